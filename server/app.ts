@@ -1,0 +1,60 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { Server as SocketServer } from 'socket.io';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { API, type ApiContext } from './context';
+import { routeModules } from './routes';
+import { loadFixtures, ServerState } from './state';
+import { mountTestControls } from './test-controls';
+
+export interface ServerOptions {
+  /** Mount "/__test" controls (forced answers, request log, reset). */
+  testControls?: boolean;
+  /** The built app to serve; nothing is served when absent. */
+  distDir?: string;
+  devLog?: (line: string) => void;
+}
+
+export interface LocalBackend {
+  app: FastifyInstance;
+  state: ServerState;
+  io: SocketServer;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<LocalBackend> {
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const state = new ServerState(loadFixtures());
+  const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: false } });
+  const ctx: ApiContext = { app, state, io, devLog: options.devLog ?? (() => {}) };
+
+  // Empty JSON bodies are common from the app's POSTs without data.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('invalid JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  if (options.testControls) mountTestControls(app, state, () => {});
+  for (const register of routeModules) register(ctx);
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: resolve(options.distDir), wildcard: false });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith(`${API}/`) || req.url.startsWith('/api/')) {
+      return reply.code(404).send({ success: false, message: 'Не найдено', code: 404 });
+    }
+    if (options.distDir && existsSync(resolve(options.distDir, 'index.html'))) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send('Not found');
+  });
+  return { app, state, io };
+}

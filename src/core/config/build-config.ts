@@ -1,0 +1,49 @@
+import type { CloudMessagingOptions } from '../../platform/messaging';
+import { EnvironmentBuildType, type AppStoreType } from '../enums';
+
+/** Constant build configuration, read once at start-up from the build's settings. */
+export interface AppConfig {
+  /** Origins without a path; an empty origin means the page's own origin (the local back-end). */
+  prodApiOrigin: string;
+  devApiOrigin: string;
+  storeUrlGooglePlay: string;
+  storeUrlRuStore: string;
+  buildType: EnvironmentBuildType;
+  storeType: AppStoreType;
+}
+
+export interface BuildSettings {
+  appConfig: AppConfig;
+  analyticsApiKey: string;
+  cloudMessaging: CloudMessagingOptions;
+  webPushKey: string;
+  /** Outside production the browser tests may read what the analytics service received. */
+  exposeForTests: boolean;
+}
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export function readBuildSettings(env: Env, mode: string): BuildSettings {
+  const text = (v: string | undefined) => (typeof v === 'string' ? v.trim() : '');
+  const buildType = EnvironmentBuildType.byName(text(env.VITE_ENV_BUILD_TYPE) || (mode === 'production' ? 'prod' : 'dev'), 'dev');
+  return {
+    appConfig: {
+      prodApiOrigin: text(env.VITE_API_PROD_ORIGIN),
+      devApiOrigin: text(env.VITE_API_DEV_ORIGIN),
+      storeUrlGooglePlay: text(env.VITE_STORE_URL_GOOGLE_PLAY),
+      storeUrlRuStore: text(env.VITE_STORE_URL_RUSTORE),
+      buildType,
+      storeType: 'ruStore',
+    },
+    analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
+    cloudMessaging: {
+      apiKey: text(env.VITE_FCM_API_KEY),
+      appId: text(env.VITE_FCM_APP_ID),
+      senderId: text(env.VITE_FCM_SENDER_ID),
+      projectId: text(env.VITE_FCM_PROJECT_ID),
+      storageBucket: text(env.VITE_FCM_STORAGE_BUCKET),
+    },
+    webPushKey: text(env.VITE_WEB_PUSH_KEY),
+    exposeForTests: mode !== 'production',
+  };
+}

@@ -1,0 +1,2 @@
+export { Cubit } from './cubit';
+export { useCubit, useCubitState } from './use-cubit';

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '../../platform/analytics';
+import { FakeErrorHooks } from '../../platform/error-hooks';
+import { AppDiagnostics, LabelledStackTrace } from './app-diagnostics';
+import { AnalyticsService } from './analytics-service';
+
+async function activeDiagnostics() {
+  const sdk = new FakeAnalytics();
+  const hooks = new FakeErrorHooks();
+  const diagnostics = new AppDiagnostics(sdk, hooks, 'key');
+  await diagnostics.setAnalyticsEnabled(true);
+  return { sdk, hooks, diagnostics };
+}
+
+function lastReport(sdk: FakeAnalytics): string {
+  return sdk.exceptions[sdk.exceptions.length - 1].message;
+}
+
+describe('error report', () => {
+  it.each([
+    [500, 500],
+    [501, 500],
+  ])('a context of %i characters is sent as %i', async (length, kept) => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    diagnostics.reportAppError(new Error('x'), 'test', 'at a', 'c'.repeat(length));
+    expect(lastReport(sdk)).toContain(`context=${'c'.repeat(kept)}\n`);
+  });
+
+  it.each([
+    [10000, 10000],
+    [10001, 10000],
+  ])('a stack of %i characters is sent as %i', async (length, kept) => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    diagnostics.reportAppError(new Error('x'), 'test', 's'.repeat(length));
+    expect(lastReport(sdk).endsWith(`stack:\n${'s'.repeat(kept)}`)).toBe(true);
+  });
+
+  it.each(['', "Instance of 'Foo'", {}])('an error whose text is %j has no message', async (error) => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    diagnostics.reportAppError(error, 'test', 'at a');
+    expect(lastReport(sdk)).toContain('\nError object has no message\n');
+  });
+
+  it('lays out the lines in order, with a fallback stack and the last 12 trail entries', async () => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    for (let i = 1; i <= 14; i++) diagnostics.appendToTrail(`line ${i}`);
+    diagnostics.reportAppError(new TypeError('boom'), 'platform_dispatcher', '');
+    const lines = lastReport(sdk).split('\n');
+    expect(lines.slice(0, 3)).toEqual(['source=platform_dispatcher', 'original stack unavailable; fallback=unhandled_error_handler', 'type=TypeError']);
+    expect(lines[3]).toBe('recent actions:');
+    expect(lines.slice(4, 16)).toEqual(Array.from({ length: 12 }, (_, i) => `line ${i + 3}`));
+    expect(lines[16]).toBe('TypeError: boom');
+    expect(lines[17]).toBe('stack:');
+  });
+
+  it('has no trail line when the trail is empty and sends nothing before activation', async () => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    diagnostics.reportAppError(new Error('a'), 's', new LabelledStackTrace('async_error_creation', 'at x'));
+    expect(lastReport(sdk)).not.toContain('recent actions');
+    expect(lastReport(sdk)).toContain('fallback=async_error_creation');
+
+    const idle = new AppDiagnostics(new FakeAnalytics(), new FakeErrorHooks(), 'key');
+    idle.reportAppError(new Error('a'), 's', 'at x');
+    expect((idle.sdk as FakeAnalytics).exceptions).toHaveLength(0);
+  });
+});
+
+describe('activation and hooks', () => {
+  it('retries a failed activation on the next call and installs the hooks once', async () => {
+    const sdk = new FakeAnalytics();
+    sdk.failActivation = true;
+    const hooks = new FakeErrorHooks();
+    const previous: unknown[] = [];
+    hooks.platformHandler = (e) => (previous.push(e), false);
+    const diagnostics = new AppDiagnostics(sdk, hooks, 'key');
+    await diagnostics.setAnalyticsEnabled(true);
+    expect(diagnostics.analyticsActive).toBe(false);
+    expect(hooks.platformHandler).toBeDefined();
+
+    sdk.failActivation = false;
+    await diagnostics.setAnalyticsEnabled(true);
+    expect(diagnostics.analyticsActive).toBe(true);
+    expect(sdk.activations).toBe(2);
+    const installed = hooks.platformHandler;
+    diagnostics.installErrorHooks();
+    expect(hooks.platformHandler).toBe(installed);
+
+    expect(hooks.platformHandler!(new Error('late'), 'at y')).toBe(false);
+    expect(previous).toHaveLength(1);
+    expect(sdk.exceptions).toHaveLength(1);
+  });
+
+  it('skips failed image loads but still hands them to the previous handler', async () => {
+    const sdk = new FakeAnalytics();
+    const hooks = new FakeErrorHooks();
+    const seen: unknown[] = [];
+    hooks.frameworkHandler = (d) => seen.push(d.exception);
+    const diagnostics = new AppDiagnostics(sdk, hooks, 'key');
+    await diagnostics.setAnalyticsEnabled(true);
+    hooks.frameworkHandler!({ exception: new Error('image failed to load'), library: 'image resource service', context: 'resolving an image codec' });
+    hooks.frameworkHandler!({ exception: new Error('render'), library: 'react', context: 'in Tab' });
+    expect(seen).toHaveLength(2);
+    expect(sdk.exceptions).toHaveLength(1);
+    expect(sdk.exceptions[0].message).toContain('context=react / in Tab');
+  });
+});
+
+describe('analytics events', () => {
+  it('sends nested attributes as JSON in order, an empty map as {}, and nothing while disabled', async () => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    const analytics = new AnalyticsService(diagnostics);
+    await analytics.sendAnalyticsEvent('Главная:Счетчик квартир', { 'пригласить соседей': { Адрес: 'ул. Лесная', 'поделиться ссылкой': { 'текст приглашения (редактировать)': true } } });
+    await analytics.sendAnalyticsEvent('Меню: Главная', {});
+    expect(sdk.calls.map((c) => c.attributesJson)).toEqual([
+      '{"пригласить соседей":{"Адрес":"ул. Лесная","поделиться ссылкой":{"текст приглашения (редактировать)":true}}}',
+      '{}',
+    ]);
+    diagnostics.analyticsEnabled = false;
+    await analytics.sendAnalyticsEvent('Услуги', {});
+    expect(sdk.calls).toHaveLength(2);
+  });
+
+  it('never lets a delivery failure reach the caller', async () => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    sdk.failEvents = true;
+    await expect(new AnalyticsService(diagnostics).sendAnalyticsEvent('Услуги', {})).resolves.toBeUndefined();
+  });
+});

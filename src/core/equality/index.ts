@@ -1,0 +1,1 @@
+export { ValueObject, valuesEqual, hashValue } from './value-equality';

@@ -1,0 +1,1 @@
+export { appLog, setAppLogSink, summarizeSecretForLog, type LogSink } from './app-log';

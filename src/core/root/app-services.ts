@@ -1,0 +1,150 @@
+import type { Connectivity } from '../../platform/connectivity';
+import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { SecureStore } from '../../platform/secure-store';
+import type { AppConfig } from '../config/build-config';
+import type { SessionRecord } from '../session';
+import { AuthStatusNotifier } from '../app-state/auth-status-notifier';
+import { AppState } from '../app-state/app-state';
+import { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
+import { SessionExpiredNotifier } from '../api/session-expired-notifier';
+import { ApiClient } from '../api/api-client';
+import { LaunchSourceDetector } from '../launch/launch-source-detector';
+import { ProductEventsService } from '../events/product-events-service';
+import { EnvironmentSettings } from '../environment/environment-settings';
+import { BadgeCounters } from '../badges/badge-counters';
+import { MainTabController } from '../tabs/main-tab-controller';
+import { IncomingLinkListener } from '../shell/incoming-link-listener';
+import { UiSettings } from '../../ui_kit/ui-settings';
+import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
+import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
+import { ChatSocketService, createCallManager, type CallManager } from '../../features/chat';
+import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../features/home';
+import { SegmentationProgress } from '../../features/account';
+import { DistinctConnectivity } from './distinct-connectivity';
+import { OpenChatTracker } from './open-chat-tracker';
+import { ServiceContainer, type ServiceFactories } from './service-container';
+
+export interface AppInfo {
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+}
+
+/** The app-wide services, in nesting order: each may read only those above it. */
+export interface AppServices {
+  appInfo: AppInfo;
+  authStatusNotifier: AuthStatusNotifier;
+  deepLinkRouter: DeepLinkRouter;
+  offlineStartupCache: OfflineStartupCache;
+  appState: AppState;
+  offlineInspectionStore: OfflineInspectionStore;
+  uiSettings: UiSettings;
+  sessionExpiredNotifier: SessionExpiredNotifier;
+  apiClient: ApiClient;
+  launchSourceDetector: LaunchSourceDetector;
+  productEventsService: ProductEventsService;
+  environmentSettings: EnvironmentSettings;
+  inspectionSyncManager: InspectionSyncManager;
+  chatSocketService: ChatSocketService;
+  claimsNeedingActionPoller: ClaimsNeedingActionPoller;
+  openChatTracker: OpenChatTracker;
+  pushManager: PushManager;
+  incomingLinkListener: IncomingLinkListener;
+  callManager: CallManager;
+  generalScreenController: GeneralScreenController;
+  badgeCounters: BadgeCounters;
+  sessionSwitcher: SessionSwitcher;
+  segmentationProgress: SegmentationProgress;
+  mainTabController: MainTabController;
+}
+
+/** What start-up has read and hands to the root. */
+export interface AppRootInputs {
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+  sessionRecord: SessionRecord;
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  config: AppConfig;
+}
+
+export type AppServiceContainer = ServiceContainer<AppServices>;
+
+export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<AppServices> {
+  // One shared, de-duplicated view of connectivity for every service that watches it.
+  const connectivity = new DistinctConnectivity(inputs.connectivity);
+  return {
+    appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
+    authStatusNotifier: { create: () => new AuthStatusNotifier() },
+    deepLinkRouter: { create: () => new DeepLinkRouter() },
+    offlineStartupCache: {
+      create: () => new OfflineStartupCache(inputs.preferences, connectivity),
+      dispose: (s) => s.dispose(),
+    },
+    appState: {
+      create: (c) => new AppState(c.get('authStatusNotifier'), c.get('offlineStartupCache'), inputs.preferences, inputs.secureStore, inputs.sessionRecord),
+    },
+    offlineInspectionStore: {
+      eager: true,
+      create: (c) => {
+        const store = new OfflineInspectionStore();
+        c.get('appState').purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
+        return store;
+      },
+      dispose: (s) => s.close(),
+    },
+    uiSettings: { create: () => new UiSettings() },
+    sessionExpiredNotifier: { create: () => new SessionExpiredNotifier() },
+    apiClient: {
+      create: (c) => new ApiClient(inputs.config.prodApiOrigin, c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences),
+    },
+    launchSourceDetector: { create: () => new LaunchSourceDetector() },
+    productEventsService: {
+      eager: true,
+      create: (c) => {
+        c.get('apiClient');
+        return new ProductEventsService(inputs.preferences, c.get('appState'), c.get('launchSourceDetector').detected);
+      },
+      dispose: (s) => s.dispose(),
+    },
+    environmentSettings: { create: (c) => new EnvironmentSettings(c.get('apiClient'), inputs.config) },
+    inspectionSyncManager: {
+      eager: true,
+      create: (c) => {
+        c.get('apiClient');
+        c.get('environmentSettings');
+        return new InspectionSyncManager(c.get('offlineInspectionStore'), connectivity);
+      },
+      dispose: (s) => s.dispose(),
+    },
+    chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
+    claimsNeedingActionPoller: { create: () => new ClaimsNeedingActionPoller() },
+    openChatTracker: { create: () => new OpenChatTracker() },
+    pushManager: {
+      eager: true,
+      create: (c) => {
+        const detector = c.get('launchSourceDetector');
+        c.get('apiClient');
+        c.get('appState');
+        c.get('deepLinkRouter');
+        c.get('openChatTracker');
+        const manager = new PushManager(detector.pushCheck);
+        void manager.handleLaunchPush();
+        return manager;
+      },
+      dispose: (s) => s.dispose(),
+    },
+    incomingLinkListener: { create: () => new IncomingLinkListener() },
+    callManager: { create: () => createCallManager() },
+    generalScreenController: { create: () => new GeneralScreenController(), dispose: (s) => s.dispose() },
+    badgeCounters: { create: () => new BadgeCounters() },
+    sessionSwitcher: { create: () => new SessionSwitcher() },
+    segmentationProgress: { create: () => new SegmentationProgress() },
+    mainTabController: { create: () => new MainTabController() },
+  };
+}
+
+export function createAppServices(inputs: AppRootInputs): AppServiceContainer {
+  return new ServiceContainer(appServiceFactories(inputs));
+}

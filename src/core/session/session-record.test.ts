@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { FakePreferencesStore } from '../../platform/preferences';
+import { FakeSecureStore } from '../../platform/secure-store';
+import { encodeSessionRecord, newSessionRecord, restoreSessionRecord, sessionRecordCopyWith } from './session-record';
+import { hashAppLockPin, verifyAppLockPin } from './app-lock-pin';
+
+const signedOut = '{"session":null,"selectedResidentId":null,"password":null,"biometricDefence":false}';
+
+describe('restoreSessionRecord', () => {
+  it.each([
+    { name: 'first start of a new install', prefs: {}, secure: {}, session: undefined, stored: signedOut },
+    { name: 'update from an older install', prefs: {}, secure: { session_id: 'old-sid' }, session: 'old-sid', stored: '{"session":"old-sid","selectedResidentId":null,"password":null,"biometricDefence":false}' },
+    { name: 'launched before but no record', prefs: { wasV3Launch: true }, secure: { session_id: 'ignored' }, session: undefined, stored: signedOut },
+    { name: 'record with the older resident key', prefs: { wasV3Launch: true }, secure: { user: '{"session":"s1","selectedAddress":"77"}' }, session: 's1', resident: '77' },
+    { name: 'record that is not a JSON object', prefs: { wasV3Launch: true }, secure: { user: '[1,2]' }, session: undefined, stored: signedOut, repaired: true },
+    { name: 'record that is not JSON at all', prefs: { wasV3Launch: true }, secure: { user: '{oops' }, session: undefined, stored: signedOut, repaired: true },
+    { name: 'record with a wrongly typed key', prefs: { wasV3Launch: true }, secure: { user: '{"session":12}' }, session: undefined, stored: signedOut, repaired: true },
+  ])('$name', async ({ prefs, secure, session, stored, resident, repaired }) => {
+    const preferences = new FakePreferencesStore(prefs as Record<string, boolean>);
+    const secureStore = new FakeSecureStore(secure as Record<string, string>);
+    const outcome = await restoreSessionRecord(preferences, secureStore);
+    expect(outcome.record.session).toBe(session);
+    expect(outcome.repaired).toBe(repaired ?? false);
+    expect(preferences.getBool('wasV3Launch')).toBe(true);
+    if (resident) expect(outcome.record.selectedResidentId).toBe(resident);
+    if (stored) expect(secureStore.values.get('user')).toBe(stored);
+  });
+
+  it('keeps the JSON key order and writes absent fields as null', () => {
+    const record = sessionRecordCopyWith(newSessionRecord('abc'), { selectedResidentId: '9', biometricDefence: true });
+    expect(encodeSessionRecord(record)).toBe('{"session":"abc","selectedResidentId":"9","password":null,"biometricDefence":true}');
+    expect(sessionRecordCopyWith(record, { session: null }).session).toBeUndefined();
+  });
+});
+
+describe('app-lock PIN', () => {
+  it('salts every new PIN and verifies only the same digits', async () => {
+    const a = await hashAppLockPin('1234');
+    const b = await hashAppLockPin('1234');
+    expect(a).not.toBe(b);
+    expect(a).not.toContain('1234');
+    expect(await verifyAppLockPin(a, '1234')).toBe(true);
+    expect(await verifyAppLockPin(b, '1234')).toBe(true);
+    expect(await verifyAppLockPin(a, '1235')).toBe(false);
+  });
+
+  it.each([
+    ['4321', '4321', true],
+    ['4321', '1234', false],
+    ['pbkdf2-sha256$x$y$z', '1234', false],
+    [undefined, '1234', false],
+  ])('stored %s, entered %s -> %s', async (stored, entered, ok) => {
+    expect(await verifyAppLockPin(stored, entered)).toBe(ok);
+  });
+});

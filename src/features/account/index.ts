@@ -1,0 +1,1 @@
+export { SegmentationProgress } from './services/segmentation-progress';

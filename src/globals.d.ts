@@ -1,0 +1,18 @@
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+declare const __APP_MODE__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_ENV_BUILD_TYPE?: string;
+  readonly VITE_API_PROD_ORIGIN?: string;
+  readonly VITE_API_DEV_ORIGIN?: string;
+  readonly VITE_ANALYTICS_API_KEY?: string;
+  readonly VITE_FCM_API_KEY?: string;
+  readonly VITE_FCM_APP_ID?: string;
+  readonly VITE_FCM_SENDER_ID?: string;
+  readonly VITE_FCM_PROJECT_ID?: string;
+  readonly VITE_FCM_STORAGE_BUCKET?: string;
+  readonly VITE_WEB_PUSH_KEY?: string;
+  readonly VITE_STORE_URL_GOOGLE_PLAY?: string;
+  readonly VITE_STORE_URL_RUSTORE?: string;
+}

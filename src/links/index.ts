@@ -1,0 +1,3 @@
+export { DeepLinkRouter } from './deep-link-router';
+export { PushManager } from './push-manager';
+export { SessionSwitcher } from './session-switcher';

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './core/root/app-root';
+import { createAppServices } from './core/root/app-services';
+import { AppShell } from './core/shell/app-shell';
+import { readBuildSettings } from './core/config/build-config';
+import { main } from './core/startup/start-app';
+import { setAppLogSink } from './core/log';
+import { createBrowserPlatform } from './platform/platform';
+import './styles.css';
+
+const settings = readBuildSettings(import.meta.env, __APP_MODE__);
+if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
+const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
+
+void main({
+  platform,
+  settings,
+  ensureUiBinding: () =>
+    document.readyState === 'loading'
+      ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+      : Promise.resolve(),
+  runApp: (inputs) => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('no #root element');
+    const framework = (library: string) => (error: unknown, info: { componentStack?: string }) =>
+      platform.errorHooks.frameworkHandler?.({
+        exception: error,
+        stack: error instanceof Error ? error.stack : undefined,
+        library,
+        context: info.componentStack?.trim().split('\n')[0],
+      });
+    createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
+      <AppRoot services={createAppServices(inputs)}>
+        <AppShell />
+      </AppRoot>,
+    );
+  },
+});

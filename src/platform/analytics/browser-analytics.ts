@@ -1,0 +1,26 @@
+import type { AnalyticsSdk, RecordedAnalyticsCall } from './analytics';
+
+const KEEP_LAST = 200;
+
+/**
+ * The browser has no client of the analytics service. Activation succeeds and what would
+ * be sent is kept in memory (and, outside production, readable as window.__analytics for
+ * the browser tests) so that the app's reporting paths run as they do on a phone.
+ */
+export function createBrowserAnalytics(exposeForTests: boolean): AnalyticsSdk {
+  const recorded: RecordedAnalyticsCall[] = [];
+  const keep = (call: RecordedAnalyticsCall) => {
+    recorded.push(call);
+    if (recorded.length > KEEP_LAST) recorded.shift();
+  };
+  if (exposeForTests) (window as unknown as { __analytics?: RecordedAnalyticsCall[] }).__analytics = recorded;
+  return {
+    async activate() {},
+    async reportEvent(name, attributesJson) {
+      keep({ kind: 'event', name, attributesJson });
+    },
+    async reportUnhandledException(error) {
+      keep({ kind: 'exception', name: error.type, attributesJson: error.message });
+    },
+  } satisfies AnalyticsSdk;
+}

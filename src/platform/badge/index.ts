@@ -1,0 +1,3 @@
+export type { AppBadge } from './badge';
+export { browserBadge } from './browser-badge';
+export { FakeBadge } from './fake-badge';

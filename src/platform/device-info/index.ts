@@ -1,0 +1,3 @@
+export type { DeviceInfo, DeviceInfoService, PackageInfo } from './device-info';
+export { browserDeviceInfo } from './browser-device-info';
+export { FakeDeviceInfo } from './fake-device-info';

@@ -1,0 +1,3 @@
+export type { OrientationLock } from './orientation';
+export { browserOrientation } from './browser-orientation';
+export { FakeOrientation } from './fake-orientation';

@@ -1,0 +1,64 @@
+import { createBrowserAnalytics, FakeAnalytics, type AnalyticsSdk } from './analytics';
+import { browserBadge, FakeBadge, type AppBadge } from './badge';
+import { browserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfoService } from './device-info';
+import { createBrowserErrorHooks, FakeErrorHooks, type ErrorHooks } from './error-hooks';
+import { browserMessaging, FakeMessaging, type CloudMessaging } from './messaging';
+import { browserOrientation, FakeOrientation, type OrientationLock } from './orientation';
+import { browserPhotoPickerSetup, FakePhotoPickerSetup, type PhotoPickerSetup } from './photo-picker';
+import { FakePreferencesStore, openBrowserPreferences, type PreferencesStore } from './preferences';
+import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure-store';
+import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar';
+
+/** Every platform service the app reaches, one field per module of this folder. */
+export interface Platform {
+  analytics: AnalyticsSdk;
+  badge: AppBadge;
+  connectivity: Connectivity;
+  deviceInfo: DeviceInfoService;
+  errorHooks: ErrorHooks;
+  messaging: CloudMessaging;
+  orientation: OrientationLock;
+  photoPicker: PhotoPickerSetup;
+  openPreferences(): Promise<PreferencesStore>;
+  secureStore: SecureStore;
+  systemBars: SystemBars;
+}
+
+export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
+  return {
+    analytics: createBrowserAnalytics(options.exposeForTests),
+    badge: browserBadge,
+    connectivity: browserConnectivity,
+    deviceInfo: browserDeviceInfo,
+    errorHooks: createBrowserErrorHooks(),
+    messaging: browserMessaging,
+    orientation: browserOrientation,
+    photoPicker: browserPhotoPickerSetup,
+    openPreferences: openBrowserPreferences,
+    secureStore: createBrowserSecureStore(),
+    systemBars: browserSystemBars,
+  };
+}
+
+/** All fakes, reachable with their concrete types so tests can steer them. */
+export function createFakePlatform() {
+  const preferences = new FakePreferencesStore();
+  const platform = {
+    analytics: new FakeAnalytics(),
+    badge: new FakeBadge(),
+    connectivity: new FakeConnectivity(),
+    deviceInfo: new FakeDeviceInfo(),
+    errorHooks: new FakeErrorHooks(),
+    messaging: new FakeMessaging(),
+    orientation: new FakeOrientation(),
+    photoPicker: new FakePhotoPickerSetup(),
+    preferences,
+    openPreferences: async () => preferences,
+    secureStore: new FakeSecureStore(),
+    systemBars: new FakeSystemBars(),
+  };
+  return platform satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

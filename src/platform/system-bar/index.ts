@@ -1,0 +1,3 @@
+export type { SystemBarStyle, SystemBars } from './system-bar';
+export { browserSystemBars } from './browser-system-bar';
+export { FakeSystemBars } from './fake-system-bar';

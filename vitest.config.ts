@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify('3.0.0'),
+    __APP_BUILD_NUMBER__: JSON.stringify('1'),
+    __APP_MODE__: JSON.stringify('test'),
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/test-setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+});
