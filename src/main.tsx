@@ -6,6 +6,7 @@ import { readBuildSettings } from './core/config/build-config';
 import { main } from './core/startup/start-app';
 import { setAppLogSink } from './core/log';
 import { createBrowserPlatform } from './platform/platform';
+import './ui_kit/styles/fonts.css';
 import './styles.css';
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__);
@@ -30,7 +31,7 @@ void main({
         context: info.componentStack?.trim().split('\n')[0],
       });
     createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
-      <AppRoot services={createAppServices(inputs)}>
+      <AppRoot services={createAppServices(inputs)} platform={platform}>
         <AppShell />
       </AppRoot>,
     );

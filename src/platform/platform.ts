@@ -9,6 +9,7 @@ import { browserPhotoPickerSetup, FakePhotoPickerSetup, type PhotoPickerSetup } 
 import { FakePreferencesStore, openBrowserPreferences, type PreferencesStore } from './preferences';
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure-store';
 import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar';
+import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   openPreferences(): Promise<PreferencesStore>;
   secureStore: SecureStore;
   systemBars: SystemBars;
+  screenSize: ScreenSizeSource;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -38,6 +40,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     openPreferences: openBrowserPreferences,
     secureStore: createBrowserSecureStore(),
     systemBars: browserSystemBars,
+    screenSize: browserScreenSize,
   };
 }
 
@@ -57,6 +60,7 @@ export function createFakePlatform() {
     openPreferences: async () => preferences,
     secureStore: new FakeSecureStore(),
     systemBars: new FakeSystemBars(),
+    screenSize: new FakeScreenSize(),
   };
   return platform satisfies Platform;
 }

@@ -1,0 +1,24 @@
+import type { ScreenSize, ScreenSizeSource } from './screen-size';
+
+export class FakeScreenSize implements ScreenSizeSource {
+  private size: ScreenSize;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(width = 375, height = 812) {
+    this.size = { width, height };
+  }
+
+  current(): ScreenSize {
+    return this.size;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  resize(width: number, height: number): void {
+    this.size = { width, height };
+    for (const l of [...this.listeners]) l();
+  }
+}

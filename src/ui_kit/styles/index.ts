@@ -1,0 +1,3 @@
+export * from './sizing';
+export * from './colors';
+export * from './text-styles';
