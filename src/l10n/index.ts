@@ -1,0 +1,13 @@
+export {
+  translate,
+  translateArgs,
+  lookupTranslation,
+  fillPlaceholders,
+  translationTables,
+  setAppLocalizations,
+  appLocalizations,
+  isSupportedAppLocale,
+  supportedLanguageCodes,
+  type AppLocalizations,
+  type LanguageCode,
+} from './translate';

@@ -1,0 +1,62 @@
+import { sprintf } from 'sprintf-js';
+import { englishTranslations } from './tables/en';
+import { russianTranslations } from './tables/ru';
+
+export type LanguageCode = 'ru' | 'en';
+export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ru'];
+
+let tables: ReadonlyMap<LanguageCode, Record<string, string>> | undefined;
+
+/** Both tables, built on first use and kept for the app's life. */
+export function translationTables(): ReadonlyMap<LanguageCode, Record<string, string>> {
+  tables ??= new Map<LanguageCode, Record<string, string>>([
+    ['ru', russianTranslations],
+    ['en', englishTranslations],
+  ]);
+  return tables;
+}
+
+/** The app's localization object: only the locale the app resolved. */
+export interface AppLocalizations {
+  readonly locale: { languageCode: LanguageCode; countryCode?: string };
+}
+
+let current: AppLocalizations = { locale: { languageCode: 'ru' } };
+
+/** Sets the language in force (the app shell does, from the device's languages). */
+export function setAppLocalizations(localizations: AppLocalizations): void {
+  current = localizations;
+}
+
+export function appLocalizations(): AppLocalizations {
+  return current;
+}
+
+export function isSupportedAppLocale(locale: { languageCode: string }): boolean {
+  return (supportedLanguageCodes as readonly string[]).includes(locale.languageCode);
+}
+
+const has = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The text of the key in the language in force, else the Russian text, else one blank. */
+export function lookupTranslation(localizations: AppLocalizations, key: string): string {
+  const all = translationTables();
+  const table = all.get(localizations.locale.languageCode) ?? all.get('ru')!;
+  if (has(table, key)) return table[key];
+  const ru = all.get('ru')!;
+  if (has(ru, key)) return ru[key];
+  return ' ';
+}
+
+export function translate(key: string): string {
+  return lookupTranslation(current, key);
+}
+
+/** printf-style filling: %s, %d, %02d and %% as the tables use them. */
+export function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
+  return sprintf(text, ...args);
+}
+
+export function translateArgs(key: string, args: readonly (string | number)[]): string {
+  return fillPlaceholders(translate(key), args);
+}
