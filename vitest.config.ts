@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify('3.0.0'),
     __APP_BUILD_NUMBER__: JSON.stringify('1'),

@@ -10,6 +10,7 @@ import { FakePreferencesStore, openBrowserPreferences, type PreferencesStore } f
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secure-store';
 import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar';
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
+import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   secureStore: SecureStore;
   systemBars: SystemBars;
   screenSize: ScreenSizeSource;
+  haptics: Haptics;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -41,6 +43,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     secureStore: createBrowserSecureStore(),
     systemBars: browserSystemBars,
     screenSize: browserScreenSize,
+    haptics: browserHaptics,
   };
 }
 
@@ -61,6 +64,7 @@ export function createFakePlatform() {
     secureStore: new FakeSecureStore(),
     systemBars: new FakeSystemBars(),
     screenSize: new FakeScreenSize(),
+    haptics: new FakeHaptics(),
   };
   return platform satisfies Platform;
 }

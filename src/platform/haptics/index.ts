@@ -1,0 +1,3 @@
+export type { HapticImpact, Haptics } from './haptics';
+export { browserHaptics } from './browser-haptics';
+export { FakeHaptics } from './fake-haptics';
