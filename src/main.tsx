@@ -32,7 +32,7 @@ void main({
       });
     createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
       <AppRoot services={createAppServices(inputs)} platform={platform}>
-        <AppShell />
+        <AppShell initialPath={location.pathname} />
       </AppRoot>,
     );
   },
