@@ -252,6 +252,9 @@ function apply403Rule(ctx: RequestContext, failure: AxiosError): ApiError {
     `network_403_logout_candidate path=${ctx.path.split('?')[0]} method=${ctx.method}` +
       ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)} data=${data}`,
   );
+  // While a sign-out runs its own session is already gone from the state; a late 403 of that
+  // session is part of the same sign-out, not an older session's answer.
+  if (appState.logoutInProgress) return apiErrorFromServerCode(95);
   if (requestSession !== undefined && requestSession !== currentSession) {
     appLog('network_403_stale_session_ignored');
     return apiErrorFromServerCode(403);
