@@ -5,6 +5,7 @@ import { AppShell } from './core/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './core/startup/start-app';
 import { setAppLogSink } from './core/log';
+import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { createBrowserPlatform } from './platform/platform';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
@@ -12,6 +13,7 @@ import './styles.css';
 const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
 const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
+setAppHaptics(platform.haptics);
 
 void main({
   platform,

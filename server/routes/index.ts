@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { preloadRoutes } from './preload';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes];

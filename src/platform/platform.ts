@@ -11,6 +11,7 @@ import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './s
 import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar';
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { browserAssets, FakeAssets, type AppAssets } from './assets';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   systemBars: SystemBars;
   screenSize: ScreenSizeSource;
   haptics: Haptics;
+  assets: AppAssets;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -44,6 +46,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     systemBars: browserSystemBars,
     screenSize: browserScreenSize,
     haptics: browserHaptics,
+    assets: browserAssets,
   };
 }
 
@@ -65,6 +68,7 @@ export function createFakePlatform() {
     systemBars: new FakeSystemBars(),
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
+    assets: new FakeAssets(),
   };
   return platform satisfies Platform;
 }

@@ -1,15 +1,85 @@
-import type { PackageInfo, DeviceInfo } from '../../platform/device-info';
+import axios, { type AxiosInstance } from 'axios';
+import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { AppState } from '../app-state/app-state';
+import { PREF_DEVICE_ID } from '../app-state/preference-keys';
+import type { AppDiagnostics } from '../diagnostics';
+import { appLog } from '../log';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
-/** The app-wide HTTP client of the back-end. The request road fills it in. */
+export const API_TIMEOUT_MS = 60_000;
+
+export interface ApiAppInfo {
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+}
+
+/** The app-wide client of the back-end: the configured HTTP client and what requests need. */
 export class ApiClient {
+  proxyAddress: string | undefined;
+
   constructor(
-    readonly baseUrl: string,
-    readonly appInfo: { packageInfo: PackageInfo; deviceInfo: DeviceInfo },
+    readonly httpClient: AxiosInstance,
+    readonly deviceId: string,
     readonly appState: AppState,
-    readonly sessionExpired: SessionExpiredNotifier,
-    readonly preferences: PreferencesStore,
+    readonly sessionExpiredNotifier: SessionExpiredNotifier,
+    /** Trail and error reports; absent in tests that do not look at them. */
+    public diagnostics?: AppDiagnostics,
   ) {}
+
+  /** The back-end's base URL; empty means the page's own origin. */
+  get baseUrl(): string {
+    return this.httpClient.defaults.baseURL ?? '';
+  }
+
+  /** The developer server choice replaces the base URL in place. */
+  setBaseUrl(url: string): void {
+    this.httpClient.defaults.baseURL = url;
+  }
+
+  /** Kept current by the app shell with the language in force. */
+  setAcceptLanguage(languageCode: string): void {
+    this.httpClient.defaults.headers.common['accept-language'] = languageCode;
+  }
+}
+
+export function buildUserAgent(version: string, buildNumber: string, sdkLevel: number, model: string, deviceId: string): string {
+  return `VarozUzi ${version} (${buildNumber}) android ${sdkLevel} ${model} ${deviceId}`;
+}
+
+/** The stored device id, or a new one stored for the next starts. */
+export function readOrCreateDeviceId(preferences: PreferencesStore): string {
+  const stored = preferences.getString(PREF_DEVICE_ID);
+  if (stored) return stored;
+  const id = crypto.randomUUID();
+  preferences.setString(PREF_DEVICE_ID, id).catch(() => appLog('device_id_store_failed'));
+  return id;
+}
+
+export interface ConfigureApiClientOptions {
+  baseUrl: string;
+  diagnostics?: AppDiagnostics;
+}
+
+export function configureApiClient(
+  appInfo: ApiAppInfo,
+  appState: AppState,
+  sessionExpiredNotifier: SessionExpiredNotifier,
+  preferences: PreferencesStore,
+  options: ConfigureApiClientOptions,
+): ApiClient {
+  const deviceId = readOrCreateDeviceId(preferences);
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'device-id': deviceId };
+  // A browser owns its user-agent header and refuses a page's own; only a packaged app sets it.
+  if (appInfo.deviceInfo.os !== 'web') {
+    const { packageInfo: p, deviceInfo: d } = appInfo;
+    headers['user-agent'] = buildUserAgent(p.version, p.buildNumber, d.sdkLevel, d.model, deviceId);
+  }
+  const httpClient = axios.create({
+    baseURL: options.baseUrl,
+    timeout: API_TIMEOUT_MS,
+    headers,
+    responseType: 'json',
+  });
+  return new ApiClient(httpClient, deviceId, appState, sessionExpiredNotifier, options.diagnostics);
 }

@@ -1,18 +1,27 @@
-import { Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
-/** Raised by the server's code 95 for a signed-in request; the tab scaffold shows the agreements. */
+/**
+ * Raised by the server's code 95 for a signed-in request (agreements to accept); the tab
+ * scaffold shows the agreements screen, which lowers it once they are accepted.
+ */
 export class SessionExpiredNotifier {
-  raised = false;
-  readonly stream = new Subject<boolean>();
+  private raised = false;
+  private readonly subject = new Subject<boolean>();
+  readonly stream: Observable<boolean> = this.subject.asObservable();
 
-  raise(): void {
+  get flag(): boolean {
+    return this.raised;
+  }
+
+  /** One-shot: only the first call after a lowering emits. */
+  markSessionExpired(): void {
     if (this.raised) return;
     this.raised = true;
-    this.stream.next(true);
+    this.subject.next(true);
   }
 
   lower(): void {
     this.raised = false;
-    this.stream.next(false);
+    this.subject.next(false);
   }
 }

@@ -15,6 +15,12 @@ export const AuthenticationStatus = defineEnum('AuthenticationStatus', ['unknown
 export type AuthenticationStatus = EnumValue<typeof AuthenticationStatus>;
 export const MethodType = defineEnum('MethodType', ['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
 export type MethodType = EnumValue<typeof MethodType>;
+/** Where an `ApiError` comes from. Positions 4 and 5 are held by values nothing creates. */
+export const ErrorResponceType = defineEnum('ErrorResponceType', ['wrongType', 'fromServer', 'network', 'parse', 'reservedA', 'reservedB', 'logout', 'email', 'phone']);
+export type ErrorResponceType = EnumValue<typeof ErrorResponceType>;
+/** The kind of a premises; the position is the kind code that the address screens store. */
+export const PremisesKind = defineEnum('PremisesKind', ['flat', 'storeRoom', 'parkingSpot', 'commercialStoreroom', 'withoutFunctional']);
+export type PremisesKind = EnumValue<typeof PremisesKind>;
 export const Environment = defineEnum('Environment', ['dev', 'local', 'prod']);
 export type Environment = EnumValue<typeof Environment>;
 export const EnvironmentBuildType = defineEnum('EnvironmentBuildType', ['dev', 'prod']);

@@ -12,7 +12,7 @@ export class ProductEventsService {
     readonly detected: Promise<AppOpenSource>,
   ) {
     appState.resetProductEvents = () => this.resetProductEventsQueue();
-    appState.onIdentityLinked = (userId) => this.trackIdentityLinked(userId);
+    appState.onIdentityLinked = () => this.trackIdentityLinked(appState.session ?? '');
   }
 
   trackProductEvent(_name: string, _context: ProductEventContext = {}): void {}

@@ -8,7 +8,9 @@ import { AuthStatusNotifier } from '../app-state/auth-status-notifier';
 import { AppState } from '../app-state/app-state';
 import { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import { SessionExpiredNotifier } from '../api/session-expired-notifier';
-import { ApiClient } from '../api/api-client';
+import { configureApiClient, type ApiClient } from '../api/api-client';
+import type { AppDiagnostics } from '../diagnostics';
+import type { AppAssets } from '../../platform/assets';
 import { LaunchSourceDetector } from '../launch/launch-source-detector';
 import { ProductEventsService } from '../events/product-events-service';
 import { EnvironmentSettings } from '../environment/environment-settings';
@@ -67,6 +69,10 @@ export interface AppRootInputs {
   secureStore: SecureStore;
   connectivity: Connectivity;
   config: AppConfig;
+  /** The trail and error reports of the request road; absent in tests that do not need them. */
+  diagnostics?: AppDiagnostics;
+  /** The app's bundled files (the offline guest data). */
+  assets?: AppAssets;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -79,7 +85,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     authStatusNotifier: { create: () => new AuthStatusNotifier() },
     deepLinkRouter: { create: () => new DeepLinkRouter() },
     offlineStartupCache: {
-      create: () => new OfflineStartupCache(inputs.preferences, connectivity),
+      create: () => new OfflineStartupCache(inputs.preferences, connectivity, inputs.assets),
       dispose: (s) => s.dispose(),
     },
     appState: {
@@ -97,7 +103,11 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     uiSettings: { create: () => new UiSettings() },
     sessionExpiredNotifier: { create: () => new SessionExpiredNotifier() },
     apiClient: {
-      create: (c) => new ApiClient(inputs.config.prodApiOrigin, c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences),
+      create: (c) =>
+        configureApiClient(c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences, {
+          baseUrl: inputs.config.prodApiOrigin,
+          diagnostics: inputs.diagnostics,
+        }),
     },
     launchSourceDetector: { create: () => new LaunchSourceDetector() },
     productEventsService: {

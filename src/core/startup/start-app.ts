@@ -73,6 +73,8 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       secureStore: platform.secureStore,
       connectivity: platform.connectivity,
       config: settings.appConfig,
+      diagnostics,
+      assets: platform.assets,
     },
     diagnostics,
   );

@@ -1,0 +1,32 @@
+/** A path segment that came from outside and would change which endpoint is asked. */
+export class UnsafePathSegmentError extends Error {
+  constructor(segment: string) {
+    super(`refused path segment ${JSON.stringify(segment)}`);
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
+/** One outside value as a path segment: encoded, never empty, "." or "..". */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new UnsafePathSegmentError(text);
+  return encodeURIComponent(text);
+}
+
+/**
+ * Builds an endpoint path with every interpolated value checked and encoded as one segment:
+ * apiPath`/api/v3/claims/proxy/${claimId}/payment`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) out += pathSegment(values[i]) + strings[i + 1];
+  return out;
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** Whether a path (before its query) holds a "." or ".." segment, plain or encoded. */
+export function hasDotSegment(path: string): boolean {
+  const bare = path.split(/[?#]/)[0];
+  return bare.split('/').some((s) => DOT_SEGMENT.test(s));
+}

@@ -1,0 +1,302 @@
+import axios, { type AxiosError } from 'axios';
+import { beginLogoutOnce, logoutUser } from '../app-state/logout-user';
+import type { MethodType } from '../enums';
+import { isJsonObject, type JsonObject } from '../json/json-readers';
+import { appLog, summarizeSecretForLog } from '../log';
+import type { ApiClient } from './api-client';
+import type { ApiError} from './api-error';
+import { apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
+import { hasDotSegment, UnsafePathSegmentError } from './api-path';
+import { recordApiErrorLog } from './recent-actions';
+import { formatLogMap, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
+import { yieldToEventLoop } from './yield-to-event-loop';
+
+export interface ApiRequestOptions {
+  /** Aborting it cancels the request (a `network` error). */
+  cancelToken?: AbortSignal;
+  withSession?: boolean;
+  needHandle403?: boolean;
+  useHttpStatusAsCode?: boolean;
+  conflictAsServerError?: boolean;
+  notFoundAsServerError?: boolean;
+  /** A JSON value, or FormData for uploads. */
+  data?: unknown;
+  headers?: Record<string, string>;
+  queryParameters?: QueryMap;
+}
+
+/** The answer is not a JSON object at the top level. */
+export class ResponseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ResponseFormatError';
+  }
+}
+
+export const TOP_LEVEL_OBJECT_MESSAGE = 'API response must have a JSON object at the top level';
+
+type AnswerParser<T> = (json: JsonObject) => T;
+
+interface RequestContext {
+  apiClient: ApiClient;
+  method: MethodType;
+  path: string;
+  query: QueryMap | undefined;
+  options: ApiRequestOptions;
+  withSession: boolean;
+  needHandle403: boolean;
+}
+
+/** `sessionQueryParameters`: one entry, the current session id under "kvozsid". */
+export function sessionQueryParameters(apiClient: ApiClient): QueryMap {
+  return { [SESSION_KEY]: apiClient.appState.session };
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A relative path goes to the back-end; an absolute URL only when its origin is the back-end's. */
+export function isBackendUrl(apiClient: ApiClient, path: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path) && !path.startsWith('//')) return true;
+  const base = originOf(apiClient.baseUrl);
+  return base !== undefined && originOf(path.startsWith('//') ? `https:${path}` : path) === base;
+}
+
+function stackOf(failure: unknown, lines: number): string {
+  const stack = failure instanceof Error ? (failure.stack ?? '') : '';
+  return stack.split('\n').slice(0, lines).map((l) => l.trim()).join(' | ');
+}
+
+function typeName(failure: unknown): string {
+  if (failure === null || failure === undefined) return String(failure);
+  const name = (failure as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? name : typeof failure;
+}
+
+function causeOf(failure: unknown): string {
+  if (axios.isAxiosError(failure)) return `${typeName(failure)} (${failure.code ?? 'unknown'})`;
+  return typeName(failure);
+}
+
+const isTypeFailure = (f: unknown) => f instanceof TypeError;
+const isFormatFailure = (f: unknown) => f instanceof ResponseFormatError || f instanceof SyntaxError;
+const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+
+/**
+ * The one road to the back-end: logs the request, adds the session when asked, insists on a
+ * JSON object as the answer, parses it, and turns any failure into a thrown `ApiRequestTag`.
+ */
+export async function executeApiRequest<T>(
+  apiClient: ApiClient,
+  method: MethodType,
+  path: string,
+  parser: AnswerParser<T>,
+  options: ApiRequestOptions = {},
+): Promise<T> {
+  const started = Date.now();
+  const withSession = options.withSession ?? false;
+  const needHandle403 = options.needHandle403 ?? true;
+  const session = apiClient.appState.session;
+  appLog(
+    `request_start method=${method} url=${apiClient.baseUrl}${path}` +
+      ` query=${formatLogMap(loggableQuery(options.queryParameters, session, withSession))}` +
+      ` withSession=${withSession} needHandle403=${needHandle403} session=${summarizeSecretForLog(session)}`,
+  );
+  try {
+    return await performApiRequest({ apiClient, method, path, query: undefined, options, withSession, needHandle403 }, parser);
+  } catch (failure) {
+    const details = failure instanceof ApiRequestTag ? failure.url : describeRequestUrl(apiClient, path, options.queryParameters, withSession);
+    try {
+      recordApiErrorLog(apiClient.diagnostics, method, details);
+    } catch {
+      // The trail must never change the outcome of a request.
+    }
+    appLog(
+      `request_error method=${method} url=${apiClient.baseUrl}${path} durationMs=${Date.now() - started}` +
+        ` error=${String(failure)} stack=${stackOf(failure, 4)}`,
+    );
+    throw failure;
+  }
+}
+
+async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>): Promise<T> {
+  const { apiClient, options } = ctx;
+  const toBackend = isBackendUrl(apiClient, ctx.path);
+  try {
+    let query: QueryMap | undefined = options.queryParameters ? { ...options.queryParameters } : undefined;
+    if (ctx.withSession && toBackend) query = { ...query, ...sessionQueryParameters(apiClient) };
+    // The session id travels to the back-end only, also when a caller put it in the query itself.
+    if (query && !toBackend) delete query[SESSION_KEY];
+    ctx.query = query;
+    if (hasDotSegment(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
+
+    const headers: Record<string, string> = { ...options.headers };
+    if (!toBackend) delete headers[SESSION_KEY];
+    if (typeof FormData !== 'undefined' && options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
+    const response = await apiClient.httpClient.request({
+      url: ctx.path,
+      method: ctx.method,
+      data: options.data,
+      params: query,
+      headers,
+      signal: options.cancelToken,
+    });
+    const body: unknown = response.data;
+    let json: JsonObject;
+    if (isJsonObject(body)) json = body;
+    else if (body === '' || (Array.isArray(body) && body.length === 0)) json = {};
+    else throw new ResponseFormatError(TOP_LEVEL_OBJECT_MESSAGE);
+    // Decoding and parsing are two separate stretches, so a large answer lets a frame through.
+    await yieldToEventLoop();
+    return parser(json);
+  } catch (failure) {
+    const tag = handleApiResponse(ctx, failure);
+    if (failure instanceof Error && failure.stack) tag.stack = failure.stack;
+    throw tag;
+  }
+}
+
+/** `handleApiResponse`: the failure of one request as the `ApiRequestTag` to throw. */
+function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag {
+  let bodyNotJson = false;
+  let error = apiErrorFromException(ctx, failure, () => {
+    bodyNotJson = true;
+  });
+  const axiosFailure = axios.isAxiosError(failure) ? failure : undefined;
+  const status = axiosFailure?.response?.status;
+  const url = describeRequestUrl(ctx.apiClient, ctx.path, ctx.query, false);
+  const { options } = ctx;
+  let report = false;
+  if (options.conflictAsServerError && status === 409) {
+    error = apiErrorFromServerCode(409, error.message);
+  } else if (options.notFoundAsServerError && status === 404) {
+    error = apiErrorFromServerCode(404);
+  } else if (status === 404) {
+    report = true;
+  } else {
+    const notUnderstood = error.code === -2 && (isTypeFailure(failure) || isFormatFailure(failure) || bodyNotJson);
+    report = (notUnderstood || error.code === -3) && (status === undefined || status < 400);
+  }
+  const method = ctx.method;
+  const cause = causeOf(failure);
+  if (report) {
+    const query: QueryMap = { ...ctx.query };
+    const qs = redactedQueryString(query);
+    const request = qs === '' ? ctx.path : `${ctx.path}?${qs}`;
+    const base = originOf(ctx.apiClient.baseUrl);
+    const domain = base !== undefined ? `${base}/` : undefined;
+    const bodyIsNotObject = axiosFailure?.response !== undefined && !isJsonObject(axiosFailure.response.data);
+    const category = status === 404 ? 'http_404' : isFormatFailure(failure) || bodyIsNotObject ? 'unexpected_response_format' : 'response_parse_error';
+    const message =
+      `${status === 404 ? 'HTTP 404 Not Found' : 'API response parsing failed'}; method=${method}; url=${url}` +
+      `; status=${status ?? 'none'}; cause=${cause}`;
+    void logApiFailure(ctx.apiClient, { category, domain, message, method, request, stack: failure instanceof Error ? (failure.stack ?? '') : '', status });
+  }
+  return new ApiRequestTag(error, method, url, status, cause);
+}
+
+/** `apiErrorFromException`: which `ApiError` a failure is, in this order of kinds. */
+function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNotJson: () => void): ApiError {
+  if (isTypeFailure(failure)) return apiErrorParse();
+  if (isFormatFailure(failure)) return apiErrorParse();
+  if (!axios.isAxiosError(failure)) return apiErrorUnexpected();
+  const response = failure.response;
+  const status = response?.status ?? 0;
+  if (status === 403 && ctx.needHandle403) return apply403Rule(ctx, failure);
+  if (response && hasBody(response.data)) {
+    let made: ApiError;
+    try {
+      made = apiErrorFromJson(response.data);
+    } catch {
+      if (status >= 400) return apiErrorNetwork();
+      markBodyNotJson();
+      return apiErrorParse();
+    }
+    if (!ctx.options.useHttpStatusAsCode) {
+      if (made.code === 95 && status !== 403 && ctx.apiClient.appState.isAuth) {
+        ctx.apiClient.sessionExpiredNotifier.markSessionExpired();
+        return apiErrorFromServerCode(95);
+      }
+      return made;
+    }
+    return apiErrorFromServerCode(status, made.message);
+  }
+  return apiErrorNetwork();
+}
+
+/** `sessionIdOfRequest`: the first non-empty "kvozsid" of the query, the headers, then a map body. */
+function sessionIdOfRequest(ctx: RequestContext): string | undefined {
+  const pick = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  const data = ctx.options.data;
+  return pick(ctx.query?.[SESSION_KEY]) ?? pick(ctx.options.headers?.[SESSION_KEY]) ?? (isJsonObject(data) ? pick(data[SESSION_KEY]) : undefined);
+}
+
+/** A 403 signs out only when it answers the current session (or a request without one). */
+function apply403Rule(ctx: RequestContext, failure: AxiosError): ApiError {
+  const appState = ctx.apiClient.appState;
+  const requestSession = sessionIdOfRequest(ctx);
+  const currentSession = appState.session;
+  let data: string;
+  try {
+    data = typeof failure.response?.data === 'string' ? failure.response.data : JSON.stringify(failure.response?.data ?? null);
+  } catch {
+    data = '';
+  }
+  appLog(
+    `network_403_logout_candidate path=${ctx.path.split('?')[0]} method=${ctx.method}` +
+      ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)} data=${data}`,
+  );
+  // While a sign-out runs its own session is already gone from the state; a late 403 of that
+  // session is part of the same sign-out, not an older session's answer.
+  if (appState.logoutInProgress) return apiErrorFromServerCode(95);
+  if (requestSession !== undefined && requestSession !== currentSession) {
+    appLog('network_403_stale_session_ignored');
+    return apiErrorFromServerCode(403);
+  }
+  if (beginLogoutOnce(appState)) {
+    appLog('network_403_logout_confirmed');
+    void logoutUser(appState);
+    return apiErrorLogout();
+  }
+  return apiErrorFromServerCode(95);
+}
+
+/** `describeRequestUrl`: base URL, path and query, with every sensitive value masked. */
+export function describeRequestUrl(apiClient: ApiClient, path: string, query: QueryMap | undefined, withSession: boolean): string {
+  const extra: QueryMap = { ...query };
+  if (withSession && isBackendUrl(apiClient, path)) Object.assign(extra, sessionQueryParameters(apiClient));
+  const full = isBackendUrl(apiClient, path) && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? `${apiClient.baseUrl}${path}` : path;
+  return redactUrl(full, extra);
+}
+
+interface ApiFailureReport {
+  category: string;
+  domain: string | undefined;
+  message: string;
+  method: string;
+  request: string;
+  stack: string;
+  status: number | undefined;
+}
+
+/** Sends one report of an answer that could not be understood; never fails the caller. */
+export async function logApiFailure(apiClient: ApiClient, r: ApiFailureReport): Promise<void> {
+  const diagnostics = apiClient.diagnostics;
+  if (!diagnostics?.analyticsActive) return;
+  try {
+    const lines = [r.category === 'http_404' ? 'API request failed' : 'API response parsing failed', `category=${r.category}`, `method=${r.method}`];
+    if (r.domain !== undefined) lines.push(`domain=${r.domain}`);
+    lines.push(`request=${r.request}`);
+    if (r.status !== undefined) lines.push(`status=${r.status}`);
+    const type = r.category === 'http_404' ? `http_404_${r.method}` : r.request.split('?')[0];
+    await diagnostics.sdk.reportUnhandledException({ type, message: `${lines.join('; ')}\n${r.message}`, stack: r.stack });
+  } catch {
+    // A failed report is dropped.
+  }
+}

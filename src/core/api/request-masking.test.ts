@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { apiPath, hasDotSegment, pathSegment } from './api-path';
+import { loggableQuery, redactForReport } from './request-masking';
+
+describe('masking', () => {
+  it.each([
+    ['kvozsid', 'abc', '[REDACTED]'],
+    ['user_phone', '79161234567', '[REDACTED]'],
+    ['Email', 'a@b.ru', '[REDACTED]'],
+    ['sms_code', '1234', '[REDACTED]'],
+    ['q', 'Лесная', '[REDACTED]'],
+    ['INN', '7701', '[REDACTED]'],
+    ['title', 'x', '[REDACTED]'],
+    ['page', 2, '2'],
+    ['ids', [1, 2], ['1', '2']],
+    ['filter', null, ''],
+    ['note', 'x'.repeat(201), `${'x'.repeat(200)}…`],
+    ['subtitle', 'kept', 'kept'],
+  ])('report value of %s', (key, value, expected) => {
+    expect(redactForReport(key, value)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, 'abcdefgh', true, { kvozsid: 'len=8, tail=efgh' }],
+    [undefined, 'abc', true, { kvozsid: 'len=3, tail=abc' }],
+    [undefined, undefined, true, { kvozsid: 'empty' }],
+    [{ page: 1 }, 'abc', false, { page: 1, kvozsid: 'empty' }],
+    [undefined, 'abc', false, undefined],
+  ])('log query of %j (session %s, withSession %s)', (query, session, withSession, expected) => {
+    expect(loggableQuery(query, session, withSession)).toEqual(expected);
+  });
+});
+
+describe('path segments from outside', () => {
+  it.each([
+    ['42', '42'],
+    ['a/b', 'a%2Fb'],
+    ['?x=1', '%3Fx%3D1'],
+  ])('%s is sent as %s', (value, encoded) => {
+    expect(pathSegment(value)).toBe(encoded);
+    expect(apiPath`/api/v3/claims/proxy/${value}/payment`).toBe(`/api/v3/claims/proxy/${encoded}/payment`);
+  });
+
+  it.each(['', '.', '..'])('%j is refused', (value) => {
+    expect(() => apiPath`/api/v3/claims/proxy/${value}/payment`).toThrow(/refused path segment/);
+  });
+
+  it.each([
+    ['/api/v3/a/../b', true],
+    ['/api/v3/a/%2E%2e/b', true],
+    ['/api/v3/a/./b', true],
+    ['/api/v3/a..b/c?x=../y', false],
+  ])('%s has a dot segment: %s', (path, expected) => {
+    expect(hasDotSegment(path)).toBe(expected);
+  });
+});

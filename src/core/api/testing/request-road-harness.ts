@@ -1,0 +1,84 @@
+// Test support: the request road wired to the real local back-end on loopback.
+import { buildServer, type LocalBackend } from '../../../../server/app';
+import { FakeAnalytics } from '../../../platform/analytics';
+import { FakeConnectivity } from '../../../platform/connectivity';
+import { FakeErrorHooks } from '../../../platform/error-hooks';
+import { FakePreferencesStore } from '../../../platform/preferences';
+import { FakeSecureStore } from '../../../platform/secure-store';
+import type { FakeDeviceInfo } from '../../../platform/device-info';
+import { AppState } from '../../app-state/app-state';
+import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
+import { AppDiagnostics } from '../../diagnostics';
+import { setAppLogSink } from '../../log';
+import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
+import { newSessionRecord } from '../../session';
+import { configureApiClient, type ApiClient } from '../api-client';
+import { SessionExpiredNotifier } from '../session-expired-notifier';
+
+export const ANNA = 'test-session-anna-0001';
+export const PAVEL = 'test-session-pavel-0002';
+
+export interface Road {
+  apiClient: ApiClient;
+  appState: AppState;
+  preferences: FakePreferencesStore;
+  secureStore: FakeSecureStore;
+  sdk: FakeAnalytics;
+  diagnostics: AppDiagnostics;
+  notifier: SessionExpiredNotifier;
+  authStatus: AuthStatusNotifier;
+  logs: string[];
+}
+
+export interface LoopbackBackend {
+  backend: LocalBackend;
+  origin: string;
+  force(answer: Record<string, unknown>): Promise<void>;
+  requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined> }[]>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startLoopbackBackend(): Promise<LoopbackBackend> {
+  const backend = await buildServer({ testControls: true });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = backend.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  const post = (path: string, body?: unknown) =>
+    fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  return {
+    backend,
+    origin,
+    force: async (answer) => void (await post('/__test/force', answer)),
+    requests: async () => (await fetch(`${origin}/__test/requests`)).json(),
+    reset: async () => void (await post('/__test/reset')),
+    close: async () => {
+      backend.io.close();
+      await backend.app.close();
+    },
+  };
+}
+
+export async function makeRoad(origin: string, options: { session?: string; preferences?: FakePreferencesStore; device?: FakeDeviceInfo['device'] } = {}): Promise<Road> {
+  const preferences = options.preferences ?? new FakePreferencesStore();
+  const secureStore = new FakeSecureStore();
+  const sdk = new FakeAnalytics();
+  const diagnostics = new AppDiagnostics(sdk, new FakeErrorHooks(), 'key');
+  await diagnostics.setAnalyticsEnabled(true);
+  const authStatus = new AuthStatusNotifier();
+  const cache = new OfflineStartupCache(preferences, new FakeConnectivity());
+  const appState = new AppState(authStatus, cache, preferences, secureStore, newSessionRecord(options.session));
+  const notifier = new SessionExpiredNotifier();
+  const device = options.device ?? { sdkLevel: 34, model: 'Pixel 8', deviceName: 'shiba', os: 'android', osVersion: '14' };
+  const apiClient = configureApiClient(
+    { packageInfo: { version: '3.0.0', buildNumber: '42' }, deviceInfo: device },
+    appState,
+    notifier,
+    preferences,
+    { baseUrl: origin, diagnostics },
+  );
+  const logs: string[] = [];
+  setAppLogSink((line) => logs.push(line));
+  return { apiClient, appState, preferences, secureStore, sdk, diagnostics, notifier, authStatus, logs };
+}

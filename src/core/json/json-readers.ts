@@ -1,0 +1,79 @@
+/**
+ * Typed readers for JSON answers. A present value of the wrong type throws `JsonTypeError`
+ * (a TypeError), which the request executor turns into a `parse` error; absent and null
+ * values take the default the caller gives.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(`${what} is not a JSON object`);
+  return value;
+}
+
+function absent(v: unknown): v is null | undefined {
+  return v === undefined || v === null;
+}
+
+export function readString(json: JsonObject, key: string, fallback = ''): string {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
+  return v;
+}
+
+export function readOptionalString(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
+  return v;
+}
+
+export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+export function readInt(json: JsonObject, key: string, fallback: number): number {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** Any JSON scalar as its text form (a number 5 gives "5"); objects and lists are refused. */
+export function readScalarText(json: JsonObject, key: string, fallback = ''): string {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new JsonTypeError(`"${key}" is not a scalar`);
+}
+
+export function readList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" is not a list`);
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = item(v[i]);
+  return out;
+}

@@ -1,0 +1,52 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tryApiCall } from '../api/api-result';
+import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../api/testing/request-road-harness';
+import { setAppLogSink } from '../log';
+import { fetchPreloadForSessionSwitch, fetchSessionPreload, PRELOAD_PATH, refreshAfterSessionSwitch } from './session-preload';
+
+let server: LoopbackBackend;
+const previousSink = setAppLogSink(() => {});
+beforeAll(async () => {
+  server = await startLoopbackBackend();
+});
+afterAll(async () => {
+  await server.close();
+  setAppLogSink(previousSink);
+});
+afterEach(() => server.reset());
+
+describe('session preload', () => {
+  it('loads the snapshot of exactly the session it was given', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    const snapshot = await fetchSessionPreload(road.apiClient, PAVEL);
+    expect([snapshot.success, snapshot.me?.firstName, snapshot.selectAddresses.map((p) => [p.residentId, p.floor])]).toEqual([true, 'Павел', [['9101', '2']]]);
+    expect((await server.requests()).map((r) => r.query)).toEqual([{ kvozsid: PAVEL }]);
+    expect(road.logs[0]).toBe('getOldInfo_start session=len=23, tail=0002');
+  });
+
+  it('validating an unknown session before a switch gives code 403 and keeps the user signed in', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    const { error } = await tryApiCall(() => fetchPreloadForSessionSwitch(road.apiClient, 'gone-session'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([error?.kind, error?.code, road.appState.session]).toEqual(['fromServer', 403, ANNA]);
+  });
+
+  it('a 403 for the current session on reload signs out', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    await server.force({ path: PRELOAD_PATH, status: 403, body: { success: false, code: 403 } });
+    const { error } = await tryApiCall(() => fetchSessionPreload(road.apiClient, ANNA));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([error?.kind, road.appState.isAuth]).toEqual(['logout', false]);
+  });
+
+  it('refreshes the chat socket, the push token, the home data and the badges after a switch', () => {
+    const calls: string[] = [];
+    refreshAfterSessionSwitch({
+      chatSocketService: { disconnectChatSocket: () => void calls.push('chat') },
+      pushManager: { resetPushTokenRegistered: () => void calls.push('reset'), syncPushTokenIfChanged: () => void calls.push('sync') },
+      generalScreenController: { loadHomeScreenDeduplicated: async () => void calls.push('home') },
+      badgeCounters: { refreshBadgeCounts: () => Promise.reject(new Error('offline')) },
+    });
+    expect(calls).toEqual(['chat', 'reset', 'sync', 'home']);
+  });
+});

@@ -1,0 +1,63 @@
+import { AccountSnapshot } from '../account';
+import type { ApiClient } from '../api/api-client';
+import { executeApiRequest } from '../api/request-executor';
+import { appLog, summarizeSecretForLog } from '../log';
+
+export const PRELOAD_PATH = '/api/v3/preload/bysession';
+
+/** The account snapshot of the given session (not necessarily the current one). */
+export function fetchSessionPreloadRaw(
+  apiClient: ApiClient,
+  session: string,
+  { needHandle403 = true, useHttpStatusAsCode = false }: { needHandle403?: boolean; useHttpStatusAsCode?: boolean } = {},
+): Promise<AccountSnapshot> {
+  return executeApiRequest(apiClient, 'GET', PRELOAD_PATH, AccountSnapshot.fromJson, {
+    queryParameters: { kvozsid: session },
+    needHandle403,
+    useHttpStatusAsCode,
+  });
+}
+
+/** The ordinary reload of the current session's snapshot. */
+export function fetchSessionPreload(apiClient: ApiClient, session: string): Promise<AccountSnapshot> {
+  appLog(`getOldInfo_start session=${summarizeSecretForLog(session)}`);
+  return fetchSessionPreloadRaw(apiClient, session);
+}
+
+/** The stored action that reloads a captured client's session. */
+export const runPreloadBySession = (apiClient: ApiClient, session: string) => (): Promise<AccountSnapshot> => fetchSessionPreload(apiClient, session);
+
+/**
+ * Validates a session before switching to it: a 403 is an ordinary error with code 403 here
+ * and never signs the current user out.
+ */
+export function fetchPreloadForSessionSwitch(apiClient: ApiClient, session: string): Promise<AccountSnapshot> {
+  appLog(`getOldInfoForSessionSwitch_start session=${summarizeSecretForLog(session)}`);
+  return fetchSessionPreloadRaw(apiClient, session, { needHandle403: false, useHttpStatusAsCode: true });
+}
+
+/** What the switch refreshes once the new session is installed. */
+export interface SessionSwitchRefreshTargets {
+  chatSocketService: { disconnectChatSocket(): void };
+  pushManager: { resetPushTokenRegistered(): void; syncPushTokenIfChanged(): void };
+  generalScreenController: { loadHomeScreenDeduplicated(): Promise<unknown> | void };
+  badgeCounters: { refreshBadgeCounts(): Promise<unknown> | void };
+}
+
+/** After a switch: drop the chat socket, register the push token anew, reload home and badges. */
+export function refreshAfterSessionSwitch(t: SessionSwitchRefreshTargets): void {
+  const quietly = (run: () => Promise<unknown> | void) => {
+    try {
+      void Promise.resolve(run()).catch(() => {});
+    } catch {
+      // a refresh that fails leaves the rest running
+    }
+  };
+  quietly(() => t.chatSocketService.disconnectChatSocket());
+  quietly(() => {
+    t.pushManager.resetPushTokenRegistered();
+    t.pushManager.syncPushTokenIfChanged();
+  });
+  quietly(() => t.generalScreenController.loadHomeScreenDeduplicated());
+  quietly(() => t.badgeCounters.refreshBadgeCounts());
+}

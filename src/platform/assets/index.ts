@@ -1,0 +1,3 @@
+export type { AppAssets } from './assets';
+export { browserAssets } from './browser-assets';
+export { FakeAssets } from './fake-assets';
