@@ -11,6 +11,8 @@ import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './s
 import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar';
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
+import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -27,6 +29,8 @@ export interface Platform {
   systemBars: SystemBars;
   screenSize: ScreenSizeSource;
   haptics: Haptics;
+  locale: DeviceLocale;
+  history: AppHistory;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -44,6 +48,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     systemBars: browserSystemBars,
     screenSize: browserScreenSize,
     haptics: browserHaptics,
+    locale: browserDeviceLocale,
+    history: browserAppHistory,
   };
 }
 
@@ -65,6 +71,8 @@ export function createFakePlatform() {
     systemBars: new FakeSystemBars(),
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
+    locale: new FakeDeviceLocale(),
+    history: new FakeAppHistory(),
   };
   return platform satisfies Platform;
 }
