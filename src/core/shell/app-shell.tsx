@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { resolveAppLanguage, setAppLocalizations, translationTables } from '../../l10n';
-import { setUiKitSettings } from '../../ui_kit/ui-settings';
 import { UiKitAppWrapper } from '../../ui_kit/ui-kit-app-wrapper';
 import { HistorySync, Navigator, NavigatorView, type AppRouteView } from '../navigation';
 import { usePlatform, useService } from '../root/app-root';
+import { applyAppLanguage } from './apply-app-language';
 import { DevPageOutlet, hasDevPage } from './dev-page-outlet';
 import { SplashScreen } from './splash-screen';
 
@@ -16,10 +15,7 @@ export function AppShell({ initialPath = '/' }: { initialPath?: string }) {
   const settings = useService('uiSettings');
   const platform = usePlatform();
 
-  const language = resolveAppLanguage(platform.locale.preferredLanguages());
-  setAppLocalizations({ locale: { languageCode: language } });
-  settings.translations = translationTables().get(language)!;
-  setUiKitSettings(settings);
+  applyAppLanguage(settings, platform.locale.preferredLanguages());
 
   const [{ navigator, history }] = useState(() => {
     const root: AppRouteView = {
