@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS } from './backend';
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 test('a sheet closes by its button and by the back gesture; snack messages come one after the other', async ({ page }) => {
   const problems: string[] = [];
@@ -20,6 +22,7 @@ test('a sheet closes by its button and by the back gesture; snack messages come 
 
   await page.getByRole('button', { name: 'Open card sheet' }).click();
   await expect(sheet).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-base-sheet.png` });
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -35,6 +38,7 @@ test('a sheet closes by its button and by the back gesture; snack messages come 
   const snack = page.getByTestId('snack');
   await expect(snack).toHaveCount(1);
   await expect(snack).toContainText('Кажется, интернет пропал');
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-base-snack.png` });
   await expect(snack).toContainText('Ссылка скопирована', { timeout: 6000 });
   await expect(snack).toHaveCount(1);
