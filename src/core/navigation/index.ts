@@ -1,4 +1,4 @@
-export { Navigator, type RouteEntry, type RouteKind, type RouteSpec } from './navigator';
+export { Navigator, type RouteEntry, type RouteKind, type RouteRequest } from './navigator';
 export { HistorySync, type HistoryToken } from './history-sync';
 export type { AppNavigator, AppRouteEntry, AppRouteView } from './app-route';
 export { NavigatorContext, RouteContext, useNavigator, useRootNavigator, useRoute, type RouteScope } from './navigator-context';

@@ -3,7 +3,7 @@ import type { HistorySync, HistoryToken } from './history-sync';
 /** A full-screen page, or a modal (sheet, dialog) that leaves the route below it visible. */
 export type RouteKind = 'page' | 'modal';
 
-export interface RouteSpec<V> {
+export interface RouteRequest<V> {
   kind: RouteKind;
   /** What the view layer renders for the route; the navigator never looks inside. */
   view: V;
@@ -60,9 +60,9 @@ export class Navigator<V> {
     return this.entries.some((e) => e.key === key);
   }
 
-  push<T>(spec: RouteSpec<V>): Promise<T | undefined> {
+  push<T>(request: RouteRequest<V>): Promise<T | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    const entry: RouteEntry<V> = { key: nextKey++, kind: spec.kind, view: spec.view, name: spec.name };
+    const entry: RouteEntry<V> = { key: nextKey++, kind: request.kind, view: request.view, name: request.name };
     const result = new Promise<T | undefined>((resolve) => this.settlers.set(entry.key, resolve as (r: unknown) => void));
     this.entries = [...this.entries, entry];
     if (this.history) this.tokens.set(entry.key, this.history.opened(() => this.removeEntry(entry.key, undefined, false)));
