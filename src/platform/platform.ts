@@ -12,6 +12,8 @@ import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
+import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
+import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { browserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -30,6 +32,8 @@ export interface Platform {
   screenSize: ScreenSizeSource;
   haptics: Haptics;
   assets: AppAssets;
+  locale: DeviceLocale;
+  history: AppHistory;
   appLifecycle: AppLifecycle;
 }
 
@@ -49,6 +53,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     screenSize: browserScreenSize,
     haptics: browserHaptics,
     assets: browserAssets,
+    locale: browserDeviceLocale,
+    history: browserAppHistory,
     appLifecycle: browserAppLifecycle,
   };
 }
@@ -72,6 +78,8 @@ export function createFakePlatform() {
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
     assets: new FakeAssets(),
+    locale: new FakeDeviceLocale(),
+    history: new FakeAppHistory(),
     appLifecycle: new FakeAppLifecycle(),
   };
   return platform satisfies Platform;
