@@ -11,6 +11,8 @@ import { SessionExpiredNotifier } from '../api/session-expired-notifier';
 import { configureApiClient, type ApiClient } from '../api/api-client';
 import type { AppDiagnostics } from '../diagnostics';
 import type { AppAssets } from '../../platform/assets';
+import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { AppBadge } from '../../platform/badge';
 import { LaunchSourceDetector } from '../launch/launch-source-detector';
 import { ProductEventsService } from '../events/product-events-service';
 import { EnvironmentSettings } from '../environment/environment-settings';
@@ -73,6 +75,9 @@ export interface AppRootInputs {
   diagnostics?: AppDiagnostics;
   /** The app's bundled files (the offline guest data). */
   assets?: AppAssets;
+  /** The app-icon badge and the life-cycle changes that the home data follows. */
+  badge?: AppBadge;
+  appLifecycle?: AppLifecycle;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -129,7 +134,16 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
-    claimsNeedingActionPoller: { create: () => new ClaimsNeedingActionPoller() },
+    claimsNeedingActionPoller: {
+      create: (c) =>
+        new ClaimsNeedingActionPoller({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          environmentSettings: c.get('environmentSettings'),
+          lifecycle: inputs.appLifecycle,
+        }),
+      dispose: (s) => s.dispose(),
+    },
     openChatTracker: { create: () => new OpenChatTracker() },
     pushManager: {
       eager: true,
@@ -147,7 +161,17 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     },
     incomingLinkListener: { create: () => new IncomingLinkListener() },
     callManager: { create: () => createCallManager() },
-    generalScreenController: { create: () => new GeneralScreenController(), dispose: (s) => s.dispose() },
+    generalScreenController: {
+      create: (c) =>
+        new GeneralScreenController({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          offlineStartupCache: c.get('offlineStartupCache'),
+          badge: inputs.badge,
+          lifecycle: inputs.appLifecycle,
+        }),
+      dispose: (s) => s.dispose(),
+    },
     badgeCounters: { create: () => new BadgeCounters() },
     sessionSwitcher: { create: () => new SessionSwitcher() },
     segmentationProgress: { create: () => new SegmentationProgress() },
