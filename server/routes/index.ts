@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context';
 import { agreementsRoutes } from './agreements';
+import { authRoutes } from './auth';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { preloadRoutes } from './preload';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, authRoutes];

@@ -15,6 +15,7 @@ import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { browserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   locale: DeviceLocale;
   history: AppHistory;
   appLifecycle: AppLifecycle;
+  biometrics: DeviceBiometrics;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -56,6 +58,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     locale: browserDeviceLocale,
     history: browserAppHistory,
     appLifecycle: browserAppLifecycle,
+    biometrics: browserBiometrics,
   };
 }
 
@@ -81,6 +84,7 @@ export function createFakePlatform() {
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
     appLifecycle: new FakeAppLifecycle(),
+    biometrics: new FakeBiometrics(),
   };
   return platform satisfies Platform;
 }
