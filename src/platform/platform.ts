@@ -12,6 +12,7 @@ import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   screenSize: ScreenSizeSource;
   haptics: Haptics;
   assets: AppAssets;
+  appLifecycle: AppLifecycle;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -47,6 +49,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     screenSize: browserScreenSize,
     haptics: browserHaptics,
     assets: browserAssets,
+    appLifecycle: createBrowserAppLifecycle(),
   };
 }
 
@@ -69,6 +72,7 @@ export function createFakePlatform() {
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
     assets: new FakeAssets(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   return platform satisfies Platform;
 }
