@@ -29,6 +29,7 @@ export const initialServerChoiceState: ServerChoiceState = { proxyEnabled: false
 /** The server choice screen: the stored settings, the two settings pages and the choice. */
 export class ServerChoiceCubit extends Cubit<ServerChoiceState> {
   private pageResult: ((result: [string, string] | undefined) => void) | undefined;
+  private loaded: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly settings: EnvironmentSettings,
@@ -37,13 +38,13 @@ export class ServerChoiceCubit extends Cubit<ServerChoiceState> {
     super(initialServerChoiceState);
   }
 
-  async start(): Promise<void> {
-    try {
-      const stored = await this.settings.loadDebugProxySettings();
-      this.emit({ ...this.state, ...stored });
-    } catch {
+  start(): Promise<void> {
+    this.loaded = this.settings.loadDebugProxySettings().then(
+      (stored) => this.emit({ ...this.state, ...stored }),
       // An unreadable store leaves the empty fields; the tester types the values again.
-    }
+      () => undefined,
+    );
+    return this.loaded;
   }
 
   get proxy(): ProxySettings {
@@ -61,6 +62,8 @@ export class ServerChoiceCubit extends Cubit<ServerChoiceState> {
   }
 
   async openLocalServerSettings(): Promise<void> {
+    // A tap before the stored settings are read would open the page with empty fields.
+    await this.loaded;
     const result = await this.openPage({ kind: 'local', host: this.state.localHost, port: this.state.localPort });
     if (!result) return;
     const [host, port] = result;
@@ -70,6 +73,7 @@ export class ServerChoiceCubit extends Cubit<ServerChoiceState> {
   }
 
   async openProxySettings(): Promise<void> {
+    await this.loaded;
     const result = await this.openPage({ kind: 'proxy', host: this.state.proxyHost, port: this.state.proxyPort });
     if (!result) return;
     const [host, port] = result;
