@@ -8,7 +8,7 @@ export function AppShell({ initialPath = '/' }: { initialPath?: string }) {
   const settings = useService('uiSettings');
   const platform = usePlatform();
   return (
-    <UiKitAppWrapper settings={settings} screen={platform.screenSize}>
+    <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
       {hasDevPage(initialPath) ? <DevPageOutlet path={initialPath} /> : <SplashScreen />}
     </UiKitAppWrapper>
   );
