@@ -56,7 +56,7 @@ describe('the press rule', () => {
 });
 
 describe('ButtonCore states', () => {
-  it.each([
+  it.each<[string, { loading?: boolean; enabled?: boolean }]>([
     ['loading', { loading: true }],
     ['loading wins over disabled', { loading: true, enabled: false }],
     ['disabled', { enabled: false }],
