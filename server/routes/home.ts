@@ -7,7 +7,6 @@ interface HomeFixtures {
   sections: Record<string, unknown>;
   screens: Record<string, Record<string, unknown>>;
   pushBadges: Record<string, number>;
-  badgeCounts: Record<string, { claims: number; posts: number }>;
   needActions: Record<string, unknown>;
 }
 
@@ -29,8 +28,6 @@ const queryText = (req: FastifyRequest, key: string): string | undefined => {
 };
 
 const ownsResident = (user: FixtureUser, residentId: string) => user.premises.some((p) => String(p.resident_id) === residentId);
-const ownsPremises = (user: FixtureUser, premisesId: string, residentId: string) =>
-  user.premises.some((p) => String(p.premises_id) === premisesId && String(p.resident_id) === residentId);
 
 const NOT_YOURS = { success: false, code: 400, message: 'Помещение недоступно для этой учётной записи' };
 
@@ -57,15 +54,6 @@ export const homeRoutes: RouteModule = (ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     return { success: true, push_message_badges_count: fixtures.pushBadges[user.id] ?? 0 };
-  });
-
-  app.get(`${API}/screen/general/badges`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const premisesId = queryText(req, 'premises_id') ?? '';
-    const residentId = queryText(req, 'resident_id') ?? '';
-    if (!ownsPremises(user, premisesId, residentId)) return reply.code(400).send(NOT_YOURS);
-    return fixtures.badgeCounts[residentId] ?? { claims: 0, posts: 0 };
   });
 
   app.get(`${API}/claims/proxy/need-actions`, async (req, reply) => {

@@ -4,6 +4,8 @@ import { authRoutes } from './auth';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { preloadRoutes } from './preload';
+import { eventsRoutes } from './events';
+import { badgesRoutes } from './badges';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, authRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, authRoutes];

@@ -14,7 +14,7 @@ import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
-import { browserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -57,7 +57,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     assets: browserAssets,
     locale: browserDeviceLocale,
     history: browserAppHistory,
-    appLifecycle: browserAppLifecycle,
+    appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
   };
 }

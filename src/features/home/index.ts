@@ -13,7 +13,7 @@ export * from './models/water-subscription';
 export * from './models/badge-answers';
 export * from './models/claims-needing-action';
 export { jsonScalarToText, readJsonIntExact } from './models/json-fields';
-export { fetchBadgeCounts, fetchClaimsNeedingAction, fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
+export { fetchClaimsNeedingAction, fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
 export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';
 export { ClaimsNeedingActionPoller, pollIntervalSeconds, type ClaimsNeedingActionPollerDeps } from './services/claims-needing-action-poller';
 export {

@@ -1,4 +1,5 @@
 import { agreementsTexts } from './agreements-texts';
+import { uiKitWidgetTexts } from './ui-kit-widgets';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -9,4 +10,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts];

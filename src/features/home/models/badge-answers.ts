@@ -11,14 +11,3 @@ export function parsePushBadgeCount(input: unknown): PushBadgeCount {
   const json = asJsonObject(input, 'badges');
   return { success: strictFlag(json, 'success'), pushMessageBadgesCount: strictInt(json, 'push_message_badges_count') };
 }
-
-/** GET "/api/v3/screen/general/badges": unread claims and posts. */
-export interface BadgeCounts {
-  readonly claims: number;
-  readonly posts: number;
-}
-
-export function parseBadgeCounts(input: unknown): BadgeCounts {
-  const json = asJsonObject(input, 'badge counts');
-  return { claims: strictInt(json, 'claims'), posts: strictInt(json, 'posts') };
-}

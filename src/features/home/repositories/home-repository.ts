@@ -1,12 +1,11 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { parseBadgeCounts, parsePushBadgeCount, type BadgeCounts, type PushBadgeCount } from '../models/badge-answers';
+import { parsePushBadgeCount, type PushBadgeCount } from '../models/badge-answers';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
 import { parseGeneralScreen, type GeneralScreen } from '../models/general-screen';
 
 export const GENERAL_SCREEN_PATH = '/api/v3/screen/general';
 export const PUSH_BADGES_PATH = '/api/v3/badges';
-export const GENERAL_BADGES_PATH = '/api/v3/screen/general/badges';
 export const NEED_ACTIONS_PATH = '/api/v3/claims/proxy/need-actions';
 
 /**
@@ -23,13 +22,6 @@ export function fetchGeneralScreen(apiClient: ApiClient, residentId: string | un
 
 export function fetchPushBadgeCount(apiClient: ApiClient): Promise<PushBadgeCount> {
   return executeApiRequest(apiClient, 'GET', PUSH_BADGES_PATH, parsePushBadgeCount, { withSession: true });
-}
-
-export function fetchBadgeCounts(apiClient: ApiClient, premisesId: string, residentId: string): Promise<BadgeCounts> {
-  return executeApiRequest(apiClient, 'GET', GENERAL_BADGES_PATH, parseBadgeCounts, {
-    withSession: true,
-    queryParameters: { premises_id: premisesId, resident_id: residentId },
-  });
 }
 
 export function fetchClaimsNeedingAction(apiClient: ApiClient): Promise<ClaimsNeedingAction> {

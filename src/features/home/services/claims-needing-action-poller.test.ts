@@ -90,7 +90,7 @@ describe('pending-claims poller', () => {
     vi.useFakeTimers();
     const { poller, lifecycle } = await scripted(ANNA);
     poller.startClaimsPoller();
-    lifecycle.report('hidden');
+    lifecycle.report('paused');
     expect(poller.isTimerRunning).toBe(false);
     await vi.advanceTimersByTimeAsync(600_000);
     expect(poller.calls).toBe(0);
