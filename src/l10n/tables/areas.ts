@@ -1,4 +1,5 @@
 import { agreementsTexts } from './agreements-texts';
+import { signInTexts } from './sign-in-texts';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 
 /**
@@ -10,4 +11,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, signInTexts];

@@ -79,12 +79,16 @@ export class RegistrationCubit extends AppCubit<RegistrationState> {
     this.emit(this.patch({ email }));
   }
 
-  setAddress(address: AddressSuggestion): void {
+  setAddress(address: AddressSuggestion | undefined): void {
     this.emit(this.patch({ address }));
   }
 
   setPremises(premises: RegistrationPremises): void {
     this.emit(this.patch({ premises }));
+  }
+
+  clearPremises(): void {
+    this.emit(this.patch({ premises: undefined }));
   }
 
   async createAccount(emailText: string, fioText: string): Promise<AccountSnapshot | undefined> {

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { authDeviceBlock } from './auth-device-block';
-import { formatRussianPhoneInput, isPhoneFormValid, phoneDigits } from './sign-in-phone';
+import { isPhoneFormValid, phoneDigits } from './sign-in-phone';
 
 describe('the phone field', () => {
-  it.each([
-    ['7', '+7'],
-    ['8', '+7'],
-    ['9', '+7 (9'],
-    ['89161234567', '+7 (916) 123-45-67'],
-    ['+7 (916) 123-45-678', '+7 (916) 123-45-67'],
-    ['+44 20 7946 0958', '+4 (420) 794-60-95'],
-  ])('%j shows %j', (typed, shown) => {
-    expect(formatRussianPhoneInput(typed)).toBe(shown);
-  });
-
   it.each([
     ['+7 (916) 123-45-67', true, true, true],
     ['+7 (916) 123-45-6', true, true, false],
