@@ -25,7 +25,8 @@ export default function SignInDevPage() {
     },
     () => tabs.currentTab.value,
   );
-  const [unlocked, setUnlocked] = useState(false);
+  // As the scaffold: the tabs once shown stay unlocked, so a PIN made now is asked for at the next start.
+  const [unlocked, setUnlocked] = useState(() => appState.sessionRecord.password === undefined);
 
   if (!unlocked && record.password !== undefined) return <AppLockScreen onUnlocked={() => setUnlocked(true)} />;
 
