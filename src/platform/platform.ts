@@ -22,6 +22,8 @@ import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-lau
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
 import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
+import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
+import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -49,6 +51,8 @@ export interface Platform {
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
   fullScreen: FullScreenMode;
+  locale: DeviceLocale;
+  history: AppHistory;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -79,6 +83,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
     fullScreen: browserFullScreen,
+    locale: browserDeviceLocale,
+    history: browserAppHistory,
   };
 }
 
@@ -111,6 +117,8 @@ export function createFakePlatform() {
     imageResizer: new FakeImageResizer(),
     miniAppChannel: new FakeMiniAppChannel(),
     fullScreen: new FakeFullScreen(),
+    locale: new FakeDeviceLocale(),
+    history: new FakeAppHistory(),
   };
   return platform satisfies Platform;
 }
