@@ -1,5 +1,9 @@
 const MAX_NAME_LENGTH = 120;
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+const isControl = (ch: string) => {
+  const code = ch.charCodeAt(0);
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+};
+const withoutControls = (text: string) => Array.from(text).filter((ch) => !isControl(ch)).join('');
 
 /**
  * The text after the last "." of the name, or the whole name when it has none. Case is kept:
@@ -21,7 +25,7 @@ export function baseNameOf(path: string): string {
  */
 export function safeFileBaseName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  let cleaned = last.replace(CONTROL, '').replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  let cleaned = withoutControls(last).replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
   if (cleaned.length > MAX_NAME_LENGTH) {
     const dot = cleaned.lastIndexOf('.');
     const ext = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';

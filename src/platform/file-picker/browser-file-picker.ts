@@ -6,11 +6,13 @@ export interface PickedFileStore {
   putBlob(path: string, blob: Blob): void;
 }
 
-const UNSAFE = /[\\/\u0000-\u001f\u007f]|^\.+$/g;
-
+/** The picked file's name as a single path segment: no folders, control characters or dot names. */
 function storedName(name: string): string {
-  const cleaned = name.replace(UNSAFE, '_').slice(-120);
-  return cleaned === '' ? 'file' : cleaned;
+  const cleaned = Array.from(name)
+    .map((ch) => (ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch))
+    .join('')
+    .slice(-120);
+  return cleaned === '' || /^\.+$/.test(cleaned) ? 'file' : cleaned;
 }
 
 function openInput(accept: string, capture: boolean): Promise<File | null> {

@@ -1,9 +1,10 @@
+import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-let loading: Promise<typeof import('pdfjs-dist')> | undefined;
+let loading: Promise<typeof PdfJs> | undefined;
 
 /** pdf.js and its worker, loaded on the first document only. */
-function pdfjs(): Promise<typeof import('pdfjs-dist')> {
+function pdfjs(): Promise<typeof PdfJs> {
   loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(([lib, worker]) => {
     lib.GlobalWorkerOptions.workerSrc = worker.default;
     return lib;

@@ -112,7 +112,7 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onWheel={onWheel}
-      style={{ flex: 1, minHeight: 0, overflow: 'auto', background, touchAction: pointers.current.size > 1 ? 'none' : 'pan-x pan-y' }}
+      style={{ flex: 1, minHeight: 0, overflow: 'auto', background, touchAction: 'pan-x pan-y' }}
     >
       {doc && doc !== 'failed' ? (
         <div style={{ width: `${zoom * 100}%`, display: 'flex', flexDirection: 'column', gap: PDF_PAGE_GAP_PX }}>
