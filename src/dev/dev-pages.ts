@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+  '/dev/media': () => import('../media/dev/media-demo-page'),
 };

@@ -38,6 +38,7 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
   const mounted = useRef(true);
   const allowClose = useRef(false);
   const [src, setSrc] = useState<string | undefined>(undefined);
+  const [started, setStarted] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
 
@@ -85,7 +86,12 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
       const el = frame.current;
       if (!el) return fail('no_frame');
       await bridge.attachMiniAppBridge(el, origin);
-      if (mounted.current) setSrc(url);
+      if (!mounted.current) return;
+      // Replacing the blank document adds no history entry, so the app's back stays in step.
+      const blank = el.contentWindow;
+      if (blank) blank.location.replace(url);
+      else setSrc(url);
+      setStarted(true);
     };
     loadMiniAppPage().catch(() => fail('attach'));
     return () => {
@@ -119,7 +125,7 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
           src={src}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={() => src !== undefined && setIsLoading(false)}
+          onLoad={() => started && setIsLoading(false)}
           style={{ width: '100%', height: '100%', border: 0, background: colorWhite, display: 'block' }}
         />
         {isLoading ? (
