@@ -1,7 +1,11 @@
 import type { RouteModule } from '../context';
+import { agreementsRoutes } from './agreements';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { preloadRoutes } from './preload';
+import { eventsRoutes } from './events';
+import { badgesRoutes } from './badges';
 import { mediaRoutes } from './media';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, mediaRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, mediaRoutes];

@@ -6,5 +6,8 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+  '/dev/agreements-gate': () => import('../features/account/dev/agreements-gate-dev-page'),
+  '/dev/server': () => import('./server-choice-page'),
+  '/ui-kit': () => import('../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../media/dev/media-demo-page'),
 };

@@ -24,6 +24,7 @@ import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } 
 import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -53,6 +54,7 @@ export interface Platform {
   fullScreen: FullScreenMode;
   locale: DeviceLocale;
   history: AppHistory;
+  appLifecycle: AppLifecycle;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -85,6 +87,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    appLifecycle: createBrowserAppLifecycle(),
   };
 }
 
@@ -119,6 +122,7 @@ export function createFakePlatform() {
     fullScreen: new FakeFullScreen(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   return platform satisfies Platform;
 }

@@ -1,3 +1,5 @@
+import { agreementsTexts } from './agreements-texts';
+import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 
 /**
@@ -9,4 +11,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [mediaTexts];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, mediaTexts];
