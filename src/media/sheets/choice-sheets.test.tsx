@@ -63,12 +63,12 @@ describe('OptionPickerSheet', () => {
     useUiKitLanguage('ru');
     const options: PickerOption[] = [{ title: 'Председатель' }, { title: 'Участник' }];
     const result = open<PickerOption>(<OptionPickerSheet options={options} selected={{ title: 'Председатель' }} />);
-    expect(screen.queryAllByRole('img', { name: '✓' })).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Участник' }));
+    const selectedTitles = () => screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+    expect(selectedTitles()).toEqual([]);
+    fireEvent.click(screen.getByRole('option', { name: 'Участник' }));
     expect(await result).toBe(options[1]);
 
     void open(<OptionPickerSheet options={options} selected={options[1]} />);
-    expect(screen.getByRole('button', { name: /Участник/ }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Председатель' }).getAttribute('aria-pressed')).toBe('false');
+    expect(selectedTitles()).toEqual(['Участник']);
   });
 });

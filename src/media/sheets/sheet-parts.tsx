@@ -1,113 +1,43 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
-import { colorAccent, colorDanger, colorDark, colorGrey, colorLine, colorSurface, colorWhite } from '../../ui_kit/styles/colors';
+import type { ReactNode } from 'react';
+import { AppButton, DangerButton } from '../../ui_kit/buttons';
+import { usePresenters } from '../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize } from '../../ui_kit/styles/sizing';
-import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
+import { colorWhite } from '../../ui_kit/styles/colors';
+import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { SheetGrabber } from '../../ui_kit/widgets';
 
-// The pieces the choice sheets are built from: frame, grabber, rows and buttons.
-
-export function ChoiceSheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+/**
+ * The common frame of the choice sheets: a white box with rounded corners, the grabber and a
+ * gap above the rows. The presenter's sheet already has the barrier that closes without a
+ * result; `BottomSheetBody` places itself fixed over the viewport and would collapse inside it.
+ */
+export function ChoiceSheetFrame({ children, testId, gap = 24 }: { children: ReactNode; testId?: string; gap?: number }) {
   return (
     <div
+      role="dialog"
+      aria-modal="true"
       data-testid={testId}
-      style={{ background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column' }}
+      style={{ background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', maxHeight: '90dvh', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
+      <SheetGrabber />
+      <div style={{ height: adaptiveSize(gap) }} />
       {children}
     </div>
   );
 }
 
-export function SheetGrabber() {
-  return <div aria-hidden style={{ alignSelf: 'center', width: 36, height: 4, borderRadius: 2, background: colorLine, marginTop: 8 }} />;
-}
-
-export function ArrowRight() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden style={{ flex: 'none' }}>
-      <path d="M9 6l6 6-6 6" stroke={colorGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-function CheckMark() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-label="✓" role="img" style={{ flex: 'none' }}>
-      <path d="M5 12.5l4.5 4.5L19 7.5" stroke={colorAccent} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-const rowButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  textAlign: 'start',
-  boxSizing: 'border-box',
-};
-
-/** Icon, title and a grey arrow; the whole row is the button. */
-export function IconArrowRow({ icon, title, color = colorDark, onTap }: { icon: ReactNode; title: string; color?: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={{ ...rowButton, padding: `${adaptiveSize(12)}px ${adaptiveSize(16)}px`, gap: adaptiveSize(12) }}>
-      {icon}
-      <span style={{ ...textRegular16({ color }), flex: 1, minWidth: 0 }}>{title}</span>
-      <ArrowRight />
-    </button>
-  );
-}
-
-export function CheckRow({ title, checked, onTap }: { title: string; checked: boolean; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} aria-pressed={checked} style={{ ...rowButton, padding: `${adaptiveSize(12)}px ${adaptiveSize(16)}px`, gap: adaptiveSize(12) }}>
-      <span style={{ ...textRegular16(), flex: 1, minWidth: 0 }}>{title}</span>
-      {checked ? <CheckMark /> : null}
-    </button>
-  );
-}
-
-const sheetButton: CSSProperties = {
-  width: '100%',
-  height: adaptiveSize(48),
-  borderRadius: adaptiveRadius(12),
-  border: 0,
-  cursor: 'pointer',
-};
-
-export function SheetButton({ label, onTap, danger = false }: { label: string; onTap: () => void; danger?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...sheetButton, ...textSemiBold16({ color: danger ? colorDanger : colorDark }), background: danger ? '#FCF7F7' : colorSurface }}
-    >
-      {label}
-    </button>
-  );
+/** A row with 16 design pixels left and right. */
+export function SheetRow({ children }: { children: ReactNode }) {
+  return <div style={{ padding: `0 ${adaptiveSize(16)}px` }}>{children}</div>;
 }
 
 /** The buttons' column: 16 at the sides, 24 above, 16 below, 12 apart; the close button last. */
-export function SheetButtons({ children, onClose }: { children?: ReactNode; onClose: () => void }) {
+export function SheetButtons({ danger }: { danger?: { label: string; onTap: () => void } }) {
+  const { popRoute } = usePresenters();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
-      {children}
-      <SheetButton label={uiKitTranslate('ActionClose')} onTap={onClose} />
+      {danger ? <DangerButton label={danger.label} onPressed={danger.onTap} /> : null}
+      <AppButton label={uiKitTranslate('ActionClose')} onPressed={popRoute} />
     </div>
   );
-}
-
-/** A picture of the app's public folder at 24 × 24, optionally tinted with a mask. */
-export function AssetIcon({ src, color, size = 24 }: { src: string; color?: string; size?: number }) {
-  const url = `/${src.replace(/^\/+/, '')}`;
-  if (color) {
-    return (
-      <span
-        aria-hidden
-        style={{ width: size, height: size, flex: 'none', background: color, maskImage: `url("${url}")`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' }}
-      />
-    );
-  }
-  return <img src={url} alt="" width={size} height={size} style={{ flex: 'none', objectFit: 'contain' }} />;
 }

@@ -1,20 +1,18 @@
 import type { MapApp, MapPlace } from '../../platform/map-launcher';
-import { usePresenters } from '../../ui_kit/presenters';
-import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import type { MediaContext } from '../media-context';
-import { AssetIcon, ChoiceSheetFrame, IconArrowRow, SheetButtons, SheetGrabber } from '../sheets/sheet-parts';
+import { ChoiceSheetFrame, SheetButtons, SheetRow } from '../sheets/sheet-parts';
+import { IconArrowRow } from '../../ui_kit/widgets';
 
 /** The map apps that can show a place; a tap opens it there and the sheet stays. */
 export function MapAppChooserSheet({ maps, onChoose }: { maps: readonly MapApp[]; onChoose: (app: MapApp) => void }) {
-  const { popRoute } = usePresenters();
   return (
-    <ChoiceSheetFrame testId="map-app-chooser">
-      <SheetGrabber />
-      <div style={{ height: adaptiveSize(16) }} />
+    <ChoiceSheetFrame testId="map-app-chooser" gap={16}>
       {maps.map((app) => (
-        <IconArrowRow key={app.id} icon={<AssetIcon src={app.icon} size={adaptiveSize(24)} />} title={app.name} onTap={() => onChoose(app)} />
+        <SheetRow key={app.id}>
+          <IconArrowRow icon={app.icon} title={app.name} onTap={() => onChoose(app)} />
+        </SheetRow>
       ))}
-      <SheetButtons onClose={popRoute} />
+      <SheetButtons />
     </ChoiceSheetFrame>
   );
 }
