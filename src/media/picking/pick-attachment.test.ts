@@ -5,7 +5,7 @@ import { fakeMediaContext, useUiKitLanguage } from '../testing/fake-media-contex
 import { allowedAttachmentExtensions, allowedImageExtensions } from './attachment-limits';
 import { pickAttachment } from './pick-attachment';
 
-const WRONG_FORMAT = 'Этот формат файла не поддерживается';
+const WRONG_FORMAT = 'Этот тип файла не поддерживается';
 const TOO_LARGE = 'Ошибка. Максимальный допустимый размер файла 5 МБ';
 
 const ru = translationTables().get('ru')!;
