@@ -9,4 +9,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/agreements-gate': () => import('../features/account/dev/agreements-gate-dev-page'),
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../ui_kit/dev/ui-kit-page'),
+  '/dev/media': () => import('../media/dev/media-demo-page'),
 };
