@@ -6,6 +6,7 @@ import { homeRoutes } from './home';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
+import { mediaRoutes } from './media';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, authRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, mediaRoutes, authRoutes];

@@ -10,4 +10,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/sign-in': () => import('../features/account/dev/sign-in-dev-page'),
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../ui_kit/dev/ui-kit-page'),
+  '/dev/media': () => import('../media/dev/media-demo-page'),
 };

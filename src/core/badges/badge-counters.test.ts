@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
 import { Premises } from '../account';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
 import { newSessionRecord } from '../session';
 import { BadgeCounters, type BadgeCountsPair, type FetchBadgeCounts } from './badge-counters';
 import { BadgeCounts } from './badge-counts';
 import { badgeDisplay } from './badge-display';
 import { fetchBadgeCounts } from './fetch-badge-counts';
 
-let server: LoopbackBackend;
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(() => server.close());
+const server = withLoopbackBackend();
 
 const annaFlat = new Premises({ premisesId: '501', residentId: '9001' });
 const pavelFlat = new Premises({ premisesId: '610', residentId: '9101' });

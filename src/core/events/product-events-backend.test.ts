@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
 import { postProductEvents } from '../api/post-product-events';
 import { makeEventsHarness } from './testing/events-harness';
 import type { ProductEvent } from './product-event';
 
-let server: LoopbackBackend;
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withLoopbackBackend();
 
 type Logged = { method: string; path: string; body: { events: ProductEvent[] } };
 const eventPosts = async () => ((await server.requests()) as unknown as Logged[]).filter((r) => r.path === '/api/v3/events');

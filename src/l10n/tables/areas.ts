@@ -1,6 +1,7 @@
 import { agreementsTexts } from './agreements-texts';
 import { signInTexts } from './sign-in-texts';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
+import { mediaTexts } from './media-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -11,4 +12,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, signInTexts];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, mediaTexts, signInTexts];

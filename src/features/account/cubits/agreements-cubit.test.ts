@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
-import { ANNA, makeRoad, startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { GeneralScreenController } from '../../home';
 import { ACCEPT_AGREEMENTS_PATH, UNACCEPTED_AGREEMENTS_PATH } from '../repositories/agreements-repository';
 import { AgreementsCubit, canAcceptAgreements } from './agreements-cubit';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 async function gate(agreements?: string[]) {
   await fetch(`${server.origin}/__test/agreements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ session: ANNA, agreements }) });

@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiErrorNetwork } from '../../../core/api/api-error';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../../../core/api/testing/request-road-harness';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
 import { NEED_ACTIONS_PATH } from '../repositories/home-repository';
 import { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(async () => {
+const server = withLoopbackBackend();
+afterEach(() => {
   vi.useRealTimers();
-  await server.reset();
 });
 
 /** The poller with its request answered from a script: an answer, or a network failure. */

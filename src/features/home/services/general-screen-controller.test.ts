@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ANNA, makeRoad, startLoopbackBackend, type LoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { describe, expect, it } from 'vitest';
+import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
 import { GUEST_DATA_ASSET, OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
@@ -13,16 +12,7 @@ import { GeneralScreenController } from './general-screen-controller';
 import { saveHomeInfoCache } from './home-info-cache';
 import { parseGeneralScreen } from '../models/general-screen';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 const GUEST_ASSET = JSON.stringify({ screen_general: { success: true, premises_title: 'Гостевой дом' } });
 const UNREACHABLE = { path: GENERAL_SCREEN_PATH, status: 502, rawBody: '' };
