@@ -165,3 +165,16 @@ test('a wrong code shows the server\'s message and stays on the code screen', as
   await expect(page.getByTestId('pin-setup-screen')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-wrong-code.png` });
 });
+
+test('a consent link opens its document in the PDF reader without ticking the row', async ({ page, request }) => {
+  const pdf = await request.get('/docs/terms-of-use');
+  expect(pdf.headers()['content-type']).toBe('application/pdf');
+  await page.goto('/dev/sign-in');
+  await page.getByTestId('profile-sign-in').click();
+  const row = page.getByTestId('consent-terms');
+  await row.getByRole('link', { name: 'Пользовательским соглашением' }).click();
+  await expect(page.getByTestId('pdf-reader')).toBeVisible();
+  await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/sign-in-terms-document.png` });
+  await expect(row).toHaveAttribute('aria-checked', 'false');
+});

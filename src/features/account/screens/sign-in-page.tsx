@@ -1,7 +1,8 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../core/root/app-root';
+import { usePlatform, useService } from '../../../core/root/app-root';
+import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
 import { translate } from '../../../l10n';
 import { phoneInputFormatters, PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
@@ -66,11 +67,15 @@ function ConsentRow({ ticked, onToggle, testId, children }: { ticked: boolean; o
   );
 }
 
-function DocumentLink({ href, label }: { href: string; label: string }) {
-  // A link opens its document and must not toggle the row it sits in.
-  const stop = (e: MouseEvent) => e.stopPropagation();
+function DocumentLink({ href, label, onOpen }: { href: string; label: string; onOpen: (url: string, title: string) => void }) {
+  // A link opens its document in the app's PDF reader and must not toggle the row it sits in.
+  const open = (e: MouseEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+    onOpen(href, label);
+  };
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" onClick={stop} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
+    <a href={href} target="_blank" rel="noopener noreferrer" onClick={open} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
       {label}
     </a>
   );
@@ -122,6 +127,11 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
     [segmentation, segmentationChoice, categoryName],
   );
 
+  const media = useMediaContext();
+  const platform = usePlatform();
+  const downloader = useMemo(() => downloadFileToTemp({ apiClient: services.apiClient, tempFiles: platform.tempFiles }), [services, platform]);
+  const openDocument = (url: string, title: string) =>
+    void openFileByType(media, downloader, { extension: 'pdf', startIndex: -1, imageUrls: [], mimeType: 'application/pdf', fileName: title, url });
   const doc = (path: string) => `${documentsOrigin}${path}`;
   const submit = () => {
     focus.unfocus();
@@ -147,12 +157,12 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
         testId="phone-field"
       />
       <ConsentRow ticked={state.termsAccepted} onToggle={() => cubit.toggleTerms()} testId="consent-terms">
-        {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
+        {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} onOpen={openDocument} />{' '}
         {translate('PhoneUserAgreementConsentPart2')}
       </ConsentRow>
       <ConsentRow ticked={state.personalDataAccepted} onToggle={() => cubit.togglePersonalData()} testId="consent-personal-data">
-        {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
-        {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
+        {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} onOpen={openDocument} />{' '}
+        {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} onOpen={openDocument} />
       </ConsentRow>
     </SignInLayout>
   );
