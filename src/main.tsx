@@ -6,6 +6,8 @@ import { readBuildSettings } from './core/config/build-config';
 import { main } from './core/startup/start-app';
 import { setAppLogSink } from './core/log';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
+import { setApiErrorPresenter } from './core/api/api-error-feedback';
+import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
@@ -14,6 +16,8 @@ const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
 const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
 setAppHaptics(platform.haptics);
+// The shared error path shows its texts in the snack queue.
+setApiErrorPresenter((text) => showSnackMessage(text));
 
 void main({
   platform,

@@ -4,4 +4,6 @@ import type { ComponentType } from 'react';
  * Pages for people and browser tests to look at widgets in their states. Present in
  * development and test builds only; a production build drops this table and its chunks.
  */
-export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+};

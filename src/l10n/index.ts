@@ -11,3 +11,5 @@ export {
   type AppLocalizations,
   type LanguageCode,
 } from './translate';
+export { pluralForm, pluralKey, pluralWordKey, type PluralForm } from './plural';
+export { resolveAppLanguage } from './resolve-language';

@@ -52,8 +52,24 @@ export function translate(key: string): string {
   return lookupTranslation(current, key);
 }
 
-/** printf-style filling: %s, %d, %02d and %% as the tables use them. */
+const CONVERSION = /%(?:%|(\d*)([a-zA-Z]))/g;
+
+/**
+ * printf-style filling with the conversions the tables use: %s, %d, %02d and %%. A text with
+ * another conversion or with more conversions than arguments is the caller's fault and throws,
+ * so a wrong call shows up in tests instead of as "undefined" on a screen.
+ */
 export function fillPlaceholders(text: string, args: readonly (string | number)[]): string {
+  let needed = 0;
+  for (const m of text.matchAll(CONVERSION)) {
+    if (m[0] === '%%') continue;
+    const [, width, letter] = m;
+    if (!(letter === 's' && width === '') && !(letter === 'd' && (width === '' || width === '02'))) {
+      throw new TypeError(`unsupported conversion "${m[0]}" in "${text}"`);
+    }
+    needed++;
+  }
+  if (args.length < needed) throw new RangeError(`"${text}" needs ${needed} arguments, got ${args.length}`);
   return sprintf(text, ...args);
 }
 

@@ -12,6 +12,8 @@ import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
+import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
+import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -29,6 +31,8 @@ export interface Platform {
   screenSize: ScreenSizeSource;
   haptics: Haptics;
   assets: AppAssets;
+  locale: DeviceLocale;
+  history: AppHistory;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -47,6 +51,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     screenSize: browserScreenSize,
     haptics: browserHaptics,
     assets: browserAssets,
+    locale: browserDeviceLocale,
+    history: browserAppHistory,
   };
 }
 
@@ -69,6 +75,8 @@ export function createFakePlatform() {
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
     assets: new FakeAssets(),
+    locale: new FakeDeviceLocale(),
+    history: new FakeAppHistory(),
   };
   return platform satisfies Platform;
 }

@@ -1,0 +1,5 @@
+export { Navigator, type RouteEntry, type RouteKind, type RouteRequest } from './navigator';
+export { HistorySync, type HistoryToken } from './history-sync';
+export type { AppNavigator, AppRouteEntry, AppRouteView } from './app-route';
+export { NavigatorContext, RouteContext, useNavigator, useRootNavigator, useRoute, type RouteScope } from './navigator-context';
+export { NavigatorView } from './navigator-view';

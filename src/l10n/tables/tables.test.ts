@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { areaTexts } from './areas';
+import { englishBaseTexts, englishTranslations } from './en';
+import { russianBaseTexts, russianTranslations } from './ru';
+
+const placeholders = (text: string) => text.match(/%(?:%|\d*[sd])/g) ?? [];
+
+describe('translation tables', () => {
+  it.each([
+    ['ru', russianBaseTexts, areaTexts.map((a) => a.ru)],
+    ['en', englishBaseTexts, areaTexts.map((a) => a.en)],
+  ] as const)('no %s key is defined by two modules (base and areas)', (_, base, areas) => {
+    const owners = new Map<string, number>();
+    for (const [i, module] of [base, ...areas].entries()) {
+      for (const key of Object.keys(module)) {
+        expect(owners.has(key), `"${key}" is in modules ${owners.get(key)} and ${i}`).toBe(false);
+        owners.set(key, i);
+      }
+    }
+  });
+
+  it('a key in both languages has the same placeholders in the same order', () => {
+    const mismatches = Object.keys(englishTranslations)
+      .filter((key) => key in russianTranslations)
+      .filter((key) => placeholders(englishTranslations[key]).join() !== placeholders(russianTranslations[key]).join());
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each([
+    ['ru', russianTranslations, 'HomeDebtToPayJudge', ' ⚖️\u00a0Без судов и нервов'],
+    ['en', englishTranslations, 'HomePolls', '🙋♂️ Vote in %d polls'],
+    ['ru', russianTranslations, 'HouseDebtEmptyTitle', '🏠 '],
+    ['en', englishTranslations, 'WaterDeliverySchedulePeriod', ' / mo'],
+    ['ru', russianTranslations, 'RatingYourLevelWelcome', 'Ваш уровень «%s»'],
+    ['en', englishTranslations, 'RatingYourLevelWelcome', 'Your level "%s"'],
+    ['en', englishTranslations, 'LoginCodeResendFormat', 'You can get another code to the number \n%s after 0:%02d'],
+    ['ru', russianTranslations, 'ClaimResultFilesFormat ', '%d %s'],
+    ['en', englishTranslations, 'app_name', 'Velmor'],
+  ])('%s %s keeps its exact text', (_, table, key, text) => {
+    expect(table[key]).toBe(text);
+  });
+
+  it.each([
+    ['ru', russianTranslations, ['CodeTimeFormat', 'HouseSchedule', 'LoginCodeResendFormat', 'PhotoAfter', 'PhotoBefore', 'ScheduledWorkContinuedFormat', 'ScheduledWorkFinished', 'SearchEmpty']],
+    ['en', englishTranslations, ['AboutMe', 'CodeDescr', 'Comment1', 'Comment3', 'Comment5', 'EmailEnterTitle', 'LoginCodeRemindFormat', 'RegistrationTitle']],
+  ])('the %s table lacks the keys only the other one holds', (_, table, keys) => {
+    expect(keys.filter((k) => k in table)).toEqual([]);
+  });
+
+  it.each([
+    ['HousingLandingFaqQuestion', 6],
+    ['HousingLandingFaqAnswer', 6],
+    ['HomeAddedPoint', 4],
+    ['HomeAddedWithOrganizationPoint', 4],
+  ])('both tables hold %s1…%i and nothing beyond', (prefix, last) => {
+    for (const table of [russianTranslations, englishTranslations]) {
+      for (let i = 1; i <= last; i++) expect(table[`${prefix}${i}`], `${prefix}${i}`).toBeTruthy();
+      expect(table[`${prefix}${last + 1}`]).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,3 @@
+export type { AppHistory } from './app-history';
+export { browserAppHistory } from './browser-app-history';
+export { FakeAppHistory } from './fake-app-history';

@@ -1,0 +1,20 @@
+export {
+  showAppBottomSheet,
+  showAppDialog,
+  showTwoButtonDialog,
+  pushScreen,
+  popRoute,
+  popSheetWithTrue,
+  popDialogWithTrue,
+  popDialogWithFalse,
+  type RouteContent,
+} from './presenters';
+export { usePresenters } from './use-presenters';
+export { presentSnack, showSnackMessage, showSnackbar, attachSnackQueue } from './snack-messages';
+export { SnackQueue, SNACK_DEFAULT_DURATION_MS, SNACK_ANIMATION_MS, type SnackEntry, type SnackPhase, type ShowingSnack } from './snack-queue';
+export { SnackHost } from './snack-host';
+export { MessageSnack, ActionSnack } from './snack-widgets';
+export { SheetHeaderWithShare } from './sheet-header-with-share';
+export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
+export { TwoButtonDialog } from './two-button-dialog';
+export { PageRoute } from './page-route';

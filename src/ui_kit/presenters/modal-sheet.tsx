@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRoute } from '../../core/navigation';
+import { colorDark, colorWhite, withOpacity } from '../styles/colors';
+import { adaptiveSize } from '../styles/sizing';
+import { runAnimation } from './animate';
+import { dismissLabel } from './dismiss-label';
+
+export const SHEET_TRANSITION_MS = 400;
+/** How far a sheet may be pulled above its resting place before it resists completely. */
+const OVERPULL_PX = 24;
+/** Below this travel a press is a tap, not a drag. */
+const DRAG_SLOP_PX = 6;
+/** A release closes the sheet past this share of its height or faster than this (px/ms). */
+const CLOSE_FRACTION = 0.35;
+const CLOSE_VELOCITY = 0.8;
+const SPRING_BACK_MS = 250;
+
+export type SheetStyle = 'card' | 'material';
+
+const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperties }> = {
+  card: {
+    barrier: withOpacity(colorDark, 0.6),
+    container: () => ({
+      background: colorWhite,
+      borderTopLeftRadius: adaptiveSize(24),
+      borderTopRightRadius: adaptiveSize(24),
+      boxShadow: '0 0 10px 5px rgba(0, 0, 0, 0.12)',
+      overflow: 'hidden',
+    }),
+  },
+  material: {
+    barrier: 'rgba(0, 0, 0, 0.35)',
+    container: () => ({ background: 'transparent' }),
+  },
+};
+
+/**
+ * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
+ * the barrier closes, and dragging down closes only when `enableDrag` is on.
+ */
+export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: SheetStyle; enableDrag: boolean; children: ReactNode }) {
+  const scope = useRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; startT: number; dy: number; active: boolean; id: number } | null>(null);
+  const offset = useRef(0);
+  const leaving = scope?.leaving ?? false;
+  const style = STYLES[sheetStyle];
+
+  useLayoutEffect(() => {
+    if (!leaving) {
+      runAnimation(sheet.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], SHEET_TRANSITION_MS);
+      runAnimation(barrier.current, [{ opacity: 0 }, { opacity: 1 }], SHEET_TRANSITION_MS);
+    } else {
+      runAnimation(sheet.current, [{ transform: `translateY(${offset.current}px)` }, { transform: 'translateY(100%)' }], SHEET_TRANSITION_MS);
+      runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], SHEET_TRANSITION_MS);
+    }
+  }, [leaving]);
+
+  const close = () => {
+    if (scope) scope.navigator.remove(scope.entry.key);
+  };
+
+  const setOffset = (dy: number) => {
+    offset.current = dy;
+    if (sheet.current) sheet.current.style.transform = `translateY(${dy}px)`;
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!enableDrag || leaving) return;
+    drag.current = { startY: e.clientY, startT: e.timeStamp, dy: 0, active: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const raw = e.clientY - d.startY;
+    if (!d.active) {
+      if (Math.abs(raw) < DRAG_SLOP_PX) return;
+      d.active = true;
+      sheet.current?.setPointerCapture?.(e.pointerId);
+      sheet.current?.getAnimations?.().forEach((a) => a.cancel());
+    }
+    d.dy = raw >= 0 ? raw : -OVERPULL_PX * (1 - 1 / (1 + -raw / OVERPULL_PX));
+    setOffset(d.dy);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !d.active) return;
+    const height = sheet.current?.offsetHeight ?? 1;
+    const velocity = d.dy / Math.max(1, e.timeStamp - d.startT);
+    if (d.dy > height * CLOSE_FRACTION || velocity > CLOSE_VELOCITY) {
+      close();
+      return;
+    }
+    runAnimation(sheet.current, [{ transform: `translateY(${d.dy}px)` }, { transform: 'translateY(0)' }], SPRING_BACK_MS, 'cubic-bezier(0.2, 1.4, 0.4, 1)');
+    setOffset(0);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={barrier}
+        role="button"
+        aria-label={dismissLabel()}
+        tabIndex={-1}
+        data-testid="modal-barrier"
+        onClick={close}
+        style={{ position: 'absolute', inset: 0, background: style.barrier }}
+      />
+      <div
+        ref={sheet}
+        role="dialog"
+        aria-modal="true"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: 'calc(100% - env(safe-area-inset-top, 0px) - 10px)',
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: enableDrag ? 'pan-x' : undefined,
+          ...style.container(),
+        }}
+      >
+        <div style={{ overflowY: 'auto', minHeight: 0 }}>{children}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../core/navigation';
+import { ModalSheet, SHEET_TRANSITION_MS } from './modal-sheet';
+import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
+import { DIALOG_TRANSITION_MS, TwoButtonDialog } from './two-button-dialog';
+
+/** What a caller gives a presenter: an element, or a function that builds it. */
+export type RouteContent = ReactNode | (() => ReactNode);
+
+const build = (content: RouteContent): ReactNode => (typeof content === 'function' ? content() : content);
+
+/** A card-style sheet on the root navigator; resolves to the value it is closed with. */
+export function showAppBottomSheet<T = unknown>(navigator: AppNavigator, content: RouteContent, { enableDrag = false }: { enableDrag?: boolean } = {}): Promise<T | undefined> {
+  return navigator.root.push<T>({
+    kind: 'modal',
+    name: 'bottom-sheet',
+    view: {
+      exitMs: SHEET_TRANSITION_MS,
+      render: () => (
+        <ModalSheet sheetStyle="card" enableDrag={enableDrag}>
+          {build(content)}
+        </ModalSheet>
+      ),
+    },
+  });
+}
+
+/** A material-style sheet on the root navigator (despite the name, not an alert dialog). */
+export function showAppDialog<T = unknown>(navigator: AppNavigator, content: RouteContent, { enableDrag = true }: { enableDrag?: boolean } = {}): Promise<T | undefined> {
+  return navigator.root.push<T>({
+    kind: 'modal',
+    name: 'material-sheet',
+    view: {
+      exitMs: SHEET_TRANSITION_MS,
+      render: () => (
+        <ModalSheet sheetStyle="material" enableDrag={enableDrag}>
+          {build(content)}
+        </ModalSheet>
+      ),
+    },
+  });
+}
+
+/** The alert dialog: true for confirm, false for cancel, undefined when dismissed otherwise. */
+export function showTwoButtonDialog(navigator: AppNavigator, title: string, text: string, confirmLabel: string, cancelLabel: string): Promise<boolean | undefined> {
+  return navigator.root.push<boolean>({
+    kind: 'modal',
+    name: 'two-button-dialog',
+    view: {
+      exitMs: DIALOG_TRANSITION_MS,
+      render: () => <TwoButtonDialog title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} />,
+    },
+  });
+}
+
+/** A full-screen page on the given navigator, or on the root one (covering the tab bar). */
+export function pushScreen<T = unknown>(navigator: AppNavigator, screen: RouteContent, { rootNavigator = false }: { rootNavigator?: boolean } = {}): Promise<T | undefined> {
+  return (rootNavigator ? navigator.root : navigator).push<T>({
+    kind: 'page',
+    name: 'page',
+    view: { exitMs: PAGE_TRANSITION_MS, render: () => <PageRoute>{build(screen)}</PageRoute> },
+  });
+}
+
+/** Closes the top route without a result. */
+export function popRoute(navigator: AppNavigator): void {
+  navigator.pop();
+}
+
+export function popSheetWithTrue(navigator: AppNavigator): void {
+  navigator.pop(true);
+}
+
+export function popDialogWithTrue(navigator: AppNavigator): void {
+  navigator.pop(true);
+}
+
+export function popDialogWithFalse(navigator: AppNavigator): void {
+  navigator.pop(false);
+}

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useRoute } from '../../core/navigation';
+import { colorAccent, colorWhite } from '../styles/colors';
+import { adaptiveSize } from '../styles/sizing';
+import { textRegular11, textRegular16, textSemiBold16 } from '../styles/text-styles';
+import { runAnimation } from './animate';
+import { dismissLabel } from './dismiss-label';
+
+export const DIALOG_TRANSITION_MS = 150;
+
+const actionButton = { background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer' } as const;
+
+/** The alert dialog with a confirm (true) and a cancel (false) action; a barrier tap gives undefined. */
+export function TwoButtonDialog({ title, text, confirmLabel, cancelLabel }: { title: string; text: string; confirmLabel: string; cancelLabel: string }) {
+  const scope = useRoute();
+  const panel = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const leaving = scope?.leaving ?? false;
+
+  useLayoutEffect(() => {
+    const frames = [{ opacity: 0, transform: 'scale(0.95)' }, { opacity: 1, transform: 'scale(1)' }];
+    runAnimation(panel.current, leaving ? [...frames].reverse() : frames, DIALOG_TRANSITION_MS);
+    runAnimation(barrier.current, leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], DIALOG_TRANSITION_MS);
+  }, [leaving]);
+
+  const answer = (value?: boolean) => {
+    if (scope) scope.navigator.remove(scope.entry.key, value);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={barrier}
+        role="button"
+        aria-label={dismissLabel()}
+        tabIndex={-1}
+        data-testid="modal-barrier"
+        onClick={() => answer()}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      />
+      <div
+        ref={panel}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{
+          position: 'relative',
+          background: colorWhite,
+          borderRadius: adaptiveSize(16),
+          margin: '0 40px',
+          padding: '24px 24px 8px',
+          maxWidth: 320,
+          width: '100%',
+          boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
+        }}
+      >
+        <div style={{ ...textSemiBold16(), marginBottom: 12 }}>{title}</div>
+        <div style={{ ...textRegular11(), whiteSpace: 'pre-line' }}>{text}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <button type="button" style={{ ...actionButton, ...textSemiBold16({ color: colorAccent }) }} onClick={() => answer(true)}>
+            {confirmLabel}
+          </button>
+          <button type="button" style={{ ...actionButton, ...textRegular16({ color: colorAccent }) }} onClick={() => answer(false)}>
+            {cancelLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { useNavigator, useRoute } from '../../core/navigation';
+import { pushScreen, showAppBottomSheet, showAppDialog, showTwoButtonDialog, type RouteContent } from './presenters';
+
+/**
+ * The presenters bound to the component's navigator. The closing actions close the route the
+ * component sits in (not whatever is on top), so a double tap on a close button cannot also
+ * close the page below; outside any route they close the top route.
+ */
+export function usePresenters() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => {
+    const close = (result?: unknown) => {
+      if (route) route.navigator.remove(route.entry.key, result);
+      else navigator.pop(result);
+    };
+    return {
+      navigator,
+      showAppBottomSheet: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) => showAppBottomSheet<T>(navigator, content, options),
+      showAppDialog: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) => showAppDialog<T>(navigator, content, options),
+      showTwoButtonDialog: (title: string, text: string, confirmLabel: string, cancelLabel: string) =>
+        showTwoButtonDialog(navigator, title, text, confirmLabel, cancelLabel),
+      pushScreen: <T = unknown>(screen: RouteContent, options?: { rootNavigator?: boolean }) => pushScreen<T>(navigator, screen, options),
+      popRoute: () => close(),
+      popSheetWithTrue: () => close(true),
+      popDialogWithTrue: () => close(true),
+      popDialogWithFalse: () => close(false),
+      /** Closes the component's route with any value. */
+      closeWith: (result: unknown) => close(result),
+    };
+  }, [navigator, route]);
+}
