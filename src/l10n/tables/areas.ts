@@ -1,3 +1,5 @@
+import { uiKitPickerTexts } from './ui-kit-pickers';
+
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
  * in both languages. Add an area's module here; the base tables merge them in.
@@ -7,4 +9,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [];
+export const areaTexts: AreaTexts[] = [uiKitPickerTexts];
