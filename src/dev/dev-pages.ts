@@ -6,4 +6,6 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+  '/dev/paged-list': () => import('../ui_kit/dev/paged-list-demo-page'),
+  '/dev/pickers': () => import('../ui_kit/dev/pickers-demo-page'),
 };
