@@ -85,8 +85,12 @@ const capitalise = (s: string) => s.charAt(0).toLocaleUpperCase() + s.slice(1);
 export const monthTitle = (year: number, month: number, languageCode: string): string =>
   capitalise(format(new Date(year, month, 1), 'LLLL yyyy', { locale: calendarLocale(languageCode) }));
 
-/** The weekday captions in the "EE" form, Monday first. */
+/**
+ * The weekday captions in the abbreviated form ("пн", "Mon"), Monday first. The library's own
+ * "EE" gives three letters in Russian ("пнд"), so Russian takes its short form.
+ */
 export function weekdayCaptions(languageCode: string): string[] {
   const monday = new Date(2024, 0, 1);
-  return Array.from({ length: 7 }, (_, i) => format(addDays(monday, i), 'EE', { locale: calendarLocale(languageCode) }));
+  const pattern = languageCode === 'en' ? 'EEE' : 'EEEEEE';
+  return Array.from({ length: 7 }, (_, i) => format(addDays(monday, i), pattern, { locale: calendarLocale(languageCode) }));
 }

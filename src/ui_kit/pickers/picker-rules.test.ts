@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayWindowFromNow, isDayInWindow, monthGrid, periodSelection, tapInRange } from './calendar-rules';
+import { dayWindowFromNow, isDayInWindow, monthGrid, periodSelection, tapInRange, weekdayCaptions } from './calendar-rules';
 import { canShowNextYear, monthPickerCells, monthPickerResult } from './month-picker-rules';
 import { timeSheetResult, wheelIndexAt } from './time-rules';
 
@@ -80,5 +80,14 @@ describe('calendars', () => {
     ['a tap after a full range starts anew', { start: d(2025, 3, 5), end: d(2025, 3, 9) }, d(2025, 3, 7), { start: d(2025, 3, 7) }],
   ])('%s', (_name, range, day, expected) => {
     expect(tapInRange(range, day)).toEqual(expected);
+  });
+});
+
+describe('weekday captions', () => {
+  it.each([
+    ['ru', ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']],
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+  ])('%s starts the week on Monday', (lang, captions) => {
+    expect(weekdayCaptions(lang)).toEqual(captions);
   });
 });
