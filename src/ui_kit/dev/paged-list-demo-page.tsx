@@ -12,6 +12,17 @@ import { textRegular13, textRegular16, textSemiBold16 } from '../styles/text-sty
 const PAGE_SIZE = 30;
 const ROW_HEIGHT = 64;
 
+const rowKey = (row: DevRow) => row.id;
+
+function renderRow(row: DevRow) {
+  return (
+    <div style={{ height: ROW_HEIGHT, boxSizing: 'border-box', padding: `${adaptiveSize(10)}px ${adaptiveSize(16)}px`, borderBottom: `1px solid ${colorLine}` }}>
+      <div style={textRegular16()}>{row.title}</div>
+      <div style={textRegular13({ color: colorGrey })}>{row.subtitle}</div>
+    </div>
+  );
+}
+
 /** A long list of the local back-end, page by page, for people and the paging benchmark. */
 export default function PagedListDemoPage() {
   const apiClient = useService('apiClient');
@@ -27,15 +38,10 @@ export default function PagedListDemoPage() {
         testId="paged-list"
         style={{ flex: 1, minHeight: 0 }}
         items={state.items}
-        itemKey={(row) => row.id}
+        itemKey={rowKey}
         estimateRowHeight={ROW_HEIGHT}
         onListScrolled={onListScrolled}
-        renderItem={(row) => (
-          <div style={{ height: ROW_HEIGHT, boxSizing: 'border-box', padding: `${adaptiveSize(10)}px ${adaptiveSize(16)}px`, borderBottom: `1px solid ${colorLine}` }}>
-            <div style={textRegular16()}>{row.title}</div>
-            <div style={textRegular13({ color: colorGrey })}>{row.subtitle}</div>
-          </div>
-        )}
+        renderItem={renderRow}
         footer={
           <div data-testid="paged-list-footer" style={{ ...textRegular13({ color: colorGrey }), padding: adaptiveSize(16), textAlign: 'center' }}>
             {state.isLoadingMore || state.isLoading ? '…' : state.hasReachedEnd ? '✓' : ''}

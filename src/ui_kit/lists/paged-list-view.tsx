@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ListScrollPosition } from './list-paging';
 
 export interface PagedListViewProps<T> {
@@ -18,6 +18,22 @@ export interface PagedListViewProps<T> {
   testId?: string;
 }
 
+interface ListRowProps<T> {
+  index: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (el: HTMLElement | null) => void;
+}
+
+// A row that scrolls along unchanged is not built again.
+const ListRow = memo(function ListRow<T>({ index, item, renderItem, measure }: ListRowProps<T>) {
+  return (
+    <div data-index={index} data-list-row="" ref={measure}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
 const positionOf = (el: HTMLElement): ListScrollPosition => ({ offset: el.scrollTop, maxOffset: Math.max(0, el.scrollHeight - el.clientHeight) });
 
 /**
@@ -25,7 +41,7 @@ const positionOf = (el: HTMLElement): ListScrollPosition => ({ offset: el.scroll
  * rows scroll as lightly as twenty. It reports every scroll to the paging listener, and once
  * more after rows were added, so a first page shorter than the screen still leads on.
  */
-export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey, onListScrolled, footer, overscan = 6, style, testId }: PagedListViewProps<T>) {
+export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey, onListScrolled, footer, overscan = 4, style, testId }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -35,6 +51,8 @@ export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey
     estimateSize: () => estimateRowHeight,
     overscan,
     getItemKey: itemKey ? (i) => itemKey(items[i], i) : undefined,
+    // Rendering inside the scroll event would make each event a long task; React batches instead.
+    useFlushSync: false,
   });
   const report = useCallback(() => {
     if (scrollRef.current) onListScrolled(positionOf(scrollRef.current));
@@ -50,9 +68,7 @@ export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
           {rows.map((row) => (
-            <div key={row.key} data-index={row.index} data-list-row="" ref={virtualizer.measureElement}>
-              {renderItem(items[row.index], row.index)}
-            </div>
+            <ListRow key={row.key} index={row.index} item={items[row.index]} renderItem={renderItem} measure={virtualizer.measureElement} />
           ))}
         </div>
       </div>
