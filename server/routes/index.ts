@@ -1,8 +1,12 @@
 import type { RouteModule } from '../context';
+import { agreementsRoutes } from './agreements';
 import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
+import { eventsRoutes } from './events';
+import { badgesRoutes } from './badges';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, organizationsRoutes, devRowsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, organizationsRoutes, devRowsRoutes];

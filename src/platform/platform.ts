@@ -14,6 +14,7 @@ import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   assets: AppAssets;
   locale: DeviceLocale;
   history: AppHistory;
+  appLifecycle: AppLifecycle;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -53,6 +55,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     assets: browserAssets,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    appLifecycle: createBrowserAppLifecycle(),
   };
 }
 
@@ -77,6 +80,7 @@ export function createFakePlatform() {
     assets: new FakeAssets(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   return platform satisfies Platform;
 }

@@ -34,7 +34,7 @@ export function AppShell({ initialPath = '/' }: { initialPath?: string }) {
   );
 
   return (
-    <UiKitAppWrapper settings={settings} screen={platform.screenSize}>
+    <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
       <NavigatorView navigator={navigator} />
     </UiKitAppWrapper>
   );

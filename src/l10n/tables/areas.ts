@@ -1,4 +1,6 @@
+import { agreementsTexts } from './agreements-texts';
 import { uiKitPickerTexts } from './ui-kit-pickers';
+import { uiKitWidgetTexts } from './ui-kit-widgets';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -9,4 +11,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [uiKitPickerTexts];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, uiKitPickerTexts];

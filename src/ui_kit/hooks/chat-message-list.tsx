@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChatScrollController } from './chat-scroll-controller';
-import { ScrollController } from './scroll-controller';
+import { AnimatedScrollController } from './animated-scroll-controller';
 
 /**
  * The count rule of the chat lists: when the number of messages changes, the controller is
@@ -34,7 +34,7 @@ export interface ChatMessageListProps<T> {
 /** The message list of the chats, laid out bottom-up so that it opens at the newest message. */
 export function ChatMessageList<T>({ messages, controller, forceScroll = false, renderMessage, messageKey, style }: ChatMessageListProps<T>) {
   useMessageCountRule(controller, messages.length, forceScroll);
-  const [attach] = useState(() => (controller.scrollController instanceof ScrollController ? controller.scrollController.attach : undefined));
+  const [attach] = useState(() => (controller.scrollController instanceof AnimatedScrollController ? controller.scrollController.attach : undefined));
   return (
     <div ref={attach} data-testid="chat-message-list" style={{ display: 'flex', flexDirection: 'column-reverse', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
       {[...messages].reverse().map((m, i) => (

@@ -1,6 +1,6 @@
 import { adaptiveSize } from '../styles/sizing';
 import { afterFrame, cubicBezier } from './animate-scroll';
-import { ScrollController, type ScrollPort } from './scroll-controller';
+import { AnimatedScrollController, type ScrollPort } from './animated-scroll-controller';
 
 export const CHAT_SCROLL_MS = 250;
 const chatScrollCurve = cubicBezier(0, 0, 0.58, 1);
@@ -19,7 +19,7 @@ export class ChatScrollController {
   private disposed = false;
 
   constructor(
-    readonly scrollController: ScrollPort & { dispose?(): void } = new ScrollController(true),
+    readonly scrollController: ScrollPort & { dispose?(): void } = new AnimatedScrollController(true),
     private readonly scheduleAfterFrame: (run: () => void) => () => void = afterFrame,
   ) {
     scrollController.addListener(this.onScroll);

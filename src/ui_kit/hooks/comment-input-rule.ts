@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { TextEditingController } from './text-editing-controller';
+import { collapsedValue } from '../formatters/text-editing-value';
+import type { TextController } from '../forms/text-controller';
 import { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
 
 export interface CommentRef {
@@ -33,7 +34,7 @@ export function commentInputTakesFocus(
 }
 
 /** The comment input of listings and posts: applies both rules whenever the targets change. */
-export function useCommentInputRule(controller: TextEditingController, replyTarget: CommentRef | undefined, editedComment: CommentRef | undefined, focus: () => void): void {
+export function useCommentInputRule(controller: TextController, replyTarget: CommentRef | undefined, editedComment: CommentRef | undefined, focus: () => void): void {
   const previous = useRef<{ replyTarget?: CommentRef; editedComment?: CommentRef }>({});
   const replyId = replyTarget?.id;
   const editId = editedComment?.id;
@@ -41,7 +42,7 @@ export function useCommentInputRule(controller: TextEditingController, replyTarg
     const reply = replyId === undefined ? undefined : { id: replyId };
     const edit = editId === undefined ? undefined : { id: editId };
     const next = commentInputText(controller.text, reply, edit);
-    if (next) controller.setText(next.text, next.cursor);
+    if (next) controller.setValue(collapsedValue(next.text, next.cursor));
     if (commentInputTakesFocus(previous.current, { replyTarget: reply, editedComment: edit })) focus();
     previous.current = { replyTarget: reply, editedComment: edit };
     // `focus` is read when the targets change, not a reason to apply the rule again.

@@ -4,7 +4,7 @@ import { ChatScrollController } from './chat-scroll-controller';
 import { commentInputTakesFocus, commentInputText } from './comment-input-rule';
 import { IconBytesLoader, MemoryBytesCache } from './icon-bytes-loader';
 import { likeValuesForItem, likeValuesOf } from './like-button-values';
-import type { ScrollPort } from './scroll-controller';
+import type { ScrollPort } from './animated-scroll-controller';
 import { ZERO_WIDTH_SPACE as Z } from './zero-width-space';
 
 setScreenMetrics({ width: 375, height: 812 });

@@ -1,10 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorAccent, colorDark, colorLine, colorPressed, colorSurface, colorWhite } from '../styles/colors';
-import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
-import { textSemiBold16 } from '../styles/text-styles';
+import { AppButton } from '../buttons/app-button';
+import { PrimaryButton } from '../buttons/primary-button';
+import { colorWhite } from '../styles/colors';
+import { adaptiveRadius } from '../styles/sizing';
+import { SheetGrabber } from '../widgets/sheet-grabber';
 
-// Stand-ins for the UI kit's sheet body, grabber and button variants, kept to their design
-// numbers; the sheets switch to the shared widgets once those are in the kit.
+// The picker sheets' parts. The kit's `BottomSheetBody` fills a fixed-position box with its own
+// backdrop, which the sheet presenter already draws; inside the presenter's sheet the pickers
+// use this plain body instead.
 
 /** The sheet's white box with rounded top corners, inside the device's safe area. */
 export function PickerSheetBody({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
@@ -29,39 +32,12 @@ export function PickerSheetBody({ children, testId, style }: { children: ReactNo
   );
 }
 
-export function PickerSheetGrabber() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: adaptiveSize(8) }}>
-      <div style={{ width: adaptiveSize(40), height: adaptiveSize(4), borderRadius: adaptiveSize(2), background: colorLine }} />
-    </div>
-  );
-}
+/** The kit's grabber. */
+export const PickerSheetGrabber = SheetGrabber;
 
 type ButtonKind = 'primary' | 'secondary';
 
-const BUTTON_COLORS: Record<ButtonKind, { background: string; color: string }> = {
-  primary: { background: colorAccent, color: colorWhite },
-  secondary: { background: colorSurface, color: colorDark },
-};
-
+/** The kit's `PrimaryButton` or `AppButton`, full width. */
 export function PickerButton({ kind, label, onPress, disabled = false }: { kind: ButtonKind; label: string; onPress: () => void; disabled?: boolean }) {
-  const colors = BUTTON_COLORS[kind];
-  return (
-    <button
-      type="button"
-      disabled={disabled}
-      onClick={onPress}
-      style={{
-        ...textSemiBold16({ color: disabled ? colorLine : colors.color }),
-        width: '100%',
-        height: adaptiveSize(56),
-        border: kind === 'secondary' ? `1px solid ${colorPressed}` : 'none',
-        borderRadius: adaptiveRadius(16),
-        background: disabled ? colorPressed : colors.background,
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
+  return kind === 'primary' ? <PrimaryButton label={label} onPressed={onPress} enabled={!disabled} /> : <AppButton label={label} onPressed={onPress} enabled={!disabled} />;
 }

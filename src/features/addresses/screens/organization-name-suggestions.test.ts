@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiErrorNetwork } from '../../../core/api/api-error';
-import { TextEditingController } from '../../../ui_kit/hooks/text-editing-controller';
+import { collapsedValue } from '../../../ui_kit/formatters/text-editing-value';
+import { TextController } from '../../../ui_kit/forms/text-controller';
 import { OrganizationNamesAnswer } from '../models/organization-names-answer';
 import type { OrganizationNamesQuery } from '../repositories/organizations-repository';
 import { OrganizationNameSuggestions, type OrganizationSheetScope } from './organization-name-suggestions';
@@ -12,7 +13,7 @@ interface Pending {
 }
 
 let pending: Pending[];
-let controller: TextEditingController;
+let controller: TextController;
 let selected: string[];
 
 function make(scope: Partial<OrganizationSheetScope> = {}) {
@@ -24,7 +25,7 @@ function make(scope: Partial<OrganizationSheetScope> = {}) {
   return s;
 }
 
-const type = (text: string) => controller.setText(text);
+const type = (text: string) => (controller.text = text);
 const answer = (...names: string[]) => new OrganizationNamesAnswer(true, names);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   pending = [];
   selected = [];
-  controller = new TextEditingController();
+  controller = new TextController();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -70,7 +71,7 @@ describe('OrganizationNameSuggestions', () => {
   const idle = { suggestions: [], loading: false };
   it.each([
     ['clearing the field', () => type('   '), 0, idle],
-    ['moving the cursor only', () => controller.setSelection(1), 1, { suggestions: [], loading: true }],
+    ['moving the cursor only', () => (controller.value = collapsedValue(controller.text, 1)), 1, { suggestions: [], loading: true }],
     ['switching to another house', (s: OrganizationNameSuggestions) => s.onOrganizationSheetUpdated({ controller, houseId: 'h-141' }), 0, idle],
     ['closing the sheet', (s: OrganizationNameSuggestions) => s.dispose(), 0, undefined],
   ])('%s: nothing stale is sent or shown', async (_name, act, requests, state) => {
@@ -92,7 +93,7 @@ describe('OrganizationNameSuggestions', () => {
     s.chooseOrganizationSuggestion('ООО «Ромашка»');
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.text).toBe('ООО «Ромашка»');
-    expect(controller.selection).toBe('ООО «Ромашка»'.length);
+    expect(controller.value.selection.baseOffset).toBe('ООО «Ромашка»'.length);
     expect(pending).toHaveLength(1);
     expect(selected).toEqual(['ООО «Ромашка»']);
     expect(s.suggestionState.value).toEqual({ suggestions: [], loading: false });
@@ -124,10 +125,10 @@ describe('OrganizationNameSuggestions', () => {
 
   it('follows a new text field and forgets the old one', async () => {
     const s = make();
-    const next = new TextEditingController('ООО');
+    const next = new TextController('ООО');
     s.onOrganizationSheetUpdated({ controller: next, houseId: 'h-77' });
     type('старое поле');
-    next.setText('ООО Р');
+    next.text = 'ООО Р';
     await vi.advanceTimersByTimeAsync(300);
     expect(pending.map((p) => p.query.text)).toEqual(['ООО Р']);
   });

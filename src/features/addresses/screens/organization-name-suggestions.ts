@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../../ui_kit/hooks/text-editing-controller';
+import type { TextController } from '../../../ui_kit/forms/text-controller';
 import { ValueNotifier } from '../../../ui_kit/hooks/value-notifier';
 import type { OrganizationNamesAnswer } from '../models/organization-names-answer';
 import type { OrganizationNamesQuery } from '../repositories/organizations-repository';
@@ -10,7 +10,7 @@ export interface OrganizationSuggestionState {
 
 /** What scopes the search: the name field and the house, residence and session (each optional). */
 export interface OrganizationSheetScope {
-  readonly controller: TextEditingController;
+  readonly controller: TextController;
   readonly houseId?: string;
   readonly residentId?: string;
   readonly session?: string;
@@ -34,6 +34,7 @@ export class OrganizationNameSuggestions {
   private isApplyingSuggestion = false;
   private lastText: string;
   private mounted = true;
+  private unsubscribe: () => void;
 
   constructor(
     private sheet: OrganizationSheetScope,
@@ -41,7 +42,7 @@ export class OrganizationNameSuggestions {
     private onSelected: (name: string) => void = () => {},
   ) {
     this.lastText = sheet.controller.text;
-    sheet.controller.addListener(this.onOrganizationTextChanged);
+    this.unsubscribe = sheet.controller.subscribe(() => this.onOrganizationTextChanged());
   }
 
   private publish(state: OrganizationSuggestionState): void {
@@ -82,11 +83,11 @@ export class OrganizationNameSuggestions {
     const previous = this.sheet;
     this.sheet = next;
     if (next.controller !== previous.controller) {
-      previous.controller.removeListener(this.onOrganizationTextChanged);
+      this.unsubscribe();
       this.cancelTimer();
       this.searchGeneration++;
       this.lastText = next.controller.text;
-      next.controller.addListener(this.onOrganizationTextChanged);
+      this.unsubscribe = next.controller.subscribe(() => this.onOrganizationTextChanged());
       this.publish(idle());
     }
     if (next.houseId !== previous.houseId || next.residentId !== previous.residentId || next.session !== previous.session) {
@@ -121,7 +122,7 @@ export class OrganizationNameSuggestions {
     this.isApplyingSuggestion = true;
     this.lastText = name;
     try {
-      this.sheet.controller.setText(name);
+      this.sheet.controller.text = name;
     } finally {
       this.isApplyingSuggestion = false;
     }
@@ -134,7 +135,7 @@ export class OrganizationNameSuggestions {
     this.mounted = false;
     this.cancelTimer();
     this.searchGeneration++;
-    this.sheet.controller.removeListener(this.onOrganizationTextChanged);
+    this.unsubscribe();
     this.suggestionState.dispose();
   }
 }

@@ -19,7 +19,7 @@ export interface ScrollPort {
  * column-reverse box): its start is at the bottom, where the browser keeps scrollTop at 0
  * and counts upward scrolling as negative.
  */
-export class ScrollController implements ScrollPort {
+export class AnimatedScrollController implements ScrollPort {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private animation: ScrollAnimation | null = null;
