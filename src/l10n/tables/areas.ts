@@ -1,4 +1,5 @@
 import { agreementsTexts } from './agreements-texts';
+import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 
@@ -11,4 +12,9 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, mediaTexts];
+export const areaTexts: AreaTexts[] = [
+  agreementsTexts,
+  uiKitWidgetTexts,
+  mediaTexts,
+  uiKitPickerTexts,
+];
