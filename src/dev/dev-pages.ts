@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+  '/dev/paged-list': () => import('../ui_kit/dev/paged-list-demo-page'),
+  '/dev/pickers': () => import('../ui_kit/dev/pickers-demo-page'),
   '/dev/agreements-gate': () => import('../features/account/dev/agreements-gate-dev-page'),
   '/dev/sign-in': () => import('../features/account/dev/sign-in-dev-page'),
   '/dev/server': () => import('./server-choice-page'),

@@ -5,3 +5,8 @@ export * from './buttons';
 export * from './widgets';
 export { UiSettings, uiKitTranslate, uiKitTranslateFormat, setUiKitSettings } from './ui-settings';
 export { UiKitAppWrapper } from './ui-kit-app-wrapper';
+export * from './lists';
+export * from './hooks';
+export * from './pickers';
+export * from './links';
+export * from './painters';

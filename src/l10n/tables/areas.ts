@@ -1,5 +1,6 @@
 import { agreementsTexts } from './agreements-texts';
 import { signInTexts } from './sign-in-texts';
+import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 
@@ -12,4 +13,10 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts, mediaTexts, signInTexts];
+export const areaTexts: AreaTexts[] = [
+  agreementsTexts,
+  uiKitWidgetTexts,
+  mediaTexts,
+  uiKitPickerTexts,
+  signInTexts,
+];
