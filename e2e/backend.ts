@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 /** The local back-end's test controls. */
 export class Backend {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
     await this.request.post('/__test/reset');

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { agreementsRoutes } from './agreements';
+import { authRoutes } from './auth';
 import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   organizationsRoutes,
   devRowsRoutes,
+  authRoutes,
 ];

@@ -25,6 +25,7 @@ import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-s
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -55,6 +56,7 @@ export interface Platform {
   locale: DeviceLocale;
   history: AppHistory;
   appLifecycle: AppLifecycle;
+  biometrics: DeviceBiometrics;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -88,6 +90,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     locale: browserDeviceLocale,
     history: browserAppHistory,
     appLifecycle: createBrowserAppLifecycle(),
+    biometrics: browserBiometrics,
   };
 }
 
@@ -123,6 +126,7 @@ export function createFakePlatform() {
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
     appLifecycle: new FakeAppLifecycle(),
+    biometrics: new FakeBiometrics(),
   };
   return platform satisfies Platform;
 }

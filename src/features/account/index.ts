@@ -3,3 +3,25 @@ export { AgreementsScreen, AGREEMENT_DOCUMENT_PATHS } from './screens/agreements
 export { AgreementsCubit, AgreementsState, canAcceptAgreements, type AgreementsCubitDeps, type AgreementsFields } from './cubits/agreements-cubit';
 export { parseUnacceptedAgreements, AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS, type UnacceptedAgreements } from './models/unaccepted-agreements';
 export { acceptAgreements, fetchUnacceptedAgreements } from './repositories/agreements-repository';
+export { SignInPage, SIGN_IN_DOCUMENT_PATHS, type SignInPageProps } from './screens/sign-in-page';
+export { CodeEntryScreen, type CodeEntryScreenProps } from './screens/code-entry-screen';
+export { CaptchaCodeSheet } from './screens/captcha-code-sheet';
+export { RegistrationPage, reportCreateAccountTapped, reportRegistrationScreenShown, type RegistrationPageProps } from './screens/registration-page';
+export { AccountCreatedDialog } from './screens/account-created-dialog';
+export { PinSetupScreen } from './screens/pin-setup-screen';
+export { BiometricOfferDialog } from './screens/biometric-offer-dialog';
+export { AppLockScreen } from './screens/app-lock-screen';
+export { LogoutConfirmDialog } from './screens/logout-confirm-dialog';
+export { PinCodePad, PinCodeDots, type PinCodePadProps } from './screens/pin-code-pad';
+export { ProfileSignInCard } from './screens/profile-sign-in-card';
+export { AuthStepAnswer, AuthFinishAnswer, parseAuthStepAnswer, parseAuthFinishAnswer } from './models/auth-step-answer';
+export { isValidEmail } from './models/email-rule';
+export { phoneDigits, isPhoneFormValid } from './models/sign-in-phone';
+export { premisesKindTitle, premisesUnitLabel } from './models/premises-kind-codes';
+export type { AddressSuggestion, RegistrationPremises } from './models/registration-choice';
+export { submitSignupData, type SignupData } from './repositories/signup-repository';
+export {
+  requestAuthStep, verifyAuthRoute, requestCaptchaStep, verifyCaptchaCode, finishAuth, uploadDeviceSavedPremises, type RequestAuthStepArgs,
+} from './repositories/auth-repository';
+export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
+export { markSegmentationCompleted } from './services/mark-segmentation-completed';

@@ -1,4 +1,5 @@
 import { agreementsTexts } from './agreements-texts';
+import { signInTexts } from './sign-in-texts';
 import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
@@ -17,4 +18,5 @@ export const areaTexts: AreaTexts[] = [
   uiKitWidgetTexts,
   mediaTexts,
   uiKitPickerTexts,
+  signInTexts,
 ];

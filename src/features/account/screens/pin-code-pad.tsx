@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { translate } from '../../../l10n';
+import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorLine, colorSurface, textRegular13, textRegular24 } from '../../../ui_kit/styles';
+import { KitIcon } from '../../../ui_kit/widgets';
+import { PIN_LENGTH } from '../cubits/pin-setup-cubit';
+
+export interface PinCodePadProps {
+  onDigit: (digit: string) => void;
+  onBackspace: () => void;
+  showResetKey?: boolean;
+  showExitKey?: boolean;
+  onAction?: () => void;
+}
+
+function PinPadKey({ label, onTap, faceless, children }: { label: string; onTap: () => void; faceless: boolean; children: ReactNode }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      style={{
+        flex: 1, height: adaptiveSize(64), borderRadius: adaptiveRadius(8), border: 0, padding: 0, cursor: 'pointer',
+        background: pressed ? colorLine : faceless ? 'transparent' : colorSurface, display: 'flex', alignItems: 'center', justifyContent: 'center',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The app's own numeric keypad of the PIN screens. It never keeps digits itself. */
+export function PinCodePad({ onDigit, onBackspace, showResetKey = false, showExitKey = false, onAction }: PinCodePadProps) {
+  const digit = (d: string) => (
+    <PinPadKey key={d} label={d} onTap={() => onDigit(d)} faceless={false}>
+      <span style={textRegular24(colorDark)}>{d}</span>
+    </PinPadKey>
+  );
+  const actionKey = showResetKey ? 'ReEnterResetCode' : showExitKey ? 'ActionExit' : undefined;
+  const action = actionKey ? (
+    <PinPadKey key="action" label={translate(actionKey).replace(/\n/g, ' ')} onTap={() => onAction?.()} faceless>
+      <span style={{ ...textRegular13(), whiteSpace: 'pre-line', textAlign: 'center' }}>{translate(actionKey)}</span>
+    </PinPadKey>
+  ) : (
+    <div key="action" aria-hidden="true" style={{ flex: 1, height: adaptiveSize(64) }} />
+  );
+  const backspace = (
+    <PinPadKey key="back" label={translate('PinPadBackspace')} onTap={onBackspace} faceless>
+      <KitIcon asset="images/keyboard_back.svg" size={adaptiveSize(32)} />
+    </PinPadKey>
+  );
+  const rows: ReactNode[][] = [['1', '2', '3'].map(digit), ['4', '5', '6'].map(digit), ['7', '8', '9'].map(digit), [action, digit('0'), backspace]];
+  return (
+    <div data-testid="pin-pad" style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+      {rows.map((row, i) => (
+        <div key={i} style={{ display: 'flex', gap: adaptiveSize(8) }}>
+          {row}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Four dots, the first `code.length` of them green. */
+export function PinCodeDots({ code }: { code: string }) {
+  const size = adaptiveSize(16);
+  return (
+    <div data-testid="pin-dots" data-filled={code.length} style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(24) }}>
+      {Array.from({ length: PIN_LENGTH }, (_, i) => (
+        <span key={i} data-filled={i < code.length} style={{ width: size, height: size, borderRadius: '50%', background: i < code.length ? colorAccent : colorLine }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import { useService } from '../../../core/root/app-root';
+import type { AuthPushSource, ProductEventSink } from '../cubits/sign-in-deps';
+
+/** The app-wide services the sign-in screens hand their cubits. */
+export function useSignInServices() {
+  const apiClient = useService('apiClient');
+  const appState = useService('appState');
+  const pushManager = useService('pushManager');
+  const productEvents = useService('productEventsService');
+  return useMemo(() => {
+    const push: AuthPushSource = pushManager;
+    const events: ProductEventSink = { trackProductEvent: (name, context = {}) => void productEvents.trackProductEvent(name, { context }) };
+    return { apiClient, appState, push, events };
+  }, [apiClient, appState, pushManager, productEvents]);
+}
