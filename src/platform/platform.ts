@@ -14,6 +14,9 @@ import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
+import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
+import { browserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
+import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -33,6 +36,9 @@ export interface Platform {
   assets: AppAssets;
   locale: DeviceLocale;
   history: AppHistory;
+  vpn: VpnStatusSource;
+  appLinks: AppLinks;
+  fileCache: FileCache;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -53,6 +59,9 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     assets: browserAssets,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    vpn: browserVpnStatus,
+    appLinks: browserAppLinks,
+    fileCache: createBrowserFileCache(),
   };
 }
 
@@ -77,6 +86,9 @@ export function createFakePlatform() {
     assets: new FakeAssets(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    vpn: new FakeVpnStatus(),
+    appLinks: new FakeAppLinks(),
+    fileCache: new FakeFileCache(),
   };
   return platform satisfies Platform;
 }

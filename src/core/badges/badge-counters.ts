@@ -5,4 +5,8 @@ export class BadgeCounters {
   readonly counts = new BehaviorSubject<{ claims: number; posts: number }>({ claims: 0, posts: 0 });
 
   async refreshBadgeCounts(): Promise<void> {}
+
+  clearPostsBadge(): void {
+    this.counts.next({ claims: this.counts.value.claims, posts: 0 });
+  }
 }

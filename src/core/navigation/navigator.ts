@@ -52,6 +52,16 @@ export class Navigator<V> {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The history entry of the top route, when it has one. */
+  topHistoryToken(): HistoryToken | undefined {
+    return this.tokens.get(this.top.key);
+  }
+
+  /** Closes every route above the bottom one, newest first (nothing chosen). */
+  popToFirst(): void {
+    for (const entry of [...this.entries.slice(1)].reverse()) this.removeEntry(entry.key, undefined, true);
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -75,6 +75,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       config: settings.appConfig,
       diagnostics,
       assets: platform.assets,
+      messaging: platform.messaging,
     },
     diagnostics,
   );
