@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './core/root/app-root';
 import { createAppServices } from './core/root/app-services';
+import { appScreens } from './core/root/app-screens';
 import { AppShell } from './core/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './core/startup/start-app';
@@ -37,7 +38,7 @@ void main({
         context: info.componentStack?.trim().split('\n')[0],
       });
     createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
-      <AppRoot services={createAppServices(inputs)} platform={platform}>
+      <AppRoot services={createAppServices(inputs)} platform={platform} screens={appScreens}>
         <AppShell initialPath={location.pathname} />
       </AppRoot>,
     );

@@ -43,6 +43,11 @@ export class Navigator<V> {
     this.entries = [{ key: nextKey++, kind: 'page', view: rootView }];
   }
 
+  /** The history the navigator keeps its entries in (shared with its root). */
+  get historySync(): HistorySync | null {
+    return this.history;
+  }
+
   /** The routes, bottom first; a new array after every change. */
   get routes(): readonly RouteEntry<V>[] {
     return this.entries;

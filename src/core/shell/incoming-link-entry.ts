@@ -12,7 +12,6 @@ export interface IncomingLinkEntryDeps {
   launchLink: () => Promise<string | undefined>;
   /** The next visit comes from a link. */
   markVisitFromLink: () => void;
-  isMounted: () => boolean;
   navigator: () => AppNavigator | null;
   afterFrame: (step: () => void) => void;
   now?: () => number;
@@ -26,8 +25,18 @@ export class IncomingLinkEntry {
   private lastLink: string | undefined;
   private lastLinkTime: number | undefined;
   private unsubscribe: (() => void) | undefined;
+  private mounted = true;
 
   constructor(private readonly deps: IncomingLinkEntryDeps) {}
+
+  /** The app host is gone: links are dropped from now on. */
+  detach(): void {
+    this.mounted = false;
+  }
+
+  attach(): void {
+    this.mounted = true;
+  }
 
   async startIncomingLinks(): Promise<void> {
     const { listener } = this.deps;
@@ -45,14 +54,14 @@ export class IncomingLinkEntry {
     } catch {
       launch = undefined;
     }
-    if (!this.deps.isMounted()) return;
+    if (!this.mounted) return;
     if (launch !== undefined) this.handleIncomingLink(launch);
     buffering = false;
     for (const link of [...buffered]) if (link !== launch) this.handleIncomingLink(link);
   }
 
   handleIncomingLink(link: string): void {
-    if (!this.deps.isMounted()) return;
+    if (!this.mounted) return;
     const now = (this.deps.now ?? Date.now)();
     if (link === this.lastLink && this.lastLinkTime !== undefined && now - this.lastLinkTime < DUPLICATE_LINK_WINDOW_MS) return;
     this.lastLink = link;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { colorDark, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textRegular11 } from '../styles/text-styles';
@@ -18,13 +18,10 @@ export interface ChatImageTileProps {
 /** The picture of a chat image message, with its status pill; a tap opens the viewer. */
 export function ChatImageTile({ localBytes, localType = 'image/jpeg', url, status, onOpen }: ChatImageTileProps) {
   const side = adaptiveSize(200);
-  const [localUrl, setLocalUrl] = useState<string>();
-  useEffect(() => {
-    if (!localBytes) return;
-    const href = URL.createObjectURL(new Blob([localBytes as BlobPart], { type: localType }));
-    setLocalUrl(href);
-    return () => URL.revokeObjectURL(href);
-  }, [localBytes, localType]);
+  const localUrl = useMemo(() => (localBytes ? URL.createObjectURL(new Blob([localBytes as BlobPart], { type: localType })) : undefined), [localBytes, localType]);
+  useEffect(() => () => {
+    if (localUrl) URL.revokeObjectURL(localUrl);
+  }, [localUrl]);
   const picture = localBytes ? (
     localUrl && <img src={localUrl} alt="" style={{ width: side, height: side, objectFit: 'cover', display: 'block' }} />
   ) : (

@@ -1,0 +1,23 @@
+import { createContext, useContext, type ComponentType } from 'react';
+import type { TabBarIndex } from '../enums';
+
+/**
+ * The screens the tab page shows that belong to other areas: the five tab roots and the gate
+ * screens. The composition root fills it (lazily loaded where it can), tests give stand-ins.
+ */
+export interface MainTabsScreens {
+  tabRoots: Record<TabBarIndex, ComponentType>;
+  ServerChoiceScreen: ComponentType<{ onChosen: () => void }>;
+  OnboardingSegmentationScreen: ComponentType;
+  PinLockScreen: ComponentType<{ onUnlock: () => void }>;
+  AppUpdateRequiredScreen: ComponentType;
+  AgreementsScreen: ComponentType;
+}
+
+export const MainTabsScreensContext = createContext<MainTabsScreens | null>(null);
+
+export function useMainTabsScreens(): MainTabsScreens {
+  const screens = useContext(MainTabsScreensContext);
+  if (!screens) throw new Error('useMainTabsScreens() outside AppRoot with screens');
+  return screens;
+}
