@@ -54,12 +54,14 @@ test('a signed-in start loads the account, then the home data of its premises', 
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(page.getByTestId('home-address')).toContainText('ул. Лесная, д. 12, кв. 48');
-  await expect(tab(page, 'house')).toContainText('Лесная, 12');
+  await expect(tab(page, 'house')).toContainText('Квартира 48');
 
-  const log = await backend.requests();
-  const lastStart = log.map((r) => r.path).lastIndexOf('/api/v3/preload/bysession');
-  const after = log.slice(lastStart).filter((r) => r.path.startsWith('/api/'));
-  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v3/preload/bysession', 'GET /api/v3/screen/general']);
+  // The start's own requests, in order (product-event batches run on their own schedule).
+  const startPaths = ['/api/v3/preload/bysession', '/api/v3/screen/general', '/api/v3/screen/general/badges'];
+  await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/api/v3/screen/general/badges')).toBe(true);
+  const log = (await backend.requests()).filter((r) => startPaths.includes(r.path));
+  const after = log.slice(log.map((r) => r.path).lastIndexOf('/api/v3/preload/bysession'));
+  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(startPaths.map((p) => `GET ${p}`));
   expect(after[0].query).toMatchObject({ kvozsid: ANNA_SESSION });
   expect(after[1].query).toMatchObject({ kvozsid: ANNA_SESSION, resident_id: '9001' });
   await page.screenshot({ path: `${ARTIFACTS}/tabs-signed-in.png` });

@@ -26,7 +26,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const state = new ServerState(loadFixtures());
   const io = new SocketServer(app.server, { path: '/socket.io', cors: { origin: false } });
-  const ctx: ApiContext = { app, state, io, devLog: options.devLog ?? (() => {}) };
+  const ctx: ApiContext = { app, state, io, devLog: options.devLog ?? (() => {}), testControls: options.testControls === true };
 
   // Empty JSON bodies are common from the app's POSTs without data.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

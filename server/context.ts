@@ -8,6 +8,8 @@ export interface ApiContext {
   io: SocketServer;
   /** Development console output (the sign-in code that an SMS would carry, and the like). */
   devLog: (line: string) => void;
+  /** Test controls are mounted: areas may add their own under "/__test". */
+  testControls?: boolean;
 }
 
 export type RouteModule = (ctx: ApiContext) => void;

@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PUSH_KEY?: string;
   readonly VITE_STORE_URL_GOOGLE_PLAY?: string;
   readonly VITE_STORE_URL_RUSTORE?: string;
+  readonly VITE_SERVER_CHOICE?: string;
 }

@@ -1,8 +1,11 @@
 import type { RouteModule } from '../context';
+import { agreementsRoutes } from './agreements';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { preloadRoutes } from './preload';
-import { generalScreenRoutes } from './general-screen';
+import { eventsRoutes } from './events';
+import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, generalScreenRoutes, devicesRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, devicesRoutes];

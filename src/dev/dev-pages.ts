@@ -6,4 +6,7 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   '/dev/sheets': () => import('../ui_kit/dev/sheets-demo-page'),
+  '/dev/agreements-gate': () => import('../features/account/dev/agreements-gate-dev-page'),
+  '/dev/server': () => import('./server-choice-page'),
+  '/ui-kit': () => import('../ui_kit/dev/ui-kit-page'),
 };

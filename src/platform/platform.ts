@@ -14,6 +14,7 @@ import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
+import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { browserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
@@ -36,6 +37,7 @@ export interface Platform {
   assets: AppAssets;
   locale: DeviceLocale;
   history: AppHistory;
+  appLifecycle: AppLifecycle;
   vpn: VpnStatusSource;
   appLinks: AppLinks;
   fileCache: FileCache;
@@ -59,6 +61,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     assets: browserAssets,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    appLifecycle: createBrowserAppLifecycle(),
     vpn: browserVpnStatus,
     appLinks: browserAppLinks,
     fileCache: createBrowserFileCache(),
@@ -86,6 +89,7 @@ export function createFakePlatform() {
     assets: new FakeAssets(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    appLifecycle: new FakeAppLifecycle(),
     vpn: new FakeVpnStatus(),
     appLinks: new FakeAppLinks(),
     fileCache: new FakeFileCache(),

@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setAppLogSink } from '../log';
+import { describe, expect, it } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
 import { executeApiRequest, type ApiRequestOptions } from './request-executor';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend, type Road } from './testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
 
 const PATH = '/api/v3/health';
 const echo = (json: JsonObject) => json;
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 async function failureOf(road: Road, options: ApiRequestOptions = {}, parser: (json: JsonObject) => unknown = echo): Promise<ApiRequestTag> {
   const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', PATH, parser, options));

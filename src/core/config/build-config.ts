@@ -10,6 +10,8 @@ export interface AppConfig {
   storeUrlRuStore: string;
   buildType: EnvironmentBuildType;
   storeType: AppStoreType;
+  /** The developer server choice is shown before the tabs; never in a production build. */
+  serverChoiceEnabled: boolean;
 }
 
 export interface BuildSettings {
@@ -34,6 +36,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       storeUrlRuStore: text(env.VITE_STORE_URL_RUSTORE),
       buildType,
       storeType: 'ruStore',
+      serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

@@ -1,27 +1,247 @@
-import type { AppOpenSource } from '../enums';
-import type { AppState } from '../app-state/app-state';
+import type { AppLifecycle } from '../../platform/app-lifecycle';
+import { isConnected, type Connectivity } from '../../platform/connectivity';
 import type { PreferencesStore } from '../../platform/preferences';
+import type { AppState } from '../app-state/app-state';
+import { PREF_PRODUCT_EVENTS, PREF_PRODUCT_EVENTS_ANON_ID } from '../app-state/preference-keys';
+import type { AppOpenSource, MainScreen } from '../enums';
+import { appLog } from '../log';
+import { parseEventsBatchResult } from './events-batch-result';
+import {
+  buildProductEvent, GUEST_SUBJECT, IDENTITY_LINKED_EVENT, prepareEventForSend, productEventSubject,
+  type ProductEvent, type ProductEventContext,
+} from './product-event';
+import { exceedsQueueSize, loadProductEventsQueue, redactStoredIdentity, saveProductEventsQueue } from './product-events-queue';
+import { VisitTracker } from './visit-tracker';
 
-export type ProductEventContext = Record<string, string | number | boolean | null>;
+export const FLUSH_DELAY_MS = 3_000;
+export const RETRY_DELAY_MS = 30_000;
+export const IMMEDIATE_FLUSH_MS = 0;
+export const MAX_BATCH_SIZE = 50;
+export const EVENTS_SOURCE = 'varozuzi';
+export const EVENTS_PLATFORM = 'android';
 
-/** The back-end's product-event queue. Until it is built, events are accepted and dropped. */
+export type PostProductEvents = (body: Record<string, unknown>) => Promise<unknown>;
+
+export interface ProductEventsServiceDeps {
+  preferences: PreferencesStore;
+  appState: AppState;
+  postProductEvents: PostProductEvents;
+  /** How the app was launched (`LaunchSourceDetector.detected`). */
+  launchSource: Promise<AppOpenSource>;
+  connectivity: Connectivity;
+  lifecycle: AppLifecycle;
+  /** The app's version text, when the package information arrives. */
+  appVersion?: Promise<string | undefined>;
+}
+
+export interface TrackOptions {
+  context?: ProductEventContext;
+  premisesId?: string;
+  entityType?: string;
+  entityId?: string;
+}
+
+/**
+ * The back-end's product events: a persisted queue per subject (the session's digest, or
+ * "guest"), sent in batches of 50. Every read-modify-write of the stored queue runs in one
+ * chain; a generation number makes work begun before a reset or disposal write nothing.
+ */
 export class ProductEventsService {
-  constructor(
-    readonly preferences: PreferencesStore,
-    readonly appState: AppState,
-    readonly detected: Promise<AppOpenSource>,
-  ) {
-    appState.resetProductEvents = () => this.resetProductEventsQueue();
-    appState.onIdentityLinked = () => this.trackIdentityLinked(appState.session ?? '');
+  readonly anonymousId: string;
+  appVersion: string | undefined;
+  isDisposed = false;
+  generation = 0;
+  private isFlushing = false;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private queueChain: Promise<void> = Promise.resolve();
+  private readonly unsubscribeConnectivity: () => void;
+  private readonly preferences: PreferencesStore;
+  private readonly appState: AppState;
+  private readonly post: PostProductEvents;
+  readonly visits: VisitTracker;
+
+  constructor(deps: ProductEventsServiceDeps) {
+    this.preferences = deps.preferences;
+    this.appState = deps.appState;
+    this.post = deps.postProductEvents;
+    const storedId = deps.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID);
+    if (storedId) {
+      this.anonymousId = storedId;
+    } else {
+      this.anonymousId = crypto.randomUUID();
+      deps.preferences.setString(PREF_PRODUCT_EVENTS_ANON_ID, this.anonymousId).catch(() => {});
+    }
+    deps.appVersion?.then(
+      (v) => {
+        if (v) this.appVersion = v;
+      },
+      () => {},
+    );
+    this.runSerializedQueueOp(() => redactStoredIdentity(this.preferences)).catch(() => {});
+    this.visits = new VisitTracker({
+      preferences: deps.preferences,
+      lifecycle: deps.lifecycle,
+      launchSource: deps.launchSource,
+      isDisposed: () => this.isDisposed,
+      trackVisitStarted: (cold, idle, source) => this.trackVisitStarted(cold, idle, source),
+      flushNow: () => this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS),
+    });
+    this.unsubscribeConnectivity = deps.connectivity.subscribe((kinds) => {
+      if (isConnected(kinds)) this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
+    });
+    this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
   }
 
-  trackProductEvent(_name: string, _context: ProductEventContext = {}): void {}
+  /** The subject of the queue now; computed at every use, never sent. */
+  get subject(): string {
+    return productEventSubject(this.appState.session);
+  }
 
-  trackIdentityLinked(_userId: string): void {}
+  /** Runs after every earlier queue operation, whether it succeeded or not. */
+  runSerializedQueueOp<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queueChain.then(operation);
+    this.queueChain = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
 
-  setVisitOpenSource(_source: AppOpenSource): void {}
+  /** Stores the event for sending; never fails towards the caller. */
+  async trackProductEvent(name: string, options: TrackOptions = {}): Promise<void> {
+    const subject = this.subject;
+    if (this.isDisposed || name === '') return;
+    const generation = this.generation;
+    const event = buildProductEvent({
+      idempotencyKey: crypto.randomUUID(),
+      anonId: this.anonymousId,
+      name,
+      occurredAt: new Date(),
+      preAuth: subject === GUEST_SUBJECT,
+      premisesId: options.premisesId,
+      entityType: options.entityType,
+      entityId: options.entityId,
+      context: options.context ?? {},
+    });
+    try {
+      await this.runSerializedQueueOp(() => this.appendProductEvent(event, subject, generation));
+    } catch {
+      return;
+    }
+    if (generation === this.generation) this.scheduleProductEventsFlush(FLUSH_DELAY_MS);
+  }
 
-  async resetProductEventsQueue(): Promise<void> {}
+  trackIdentityLinked(): Promise<void> {
+    const session = this.appState.session;
+    return session ? this.trackProductEvent(IDENTITY_LINKED_EVENT) : Promise.resolve();
+  }
 
-  dispose(): void {}
+  trackScreenOpened(screen: MainScreen): Promise<void> {
+    return this.trackProductEvent('screen_opened', { context: { screen } });
+  }
+
+  trackVisitStarted(coldStart: boolean, idleMinutes: number | undefined, source: AppOpenSource): Promise<void> {
+    const context: ProductEventContext = { cold_start: coldStart, from: source };
+    if (idleMinutes !== undefined) context.idle_minutes = idleMinutes;
+    return this.trackProductEvent('visit_started', { context });
+  }
+
+  setVisitOpenSource(source: AppOpenSource): void {
+    this.visits.setVisitOpenSource(source);
+  }
+
+  scheduleProductEventsFlush(delayMs: number): void {
+    if (this.isDisposed) return;
+    clearTimeout(this.flushTimer);
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = undefined;
+      void this.flushProductEvents();
+    }, delayMs);
+  }
+
+  /** Sends the current subject's queue batch by batch; stops at any change of subject. */
+  async flushProductEvents(): Promise<void> {
+    if (this.isDisposed || this.isFlushing) return;
+    const subject = this.subject;
+    this.isFlushing = true;
+    const generation = this.generation;
+    const current = () => !this.isDisposed && this.generation === generation;
+    try {
+      while (current()) {
+        if (this.subject !== subject) break;
+        const batch = await this.runSerializedQueueOp(async () => loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE));
+        if (batch.length === 0 || !current()) break;
+        if (this.subject !== subject) break;
+        const session = this.appState.session;
+        const body: Record<string, unknown> = { source: EVENTS_SOURCE, platform: EVENTS_PLATFORM };
+        if (this.appVersion) body.app_version = this.appVersion;
+        body.anon_id = this.anonymousId;
+        body.events = batch.map((e) => prepareEventForSend(e, session));
+        const answer = await this.post(body);
+        const result = parseEventsBatchResult(answer, batch);
+        if (!current() || this.subject !== subject) break;
+        const done = new Set([...result.acceptedKeys, ...result.droppedKeys]);
+        if (done.size > 0) {
+          await this.runSerializedQueueOp(async () => {
+            if (!current() || this.subject !== subject) return;
+            const left = loadProductEventsQueue(this.preferences, subject).filter((e) => !done.has(e.idempotency_key as string));
+            await saveProductEventsQueue(this.preferences, subject, left);
+          });
+        }
+        if (done.size < batch.length) {
+          this.scheduleProductEventsFlush(RETRY_DELAY_MS);
+          break;
+        }
+      }
+    } catch (error) {
+      appLog(`events_flush_failed error=${String(error)}`);
+      this.scheduleProductEventsFlush(RETRY_DELAY_MS);
+    } finally {
+      this.isFlushing = false;
+      if (!this.isDisposed && this.generation !== generation) this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
+    }
+  }
+
+  /** Forgets every stored event; work in flight notices the new generation and writes nothing. */
+  async resetProductEventsQueue(): Promise<void> {
+    this.generation++;
+    this.cancelFlushTimer();
+    await this.runSerializedQueueOp(() => this.preferences.remove(PREF_PRODUCT_EVENTS));
+  }
+
+  async dispose(): Promise<void> {
+    this.isDisposed = true;
+    this.generation++;
+    this.cancelFlushTimer();
+    this.visits.dispose();
+    this.unsubscribeConnectivity();
+    await this.queueChain;
+  }
+
+  private cancelFlushTimer(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+  }
+
+  private async appendProductEvent(event: ProductEvent, trackedSubject: string, generation: number): Promise<void> {
+    if (this.isDisposed || this.generation !== generation) return;
+    if (this.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID) !== this.anonymousId) {
+      try {
+        await this.preferences.setString(PREF_PRODUCT_EVENTS_ANON_ID, this.anonymousId);
+      } catch {
+        throw new Error('Could not persist anonymous event ID');
+      }
+    }
+    const subject = this.subject;
+    // An event of a session that has ended meanwhile is dropped; a guest event joins the new queue.
+    if (trackedSubject !== subject && trackedSubject !== GUEST_SUBJECT) return;
+    // One oversized event would push every other event out of the capped queue: it alone goes.
+    if (exceedsQueueSize(subject, event)) {
+      appLog(`product_event_dropped reason=too_large name=${String(event.event_name)}`);
+      return;
+    }
+    const events = loadProductEventsQueue(this.preferences, subject);
+    events.push(event);
+    await saveProductEventsQueue(this.preferences, subject, events);
+  }
 }

@@ -9,7 +9,7 @@ import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
   tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabPage },
-  ServerChoiceScreen: lazy(() => import('../environment/server-choice-screen').then((m) => ({ default: m.ServerChoiceScreen }))),
+  ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen,
   PinLockScreen,
   AppUpdateRequiredScreen,

@@ -12,7 +12,10 @@ import { configureApiClient, type ApiClient } from '../api/api-client';
 import type { AppDiagnostics } from '../diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
-import { LaunchSourceDetector } from '../launch/launch-source-detector';
+import type { AppBadge } from '../../platform/badge';
+import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
+import { LaunchSourceDetector, type LaunchLookups } from '../launch/launch-source-detector';
+import { postProductEvents } from '../api/post-product-events';
 import { ProductEventsService } from '../events/product-events-service';
 import { EnvironmentSettings } from '../environment/environment-settings';
 import { BadgeCounters } from '../badges/badge-counters';
@@ -76,6 +79,12 @@ export interface AppRootInputs {
   diagnostics?: AppDiagnostics;
   /** The app's bundled files (the offline guest data). */
   assets?: AppAssets;
+  /** The app-icon badge that the home data keeps in step. */
+  badge?: AppBadge;
+  /** Foreground and background; one source for every service that reacts to it. */
+  appLifecycle?: AppLifecycle;
+  /** What opened the app (launch push, launch link); none in a browser tab. */
+  launchLookups?: LaunchLookups;
   /** Push listening and the device token; without it the app runs without push. */
   messaging?: CloudMessaging;
 }
@@ -85,6 +94,7 @@ export type AppServiceContainer = ServiceContainer<AppServices>;
 export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<AppServices> {
   // One shared, de-duplicated view of connectivity for every service that watches it.
   const connectivity = new DistinctConnectivity(inputs.connectivity);
+  const lifecycle = inputs.appLifecycle ?? alwaysResumedLifecycle;
   return {
     appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
     authStatusNotifier: { create: () => new AuthStatusNotifier() },
@@ -114,16 +124,28 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
           diagnostics: inputs.diagnostics,
         }),
     },
-    launchSourceDetector: { create: () => new LaunchSourceDetector() },
+    launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },
     productEventsService: {
       eager: true,
       create: (c) => {
-        c.get('apiClient');
-        return new ProductEventsService(inputs.preferences, c.get('appState'), c.get('launchSourceDetector').detected);
+        const apiClient = c.get('apiClient');
+        const appState = c.get('appState');
+        const service = new ProductEventsService({
+          preferences: inputs.preferences,
+          appState,
+          postProductEvents: (body) => postProductEvents(apiClient, body),
+          launchSource: c.get('launchSourceDetector').detected,
+          connectivity,
+          lifecycle,
+          appVersion: Promise.resolve(c.get('appInfo').packageInfo.version),
+        });
+        appState.resetProductEvents = () => service.resetProductEventsQueue();
+        appState.onIdentityLinked = () => service.trackIdentityLinked();
+        return service;
       },
       dispose: (s) => s.dispose(),
     },
-    environmentSettings: { create: (c) => new EnvironmentSettings(c.get('apiClient'), inputs.config) },
+    environmentSettings: { create: (c) => new EnvironmentSettings(c.get('apiClient'), inputs.config, inputs.secureStore) },
     inspectionSyncManager: {
       eager: true,
       create: (c) => {
@@ -134,7 +156,16 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
-    claimsNeedingActionPoller: { create: () => new ClaimsNeedingActionPoller() },
+    claimsNeedingActionPoller: {
+      create: (c) =>
+        new ClaimsNeedingActionPoller({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          environmentSettings: c.get('environmentSettings'),
+          lifecycle: inputs.appLifecycle,
+        }),
+      dispose: (s) => s.dispose(),
+    },
     openChatTracker: { create: () => new OpenChatTracker() },
     pushManager: {
       eager: true,
@@ -165,10 +196,20 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     },
     callManager: { create: () => createCallManager() },
     generalScreenController: {
-      create: (c) => new GeneralScreenController(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache')),
+      create: (c) =>
+        new GeneralScreenController({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          offlineStartupCache: c.get('offlineStartupCache'),
+          badge: inputs.badge,
+          lifecycle: inputs.appLifecycle,
+        }),
       dispose: (s) => s.dispose(),
     },
-    badgeCounters: { create: () => new BadgeCounters() },
+    badgeCounters: {
+      create: (c) => new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
+      dispose: (s) => s.dispose(),
+    },
     sessionSwitcher: { create: () => new SessionSwitcher() },
     segmentationProgress: { create: () => new SegmentationProgress() },
     mainTabController: {

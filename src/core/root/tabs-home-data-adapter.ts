@@ -7,12 +7,12 @@ const tabsView = (s: TabsGeneralScreen): TabsGeneralScreen => ({ needAppUpdate: 
 /** The home area's controller as the tab scaffold sees it. */
 export function tabsHomeDataOf(controller: GeneralScreenController): TabsHomeData {
   return {
-    current: () => tabsView(controller.generalScreen),
+    current: () => tabsView(controller.currentScreen),
     changes: controller.homeData.pipe(map(tabsView)),
     loadHomeScreenDeduplicated: async () => {
       const result = await controller.loadHomeScreenDeduplicated();
       return result.error ? { error: result.error } : { value: tabsView(result.value) };
     },
-    requestClaimsRefresh: () => controller.requestClaimsRefresh(),
+    requestClaimsRefresh: () => controller.claimsRefresh.next(),
   };
 }

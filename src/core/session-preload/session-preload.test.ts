@@ -1,19 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tryApiCall } from '../api/api-result';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../api/testing/request-road-harness';
-import { setAppLogSink } from '../log';
+import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
 import { fetchPreloadForSessionSwitch, fetchSessionPreload, PRELOAD_PATH, refreshAfterSessionSwitch } from './session-preload';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 describe('session preload', () => {
   it('loads the snapshot of exactly the session it was given', async () => {

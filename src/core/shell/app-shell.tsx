@@ -122,7 +122,7 @@ function AppHost({ initialPath }: { initialPath: string }) {
   }, [authState, authCubit, appState, navigator, mainTabController, pushManager, links]);
 
   return (
-    <UiKitAppWrapper settings={settings} screen={platform.screenSize}>
+    <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
       <NavigatorView navigator={navigator} />
     </UiKitAppWrapper>
   );

@@ -75,6 +75,8 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       config: settings.appConfig,
       diagnostics,
       assets: platform.assets,
+      badge: platform.badge,
+      appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
     },
     diagnostics,

@@ -26,7 +26,7 @@ export interface TabsPush {
 }
 
 export interface TabsBadges {
-  readonly counts: Observable<{ claims: number; posts: number }>;
+  readonly badgeCountsStream: Observable<{ claims: number; posts: number }>;
   refreshBadgeCounts(): Promise<void> | void;
 }
 
@@ -44,6 +44,8 @@ export interface MainTabsDeps {
   mainTabController: MainTabController;
   badgeCounters: TabsBadges;
   segmentationProgress: TabsSegmentation;
+  /** The developer server choice gate; raised only by a build that offers it. */
+  serverChoiceGate: Observable<boolean>;
   sessionExpiredNotifier: SessionExpiredNotifier;
   onApiError: ApiErrorCallback;
   onTabSwitch: (tab: TabBarIndex, resetNested: boolean) => void;
@@ -87,7 +89,7 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
       }),
     );
     take(deps.mainTabController.tabEvents.subscribe((e) => deps.onTabSwitch(e.tab, e.resetNested)));
-    take(deps.badgeCounters.counts.subscribe(({ claims, posts }) => this.update({ claimsBadgeCount: claims, postsBadgeCount: posts })));
+    take(deps.badgeCounters.badgeCountsStream.subscribe(({ claims, posts }) => this.update({ claimsBadgeCount: claims, postsBadgeCount: posts })));
     take(deps.segmentationProgress.answerChanged.subscribe(() => this.update({ needOnboarding: false })));
     take(deps.segmentationProgress.completedChanged.subscribe(() => this.update({ needOnboarding: false })));
     take(
@@ -96,12 +98,8 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
         if (!raised) this.finishLoadAfterAgreements();
       }),
     );
+    take(deps.serverChoiceGate.subscribe((raised) => this.update({ needShowSelectEnvironment: raised })));
     take(deps.offlineStartupCache.backOnlineEvents.subscribe(() => void this.reloadWhenBackOnline()));
-  }
-
-  /** The serverChoice gate's own choice lowers it. */
-  serverChosen(): void {
-    this.update({ needShowSelectEnvironment: false });
   }
 
   markUnlocked(): void {

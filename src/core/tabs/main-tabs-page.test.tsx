@@ -116,7 +116,8 @@ afterEach(async () => {
 describe('the tab page gates', () => {
   it('shows the PIN gate first while the first load already runs behind it', async () => {
     await start({ session: SESSION, password: await hashAppLockPin('1234') });
-    await waitFor(() => expect(sent).toEqual(['GET /api/v3/preload/bysession', 'GET /api/v3/screen/general', 'POST /api/v3/devices']));
+    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(['POST /api/v3/devices', 'GET /api/v3/screen/general/badges'])));
+    expect(sent.slice(0, 2)).toEqual(['GET /api/v3/preload/bysession', 'GET /api/v3/screen/general']);
     expect(screen.getByText('unlock')).toBeTruthy();
     expect(screen.queryByTestId('main-tabs')).toBeNull();
     fireEvent.click(screen.getByText('unlock'));
@@ -133,7 +134,7 @@ describe('the tab page gates', () => {
     fireEvent.click(screen.getByText('end onboarding'));
     expect(screen.getByTestId('splash')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
-    expect(sent).toEqual(['GET /api/v3/screen/general']);
+    expect(sent.filter((r) => r.includes('/screen/') || r.includes('/preload/'))).toEqual(['GET /api/v3/screen/general']);
   });
 
   it.each([

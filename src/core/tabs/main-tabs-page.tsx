@@ -49,6 +49,7 @@ export function MainTabsPage() {
   const badgeCounters = useService('badgeCounters');
   const segmentationProgress = useService('segmentationProgress');
   const sessionExpiredNotifier = useService('sessionExpiredNotifier');
+  const environmentSettings = useService('environmentSettings');
   const route = useRoute();
   const onApiError = usePresentApiError();
   const rootNavigator = route?.navigator.root ?? null;
@@ -77,6 +78,7 @@ export function MainTabsPage() {
         badgeCounters,
         segmentationProgress,
         sessionExpiredNotifier,
+        serverChoiceGate: environmentSettings.needShowSelectEnvironment,
         onApiError,
         onTabSwitch: (tab, reset) => view.switchTabFromEvent(TabBarIndex.indexOf(tab), reset),
       }),
@@ -129,7 +131,7 @@ export function MainTabsPage() {
   let content: ReactNode;
   switch (gate) {
     case 'serverChoice':
-      content = <screens.ServerChoiceScreen onChosen={() => cubit.serverChosen()} />;
+      content = <screens.ServerChoiceScreen />;
       break;
     case 'onboarding':
       content = <screens.OnboardingSegmentationScreen />;

@@ -7,7 +7,8 @@ import type { TabBarIndex } from '../enums';
  */
 export interface MainTabsScreens {
   tabRoots: Record<TabBarIndex, ComponentType>;
-  ServerChoiceScreen: ComponentType<{ onChosen: () => void }>;
+  /** Lowers the gate itself once a server is chosen. */
+  ServerChoiceScreen: ComponentType;
   OnboardingSegmentationScreen: ComponentType;
   PinLockScreen: ComponentType<{ onUnlock: () => void }>;
   AppUpdateRequiredScreen: ComponentType;

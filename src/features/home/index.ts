@@ -1,9 +1,26 @@
 import { lazy } from 'react';
 
-export { ClaimsNeedingActionPoller, DEFAULT_POLL_INTERVAL_SECONDS } from './services/claims-needing-action-poller';
-export { GeneralScreenController } from './services/general-screen-controller';
-export { GeneralScreen } from './models/general-screen';
-export { fetchGeneralScreen, GENERAL_SCREEN_PATH } from './repositories/home-repository';
+export * from './models/general-screen';
+export * from './models/app-sections-map';
+export * from './models/home-banners';
+export * from './models/home-blocks';
+export * from './models/rating-block';
+export * from './models/surveys-and-fees';
+export * from './models/posts-block';
+export * from './models/post';
+export * from './models/status-badge';
+export * from './models/executor';
+export * from './models/scheduled-work';
+export * from './models/water-subscription';
+export * from './models/badge-answers';
+export * from './models/claims-needing-action';
+export { jsonScalarToText, readJsonIntExact } from './models/json-fields';
+export { fetchClaimsNeedingAction, fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
+export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';
+export { ClaimsNeedingActionPoller, pollIntervalSeconds, type ClaimsNeedingActionPollerDeps } from './services/claims-needing-action-poller';
+export {
+  BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
+} from './services/general-screen-controller';
 
 export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
 export const AppUpdateRequiredScreen = lazy(() => import('./screens/app-update-required-screen').then((m) => ({ default: m.AppUpdateRequiredScreen })));

@@ -1,3 +1,6 @@
+import { agreementsTexts } from './agreements-texts';
+import { uiKitWidgetTexts } from './ui-kit-widgets';
+
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
  * in both languages. Add an area's module here; the base tables merge them in.
@@ -7,4 +10,4 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [];
+export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts];

@@ -1,4 +1,5 @@
 // Test support: the request road wired to the real local back-end on loopback.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../../server/app';
 import { FakeAnalytics } from '../../../platform/analytics';
 import { FakeConnectivity } from '../../../platform/connectivity';
@@ -81,4 +82,40 @@ export async function makeRoad(origin: string, options: { session?: string; pref
   const logs: string[] = [];
   setAppLogSink((line) => logs.push(line));
   return { apiClient, appState, preferences, secureStore, sdk, diagnostics, notifier, authStatus, logs };
+}
+
+/**
+ * One local back-end for a test file: started before its tests, reset after each, closed at
+ * the end, with the log silenced meanwhile. The returned object reaches the running server.
+ */
+export function withLoopbackBackend(): LoopbackBackend {
+  let current: LoopbackBackend | undefined;
+  let previousSink: ((line: string) => void) | undefined;
+  const get = (): LoopbackBackend => {
+    if (!current) throw new Error('the loopback back-end is not running');
+    return current;
+  };
+  beforeAll(async () => {
+    previousSink = setAppLogSink(() => {});
+    current = await startLoopbackBackend();
+  });
+  afterEach(async () => {
+    await current?.reset();
+  });
+  afterAll(async () => {
+    await current?.close();
+    if (previousSink) setAppLogSink(previousSink);
+  });
+  return {
+    get backend() {
+      return get().backend;
+    },
+    get origin() {
+      return get().origin;
+    },
+    force: (answer) => get().force(answer),
+    requests: () => get().requests(),
+    reset: () => get().reset(),
+    close: () => get().close(),
+  };
 }

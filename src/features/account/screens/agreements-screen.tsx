@@ -1,44 +1,147 @@
-import { useState } from 'react';
-import { translate } from '../../../l10n';
-import { safeApiCall } from '../../../core/api/api-result';
-import { ApiSuccess } from '../../../core/api/api-success';
-import { executeApiRequest } from '../../../core/api/request-executor';
-import { usePresentApiError } from '../../../core/cubit';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../core/root/app-root';
-import { colorAccent, colorWhite } from '../../../ui_kit/styles/colors';
-import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
-import { textSemiBold16 } from '../../../ui_kit/styles/text-styles';
-import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
+import { translate } from '../../../l10n';
+import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { AgreementsCubit, canAcceptAgreements, type AgreementsState } from '../cubits/agreements-cubit';
 
-/** The agreements to accept before the tabs; accepting reloads the home data and closes the gate. */
-export function AgreementsScreen() {
-  const apiClient = useService('apiClient');
-  const home = useService('generalScreenController');
-  const notifier = useService('sessionExpiredNotifier');
-  const presentApiError = usePresentApiError();
-  const [busy, setBusy] = useState(false);
-  const accept = async () => {
-    setBusy(true);
-    const r = await safeApiCall(() =>
-      executeApiRequest(apiClient, 'POST', '/api/v3/agreements/accept', ApiSuccess.fromJson, { withSession: true, data: { agreements: [] } }),
-    );
-    setBusy(false);
-    if (r.error) return presentApiError(r.error);
-    if (!r.value.isSuccess) return;
-    await home.loadHomeScreenDeduplicated();
-    notifier.lower();
-  };
+/** The documents behind the consent links, on the product's public web site. */
+export const AGREEMENT_DOCUMENT_PATHS = {
+  terms: '/docs/terms-of-use',
+  consent: '/docs/consent-to-pd',
+  privacy: '/docs/privacy-policy',
+} as const;
+
+function Checkbox({ ticked }: { ticked: boolean }) {
+  const size = adaptiveSize(24);
   return (
-    <StandInPage title={translate('AgreementsTitle')} testId="agreements">
-      <span style={{ whiteSpace: 'pre-line' }}>{translate('AgreementsSubtitle')}</span>
-      <button
-        type="button"
-        disabled={busy}
-        onClick={() => void accept()}
-        style={{ ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16), cursor: 'pointer' }}
-      >
-        {translate('AgreementsAcceptButton')}
-      </button>
-    </StandInPage>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      {ticked ? (
+        <>
+          <rect x="2" y="2" width="20" height="20" rx="6" fill={colorAccent} />
+          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={colorWhite} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <rect x="2.75" y="2.75" width="18.5" height="18.5" rx="5.25" fill={colorWhite} stroke={colorLine} strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
+
+function DocumentLink({ href, label }: { href: string; label: string }) {
+  // A link opens its document and must not toggle the row it sits in.
+  const stop = (e: MouseEvent) => e.stopPropagation();
+  return (
+    <a href={href} target="_blank" rel="noopener noreferrer" onClick={stop} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
+      {label}
+    </a>
+  );
+}
+
+function ConsentRow({ ticked, onToggle, testId, children }: { ticked: boolean; onToggle: () => void; testId: string; children: ReactNode }) {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={ticked}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onToggle}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onToggle();
+        }
+      }}
+      style={{
+        display: 'flex', gap: adaptiveSize(12), alignItems: 'flex-start', padding: adaptiveSize(16),
+        background: colorSurface, borderRadius: adaptiveRadius(12), cursor: 'pointer',
+      }}
+    >
+      <Checkbox ticked={ticked} />
+      <span style={textRegular13()}>{children}</span>
+    </div>
+  );
+}
+
+const centred = { display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 } as const;
+
+/**
+ * Shown in place of the tabs while the back-end refuses requests until new documents are
+ * accepted: one consent row per kind of document, then one accept for all of them.
+ */
+export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: string }) {
+  const apiClient = useService('apiClient');
+  const notifier = useService('sessionExpiredNotifier');
+  const generalScreenController = useService('generalScreenController');
+  const onApiError = usePresentApiError();
+  const [cubit, state] = useCubit<AgreementsState, AgreementsCubit>(() => new AgreementsCubit({ apiClient, notifier, generalScreenController, onApiError }));
+
+  // Asked after every render; only the first run of this cubit does the work.
+  useEffect(() => {
+    void cubit.loadUnacceptedAgreements();
+  });
+
+  const enabled = canAcceptAgreements(state) && !state.accepting;
+  const doc = (path: string) => `${documentsOrigin}${path}`;
+  const button = {
+    ...textSemiBold16({ color: colorWhite }), width: '100%', border: 0, borderRadius: adaptiveRadius(12),
+    padding: `${adaptiveSize(16)}px`, background: colorAccent, opacity: enabled ? 1 : 0.5, cursor: enabled ? 'pointer' : 'default',
+  } as const;
+
+  let content: ReactNode;
+  if (state.loading) {
+    content = (
+      <div style={centred} role="status" aria-label={translate('AgreementsTitle')} data-testid="agreements-loading">
+        <style>{'@keyframes agreements-spin { to { transform: rotate(360deg) } }'}</style>
+        <div style={{ width: 32, height: 32, borderRadius: '50%', border: `3px solid ${colorLine}`, borderTopColor: colorAccent, animation: 'agreements-spin 0.8s linear infinite' }} />
+      </div>
+    );
+  } else if (state.loadFailed) {
+    content = (
+      <div style={centred}>
+        <div style={textRegular16({ color: colorGrey })}>{translate('AgreementsLoadFailed')}</div>
+        <button type="button" style={{ ...button, width: 'auto', opacity: 1, cursor: 'pointer' }} onClick={() => void cubit.retryLoad()}>
+          {translate('AgreementsRetry')}
+        </button>
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+          <img src="/images/agreements.png" alt="" width={adaptiveSize(200)} height={adaptiveSize(200)} style={{ alignSelf: 'center', objectFit: 'contain' }} />
+          <h1 style={{ ...textSemiBold24(), textAlign: 'center', margin: 0 }}>{translate('AgreementsTitle')}</h1>
+          <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 0 ${adaptiveSize(12)}px`, whiteSpace: 'pre-line' }}>{translate('AgreementsSubtitle')}</p>
+          {state.showsTermsRow && (
+            <ConsentRow ticked={state.termsTicked} onToggle={() => cubit.toggleTerms()} testId="agreements-terms">
+              {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
+              {translate('PhoneUserAgreementConsentPart2')}
+            </ConsentRow>
+          )}
+          {state.showsPersonalDataRow && (
+            <ConsentRow ticked={state.personalDataTicked} onToggle={() => cubit.togglePersonalData()} testId="agreements-personal-data">
+              {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
+              {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
+            </ConsentRow>
+          )}
+          {state.acceptFailed && (
+            <div role="alert" style={{ ...textRegular13({ color: colorDanger }), textAlign: 'center' }}>
+              {translate('AgreementsAcceptFailed')}
+            </div>
+          )}
+        </div>
+        <div style={{ padding: `${adaptiveSize(12)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
+          <button type="button" style={button} disabled={!enabled} aria-busy={state.accepting} onClick={() => void cubit.acceptAgreementsAndContinue()}>
+            {state.accepting ? '…' : translate('AgreementsAcceptButton')}
+          </button>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div data-testid="agreements-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {content}
+    </div>
   );
 }

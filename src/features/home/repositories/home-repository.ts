@@ -1,16 +1,29 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { GeneralScreen } from '../models/general-screen';
+import { parsePushBadgeCount, type PushBadgeCount } from '../models/badge-answers';
+import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { parseGeneralScreen, type GeneralScreen } from '../models/general-screen';
 
 export const GENERAL_SCREEN_PATH = '/api/v3/screen/general';
+export const PUSH_BADGES_PATH = '/api/v3/badges';
+export const NEED_ACTIONS_PATH = '/api/v3/claims/proxy/need-actions';
 
-/** The home data of a resident (or the guest's without one); the session only when signed in. */
+/**
+ * The home data of a resident (none for the guest). The session is put in the query here
+ * rather than by the executor so that a guest's request carries none at all.
+ */
 export function fetchGeneralScreen(apiClient: ApiClient, residentId: string | undefined): Promise<GeneralScreen> {
+  const query: Record<string, string> = {};
+  if (residentId !== undefined) query.resident_id = residentId;
   const session = apiClient.appState.session;
-  return executeApiRequest(apiClient, 'GET', GENERAL_SCREEN_PATH, GeneralScreen.fromJson, {
-    queryParameters: {
-      ...(residentId ? { resident_id: residentId } : {}),
-      ...(session ? { kvozsid: session } : {}),
-    },
-  });
+  if (session !== undefined && session !== '') query.kvozsid = session;
+  return executeApiRequest(apiClient, 'GET', GENERAL_SCREEN_PATH, parseGeneralScreen, { queryParameters: query });
+}
+
+export function fetchPushBadgeCount(apiClient: ApiClient): Promise<PushBadgeCount> {
+  return executeApiRequest(apiClient, 'GET', PUSH_BADGES_PATH, parsePushBadgeCount, { withSession: true });
+}
+
+export function fetchClaimsNeedingAction(apiClient: ApiClient): Promise<ClaimsNeedingAction> {
+  return executeApiRequest(apiClient, 'GET', NEED_ACTIONS_PATH, parseClaimsNeedingAction, { withSession: true });
 }

@@ -7,7 +7,7 @@ import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** Shown instead of the tabs while the back-end asks for a newer app. */
 export function AppUpdateRequiredScreen() {
-  const { config } = useService('environmentSettings');
+  const { appConfig: config } = useService('environmentSettings');
   const store = config.storeType === 'googlePlay' ? config.storeUrlGooglePlay : config.storeUrlRuStore;
   return (
     <StandInPage title={translate('NeedUpdateHeader')} testId="app-update-required">

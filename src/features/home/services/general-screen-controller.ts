@@ -1,90 +1,208 @@
 import { Subject, type Observable } from 'rxjs';
 import type { ApiClient } from '../../../core/api/api-client';
-import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
+import { tryApiCall, type ApiResult } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
+import { appLog } from '../../../core/log';
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import { GeneralScreen } from '../models/general-screen';
-import { fetchGeneralScreen } from '../repositories/home-repository';
+import type { AppLifecycle, AppLifecycleState } from '../../../platform/app-lifecycle';
+import type { AppBadge } from '../../../platform/badge';
+import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../models/general-screen';
+import { fetchGeneralScreen, fetchPushBadgeCount } from '../repositories/home-repository';
+import { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './home-info-cache';
+
+/** Whole seconds in the background after which a resume reloads the home data. */
+export const BACKGROUND_RELOAD_AFTER_SECONDS = 179;
+
+export type GeneralScreenResult = ApiResult<GeneralScreen>;
+
+interface RunningLoad {
+  readonly result: Promise<GeneralScreenResult>;
+  readonly session: string | undefined;
+  readonly resident: string | undefined;
+}
+
+export interface GeneralScreenControllerDeps {
+  apiClient: ApiClient;
+  appState: AppState;
+  offlineStartupCache: OfflineStartupCache;
+  badge?: AppBadge;
+  lifecycle?: AppLifecycle;
+  now?: () => number;
+}
 
 /**
- * The home data of the selected premises. Stands in for the home data layer: one shared load
- * per session and resident, the offline copy on a network failure.
+ * The app-wide holder of the home data of the selected premises. Loads are shared by equal
+ * (session, resident) pairs; an answer that arrives after a session or premises switch is
+ * dropped, and an unreachable back-end falls back to the cached screen, then the guest data.
  */
 export class GeneralScreenController {
-  busy = false;
-  generalScreen: GeneralScreen;
+  private readonly apiClient: ApiClient;
+  private readonly appState: AppState;
+  private readonly cache: OfflineStartupCache;
+  private readonly badge: AppBadge | undefined;
+  private readonly now: () => number;
+  private readonly unsubscribeLifecycle: () => void;
+  private pausedAt: number | undefined;
+  private screen: GeneralScreen = EMPTY_GENERAL_SCREEN;
+  private running: RunningLoad | undefined;
+
+  loaded = false;
+  loadedSession: string | undefined;
+  loadedResident: string | undefined;
+
   private readonly homeDataSubject = new Subject<GeneralScreen>();
-  private readonly claimsRefreshSubject = new Subject<void>();
+  private readonly loadStartedSubject = new Subject<void>();
+  /** Every new current screen. */
   readonly homeData: Observable<GeneralScreen> = this.homeDataSubject.asObservable();
-  readonly claimsRefresh: Observable<void> = this.claimsRefreshSubject.asObservable();
-  private running: { key: string; load: Promise<ApiResult<GeneralScreen>> } | undefined;
+  /** One event at the start of every load. */
+  readonly loadStarted: Observable<void> = this.loadStartedSubject.asObservable();
+  /** The main tabs push an event when they switch to the claims tab. */
+  readonly claimsRefresh = new Subject<void>();
+  /** The claim payment pushes the id of a claim that was just paid. */
+  readonly paidClaim = new Subject<string>();
 
-  constructor(
-    readonly apiClient?: ApiClient,
-    readonly appState?: AppState,
-    readonly startupCache?: OfflineStartupCache,
-    initial: GeneralScreen = GeneralScreen.empty,
-  ) {
-    this.generalScreen = initial;
+  constructor(deps: GeneralScreenControllerDeps) {
+    this.apiClient = deps.apiClient;
+    this.appState = deps.appState;
+    this.cache = deps.offlineStartupCache;
+    this.badge = deps.badge;
+    this.now = deps.now ?? Date.now;
+    this.unsubscribeLifecycle = deps.lifecycle?.subscribe((s) => this.reloadHomeAfterBackground(s)) ?? (() => {});
   }
 
-  requestClaimsRefresh(): void {
-    this.claimsRefreshSubject.next();
+  /** The home data shown now. */
+  get currentScreen(): GeneralScreen {
+    return this.screen;
   }
 
-  loadHomeScreenDeduplicated(): Promise<ApiResult<GeneralScreen>> {
-    const residentId = this.appState?.selectedPremises?.residentId;
-    const key = `${this.appState?.session ?? ''}|${residentId ?? ''}`;
-    if (this.running?.key === key) return this.running.load;
-    const load = this.load(residentId).finally(() => {
-      if (this.running?.load === load) this.running = undefined;
-    });
-    this.running = { key, load };
-    return load;
+  /** The home tab's own edits (a rating flag cleared, the posts block changed); emits nothing. */
+  replaceCurrentScreen(screen: GeneralScreen): void {
+    this.screen = screen;
   }
 
-  private async load(residentId: string | undefined): Promise<ApiResult<GeneralScreen>> {
-    const { apiClient, startupCache } = this;
-    if (!apiClient) return { value: this.generalScreen };
-    this.busy = true;
-    try {
-      const result = await safeApiCall(() => fetchGeneralScreen(apiClient, residentId));
-      const failed = result.error ? result.error.kind === 'network' : result.value.success !== true;
-      if (failed && startupCache) {
-        const cached = startupCache.readCachedHomeInfo(residentId, GeneralScreen.fromJson) ?? (await this.guestCopy());
-        if (cached) {
-          startupCache.markStartupCacheReady();
-          this.publish(cached);
-          return { value: cached };
-        }
+  get isLoading(): boolean {
+    return this.running !== undefined;
+  }
+
+  private get selectedResident(): string | undefined {
+    return this.appState.selectedPremises?.residentId;
+  }
+
+  /** The entry every caller uses: a load running for the same session and resident is shared. */
+  loadHomeScreenDeduplicated(): Promise<GeneralScreenResult> {
+    const session = this.appState.session;
+    const resident = this.selectedResident;
+    const running = this.running;
+    if (running && running.session === session && running.resident === resident) return running.result;
+    const entry: RunningLoad = { result: this.loadGeneralScreen(session), session, resident };
+    this.running = entry;
+    const forget = () => {
+      if (this.running === entry) this.running = undefined;
+    };
+    entry.result.then(forget, forget);
+    return entry.result;
+  }
+
+  /** One load for the given session; only `loadHomeScreenDeduplicated` calls it. */
+  async loadGeneralScreen(sessionId: string | undefined): Promise<GeneralScreenResult> {
+    const startResident = this.selectedResident;
+    const isCurrent = () => this.appState.session === sessionId && this.selectedResident === startResident;
+    this.loadStartedSubject.next();
+    const pair = await tryApiCall(() => fetchGeneralScreen(this.apiClient, startResident));
+    if (!isCurrent()) return pair;
+
+    if (pair.value?.success === true) {
+      try {
+        await saveHomeInfoCache(this.cache, pair.value, startResident);
+      } catch {
+        // A failed cache write only costs the next offline start; the answer is still good.
+        appLog('home_info_cache_write_failed');
       }
-      if (result.value && !failed) {
-        startupCache?.clearOfflineStartFlag();
-        startupCache?.saveHomeInfoCache(residentId, result.value.json).catch(() => {});
-        this.publish(result.value);
-      }
-      return result;
-    } finally {
-      this.busy = false;
+      if (!isCurrent()) return pair;
+      this.cache.clearOfflineStartFlag();
+      this.accept(pair.value, sessionId, startResident, this.carriedCount());
+      void this.refreshAppIconBadge();
+      return pair;
     }
+
+    if (pair.error?.kind === 'network' || pair.value?.success === false) {
+      const cached = readCachedHomeInfo(this.cache, startResident);
+      if (cached?.success === true) {
+        this.cache.markStartupCacheReady();
+        this.accept(cached, sessionId, startResident, this.carriedCount());
+        return { value: this.screen };
+      }
+      const guest = await loadGuestGeneralScreen(this.cache);
+      if (!isCurrent()) return pair;
+      if (guest?.success === true) {
+        this.cache.markStartupCacheReady();
+        this.accept(guest, sessionId, startResident, 0);
+        return { value: this.screen };
+      }
+    }
+    void this.refreshAppIconBadge();
+    return pair;
   }
 
-  private async guestCopy(): Promise<GeneralScreen | undefined> {
-    const section = await this.startupCache?.guestDataSection('screen_general');
+  /** Signed in, the count of the current screen goes on; signed out it is 0. */
+  private carriedCount(): number | undefined {
+    return this.appState.isAuth ? this.screen.notificationCount : 0;
+  }
+
+  private accept(screen: GeneralScreen, session: string | undefined, resident: string | undefined, count: number | undefined): void {
+    this.screen = copyGeneralScreen(screen, { notificationCount: count });
+    this.loaded = true;
+    this.loadedSession = session;
+    this.loadedResident = resident;
+    this.homeDataSubject.next(this.screen);
+  }
+
+  /** The unread push count on the home data and the app-icon badge; errors are dropped. */
+  async refreshAppIconBadge(): Promise<void> {
+    if (this.cache.showingCachedData) return;
+    const session = this.appState.session;
+    if (!this.appState.isAuth) {
+      if (await this.badgeSupported()) this.setBadge(0);
+      return;
+    }
+    const pair = await tryApiCall(() => fetchPushBadgeCount(this.apiClient));
+    // A count of a session that has since ended belongs to nobody on screen.
+    if (pair.value === undefined || this.appState.session !== session) return;
+    const count = pair.value.pushMessageBadgesCount;
+    if (await this.badgeSupported()) this.setBadge(count);
+    this.screen = copyGeneralScreen(this.screen, { notificationCount: count });
+    this.homeDataSubject.next(this.screen);
+  }
+
+  private async badgeSupported(): Promise<boolean> {
     try {
-      return section ? GeneralScreen.fromJson(section) : undefined;
+      return (await this.badge?.isSupported()) ?? false;
     } catch {
-      return undefined;
+      return false;
     }
   }
 
-  private publish(screen: GeneralScreen): void {
-    this.generalScreen = screen;
-    this.homeDataSubject.next(screen);
+  private setBadge(count: number): void {
+    this.badge?.setCount(count).catch(() => {});
+  }
+
+  /** Reloads after at least three minutes in the background. */
+  reloadHomeAfterBackground(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.pausedAt = this.now();
+      return;
+    }
+    if (state !== 'resumed' || this.pausedAt === undefined) return;
+    const seconds = Math.floor((this.now() - this.pausedAt) / 1000);
+    this.pausedAt = undefined;
+    if (seconds > BACKGROUND_RELOAD_AFTER_SECONDS) void this.loadHomeScreenDeduplicated();
   }
 
   dispose(): void {
+    this.unsubscribeLifecycle();
     this.homeDataSubject.complete();
-    this.claimsRefreshSubject.complete();
+    this.loadStartedSubject.complete();
+    this.claimsRefresh.complete();
+    this.paidClaim.complete();
   }
 }

@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { API, requireUser, sessionOf, type RouteModule } from '../context';
+import type { FixtureUser } from '../state';
+
+interface HomeFixtures {
+  sections: Record<string, unknown>;
+  screens: Record<string, Record<string, unknown>>;
+  pushBadges: Record<string, number>;
+  needActions: Record<string, unknown>;
+}
+
+function loadHomeFixtures(): HomeFixtures {
+  return JSON.parse(readFileSync(new URL('../fixtures/home-screens.json', import.meta.url), 'utf8')) as HomeFixtures;
+}
+
+/** A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map. */
+function screenAnswer(fixtures: HomeFixtures, key: string): Record<string, unknown> {
+  const screen = structuredClone(fixtures.screens[key] ?? fixtures.screens.guest);
+  const sections = screen.app_sections_map;
+  if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
+  return { success: true, ...screen };
+}
+
+const queryText = (req: FastifyRequest, key: string): string | undefined => {
+  const v = (req.query as Record<string, unknown> | undefined)?.[key];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+};
+
+const ownsResident = (user: FixtureUser, residentId: string) => user.premises.some((p) => String(p.resident_id) === residentId);
+
+const NOT_YOURS = { success: false, code: 400, message: 'Помещение недоступно для этой учётной записи' };
+
+/** The home data: the general screen of a resident or the guest, the badges, the claims awaiting action. */
+export const homeRoutes: RouteModule = (ctx) => {
+  const { app } = ctx;
+  const fixtures = loadHomeFixtures();
+
+  app.get(`${API}/screen/general`, async (req, reply) => {
+    const residentId = queryText(req, 'resident_id');
+    if (sessionOf(req) === undefined) {
+      // A guest sees the guest screen; a resident id without a session is nobody's to show.
+      if (residentId !== undefined) return reply.code(403).send({ success: false, code: 403, message: 'Требуется вход' });
+      return screenAnswer(fixtures, 'guest');
+    }
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (residentId === undefined) return screenAnswer(fixtures, 'guest');
+    if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
+    return screenAnswer(fixtures, residentId);
+  });
+
+  app.get(`${API}/badges`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return { success: true, push_message_badges_count: fixtures.pushBadges[user.id] ?? 0 };
+  });
+
+  app.get(`${API}/claims/proxy/need-actions`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return fixtures.needActions[user.id] ?? { need_work_acceptance_claims: [], need_payment_claims: [], request_interval: 180 };
+  });
+};

@@ -1,0 +1,42 @@
+import axios from 'axios';
+import { appLog } from '../log';
+import { describeEventsRequestForLog, describeEventsResponseForLog } from '../events/events-request-log';
+import { API_TIMEOUT_MS, type ApiClient } from './api-client';
+
+export const EVENTS_PATH = '/api/v3/events';
+const ACCEPTED_STATUS = 202;
+
+/** The back-end did not take the batch (any status but 202). */
+export class EventsNotAcceptedError extends Error {
+  constructor(readonly status: number) {
+    super('Events request was not accepted');
+    this.name = 'EventsNotAcceptedError';
+  }
+}
+
+/**
+ * Sends one batch of product events with a client of its own: every status comes back as an
+ * answer and only 202 counts. The time-out keeps a hung request from blocking the queue for
+ * good. A developer proxy (`apiClient.proxyAddress`) is applied by a packaged app's native
+ * HTTP layer; a browser page cannot route its requests through one.
+ */
+export async function postProductEvents(apiClient: ApiClient, body: Record<string, unknown>): Promise<unknown> {
+  const started = Date.now();
+  appLog(`request_start method=POST path=${EVENTS_PATH} ${describeEventsRequestForLog(body)}`);
+  const client = axios.create({ timeout: API_TIMEOUT_MS, validateStatus: () => true, responseType: 'json' });
+  try {
+    const url = `${apiClient.baseUrl.replace(/\/+$/, '')}${EVENTS_PATH}`;
+    const response = await client.post(url, body, { headers: { 'content-type': 'application/json' } });
+    appLog(
+      `request_finish method=POST path=${EVENTS_PATH} status=${response.status} durationMs=${Date.now() - started}` +
+        ` ${describeEventsResponseForLog(response.data)}`,
+    );
+    if (response.status !== ACCEPTED_STATUS) throw new EventsNotAcceptedError(response.status);
+    return response.data;
+  } catch (failure) {
+    const status =
+      failure instanceof EventsNotAcceptedError ? failure.status : axios.isAxiosError(failure) && failure.response ? failure.response.status : 'none';
+    appLog(`request_error method=POST path=${EVENTS_PATH} status=${status} durationMs=${Date.now() - started}`);
+    throw failure;
+  }
+}

@@ -1,0 +1,71 @@
+// Test support: a product-event service over fakes, with a scripted batch sender.
+import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
+import { FakeConnectivity } from '../../../platform/connectivity';
+import { FakePreferencesStore } from '../../../platform/preferences';
+import { FakeSecureStore } from '../../../platform/secure-store';
+import { AppState } from '../../app-state/app-state';
+import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
+import { PREF_PRODUCT_EVENTS } from '../../app-state/preference-keys';
+import type { AppOpenSource } from '../../enums';
+import { setAppLogSink } from '../../log';
+import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
+import { newSessionRecord } from '../../session';
+import type { ProductEvent } from '../product-event';
+import { ProductEventsService, type PostProductEvents } from '../product-events-service';
+
+export interface EventsHarness {
+  service: ProductEventsService;
+  appState: AppState;
+  preferences: FakePreferencesStore;
+  lifecycle: FakeAppLifecycle;
+  connectivity: FakeConnectivity;
+  logs: string[];
+  signIn(session: string | undefined): void;
+  stored(): { owner: string; events: ProductEvent[] } | undefined;
+}
+
+export function makeEventsHarness(options: {
+  post: PostProductEvents;
+  session?: string;
+  preferences?: FakePreferencesStore;
+  lifecycle?: FakeAppLifecycle;
+  launchSource?: Promise<AppOpenSource>;
+  appVersion?: string;
+}): EventsHarness {
+  const preferences = options.preferences ?? new FakePreferencesStore();
+  const appState = new AppState(new AuthStatusNotifier(), new OfflineStartupCache(preferences, new FakeConnectivity()), preferences, new FakeSecureStore(), newSessionRecord(options.session));
+  const lifecycle = options.lifecycle ?? new FakeAppLifecycle();
+  const connectivity = new FakeConnectivity();
+  const logs: string[] = [];
+  setAppLogSink((line) => logs.push(line));
+  const service = new ProductEventsService({
+    preferences,
+    appState,
+    postProductEvents: options.post,
+    launchSource: options.launchSource ?? Promise.resolve('icon'),
+    connectivity,
+    lifecycle,
+    appVersion: Promise.resolve(options.appVersion ?? '3.0.0'),
+  });
+  return {
+    service,
+    appState,
+    preferences,
+    lifecycle,
+    connectivity,
+    logs,
+    signIn(session) {
+      appState.sessionRecord = newSessionRecord(session);
+      appState.persistSession();
+    },
+    stored() {
+      const text = preferences.getString(PREF_PRODUCT_EVENTS);
+      return text === undefined ? undefined : JSON.parse(text);
+    },
+  };
+}
+
+/** Every event of the batch accepted, as the back-end answers with 202. */
+export function acceptAll(body: Record<string, unknown>): unknown {
+  return { success: true, accepted: (body.events as unknown[]).length, rejected: [] };
+}

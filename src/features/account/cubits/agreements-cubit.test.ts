@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiError } from '../../../core/api/api-error';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { GeneralScreenController } from '../../home';
+import { ACCEPT_AGREEMENTS_PATH, UNACCEPTED_AGREEMENTS_PATH } from '../repositories/agreements-repository';
+import { AgreementsCubit, canAcceptAgreements } from './agreements-cubit';
+
+const server = withLoopbackBackend();
+
+async function gate(agreements?: string[]) {
+  await fetch(`${server.origin}/__test/agreements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ session: ANNA, agreements }) });
+}
+
+async function setup() {
+  const road = await makeRoad(server.origin, { session: ANNA });
+  road.notifier.markSessionExpired();
+  const controller = new GeneralScreenController({ apiClient: road.apiClient, appState: road.appState, offlineStartupCache: road.appState.startupCache });
+  const errors: ApiError[] = [];
+  const cubit = new AgreementsCubit({ apiClient: road.apiClient, notifier: road.notifier, generalScreenController: controller, onApiError: (e) => errors.push(e) });
+  return { road, cubit, errors };
+}
+
+describe('agreements screen logic', () => {
+  it.each([
+    ['the user agreement only', ['terms'], [true, false], ['terms']],
+    ['the consent only', ['consent'], [false, true], ['personal']],
+    ['all three', ['terms', 'privacy', 'consent'], [true, true], ['terms', 'personal']],
+    ['only codes the screen does not know', ['offer-2025'], [false, false], []],
+  ])('%s: rows and ticks needed', async (_name, documents, rows, ticks) => {
+    await gate(documents);
+    const { cubit, road } = await setup();
+    await cubit.loadUnacceptedAgreements();
+    expect([cubit.state.showsTermsRow, cubit.state.showsPersonalDataRow]).toEqual(rows);
+    for (const tick of ticks) {
+      expect(canAcceptAgreements(cubit.state)).toBe(false);
+      if (tick === 'terms') cubit.toggleTerms();
+      else cubit.togglePersonalData();
+    }
+    expect(canAcceptAgreements(cubit.state)).toBe(true);
+
+    await cubit.acceptAgreementsAndContinue();
+    const log = await server.requests();
+    expect(log.find((r) => r.path === ACCEPT_AGREEMENTS_PATH)).toMatchObject({ method: 'POST', query: { kvozsid: ANNA }, body: { agreements: documents } });
+    // The home data is reloaded before the gate is lowered, and the back-end now answers.
+    const paths = log.map((r) => r.path);
+    expect(paths.lastIndexOf('/api/v3/screen/general')).toBeGreaterThan(paths.indexOf(ACCEPT_AGREEMENTS_PATH));
+    expect([road.notifier.flag, cubit.state.accepting]).toEqual([false, false]);
+  });
+
+  it('an empty list keeps the button disabled', async () => {
+    await gate([]);
+    const { cubit } = await setup();
+    await cubit.loadUnacceptedAgreements();
+    cubit.toggleTerms();
+    cubit.togglePersonalData();
+    expect(canAcceptAgreements(cubit.state)).toBe(false);
+  });
+
+  it('a failed load offers a retry that loads again', async () => {
+    await gate(['terms']);
+    const { cubit, errors } = await setup();
+    await server.force({ path: UNACCEPTED_AGREEMENTS_PATH, status: 502, rawBody: '' });
+    await cubit.loadUnacceptedAgreements();
+    await cubit.loadUnacceptedAgreements();
+    expect([cubit.state.loadFailed, cubit.state.documents, errors.map((e) => e.kind)]).toEqual([true, [], ['network']]);
+    await cubit.retryLoad();
+    expect([cubit.state.loadFailed, cubit.state.documents]).toEqual([false, ['terms']]);
+  });
+
+  it.each([
+    ['an answer without success shows an error and keeps the gate', { path: ACCEPT_AGREEMENTS_PATH, body: { success: false } }, true, []],
+    ['an answer with neither key counts as no success', { path: ACCEPT_AGREEMENTS_PATH, body: {} }, true, []],
+    ['a network failure goes to the error presenter', { path: ACCEPT_AGREEMENTS_PATH, status: 502, rawBody: '' }, false, ['network']],
+  ])('%s', async (_name, forced, acceptFailed, errorKinds) => {
+    await gate(['terms']);
+    const { cubit, road, errors } = await setup();
+    await cubit.loadUnacceptedAgreements();
+    cubit.toggleTerms();
+    await server.force(forced);
+    await cubit.acceptAgreementsAndContinue();
+    expect([cubit.state.acceptFailed, cubit.state.accepting, cubit.state.termsTicked, road.notifier.flag]).toEqual([acceptFailed, false, true, true]);
+    expect(errors.map((e) => e.kind)).toEqual(errorKinds);
+  });
+});

@@ -1,0 +1,153 @@
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
+
+/**
+ * Field readers of the home models. Strict readers take absent or null as the default and
+ * throw `JsonTypeError` on a value of another JSON type; lenient readers never throw.
+ */
+
+const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
+
+/** Any decoded JSON value as text: a string itself, a number its decimal form (2.0 for a real two), anything else "". */
+export function jsonScalarToText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    // JSON keeps no int/real distinction once decoded; a whole number is written as an integer.
+    return String(value);
+  }
+  return '';
+}
+
+/** An integer unchanged, another number truncated toward zero, a text parsed as an integer, else 0. Never fails. */
+export function readJsonIntExact(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (!/^[+-]?\d+$/.test(t)) return 0;
+    const n = Number.parseInt(t, 10);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** Lenient flag: only JSON true counts. */
+export const readTrueFlag = (json: JsonObject, key: string): boolean => json[key] === true;
+
+export function strictText(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (absent(v)) return '';
+  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
+  return v;
+}
+
+export function strictOptionalText(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
+  return v;
+}
+
+export function strictFlag(json: JsonObject, key: string, fallback = false): boolean {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+export function strictOptionalFlag(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+export function strictInt(json: JsonObject, key: string, fallback = 0): number {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
+  return v;
+}
+
+export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
+  return v;
+}
+
+/** A JSON integer or real, held as a real. */
+export function strictReal(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (absent(v)) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(`"${key}" is not a number`);
+  return v;
+}
+
+/** Absent gives none; an object goes to the parser; any other value fails. */
+export function strictBlock<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): T | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (!isJsonObject(v)) throw new JsonTypeError(`"${key}" is not an object`);
+  return parse(v);
+}
+
+/** Parsed only when the value is an object; anything else gives none. */
+export function lenientBlock<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): T | undefined {
+  const v = json[key];
+  return isJsonObject(v) ? parse(v) : undefined;
+}
+
+/** Absent gives []; an array of objects keeps its order; anything else fails. */
+export function strictObjectList<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): T[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" is not a list`);
+  return v.map((item, i) => {
+    if (!isJsonObject(item)) throw new JsonTypeError(`"${key}"[${i}] is not an object`);
+    return parse(item);
+  });
+}
+
+/** Absent gives []; an array of strings; anything else fails. */
+export function strictTextList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" is not a list`);
+  return v.map((item, i) => {
+    if (typeof item !== 'string') throw new JsonTypeError(`"${key}"[${i}] is not a text`);
+    return item;
+  });
+}
+
+/** Items that are objects are parsed, others skipped; a value that is not an array gives []. */
+export function lenientObjectList<T>(value: unknown, parse: (o: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map(parse);
+}
+
+/** Models whose fields are all texts: a table from field name to JSON key. */
+export type TextKeys = Readonly<Record<string, string>>;
+export type TextRecord<K extends TextKeys> = { readonly [F in keyof K]: string };
+
+export function parseTextRecord<K extends TextKeys>(json: JsonObject, keys: K, read: (o: JsonObject, key: string) => string = strictText): TextRecord<K> {
+  const out: Record<string, string> = {};
+  for (const [field, key] of Object.entries(keys)) out[field] = read(json, key);
+  return out as TextRecord<K>;
+}
+
+export function textRecordToJson<K extends TextKeys>(model: TextRecord<K>, keys: K): JsonObject {
+  const out: JsonObject = {};
+  for (const [field, key] of Object.entries(keys)) out[key] = model[field as keyof K];
+  return out;
+}
+
+/** A lenient text: any JSON value through `jsonScalarToText`. */
+export const lenientText = (json: JsonObject, key: string): string => jsonScalarToText(json[key]);
+
+/** Any JSON value in its text form (true gives "true", a list its JSON); absent gives "". */
+export const anyValueText = (json: JsonObject, key: string): string => {
+  const v = json[key];
+  if (absent(v)) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+};

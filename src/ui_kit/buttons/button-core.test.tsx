@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScreenMetrics } from '../styles/sizing';
+import { ContextMenuItem } from '../widgets/context-menu-item';
+import { kitImages } from '../widgets/kit-icon';
+import { PrimaryButton } from './primary-button';
+
+/** The element's box on screen: 0..200 × 0..48. */
+function placeAt(el: HTMLElement) {
+  vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 200, bottom: 48, width: 200, height: 48, x: 0, y: 0, toJSON: () => ({}) });
+}
+
+type Step = ['down' | 'move' | 'up' | 'cancel', number, number];
+
+function gesture(el: HTMLElement, steps: Step[]) {
+  for (const [kind, x, y] of steps) {
+    const init = { clientX: x, clientY: y, pointerId: 1, button: 0 };
+    if (kind === 'down') fireEvent.pointerDown(el, init);
+    if (kind === 'move') fireEvent.pointerMove(el, init);
+    if (kind === 'up') fireEvent.pointerUp(el, init);
+    if (kind === 'cancel') fireEvent.pointerCancel(el, init);
+  }
+}
+
+const gestures: [string, Step[], number][] = [
+  ['a still tap', [['down', 100, 24], ['up', 100, 24]], 1],
+  ['a 5 px wobble', [['down', 100, 24], ['move', 105, 24], ['up', 105, 24]], 1],
+  ['a 9 px move', [['down', 100, 24], ['move', 100, 33], ['up', 100, 33]], 1],
+  ['11 px away and back', [['down', 100, 24], ['move', 111, 24], ['move', 100, 24], ['up', 100, 24]], 0],
+  ['a slide out, lifted outside within 10 px', [['down', 195, 24], ['move', 203, 24], ['up', 203, 24]], 0],
+  ['a cancelled touch', [['down', 100, 24], ['cancel', 100, 24], ['up', 100, 24]], 0],
+];
+
+beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
+afterEach(cleanup);
+
+describe('the press rule', () => {
+  it.each(gestures)('ButtonCore: %s fires %d time(s)', (_name, steps, times) => {
+    const onPressed = vi.fn();
+    render(<PrimaryButton label="Оплатить" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Оплатить' });
+    placeAt(button);
+    gesture(button, steps);
+    expect(onPressed).toHaveBeenCalledTimes(times);
+  });
+
+  it.each(gestures)('ContextMenuItem: %s fires %d time(s)', (_name, steps, times) => {
+    const onTap = vi.fn();
+    render(<ContextMenuItem icon={kitImages.check} text="Копировать" colour="#212926" onTap={onTap} />);
+    const item = screen.getByRole('menuitem');
+    placeAt(item);
+    gesture(item, steps);
+    expect(onTap).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('ButtonCore states', () => {
+  it.each<[string, { loading?: boolean; enabled?: boolean }]>([
+    ['loading', { loading: true }],
+    ['loading wins over disabled', { loading: true, enabled: false }],
+    ['disabled', { enabled: false }],
+  ])('%s ignores taps and keyboard', (_name, flags) => {
+    const onPressed = vi.fn();
+    render(<PrimaryButton label="Оплатить" onPressed={onPressed} {...flags} />);
+    const button = screen.getByRole('button', { name: 'Оплатить' });
+    placeAt(button);
+    gesture(button, [['down', 100, 24], ['up', 100, 24]]);
+    fireEvent.click(button, { detail: 0 });
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button.dataset.state).toBe(flags.loading ? 'loading' : 'disabled');
+    expect(screen.queryByRole('progressbar') !== null).toBe(flags.loading === true);
+  });
+
+  it('shows the pressed colour only while a press counts, and keeps taps from the parent', () => {
+    const parent = vi.fn();
+    render(
+      <div onClick={parent}>
+        <PrimaryButton label="Оплатить" onPressed={() => {}} />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Оплатить' });
+    placeAt(button);
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10, pointerId: 1 });
+    expect(button.style.background).toMatch(/#8BBA6D|rgb\(139, 186, 109\)/i);
+    fireEvent.pointerMove(button, { clientX: 30, clientY: 10, pointerId: 1 });
+    expect(button.style.background).toMatch(/#9CCA7F|rgb\(156, 202, 127\)/i);
+    fireEvent.click(button);
+    expect(parent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,7 @@
+export * from './styles';
+export * from './formatters';
+export * from './forms';
+export * from './buttons';
+export * from './widgets';
+export { UiSettings, uiKitTranslate, uiKitTranslateFormat, setUiKitSettings } from './ui-settings';
+export { UiKitAppWrapper } from './ui-kit-app-wrapper';

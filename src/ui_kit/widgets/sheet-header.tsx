@@ -1,0 +1,40 @@
+import { translate } from '../../l10n';
+import { colorDark, colorTransparent } from '../styles/colors';
+import { adaptiveSize } from '../styles/sizing';
+import { textSemiBold24 } from '../styles/text-styles';
+import { KitIcon, kitImages } from './kit-icon';
+import { SheetGrabber } from './sheet-grabber';
+
+/** The top of most sheets: the grabber, a one-line title and a close cross. */
+export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const side = adaptiveSize(56);
+  return (
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <SheetGrabber />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <h2
+          style={{
+            ...textSemiBold24(),
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            padding: `${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h2>
+        <button
+          type="button"
+          aria-label={translate('ActionClose')}
+          onClick={onClose}
+          style={{ width: side, height: side, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorTransparent, border: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <KitIcon asset={kitImages.close} color={colorDark} size={adaptiveSize(24)} />
+        </button>
+      </div>
+    </div>
+  );
+}

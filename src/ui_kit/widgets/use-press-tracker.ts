@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState, type PointerEvent } from 'react';
+
+/** How far a finger may wander before a press stops counting (logical pixels). */
+export const PRESS_SLOP_PX = 10;
+
+interface Press {
+  x: number;
+  y: number;
+  pressed: boolean;
+  inside: boolean;
+}
+
+/**
+ * A press that fires only when the pointer is lifted inside the element and has never moved
+ * more than the slop from where it went down. A press that wandered is lost even if it comes
+ * back. The pointer is captured, so moves and the lift outside the element still arrive.
+ */
+export function usePressTracker({ active, onPress }: { active: boolean; onPress: () => void }) {
+  const press = useRef<Press | null>(null);
+  const [pressed, setPressed] = useState(false);
+
+  const reset = useCallback(() => {
+    press.current = null;
+    setPressed(false);
+  }, []);
+
+  const onPointerDown = useCallback(
+    (e: PointerEvent<HTMLElement>) => {
+      if (!active || e.button > 0) return;
+      try {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } catch {
+        // capture is a nicety: without it a lift outside simply never arrives
+      }
+      press.current = { x: e.clientX, y: e.clientY, pressed: true, inside: true };
+      setPressed(true);
+    },
+    [active],
+  );
+
+  const onPointerMove = useCallback((e: PointerEvent<HTMLElement>) => {
+    const p = press.current;
+    if (!p) return;
+    if (p.pressed && Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP_PX) {
+      p.pressed = false;
+      setPressed(false);
+    }
+    const r = e.currentTarget.getBoundingClientRect();
+    p.inside = e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+  }, []);
+
+  const onPointerUp = useCallback(
+    (e: PointerEvent<HTMLElement>) => {
+      const p = press.current;
+      if (!p) return;
+      // The lift point counts too: a pointer may leave without a move event in between.
+      const r = e.currentTarget.getBoundingClientRect();
+      const inside = p.inside && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+      const stillPressed = p.pressed && Math.hypot(e.clientX - p.x, e.clientY - p.y) <= PRESS_SLOP_PX;
+      reset();
+      if (stillPressed && inside && active) onPress();
+    },
+    [active, onPress, reset],
+  );
+
+  return { pressed, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: reset }, reset };
+}
