@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { AgreementsScreen, OnboardingSegmentationScreen, PinLockScreen, ProfileTabPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
+import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateRequiredScreen, HomeTabPage } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
 import { FeedTabPage } from '../../features/news';
@@ -14,4 +15,5 @@ export const appScreens: MainTabsScreens = {
   PinLockScreen,
   AppUpdateRequiredScreen,
   AgreementsScreen,
+  ActiveCallBannerHost,
 };

@@ -6,6 +6,7 @@ import { useCubit } from '../cubit';
 import { HistorySync, Navigator, NavigatorView, type AppRouteView } from '../navigation';
 import { usePlatform, useService } from '../root/app-root';
 import { MainTabsPage } from '../tabs/main-tabs-page';
+import { useOptionalMainTabsScreens } from '../tabs/main-tabs-screens';
 import { afterFrame } from './after-frame';
 import { applyAppLanguage } from './apply-app-language';
 import { AuthStatusCubit, type AuthStatusState } from './auth-status-cubit';
@@ -44,6 +45,7 @@ function AppHost({ initialPath }: { initialPath: string }) {
   const productEvents = useService('productEventsService');
   const authStatusNotifier = useService('authStatusNotifier');
   const platform = usePlatform();
+  const CallBanner = useOptionalMainTabsScreens()?.ActiveCallBannerHost;
 
   const language = applyAppLanguage(settings, platform.locale.preferredLanguages());
   apiClient.setAcceptLanguage(language);
@@ -123,7 +125,13 @@ function AppHost({ initialPath }: { initialPath: string }) {
 
   return (
     <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
-      <NavigatorView navigator={navigator} />
+      {CallBanner ? (
+        <CallBanner>
+          <NavigatorView navigator={navigator} />
+        </CallBanner>
+      ) : (
+        <NavigatorView navigator={navigator} />
+      )}
     </UiKitAppWrapper>
   );
 }

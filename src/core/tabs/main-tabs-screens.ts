@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { TabBarIndex } from '../enums';
 
 /**
@@ -13,9 +13,16 @@ export interface MainTabsScreens {
   PinLockScreen: ComponentType<{ onUnlock: () => void }>;
   AppUpdateRequiredScreen: ComponentType;
   AgreementsScreen: ComponentType;
+  /** Wraps every screen (the return-to-call banner); none shows the screens as they are. */
+  ActiveCallBannerHost?: ComponentType<{ children: ReactNode }>;
 }
 
 export const MainTabsScreensContext = createContext<MainTabsScreens | null>(null);
+
+/** The screens when the root was given them (the shell also runs without, on dev pages in tests). */
+export function useOptionalMainTabsScreens(): MainTabsScreens | null {
+  return useContext(MainTabsScreensContext);
+}
 
 export function useMainTabsScreens(): MainTabsScreens {
   const screens = useContext(MainTabsScreensContext);
