@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform';
 import { readBuildSettings } from '../config/build-config';
 import { setAppLogSink } from '../log';
@@ -188,5 +188,22 @@ describe('the back rules', () => {
     expect(platform.history.leftApp).toBe(0);
     act(() => platform.history.systemBack());
     expect(platform.history.leftApp).toBe(1);
+  });
+});
+
+describe('screen_opened of the tabs', () => {
+  it('is sent once per tab visit, on each switch, not on a rebuild of the same tab', async () => {
+    await start();
+    const track = vi.spyOn(services.get('productEventsService'), 'trackProductEvent');
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    const opened = () => track.mock.calls.filter(([name]) => name === 'screen_opened').map(([, o]) => o?.context?.screen);
+    await waitFor(() => expect(opened()).toEqual(['home']));
+    for (const name of ['claims', 'home', 'claims']) {
+      fireEvent.click(tab(name));
+      await settle();
+    }
+    fireEvent.click(tab('claims'));
+    await settle();
+    expect(opened()).toEqual(['home', 'claims', 'home', 'claims']);
   });
 });
