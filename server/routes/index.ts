@@ -1,11 +1,25 @@
 import type { RouteModule } from '../context';
 import { agreementsRoutes } from './agreements';
+import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
+import { mediaRoutes } from './media';
 
 /** Every area's endpoints; each later area adds its module here. */
-export const routeModules: RouteModule[] = [healthRoutes, preloadRoutes, agreementsRoutes, homeRoutes, eventsRoutes, badgesRoutes, devicesRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  preloadRoutes,
+  agreementsRoutes,
+  homeRoutes,
+  eventsRoutes,
+  badgesRoutes,
+  mediaRoutes,
+  organizationsRoutes,
+  devRowsRoutes,
+  devicesRoutes,
+];

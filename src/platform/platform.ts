@@ -12,6 +12,16 @@ import { browserSystemBars, FakeSystemBars, type SystemBars } from './system-bar
 import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './screen-size';
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
+import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-files';
+import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
+import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
+import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
+import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
+import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
+import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
+import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
+import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
@@ -35,6 +45,16 @@ export interface Platform {
   screenSize: ScreenSizeSource;
   haptics: Haptics;
   assets: AppAssets;
+  tempFiles: TempFiles;
+  filePicker: FilePicker;
+  fileOpener: FileOpener;
+  share: ShareSheet;
+  urlOpener: UrlOpener;
+  permissions: AppPermissions;
+  mapLauncher: MapLauncher;
+  imageResizer: ImageResizer;
+  miniAppChannel: MiniAppChannel;
+  fullScreen: FullScreenMode;
   locale: DeviceLocale;
   history: AppHistory;
   appLifecycle: AppLifecycle;
@@ -44,6 +64,8 @@ export interface Platform {
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
+  // Picked files and downloads share one temporary store, so either can be opened by path.
+  const tempFiles = createBrowserTempFiles();
   return {
     analytics: createBrowserAnalytics(options.exposeForTests),
     badge: browserBadge,
@@ -59,6 +81,16 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     screenSize: browserScreenSize,
     haptics: browserHaptics,
     assets: browserAssets,
+    tempFiles,
+    filePicker: createBrowserFilePicker(tempFiles),
+    fileOpener: createBrowserFileOpener(tempFiles),
+    share: browserShareSheet,
+    urlOpener: browserUrlOpener,
+    permissions: browserPermissions,
+    mapLauncher: browserMapLauncher,
+    imageResizer: browserImageResizer,
+    miniAppChannel: createBrowserMiniAppChannel(),
+    fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
     appLifecycle: createBrowserAppLifecycle(),
@@ -87,6 +119,16 @@ export function createFakePlatform() {
     screenSize: new FakeScreenSize(),
     haptics: new FakeHaptics(),
     assets: new FakeAssets(),
+    tempFiles: new FakeTempFiles(),
+    filePicker: new FakeFilePicker(),
+    fileOpener: new FakeFileOpener(),
+    share: new FakeShareSheet(),
+    urlOpener: new FakeUrlOpener(),
+    permissions: new FakePermissions(),
+    mapLauncher: new FakeMapLauncher(),
+    imageResizer: new FakeImageResizer(),
+    miniAppChannel: new FakeMiniAppChannel(),
+    fullScreen: new FakeFullScreen(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
     appLifecycle: new FakeAppLifecycle(),

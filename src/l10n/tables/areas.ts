@@ -1,5 +1,7 @@
 import { agreementsTexts } from './agreements-texts';
+import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
+import { mediaTexts } from './media-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -10,4 +12,9 @@ export interface AreaTexts {
   en: Record<string, string>;
 }
 
-export const areaTexts: AreaTexts[] = [agreementsTexts, uiKitWidgetTexts];
+export const areaTexts: AreaTexts[] = [
+  agreementsTexts,
+  uiKitWidgetTexts,
+  mediaTexts,
+  uiKitPickerTexts,
+];

@@ -40,6 +40,11 @@ function metrics(): ScreenMetrics {
   return state.metrics;
 }
 
+/** The screen the layout is drawn for (kept by `UiKitAppWrapper`). */
+export function currentScreenMetrics(): ScreenMetrics {
+  return metrics();
+}
+
 function scaled(): boolean {
   return state.settings?.adaptiveLayout === true;
 }

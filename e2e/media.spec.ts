@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gradientPng } from '../server/media/fixture-files';
+import { ARTIFACTS, Backend } from './backend';
+
+const MINI_APP = 'https://mini-app.test';
+const OTHER_SITE = 'https://other-site.test';
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  return problems;
+}
+
+/** Both https origins are served the back-end's mini-app page, as two separate sites. */
+async function serveMiniAppSites(page: Page, baseURL: string) {
+  for (const origin of [MINI_APP, OTHER_SITE]) {
+    await page.route(`${origin}/**`, async (route) => {
+      const search = new URL(route.request().url()).search;
+      const response = await route.fetch({ url: `${baseURL}/mini-app/bridge-test.html${search}` });
+      await route.fulfill({ response });
+    });
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('a PDF from the back-end opens in the reader; a missing one offers a retry', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open PDF' }).click();
+
+  const reader = page.getByTestId('pdf-reader');
+  await expect(reader).toContainText('Правила дома');
+  await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+  await expect(reader.getByTestId('pdf-page')).toHaveCount(2);
+  // A page that drew something is not blank white.
+  await expect
+    .poll(() => reader.getByTestId('pdf-page').first().evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200) return true;
+      return false;
+    }))
+    .toBe(true);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/media-pdf-reader.png` });
+  const sent = await new Backend(request).requests();
+  expect(sent.some((r) => r.method === 'GET' && r.path === '/api/v3/media/documents/house-rules.pdf')).toBe(true);
+
+  await reader.getByRole('button', { name: 'close' }).click();
+  await expect(reader).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open missing PDF' }).click();
+  const failed = page.getByTestId('pdf-reader').getByRole('alert');
+  await expect(failed).toContainText('Не удалось загрузить документ');
+  await expect(failed.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
+});
+
+test('the mini-app page closes on the close message from its origin and ignores it from elsewhere', async ({ page, baseURL }) => {
+  const problems = watchProblems(page);
+  await serveMiniAppSites(page, baseURL!);
+  const miniApp = `${MINI_APP}/app/?other=${encodeURIComponent(`${OTHER_SITE}/app/`)}`;
+  await page.goto(`/dev/media?miniApp=${encodeURIComponent(miniApp)}`);
+  const result = page.getByTestId('media-result');
+  const miniAppPage = page.getByTestId('mini-app-page');
+  const frame = page.frameLocator('iframe[title="Мини-приложение"]');
+
+  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await expect(frame.locator('#origin')).toHaveText(MINI_APP);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/media-mini-app.png` });
+
+  // The app's own window posting the message is not the frame.
+  await page.evaluate(() => window.postMessage({ action: 'closeWebView' }, '*'));
+  // The frame after it went to another site posts the same message: ignored too.
+  await frame.getByRole('button', { name: 'Перейти на другой сайт' }).click();
+  await expect(frame.locator('#origin')).toHaveText(OTHER_SITE);
+  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).click();
+  await page.waitForTimeout(500);
+  await expect(miniAppPage).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await expect(miniAppPage).toHaveCount(0);
+  await expect(result).toHaveText('mini-app closed');
+
+  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await expect(frame.locator('#origin')).toHaveText(MINI_APP);
+  await frame.getByRole('button', { name: 'Открыть заявку' }).click();
+  await expect(page.getByTestId('snack')).toContainText('Переход из мини-приложения недоступен');
+  // The snack lies over the top of the frame until it slides out.
+  await expect(page.getByTestId('snack')).toHaveCount(0, { timeout: 8000 });
+  await frame.getByRole('button', { name: 'Открыть уведомления' }).click();
+  await expect(miniAppPage).toHaveCount(0);
+  await expect(result).toHaveText('notifications');
+
+  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await expect(frame.locator('#origin')).toHaveText(MINI_APP);
+  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).click();
+  await expect(miniAppPage).toHaveCount(0);
+  await expect(result).toHaveText('mini-app closed');
+  expect(problems).toEqual([]);
+});
+
+test('a large picture picked from files is downscaled to 1280 on its longer side', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Attach a file' }).click();
+  const sheet = page.getByTestId('attachment-source-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файл', 'Закрыть']);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/media-source-sheet.png` });
+
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Файл', exact: true }).click();
+  await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
+  await expect(page.getByTestId('media-result')).toHaveText('picked yard.png image=true 1280x640');
+  expect(problems).toEqual([]);
+});
+
+test('pictures open in the gallery with a dot per picture', async ({ page }) => {
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open gallery' }).click();
+  const gallery = page.getByTestId('photo-gallery');
+  const dots = gallery.getByTestId('page-dots').locator('span');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(gallery.getByTestId('zoomable-picture').nth(1)).toHaveAttribute('data-load-state', 'completed');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/media-gallery.png` });
+});

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { Backend } from './backend';
+
+const TOTAL_ROWS = 3000;
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { url?: string } };
+}
+
+/**
+ * The longest task of the page's main thread in a Chromium trace, in milliseconds. Tasks that
+ * run the test's own probes (a script evaluated without a source URL) are not the app's.
+ */
+function longestMainThreadTask(trace: Buffer): { longest: number; overLimit: number; probes: number } {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`));
+  const probes = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
+  const isProbe = (task: TraceEvent) => probes.some((p) => p.ts >= task.ts && p.ts < task.ts + (task.dur ?? 0));
+  const all = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask');
+  const tasks = all.filter((t) => !isProbe(t)).map((e) => (e.dur ?? 0) / 1000);
+  return { longest: Math.max(0, ...tasks), overLimit: tasks.filter((t) => t > LONG_TASK_MS).length, probes: all.length - tasks.length };
+}
+
+test('paged list: 3,000 rows loaded page by page and scrolled top to bottom at 4× CPU slowdown', async ({ page, request, browser }) => {
+  await new Backend(request).reset();
+  await page.goto('/dev/paged-list');
+  const count = page.getByTestId('paged-list-count');
+  await expect(count).toHaveText('30');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+
+  const list = page.getByTestId('paged-list');
+  await list.hover();
+  const started = Date.now();
+  const atBottom = () =>
+    list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  // Wheel steps as a resident's flick gives them; the page is asked where it stands only
+  // now and then, so that the probe itself does not weigh on the main thread.
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && Number(await count.textContent()) >= TOTAL_ROWS && (await atBottom())) break;
+    if (Date.now() - started > 200_000) throw new Error('the list did not reach its end');
+  }
+  await expect(page.getByTestId('paged-list-footer')).toHaveText('✓');
+  const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, trace);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const rows = await page.locator('[data-list-row]').count();
+  const { longest, overLimit, probes } = longestMainThreadTask(trace);
+  console.log(
+    `paged list: ${TOTAL_ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
+      `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
+  );
+  expect(rows).toBeLessThan(60);
+});

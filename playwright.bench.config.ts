@@ -1,0 +1,10 @@
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config';
+
+/** Benchmarks: the same browser and back-end as the browser tests, run one by one on demand. */
+export default defineConfig({
+  ...base,
+  testMatch: '**/*.bench.ts',
+  timeout: 240_000,
+  reporter: [['list']],
+});

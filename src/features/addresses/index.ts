@@ -1,0 +1,9 @@
+// The public surface of addresses and organizations.
+export { OrganizationNamesAnswer } from './models/organization-names-answer';
+export { fetchOrganizationNames, type OrganizationNamesQuery } from './repositories/organizations-repository';
+export {
+  OrganizationNameSuggestions, ORGANIZATION_SEARCH_DEBOUNCE_MS,
+  type OrganizationNamesSearch, type OrganizationSheetScope, type OrganizationSuggestionState,
+} from './screens/organization-name-suggestions';
+export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
+export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';

@@ -1,0 +1,25 @@
+export type ImageSource = 'camera' | 'gallery';
+
+/** One file the system picker delivered. */
+export interface PickedFile {
+  /** The file's URI; "file:" URIs carry a local path. */
+  readonly uri: string;
+  readonly mimeType: string;
+  readonly size: number;
+  readBytes(): Promise<Uint8Array>;
+}
+
+export interface FilePicker {
+  /** One photo from the camera (rear camera preferred) or the gallery; null when cancelled. */
+  pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** One file whose extension is in the list (lowercase, no dot); null when cancelled. */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+/** The picker could not be opened or refused access (a permission, a policy). */
+export class FilePickerError extends Error {
+  constructor(message: string, readonly reason: 'permission' | 'unavailable' = 'unavailable') {
+    super(message);
+    this.name = 'FilePickerError';
+  }
+}

@@ -1,0 +1,3 @@
+export type { ImageResizer, ResizableImageType } from './image-resizer';
+export { browserImageResizer } from './browser-image-resizer';
+export { FakeImageResizer } from './fake-image-resizer';

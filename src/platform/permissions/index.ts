@@ -1,0 +1,3 @@
+export type { AppPermissions, PermissionState } from './permissions';
+export { browserPermissions } from './browser-permissions';
+export { FakePermissions } from './fake-permissions';

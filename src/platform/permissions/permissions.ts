@@ -1,0 +1,9 @@
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unknown';
+
+export interface AppPermissions {
+  camera(): Promise<PermissionState>;
+  /** Whether the platform has a settings page of the app that `openAppSettings` can open. */
+  readonly canOpenAppSettings: boolean;
+  /** False when no settings page could be opened. */
+  openAppSettings(): Promise<boolean>;
+}

@@ -1,0 +1,34 @@
+import { downloadBlob, openWebUrl } from '../browser-download';
+import type { ShareFile, ShareSheet } from './share';
+
+const toFile = (f: ShareFile) => new File([f.bytes as BlobPart], f.name, { type: f.mimeType ?? '' });
+
+/**
+ * The Web Share API where the browser has it (files included); otherwise files are downloaded
+ * and a link opens in a new tab, so the resident still gets the document.
+ */
+export const browserShareSheet = {
+  async shareFiles(files) {
+    const list = files.map(toFile);
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: list })) {
+      try {
+        await navigator.share({ files: list });
+        return;
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return;
+      }
+    }
+    for (const file of list) downloadBlob(file, file.name);
+  },
+  async shareUri(uri) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ url: uri });
+        return;
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return;
+      }
+    }
+    openWebUrl(uri);
+  },
+} satisfies ShareSheet;

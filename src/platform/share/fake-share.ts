@@ -1,0 +1,14 @@
+import type { ShareFile, ShareSheet } from './share';
+
+export class FakeShareSheet implements ShareSheet {
+  readonly sharedFiles: ShareFile[][] = [];
+  readonly sharedUris: string[] = [];
+
+  async shareFiles(files: readonly ShareFile[]): Promise<void> {
+    this.sharedFiles.push([...files]);
+  }
+
+  async shareUri(uri: string): Promise<void> {
+    this.sharedUris.push(uri);
+  }
+}

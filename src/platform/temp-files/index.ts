@@ -1,0 +1,3 @@
+export { TempFileNotFoundError, type TempFiles } from './temp-files';
+export { createBrowserTempFiles } from './browser-temp-files';
+export { FakeTempFiles } from './fake-temp-files';

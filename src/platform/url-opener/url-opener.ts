@@ -1,0 +1,7 @@
+/** Opens a web link outside the app (the system browser). */
+export interface UrlOpener {
+  /** False when the link was refused or could not be opened. */
+  openExternal(url: string): Promise<boolean>;
+  /** The origin the app itself is served from, so a frame can be kept off it. */
+  readonly appOrigin: string;
+}
