@@ -9,9 +9,22 @@ async function authRequests(backend: Backend) {
   return (await backend.requests()).filter((r) => AUTH_PATHS.test(r.path));
 }
 
-async function startSignIn(page: Page, nationalNumber: string) {
-  await page.goto('/dev/sign-in');
+/** A guest opens the profile tab and taps its sign-in card. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.locator('[role="tab"][data-tab="profile"]').click();
   await page.getByTestId('profile-sign-in').click();
+}
+
+/** Signed in on the tabs: home selected, the profile tab greeting the resident. */
+async function expectSignedIn(page: Page, name: string) {
+  await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-name')).toHaveText(name);
+}
+
+async function startSignIn(page: Page, nationalNumber: string) {
+  await openSignIn(page);
   const screen = page.getByTestId('sign-in-page');
   await expect(screen.getByRole('heading', { name: 'Укажи телефон 📱' })).toBeVisible();
   await screen.getByTestId('phone-field').locator('input').pressSequentially(nationalNumber);
@@ -62,8 +75,7 @@ test('a known resident signs in with the SMS code, sets a PIN, and the lock asks
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-pin-setup.png` });
   await tapPin(page, '1234');
 
-  await expect(page.getByTestId('dev-signed-in')).toHaveText('Signed in: Анна · Квартира 48 · PIN set');
-  await expect(page.getByTestId('dev-tabs')).toHaveAttribute('data-tab', 'home');
+  await expectSignedIn(page, 'Анна');
 
   const log = await authRequests(backend);
   expect(log.map((r) => r.path)).toEqual(['/api/v3/auth', '/api/v3/auth/finish', '/api/v3/preload/bysession']);
@@ -83,7 +95,7 @@ test('a known resident signs in with the SMS code, sets a PIN, and the lock asks
   await expect(lock.getByText('Пин-код неверный')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/app-lock.png` });
   await tapPin(page, '1234');
-  await expect(page.getByTestId('dev-signed-in')).toHaveText('Signed in: Анна · Квартира 48 · PIN set');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
   expect(problems).toEqual([]);
 });
 
@@ -113,7 +125,7 @@ test('a newcomer registers the premises and sees "Аккаунт создан"',
   await page.screenshot({ path: `${ARTIFACTS}/account-created.png` });
   await created.getByTestId('account-created-continue').click();
   await page.getByTestId('pin-skip').click();
-  await expect(page.getByTestId('dev-signed-in')).toHaveText('Signed in: Мария · Квартира 12 · PIN none');
+  await expectSignedIn(page, 'Мария');
 
   const log = await authRequests(backend);
   expect(log.map((r) => r.path)).toEqual(['/api/v3/auth', '/api/v3/auth/finish', '/api/v3/auth/signup-data', '/api/v3/preload/bysession']);
@@ -169,8 +181,7 @@ test('a wrong code shows the server\'s message and stays on the code screen', as
 test('a consent link opens its document in the PDF reader without ticking the row', async ({ page, request }) => {
   const pdf = await request.get('/docs/terms-of-use');
   expect(pdf.headers()['content-type']).toBe('application/pdf');
-  await page.goto('/dev/sign-in');
-  await page.getByTestId('profile-sign-in').click();
+  await openSignIn(page);
   const row = page.getByTestId('consent-terms');
   await row.getByRole('link', { name: 'Пользовательским соглашением' }).click();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();

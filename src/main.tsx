@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './core/root/app-root';
 import { createAppServices } from './core/root/app-services';
+import { appScreens } from './core/root/app-screens';
 import { AppShell } from './core/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './core/startup/start-app';
@@ -9,6 +10,7 @@ import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
+import { loadTranslationTables, resolveAppLanguage } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
 
@@ -16,6 +18,8 @@ const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
 const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
 setAppHaptics(platform.haptics);
+// The texts load alongside start-up; the root is shown once they are here.
+const textsReady = loadTranslationTables([resolveAppLanguage(platform.locale.preferredLanguages())]).catch(() => {});
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 
@@ -36,10 +40,13 @@ void main({
         library,
         context: info.componentStack?.trim().split('\n')[0],
       });
-    createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
-      <AppRoot services={createAppServices(inputs)} platform={platform}>
-        <AppShell initialPath={location.pathname} />
-      </AppRoot>,
+    const services = createAppServices(inputs);
+    void textsReady.then(() =>
+      createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
+        <AppRoot services={services} platform={platform} screens={appScreens}>
+          <AppShell initialPath={location.pathname} />
+        </AppRoot>,
+      ),
     );
   },
 });

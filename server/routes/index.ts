@@ -8,6 +8,7 @@ import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
+import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   organizationsRoutes,
   devRowsRoutes,
   authRoutes,
+  devicesRoutes,
 ];

@@ -4,6 +4,8 @@ export {
   lookupTranslation,
   fillPlaceholders,
   translationTables,
+  installTranslationTable,
+  loadTranslationTables,
   setAppLocalizations,
   appLocalizations,
   isSupportedAppLocale,

@@ -1,19 +1,33 @@
 import { sprintf } from 'sprintf-js';
-import { englishTranslations } from './tables/en';
-import { russianTranslations } from './tables/ru';
 
 export type LanguageCode = 'ru' | 'en';
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ru'];
 
-let tables: ReadonlyMap<LanguageCode, Record<string, string>> | undefined;
+const tables = new Map<LanguageCode, Record<string, string>>();
 
-/** Both tables, built on first use and kept for the app's life. */
+// Each table is a chunk of its own, so the app's first download carries neither.
+const tableLoaders: Record<LanguageCode, () => Promise<Record<string, string>>> = {
+  ru: () => import('./tables/ru').then((m) => m.russianTranslations),
+  en: () => import('./tables/en').then((m) => m.englishTranslations),
+};
+
+/** The tables loaded so far, kept for the app's life. */
 export function translationTables(): ReadonlyMap<LanguageCode, Record<string, string>> {
-  tables ??= new Map<LanguageCode, Record<string, string>>([
-    ['ru', russianTranslations],
-    ['en', englishTranslations],
-  ]);
   return tables;
+}
+
+export function installTranslationTable(language: LanguageCode, table: Record<string, string>): void {
+  tables.set(language, table);
+}
+
+/** Loads the tables of the given languages and the Russian one (the fallback of every lookup). */
+export async function loadTranslationTables(languages: readonly LanguageCode[]): Promise<void> {
+  const wanted = new Set<LanguageCode>(['ru', ...languages]);
+  await Promise.all(
+    [...wanted].map(async (language) => {
+      if (!tables.has(language)) tables.set(language, await tableLoaders[language]());
+    }),
+  );
 }
 
 /** The app's localization object: only the locale the app resolved. */
@@ -40,11 +54,10 @@ const has = (table: Record<string, string>, key: string) => Object.prototype.has
 
 /** The text of the key in the language in force, else the Russian text, else one blank. */
 export function lookupTranslation(localizations: AppLocalizations, key: string): string {
-  const all = translationTables();
-  const table = all.get(localizations.locale.languageCode) ?? all.get('ru')!;
-  if (has(table, key)) return table[key];
-  const ru = all.get('ru')!;
-  if (has(ru, key)) return ru[key];
+  const table = tables.get(localizations.locale.languageCode);
+  if (table && has(table, key)) return table[key];
+  const ru = tables.get('ru');
+  if (ru && has(ru, key)) return ru[key];
   return ' ';
 }
 

@@ -26,6 +26,9 @@ import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './loca
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
+import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
+import { browserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
+import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -57,6 +60,9 @@ export interface Platform {
   history: AppHistory;
   appLifecycle: AppLifecycle;
   biometrics: DeviceBiometrics;
+  vpn: VpnStatusSource;
+  appLinks: AppLinks;
+  fileCache: FileCache;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -91,6 +97,9 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     history: browserAppHistory,
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
+    vpn: browserVpnStatus,
+    appLinks: browserAppLinks,
+    fileCache: createBrowserFileCache(),
   };
 }
 
@@ -127,6 +136,9 @@ export function createFakePlatform() {
     history: new FakeAppHistory(),
     appLifecycle: new FakeAppLifecycle(),
     biometrics: new FakeBiometrics(),
+    vpn: new FakeVpnStatus(),
+    appLinks: new FakeAppLinks(),
+    fileCache: new FakeFileCache(),
   };
   return platform satisfies Platform;
 }

@@ -10,3 +10,4 @@ export * from './hooks';
 export * from './pickers';
 export * from './links';
 export * from './painters';
+export * from './images';

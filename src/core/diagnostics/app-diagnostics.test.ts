@@ -126,3 +126,15 @@ describe('analytics events', () => {
     await expect(new AnalyticsService(diagnostics).sendAnalyticsEvent('Услуги', {})).resolves.toBeUndefined();
   });
 });
+
+describe('tab breadcrumbs', () => {
+  it('records "<UTC time> <name>" for identifier-like names only; the thirteenth pushes the oldest out', () => {
+    const d = new AppDiagnostics(new FakeAnalytics(), new FakeErrorHooks(), 'k');
+    const at = new Date(Date.UTC(2025, 0, 2, 3, 4, 5));
+    for (const bad of ['tab home', '1tab', '']) d.recordBreadcrumb(bad, at);
+    expect(d.recentActionsTrail).toEqual([]);
+    for (let i = 0; i < 13; i++) d.recordBreadcrumb(`tab.n${i}`, at);
+    expect(d.recentActionsTrail).toHaveLength(12);
+    expect(d.recentActionsTrail[0]).toBe('2025-01-02T03:04:05.000Z tab.n1');
+  });
+});

@@ -156,9 +156,9 @@ export class AppDiagnostics {
     this.recentActionsTrail.push(line);
   }
 
-  /** A tab selection of the tab scaffold, for names that look like identifiers. */
-  recordBreadcrumb(tabName: string): void {
-    if (BREADCRUMB_PATTERN.test(tabName)) this.appendToTrail(`tab:${tabName}`);
+  /** A tab selection of the tab scaffold, for names that look like identifiers: "<UTC time> <name>". */
+  recordBreadcrumb(tabName: string, now: Date = new Date()): void {
+    if (BREADCRUMB_PATTERN.test(tabName)) this.appendToTrail(`${now.toISOString()} ${tabName}`);
   }
 }
 

@@ -28,6 +28,7 @@ export class HistorySync {
   private traversing: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: () => void;
   private disposed = false;
+  private backChooser: ((open: readonly HistoryToken[]) => HistoryToken | undefined) | null = null;
 
   constructor(private readonly history: AppHistory) {
     history.replace(this.state(0));
@@ -48,6 +49,14 @@ export class HistorySync {
     if (index < 0) return;
     this.open.splice(index, 1);
     this.enqueue({ kind: 'go', delta: -1 });
+  }
+
+  /**
+   * Picks which open route one step of the back gesture closes (the tab scaffold closes the
+   * selected tab's page, not a page of a hidden tab); the newest when it gives none.
+   */
+  setBackChooser(chooser: ((open: readonly HistoryToken[]) => HistoryToken | undefined) | null): void {
+    this.backChooser = chooser;
   }
 
   get openCount(): number {
@@ -83,8 +92,12 @@ export class HistorySync {
     const depth = this.depthOf(state) ?? 0;
     if (depth < this.open.length) {
       // Back gesture: close what lies above the entry the resident went to, top first.
-      const closing = this.open.splice(depth);
-      for (const token of closing.reverse()) token.close();
+      while (this.open.length > depth) {
+        const chosen = this.backChooser?.(this.open);
+        const index = chosen ? this.open.indexOf(chosen) : -1;
+        const [token] = this.open.splice(index >= 0 ? index : this.open.length - 1, 1);
+        token.close();
+      }
     } else if (depth > this.open.length) {
       // Forward into entries of routes that are gone: step back to the current one.
       this.enqueue({ kind: 'go', delta: this.open.length - depth });

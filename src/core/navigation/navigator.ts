@@ -43,6 +43,11 @@ export class Navigator<V> {
     this.entries = [{ key: nextKey++, kind: 'page', view: rootView }];
   }
 
+  /** The history the navigator keeps its entries in (shared with its root). */
+  get historySync(): HistorySync | null {
+    return this.history;
+  }
+
   /** The routes, bottom first; a new array after every change. */
   get routes(): readonly RouteEntry<V>[] {
     return this.entries;
@@ -50,6 +55,16 @@ export class Navigator<V> {
 
   get top(): RouteEntry<V> {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The history entry of the top route, when it has one. */
+  topHistoryToken(): HistoryToken | undefined {
+    return this.tokens.get(this.top.key);
+  }
+
+  /** Closes every route above the bottom one, newest first (nothing chosen). */
+  popToFirst(): void {
+    for (const entry of [...this.entries.slice(1)].reverse()) this.removeEntry(entry.key, undefined, true);
   }
 
   canPop(): boolean {

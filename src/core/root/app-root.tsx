@@ -1,12 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Platform } from '../../platform/platform';
 import type { AppServiceContainer, AppServices } from './app-services';
+import { MainTabsScreensContext, type MainTabsScreens } from '../tabs/main-tabs-screens';
 
 const ServicesContext = createContext<AppServiceContainer | null>(null);
 const PlatformContext = createContext<Platform | null>(null);
 
 /** Puts the app-wide services above every screen; the eager ones start on the first build. */
-export function AppRoot({ services, platform, children }: { services: AppServiceContainer; platform: Platform; children: ReactNode }) {
+export function AppRoot({ services, platform, screens = null, children }: { services: AppServiceContainer; platform: Platform; screens?: MainTabsScreens | null; children: ReactNode }) {
   const [container] = useState(() => {
     services.createEager();
     return services;
@@ -14,7 +15,9 @@ export function AppRoot({ services, platform, children }: { services: AppService
   useEffect(() => () => void container.dispose(), [container]);
   return (
     <PlatformContext.Provider value={platform}>
-      <ServicesContext.Provider value={container}>{children}</ServicesContext.Provider>
+      <ServicesContext.Provider value={container}>
+        <MainTabsScreensContext.Provider value={screens}>{children}</MainTabsScreensContext.Provider>
+      </ServicesContext.Provider>
     </PlatformContext.Provider>
   );
 }

@@ -11,6 +11,7 @@ import { SessionExpiredNotifier } from '../api/session-expired-notifier';
 import { configureApiClient, type ApiClient } from '../api/api-client';
 import type { AppDiagnostics } from '../diagnostics';
 import type { AppAssets } from '../../platform/assets';
+import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../launch/launch-source-detector';
@@ -20,6 +21,8 @@ import { EnvironmentSettings } from '../environment/environment-settings';
 import { BadgeCounters } from '../badges/badge-counters';
 import { MainTabController } from '../tabs/main-tab-controller';
 import { IncomingLinkListener } from '../shell/incoming-link-listener';
+import { isLinkAllowedWithoutSession } from '../shell/link-policy';
+import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../ui_kit/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
@@ -82,6 +85,8 @@ export interface AppRootInputs {
   appLifecycle?: AppLifecycle;
   /** What opened the app (launch push, launch link); none in a browser tab. */
   launchLookups?: LaunchLookups;
+  /** Push listening and the device token; without it the app runs without push. */
+  messaging?: CloudMessaging;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -166,17 +171,29 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       eager: true,
       create: (c) => {
         const detector = c.get('launchSourceDetector');
-        c.get('apiClient');
-        c.get('appState');
         c.get('deepLinkRouter');
         c.get('openChatTracker');
-        const manager = new PushManager(detector.pushCheck.then((message) => message !== undefined));
+        const events = c.get('productEventsService');
+        const manager = new PushManager(
+          detector.pushCheck,
+          inputs.messaging && {
+            apiClient: c.get('apiClient'),
+            appState: c.get('appState'),
+            messaging: inputs.messaging,
+            markVisitFromPush: () => events.setVisitOpenSource('push'),
+          },
+        );
         void manager.handleLaunchPush();
         return manager;
       },
       dispose: (s) => s.dispose(),
     },
-    incomingLinkListener: { create: () => new IncomingLinkListener() },
+    incomingLinkListener: {
+      create: (c) => {
+        const appState = c.get('appState');
+        return new IncomingLinkListener(() => appState.isAuth, c.get('deepLinkRouter'), isLinkAllowedWithoutSession);
+      },
+    },
     callManager: { create: () => createCallManager() },
     generalScreenController: {
       create: (c) =>
@@ -195,7 +212,10 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     },
     sessionSwitcher: { create: () => new SessionSwitcher() },
     segmentationProgress: { create: () => new SegmentationProgress() },
-    mainTabController: { create: () => new MainTabController() },
+    mainTabController: {
+      create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),
+      dispose: (s) => s.dispose(),
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { resolveAppLanguage, setAppLocalizations, translationTables, type LanguageCode } from '../../l10n';
+import { loadTranslationTables, resolveAppLanguage, setAppLocalizations, translationTables, type LanguageCode } from '../../l10n';
 import { setUiKitSettings, type UiSettings } from '../../ui_kit/ui-settings';
 
 /**
@@ -9,7 +9,10 @@ import { setUiKitSettings, type UiSettings } from '../../ui_kit/ui-settings';
 export function applyAppLanguage(settings: UiSettings, preferred: readonly string[]): LanguageCode {
   const language = resolveAppLanguage(preferred);
   setAppLocalizations({ locale: { languageCode: language } });
-  settings.translations = translationTables().get(language)!;
+  const table = translationTables().get(language);
+  // A language the device switched to while running: its table follows, Russian meanwhile.
+  if (!table) void loadTranslationTables([language]).catch(() => {});
+  settings.translations = table ?? translationTables().get('ru') ?? {};
   setUiKitSettings(settings);
   return language;
 }

@@ -77,6 +77,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       assets: platform.assets,
       badge: platform.badge,
       appLifecycle: platform.appLifecycle,
+      messaging: platform.messaging,
     },
     diagnostics,
   );

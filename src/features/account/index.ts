@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen, AGREEMENT_DOCUMENT_PATHS } from './screens/agreements-screen';
 export { AgreementsCubit, AgreementsState, canAcceptAgreements, type AgreementsCubitDeps, type AgreementsFields } from './cubits/agreements-cubit';
@@ -25,3 +27,7 @@ export {
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
+
+export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
+export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
+export const OnboardingSegmentationScreen = lazy(() => import('./screens/onboarding-segmentation-screen').then((m) => ({ default: m.OnboardingSegmentationScreen })));

@@ -1,2 +1,3 @@
 export { ChatSocketService } from './services/chat-socket-service';
 export { CallManager, createCallManager } from './services/call-manager';
+export { ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';

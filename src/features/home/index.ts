@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export * from './models/general-screen';
 export * from './models/app-sections-map';
 export * from './models/home-banners';
@@ -19,3 +21,6 @@ export { ClaimsNeedingActionPoller, pollIntervalSeconds, type ClaimsNeedingActio
 export {
   BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
 } from './services/general-screen-controller';
+
+export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
+export const AppUpdateRequiredScreen = lazy(() => import('./screens/app-update-required-screen').then((m) => ({ default: m.AppUpdateRequiredScreen })));

@@ -11,4 +11,8 @@ export interface AppHistory {
   go(delta: number): void;
   /** Called with the new entry's state after every traversal (the gesture's or `go`'s). */
   subscribe(listener: (state: unknown) => void): () => void;
+  /** Leaves the app (the system back at its first page); a browser tab stays where it is. */
+  leaveApp(): void;
+  /** The device's own back button (a packaged app); a browser has none beyond the history. */
+  onSystemBack(listener: () => void): () => void;
 }

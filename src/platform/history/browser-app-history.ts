@@ -18,4 +18,8 @@ export const browserAppHistory = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
+  leaveApp() {},
+  onSystemBack() {
+    return () => {};
+  },
 } satisfies AppHistory;

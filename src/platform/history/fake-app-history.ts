@@ -32,6 +32,24 @@ export class FakeAppHistory implements AppHistory {
     }, 0);
   }
 
+  leftApp = 0;
+
+  private readonly backListeners = new Set<() => void>();
+
+  leaveApp(): void {
+    this.leftApp++;
+  }
+
+  onSystemBack(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  /** The device's back button. */
+  systemBack(): void {
+    for (const l of [...this.backListeners]) l();
+  }
+
   /** The resident's back gesture. */
   userBack(): void {
     this.go(-1);

@@ -1,9 +1,16 @@
-import type { BackgroundMessageHandler, CloudMessaging, CloudMessagingOptions, PushMessage } from './messaging';
+import type { BackgroundMessageHandler, CloudMessaging, CloudMessagingOptions, PushMessage, PushPermission } from './messaging';
 
 export class FakeMessaging implements CloudMessaging {
   initializedWith: CloudMessagingOptions | undefined;
   backgroundHandler: BackgroundMessageHandler | undefined;
   failInit = false;
+  permission: PushPermission = 'granted';
+  permissionRequests = 0;
+  /** The token `registerDevice` delivers; none keeps the device unregistered. */
+  token: string | undefined = 'fake-push-token';
+  private readonly messageListeners = new Set<(m: PushMessage) => void>();
+  private readonly openedListeners = new Set<(m: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(t: string) => void>();
 
   async initializeApp(options: CloudMessagingOptions): Promise<void> {
     if (this.failInit) throw new Error('fake messaging: init failed');
@@ -16,5 +23,37 @@ export class FakeMessaging implements CloudMessaging {
 
   async deliverInBackground(message: PushMessage): Promise<void> {
     await this.backgroundHandler?.(message);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+
+  onMessage(listener: (m: PushMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  onTokenRefresh(listener: (t: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  async registerDevice(): Promise<void> {
+    if (this.token !== undefined) this.refreshToken(this.token);
+  }
+
+  refreshToken(token: string): void {
+    for (const l of [...this.tokenListeners]) l(token);
+  }
+
+  get listenerCounts(): { message: number; opened: number; token: number } {
+    return { message: this.messageListeners.size, opened: this.openedListeners.size, token: this.tokenListeners.size };
   }
 }

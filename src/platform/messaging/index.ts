@@ -1,3 +1,3 @@
-export type { BackgroundMessageHandler, CloudMessaging, CloudMessagingOptions, PushMessage } from './messaging';
+export type { BackgroundMessageHandler, CloudMessaging, CloudMessagingOptions, PushMessage, PushPermission } from './messaging';
 export { browserMessaging } from './browser-messaging';
 export { FakeMessaging } from './fake-messaging';

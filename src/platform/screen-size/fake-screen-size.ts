@@ -12,10 +12,11 @@ export class FakeScreenSize implements ScreenSizeSource {
     return this.size;
   }
 
-  subscribe(listener: () => void): () => void {
+  // Bound, as the wrapper hands it to useSyncExternalStore on its own.
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   resize(width: number, height: number): void {
     this.size = { width, height };

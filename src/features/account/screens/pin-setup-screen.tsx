@@ -26,7 +26,7 @@ export function PinSetupScreen(props: PinSetupArgs) {
       while (navigator.canPop()) navigator.pop(true);
       return;
     }
-    if (!s.keepCurrentTab) tabs.switchTo('home');
+    if (!s.keepCurrentTab) tabs.switchToHomeTab();
     for (let i = 0; i < signInRoutesToClose(s); i++) navigator.pop(true);
   };
 

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+export const ANNA_SESSION = 'test-session-anna-0001';
+
+/**
+ * Signs the page in as a fixture user: the app's first load makes the secure store's key, then
+ * the record is sealed with that key, as the app itself stores it, and the page is reloaded.
+ */
+export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPrefs: Record<string, unknown> = {}): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => localStorage.getItem('prefs.wasV3Launch') === 'true');
+  await page.evaluate(
+    async ({ session, extraPrefs }) => {
+      for (const [k, v] of Object.entries(extraPrefs)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('secure-store');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve) => {
+        const req = db.transaction('kv').objectStore('kv').get('__aes_key__');
+        req.onsuccess = () => resolve(req.result as CryptoKey);
+      });
+      const record = JSON.stringify({ session, selectedResidentId: null, password: null, biometricDefence: false });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(record));
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('kv', 'readwrite');
+        tx.objectStore('kv').put({ iv, data }, 'v:user');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { session, extraPrefs },
+  );
+  await page.reload();
+}

@@ -1,0 +1,12 @@
+import { showSnackMessage } from '../../ui_kit/presenters';
+import { applyServerChoice, ServerChoiceScreen, type ApplyServerChoice } from '../environment';
+import { useService } from './app-root';
+
+/** The developer server choice as the tab page's gate: a valid choice lowers the gate. */
+export default function ServerChoiceGate() {
+  const settings = useService('environmentSettings');
+  const sync = useService('inspectionSyncManager');
+  const apply: ApplyServerChoice = (environment, host, port, proxy) =>
+    applyServerChoice({ settings, showMessage: (text) => showSnackMessage(text), requestInspectionSync: () => sync.requestSync(true) }, environment, host, port, proxy);
+  return <ServerChoiceScreen applyServerChoice={apply} settings={settings} />;
+}

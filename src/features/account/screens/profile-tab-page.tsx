@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { translate } from '../../../l10n';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { useService } from '../../../core/root/app-root';
+import { colorDark, colorSurface } from '../../../ui_kit/styles/colors';
+import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
+import { textRegular16 } from '../../../ui_kit/styles/text-styles';
+import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
+import { PersonalDataPage } from './personal-data-page';
+import { ProfileSignInCard } from './profile-sign-in-card';
+
+/** The profile tab's root page; follows the app state's refreshes and session changes. */
+export function ProfileTabPage() {
+  const appState = useService('appState');
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const a = appState.refreshRequests.subscribe(() => setTick((t) => t + 1));
+    const b = appState.sessionChanges.subscribe(() => setTick((t) => t + 1));
+    return () => {
+      a.unsubscribe();
+      b.unsubscribe();
+    };
+  }, [appState]);
+  const { pushScreen } = usePresenters();
+  const row = { ...textRegular16({ color: colorDark }), textAlign: 'left' as const, background: colorSurface, border: 0, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16), cursor: 'pointer' };
+  return (
+    <StandInPage title={translate('TabProfile')} testId="profile-tab">
+      {!appState.isAuth && <ProfileSignInCard />}
+      {appState.isAuth && (
+        <>
+          <span data-testid="profile-name">{appState.currentUserDisplayName}</span>
+          <button type="button" style={row} onClick={() => void pushScreen(() => <PersonalDataPage />, { rootNavigator: true })}>
+            {translate('ProfilePersonal')}
+          </button>
+        </>
+      )}
+    </StandInPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { lazy } from 'react';
+
+export const HouseTabPage = lazy(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage })));

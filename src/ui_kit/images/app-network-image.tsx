@@ -1,0 +1,115 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { colorDanger, colorGreen } from '../styles/colors';
+import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
+import { uiKitTranslate } from '../ui-settings';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface AppNetworkImageProps {
+  url: string;
+  /** Tints the picture's shape with this colour (its own colours are dropped). */
+  color?: string;
+  /** Design pixels, already scaled by the caller. */
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  shape?: 'rectangle' | 'circle';
+  borderRadius?: number;
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+/** The info-outline icon of failed pictures. */
+function InfoOutlineIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={colorDanger} strokeWidth="2">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The failed state: the icon, and "Error" only when it fits on one line in the width there is. */
+export function ChatErrorRow() {
+  const row = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [fits, setFits] = useState(true);
+  useLayoutEffect(() => {
+    const available = row.current?.clientWidth ?? 0;
+    const needed = text.current?.scrollWidth ?? 0;
+    setFits(available === 0 || needed <= available);
+  }, []);
+  return (
+    <div ref={row} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', overflow: 'hidden' }}>
+      <InfoOutlineIcon size={18} />
+      <span
+        ref={text}
+        style={{ ...uiKitSemiBold10TextStyle(colorDanger), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', visibility: fits ? 'visible' : 'hidden', height: fits ? undefined : 0 }}
+      >
+        {uiKitTranslate('ErrorTitle')}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Every remote picture: a spinner while it loads, the picture, or an error view that loads
+ * it again when tapped. Pictures go out without a referrer and are never put into the page as
+ * markup (a tinted one is a CSS mask over the colour).
+ */
+export function AppNetworkImage({ url, color, width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '' }: AppNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({ url, attempt: 0, load: 'loading' });
+  const current = state.url === url ? state : { url, attempt: 0, load: 'loading' as LoadState };
+  const set = (load: LoadState) => setState((s) => (s.url === url ? { ...s, load } : { url, attempt: 0, load }));
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width,
+    height,
+    overflow: 'hidden',
+    borderRadius: shape === 'circle' ? '50%' : borderRadius,
+  };
+  const source = current.attempt === 0 ? url : `${url}${url.includes('#') ? '' : '#'}retry${current.attempt}`;
+  const fill: CSSProperties = { width: width ?? '100%', height: height ?? '100%', objectFit: fit, display: current.load === 'completed' ? 'block' : 'none' };
+  return (
+    <span style={box} data-testid="network-image" data-state={current.load}>
+      {color ? (
+        <>
+          {/* The hidden image reports the load states; the mask draws the tinted shape. */}
+          <img src={source} alt="" referrerPolicy="no-referrer" style={{ display: 'none' }} onLoad={() => set('completed')} onError={() => set('failed')} />
+          {current.load === 'completed' && (
+            <span
+              role="img"
+              aria-label={alt}
+              style={{ ...fill, backgroundColor: color, mask: `url("${source}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`, WebkitMask: `url("${source}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat` }}
+            />
+          )}
+        </>
+      ) : (
+        <img src={source} alt={alt} referrerPolicy="no-referrer" decoding="async" style={fill} onLoad={() => set('completed')} onError={() => set('failed')} />
+      )}
+      {current.load === 'loading' && (
+        <span style={{ padding: 8, display: 'flex' }} role="progressbar" aria-label={alt}>
+          <span className="app-spinner" style={{ borderColor: colorGreen, borderTopColor: 'transparent' }} />
+        </span>
+      )}
+      {current.load === 'failed' && (
+        <button
+          type="button"
+          aria-label={uiKitTranslate('ErrorTitle')}
+          onClick={() => setState({ url, attempt: current.attempt + 1, load: 'loading' })}
+          style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }}
+        >
+          <ChatErrorRow />
+        </button>
+      )}
+    </span>
+  );
+}
+
+export function appNetworkImage(url: string, options: Omit<AppNetworkImageProps, 'url'> = {}) {
+  return <AppNetworkImage url={url} {...options} />;
+}
