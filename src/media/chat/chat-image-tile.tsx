@@ -1,13 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { colorDark, colorGreen, colorWhite } from '../../ui_kit/styles/colors';
-import { adaptiveRadius, adaptiveSize } from '../../ui_kit/styles/sizing';
-import { textRegular11 } from '../../ui_kit/styles/text-styles';
+import { ChatImageTile as KitChatImageTile } from '../../ui_kit/images';
 import type { RemoteAttachment } from '../documents/open-documents';
 import { mimeTypeForPath } from '../files/mime-types';
 import type { MediaContext } from '../media-context';
 import type { PickedAttachment } from '../picking/picked-attachment';
 import { LocalImageViewer, NetworkImageViewer } from '../viewers/image-viewers';
-import { PictureLoadOverlay, type PictureLoadState } from '../viewers/picture-load-view';
 
 /** An image message: its picture (local bytes before sending, the server's URL after) and its status line. */
 export interface ChatImageMessage {
@@ -25,63 +21,17 @@ export async function openMessageAttachment(context: MediaContext, message: Omit
   }
 }
 
-function useObjectUrl(attachment: PickedAttachment | null | undefined): string | undefined {
-  const url = useMemo(
-    () => (attachment ? URL.createObjectURL(new Blob([attachment.bytes as BlobPart], { type: mimeTypeForPath(attachment.name) })) : undefined),
-    [attachment],
-  );
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
-  return url;
-}
-
-/** The picture of an image message, 200 × 200 with rounded corners and the status pill. */
+/** The picture of an image message: the local bytes before sending, the server's picture after. */
 export function ChatImageTile({ message, context }: { message: ChatImageMessage; context: MediaContext }) {
-  const localUrl = useObjectUrl(message.remoteAttachment ? undefined : message.localAttachment);
-  const src = message.remoteAttachment?.url ?? localUrl;
-  const [state, setState] = useState<PictureLoadState>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const side = adaptiveSize(200);
+  const local = message.remoteAttachment ? undefined : (message.localAttachment ?? undefined);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="chat-image-tile"
-      onClick={() => void openMessageAttachment(context, message)}
-      style={{ position: 'relative', width: side, height: side, borderRadius: adaptiveRadius(12), overflow: 'hidden', cursor: 'pointer' }}
-    >
-      {src ? (
-        <img
-          key={attempt}
-          src={src}
-          alt=""
-          referrerPolicy="no-referrer"
-          onLoad={() => setState('completed')}
-          onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      ) : null}
-      <PictureLoadOverlay
-        state={src ? state : 'failed'}
-        loaderColor={colorGreen}
-        onRetry={() => {
-          setState('loading');
-          setAttempt((n) => n + 1);
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          right: adaptiveSize(8),
-          bottom: adaptiveSize(8),
-          padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
-          background: colorDark,
-          borderRadius: 999,
-          ...textRegular11({ color: colorWhite }),
-        }}
-      >
-        {message.statusLine}
-      </div>
-    </div>
+    <KitChatImageTile
+      localBytes={local?.bytes}
+      localType={local ? mimeTypeForPath(local.name) : undefined}
+      url={message.remoteAttachment?.url}
+      status={message.statusLine}
+      onOpen={() => void openMessageAttachment(context, message)}
+    />
   );
 }
 

@@ -34,10 +34,7 @@ const nextFrame = (run: (time: number) => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
-/** Work for after the current frame is drawn. */
-export function afterFrame(run: () => void): () => void {
-  return nextFrame(() => run());
-}
+export { afterFrame } from '../../core/shell/after-frame';
 
 /** Moves an element's scrollTop to `to` over `durationMs` along `curve`. */
 export function animateScrollTop(el: HTMLElement, to: number, durationMs: number, curve: (t: number) => number = easeOut): ScrollAnimation {

@@ -28,7 +28,7 @@ export function ChatImageTile({ localBytes, localType = 'image/jpeg', url, statu
     <AppNetworkImage url={url ?? ''} width={side} height={side} fit="cover" />
   );
   return (
-    <button type="button" onClick={onOpen} style={{ position: 'relative', width: side, height: side, padding: 0, border: 0, borderRadius: adaptiveRadius(12), overflow: 'hidden', background: 'transparent' }}>
+    <button type="button" data-testid="chat-image-tile" onClick={onOpen} style={{ position: 'relative', width: side, height: side, padding: 0, border: 0, borderRadius: adaptiveRadius(12), overflow: 'hidden', background: 'transparent' }}>
       {picture}
       <span
         style={{

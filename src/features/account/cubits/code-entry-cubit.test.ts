@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AccountSnapshot } from '../../../core/account';
-import { startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { parseAuthStepAnswer, type AuthStepAnswer } from '../models/auth-step-answer';
 import { AUTH_FINISH_PATH, AUTH_PATH, requestAuthStep } from '../repositories/auth-repository';
 import { CodeEntryCubit } from './code-entry-cubit';
 import { KNOWN_PHONE, NEWCOMER_PHONE, signInWorld } from './testing/sign-in-harness';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(async () => {
+const server = withLoopbackBackend();
+afterEach(() => {
   vi.useRealTimers();
-  await server.reset();
 });
 
 interface Next {

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { describe, expect, it } from 'vitest';
+import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { AuthStepAnswer } from '../models/auth-step-answer';
 import { AUTH_CAPTCHA_PATH, AUTH_CAPTCHA_VERIFY_PATH, AUTH_PATH, AUTH_ROUTE_VERIFY_PATH, verifyCaptchaCode } from '../repositories/auth-repository';
 import { PhoneSignInCubit } from './phone-sign-in-cubit';
 import { deferred, KNOWN_PHONE, signInWorld, type OpenedCodeScreen } from './testing/sign-in-harness';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 async function phoneStep({ captchaResult = 'pass' as 'pass' | 'close', segmentationCompleted = false } = {}) {
   const world = await signInWorld(server);

@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
-import { makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { setAppLogSink } from '../../../core/log';
+import { makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { SIGNUP_DATA_PATH } from '../repositories/signup-repository';
 import { canCreateAccount, needsFullName, RegistrationCubit } from './registration-cubit';
 
-let server: LoopbackBackend;
-const previousSink = setAppLogSink(() => {});
-beforeAll(async () => {
-  server = await startLoopbackBackend();
-});
-afterAll(async () => {
-  await server.close();
-  setAppLogSink(previousSink);
-});
-afterEach(() => server.reset());
+const server = withLoopbackBackend();
 
 const house = { address: 'г. Казань, ул. Баумана, д. 3', houseId: 'h-9', streetPart: '', settlementPart: '', isCompleteAddress: true, withOrganizationName: false };
 const unit = (kind: number, organizationName = '') => ({ residentId: '', premisesId: '', flat: '17', floor: '-1', entrance: '2', organizationName, flatType: '', withOrganizationName: false, kind });

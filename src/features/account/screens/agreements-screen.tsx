@@ -2,7 +2,8 @@ import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../core/root/app-root';
 import { translate } from '../../../l10n';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { ConsentRow } from './consent-row';
 import { AgreementsCubit, canAcceptAgreements, type AgreementsState } from '../cubits/agreements-cubit';
 
 /** The documents behind the consent links, on the product's public web site. */
@@ -12,22 +13,6 @@ export const AGREEMENT_DOCUMENT_PATHS = {
   privacy: '/docs/privacy-policy',
 } as const;
 
-function Checkbox({ ticked }: { ticked: boolean }) {
-  const size = adaptiveSize(24);
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      {ticked ? (
-        <>
-          <rect x="2" y="2" width="20" height="20" rx="6" fill={colorAccent} />
-          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={colorWhite} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <rect x="2.75" y="2.75" width="18.5" height="18.5" rx="5.25" fill={colorWhite} stroke={colorLine} strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
-
 function DocumentLink({ href, label }: { href: string; label: string }) {
   // A link opens its document and must not toggle the row it sits in.
   const stop = (e: MouseEvent) => e.stopPropagation();
@@ -35,31 +20,6 @@ function DocumentLink({ href, label }: { href: string; label: string }) {
     <a href={href} target="_blank" rel="noopener noreferrer" onClick={stop} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
       {label}
     </a>
-  );
-}
-
-function ConsentRow({ ticked, onToggle, testId, children }: { ticked: boolean; onToggle: () => void; testId: string; children: ReactNode }) {
-  return (
-    <div
-      role="checkbox"
-      aria-checked={ticked}
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onToggle}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onToggle();
-        }
-      }}
-      style={{
-        display: 'flex', gap: adaptiveSize(12), alignItems: 'flex-start', padding: adaptiveSize(16),
-        background: colorSurface, borderRadius: adaptiveRadius(12), cursor: 'pointer',
-      }}
-    >
-      <Checkbox ticked={ticked} />
-      <span style={textRegular13()}>{children}</span>
-    </div>
   );
 }
 
@@ -113,13 +73,13 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
           <h1 style={{ ...textSemiBold24(), textAlign: 'center', margin: 0 }}>{translate('AgreementsTitle')}</h1>
           <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 0 ${adaptiveSize(12)}px`, whiteSpace: 'pre-line' }}>{translate('AgreementsSubtitle')}</p>
           {state.showsTermsRow && (
-            <ConsentRow ticked={state.termsTicked} onToggle={() => cubit.toggleTerms()} testId="agreements-terms">
+            <ConsentRow framed ticked={state.termsTicked} onToggle={() => cubit.toggleTerms()} testId="agreements-terms">
               {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
               {translate('PhoneUserAgreementConsentPart2')}
             </ConsentRow>
           )}
           {state.showsPersonalDataRow && (
-            <ConsentRow ticked={state.personalDataTicked} onToggle={() => cubit.togglePersonalData()} testId="agreements-personal-data">
+            <ConsentRow framed ticked={state.personalDataTicked} onToggle={() => cubit.togglePersonalData()} testId="agreements-personal-data">
               {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
               {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
             </ConsentRow>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { usePlatform, useService } from '../../../core/root/app-root';
@@ -7,8 +7,7 @@ import { translate } from '../../../l10n';
 import { phoneInputFormatters, PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveSize, colorAccent, colorDark, textRegular13 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { colorAccent } from '../../../ui_kit/styles';
 import { PhoneSignInCubit, type PhoneSignInState, type SignInFlags } from '../cubits/phone-sign-in-cubit';
 import type { AuthStepAnswer } from '../models/auth-step-answer';
 import { isPhoneFormValid, phoneDigits } from '../models/sign-in-phone';
@@ -16,6 +15,7 @@ import { CaptchaCodeSheet } from './captcha-code-sheet';
 import { CodeEntryScreen } from './code-entry-screen';
 import { SignInLayout } from './sign-in-layout';
 import { useSignInServices } from './use-sign-in-services';
+import { ConsentRow } from './consent-row';
 
 /** The documents behind the consent links, on the product's public web site. */
 export const SIGN_IN_DOCUMENT_PATHS = {
@@ -43,28 +43,6 @@ function reportSegmentationBack(choice: string, categoryName: string): void {
     find_executor: { 'найти специалиста': { 'заказать услугу': categoryName, назад: true } },
   };
   reportEvent('Сегментация', attributes[choice]);
-}
-
-function ConsentRow({ ticked, onToggle, testId, children }: { ticked: boolean; onToggle: () => void; testId: string; children: ReactNode }) {
-  return (
-    <div
-      role="checkbox"
-      aria-checked={ticked}
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onToggle}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onToggle();
-        }
-      }}
-      style={{ display: 'flex', gap: adaptiveSize(12), alignItems: 'flex-start', cursor: 'pointer' }}
-    >
-      <KitIcon asset={ticked ? 'images/checkbox_fill.svg' : 'images/checkbox_empty.svg'} size={adaptiveSize(24)} />
-      <span style={textRegular13({ color: colorDark })}>{children}</span>
-    </div>
-  );
 }
 
 function DocumentLink({ href, label, onOpen }: { href: string; label: string; onOpen: (url: string, title: string) => void }) {
