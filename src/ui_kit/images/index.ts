@@ -1,5 +1,5 @@
 export { AppNetworkImage, appNetworkImage, ChatErrorRow, type AppNetworkImageProps, type ImageFit } from './app-network-image';
 export { SvgIcon24, svgIcon24 } from './svg-icon';
 export { SvgCacheManager, svgCacheManagerFor, SVG_CACHE_NAME, SVG_MAX_ENTRIES, SVG_STALE_PERIOD_MS, SVG_MAX_CONCURRENT_DOWNLOADS } from './svg-cache-manager';
-export { SvgMemoryCache, svgMemoryCache, loadSvgBytes, svgMemoryKey, SVG_MEMORY_LIMIT } from './svg-memory-cache';
+export { svgMemoryCache, loadSvgBytes, SVG_MEMORY_LIMIT } from './svg-memory-cache';
 export { ChatImageTile, type ChatImageTileProps } from './chat-image-tile';

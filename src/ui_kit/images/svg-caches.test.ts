@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFileCache } from '../../platform/file-cache';
 import { SVG_CACHE_NAME, SvgCacheManager } from './svg-cache-manager';
-import { loadSvgBytes, SvgMemoryCache, svgMemoryKey } from './svg-memory-cache';
+import { iconCacheKey, MemoryBytesCache } from '../hooks/icon-bytes-loader';
+import { loadSvgBytes } from './svg-memory-cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
@@ -11,7 +12,7 @@ function setUp() {
   files.served.set('https://cdn.test/house.svg', '<svg id="house"/>');
   let now = 0;
   const manager = new SvgCacheManager(files, () => now);
-  return { files, manager, memory: new SvgMemoryCache(), setNow: (t: number) => (now = t) };
+  return { files, manager, memory: new MemoryBytesCache(200), setNow: (t: number) => (now = t) };
 }
 
 describe('SVG icon caches', () => {
@@ -25,7 +26,9 @@ describe('SVG icon caches', () => {
     expect(text(a)).toBe('<svg id="house"/>');
     expect(b).toBe(a);
     expect(files.downloads).toHaveLength(1);
-    expect(memory.inFlight.size).toBe(0);
+    // Once done, the next icon with that URL comes from memory.
+    expect(await loadSvgBytes(manager, 'https://cdn.test/house.svg', memory)).toBe(a);
+    expect(files.downloads).toHaveLength(1);
     await expect(loadSvgBytes(manager, '', memory)).resolves.toBeUndefined();
   });
 
@@ -37,7 +40,7 @@ describe('SVG icon caches', () => {
     await manager.getSingleFile('https://cdn.test/house.svg');
     setNow(later);
     // A new run: nothing in memory, only the file cache.
-    await loadSvgBytes(manager, 'https://cdn.test/house.svg', new SvgMemoryCache());
+    await loadSvgBytes(manager, 'https://cdn.test/house.svg', new MemoryBytesCache(200));
     expect(files.downloads).toHaveLength(downloads);
   });
 
@@ -60,7 +63,7 @@ describe('SVG icon caches', () => {
     const folder = files.folder(SVG_CACHE_NAME);
     expect(folder.files.size).toBe(200);
     expect(folder.files.has('https://cdn.test/0.svg')).toBe(false);
-    expect(memory.bytes.size).toBe(200);
-    expect(memory.bytes.has(svgMemoryKey(manager, 'https://cdn.test/0.svg'))).toBe(false);
+    expect(memory.keys()).toHaveLength(200);
+    expect(memory.keys()).not.toContain(iconCacheKey(manager, 'https://cdn.test/0.svg'));
   });
 });

@@ -1,52 +1,27 @@
+import { IconBytesLoader, MemoryBytesCache } from '../hooks/icon-bytes-loader';
 import type { SvgCacheManager } from './svg-cache-manager';
 
 export const SVG_MEMORY_LIMIT = 200;
 
-/** The bytes of the last icons shown, least recently used first, and the downloads in flight. */
-export class SvgMemoryCache {
-  readonly bytes = new Map<string, Uint8Array>();
-  readonly inFlight = new Map<string, Promise<Uint8Array>>();
+/** The bytes of the last icons shown, least recently used first. */
+export const svgMemoryCache = new MemoryBytesCache(SVG_MEMORY_LIMIT);
 
-  constructor(readonly limit = SVG_MEMORY_LIMIT) {}
+// One loader per memory and cache manager, so icons with one URL share one download.
+const loaders = new WeakMap<MemoryBytesCache, WeakMap<SvgCacheManager, IconBytesLoader>>();
 
-  /** The bytes when held, moved to the most recent place. */
-  take(key: string): Uint8Array | undefined {
-    const found = this.bytes.get(key);
-    if (found === undefined) return undefined;
-    this.bytes.delete(key);
-    this.bytes.set(key, found);
-    return found;
-  }
-
-  store(key: string, value: Uint8Array): void {
-    this.bytes.delete(key);
-    this.bytes.set(key, value);
-    while (this.bytes.size > this.limit) this.bytes.delete(this.bytes.keys().next().value!);
-  }
+function loaderFor(manager: SvgCacheManager, cache: MemoryBytesCache): IconBytesLoader {
+  let byManager = loaders.get(cache);
+  if (!byManager) loaders.set(cache, (byManager = new WeakMap()));
+  let loader = byManager.get(manager);
+  if (!loader) byManager.set(manager, (loader = new IconBytesLoader(cache, (url) => manager.getSingleFile(url))));
+  return loader;
 }
-
-export const svgMemoryCache = new SvgMemoryCache();
-
-export const svgMemoryKey = (manager: SvgCacheManager, url: string): string => `${manager.hashCode}|${url}`;
 
 /**
  * The SVG file's bytes, shared by every icon that shows the same URL: from memory, else the
  * download in flight, else the file cache. An empty URL has no picture.
  */
-export function loadSvgBytes(manager: SvgCacheManager, url: string, cache: SvgMemoryCache = svgMemoryCache): Promise<Uint8Array | undefined> {
+export function loadSvgBytes(manager: SvgCacheManager, url: string, cache: MemoryBytesCache = svgMemoryCache): Promise<Uint8Array | undefined> {
   if (url === '') return Promise.resolve(undefined);
-  const key = svgMemoryKey(manager, url);
-  const held = cache.take(key);
-  if (held) return Promise.resolve(held);
-  const running = cache.inFlight.get(key);
-  if (running) return running;
-  const download = manager
-    .getSingleFile(url)
-    .then((bytes) => {
-      cache.store(key, bytes);
-      return bytes;
-    })
-    .finally(() => cache.inFlight.delete(key));
-  cache.inFlight.set(key, download);
-  return download;
+  return loaderFor(manager, cache).load(manager, url);
 }
