@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef } from 'react';
+import { useId } from 'react';
 import type { InputFormatter } from '../formatters/input-formatter';
 import { colorDark, colorGreen, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
@@ -8,7 +8,7 @@ import { editableStyle } from './field-decoration';
 import { fieldFrameStyle, inputModeOf, type KeyboardType } from './field-frame';
 import { useFocusNode } from './focus-node';
 import type { TextController } from './text-controller';
-import { useAutoHeight } from './use-auto-height';
+import { useAutoHeightRef } from './use-auto-height';
 import { useFormattedInput } from './use-formatted-input';
 import '../widgets/ui-kit.css';
 
@@ -28,16 +28,8 @@ export interface AppTextAreaProps {
 export function AppTextArea({ controller, hintText, labelText, onChanged, inputFormatters, keyboardType, maxLines, minLines = 1, testId }: AppTextAreaProps) {
   const focusNode = useFocusNode();
   const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLTextAreaElement>({ controller, focusNode, inputFormatters, onChanged });
-  const element = useRef<HTMLTextAreaElement | null>(null);
-  const bind = useCallback(
-    (el: HTMLTextAreaElement | null) => {
-      element.current = el;
-      ref(el);
-    },
-    [ref],
-  );
   const line = adaptiveSize(24);
-  useAutoHeight(element, value.text, line, minLines, maxLines);
+  const bind = useAutoHeightRef(ref, value.text, line, minLines, maxLines);
   const id = useId();
   const hasLabel = labelText !== undefined && labelText !== '';
   const empty = value.text === '';

@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef } from 'react';
+import { useId } from 'react';
 import { colorDark, colorGreen, colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular11, textRegular16 } from '../styles/text-styles';
@@ -7,7 +7,7 @@ import { editableStyle } from './field-decoration';
 import { fieldFrameStyle } from './field-frame';
 import { useFocusNode } from './focus-node';
 import type { TextController } from './text-controller';
-import { useAutoHeight } from './use-auto-height';
+import { useAutoHeightRef } from './use-auto-height';
 import { useFormattedInput } from './use-formatted-input';
 import '../widgets/ui-kit.css';
 
@@ -27,19 +27,11 @@ export interface FloatingLabelTextAreaProps {
 export function FloatingLabelTextArea({ controller, onChanged, label, maxLines, minLines = 1, testId }: FloatingLabelTextAreaProps) {
   const focusNode = useFocusNode();
   const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLTextAreaElement>({ controller, focusNode, onChanged });
-  const element = useRef<HTMLTextAreaElement | null>(null);
-  const bind = useCallback(
-    (el: HTMLTextAreaElement | null) => {
-      element.current = el;
-      ref(el);
-    },
-    [ref],
-  );
   const hasText = value.text !== '';
   const floats = hasFocus || hasText;
   const showCross = hasFocus && hasText;
   const line = adaptiveSize(24);
-  useAutoHeight(element, value.text, line, minLines, floats ? maxLines : 1);
+  const bind = useAutoHeightRef(ref, value.text, line, minLines, floats ? maxLines : 1);
   const id = useId();
   const clear = () => {
     controller.clear();

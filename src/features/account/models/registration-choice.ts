@@ -1,3 +1,4 @@
+import type { ResidencePremises } from '../../../core/account';
 /** The house chosen for the sign-up (from the address search, or typed for now). */
 export interface AddressSuggestion {
   address: string;
@@ -8,15 +9,8 @@ export interface AddressSuggestion {
   withOrganizationName: boolean;
 }
 
-/** The unit chosen in that house. `kind` is the premises kind code (flat 0 … withoutFunctional 4). */
-export interface RegistrationPremises {
-  residentId: string;
-  premisesId: string;
-  flat: string;
-  floor: string;
-  entrance: string;
-  organizationName: string;
-  flatType: string;
-  withOrganizationName: boolean;
-  kind: number;
-}
+/** The unit chosen in that house: the fields of a residence's premises that the sign-up sends. */
+export type RegistrationPremises = Pick<
+  ResidencePremises,
+  'residentId' | 'premisesId' | 'flat' | 'floor' | 'entrance' | 'organizationName' | 'flatType' | 'withOrganizationName' | 'kind'
+>;
