@@ -1,13 +1,12 @@
-import type { ScreenSize, ScreenSizeSource } from './screen-size';
+import { nextScreenSize, type ScreenSize, type ScreenSizeSource } from './screen-size';
 
 let last: ScreenSize | undefined;
 
 export const browserScreenSize = {
   current() {
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    // Same object while the size is unchanged, so React's external-store reads stay stable.
-    if (!last || last.width !== width || last.height !== height) last = { width, height };
+    // The same object while the size holds, so React's external-store reads stay stable; the
+    // keyboard opening does not count as a new size (it would rebuild every screen).
+    last = nextScreenSize(last, window.innerWidth, window.innerHeight);
     return last;
   },
   subscribe(listener) {
