@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
-import { executeApiRequest, type ApiRequestOptions } from './request-executor';
+import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './request-executor';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
 
 const PATH = '/api/v3/health';
@@ -185,5 +185,26 @@ describe('what a request carries', () => {
     expect(road.sdk.exceptions[0].type).toBe('http_404_GET');
     expect(road.sdk.exceptions[1].message).toContain(`request=${PATH}?phone=%5BREDACTED%5D&q=%5BREDACTED%5D&page=2&kvozsid=%5BREDACTED%5D`);
     expect(road.diagnostics.recentActionsTrail[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/);
+  });
+});
+
+describe('which URLs count as the back-end', () => {
+  // With an empty base the browser resolves the path against the page: "\\" reads as "/" and
+  // leading blanks and tabs are dropped, so these paths are really other hosts.
+  it.each([
+    ['', '/api/v3/health', true],
+    ['', '//evil.test/x', false],
+    ['', '/\\evil.test/x', false],
+    ['', '\\\\evil.test/x', false],
+    ['', ' //evil.test/x', false],
+    ['', '/\t/evil.test/x', false],
+    ['', 'https://bank.test/3ds', false],
+    ['http://127.0.0.1:8832', '/\\evil.test/x', true],
+    ['http://127.0.0.1:8832', 'http://127.0.0.1:8832/api/v3/health', true],
+    ['http://127.0.0.1:8832', '//evil.test/x', false],
+    ['http://127.0.0.1:8832', 'https://127.0.0.1:8832/api/v3/health', false],
+  ])('base %j, path %j: %s', async (base, path, expected) => {
+    const road = await makeRoad(base, { session: ANNA });
+    expect(isBackendUrl(road.apiClient, path)).toBe(expected);
   });
 });
