@@ -167,6 +167,16 @@ describe('what a request carries', () => {
     expect(await server.requests()).toEqual([]);
   });
 
+  it('a session id already in the path is logged only in its summary form', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    await server.force({ path: PATH, status: 500, body: { success: false, message: 'Ошибка', code: 500 } });
+    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', `${PATH}?kvozsid=${ANNA}&page=1`, echo));
+    expect(error?.code).toBe(500);
+    expect(road.logs.filter((l) => l.startsWith('request_'))).toHaveLength(2);
+    expect([...road.logs, ...road.diagnostics.recentActionsTrail].join('\n')).not.toContain(ANNA);
+    expect(road.logs[0]).toContain(`${PATH}?kvozsid=len=22, tail=0001&page=1`);
+  });
+
   it('a session id, phone or search text never appears whole in a log line, trail line or report', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     await server.force({ path: PATH, status: 404, rawBody: 'nope' });

@@ -8,7 +8,7 @@ import type { ApiError} from './api-error';
 import { apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
 import { hasDotSegment, UnsafePathSegmentError } from './api-path';
 import { recordApiErrorLog } from './recent-actions';
-import { formatLogMap, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
+import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
 import { yieldToEventLoop } from './yield-to-event-loop';
 
 export interface ApiRequestOptions {
@@ -118,7 +118,7 @@ export async function executeApiRequest<T>(
   const needHandle403 = options.needHandle403 ?? true;
   const session = apiClient.appState.session;
   appLog(
-    `request_start method=${method} url=${apiClient.baseUrl}${path}` +
+    `request_start method=${method} url=${apiClient.baseUrl}${loggablePath(path)}` +
       ` query=${formatLogMap(loggableQuery(options.queryParameters, session, withSession))}` +
       ` withSession=${withSession} needHandle403=${needHandle403} session=${summarizeSecretForLog(session)}`,
   );
@@ -132,7 +132,7 @@ export async function executeApiRequest<T>(
       // The trail must never change the outcome of a request.
     }
     appLog(
-      `request_error method=${method} url=${apiClient.baseUrl}${path} durationMs=${Date.now() - started}` +
+      `request_error method=${method} url=${apiClient.baseUrl}${loggablePath(path)} durationMs=${Date.now() - started}` +
         ` error=${String(failure)} stack=${stackOf(failure, 4)}`,
     );
     throw failure;
