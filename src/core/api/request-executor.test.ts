@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
-import { executeApiRequest, type ApiRequestOptions } from './request-executor';
+import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './request-executor';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
 
 const PATH = '/api/v3/health';
@@ -167,6 +167,16 @@ describe('what a request carries', () => {
     expect(await server.requests()).toEqual([]);
   });
 
+  it('a session id already in the path is logged only in its summary form', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    await server.force({ path: PATH, status: 500, body: { success: false, message: 'Ошибка', code: 500 } });
+    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', `${PATH}?kvozsid=${ANNA}&page=1`, echo));
+    expect(error?.code).toBe(500);
+    expect(road.logs.filter((l) => l.startsWith('request_'))).toHaveLength(2);
+    expect([...road.logs, ...road.diagnostics.recentActionsTrail].join('\n')).not.toContain(ANNA);
+    expect(road.logs[0]).toContain(`${PATH}?kvozsid=len=22, tail=0001&page=1`);
+  });
+
   it('a session id, phone or search text never appears whole in a log line, trail line or report', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     await server.force({ path: PATH, status: 404, rawBody: 'nope' });
@@ -185,5 +195,26 @@ describe('what a request carries', () => {
     expect(road.sdk.exceptions[0].type).toBe('http_404_GET');
     expect(road.sdk.exceptions[1].message).toContain(`request=${PATH}?phone=%5BREDACTED%5D&q=%5BREDACTED%5D&page=2&kvozsid=%5BREDACTED%5D`);
     expect(road.diagnostics.recentActionsTrail[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/);
+  });
+});
+
+describe('which URLs count as the back-end', () => {
+  // With an empty base the browser resolves the path against the page: "\\" reads as "/" and
+  // leading blanks and tabs are dropped, so these paths are really other hosts.
+  it.each([
+    ['', '/api/v3/health', true],
+    ['', '//evil.test/x', false],
+    ['', '/\\evil.test/x', false],
+    ['', '\\\\evil.test/x', false],
+    ['', ' //evil.test/x', false],
+    ['', '/\t/evil.test/x', false],
+    ['', 'https://bank.test/3ds', false],
+    ['http://127.0.0.1:8832', '/\\evil.test/x', true],
+    ['http://127.0.0.1:8832', 'http://127.0.0.1:8832/api/v3/health', true],
+    ['http://127.0.0.1:8832', '//evil.test/x', false],
+    ['http://127.0.0.1:8832', 'https://127.0.0.1:8832/api/v3/health', false],
+  ])('base %j, path %j: %s', async (base, path, expected) => {
+    const road = await makeRoad(base, { session: ANNA });
+    expect(isBackendUrl(road.apiClient, path)).toBe(expected);
   });
 });

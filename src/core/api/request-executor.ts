@@ -8,7 +8,7 @@ import type { ApiError} from './api-error';
 import { apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
 import { hasDotSegment, UnsafePathSegmentError } from './api-path';
 import { recordApiErrorLog } from './recent-actions';
-import { formatLogMap, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
+import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
 import { yieldToEventLoop } from './yield-to-event-loop';
 
 export interface ApiRequestOptions {
@@ -61,11 +61,25 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** A relative path goes to the back-end; an absolute URL only when its origin is the back-end's. */
+/** The HTTP client's own test of an absolute URL: such a URL is sent as it is, never joined to the base. */
+const CLIENT_ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+/** Stands for the page's own origin, which an empty base URL means. */
+const PAGE_ORIGIN = 'http://app-page.invalid';
+
+/**
+ * Whether a request goes to the back-end's origin. A relative path joined to a base URL stays
+ * on the base's host; a path sent without a base is resolved by the browser against the page,
+ * which reads "\" as "/" and drops leading blanks and tabs, so "/\\host" is another host.
+ */
 export function isBackendUrl(apiClient: ApiClient, path: string): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(path) && !path.startsWith('//')) return true;
-  const base = originOf(apiClient.baseUrl);
-  return base !== undefined && originOf(path.startsWith('//') ? `https:${path}` : path) === base;
+  const base = apiClient.baseUrl;
+  try {
+    const backend = new URL(base || '/', PAGE_ORIGIN);
+    const target = base !== '' && !CLIENT_ABSOLUTE_URL.test(path) ? backend : new URL(path, PAGE_ORIGIN);
+    return (target.protocol === 'http:' || target.protocol === 'https:') && target.origin === backend.origin;
+  } catch {
+    return false;
+  }
 }
 
 function stackOf(failure: unknown, lines: number): string {
@@ -104,7 +118,7 @@ export async function executeApiRequest<T>(
   const needHandle403 = options.needHandle403 ?? true;
   const session = apiClient.appState.session;
   appLog(
-    `request_start method=${method} url=${apiClient.baseUrl}${path}` +
+    `request_start method=${method} url=${apiClient.baseUrl}${loggablePath(path)}` +
       ` query=${formatLogMap(loggableQuery(options.queryParameters, session, withSession))}` +
       ` withSession=${withSession} needHandle403=${needHandle403} session=${summarizeSecretForLog(session)}`,
   );
@@ -118,7 +132,7 @@ export async function executeApiRequest<T>(
       // The trail must never change the outcome of a request.
     }
     appLog(
-      `request_error method=${method} url=${apiClient.baseUrl}${path} durationMs=${Date.now() - started}` +
+      `request_error method=${method} url=${apiClient.baseUrl}${loggablePath(path)} durationMs=${Date.now() - started}` +
         ` error=${String(failure)} stack=${stackOf(failure, 4)}`,
     );
     throw failure;

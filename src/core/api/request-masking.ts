@@ -47,6 +47,19 @@ export function loggableQuery(query: QueryMap | undefined, session: string | und
   return map;
 }
 
+/** A path as the log writes it: a "kvozsid" already in its query only in its summary form. */
+export function loggablePath(path: string): string {
+  return path.replace(/([?&]kvozsid=)([^&#]*)/gi, (_match, key: string, value: string) => {
+    let text = value;
+    try {
+      text = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // a malformed escape is summarised as it stands
+    }
+    return `${key}${summarizeSecretForLog(text)}`;
+  });
+}
+
 /** A map as the log writes it: "{key: value, …}". */
 export function formatLogMap(map: QueryMap | undefined): string {
   if (!map) return 'null';

@@ -29,6 +29,16 @@ describe('session preload', () => {
     expect([error?.kind, road.appState.isAuth]).toEqual(['logout', false]);
   });
 
+  it.each([
+    ['"success": false', { success: false, message: 'Данные недоступны', code: 500, select_addresses: [] }, 'Данные недоступны'],
+    ['no "success"', { select_addresses: [] }, ''],
+  ])('a 200 answer with %s is a failure, never an empty account', async (_name, body, message) => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    await server.force({ path: PRELOAD_PATH, body });
+    const { value, error } = await tryApiCall(() => fetchSessionPreload(road.apiClient, ANNA));
+    expect([value, error?.kind, error?.message, road.appState.session]).toEqual([undefined, 'fromServer', message, ANNA]);
+  });
+
   it('refreshes the chat socket, the push token, the home data and the badges after a switch', () => {
     const calls: string[] = [];
     refreshAfterSessionSwitch({

@@ -1,21 +1,25 @@
 import { AccountSnapshot } from '../account';
 import type { ApiClient } from '../api/api-client';
+import { apiErrorFromJson } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
 import { appLog, summarizeSecretForLog } from '../log';
 
 export const PRELOAD_PATH = '/api/v3/preload/bysession';
 
 /** The account snapshot of the given session (not necessarily the current one). */
-export function fetchSessionPreloadRaw(
+export async function fetchSessionPreloadRaw(
   apiClient: ApiClient,
   session: string,
   { needHandle403 = true, useHttpStatusAsCode = false }: { needHandle403?: boolean; useHttpStatusAsCode?: boolean } = {},
 ): Promise<AccountSnapshot> {
-  return executeApiRequest(apiClient, 'GET', PRELOAD_PATH, AccountSnapshot.fromJson, {
+  const answer = await executeApiRequest(apiClient, 'GET', PRELOAD_PATH, (json) => ({ json, snapshot: AccountSnapshot.fromJson(json) }), {
     queryParameters: { kvozsid: session },
     needHandle403,
     useHttpStatusAsCode,
   });
+  // Only an explicit success is an account; anything else would install an empty one.
+  if (answer.snapshot.success !== true) throw apiErrorFromJson(answer.json);
+  return answer.snapshot;
 }
 
 /** The ordinary reload of the current session's snapshot. */
