@@ -60,6 +60,13 @@ export function readInt(json: JsonObject, key: string, fallback: number): number
   return v;
 }
 
+export function readOptionalInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (absent(v)) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
+  return v;
+}
+
 /** Any JSON scalar as its text form (a number 5 gives "5"); objects and lists are refused. */
 export function readScalarText(json: JsonObject, key: string, fallback = ''): string {
   const v = json[key];

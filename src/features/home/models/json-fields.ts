@@ -1,4 +1,14 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
+import {
+  isJsonObject,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalString,
+  readString,
+  type JsonObject,
+} from '../../../core/json/json-readers';
 
 /**
  * Field readers of the home models. Strict readers take absent or null as the default and
@@ -32,47 +42,13 @@ export function readJsonIntExact(value: unknown): number {
 /** Lenient flag: only JSON true counts. */
 export const readTrueFlag = (json: JsonObject, key: string): boolean => json[key] === true;
 
-export function strictText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (absent(v)) return '';
-  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
-  return v;
-}
-
-export function strictOptionalText(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (absent(v)) return undefined;
-  if (typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a text`);
-  return v;
-}
-
-export function strictFlag(json: JsonObject, key: string, fallback = false): boolean {
-  const v = json[key];
-  if (absent(v)) return fallback;
-  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
-  return v;
-}
-
-export function strictOptionalFlag(json: JsonObject, key: string): boolean | undefined {
-  const v = json[key];
-  if (absent(v)) return undefined;
-  if (typeof v !== 'boolean') throw new JsonTypeError(`"${key}" is not a bool`);
-  return v;
-}
-
-export function strictInt(json: JsonObject, key: string, fallback = 0): number {
-  const v = json[key];
-  if (absent(v)) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
-  return v;
-}
-
-export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (absent(v)) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(`"${key}" is not an integer`);
-  return v;
-}
+// The strict readers are the core typed readers: absent gives the default, a wrong type fails.
+export const strictText = (json: JsonObject, key: string): string => readString(json, key);
+export const strictOptionalText = readOptionalString;
+export const strictFlag = (json: JsonObject, key: string, fallback = false): boolean => readBool(json, key, fallback);
+export const strictOptionalFlag = readOptionalBool;
+export const strictInt = (json: JsonObject, key: string, fallback = 0): number => readInt(json, key, fallback);
+export const strictOptionalInt = readOptionalInt;
 
 /** A JSON integer or real, held as a real. */
 export function strictReal(json: JsonObject, key: string): number {
