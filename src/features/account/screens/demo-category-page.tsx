@@ -1,8 +1,8 @@
 import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../core/root/app-root';
-import { afterFrame } from '../../../core/shell/after-frame';
+import { useService } from '../../../app/root/app-root';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useCubit } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { afterFrame } from '../../../core/shell/after-frame';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';

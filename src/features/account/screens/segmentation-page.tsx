@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRoute, type RouteScope } from '../../../core/navigation';
-import { afterFrame } from '../../../core/shell/after-frame';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
