@@ -10,8 +10,8 @@ afterEach(() => cleanup());
 
 describe('SheetHeaderWithShare', () => {
   it.each([
-    ['ru', 'Поделиться', 'Закрыть'],
-    ['en', 'Share', 'Close'],
+    ['ru' as const, 'Поделиться', 'Закрыть'],
+    ['en' as const, 'Share', 'Close'],
   ])('names its buttons in the app language (%s)', (language, share, close) => {
     setScreenMetrics({ width: 375, height: 812 });
     const settings = new UiSettings();
