@@ -12,6 +12,8 @@ export interface AppConfig {
   storeType: AppStoreType;
   /** The developer server choice is shown before the tabs; never in a production build. */
   serverChoiceEnabled: boolean;
+  /** The captcha service's client site key, handed to the back-end's captcha page. */
+  captchaSiteKey: string;
 }
 
 export interface BuildSettings {
@@ -37,6 +39,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       buildType,
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {
