@@ -1,0 +1,3 @@
+export * from './models/services-block';
+export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-screen-info';
+export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
