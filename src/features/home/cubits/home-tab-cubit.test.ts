@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { newSessionRecord } from '../../../core/session';
+import { INSPECTION_LIST_PATH } from '../../inspection';
+import { WATER_SCREEN_PATH } from '../../services';
 import { copyGeneralScreen } from '../models/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';
@@ -103,5 +105,35 @@ describe('home tab cubit: what it follows', () => {
     expect(h.cubit.state).toMatchObject({ isRefreshing: false, isInitial: false });
     expect(h.errors.map((e) => e.code)).toEqual([77]);
     expect(h.badgeRefreshes).toBe(2);
+  });
+});
+
+describe('home tab cubit: the loads of the tab\'s actions', () => {
+  it('the inspection list: one request at a time, an unsuccessful answer is an error', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    const [first, second] = await Promise.all([h.cubit.loadInspections(), h.cubit.loadInspections()]);
+    expect(first?.data).toHaveLength(1);
+    expect(second).toBeUndefined();
+    await server.force({ path: INSPECTION_LIST_PATH, body: { success: false, code: 12, message: 'Нет доступа к приёмке' } });
+    expect(await h.cubit.loadInspections()).toBeUndefined();
+    expect(h.errors.map((e) => e.message)).toEqual(['Нет доступа к приёмке']);
+    expect(h.cubit.state.inspectionsLoading).toBe(false);
+    expect((await sent([INSPECTION_LIST_PATH])).length).toBe(2);
+  });
+
+  it('the water screen: a second entry waits its turn, an answer after a premises switch is dropped', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    const good = await h.cubit.loadWaterScreenForEntry('fh-water');
+    expect(good?.ids).toEqual({ residentId: '9001', premisesId: '501' });
+    expect((await sent([WATER_SCREEN_PATH])).map((r) => r.query)).toEqual([{ premises_id: '501', resident_id: '9001', kvozsid: ANNA }]);
+
+    await server.force({ path: WATER_SCREEN_PATH, delayMs: 80, body: { success: true, subscription: null } });
+    const late = h.cubit.loadWaterScreenForEntry('fh-water');
+    expect(h.cubit.state.openingServiceId).toBe('fh-water');
+    expect(await h.cubit.loadWaterScreenForEntry('fh-food')).toBeUndefined();
+    h.road.appState.selectPremisesByResidentId('9002');
+    expect(await late).toBeUndefined();
+    expect(h.cubit.state.openingServiceId).toBe('');
+    expect((await sent([WATER_SCREEN_PATH])).length).toBe(2);
   });
 });
