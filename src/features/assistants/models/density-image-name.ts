@@ -1,6 +1,4 @@
-import type { UiSettings } from '../../../ui_kit/ui-settings';
-
-/** The picture variant for the screen: "<base>_x3.png" on scaled-up layouts, else "<base>_x2.png". */
-export function densityImageName(settings: Pick<UiSettings, 'adaptiveLayout'>, base: string): string {
-  return `${base}_${settings.adaptiveLayout ? 'x3' : 'x2'}.png`;
+/** A PNG of the back-end in the density that the screen needs: "<base>_x3.png" on scaled-up screens, else "_x2". */
+export function densityImageName(settings: { readonly adaptiveLayout: boolean }, baseName: string): string {
+  return `${baseName}_${settings.adaptiveLayout ? 'x3' : 'x2'}.png`;
 }
