@@ -20,9 +20,13 @@ interface HomeArea {
   needAppUpdate: boolean;
 }
 
-/** A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map. */
-function screenAnswer(fixtures: HomeFixtures, key: string, area: HomeArea): Record<string, unknown> {
-  const screen = structuredClone(fixtures.screens[key] ?? fixtures.screens.guest);
+/**
+ * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
+ * "{origin}" for this back-end's address as the caller reached it (its pictures live here).
+ */
+function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest, area: HomeArea): Record<string, unknown> {
+  const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<string, unknown>;
   const sections = screen.app_sections_map;
   if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
   return { success: true, ...screen, ...(area.needAppUpdate ? { need_app_update: true } : {}) };
@@ -48,13 +52,13 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (sessionOf(req) === undefined) {
       // A guest sees the guest screen; a resident id without a session is nobody's to show.
       if (residentId !== undefined) return reply.code(403).send({ success: false, code: 403, message: 'Требуется вход' });
-      return screenAnswer(fixtures, 'guest', area());
+      return screenAnswer(fixtures, 'guest', req, area());
     }
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    if (residentId === undefined) return screenAnswer(fixtures, 'guest', area());
+    if (residentId === undefined) return screenAnswer(fixtures, 'guest', req, area());
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId, area());
+    return screenAnswer(fixtures, residentId, req, area());
   });
 
   app.get(`${API}/badges`, async (req, reply) => {
