@@ -13,6 +13,8 @@ import type { AppDiagnostics } from '../diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
+import type { UrlOpener } from '../../platform/url-opener';
+import type { ShareSheet } from '../../platform/share';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../launch/launch-source-detector';
 import { postProductEvents } from '../api/post-product-events';
@@ -31,6 +33,7 @@ import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../featur
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
+import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from './service-container';
 
 export interface AppInfo {
@@ -87,6 +90,9 @@ export interface AppRootInputs {
   launchLookups?: LaunchLookups;
   /** Push listening and the device token; without it the app runs without push. */
   messaging?: CloudMessaging;
+  /** Where links leave the app: the browser and the share sheet. */
+  urlOpener?: UrlOpener;
+  share?: ShareSheet;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -171,18 +177,16 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       eager: true,
       create: (c) => {
         const detector = c.get('launchSourceDetector');
-        c.get('deepLinkRouter');
-        c.get('openChatTracker');
-        const events = c.get('productEventsService');
-        const manager = new PushManager(
-          detector.pushCheck,
-          inputs.messaging && {
-            apiClient: c.get('apiClient'),
-            appState: c.get('appState'),
-            messaging: inputs.messaging,
-            markVisitFromPush: () => events.setVisitOpenSource('push'),
-          },
-        );
+        const router = c.get('deepLinkRouter');
+        const manager = new PushManager(detector.pushCheck, {
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          messaging: inputs.messaging,
+          router: () => router,
+          openConversations: c.get('openChatTracker'),
+          productEvents: c.get('productEventsService'),
+          navigator: () => rootNavigatorKey.current,
+        });
         void manager.handleLaunchPush();
         return manager;
       },

@@ -1,4 +1,4 @@
-import type { SessionSwitchResult } from '../core/enums';
+import type { SessionSwitchResult } from '../../core/enums';
 
 /** Switching to another session from a link. Not built yet: every switch is unchanged. */
 export class SessionSwitcher {
