@@ -104,7 +104,20 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
   return {
     appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
     authStatusNotifier: { create: () => new AuthStatusNotifier() },
-    deepLinkRouter: { create: () => new DeepLinkRouter() },
+    deepLinkRouter: {
+      // The router reads its services per link, so it can stand before them in the order.
+      create: (c) =>
+        new DeepLinkRouter(
+          () => ({
+            appState: c.get('appState'),
+            apiClient: c.get('apiClient'),
+            sessionSwitcher: c.get('sessionSwitcher'),
+            urlOpener: inputs.urlOpener,
+            share: inputs.share,
+          }),
+          inputs.config.deepLinkHosts,
+        ),
+    },
     offlineStartupCache: {
       create: () => new OfflineStartupCache(inputs.preferences, connectivity, inputs.assets),
       dispose: (s) => s.dispose(),
@@ -214,7 +227,17 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) => new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
       dispose: (s) => s.dispose(),
     },
-    sessionSwitcher: { create: () => new SessionSwitcher() },
+    sessionSwitcher: {
+      create: (c) =>
+        new SessionSwitcher({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          generalScreenController: c.get('generalScreenController'),
+          badgeCounters: c.get('badgeCounters'),
+          chatSocketService: c.get('chatSocketService'),
+          pushManager: c.get('pushManager'),
+        }),
+    },
     segmentationProgress: { create: () => new SegmentationProgress() },
     mainTabController: {
       create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),
