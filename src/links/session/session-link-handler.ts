@@ -7,13 +7,16 @@ import { showSnackMessage, showTwoButtonDialog } from '../../ui_kit/presenters';
 import type { LinkContext } from '../router/link-context';
 import { queryText, queryValue } from '../router/link-uri';
 
-/** The account a sign-in link opens, as the confirmation names it: "Павел К.", else "•••• 0101". */
+/**
+ * The account a sign-in link opens, as the confirmation names it: "Павел К" (the sentence's own
+ * full stop follows), else "•••• 0101".
+ */
 export function sessionAccountLabel(account: AccountSnapshot): string {
   const me = account.me;
   const first = me?.firstName.trim() ?? '';
   if (first !== '') {
     const initial = me?.lastName.trim().charAt(0) ?? '';
-    return initial === '' ? first : `${first} ${initial}.`;
+    return initial === '' ? first : `${first} ${initial}`;
   }
   const digits = (me?.phone ?? '').replace(/\D/g, '');
   return digits === '' ? '' : `•••• ${digits.slice(-4)}`;

@@ -105,7 +105,7 @@ describe('the sign-in link', () => {
   const newNavigator = (): AppNavigator => new Navigator<AppRouteView>({ exitMs: 0, render: () => null });
 
   it.each<[string, string | undefined]>([
-    ['Павел', 'Павел К.'],
+    ['Павел', 'Павел К'],
     ['', '•••• 0101'],
   ])('names the account %j as %j', (firstName, label) => {
     const account = { me: { firstName, lastName: 'Кузнецов', phone: '+7 903 555-01-01' } } as unknown as AccountSnapshot;
