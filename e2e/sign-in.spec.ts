@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const KNOWN = '79161234567';
@@ -11,6 +12,7 @@ async function authRequests(backend: Backend) {
 
 /** A guest opens the profile tab and taps its sign-in card. */
 async function openSignIn(page: Page) {
+  await skipOnboarding(page);
   await page.goto('/');
   await page.locator('[role="tab"][data-tab="profile"]').click();
   await page.getByTestId('profile-sign-in').click();
@@ -187,5 +189,7 @@ test('a consent link opens its document in the PDF reader without ticking the ro
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-terms-document.png` });
-  await expect(row).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('pdf-reader').getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
+  await expect(row.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });

@@ -11,6 +11,7 @@ import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { notificationsRoutes } from './notifications';
+import { servicesRoutes } from './services';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   devicesRoutes,
   notificationsRoutes,
+  servicesRoutes,
 ];

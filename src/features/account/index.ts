@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 
 export { SegmentationProgress } from './services/segmentation-progress';
-export { AgreementsScreen, AGREEMENT_DOCUMENT_PATHS } from './screens/agreements-screen';
+export { AgreementsScreen } from './screens/agreements-screen';
+export { CONSENT_DOCUMENT_PATHS } from './screens/consent-document-link';
 export { AgreementsCubit, AgreementsState, canAcceptAgreements, type AgreementsCubitDeps, type AgreementsFields } from './cubits/agreements-cubit';
 export { parseUnacceptedAgreements, AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS, type UnacceptedAgreements } from './models/unaccepted-agreements';
 export { acceptAgreements, fetchUnacceptedAgreements } from './repositories/agreements-repository';
-export { SignInPage, SIGN_IN_DOCUMENT_PATHS, type SignInPageProps } from './screens/sign-in-page';
+export { SignInPage, type SignInPageProps } from './screens/sign-in-page';
 export { CodeEntryScreen, type CodeEntryScreenProps } from './screens/code-entry-screen';
 export { CaptchaCodeSheet } from './screens/captcha-code-sheet';
 export { RegistrationPage, reportCreateAccountTapped, reportRegistrationScreenShown, type RegistrationPageProps } from './screens/registration-page';
@@ -27,7 +28,9 @@ export {
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
+export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
+export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
 
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
-export const OnboardingSegmentationScreen = lazy(() => import('./screens/onboarding-segmentation-screen').then((m) => ({ default: m.OnboardingSegmentationScreen })));
+export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Premises } from '../../core/account';
+import { Premises } from '../../core/resident';
 import { makeRoad, type Road } from '../../core/api/testing/request-road-harness';
 import type { DeepLinkHosts } from '../../core/deep-link-hosts';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';

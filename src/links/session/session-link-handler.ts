@@ -1,4 +1,4 @@
-import type { AccountSnapshot } from '../../core/account';
+import type { AccountSnapshot } from '../../core/resident';
 import type { SessionSwitchResult } from '../../core/enums';
 import { appLog } from '../../core/log';
 import type { AppNavigator } from '../../core/navigation';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccountSnapshot } from '../../core/account';
+import { AccountSnapshot } from '../../core/resident';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
 import type { SessionSwitchResult } from '../../core/enums';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';

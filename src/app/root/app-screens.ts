@@ -1,0 +1,19 @@
+import { lazy } from 'react';
+import { AgreementsScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
+import { ClaimsTabPage } from '../../features/claims';
+import { ActiveCallBannerHost } from '../../features/chat';
+import { AppUpdateRequiredScreen, HomeTabPage } from '../../features/home';
+import { HouseTabPage } from '../../features/house';
+import { FeedTabPage } from '../../features/news';
+import type { MainTabsScreens } from '../tabs/main-tabs-screens';
+
+/** The screens of the areas that the tab page shows, each loaded when first shown. */
+export const appScreens: MainTabsScreens = {
+  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabPage },
+  ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
+  OnboardingSegmentationScreen: SegmentationPage,
+  PinLockScreen,
+  AppUpdateRequiredScreen,
+  AgreementsScreen,
+  ActiveCallBannerHost,
+};
