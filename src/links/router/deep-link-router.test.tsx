@@ -54,7 +54,7 @@ async function rig(hosts: DeepLinkHosts = PROD, passes: number[] = []): Promise<
   const open = (link: string, flags?: DeepLinkFlags) => {
     const taken = router.openDeepLink(link, navigator, flags);
     if (offered.length > 0) return `handler ${offered[offered.length - 1]}${taken ? '' : ' passed'}`;
-    if (urlOpener.contacts.length > 0) return `contact ${urlOpener.contacts[0]}`;
+    if (urlOpener.launched.length > 0) return `contact ${urlOpener.launched[0]}`;
     if (urlOpener.opened.length > 0) return 'external';
     if (share.sharedUris.length > 0) return 'share';
     return taken ? 'taken' : 'nothing';
@@ -147,7 +147,7 @@ describe('link dispatch', () => {
   ])('contact link %s launched %s, screen gone %s', async (link, answer, gone, snacks) => {
     const texts = captureSnacks();
     const r = await rig();
-    r.urlOpener.contactAnswer = answer;
+    r.urlOpener.launchAnswer = answer;
     r.open(link);
     if (gone) r.navigator.dispose();
     await settle();

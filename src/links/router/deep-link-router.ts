@@ -89,7 +89,7 @@ export class DeepLinkRouter {
     void (async () => {
       let launched: boolean;
       try {
-        launched = opener ? await opener.openContactLink(target) : false;
+        launched = opener ? await opener.launchUrl(target) : false;
       } catch {
         launched = false;
       }

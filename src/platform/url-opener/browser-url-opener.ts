@@ -1,21 +1,22 @@
 import { openWebUrl } from '../browser-download';
 import type { UrlOpener } from './url-opener';
 
+const isDeviceLink = (url: string) => /^(tel|mailto):/i.test(url);
+
 /** A new tab without opener or referrer; http and https only. */
 export const browserUrlOpener = {
   async openExternal(url) {
     return openWebUrl(url);
   },
-  async openContactLink(uri) {
-    if (!/^(tel|mailto):/i.test(uri)) return false;
-    // The dialler or mail app takes the link; the page stays where it is.
-    const link = document.createElement('a');
-    link.href = uri;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+  async canLaunchUrl(url) {
+    return isDeviceLink(url);
+  },
+  async launchUrl(url) {
+    if (!isDeviceLink(url)) return false;
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener noreferrer';
+    a.click();
     return true;
   },
   get appOrigin() {
