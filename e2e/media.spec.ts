@@ -63,6 +63,27 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
   expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
 });
 
+test('a long PDF draws only the pages near the screen and gives back those that leave', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('data-state', 'ready');
+  await expect(view.getByTestId('pdf-page-slot')).toHaveCount(30);
+  const drawn = () => view.locator('[data-drawn=true]').evaluateAll((slots) => slots.map((s) => [...s.parentElement!.children].indexOf(s)));
+  const first = await drawn();
+  expect(first[0]).toBe(0);
+  expect(first.length).toBeLessThanOrEqual(4);
+  expect(await view.getByTestId('pdf-page').count()).toBe(first.length);
+
+  await view.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(drawn).toContain(29);
+  expect(await drawn()).not.toContain(0);
+  // The canvases on the page are only those of the drawn pages.
+  expect(await page.locator('canvas').count()).toBe((await drawn()).length);
+  expect(problems).toEqual([]);
+});
+
 test('the mini-app page closes on the close message from its origin and ignores it from elsewhere', async ({ page, baseURL }) => {
   const problems = watchProblems(page);
   await serveMiniAppSites(page, baseURL!);
