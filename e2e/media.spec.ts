@@ -136,14 +136,21 @@ test('a large picture picked from files is downscaled to 1280 on its longer side
   await page.goto('/dev/media');
   await page.getByRole('button', { name: 'Attach a file' }).click();
   const sheet = page.getByTestId('attachment-source-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файл', 'Закрыть']);
+  await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файлы', 'Закрыть']);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-source-sheet.png` });
 
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Файл', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
   await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
   await expect(page.getByTestId('media-result')).toHaveText('picked yard.png image=true 1280x640');
+
+  // A name with "#" and "%" is a name, not a URI.
+  await page.getByRole('button', { name: 'Attach a file' }).click();
+  const again = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
+  await (await again).setFiles({ name: 'счёт #12 50%.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect(page.getByTestId('media-result')).toHaveText('picked счёт #12 50%.pdf image=false');
   expect(problems).toEqual([]);
 });
 
