@@ -23,7 +23,7 @@ import { MainTabController } from '../tabs/main-tab-controller';
 import { IncomingLinkListener } from '../shell/incoming-link-listener';
 import { isLinkAllowedWithoutSession } from '../shell/link-policy';
 import { tabsHomeDataOf } from './tabs-home-data-adapter';
-import { UiSettings } from '../../ui_kit/ui-settings';
+import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
 import { ChatSocketService, createCallManager, type CallManager } from '../../features/chat';
@@ -31,7 +31,7 @@ import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../featur
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
-import { ServiceContainer, type ServiceFactories } from './service-container';
+import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 
 export interface AppInfo {
   packageInfo: PackageInfo;

@@ -5,7 +5,7 @@ import { showSnackMessage, usePresenters } from '../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { TurningPicture } from '../viewers/spinner';
 import { MiniAppBridge } from './mini-app-bridge';
 import { handleMiniAppAction, httpsOriginOf, isTrustedMiniAppOrigin } from './mini-app-messages';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { usePlatform } from '../../app/root/app-root';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { openPdfDocument } from './pdf-document';
 import { clampPdfZoom, NO_PDF_SOURCE_MESSAGE, PDF_MIN_ZOOM, PDF_PAGE_GAP_PX } from './pdf-settings';
 
