@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { MainScreen } from '../enums';
 import { useRoute } from '../navigation';
-import { useService } from '../../app/root/app-root';
+import { useService } from '../services/use-service';
 import { afterFrame } from '../frame/after-frame';
 import { trackPostCreateAbandoned, trackPostCreateStarted, trackScreenOpened, type PostCreateDraft, type PostCreateStart } from './screen-events';
 

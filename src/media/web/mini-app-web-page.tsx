@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { showSnackMessage, usePresenters } from '../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';

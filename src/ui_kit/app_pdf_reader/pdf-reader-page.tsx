@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { SheetHeaderWithShare, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';

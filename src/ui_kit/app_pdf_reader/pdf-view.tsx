@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { translate } from '../../../l10n';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /**
