@@ -4,7 +4,7 @@ import type { ApiClient } from '../core/api/api-client';
 import { executeApiRequest } from '../core/api/request-executor';
 import { ApiSuccess } from '../core/api/api-success';
 import type { AppState } from '../core/app-state/app-state';
-import type { PushGetType } from '../core/enums';
+import type { PushGetType } from './links-enums';
 import { appLog } from '../core/log';
 
 export const DEVICES_PATH = '/api/v3/devices';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { SelectFileModalType } from '../../core/enums';
+import type { SelectFileModalType } from '../media-enums';
 import { usePlatform, useService } from '../../core/services/use-service';
 import { colorAccent, colorWhite } from '../../ui_kit/styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles/text-styles';

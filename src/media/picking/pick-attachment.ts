@@ -1,4 +1,4 @@
-import type { SelectFileModalType } from '../../core/enums';
+import type { SelectFileModalType } from '../media-enums';
 import { appLog } from '../../core/log';
 import type { ImageSource, PickedFile } from '../../platform/file-picker';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';

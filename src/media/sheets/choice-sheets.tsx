@@ -1,4 +1,4 @@
-import type { SelectAvatarModalType, SelectFileModalType } from '../../core/enums';
+import type { SelectAvatarModalType, SelectFileModalType } from '../media-enums';
 import { usePresenters } from '../../ui_kit/presenters';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { CheckRow, IconArrowRow } from '../../ui_kit/widgets';
