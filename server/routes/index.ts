@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { homeBlocksRoutes } from './home-blocks';
 import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   preloadRoutes,
   agreementsRoutes,
   homeRoutes,
+  homeBlocksRoutes,
   eventsRoutes,
   badgesRoutes,
   mediaRoutes,

@@ -4,9 +4,21 @@ export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   appOrigin = 'https://app.example.test';
   answer = true;
+  readonly launched: string[] = [];
+  /** What `canLaunchUrl` answers: a device without a dialler says no. */
+  canLaunchAnswer = true;
 
   async openExternal(url: string): Promise<boolean> {
     this.opened.push(url);
     return this.answer;
+  }
+
+  async canLaunchUrl(): Promise<boolean> {
+    return this.canLaunchAnswer;
+  }
+
+  async launchUrl(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return true;
   }
 }
