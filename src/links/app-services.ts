@@ -1,6 +1,6 @@
-import type { DeepLinkRouter } from './deep-link-router';
-import type { PushManager } from './push-manager';
-import type { SessionSwitcher } from './session-switcher';
+import type { DeepLinkRouter } from './router/deep-link-router';
+import type { PushManager } from './push/push-manager';
+import type { SessionSwitcher } from './session/session-switcher';
 
 // The app-wide services this area provides; the app's composition root makes them.
 declare module '../core/services/app-services' {
