@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { CaptchaWebPage } from '../screens/captcha-web-page';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { appLog } from '../../../core/log';
 import { colorWhite } from '../../../ui_kit/styles';
 import { captchaFrameRules, captchaMessageText, captchaPageUrl } from '../models/captcha-page';

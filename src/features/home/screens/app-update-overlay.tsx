@@ -1,4 +1,4 @@
-import { useService, usePlatform } from '../../../app/root/app-root';
+import { useService, usePlatform } from '../../../core/services/use-service';
 import { appLog } from '../../../core/log';
 import { translate, translateArgs } from '../../../l10n';
 import { openUrlInBrowser } from '../../../media';
