@@ -41,3 +41,20 @@ test('a newcomer\'s first start shows the splash and stores a signed-out record'
   await page.screenshot({ path: `${ARTIFACTS}/first-start-splash.png` });
   expect(problems).toEqual([]);
 });
+
+test('a start with the secure store blocked runs signed out instead of a blank page', async ({ page, request }) => {
+  await new Backend(request).reset();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+  const analytics = await page.evaluate(() => (window as unknown as { __analytics?: { kind: string; message?: string }[] }).__analytics ?? []);
+  expect(JSON.stringify(analytics)).toContain('session_restore_store');
+  expect(problems).toEqual([]);
+});
