@@ -33,9 +33,9 @@ describe('restoreSessionRecord', () => {
   });
 
   it.each([
-    ['the first read', { wasV3Launch: undefined }, (s: FakeSecureStore) => void (s.failNextRead = true)],
-    ['the record read', { wasV3Launch: true }, (s: FakeSecureStore) => void (s.failNextRead = true)],
-    ['the record write', { wasV3Launch: undefined }, (s: FakeSecureStore) => void (s.failNextWrite = true)],
+    ['the first read', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
+    ['the record read', { wasV3Launch: true }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
+    ['the record write', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextWrite = true; }],
   ])('a store that fails at %s gives a signed-out record in memory, never a throw', async (_name, prefs, breakStore) => {
     const preferences = new FakePreferencesStore(prefs.wasV3Launch === undefined ? {} : { wasV3Launch: true });
     const secureStore = new FakeSecureStore({ session_id: 'old-sid' });
