@@ -78,6 +78,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       secureStore: platform.secureStore,
       connectivity: platform.connectivity,
       config: settings.appConfig,
+      pageOrigin: platform.urlOpener.appOrigin,
       diagnostics,
       assets: platform.assets,
       badge: platform.badge,

@@ -79,6 +79,7 @@ async function start({ session, password, onboarding = false }: { session?: stri
     secureStore: platform.secureStore,
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
+    pageOrigin: platform.urlOpener.appOrigin,
     messaging: platform.messaging,
   });
   services.get('apiClient').httpClient.defaults.adapter = async (config) => {
