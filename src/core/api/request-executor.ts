@@ -4,8 +4,7 @@ import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 import type { ApiClient } from './api-client';
-import type { ApiError} from './api-error';
-import { apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
+import { ApiError, apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
 import { hasDotSegment, UnsafePathSegmentError } from './api-path';
 import { isBackendTarget } from './backend-origin';
 import { recordApiErrorLog } from './recent-actions';
@@ -202,6 +201,8 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
 
 /** `apiErrorFromException`: which `ApiError` a failure is, in this order of kinds. */
 function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNotJson: () => void): ApiError {
+  // A parser's own refusal of an answer (an explicit "success": false) stands as it is.
+  if (failure instanceof ApiError) return failure;
   if (isTypeFailure(failure)) return apiErrorParse();
   if (isFormatFailure(failure)) return apiErrorParse();
   if (!axios.isAxiosError(failure)) return apiErrorUnexpected();

@@ -2,6 +2,7 @@ import { AccountSnapshot } from '../resident';
 import type { ApiClient } from '../api/api-client';
 import { apiErrorFromJson } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
+import type { JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 
 export const PRELOAD_PATH = '/api/v3/preload/bysession';
@@ -12,14 +13,20 @@ export async function fetchSessionPreloadRaw(
   session: string,
   { needHandle403 = true, useHttpStatusAsCode = false }: { needHandle403?: boolean; useHttpStatusAsCode?: boolean } = {},
 ): Promise<AccountSnapshot> {
-  const answer = await executeApiRequest(apiClient, 'GET', PRELOAD_PATH, (json) => ({ json, snapshot: AccountSnapshot.fromJson(json) }), {
+  return executeApiRequest(apiClient, 'GET', PRELOAD_PATH, parseSessionPreload, {
     queryParameters: { kvozsid: session },
     needHandle403,
     useHttpStatusAsCode,
   });
-  // Only an explicit success is an account; anything else would install an empty one.
-  if (answer.snapshot.success !== true) throw apiErrorFromJson(answer.json);
-  return answer.snapshot;
+}
+
+/**
+ * "success" is optional in this answer: only an explicit false is a refusal, thrown from the
+ * parser so that the road writes its trail and error lines and the caller shows the message.
+ */
+function parseSessionPreload(json: JsonObject): AccountSnapshot {
+  if (json.success === false) throw apiErrorFromJson(json);
+  return AccountSnapshot.fromJson(json);
 }
 
 /** The ordinary reload of the current session's snapshot. */
