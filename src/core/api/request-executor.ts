@@ -196,7 +196,9 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
       `; status=${status ?? 'none'}; cause=${cause}`;
     void logApiFailure(ctx.apiClient, { category, domain, message, method, request, stack: failure instanceof Error ? (failure.stack ?? '') : '', status });
   }
-  return new ApiRequestTag(error, method, url, status, cause);
+  const tag = new ApiRequestTag(error, method, url, status, cause);
+  if (failure instanceof ApiError) tag.refusal = failure;
+  return tag;
 }
 
 /** `apiErrorFromException`: which `ApiError` a failure is, in this order of kinds. */

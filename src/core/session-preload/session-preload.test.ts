@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tryApiCall } from '../api/api-result';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
-import { fetchPreloadForSessionSwitch, fetchSessionPreload, PRELOAD_PATH, refreshAfterSessionSwitch } from './session-preload';
+import { fetchPreloadForSessionSwitch, fetchSessionPreload, isUnsuccessfulPreload, PRELOAD_PATH, refreshAfterSessionSwitch } from './session-preload';
 
 const server = withLoopbackBackend();
 
@@ -41,6 +41,16 @@ describe('session preload', () => {
     expect(road.logs.filter((l) => l.startsWith('request_error')).length).toBe(1);
     expect(road.diagnostics.recentActionsTrail.filter((l) => l.includes(' api_error GET ')).length).toBe(1);
     expect(road.sdk.exceptions).toEqual([]);
+  });
+
+  it.each([
+    ['a 200 answer with "success": false', { body: { success: false, code: 7 } }, true],
+    ['an error answer', { status: 400, body: { success: false, code: 400 } }, false],
+  ])('the switch tells %s apart: refused answer %s', async (_name, forced, refused) => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    await server.force({ path: PRELOAD_PATH, ...forced });
+    const { error } = await tryApiCall(() => fetchPreloadForSessionSwitch(road.apiClient, PAVEL));
+    expect([isUnsuccessfulPreload(error), road.appState.session]).toEqual([refused, ANNA]);
   });
 
   it('an answer without "success" is an account (the key is optional here)', async () => {

@@ -1,11 +1,23 @@
 import { AccountSnapshot } from '../resident';
 import type { ApiClient } from '../api/api-client';
-import { apiErrorFromJson } from '../api/api-error';
+import { ApiError, apiErrorFromJson, ApiRequestTag } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
 import type { JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 
 export const PRELOAD_PATH = '/api/v3/preload/bysession';
+
+/**
+ * An answer that came back with "success": false: the session gives no account. Told apart
+ * from an error answer, which the switch reads by its code.
+ */
+export class UnsuccessfulPreloadError extends ApiError {
+  constructor(json: unknown) {
+    const error = apiErrorFromJson(json);
+    super(error.success, error.message, error.code, error.kind);
+    this.name = 'UnsuccessfulPreloadError';
+  }
+}
 
 /** The account snapshot of the given session (not necessarily the current one). */
 export async function fetchSessionPreloadRaw(
@@ -25,8 +37,13 @@ export async function fetchSessionPreloadRaw(
  * parser so that the road writes its trail and error lines and the caller shows the message.
  */
 function parseSessionPreload(json: JsonObject): AccountSnapshot {
-  if (json.success === false) throw apiErrorFromJson(json);
+  if (json.success === false) throw new UnsuccessfulPreloadError(json);
   return AccountSnapshot.fromJson(json);
+}
+
+/** Whether a preload failed because its answer said "success": false. */
+export function isUnsuccessfulPreload(error: ApiError | undefined): boolean {
+  return error instanceof UnsuccessfulPreloadError || (error instanceof ApiRequestTag && error.refusal instanceof UnsuccessfulPreloadError);
 }
 
 /** The ordinary reload of the current session's snapshot. */
