@@ -47,6 +47,8 @@ test('a start with the secure store blocked runs signed out instead of a blank p
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   await page.addInitScript(() => {
+    // Past the onboarding, so the tabs are what a working start shows.
+    localStorage.setItem('prefs.kNeedOnbording', 'false');
     IDBFactory.prototype.open = () => {
       throw new DOMException('The user denied permission to access the database.', 'SecurityError');
     };
