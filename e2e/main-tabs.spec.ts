@@ -118,7 +118,7 @@ test('a signed-in start asks for the claims awaiting the resident and shows one 
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   const sheet = page.getByTestId('claim-accept-pay-sheet');
   await expect(sheet).toHaveAttribute('data-claim-id', 'cl-9140');
-  await expect(sheet).toContainText('Примите работу');
+  await expect(sheet).toContainText('Принимаете сделанную работу?');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/claim-accept-sheet.png` });
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
