@@ -31,4 +31,3 @@ export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-pag
 export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
-export { buildChatImageTile, ChatImageTile, openMessageAttachment, type ChatImageMessage } from './chat/chat-image-tile';
