@@ -1,0 +1,6 @@
+import { lazy } from 'react';
+
+export { densityImageName } from './models/density-image-name';
+export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
+
+export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));

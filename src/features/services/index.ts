@@ -1,0 +1,1 @@
+export { allServiceCategories, parseServiceCategory, parseServicesCatalog, type ServiceCategory, type ServicesCatalog } from './models/services-catalog';
