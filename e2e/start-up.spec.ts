@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipOnboarding } from './app-session';
 import { Backend } from './backend';
 
 /** The app's scripts the page asked for, by file name without the hash. */
@@ -16,6 +17,7 @@ test.describe('texts at start-up', () => {
 
   test('an English start fetches the English texts only, alongside the entry, compressed', async ({ page, request }) => {
     await new Backend(request).reset();
+    await skipOnboarding(page);
     const scripts = scriptRequests(page);
     const encodings = new Map<string, string | undefined>();
     page.on('response', (r) => {
@@ -42,6 +44,7 @@ test.describe('texts at start-up', () => {
 
 test('a texts chunk that cannot be loaded shows the error screen, whose button starts the app', async ({ page, request }) => {
   await new Backend(request).reset();
+  await skipOnboarding(page);
   const failing = /\/assets\/ru-[A-Za-z0-9_-]{8}\.js$/;
   await page.route(failing, (route) => route.abort());
   await page.goto('/');
