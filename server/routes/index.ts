@@ -4,12 +4,14 @@ import { authRoutes } from './auth';
 import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { homeBlocksRoutes } from './home-blocks';
 import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -18,6 +20,7 @@ export const routeModules: RouteModule[] = [
   preloadRoutes,
   agreementsRoutes,
   homeRoutes,
+  homeBlocksRoutes,
   eventsRoutes,
   badgesRoutes,
   mediaRoutes,
@@ -25,5 +28,6 @@ export const routeModules: RouteModule[] = [
   devRowsRoutes,
   authRoutes,
   devicesRoutes,
+  notificationsRoutes,
   servicesRoutes,
 ];

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+export * from './models/ai-helper-topic';
 export { densityImageName } from './models/density-image-name';
 export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
 
