@@ -13,6 +13,7 @@ import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
+import { personalDataRoutes } from './personal-data';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   devicesRoutes,
   notificationsRoutes,
   servicesRoutes,
+  personalDataRoutes,
 ];
