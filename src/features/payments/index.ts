@@ -1,0 +1,2 @@
+// The public surface of payments and meters.
+export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
