@@ -15,6 +15,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { pollsRoutes } from './polls';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  pollsRoutes,
 ];
