@@ -3,7 +3,7 @@ import { usePresenters } from '../presenters/use-presenters';
 import { colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { SheetGrabber } from '../widgets/sheet-grabber';
 import { StandInPage } from './stand-in-page';
 

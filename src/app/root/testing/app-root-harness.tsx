@@ -47,6 +47,7 @@ export async function renderAppRoot({ session, respond = () => undefined }: { se
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
     messaging: platform.messaging,
+    pageOrigin: 'http://backend.test',
   });
   const sent: SentRequest[] = [];
   services.get('apiClient').httpClient.defaults.adapter = async (config) => {

@@ -1,4 +1,4 @@
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { translate } from '../../../l10n';
 import { AppTextArea, AppTextField, PrimaryButton, useTextController, type InputFormatter } from '../../../ui_kit';

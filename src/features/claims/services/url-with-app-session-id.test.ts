@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { urlWithAppSessionId } from './url-with-app-session-id';
 
-const client = (baseUrl: string, session?: string) => ({ baseUrl, appState: { session } }) as Parameters<typeof urlWithAppSessionId>[1];
 const PAGE = 'http://127.0.0.1:8809';
+const client = (baseUrl: string, session?: string) => ({ baseUrl, pageOrigin: PAGE, appState: { session } }) as Parameters<typeof urlWithAppSessionId>[1];
 
 it.each([
   ['a back-end file of the base URL', client('https://api.example.ru', 's1'), 'https://api.example.ru/files/bill.pdf?x=1', 'https://api.example.ru/files/bill.pdf?x=1&kvozsid=s1'],
@@ -14,5 +14,5 @@ it.each([
   ['a relative address is left alone', client('', 's1'), '/a.pdf', '/a.pdf'],
   ['an empty address stays empty', client('', 's1'), '', ''],
 ])('%s', (_name, apiClient, url, expected) => {
-  expect(urlWithAppSessionId(url, apiClient, PAGE)).toBe(expected);
+  expect(urlWithAppSessionId(url, apiClient)).toBe(expected);
 });

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../core/api/api-client';
 
 /** The back-end's origin: the client's base URL, or the page's own origin when the base is empty. */
-export function backendOriginOf(apiClient: Pick<ApiClient, 'baseUrl'>, pageOrigin: string): string | undefined {
+export function backendOriginOf(apiClient: Pick<ApiClient, 'baseUrl' | 'pageOrigin'>): string | undefined {
   try {
-    return new URL(apiClient.baseUrl || pageOrigin).origin;
+    return new URL(apiClient.baseUrl || '/', apiClient.pageOrigin).origin;
   } catch {
     return undefined;
   }
@@ -14,7 +14,7 @@ export function backendOriginOf(apiClient: Pick<ApiClient, 'baseUrl'>, pageOrigi
  * there). The session goes to the back-end only: an address of any other origin, or one that
  * is not an absolute http(s) address, is returned as it is. An empty address stays empty.
  */
-export function urlWithAppSessionId(url: string, apiClient: Pick<ApiClient, 'baseUrl' | 'appState'>, pageOrigin: string): string {
+export function urlWithAppSessionId(url: string, apiClient: Pick<ApiClient, 'baseUrl' | 'pageOrigin' | 'appState'>): string {
   if (url === '') return url;
   let parsed: URL;
   try {
@@ -23,7 +23,7 @@ export function urlWithAppSessionId(url: string, apiClient: Pick<ApiClient, 'bas
     return url;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return url;
-  if (parsed.origin !== backendOriginOf(apiClient, pageOrigin)) return url;
+  if (parsed.origin !== backendOriginOf(apiClient)) return url;
   parsed.searchParams.set('kvozsid', apiClient.appState.session ?? '');
   return parsed.toString();
 }

@@ -1,11 +1,11 @@
-import type { PostCreateSource, NewsOpenSource } from '../../../core/enums';
+import type { PostCreateSource, PostOpenSource } from '../models/news-enums';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
 export interface PostDetailPageProps {
   residentId: string;
   postId: string;
   justPublished: boolean;
-  source: NewsOpenSource;
+  source: PostOpenSource;
 }
 
 export function PostDetailPage(_props: PostDetailPageProps) {

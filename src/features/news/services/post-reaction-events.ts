@@ -1,4 +1,4 @@
-import { postReactionKindWire, type PostReactionKind } from '../../../core/enums';
+import { postReactionKindWire, type PostReactionKind } from '../models/news-enums';
 import type { ProductEventsService } from '../../../core/events';
 
 function track(events: Pick<ProductEventsService, 'trackProductEvent'>, name: string, kind: PostReactionKind, postId: string, premisesId: string, commentId?: string): void {
