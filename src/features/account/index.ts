@@ -32,7 +32,6 @@ export { CaptchaWebView, type CaptchaWebViewProps } from './screens/captcha-web-
 export { captchaPageUrl, captchaFrameRules, captchaMessageText, CAPTCHA_PAGE_PATH } from './models/captcha-page';
 export { SignupEmailPage, type SignupEmailPageProps } from './screens/signup-email-page';
 export { SignupEmailCubit, type SignupEmailState, type SignupSessionSwitcher } from './cubits/signup-email-cubit';
-export { sendEmailForConfirmation, EDIT_PERSONAL_DATA_DONE_PATH } from './repositories/personal-data-repository';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
@@ -40,3 +39,14 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
+export {
+  parseProfileInfoAnswer, profileDisplayName, profileFullName,
+  type EmailConfirmation, type ProfileConfirmation, type ProfileInfo, type ProfileInfoAnswer, type ProfileStep,
+} from './models/profile-info';
+export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './repositories/profile-repository';
+export {
+  PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit,
+  type PersonalFieldOutcome, type PersonalFieldState,
+} from './cubits/personal-field-cubit';
+export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';

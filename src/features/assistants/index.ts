@@ -7,3 +7,4 @@ export type { PaidServiceRequestPageProps } from './screens/paid-service-request
 export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
 export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
 export type { HousingAssistantChatController } from './models/housing-assistant-chat';
+export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';

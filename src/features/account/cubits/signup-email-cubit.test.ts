@@ -3,7 +3,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { SessionSwitchResult } from '../../../core/enums';
 import { Premises, Profile } from '../../../core/resident';
-import { EDIT_PERSONAL_DATA_DONE_PATH } from '../repositories/personal-data-repository';
+import { EDIT_PERSONAL_DATA_PATH as EDIT_PERSONAL_DATA_DONE_PATH } from '../repositories/profile-repository';
 import { SignupEmailCubit, type SignupEmailArgs } from './signup-email-cubit';
 
 const PETROV = 'test-session-petrov-0003';
@@ -74,15 +74,15 @@ describe('employee e-mail step', () => {
   });
 
   it.each([
-    ['an answer without success', { status: 200, body: { success: false } }, 0],
-    ['a server error', { status: 500, body: { success: false, code: 500, message: 'Ошибка сервера' } }, 1],
-  ])('%s: no switch, not ready', async (_name, answer, shown) => {
+    ['an answer without success', { status: 200, body: { success: false } }],
+    ['a server error', { status: 500, body: { success: false, code: 500, message: 'Ошибка сервера' } }],
+  ])('%s: no switch, not ready', async (_name, answer) => {
     await server.force({ path: EDIT_PERSONAL_DATA_DONE_PATH, ...answer });
     const { cubit, switches, errors } = await setup('success');
     expect(await cubit.submitSignupEmail()).toBe(false);
     expect(cubit.state.isLoading).toBe(false);
     expect(switches).toEqual([]);
-    expect(errors).toHaveLength(shown);
+    expect(errors).toHaveLength(1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core
 import type { SessionSwitchResult } from '../../../core/enums';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { isValidEmail } from '../models/email-rule';
-import { sendEmailForConfirmation } from '../repositories/personal-data-repository';
+import { sendEmailForConfirmation } from '../repositories/profile-repository';
 
 export interface SignupEmailState {
   readonly email: string;
