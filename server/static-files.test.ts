@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressDir } from '../scripts/precompress-plugin';
 import { buildServer, type LocalBackend } from './app';
+import { APP_PAGE_CSP } from './static-files';
 
 const SCRIPT = `export const answer = ${JSON.stringify('сорок два '.repeat(200))};\n`;
 const PAGE = `<!doctype html><html><head><title>app</title></head><body>${'<div></div>'.repeat(100)}</body></html>`;
@@ -61,6 +62,9 @@ describe('built files', () => {
     if (url === '/' || url === '/index.html' || url === '/claims/42') {
       expect(body.toString()).toBe(PAGE);
       expect(res.headers['content-type']).toContain('text/html');
+      expect(res.headers['content-security-policy']).toBe(APP_PAGE_CSP);
+    } else {
+      expect(res.headers['content-security-policy']).toBeUndefined();
     }
   });
 

@@ -17,8 +17,27 @@ export function cacheControlFor(path: string): string {
   return 'public, max-age=3600, must-revalidate';
 }
 
+/**
+ * The app page's Content-Security-Policy: scripts only from the app's own files (no inline
+ * script, no eval), no plugins, no <base> elsewhere, never framed by another page; pictures
+ * from the app, data:, blob: and https hosts; frames of https pages and of the back-end
+ * (which is the page's own origin here). Other hosts of the built app send the same header.
+ */
+export const APP_PAGE_CSP = [
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+  "img-src 'self' data: blob: https:",
+  "frame-src 'self' https:",
+].join('; ');
+
+const isAppPage = (path: string) => basename(path).replace(/\.(?:br|gz)$/, '') === 'index.html';
+
+/** The caching rule, and on the app page its security policy. */
 export function setCacheHeaders(reply: FastifyReply, path: string): void {
   reply.header('cache-control', cacheControlFor(path));
+  if (isAppPage(path)) reply.header('content-security-policy', APP_PAGE_CSP);
 }
 
 /**
