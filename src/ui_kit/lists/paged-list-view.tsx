@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, type CSSProperties, type Key, typ
 import { colorAccent, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13, textSemiBold16 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import type { ListScrollPosition } from './list-paging';
 
 export interface PagedListViewProps<T> {

@@ -1,4 +1,4 @@
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
