@@ -15,7 +15,7 @@ afterEach(() => {
   setAppLocalizations({ locale: { languageCode: 'ru' } });
 });
 
-function renderTile(json: Record<string, unknown>, { language = 'ru', adaptive = false } = {}) {
+function renderTile(json: Record<string, unknown>, { language = 'ru' as 'ru' | 'en', adaptive = false } = {}) {
   setAppLocalizations({ locale: { languageCode: language } });
   const settings = new UiSettings();
   settings.adaptiveLayout = adaptive;
@@ -39,7 +39,7 @@ describe('services catalogue tile', () => {
     ['a price in English', { price_from: 150000 }, 'en', 'From 1\u00A0500\u00A0₽'],
     ['a price that is not a number', { price_from: '150000' }, 'ru', ''],
   ])('%s', (_name, json, language, price) => {
-    renderTile(json, { language });
+    renderTile(json, { language: language as 'ru' | 'en' });
     expect(screen.getByTestId('service-category-price').textContent).toBe(price);
   });
 
@@ -49,7 +49,7 @@ describe('services catalogue tile', () => {
     [false, 'ru', null],
     ['true', 'ru', null],
   ])('is_new_category %j in %s: badge %j', (flag, language, badge) => {
-    renderTile({ is_new_category: flag }, { language });
+    renderTile({ is_new_category: flag }, { language: language as 'ru' | 'en' });
     expect(screen.queryByTestId('service-category-new')?.textContent ?? null).toBe(badge);
   });
 
