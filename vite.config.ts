@@ -27,11 +27,10 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      preserveEntrySignatures: false,
       output: {
         // React changes far less often than the app: in a chunk of its own it stays cached across
         // app versions, and it downloads in parallel with the entry (the page preloads it).
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'react', test: /node_modules[\\/](?:react|react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](?:react|react-dom|scheduler)[\\/]/ }] },
       },
     },
   },
@@ -50,8 +49,9 @@ function offlineShell() {
     manifestFilename: 'manifest.webmanifest',
     includeAssets: [],
     manifest: {
-      name: 'VarozUzi',
-      short_name: 'VarozUzi',
+      // The app's name as its texts give it ("app_name").
+      name: 'Велмор',
+      short_name: 'Велмор',
       description: 'Жильцам дома: заявки, новости, счета и услуги',
       lang: 'ru',
       start_url: '/',
