@@ -9,7 +9,7 @@ import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), earlyEntryPlugin('texts-preload', 'src/texts-preload.ts'), startBudgetPlugin(), offlineShell(), precompressPlugin()],
+  plugins: [react(), earlyEntryPlugin('early-start', 'src/early-start.ts'), startBudgetPlugin(), offlineShell(), precompressPlugin()],
   cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
