@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { useRootNavigator } from '../../../core/navigation';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { ClaimAcceptPaySheet } from '../../claims';
