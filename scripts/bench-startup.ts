@@ -65,6 +65,8 @@ const MARKS_SCRIPT = `(() => {
 async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers });
   await context.addInitScript(MARKS_SCRIPT);
+  // tsx keeps function names through a helper that page functions (the sign-in set-up) would lack.
+  await context.addInitScript('globalThis.__name = (f) => f;');
   // A returning guest: past the newcomer's onboarding, so the start ends in the tabs.
   await context.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
   return context;
