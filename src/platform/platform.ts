@@ -29,6 +29,7 @@ import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biom
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { browserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
+import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -63,6 +64,8 @@ export interface Platform {
   vpn: VpnStatusSource;
   appLinks: AppLinks;
   fileCache: FileCache;
+  /** The app's private files (the offline inspections). */
+  fileStore: FileStore;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -100,6 +103,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     vpn: browserVpnStatus,
     appLinks: browserAppLinks,
     fileCache: createBrowserFileCache(),
+    fileStore: createBrowserFileStore(),
   };
 }
 
@@ -139,6 +143,7 @@ export function createFakePlatform() {
     vpn: new FakeVpnStatus(),
     appLinks: new FakeAppLinks(),
     fileCache: new FakeFileCache(),
+    fileStore: new FakeFileStore(),
   };
   return platform satisfies Platform;
 }
