@@ -78,6 +78,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       badge: platform.badge,
       appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
+      fileStore: platform.fileStore,
     },
     diagnostics,
   );
