@@ -16,7 +16,7 @@ const browserGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigato
 }));
 
 const noFeatures = {
-  patterns: [{ group: ['**/features/**'], message: 'Shared layers never import a feature (only the composition root in src/core/root does).' }],
+  patterns: [{ group: ['**/features/**'], message: 'Shared layers never import a feature (only the app layer in src/app does).' }],
 };
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**'] },
@@ -44,7 +44,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}', 'src/ui_kit/**/*.{ts,tsx}', 'src/media/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/core/root/**'],
+    ignores: ['src/app/**'],
     rules: { 'no-restricted-imports': ['error', noFeatures] },
   },
   ...featureNames.map((name) => ({

@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { executeApiRequest } from '../src/core/api/request-executor';
 import { makeRoad, startLoopbackBackend, ANNA } from '../src/core/api/testing/request-road-harness';
-import { AccountSnapshot } from '../src/core/account';
+import { AccountSnapshot } from '../src/core/resident';
 import { setAppLogSink } from '../src/core/log';
 
 const REQUESTS = 2000;

@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,6 +6,7 @@ import { API, type ApiContext } from './context';
 import { routeModules } from './routes';
 import { loadFixtures, ServerState } from './state';
 import { mountTestControls } from './test-controls';
+import { serveBuiltFiles, setCacheHeaders } from './static-files';
 
 export interface ServerOptions {
   /** Mount "/__test" controls (forced answers, request log, reset). */
@@ -45,13 +45,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
   for (const register of routeModules) register(ctx);
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), wildcard: false });
+    await serveBuiltFiles(app, options.distDir);
   }
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith(`${API}/`) || req.url.startsWith('/api/')) {
       return reply.code(404).send({ success: false, message: 'Не найдено', code: 404 });
     }
     if (options.distDir && existsSync(resolve(options.distDir, 'index.html'))) {
+      setCacheHeaders(reply, 'index.html');
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send('Not found');

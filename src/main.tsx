@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './core/root/app-root';
-import { createAppServices } from './core/root/app-services';
-import { appScreens } from './core/root/app-screens';
-import { AppShell } from './core/shell/app-shell';
+import { AppRoot } from './app/root/app-root';
+import { createAppServices } from './app/root/app-services';
+import { appScreens } from './app/root/app-screens';
+import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
-import { main } from './core/startup/start-app';
+import { main } from './app/startup/start-app';
 import { setAppLogSink } from './core/log';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { FakePreferencesStore } from '../../platform/preferences';
 import { FakeSecureStore } from '../../platform/secure-store';
-import { AccountSnapshot, Premises, Profile } from '../account';
+import { AccountSnapshot, Premises, Profile } from '../resident';
 import { setAppLogSink } from '../log';
 import { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import { newSessionRecord, sessionRecordCopyWith, type SessionRecord } from '../session';

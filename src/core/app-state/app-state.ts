@@ -3,8 +3,8 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
 import { appLog } from '../log';
 import { encodeSessionRecord, newSessionRecord, SECURE_USER, sessionRecordCopyWith, type SessionRecord } from '../session';
-import type { AccountSnapshot} from '../account';
-import { Premises, Profile, premisesToJson, profileToJson, residenceAddressFromPremises, userFullName, type ResidenceAddress, type ResidencePremises } from '../account';
+import type { AccountSnapshot} from '../resident';
+import { Premises, Profile, premisesToJson, profileToJson, residenceAddressFromPremises, userFullName, type ResidenceAddress, type ResidencePremises } from '../resident';
 import type { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import type { AuthStatusNotifier } from './auth-status-notifier';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
-import { Premises } from '../account';
+import { Premises } from '../resident';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
 import { newSessionRecord } from '../session';
 import { BadgeCounters, type BadgeCountsPair, type FetchBadgeCounts } from './badge-counters';

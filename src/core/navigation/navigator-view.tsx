@@ -16,6 +16,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
   const [leaving, setLeaving] = useState<readonly AppRouteEntry[]>([]);
   const previous = useRef(routes);
+  // Exit timers end with the view: a timer that fires after unmount would set state on nothing.
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useLayoutEffect(() => {
     const gone = previous.current.filter((e) => !routes.includes(e) && e.view.exitMs > 0);
@@ -23,11 +25,22 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     if (gone.length === 0) return;
     setLeaving((l) => [...l, ...gone]);
     for (const entry of gone) {
-      setTimeout(() => setLeaving((l) => l.filter((e) => e !== entry)), entry.view.exitMs);
+      const timer = setTimeout(() => {
+        exitTimers.current.delete(timer);
+        setLeaving((l) => l.filter((e) => e !== entry));
+      }, entry.view.exitMs);
+      exitTimers.current.add(timer);
     }
   }, [routes]);
 
-  useEffect(() => () => setLeaving([]), []);
+  useEffect(() => {
+    const timers = exitTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      setLeaving([]);
+    };
+  }, []);
 
   const all = [...routes, ...leaving.filter((e) => !routes.includes(e))].sort((a, b) => a.key - b.key);
   return (

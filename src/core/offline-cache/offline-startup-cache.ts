@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { AppAssets } from '../../platform/assets';
 import type { Connectivity, ConnectionKind } from '../../platform/connectivity';
 import type { PreferencesStore } from '../../platform/preferences';
-import { AccountSnapshot, accountSnapshotToJson } from '../account';
+import { AccountSnapshot, accountSnapshotToJson } from '../resident';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 
 export const OLD_INFO_KEY = 'offlineStartup.oldInfo';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { MainScreen } from '../enums';
 import { useRoute } from '../navigation';
-import { useService } from '../root/app-root';
-import { afterFrame } from '../shell/after-frame';
+import { useService } from '../../app/root/app-root';
+import { afterFrame } from '../frame/after-frame';
 import { trackPostCreateAbandoned, trackPostCreateStarted, trackScreenOpened, type PostCreateDraft, type PostCreateStart } from './screen-events';
 
 /**

@@ -1,4 +1,4 @@
-import { AccountSnapshot } from '../account';
+import { AccountSnapshot } from '../resident';
 import type { ApiClient } from '../api/api-client';
 import { apiErrorFromJson } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { SelectFileModalType } from '../../core/enums';
-import { usePlatform, useService } from '../../core/root/app-root';
+import { usePlatform, useService } from '../../app/root/app-root';
 import { colorAccent, colorWhite } from '../../ui_kit/styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles/text-styles';
 import { openFileByType, showPdfSheet } from '../documents/open-documents';

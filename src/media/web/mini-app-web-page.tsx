@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../core/root/app-root';
+import { usePlatform } from '../../app/root/app-root';
 import { showSnackMessage, usePresenters } from '../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';

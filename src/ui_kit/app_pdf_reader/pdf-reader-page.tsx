@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../core/root/app-root';
+import { usePlatform } from '../../app/root/app-root';
 import { SheetHeaderWithShare, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { usePlatform } from '../../core/root/app-root';
+import { usePlatform } from '../../app/root/app-root';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
 import { uiKitTranslate } from '../ui-settings';

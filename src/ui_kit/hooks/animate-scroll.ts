@@ -34,7 +34,7 @@ const nextFrame = (run: (time: number) => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
-export { afterFrame } from '../../core/shell/after-frame';
+export { afterFrame } from '../../core/frame/after-frame';
 
 /** Moves an element's scrollTop to `to` over `durationMs` along `curve`. */
 export function animateScrollTop(el: HTMLElement, to: number, durationMs: number, curve: (t: number) => number = easeOut): ScrollAnimation {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AccountSnapshot } from '../../../core/account';
+import type { AccountSnapshot } from '../../../core/resident';
 import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { parseAuthStepAnswer, type AuthStepAnswer } from '../models/auth-step-answer';
 import { AUTH_FINISH_PATH, AUTH_PATH, requestAuthStep } from '../repositories/auth-repository';

@@ -1,4 +1,4 @@
-import type { AccountSnapshot } from '../../../core/account';
+import type { AccountSnapshot } from '../../../core/resident';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';

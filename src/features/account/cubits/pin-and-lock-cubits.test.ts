@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountSnapshot } from '../../../core/account';
+import { AccountSnapshot } from '../../../core/resident';
 import { AppState } from '../../../core/app-state/app-state';
 import { AuthStatusNotifier } from '../../../core/app-state/auth-status-notifier';
 import { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';

@@ -1,4 +1,4 @@
-import type { AccountSnapshot } from '../../../core/account';
+import type { AccountSnapshot } from '../../../core/resident';
 import type { AppState } from '../../../core/app-state/app-state';
 import { Cubit } from '../../../core/cubit';
 import { hashAppLockPin } from '../../../core/session';

@@ -1,5 +1,5 @@
-import type { AccountSnapshot } from '../../../core/account';
-import { flatTypeToPremisesKind, premisesKindCode, userFullName } from '../../../core/account';
+import type { AccountSnapshot } from '../../../core/resident';
+import { flatTypeToPremisesKind, premisesKindCode, userFullName } from '../../../core/resident';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';

@@ -1,6 +1,6 @@
 import { PremisesKind } from '../../../core/enums';
-import type { Premises } from '../../../core/account';
-import { flatTypeToPremisesKind } from '../../../core/account';
+import type { Premises } from '../../../core/resident';
+import { flatTypeToPremisesKind } from '../../../core/resident';
 import { translate } from '../../../l10n';
 
 const TITLES: Record<PremisesKind, string> = {

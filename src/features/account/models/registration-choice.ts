@@ -1,4 +1,4 @@
-import type { ResidencePremises } from '../../../core/account';
+import type { ResidencePremises } from '../../../core/resident';
 /** The house chosen for the sign-up (from the address search, or typed for now). */
 export interface AddressSuggestion {
   address: string;

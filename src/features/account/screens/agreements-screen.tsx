@@ -1,6 +1,6 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { useService } from '../../../core/root/app-root';
+import { useService } from '../../../app/root/app-root';
 import { translate } from '../../../l10n';
 import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { ConsentRow } from './consent-row';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { usePlatform, useService } from '../../../core/root/app-root';
+import { usePlatform, useService } from '../../../app/root/app-root';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
 import { translate } from '../../../l10n';
 import { phoneInputFormatters, PrimaryButton } from '../../../ui_kit';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useService } from '../../../core/root/app-root';
+import { useService } from '../../../app/root/app-root';
 import type { AuthPushSource, ProductEventSink } from '../cubits/sign-in-deps';
 
 /** The app-wide services the sign-in screens hand their cubits. */

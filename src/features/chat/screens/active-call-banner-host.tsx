@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useService } from '../../../core/root/app-root';
+import { useService } from '../../../app/root/app-root';
 
 export const CALL_BANNER_RESERVE = 56;
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { translate } from '../../../l10n';
 import { useNavigator } from '../../../core/navigation';
-import { useService } from '../../../core/root/app-root';
+import { useService } from '../../../app/root/app-root';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** The home tab's root page; its blocks come with the home area. Opens a pending link once links are ready. */

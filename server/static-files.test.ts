@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompressDir } from '../scripts/precompress-plugin';
+import { buildServer, type LocalBackend } from './app';
+
+const SCRIPT = `export const answer = ${JSON.stringify('сорок два '.repeat(200))};\n`;
+const PAGE = `<!doctype html><html><head><title>app</title></head><body>${'<div></div>'.repeat(100)}</body></html>`;
+
+let dir: string;
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'built-app-'));
+  mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  writeFileSync(join(dir, 'assets', 'index-AbCd12_-.js'), SCRIPT);
+  writeFileSync(join(dir, 'assets', 'offline_guest_data.json'), JSON.stringify({ text: 'x'.repeat(500) }));
+  writeFileSync(join(dir, 'assets', 'images', 'close.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${' '.repeat(400)}</svg>`);
+  writeFileSync(join(dir, 'assets', 'font-AbCd12_-.woff2'), Buffer.alloc(300, 7));
+  writeFileSync(join(dir, 'sw.js'), `self.addEventListener('install', () => {});${' '.repeat(300)}`);
+  precompressDir(dir);
+  backend = await buildServer({ distDir: dir });
+});
+
+afterAll(async () => {
+  backend.io.close();
+  await backend.app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('built files', () => {
+  it('writes a Brotli and a gzip copy of text files only, each decompressing to the file', () => {
+    const raw = readFileSync(join(dir, 'assets', 'index-AbCd12_-.js'));
+    expect(brotliDecompressSync(readFileSync(join(dir, 'assets', 'index-AbCd12_-.js.br')))).toEqual(raw);
+    expect(gunzipSync(readFileSync(join(dir, 'assets', 'index-AbCd12_-.js.gz')))).toEqual(raw);
+    expect(() => readFileSync(join(dir, 'assets', 'font-AbCd12_-.woff2.br'))).toThrow();
+  });
+
+  it.each([
+    ['/assets/index-AbCd12_-.js', 'br, gzip', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-AbCd12_-.js', 'gzip, deflate', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-AbCd12_-.js', '', undefined, 'public, max-age=31536000, immutable'],
+    ['/assets/font-AbCd12_-.woff2', 'br', undefined, 'public, max-age=31536000, immutable'],
+    ['/', 'br', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'gzip', 'no-cache'],
+    ['/sw.js', 'br', 'br', 'no-cache'],
+    ['/claims/42', 'br', 'br', 'no-cache'],
+    ['/assets/offline_guest_data.json', 'gzip', 'gzip', 'public, max-age=3600, must-revalidate'],
+    ['/assets/images/close.svg', 'br', 'br', 'public, max-age=3600, must-revalidate'],
+  ])('%s with Accept-Encoding "%s" is sent as %s, cached as "%s"', async (url, accept, encoding, cache) => {
+    const res = await backend.app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(String(res.headers.vary)).toContain('accept-encoding');
+    const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+    if (url.startsWith('/assets/index-')) expect(body.toString()).toBe(SCRIPT);
+    if (url === '/' || url === '/index.html' || url === '/claims/42') {
+      expect(body.toString()).toBe(PAGE);
+      expect(res.headers['content-type']).toContain('text/html');
+    }
+  });
+
+  it('answers unknown API paths with JSON 404, never the page', async () => {
+    const res = await backend.app.inject({ url: '/api/v3/nothing', headers: { 'accept-encoding': 'br' } });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ success: false });
+  });
+});

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages for people and browser tests to look at widgets in their states. Present in
+ * development and test builds only; a production build drops this table and its chunks.
+ */
+export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '/dev/sheets': () => import('../../ui_kit/dev/sheets-demo-page'),
+  '/dev/paged-list': () => import('../../ui_kit/dev/paged-list-demo-page'),
+  '/dev/pickers': () => import('../../ui_kit/dev/pickers-demo-page'),
+  '/dev/agreements-gate': () => import('../../features/account/dev/agreements-gate-dev-page'),
+  '/dev/server': () => import('./server-choice-page'),
+  '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
+  '/dev/media': () => import('../../media/dev/media-demo-page'),
+};

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { useService } from '../root/app-root';
+import { applyServerChoice, ServerChoiceScreen, type ApplyServerChoice } from '../environment';
+import { textRegular16 } from '../../ui_kit/styles/text-styles';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+
+/** The developer server choice as the tab scaffold will show it, with the server in use below. */
+export default function ServerChoicePage() {
+  const settings = useService('environmentSettings');
+  const sync = useService('inspectionSyncManager');
+  const [message, setMessage] = useState<string>();
+  const [baseUrl, setBaseUrl] = useState(() => settings.apiClient.baseUrl);
+  const apply: ApplyServerChoice = (environment, host, port, proxy) => {
+    setMessage(undefined);
+    const applied = applyServerChoice({ settings, showMessage: setMessage, requestInspectionSync: () => sync.requestSync(true) }, environment, host, port, proxy);
+    setBaseUrl(settings.apiClient.baseUrl);
+    return applied;
+  };
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ServerChoiceScreen applyServerChoice={apply} settings={settings} />
+      <p data-testid="current-server" style={{ ...textRegular16(), margin: adaptiveSize(16) }}>
+        {baseUrl === '' ? '(этот сайт)' : baseUrl}
+      </p>
+      {message && (
+        <div role="alert" style={{ ...textRegular16({ color: '#FFFFFF' }), background: '#212926', margin: adaptiveSize(16), padding: adaptiveSize(12), borderRadius: adaptiveSize(12) }}>
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../platform/platform';
+import { readBuildSettings } from '../../core/config/build-config';
+import { newSessionRecord } from '../../core/session';
+import { createAppServices, type AppRootInputs } from './app-services';
+import { ServiceContainer } from './service-container';
+import { ONLINE_RECHECK_MS } from '../../features/inspection';
+
+function inputs(platform = createFakePlatform()): AppRootInputs {
+  return {
+    packageInfo: { version: '3.0.0', buildNumber: '1' },
+    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
+    sessionRecord: newSessionRecord(undefined),
+    preferences: platform.preferences,
+    secureStore: platform.secureStore,
+    connectivity: platform.connectivity,
+    config: readBuildSettings({}, 'test').appConfig,
+  };
+}
+
+describe('app services', () => {
+  it('creates the four eager services outermost first, with what they read on the way', () => {
+    const services = createAppServices(inputs());
+    services.createEager();
+    expect(services.creationLog).toEqual([
+      'authStatusNotifier', 'offlineStartupCache', 'appState', 'offlineInspectionStore',
+      'appInfo', 'sessionExpiredNotifier', 'apiClient', 'launchSourceDetector', 'productEventsService',
+      'environmentSettings', 'inspectionSyncManager',
+      'deepLinkRouter', 'openChatTracker', 'pushManager',
+    ]);
+    expect(services.has('mainTabController')).toBe(false);
+    const tabs = services.get('mainTabController');
+    expect(services.get('mainTabController')).toBe(tabs);
+  });
+
+  it('installs the purge and product-event callbacks in the app state', async () => {
+    const services = createAppServices(inputs());
+    services.createEager();
+    const store = services.get('offlineInspectionStore');
+    const purge = vi.spyOn(store, 'purgeOfflineInspectionsOfCurrentUser');
+    await services.get('appState').purgeOfflineInspections();
+    expect(purge).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a read of a service that is not above the reader', () => {
+    const c = new ServiceContainer<{ a: number; b: number }>({ a: { create: (r) => r.get('b') }, b: { create: () => 1 } });
+    expect(() => c.get('a')).toThrow(/cannot read "b"/);
+  });
+
+  it('disposes inner services first', async () => {
+    const order: string[] = [];
+    const c = new ServiceContainer<{ a: number; b: number }>({
+      a: { create: () => 1, eager: true, dispose: () => void order.push('a') },
+      b: { create: () => 2, eager: true, dispose: () => void order.push('b') },
+    });
+    c.createEager();
+    await c.dispose();
+    expect(order).toEqual(['b', 'a']);
+  });
+});
+
+describe('connectivity reactions of the inspection sync', () => {
+  it('reacts once to a repeated list, re-checks after 800 ms offline, and syncs at once when back', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createFakePlatform();
+      const services = createAppServices(inputs(platform));
+      services.createEager();
+      const sync = services.get('inspectionSyncManager');
+      await vi.advanceTimersByTimeAsync(0);
+      sync.syncRequests = [];
+
+      platform.connectivity.report(['none']);
+      platform.connectivity.report(['none']);
+      expect(sync.hasPendingRecheck).toBe(true);
+      platform.connectivity.report(['wifi']);
+      expect(sync.hasPendingRecheck).toBe(false);
+      expect(sync.syncRequests).toEqual([{ forced: true }]);
+      platform.connectivity.report(['wifi']);
+      expect(sync.syncRequests).toHaveLength(1);
+
+      platform.connectivity.report(['none']);
+      platform.connectivity.kinds = ['none'];
+      await vi.advanceTimersByTimeAsync(ONLINE_RECHECK_MS);
+      expect(sync.online.value).toBe(false);
+      expect(sync.hasPendingRecheck).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,231 @@
+import type { Connectivity } from '../../platform/connectivity';
+import { FakeFileStore, type FileStore } from '../../platform/file-store';
+import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { SecureStore } from '../../platform/secure-store';
+import type { AppConfig } from '../../core/config/build-config';
+import type { SessionRecord } from '../../core/session';
+import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
+import { AppState } from '../../core/app-state/app-state';
+import { OfflineStartupCache } from '../../core/offline-cache/offline-startup-cache';
+import { SessionExpiredNotifier } from '../../core/api/session-expired-notifier';
+import { configureApiClient, type ApiClient } from '../../core/api/api-client';
+import type { AppDiagnostics } from '../../core/diagnostics';
+import type { AppAssets } from '../../platform/assets';
+import type { CloudMessaging } from '../../platform/messaging';
+import type { AppBadge } from '../../platform/badge';
+import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
+import { LaunchSourceDetector, type LaunchLookups } from '../../core/launch/launch-source-detector';
+import { postProductEvents } from '../../core/api/post-product-events';
+import { ProductEventsService } from '../../core/events/product-events-service';
+import { EnvironmentSettings } from '../../core/environment/environment-settings';
+import { BadgeCounters } from '../../core/badges/badge-counters';
+import { MainTabController } from '../tabs/main-tab-controller';
+import { IncomingLinkListener } from '../shell/incoming-link-listener';
+import { isLinkAllowedWithoutSession } from '../shell/link-policy';
+import { tabsHomeDataOf } from './tabs-home-data-adapter';
+import { UiSettings } from '../../ui_kit/ui-settings';
+import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
+import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
+import { ChatSocketService, createCallManager, type CallManager } from '../../features/chat';
+import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../features/home';
+import { SegmentationProgress } from '../../features/account';
+import { DistinctConnectivity } from './distinct-connectivity';
+import { OpenChatTracker } from './open-chat-tracker';
+import { ServiceContainer, type ServiceFactories } from './service-container';
+
+export interface AppInfo {
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+}
+
+/** The app-wide services, in nesting order: each may read only those above it. */
+export interface AppServices {
+  appInfo: AppInfo;
+  authStatusNotifier: AuthStatusNotifier;
+  deepLinkRouter: DeepLinkRouter;
+  offlineStartupCache: OfflineStartupCache;
+  appState: AppState;
+  offlineInspectionStore: OfflineInspectionStore;
+  uiSettings: UiSettings;
+  sessionExpiredNotifier: SessionExpiredNotifier;
+  apiClient: ApiClient;
+  launchSourceDetector: LaunchSourceDetector;
+  productEventsService: ProductEventsService;
+  environmentSettings: EnvironmentSettings;
+  inspectionSyncManager: InspectionSyncManager;
+  chatSocketService: ChatSocketService;
+  claimsNeedingActionPoller: ClaimsNeedingActionPoller;
+  openChatTracker: OpenChatTracker;
+  pushManager: PushManager;
+  incomingLinkListener: IncomingLinkListener;
+  callManager: CallManager;
+  generalScreenController: GeneralScreenController;
+  badgeCounters: BadgeCounters;
+  sessionSwitcher: SessionSwitcher;
+  segmentationProgress: SegmentationProgress;
+  mainTabController: MainTabController;
+}
+
+/** What start-up has read and hands to the root. */
+export interface AppRootInputs {
+  packageInfo: PackageInfo;
+  deviceInfo: DeviceInfo;
+  sessionRecord: SessionRecord;
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  config: AppConfig;
+  /** The trail and error reports of the request road; absent in tests that do not need them. */
+  diagnostics?: AppDiagnostics;
+  /** The app's bundled files (the offline guest data). */
+  assets?: AppAssets;
+  /** The app-icon badge that the home data keeps in step. */
+  badge?: AppBadge;
+  /** Foreground and background; one source for every service that reacts to it. */
+  appLifecycle?: AppLifecycle;
+  /** What opened the app (launch push, launch link); none in a browser tab. */
+  launchLookups?: LaunchLookups;
+  /** Push listening and the device token; without it the app runs without push. */
+  messaging?: CloudMessaging;
+  /** The private file area of the offline inspections; in memory when absent (tests). */
+  fileStore?: FileStore;
+}
+
+export type AppServiceContainer = ServiceContainer<AppServices>;
+
+export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<AppServices> {
+  // One shared, de-duplicated view of connectivity for every service that watches it.
+  const connectivity = new DistinctConnectivity(inputs.connectivity);
+  const lifecycle = inputs.appLifecycle ?? alwaysResumedLifecycle;
+  return {
+    appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
+    authStatusNotifier: { create: () => new AuthStatusNotifier() },
+    deepLinkRouter: { create: () => new DeepLinkRouter() },
+    offlineStartupCache: {
+      create: () => new OfflineStartupCache(inputs.preferences, connectivity, inputs.assets),
+      dispose: (s) => s.dispose(),
+    },
+    appState: {
+      create: (c) => new AppState(c.get('authStatusNotifier'), c.get('offlineStartupCache'), inputs.preferences, inputs.secureStore, inputs.sessionRecord),
+    },
+    offlineInspectionStore: {
+      eager: true,
+      create: (c) => {
+        const appState = c.get('appState');
+        const store = new OfflineInspectionStore({
+          files: inputs.fileStore ?? new FakeFileStore(),
+          owner: () => ({ phone: appState.userInfo?.phone, email: appState.userInfo?.email, residentId: appState.sessionRecord.selectedResidentId }),
+        });
+        appState.purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
+        return store;
+      },
+      dispose: (s) => s.close(),
+    },
+    uiSettings: { create: () => new UiSettings() },
+    sessionExpiredNotifier: { create: () => new SessionExpiredNotifier() },
+    apiClient: {
+      create: (c) =>
+        configureApiClient(c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences, {
+          baseUrl: inputs.config.prodApiOrigin,
+          diagnostics: inputs.diagnostics,
+        }),
+    },
+    launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },
+    productEventsService: {
+      eager: true,
+      create: (c) => {
+        const apiClient = c.get('apiClient');
+        const appState = c.get('appState');
+        const service = new ProductEventsService({
+          preferences: inputs.preferences,
+          appState,
+          postProductEvents: (body) => postProductEvents(apiClient, body),
+          launchSource: c.get('launchSourceDetector').detected,
+          connectivity,
+          lifecycle,
+          appVersion: Promise.resolve(c.get('appInfo').packageInfo.version),
+        });
+        appState.resetProductEvents = () => service.resetProductEventsQueue();
+        appState.onIdentityLinked = () => service.trackIdentityLinked();
+        return service;
+      },
+      dispose: (s) => s.dispose(),
+    },
+    environmentSettings: { create: (c) => new EnvironmentSettings(c.get('apiClient'), inputs.config, inputs.secureStore) },
+    inspectionSyncManager: {
+      eager: true,
+      create: (c) => {
+        c.get('apiClient');
+        c.get('environmentSettings');
+        return new InspectionSyncManager(c.get('offlineInspectionStore'), connectivity);
+      },
+      dispose: (s) => s.dispose(),
+    },
+    chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
+    claimsNeedingActionPoller: {
+      create: (c) =>
+        new ClaimsNeedingActionPoller({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          environmentSettings: c.get('environmentSettings'),
+          lifecycle: inputs.appLifecycle,
+        }),
+      dispose: (s) => s.dispose(),
+    },
+    openChatTracker: { create: () => new OpenChatTracker() },
+    pushManager: {
+      eager: true,
+      create: (c) => {
+        const detector = c.get('launchSourceDetector');
+        c.get('deepLinkRouter');
+        c.get('openChatTracker');
+        const events = c.get('productEventsService');
+        const manager = new PushManager(
+          detector.pushCheck,
+          inputs.messaging && {
+            apiClient: c.get('apiClient'),
+            appState: c.get('appState'),
+            messaging: inputs.messaging,
+            markVisitFromPush: () => events.setVisitOpenSource('push'),
+          },
+        );
+        void manager.handleLaunchPush();
+        return manager;
+      },
+      dispose: (s) => s.dispose(),
+    },
+    incomingLinkListener: {
+      create: (c) => {
+        const appState = c.get('appState');
+        return new IncomingLinkListener(() => appState.isAuth, c.get('deepLinkRouter'), isLinkAllowedWithoutSession);
+      },
+    },
+    callManager: { create: () => createCallManager() },
+    generalScreenController: {
+      create: (c) =>
+        new GeneralScreenController({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          offlineStartupCache: c.get('offlineStartupCache'),
+          badge: inputs.badge,
+          lifecycle: inputs.appLifecycle,
+        }),
+      dispose: (s) => s.dispose(),
+    },
+    badgeCounters: {
+      create: (c) => new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
+      dispose: (s) => s.dispose(),
+    },
+    sessionSwitcher: { create: () => new SessionSwitcher() },
+    segmentationProgress: { create: () => new SegmentationProgress() },
+    mainTabController: {
+      create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),
+      dispose: (s) => s.dispose(),
+    },
+  };
+}
+
+export function createAppServices(inputs: AppRootInputs): AppServiceContainer {
+  return new ServiceContainer(appServiceFactories(inputs));
+}

@@ -1,0 +1,209 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/platform';
+import { readBuildSettings } from '../../core/config/build-config';
+import { setAppLogSink } from '../../core/log';
+import { useNavigator } from '../../core/navigation';
+import { AppRoot, useService } from '../root/app-root';
+import { createAppServices, type AppServiceContainer } from '../root/app-services';
+import { hashAppLockPin, newSessionRecord } from '../../core/session';
+import { AppShell } from '../shell/app-shell';
+import { pushScreen } from '../../ui_kit/presenters';
+import type { MainTabsScreens } from './main-tabs-screens';
+
+const SESSION = 'session-0001';
+const snapshot = {
+  success: true,
+  me: { phone: '7916', last_name: 'Смирнова', first_name: 'Анна', middle_name: '', email_need_confirm: false, email: '' },
+  select_addresses: [{ address: 'ул. Лесная, 12', resident_id: '9001', premises_id: '501' }],
+  is_hide_history: false,
+};
+
+type Answer = { status: number; data: unknown };
+let answers: Record<string, Answer>;
+let sent: string[];
+
+function ClaimsRoot() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void pushScreen(navigator, <p>claim detail</p>)}>
+      open claim
+    </button>
+  );
+}
+
+function AgreementsStub() {
+  const notifier = useService('sessionExpiredNotifier');
+  return (
+    <button type="button" onClick={() => notifier.lower()}>
+      accept agreements
+    </button>
+  );
+}
+
+function OnboardingStub() {
+  const progress = useService('segmentationProgress');
+  return (
+    <button type="button" onClick={() => progress.completedChanged.next()}>
+      end onboarding
+    </button>
+  );
+}
+
+const stub = (text: string) => () => <p>{text}</p>;
+const screens: MainTabsScreens = {
+  tabRoots: { home: stub('home root'), house: stub('house root'), services: stub('feed root'), claims: ClaimsRoot, profile: stub('profile root') },
+  ServerChoiceScreen: stub('server choice'),
+  OnboardingSegmentationScreen: OnboardingStub,
+  PinLockScreen: ({ onUnlock }) => (
+    <button type="button" onClick={onUnlock}>
+      unlock
+    </button>
+  ),
+  AppUpdateRequiredScreen: stub('update required'),
+  AgreementsScreen: AgreementsStub,
+};
+
+let platform: FakePlatform;
+let services: AppServiceContainer;
+
+async function start({ session, password, onboarding = false }: { session?: string; password?: string; onboarding?: boolean } = {}) {
+  if (!onboarding) await platform.preferences.setBool('kNeedOnbording', false);
+  const record = { ...newSessionRecord(session), password };
+  services = createAppServices({
+    packageInfo: { version: '3.0.0', buildNumber: '1' },
+    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
+    sessionRecord: record,
+    preferences: platform.preferences,
+    secureStore: platform.secureStore,
+    connectivity: platform.connectivity,
+    config: readBuildSettings({}, 'test').appConfig,
+    messaging: platform.messaging,
+  });
+  services.get('apiClient').httpClient.defaults.adapter = async (config) => {
+    const path = new URL(config.url ?? '', 'http://backend.test').pathname;
+    sent.push(`${config.method?.toUpperCase()} ${path}`);
+    const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
+    if (answer.status >= 400) throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });
+    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+  };
+  render(
+    <AppRoot services={services} platform={platform} screens={screens}>
+      <AppShell />
+    </AppRoot>,
+  );
+}
+
+const tab = (name: string) => document.querySelector<HTMLElement>(`[role="tab"][data-tab="${name}"]`)!;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(() => {
+  setAppLogSink(() => {});
+  platform = createFakePlatform();
+  sent = [];
+  answers = {
+    '/api/v3/preload/bysession': { status: 200, data: snapshot },
+    '/api/v3/screen/general': { status: 200, data: { success: true, premises_title: 'Лесная, 12' } },
+    '/api/v3/devices': { status: 200, data: { success: true } },
+  };
+});
+afterEach(async () => {
+  cleanup();
+  await services?.dispose();
+});
+
+describe('the tab page gates', () => {
+  it('shows the PIN gate first while the first load already runs behind it', async () => {
+    await start({ session: SESSION, password: await hashAppLockPin('1234') });
+    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(['POST /api/v3/devices', 'GET /api/v3/screen/general/badges'])));
+    expect(sent.slice(0, 2)).toEqual(['GET /api/v3/preload/bysession', 'GET /api/v3/screen/general']);
+    expect(screen.getByText('unlock')).toBeTruthy();
+    expect(screen.queryByTestId('main-tabs')).toBeNull();
+    fireEvent.click(screen.getByText('unlock'));
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    expect(tab('house').textContent).toBe('Лесная, 12');
+  });
+
+  it('holds the first load at onboarding until it ends, then the splash, then the tabs', async () => {
+    answers['/api/v3/screen/general'] = { status: 200, data: { success: true } };
+    await start({ onboarding: true });
+    await settle();
+    expect(screen.getByText('end onboarding')).toBeTruthy();
+    expect(sent).toEqual([]);
+    fireEvent.click(screen.getByText('end onboarding'));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    expect(sent.filter((r) => r.includes('/screen/') || r.includes('/preload/'))).toEqual(['GET /api/v3/screen/general']);
+  });
+
+  it.each([
+    ['a forced update', { '/api/v3/screen/general': { status: 200, data: { success: true, need_app_update: true } } }, 'update required'],
+    ['agreements to accept (code 95)', { '/api/v3/preload/bysession': { status: 400, data: { success: false, code: 95, message: '' } } }, 'accept agreements'],
+  ])('shows %s instead of the tabs', async (_, overrides, text) => {
+    Object.assign(answers, overrides);
+    await start({ session: SESSION });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByTestId('main-tabs')).toBeNull();
+  });
+
+  it('after the agreements gate closes, the rest of the first load runs: links ready, push token sent', async () => {
+    answers['/api/v3/preload/bysession'] = { status: 400, data: { success: false, code: 95, message: '' } };
+    await start({ session: SESSION });
+    await waitFor(() => expect(screen.getByText('accept agreements')).toBeTruthy());
+    expect(services.get('incomingLinkListener').linksReady).toBe(false);
+    expect(sent).not.toContain('POST /api/v3/devices');
+    fireEvent.click(screen.getByText('accept agreements'));
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    await waitFor(() => expect(sent).toContain('POST /api/v3/devices'));
+    expect(services.get('incomingLinkListener').linksReady).toBe(true);
+  });
+});
+
+describe('the back rules', () => {
+  it('a pushed page pops, a tab root goes home, home leaves the app', async () => {
+    await start();
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    fireEvent.click(tab('claims'));
+    fireEvent.click(screen.getByText('open claim'));
+    expect(screen.getByText('claim detail')).toBeTruthy();
+
+    // The browser's back gesture.
+    await act(async () => {
+      platform.history.userBack();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    await waitFor(() => expect(screen.queryByText('claim detail')).toBeNull());
+    expect(tab('claims').getAttribute('aria-selected')).toBe('true');
+    await act(async () => {
+      platform.history.userBack();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(tab('home').getAttribute('aria-selected')).toBe('true');
+
+    // The device's back button.
+    fireEvent.click(tab('house'));
+    act(() => platform.history.systemBack());
+    expect(tab('home').getAttribute('aria-selected')).toBe('true');
+    expect(platform.history.leftApp).toBe(0);
+    act(() => platform.history.systemBack());
+    expect(platform.history.leftApp).toBe(1);
+  });
+});
+
+describe('screen_opened of the tabs', () => {
+  it('is sent once per tab visit, on each switch, not on a rebuild of the same tab', async () => {
+    await start();
+    const track = vi.spyOn(services.get('productEventsService'), 'trackProductEvent');
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    const opened = () => track.mock.calls.filter(([name]) => name === 'screen_opened').map(([, o]) => o?.context?.screen);
+    await waitFor(() => expect(opened()).toEqual(['home']));
+    for (const name of ['claims', 'home', 'claims']) {
+      fireEvent.click(tab(name));
+      await settle();
+    }
+    fireEvent.click(tab('claims'));
+    await settle();
+    expect(opened()).toEqual(['home', 'claims', 'home', 'claims']);
+  });
+});

@@ -1,0 +1,174 @@
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { translate } from '../../l10n';
+import { showSnackMessage } from '../../ui_kit/presenters';
+import { colorWhite } from '../../ui_kit/styles/colors';
+import { useCubit, usePresentApiError } from '../../core/cubit';
+import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
+import { NavigatorView, useRoute, type AppRouteView } from '../../core/navigation';
+import { usePlatform, useService } from '../root/app-root';
+import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
+import { afterFrame } from '../../core/frame/after-frame';
+import { SplashScreen } from '../shell/splash-screen';
+import { MainTabsCubit } from './main-tabs-cubit';
+import { useMainTabsScreens, type MainTabsScreens } from './main-tabs-screens';
+import { mainTabsGate, type MainTabsState } from './main-tabs-state';
+import { MainTabsView } from './main-tabs-view';
+import { buildTabItems, TabBar } from './tab-bar';
+
+/** While a lazily loaded tab root arrives. */
+function TabLoading() {
+  return <div style={{ height: '100%', background: colorWhite }} />;
+}
+
+const tabRootRoute = (screens: MainTabsScreens, tab: Tab): AppRouteView => {
+  const Root = screens.tabRoots[tab];
+  return {
+    exitMs: 0,
+    render: () => (
+      <Suspense fallback={<TabLoading />}>
+        <Root />
+      </Suspense>
+    ),
+  };
+};
+
+/**
+ * The app's one root page: the gates (server choice, onboarding, app-lock PIN, first load,
+ * forced update, agreements), then the five tabs, each with its own navigator.
+ */
+export function MainTabsPage() {
+  const screens = useMainTabsScreens();
+  const platform = usePlatform();
+  const apiClient = useService('apiClient');
+  const appState = useService('appState');
+  const offlineStartupCache = useService('offlineStartupCache');
+  const mainTabController = useService('mainTabController');
+  const productEvents = useService('productEventsService');
+  const pushManager = useService('pushManager');
+  const incomingLinkListener = useService('incomingLinkListener');
+  const badgeCounters = useService('badgeCounters');
+  const segmentationProgress = useService('segmentationProgress');
+  const sessionExpiredNotifier = useService('sessionExpiredNotifier');
+  const environmentSettings = useService('environmentSettings');
+  const route = useRoute();
+  const onApiError = usePresentApiError();
+  const rootNavigator = route?.navigator.root ?? null;
+
+  const [view] = useState(
+    () =>
+      new MainTabsView({
+        tabRoot: (tab) => tabRootRoute(screens, tab),
+        rootNavigator,
+        mainTabController,
+        trackScreenOpened: (screen) => trackScreenOpened(productEvents, screen),
+        recordBreadcrumb: (name) => apiClient.diagnostics?.recordBreadcrumb(name),
+        leaveApp: () => platform.history.leaveApp(),
+        afterFrame,
+      }),
+  );
+  const [cubit, state] = useCubit<MainTabsState, MainTabsCubit>(
+    () =>
+      new MainTabsCubit({
+        apiClient,
+        pushManager,
+        incomingLinkListener,
+        appState,
+        offlineStartupCache,
+        mainTabController,
+        badgeCounters,
+        segmentationProgress,
+        sessionExpiredNotifier,
+        serverChoiceGate: environmentSettings.needShowSelectEnvironment,
+        onApiError,
+        onTabSwitch: (tab, reset) => view.switchTabFromEvent(TabBarIndex.indexOf(tab), reset),
+      }),
+  );
+  useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
+
+  useLayoutEffect(() => {
+    view.mount(() => !route || (!route.leaving && route.navigator.top.key === route.entry.key));
+  }, [view, route]);
+
+  useEffect(() => {
+    let live = true;
+    const offline = offlineStartupCache.readyEvents.subscribe(() => {
+      if (!live) return;
+      afterFrame(() => {
+        if (live) showSnackMessage(translate('OfflineModeMessage'));
+      });
+    });
+    const systemBack = platform.history.onSystemBack(() => view.handleBackPress());
+    const signOut = appState.sessionChanges.subscribe((record) => {
+      if (!record.session) view.resetAllStacks();
+    });
+    return () => {
+      live = false;
+      offline.unsubscribe();
+      systemBack();
+      signOut.unsubscribe();
+      view.unmount();
+    };
+  }, [view, offlineStartupCache, platform, appState]);
+
+  const hasPin = !!appState.sessionRecord.password;
+  const gate = mainTabsGate(state, hasPin);
+  const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
+
+  useEffect(() => {
+    if (!loadsBehind) return;
+    return afterFrame(() => cubit.startFirstLoad());
+  });
+
+  useEffect(() => {
+    if (loadsBehind && !hasPin) cubit.markUnlocked();
+  });
+
+  useEffect(() => {
+    if (gate === 'tabs') view.tabsBuilt(state.sessionRecord.session);
+    else view.tabsHidden();
+  });
+
+  let content: ReactNode;
+  switch (gate) {
+    case 'serverChoice':
+      content = <screens.ServerChoiceScreen />;
+      break;
+    case 'onboarding':
+      content = <screens.OnboardingSegmentationScreen />;
+      break;
+    case 'pinLock':
+      content = <screens.PinLockScreen onUnlock={() => cubit.markUnlocked()} />;
+      break;
+    case 'splash':
+      content = <SplashScreen />;
+      break;
+    case 'appUpdate':
+      content = <screens.AppUpdateRequiredScreen />;
+      break;
+    case 'agreements':
+      content = <screens.AgreementsScreen />;
+      break;
+    case 'tabs':
+      content = <TabsScaffold view={view} state={state} />;
+      break;
+  }
+  return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;
+}
+
+function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {
+  const selected = view.selected;
+  view.navigatorOf(selected);
+  const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
+  return (
+    <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {[...view.navigators.entries()].map(([index, nav]) => (
+          <div key={index} role="tabpanel" data-tab-panel={TabBarIndex.values[index]} hidden={index !== selected} style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}>
+            <NavigatorView navigator={nav} />
+          </div>
+        ))}
+      </div>
+      <TabBar items={items} selected={selected} onTap={(i) => view.onTabTapped(i)} />
+    </div>
+  );
+}

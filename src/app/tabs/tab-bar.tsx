@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../l10n';
+import { SvgIcon24 } from '../../ui_kit/images/svg-icon';
+import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular13 } from '../../ui_kit/styles/text-styles';
+import { TabBarIndex } from '../../core/enums';
+import { TabBadge } from './tab-badge';
+
+export const TAB_ICON_SIZE = 30;
+
+/** An app picture tinted by a CSS mask. */
+function AssetIcon({ asset, color }: { asset: string; color: string }) {
+  const mask = `url("/${asset}") center / contain no-repeat`;
+  return <span aria-hidden="true" style={{ display: 'block', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, backgroundColor: color, mask, WebkitMask: mask }} />;
+}
+
+/** A tab's icon with its count badge (`buildTabIcon`). */
+export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
+  return (
+    <span style={{ position: 'relative', display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <AssetIcon asset={asset} color={selected ? colorAccent : colorGrey} />
+      <TabBadge count={count} />
+    </span>
+  );
+}
+
+export interface TabBarItem {
+  tab: TabBarIndex;
+  label: string;
+  icon: (selected: boolean) => ReactNode;
+}
+
+/** The five items in tab order (`buildTabItems`). */
+export function buildTabItems({ premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount }: { premisesTitle: string; premisesIconSvg: string; postsBadgeCount: number; claimsBadgeCount: number }): TabBarItem[] {
+  const tint = (selected: boolean) => (selected ? colorAccent : colorGrey);
+  return [
+    { tab: 'home', label: translate('TabHome'), icon: (s) => <AssetIcon asset="images/tab_home.svg" color={tint(s)} /> },
+    {
+      tab: 'house',
+      label: premisesTitle,
+      icon: (s) => (
+        <span style={{ display: 'flex', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: 'center', justifyContent: 'center' }}>
+          <SvgIcon24 url={premisesIconSvg} color={tint(s)} />
+        </span>
+      ),
+    },
+    { tab: 'services', label: translate('HouseNeighbours'), icon: (s) => <TabIcon asset="images/tab_services.svg" selected={s} count={postsBadgeCount} /> },
+    { tab: 'claims', label: translate('TabComplaints'), icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} /> },
+    { tab: 'profile', label: translate('TabProfile'), icon: (s) => <AssetIcon asset="images/tab_profile.svg" color={tint(s)} /> },
+  ];
+}
+
+/** The bottom tab bar: white, the selected tab in the accent colour. */
+export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; selected: number; onTap: (index: number) => void }) {
+  return (
+    <nav
+      role="tablist"
+      aria-label="tabs"
+      style={{ display: 'flex', height: adaptiveSize(56), background: colorWhite, borderTop: `0.5px solid ${colorLine}`, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={item.tab}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            data-tab={item.tab}
+            onClick={() => onTap(index)}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', minWidth: 0 }}
+          >
+            {item.icon(isSelected)}
+            <span style={{ ...textRegular13({ color: isSelected ? colorAccent : colorGrey }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export const tabIndexOf = (tab: TabBarIndex): number => TabBarIndex.indexOf(tab);
