@@ -85,6 +85,7 @@ export class FakeFileStore implements FileStore {
   operations = 0;
   persistenceRequests = 0;
   private failNextWith: Error | undefined;
+  private failAt: number | undefined;
   private killAt: number | undefined;
   private tearAtKill = false;
   private tearNext = false;
@@ -94,6 +95,11 @@ export class FakeFileStore implements FileStore {
 
   failNext(error: Error = new Error('injected file store failure')): void {
     this.failNextWith = error;
+  }
+
+  /** Only the k-th operation from now (1 = the next) fails. */
+  failAtOperation(k: number): void {
+    this.failAt = this.operations + k;
   }
 
   /** The k-th operation from now (1 = the next) and all later ones fail; `tear` truncates a write there. */
@@ -123,6 +129,10 @@ export class FakeFileStore implements FileStore {
       this.killed = true;
       if (kind === 'write' && this.tearAtKill && tear) tear();
       throw new FileStoreKilledError();
+    }
+    if (this.failAt === this.operations) {
+      this.failAt = undefined;
+      throw new Error('injected file store failure');
     }
     if (this.failNextWith) {
       const e = this.failNextWith;

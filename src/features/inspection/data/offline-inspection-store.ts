@@ -163,17 +163,23 @@ export class OfflineInspectionStore {
     const bak = `${file}.bak`;
     await f.makeFolder(file.slice(0, file.lastIndexOf('/')) || '/');
     await f.writeText(tmp, JSON.stringify(json));
-    if (await f.exists(bak)) await f.delete(bak);
-    if (await f.exists(file)) await f.rename(file, bak);
+    let swapping = false;
     try {
+      if (await f.exists(bak)) await f.delete(bak);
+      if (await f.exists(file)) await f.rename(file, bak);
+      swapping = true;
       await f.rename(tmp, file);
       const back: unknown = JSON.parse(await f.readText(file));
       if (!isJsonObject(back)) throw new OfflineFormatError(JSON_ROOT_MESSAGE);
       if (await f.exists(bak)) await f.delete(bak);
     } catch (failure) {
       try {
-        if (await f.exists(file)) await f.delete(file);
-        if (await f.exists(bak)) await f.rename(bak, file);
+        // A write reported as failed must not come back as the newest sibling on the next read.
+        if (await f.exists(tmp)) await f.delete(tmp);
+        if (swapping) {
+          if (await f.exists(file)) await f.delete(file);
+          if (await f.exists(bak)) await f.rename(bak, file);
+        }
       } catch {
         // The original failure is the one that matters.
       }
