@@ -22,9 +22,18 @@ test('a code 95 on the first load shows the agreements screen; accepting brings 
   const accept = screen.getByRole('button', { name: 'Принять и продолжить' });
   await expect(accept).toBeDisabled();
 
-  await screen.getByRole('checkbox', { name: /Пользовательским соглашением/ }).click({ position: { x: 24, y: 24 } });
+  // A document link opens the PDF reader without ticking its row.
+  await screen.getByRole('link', { name: 'Пользовательским соглашением' }).click();
+  const reader = page.getByTestId('pdf-reader');
+  await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+  await reader.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(reader).toHaveCount(0);
+  const terms = screen.getByRole('checkbox', { name: /Пользовательским соглашением/ });
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+
+  await terms.click();
   await expect(accept).toBeDisabled();
-  await screen.getByRole('checkbox', { name: /согласие на обработку персональных данных/ }).click({ position: { x: 24, y: 24 } });
+  await screen.getByRole('checkbox', { name: /согласие на обработку персональных данных/ }).click();
   await expect(accept).toBeEnabled();
   await page.screenshot({ path: `${ARTIFACTS}/agreements-screen.png` });
 

@@ -50,11 +50,14 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
     .toBe(true);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-pdf-reader.png` });
-  const sent = await new Backend(request).requests();
-  expect(sent.some((r) => r.method === 'GET' && r.path === '/api/v3/media/documents/house-rules.pdf')).toBe(true);
+  const documentFetches = async () =>
+    (await new Backend(request).requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/media/documents/house-rules.pdf').length;
+  expect(await documentFetches()).toBe(1);
 
-  await reader.getByRole('button', { name: 'close' }).click();
+  // Closing keeps the reader's one instance for its exit animation: no second download.
+  await reader.getByRole('button', { name: 'Закрыть' }).click();
   await expect(reader).toHaveCount(0);
+  expect(await documentFetches()).toBe(1);
 
   await page.getByRole('button', { name: 'Open missing PDF' }).click();
   const failed = page.getByTestId('pdf-reader').getByRole('alert');

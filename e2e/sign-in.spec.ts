@@ -187,5 +187,7 @@ test('a consent link opens its document in the PDF reader without ticking the ro
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-terms-document.png` });
-  await expect(row).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('pdf-reader').getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
+  await expect(row.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });

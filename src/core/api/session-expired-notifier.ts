@@ -20,7 +20,9 @@ export class SessionExpiredNotifier {
     this.subject.next(true);
   }
 
+  /** Emits false only when the gate was raised. */
   lower(): void {
+    if (!this.raised) return;
     this.raised = false;
     this.subject.next(false);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 
@@ -15,30 +15,34 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.routes,
   );
   const [leaving, setLeaving] = useState<readonly AppRouteEntry[]>([]);
-  const previous = useRef(routes);
-  // Exit timers end with the view: a timer that fires after unmount would set state on nothing.
-  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [seen, setSeen] = useState(routes);
+  // The closed routes join `leaving` during the render that drops them from the stack: were they
+  // added after the commit (in an effect), React would unmount the page and mount a new
+  // instance for the exit animation, running its start-up effects a second time.
+  if (seen !== routes) {
+    const gone = seen.filter((e) => !routes.includes(e) && e.view.exitMs > 0);
+    setSeen(routes);
+    if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
+  }
 
-  useLayoutEffect(() => {
-    const gone = previous.current.filter((e) => !routes.includes(e) && e.view.exitMs > 0);
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setLeaving((l) => [...l, ...gone]);
-    for (const entry of gone) {
-      const timer = setTimeout(() => {
-        exitTimers.current.delete(timer);
-        setLeaving((l) => l.filter((e) => e !== entry));
-      }, entry.view.exitMs);
-      exitTimers.current.add(timer);
-    }
-  }, [routes]);
-
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const timers = exitTimers.current;
+    for (const entry of leaving) {
+      if (timers.current.has(entry.key)) continue;
+      timers.current.set(
+        entry.key,
+        setTimeout(() => {
+          timers.current.delete(entry.key);
+          setLeaving((l) => l.filter((e) => e !== entry));
+        }, entry.view.exitMs),
+      );
+    }
+  }, [leaving]);
+  useEffect(() => {
+    const pending = timers.current;
     return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-      setLeaving([]);
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
     };
   }, []);
 

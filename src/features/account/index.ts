@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 
 export { SegmentationProgress } from './services/segmentation-progress';
-export { AgreementsScreen, AGREEMENT_DOCUMENT_PATHS } from './screens/agreements-screen';
+export { AgreementsScreen } from './screens/agreements-screen';
+export { CONSENT_DOCUMENT_PATHS } from './screens/consent-document-link';
 export { AgreementsCubit, AgreementsState, canAcceptAgreements, type AgreementsCubitDeps, type AgreementsFields } from './cubits/agreements-cubit';
 export { parseUnacceptedAgreements, AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS, type UnacceptedAgreements } from './models/unaccepted-agreements';
 export { acceptAgreements, fetchUnacceptedAgreements } from './repositories/agreements-repository';
-export { SignInPage, SIGN_IN_DOCUMENT_PATHS, type SignInPageProps } from './screens/sign-in-page';
+export { SignInPage, type SignInPageProps } from './screens/sign-in-page';
 export { CodeEntryScreen, type CodeEntryScreenProps } from './screens/code-entry-screen';
 export { CaptchaCodeSheet } from './screens/captcha-code-sheet';
 export { RegistrationPage, reportCreateAccountTapped, reportRegistrationScreenShown, type RegistrationPageProps } from './screens/registration-page';

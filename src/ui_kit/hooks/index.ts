@@ -1,9 +1,5 @@
 export { afterFrame, animateScrollTop, cubicBezier, easeOut, type ScrollAnimation } from './animate-scroll';
 export { AnimatedScrollController, type ScrollPort } from './animated-scroll-controller';
-export { ChatScrollController, CHAT_SCROLL_MS } from './chat-scroll-controller';
-export { ChatMessageList, useHasUnseenMessages, useMessageCountRule, type ChatMessageListProps } from './chat-message-list';
-export { commentInputTakesFocus, commentInputText, useCommentInputRule, type CommentRef } from './comment-input-rule';
-export { likeValuesForItem, likeValuesOf, type LikeableItem, type LikeValues } from './like-button-values';
 export { IconBytesLoader, iconCacheKey, identityOf, MemoryBytesCache } from './icon-bytes-loader';
 export { useIconBytes, type IconBytesState } from './use-icon-bytes';
 export { ValueNotifier, useValueNotifier } from './value-notifier';

@@ -1,6 +1,7 @@
 import { colorDark } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textSemiBold24 } from '../styles/text-styles';
+import { uiKitTranslate } from '../ui-settings';
 
 const iconButton = { background: 'transparent', border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' } as const;
 
@@ -21,12 +22,12 @@ export function SheetHeaderWithShare({ title, onClose, onShare }: { title: strin
       >
         {title}
       </div>
-      <button type="button" aria-label="share" onClick={onShare} style={{ ...iconButton, width: adaptiveSize(24), height: adaptiveSize(56) }}>
+      <button type="button" aria-label={uiKitTranslate('ActionShare')} onClick={onShare} style={{ ...iconButton, width: adaptiveSize(24), height: adaptiveSize(56) }}>
         <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={colorDark} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
           <path d="M12 15V3M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" />
         </svg>
       </button>
-      <button type="button" aria-label="close" onClick={onClose} style={{ ...iconButton, width: adaptiveSize(56), height: adaptiveSize(56) }}>
+      <button type="button" aria-label={uiKitTranslate('ActionClose')} onClick={onClose} style={{ ...iconButton, width: adaptiveSize(56), height: adaptiveSize(56) }}>
         <img src="/assets/images/close.svg" alt="" width={24} height={24} />
       </button>
     </div>

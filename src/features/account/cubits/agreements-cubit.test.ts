@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
+import { SessionExpiredNotifier } from '../../../core/api/session-expired-notifier';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { GeneralScreenController } from '../../home';
 import { ACCEPT_AGREEMENTS_PATH, UNACCEPTED_AGREEMENTS_PATH } from '../repositories/agreements-repository';
@@ -47,13 +48,27 @@ describe('agreements screen logic', () => {
     expect([road.notifier.flag, cubit.state.accepting]).toEqual([false, false]);
   });
 
-  it('an empty list keeps the button disabled', async () => {
+  it('an empty list is nothing to accept: the home data is reloaded and the gate lowered', async () => {
     await gate([]);
-    const { cubit } = await setup();
+    const { cubit, road } = await setup();
+    const emitted: boolean[] = [];
+    road.notifier.stream.subscribe((raised) => emitted.push(raised));
     await cubit.loadUnacceptedAgreements();
-    cubit.toggleTerms();
-    cubit.togglePersonalData();
     expect(canAcceptAgreements(cubit.state)).toBe(false);
+    const paths = (await server.requests()).map((r) => r.path);
+    expect(paths.lastIndexOf('/api/v3/screen/general')).toBeGreaterThan(paths.indexOf(UNACCEPTED_AGREEMENTS_PATH));
+    expect([road.notifier.flag, cubit.state.loading, emitted, paths.includes(ACCEPT_AGREEMENTS_PATH)]).toEqual([false, false, [false], false]);
+  });
+
+  it('lowering a gate that is not raised emits nothing', () => {
+    const notifier = new SessionExpiredNotifier();
+    const emitted: boolean[] = [];
+    notifier.stream.subscribe((raised) => emitted.push(raised));
+    notifier.lower();
+    notifier.markSessionExpired();
+    notifier.lower();
+    notifier.lower();
+    expect(emitted).toEqual([true, false]);
   });
 
   it('a failed load offers a retry that loads again', async () => {

@@ -85,7 +85,16 @@ export class AgreementsCubit extends AppCubit<AgreementsState> {
     this.emit(this.state.copyWith({ needsLoad: false, loading: true, loadFailed: false }));
     const pair = await tryApiCall(() => fetchUnacceptedAgreements(this.deps.apiClient));
     if (handleCubitError(this, pair, this.state.copyWith({ loading: false, loadFailed: true }))) return;
-    this.emit(this.state.copyWith({ documents: pair.value?.agreements ?? [], loading: false }));
+    const documents = pair.value?.agreements ?? [];
+    if (documents.length > 0) {
+      this.emit(this.state.copyWith({ documents, loading: false }));
+      return;
+    }
+    // Nothing left to accept: a raised gate with a button that can never be enabled would hold
+    // the resident for ever, so go on as after an accept.
+    await this.deps.generalScreenController.loadHomeScreenDeduplicated();
+    this.emit(this.state.copyWith({ loading: false }));
+    this.deps.notifier.lower();
   }
 
   /** After a failed load: ask again. */

@@ -1,27 +1,12 @@
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../app/root/app-root';
 import { translate } from '../../../l10n';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { PrimaryButton } from '../../../ui_kit';
+import { adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { ConsentRow } from './consent-row';
+import { CONSENT_DOCUMENT_PATHS, ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
 import { AgreementsCubit, canAcceptAgreements, type AgreementsState } from '../cubits/agreements-cubit';
-
-/** The documents behind the consent links, on the product's public web site. */
-export const AGREEMENT_DOCUMENT_PATHS = {
-  terms: '/docs/terms-of-use',
-  consent: '/docs/consent-to-pd',
-  privacy: '/docs/privacy-policy',
-} as const;
-
-function DocumentLink({ href, label }: { href: string; label: string }) {
-  // A link opens its document and must not toggle the row it sits in.
-  const stop = (e: MouseEvent) => e.stopPropagation();
-  return (
-    <a href={href} target="_blank" rel="noopener noreferrer" onClick={stop} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
-      {label}
-    </a>
-  );
-}
 
 const centred = { display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 } as const;
 
@@ -41,12 +26,8 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
     void cubit.loadUnacceptedAgreements();
   });
 
-  const enabled = canAcceptAgreements(state) && !state.accepting;
+  const openDocument = useOpenConsentDocument();
   const doc = (path: string) => `${documentsOrigin}${path}`;
-  const button = {
-    ...textSemiBold16({ color: colorWhite }), width: '100%', border: 0, borderRadius: adaptiveRadius(12),
-    padding: `${adaptiveSize(16)}px`, background: colorAccent, opacity: enabled ? 1 : 0.5, cursor: enabled ? 'pointer' : 'default',
-  } as const;
 
   let content: ReactNode;
   if (state.loading) {
@@ -60,9 +41,7 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
     content = (
       <div style={centred}>
         <div style={textRegular16({ color: colorGrey })}>{translate('AgreementsLoadFailed')}</div>
-        <button type="button" style={{ ...button, width: 'auto', opacity: 1, cursor: 'pointer' }} onClick={() => void cubit.retryLoad()}>
-          {translate('AgreementsRetry')}
-        </button>
+        <PrimaryButton label={translate('AgreementsRetry')} onPressed={() => void cubit.retryLoad()} testId="agreements-retry" />
       </div>
     );
   } else {
@@ -74,14 +53,14 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
           <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 0 ${adaptiveSize(12)}px`, whiteSpace: 'pre-line' }}>{translate('AgreementsSubtitle')}</p>
           {state.showsTermsRow && (
             <ConsentRow framed ticked={state.termsTicked} onToggle={() => cubit.toggleTerms()} testId="agreements-terms">
-              {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
+              {translate('PhoneUserAgreementConsentPart1')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
               {translate('PhoneUserAgreementConsentPart2')}
             </ConsentRow>
           )}
           {state.showsPersonalDataRow && (
             <ConsentRow framed ticked={state.personalDataTicked} onToggle={() => cubit.togglePersonalData()} testId="agreements-personal-data">
-              {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
-              {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(AGREEMENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
+              {translate('PhonePersonalDataConsentPart1')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
+              {translate('PhonePersonalDataConsentPart2')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
             </ConsentRow>
           )}
           {state.acceptFailed && (
@@ -91,9 +70,13 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
           )}
         </div>
         <div style={{ padding: `${adaptiveSize(12)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
-          <button type="button" style={button} disabled={!enabled} aria-busy={state.accepting} onClick={() => void cubit.acceptAgreementsAndContinue()}>
-            {state.accepting ? '…' : translate('AgreementsAcceptButton')}
-          </button>
+          <PrimaryButton
+            label={translate('AgreementsAcceptButton')}
+            loading={state.accepting}
+            enabled={canAcceptAgreements(state)}
+            onPressed={() => void cubit.acceptAgreementsAndContinue()}
+            testId="agreements-accept"
+          />
         </div>
       </>
     );

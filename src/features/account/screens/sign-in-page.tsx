@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { usePlatform, useService } from '../../../app/root/app-root';
-import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
+import { useService } from '../../../app/root/app-root';
 import { translate } from '../../../l10n';
 import { phoneInputFormatters, PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { colorAccent } from '../../../ui_kit/styles';
 import { PhoneSignInCubit, type PhoneSignInState, type SignInFlags } from '../cubits/phone-sign-in-cubit';
 import type { AuthStepAnswer } from '../models/auth-step-answer';
 import { isPhoneFormValid, phoneDigits } from '../models/sign-in-phone';
@@ -16,13 +14,7 @@ import { CodeEntryScreen } from './code-entry-screen';
 import { SignInLayout } from './sign-in-layout';
 import { useSignInServices } from './use-sign-in-services';
 import { ConsentRow } from './consent-row';
-
-/** The documents behind the consent links, on the product's public web site. */
-export const SIGN_IN_DOCUMENT_PATHS = {
-  terms: '/docs/terms-of-use',
-  consent: '/docs/consent-to-pd',
-  privacy: '/docs/privacy-policy',
-} as const;
+import { CONSENT_DOCUMENT_PATHS, ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
 
 export interface SignInPageProps extends Partial<SignInFlags> {
   /** The base address of the documents site; the app's own origin by default. */
@@ -43,20 +35,6 @@ function reportSegmentationBack(choice: string, categoryName: string): void {
     find_executor: { 'найти специалиста': { 'заказать услугу': categoryName, назад: true } },
   };
   reportEvent('Сегментация', attributes[choice]);
-}
-
-function DocumentLink({ href, label, onOpen }: { href: string; label: string; onOpen: (url: string, title: string) => void }) {
-  // A link opens its document in the app's PDF reader and must not toggle the row it sits in.
-  const open = (e: MouseEvent) => {
-    e.preventDefault();
-    e.stopPropagation();
-    onOpen(href, label);
-  };
-  return (
-    <a href={href} target="_blank" rel="noopener noreferrer" onClick={open} style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}>
-      {label}
-    </a>
-  );
 }
 
 /** The first sign-in screen: the phone number, two consents and the button that asks for the code. */
@@ -105,11 +83,7 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
     [segmentation, segmentationChoice, categoryName],
   );
 
-  const media = useMediaContext();
-  const platform = usePlatform();
-  const downloader = useMemo(() => downloadFileToTemp({ apiClient: services.apiClient, tempFiles: platform.tempFiles }), [services, platform]);
-  const openDocument = (url: string, title: string) =>
-    void openFileByType(media, downloader, { extension: 'pdf', startIndex: -1, imageUrls: [], mimeType: 'application/pdf', fileName: title, url });
+  const openDocument = useOpenConsentDocument();
   const doc = (path: string) => `${documentsOrigin}${path}`;
   const submit = () => {
     focus.unfocus();
@@ -135,12 +109,12 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
         testId="phone-field"
       />
       <ConsentRow ticked={state.termsAccepted} onToggle={() => cubit.toggleTerms()} testId="consent-terms">
-        {translate('PhoneUserAgreementConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} onOpen={openDocument} />{' '}
+        {translate('PhoneUserAgreementConsentPart1')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} onOpen={openDocument} />{' '}
         {translate('PhoneUserAgreementConsentPart2')}
       </ConsentRow>
       <ConsentRow ticked={state.personalDataAccepted} onToggle={() => cubit.togglePersonalData()} testId="consent-personal-data">
-        {translate('PhonePersonalDataConsentPart1')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} onOpen={openDocument} />{' '}
-        {translate('PhonePersonalDataConsentPart2')} <DocumentLink href={doc(SIGN_IN_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} onOpen={openDocument} />
+        {translate('PhonePersonalDataConsentPart1')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} onOpen={openDocument} />{' '}
+        {translate('PhonePersonalDataConsentPart2')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} onOpen={openDocument} />
       </ConsentRow>
     </SignInLayout>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { collapsedValue } from '../formatters/text-editing-value';
-import type { TextController } from '../forms/text-controller';
-import { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
+import { collapsedValue } from '../../../ui_kit/formatters/text-editing-value';
+import type { TextController } from '../../../ui_kit/forms/text-controller';
+import { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from '../../../ui_kit/hooks/zero-width-space';
 
 export interface CommentRef {
   readonly id: string;

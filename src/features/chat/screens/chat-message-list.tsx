@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChatScrollController } from './chat-scroll-controller';
-import { AnimatedScrollController } from './animated-scroll-controller';
+import { AnimatedScrollController } from '../../../ui_kit/hooks/animated-scroll-controller';
 
 /**
  * The count rule of the chat lists: when the number of messages changes, the controller is
