@@ -10,6 +10,7 @@ import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { kalveraRoutes } from './kalvera';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   devRowsRoutes,
   authRoutes,
   devicesRoutes,
+  kalveraRoutes,
 ];

@@ -156,9 +156,9 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     inspectionSyncManager: {
       eager: true,
       create: (c) => {
-        c.get('apiClient');
+        const apiClient = c.get('apiClient');
         c.get('environmentSettings');
-        return new InspectionSyncManager(c.get('offlineInspectionStore'), connectivity);
+        return new InspectionSyncManager({ apiClient, store: c.get('offlineInspectionStore'), connectivity, lifecycle });
       },
       dispose: (s) => s.dispose(),
     },
