@@ -36,3 +36,8 @@ export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPre
   );
   await page.reload();
 }
+
+/** A guest who has been past the onboarding (the device's need-onboarding flag lowered). */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
+}

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 test.use({ locale: 'en-US' });
 
 test('a browser in English shows the tabs and the sign-in in English', async ({ page, request }) => {
   await new Backend(request).reset();
+  await skipOnboarding(page);
   await page.goto('/');
   const tabs = page.locator('[role="tab"]');
   await expect(tabs.filter({ hasText: 'Main' })).toHaveAttribute('aria-selected', 'true');

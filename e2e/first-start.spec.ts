@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 
-test('a newcomer\'s first start shows the splash and stores a signed-out record', async ({ page, request }) => {
+test('a newcomer\'s first start shows the segmentation and stores a signed-out record', async ({ page, request }) => {
   await new Backend(request).reset();
   const problems: string[] = [];
   page.on('console', (m) => {
@@ -10,7 +10,7 @@ test('a newcomer\'s first start shows the splash and stores a signed-out record'
   page.on('pageerror', (e) => problems.push(e.message));
 
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('segmentation-page')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('prefs.wasV3Launch')))
     .toBe('true');
@@ -38,6 +38,6 @@ test('a newcomer\'s first start shows the splash and stores a signed-out record'
 
   const analytics = await page.evaluate(() => (window as unknown as { __analytics?: { name: string }[] }).__analytics?.map((c) => c.name));
   expect(analytics).toContain('App Open');
-  await page.screenshot({ path: `${ARTIFACTS}/first-start-splash.png` });
+  await page.screenshot({ path: `${ARTIFACTS}/first-start-segmentation.png` });
   expect(problems).toEqual([]);
 });

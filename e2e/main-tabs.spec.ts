@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
-import { ANNA_SESSION, startSignedIn } from './app-session';
+import { ANNA_SESSION, skipOnboarding, startSignedIn } from './app-session';
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
@@ -23,6 +23,7 @@ test('a signed-out start shows the splash, then the five tabs, asking for the gu
   const backend = new Backend(request);
   // A slow answer, so the splash is seen before the tabs.
   await backend.force({ path: '/api/v3/screen/general', delayMs: 600, body: { success: true, premises_title: 'Мой дом', premises_icon_svg: '/images/tab_house.svg' } });
+  await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toContainText('Ваш цифровой помощник');

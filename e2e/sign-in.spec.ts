@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const KNOWN = '79161234567';
@@ -11,6 +12,7 @@ async function authRequests(backend: Backend) {
 
 /** A guest opens the profile tab and taps its sign-in card. */
 async function openSignIn(page: Page) {
+  await skipOnboarding(page);
   await page.goto('/');
   await page.locator('[role="tab"][data-tab="profile"]').click();
   await page.getByTestId('profile-sign-in').click();

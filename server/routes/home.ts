@@ -14,9 +14,13 @@ function loadHomeFixtures(): HomeFixtures {
   return JSON.parse(readFileSync(new URL('../fixtures/home-screens.json', import.meta.url), 'utf8')) as HomeFixtures;
 }
 
-/** A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map. */
-function screenAnswer(fixtures: HomeFixtures, key: string): Record<string, unknown> {
-  const screen = structuredClone(fixtures.screens[key] ?? fixtures.screens.guest);
+/**
+ * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
+ * "{origin}" for this back-end's address as the caller reached it (its pictures live here).
+ */
+function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest): Record<string, unknown> {
+  const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<string, unknown>;
   const sections = screen.app_sections_map;
   if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
   return { success: true, ...screen };
@@ -41,13 +45,13 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (sessionOf(req) === undefined) {
       // A guest sees the guest screen; a resident id without a session is nobody's to show.
       if (residentId !== undefined) return reply.code(403).send({ success: false, code: 403, message: 'Требуется вход' });
-      return screenAnswer(fixtures, 'guest');
+      return screenAnswer(fixtures, 'guest', req);
     }
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    if (residentId === undefined) return screenAnswer(fixtures, 'guest');
+    if (residentId === undefined) return screenAnswer(fixtures, 'guest', req);
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId);
+    return screenAnswer(fixtures, residentId, req);
   });
 
   app.get(`${API}/badges`, async (req, reply) => {

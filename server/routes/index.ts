@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { devRowsRoutes } from './dev-rows';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { homeBlocksRoutes } from './home-blocks';
 import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
@@ -11,6 +12,8 @@ import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
+import { notificationsRoutes } from './notifications';
+import { servicesRoutes } from './services';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -18,6 +21,7 @@ export const routeModules: RouteModule[] = [
   preloadRoutes,
   agreementsRoutes,
   homeRoutes,
+  homeBlocksRoutes,
   eventsRoutes,
   badgesRoutes,
   mediaRoutes,
@@ -26,4 +30,6 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   devicesRoutes,
   kalveraRoutes,
+  notificationsRoutes,
+  servicesRoutes,
 ];

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { AgreementsScreen, OnboardingSegmentationScreen, PinLockScreen, ProfileTabPage } from '../../features/account';
+import { AgreementsScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateRequiredScreen, HomeTabPage } from '../../features/home';
@@ -11,7 +11,7 @@ import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 export const appScreens: MainTabsScreens = {
   tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabPage },
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
-  OnboardingSegmentationScreen,
+  OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
   AppUpdateRequiredScreen,
   AgreementsScreen,

@@ -79,6 +79,9 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
       fileStore: platform.fileStore,
+      launchLookups: platform.launch,
+      urlOpener: platform.urlOpener,
+      share: platform.share,
     },
     diagnostics,
   );

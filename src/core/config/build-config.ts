@@ -1,5 +1,6 @@
 import type { CloudMessagingOptions } from '../../platform/messaging';
 import { EnvironmentBuildType, type AppStoreType } from '../enums';
+import { parseDeepLinkHosts, type DeepLinkHosts } from '../deep-link-hosts';
 
 /** Constant build configuration, read once at start-up from the build's settings. */
 export interface AppConfig {
@@ -12,6 +13,8 @@ export interface AppConfig {
   storeType: AppStoreType;
   /** The developer server choice is shown before the tabs; never in a production build. */
   serverChoiceEnabled: boolean;
+  /** The hosts whose links the app opens itself. */
+  deepLinkHosts: DeepLinkHosts;
 }
 
 export interface BuildSettings {
@@ -37,6 +40,8 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       buildType,
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      // Local hosts are the developer's and the tests' own; a production build never trusts them.
+      deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

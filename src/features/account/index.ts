@@ -28,7 +28,9 @@ export {
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
+export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
+export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
 
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
-export const OnboardingSegmentationScreen = lazy(() => import('./screens/onboarding-segmentation-screen').then((m) => ({ default: m.OnboardingSegmentationScreen })));
+export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));

@@ -24,3 +24,14 @@ export {
 
 export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
 export const AppUpdateRequiredScreen = lazy(() => import('./screens/app-update-required-screen').then((m) => ({ default: m.AppUpdateRequiredScreen })));
+export { AiAssistantKind } from './models/ai-assistant-kind';
+export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
+export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubits/home-tab-state';
+export {
+  AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH, fetchHomeAiHelpersBlock, fetchHomeServicesBlock, requestForHomeBlock, requestServicesV2Block,
+} from './repositories/home-blocks-repository';
+export { formatRoubles, rubleCurrencyFormat, type RubleCurrencyFormat } from './shared/money';
+export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/phone';
+export { stripStreetPrefix } from './shared/street';
+export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
+export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';

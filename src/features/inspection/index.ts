@@ -10,3 +10,5 @@ export type { ZoneChecks, ZoneCheckItem, ZoneCheckSection, InspectionServerZone,
 export {
   checkItemFromOfflineElement, parseInspectionDefect, parseInspectionServerZone, parseZoneCheckItem, parseZoneChecks, parseZoneCheckSection, zoneCheckItemToJson,
 } from './models/zone-checks';
+export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
+export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';

@@ -1,10 +1,23 @@
 import { openWebUrl } from '../browser-download';
 import type { UrlOpener } from './url-opener';
 
+const isDeviceLink = (url: string) => /^(tel|mailto):/i.test(url);
+
 /** A new tab without opener or referrer; http and https only. */
 export const browserUrlOpener = {
   async openExternal(url) {
     return openWebUrl(url);
+  },
+  async canLaunchUrl(url) {
+    return isDeviceLink(url);
+  },
+  async launchUrl(url) {
+    if (!isDeviceLink(url)) return false;
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener noreferrer';
+    a.click();
+    return true;
   },
   get appOrigin() {
     return window.location.origin;

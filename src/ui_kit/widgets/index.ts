@@ -24,3 +24,4 @@ export { AppProgressIndicator, CenteredLoader } from './app-progress-indicator';
 export { LoaderIcon } from './loader-icon';
 export { AccentTitleText } from './accent-title-text';
 export { ChatDateChip, chatDateChipText } from './chat-date-chip';
+export { SkeletonBone, SkeletonGroup } from './skeleton';

@@ -2,12 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { translate } from '../../../l10n';
 import { useNavigator } from '../../../core/navigation';
 import { useService } from '../../../app/root/app-root';
+import { afterFrame } from '../../../ui_kit/hooks';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** The home tab's root page; its blocks come with the home area. Opens a pending link once links are ready. */
 export function HomeTabPage() {
   const appState = useService('appState');
   const listener = useService('incomingLinkListener');
+  const pushManager = useService('pushManager');
   const navigator = useNavigator();
   const record = useSyncExternalStore(
     (l) => {
@@ -19,6 +21,13 @@ export function HomeTabPage() {
   useEffect(() => {
     listener.openPendingLink(navigator.root);
   }, [listener, navigator, record]);
+  // Ready after the first frame: a push that launched the app opens from here.
+  useEffect(() => {
+    return afterFrame(() => {
+      pushManager.isReady = true;
+      pushManager.handlePendingLaunchPush(navigator);
+    });
+  }, [pushManager, navigator]);
   const premises = appState.selectedPremises;
   return (
     <StandInPage title={translate('TabHome')} testId="home-tab">

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+export * from './models/ai-helper-topic';
+export { densityImageName } from './models/density-image-name';
+export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
+
+export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));

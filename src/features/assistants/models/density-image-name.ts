@@ -1,0 +1,4 @@
+/** A PNG of the back-end in the density that the screen needs: "<base>_x3.png" on scaled-up screens, else "_x2". */
+export function densityImageName(settings: { readonly adaptiveLayout: boolean }, baseName: string): string {
+  return `${baseName}_${settings.adaptiveLayout ? 'x3' : 'x2'}.png`;
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { newSessionRecord } from '../../../core/session';
+import { INSPECTION_LIST_PATH } from '../../inspection';
+import { WATER_SCREEN_PATH } from '../../services';
+import { copyGeneralScreen } from '../models/general-screen';
+import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
+import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';
+import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
+
+const server = withLoopbackBackend();
+const BLOCK_PATHS = [SERVICES_V2_BLOCK_PATH, FOR_HOME_BLOCK_PATH, AI_HELPERS_BLOCK_PATH];
+const sent = async (paths: readonly string[]) => (await server.requests()).filter((r) => paths.includes(r.path));
+
+describe('home tab cubit: what it follows', () => {
+  it.each<{ name: string; session?: string; act: (h: HomeTabHarness) => void | Promise<void>; reloads: boolean; blocks?: boolean; check?: (h: HomeTabHarness) => void }>([
+    { name: 'a refreshed record of the same resident', session: ANNA, act: (h) => h.road.appState.persistSession(), reloads: false },
+    { name: 'another resident selected', session: ANNA, act: (h) => void h.road.appState.selectPremisesByResidentId('9002'), reloads: true },
+    {
+      name: 'any session change without premises',
+      act: (h) => h.road.appState.persistSession(),
+      reloads: true,
+    },
+    {
+      name: 'a sign-in without a pending request',
+      act: (h) => {
+        h.road.appState.sessionRecord = newSessionRecord(ANNA);
+        h.road.appState.persistSession();
+      },
+      reloads: true,
+      check: (h) => {
+        expect(h.opened).toEqual([]);
+        expect(h.cubit.state).toMatchObject({ pendingRequestActive: false, startupChecksDone: false });
+      },
+    },
+    {
+      name: 'a sign-in with a pending request',
+      act: (h) => {
+        h.progress.pendingRequestText = 'Течёт кран на кухне';
+        h.road.appState.sessionRecord = newSessionRecord(ANNA);
+        h.road.appState.persistSession();
+      },
+      reloads: true,
+      check: (h) => {
+        expect(h.opened).toEqual(['Течёт кран на кухне']);
+        expect(h.cubit.state.pendingRequestActive).toBe(true);
+      },
+    },
+    {
+      name: 'a sign-out',
+      session: ANNA,
+      act: (h) => {
+        h.poller.startClaimsPoller();
+        h.road.appState.sessionRecord = newSessionRecord();
+        h.road.appState.persistSession();
+      },
+      // The guest's home data follows at once.
+      reloads: true,
+      check: (h) => expect(h.poller.isTimerRunning).toBe(false),
+    },
+    { name: 'the home tab chosen again', session: ANNA, act: (h) => h.tabs.tabChanges.next('home'), reloads: true },
+    { name: 'another tab chosen by the app', session: ANNA, act: (h) => h.tabs.tabEvents.next({ tab: 'claims' }), reloads: false },
+    { name: 'the same home data object again', session: ANNA, act: (h) => h.cubit.onGeneralScreen(h.cubit.state.generalScreen), reloads: false, blocks: false },
+    {
+      name: 'home data differing only in the ignored fields',
+      session: ANNA,
+      act: (h) => {
+        const s = h.cubit.state.generalScreen;
+        h.cubit.onGeneralScreen({ ...copyGeneralScreen(s, { notificationCount: 9 }), newComplaintButtonTitle: 'Новая заявка', waterSubscriptionBlock: undefined });
+      },
+      reloads: false,
+      blocks: false,
+    },
+    { name: 'a freshly fetched answer', session: ANNA, act: async (h) => void (await h.controller.loadHomeScreenDeduplicated()), reloads: true, blocks: true },
+  ])('$name', async ({ session, act, reloads, blocks, check }) => {
+    const h = await homeTabHarness(server, { session });
+    await act(h);
+    await settle(120);
+    const generals = await sent([GENERAL_SCREEN_PATH]);
+    // A freshly fetched answer is itself the one general screen request.
+    if (blocks === undefined) expect(generals.length > 0).toBe(reloads);
+    if (blocks !== undefined) expect((await sent(BLOCK_PATHS)).length > 0).toBe(blocks);
+    check?.(h);
+    await h.cubit.close();
+  });
+
+  it('tells the screen about each poller answer and stops following everything when closed', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    await h.poller.loadClaimsNeedingAction();
+    expect(h.claimModals).toBe(1);
+    await h.cubit.close();
+    await h.poller.loadClaimsNeedingAction();
+    h.tabs.tabChanges.next('home');
+    await settle();
+    expect(h.claimModals).toBe(1);
+    expect(await sent([GENERAL_SCREEN_PATH])).toEqual([]);
+  });
+
+  it('a failed reload ends the refreshing state, code 180 silently', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    await server.force({ path: GENERAL_SCREEN_PATH, status: 500, body: { success: false, code: 180, message: 'Сервис временно недоступен' } });
+    await h.cubit.reloadHome();
+    await server.force({ path: GENERAL_SCREEN_PATH, status: 500, body: { success: false, code: 77, message: 'Ошибка сервера' } });
+    await h.cubit.reloadHome();
+    expect(h.cubit.state).toMatchObject({ isRefreshing: false, isInitial: false });
+    expect(h.errors.map((e) => e.code)).toEqual([77]);
+    expect(h.badgeRefreshes).toBe(2);
+  });
+});
+
+describe('home tab cubit: the loads of the tab\'s actions', () => {
+  it('the inspection list: one request at a time, an unsuccessful answer is an error', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    const [first, second] = await Promise.all([h.cubit.loadInspections(), h.cubit.loadInspections()]);
+    expect(first?.data).toHaveLength(1);
+    expect(second).toBeUndefined();
+    await server.force({ path: INSPECTION_LIST_PATH, body: { success: false, code: 12, message: 'Нет доступа к приёмке' } });
+    expect(await h.cubit.loadInspections()).toBeUndefined();
+    expect(h.errors.map((e) => e.message)).toEqual(['Нет доступа к приёмке']);
+    expect(h.cubit.state.inspectionsLoading).toBe(false);
+    expect((await sent([INSPECTION_LIST_PATH])).length).toBe(2);
+  });
+
+  it('the water screen: a second entry waits its turn, an answer after a premises switch is dropped', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    const good = await h.cubit.loadWaterScreenForEntry('fh-water');
+    expect(good?.ids).toEqual({ residentId: '9001', premisesId: '501' });
+    expect((await sent([WATER_SCREEN_PATH])).map((r) => r.query)).toEqual([{ premises_id: '501', resident_id: '9001', kvozsid: ANNA }]);
+
+    await server.force({ path: WATER_SCREEN_PATH, delayMs: 80, body: { success: true, subscription: null } });
+    const late = h.cubit.loadWaterScreenForEntry('fh-water');
+    expect(h.cubit.state.openingServiceId).toBe('fh-water');
+    expect(await h.cubit.loadWaterScreenForEntry('fh-food')).toBeUndefined();
+    h.road.appState.selectPremisesByResidentId('9002');
+    expect(await late).toBeUndefined();
+    expect(h.cubit.state.openingServiceId).toBe('');
+    expect((await sent([WATER_SCREEN_PATH])).length).toBe(2);
+  });
+});

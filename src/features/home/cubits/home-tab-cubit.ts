@@ -1,0 +1,324 @@
+import { merge, type Observable } from 'rxjs';
+import { filter, map } from 'rxjs/operators';
+import type { ApiClient } from '../../../core/api/api-client';
+import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
+import type { AppState } from '../../../core/app-state/app-state';
+import { AppCubit, cubitResidentIdOrEmpty, handleCubitErrorExcept180, type ApiErrorCallback } from '../../../core/cubit';
+import type { TabBarIndex } from '../../../core/enums';
+import type { ProductEventsService } from '../../../core/events';
+import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
+import type { SessionRecord } from '../../../core/session';
+import type { SegmentationProgress } from '../../account';
+import type { AiHelperTopic } from '../../assistants';
+import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
+import { fetchWaterScreen, type ServicesBlockEntry, type WaterScreenInfo } from '../../services';
+import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
+import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
+import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';
+import type { GeneralScreenController } from '../services/general-screen-controller';
+import {
+  readForHomeOffline, readHomeAiHelpersOffline, readServicesV2Offline, saveAiHelpersCache, saveForHomeCache, saveServicesV2Cache,
+} from '../services/home-blocks-cache';
+import { copyHomeTabState, initialHomeTabState, isSameGeneralScreen, type HomeTabState } from './home-tab-state';
+
+/** What the cubit needs of the main tabs: the tab chosen by a tap or by the app. */
+export interface HomeTabSelection {
+  readonly tabEvents: Observable<{ readonly tab: TabBarIndex }>;
+  readonly tabChanges: Observable<TabBarIndex>;
+}
+
+export interface HomeTabCubitDeps {
+  readonly apiClient: ApiClient;
+  readonly productEvents?: ProductEventsService;
+  readonly claimsPoller: Pick<ClaimsNeedingActionPoller, 'changes' | 'startClaimsPoller' | 'stopClaimsPoller' | 'isTimerRunning' | 'loadClaimsNeedingAction'>;
+  readonly appState: AppState;
+  readonly mainTabs: HomeTabSelection;
+  readonly controller: Pick<GeneralScreenController, 'currentScreen' | 'homeData' | 'loadStarted' | 'loadHomeScreenDeduplicated' | 'replaceCurrentScreen'>;
+  readonly startupCache: OfflineStartupCache;
+  readonly badgeCounters: { refreshBadgeCounts(): Promise<void> };
+  readonly segmentationProgress: Pick<SegmentationProgress, 'pendingRequestText'>;
+  readonly onApiError: ApiErrorCallback;
+  /** The screen shows the sheets of the claims that await the resident. */
+  readonly showPendingClaimModals: (cubit: HomeTabCubit) => void;
+  /** The screen reopens the request typed before the sign-in. */
+  readonly openPendingRequest: (text: string) => void;
+}
+
+type BlockKey = 'aiHelpers' | 'forHome' | 'servicesV2';
+
+const isOfflineFailure = <T extends { success: boolean }>(pair: ApiResult<T>): boolean => pair.error?.kind === 'network' || pair.value?.success === false;
+
+/**
+ * The home tab's logic: mirrors the app-wide home data, loads the three blocks that are not
+ * part of it, follows the session and the tab selection, and holds the small loads the
+ * tab's actions need. Each block load carries the resident it asked for: an answer for a
+ * resident who is no longer selected is neither shown nor cached.
+ */
+export class HomeTabCubit extends AppCubit<HomeTabState> {
+  readonly apiClient: ApiClient;
+  readonly appState: AppState;
+  readonly productEvents: ProductEventsService | undefined;
+  private readonly deps: HomeTabCubitDeps;
+  private readonly latestLoad: Record<BlockKey, number> = { aiHelpers: 0, forHome: 0, servicesV2: 0 };
+  /** The resident whose AI helpers load is running; a load for another resident is not held up by it. */
+  private aiHelpersInFlightFor: string | undefined;
+  private inspectionsInFlight = false;
+  readonly likesInFlight = new Set<string>();
+  readonly attendanceInFlight = new Set<string>();
+
+  constructor(deps: HomeTabCubitDeps) {
+    super(initialHomeTabState(deps.appState.sessionRecord, deps.controller.currentScreen, deps.segmentationProgress.pendingRequestText), deps.onApiError);
+    this.deps = deps;
+    this.apiClient = deps.apiClient;
+    this.appState = deps.appState;
+    this.productEvents = deps.productEvents;
+    const { resources } = this;
+    resources.subscription(deps.appState.sessionChanges.subscribe((r) => this.onSessionChanged(r)));
+    resources.subscription(deps.controller.homeData.subscribe((s) => this.onGeneralScreen(s)));
+    resources.subscription(
+      deps.controller.loadStarted.subscribe(() => {
+        if (!this.isClosed) this.patch({ isRefreshing: true });
+      }),
+    );
+    resources.subscription(
+      merge(deps.mainTabs.tabChanges, deps.mainTabs.tabEvents.pipe(map((e) => e.tab)))
+        .pipe(filter((tab) => tab === 'home'))
+        .subscribe(() => void this.reloadHome()),
+    );
+    resources.subscription(deps.claimsPoller.changes.subscribe(() => deps.showPendingClaimModals(this)));
+  }
+
+  private patch(changes: Partial<HomeTabState>): void {
+    this.emit(copyHomeTabState(this.state, changes));
+  }
+
+  private get residentId(): string {
+    return cubitResidentIdOrEmpty(this);
+  }
+
+  private get offlineStart(): boolean {
+    return this.deps.startupCache.showingCachedData;
+  }
+
+  /** A new load of a block: its number, and a check that its resident is still the selected one. */
+  private beginLoad(block: BlockKey): { residentId: string; isCurrent: () => boolean; isLatest: () => boolean } {
+    const residentId = this.residentId;
+    const load = ++this.latestLoad[block];
+    return { residentId, isCurrent: () => !this.isClosed && this.residentId === residentId, isLatest: () => this.latestLoad[block] === load };
+  }
+
+  onSessionChanged(record: SessionRecord): void {
+    const old = this.state.session;
+    const hasSession = (r: SessionRecord) => r.session !== undefined && r.session !== '';
+    const isSignIn = !hasSession(old) && hasSession(record);
+    let pending = false;
+    const text = this.deps.segmentationProgress.pendingRequestText;
+    if (isSignIn && text !== '') {
+      this.deps.openPendingRequest(text);
+      pending = true;
+    }
+    if (!hasSession(record)) this.deps.claimsPoller.stopClaimsPoller();
+    this.patch({ session: record, pendingRequestActive: pending, ...(isSignIn ? { startupChecksDone: false } : {}) });
+    if (this.appState.selectedPremises === undefined || old.selectedResidentId !== record.selectedResidentId) void this.reloadHome();
+  }
+
+  onGeneralScreen(screen: GeneralScreen): void {
+    if (this.isClosed) return;
+    const changed = !isSameGeneralScreen(this.state.generalScreen, screen);
+    this.patch({
+      generalScreen: screen,
+      isRefreshing: false,
+      needViewUserRating: screen.needViewPremisesUserRating,
+      needShowRatingWelcome: screen.needShowRatingWelcome,
+    });
+    if (changed) this.startBlockLoads();
+  }
+
+  private startBlockLoads(): void {
+    void this.loadHomeServicesV2Block();
+    void this.loadHomeForHomeBlock();
+    void this.loadHomeAiHelpersBlock();
+  }
+
+  async reloadHome(): Promise<void> {
+    if (this.isClosed) return;
+    this.patch({ isInitial: false, isRefreshing: true });
+    const pair = await this.deps.controller.loadHomeScreenDeduplicated();
+    if (this.isClosed) return;
+    void this.loadHomeAiHelpersBlock();
+    void this.deps.badgeCounters.refreshBadgeCounts();
+    const done = copyHomeTabState(this.state, { isRefreshing: false });
+    if (!handleCubitErrorExcept180(this, pair, done)) this.emit(done);
+  }
+
+  runFirstFrameLoad(): void {
+    if (!this.state.isInitial) return;
+    this.patch({ isInitial: false });
+    const text = this.deps.segmentationProgress.pendingRequestText;
+    if (text !== '' && this.state.pendingRequestActive) this.deps.openPendingRequest(text);
+    this.startBlockLoads();
+  }
+
+  async loadHomeAiHelpersBlock(): Promise<void> {
+    if (this.isClosed) return;
+    const residentId = this.residentId;
+    if (this.aiHelpersInFlightFor === residentId) return;
+    if (!this.state.generalScreen.appSectionsMap.main.ai_helpers) {
+      this.patch({ aiHelpers: [], aiHelpersLoading: false });
+      return;
+    }
+    const load = this.beginLoad('aiHelpers');
+    const settle = (aiHelpers: readonly AiHelperTopic[]) => this.patch({ aiHelpers, aiHelpersLoading: false });
+    if (this.offlineStart) {
+      const items = await readHomeAiHelpersOffline(this.deps.startupCache, residentId);
+      if (load.isCurrent()) settle(items);
+      return;
+    }
+    this.aiHelpersInFlightFor = residentId;
+    this.patch({ aiHelpersLoading: true });
+    const pair = await safeApiCall(() => fetchHomeAiHelpersBlock(this.apiClient, residentId));
+    if (this.aiHelpersInFlightFor === residentId) this.aiHelpersInFlightFor = undefined;
+    if (!this.dropStale(load, { aiHelpersLoading: false })) return;
+    if (pair.value?.success === true) {
+      const answer = pair.value;
+      await saveAiHelpersCache(this.deps.startupCache, answer, residentId).catch(() => {});
+      if (load.isCurrent()) settle(answer.items);
+    } else if (isOfflineFailure(pair)) {
+      const items = await readHomeAiHelpersOffline(this.deps.startupCache, residentId);
+      if (!load.isCurrent()) return;
+      this.deps.startupCache.markStartupCacheReady();
+      settle(items);
+    } else {
+      // This block never shows an error.
+      settle([]);
+    }
+  }
+
+  async loadHomeForHomeBlock(): Promise<void> {
+    if (this.isClosed) return;
+    const load = this.beginLoad('forHome');
+    const cache = this.deps.startupCache;
+    const fromOffline = async () => {
+      const block = await readForHomeOffline(cache, load.residentId);
+      return { forHomeServices: block?.items ?? [], forHomeTitle: block?.title ?? '', forHomeLoading: false };
+    };
+    if (this.offlineStart) {
+      const next = await fromOffline();
+      if (load.isCurrent()) this.patch(next);
+      return;
+    }
+    this.patch({ forHomeLoading: true });
+    const pair = await safeApiCall(() => requestForHomeBlock(this.apiClient, load.residentId));
+    if (!this.dropStale(load, { forHomeLoading: false })) return;
+    if (pair.value?.success === true) {
+      const block = pair.value;
+      await saveForHomeCache(cache, block, load.residentId).catch(() => {});
+      if (load.isCurrent()) this.patch({ forHomeServices: block.items, forHomeTitle: block.title, forHomeLoading: false });
+    } else if (isOfflineFailure(pair)) {
+      const next = await fromOffline();
+      if (!load.isCurrent()) return;
+      cache.markStartupCacheReady();
+      this.patch(next);
+    } else {
+      handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, { forHomeLoading: false }));
+    }
+  }
+
+  async loadHomeServicesV2Block(): Promise<void> {
+    if (this.isClosed) return;
+    const load = this.beginLoad('servicesV2');
+    const cache = this.deps.startupCache;
+    const fromOffline = async () => ({ services: await readServicesV2Offline(cache, load.residentId), servicesLoading: false });
+    if (this.offlineStart) {
+      const next = await fromOffline();
+      if (load.isCurrent()) this.patch(next);
+      return;
+    }
+    this.patch({ servicesLoading: true });
+    const pair = await safeApiCall(() => requestServicesV2Block(this.apiClient, load.residentId));
+    if (!this.dropStale(load, { servicesLoading: false })) return;
+    if (pair.value?.success === true) {
+      const items: readonly ServicesBlockEntry[] = pair.value.items;
+      await saveServicesV2Cache(cache, items, load.residentId).catch(() => {});
+      if (load.isCurrent()) this.patch({ services: items, servicesLoading: false });
+    } else if (isOfflineFailure(pair)) {
+      const next = await fromOffline();
+      if (!load.isCurrent()) return;
+      cache.markStartupCacheReady();
+      this.patch(next);
+    } else {
+      handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, { servicesLoading: false }));
+    }
+  }
+
+  /**
+   * False when the answer is to be dropped: the cubit closed or the resident changed. A dropped
+   * answer that belongs to the newest load of its block still ends the block's loading mark,
+   * so that no skeleton is left spinning when nothing else loads it.
+   */
+  private dropStale(load: { isCurrent: () => boolean; isLatest: () => boolean }, notLoading: Partial<HomeTabState>): boolean {
+    if (load.isCurrent()) return true;
+    if (!this.isClosed && load.isLatest()) this.patch(notLoading);
+    return false;
+  }
+
+  async loadInspections(): Promise<InspectionListAnswer | undefined> {
+    if (this.isClosed || this.inspectionsInFlight) return undefined;
+    this.inspectionsInFlight = true;
+    this.patch({ inspectionsLoading: true });
+    const pair = await safeApiCall(() => fetchInspectionList(this.apiClient));
+    this.inspectionsInFlight = false;
+    if (this.isClosed) return undefined;
+    const done = copyHomeTabState(this.state, { inspectionsLoading: false });
+    if (handleCubitErrorExcept180(this, pair, done)) return undefined;
+    this.emit(done);
+    return pair.value;
+  }
+
+  async loadWaterScreenForEntry(entryId: string): Promise<{ ids: { residentId: string; premisesId: string }; info: WaterScreenInfo } | undefined> {
+    if (this.state.openingServiceId !== '') return undefined;
+    const ids = this.appState.residentAndPremisesIds();
+    if (!ids) return undefined;
+    this.patch({ openingServiceId: entryId });
+    const pair = await safeApiCall(() => fetchWaterScreen(this.apiClient, ids.premisesId, ids.residentId));
+    if (this.isClosed) return undefined;
+    const next = copyHomeTabState(this.state, { openingServiceId: '' });
+    if (handleCubitErrorExcept180(this, pair, next) || pair.value === undefined) return undefined;
+    this.emit(next);
+    return this.appState.selectedPremises?.premisesId === ids.premisesId ? { ids, info: pair.value } : undefined;
+  }
+
+  setWaterActionBusy(busy: boolean): void {
+    if (!this.isClosed) this.patch({ waterActionBusy: busy });
+  }
+
+  restartClaimsPoller(): void {
+    this.deps.claimsPoller.startClaimsPoller();
+  }
+
+  clearPendingRequest(): void {
+    this.deps.segmentationProgress.pendingRequestText = '';
+    this.patch({ pendingRequestActive: false });
+  }
+
+  markRatingWelcomeShown(): void {
+    this.patch({ startupChecksDone: true, needShowRatingWelcome: false });
+    const c = this.deps.controller;
+    c.replaceCurrentScreen(copyGeneralScreen(c.currentScreen, { needShowRatingWelcome: false }));
+  }
+
+  markUserRatingShown(): void {
+    this.patch({ startupChecksDone: true, needViewUserRating: false });
+    const c = this.deps.controller;
+    c.replaceCurrentScreen(copyGeneralScreen(c.currentScreen, { needViewPremisesUserRating: false }));
+  }
+
+  markStartupChecksDone(): void {
+    this.patch({ startupChecksDone: true });
+  }
+
+  startClaimsCheckIfSignedIn(): void {
+    const session = this.state.session.session;
+    if (session !== undefined && session !== '' && !this.deps.claimsPoller.isTimerRunning) void this.deps.claimsPoller.loadClaimsNeedingAction();
+  }
+}

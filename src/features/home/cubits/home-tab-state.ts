@@ -1,0 +1,75 @@
+import type { SessionRecord } from '../../../core/session';
+import type { AiHelperTopic } from '../../assistants';
+import type { ServicesBlockEntry } from '../../services';
+import type { GeneralScreen } from '../models/general-screen';
+
+/** What the home tab draws; copied with `copyHomeTabState`, never changed in place. */
+export interface HomeTabState {
+  /** The tab's first frame has not been handled yet. */
+  readonly isInitial: boolean;
+  /** The session as last seen by the tab; no session id means a guest. */
+  readonly session: SessionRecord;
+  readonly generalScreen: GeneralScreen;
+  readonly isRefreshing: boolean;
+  readonly servicesLoading: boolean;
+  readonly forHomeLoading: boolean;
+  readonly inspectionsLoading: boolean;
+  readonly aiHelpersLoading: boolean;
+  /** The services entry whose water screen is being fetched; "" when none. */
+  readonly openingServiceId: string;
+  readonly waterActionBusy: boolean;
+  readonly services: readonly ServicesBlockEntry[];
+  readonly forHomeServices: readonly ServicesBlockEntry[];
+  readonly forHomeTitle: string;
+  readonly aiHelpers: readonly AiHelperTopic[];
+  readonly needViewUserRating: boolean;
+  readonly needShowRatingWelcome: boolean;
+  /** The start-up checks (rating sheets or the first claims check) have run for this session. */
+  readonly startupChecksDone: boolean;
+  /** A request carried over the sign-in is being opened; the start-up checks wait meanwhile. */
+  readonly pendingRequestActive: boolean;
+}
+
+export function initialHomeTabState(session: SessionRecord, generalScreen: GeneralScreen, pendingRequestText: string): HomeTabState {
+  return {
+    isInitial: true,
+    session,
+    generalScreen,
+    isRefreshing: false,
+    servicesLoading: true,
+    forHomeLoading: true,
+    inspectionsLoading: false,
+    aiHelpersLoading: true,
+    openingServiceId: '',
+    waterActionBusy: false,
+    services: [],
+    forHomeServices: [],
+    forHomeTitle: '',
+    aiHelpers: [],
+    // Taken from the home data stream only, never from the screen held at creation.
+    needViewUserRating: false,
+    needShowRatingWelcome: false,
+    startupChecksDone: false,
+    pendingRequestActive: pendingRequestText !== '',
+  };
+}
+
+export function copyHomeTabState(state: HomeTabState, changes: Partial<HomeTabState>): HomeTabState {
+  return { ...state, ...changes };
+}
+
+/** Fields whose change does not reload the separately loaded blocks. */
+const IGNORED_GENERAL_SCREEN_FIELDS: ReadonlySet<keyof GeneralScreen> = new Set(['notificationCount', 'newComplaintButtonTitle', 'waterSubscriptionBlock']);
+
+/**
+ * Whether two home data values are the same for the blocks: texts and flags by value,
+ * blocks and lists by identity (a fresh answer always differs, its blocks are new objects).
+ */
+export function isSameGeneralScreen(a: GeneralScreen, b: GeneralScreen): boolean {
+  if (a === b) return true;
+  for (const key of Object.keys(a) as (keyof GeneralScreen)[]) {
+    if (IGNORED_GENERAL_SCREEN_FIELDS.has(key)) continue;
+    if (!Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeUrlOpener } from '../../../platform/url-opener';
+import { attachSnackQueue } from '../../../ui_kit/presenters';
+import { SnackQueue } from '../../../ui_kit/presenters/snack-queue';
+import { setUiKitSettings, UiSettings } from '../../../ui_kit/ui-settings';
+import { formatRoubles } from './money';
+import { callPhoneNumber, telUrlOfPhone } from './phone';
+import { stripStreetPrefix } from './street';
+
+const NB = '\u00A0';
+
+function installTexts(translations: Record<string, string>) {
+  const settings = new UiSettings();
+  settings.translations = translations;
+  setUiKitSettings(settings);
+}
+
+afterEach(() => installTexts({}));
+
+describe('formatRoubles', () => {
+  it.each([
+    [150_000, `1${NB}500${NB}₽`],
+    [12_345, `123,45${NB}₽`],
+    [100_050, `1${NB}000,50${NB}₽`],
+    [5, `0,05${NB}₽`],
+    [0, `0${NB}₽`],
+    [-10_000, `-100${NB}₽`],
+    [123_456_789, `1${NB}234${NB}567,89${NB}₽`],
+  ])('%d kopecks → %s', (kopecks, text) => {
+    installTexts({ RubbleNormalSymbol: '₽' });
+    expect(formatRoubles(kopecks)).toBe(text);
+  });
+
+  it('ends with the no-break space while the kit has no texts yet', () => {
+    expect(formatRoubles(150_000)).toBe(`1${NB}500${NB}`);
+  });
+});
+
+describe('telUrlOfPhone', () => {
+  it.each([
+    ['+7 (495) 120-45-67', 'tel:+74951204567'],
+    ['', 'tel:'],
+    // Nothing but digits and "+" reaches the link: no dial codes, pauses or URI text.
+    ['*100#', 'tel:100'],
+    ['+7 900 000-00-00,,123', 'tel:+79000000000123'],
+    ['8 800 javascript:alert(1)', 'tel:88001'],
+  ])('%j → %s', (phone, url) => {
+    expect(telUrlOfPhone(phone)).toBe(url);
+  });
+});
+
+describe('stripStreetPrefix', () => {
+  it.each([
+    ['ул Ленина, д 5', 'Ленина, д 5'],
+    ['пер. Тихий / ул Садовая', 'пер. Тихий / Садовая'],
+    ['ул. Лесная, д. 12', 'ул. Лесная, д. 12'],
+    ['', ''],
+  ])('%j → %j', (street, stripped) => {
+    expect(stripStreetPrefix({ addressStreetPart: street })).toBe(stripped);
+  });
+});
+
+describe('callPhoneNumber', () => {
+  function snacks() {
+    const queue = new SnackQueue<ReactElement<{ message: string }>>();
+    const detach = attachSnackQueue(queue as never);
+    return { queue, detach };
+  }
+
+  it.each([
+    { can: true, mounted: true, launched: ['tel:+74951204567'], snack: undefined },
+    { can: false, mounted: true, launched: [], snack: 'Невозможно позвонить по номеру +7 (495) 120-45-67' },
+    { can: false, mounted: false, launched: [], snack: undefined },
+  ])('can dial $can, screen shown $mounted', async ({ can, mounted, launched, snack }) => {
+    installTexts({ ErrorPhone: 'Невозможно позвонить по номеру %s' });
+    const opener = new FakeUrlOpener();
+    opener.canLaunchAnswer = can;
+    const { queue, detach } = snacks();
+    await callPhoneNumber({ urlOpener: opener, isMounted: () => mounted }, '+7 (495) 120-45-67');
+    detach();
+    expect(opener.launched).toEqual(launched);
+    expect(queue.showing?.entry.content.props.message).toBe(snack);
+    queue.dispose();
+  });
+});

@@ -1,0 +1,4 @@
+export * from './models/services-block';
+export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-screen-info';
+export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
+export { allServiceCategories, parseServiceCategory, parseServicesCatalog, type ServiceCategory, type ServicesCatalog } from './models/services-catalog';
