@@ -3,7 +3,7 @@ import { Backend } from './backend';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-const SIZES = [100, 300, 1000];
+const SIZES = (process.env.BENCH_SIZES ?? '100,300,1000').split(',').map(Number);
 
 interface TraceEvent {
   name: string;

@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import {
-  ancestorsOf, FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text,
+  FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text,
   type FileStore, type FileStoreEntry,
 } from './file-store';
 
@@ -25,9 +25,11 @@ const rangeUnder = (folder: string): IDBKeyRange => {
 };
 
 /**
- * The file area in IndexedDB: one record of metadata and one of bytes per file, folders as
- * metadata only. Each operation is one transaction, so a rename or a write is all or nothing,
- * also when the tab closes in the middle. Locks are Web Locks, announcements a BroadcastChannel.
+ * The file area in IndexedDB: one record of metadata and one of bytes per file; a folder is a
+ * record of its own (an empty one made by `makeFolder`) or implied by the paths below it, so a
+ * write reads nothing first. Each operation is one transaction, so a rename or a write is all
+ * or nothing, also when the tab closes in the middle. Locks are Web Locks, announcements a
+ * BroadcastChannel.
  */
 export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
   let db: Promise<IDBPDatabase<FilesSchema>> | undefined;
@@ -46,26 +48,20 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
     await tx.done;
     return result;
   };
-  const ensureFolders = async (tx: Tx, folders: string[], mtime: number) => {
-    const meta = tx.objectStore('meta');
-    for (const folder of folders) {
-      const found = await meta.get(folder);
-      if (found && !found.folder) throw new Error(`${folder} is a file`);
-      if (!found) await meta.put({ path: folder, folder: true, size: 0, mtime });
-    }
-  };
-  const removeTree = async (tx: Tx, path: string) => {
+  /** Removes a file, or a folder with its tree; `known` is the path's own record when it was read already. */
+  const removeTree = async (tx: Tx, path: string, known?: EntryMeta) => {
     const meta = tx.objectStore('meta');
     const data = tx.objectStore('data');
-    await meta.delete(path);
-    await data.delete(path);
     if (path === '/') {
-      await meta.clear();
-      await data.clear();
+      await Promise.all([meta.clear(), data.clear()]);
       return;
     }
-    await meta.delete(rangeUnder(path));
-    await data.delete(rangeUnder(path));
+    const own = known ?? (await meta.get(path));
+    if (own && !own.folder) {
+      await Promise.all([meta.delete(path), data.delete(path)]);
+      return;
+    }
+    await Promise.all([meta.delete(path), meta.delete(rangeUnder(path)), data.delete(rangeUnder(path))]);
   };
   const channel = (name: string) => {
     let c = channels.get(name);
@@ -80,9 +76,8 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
   const store: FileStore = {
     async readBytes(raw) {
       const path = normalizeStorePath(raw);
-      const tx = (await open()).transaction(['meta', 'data'], 'readonly');
-      const [meta, bytes] = await Promise.all([tx.objectStore('meta').get(path), tx.objectStore('data').get(path)]);
-      if (!meta || meta.folder || !bytes) throw new FileStoreNotFoundError(path);
+      const bytes = await (await open()).get('data', path);
+      if (!bytes) throw new FileStoreNotFoundError(path);
       return bytes;
     },
     async readText(path) {
@@ -91,13 +86,9 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
     async writeBytes(raw, bytes) {
       const path = normalizeStorePath(raw);
       const copy = new Uint8Array(bytes);
+      // Folders above a file are implied by its path: nothing to read before the write.
       await write(async (tx) => {
-        const mtime = clock();
-        await ensureFolders(tx, ancestorsOf(path), mtime);
-        const existing = await tx.objectStore('meta').get(path);
-        if (existing?.folder) throw new Error(`${path} is a folder`);
-        await tx.objectStore('meta').put({ path, folder: false, size: copy.byteLength, mtime });
-        await tx.objectStore('data').put(copy, path);
+        await Promise.all([tx.objectStore('meta').put({ path, folder: false, size: copy.byteLength, mtime: clock() }), tx.objectStore('data').put(copy, path)]);
       });
     },
     async writeText(path, text) {
@@ -112,18 +103,18 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
         const meta = tx.objectStore('meta');
         const data = tx.objectStore('data');
         const top = await meta.get(from);
-        if (!top) throw new FileStoreNotFoundError(from);
-        const moved = top.folder ? [top, ...(await meta.getAll(rangeUnder(from)))] : [top];
+        const moved = top && !top.folder ? [top] : [...(top ? [top] : []), ...(await meta.getAll(rangeUnder(from)))];
+        if (moved.length === 0) throw new FileStoreNotFoundError(from);
         const bytes = await Promise.all(moved.map((m) => (m.folder ? undefined : data.get(m.path))));
         await removeTree(tx, to);
-        await removeTree(tx, from);
-        await ensureFolders(tx, ancestorsOf(to), clock());
-        for (let i = 0; i < moved.length; i++) {
-          const target = to + moved[i].path.slice(from.length);
-          await meta.put({ ...moved[i], path: target });
-          const b = bytes[i];
-          if (b) await data.put(b, target);
-        }
+        await removeTree(tx, from, top);
+        await Promise.all(
+          moved.flatMap((m, i) => {
+            const target = to + m.path.slice(from.length);
+            const b = bytes[i];
+            return b ? [meta.put({ ...m, path: target }), data.put(b, target)] : [meta.put({ ...m, path: target })];
+          }),
+        );
       });
     },
     async delete(raw) {
@@ -133,23 +124,31 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
     async exists(raw) {
       const path = normalizeStorePath(raw);
       if (path === '/') return true;
-      return (await (await open()).get('meta', path)) !== undefined;
+      const db = await open();
+      return (await db.get('meta', path)) !== undefined || (await db.count('meta', rangeUnder(path))) > 0;
     },
     async makeFolder(raw) {
       const path = normalizeStorePath(raw);
       if (path === '/') return;
-      await write((tx) => ensureFolders(tx, [...ancestorsOf(path), path], clock()));
+      await write(async (tx) => {
+        const found = await tx.objectStore('meta').get(path);
+        if (found && !found.folder) throw new Error(`${path} is a file`);
+        if (!found) await tx.objectStore('meta').put({ path, folder: true, size: 0, mtime: clock() });
+      });
     },
     async list(raw) {
       const folder = normalizeStorePath(raw);
       const all = await (await open()).getAll('meta', rangeUnder(folder));
       const base = folder === '/' ? 1 : folder.length + 1;
-      const out: FileStoreEntry[] = [];
+      // A folder is listed by its own record or by anything below it.
+      const entries = new Map<string, boolean>();
       for (const m of all) {
         const rest = m.path.slice(base);
-        if (!rest.includes('/')) out.push({ name: rest, isFolder: m.folder });
+        const cut = rest.indexOf('/');
+        const name = cut < 0 ? rest : rest.slice(0, cut);
+        entries.set(name, (entries.get(name) ?? false) || cut >= 0 || m.folder);
       }
-      return out;
+      return [...entries].map(([name, isFolder]) => ({ name, isFolder }));
     },
     async lastModified(raw) {
       const path = normalizeStorePath(raw);
