@@ -60,3 +60,15 @@ test('a foreground push shows its snack, and "Перейти" hands the link to 
   await go.click();
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=push'))).toBe(true);
 });
+
+test('a push that launched the app opens its link once the home tab is ready', async ({ page, baseURL }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await startSignedIn(page);
+  await page.addInitScript((url) => {
+    (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = { data: { url }, notification: { title: 'Показания счётчиков' } };
+  }, `${baseURL}/share/metering?c=december`);
+  await page.reload();
+  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/metering source=push'))).toBe(true);
+});

@@ -10,6 +10,7 @@ import { attachSnackQueue, type SnackQueue } from '../../ui_kit/presenters';
 import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from './deep-link-flags';
 import { DeepLinkRouter } from './deep-link-router';
+import { linkStillCurrent, type LinkContext } from './link-context';
 import { LINK_HANDLERS, type LinkHandlerSlot } from './link-handlers';
 import { switchPremisesFromLink } from './premises-switching';
 
@@ -159,6 +160,26 @@ describe('link dispatch', () => {
     const throwing: LinkHandlerSlot[] = [{ slot: 1, name: 'x', matches: () => true, handle: () => { throw new Error('boom'); } }];
     const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }), PROD, throwing);
     expect(router.openDeepLink(`${APP}/share/home`, new Navigator<AppRouteView>({ exitMs: 0, render: () => null }))).toBe(false);
+  });
+});
+
+describe('the guard after an await', () => {
+  it.each<[string, (r: Rig, link: LinkContext) => void, boolean]>([
+    ['nothing changed', () => {}, true],
+    ['the navigator is gone', (r) => r.navigator.dispose(), false],
+    ['signed out meanwhile', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined }), false],
+    ['another account meanwhile', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: 'test-session-pavel-0002' }), false],
+  ])('%s', async (_name, change, current) => {
+    const r = await rig();
+    let link: LinkContext | undefined;
+    const router = new DeepLinkRouter(
+      () => ({ appState: r.road.appState, apiClient: r.road.apiClient, sessionSwitcher: {} as SessionSwitcher }),
+      PROD,
+      [{ slot: 1, name: 'x', matches: () => true, handle: (l) => ((link = l), true) }],
+    );
+    router.openDeepLink(`${APP}/share/home`, r.navigator);
+    change(r, link!);
+    expect(linkStillCurrent(link!)).toBe(current);
   });
 });
 

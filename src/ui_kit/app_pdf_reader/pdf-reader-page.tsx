@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { SheetHeaderWithShare, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textRegular16, textSemiBold16 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { PdfView } from './pdf-view';
 import { PDF_MIME_TYPE } from './pdf-settings';
 import { sharePdf, type PdfShareRequest } from './pdf-share';
+import { useTempFileRelease } from './use-temp-file-release';
 
 const LOADER_TURN_MS = 2_000;
 const PAGE_HEIGHT = 'calc(100dvh - 10px - env(safe-area-inset-top, 0px))';
@@ -83,6 +84,8 @@ export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfRe
       live = false;
     };
   }, [bytes, url, fileName, downloader, attempt]);
+
+  useTempFileRelease(platform.tempFiles, download.status === 'ready' ? download.path : undefined);
 
   const retry = useCallback(() => {
     setDownload({ status: 'loading' });

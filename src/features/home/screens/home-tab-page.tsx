@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { translate } from '../../../l10n';
 import { useNavigator } from '../../../core/navigation';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { afterFrame } from '../../../ui_kit/hooks';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { fetchSessionPreload } from '../../../core/session-preload';
-import { useService, usePlatform } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { createBrowserFileStore } from '../../../platform/file-store';
 import { fileStoreContract } from '../../../platform/file-store/file-store-contract';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
