@@ -1,7 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import {
   FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text,
-  type FileStore, type FileStoreEntry,
+  type FileStore,
 } from './file-store';
 
 interface EntryMeta {
