@@ -124,8 +124,9 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
     async exists(raw) {
       const path = normalizeStorePath(raw);
       if (path === '/') return true;
-      const db = await open();
-      return (await db.get('meta', path)) !== undefined || (await db.count('meta', rangeUnder(path))) > 0;
+      const tx = (await open()).transaction('meta', 'readonly');
+      const [own, below] = await Promise.all([tx.store.get(path), tx.store.count(rangeUnder(path))]);
+      return own !== undefined || below > 0;
     },
     async makeFolder(raw) {
       const path = normalizeStorePath(raw);

@@ -157,6 +157,8 @@ export class InspectionSyncManager {
   }
 
   async refreshOfflineBootstrap(): Promise<void> {
+    // The bundle is served to a session only: a guest's request would be a refusal that turns the sync off.
+    if (!this.apiClient.appState.isAuth) return;
     if (await this.store.isOfflineBootstrapFresh()) return;
     try {
       await this.store.saveOfflineBootstrap(await fetchOfflineBootstrap(this.apiClient));

@@ -7,20 +7,20 @@ import { BOOTSTRAP_INCOMPLETE_MESSAGE, NO_OWNER_MESSAGE, OFFLINE_ROOT, OfflineIn
 const FILE = `${OFFLINE_ROOT}/t/record.json`;
 
 describe('atomic write stopped after each step, then read by a fresh store', () => {
-  // Steps: folder, .tmp written (torn here), .bak check, target check, target → .bak, .tmp → target, read back, .bak check, .bak deleted.
+  // Steps: .tmp written (torn here when asked), .bak deleted, target checked, target → .bak, .tmp → target, read back, .bak deleted.
   it.each([
-    [1, 'old', false],
-    [2, 'old', true],
-    [3, 'new', false],
-    [5, 'new', false],
-    [6, 'new', false],
-    [7, 'new', false],
-    [9, 'new', false],
-    [10, 'new', false],
-  ])('killed at operation %i: reads %s (torn file quarantined: %s)', async (k, expected, quarantined) => {
+    [1, false, 'old', false],
+    [1, true, 'old', true],
+    [2, true, 'new', false],
+    [4, true, 'new', false],
+    [5, true, 'new', false],
+    [6, true, 'new', false],
+    [7, true, 'new', false],
+    [8, true, 'new', false],
+  ])('killed at operation %i (torn: %s): reads %s (quarantined: %s)', async (k, tear, expected, quarantined) => {
     const { store, files } = makeStore();
     await store.writeJsonFileAtomic(FILE, { v: 'old' });
-    files.killAtOperation(k, { tear: true });
+    files.killAtOperation(k, { tear });
     await store.writeJsonFileAtomic(FILE, { v: 'new' }).catch(() => {});
 
     const fresh = makeStore({ disk: new FakeDisk(files.disk.snapshot()) });

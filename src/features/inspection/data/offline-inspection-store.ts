@@ -17,6 +17,8 @@ export const OFFLINE_ROOT = '/kalvera_offline/v1';
 export const NO_OWNER_MESSAGE = 'Offline kalvera requires an authenticated user';
 export const BOOTSTRAP_INCOMPLETE_MESSAGE = 'Offline bootstrap is incomplete';
 export const JSON_ROOT_MESSAGE = 'JSON root must be an object';
+/** How long index rewrites wait for more changes. */
+export const INDEX_REWRITE_DELAY_MS = 300;
 /** A cached bootstrap younger than this is fresh: 30 days. */
 export const BOOTSTRAP_FRESH_MS = 2_592_000_000;
 
@@ -86,6 +88,10 @@ export class OfflineInspectionStore {
   private indexPending: Promise<void> | undefined;
   private indexRunning: Promise<void> = Promise.resolve();
   private persistenceAsked = false;
+  /** The user folder last seen to exist; forgotten when a purge or another tab may have removed it. */
+  private knownUserDirectory: string | undefined;
+  private indexTimer: ReturnType<typeof setTimeout> | undefined;
+  private indexRelease: (() => void) | undefined;
   private readonly stopListening: () => void;
 
   constructor(options: OfflineInspectionStoreOptions) {
@@ -93,6 +99,7 @@ export class OfflineInspectionStore {
     this.owner = options.owner;
     this.stopListening = this.files.onAnnouncement(CHANGE_CHANNEL, () => {
       this.records = undefined;
+      this.knownUserDirectory = undefined;
       this.bootstrap = undefined;
       this.changeSubject.next();
     });
@@ -127,6 +134,7 @@ export class OfflineInspectionStore {
 
   async offlineUserDirectory(ownerKey: string = this.offlineOwnerKey()): Promise<string> {
     const dir = this.userDirectoryPath(ownerKey);
+    if (this.knownUserDirectory === dir) return dir;
     if (!(await this.files.exists(dir))) {
       await this.files.makeFolder(dir);
       if (!this.persistenceAsked) {
@@ -135,6 +143,7 @@ export class OfflineInspectionStore {
         void this.files.requestPersistence().catch(() => false);
       }
     }
+    this.knownUserDirectory = dir;
     return dir;
   }
 
@@ -161,23 +170,23 @@ export class OfflineInspectionStore {
     const f = this.files;
     const tmp = `${file}.tmp`;
     const bak = `${file}.bak`;
-    await f.makeFolder(file.slice(0, file.lastIndexOf('/')) || '/');
+    // The file store makes a file's missing folders as it writes it; a delete of nothing is no failure.
     await f.writeText(tmp, JSON.stringify(json));
     let swapping = false;
     try {
-      if (await f.exists(bak)) await f.delete(bak);
+      await f.delete(bak);
       if (await f.exists(file)) await f.rename(file, bak);
       swapping = true;
       await f.rename(tmp, file);
       const back: unknown = JSON.parse(await f.readText(file));
       if (!isJsonObject(back)) throw new OfflineFormatError(JSON_ROOT_MESSAGE);
-      if (await f.exists(bak)) await f.delete(bak);
+      await f.delete(bak);
     } catch (failure) {
       try {
         // A write reported as failed must not come back as the newest sibling on the next read.
-        if (await f.exists(tmp)) await f.delete(tmp);
+        await f.delete(tmp);
         if (swapping) {
-          if (await f.exists(file)) await f.delete(file);
+          await f.delete(file);
           if (await f.exists(bak)) await f.rename(bak, file);
         }
       } catch {
@@ -274,22 +283,36 @@ export class OfflineInspectionStore {
   }
 
   /**
-   * Rewrites "/index.json" and "/sync.json". The app never reads them back, so bursts of calls
-   * share one rewrite: a call made while one is waiting joins it.
+   * Rewrites "/index.json" and "/sync.json". The app never reads them back, so they are
+   * rewritten a moment after the last change, a burst of changes sharing one rewrite.
    */
   writeOfflineIndexes(): Promise<void> {
     if (this.indexPending) return this.indexPending;
-    const run = this.indexRunning.catch(() => {}).then(async () => {
-      this.indexPending = undefined;
-      await this.rewriteIndexes();
-    });
+    const previous = this.indexRunning;
+    const run = new Promise<void>((resolve) => {
+      this.indexTimer = setTimeout(() => {
+        this.indexTimer = undefined;
+        resolve();
+      }, INDEX_REWRITE_DELAY_MS);
+      this.indexRelease = resolve;
+    })
+      .then(() => previous.catch(() => {}))
+      .then(async () => {
+        this.indexPending = undefined;
+        await this.rewriteIndexes();
+      });
     this.indexPending = run;
     this.indexRunning = run;
     return run;
   }
 
-  /** Waits for index rewrites already asked for. */
+  /** Runs the rewrite asked for now and waits for it. */
   async flushIndexes(): Promise<void> {
+    if (this.indexTimer !== undefined) {
+      clearTimeout(this.indexTimer);
+      this.indexTimer = undefined;
+      this.indexRelease?.();
+    }
     await this.indexRunning.catch(() => {});
   }
 
@@ -369,6 +392,7 @@ export class OfflineInspectionStore {
     await this.runInspectionStoreExclusive(async () => {
       const dir = this.userDirectoryPath(ownerKey);
       if (await this.files.exists(dir)) await this.files.delete(dir);
+      this.knownUserDirectory = undefined;
       if (this.records?.ownerKey === ownerKey) this.records = undefined;
       this.emitChange();
     });
@@ -422,6 +446,7 @@ export class OfflineInspectionStore {
 
   async close(): Promise<void> {
     this.stopListening();
+    await this.flushIndexes();
     await this.exclusiveTail.catch(() => {});
     this.changeSubject.complete();
   }
