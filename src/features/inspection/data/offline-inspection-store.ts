@@ -335,6 +335,19 @@ export class OfflineInspectionStore {
     await this.writeJsonFileAtomic(`${dir}/sync.json`, { schemaVersion: 1, items: queue });
   }
 
+  /** Deletes one copy's folder with everything in it (inside an exclusive operation). */
+  async deleteOfflineInspectionFolder(clientInspectionId: string): Promise<void> {
+    const ownerKey = this.offlineOwnerKey();
+    await this.files.delete(this.inspectionDirectoryPath(clientInspectionId, ownerKey));
+    if (this.records?.ownerKey === ownerKey) this.records.byId.delete(clientInspectionId);
+  }
+
+  /** After copies were deleted: the index files rewritten and one change event. */
+  async announceRemovals(): Promise<void> {
+    void this.writeOfflineIndexes().catch(() => appLog('kalvera_offline_index_write_failed'));
+    this.emitChange();
+  }
+
   bindServerInspection(clientInspectionId: string, binding: ServerInspectionBinding): Promise<void> {
     return this.runInspectionStoreExclusive(async () => {
       const record = await this.findOfflineInspection(clientInspectionId);
