@@ -14,6 +14,9 @@ import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
 import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
+import { profileRoutes } from './profile';
+import { postsRoutes } from './posts';
+import { pollsRoutes } from './polls';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +35,7 @@ export const routeModules: RouteModule[] = [
   kalveraRoutes,
   notificationsRoutes,
   servicesRoutes,
+  profileRoutes,
+  postsRoutes,
+  pollsRoutes,
 ];

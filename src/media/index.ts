@@ -31,4 +31,4 @@ export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-pag
 export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
-export { isCompressibleImage, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/upload-file-part';
+export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';

@@ -27,6 +27,9 @@ export {
   requestAuthStep, verifyAuthRoute, requestCaptchaStep, verifyCaptchaCode, finishAuth, uploadDeviceSavedPremises, type RequestAuthStepArgs,
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
+export { CaptchaWebPage } from './screens/captcha-web-page';
+export { CaptchaWebView, type CaptchaWebViewProps } from './screens/captcha-web-view';
+export { captchaPageUrl, captchaFrameRules, captchaMessageText, CAPTCHA_PAGE_PATH } from './models/captcha-page';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
@@ -34,3 +37,14 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
+export {
+  parseProfileInfoAnswer, profileDisplayName, profileFullName,
+  type EmailConfirmation, type ProfileConfirmation, type ProfileInfo, type ProfileInfoAnswer, type ProfileStep,
+} from './models/profile-info';
+export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './repositories/profile-repository';
+export {
+  PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit,
+  type PersonalFieldOutcome, type PersonalFieldState,
+} from './cubits/personal-field-cubit';
+export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';

@@ -25,7 +25,7 @@ export {
 } from './services/general-screen-controller';
 
 export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
-export const AppUpdateRequiredScreen = lazy(() => import('./screens/app-update-required-screen').then((m) => ({ default: m.AppUpdateRequiredScreen })));
+export const AppUpdateOverlay = lazy(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
 export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
 export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubits/home-tab-state';
@@ -37,3 +37,5 @@ export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/pho
 export { stripStreetPrefix } from './shared/street';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
+export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
+export { fetchPollParams } from './repositories/poll-params-repository';

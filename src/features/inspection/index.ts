@@ -12,3 +12,4 @@ export {
 } from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
+export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';

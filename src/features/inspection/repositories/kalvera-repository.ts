@@ -3,7 +3,7 @@ import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
 import { executeApiRequest, type ApiRequestOptions } from '../../../core/api/request-executor';
 import type { JsonObject } from '../../../core/json/json-readers';
-import { extensionOf, multipartFormDataOf, type UploadFilePart } from '../../../media';
+import { extensionOf, type UploadFilePart } from '../../../media';
 import { parseCaptureUploadResult, type CaptureUploadResult } from '../models/capture-upload-result';
 import { parseOfflineBootstrap, type OfflineBootstrap } from '../models/offline-bootstrap';
 import { parseServerInspectionBinding, type ServerInspectionBinding } from '../models/offline-inspection';
@@ -93,6 +93,11 @@ export function photoUploadType(fileName: string): string {
   return 'image/jpeg';
 }
 
+const typeParts = (type: string): readonly [string, string] => {
+  const [main, sub] = type.split('/');
+  return [main, sub];
+};
+
 /** The capture's form: its text fields in a fixed order, each left out when empty, then the files. */
 export function captureUploadForm(f: CaptureUploadFields): FormData {
   const fields: [string, string][] = [['clientCaptureId', f.clientCaptureId]];
@@ -107,9 +112,13 @@ export function captureUploadForm(f: CaptureUploadFields): FormData {
   fields.push(['capturedAt', f.capturedAt.toISOString()], ['inputMode', f.inputMode]);
   add('userText', f.userText.trim());
   const files: [string, UploadFilePart][] = [];
-  if (f.audio) files.push(['audio', { bytes: f.audio.bytes, fileName: f.audio.fileName, contentType: audioUploadType(f.audioMimeType) }]);
-  for (const p of f.photos.slice(0, MAX_UPLOAD_PHOTOS)) files.push(['photos', { bytes: p.bytes, fileName: p.fileName, contentType: photoUploadType(p.fileName) }]);
-  return multipartFormDataOf(fields, files);
+  if (f.audio) files.push(['audio', { bytes: f.audio.bytes, fileName: f.audio.fileName, contentType: typeParts(audioUploadType(f.audioMimeType)) }]);
+  for (const p of f.photos.slice(0, MAX_UPLOAD_PHOTOS)) files.push(['photos', { bytes: p.bytes, fileName: p.fileName, contentType: typeParts(photoUploadType(p.fileName)) }]);
+  // Text fields first, then the files under their own field names.
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const [name, part] of files) form.append(name, new Blob([part.bytes as BlobPart], { type: part.contentType.join('/') }), part.fileName);
+  return form;
 }
 
 export function uploadOfflineCapture(apiClient: ApiClient, f: CaptureUploadFields): Promise<CaptureUploadResult> {
