@@ -2,6 +2,8 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
 import { executeApiRequest, type ApiRequestOptions } from '../../../core/api/request-executor';
+import { ApiSuccess } from '../../../core/api/api-success';
+import { parseInspectionDetail, parseZoneTypesAnswer, type InspectionDetail, type ZoneType } from '../models/inspection-detail';
 import type { JsonObject } from '../../../core/json/json-readers';
 import { extensionOf, type UploadFilePart } from '../../../media';
 import { parseCaptureUploadResult, type CaptureUploadResult } from '../models/capture-upload-result';
@@ -131,4 +133,29 @@ export function uploadOfflineCapture(apiClient: ApiClient, f: CaptureUploadField
 /** Asked by the local capture id, not the back-end's. */
 export function fetchCaptureStatus(apiClient: ApiClient, clientCaptureId: string, serverInspectionId: string): Promise<CaptureUploadResult> {
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${serverInspectionId}/capture/${clientCaptureId}`, parseCaptureUploadResult, SYNC_OPTIONS);
+}
+
+export function fetchInspectionDetail(apiClient: ApiClient, inspectionId: string): Promise<InspectionDetail> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}`, parseInspectionDetail, { withSession: true });
+}
+
+/** A zone id that is a decimal integer travels as a JSON number, any other (a local id) as text. */
+export const zoneIdForRequest = (id: string): string | number => (/^-?\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id);
+
+export function saveInspectionZones(apiClient: ApiClient, inspectionId: string, zones: readonly { id: string; name: string }[]): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'PUT', apiPath`/api/v3/kalvera/inspection/${inspectionId}`, ApiSuccess.fromJson, {
+    withSession: true,
+    data: { zones: zones.map((z) => ({ id: zoneIdForRequest(z.id), name: z.name.trim() })) },
+  });
+}
+
+export function fetchZoneTypes(apiClient: ApiClient, inspectionId: string): Promise<{ zoneTypes: ZoneType[] }> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}/zone-types`, parseZoneTypesAnswer, { withSession: true });
+}
+
+export function addInspectionZone(apiClient: ApiClient, inspectionId: string, name: string, zoneType: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/kalvera/inspection/${inspectionId}/zone`, ApiSuccess.fromJson, {
+    withSession: true,
+    data: { name: name.trim(), zoneType },
+  });
 }
