@@ -12,6 +12,8 @@ interface ServerZone {
   zoneId: string;
   zoneKey: string;
   name: string;
+  archetype: string;
+  sortOrder: number;
   checks: { id: number; text: string; checked: boolean }[];
 }
 
@@ -22,6 +24,10 @@ interface ServerInspection {
   templateVersion: string;
   zones: ServerZone[];
   elements: Record<string, number>;
+  finishType: string;
+  roomsCount: number;
+  inspectDate: string;
+  jkName: string;
 }
 
 interface ServerCapture {
@@ -163,10 +169,15 @@ export const kalveraRoutes: RouteModule = (ctx) => {
           zoneId: String(s.nextZone++),
           zoneKey: z.zoneKey,
           name: z.name,
+          archetype: z.archetype,
+          sortOrder: z.sortOrder,
           checks: groups.flatMap((g) => g.items.map((i) => ({ id: i.elementId, text: i.text, checked: false }))),
         };
       });
-      inspection = { id: String(s.nextInspection++), userId: user.id, clientInspectionId: clientId, templateVersion: str(body.templateVersion), zones, elements };
+      inspection = {
+        id: String(s.nextInspection++), userId: user.id, clientInspectionId: clientId, templateVersion: str(body.templateVersion), zones, elements,
+        finishType, roomsCount: rooms, inspectDate: str(body.inspectDate), jkName: str(body.jkName),
+      };
       s.inspections.set(inspection.id, inspection);
       if (clientId !== '') s.byClientId.set(key, inspection.id);
     }
@@ -261,6 +272,78 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       if (capture.pendingQueries === 0) makeDefect(capture);
     }
     return captureAnswer(capture);
+  });
+
+  const NOT_FOUND = { success: false, message: 'Осмотр не найден' };
+  const detailOf = (i: ServerInspection) => {
+    const defects = [...state().captures.values()].filter((c) => c.inspectionId === i.id && c.defect);
+    const cost = defects.reduce((sum, c) => sum + Number(c.defect?.cost_high ?? 0), 0);
+    return {
+      success: true,
+      title: i.jkName !== '' ? i.jkName : `Осмотр ${i.id}`,
+      inspection: { id: i.id, jk_id: 0, jk_name: i.jkName, address: '', apartment: '', finish_type: i.finishType, rooms_count: i.roomsCount, inspect_date: i.inspectDate, status: 'active' },
+      jk: { name: i.jkName },
+      zones: i.zones.map((z) => ({ id: Number(z.zoneId), inspection_id: Number(i.id), name: z.name, archetype: z.archetype, sort_order: z.sortOrder, status: 'todo' })),
+      defects: defects.map((c) => ({ id: c.defect?.id, zone_id: c.fields.zoneId ?? '', user_text: c.defect?.user_text, recheck_fixed: null })),
+      counter: { total: defects.length, totalCost: cost },
+      price: 149000,
+      is_show_btn_sbp: true,
+    };
+  };
+
+  ctx.app.get(`${API}/kalvera/inspection/:id`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    return detailOf(inspection);
+  });
+
+  ctx.app.put(`${API}/kalvera/inspection/:id`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    const zones = ((req.body ?? {}) as { zones?: unknown }).zones;
+    const list = Array.isArray(zones) ? (zones as { id?: unknown; name?: unknown }[]) : [];
+    if (list.length === 0) return reply.code(422).send({ success: false, message: 'Нужна хотя бы одна зона' });
+    const kept: ServerZone[] = [];
+    for (const z of list) {
+      const found = inspection.zones.find((own) => own.zoneId === str(z.id));
+      if (!found) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
+      kept.push({ ...found, name: str(z.name) || found.name });
+    }
+    inspection.zones = kept;
+    return { success: true };
+  });
+
+  ctx.app.get(`${API}/kalvera/inspection/:id/zone-types`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!ownInspection(user, (req.params as { id: string }).id)) return reply.code(400).send(NOT_FOUND);
+    return {
+      success: true,
+      zoneTypes: [
+        { key: 'boiler', label: 'Котельная', defaultName: 'Котельная' },
+        { key: 'wardrobe', label: 'Гардеробная', default_name: 'Гардеробная' },
+        { key: 'bathroom_2', label: 'Второй санузел', defaultName: '' },
+        { key: 'generic', label: 'Своя зона' },
+      ],
+    };
+  });
+
+  ctx.app.post(`${API}/kalvera/inspection/:id/zone`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    const body = (req.body ?? {}) as { name?: unknown; zoneType?: unknown };
+    const name = str(body.name).trim();
+    if (name === '') return reply.code(422).send({ success: false, message: 'Введите название зоны' });
+    const s = state();
+    const last = inspection.zones.reduce((m, z) => Math.max(m, z.sortOrder), 0);
+    inspection.zones.push({ zoneId: String(s.nextZone++), zoneKey: `zone-${s.nextZone}`, name, archetype: str(body.zoneType), sortOrder: last + 1, checks: [] });
+    return { success: true };
   });
 
   if (ctx.testControls) mountKalveraTestControls(ctx, state);
