@@ -36,6 +36,8 @@ async function detailOf(id: string | ((tab: Awaited<ReturnType<typeof openTab>>)
   return { cubit, errors, tab };
 }
 
+type Logged = { method: string; path: string; body?: unknown };
+const logged = async (): Promise<Logged[]> => backend.requests();
 const sentPaths = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/inspection')).map((r) => `${r.method} ${r.path}`);
 
 describe('the detail', () => {
@@ -79,7 +81,7 @@ describe('zone changes', () => {
     await cubit.refreshInspectionDetail();
     await backend.backend.app.inject({ method: 'DELETE', url: '/__test/requests' });
     expect(await act(cubit)).toBe(result);
-    const puts = (await backend.requests()).filter((r) => r.method === 'PUT');
+    const puts = (await logged()).filter((r) => r.method === 'PUT');
     if (!check) expect(puts).toEqual([]);
     else expect(check((puts[0].body as { zones: { id: unknown; name: string }[] }).zones)).toBe(true);
   });
@@ -102,7 +104,7 @@ describe('zone changes', () => {
     expect(add.state.zoneTypes.map((t) => [t.key, t.defaultName])).toEqual([['boiler', 'Котельная'], ['wardrobe', 'Гардеробная'], ['bathroom_2', ''], ['generic', '']]);
     expect(await add.addZoneOfType(add.state.zoneTypes[3])).toBe(false);
     expect(await add.addZoneOfType(add.state.zoneTypes[2])).toBe(true);
-    const posts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/zone'));
+    const posts = (await logged()).filter((r) => r.method === 'POST' && r.path.endsWith('/zone'));
     expect(posts.map((r) => r.body)).toEqual([{ name: 'Второй санузел', zoneType: 'bathroom_2' }]);
   });
 
