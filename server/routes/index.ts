@@ -17,6 +17,7 @@ import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
+import { aboutHelpRoutes } from './about-help';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   pollsRoutes,
+  aboutHelpRoutes,
 ];

@@ -25,3 +25,4 @@ export { LoaderIcon } from './loader-icon';
 export { AccentTitleText } from './accent-title-text';
 export { ChatDateChip, chatDateChipText } from './chat-date-chip';
 export { SkeletonBone, SkeletonGroup } from './skeleton';
+export { PaidServicesEmptyView } from './paid-services-empty-view';
