@@ -1,4 +1,4 @@
-import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
+import { translate } from '../../l10n';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
 
@@ -6,7 +6,7 @@ import { textRegular16 } from '../styles/text-styles';
 export function PaidServicesEmptyView() {
   return (
     <div data-testid="empty-view" style={{ ...textRegular16(), textAlign: 'center', padding: `${adaptiveSize(40)}px ${adaptiveSize(16)}px` }}>
-      {uiKitTranslate('PaidServicesEmpty')}
+      {translate('PaidServicesEmpty')}
     </div>
   );
 }
