@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
 import { createAppServices } from './app/root/app-services';
-import { appScreens } from './app/root/app-screens';
+import { appScreens, preloadFirstScreen } from './app/root/app-screens';
 import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
@@ -17,7 +17,7 @@ import './styles.css';
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
-const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
+const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests, offlineShell: import.meta.env.PROD });
 setAppHaptics(platform.haptics);
 // The texts load alongside start-up (the page's early entry has already asked for the same
 // chunk); the root is shown once they are here.
@@ -27,6 +27,8 @@ const textsReady = loadTexts().then(
   () => undefined,
   () => undefined, // tried again below, where a failure can be shown
 );
+// The home tab comes in while start-up reads the device, not after the first load.
+preloadFirstScreen();
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 
@@ -48,7 +50,8 @@ void main({
         context: info.componentStack?.trim().split('\n')[0],
       });
     const services = createAppServices(inputs);
-    void textsReady.then(() =>
+    void textsReady
+      .then(() =>
       renderWhenTextsLoaded(createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }), {
         load: loadTexts,
         language,
@@ -59,6 +62,8 @@ void main({
           </AppRoot>
         ),
       }),
-    );
+      )
+      // Kept for an offline start once the first screen is up (the worker never slows it).
+      .finally(() => platform.offlineShell.register());
   },
 });

@@ -30,6 +30,8 @@ import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
+import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
+import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -66,9 +68,12 @@ export interface Platform {
   /** What launched the app: its push message and its link. */
   launch: LaunchLookupsSource;
   fileCache: FileCache;
+  /** The app's private files (the offline inspections). */
+  fileStore: FileStore;
+  offlineShell: OfflineShell;
 }
 
-export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
+export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
   // Picked files and downloads share one temporary store, so either can be opened by path.
   const tempFiles = createBrowserTempFiles();
   // Production keeps the silent browser messaging; other builds are driven from the page.
@@ -106,6 +111,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
+    fileStore: createBrowserFileStore(),
+    offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
   };
 }
 
@@ -146,6 +153,8 @@ export function createFakePlatform() {
     appLinks: new FakeAppLinks(),
     launch: new FakeLaunchLookups(),
     fileCache: new FakeFileCache(),
+    fileStore: new FakeFileStore(),
+    offlineShell: new FakeOfflineShell(),
   };
   return platform satisfies Platform;
 }

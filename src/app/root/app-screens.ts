@@ -1,8 +1,8 @@
 import { lazy } from 'react';
-import { AgreementsScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
+import { AgreementsGateScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
-import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
+import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
 import { FeedTabPage } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
@@ -14,7 +14,12 @@ export const appScreens: MainTabsScreens = {
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
   AppUpdateRequiredScreen: AppUpdateOverlay,
-  AgreementsScreen,
+  AgreementsScreen: AgreementsGateScreen,
   ActiveCallBannerHost,
   PendingClaimPromptsHost,
 };
+
+/** Starts the downloads of the first screen's lazily loaded code while start-up runs. */
+export function preloadFirstScreen(): void {
+  preloadHomeTabPage();
+}
