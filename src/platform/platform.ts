@@ -29,6 +29,7 @@ import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biom
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
+import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -66,6 +67,8 @@ export interface Platform {
   /** What launched the app: its push message and its link. */
   launch: LaunchLookupsSource;
   fileCache: FileCache;
+  /** The web page itself: pixel ratio, keyboard focus, the address's query. */
+  page: PageSurface;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
@@ -100,6 +103,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
     vpn: browserVpnStatus,
@@ -140,6 +144,7 @@ export function createFakePlatform() {
     fullScreen: new FakeFullScreen(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    page: new FakePageSurface(),
     appLifecycle: new FakeAppLifecycle(),
     biometrics: new FakeBiometrics(),
     vpn: new FakeVpnStatus(),

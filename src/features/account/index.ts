@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen } from './screens/agreements-screen';
@@ -34,3 +34,8 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+
+/** This area's dev pages, listed by the app's dev-page table (development and test builds only). */
+export const accountDevPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '/dev/agreements-gate': () => import('./dev/agreements-gate-dev-page'),
+};

@@ -23,7 +23,7 @@ export default function MediaDemoPage() {
   const apiClient = useService('apiClient');
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   const [last, setLast] = useState('none');
-  const miniAppUrl = new URLSearchParams(location.search).get('miniApp') ?? '';
+  const miniAppUrl = platform.page.queryParameter('miniApp') ?? '';
 
   const pick = async () => {
     const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />);
