@@ -15,6 +15,7 @@ function inputs(platform = createFakePlatform()): AppRootInputs {
     secureStore: platform.secureStore,
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
+    pageOrigin: platform.urlOpener.appOrigin,
   };
 }
 

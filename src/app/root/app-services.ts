@@ -57,6 +57,8 @@ export interface AppRootInputs {
   secureStore: SecureStore;
   connectivity: Connectivity;
   config: AppConfig;
+  /** The origin of the page the app runs in (the platform's), for judging where a request goes. */
+  pageOrigin: string;
   /** The trail and error reports of the request road; absent in tests that do not need them. */
   diagnostics?: AppDiagnostics;
   /** The app's bundled files (the offline guest data). */
@@ -123,6 +125,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) =>
         configureApiClient(c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences, {
           baseUrl: inputs.config.prodApiOrigin,
+          pageOrigin: inputs.pageOrigin,
           diagnostics: inputs.diagnostics,
         }),
     },

@@ -149,7 +149,12 @@ export function MainTabsPage() {
       content = <screens.AgreementsScreen />;
       break;
     case 'tabs':
-      content = <TabsScaffold view={view} state={state} />;
+      content = (
+        <>
+          <TabsScaffold view={view} state={state} />
+          {screens.PendingClaimPromptsHost && <screens.PendingClaimPromptsHost />}
+        </>
+      );
       break;
   }
   return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;
