@@ -91,12 +91,15 @@ const layers = {
     const file = context.filename;
     const from = place(roots, file);
     if (!from || from.rank === undefined) return {};
+    const isTest = /\.test\.tsx?$/.test(file);
     return visitModuleReferences((node, spec) => {
       if (!spec.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), spec);
       const to = place([from.root], target);
       if (!to || to.rank === undefined || to.layer === 'entry') return;
-      if (to.rank > from.rank) {
+      // A test may use a higher layer's test harness (its testing/ folder): tests are leaves of the graph.
+      const harnessForTest = isTest && to.parts.includes('testing');
+      if (to.rank > from.rank && !harnessForTest) {
         context.report({ node, messageId: 'up', data: { from: from.layer, to: to.layer } });
         return;
       }

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
+
+export { accountDevPages } from './dev/account-dev-pages';
 
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen } from './screens/agreements-screen';
@@ -37,9 +39,14 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
-
-/** This area's dev pages, listed by the app's dev-page table (development and test builds only). */
-export const accountDevPages: Record<string, () => Promise<{ default: ComponentType }>> = {
-  '/dev/agreements-gate': () => import('./dev/agreements-gate-dev-page'),
-  '/dev/captcha': () => import('./dev/captcha-dev-page'),
-};
+export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
+export {
+  parseProfileInfoAnswer, profileDisplayName, profileFullName,
+  type EmailConfirmation, type ProfileConfirmation, type ProfileInfo, type ProfileInfoAnswer, type ProfileStep,
+} from './models/profile-info';
+export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './repositories/profile-repository';
+export {
+  PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit,
+  type PersonalFieldOutcome, type PersonalFieldState,
+} from './cubits/personal-field-cubit';
+export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';
