@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { SelectFileModalType } from '../media-enums';
 import { usePlatform, useService } from '../../core/services/use-service';
+import { AppNetworkImage } from '../../ui_kit/images';
 import { colorAccent, colorWhite } from '../../ui_kit/styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles/text-styles';
 import { openFileByType, showPdfSheet } from '../documents/open-documents';
@@ -24,6 +25,7 @@ export default function MediaDemoPage() {
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   const [last, setLast] = useState('none');
   const miniAppUrl = platform.page.queryParameter('miniApp') ?? '';
+  const tintedUrl = platform.page.queryParameter('tinted') ?? null;
 
   const pick = async () => {
     const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />);
@@ -60,6 +62,7 @@ export default function MediaDemoPage() {
           {label}
         </button>
       ))}
+      {tintedUrl && <AppNetworkImage url={tintedUrl} color={colorAccent} width={48} height={48} fit="contain" alt="tinted" />}
       <div style={textRegular16()} data-testid="media-result">
         {last}
       </div>
