@@ -20,7 +20,7 @@ const browserGlobals = [
 ].map((name) => ({ name, message: 'Browser globals are reached only through src/platform.' }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**', 'lint-fixtures/**'] },
+  { ignores: ['dist/**', '.cache/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**', 'lint-fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
