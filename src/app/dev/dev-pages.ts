@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { accountDevPages } from '../../features/account';
+import { inspectionDevPages } from '../../features/inspection';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -13,4 +14,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
   ...accountDevPages,
+  ...inspectionDevPages,
 };

@@ -1,5 +1,9 @@
+export { inspectionDevPages } from './dev/inspection-dev-pages';
 export { OfflineInspectionStore } from './data/offline-inspection-store';
 export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync-manager';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
 export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';
+export { SwipeHintOverlay, showSwipeHintOnce, swipeHintLottie, swipeHintTabsRow, swipeHintTitles, SWIPE_HINT_SHOWN_KEY } from './screens/swipe-hint-overlay';
+export { inspectionModalScaffold, invokeSheetCloseCallback } from './screens/inspection-modal-scaffold';
+export { openPromoVideoFullscreen, PromoVideoFullscreenPage, toggleFullscreenVideoPlayback, VideoControlsBar } from './screens/promo-video-fullscreen-page';
