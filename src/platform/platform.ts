@@ -31,6 +31,7 @@ import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links'
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
+import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -68,6 +69,8 @@ export interface Platform {
   /** What launched the app: its push message and its link. */
   launch: LaunchLookupsSource;
   fileCache: FileCache;
+  /** The app's private files (the offline inspections). */
+  fileStore: FileStore;
   offlineShell: OfflineShell;
   /** The web page itself: pixel ratio, keyboard focus, the address's query. */
   page: PageSurface;
@@ -112,6 +115,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
+    fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
   };
 }
@@ -154,6 +158,7 @@ export function createFakePlatform() {
     appLinks: new FakeAppLinks(),
     launch: new FakeLaunchLookups(),
     fileCache: new FakeFileCache(),
+    fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
   };
   return platform satisfies Platform;
