@@ -10,3 +10,13 @@ export function KalveraEntryScreen(_props: { inspections: InspectionListAnswer |
 export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
+
+/** One zone's checks and defects; the zone check issue builds it. */
+export function ZoneCheckScreen(props: { inspectionId: string; zoneId: string; zoneName: string; zones: readonly { id: string; name: string }[] }) {
+  return <StandInTarget title={props.zoneName} testId="zone-check-screen" />;
+}
+
+/** The end of an inspection: meters and the act; the completion issue builds it. */
+export function InspectionFinishScreen(_props: { inspectionId: string }) {
+  return <StandInTarget title="Завершение приёмки" testId="inspection-finish-screen" />;
+}
