@@ -12,7 +12,8 @@ export {
 } from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
-export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';
+export { InspectionLandingScreen } from './screens/inspection-stand-ins';
+export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
 export { SwipeHintOverlay, showSwipeHintOnce, swipeHintLottie, swipeHintTabsRow, swipeHintTitles, SWIPE_HINT_SHOWN_KEY } from './screens/swipe-hint-overlay';
 export { inspectionModalScaffold, invokeSheetCloseCallback } from './screens/inspection-modal-scaffold';
 export { openPromoVideoFullscreen, PromoVideoFullscreenPage, toggleFullscreenVideoPlayback, VideoControlsBar } from './screens/promo-video-fullscreen-page';
