@@ -5,6 +5,7 @@ import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 import { linksTexts } from './links-texts';
 import { inspectionTexts } from './inspection-texts';
+import { onboardingTexts } from './onboarding-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -23,4 +24,5 @@ export const areaTexts: AreaTexts[] = [
   signInTexts,
   linksTexts,
   inspectionTexts,
+  onboardingTexts,
 ];
