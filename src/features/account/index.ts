@@ -60,3 +60,6 @@ export { fetchAboutDocuments, fetchFaq } from './repositories/about-help-reposit
 export type { AboutDocument, FaqItem } from './models/about-help';
 export const AboutPage = lazy(() => import('./screens/about-page').then((m) => ({ default: m.AboutPage })));
 export const HelpPage = lazy(() => import('./screens/help-page').then((m) => ({ default: m.HelpPage })));
+export { PersonalDataScreen } from './screens/personal-data-screen';
+export { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from './cubits/personal-data-cubit';
+export { deleteMyAccount, logoutSession, requestEmailConfirmationLetter } from './repositories/profile-repository';
