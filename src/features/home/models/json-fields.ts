@@ -27,17 +27,8 @@ export function jsonScalarToText(value: unknown): string {
   return '';
 }
 
-/** An integer unchanged, another number truncated toward zero, a text parsed as an integer, else 0. Never fails. */
-export function readJsonIntExact(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!/^[+-]?\d+$/.test(t)) return 0;
-    const n = Number.parseInt(t, 10);
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
-}
+// The feed's integer rule, shared by every home model that reads counts.
+export { readJsonIntExact } from '../../claims';
 
 /** Lenient flag: only JSON true counts. */
 export const readTrueFlag = (json: JsonObject, key: string): boolean => json[key] === true;
