@@ -13,6 +13,8 @@ export interface AppConfig {
   storeType: AppStoreType;
   /** The developer server choice is shown before the tabs; never in a production build. */
   serverChoiceEnabled: boolean;
+  /** The captcha service's client site key, handed to the back-end's captcha page. */
+  captchaSiteKey: string;
   /** The hosts whose links the app opens itself. */
   deepLinkHosts: DeepLinkHosts;
 }
@@ -40,6 +42,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       buildType,
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
       // Local hosts are the developer's and the tests' own; a production build never trusts them.
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
     },
