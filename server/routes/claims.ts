@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
 
@@ -71,7 +71,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
       nextNumber: FIRST_NEW_NUMBER,
     }));
 
-  const feed = (which: 'open' | 'finished') => async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+  const feed = (which: 'open' | 'finished') => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const premisesId = text(query(req).premises_id);
