@@ -34,15 +34,15 @@ describe('the claims repository sends', () => {
   ])('%s', async (_name, session, call, method, path, query, body) => {
     const road = await makeRoad(backend.origin, { session });
     await call(road.apiClient).catch(() => undefined);
-    const [request] = (await backend.requests()) as { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
+    const [request] = (await backend.requests()) as unknown as { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
     expect({ method: request.method, path: request.path, query: request.query }).toEqual({ method, path, query });
     expect(request.body).toEqual(body);
   });
 
   it.each([
-    ['..', (c: ApiClient) => postClaimPayment(c, '..', '501')],
-    ['an empty claim id', (c: ApiClient) => cancelClaim(c, '', '501', '')],
-    ['"." as a list id', (c: ApiClient) => fetchAdditionalWorkList(c, '10452', '.', '501')],
+    ['..', (c: ApiClient): Promise<unknown> => postClaimPayment(c, '..', '501')],
+    ['an empty claim id', (c: ApiClient): Promise<unknown> => cancelClaim(c, '', '501', '')],
+    ['"." as a list id', (c: ApiClient): Promise<unknown> => fetchAdditionalWorkList(c, '10452', '.', '501')],
   ])('%s is refused before anything is sent', async (_name, call) => {
     const road = await makeRoad(backend.origin, { session: ANNA });
     await expect(Promise.resolve().then(() => call(road.apiClient))).rejects.toThrow(/refused path segment/);
