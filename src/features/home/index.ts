@@ -34,3 +34,5 @@ export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/pho
 export { stripStreetPrefix } from './shared/street';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
+export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
+export { fetchPollParams } from './repositories/poll-params-repository';
