@@ -10,7 +10,16 @@ export * from './models/claims-needing-action';
 export * from './repositories/claims-repository';
 
 export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
-export const ClaimsTabPage = lazy(() => import('./screens/claims-tab-page').then((m) => ({ default: m.ClaimsTabPage })));
+export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
+export const ClaimsHistorySheet = lazy(() => import('./screens/list/claims-history-sheet').then((m) => ({ default: m.ClaimsHistorySheet })));
+export const RequestSentDialog = lazy(() => import('./screens/request-sent-dialog').then((m) => ({ default: m.RequestSentDialog })));
+export const AdditionalWorkInfoDialog = lazy(() => import('./screens/card/additional-work-info-dialog').then((m) => ({ default: m.AdditionalWorkInfoDialog })));
+export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
+export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
+export { claimCardDateText } from './screens/card/claim-card-date';
+export { ClaimChatScreen, ClaimDetailPage, type ClaimChatScreenProps, type ClaimDetailPageProps } from './screens/claim-screen-stand-ins';
+export type { ClaimsHistorySheetProps } from './screens/list/claims-history-sheet';
+export type { RequestSentDialogProps } from './screens/request-sent-dialog';
 export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay-sheet').then((m) => ({ default: m.ClaimAcceptPaySheet })));
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
