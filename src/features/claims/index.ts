@@ -8,7 +8,10 @@ export * from './models/claim-detail';
 export * from './models/claim-action-answers';
 export * from './models/claims-needing-action';
 export * from './repositories/claims-repository';
-
+export { parseClaimStep, parseClaimSteps } from './models/claim-step';
+export { formatStepDate, stepDateLocale } from './models/step-date';
+export { stepTimelineRow, STEP_MARKER_GREY_BLUE, type StepTimelineRowProps } from './screens/step-timeline-row';
+export { ClaimStepsSheet } from './screens/claim-steps-sheet';
 export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
 export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
 export const ClaimsHistorySheet = lazy(() => import('./screens/list/claims-history-sheet').then((m) => ({ default: m.ClaimsHistorySheet })));
