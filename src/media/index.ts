@@ -32,3 +32,7 @@ export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, type UploadFilePart } from './upload/multipart-form-data';
+export {
+  ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
+} from './picking/pick-attachments';
+export { SelectFileModalType } from './media-enums';

@@ -1,7 +1,11 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import { ApiSuccess } from '../../../core/api/api-success';
+import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
 import { executeApiRequest } from '../../../core/api/request-executor';
+import { asJsonObject, readString } from '../../../core/json/json-readers';
+import { buildMultipartFormData, type PickedAttachment } from '../../../media';
+import type { ImageResizer } from '../../../platform/image-resizer';
 import type { QueryMap } from '../../../core/api/request-masking';
 import { pageQuery } from '../../../ui_kit/lists/list-paging';
 import { parseCancelReasons, parseClaimWorkList, parseExecutorInfo, type ClaimWorkList, type ExecutorInfo } from '../models/claim-action-answers';
@@ -90,4 +94,41 @@ export function rateClaim(apiClient: ApiClient, claimId: string, premisesId: str
 
 export function fetchExecutorInfo(apiClient: ApiClient, executorId: string, premisesId: string): Promise<ExecutorInfo> {
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/executors/${executorId}/info`, parseExecutorInfo, premisesQuery(premisesId));
+}
+
+/** Field name of the files of both uploads. */
+export const CLAIM_FILES_FIELD = 'files';
+
+/**
+ * A write's answer: anything but "success": true is the server's refusal with its message, so
+ * a claim is never reported as sent when it was not.
+ */
+export function requireSuccessAnswer(input: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(input);
+  if (answer.isSuccess) return answer;
+  const message = readString(asJsonObject(input), 'message');
+  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
+}
+
+/** The new free-form claim: the files under "files", then "text", "flat", "flat_type", and "entrance"/"floor" when not empty. */
+export async function postFreeFormClaim(
+  apiClient: ApiClient, premisesId: string, residentId: string, text: string, flat: string, flatType: string, entrance: string, floor: string,
+  files: readonly PickedAttachment[], resizer: ImageResizer,
+): Promise<ApiSuccess> {
+  const fields = new Map<string, string>([['text', text], ['flat', flat], ['flat_type', flatType]]);
+  if (entrance !== '') fields.set('entrance', entrance);
+  if (floor !== '') fields.set('floor', floor);
+  const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields });
+  return executeApiRequest(apiClient, 'POST', FREE_FORM_CLAIM_PATH, requireSuccessAnswer, {
+    withSession: true,
+    queryParameters: { premises_id: premisesId, resident_id: residentId },
+    data: body,
+  });
+}
+
+/** A message to a claim's operator: its files, and "text" only when there is text. */
+export async function postClaimMessage(apiClient: ApiClient, claimId: string, premisesId: string, files: readonly PickedAttachment[], text: string, resizer: ImageResizer): Promise<ApiSuccess> {
+  const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
+  const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
+  return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
 }

@@ -7,7 +7,7 @@ import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { reportNewClaimFormOpened } from '../../services/claim-events';
 import { ClaimChatScreen, ClaimDetailPage } from '../claim-screen-stand-ins';
-import { FreeFormClaimPage } from '../claim-stand-ins';
+import { FreeFormClaimPage } from '../new-claim/free-form-claim-page';
 import { ClaimsHistorySheet } from './claims-history-sheet';
 
 type Presenters = ReturnType<typeof usePresenters>;
