@@ -12,6 +12,7 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { kalveraRoutes } from './kalvera';
 import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   devRowsRoutes,
   authRoutes,
   devicesRoutes,
+  kalveraRoutes,
   notificationsRoutes,
   servicesRoutes,
   profileRoutes,
