@@ -4,7 +4,8 @@ import { startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+// Spinners run forever; only the finite animations (sheets, routes) must have ended.
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
 const feedPages = async (backend: Backend) => (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').map((r) => r.query['pagination[page]']);
 
 test.beforeEach(async ({ request }) => {
@@ -52,14 +53,14 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   const form = page.getByTestId('free-form-claim-page');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('new-claim-premises')).toContainText('Квартира №48');
-  const send = form.getByTestId('new-claim-send').getByRole('button');
+  const send = form.getByTestId('new-claim-send');
   await form.getByTestId('new-claim-text').locator('textarea').fill('Течёт кран');
-  await expect(send).toBeDisabled();
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('new-claim-text').locator('textarea').fill('В ванной течёт кран, вода на полу');
   await expect(form.getByTestId('new-claim-length-hint')).toHaveAttribute('data-ready', 'true');
 
   const sheet = page.getByTestId('attachment-source-sheet');
-  await form.getByTestId('new-claim-attach').getByRole('button').click();
+  await form.getByTestId('new-claim-attach').click();
   const photos = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Галерея', exact: true }).click();
   const chooser = await photos;
@@ -69,7 +70,7 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
     { name: 'пол.png', mimeType: 'image/png', buffer: gradientPng(800, 600, [17, 152, 108], [156, 202, 127]) },
   ]);
   await expect(form.getByTestId('new-claim-file-thumbnail')).toHaveCount(2);
-  await form.getByTestId('new-claim-attach').getByRole('button').click();
+  await form.getByTestId('new-claim-attach').click();
   const docs = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
   await (await docs).setFiles([{ name: 'акт осмотра.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') }]);
@@ -81,7 +82,7 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   await send.click();
   const dialog = page.getByTestId('request-sent-dialog');
   await expect(dialog).toContainText('Спасибо, ваше');
-  await dialog.getByTestId('request-sent-to-claims').getByRole('button').click();
+  await dialog.getByTestId('request-sent-to-claims').click();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toContainText('№ 10471');
   await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toContainText('Новая');
