@@ -54,10 +54,13 @@ export class ClaimsNeedingActionPoller {
   startClaimsPoller(): void {
     this.stopClaimsPoller();
     const ms = Math.min(pollIntervalSeconds(this.intervalSeconds) * 1000, MAX_TIMER_MS);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.loadClaimsNeedingAction();
-    }, ms);
+    this.timer = setTimeout(() => this.reloadClaimsNeedingAction(), ms);
+  }
+
+  /** The timer's action: forgets the finished timer, then loads. */
+  reloadClaimsNeedingAction(): void {
+    this.timer = undefined;
+    void this.loadClaimsNeedingAction();
   }
 
   stopClaimsPoller(): void {
