@@ -3,6 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { Premises } from '../../../core/resident';
 import { PickedAttachment } from '../../../media';
 import { FakeImageResizer } from '../../../platform/image-resizer';
+import { FakeTempFiles } from '../../../platform/temp-files';
 import { canSendNewClaimText, NewClaimCubit } from './new-claim-cubit';
 
 const backend = withLoopbackBackend();
@@ -15,7 +16,8 @@ async function form(premises: Premises[] = [flat, noEntrance], residentId = '900
   const road = await makeRoad(backend.origin, { session: ANNA });
   road.appState.applyAccountSnapshot(undefined, premises, false, { session: ANNA, preferredResidentId: residentId });
   const onApiError = vi.fn();
-  return { cubit: new NewClaimCubit({ apiClient: road.apiClient, appState: road.appState, resizer: new FakeImageResizer(), onApiError }), onApiError };
+  const tempFiles = new FakeTempFiles();
+  return { cubit: new NewClaimCubit({ apiClient: road.apiClient, appState: road.appState, resizer: new FakeImageResizer(), tempFiles, onApiError }), onApiError, tempFiles };
 }
 
 const sentParts = async () => {
@@ -34,12 +36,15 @@ it.each([
 });
 
 describe('sending a new claim', () => {
-  it('posts the files in order, then the fields; the sending flag stays on', async () => {
-    const { cubit } = await form();
+  it('posts the files in order, then the fields; the sending flag stays on and the stored copies go', async () => {
+    const { cubit, tempFiles } = await form();
+    const stored = new PickedAttachment(`${tempFiles.directory}/picked/1/кран.jpg`, true, new Uint8Array([1, 2, 3]));
+    await tempFiles.write(stored.name, stored.bytes);
     cubit.setNewClaimText(TEXT);
-    cubit.appendClaimFiles([file('кран.jpg', true), file('акт.pdf')]);
+    cubit.appendClaimFiles([stored, file('акт.pdf')]);
     expect(await cubit.sendNewClaim()).toBe(true);
     expect(cubit.state.isSending).toBe(true);
+    await vi.waitFor(async () => expect(await tempFiles.exists(stored.name)).toBe(false));
     expect(await sentParts()).toEqual({
       query: { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
       parts: [['files', 'кран.jpg', 'image/jpeg'], ['files', 'акт.pdf', 'application/pdf'], ['text', TEXT], ['flat', '48'], ['flat_type', 'Квартира'], ['entrance', '2'], ['floor', '5']],

@@ -3,8 +3,9 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { ApiSuccess } from '../../../core/api/api-success';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import type { PickedAttachment } from '../../../media';
+import { releasePickedFiles, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
+import type { TempFiles } from '../../../platform/temp-files';
 import { postFreeFormClaim } from '../repositories/claims-repository';
 
 /** The shortest description that can be sent, counted as typed (UTF-16 units, blanks included). */
@@ -26,6 +27,8 @@ export interface NewClaimCubitDeps {
   apiClient: ApiClient;
   appState: AppState;
   resizer: ImageResizer;
+  /** The store of the picked files' copies, given back once the upload has ended. */
+  tempFiles?: TempFiles;
   onApiError: ApiErrorCallback;
 }
 
@@ -34,12 +37,14 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
   private readonly apiClient: ApiClient;
   readonly appState: AppState;
   private readonly resizer: ImageResizer;
+  private readonly tempFiles: TempFiles | undefined;
 
   constructor(deps: NewClaimCubitDeps) {
     super({ isSending: false, files: [], text: '' }, deps.onApiError);
     this.apiClient = deps.apiClient;
     this.appState = deps.appState;
     this.resizer = deps.resizer;
+    this.tempFiles = deps.tempFiles;
   }
 
   setNewClaimText(text: string): void {
@@ -75,7 +80,10 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
   async sendNewClaim(): Promise<boolean> {
     if (this.state.isSending) return false;
     this.emit(newClaimStateCopyWith(this.state, { isSending: true }));
+    const files = this.state.files;
     const result = await safeApiCall(() => this.submitNewClaim());
+    // The bytes stay with the form for a retry; the store's copies are no longer needed.
+    if (this.tempFiles) void releasePickedFiles(this.tempFiles, files);
     return !handleCubitError(this, result, newClaimStateCopyWith(this.state, { isSending: false }));
   }
 }

@@ -30,12 +30,12 @@ function dropKeyboardFocus(): void {
 export function FreeFormClaimPage() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
-  const { imageResizer } = usePlatform();
+  const { imageResizer, tempFiles } = usePlatform();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
   const controller = useTextController();
-  const [cubit, state] = useCubit<NewClaimState, NewClaimCubit>(() => new NewClaimCubit({ apiClient, appState, resizer: imageResizer, onApiError }));
+  const [cubit, state] = useCubit<NewClaimState, NewClaimCubit>(() => new NewClaimCubit({ apiClient, appState, resizer: imageResizer, tempFiles, onApiError }));
   const premises = appState.selectedPremises;
   const canSend = canSendNewClaimText(state.text);
   return (
