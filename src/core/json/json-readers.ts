@@ -93,3 +93,33 @@ export function readList<T>(json: JsonObject, key: string, item: (value: unknown
   for (let i = 0; i < v.length; i++) out[i] = item(v[i]);
   return out;
 }
+
+/** Any decoded JSON value as text: a string itself, a number its decimal form (2.0 for a real two), anything else "". */
+export function jsonScalarToText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    // JSON keeps no int/real distinction once decoded; a whole number is written as an integer.
+    return String(value);
+  }
+  return '';
+}
+
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * Any JSON value as an integer: a number truncated toward zero; anything else written as
+ * text and read as a decimal or "0x" hexadecimal integer with an optional sign, blanks
+ * around ignored; 0 when it is no such integer. Never fails.
+ */
+export function readJsonInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
+  const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const m = INTEGER_TEXT.exec(text.trim());
+  if (!m) return 0;
+  const n = m[2] !== undefined ? Number.parseInt(m[2], 16) : Number.parseInt(m[3], 10);
+  if (!Number.isSafeInteger(n)) return 0;
+  return m[1] === '-' ? -n || 0 : n;
+}
+
+/** The integer reader of the water-delivery and other count readers: the same results as `readJsonInt`. */
+export const readJsonIntExact = readJsonInt;

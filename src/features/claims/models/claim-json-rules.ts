@@ -32,25 +32,8 @@ export const booleanIfBoolean = (json: JsonObject, key: string): boolean => {
 /** true, false or nothing (absent or null); another type fails. */
 export const optionalBoolean = (json: JsonObject, key: string): boolean | undefined => readOptionalBool(json, key);
 
-const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
-
-/**
- * Any JSON value as an integer: a number truncated toward zero; anything else written as
- * text and read as a decimal or "0x" hexadecimal integer with an optional sign, blanks
- * around ignored; 0 when it is no such integer.
- */
-export function readJsonInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
-  const text = absent(value) ? '' : typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-  const m = INTEGER_TEXT.exec(text.trim());
-  if (!m) return 0;
-  const n = m[2] !== undefined ? Number.parseInt(m[2], 16) : Number.parseInt(m[3], 10);
-  if (!Number.isSafeInteger(n)) return 0;
-  return m[1] === '-' ? -n || 0 : n;
-}
-
-/** The integer reader of the water-delivery readers; the same results as `readJsonInt`. */
-export const readJsonIntExact = readJsonInt;
+// The feed's integer rule is the core readers' own, shared by every area's models.
+export { readJsonInt, readJsonIntExact } from '../../../core/json/json-readers';
 
 /** A number truncated toward zero; absent or null gives 0; another type fails. */
 export function numberToInteger(json: JsonObject, key: string): number {

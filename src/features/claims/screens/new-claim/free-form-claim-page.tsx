@@ -21,11 +21,6 @@ const THUMBNAIL_TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'imag
 /** Only a jpeg, jpg or png gets a thumbnail, from its own bytes. */
 export const hasClaimFileThumbnail = (file: Pick<PickedAttachment, 'name'>) => THUMBNAIL_EXTENSIONS.has(extensionOf(file.name).toLowerCase());
 
-function dropKeyboardFocus(): void {
-  const active = globalThis.document?.activeElement;
-  if (active && 'blur' in active && typeof active.blur === 'function') active.blur();
-}
-
 /** The new free-form claim, in a sheet: closes with the result sheet's answer after a sent claim. */
 export function FreeFormClaimPage() {
   const apiClient = useService('apiClient');
@@ -63,7 +58,7 @@ export function FreeFormClaimPage() {
           {state.files.length < NEW_CLAIM_MAX_FILES ? (
             <>
               <div data-testid="new-claim-files-hint" style={textRegular13({ color: colorGrey })}>{translate('FreeComplaintMaxFiles')}</div>
-              <AppButton label={translate('FastClaimHelpAddFile')} iconAsset="images/attach_paperclip.svg" onPressed={() => void pickClaimAttachments(media, cubit, dropKeyboardFocus)} testId="new-claim-attach" />
+              <AppButton label={translate('FastClaimHelpAddFile')} iconAsset="images/attach_paperclip.svg" onPressed={() => void pickClaimAttachments(media, cubit)} testId="new-claim-attach" />
             </>
           ) : (
             <div data-testid="new-claim-files-limit" style={textRegular13({ color: YELLOW })}>{translate('FreeComplaintMaxDescr')}</div>

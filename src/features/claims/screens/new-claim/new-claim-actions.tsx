@@ -7,8 +7,8 @@ import { RequestSentDialog } from '../request-sent-dialog';
 const SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery', 'files'];
 
 /** The form's attach action: the source sheet, then up to the free slots of that source. */
-export async function pickClaimAttachments(context: MediaContext, cubit: NewClaimCubit, dropFocus: () => void): Promise<void> {
-  dropFocus();
+export async function pickClaimAttachments(context: MediaContext, cubit: NewClaimCubit): Promise<void> {
+  context.platform.page.dropKeyboardFocus();
   const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={SOURCES} />);
   if (!source || !context.isMounted()) return;
   const files = await pickAttachments(context, NEW_CLAIM_MAX_FILES, cubit.state.files.length, source, false);
