@@ -31,7 +31,7 @@ it('loads once on the first frame; the letter goes to the shown e-mail; a second
   await confirmation;
   expect(cubit.state.confirmationRequested).toBe(true);
   const sent = (await backend.requests()).filter((r) => r.path === '/api/v3/me/email/confirm-request');
-  expect(sent.map((r) => r.body)).toEqual([{ email: 'm.ivanova@example.ru' }]);
+  expect(sent.map((r) => (r as unknown as { body: unknown }).body)).toEqual([{ email: 'm.ivanova@example.ru' }]);
   expect((await backend.requests()).filter((r) => r.path === '/api/v3/me' && r.method === 'GET')).toHaveLength(2);
 
   const again = await setup();
