@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
+import { postsBlockFor } from './posts';
+
+/** The residents whose home shows the neighbours' posts. */
+const POSTS_RESIDENTS = new Set(['9001']);
 
 interface HomeFixtures {
   sections: Record<string, unknown>;
@@ -58,7 +62,10 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     if (residentId === undefined) return screenAnswer(fixtures, 'guest', req, area());
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId, req, area());
+    const screen = screenAnswer(fixtures, residentId, req, area());
+    // The neighbours' posts with this user's reactions, kept in memory by the posts routes.
+    if (POSTS_RESIDENTS.has(residentId)) screen.posts_block = postsBlockFor(ctx.state, user);
+    return screen;
   });
 
   app.get(`${API}/badges`, async (req, reply) => {

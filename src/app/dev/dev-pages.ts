@@ -13,4 +13,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
+  '/dev/home-actions': () => import('../../features/home/dev/home-actions-dev-page'),
 };

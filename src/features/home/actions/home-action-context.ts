@@ -21,6 +21,8 @@ export interface HomeLinkTargets {
   showWaterDeliveryConfirmation: (navigator: AppNavigator, residentId: string, deliveryId: number) => Promise<boolean>;
   /** Hands a link to the deep-link router (its scheme and host rules apply). */
   openDeepLink: (link: string, navigator: AppNavigator) => boolean;
+  /** Origins whose mini-apps may receive the session as "token" (a build setting). */
+  miniAppOrigins: readonly string[];
 }
 
 /** What the home tab's cubit offers its actions. */
@@ -50,8 +52,6 @@ export interface HomeActionContext {
   readonly tabs: { switchToClaimsTab(): void; switchToServicesTab(): void };
   readonly links: HomeLinkTargets;
   readonly offlineInspections: { loadOfflineInspections(): Promise<readonly unknown[]> };
-  /** Origins whose mini-apps may receive the session as "token" (a build setting). */
-  readonly miniAppOrigins: readonly string[];
   readonly aiAssistantKindOfId: (id: string) => AiAssistantKind | undefined;
   /** The entry the view shows for each assistant kind. */
   readonly aiEntryOfKind: (kind: AiAssistantKind) => AiHelperTopic | undefined;

@@ -143,7 +143,7 @@ export function miniAppTarget(url: string, allowedOrigins: readonly string[]): U
 }
 
 export async function openMiniApp(ctx: Ctx, url: string, title: string): Promise<void> {
-  const target = miniAppTarget(url, ctx.miniAppOrigins);
+  const target = miniAppTarget(url, ctx.links.miniAppOrigins);
   if (!target) {
     ctx.media.presenters.showSnackMessage(CANT_HANDLE_URL);
     return;

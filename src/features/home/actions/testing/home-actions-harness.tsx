@@ -132,9 +132,9 @@ export async function homeActionsHarness(options: HarnessOptions = {}) {
         record.links.push(link);
         return true;
       },
+      miniAppOrigins: ['https://mini-app.test'],
     },
     offlineInspections: { loadOfflineInspections: async () => controls.offline },
-    miniAppOrigins: ['https://mini-app.test'],
     aiAssistantKindOfId: (id) => (id.startsWith('oss') ? 'oss' : id.startsWith('real') ? 'realEstate' : undefined),
     aiEntryOfKind: (kind) => state.aiHelpers.find((e) => e.id.startsWith(kind)),
     isMounted: () => controls.mounted,
