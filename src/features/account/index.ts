@@ -30,6 +30,8 @@ export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDe
 export { CaptchaWebPage } from './screens/captcha-web-page';
 export { CaptchaWebView, type CaptchaWebViewProps } from './screens/captcha-web-view';
 export { captchaPageUrl, captchaFrameRules, captchaMessageText, CAPTCHA_PAGE_PATH } from './models/captcha-page';
+export { SignupEmailPage, type SignupEmailPageProps } from './screens/signup-email-page';
+export { SignupEmailCubit, type SignupEmailState, type SignupSessionSwitcher } from './cubits/signup-email-cubit';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
@@ -37,6 +39,8 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+/** The agreements gate as the tab scaffold shows it: loaded only when a session must accept. */
+export const AgreementsGateScreen = lazy(() => import('./screens/agreements-screen').then((m) => ({ default: m.AgreementsScreen })));
 export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
 export {
   parseProfileInfoAnswer, profileDisplayName, profileFullName,
