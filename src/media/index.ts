@@ -33,3 +33,5 @@ export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from 
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, type UploadFilePart } from './upload/multipart-form-data';
 export { SelectFileModalType } from './media-enums';
+export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
+export { createHtmlVideoController } from './video/html-video-controller';
