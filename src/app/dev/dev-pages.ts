@@ -15,4 +15,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
   '/dev/home-actions': () => import('../../features/home/dev/home-actions-dev-page'),
+  '/dev/inspection-sync': () => import('../../features/inspection/dev/inspection-sync-dev-page'),
 };
