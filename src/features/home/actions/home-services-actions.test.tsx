@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { parseAiHelperTopic } from '../../assistants';
+import type { InspectionListAnswer } from '../../inspection';
 import { parseServicesBlockEntry } from '../../services';
 import { parseWaterSubscriptionBlock } from '../models/water-subscription';
 import * as actions from './home-services-actions';
@@ -85,7 +86,7 @@ it.each([
 it.each([
   ['a failed list and one offline inspection', RESIDENT, undefined, [{}], 'KalveraEntryScreen'],
   ['a failed list and nothing offline', RESIDENT, undefined, [], 'InspectionLandingScreen'],
-  ['a list with inspections', RESIDENT, { success: true, data: [{ id: 1 }] }, [], 'KalveraEntryScreen'],
+  ['a list with inspections', RESIDENT, { success: true, items: [{ id: '1' }], tips: [], price: 0 } as unknown as InspectionListAnswer, [], 'KalveraEntryScreen'],
   ['a guest', {}, undefined, [{}], 'InspectionLandingScreen'],
 ])('kalvera with %s', async (_name, setup, list, offline, target) => {
   const h = await homeActionsHarness(setup);

@@ -120,7 +120,7 @@ export async function openKalveraEntry(ctx: Ctx): Promise<void> {
   if (!ctx.isMounted()) return;
   const offline = await ctx.offlineInspections.loadOfflineInspections().catch(() => []);
   if (!ctx.isMounted()) return;
-  if ((list !== undefined && list.data.length > 0) || offline.length > 0) {
+  if ((list !== undefined && list.items.length > 0) || offline.length > 0) {
     await rootPush(ctx, <KalveraEntryScreen inspections={list} />);
   } else {
     await rootPush(ctx, <InspectionLandingScreen fromPayment={false} />);
