@@ -35,4 +35,4 @@ export { releasePickedFiles } from './upload/release-picked-files';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';
 export { SelectFileModalType } from './media-enums';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
-export { createHtmlVideoController } from './video/html-video-controller';
+export { createHtmlVideoController } from '../platform/video/html-video-controller';
