@@ -9,6 +9,7 @@ import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
+import { claimsRoutes } from './claims';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   postsRoutes,
   pollsRoutes,
   waterBillsRoutes,
+  claimsRoutes,
 ];

@@ -36,3 +36,7 @@ export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFo
 export { SelectFileModalType } from './media-enums';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
+export {
+  ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
+} from './picking/pick-attachments';
+export { SelectFileModalType } from './media-enums';
