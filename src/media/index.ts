@@ -39,4 +39,3 @@ export { createHtmlVideoController } from '../platform/video/html-video-controll
 export {
   ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
 } from './picking/pick-attachments';
-export { SelectFileModalType } from './media-enums';

@@ -10,6 +10,7 @@ import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
+import { FreeFormClaimPage } from '../../../claims';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
 import type { Post } from '../../models/post';
@@ -41,7 +42,10 @@ function contentOf(entry: AppRouteEntry): ReactElement {
 }
 
 /** Screens exported lazily carry no name of their own. */
-const LAZY_NAMES = new Map<unknown, string>([[PaidServiceRequestPage, 'PaidServiceRequestPage']]);
+const LAZY_NAMES = new Map<unknown, string>([
+  [PaidServiceRequestPage, 'PaidServiceRequestPage'],
+  [FreeFormClaimPage, 'FreeFormClaimPage'],
+]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
   const content = contentOf(entry);
