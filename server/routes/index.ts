@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
+import { waterBillsRoutes } from './water-bills';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -41,5 +42,6 @@ export const routeModules: RouteModule[] = [
   postsRoutes,
   pollsRoutes,
   aboutHelpRoutes,
+  waterBillsRoutes,
   claimsRoutes,
 ];

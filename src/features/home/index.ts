@@ -53,3 +53,5 @@ export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
 export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
 export { fetchPollParams } from './repositories/poll-params-repository';
+export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
+export { homeDevPages } from './dev/home-dev-pages';
