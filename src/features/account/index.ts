@@ -63,3 +63,4 @@ export const HelpPage = lazy(() => import('./screens/help-page').then((m) => ({ 
 export { PersonalDataScreen } from './screens/personal-data-screen';
 export { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from './cubits/personal-data-cubit';
 export { deleteMyAccount, logoutSession, requestEmailConfirmationLetter } from './repositories/profile-repository';
+export { profileProgressPercent, residencesText } from './models/profile-tab-rules';
