@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL_GOOGLE_PLAY?: string;
   readonly VITE_STORE_URL_RUSTORE?: string;
   readonly VITE_SERVER_CHOICE?: string;
+  readonly VITE_PRO_CAMPAIGN_ORIGIN?: string;
 }

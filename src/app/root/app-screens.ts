@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { AgreementsScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
+import { AgreementsScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateRequiredScreen, HomeTabPage } from '../../features/home';
@@ -9,7 +9,7 @@ import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
-  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabPage },
+  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabScreen },
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,

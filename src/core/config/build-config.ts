@@ -12,7 +12,11 @@ export interface AppConfig {
   storeType: AppStoreType;
   /** The developer server choice is shown before the tabs; never in a production build. */
   serverChoiceEnabled: boolean;
+  /** The analytics service's redirect host of the professionals' app campaign link. */
+  proCampaignOrigin: string;
 }
+
+export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
 
 export interface BuildSettings {
   appConfig: AppConfig;
@@ -37,6 +41,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       buildType,
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

@@ -10,7 +10,7 @@ import { PersonalDataPage } from './personal-data-page';
 import { ProfileSignInCard } from './profile-sign-in-card';
 
 /** The profile tab's root page; follows the app state's refreshes and session changes. */
-export function ProfileTabPage() {
+export function ProfileTabScreen() {
   const appState = useService('appState');
   const [, setTick] = useState(0);
   useEffect(() => {
