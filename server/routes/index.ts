@@ -11,6 +11,7 @@ import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -27,5 +28,6 @@ export const routeModules: RouteModule[] = [
   devRowsRoutes,
   authRoutes,
   devicesRoutes,
+  notificationsRoutes,
   servicesRoutes,
 ];

@@ -1,3 +1,5 @@
-export { DeepLinkRouter } from './deep-link-router';
-export { PushManager } from './push-manager';
-export { SessionSwitcher } from './session-switcher';
+export { DeepLinkRouter } from './router/deep-link-router';
+export type { DeepLinkFlags, PromoInvite } from './router/deep-link-flags';
+export { PushManager, type PushManagerDeps, type PushLinkRouter } from './push/push-manager';
+export { pushPayloadFromMessage, pushPayloadFromMap, isRatingNewLevelLink, type PushPayload } from './push/push-payload';
+export { SessionSwitcher } from './session/session-switcher';

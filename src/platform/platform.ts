@@ -3,7 +3,7 @@ import { browserBadge, FakeBadge, type AppBadge } from './badge';
 import { browserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { browserDeviceInfo, FakeDeviceInfo, type DeviceInfoService } from './device-info';
 import { createBrowserErrorHooks, FakeErrorHooks, type ErrorHooks } from './error-hooks';
-import { browserMessaging, FakeMessaging, type CloudMessaging } from './messaging';
+import { browserMessaging, createTestDrivenMessaging, FakeMessaging, type CloudMessaging } from './messaging';
 import { browserOrientation, FakeOrientation, type OrientationLock } from './orientation';
 import { browserPhotoPickerSetup, FakePhotoPickerSetup, type PhotoPickerSetup } from './photo-picker';
 import { FakePreferencesStore, openBrowserPreferences, type PreferencesStore } from './preferences';
@@ -27,7 +27,8 @@ import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
-import { browserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
+import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
+import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -62,19 +63,23 @@ export interface Platform {
   biometrics: DeviceBiometrics;
   vpn: VpnStatusSource;
   appLinks: AppLinks;
+  /** What launched the app: its push message and its link. */
+  launch: LaunchLookupsSource;
   fileCache: FileCache;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
   // Picked files and downloads share one temporary store, so either can be opened by path.
   const tempFiles = createBrowserTempFiles();
+  // Production keeps the silent browser messaging; other builds are driven from the page.
+  const testMessaging = options.exposeForTests ? createTestDrivenMessaging() : undefined;
   return {
     analytics: createBrowserAnalytics(options.exposeForTests),
     badge: browserBadge,
     connectivity: browserConnectivity,
     deviceInfo: browserDeviceInfo,
     errorHooks: createBrowserErrorHooks(),
-    messaging: browserMessaging,
+    messaging: testMessaging ?? browserMessaging,
     orientation: browserOrientation,
     photoPicker: browserPhotoPickerSetup,
     openPreferences: openBrowserPreferences,
@@ -98,7 +103,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
     vpn: browserVpnStatus,
-    appLinks: browserAppLinks,
+    appLinks: createBrowserAppLinks(),
+    launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
   };
 }
@@ -138,6 +144,7 @@ export function createFakePlatform() {
     biometrics: new FakeBiometrics(),
     vpn: new FakeVpnStatus(),
     appLinks: new FakeAppLinks(),
+    launch: new FakeLaunchLookups(),
     fileCache: new FakeFileCache(),
   };
   return platform satisfies Platform;

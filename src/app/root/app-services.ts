@@ -13,6 +13,8 @@ import type { AppDiagnostics } from '../../core/diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
+import type { UrlOpener } from '../../platform/url-opener';
+import type { ShareSheet } from '../../platform/share';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../../core/launch/launch-source-detector';
 import { postProductEvents } from '../../core/api/post-product-events';
@@ -31,6 +33,7 @@ import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../featur
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
+import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from './service-container';
 
 export interface AppInfo {
@@ -87,6 +90,9 @@ export interface AppRootInputs {
   launchLookups?: LaunchLookups;
   /** Push listening and the device token; without it the app runs without push. */
   messaging?: CloudMessaging;
+  /** Where links leave the app: the browser and the share sheet. */
+  urlOpener?: UrlOpener;
+  share?: ShareSheet;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -98,7 +104,20 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
   return {
     appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
     authStatusNotifier: { create: () => new AuthStatusNotifier() },
-    deepLinkRouter: { create: () => new DeepLinkRouter() },
+    deepLinkRouter: {
+      // The router reads its services per link, so it can stand before them in the order.
+      create: (c) =>
+        new DeepLinkRouter(
+          () => ({
+            appState: c.get('appState'),
+            apiClient: c.get('apiClient'),
+            sessionSwitcher: c.get('sessionSwitcher'),
+            urlOpener: inputs.urlOpener,
+            share: inputs.share,
+          }),
+          inputs.config.deepLinkHosts,
+        ),
+    },
     offlineStartupCache: {
       create: () => new OfflineStartupCache(inputs.preferences, connectivity, inputs.assets),
       dispose: (s) => s.dispose(),
@@ -171,18 +190,16 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       eager: true,
       create: (c) => {
         const detector = c.get('launchSourceDetector');
-        c.get('deepLinkRouter');
-        c.get('openChatTracker');
-        const events = c.get('productEventsService');
-        const manager = new PushManager(
-          detector.pushCheck,
-          inputs.messaging && {
-            apiClient: c.get('apiClient'),
-            appState: c.get('appState'),
-            messaging: inputs.messaging,
-            markVisitFromPush: () => events.setVisitOpenSource('push'),
-          },
-        );
+        const router = c.get('deepLinkRouter');
+        const manager = new PushManager(detector.pushCheck, {
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          messaging: inputs.messaging,
+          router: () => router,
+          openConversations: c.get('openChatTracker'),
+          productEvents: c.get('productEventsService'),
+          navigator: () => rootNavigatorKey.current,
+        });
         void manager.handleLaunchPush();
         return manager;
       },
@@ -210,7 +227,17 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) => new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
       dispose: (s) => s.dispose(),
     },
-    sessionSwitcher: { create: () => new SessionSwitcher() },
+    sessionSwitcher: {
+      create: (c) =>
+        new SessionSwitcher({
+          apiClient: c.get('apiClient'),
+          appState: c.get('appState'),
+          generalScreenController: c.get('generalScreenController'),
+          badgeCounters: c.get('badgeCounters'),
+          chatSocketService: c.get('chatSocketService'),
+          pushManager: c.get('pushManager'),
+        }),
+    },
     segmentationProgress: { create: () => new SegmentationProgress() },
     mainTabController: {
       create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),

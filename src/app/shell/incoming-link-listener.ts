@@ -4,7 +4,8 @@ import { navigatorContextOrRoot } from './root-navigator-key';
 
 /** What the listener needs of the link router. */
 export interface LinkOpener {
-  openDeepLink(link: string, navigator: AppNavigator): Promise<boolean> | boolean;
+  /** `incoming`: the link came from outside the app (the only source that may switch the account). */
+  openDeepLink(link: string, navigator: AppNavigator, flags?: { incoming?: boolean }): Promise<boolean> | boolean;
 }
 
 /**
@@ -63,7 +64,7 @@ export class IncomingLinkListener {
 
   private open(link: string, navigator: AppNavigator): void {
     try {
-      void Promise.resolve(this.router.openDeepLink(link, navigator)).catch(() => appLog('deeplink_open_failed'));
+      void Promise.resolve(this.router.openDeepLink(link, navigator, { incoming: true })).catch(() => appLog('deeplink_open_failed'));
     } catch {
       appLog('deeplink_open_failed');
     }

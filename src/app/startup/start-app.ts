@@ -78,6 +78,9 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       badge: platform.badge,
       appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
+      launchLookups: platform.launch,
+      urlOpener: platform.urlOpener,
+      share: platform.share,
     },
     diagnostics,
   );

@@ -205,14 +205,18 @@ export class AppState {
   }
 
   /** Forgets the account data (not the session record) and the offline copies. */
-  async clearCachedUserData({ resetLogoutLatch = false, clearCommentHint = false }: { resetLogoutLatch?: boolean; clearCommentHint?: boolean } = {}): Promise<void> {
+  async clearCachedUserData({
+    resetLogoutLatch = false,
+    clearCommentHint = false,
+    keepPaidCardFlag = false,
+  }: { resetLogoutLatch?: boolean; clearCommentHint?: boolean; keepPaidCardFlag?: boolean } = {}): Promise<void> {
     this.userInfo = undefined;
     this.premises = [];
     this.isHideHistory = false;
-    this.needShowPaidCard = DEFAULT_NEED_SHOW_PAID_CARD;
+    if (!keepPaidCardFlag) this.needShowPaidCard = DEFAULT_NEED_SHOW_PAID_CARD;
     if (resetLogoutLatch) this.logoutInProgress = false;
     const removals = [
-      this.preferences.remove(PREF_NEED_SHOW_PAID_CARD),
+      ...(keepPaidCardFlag ? [] : [this.preferences.remove(PREF_NEED_SHOW_PAID_CARD)]),
       ...(clearCommentHint ? [this.preferences.remove(PREF_COMMENT_REPLY_HINT_DISMISSED)] : []),
       this.preferences.remove(PREF_USER_INFO),
       this.preferences.remove(PREF_USER_ADDRESSES),
@@ -228,7 +232,7 @@ export class AppState {
     } catch {
       // The queue reset is best effort; the switch goes on.
     }
-    await this.clearCachedUserData({ resetLogoutLatch: true });
+    await this.clearCachedUserData({ resetLogoutLatch: true, keepPaidCardFlag: true });
     this.userInfo = snapshot.me;
     this.premises = [...snapshot.selectAddresses];
     this.isHideHistory = snapshot.isHideHistory;

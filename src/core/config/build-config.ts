@@ -1,5 +1,6 @@
 import type { CloudMessagingOptions } from '../../platform/messaging';
 import { EnvironmentBuildType, type AppStoreType } from '../enums';
+import { parseDeepLinkHosts, type DeepLinkHosts } from '../deep-link-hosts';
 
 /** Constant build configuration, read once at start-up from the build's settings. */
 export interface AppConfig {
@@ -14,6 +15,8 @@ export interface AppConfig {
   serverChoiceEnabled: boolean;
   /** The analytics service's redirect host of the professionals' app campaign link. */
   proCampaignOrigin: string;
+  /** The hosts whose links the app opens itself. */
+  deepLinkHosts: DeepLinkHosts;
 }
 
 export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
@@ -42,6 +45,8 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
       proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
+      // Local hosts are the developer's and the tests' own; a production build never trusts them.
+      deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

@@ -43,6 +43,11 @@ export class Navigator<V> {
     this.entries = [{ key: nextKey++, kind: 'page', view: rootView }];
   }
 
+  /** Gone with its view: work that finishes later must not open anything on it. */
+  get isDisposed(): boolean {
+    return this.disposed || (this.root !== this && this.root.isDisposed);
+  }
+
   /** The history the navigator keeps its entries in (shared with its root). */
   get historySync(): HistorySync | null {
     return this.history;

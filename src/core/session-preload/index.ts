@@ -1,4 +1,4 @@
 export {
   fetchPreloadForSessionSwitch, fetchSessionPreload, fetchSessionPreloadRaw, PRELOAD_PATH, refreshAfterSessionSwitch,
-  runPreloadBySession, type SessionSwitchRefreshTargets,
+  runPreloadBySession, UnsuccessfulPreloadError, type SessionSwitchRefreshTargets,
 } from './session-preload';

@@ -1,10 +1,22 @@
 import { AccountSnapshot } from '../resident';
 import type { ApiClient } from '../api/api-client';
-import { apiErrorFromJson } from '../api/api-error';
+import { ApiError, apiErrorFromJson } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
 import { appLog, summarizeSecretForLog } from '../log';
 
 export const PRELOAD_PATH = '/api/v3/preload/bysession';
+
+/**
+ * An answer that came back without "success" true: the session gives no account. Told apart
+ * from an error answer, which the switch reads by its code.
+ */
+export class UnsuccessfulPreloadError extends ApiError {
+  constructor(json: unknown) {
+    const error = apiErrorFromJson(json);
+    super(error.success, error.message, error.code, error.kind);
+    this.name = 'UnsuccessfulPreloadError';
+  }
+}
 
 /** The account snapshot of the given session (not necessarily the current one). */
 export async function fetchSessionPreloadRaw(
@@ -18,7 +30,7 @@ export async function fetchSessionPreloadRaw(
     useHttpStatusAsCode,
   });
   // Only an explicit success is an account; anything else would install an empty one.
-  if (answer.snapshot.success !== true) throw apiErrorFromJson(answer.json);
+  if (answer.snapshot.success !== true) throw new UnsuccessfulPreloadError(answer.json);
   return answer.snapshot;
 }
 

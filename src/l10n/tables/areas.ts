@@ -3,6 +3,7 @@ import { signInTexts } from './sign-in-texts';
 import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
+import { linksTexts } from './links-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -19,4 +20,5 @@ export const areaTexts: AreaTexts[] = [
   mediaTexts,
   uiKitPickerTexts,
   signInTexts,
+  linksTexts,
 ];

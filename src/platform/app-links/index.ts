@@ -1,3 +1,3 @@
 export type { AppLinks } from './app-links';
-export { browserAppLinks } from './browser-app-links';
+export { createBrowserAppLinks } from './browser-app-links';
 export { FakeAppLinks } from './fake-app-links';

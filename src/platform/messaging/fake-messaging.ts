@@ -6,6 +6,8 @@ export class FakeMessaging implements CloudMessaging {
   failInit = false;
   permission: PushPermission = 'granted';
   permissionRequests = 0;
+  /** The message the app was launched from, for the launch lookups. */
+  launchMessage: PushMessage | undefined;
   /** The token `registerDevice` delivers; none keeps the device unregistered. */
   token: string | undefined = 'fake-push-token';
   private readonly messageListeners = new Set<(m: PushMessage) => void>();
@@ -47,6 +49,16 @@ export class FakeMessaging implements CloudMessaging {
 
   async registerDevice(): Promise<void> {
     if (this.token !== undefined) this.refreshToken(this.token);
+  }
+
+  /** A message that arrives while the app is in front. */
+  deliverForeground(message: PushMessage): void {
+    for (const l of [...this.messageListeners]) l(message);
+  }
+
+  /** A message whose notification the resident tapped while the app was in the background. */
+  deliverOpened(message: PushMessage): void {
+    for (const l of [...this.openedListeners]) l(message);
   }
 
   refreshToken(token: string): void {

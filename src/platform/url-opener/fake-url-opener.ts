@@ -7,6 +7,8 @@ export class FakeUrlOpener implements UrlOpener {
   readonly launched: string[] = [];
   /** What `canLaunchUrl` answers: a device without a dialler says no. */
   canLaunchAnswer = true;
+  /** What `launchUrl` answers, or the error it throws. */
+  launchAnswer: boolean | Error = true;
 
   async openExternal(url: string): Promise<boolean> {
     this.opened.push(url);
@@ -19,6 +21,7 @@ export class FakeUrlOpener implements UrlOpener {
 
   async launchUrl(url: string): Promise<boolean> {
     this.launched.push(url);
-    return true;
+    if (this.launchAnswer instanceof Error) throw this.launchAnswer;
+    return this.launchAnswer;
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useService } from '../../../app/root/app-root';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { afterFrame } from '../../../core/frame/after-frame';
+import { afterFrame } from '../../../ui_kit/hooks';
 import { useNavigator } from '../../../core/navigation';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { TabPageLayout } from '../../../ui_kit/widgets';
@@ -37,6 +37,7 @@ export function HomeTabPage() {
     badgeCounters: useService('badgeCounters'),
     segmentationProgress: useService('segmentationProgress'),
   };
+  const pushManager = useService('pushManager');
   const navigator = useNavigator();
   const [cubit, state] = useCubit<HomeTabState, HomeTabCubit>(() => new HomeTabCubit({ ...services, appState, onApiError, showPendingClaimModals: later, openPendingRequest: later }));
   const record = useSyncExternalStore(
@@ -50,6 +51,13 @@ export function HomeTabPage() {
     listener.openPendingLink(navigator.root);
   }, [listener, navigator, record]);
   useEffect(() => afterFrame(() => cubit.runFirstFrameLoad()));
+  // Ready after the first frame: a push that launched the app opens from here.
+  useEffect(() => {
+    return afterFrame(() => {
+      pushManager.isReady = true;
+      pushManager.handlePendingLaunchPush(navigator);
+    });
+  }, [pushManager, navigator]);
 
   const screen = state.generalScreen;
   const main = screen.appSectionsMap.main;

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+
+const PAVEL_SESSION = 'test-session-pavel-0002';
+const signInLink = `/share/auth?session=${PAVEL_SESSION}&resident_id=9101`;
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('a sign-in link leaves the address bar, asks, keeps the account on cancel and switches on "Войти"', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+
+  // Opened at the link's address: the link is gone from the address bar before anything asks.
+  await page.goto(signInLink);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Войти в другой аккаунт?');
+  await expect(dialog).toContainText('Ссылка открывает аккаунт Павел К. Текущий аккаунт на этом устройстве будет закрыт.');
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/session-switch-confirmation.png` });
+  await dialog.getByRole('button', { name: 'Отменить' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+
+  // A link handed to the running page (a shell's pushState and popstate); another text than the
+  // first, as the same link again within 2 s counts as one tap delivered twice.
+  await page.evaluate((link) => {
+    history.pushState(history.state, '', link);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/share/auth?session=${PAVEL_SESSION}`);
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByTestId('home-greeting')).toHaveText('Павел');
+  await expect(page.getByTestId('home-address')).toHaveText('г. Казань, пр-т Победы, д. 141, кв. 7');
+  expect(logs.join('\n')).not.toContain(PAVEL_SESSION);
+});
+
+test('a foreground push shows its snack, and "Перейти" hands the link to the router as a push', async ({ page, baseURL }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect.poll(() => page.evaluate(() => 'deliverForeground' in ((window as { __messaging?: object }).__messaging ?? {}))).toBe(true);
+
+  await page.evaluate((url) => {
+    const driver = (window as unknown as { __messaging: { deliverForeground(m: unknown): void } }).__messaging;
+    driver.deliverForeground({ data: { url, push_id: 'n-7001' }, notification: { title: 'Новая новость дома' } });
+  }, `${baseURL}/share/news?id=31`);
+  const go = page.getByRole('button', { name: 'Перейти' });
+  await expect(page.getByText('Новая новость дома')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/push-snack.png` });
+  await go.click();
+  await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=push'))).toBe(true);
+});
+
+test('a push that launched the app opens its link once the home tab is ready', async ({ page, baseURL }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await startSignedIn(page);
+  await page.addInitScript((url) => {
+    (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = { data: { url }, notification: { title: 'Показания счётчиков' } };
+  }, `${baseURL}/share/metering?c=december`);
+  await page.reload();
+  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/metering source=push'))).toBe(true);
+});

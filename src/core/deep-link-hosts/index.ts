@@ -1,0 +1,1 @@
+export { isAllowedDeepLinkHost, parseDeepLinkHosts, LOCAL_LINK_HOSTS, type DeepLinkHosts } from './deep-link-hosts';

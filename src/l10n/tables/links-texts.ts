@@ -1,0 +1,17 @@
+import type { AreaTexts } from './areas';
+
+/** Texts of shared links: the account switch of a sign-in link. */
+export const linksTexts: AreaTexts = {
+  ru: {
+    SessionSwitchConfirmTitle: 'Войти в другой аккаунт?',
+    SessionSwitchConfirmText: 'Ссылка открывает аккаунт %s. Текущий аккаунт на этом устройстве будет закрыт.',
+    SessionSwitchConfirmAction: 'Войти',
+    SessionSwitchLinkInvalid: 'Ссылка для входа недействительна',
+  },
+  en: {
+    SessionSwitchConfirmTitle: 'Sign in to another account?',
+    SessionSwitchConfirmText: 'This link opens the account %s. The current account will be signed out on this device.',
+    SessionSwitchConfirmAction: 'Sign in',
+    SessionSwitchLinkInvalid: 'This sign-in link is not valid',
+  },
+};

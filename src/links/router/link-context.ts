@@ -1,0 +1,38 @@
+import type { AppState } from '../../core/app-state/app-state';
+import type { ApiClient } from '../../core/api/api-client';
+import type { AppNavigator } from '../../core/navigation';
+import type { ShareSheet } from '../../platform/share';
+import type { UrlOpener } from '../../platform/url-opener';
+import type { SessionSwitcher } from '../session/session-switcher';
+import type { DeepLinkFlags } from './deep-link-flags';
+
+/** The app-wide services a link may need, looked up when the link is dispatched. */
+export interface DeepLinkServices {
+  appState: AppState;
+  apiClient: ApiClient;
+  sessionSwitcher: SessionSwitcher;
+  urlOpener?: UrlOpener;
+  share?: ShareSheet;
+}
+
+/** One dispatched link as its handlers see it. */
+export interface LinkContext {
+  readonly uri: URL;
+  readonly navigator: AppNavigator;
+  readonly flags: DeepLinkFlags;
+  readonly services: DeepLinkServices;
+  /** The session id when the link came. */
+  readonly session: string | undefined;
+}
+
+/**
+ * The guard every handler runs after each await: the link's navigator is still there and the
+ * account has not changed since the link came, so a late answer never opens a screen in
+ * another account.
+ */
+export function linkStillCurrent(link: LinkContext): boolean {
+  return !link.navigator.isDisposed && link.services.appState.session === link.session;
+}
+
+/** A handler takes the link (true ends the dispatch, also when it then opens nothing) or passes. */
+export type LinkHandler = (link: LinkContext) => boolean;
