@@ -13,7 +13,7 @@ import { notificationBadge, residenceAppBarTitle, ADD_RESIDENCE_KEY } from './re
 export interface ResidenceAppBarProps {
   generalScreen: GeneralScreen;
   session: SessionRecord;
-  appState: AppState;
+  appState: Pick<AppState, 'premises' | 'selectedPremises'>;
   onNotificationsTap: () => void;
   notificationCount: number;
   onAddressTap: () => void;

@@ -10,7 +10,7 @@ import { ResidenceAppBar } from './residence-app-bar';
 export interface TabPageWithAppBarProps {
   generalScreen: GeneralScreen;
   session: SessionRecord;
-  appState: AppState;
+  appState: Pick<AppState, 'premises' | 'selectedPremises'>;
   notificationCount: number;
   onNotificationsTap: () => void;
   onAddressTap: () => void;
@@ -25,7 +25,7 @@ export function TabPageWithAppBar({ body, ...bar }: TabPageWithAppBarProps) {
 
 export interface ProfileTabPageProps {
   session: SessionRecord;
-  appState: AppState;
+  appState: Pick<AppState, 'premises' | 'selectedPremises'>;
   generalScreen: GeneralScreen;
   notificationCount: number;
   onNotificationsTap: () => void;
