@@ -1,18 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium, MISSING_MESSAGE } from './scripts/chromium.mjs';
 
 /** Debian's Chromium from PATH, or CHROMIUM_PATH; a downloaded browser is never used. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(MISSING_MESSAGE);
+  return found;
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);

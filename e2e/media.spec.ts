@@ -66,6 +66,27 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
   expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
 });
 
+test('a long PDF draws only the pages near the screen and gives back those that leave', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('data-state', 'ready');
+  await expect(view.getByTestId('pdf-page-slot')).toHaveCount(30);
+  const drawn = () => view.locator('[data-drawn=true]').evaluateAll((slots) => slots.map((s) => [...s.parentElement!.children].indexOf(s)));
+  const first = await drawn();
+  expect(first[0]).toBe(0);
+  expect(first.length).toBeLessThanOrEqual(4);
+  expect(await view.getByTestId('pdf-page').count()).toBe(first.length);
+
+  await view.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(drawn).toContain(29);
+  expect(await drawn()).not.toContain(0);
+  // The canvases on the page are only those of the drawn pages.
+  expect(await page.locator('canvas').count()).toBe((await drawn()).length);
+  expect(problems).toEqual([]);
+});
+
 test('the mini-app page closes on the close message from its origin and ignores it from elsewhere', async ({ page, baseURL }) => {
   const problems = watchProblems(page);
   await serveMiniAppSites(page, baseURL!);
@@ -115,14 +136,21 @@ test('a large picture picked from files is downscaled to 1280 on its longer side
   await page.goto('/dev/media');
   await page.getByRole('button', { name: 'Attach a file' }).click();
   const sheet = page.getByTestId('attachment-source-sheet');
-  await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файл', 'Закрыть']);
+  await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файлы', 'Закрыть']);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-source-sheet.png` });
 
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Файл', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
   await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
   await expect(page.getByTestId('media-result')).toHaveText('picked yard.png image=true 1280x640');
+
+  // A name with "#" and "%" is a name, not a URI.
+  await page.getByRole('button', { name: 'Attach a file' }).click();
+  const again = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
+  await (await again).setFiles({ name: 'счёт #12 50%.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect(page.getByTestId('media-result')).toHaveText('picked счёт #12 50%.pdf image=false');
   expect(problems).toEqual([]);
 });
 

@@ -29,6 +29,10 @@ test('a long list loads page by page as it is scrolled, drawing only the rows on
 test('pickers answer their callers; a detected link hands over its target', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
+  // The clock stands at minute 17 of this hour, so the minutes wheel also shows a selected "17".
+  const at17 = new Date();
+  at17.setMinutes(17, 0, 0);
+  await page.clock.setFixedTime(at17);
   await page.goto('/dev/pickers');
   const result = page.getByTestId('demo-result');
 
@@ -51,8 +55,10 @@ test('pickers answer their callers; a detected link hands over its target', asyn
   await expect(time).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit-time-picker.png` });
-  await time.getByRole('listbox', { name: 'hours' }).evaluate((el) => (el.scrollTop = 17 * (el.querySelector<HTMLElement>('[role=option]')?.offsetHeight ?? 0)));
-  await expect(time.getByRole('option', { name: '17', selected: true })).toHaveCount(1);
+  // Only the hours wheel: the minutes wheel starts at the current minute, which may be 17 too.
+  const hours = time.getByRole('listbox', { name: 'hours' });
+  await hours.evaluate((el) => (el.scrollTop = 17 * (el.querySelector<HTMLElement>('[role=option]')?.offsetHeight ?? 0)));
+  await expect(hours.getByRole('option', { name: '17', selected: true })).toHaveCount(1);
   await time.getByRole('button', { name: 'Сохранить' }).click();
   await expect(result).toContainText(' 17:');
 

@@ -2,6 +2,10 @@
 // its own summary; a closing line adds the test counts up. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+// The browser is settled first, so that a machine without one stops (or installs it) at once.
+const chromium = ensureChromium();
 
 const REPORTS = '.test-reports';
 rmSync(REPORTS, { recursive: true, force: true });
@@ -19,7 +23,7 @@ let failed = false;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   if (r.status !== 0) {
     failed = true;

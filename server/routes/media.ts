@@ -22,6 +22,10 @@ const DOCUMENTS: Record<string, FixtureFile> = {
     type: 'application/pdf',
     body: once(() => textPdf('General meeting minutes', ['The meeting approved the yard improvement plan.'])),
   },
+  'annual-report.pdf': {
+    type: 'application/pdf',
+    body: once(() => textPdf('Annual report', Array.from({ length: 30 }, (_, i) => `Section ${i + 1} of the managing company's report.`))),
+  },
   'notice.txt': {
     type: 'text/plain; charset=utf-8',
     body: once(async () => Buffer.from('Отключение горячей воды 12 июня с 10:00 до 18:00.\n', 'utf8')),

@@ -36,6 +36,20 @@ describe('translation tables', () => {
     ['en', englishTranslations, 'LoginCodeResendFormat', 'You can get another code to the number \n%s after 0:%02d'],
     ['ru', russianTranslations, 'ClaimResultFilesFormat ', '%d %s'],
     ['en', englishTranslations, 'app_name', 'Velmor'],
+    ['ru', russianTranslations, 'SelectFileFile', 'Файлы'],
+    ['en', englishTranslations, 'SelectFileFile', 'Files'],
+    ['ru', russianTranslations, 'CameraRequestSelectDescr', 'Для корректной работы приложения – отправки фотографий – разрешите доступ к камере и фотогалерее.'],
+    ['en', englishTranslations, 'CameraRequestSelectDescr', 'To send photos correctly, allow access to the camera and photo gallery.'],
+    ['en', englishTranslations, 'ServicesSelectTime', 'Select time'],
+    ['ru', russianTranslations, 'Comment', 'Комментарий (по желанию)'],
+    ['en', englishTranslations, 'ClaimCancelReasonPlaceholder', 'Reason (optional)'],
+    ['en', englishTranslations, 'WaterRequisitesElectronic', 'Electronic (EDO)'],
+    ['en', englishTranslations, 'KalveraJkName', 'Residential complex name (optional)'],
+    ['ru', russianTranslations, 'CompanyMetterHistoryConsShort', 'Расход, м³'],
+    ['en', englishTranslations, 'PersonalAccount', 'Personal account'],
+    ['ru', russianTranslations, 'PayAllHistory', 'Итого:'],
+    ['ru', russianTranslations, 'BillDetailTitle', 'Детали счета'],
+    ['ru', russianTranslations, 'HomeDebtRepairDescr', 'Укажите номер счёта — и мы подскажем,\nесть ли у вас задолженность'],
   ])('%s %s keeps its exact text', (_, table, key, text) => {
     expect(table[key]).toBe(text);
   });

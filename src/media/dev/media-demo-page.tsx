@@ -44,6 +44,7 @@ export default function MediaDemoPage() {
   const actions: [string, () => unknown][] = [
     ['Attach a file', pick],
     ['Open PDF', () => showPdfSheet(context, downloader, 'house-rules.pdf', 'Правила дома', { url: `${DOCS}/house-rules.pdf` })],
+    ['Open long PDF', () => showPdfSheet(context, downloader, 'annual-report.pdf', 'Отчёт за год', { url: `${DOCS}/annual-report.pdf` })],
     ['Open missing PDF', () => showPdfSheet(context, downloader, 'missing.pdf', 'Нет такого', { url: `${DOCS}/missing.pdf` })],
     ['Open gallery', () => openFileByType(context, downloader, { extension: 'png', startIndex: 1, imageUrls: PICTURES, mimeType: 'image/png', fileName: 'entrance.png', url: PICTURES[1] })],
     ['Open text file', () => openFileByType(context, downloader, { extension: 'txt', startIndex: -1, imageUrls: [], mimeType: 'text/plain', fileName: 'notice.txt', url: `${DOCS}/notice.txt` })],

@@ -14,7 +14,7 @@ export function readPickedFileBytes(file: PickedFile): Promise<Uint8Array> {
   return file.readBytes();
 }
 
-/** The local path of a "file:" URI; undefined for any other URI. */
+/** The local path of a "file:" URI; undefined for any other URI or a malformed one. */
 export function localPathOfUri(uri: string): string | undefined {
   try {
     const url = new URL(uri);
@@ -24,12 +24,17 @@ export function localPathOfUri(uri: string): string | undefined {
   }
 }
 
+/** The picked file's local path: as the picker gave it, else out of a "file:" URI. */
+function localPathOf(file: PickedFile): string | undefined {
+  return file.path ?? localPathOfUri(file.uri);
+}
+
 async function pickImage(context: MediaContext, source: ImageSource): Promise<PickedAttachment | undefined> {
   try {
     const file = await context.platform.filePicker.pickImage(source);
     if (!file) return undefined;
     const bytes = await readPickedFileBytes(file);
-    return await processPickedImage(bytes, true, localPathOfUri(file.uri) ?? file.uri, context.platform.imageResizer);
+    return await processPickedImage(bytes, true, localPathOf(file) ?? file.uri, context.platform.imageResizer);
   } catch (e) {
     appLog(`attachment_pick_failed source=${source} error=${e instanceof Error ? e.name : typeof e}`);
     if (context.isMounted()) await showAttachmentPickError(context, e);
@@ -65,7 +70,7 @@ export class FilePickRequest {
     const extensions = this.imagesOnly ? allowedImageExtensions : allowedAttachmentExtensions;
     const file = await this.context.platform.filePicker.pickFile(extensions);
     if (!file || !this.context.isMounted()) return this.onEnd();
-    const path = localPathOfUri(file.uri);
+    const path = localPathOf(file);
     const bytes = await readPickedFileBytes(file);
     if (!this.context.isMounted() || path === undefined) return this.onEnd();
     const extension = extensionOf(path).toLowerCase();

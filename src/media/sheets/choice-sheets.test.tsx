@@ -27,8 +27,8 @@ const buttons = (testId: string) => within(screen.getByTestId(testId)).getAllByR
 describe('AttachmentSourceSheet', () => {
   it.each<[LanguageCode, readonly ('camera' | 'gallery' | 'files')[], string[]]>([
     ['ru', ['gallery', 'camera'], ['Камера', 'Галерея', 'Закрыть']],
-    ['ru', ['files', 'gallery', 'camera'], ['Камера', 'Галерея', 'Файл', 'Закрыть']],
-    ['en', ['files', 'camera'], ['Camera', 'File', 'Close']],
+    ['ru', ['files', 'gallery', 'camera'], ['Камера', 'Галерея', 'Файлы', 'Закрыть']],
+    ['en', ['files', 'camera'], ['Camera', 'Files', 'Close']],
     ['ru', [], ['Закрыть']],
   ])('in %s with sources %o shows %o in the fixed order', (language, sources, expected) => {
     useUiKitLanguage(language);

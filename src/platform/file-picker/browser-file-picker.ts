@@ -1,4 +1,4 @@
-import type { FilePicker, ImageSource, PickedFile } from './file-picker';
+import { fileUriOf, type FilePicker, type ImageSource, type PickedFile } from './file-picker';
 
 /** Where picked files are kept so that they have a path like any other local file. */
 export interface PickedFileStore {
@@ -45,7 +45,8 @@ export function createBrowserFilePicker(store: PickedFileStore): FilePicker {
     const path = `${store.directory}/picked/${crypto.randomUUID()}/${storedName(file.name)}`;
     store.putBlob(path, file);
     return {
-      uri: `file://${path}`,
+      uri: fileUriOf(path),
+      path,
       mimeType: file.type,
       size: file.size,
       readBytes: async () => new Uint8Array(await file.arrayBuffer()),

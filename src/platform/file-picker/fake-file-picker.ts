@@ -1,7 +1,7 @@
-import { FilePickerError, type FilePicker, type ImageSource, type PickedFile } from './file-picker';
+import { FilePickerError, fileUriOf, type FilePicker, type ImageSource, type PickedFile } from './file-picker';
 
 export function fakePickedFile(path: string, bytes: Uint8Array, mimeType = ''): PickedFile {
-  return { uri: `file://${path}`, mimeType, size: bytes.length, readBytes: async () => bytes };
+  return { uri: fileUriOf(path), path, mimeType, size: bytes.length, readBytes: async () => bytes };
 }
 
 /** Answers from a queue: a file, null (cancelled), or an error to throw; `hang` never answers. */

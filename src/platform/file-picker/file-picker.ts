@@ -2,8 +2,13 @@ export type ImageSource = 'camera' | 'gallery';
 
 /** One file the system picker delivered. */
 export interface PickedFile {
-  /** The file's URI; "file:" URIs carry a local path. */
+  /** The file's URI ("file:" URIs carry the local path percent-encoded). */
   readonly uri: string;
+  /**
+   * The local path, when the file has one. The path is taken from here, never read back out of
+   * the URI: a name may hold "#", "?" or "%", which a URI reads as its own syntax.
+   */
+  readonly path?: string;
   readonly mimeType: string;
   readonly size: number;
   readBytes(): Promise<Uint8Array>;
@@ -22,4 +27,9 @@ export class FilePickerError extends Error {
     super(message);
     this.name = 'FilePickerError';
   }
+}
+
+/** A "file:" URI for a local path, each segment percent-encoded. */
+export function fileUriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }

@@ -9,6 +9,7 @@ import { uiKitTranslate } from '../ui-settings';
 import { PdfView } from './pdf-view';
 import { PDF_MIME_TYPE } from './pdf-settings';
 import { sharePdf, type PdfShareRequest } from './pdf-share';
+import { useTempFileRelease } from './use-temp-file-release';
 
 const LOADER_TURN_MS = 2_000;
 const PAGE_HEIGHT = 'calc(100dvh - 10px - env(safe-area-inset-top, 0px))';
@@ -83,6 +84,8 @@ export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfRe
       live = false;
     };
   }, [bytes, url, fileName, downloader, attempt]);
+
+  useTempFileRelease(platform.tempFiles, download.status === 'ready' ? download.path : undefined);
 
   const retry = useCallback(() => {
     setDownload({ status: 'loading' });

@@ -1,35 +1,39 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { usePlatform } from '../../app/root/app-root';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
 import { uiKitTranslate } from '../ui-settings';
 import { openPdfDocument } from './pdf-document';
+import { layoutPdfPages, pdfBackingScale, PDF_DRAW_MARGIN_SCREENS, pdfPagesNear, type PdfPageSize } from './pdf-layout';
 import { clampPdfZoom, NO_PDF_SOURCE_MESSAGE, PDF_MIN_ZOOM, PDF_PAGE_GAP_PX } from './pdf-settings';
 
 const WHEEL_ZOOM_STEP = 0.0025;
 /** A zoom is rendered sharp again once it has stood still this long. */
 const RERENDER_AFTER_MS = 250;
 
-function PdfPage({ doc, index, width, zoom }: { doc: PDFDocumentProxy; index: number; width: number; zoom: number }) {
+/** One page's canvas, drawn while it is mounted; its backing store is given back on unmount. */
+const PdfPage = memo(function PdfPage({ doc, index, cssWidth, cssHeight, zoom }: { doc: PDFDocumentProxy; index: number; cssWidth: number; cssHeight: number; zoom: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [renderZoom, setRenderZoom] = useState(zoom);
   useEffect(() => {
     const t = setTimeout(() => setRenderZoom(zoom), RERENDER_AFTER_MS);
     return () => clearTimeout(t);
   }, [zoom]);
+  // The size drawn follows the settled zoom, so a pinch does not redraw on every step.
+  const drawWidth = (cssWidth / zoom) * renderZoom;
+  const drawHeight = (cssHeight / zoom) * renderZoom;
   useEffect(() => {
     let cancelled = false;
     let task: { cancel(): void; promise: Promise<void> } | undefined;
     void doc.getPage(index + 1).then((page) => {
       const el = canvas.current;
-      if (cancelled || !el || width <= 0) return;
+      if (cancelled || !el || drawWidth <= 0) return;
       const base = page.getViewport({ scale: 1 });
-      const ratio = globalThis.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / base.width) * renderZoom * ratio });
+      const density = pdfBackingScale(drawWidth, drawHeight, globalThis.devicePixelRatio || 1);
+      const viewport = page.getViewport({ scale: (drawWidth / base.width) * density });
       el.width = Math.floor(viewport.width);
       el.height = Math.floor(viewport.height);
-      el.style.aspectRatio = `${base.width} / ${base.height}`;
       task = page.render({ canvas: el, viewport });
       task.promise.catch(() => {});
     });
@@ -37,17 +41,36 @@ function PdfPage({ doc, index, width, zoom }: { doc: PDFDocumentProxy; index: nu
       cancelled = true;
       task?.cancel();
     };
-  }, [doc, index, width, renderZoom]);
-  return <canvas ref={canvas} data-testid="pdf-page" style={{ display: 'block', width: '100%', background: colorWhite }} />;
+  }, [doc, index, drawWidth, drawHeight]);
+  useEffect(() => {
+    const el = canvas.current;
+    return () => {
+      // A detached canvas keeps its pixels until it is collected; a zero size frees them now.
+      if (el) el.width = el.height = 0;
+    };
+  }, []);
+  return <canvas ref={canvas} data-testid="pdf-page" style={{ display: 'block', width: '100%', height: '100%', background: colorWhite }} />;
+});
+
+/** Sizes of every page at scale 1, read before the column is laid out. */
+async function readPageSizes(doc: PDFDocumentProxy): Promise<PdfPageSize[]> {
+  return Promise.all(
+    Array.from({ length: doc.numPages }, async (_, i) => {
+      const { width, height } = (await doc.getPage(i + 1)).getViewport({ scale: 1 });
+      return { width, height };
+    }),
+  );
 }
+
+type Loaded = { doc: PDFDocumentProxy; sizes: PdfPageSize[] };
 
 /** A PDF on white: pages one under the other, fitted to the width, pinch (or ctrl + wheel) zoom 1–4×. */
 export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint8Array; path?: string; background?: string }) {
   if (path === undefined && bytes === undefined) throw new Error(NO_PDF_SOURCE_MESSAGE);
   const platform = usePlatform();
-  const [doc, setDoc] = useState<PDFDocumentProxy | 'failed' | undefined>(undefined);
+  const [doc, setDoc] = useState<Loaded | 'failed' | undefined>(undefined);
   const [zoom, setZoom] = useState(PDF_MIN_ZOOM);
-  const [width, setWidth] = useState(0);
+  const [view, setView] = useState({ width: 0, height: 0, scrollTop: 0 });
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
@@ -58,10 +81,11 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
     const source = path !== undefined ? platform.tempFiles.read(path) : Promise.resolve(bytes!);
     source
       .then(openPdfDocument)
-      .then((d) => {
+      .then(async (d) => {
         current = d;
-        if (cancelled) void d.destroy();
-        else setDoc(d);
+        if (cancelled) return void d.destroy();
+        const sizes = await readPageSizes(d);
+        if (!cancelled) setDoc({ doc: d, sizes });
       })
       .catch(() => !cancelled && setDoc('failed'));
     return () => {
@@ -70,15 +94,26 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
     };
   }, [bytes, path, platform]);
 
+  const measure = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
+    setView((v) => (v.width === next.width && v.height === next.height && v.scrollTop === next.scrollTop ? v : next));
+  }, []);
+
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setWidth(el.clientWidth);
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [measure]);
+
+  const slots = useMemo(() => (doc && doc !== 'failed' ? layoutPdfPages(doc.sizes, view.width * zoom, PDF_PAGE_GAP_PX) : []), [doc, view.width, zoom]);
+  const nearKey = pdfPagesNear(slots, view.scrollTop, view.height, view.height * PDF_DRAW_MARGIN_SCREENS).join(',');
+  const near = useMemo(() => new Set(nearKey ? nearKey.split(',').map(Number) : []), [nearKey]);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
@@ -105,19 +140,23 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
     <div
       ref={box}
       data-testid="pdf-view"
-      data-pages={doc && doc !== 'failed' ? doc.numPages : undefined}
+      data-pages={doc && doc !== 'failed' ? doc.doc.numPages : undefined}
       data-state={doc === 'failed' ? 'failed' : doc ? 'ready' : 'loading'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onWheel={onWheel}
+      onScroll={measure}
       style={{ flex: 1, minHeight: 0, overflow: 'auto', background, touchAction: 'pan-x pan-y' }}
     >
       {doc && doc !== 'failed' ? (
         <div style={{ width: `${zoom * 100}%`, display: 'flex', flexDirection: 'column', gap: PDF_PAGE_GAP_PX }}>
-          {Array.from({ length: doc.numPages }, (_, i) => (
-            <PdfPage key={i} doc={doc} index={i} width={width} zoom={zoom} />
+          {slots.map((slot, i) => (
+            // Pages away from the screen are empty boxes of their size, so the column keeps its length.
+            <div key={i} data-testid="pdf-page-slot" data-drawn={near.has(i)} style={{ height: slot.height, flex: 'none', background: colorWhite }}>
+              {near.has(i) && <PdfPage doc={doc.doc} index={i} cssWidth={view.width * zoom} cssHeight={slot.height} zoom={zoom} />}
+            </div>
           ))}
         </div>
       ) : doc === 'failed' ? (
