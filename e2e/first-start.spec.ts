@@ -41,3 +41,22 @@ test('a newcomer\'s first start shows the segmentation and stores a signed-out r
   await page.screenshot({ path: `${ARTIFACTS}/first-start-segmentation.png` });
   expect(problems).toEqual([]);
 });
+
+test('a start with the secure store blocked runs signed out instead of a blank page', async ({ page, request }) => {
+  await new Backend(request).reset();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.addInitScript(() => {
+    // Past the onboarding, so the tabs are what a working start shows.
+    localStorage.setItem('prefs.kNeedOnbording', 'false');
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+  const analytics = await page.evaluate(() => (window as unknown as { __analytics?: { kind: string; message?: string }[] }).__analytics ?? []);
+  expect(JSON.stringify(analytics)).toContain('session_restore_store');
+  expect(problems).toEqual([]);
+});

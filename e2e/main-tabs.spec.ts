@@ -112,3 +112,46 @@ test('the offline note shows once when the account preload fails and a cached co
   await expect(page.getByTestId('snack')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('a signed-in start asks for the claims awaiting the resident and shows one sheet per claim', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  const backend = new Backend(request);
+  await startSignedIn(page, 'test-session-pavel-0002');
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  const sheet = page.getByTestId('claim-accept-pay-sheet');
+  await expect(sheet).toHaveAttribute('data-claim-id', 'cl-9140');
+  await expect(sheet).toContainText('Принимаете сделанную работу?');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/claim-accept-sheet.png` });
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(sheet).toHaveCount(0);
+  const asked = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/need-actions');
+  expect(asked.map((r) => r.query.kvozsid)).toEqual(['test-session-pavel-0002']);
+  expect(problems).toEqual([]);
+});
+
+test('a failed account preload keeps the stored account, says why and asks home for its resident', async ({ page, request }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  const backend = new Backend(request);
+  const cached = {
+    success: true,
+    me: { phone: '79161234567', last_name: 'Смирнова', first_name: 'Анна', middle_name: '', email_need_confirm: false, email: '' },
+    select_addresses: [{ address: 'г. Москва, ул. Лесная, д. 12, кв. 48', resident_id: '9001', premises_id: '501', premises_name: 'Квартира 48' }],
+    is_hide_history: false,
+  };
+  await startSignedIn(page, ANNA_SESSION, { 'offlineStartup.oldInfo': JSON.stringify(cached) });
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await backend.force({ path: '/api/v3/preload/bysession', status: 500, body: { success: false, code: 500, message: 'Сервис временно недоступен' } });
+  await backend.request.delete('/__test/requests');
+  await page.evaluate(() => {
+    localStorage.removeItem('prefs.userInfo');
+    localStorage.removeItem('prefs.userAddresses');
+  });
+  await page.reload();
+  await expect(page.getByTestId('snack')).toContainText('Сервис временно недоступен');
+  await expect(page.getByTestId('home-address')).toContainText('кв. 48');
+  const general = (await backend.requests()).filter((r) => r.path === '/api/v3/screen/general');
+  expect(general.map((r) => r.query.resident_id)).toEqual(['9001']);
+  expect(problems).toEqual([]);
+});

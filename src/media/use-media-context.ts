@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePlatform } from '../app/root/app-root';
+import { usePlatform } from '../core/services/use-service';
 import { showSnackMessage, usePresenters } from '../ui_kit/presenters';
 import type { MediaContext } from './media-context';
 

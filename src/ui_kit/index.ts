@@ -3,7 +3,7 @@ export * from './formatters';
 export * from './forms';
 export * from './buttons';
 export * from './widgets';
-export { UiSettings, uiKitTranslate, uiKitTranslateFormat, setUiKitSettings } from './ui-settings';
+export { UiSettings, uiKitTranslate, uiKitTranslateFormat, setUiKitSettings } from '../core/ui-settings/ui-settings';
 export { UiKitAppWrapper } from './ui-kit-app-wrapper';
 export * from './lists';
 export * from './hooks';

@@ -4,7 +4,7 @@ import type { ScreenSizeSource } from '../platform/screen-size';
 import { SnackHost } from './presenters/snack-host';
 import type { SnackQueue } from './presenters/snack-queue';
 import { computeIsScaledUp, setScreenMetrics, setSizingSettings } from './styles/sizing';
-import type { UiSettings } from './ui-settings';
+import type { UiSettings } from '../core/ui-settings/ui-settings';
 import { UiKitHapticsContext } from './widgets/ui-kit-haptics';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useService } from '../root/app-root';
+import { useService } from '../../core/services/use-service';
 import { applyServerChoice, ServerChoiceScreen, type ApplyServerChoice } from '../environment';
 import { textRegular16 } from '../../ui_kit/styles/text-styles';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { AgreementsScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
-import { AppUpdateRequiredScreen, HomeTabPage } from '../../features/home';
+import { AppUpdateRequiredScreen, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
 import { FeedTabPage } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
@@ -16,4 +16,5 @@ export const appScreens: MainTabsScreens = {
   AppUpdateRequiredScreen,
   AgreementsScreen,
   ActiveCallBannerHost,
+  PendingClaimPromptsHost,
 };

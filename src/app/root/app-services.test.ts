@@ -3,7 +3,7 @@ import { createFakePlatform } from '../../platform/platform';
 import { readBuildSettings } from '../../core/config/build-config';
 import { newSessionRecord } from '../../core/session';
 import { createAppServices, type AppRootInputs } from './app-services';
-import { ServiceContainer } from './service-container';
+import { ServiceContainer } from '../../core/services/service-container';
 import { ONLINE_RECHECK_MS } from '../../features/inspection';
 
 function inputs(platform = createFakePlatform()): AppRootInputs {
@@ -15,6 +15,7 @@ function inputs(platform = createFakePlatform()): AppRootInputs {
     secureStore: platform.secureStore,
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
+    pageOrigin: platform.urlOpener.appOrigin,
   };
 }
 

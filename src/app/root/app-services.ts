@@ -8,7 +8,7 @@ import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
 import { AppState } from '../../core/app-state/app-state';
 import { OfflineStartupCache } from '../../core/offline-cache/offline-startup-cache';
 import { SessionExpiredNotifier } from '../../core/api/session-expired-notifier';
-import { configureApiClient, type ApiClient } from '../../core/api/api-client';
+import { configureApiClient } from '../../core/api/api-client';
 import type { AppDiagnostics } from '../../core/diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
@@ -25,49 +25,28 @@ import { MainTabController } from '../tabs/main-tab-controller';
 import { IncomingLinkListener } from '../shell/incoming-link-listener';
 import { isLinkAllowedWithoutSession } from '../shell/link-policy';
 import { tabsHomeDataOf } from './tabs-home-data-adapter';
-import { UiSettings } from '../../ui_kit/ui-settings';
+import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
-import { ChatSocketService, createCallManager, type CallManager } from '../../features/chat';
+import { ChatSocketService, createCallManager } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
-import { ServiceContainer, type ServiceFactories } from './service-container';
+import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
+import type { AppServices } from '../../core/services/app-services';
 
-export interface AppInfo {
-  packageInfo: PackageInfo;
-  deviceInfo: DeviceInfo;
+// The app layer's own services; the rest are declared by their owners (core and the areas).
+declare module '../../core/services/app-services' {
+  interface AppServices {
+    openChatTracker: OpenChatTracker;
+    incomingLinkListener: IncomingLinkListener;
+    mainTabController: MainTabController;
+  }
 }
 
-/** The app-wide services, in nesting order: each may read only those above it. */
-export interface AppServices {
-  appInfo: AppInfo;
-  authStatusNotifier: AuthStatusNotifier;
-  deepLinkRouter: DeepLinkRouter;
-  offlineStartupCache: OfflineStartupCache;
-  appState: AppState;
-  offlineInspectionStore: OfflineInspectionStore;
-  uiSettings: UiSettings;
-  sessionExpiredNotifier: SessionExpiredNotifier;
-  apiClient: ApiClient;
-  launchSourceDetector: LaunchSourceDetector;
-  productEventsService: ProductEventsService;
-  environmentSettings: EnvironmentSettings;
-  inspectionSyncManager: InspectionSyncManager;
-  chatSocketService: ChatSocketService;
-  claimsNeedingActionPoller: ClaimsNeedingActionPoller;
-  openChatTracker: OpenChatTracker;
-  pushManager: PushManager;
-  incomingLinkListener: IncomingLinkListener;
-  callManager: CallManager;
-  generalScreenController: GeneralScreenController;
-  badgeCounters: BadgeCounters;
-  sessionSwitcher: SessionSwitcher;
-  segmentationProgress: SegmentationProgress;
-  mainTabController: MainTabController;
-}
+export type { AppServices };
 
 /** What start-up has read and hands to the root. */
 export interface AppRootInputs {
@@ -78,6 +57,8 @@ export interface AppRootInputs {
   secureStore: SecureStore;
   connectivity: Connectivity;
   config: AppConfig;
+  /** The origin of the page the app runs in (the platform's), for judging where a request goes. */
+  pageOrigin: string;
   /** The trail and error reports of the request road; absent in tests that do not need them. */
   diagnostics?: AppDiagnostics;
   /** The app's bundled files (the offline guest data). */
@@ -97,6 +78,10 @@ export interface AppRootInputs {
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
 
+/**
+ * The composition root: every app-wide service in nesting order (each may read only those
+ * above it). The names and types are `AppServices`, declared by core and extended by each owner.
+ */
 export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<AppServices> {
   // One shared, de-duplicated view of connectivity for every service that watches it.
   const connectivity = new DistinctConnectivity(inputs.connectivity);
@@ -140,6 +125,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) =>
         configureApiClient(c.get('appInfo'), c.get('appState'), c.get('sessionExpiredNotifier'), inputs.preferences, {
           baseUrl: inputs.config.prodApiOrigin,
+          pageOrigin: inputs.pageOrigin,
           diagnostics: inputs.diagnostics,
         }),
     },

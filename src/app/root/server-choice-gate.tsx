@@ -1,6 +1,6 @@
 import { showSnackMessage } from '../../ui_kit/presenters';
 import { applyServerChoice, ServerChoiceScreen, type ApplyServerChoice } from '../environment';
-import { useService } from './app-root';
+import { useService } from '../../core/services/use-service';
 
 /** The developer server choice as the tab page's gate: a valid choice lowers the gate. */
 export default function ServerChoiceGate() {

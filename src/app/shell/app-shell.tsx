@@ -4,7 +4,7 @@ import { showSnackMessage } from '../../ui_kit/presenters';
 import { UiKitAppWrapper } from '../../ui_kit/ui-kit-app-wrapper';
 import { useCubit } from '../../core/cubit';
 import { HistorySync, Navigator, NavigatorView, type AppRouteView } from '../../core/navigation';
-import { usePlatform, useService } from '../root/app-root';
+import { usePlatform, useService } from '../../core/services/use-service';
 import { MainTabsPage } from '../tabs/main-tabs-page';
 import { useOptionalMainTabsScreens } from '../tabs/main-tabs-screens';
 import { afterFrame } from '../../core/frame/after-frame';

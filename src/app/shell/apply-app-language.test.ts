@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLocalizations, translate, translationTables } from '../../l10n';
-import { UiSettings, setUiKitSettings, uiKitTranslate, uiKitTranslateFormat } from '../../ui_kit/ui-settings';
+import { UiSettings, setUiKitSettings, uiKitTranslate, uiKitTranslateFormat } from '../../core/ui-settings/ui-settings';
 import { applyAppLanguage } from './apply-app-language';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { loadTranslationTables, resolveAppLanguage, setAppLocalizations, translationTables, type LanguageCode } from '../../l10n';
-import { setUiKitSettings, type UiSettings } from '../../ui_kit/ui-settings';
+import { setUiKitSettings, type UiSettings } from '../../core/ui-settings/ui-settings';
 
 /**
  * What the root does on every build: settle the language from the device's preferred ones,

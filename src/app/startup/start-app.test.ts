@@ -84,6 +84,19 @@ describe('startApp', () => {
     expect(t.lines).toEqual([line]);
   });
 
+  it.each([
+    ['cannot be read', (p: ReturnType<typeof createFakePlatform>) => void (p.secureStore.failNextRead = true)],
+    ['cannot be written', (p: ReturnType<typeof createFakePlatform>) => void (p.secureStore.failNextWrite = true)],
+  ])('a secure store that %s gives a signed-out start, reported, and the root runs', async (_name, breakStore) => {
+    let inputs: Parameters<StartAppDeps['runApp']>[0] | undefined;
+    const t = tracedStart(breakStore);
+    t.deps.runApp = (i) => void (inputs = i);
+    await startApp(t.deps);
+    t.restore();
+    expect([inputs?.sessionRecord.session, t.lines.some((l) => l.startsWith('app_start') && l.includes('isAuth=false'))]).toEqual([undefined, true]);
+    expect(t.platform.analytics.exceptions.map((e) => e.message.split('\n')[0])).toEqual(['source=session_restore_store']);
+  });
+
   it('the background handler only normalises the badge', async () => {
     const t = tracedStart();
     await startApp(t.deps);

@@ -41,8 +41,13 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
   const packageInfo = await platform.deviceInfo.packageInfo();
   const deviceInfo = await platform.deviceInfo.deviceInfo();
   const preferences = await platform.openPreferences();
-  const { record: sessionRecord, repaired } = await restoreSessionRecord(preferences, platform.secureStore);
+  const { record: sessionRecord, repaired, storeFailure } = await restoreSessionRecord(preferences, platform.secureStore);
   if (repaired) diagnostics.reportAppError(new Error('stored session record was unreadable and has been reset'), 'session_restore', '');
+  if (storeFailure !== undefined) {
+    // The app runs signed out for this start rather than not at all.
+    diagnostics.reportAppError(storeFailure, 'session_restore_store', attachAsyncErrorStack(storeFailure).stack);
+    appLog('session_restore_failed record=signed_out_in_memory');
+  }
 
   appLog(
     `app_start version=${packageInfo.version}+${packageInfo.buildNumber} envBuildType=${settings.appConfig.buildType}` +
@@ -73,6 +78,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       secureStore: platform.secureStore,
       connectivity: platform.connectivity,
       config: settings.appConfig,
+      pageOrigin: platform.urlOpener.appOrigin,
       diagnostics,
       assets: platform.assets,
       badge: platform.badge,

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { ApiError } from '../../core/api/api-error';
 import type { ApiResult } from '../../core/api/api-result';
 import { safeApiCall } from '../../core/api/api-result';
 import type { ApiClient } from '../../core/api/api-client';
@@ -135,11 +136,7 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
       return;
     }
     if (!result.value) {
-      const cached = result.error?.kind === 'network' ? cache.readOldInfoCache() : undefined;
-      if (cached) {
-        cache.markStartupCacheReady();
-        appState.applyAccountSnapshot(cached.me, cached.selectAddresses, cached.isHideHistory);
-      }
+      this.keepLastStoredAccount(result.error);
       incomingLinkListener.markLinkRoutingReady();
       await this.loadTabInfo(showLoader);
       return;
@@ -160,6 +157,28 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     appState.applyAccountSnapshot(answer.me ?? cached?.me, premises, answer.isHideHistory);
     incomingLinkListener.markLinkRoutingReady();
     await this.loadTabInfo(showLoader);
+  }
+
+  /**
+   * A failed preload of a signed-in resident (any kind: no network, a 500, an answer that is
+   * not JSON, "success": false) keeps the last stored account, so the home data is asked for
+   * the selected resident rather than for a guest. Without network the offline copy is shown
+   * with the offline note; otherwise the account restored from the last good start stands (the
+   * offline copy only fills in when none was kept) and the error's text is shown.
+   */
+  private keepLastStoredAccount(error: ApiError | undefined): void {
+    const { appState, offlineStartupCache: cache } = this.deps;
+    if (!error || error.kind === 'logout' || !appState.isAuth) return;
+    const cached = cache.readOldInfoCache();
+    if (error.kind === 'network' && cached) {
+      cache.markStartupCacheReady();
+      appState.applyAccountSnapshot(cached.me, cached.selectAddresses, cached.isHideHistory);
+      return;
+    }
+    if (appState.premises.length === 0 && cached && cached.selectAddresses.length > 0) {
+      appState.applyAccountSnapshot(appState.userInfo ?? cached.me, cached.selectAddresses, cached.isHideHistory);
+    }
+    if (error.code !== SILENT_CODE) this.onApiError(error);
   }
 
   async loadTabInfo(showLoader: boolean): Promise<void> {

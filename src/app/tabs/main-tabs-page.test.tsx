@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform';
 import { readBuildSettings } from '../../core/config/build-config';
 import { setAppLogSink } from '../../core/log';
+import { setApiErrorPresenter } from '../../core/api/api-error-feedback';
 import { useNavigator } from '../../core/navigation';
-import { AppRoot, useService } from '../root/app-root';
+import { AppRoot } from '../root/app-root';
+import { useService } from '../../core/services/use-service';
 import { createAppServices, type AppServiceContainer } from '../root/app-services';
 import { hashAppLockPin, newSessionRecord } from '../../core/session';
 import { AppShell } from '../shell/app-shell';
@@ -23,6 +25,7 @@ const snapshot = {
 type Answer = { status: number; data: unknown };
 let answers: Record<string, Answer>;
 let sent: string[];
+let homeResidents: unknown[];
 
 function ClaimsRoot() {
   const navigator = useNavigator();
@@ -79,11 +82,13 @@ async function start({ session, password, onboarding = false }: { session?: stri
     secureStore: platform.secureStore,
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
+    pageOrigin: platform.urlOpener.appOrigin,
     messaging: platform.messaging,
   });
   services.get('apiClient').httpClient.defaults.adapter = async (config) => {
     const path = new URL(config.url ?? '', 'http://backend.test').pathname;
     sent.push(`${config.method?.toUpperCase()} ${path}`);
+    if (path === '/api/v3/screen/general') homeResidents.push((config.params as Record<string, unknown> | undefined)?.resident_id);
     const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
     if (answer.status >= 400) throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });
     return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
@@ -102,6 +107,7 @@ beforeEach(() => {
   setAppLogSink(() => {});
   platform = createFakePlatform();
   sent = [];
+  homeResidents = [];
   answers = {
     '/api/v3/preload/bysession': { status: 200, data: snapshot },
     '/api/v3/screen/general': { status: 200, data: { success: true, premises_title: 'Лесная, 12' } },
@@ -145,6 +151,38 @@ describe('the tab page gates', () => {
     await start({ session: SESSION });
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.queryByTestId('main-tabs')).toBeNull();
+  });
+
+  it.each([
+    ['a 500 with a message', { status: 500, data: { success: false, code: 500, message: 'Сервис недоступен' } }, 'Сервис недоступен'],
+    ['an answer that is not JSON', { status: 200, data: '<html>maintenance</html>' }, 'text'],
+    ['"success": false', { status: 200, data: { success: false, message: 'Данные недоступны' } }, 'Данные недоступны'],
+    ['a 502 page without JSON', { status: 502, data: '<html>bad gateway</html>' }, 'text'],
+    ['code 180 (silent)', { status: 200, data: { success: false, code: 180, message: 'тихо' } }, 'none'],
+  ])('a failed account preload (%s) keeps the stored account, asks home for its resident and says why', async (_name, answer, shown) => {
+    await platform.preferences.setString('userInfo', JSON.stringify(snapshot.me));
+    await platform.preferences.setString('userAddresses', JSON.stringify(snapshot.select_addresses));
+    answers['/api/v3/preload/bysession'] = answer;
+    const snacks: string[] = [];
+    const previous = setApiErrorPresenter((text) => snacks.push(text));
+    try {
+      await start({ session: SESSION });
+      await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+      await waitFor(() => expect(homeResidents).toEqual(['9001']));
+      expect(services.get('appState').currentUserDisplayName).toBe('Анна');
+      if (shown === 'none') expect(snacks).toEqual([]);
+      else if (shown === 'text') expect([snacks.length, snacks[0]?.trim() !== '']).toEqual([1, true]);
+      else expect(snacks).toEqual([shown]);
+    } finally {
+      setApiErrorPresenter(previous);
+    }
+  });
+
+  it('without a stored account the offline copy fills in after a failed preload', async () => {
+    await platform.preferences.setString('offlineStartup.oldInfo', JSON.stringify(snapshot));
+    answers['/api/v3/preload/bysession'] = { status: 500, data: { success: false, code: 500, message: 'Сервис недоступен' } };
+    await start({ session: SESSION });
+    await waitFor(() => expect(homeResidents).toEqual(['9001']));
   });
 
   it('after the agreements gate closes, the rest of the first load runs: links ready, push token sent', async () => {

@@ -5,7 +5,7 @@ import { colorWhite } from '../../ui_kit/styles/colors';
 import { useCubit, usePresentApiError } from '../../core/cubit';
 import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
 import { NavigatorView, useRoute, type AppRouteView } from '../../core/navigation';
-import { usePlatform, useService } from '../root/app-root';
+import { usePlatform, useService } from '../../core/services/use-service';
 import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
 import { afterFrame } from '../../core/frame/after-frame';
 import { SplashScreen } from '../shell/splash-screen';
@@ -149,7 +149,12 @@ export function MainTabsPage() {
       content = <screens.AgreementsScreen />;
       break;
     case 'tabs':
-      content = <TabsScaffold view={view} state={state} />;
+      content = (
+        <>
+          <TabsScaffold view={view} state={state} />
+          {screens.PendingClaimPromptsHost && <screens.PendingClaimPromptsHost />}
+        </>
+      );
       break;
   }
   return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;

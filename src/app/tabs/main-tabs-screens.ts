@@ -13,6 +13,8 @@ export interface MainTabsScreens {
   PinLockScreen: ComponentType<{ onUnlock: () => void }>;
   AppUpdateRequiredScreen: ComponentType;
   AgreementsScreen: ComponentType;
+  /** Mounted while the tabs are shown: the prompts of claims that await the resident. */
+  PendingClaimPromptsHost?: ComponentType;
   /** Wraps every screen (the return-to-call banner); none shows the screens as they are. */
   ActiveCallBannerHost?: ComponentType<{ children: ReactNode }>;
 }

@@ -5,6 +5,7 @@ import type { AppState } from '../app-state/app-state';
 import { PREF_DEVICE_ID } from '../app-state/preference-keys';
 import type { AppDiagnostics } from '../diagnostics';
 import { appLog } from '../log';
+import { APP_HEADERS, isBackendTarget } from './backend-origin';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
 export const API_TIMEOUT_MS = 60_000;
@@ -23,6 +24,8 @@ export class ApiClient {
     readonly deviceId: string,
     readonly appState: AppState,
     readonly sessionExpiredNotifier: SessionExpiredNotifier,
+    /** The origin of the page the app runs in: a path sent without a base URL resolves against it. */
+    readonly pageOrigin: string,
     /** Trail and error reports; absent in tests that do not look at them. */
     public diagnostics?: AppDiagnostics,
   ) {}
@@ -58,6 +61,8 @@ export function readOrCreateDeviceId(preferences: PreferencesStore): string {
 
 export interface ConfigureApiClientOptions {
   baseUrl: string;
+  /** The page's own origin (from the platform). */
+  pageOrigin: string;
   diagnostics?: AppDiagnostics;
 }
 
@@ -81,5 +86,14 @@ export function configureApiClient(
     headers,
     responseType: 'json',
   });
-  return new ApiClient(httpClient, deviceId, appState, sessionExpiredNotifier, options.diagnostics);
+  // The device id and the other app headers go to the back-end only: a download from another
+  // host (a bank, a CDN) gets none of them.
+  httpClient.interceptors.request.use((config) => {
+    if (!isBackendTarget(config.baseURL ?? '', options.pageOrigin, config.url ?? '')) {
+      for (const name of APP_HEADERS) config.headers.delete(name);
+      if (config.data === undefined) config.headers.delete('content-type');
+    }
+    return config;
+  });
+  return new ApiClient(httpClient, deviceId, appState, sessionExpiredNotifier, options.pageOrigin, options.diagnostics);
 }

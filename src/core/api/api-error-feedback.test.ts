@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics';
-import { setUiKitSettings, UiSettings } from '../../ui_kit/ui-settings';
+import { setUiKitSettings, UiSettings } from '../ui-settings/ui-settings';
 import { setAppHaptics } from '../feedback/haptic-feedback';
 import { ApiError, apiErrorCannotCallPhone, apiErrorFromJson, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
 import { apiErrorText, setApiErrorPresenter, showApiErrorFeedback } from './api-error-feedback';

@@ -1,4 +1,4 @@
-import { uiKitTranslate, uiKitTranslateFormat } from '../../ui_kit/ui-settings';
+import { uiKitTranslate, uiKitTranslateFormat } from '../ui-settings/ui-settings';
 import { hapticHeavyImpact } from '../feedback/haptic-feedback';
 import type { ApiError } from './api-error';
 

@@ -38,6 +38,9 @@ export function apiErrorFromJson(body: unknown): ApiError {
 
 /** The error the executor throws for every failed request: the error plus what was asked. */
 export class ApiRequestTag extends ApiError {
+  /** The parser's own refusal of the answer, when that was the failure. */
+  refusal: ApiError | undefined;
+
   constructor(
     error: ApiError,
     readonly method: string,

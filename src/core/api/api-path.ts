@@ -24,9 +24,11 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
 }
 
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+/** Servers and the browser read a backslash, plain or encoded, as a separator too. */
+const SEPARATOR = /[/\\]|%5c/i;
 
 /** Whether a path (before its query) holds a "." or ".." segment, plain or encoded. */
 export function hasDotSegment(path: string): boolean {
   const bare = path.split(/[?#]/)[0];
-  return bare.split('/').some((s) => DOT_SEGMENT.test(s));
+  return bare.split(SEPARATOR).some((s) => DOT_SEGMENT.test(s));
 }

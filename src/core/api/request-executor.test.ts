@@ -112,6 +112,18 @@ describe('the 403 rule', () => {
     expect(road.sdk.exceptions).toEqual([]);
   });
 
+  it.each([
+    ['a JSON answer with more in it', { body: { success: false, message: 'Сессия недействительна', code: 403, user: { phone: '79161234567' }, session: ANNA } }, 'status=403 code=403 message="Сессия недействительна"'],
+    ['an HTML page', { rawBody: '<html>79161234567</html>', contentType: 'text/html' }, 'status=403 code=none message=none'],
+  ])('the 403 log line summarises %s: status, code and message only', async (_name, answer, summary) => {
+    const road = await makeRoad(server.origin);
+    await server.force({ path: PATH, status: 403, ...answer });
+    await failureOf(road, { withSession: true });
+    const line = road.logs.find((l) => l.startsWith('network_403_logout_candidate'));
+    expect(line?.endsWith(` ${summary}`)).toBe(true);
+    expect(line).not.toContain('79161234567');
+  });
+
   it('two 403 answers at once give one sign-out; the second gets the silent code 95', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const published: string[] = [];
@@ -199,22 +211,52 @@ describe('what a request carries', () => {
 });
 
 describe('which URLs count as the back-end', () => {
-  // With an empty base the browser resolves the path against the page: "\\" reads as "/" and
-  // leading blanks and tabs are dropped, so these paths are really other hosts.
+  // With an empty base the browser resolves the path against the page: "\\" reads as "/",
+  // leading blanks and tabs are dropped, and "http:host/x" is relative only on an http page.
+  const HTTPS_PAGE = 'https://app.example.test';
+  const HTTP_PAGE = 'http://app.example.test';
   it.each([
-    ['', '/api/v3/health', true],
-    ['', '//evil.test/x', false],
-    ['', '/\\evil.test/x', false],
-    ['', '\\\\evil.test/x', false],
-    ['', ' //evil.test/x', false],
-    ['', '/\t/evil.test/x', false],
-    ['', 'https://bank.test/3ds', false],
-    ['http://127.0.0.1:8832', '/\\evil.test/x', true],
-    ['http://127.0.0.1:8832', 'http://127.0.0.1:8832/api/v3/health', true],
-    ['http://127.0.0.1:8832', '//evil.test/x', false],
-    ['http://127.0.0.1:8832', 'https://127.0.0.1:8832/api/v3/health', false],
-  ])('base %j, path %j: %s', async (base, path, expected) => {
-    const road = await makeRoad(base, { session: ANNA });
+    ['', HTTPS_PAGE, '/api/v3/health', true],
+    ['', HTTP_PAGE, '/api/v3/health', true],
+    ['', HTTPS_PAGE, 'api/v3/health', true],
+    ['', HTTPS_PAGE, 'http:evil.test/x', false],
+    ['', HTTP_PAGE, 'http:evil.test/x', false],
+    ['', HTTPS_PAGE, 'https:evil.test', false],
+    ['', HTTPS_PAGE, 'https:/api/v3/health', false],
+    ['', HTTPS_PAGE, ' http:evil.test/x', false],
+    ['', HTTPS_PAGE, 'h\ttp:evil.test/x', false],
+    ['', HTTPS_PAGE, '//evil.test/x', false],
+    ['', HTTPS_PAGE, '/\\evil.test/x', false],
+    ['', HTTPS_PAGE, '\\\\evil.test/x', false],
+    ['', HTTPS_PAGE, ' //evil.test/x', false],
+    ['', HTTPS_PAGE, '/\t/evil.test/x', false],
+    ['', HTTPS_PAGE, 'https://bank.test/3ds', false],
+    ['', HTTPS_PAGE, `${HTTPS_PAGE}/api/v3/health`, false],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, '/\\evil.test/x', true],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'http:evil.test/x', true],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'http://127.0.0.1:8832/api/v3/health', true],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, '//evil.test/x', false],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'https://127.0.0.1:8832/api/v3/health', false],
+  ])('base %j on page %s, path %j: %s', async (base, pageOrigin, path, expected) => {
+    const road = await makeRoad(base, { session: ANNA, pageOrigin });
     expect(isBackendUrl(road.apiClient, path)).toBe(expected);
+  });
+
+  it.each([
+    ['the back-end', '/api/v3/health', ['accept-language', 'device-id']],
+    ['another host', 'https://cdn.test/house-rules.pdf', []],
+    ['a path the browser sends elsewhere', '/\\cdn.test/x', []],
+  ])('the app headers go to %s only', async (_name, url, expected) => {
+    const road = await makeRoad('', { session: ANNA });
+    road.apiClient.setAcceptLanguage('ru');
+    let sent: Record<string, unknown> = {};
+    road.apiClient.httpClient.defaults.adapter = async (config) => {
+      sent = config.headers.toJSON();
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    await road.apiClient.httpClient.get(url);
+    expect(Object.keys(sent).filter((h) => ['accept-language', 'device-id', 'user-agent', 'kvozsid', 'content-type'].includes(h.toLowerCase())).map((h) => h.toLowerCase()).sort()).toEqual(
+      expected.length ? [...expected, 'content-type', 'user-agent'].sort() : [],
+    );
   });
 });

@@ -4,9 +4,9 @@ import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 import type { ApiClient } from './api-client';
-import type { ApiError} from './api-error';
-import { apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
+import { ApiError, apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
 import { hasDotSegment, UnsafePathSegmentError } from './api-path';
+import { isBackendTarget } from './backend-origin';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
 import { yieldToEventLoop } from './yield-to-event-loop';
@@ -61,25 +61,9 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The HTTP client's own test of an absolute URL: such a URL is sent as it is, never joined to the base. */
-const CLIENT_ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-/** Stands for the page's own origin, which an empty base URL means. */
-const PAGE_ORIGIN = 'http://app-page.invalid';
-
-/**
- * Whether a request goes to the back-end's origin. A relative path joined to a base URL stays
- * on the base's host; a path sent without a base is resolved by the browser against the page,
- * which reads "\" as "/" and drops leading blanks and tabs, so "/\\host" is another host.
- */
+/** Whether a request goes to the back-end's origin, judged against the page the app runs in. */
 export function isBackendUrl(apiClient: ApiClient, path: string): boolean {
-  const base = apiClient.baseUrl;
-  try {
-    const backend = new URL(base || '/', PAGE_ORIGIN);
-    const target = base !== '' && !CLIENT_ABSOLUTE_URL.test(path) ? backend : new URL(path, PAGE_ORIGIN);
-    return (target.protocol === 'http:' || target.protocol === 'https:') && target.origin === backend.origin;
-  } catch {
-    return false;
-  }
+  return isBackendTarget(apiClient.baseUrl, apiClient.pageOrigin, path);
 }
 
 function stackOf(failure: unknown, lines: number): string {
@@ -212,11 +196,15 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
       `; status=${status ?? 'none'}; cause=${cause}`;
     void logApiFailure(ctx.apiClient, { category, domain, message, method, request, stack: failure instanceof Error ? (failure.stack ?? '') : '', status });
   }
-  return new ApiRequestTag(error, method, url, status, cause);
+  const tag = new ApiRequestTag(error, method, url, status, cause);
+  if (failure instanceof ApiError) tag.refusal = failure;
+  return tag;
 }
 
 /** `apiErrorFromException`: which `ApiError` a failure is, in this order of kinds. */
 function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNotJson: () => void): ApiError {
+  // A parser's own refusal of an answer (an explicit "success": false) stands as it is.
+  if (failure instanceof ApiError) return failure;
   if (isTypeFailure(failure)) return apiErrorParse();
   if (isFormatFailure(failure)) return apiErrorParse();
   if (!axios.isAxiosError(failure)) return apiErrorUnexpected();
@@ -251,20 +239,34 @@ function sessionIdOfRequest(ctx: RequestContext): string | undefined {
   return pick(ctx.query?.[SESSION_KEY]) ?? pick(ctx.options.headers?.[SESSION_KEY]) ?? (isJsonObject(data) ? pick(data[SESSION_KEY]) : undefined);
 }
 
+/** A server message is cut to this length in a log line. */
+const LOG_MESSAGE_LIMIT = 200;
+
+/** An error answer in a log line: its status, code and message only, never the body as sent. */
+export function summarizeAnswerForLog(status: number | undefined, data: unknown): string {
+  let json: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      json = JSON.parse(data);
+    } catch {
+      json = undefined;
+    }
+  }
+  const body = isJsonObject(json) ? json : {};
+  const code = typeof body.code === 'number' || typeof body.code === 'string' ? String(body.code) : 'none';
+  const message = typeof body.message === 'string' ? JSON.stringify(body.message.slice(0, LOG_MESSAGE_LIMIT)) : 'none';
+  return `status=${status ?? 'none'} code=${code} message=${message}`;
+}
+
 /** A 403 signs out only when it answers the current session (or a request without one). */
 function apply403Rule(ctx: RequestContext, failure: AxiosError): ApiError {
   const appState = ctx.apiClient.appState;
   const requestSession = sessionIdOfRequest(ctx);
   const currentSession = appState.session;
-  let data: string;
-  try {
-    data = typeof failure.response?.data === 'string' ? failure.response.data : JSON.stringify(failure.response?.data ?? null);
-  } catch {
-    data = '';
-  }
   appLog(
-    `network_403_logout_candidate path=${ctx.path.split('?')[0]} method=${ctx.method}` +
-      ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)} data=${data}`,
+    `network_403_logout_candidate path=${loggablePath(ctx.path.split('?')[0])} method=${ctx.method}` +
+      ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)}` +
+      ` ${summarizeAnswerForLog(failure.response?.status, failure.response?.data)}`,
   );
   // While a sign-out runs its own session is already gone from the state; a late 403 of that
   // session is part of the same sign-out, not an older session's answer.

@@ -16,6 +16,13 @@ describe('masking', () => {
     ['filter', null, ''],
     ['note', 'x'.repeat(201), `${'x'.repeat(200)}…`],
     ['subtitle', 'kept', 'kept'],
+    ['search', 'ЖКХ Сервис', '[REDACTED]'],
+    ['search_text', 'Лесная', '[REDACTED]'],
+    ['query', 'Лесная', '[REDACTED]'],
+    ['text', 'течёт кран', '[REDACTED]'],
+    ['Comment', 'позвоните', '[REDACTED]'],
+    ['message', 'привет', '[REDACTED]'],
+    ['context', 'kept', 'kept'],
   ])('report value of %s', (key, value, expected) => {
     expect(redactForReport(key, value)).toEqual(expected);
   });
@@ -50,6 +57,12 @@ describe('path segments from outside', () => {
     ['/api/v3/a/%2E%2e/b', true],
     ['/api/v3/a/./b', true],
     ['/api/v3/a..b/c?x=../y', false],
+    ['/api/v3/a/..\\x', true],
+    ['/api/v3/a\\.\\b', true],
+    ['/api/v3/a/%2e%2e%5cx', true],
+    ['/api/v3/a/..%5Cx', true],
+    ['/api/v3/a/x%5c..', true],
+    ['/api/v3/a/..x\\y', false],
   ])('%s has a dot segment: %s', (path, expected) => {
     expect(hasDotSegment(path)).toBe(expected);
   });

@@ -4,8 +4,9 @@ export const SESSION_KEY = 'kvozsid';
 export const REDACTED = '[REDACTED]';
 export const REPORT_VALUE_LIMIT = 200;
 
-const SECRET_PARTS = ['session', 'token', 'secret', 'password', 'authorization', 'phone', 'email', 'code', 'address', 'name'];
-const SECRET_KEYS = new Set([SESSION_KEY, 'title', 'q', 'inn']);
+const SECRET_PARTS = ['session', 'token', 'secret', 'password', 'authorization', 'phone', 'email', 'code', 'address', 'name', 'search'];
+/** Whole keys whose values are free text a resident typed (a search, a comment, a message). */
+const SECRET_KEYS = new Set([SESSION_KEY, 'title', 'q', 'inn', 'query', 'text', 'comment', 'message']);
 
 export type QueryMap = Record<string, unknown>;
 

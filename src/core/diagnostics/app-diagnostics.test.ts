@@ -35,7 +35,10 @@ describe('error report', () => {
     expect(lastReport(sdk).endsWith(`stack:\n${'s'.repeat(kept)}`)).toBe(true);
   });
 
-  it.each(['', "Instance of 'Foo'", {}])('an error whose text is %j has no message', async (error) => {
+  class StoreFailure extends Error {
+    override name = 'StoreFailure';
+  }
+  it.each(['', "Instance of 'Foo'", {}, new Error(''), new TypeError(), new StoreFailure()])('an error whose text is %j has no message', async (error) => {
     const { sdk, diagnostics } = await activeDiagnostics();
     diagnostics.reportAppError(error, 'test', 'at a');
     expect(lastReport(sdk)).toContain('\nError object has no message\n');

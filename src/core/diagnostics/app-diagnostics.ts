@@ -124,7 +124,9 @@ export class AppDiagnostics {
     if (!this.analyticsActive) return;
     try {
       const text = errorText(error);
-      const missing = text === '' || DEFAULT_MESSAGE_PATTERNS.some((p) => p.test(text));
+      // An Error without a message prints as its bare class name, which says nothing either.
+      const bareError = error instanceof Error && error.message === '' && text === String(error.name);
+      const missing = text === '' || bareError || DEFAULT_MESSAGE_PATTERNS.some((p) => p.test(text));
       let usedStack: StackLike = stack;
       if (String(stack) === '') usedStack = new LabelledStackTrace('unhandled_error_handler');
       const typeName = typeNameOf(error);

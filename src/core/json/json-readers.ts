@@ -76,6 +76,15 @@ export function readScalarText(json: JsonObject, key: string, fallback = ''): st
   throw new JsonTypeError(`"${key}" is not a scalar`);
 }
 
+/** Any JSON value as its text: a scalar as it prints, an object or list as its JSON text; never fails. */
+export function readAnyText(json: JsonObject, key: string, fallback = ''): string {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
 export function readList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] {
   const v = json[key];
   if (absent(v)) return [];

@@ -15,7 +15,19 @@ describe('premises JSON', () => {
     expect(Premises.fromJson({}).floor).toBe('');
   });
 
-  it.each([{ address: 5 }, { is_kapremont_on: 'yes' }, { floor: {} }, { contract_number: 12 }])('refuses %j', (json) => {
+  it.each([
+    ['5', '5'],
+    [5, '5'],
+    [2.5, '2.5'],
+    [true, 'true'],
+    [null, ''],
+    [{ from: 2, to: 3 }, '{"from":2,"to":3}'],
+    [[1, 2], '[1,2]'],
+  ])('a floor of %j reads as %j', (floor, text) => {
+    expect(Premises.fromJson({ floor }).floor).toBe(text);
+  });
+
+  it.each([{ address: 5 }, { is_kapremont_on: 'yes' }, { contract_number: 12 }])('refuses %j', (json) => {
     expect(() => Premises.fromJson(json)).toThrow(TypeError);
   });
 

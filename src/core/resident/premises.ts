@@ -1,5 +1,5 @@
 import { ValueObject } from '../equality';
-import { asJsonObject, readBool, readOptionalString, readScalarText, readString } from '../json/json-readers';
+import { asJsonObject, readAnyText, readBool, readOptionalString, readString } from '../json/json-readers';
 
 export interface PremisesFields {
   address: string;
@@ -77,7 +77,7 @@ export class Premises extends ValueObject implements PremisesFields {
       houseImage: readString(o, 'house_image'),
       flatType: readString(o, 'flat_type'),
       flat: readString(o, 'flat'),
-      floor: readScalarText(o, 'floor'),
+      floor: readAnyText(o, 'floor'),
       entrance: readString(o, 'entrance'),
       contractNumber: readOptionalString(o, 'contract_number'),
       majorRepairContractNumber: readOptionalString(o, 'major_repair_contract_number'),

@@ -1,2 +1,2 @@
-export { trackScreenOpened, trackPostCreateStarted, trackPostCreateAbandoned, reportScheduledWorksHistoryOpened, type PostCreateStart, type PostCreateDraft, type ProductEventSink } from './screen-events';
-export { useScreenOpenedReport, usePostCreateEvents } from './use-screen-hooks';
+export { sendQuietly, trackScreenOpened, type ProductEventSink } from './screen-events';
+export { useScreenOpenedReport } from './use-screen-hooks';

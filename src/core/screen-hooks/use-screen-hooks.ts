@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { MainScreen } from '../enums';
 import { useRoute } from '../navigation';
-import { useService } from '../../app/root/app-root';
+import { useService } from '../services/use-service';
 import { afterFrame } from '../frame/after-frame';
-import { trackPostCreateAbandoned, trackPostCreateStarted, trackScreenOpened, type PostCreateDraft, type PostCreateStart } from './screen-events';
+import { trackScreenOpened } from './screen-events';
 
 /**
  * "screen_opened" for the screen, once, after its first frame, when it is still mounted and
@@ -25,25 +25,4 @@ export function useScreenOpenedReport(screen: MainScreen): void {
     // Once per screen: the first frame only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/**
- * The post form's two events: started after its first frame, abandoned at disposal when the
- * draft it holds then was not submitted.
- */
-export function usePostCreateEvents(start: PostCreateStart, draft: () => PostCreateDraft | undefined): void {
-  const service = useService('productEventsService');
-  const startRef = useRef(start);
-  const draftRef = useRef(draft);
-  useLayoutEffect(() => {
-    draftRef.current = draft;
-  });
-  useEffect(() => {
-    const cancel = afterFrame(() => trackPostCreateStarted(service, startRef.current));
-    return () => {
-      cancel();
-      const d = draftRef.current();
-      if (d && !d.submitted) trackPostCreateAbandoned(service, d);
-    };
-  }, [service]);
 }

@@ -1,4 +1,4 @@
 export {
   fetchPreloadForSessionSwitch, fetchSessionPreload, fetchSessionPreloadRaw, PRELOAD_PATH, refreshAfterSessionSwitch,
-  runPreloadBySession, UnsuccessfulPreloadError, type SessionSwitchRefreshTargets,
+  runPreloadBySession, UnsuccessfulPreloadError, isUnsuccessfulPreload, type SessionSwitchRefreshTargets,
 } from './session-preload';

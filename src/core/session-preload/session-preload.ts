@@ -1,13 +1,14 @@
 import { AccountSnapshot } from '../resident';
 import type { ApiClient } from '../api/api-client';
-import { ApiError, apiErrorFromJson } from '../api/api-error';
+import { ApiError, apiErrorFromJson, ApiRequestTag } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
+import type { JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 
 export const PRELOAD_PATH = '/api/v3/preload/bysession';
 
 /**
- * An answer that came back without "success" true: the session gives no account. Told apart
+ * An answer that came back with "success": false: the session gives no account. Told apart
  * from an error answer, which the switch reads by its code.
  */
 export class UnsuccessfulPreloadError extends ApiError {
@@ -24,14 +25,25 @@ export async function fetchSessionPreloadRaw(
   session: string,
   { needHandle403 = true, useHttpStatusAsCode = false }: { needHandle403?: boolean; useHttpStatusAsCode?: boolean } = {},
 ): Promise<AccountSnapshot> {
-  const answer = await executeApiRequest(apiClient, 'GET', PRELOAD_PATH, (json) => ({ json, snapshot: AccountSnapshot.fromJson(json) }), {
+  return executeApiRequest(apiClient, 'GET', PRELOAD_PATH, parseSessionPreload, {
     queryParameters: { kvozsid: session },
     needHandle403,
     useHttpStatusAsCode,
   });
-  // Only an explicit success is an account; anything else would install an empty one.
-  if (answer.snapshot.success !== true) throw new UnsuccessfulPreloadError(answer.json);
-  return answer.snapshot;
+}
+
+/**
+ * "success" is optional in this answer: only an explicit false is a refusal, thrown from the
+ * parser so that the road writes its trail and error lines and the caller shows the message.
+ */
+function parseSessionPreload(json: JsonObject): AccountSnapshot {
+  if (json.success === false) throw new UnsuccessfulPreloadError(json);
+  return AccountSnapshot.fromJson(json);
+}
+
+/** Whether a preload failed because its answer said "success": false. */
+export function isUnsuccessfulPreload(error: ApiError | undefined): boolean {
+  return error instanceof UnsuccessfulPreloadError || (error instanceof ApiRequestTag && error.refusal instanceof UnsuccessfulPreloadError);
 }
 
 /** The ordinary reload of the current session's snapshot. */

@@ -26,6 +26,29 @@ describe('restoreSessionRecord', () => {
     if (stored) expect(secureStore.values.get('user')).toBe(stored);
   });
 
+  it('deletes the older entry once it is migrated', async () => {
+    const secureStore = new FakeSecureStore({ session_id: 'old-sid' });
+    const outcome = await restoreSessionRecord(new FakePreferencesStore(), secureStore);
+    expect([outcome.record.session, secureStore.values.has('session_id')]).toEqual(['old-sid', false]);
+  });
+
+  it.each([
+    ['the first read', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
+    ['the record read', { wasV3Launch: true }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
+    ['the record write', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextWrite = true; }],
+  ])('a store that fails at %s gives a signed-out record in memory, never a throw', async (_name, prefs, breakStore) => {
+    const preferences = new FakePreferencesStore(prefs.wasV3Launch === undefined ? {} : { wasV3Launch: true });
+    const secureStore = new FakeSecureStore({ session_id: 'old-sid' });
+    breakStore(secureStore);
+    const outcome = await restoreSessionRecord(preferences, secureStore);
+    expect([outcome.record.session, outcome.repaired, outcome.storeFailure instanceof Error]).toEqual([undefined, false, true]);
+    // A migration cut short runs again on the next start, with the older entry still there.
+    if (prefs.wasV3Launch === undefined) {
+      expect([preferences.getBool('wasV3Launch'), secureStore.values.get('session_id')]).toEqual([undefined, 'old-sid']);
+      expect((await restoreSessionRecord(preferences, secureStore)).record.session).toBe('old-sid');
+    }
+  });
+
   it('keeps the JSON key order and writes absent fields as null', () => {
     const record = sessionRecordCopyWith(newSessionRecord('abc'), { selectedResidentId: '9', biometricDefence: true });
     expect(encodeSessionRecord(record)).toBe('{"session":"abc","selectedResidentId":"9","password":null,"biometricDefence":true}');

@@ -13,7 +13,7 @@ export interface SessionRecord {
 export const PREF_WAS_V3_LAUNCH = 'wasV3Launch';
 /** The session record's key; kept in the secure store so the session id is never in clear text. */
 export const SECURE_USER = 'user';
-/** Where an older install kept the session id; read once by the migration, never written. */
+/** Where an older install kept the session id; read once by the migration, then deleted. */
 export const SECURE_LEGACY_SESSION_ID = 'session_id';
 
 export function newSessionRecord(session?: string | null): SessionRecord {
@@ -74,18 +74,37 @@ export interface RestoreOutcome {
   record: SessionRecord;
   /** The stored value could not be read and was replaced by a signed-out record. */
   repaired: boolean;
+  /** The store itself failed (blocked or missing): the record is a signed-out one held in memory. */
+  storeFailure?: unknown;
 }
 
 /**
  * Start-up restore with the migration of an older install. A stored value that is not a
- * record is treated as signed out and rewritten, so one bad value cannot stop every start.
+ * record is treated as signed out and rewritten, so one bad value cannot stop every start; a
+ * store that cannot be read or written gives a signed-out record in memory, never a throw.
  */
 export async function restoreSessionRecord(preferences: PreferencesStore, secureStore: SecureStore): Promise<RestoreOutcome> {
-  let olderSession: string | undefined;
-  if (preferences.getBool(PREF_WAS_V3_LAUNCH) === undefined) {
-    await preferences.setBool(PREF_WAS_V3_LAUNCH, true);
-    olderSession = await secureStore.read(SECURE_LEGACY_SESSION_ID);
+  try {
+    return await restoreStoredRecord(preferences, secureStore);
+  } catch (storeFailure) {
+    return { record: newSessionRecord(undefined), repaired: false, storeFailure };
   }
+}
+
+async function restoreStoredRecord(preferences: PreferencesStore, secureStore: SecureStore): Promise<RestoreOutcome> {
+  const migrating = preferences.getBool(PREF_WAS_V3_LAUNCH) === undefined;
+  const olderSession = migrating ? await secureStore.read(SECURE_LEGACY_SESSION_ID) : undefined;
+  const outcome = await readOrWriteRecord(secureStore, olderSession);
+  if (migrating) {
+    // The older entry is dropped once the record stands, and the migration marked done only
+    // then: a store that failed half-way migrates again on the next start.
+    if (olderSession !== undefined) await secureStore.delete(SECURE_LEGACY_SESSION_ID);
+    await preferences.setBool(PREF_WAS_V3_LAUNCH, true);
+  }
+  return outcome;
+}
+
+async function readOrWriteRecord(secureStore: SecureStore, olderSession: string | undefined): Promise<RestoreOutcome> {
   const stored = await secureStore.read(SECURE_USER);
   if (stored === undefined) {
     const record = newSessionRecord(olderSession);

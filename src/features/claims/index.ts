@@ -1,3 +1,5 @@
 import { lazy } from 'react';
 
+export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
 export const ClaimsTabPage = lazy(() => import('./screens/claims-tab-page').then((m) => ({ default: m.ClaimsTabPage })));
+export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay-sheet').then((m) => ({ default: m.ClaimAcceptPaySheet })));

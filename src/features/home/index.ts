@@ -18,6 +18,8 @@ export { jsonScalarToText, readJsonIntExact } from './models/json-fields';
 export { fetchClaimsNeedingAction, fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
 export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';
 export { ClaimsNeedingActionPoller, pollIntervalSeconds, type ClaimsNeedingActionPollerDeps } from './services/claims-needing-action-poller';
+export { PendingClaimPrompts, type PendingClaimPromptsDeps } from './services/pending-claim-prompts';
+export { PendingClaimPromptsHost } from './screens/pending-claim-prompts-host';
 export {
   BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
 } from './services/general-screen-controller';

@@ -3,7 +3,7 @@ import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import type { TrackOptions } from '../../core/events';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
-import type { PushGetType } from '../../core/enums';
+import type { PushGetType } from './push-enums';
 import { FakeMessaging, type PushMessage } from '../../platform/messaging';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import { PushManager } from './push-manager';

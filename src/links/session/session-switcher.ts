@@ -5,7 +5,7 @@ import type { AppState } from '../../core/app-state/app-state';
 import type { SessionSwitchResult } from '../../core/enums';
 import { appLog, summarizeSecretForLog } from '../../core/log';
 import {
-  fetchPreloadForSessionSwitch, refreshAfterSessionSwitch, UnsuccessfulPreloadError, type SessionSwitchRefreshTargets,
+  fetchPreloadForSessionSwitch, isUnsuccessfulPreload, refreshAfterSessionSwitch, type SessionSwitchRefreshTargets,
 } from '../../core/session-preload';
 
 export interface SessionSwitcherDeps extends SessionSwitchRefreshTargets {
@@ -64,7 +64,7 @@ export class SessionSwitcher {
     try {
       const { value: preload, error } = await tryApiCall(() => fetchPreloadForSessionSwitch(apiClient, incoming));
       if (!isCurrent()) return 'failed';
-      if (error instanceof UnsuccessfulPreloadError || (!error && preload.success !== true)) {
+      if (isUnsuccessfulPreload(error) || (!error && preload.success !== true)) {
         appLog('session_switch_validation_invalid_response');
         return finish('invalidSession');
       }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import type { SelectFileModalType } from '../../core/enums';
-import { usePlatform, useService } from '../../app/root/app-root';
+import type { SelectFileModalType } from '../media-enums';
+import { usePlatform, useService } from '../../core/services/use-service';
 import { colorAccent, colorWhite } from '../../ui_kit/styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles/text-styles';
 import { openFileByType, showPdfSheet } from '../documents/open-documents';

@@ -1,7 +1,7 @@
 import { appLog } from '../../core/log';
 import type { OpenFileResult } from '../../platform/file-opener';
 import { PdfReaderPage } from '../../ui_kit/app_pdf_reader';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { baseNameOf, extensionOf, safeFileBaseName } from '../files/file-names';
 import { mimeTypeForPath } from '../files/mime-types';
 import type { MediaContext } from '../media-context';

@@ -1,4 +1,4 @@
-import { uiKitTranslate, uiKitTranslateFormat } from '../../ui_kit/ui-settings';
+import { uiKitTranslate, uiKitTranslateFormat } from '../../core/ui-settings/ui-settings';
 import type { MediaContext } from '../media-context';
 import { FileTooLargeError, ImageProcessingFailure } from './attachment-errors';
 import { maxAttachmentMegabytesText } from './attachment-limits';

@@ -1,7 +1,7 @@
-import type { SelectFileModalType } from '../../core/enums';
+import type { SelectFileModalType } from '../media-enums';
 import { appLog } from '../../core/log';
 import type { ImageSource, PickedFile } from '../../platform/file-picker';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { extensionOf } from '../files/file-names';
 import { mimeTypeForPath } from '../files/mime-types';
 import type { MediaContext } from '../media-context';

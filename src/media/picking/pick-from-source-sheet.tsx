@@ -1,4 +1,4 @@
-import type { SelectFileModalType } from '../../core/enums';
+import type { SelectFileModalType } from '../media-enums';
 import type { MediaContext } from '../media-context';
 import { AttachmentSourceSheet } from '../sheets/choice-sheets';
 import { pickAttachment } from './pick-attachment';

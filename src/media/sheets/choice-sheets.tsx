@@ -1,6 +1,6 @@
-import type { SelectAvatarModalType, SelectFileModalType } from '../../core/enums';
+import type { SelectAvatarModalType, SelectFileModalType } from '../media-enums';
 import { usePresenters } from '../../ui_kit/presenters';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { CheckRow, IconArrowRow } from '../../ui_kit/widgets';
 import { ChoiceSheetFrame, SheetButtons, SheetRow } from './sheet-parts';
 

@@ -3,7 +3,7 @@ import { AppButton, DangerButton } from '../../ui_kit/buttons';
 import { usePresenters } from '../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize } from '../../ui_kit/styles/sizing';
 import { colorWhite } from '../../ui_kit/styles/colors';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { SheetGrabber } from '../../ui_kit/widgets';
 
 /**

@@ -1,6 +1,6 @@
 import { translationTables, type LanguageCode } from '../../l10n';
 import { createFakePlatform } from '../../platform/platform';
-import { setUiKitSettings, UiSettings } from '../../ui_kit/ui-settings';
+import { setUiKitSettings, UiSettings } from '../../core/ui-settings/ui-settings';
 import type { MediaContent, MediaContext } from '../media-context';
 
 /** The UI kit reads the given language's table. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { colorDanger } from '../../ui_kit/styles/colors';
 import { uiKitSemiBold10TextStyle } from '../../ui_kit/styles/text-styles';
 import { Spinner } from './spinner';

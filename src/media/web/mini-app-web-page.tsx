@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { showSnackMessage, usePresenters } from '../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
-import { uiKitTranslate } from '../../ui_kit/ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { TurningPicture } from '../viewers/spinner';
 import { MiniAppBridge } from './mini-app-bridge';
 import { handleMiniAppAction, httpsOriginOf, isTrustedMiniAppOrigin } from './mini-app-messages';

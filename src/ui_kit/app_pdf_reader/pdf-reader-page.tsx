@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLog } from '../../core/log';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { SheetHeaderWithShare, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textRegular16, textSemiBold16 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { PdfView } from './pdf-view';
 import { PDF_MIME_TYPE } from './pdf-settings';
 import { sharePdf, type PdfShareRequest } from './pdf-share';

@@ -1,9 +1,9 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { openPdfDocument } from './pdf-document';
 import { layoutPdfPages, pdfBackingScale, PDF_DRAW_MARGIN_SCREENS, pdfPagesNear, type PdfPageSize } from './pdf-layout';
 import { clampPdfZoom, NO_PDF_SOURCE_MESSAGE, PDF_MIN_ZOOM, PDF_PAGE_GAP_PX } from './pdf-settings';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { presentApiError } from '../../core/api/api-error-feedback';
 import { useCubit } from '../../core/cubit/use-cubit';
-import { useService } from '../../app/root/app-root';
+import { useService } from '../../core/services/use-service';
 import { DevRowsCubit, type DevRow } from '../lists/dev/dev-rows-cubit';
 import type { PagedListState } from '../lists/list-paging';
 import { PagedListView } from '../lists/paged-list-view';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { colorDanger, colorGreen } from '../styles/colors';
 import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

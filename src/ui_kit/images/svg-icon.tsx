@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { adaptiveSize } from '../styles/sizing';
 import { svgCacheManagerFor } from './svg-cache-manager';
 import { loadSvgBytes } from './svg-memory-cache';

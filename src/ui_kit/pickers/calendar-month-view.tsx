@@ -4,7 +4,7 @@ import { appLocalizations } from '../../l10n';
 import { colorAccent, colorDark, colorGrey, colorLine, colorSurface, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16, textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { isDayInWindow, monthGrid, monthTitle, weekdayCaptions, type DayRange, type DayWindow } from './calendar-rules';
 
 export type CalendarSelection = { mode: 'single'; day?: Date } | { mode: 'range'; range: DayRange };

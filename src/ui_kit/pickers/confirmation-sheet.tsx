@@ -2,7 +2,7 @@ import { usePresenters } from '../presenters';
 import { colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textRegular16, textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { PickerButton, PickerSheetBody, PickerSheetGrabber } from './picker-sheet-parts';
 
 export interface ConfirmationSheetProps {

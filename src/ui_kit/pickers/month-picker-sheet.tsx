@@ -3,7 +3,7 @@ import { usePresenters } from '../presenters';
 import { colorDark, colorLine, colorSurface } from '../styles/colors';
 import { scaleToScreen } from '../styles/sizing';
 import { textRegular16, textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { canShowNextYear, monthPickerCells, monthPickerResult } from './month-picker-rules';
 import { PickerSheetBody, PickerSheetGrabber } from './picker-sheet-parts';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePresenters } from '../presenters';
 import { colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize, currentScreenMetrics } from '../styles/sizing';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { CalendarMonthView } from './calendar-month-view';
 import { periodSelection, PERIOD_WINDOW, swipeRange, tapInRange, type DayRange } from './calendar-rules';
 import { PickerButton, PickerSheetBody, PickerSheetGrabber } from './picker-sheet-parts';

@@ -5,7 +5,7 @@ import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '
 import { translationTables } from '../../l10n';
 import { showAppDialog } from '../presenters';
 import { setScreenMetrics } from '../styles/sizing';
-import { setUiKitSettings, UiSettings } from '../ui-settings';
+import { setUiKitSettings, UiSettings } from '../../core/ui-settings/ui-settings';
 import { ConfirmationSheet } from './confirmation-sheet';
 import { DayPickerSheet } from './day-picker-sheet';
 import { MonthPickerSheet } from './month-picker-sheet';

@@ -4,7 +4,7 @@ import { usePresenters } from '../presenters';
 import { colorDark, colorGrey, colorPressed, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16, textRegular24, textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { PickerButton, PickerSheetBody, PickerSheetGrabber } from './picker-sheet-parts';
 import { HOURS, MINUTES, timeSheetResult, twoDigits, wheelIndexAt } from './time-rules';
 

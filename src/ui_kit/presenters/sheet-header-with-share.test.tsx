@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translationTables } from '../../l10n';
 import { setScreenMetrics } from '../styles/sizing';
-import { setUiKitSettings, UiSettings } from '../ui-settings';
+import { setUiKitSettings, UiSettings } from '../../core/ui-settings/ui-settings';
 import { SheetHeaderWithShare } from './sheet-header-with-share';
 
 afterEach(() => cleanup());

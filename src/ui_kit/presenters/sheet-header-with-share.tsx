@@ -1,7 +1,7 @@
 import { colorDark } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textSemiBold24 } from '../styles/text-styles';
-import { uiKitTranslate } from '../ui-settings';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 
 const iconButton = { background: 'transparent', border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' } as const;
 

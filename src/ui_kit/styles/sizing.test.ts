@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UiSettings } from '../ui-settings';
+import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { parseHexColor } from './colors';
 import { adaptiveFontSize, adaptiveInsetsOnly, adaptiveInsetsSymmetric, adaptiveSize, computeIsScaledUp, insetsAll, scaleToScreen, setScreenMetrics, setSizingSettings } from './sizing';
 import { textRegular16, textSemiBold24 } from './text-styles';

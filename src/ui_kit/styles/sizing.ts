@@ -1,4 +1,4 @@
-import type { UiSettings } from '../ui-settings';
+import type { UiSettings } from '../../core/ui-settings/ui-settings';
 
 /** The design frame every layout is drawn in. */
 export const DESIGN_WIDTH = 375;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePlatform } from '../../app/root/app-root';
+import { usePlatform } from '../../core/services/use-service';
 import { colorSurface, colorWhite } from '../styles/colors';
 
 /** The system bars of a light page: dark status-bar icons, an opaque black navigation bar. */

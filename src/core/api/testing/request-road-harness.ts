@@ -61,7 +61,13 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
   };
 }
 
-export async function makeRoad(origin: string, options: { session?: string; preferences?: FakePreferencesStore; device?: FakeDeviceInfo['device'] } = {}): Promise<Road> {
+/** The page the tests' app runs in, unless a test names another. */
+export const PAGE_ORIGIN = 'https://app.example.test';
+
+export async function makeRoad(
+  origin: string,
+  options: { session?: string; preferences?: FakePreferencesStore; device?: FakeDeviceInfo['device']; pageOrigin?: string } = {},
+): Promise<Road> {
   const preferences = options.preferences ?? new FakePreferencesStore();
   const secureStore = new FakeSecureStore();
   const sdk = new FakeAnalytics();
@@ -77,7 +83,7 @@ export async function makeRoad(origin: string, options: { session?: string; pref
     appState,
     notifier,
     preferences,
-    { baseUrl: origin, diagnostics },
+    { baseUrl: origin, pageOrigin: options.pageOrigin ?? PAGE_ORIGIN, diagnostics },
   );
   const logs: string[] = [];
   setAppLogSink((line) => logs.push(line));

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { fetchSessionPreload } from '../../../core/session-preload';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AgreementsScreen } from '../screens/agreements-screen';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logoutUser } from '../../../core/app-state/logout-user';
 import { useCubit } from '../../../core/cubit';
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { reportEvent } from '../../../core/diagnostics';
-import { usePlatform } from '../../../app/root/app-root';
+import { usePlatform } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';

@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
 import { colorAccent } from '../../../ui_kit/styles';
 

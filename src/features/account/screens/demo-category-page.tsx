@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { AppNetworkImage } from '../../../ui_kit/images';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../../l10n';
 import { safeApiCall } from '../../../core/api/api-result';
 import { usePresentApiError } from '../../../core/cubit';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { fetchSessionPreload } from '../../../core/session-preload/session-preload';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';

@@ -1,5 +1,5 @@
 import { useCubit } from '../../../core/cubit';
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, textRegular16 } from '../../../ui_kit/styles';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { colorDark, colorSurface } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../ui_kit/styles/text-styles';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AccountSnapshot } from '../../../core/resident';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { PremisesKind } from '../../../core/enums';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { phoneInputFormatters, PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';

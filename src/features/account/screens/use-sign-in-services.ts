@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import type { AuthPushSource, ProductEventSink } from '../cubits/sign-in-deps';
 
 /** The app-wide services the sign-in screens hand their cubits. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { fetchOrganizationNames } from '../repositories/organizations-repository';
 import { OrganizationNameSuggestions, type OrganizationNamesSearch, type OrganizationSheetScope } from './organization-name-suggestions';
 

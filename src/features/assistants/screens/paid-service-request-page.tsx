@@ -1,5 +1,5 @@
 import { translate } from '../../../l10n';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';

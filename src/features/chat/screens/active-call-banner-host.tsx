@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 
 export const CALL_BANNER_RESERVE = 56;
 

@@ -1,5 +1,5 @@
 import { translate } from '../../../l10n';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** The claims tab's root page; the claim lists come with the claims area. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePlatform } from '../../../app/root/app-root';
+import { usePlatform } from '../../../core/services/use-service';
 import { reportEvent } from '../../../core/diagnostics';
 import { translate } from '../../../l10n';
 import { adaptiveSize, textSemiBold24 } from '../../../ui_kit/styles';

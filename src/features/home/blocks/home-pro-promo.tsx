@@ -1,4 +1,4 @@
-import { usePlatform, useService } from '../../../app/root/app-root';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { reportEvent } from '../../../core/diagnostics';
 import { translate } from '../../../l10n';
 import { openUrlInBrowser } from '../../../media';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { translateArgs } from '../../../l10n';
 import { appNetworkImage } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, textRegular13, textRegular16 } from '../../../ui_kit/styles';

@@ -1,5 +1,5 @@
 import { translate } from '../../../l10n';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { colorAccent, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textSemiBold16 } from '../../../ui_kit/styles/text-styles';

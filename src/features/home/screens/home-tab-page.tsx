@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../ui_kit/hooks';
 import { useNavigator } from '../../../core/navigation';

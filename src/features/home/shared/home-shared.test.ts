@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlOpener } from '../../../platform/url-opener';
 import { attachSnackQueue } from '../../../ui_kit/presenters';
 import { SnackQueue } from '../../../ui_kit/presenters/snack-queue';
-import { setUiKitSettings, UiSettings } from '../../../ui_kit/ui-settings';
+import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-settings';
 import { formatRoubles } from './money';
 import { callPhoneNumber, telUrlOfPhone } from './phone';
 import { stripStreetPrefix } from './street';

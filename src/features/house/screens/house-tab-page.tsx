@@ -1,4 +1,4 @@
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** The house tab's root page; the house information comes with the house area. */

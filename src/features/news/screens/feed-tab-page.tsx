@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../../../l10n';
-import { useService } from '../../../app/root/app-root';
+import { useService } from '../../../core/services/use-service';
 import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
 
 /** The services tab's root page, the neighbours feed; the posts come with the news area. */

@@ -1,4 +1,4 @@
-import { fillPlaceholders } from '../l10n';
+import { fillPlaceholders } from '../../l10n';
 
 /** The UI kit's settings: the adaptive-layout flag and the translations map the app fills. */
 export class UiSettings {

@@ -1,0 +1,36 @@
+/** The HTTP client's own test of an absolute URL: such a URL is sent as it is, never joined to the base. */
+const CLIENT_ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const HAS_SCHEME = /^[a-z][a-z\d+\-.]*:/i;
+
+/** What the browser's URL parser ignores: leading and trailing blanks and controls, tabs and newlines anywhere. */
+function asParsed(path: string): string {
+  const isBlank = (i: number) => path.charCodeAt(i) <= 0x20;
+  let start = 0;
+  let end = path.length;
+  while (start < end && isBlank(start)) start++;
+  while (end > start && isBlank(end - 1)) end--;
+  return path.slice(start, end).replace(/[\t\n\r]/g, '');
+}
+
+/**
+ * Whether a request for `path` goes to the back-end's origin. A relative path joined to a base
+ * URL stays on the base's host. A path sent without a base is resolved by the browser against
+ * the page, which reads "\" as "/" and drops leading blanks: "/\\host" is another host, and
+ * "http:host/x" is relative only on an http page, so any path with a scheme is refused then.
+ */
+export function isBackendTarget(baseUrl: string, pageOrigin: string, path: string): boolean {
+  try {
+    const page = new URL(pageOrigin);
+    const backend = new URL(baseUrl || '/', page);
+    let target: URL;
+    if (baseUrl !== '') target = CLIENT_ABSOLUTE_URL.test(path) ? new URL(path, page) : backend;
+    else if (HAS_SCHEME.test(asParsed(path))) return false;
+    else target = new URL(path, page);
+    return (target.protocol === 'http:' || target.protocol === 'https:') && target.origin === backend.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Headers the app adds for its back-end; a request to any other host goes without them. */
+export const APP_HEADERS = ['device-id', 'user-agent', 'accept-language', 'kvozsid'] as const;

@@ -1,0 +1,3 @@
+export type { AppInfo, AppServices } from './app-services';
+export { ServiceContainer, type ServiceEntry, type ServiceFactories, type ServiceReader } from './service-container';
+export { PlatformContext, ServicesContext, usePlatform, useService } from './use-service';

@@ -1,0 +1,5 @@
+import { reportEvent } from '../../../core/diagnostics';
+
+export function reportScheduledWorksHistoryOpened(address: string): void {
+  reportEvent('Регламентные работы: История', { Адрес: address });
+}

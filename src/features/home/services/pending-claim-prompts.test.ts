@@ -1,0 +1,92 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { ClaimRef } from '../models/claims-needing-action';
+import { PendingClaimPrompts, type PromptedPoller } from './pending-claim-prompts';
+
+class FakePoller implements PromptedPoller {
+  readonly calls: string[] = [];
+  readonly changeSubject = new Subject<void>();
+  readonly changes = this.changeSubject.asObservable();
+  claimsAwaitingAcceptance: readonly ClaimRef[] = [];
+  claimsAwaitingPayment: readonly ClaimRef[] = [];
+  isTimerRunning = false;
+  async loadClaimsNeedingAction() {
+    this.calls.push('load');
+  }
+  startClaimsPoller() {
+    this.calls.push('start');
+    this.isTimerRunning = true;
+  }
+  stopClaimsPoller() {
+    this.calls.push('stop');
+    this.isTimerRunning = false;
+  }
+  answer(acceptance: string[], payment: string[]) {
+    this.claimsAwaitingAcceptance = acceptance.map((claimId) => ({ claimId, premisesId: '610' }));
+    this.claimsAwaitingPayment = payment.map((claimId) => ({ claimId, premisesId: '610' }));
+    this.changeSubject.next();
+  }
+}
+
+function setup(session: string | undefined) {
+  const poller = new FakePoller();
+  const record = new BehaviorSubject<{ session?: string }>({ session });
+  const sheets: { claim: string; payment: boolean; close: () => void }[] = [];
+  const prompts = new PendingClaimPrompts({
+    poller,
+    session: () => record.value.session,
+    sessionChanges: record.asObservable(),
+    showClaimSheet: (claim, payment) => new Promise<void>((close) => sheets.push({ claim: claim.claimId, payment, close })),
+  });
+  return { poller, record, sheets, prompts };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('pending-claim prompts', () => {
+  it.each([
+    ['signed in', 'anna', ['load']],
+    ['signed out', undefined, ['stop']],
+  ])('the first check runs once per session when the tabs show: %s', (_name, session, calls) => {
+    const { poller, record } = setup(session);
+    record.next({ session });
+    expect(poller.calls).toEqual(calls);
+  });
+
+  it('a new session is checked again; a sign-out stops the poller', () => {
+    const { poller, record } = setup('anna');
+    record.next({ session: undefined });
+    record.next({ session: 'pavel' });
+    expect(poller.calls).toEqual(['load', 'stop', 'load']);
+  });
+
+  it('shows one sheet per claim, those to accept first, each after the last closed, then re-arms the poller', async () => {
+    const { poller, sheets } = setup('pavel');
+    poller.answer(['cl-1', 'cl-2'], ['cl-3']);
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      expect([sheets.length, poller.calls.includes('start')]).toEqual([i + 1, false]);
+      sheets[i].close();
+    }
+    await flush();
+    expect(sheets.map((s) => [s.claim, s.payment])).toEqual([['cl-1', false], ['cl-2', false], ['cl-3', true]]);
+    expect(poller.calls).toEqual(['load', 'start']);
+  });
+
+  it('an answer with nothing to do re-arms at once; tabs that went away mid-queue leave the poller stopped', async () => {
+    const quiet = setup('anna');
+    quiet.poller.answer([], []);
+    await flush();
+    expect(quiet.poller.calls).toEqual(['load', 'start']);
+
+    const { poller, sheets, prompts } = setup('pavel');
+    poller.answer(['cl-1', 'cl-2'], []);
+    await flush();
+    prompts.dispose();
+    sheets[0].close();
+    await flush();
+    poller.answer(['cl-9'], []);
+    await flush();
+    expect([sheets.length, poller.calls]).toEqual([1, ['load']]);
+  });
+});

@@ -1,0 +1,59 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { ClaimRef } from '../models/claims-needing-action';
+import type { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
+
+export type PromptedPoller = Pick<
+  ClaimsNeedingActionPoller,
+  'changes' | 'claimsAwaitingAcceptance' | 'claimsAwaitingPayment' | 'isTimerRunning' | 'loadClaimsNeedingAction' | 'startClaimsPoller' | 'stopClaimsPoller'
+>;
+
+export interface PendingClaimPromptsDeps {
+  poller: PromptedPoller;
+  /** The current session id and every change of it. */
+  session: () => string | undefined;
+  sessionChanges: Observable<{ readonly session?: string }>;
+  /** Shows the sheet of one claim (to accept its work, or to pay for it) and settles when it closes. */
+  showClaimSheet: (claim: ClaimRef, payment: boolean) => Promise<unknown>;
+}
+
+/**
+ * While the signed-in tabs are on screen: the first check of the claims that await the
+ * resident (once per session), one sheet per claim after each answer of the poller (those to
+ * accept first, then those to pay), and the poller re-armed once the resident went through them.
+ */
+export class PendingClaimPrompts {
+  private readonly subscriptions: Subscription[] = [];
+  /** The session last seen; null before the first. */
+  private seenSession: string | undefined | null = null;
+  private live = true;
+
+  constructor(private readonly deps: PendingClaimPromptsDeps) {
+    this.subscriptions.push(deps.poller.changes.subscribe(() => void this.showPendingClaimModals()));
+    this.subscriptions.push(deps.sessionChanges.subscribe((record) => this.onSession(record.session)));
+    this.onSession(deps.session());
+  }
+
+  private onSession(session: string | undefined): void {
+    const current = session || undefined;
+    if (!this.live || current === this.seenSession) return;
+    this.seenSession = current;
+    if (!current) this.deps.poller.stopClaimsPoller();
+    else if (!this.deps.poller.isTimerRunning) void this.deps.poller.loadClaimsNeedingAction();
+  }
+
+  /** One queue per answer; a queue cut short (the tabs went away) leaves the poller stopped. */
+  async showPendingClaimModals(): Promise<void> {
+    const { poller } = this.deps;
+    const queue: [ClaimRef, boolean][] = [...poller.claimsAwaitingAcceptance.map((c): [ClaimRef, boolean] => [c, false]), ...poller.claimsAwaitingPayment.map((c): [ClaimRef, boolean] => [c, true])];
+    for (const [claim, payment] of queue) {
+      if (!this.live) return;
+      await this.deps.showClaimSheet(claim, payment);
+    }
+    if (this.live && this.deps.session()) poller.startClaimsPoller();
+  }
+
+  dispose(): void {
+    this.live = false;
+    for (const s of this.subscriptions) s.unsubscribe();
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { afterFrame } from '../../../core/frame/after-frame';
+import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
+import { useService } from '../../../core/services/use-service';
+import { postCreateSourceWire, type PostCreateSource, type PostType } from '../models/news-enums';
+
+export interface PostCreateStart {
+  premisesId: string;
+  postType: PostType;
+  source: PostCreateSource;
+}
+
+export interface PostCreateDraft {
+  premisesId: string;
+  postType: PostType;
+  fieldsFilled: number;
+  submitted: boolean;
+}
+
+export function trackPostCreateStarted(service: ProductEventSink, start: PostCreateStart): void {
+  sendQuietly(() => service.trackProductEvent('post_create_started', { context: { post_type: start.postType, from: postCreateSourceWire(start.source) }, premisesId: start.premisesId }));
+}
+
+export function trackPostCreateAbandoned(service: ProductEventSink, draft: PostCreateDraft, fieldsFilled: number = draft.fieldsFilled): void {
+  sendQuietly(() => service.trackProductEvent('post_create_abandoned', { context: { post_type: draft.postType, fields_filled: fieldsFilled }, premisesId: draft.premisesId }));
+}
+
+/**
+ * The post form's two events: started after its first frame, abandoned at disposal when the
+ * draft it holds then was not submitted.
+ */
+export function usePostCreateEvents(start: PostCreateStart, draft: () => PostCreateDraft | undefined): void {
+  const service = useService('productEventsService');
+  const startRef = useRef(start);
+  const draftRef = useRef(draft);
+  useLayoutEffect(() => {
+    draftRef.current = draft;
+  });
+  useEffect(() => {
+    const cancel = afterFrame(() => trackPostCreateStarted(service, startRef.current));
+    return () => {
+      cancel();
+      const d = draftRef.current();
+      if (d && !d.submitted) trackPostCreateAbandoned(service, d);
+    };
+  }, [service]);
+}
