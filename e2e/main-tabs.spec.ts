@@ -150,7 +150,7 @@ test('a failed account preload keeps the stored account, says why and asks home 
   });
   await page.reload();
   await expect(page.getByTestId('snack')).toContainText('Сервис временно недоступен');
-  await expect(page.getByTestId('home-address')).toContainText('кв. 48');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   const general = (await backend.requests()).filter((r) => r.path === '/api/v3/screen/general');
   expect(general.map((r) => r.query.resident_id)).toEqual(['9001']);
   expect(problems).toEqual([]);
