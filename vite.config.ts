@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { precompressPlugin } from './scripts/precompress-plugin';
+import { precompressPlugin } from './scripts/precompress-plugin.ts';
+import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), earlyEntryPlugin('texts-preload', 'src/texts-preload.ts'), precompressPlugin()],
   cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

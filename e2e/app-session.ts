@@ -9,6 +9,23 @@ export const ANNA_SESSION = 'test-session-anna-0001';
 export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPrefs: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => localStorage.getItem('prefs.wasV3Launch') === 'true');
+  // The key is written by the store's first use, which may end after the flag is set.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return (db.close(), resolve(false));
+          const req = db.transaction('kv').objectStore('kv').get('__aes_key__');
+          req.onsuccess = () => (db.close(), resolve(req.result instanceof CryptoKey));
+          req.onerror = () => (db.close(), resolve(false));
+        };
+      }),
+    undefined,
+    { polling: 100 },
+  );
   await page.evaluate(
     async ({ session, extraPrefs }) => {
       for (const [k, v] of Object.entries(extraPrefs)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));

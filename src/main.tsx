@@ -5,6 +5,7 @@ import { appScreens } from './app/root/app-screens';
 import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
+import { renderWhenTextsLoaded } from './app/startup/texts-gate';
 import { setAppLogSink } from './core/log';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
@@ -18,8 +19,14 @@ const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
 const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
 setAppHaptics(platform.haptics);
-// The texts load alongside start-up; the root is shown once they are here.
-const textsReady = loadTranslationTables([resolveAppLanguage(platform.locale.preferredLanguages())]).catch(() => {});
+// The texts load alongside start-up (the page's early entry has already asked for the same
+// chunk); the root is shown once they are here.
+const language = resolveAppLanguage(platform.locale.preferredLanguages());
+const loadTexts = () => loadTranslationTables([language]);
+const textsReady = loadTexts().then(
+  () => undefined,
+  () => undefined, // tried again below, where a failure can be shown
+);
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 
@@ -30,7 +37,7 @@ void main({
     document.readyState === 'loading'
       ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
       : Promise.resolve(),
-  runApp: (inputs) => {
+  runApp: (inputs, diagnostics) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     const framework = (library: string) => (error: unknown, info: { componentStack?: string }) =>
@@ -42,11 +49,16 @@ void main({
       });
     const services = createAppServices(inputs);
     void textsReady.then(() =>
-      createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }).render(
-        <AppRoot services={services} platform={platform} screens={appScreens}>
-          <AppShell initialPath={location.pathname} />
-        </AppRoot>,
-      ),
+      renderWhenTextsLoaded(createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }), {
+        load: loadTexts,
+        language,
+        onFailure: (error) => diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : ''),
+        app: (
+          <AppRoot services={services} platform={platform} screens={appScreens}>
+            <AppShell initialPath={location.pathname} />
+          </AppRoot>
+        ),
+      }),
     );
   },
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillPlaceholders, setAppLocalizations, translate, translateArgs, type LanguageCode } from './translate';
 
 const use = (languageCode: LanguageCode) => setAppLocalizations({ locale: { languageCode } });
@@ -47,5 +47,34 @@ describe('fillPlaceholders', () => {
     ['a conversion the tables never use', 'Sending · %current of %total', [3, 10], TypeError],
   ] as const)('fails on %s', (_, text, args, error) => {
     expect(() => fillPlaceholders(text, args)).toThrow(error);
+  });
+});
+
+describe('loadTranslationTables', () => {
+  // A module instance of its own, with no table installed, as the app starts.
+  async function freshLookup() {
+    vi.resetModules();
+    return import('./translate');
+  }
+
+  it('an English start loads the English table only and still falls back to the Russian text', async () => {
+    const l10n = await freshLookup();
+    await l10n.loadTranslationTables(['en']);
+    expect([...l10n.translationTables().keys()]).toEqual(['en']);
+    l10n.setAppLocalizations({ locale: { languageCode: 'en' } });
+    expect.soft(l10n.translate('ActionSave')).toBe('Save');
+    expect.soft(l10n.translate('CodeDescr')).toBe('Отправили на %s');
+    expect.soft(l10n.translate('RegistrationTitle')).toBe('Регистрация ✏️');
+    expect.soft(l10n.translate('NoSuchKeyAnywhere')).toBe(' ');
+  });
+
+  it('a Russian start loads the Russian table only; a second load of a table fetches nothing', async () => {
+    const l10n = await freshLookup();
+    await l10n.loadTranslationTables(['ru']);
+    const table = l10n.translationTables().get('ru');
+    await l10n.loadTranslationTables(['ru', 'ru']);
+    expect([...l10n.translationTables().keys()]).toEqual(['ru']);
+    expect(l10n.translationTables().get('ru')).toBe(table);
+    expect(l10n.translate('ActionSave')).toBe('Сохранить');
   });
 });

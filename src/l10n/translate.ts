@@ -4,11 +4,19 @@ export type LanguageCode = 'ru' | 'en';
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ru'];
 
 const tables = new Map<LanguageCode, Record<string, string>>();
+/** Russian texts that came with another language's table (the keys that language lacks). */
+const russianFallbackTexts: Record<string, string> = {};
 
-// Each table is a chunk of its own, so the app's first download carries neither.
-const tableLoaders: Record<LanguageCode, () => Promise<Record<string, string>>> = {
-  ru: () => import('./tables/ru').then((m) => m.russianTranslations),
-  en: () => import('./tables/en').then((m) => m.englishTranslations),
+interface LoadedTable {
+  table: Record<string, string>;
+  russianFallback?: Record<string, string>;
+}
+
+// Each table is a chunk of its own, so the app's first download carries neither. The English
+// chunk carries the Russian texts of the keys it lacks, so an English start fetches one table.
+const tableLoaders: Record<LanguageCode, () => Promise<LoadedTable>> = {
+  ru: () => import('./tables/ru').then((m) => ({ table: m.russianTranslations })),
+  en: () => import('./tables/en').then((m) => ({ table: m.englishTranslations, russianFallback: m.russianTextsMissingInEnglish })),
 };
 
 /** The tables loaded so far, kept for the app's life. */
@@ -20,12 +28,17 @@ export function installTranslationTable(language: LanguageCode, table: Record<st
   tables.set(language, table);
 }
 
-/** Loads the tables of the given languages and the Russian one (the fallback of every lookup). */
+/**
+ * Loads the tables of the given languages. Every lookup still falls back to the Russian text:
+ * from the Russian table when it is loaded, else from the Russian texts the other table brought.
+ */
 export async function loadTranslationTables(languages: readonly LanguageCode[]): Promise<void> {
-  const wanted = new Set<LanguageCode>(['ru', ...languages]);
   await Promise.all(
-    [...wanted].map(async (language) => {
-      if (!tables.has(language)) tables.set(language, await tableLoaders[language]());
+    [...new Set(languages)].map(async (language) => {
+      if (tables.has(language)) return;
+      const loaded = await tableLoaders[language]();
+      if (loaded.russianFallback) Object.assign(russianFallbackTexts, loaded.russianFallback);
+      tables.set(language, loaded.table);
     }),
   );
 }
@@ -58,6 +71,7 @@ export function lookupTranslation(localizations: AppLocalizations, key: string):
   if (table && has(table, key)) return table[key];
   const ru = tables.get('ru');
   if (ru && has(ru, key)) return ru[key];
+  if (has(russianFallbackTexts, key)) return russianFallbackTexts[key];
   return ' ';
 }
 

@@ -1,4 +1,5 @@
 import { areaTexts } from './areas';
+import { russianOnlyTexts } from './ru-only';
 
 /**
  * The English base table. Keys are compared exactly: "ClaimResultFilesFormat " keeps its trailing blank, and
@@ -1562,3 +1563,13 @@ export const englishBaseTexts: Record<string, string> = {
 
 /** The English table. Keys it lacks fall back to the Russian text. */
 export const englishTranslations: Record<string, string> = Object.assign({}, englishBaseTexts, ...areaTexts.map((a) => a.en));
+
+/**
+ * The Russian texts of the keys the English table lacks, shipped with it: the Russian fallback
+ * of an English start, without the whole Russian table.
+ */
+export const russianTextsMissingInEnglish: Record<string, string> = Object.fromEntries(
+  Object.entries(Object.assign({}, russianOnlyTexts, ...areaTexts.map((a) => a.ru)) as Record<string, string>).filter(
+    ([key]) => !Object.prototype.hasOwnProperty.call(englishTranslations, key),
+  ),
+);

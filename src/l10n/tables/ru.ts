@@ -1,4 +1,5 @@
 import { areaTexts } from './areas';
+import { russianOnlyTexts } from './ru-only';
 
 /**
  * The Russian base table. Keys are compared exactly: "ClaimResultFilesFormat " keeps its trailing blank, and
@@ -9,7 +10,6 @@ export const russianBaseTexts: Record<string, string> = {
   AboutDescr: 'Велмор — это сервис, который помогает жильцам многоквартирных домов улучшить качество жизни в своём доме. С его помощью можно решить самые разные вопросы: от квартирных проблем до благоустройства придомовой территории.',
   AboutDocs: 'Документы',
   AboutFormat: 'Версия приложения %s',
-  AboutMe: 'О себе',
   AboutPrivacy: 'Политика конфиденциальности',
   ActionAdd: 'Добавить',
   ActionAdditional: 'Подробнее',
@@ -159,14 +159,10 @@ export const russianBaseTexts: Record<string, string> = {
   ClaimsSuccessAcceptDescr: 'Поделитесь впечатлениями',
   ClaimsSuccessAcceptTitle: 'Что вам понравилось?',
   ClaimsTitle: 'Заявки',
-  CodeDescr: 'Отправили на %s',
   CodeDescrPhone: 'Последние четыре цифры номера',
   CodeDescrSms: 'Код',
   CodeHeader: 'Код из смс 💬',
   Comment: 'Комментарий (по желанию)',
-  Comment1: 'комментарий',
-  Comment3: 'комментария',
-  Comment5: 'комментариев',
   CommentReplyHintDescription: 'Нажмите «Ответить» —\nтолько так ему придет\nуведомление',
   CommentReplyHintGotIt: 'Понятно',
   CommentReplyHintTitle: 'Отвечаете собеседнику?',
@@ -198,8 +194,6 @@ export const russianBaseTexts: Record<string, string> = {
   DeletePostTitle: 'Удалить публикацию?',
   DeleteTitle: 'Удалить?',
   EmailConfirmed: 'Подтверждена',
-  EmailEnterDescr: 'Отправим письмо с подтверждением',
-  EmailEnterTitle: 'Укажите вашу почту',
   EmailNotButton: 'Отправить письмо на почту',
   EmailNotConfirmed: 'Не подтверждена',
   EmailNotConfirmedCheck: 'Проверьте почту, чтобы подтвердить её',
@@ -219,7 +213,6 @@ export const russianBaseTexts: Record<string, string> = {
   FastClaimHelpPlaceholder: 'Обращение',
   FastMeters: 'Передача показаний',
   FundraisingAdd: 'Создать сбор',
-  FundraisingCreateInfoTitle: 'Создавайте сборы для дома',
   FundraisingDetailAdd: 'Сделать взнос',
   FundraisingDetailFinish: 'Завершить сбор',
   FundraisingDetailFinishTitle: 'Завершить сбор?',
@@ -507,7 +500,6 @@ export const russianBaseTexts: Record<string, string> = {
   HouseRatingDescr: 'Ваш рейтинг',
   HouseRatingLockButton: 'Выполнять задания',
   HouseRatingLockTitle: 'Пока недоступно',
-  HouseRatingYour: 'Ваш рейтинг в выбранном доме',
   HouseSectionAboutActiveSubtitle: 'Информация, контакты и документы',
   HouseSectionAboutEmptySubtitle: 'Добавьте информацию о доме',
   HouseSectionBalanceSubtitle: 'Баланс счёта дома',
@@ -986,7 +978,6 @@ export const russianBaseTexts: Record<string, string> = {
   KalveraToday: 'Сегодня',
   KalveraTomorrow: 'Завтра',
   KalveraUnknownDate: 'Дата не указана',
-  LoginCodeRemindFormat: 'Получить новый код (%d сек)',
   LoginCodeResend: 'Получить новый код',
   LoginPassPageConfirmHeader: 'Повторите пин-код',
   LoginPassPageError: 'Пин-коды не совпали',
@@ -1263,7 +1254,6 @@ export const russianBaseTexts: Record<string, string> = {
   ProfilePinTitle: 'Пин-код для входа',
   ProfileRegButton: 'Вход или регистрация',
   ProfileRegDescr: 'Заказывайте услуги, смотрите объявления соседей и публикуйте свои',
-  ProfileRegTitle: 'Войдите в аккаунт',
   ProfileResidence: 'Помещения',
   ProfileResidenceEmpty: 'Помещений нет',
   RatingEmailButton: 'Отправить письмо',
@@ -1469,8 +1459,6 @@ export const russianBaseTexts: Record<string, string> = {
   DownloadPdf: 'Скачать PDF',
   EmptyWatch: 'Никого нет',
   EndLabel: 'Конец 🏁',
-  EnvironmentInvalidLocalIp: 'Введите корректный IP локального сервера',
-  EnvironmentInvalidLocalPort: 'Введите порт от 1 до 65535',
   ExecActiveClaims: 'Активных заявок',
   ExecNotOnWatch: 'Нет на смене',
   ExecOnWatch: 'На смене',
@@ -1481,7 +1469,6 @@ export const russianBaseTexts: Record<string, string> = {
   File5: 'файлов',
   FillDataWarning: 'Заполните недостающие поля',
   FIO: 'ФИО',
-  FioPlaceholder: 'Ваше ФИО',
   FlatInVelmor: 'Квартир в Велморе',
   FreeComplaintMaxDescr: 'Достигнут лимит ─ 10 файлов',
   FreeComplaintMaxFiles: 'Вы можете загрузить не более 10 файлов',
@@ -1524,8 +1511,6 @@ export const russianBaseTexts: Record<string, string> = {
   PrivacyTitle: 'Политика конфиденциальности',
   PushMeteringError: 'Переход недоступен - ЛС %s не добавлен к вашему помещению',
   Reason: 'Причина',
-  RegistrationCreate: 'Создать аккаунт',
-  RegistrationTitle: 'Регистрация ✏️',
   RegOverlayCancel: 'Не сейчас',
   RegOverlayTitle: 'Войдите в аккаунт',
   ReportsPDF: 'формат .pdf',
@@ -1569,4 +1554,4 @@ export const russianBaseTexts: Record<string, string> = {
 };
 
 /** The Russian table: the app's first language and the fallback of every lookup. */
-export const russianTranslations: Record<string, string> = Object.assign({}, russianBaseTexts, ...areaTexts.map((a) => a.ru));
+export const russianTranslations: Record<string, string> = Object.assign({}, russianBaseTexts, russianOnlyTexts, ...areaTexts.map((a) => a.ru));

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { areaTexts } from './areas';
-import { englishBaseTexts, englishTranslations } from './en';
+import { englishBaseTexts, englishTranslations, russianTextsMissingInEnglish } from './en';
+import { russianOnlyTexts } from './ru-only';
 import { russianBaseTexts, russianTranslations } from './ru';
 
 const placeholders = (text: string) => text.match(/%(?:%|\d*[sd])/g) ?? [];
 
 describe('translation tables', () => {
   it.each([
-    ['ru', russianBaseTexts, areaTexts.map((a) => a.ru)],
+    ['ru', russianBaseTexts, [russianOnlyTexts, ...areaTexts.map((a) => a.ru)]],
     ['en', englishBaseTexts, areaTexts.map((a) => a.en)],
   ] as const)('no %s key is defined by two modules (base and areas)', (_, base, areas) => {
     const owners = new Map<string, number>();
@@ -17,6 +18,14 @@ describe('translation tables', () => {
         owners.set(key, i);
       }
     }
+  });
+
+  it('every Russian text without an English one ships with the English table, and nothing else does', () => {
+    const missing = Object.keys(russianTranslations).filter((key) => !(key in englishTranslations));
+    expect(Object.keys(russianTextsMissingInEnglish).sort()).toEqual(missing.sort());
+    for (const key of missing) expect(russianTextsMissingInEnglish[key], key).toBe(russianTranslations[key]);
+    const notOnly = Object.keys(russianBaseTexts).filter((key) => !(key in englishTranslations));
+    expect(notOnly, 'base texts without English belong in ru-only.ts').toEqual([]);
   });
 
   it('a key in both languages has the same placeholders in the same order', () => {

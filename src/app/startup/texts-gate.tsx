@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
+import type { LanguageCode } from '../../l10n';
+
+/** Pauses between the attempts of a load that failed: two more tries before giving up. */
+export const TEXTS_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
+
+/** Runs `load`; after a failure waits the next delay and tries again, rethrowing the last failure. */
+export async function loadWithRetry(load: () => Promise<void>, delaysMs: readonly number[] = TEXTS_RETRY_DELAYS_MS): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= delaysMs.length) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delaysMs[attempt]));
+    }
+  }
+}
+
+// The texts are what failed, so this screen carries its own two.
+const ERROR_TEXTS: Record<LanguageCode, { message: string; retry: string }> = {
+  ru: { message: 'Не удалось загрузить приложение. Проверьте подключение к интернету.', retry: 'Повторить' },
+  en: { message: 'Could not load the app. Check your internet connection.', retry: 'Try again' },
+};
+
+export function TextsLoadErrorScreen({ language, onRetry }: { language: LanguageCode; onRetry: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const texts = ERROR_TEXTS[language];
+  return (
+    <div
+      role="alert"
+      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24, boxSizing: 'border-box', fontFamily: 'Inter, system-ui, sans-serif', textAlign: 'center' }}
+    >
+      <p style={{ margin: 0, fontSize: 16, lineHeight: '22px', color: '#1b1b1f', maxWidth: 320 }}>{texts.message}</p>
+      <button
+        type="button"
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => {
+          setBusy(true);
+          void onRetry().finally(() => setBusy(false));
+        }}
+        style={{ minWidth: 160, height: 48, border: 'none', borderRadius: 12, background: '#1b1b1f', color: '#fff', fontSize: 16, fontWeight: 600, opacity: busy ? 0.5 : 1 }}
+      >
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Renders `app` into `root` once the texts are loaded (retried a few times); if they still
+ * cannot be had, a small error screen whose button tries the whole load again, never a blank page.
+ */
+export async function renderWhenTextsLoaded(
+  root: Root,
+  options: { load: () => Promise<void>; language: LanguageCode; app: ReactNode; delaysMs?: readonly number[]; onFailure?: (error: unknown) => void },
+): Promise<void> {
+  const attempt = async (): Promise<void> => {
+    try {
+      await loadWithRetry(options.load, options.delaysMs);
+    } catch (error) {
+      options.onFailure?.(error);
+      root.render(<TextsLoadErrorScreen language={options.language} onRetry={attempt} />);
+      return;
+    }
+    root.render(options.app);
+  };
+  await attempt();
+}
