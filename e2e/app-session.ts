@@ -34,10 +34,18 @@ export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPre
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
-      const key = await new Promise<CryptoKey>((resolve) => {
-        const req = db.transaction('kv').objectStore('kv').get('__aes_key__');
-        req.onsuccess = () => resolve(req.result as CryptoKey);
-      });
+      // The store makes its key with its first write, which may come just after the flag.
+      const readKey = () =>
+        new Promise<CryptoKey | undefined>((resolve) => {
+          const req = db.transaction('kv').objectStore('kv').get('__aes_key__');
+          req.onsuccess = () => resolve(req.result as CryptoKey | undefined);
+        });
+      let key = await readKey();
+      for (let i = 0; i < 100 && !key; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        key = await readKey();
+      }
+      if (!key) throw new Error('the secure store made no key');
       const record = JSON.stringify({ session, selectedResidentId: null, password: null, biometricDefence: false });
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(record));

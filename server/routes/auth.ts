@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { captchaTestPage } from '../media/captcha-test-page';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser, ServerState } from '../state';
 
@@ -224,6 +225,11 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
   for (const [name, lines] of Object.entries(DOCUMENTS)) {
     app.get(`/docs/${name}`, async (_req, reply) => reply.type('application/pdf').send(Buffer.from(await documentPdf(lines))));
   }
+
+  app.get(`${API}/auth/captcha-page`, async (req, reply) => {
+    const siteKey = String(bodyOf(req.query).sitekey ?? '');
+    return reply.type('text/html; charset=utf-8').send(captchaTestPage(siteKey));
+  });
 
   if (!ctx.testControls) return;
 

@@ -14,16 +14,22 @@ function loadHomeFixtures(): HomeFixtures {
   return JSON.parse(readFileSync(new URL('../fixtures/home-screens.json', import.meta.url), 'utf8')) as HomeFixtures;
 }
 
+/** What the test controls change in the home answers. */
+interface HomeArea {
+  /** Every general screen asks for a newer app. */
+  needAppUpdate: boolean;
+}
+
 /**
  * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
  * "{origin}" for this back-end's address as the caller reached it (its pictures live here).
  */
-function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest): Record<string, unknown> {
+function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest, area: HomeArea): Record<string, unknown> {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
   const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<string, unknown>;
   const sections = screen.app_sections_map;
   if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
-  return { success: true, ...screen };
+  return { success: true, ...screen, ...(area.needAppUpdate ? { need_app_update: true } : {}) };
 }
 
 const queryText = (req: FastifyRequest, key: string): string | undefined => {
@@ -39,19 +45,20 @@ const NOT_YOURS = { success: false, code: 400, message: 'Помещение не
 export const homeRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const fixtures = loadHomeFixtures();
+  const area = () => ctx.state.area<HomeArea>('home', () => ({ needAppUpdate: false }));
 
   app.get(`${API}/screen/general`, async (req, reply) => {
     const residentId = queryText(req, 'resident_id');
     if (sessionOf(req) === undefined) {
       // A guest sees the guest screen; a resident id without a session is nobody's to show.
       if (residentId !== undefined) return reply.code(403).send({ success: false, code: 403, message: 'Требуется вход' });
-      return screenAnswer(fixtures, 'guest', req);
+      return screenAnswer(fixtures, 'guest', req, area());
     }
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    if (residentId === undefined) return screenAnswer(fixtures, 'guest', req);
+    if (residentId === undefined) return screenAnswer(fixtures, 'guest', req, area());
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId, req);
+    return screenAnswer(fixtures, residentId, req, area());
   });
 
   app.get(`${API}/badges`, async (req, reply) => {
@@ -64,5 +71,12 @@ export const homeRoutes: RouteModule = (ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     return fixtures.needActions[user.id] ?? { need_work_acceptance_claims: [], need_payment_claims: [], request_interval: 180 };
+  });
+
+  if (!ctx.testControls) return;
+  /** { on }: whether every general screen asks for a newer app. */
+  app.post('/__test/home/need-app-update', async (req) => {
+    area().needAppUpdate = (req.body as { on?: unknown } | undefined)?.on === true;
+    return { ok: true };
   });
 };

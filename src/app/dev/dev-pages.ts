@@ -9,6 +9,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/paged-list': () => import('../../ui_kit/dev/paged-list-demo-page'),
   '/dev/pickers': () => import('../../ui_kit/dev/pickers-demo-page'),
   '/dev/agreements-gate': () => import('../../features/account/dev/agreements-gate-dev-page'),
+  '/dev/captcha': () => import('../../features/account/dev/captcha-dev-page'),
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { AgreementsScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
-import { AppUpdateRequiredScreen, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
+import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
 import { FeedTabPage } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
@@ -13,7 +13,7 @@ export const appScreens: MainTabsScreens = {
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
-  AppUpdateRequiredScreen,
+  AppUpdateRequiredScreen: AppUpdateOverlay,
   AgreementsScreen,
   ActiveCallBannerHost,
   PendingClaimPromptsHost,

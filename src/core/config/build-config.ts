@@ -15,6 +15,8 @@ export interface AppConfig {
   serverChoiceEnabled: boolean;
   /** The analytics service's redirect host of the professionals' app campaign link. */
   proCampaignOrigin: string;
+  /** The captcha service's client site key, handed to the back-end's captcha page. */
+  captchaSiteKey: string;
   /** The hosts whose links the app opens itself. */
   deepLinkHosts: DeepLinkHosts;
 }
@@ -45,6 +47,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
       proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
+      captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
       // Local hosts are the developer's and the tests' own; a production build never trusts them.
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
     },

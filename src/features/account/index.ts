@@ -27,6 +27,9 @@ export {
   requestAuthStep, verifyAuthRoute, requestCaptchaStep, verifyCaptchaCode, finishAuth, uploadDeviceSavedPremises, type RequestAuthStepArgs,
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
+export { CaptchaWebPage } from './screens/captcha-web-page';
+export { CaptchaWebView, type CaptchaWebViewProps } from './screens/captcha-web-view';
+export { captchaPageUrl, captchaFrameRules, captchaMessageText, CAPTCHA_PAGE_PATH } from './models/captcha-page';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';

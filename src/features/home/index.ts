@@ -25,7 +25,7 @@ export {
 } from './services/general-screen-controller';
 
 export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
-export const AppUpdateRequiredScreen = lazy(() => import('./screens/app-update-required-screen').then((m) => ({ default: m.AppUpdateRequiredScreen })));
+export const AppUpdateOverlay = lazy(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
 export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
 export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubits/home-tab-state';

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useService } from '../../../core/services/use-service';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
+import { CaptchaWebPage } from '../screens/captcha-web-page';
+
+const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+
+/**
+ * Opens the captcha page and shows what it handed back. "?base=" replaces the API's base
+ * address first, so the page can be asked for on another origin or with trailing slashes.
+ */
+export default function CaptchaDevPage() {
+  const apiClient = useService('apiClient');
+  const presenters = usePresenters();
+  const [results, setResults] = useState<string[]>([]);
+  useState(() => {
+    const base = new URLSearchParams(location.search).get('base');
+    if (base !== null) apiClient.setBaseUrl(base);
+    return base;
+  });
+  const open = async () => {
+    const token = await presenters.pushScreen<string>(() => <CaptchaWebPage />);
+    setResults((r) => [...r, token ?? 'no token']);
+  };
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <button type="button" style={button} onClick={() => void open()} data-testid="open-captcha">
+        Открыть проверку
+      </button>
+      <ol data-testid="captcha-results" style={textRegular16()}>
+        {results.map((r, i) => (
+          <li key={i}>{r}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}
