@@ -13,6 +13,9 @@ import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
+import { profileRoutes } from './profile';
+import { postsRoutes } from './posts';
+import { pollsRoutes } from './polls';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -30,4 +33,7 @@ export const routeModules: RouteModule[] = [
   devicesRoutes,
   notificationsRoutes,
   servicesRoutes,
+  profileRoutes,
+  postsRoutes,
+  pollsRoutes,
 ];

@@ -31,3 +31,4 @@ export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-pag
 export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
+export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, type UploadFilePart } from './upload/multipart-form-data';

@@ -37,3 +37,14 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabScreen = lazy(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
+export {
+  parseProfileInfoAnswer, profileDisplayName, profileFullName,
+  type EmailConfirmation, type ProfileConfirmation, type ProfileInfo, type ProfileInfoAnswer, type ProfileStep,
+} from './models/profile-info';
+export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './repositories/profile-repository';
+export {
+  PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit,
+  type PersonalFieldOutcome, type PersonalFieldState,
+} from './cubits/personal-field-cubit';
+export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';

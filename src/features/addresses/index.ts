@@ -7,3 +7,5 @@ export {
 } from './screens/organization-name-suggestions';
 export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
+export { AddAddressPage, InviteNeighboursPage, ResidencePickerSheet, type AddAddressPageProps, type InviteNeighboursPageProps } from './screens/address-stand-ins';
+export { shareTextWithTitle } from './services/share-text';

@@ -5,3 +5,4 @@ export { densityImageName } from './models/density-image-name';
 export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
 
 export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
+export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';

@@ -3,3 +3,6 @@ import { lazy } from 'react';
 export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
 export const ClaimsTabPage = lazy(() => import('./screens/claims-tab-page').then((m) => ({ default: m.ClaimsTabPage })));
 export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay-sheet').then((m) => ({ default: m.ClaimAcceptPaySheet })));
+export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
+export { reportNewClaimFormOpened } from './services/claim-events';
+export { FreeFormClaimPage, IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';

@@ -40,3 +40,5 @@ export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/
 export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';
 export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } from './blocks/residence-app-bar-model';
 export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
+export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
+export { fetchPollParams } from './repositories/poll-params-repository';

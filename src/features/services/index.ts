@@ -2,3 +2,8 @@ export * from './models/services-block';
 export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-screen-info';
 export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
 export { allServiceCategories, parseServiceCategory, parseServicesCatalog, type ServiceCategory, type ServicesCatalog } from './models/services-catalog';
+export {
+  ClaimCategoryScreen, FoodDeliveryPage, ServicesCatalogPage, WaterDeliveryLandingPage, WaterSubscriptionScreen,
+  type ClaimCategoryScreenProps, type ServicesCatalogKind, type WaterSubscriptionScreenProps,
+} from './screens/services-stand-ins';
+export { reportServicesEvent } from './services/services-events';

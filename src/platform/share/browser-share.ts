@@ -31,4 +31,12 @@ export const browserShareSheet = {
     }
     openWebUrl(uri);
   },
+  async shareText(text, title) {
+    if (typeof navigator.share !== 'function') return;
+    try {
+      await navigator.share({ text, title });
+    } catch {
+      // Dismissed or refused: nothing to report.
+    }
+  },
 } satisfies ShareSheet;

@@ -9,4 +9,6 @@ export interface ShareFile {
 export interface ShareSheet {
   shareFiles(files: readonly ShareFile[]): Promise<void>;
   shareUri(uri: string): Promise<void>;
+  /** A text (an invitation with its link) with a title for the sheet. */
+  shareText(text: string, title: string): Promise<void>;
 }

@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import type { FixtureUser } from '../state';
+
+/** The largest avatar the back-end takes. */
+const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface MeRecord {
+  first_name: string;
+  last_name: string;
+  middle_name: string;
+  about_me: string;
+  /** Path of the avatar on this back-end; "" for none. */
+  avatar_path: string;
+  email: { email: string; email_need_confirm: boolean };
+  is_visible_in_neighbors: boolean;
+}
+
+interface ProfileArea {
+  me: Map<string, MeRecord>;
+  avatars: Map<string, { type: string; bytes: Buffer }>;
+}
+
+/** The resident with a filled profile; every other fixture user starts empty. */
+const FILLED_USER = 'u-1001';
+
+function seed(user: FixtureUser): MeRecord {
+  if (user.id === FILLED_USER) {
+    return {
+      first_name: 'Мария',
+      last_name: 'Иванова',
+      middle_name: 'Сергеевна',
+      about_me: '',
+      avatar_path: `${API}/media/pictures/entrance.png`,
+      email: { email: 'm.ivanova@example.ru', email_need_confirm: true },
+      is_visible_in_neighbors: true,
+    };
+  }
+  return { first_name: '', last_name: '', middle_name: '', about_me: '', avatar_path: '', email: { email: '', email_need_confirm: false }, is_visible_in_neighbors: false };
+}
+
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+function profileAnswer(req: FastifyRequest, me: MeRecord): Record<string, unknown> {
+  const origin = originOf(req);
+  const link = (path: string) => `${origin}/share/${path}`;
+  const steps = [
+    { title: 'Добавьте фото', description: 'Соседям проще узнать вас', is_passed: me.avatar_path !== '', redirect_link: link('avatar'), icon_url: `${origin}${API}/media/home/camera`, description_color: '#FA7A6E' },
+    { title: 'Укажите имя', description: 'Так вас увидят соседи', is_passed: me.first_name !== '', redirect_link: link('fio'), icon_url: `${origin}${API}/media/home/person`, description_color: '' },
+    { title: 'Подтвердите почту', description: 'Пришлём важные новости дома', is_passed: me.email.email !== '' && !me.email.email_need_confirm, redirect_link: link('email'), icon_url: `${origin}${API}/media/home/mail`, description_color: '' },
+    { title: 'Расскажите о себе', description: 'Пара слов для соседей', is_passed: me.about_me !== '', redirect_link: link('about'), icon_url: `${origin}${API}/media/home/about`, description_color: '' },
+  ];
+  const next = steps.find((s) => !s.is_passed);
+  const passed = steps.filter((s) => s.is_passed).length;
+  return {
+    success: true,
+    info: {
+      first_name: me.first_name,
+      last_name: me.last_name,
+      middle_name: me.middle_name,
+      about_me: me.about_me,
+      avatar_url: me.avatar_path === '' ? '' : `${origin}${me.avatar_path}`,
+      email: me.email,
+      is_visible_in_neighbors: me.is_visible_in_neighbors,
+    },
+    confirmation: {
+      steps_map: steps,
+      ...(next ? { next_step: { title: next.title, redirect_link: next.redirect_link } } : {}),
+      progress_value: passed / steps.length,
+      is_confirmed: next === undefined,
+    },
+  };
+}
+
+/** The fio as the family, given and middle names it holds. */
+function applyFio(me: MeRecord, fio: string): void {
+  const [last = '', first = '', ...rest] = fio.trim().split(/\s+/);
+  me.last_name = last;
+  me.first_name = first;
+  me.middle_name = rest.join(' ');
+}
+
+/**
+ * The resident's own profile: GET and PUT "/me", the avatar (multipart "avatar", session in the
+ * query) and the name and e-mail writes of "/screen/edit_personal_data/done".
+ */
+export const profileRoutes: RouteModule = (ctx: ApiContext) => {
+  const { app, state } = ctx;
+  const area = () => state.area<ProfileArea>('profile', () => ({ me: new Map(), avatars: new Map() }));
+  const meOf = (user: FixtureUser) => {
+    const a = area();
+    let me = a.me.get(user.id);
+    if (!me) a.me.set(user.id, (me = seed(user)));
+    return me;
+  };
+
+  app.get(`${API}/me`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return profileAnswer(req, meOf(user));
+  });
+
+  app.put(`${API}/me`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const about = (req.body as { about_me?: unknown } | null)?.about_me;
+    if (typeof about !== 'string') return reply.code(422).send({ success: false, code: 12, message: 'Некорректные данные' });
+    const me = meOf(user);
+    me.about_me = about;
+    return profileAnswer(req, me);
+  });
+
+  app.post(`${API}/screen/edit_personal_data/done`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as { fio?: unknown; email?: unknown };
+    const me = meOf(user);
+    if (typeof body.fio === 'string') {
+      applyFio(me, body.fio);
+      return { success: true };
+    }
+    if (typeof body.email === 'string') {
+      if (!EMAIL_RULE.test(body.email)) return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
+      me.email = { email: body.email, email_need_confirm: true };
+      return { success: true };
+    }
+    return reply.code(422).send({ success: false, code: 12, message: 'Некорректные данные' });
+  });
+
+  app.delete(`${API}/me/avatar`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const me = meOf(user);
+    me.avatar_path = '';
+    area().avatars.delete(user.id);
+    return profileAnswer(req, me);
+  });
+
+  app.get(`${API}/media/avatars/:userId/:version`, async (req, reply) => {
+    const { userId } = req.params as { userId: string };
+    const avatar = area().avatars.get(userId);
+    if (!avatar) return reply.code(404).send({ success: false, code: 404, message: 'Файл не найден' });
+    return reply.type(avatar.type).send(avatar.bytes);
+  });
+
+  // Multipart bodies are read only inside this scope.
+  void app.register(async (scope: FastifyInstance) => {
+    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
+      new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
+        .formData()
+        .then((form) => done(null, form))
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+    scope.post(`${API}/me/avatar`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const form = req.body instanceof FormData ? req.body : undefined;
+      const file = form?.get('avatar');
+      if (!(file instanceof Blob)) return reply.code(422).send({ success: false, code: 12, message: 'Нет файла' });
+      if (file.size > AVATAR_MAX_BYTES) return reply.code(413).send({ success: false, message: 'Файл слишком большой' });
+      const a = area();
+      a.avatars.set(user.id, { type: file.type || 'application/octet-stream', bytes: Buffer.from(await file.arrayBuffer()) });
+      const me = meOf(user);
+      me.avatar_path = `${API}/media/avatars/${user.id}/${Date.now()}`;
+      return { success: true };
+    });
+  });
+};

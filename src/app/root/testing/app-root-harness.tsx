@@ -1,0 +1,72 @@
+// Test support: a screen under the real app root, its requests going to the given back-end.
+import { render } from '@testing-library/react';
+import { readBuildSettings } from '../../../core/config/build-config';
+import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../../core/navigation';
+import { newSessionRecord } from '../../../core/session';
+import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
+import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
+import { AppRoot } from '../app-root';
+import { createAppServices, type AppServiceContainer } from '../app-services';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface CannedAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** Answers a request; the default refuses everything with 404. */
+export type Respond = (request: SentRequest) => CannedAnswer | undefined;
+
+export interface AppRootHarness {
+  services: AppServiceContainer;
+  platform: FakePlatform;
+  navigator: AppNavigator;
+  sent: SentRequest[];
+}
+
+/**
+ * Renders an empty root navigator inside `AppRoot`; tests show their sheets and pages on it.
+ * Requests get canned answers (the local back-end does not run under a DOM environment).
+ */
+export async function renderAppRoot({ session, respond = () => undefined }: { session?: string; respond?: Respond } = {}): Promise<AppRootHarness> {
+  setScreenMetrics({ width: 375, height: 812 });
+  const platform = createFakePlatform();
+  await platform.preferences.setBool('kNeedOnbording', false);
+  const services = createAppServices({
+    packageInfo: { version: '3.0.0', buildNumber: '1' },
+    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
+    sessionRecord: newSessionRecord(session),
+    preferences: platform.preferences,
+    secureStore: platform.secureStore,
+    connectivity: platform.connectivity,
+    config: readBuildSettings({}, 'test').appConfig,
+    messaging: platform.messaging,
+    pageOrigin: 'http://backend.test',
+  });
+  const sent: SentRequest[] = [];
+  services.get('apiClient').httpClient.defaults.adapter = async (config) => {
+    const url = new URL(config.url ?? '', 'http://backend.test');
+    const query: Record<string, string> = Object.fromEntries(url.searchParams);
+    for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) query[k] = String(v);
+    const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), path: url.pathname, query, body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data };
+    sent.push(request);
+    const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
+    if (answer.status >= 400) {
+      throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });
+    }
+    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+  };
+  const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
+  render(
+    <AppRoot services={services} platform={platform}>
+      <NavigatorView navigator={navigator} />
+    </AppRoot>,
+  );
+  return { services, platform, navigator, sent };
+}

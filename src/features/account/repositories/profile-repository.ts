@@ -1,0 +1,60 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiErrorFromJson } from '../../../core/api/api-error';
+import { ApiSuccess } from '../../../core/api/api-success';
+import { executeApiRequest } from '../../../core/api/request-executor';
+import { buildMultipartFormData, type PickedAttachment } from '../../../media';
+import type { ImageResizer } from '../../../platform/image-resizer';
+import { parseProfileInfoAnswer, type ProfileInfo, type ProfileInfoAnswer } from '../models/profile-info';
+
+export const ME_PATH = '/api/v3/me';
+export const AVATAR_PATH = '/api/v3/me/avatar';
+export const EDIT_PERSONAL_DATA_PATH = '/api/v3/screen/edit_personal_data/done';
+
+/** The plain answer, kept with the refusal it would make when "success" is not true. */
+const successOrRefusal = (json: Record<string, unknown>) => ({ answer: ApiSuccess.fromJson(json), refusal: apiErrorFromJson(json) });
+
+/** A write that moves the resident on counts only with "success" true; anything else is thrown with its message. */
+async function successfulWrite(request: Promise<{ answer: ApiSuccess; refusal: Error }>): Promise<ApiSuccess> {
+  const { answer, refusal } = await request;
+  if (!answer.isSuccess) throw refusal;
+  return answer;
+}
+
+export async function fetchMe(apiClient: ApiClient): Promise<ProfileInfo> {
+  const answer = await executeApiRequest(apiClient, 'GET', ME_PATH, parseProfileInfoAnswer, { withSession: true });
+  return answer.info;
+}
+
+/** Its callers ignore the answer and reload. */
+export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
+  return executeApiRequest(apiClient, 'DELETE', AVATAR_PATH, parseProfileInfoAnswer, { withSession: true });
+}
+
+export async function uploadAvatar(apiClient: ApiClient, file: PickedAttachment, resizer: ImageResizer): Promise<ApiSuccess> {
+  const data = await buildMultipartFormData([file], resizer, { fieldName: 'avatar' });
+  return successfulWrite(
+    executeApiRequest(apiClient, 'POST', AVATAR_PATH, successOrRefusal, { data, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+  );
+}
+
+/** The full name exactly as typed. */
+export function saveFullName(apiClient: ApiClient, text: string): Promise<ApiSuccess> {
+  return successfulWrite(
+    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { fio: text }, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+  );
+}
+
+/** The address without surrounding blanks; the back-end then sends the confirmation letter. */
+export function sendEmailForConfirmation(apiClient: ApiClient, text: string): Promise<ApiSuccess> {
+  return successfulWrite(
+    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { email: text.trim() }, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+  );
+}
+
+/** A save counts only with "success" true, as for the name and the e-mail. */
+export async function saveAboutMe(apiClient: ApiClient, text: string): Promise<ProfileInfoAnswer> {
+  const parse = (json: Record<string, unknown>) => ({ profile: parseProfileInfoAnswer(json), saved: json.success === true, refusal: apiErrorFromJson(json) });
+  const { profile, saved, refusal } = await executeApiRequest(apiClient, 'PUT', ME_PATH, parse, { withSession: true, data: { about_me: text } });
+  if (!saved) throw refusal;
+  return profile;
+}

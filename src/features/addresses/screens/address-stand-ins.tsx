@@ -1,0 +1,27 @@
+import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
+
+/** Lists the resident's residences and selects one: the residence, exactly true for "add a residence", or nothing. */
+export function ResidencePickerSheet() {
+  return <StandInTarget sheet title="Мои адреса" testId="residence-picker-sheet" />;
+}
+
+export interface AddAddressPageProps {
+  /** The home tab passes false. */
+  fromOnboarding: boolean;
+}
+
+/** Adds premises to the account; closes with a value when premises were added. */
+export function AddAddressPage(_props: AddAddressPageProps) {
+  return <StandInTarget sheet title="Добавить адрес" testId="add-address-page" />;
+}
+
+export interface InviteNeighboursPageProps {
+  /** "" means the selected premises. */
+  premisesId: string;
+  showQr: boolean;
+  fromCounter: boolean;
+}
+
+export function InviteNeighboursPage(_props: InviteNeighboursPageProps) {
+  return <StandInTarget title="Пригласить соседей" testId="invite-neighbours-page" />;
+}

@@ -1,0 +1,26 @@
+import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
+
+/** The incidents of the house, as a sheet. */
+export function IncidentsSheet(_props: { premisesId: string }) {
+  return <StandInTarget sheet title="Инциденты" testId="incidents-sheet" />;
+}
+
+export function ScheduledWorksPage() {
+  return <StandInTarget title="Регламентные работы" testId="scheduled-works-page" />;
+}
+
+export interface ScheduledWorkDetailPageProps {
+  workId: string;
+  premisesId: string;
+  /** The home tab leaves it empty. */
+  claimId: string;
+}
+
+export function ScheduledWorkDetailPage(_props: ScheduledWorkDetailPageProps) {
+  return <StandInTarget sheet title="Регламентная работа" testId="scheduled-work-detail-page" />;
+}
+
+/** The free-form claim form; true when a claim was sent. */
+export function FreeFormClaimPage() {
+  return <StandInTarget sheet title="Новое обращение" testId="free-form-claim-page" />;
+}

@@ -1,0 +1,71 @@
+import type { PickedAttachment } from '../../../media';
+import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
+
+export function PollsListPage(_props: { premisesId: string; onlyActive: boolean }) {
+  return <StandInTarget title="Опросы" testId="polls-list-page" />;
+}
+
+export interface PollEditPageProps {
+  votingMinDays: number;
+  votingMaxDays: number;
+  premisesId: string;
+}
+
+export function PollEditPage(_props: PollEditPageProps) {
+  return <StandInTarget sheet title="Новый опрос" testId="poll-edit-page" />;
+}
+
+export interface PollDetailPageProps {
+  surveyId: string;
+  premisesId: string;
+  votingMinDays: number;
+  votingMaxDays: number;
+}
+
+export function PollDetailPage(_props: PollDetailPageProps) {
+  return <StandInTarget title="Опрос" testId="poll-detail-page" />;
+}
+
+export function MoneyFeesScreen(_props: { premisesId: string }) {
+  return <StandInTarget title="Сборы" testId="money-fees-screen" />;
+}
+
+export function MoneyFeeCreatePage(_props: { premisesId: string }) {
+  return <StandInTarget sheet title="Новый сбор" testId="money-fee-create-page" />;
+}
+
+export interface MoneyFeeDetailSheetProps {
+  premisesId: string;
+  moneyFeeId: string;
+  residentId: string;
+}
+
+export function MoneyFeeDetailSheet(_props: MoneyFeeDetailSheetProps) {
+  return <StandInTarget sheet title="Сбор" testId="money-fee-detail-sheet" />;
+}
+
+export interface MoneyFeePayPageProps extends MoneyFeeDetailSheetProps {
+  name: string;
+}
+
+/** The contribution dialog; true when paid. */
+export function MoneyFeePayPage({ name }: MoneyFeePayPageProps) {
+  return <StandInTarget sheet title={name === '' ? 'Взнос' : name} testId="money-fee-pay-page" />;
+}
+
+export function RatingLevelInfoPage(_props: { premisesId: string }) {
+  return <StandInTarget title="Уровни рейтинга" testId="rating-level-info-page" />;
+}
+
+/** The house rating description; the home tab passes an empty premises id. */
+export function HouseRatingPage(_props: { premisesId: string }) {
+  return <StandInTarget title="Рейтинг дома" testId="house-rating-page" />;
+}
+
+export function RatingPhotoTaskPage(_props: { picture: PickedAttachment }) {
+  return <StandInTarget sheet title="Фото профиля" testId="rating-photo-task-page" />;
+}
+
+export function RatingEmailTaskPage(_props: { email: string }) {
+  return <StandInTarget sheet title="Подтвердите почту" testId="rating-email-task-page" />;
+}

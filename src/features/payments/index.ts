@@ -1,0 +1,5 @@
+// The public surface of payments and meters.
+export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
+export {
+  AccountNumberDialog, DebtPaySheet, GkuPaymentsScreen, HouseDebtorsPage, MeterReadingsPage, type AccountNumberDialogProps, type DebtPaySheetProps,
+} from './screens/payment-stand-ins';

@@ -1,0 +1,35 @@
+import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
+
+export type ServicesCatalogKind = 'paid' | 'forHome';
+
+export function ServicesCatalogPage({ kind }: { kind: ServicesCatalogKind }) {
+  return <StandInTarget title={kind === 'paid' ? 'Платные услуги' : 'Для дома'} testId="services-catalog-page" />;
+}
+
+export function FoodDeliveryPage() {
+  return <StandInTarget title="Доставка еды" testId="food-delivery-page" />;
+}
+
+export interface ClaimCategoryScreenProps {
+  title: string;
+  id: string;
+  residentId: string;
+}
+
+export function ClaimCategoryScreen({ title }: ClaimCategoryScreenProps) {
+  return <StandInTarget title={title} testId="claim-category-screen" />;
+}
+
+export interface WaterSubscriptionScreenProps {
+  residentId: string;
+  premisesId: string;
+  tariffs: readonly unknown[];
+}
+
+export function WaterSubscriptionScreen(_props: WaterSubscriptionScreenProps) {
+  return <StandInTarget title="Подписка на воду" testId="water-subscription-screen" />;
+}
+
+export function WaterDeliveryLandingPage(_props: { residentId: string; premisesId: string }) {
+  return <StandInTarget title="Доставка воды" testId="water-delivery-landing-page" />;
+}

@@ -1,0 +1,63 @@
+import mime from 'mime';
+import type { ImageResizer } from '../../platform/image-resizer';
+import { baseNameOf, extensionOf } from '../files/file-names';
+import { downscaleImage } from '../images/downscale-image';
+import type { PickedAttachment } from '../picking/picked-attachment';
+
+/** One file of a multipart request. */
+export interface UploadFilePart {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+  /** Type and subtype, e.g. ["image", "jpeg"]. */
+  readonly contentType: readonly [string, string];
+}
+
+const FALLBACK_TYPE: readonly [string, string] = ['application', 'octet-stream'];
+
+/** The file's media type from its extension (the standard table of the `mime` package); none when unknown. */
+export function mimeTypeParts(file: Pick<PickedAttachment, 'name'>): readonly [string, string] | undefined {
+  const base = baseNameOf(file.name);
+  if (!base.includes('.')) return undefined;
+  const type = mime.getType(base);
+  if (!type) return undefined;
+  const pieces = type.split('/');
+  return pieces.length >= 2 ? [pieces[0], pieces[pieces.length - 1]] : undefined;
+}
+
+/** Whether a picture may be scaled down before it is sent: anything but HEIC and HEIF, which the resizer cannot read. */
+export function isCompressibleImage(file: Pick<PickedAttachment, 'name'>): boolean {
+  const ext = extensionOf(file.name).toLowerCase();
+  return ext !== 'heic' && ext !== 'heif';
+}
+
+/** The bytes to send: a compressible picture capped at 1280 pixels on its longer side, else the file's own. */
+export async function readUploadBytes(file: PickedAttachment, resizer: ImageResizer): Promise<Uint8Array> {
+  return file.isImage && isCompressibleImage(file) ? downscaleImage(file.bytes, resizer) : file.bytes;
+}
+
+/** A multipart body: every file under the one field name in list order, then the text fields in map order. */
+export function multipartFormDataOf(fieldName: string, fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>, parts: readonly UploadFilePart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    form.append(fieldName, new Blob([part.bytes as BlobPart], { type: `${part.contentType[0]}/${part.contentType[1]}` }), part.fileName);
+  }
+  const entries = fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
+  for (const [key, value] of entries) form.append(key, value);
+  return form;
+}
+
+/** The one way the app turns picked files into an upload body. */
+export async function buildMultipartFormData(
+  files: readonly PickedAttachment[],
+  resizer: ImageResizer,
+  { fieldName = 'file', fields = {} }: { fieldName?: string; fields?: ReadonlyMap<string, string> | Readonly<Record<string, string>> } = {},
+): Promise<FormData> {
+  const parts = await Promise.all(
+    files.map(async (file): Promise<UploadFilePart> => ({
+      bytes: await readUploadBytes(file, resizer),
+      fileName: baseNameOf(file.name),
+      contentType: mimeTypeParts(file) ?? FALLBACK_TYPE,
+    })),
+  );
+  return multipartFormDataOf(fieldName, fields, parts);
+}
