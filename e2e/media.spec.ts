@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
+import { pngPixel } from './png-pixel';
 
 const MINI_APP = 'https://mini-app.test';
 const OTHER_SITE = 'https://other-site.test';
@@ -151,6 +152,26 @@ test('a large picture picked from files is downscaled to 1280 on its longer side
   await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
   await (await again).setFiles({ name: 'счёт #12 50%.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
   await expect(page.getByTestId('media-result')).toHaveText('picked счёт #12 50%.pdf image=false');
+  expect(problems).toEqual([]);
+});
+
+test('a tinted picture from a host without CORS headers loads once, without a referrer, in the tint', async ({ page }) => {
+  const problems = watchProblems(page);
+  const asked: Record<string, string>[] = [];
+  await page.route('https://pictures.test/**', async (route) => {
+    asked.push(route.request().headers());
+    // No Access-Control-Allow-Origin: the host serves pictures, not an API.
+    await route.fulfill({ status: 200, contentType: 'image/png', body: gradientPng(32, 32, [10, 10, 10], [200, 200, 200]) });
+  });
+  await page.goto(`/dev/media?tinted=${encodeURIComponent('https://pictures.test/star.png')}`);
+  const picture = page.getByTestId('network-image');
+  await expect(picture).toHaveAttribute('data-state', 'completed');
+  // The accent colour #11986C in the middle of the drawn shape (the canvas itself cannot be
+  // read back: the picture of another host taints it).
+  const shot = await picture.getByTestId('tinted-picture').screenshot();
+  expect(pngPixel(shot, 10, 10)).toEqual([0x11, 0x98, 0x6c, 255]);
+  expect(asked).toHaveLength(1);
+  expect(asked[0].referer).toBeUndefined();
   expect(problems).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressDir } from '../scripts/precompress-plugin';
 import { buildServer, type LocalBackend } from './app';
+import { APP_PAGE_CSP, appPageCsp } from './static-files';
 
 const SCRIPT = `export const answer = ${JSON.stringify('сорок два '.repeat(200))};\n`;
 const PAGE = `<!doctype html><html><head><title>app</title></head><body>${'<div></div>'.repeat(100)}</body></html>`;
@@ -29,6 +30,15 @@ afterAll(async () => {
   backend.io.close();
   await backend.app.close();
   rmSync(dir, { recursive: true, force: true });
+});
+
+describe('appPageCsp', () => {
+  it.each([
+    [[], "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https:; frame-src 'self' https:"],
+    [['http://10.0.0.5:8080'], "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https: http://10.0.0.5:8080; frame-src 'self' https: http://10.0.0.5:8080"],
+  ])('with the back-end %j', (origins, policy) => {
+    expect(appPageCsp(origins)).toBe(policy);
+  });
 });
 
 describe('built files', () => {
@@ -61,6 +71,9 @@ describe('built files', () => {
     if (url === '/' || url === '/index.html' || url === '/claims/42') {
       expect(body.toString()).toBe(PAGE);
       expect(res.headers['content-type']).toContain('text/html');
+      expect(res.headers['content-security-policy']).toBe(APP_PAGE_CSP);
+    } else {
+      expect(res.headers['content-security-policy']).toBeUndefined();
     }
   });
 

@@ -17,8 +17,39 @@ export function cacheControlFor(path: string): string {
   return 'public, max-age=3600, must-revalidate';
 }
 
+/**
+ * The local back-end as the app may reach it: on this machine under either name, on any port
+ * (the page may be on "localhost" and the server choice on "127.0.0.1", two origins).
+ */
+const LOCAL_BACKEND_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+/**
+ * The app page's Content-Security-Policy: scripts only from the app's own files (no inline
+ * script, no eval), no plugins, no <base> elsewhere, never framed by another page; pictures
+ * from the app, data:, blob:, https hosts and the back-end; frames of https pages and of the
+ * back-end (its captcha page). Other hosts of the built app send the same header with their
+ * back-end's origin (README).
+ */
+export function appPageCsp(backendOrigins: readonly string[]): string {
+  const backend = backendOrigins.length > 0 ? ` ${backendOrigins.join(' ')}` : '';
+  return [
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+    `img-src 'self' data: blob: https:${backend}`,
+    `frame-src 'self' https:${backend}`,
+  ].join('; ');
+}
+
+export const APP_PAGE_CSP = appPageCsp(LOCAL_BACKEND_ORIGINS);
+
+const isAppPage = (path: string) => basename(path).replace(/\.(?:br|gz)$/, '') === 'index.html';
+
+/** The caching rule, and on the app page its security policy. */
 export function setCacheHeaders(reply: FastifyReply, path: string): void {
   reply.header('cache-control', cacheControlFor(path));
+  if (isAppPage(path)) reply.header('content-security-policy', APP_PAGE_CSP);
 }
 
 /**

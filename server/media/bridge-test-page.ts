@@ -1,4 +1,19 @@
 /**
+ * Where the page's "other site" button may lead: an absolute or relative http(s) address;
+ * anything else ("javascript:", "data:") leads nowhere, so the query cannot run script on the
+ * page's origin. Written out into the page's script as it stands here.
+ */
+export function bridgeOtherTarget(other: string | null, base: string): string | null {
+  if (!other) return null;
+  try {
+    const target = new URL(other, base);
+    return target.protocol === 'https:' || target.protocol === 'http:' ? target.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The mini-app of browser tests: buttons that post the bridge's messages to the app, and a button
  * that replaces the page with the same page on another origin (given as "?other=").
  */
@@ -18,7 +33,8 @@ export const BRIDGE_TEST_PAGE = `<!doctype html>
   document.getElementById('close').onclick = () => post({ action: 'closeWebView' });
   document.getElementById('notifications').onclick = () => post({ action: 'redirectToSuperApp', target: 'notifications' });
   document.getElementById('unsupported').onclick = () => post({ action: 'redirectToSuperApp', target: 'notifications', targetId: 7 });
-  const other = new URLSearchParams(location.search).get('other');
+  ${bridgeOtherTarget.toString()}
+  const other = bridgeOtherTarget(new URLSearchParams(location.search).get('other'), location.href);
   document.getElementById('other').onclick = () => other && location.replace(other);
 </script>
 </body></html>`;

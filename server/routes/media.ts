@@ -38,8 +38,8 @@ const PICTURES: Record<string, FixtureFile> = {
   'playground.png': { type: 'image/png', body: once(async () => gradientPng(800, 450, [252, 247, 247], [250, 122, 110])) },
 };
 
-/** Fixture documents and pictures, and the mini-app page of the bridge tests. */
-export const mediaRoutes: RouteModule = ({ app }) => {
+/** Fixture documents and pictures, and (with the test controls) the mini-app page of the bridge tests. */
+export const mediaRoutes: RouteModule = ({ app, testControls }) => {
   const serve = (table: Record<string, FixtureFile>) => async (req: FastifyRequest, reply: FastifyReply) => {
     const { name } = req.params as { name: string };
     const file = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
@@ -50,5 +50,6 @@ export const mediaRoutes: RouteModule = ({ app }) => {
   };
   app.get(`${API}/media/documents/:name`, serve(DOCUMENTS));
   app.get(`${API}/media/pictures/:name`, serve(PICTURES));
-  app.get('/mini-app/bridge-test.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_TEST_PAGE));
+  // A page for browser tests only: it posts messages and navigates as its query says.
+  if (testControls) app.get('/mini-app/bridge-test.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_TEST_PAGE));
 };

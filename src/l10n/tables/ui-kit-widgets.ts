@@ -1,15 +1,19 @@
 import type { AreaTexts } from './areas';
 
-/** Texts of the UI kit's widgets that screen readers announce. */
+/** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row). */
 export const uiKitWidgetTexts: AreaTexts = {
   ru: {
     UiKitClearField: 'Очистить поле',
     UiKitLoading: 'Загрузка',
     UiKitRequiredField: 'Обязательное поле',
+    UiKitListPageFailed: 'Не удалось загрузить продолжение списка',
+    UiKitListRetry: 'Повторить',
   },
   en: {
     UiKitClearField: 'Clear the field',
     UiKitLoading: 'Loading',
     UiKitRequiredField: 'Required field',
+    UiKitListPageFailed: 'Could not load more of the list',
+    UiKitListRetry: 'Try again',
   },
 };

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { SelectFileModalType } from '../media-enums';
 import { usePlatform, useService } from '../../core/services/use-service';
+import { AppNetworkImage } from '../../ui_kit/images';
 import { colorAccent, colorWhite } from '../../ui_kit/styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles/text-styles';
 import { openFileByType, showPdfSheet } from '../documents/open-documents';
@@ -23,7 +24,9 @@ export default function MediaDemoPage() {
   const apiClient = useService('apiClient');
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   const [last, setLast] = useState('none');
-  const miniAppUrl = new URLSearchParams(location.search).get('miniApp') ?? '';
+  const query = new URLSearchParams(location.search);
+  const miniAppUrl = query.get('miniApp') ?? '';
+  const tintedUrl = query.get('tinted');
 
   const pick = async () => {
     const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />);
@@ -60,6 +63,7 @@ export default function MediaDemoPage() {
           {label}
         </button>
       ))}
+      {tintedUrl && <AppNetworkImage url={tintedUrl} color={colorAccent} width={48} height={48} fit="contain" alt="tinted" />}
       <div style={textRegular16()} data-testid="media-result">
         {last}
       </div>

@@ -28,6 +28,7 @@ export default function PagedListDemoPage() {
   const apiClient = useService('apiClient');
   const [cubit, state] = useCubit<PagedListState<DevRow>, DevRowsCubit>(() => new DevRowsCubit(apiClient, (e) => presentApiError(e), PAGE_SIZE));
   const [onListScrolled] = useState(() => cubit.onListScrolled.bind(cubit));
+  const [onRetryPage] = useState(() => () => void cubit.retryPage());
   useEffect(() => void cubit.reload(), [cubit]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorWhite }}>
@@ -42,6 +43,8 @@ export default function PagedListDemoPage() {
         estimateRowHeight={ROW_HEIGHT}
         onListScrolled={onListScrolled}
         renderItem={renderRow}
+        pageFailed={state.hasPageError}
+        onRetryPage={onRetryPage}
         footer={
           <div data-testid="paged-list-footer" style={{ ...textRegular13({ color: colorGrey }), padding: adaptiveSize(16), textAlign: 'center' }}>
             {state.isLoadingMore || state.isLoading ? '…' : state.hasReachedEnd ? '✓' : ''}

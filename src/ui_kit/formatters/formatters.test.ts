@@ -87,6 +87,9 @@ describe('the phone field (start rule, then mask)', () => {
     ['', '+7 912 345 67 89 00', '+7 (912) 345-67-89'],
     ['+7 (9', '+7 (9a', '+7 (9'],
     ['+7 (912) 3', '+7 (912) ', '+7 (912'],
+    ['+7', '+', '+'],
+    ['+', '', '+'],
+    ['+7 (9', '+7 (', '+7'],
   ])('%j → %j shows %j', (before, after, shown) => {
     expect(type(before, after).text).toBe(shown);
   });
@@ -111,6 +114,7 @@ describe('MaskInputFormatter', () => {
     [CARD_EXPIRY_MASK, '1', '1'],
     [CARD_EXPIRY_MASK, '123', '12/3'],
     [CARD_EXPIRY_MASK, '12/345', '12/34'],
+    [CARD_EXPIRY_MASK, '/', ''],
   ])('%j takes a paste of %j as %j', (mask, pasted, shown) => {
     expect(new MaskInputFormatter(mask).format(collapsedValue(''), collapsedValue(pasted)).text).toBe(shown);
   });

@@ -38,10 +38,20 @@ export class MaskInputFormatter implements InputFormatter {
       digitsBeforeCursor -= 1;
     }
     digits = digits.slice(0, this.places);
+    // With no digit left, what remains of the mask's leading literals stays: Backspace on
+    // "+7" keeps the "+" (the phone start rule keeps that last "+").
+    if (digits === '' && newValue.text !== '' && leadingLiterals(this.maskText).startsWith(newValue.text)) {
+      return collapsedValue(newValue.text, newValue.text.length);
+    }
     const { text, ends } = applyMask(this.maskText, digits);
     const at = Math.min(digitsBeforeCursor, digits.length);
     return collapsedValue(text, at === 0 ? 0 : ends[at - 1]);
   }
+}
+
+function leadingLiterals(mask: string): string {
+  const first = mask.indexOf('#');
+  return first < 0 ? mask : mask.slice(0, first);
 }
 
 function countPlaces(mask: string): number {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { fitPictureRect } from './fit-picture-rect';
 import { colorDanger, colorGreen } from '../styles/colors';
 import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
@@ -54,12 +55,47 @@ export function ChatErrorRow() {
 }
 
 /**
+ * A loaded picture's shape in one colour, drawn on a canvas: the picture, then the colour
+ * composited into its opaque pixels. A CSS mask would fetch the picture again in CORS mode
+ * with the page's referrer, and fail on hosts that send no CORS headers; the canvas draws
+ * the `<img>` that already loaded without a referrer, and is never read back.
+ */
+function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElement; color: string; fit: ImageFit; style: CSSProperties; alt: string }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = ref.current;
+    if (!canvas) return;
+    const draw = () => {
+      const ratio = globalThis.devicePixelRatio || 1;
+      const width = Math.round(canvas.clientWidth * ratio);
+      const height = Math.round(canvas.clientHeight * ratio);
+      const context = width > 0 && height > 0 ? canvas.getContext('2d') : null;
+      if (!context) return;
+      canvas.width = width;
+      canvas.height = height;
+      const r = fitPictureRect(image.naturalWidth * ratio, image.naturalHeight * ratio, width, height, fit);
+      context.drawImage(image, r.x, r.y, r.width, r.height);
+      context.globalCompositeOperation = 'source-in';
+      context.fillStyle = color;
+      context.fillRect(0, 0, width, height);
+    };
+    draw();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(draw);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [image, color, fit]);
+  return <canvas ref={ref} role="img" aria-label={alt} data-testid="tinted-picture" style={style} />;
+}
+
+/**
  * Every remote picture: a spinner while it loads, the picture, or an error view that loads
  * it again when tapped. Pictures go out without a referrer and are never put into the page as
- * markup (a tinted one is a CSS mask over the colour).
+ * markup (a tinted one is drawn on a canvas).
  */
 export function AppNetworkImage({ url, color, width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '' }: AppNetworkImageProps) {
   const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({ url, attempt: 0, load: 'loading' });
+  const [loaded, setLoaded] = useState<HTMLImageElement | null>(null);
   const current = state.url === url ? state : { url, attempt: 0, load: 'loading' as LoadState };
   const set = (load: LoadState) => setState((s) => (s.url === url ? { ...s, load } : { url, attempt: 0, load }));
   const box: CSSProperties = {
@@ -78,15 +114,19 @@ export function AppNetworkImage({ url, color, width, height, fit = 'cover', shap
     <span style={box} data-testid="network-image" data-state={current.load}>
       {color ? (
         <>
-          {/* The hidden image reports the load states; the mask draws the tinted shape. */}
-          <img src={source} alt="" referrerPolicy="no-referrer" style={{ display: 'none' }} onLoad={() => set('completed')} onError={() => set('failed')} />
-          {current.load === 'completed' && (
-            <span
-              role="img"
-              aria-label={alt}
-              style={{ ...fill, backgroundColor: color, mask: `url("${source}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`, WebkitMask: `url("${source}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat` }}
-            />
-          )}
+          {/* The hidden image loads the picture and reports the load states; the canvas tints it. */}
+          <img
+            src={source}
+            alt=""
+            referrerPolicy="no-referrer"
+            style={{ display: 'none' }}
+            onLoad={(e) => {
+              setLoaded(e.currentTarget);
+              set('completed');
+            }}
+            onError={() => set('failed')}
+          />
+          {current.load === 'completed' && loaded && <TintedPicture image={loaded} color={color} fit={fit} style={fill} alt={alt} />}
         </>
       ) : (
         <img src={source} alt={alt} referrerPolicy="no-referrer" decoding="async" style={fill} onLoad={() => set('completed')} onError={() => set('failed')} />

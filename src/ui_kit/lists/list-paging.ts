@@ -14,6 +14,11 @@ export interface PagedListState<T> {
   readonly hasReachedEnd: boolean;
   /** The first page or a reload failed; a load clears it when it starts. */
   readonly hasError: boolean;
+  /**
+   * The last next page failed: the list shows a retry row at its end. A list too short to be
+   * scrolled out of the end zone would otherwise never ask for that page again.
+   */
+  readonly hasPageError: boolean;
 }
 
 export const initialPagedListState = <T>(): PagedListState<T> => ({
@@ -23,6 +28,7 @@ export const initialPagedListState = <T>(): PagedListState<T> => ({
   isLoadingMore: false,
   hasReachedEnd: false,
   hasError: false,
+  hasPageError: false,
 });
 
 /**

@@ -74,6 +74,22 @@ describe('PagedListCubit against the local back-end', () => {
     expect(cubit.state.items).toHaveLength(40);
   });
 
+  it('after a failed page shows the retry row; its tap asks for the same page, also in a list too short to scroll', async () => {
+    const { cubit } = await loadedCubit();
+    await backend.force({ path: DEV_ROWS_PATH, status: 500, body: { success: false, message: 'Сервис недоступен', code: 500 } });
+    cubit.onListScrolled({ offset: 0, maxOffset: 0 }); // the whole list fits: it can never leave the end zone
+    await settle();
+    expect(cubit.state).toMatchObject({ hasPageError: true, currentPage: 1, isLoadingMore: false });
+    cubit.onListScrolled({ offset: 0, maxOffset: 0 });
+    await settle();
+    expect(await pageRequests()).toHaveLength(2);
+
+    await cubit.retryPage();
+    expect((await pageRequests()).map((q) => q['pagination[page]'])).toEqual(['1', '2', '2']);
+    expect(cubit.state).toMatchObject({ hasPageError: false, currentPage: 2 });
+    expect(cubit.state.items).toHaveLength(40);
+  });
+
   it.each([
     ['a short first page', 10, 1],
     ['an exact last page', 40, 2],

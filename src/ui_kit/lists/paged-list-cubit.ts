@@ -54,17 +54,23 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>, A> extends 
     return !this.isClosed && !s.isLoading && !s.isLoadingMore && !s.hasReachedEnd && this.canLoadMore(s);
   }
 
+  /** The tap on the retry row after a failed page: the same page once more. */
+  retryPage(): Promise<void> {
+    this.armed = true;
+    return this.loadNextPage();
+  }
+
   /** Appends one page, or leaves the list as it was and reports the error. */
   async loadNextPage(): Promise<void> {
     if (!this.mayLoadMore()) return;
     const generation = this.generation;
     const next = this.state.currentPage + 1;
     // Set before any await: a second notification of the same burst finds it set.
-    this.emit({ ...this.state, isLoadingMore: true, hasError: false });
+    this.emit({ ...this.state, isLoadingMore: true, hasError: false, hasPageError: false });
     const result = await safeApiCall(() => this.requestPage(next, this.state));
     if (generation !== this.generation) return;
     if (result.error) this.armed = false;
-    if (handleCubitError(this, result, { ...this.state, isLoadingMore: false })) return;
+    if (handleCubitError(this, result, { ...this.state, isLoadingMore: false, hasPageError: true })) return;
     const answer = result.value as A;
     const pageItems = this.pageItems(answer) ?? [];
     const items = [...this.state.items, ...pageItems];
@@ -84,7 +90,7 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>, A> extends 
     if (this.isClosed) return;
     const generation = ++this.generation;
     this.armed = true;
-    this.emit({ ...change(this.state), isLoading: true, isLoadingMore: false, hasError: false });
+    this.emit({ ...change(this.state), isLoading: true, isLoadingMore: false, hasError: false, hasPageError: false });
     const result = await safeApiCall(() => this.requestPage(1, this.state));
     if (generation !== this.generation) return;
     if (handleCubitError(this, result, { ...this.state, isLoading: false, hasError: true })) return;

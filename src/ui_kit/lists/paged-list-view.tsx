@@ -1,5 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { colorAccent, colorGrey } from '../styles/colors';
+import { adaptiveSize } from '../styles/sizing';
+import { textRegular13, textSemiBold16 } from '../styles/text-styles';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import type { ListScrollPosition } from './list-paging';
 
 export interface PagedListViewProps<T> {
@@ -12,6 +16,10 @@ export interface PagedListViewProps<T> {
   onListScrolled: (position: ListScrollPosition) => void;
   /** Shown after the last row (the loader of the next page, an end note). */
   footer?: ReactNode;
+  /** The last next page failed (`hasPageError`): a retry row follows the rows. */
+  pageFailed?: boolean;
+  /** The retry row's tap (a cubit's `retryPage`). */
+  onRetryPage?: () => void;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
   style?: CSSProperties;
@@ -34,6 +42,18 @@ const ListRow = memo(function ListRow<T>({ index, item, renderItem, measure }: L
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
+/** After a failed page: the message and a tap that asks for the page again. */
+export function PagedListRetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" data-testid="paged-list-retry" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8), padding: adaptiveSize(16) }}>
+      <div style={{ ...textRegular13({ color: colorGrey }), textAlign: 'center' }}>{uiKitTranslate('UiKitListPageFailed')}</div>
+      <button type="button" onClick={onRetry} style={{ ...textSemiBold16({ color: colorAccent }), background: 'none', border: 0, padding: adaptiveSize(8), cursor: 'pointer' }}>
+        {uiKitTranslate('UiKitListRetry')}
+      </button>
+    </div>
+  );
+}
+
 const positionOf = (el: HTMLElement): ListScrollPosition => ({ offset: el.scrollTop, maxOffset: Math.max(0, el.scrollHeight - el.clientHeight) });
 
 /**
@@ -41,7 +61,7 @@ const positionOf = (el: HTMLElement): ListScrollPosition => ({ offset: el.scroll
  * rows scroll as lightly as twenty. It reports every scroll to the paging listener, and once
  * more after rows were added, so a first page shorter than the screen still leads on.
  */
-export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey, onListScrolled, footer, overscan = 4, style, testId }: PagedListViewProps<T>) {
+export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey, onListScrolled, footer, pageFailed = false, onRetryPage, overscan = 4, style, testId }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -72,6 +92,7 @@ export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey
           ))}
         </div>
       </div>
+      {pageFailed && onRetryPage && <PagedListRetryRow onRetry={onRetryPage} />}
       {footer}
     </div>
   );

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { Backend } from './backend';
+
+test('the app page carries its security policy: the app runs under it, an injected script does not', async ({ page, request }) => {
+  await new Backend(request).reset();
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+  const answer = await page.goto('/');
+  expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await expect(page.getByTestId('segmentation-page')).toBeVisible();
+
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Open PDF' }).click();
+  await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+  expect(await violations()).toEqual([]);
+
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.body.append(script);
+    return (window as unknown as { __injected?: boolean }).__injected ?? false;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(violations).toEqual(['script-src-elem inline']);
+});
