@@ -19,7 +19,7 @@ const noFeatures = {
   patterns: [{ group: ['**/features/**'], message: 'Shared layers never import a feature (only the app layer in src/app does).' }],
 };
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**'] },
+  { ignores: ['dist/**', '.cache/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

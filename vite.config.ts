@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
+import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), earlyEntryPlugin('texts-preload', 'src/texts-preload.ts'), precompressPlugin()],
+  plugins: [react(), earlyEntryPlugin('early-start', 'src/early-start.ts'), startBudgetPlugin(), offlineShell(), precompressPlugin()],
   cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -24,5 +26,59 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // React changes far less often than the app: in a chunk of its own it stays cached across
+        // app versions, and it downloads in parallel with the entry (the page preloads it).
+        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](?:react|react-dom|scheduler)[\\/]/ }] },
+      },
+    },
   },
 }));
+
+/**
+ * The service worker: Workbox precaches the built shell, its chunks, fonts, pictures and the
+ * offline guest data, and answers page navigations with the cached index.html. Nothing else is
+ * cached by it (API answers belong to the app's own caches). A new worker waits until every
+ * page of the old one is closed, so a new version takes over at the next start.
+ */
+function offlineShell() {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifestFilename: 'manifest.webmanifest',
+    includeAssets: [],
+    manifest: {
+      // The app's name as its texts give it ("app_name").
+      name: 'Велмор',
+      short_name: 'Велмор',
+      description: 'Жильцам дома: заявки, новости, счета и услуги',
+      lang: 'ru',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#ffffff',
+      theme_color: '#000000',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,json,webmanifest}'],
+      globIgnores: ['**/*.br', '**/*.gz', 'mini-app/**', 'docs/**'],
+      // The PDF reader's worker is the largest file; it is part of the shell all the same.
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/__test\//, /^\/docs\//, /^\/mini-app\//],
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      // Hashed names need no revision query: the name changes with the content.
+      dontCacheBustURLsMatching: /\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
+    },
+  });
+}

@@ -55,3 +55,41 @@ test('a texts chunk that cannot be loaded shows the error screen, whose button s
   await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test.describe('offline start', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts with the network cut and shows the guest data', async ({ page, context, request }) => {
+    await new Backend(request).reset();
+    await skipOnboarding(page);
+    await page.goto('/');
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    // The worker has precached the shell once it is active.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!registration.active) throw new Error('no active worker');
+    });
+    const failedApiRequests: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) failedApiRequests.push(new URL(r.url()).pathname);
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    await expect(page.getByTestId('snack')).toContainText('Вы находитесь в режиме без сети');
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+    // The network really was cut: the home data request failed, the page came from the worker.
+    expect(failedApiRequests).toContain('/api/v3/screen/general');
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The worker answered no API request from a cache of its own.
+    const cachedApi = await page.evaluate(async () => {
+      const found: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const key of await (await caches.open(name)).keys()) if (new URL(key.url).pathname.startsWith('/api/')) found.push(key.url);
+      }
+      return found;
+    });
+    expect(cachedApi).toEqual([]);
+    await context.setOffline(false);
+  });
+});

@@ -1,8 +1,13 @@
 // Cost of the request road against a bare axios call, side by side on the local back-end,
-// and the longest stretch the page is blocked while a 2 MB account snapshot is parsed.
+// and the longest stretch the page is blocked while a 2 MB account snapshot is parsed. The
+// back-end runs in a process of its own, so the stall is the app's work alone (receiving,
+// JSON parsing and the snapshot parser), not the server's serialising in the same thread.
 import axios from 'axios';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { executeApiRequest } from '../src/core/api/request-executor';
-import { makeRoad, startLoopbackBackend, ANNA } from '../src/core/api/testing/request-road-harness';
+import { makeRoad, ANNA } from '../src/core/api/testing/request-road-harness';
 import { AccountSnapshot } from '../src/core/resident';
 import { setAppLogSink } from '../src/core/log';
 
@@ -34,8 +39,48 @@ async function longestStall(work: () => Promise<unknown>): Promise<number> {
   return worst;
 }
 
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The local back-end with its test controls, in a child process. */
+async function startBackendProcess() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    env: { ...process.env, PORT: String(port), TEST_CONTROLS: '1' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${origin}/api/v3/health`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (i > 200 || child.exitCode !== null) throw new Error('the local back-end did not start');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return {
+    origin,
+    force: async (answer: Record<string, unknown>) =>
+      void (await fetch(`${origin}/__test/force`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) })),
+    close: async () => {
+      child.kill();
+    },
+  };
+}
+
 async function main(): Promise<void> {
-  const server = await startLoopbackBackend();
+  const server = await startBackendProcess();
   const road = await makeRoad(server.origin, { session: ANNA });
   setAppLogSink(() => {});
   const bare = axios.create({ baseURL: server.origin, timeout: 60_000 });

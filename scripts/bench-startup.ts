@@ -1,48 +1,215 @@
-// Start-up time of a signed-in resident: from navigation to the tabs shown with the home
-// data, in Chromium with 4× CPU throttling, median of 5 runs. Runs against the built app
-// (dist/) served by the local back-end.
-import { chromium } from '@playwright/test';
+// Start-up benchmark, honest by construction: a bare Vite + React page (scripts/bench-floor/)
+// is built and served by the same server as the app, and measured in the same run, interleaved
+// with the app, under the same conditions: Chromium, 390×844, 4× CPU throttling, a fresh
+// browser context per sample, the HTTP cache off (cold) and no service worker, 7 rounds, medians.
+// Repeat starts (the service worker warm, the floor with its HTTP cache warm) are measured too.
+// Times are from navigation start to the frame after the element is in the page (the floor: its
+// first contentful paint). Run with `npm run bench:startup` (it builds the app first).
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { buildServer } from '../server/app';
+import { serveBuiltFiles } from '../server/static-files';
+import { precompressDir } from './precompress-plugin';
 import { startSignedIn } from '../e2e/app-session';
 
-const RUNS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
+const TARGETS = { guestTabs: 2.0, signedInHome: 2.5, repeatTabs: 1.3 };
+const root = fileURLToPath(new URL('..', import.meta.url));
+const floorOut = `${root}.bench/floor`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-const { app, io } = await buildServer({ distDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+// The floor page, built like the app (minified, pre-compressed) and served under /bench-floor/.
+rmSync(floorOut, { recursive: true, force: true });
+await build({
+  configFile: false,
+  root: `${root}scripts/bench-floor`,
+  base: '/bench-floor/',
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: floorOut, emptyOutDir: true },
+});
+precompressDir(floorOut);
+
+const { app, io } = await buildServer({ distDir: `${root}dist` });
+await serveBuiltFiles(app, floorOut, '/bench-floor/', false);
 await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
 const address = app.server.address();
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+/** Records, for each named selector, the time of the frame after it first matches with text. */
+const MARKS_SCRIPT = `(() => {
+  const targets = { tabs: '[role="tab"]', home: '[data-testid="home-address"]', floor: '[data-testid="floor"]' };
+  const marks = (window.__startMarks = {});
+  const check = () => {
+    for (const [name, selector] of Object.entries(targets)) {
+      if (marks[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && el.textContent.trim() !== '') {
+        marks[name] = -1;
+        requestAnimationFrame(() => { marks[name] = performance.now(); });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers });
+  await context.addInitScript(MARKS_SCRIPT);
+  // tsx keeps function names through a helper that page functions (the sign-in set-up) would lack.
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  // A returning guest: past the newcomer's onboarding, so the start ends in the tabs.
+  await context.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
+  return context;
+}
+
+async function throttledPage(context: BrowserContext, cold: boolean): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function waitMark(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((n) => {
+    const v = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks?.[n];
+    return v !== undefined && v >= 0 ? v : undefined;
+  }, name, { timeout: 60_000, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 60_000, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+type Sample = Record<string, number>;
+
+async function floorCold(browser: Browser): Promise<Sample> {
+  const context = await newContext(browser, 'block');
+  try {
+    const page = await throttledPage(context, true);
+    await page.goto('/bench-floor/');
+    return { floor: await firstContentfulPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function guestCold(browser: Browser): Promise<Sample> {
+  const context = await newContext(browser, 'block');
+  try {
+    const page = await throttledPage(context, true);
+    await page.goto('/');
+    return { guestTabs: await waitMark(page, 'tabs') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInCold(browser: Browser): Promise<Sample> {
+  const context = await newContext(browser, 'block');
+  try {
+    // The sign-in itself is set up at full speed in a page of its own; the measured start is cold.
+    const setup = await context.newPage();
+    await startSignedIn(setup);
+    await setup.getByTestId('home-address').waitFor();
+    await setup.close();
+    const page = await throttledPage(context, true);
+    await page.goto('/');
+    return { signedInTabs: await waitMark(page, 'tabs'), signedInHome: await waitMark(page, 'home') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRepeat(browser: Browser): Promise<Sample> {
+  const context = await newContext(browser, 'block');
+  try {
+    const first = await context.newPage();
+    await first.goto('/bench-floor/');
+    await first.getByTestId('floor').waitFor();
+    await first.close();
+    const page = await throttledPage(context, false);
+    await page.goto('/bench-floor/');
+    return { floorRepeat: await firstContentfulPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function guestRepeat(browser: Browser): Promise<Sample> {
+  const context = await newContext(browser, 'allow');
+  try {
+    const first = await context.newPage();
+    await first.goto('/');
+    await first.locator('[role="tab"]').first().waitFor();
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await first.close();
+    const page = await throttledPage(context, false);
+    await page.goto('/');
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!controlled) throw new Error('the repeat start was not served by the service worker');
+    return { repeatTabs: await waitMark(page, 'tabs') };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+const samples: Record<string, number[]> = {};
 try {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-  const page = await context.newPage();
-  await startSignedIn(page);
-  await page.getByTestId('home-address').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.getByTestId('home-address').waitFor({ timeout: 30_000 });
-    const ms = await page.evaluate(() => performance.now());
-    times.push(ms);
-    console.log(`run ${i + 1}: ${ms.toFixed(0)} ms`);
+  const scenarios = [floorCold, guestCold, signedInCold, floorRepeat, guestRepeat];
+  for (let round = 1; round <= ROUNDS; round++) {
+    const line: string[] = [];
+    // Interleaved, the order turned each round so no scenario always follows the same one.
+    for (let i = 0; i < scenarios.length; i++) {
+      const sample = await scenarios[(i + round) % scenarios.length](browser);
+      for (const [k, v] of Object.entries(sample)) {
+        (samples[k] ??= []).push(v);
+        line.push(`${k} ${v.toFixed(0)}`);
+      }
+    }
+    console.log(`round ${round}: ${line.join(', ')} (ms)`);
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(`startup (signed in, ${CPU_SLOWDOWN}x CPU throttling), median of ${RUNS}: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms`);
 } finally {
   await browser.close();
   io.close();
   await app.close();
 }
+
+const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+const row = (label: string, value: number, floor: number, target?: number) => {
+  const ratio = value / floor;
+  const verdict = target === undefined ? '' : `  target ≤ ${target.toFixed(1)}× ${ratio <= target ? 'met' : 'NOT MET'}`;
+  console.log(`${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}×${verdict}`);
+};
+console.log(`\nmedians of ${ROUNDS} (${CPU_SLOWDOWN}× CPU throttling, 390×844, loopback network), ratio to the floor's first paint:`);
+row('floor: first paint (cold)', m.floor, m.floor);
+row('guest: tab bar (cold)', m.guestTabs, m.floor, TARGETS.guestTabs);
+row('signed in: tab bar (cold)', m.signedInTabs, m.floor);
+row('signed in: home data (cold)', m.signedInHome, m.floor, TARGETS.signedInHome);
+console.log(`\nrepeat start, ratio to the floor's repeat first paint:`);
+row('floor: first paint (repeat)', m.floorRepeat, m.floorRepeat);
+row('guest: tab bar (service worker)', m.repeatTabs, m.floorRepeat, TARGETS.repeatTabs);

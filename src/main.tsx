@@ -17,7 +17,7 @@ import './styles.css';
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
-const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests });
+const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests, offlineShell: import.meta.env.PROD });
 setAppHaptics(platform.haptics);
 // The texts load alongside start-up (the page's early entry has already asked for the same
 // chunk); the root is shown once they are here.
@@ -48,7 +48,8 @@ void main({
         context: info.componentStack?.trim().split('\n')[0],
       });
     const services = createAppServices(inputs);
-    void textsReady.then(() =>
+    void textsReady
+      .then(() =>
       renderWhenTextsLoaded(createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }), {
         load: loadTexts,
         language,
@@ -59,6 +60,8 @@ void main({
           </AppRoot>
         ),
       }),
-    );
+      )
+      // Kept for an offline start once the first screen is up (the worker never slows it).
+      .finally(() => platform.offlineShell.register());
   },
 });

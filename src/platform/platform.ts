@@ -30,6 +30,7 @@ import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
+import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -66,9 +67,10 @@ export interface Platform {
   /** What launched the app: its push message and its link. */
   launch: LaunchLookupsSource;
   fileCache: FileCache;
+  offlineShell: OfflineShell;
 }
 
-export function createBrowserPlatform(options: { exposeForTests: boolean }): Platform {
+export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
   // Picked files and downloads share one temporary store, so either can be opened by path.
   const tempFiles = createBrowserTempFiles();
   // Production keeps the silent browser messaging; other builds are driven from the page.
@@ -106,6 +108,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean }): Pla
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
+    offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
   };
 }
 
@@ -146,6 +149,7 @@ export function createFakePlatform() {
     appLinks: new FakeAppLinks(),
     launch: new FakeLaunchLookups(),
     fileCache: new FakeFileCache(),
+    offlineShell: new FakeOfflineShell(),
   };
   return platform satisfies Platform;
 }

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { AgreementsScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
+import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
@@ -14,7 +14,7 @@ export const appScreens: MainTabsScreens = {
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
   AppUpdateRequiredScreen: AppUpdateOverlay,
-  AgreementsScreen,
+  AgreementsScreen: AgreementsGateScreen,
   ActiveCallBannerHost,
   PendingClaimPromptsHost,
 };

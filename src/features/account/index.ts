@@ -39,6 +39,8 @@ export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-c
 export const ProfileTabScreen = lazy(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+/** The agreements gate as the tab scaffold shows it: loaded only when a session must accept. */
+export const AgreementsGateScreen = lazy(() => import('./screens/agreements-screen').then((m) => ({ default: m.AgreementsScreen })));
 export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
 export {
   parseProfileInfoAnswer, profileDisplayName, profileFullName,

@@ -5,6 +5,27 @@ const DB_NAME = 'secure-store';
 const KEY_ENTRY = '__aes_key__';
 const VALUE_PREFIX = 'v:';
 
+let pageStore: UseStore | undefined;
+
+/** The store's database, one handle per page, opened on its first use. */
+function secureStoreDatabase(): UseStore {
+  pageStore ??= createStore(DB_NAME, 'kv');
+  return pageStore;
+}
+
+/**
+ * Opens the store's database ahead of its first read: the page's early entry calls this while
+ * the app's scripts still load, so the restore at start-up finds it open. A failure here is
+ * left to that restore to meet and report.
+ */
+export function openSecureStoreEarly(): void {
+  try {
+    void secureStoreDatabase()('readonly', () => undefined).catch(() => {});
+  } catch {
+    // no IndexedDB at all: the restore reports it
+  }
+}
+
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -17,7 +38,7 @@ interface Sealed {
 export class BrowserSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly store: UseStore = createStore(DB_NAME, 'kv')) {}
+  constructor(private readonly store: UseStore = secureStoreDatabase()) {}
 
   async read(key: string): Promise<string | undefined> {
     const sealed = await get<Sealed>(VALUE_PREFIX + key, this.store);

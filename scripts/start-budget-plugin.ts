@@ -1,0 +1,60 @@
+// Prints, after each build, the gzipped size of every chunk, of the entry chunk against its
+// budget, and of the JavaScript a guest's first screen fetches: the page's scripts with their
+// static imports, the texts of the default language and the home tab.
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+import { gzipSync } from 'node:zlib';
+
+export const ENTRY_BUDGET_KB = 120;
+
+/** Lazily loaded modules that the first screen loads before it is shown. */
+const FIRST_SCREEN_MODULES = [/src\/l10n\/tables\/ru\.ts$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+function closure(bundle: OutputBundle, roots: OutputChunk[]): Set<OutputChunk> {
+  const seen = new Set<OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+export function startBudgetPlugin(): Plugin {
+  return {
+    name: 'app-start-budget',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const gz = new Map(chunks.map((c) => [c, gzipSync(c.code).length]));
+        const sum = (set: Iterable<OutputChunk>) => [...set].reduce((s, c) => s + (gz.get(c) ?? 0), 0);
+        const entry = chunks.find((c) => c.isEntry && /(?:\/index\.html|\/src\/main\.tsx)$/.test(c.facadeModuleId ?? ''));
+        if (!entry) return;
+        const page = closure(bundle, chunks.filter((c) => c.isEntry));
+        const firstScreen = closure(bundle, [...page, ...chunks.filter((c) => FIRST_SCREEN_MODULES.some((m) => m.test(c.facadeModuleId ?? '')))]);
+        const lines = ['', 'chunk sizes (gzip):'];
+        for (const c of [...chunks].sort((a, b) => gz.get(b)! - gz.get(a)!)) {
+          const kind = c === entry ? 'entry' : page.has(c) ? 'page' : 'lazy';
+          lines.push(`  ${kind.padEnd(5)} ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`);
+        }
+        const entryKb = gz.get(entry)! / 1024;
+        lines.push(
+          `entry chunk: ${kb(gz.get(entry)!)} gzipped (budget ${ENTRY_BUDGET_KB} KB${entryKb > ENTRY_BUDGET_KB ? ': OVER BUDGET' : ''})`,
+          `the page's scripts with their static imports: ${kb(sum(page))} gzipped in ${page.size} files`,
+          `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files`,
+        );
+        console.log(lines.join('\n'));
+      },
+    },
+  };
+}

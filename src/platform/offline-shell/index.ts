@@ -1,0 +1,3 @@
+export type { OfflineShell } from './offline-shell';
+export { createBrowserOfflineShell } from './browser-offline-shell';
+export { FakeOfflineShell } from './fake-offline-shell';
