@@ -6,3 +6,4 @@ export type { PaidServiceRequestPageProps } from './screens/paid-service-request
 
 export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
 export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';
+export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';
