@@ -30,6 +30,8 @@ export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDe
 export { CaptchaWebPage } from './screens/captcha-web-page';
 export { CaptchaWebView, type CaptchaWebViewProps } from './screens/captcha-web-view';
 export { captchaPageUrl, captchaFrameRules, captchaMessageText, CAPTCHA_PAGE_PATH } from './models/captcha-page';
+export { SignupEmailPage, type SignupEmailPageProps } from './screens/signup-email-page';
+export { SignupEmailCubit, type SignupEmailState, type SignupSessionSwitcher } from './cubits/signup-email-cubit';
 export { markSegmentationCompleted } from './services/mark-segmentation-completed';
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';

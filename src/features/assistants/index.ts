@@ -5,5 +5,7 @@ export { densityImageName } from './models/density-image-name';
 export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
 
 export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
+export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
+export type { HousingAssistantChatController } from './models/housing-assistant-chat';
 export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';
 export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';

@@ -44,10 +44,13 @@ export function saveFullName(apiClient: ApiClient, text: string): Promise<ApiSuc
   );
 }
 
-/** The address without surrounding blanks; the back-end then sends the confirmation letter. */
-export function sendEmailForConfirmation(apiClient: ApiClient, text: string): Promise<ApiSuccess> {
+/**
+ * The address without surrounding blanks; the back-end then sends the confirmation letter. The
+ * invited employee's step gives the invite's session, which the app does not hold yet.
+ */
+export function sendEmailForConfirmation(apiClient: ApiClient, text: string, session: string = apiClient.appState.session ?? ''): Promise<ApiSuccess> {
   return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { email: text.trim() }, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { email: text.trim() }, queryParameters: { kvozsid: session } }),
   );
 }
 
