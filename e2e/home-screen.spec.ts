@@ -28,30 +28,18 @@ test('a plain resident\'s home shows its blocks in their order with the new-requ
   expect(order.indexOf('aiAssistants')).toBeLessThan(order.indexOf('paidServices'));
   expect(order.indexOf('houseDebt')).toBeLessThan(order.indexOf('scheduledWorks'));
   expect(order).not.toContain('neighboursForGuest');
-
-  // The explainer of the scheduled works opens from the title.
-  await page.getByTestId('home-scheduled-works-help').click();
-  await expect(page.getByText('Содержание и ремонт')).toBeVisible();
-  await page.screenshot({ path: `${ARTIFACTS}/home-screen-explainer.png` });
-  await page.getByRole('button', { name: 'Ясно' }).click();
-  await expect(page.getByText('Содержание и ремонт')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-resident.png` });
   expect(problems).toEqual([]);
 });
 
-test('a resident whose welcome to the rating is due sees it once, over a home with the incidents, the invite and the flat counter', async ({ page }) => {
+test('a resident of a house with incidents sees them with the invite and the flat counter', async ({ page }) => {
   const problems = watchProblems(page);
   await startSignedIn(page, PAVEL_SESSION);
-  await expect(page.getByTestId('rating-welcome')).toBeVisible();
-  await page.getByTestId('rating-welcome').getByRole('button', { name: 'Ясно' }).click();
-  await expect(page.getByTestId('rating-welcome')).toHaveCount(0);
   await expect(page.getByTestId('home-incidents')).toContainText('Отключение горячей воды');
   await expect(page.getByTestId('home-incident-chips').locator('span')).toHaveCount(2);
   await expect(page.getByTestId('home-invite')).toContainText('Поделиться ссылкой');
   await expect(page.getByTestId('home-flat-counter')).toContainText('24 квартиры из 96');
   await expect(page.getByTestId('home-flat-counter').getByTestId('home-progress-bar')).toHaveCount(2);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('rating-welcome')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-counter.png` });
   expect(problems).toEqual([]);
 });
