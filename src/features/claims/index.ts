@@ -10,3 +10,4 @@ export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
 export { FreeFormClaimPage, IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';

@@ -7,3 +7,4 @@ export {
   type ClaimCategoryScreenProps, type ServicesCatalogKind, type WaterSubscriptionScreenProps,
 } from './screens/services-stand-ins';
 export { reportServicesEvent } from './services/services-events';
+export { HomeWaterSubscriptionCard, type HomeWaterSubscriptionCardBlock, type HomeWaterSubscriptionCardProps } from './screens/home-water-subscription-card';
