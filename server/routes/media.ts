@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, type RouteModule } from '../context';
 import { BRIDGE_TEST_PAGE } from '../media/bridge-test-page';
+import { readFileSync } from 'node:fs';
 import { gradientPng, textPdf } from '../media/fixture-files';
 
 interface FixtureFile {
@@ -32,6 +33,11 @@ const DOCUMENTS: Record<string, FixtureFile> = {
   },
 };
 
+const VIDEOS: Record<string, FixtureFile> = {
+  // Three seconds of VP8, recorded in Chromium (no duration in its header, as a live recording).
+  'promo.webm': { type: 'video/webm', body: once(async () => readFileSync(new URL('../media/promo.webm', import.meta.url))) },
+};
+
 const PICTURES: Record<string, FixtureFile> = {
   'yard.png': { type: 'image/png', body: once(async () => gradientPng(800, 600, [156, 202, 127], [17, 152, 108])) },
   'entrance.png': { type: 'image/png', body: once(async () => gradientPng(600, 800, [247, 250, 249], [144, 153, 150])) },
@@ -50,6 +56,7 @@ export const mediaRoutes: RouteModule = ({ app, testControls }) => {
   };
   app.get(`${API}/media/documents/:name`, serve(DOCUMENTS));
   app.get(`${API}/media/pictures/:name`, serve(PICTURES));
+  app.get(`${API}/media/videos/:name`, serve(VIDEOS));
   // A page for browser tests only: it posts messages and navigates as its query says.
   if (testControls) app.get('/mini-app/bridge-test.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_TEST_PAGE));
 };

@@ -10,6 +10,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/pickers': () => import('../../ui_kit/dev/pickers-demo-page'),
   '/dev/agreements-gate': () => import('../../features/account/dev/agreements-gate-dev-page'),
   '/dev/captcha': () => import('../../features/account/dev/captcha-dev-page'),
+  '/dev/inspection-overlays': () => import('../../features/inspection/dev/inspection-overlays-dev-page'),
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),

@@ -3,3 +3,6 @@ export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
 export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';
+export { SwipeHintOverlay, showSwipeHintOnce, swipeHintLottie, swipeHintTabsRow, swipeHintTitles, SWIPE_HINT_SHOWN_KEY } from './screens/swipe-hint-overlay';
+export { inspectionModalScaffold, invokeSheetCloseCallback } from './screens/inspection-modal-scaffold';
+export { openPromoVideoFullscreen, PromoVideoFullscreenPage, toggleFullscreenVideoPlayback, VideoControlsBar } from './screens/promo-video-fullscreen-page';

@@ -8,3 +8,4 @@ export {
 } from './screens/services-stand-ins';
 export { reportServicesEvent } from './services/services-events';
 export { HomeWaterSubscriptionCard, type HomeWaterSubscriptionCardBlock, type HomeWaterSubscriptionCardProps } from './screens/home-water-subscription-card';
+export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
