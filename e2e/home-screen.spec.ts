@@ -17,7 +17,13 @@ test.beforeEach(async ({ request }) => {
 
 test('a plain resident\'s home shows its blocks in their order with the new-request button', async ({ page }) => {
   const problems = watchProblems(page);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await startSignedIn(page, ANNA_SESSION);
+  // A banner's link goes to the router as opened from the home tab.
+  await expect(page.getByTestId('home-banners')).toContainText('Поверка счётчиков воды');
+  await page.getByTestId('home-banner-button').first().click();
+  await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=home'))).toBe(true);
   await expect(page.getByTestId('home-rating')).toContainText('Рейтинг жителя');
   await expect(page.getByTestId('home-water-card')).toContainText('Питьевая вода');
   await expect(page.getByTestId('home-house-debt')).toContainText('Задолженность');

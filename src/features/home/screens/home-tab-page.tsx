@@ -18,6 +18,7 @@ import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kin
 import { AiAssistantsBlock } from '../blocks/ai-assistants-block';
 import { EmergencyPhoneCard } from '../blocks/emergency-phone-card';
 import { ForHomeServicesBlock } from '../blocks/for-home-services-block';
+import { HomeBannersCarousel, OrganizationBannerBlock } from '../blocks/home-banners-carousel';
 import { HomePaidServicesBlock } from '../blocks/home-paid-services-block';
 import { HomeProPromo } from '../blocks/home-pro-promo';
 import { HomeQuickActions } from '../blocks/home-quick-actions';
@@ -155,6 +156,13 @@ export function HomeTabPage() {
   );
   const block = (slot: HomeSlot): ReactNode => {
     switch (slot) {
+      case 'topBanners':
+        return (
+          <>
+            {screen.needOrganizationNameBlock && <OrganizationBannerBlock banners={[screen.needOrganizationNameBlock]} />}
+            {main.banners && screen.banners.length > 0 && <HomeBannersCarousel banners={screen.banners} />}
+          </>
+        );
       case 'waterCard':
         return screen.waterSubscriptionBlock && <HomeWaterSubscriptionCard block={screen.waterSubscriptionBlock} onOpenSubscription={later} onOpenBill={later} onConfirmDelivery={later} />;
       case 'flatCounter': {
@@ -210,7 +218,7 @@ export function HomeTabPage() {
       case 'proPromo':
         return <HomeProPromo />;
       default:
-        // The banners, the house activity and the neighbour services come with their blocks.
+        // The house activity and the neighbour services come with their blocks.
         return null;
     }
   };
