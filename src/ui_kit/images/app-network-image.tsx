@@ -96,9 +96,7 @@ function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElem
 export function AppNetworkImage({ url, color, width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '' }: AppNetworkImageProps) {
   const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({ url, attempt: 0, load: 'loading' });
   const [loaded, setLoaded] = useState<HTMLImageElement | null>(null);
-  const stored = state.url === url ? state : { url, attempt: 0, load: 'loading' as LoadState };
-  // An empty address has nothing to load: it shows the error view at once (a browser fires no event for it).
-  const current = url.trim() === '' ? { ...stored, load: 'failed' as LoadState } : stored;
+  const current = state.url === url ? state : { url, attempt: 0, load: 'loading' as LoadState };
   const set = (load: LoadState) => setState((s) => (s.url === url ? { ...s, load } : { url, attempt: 0, load }));
   const box: CSSProperties = {
     position: 'relative',
@@ -131,7 +129,7 @@ export function AppNetworkImage({ url, color, width, height, fit = 'cover', shap
           {current.load === 'completed' && loaded && <TintedPicture image={loaded} color={color} fit={fit} style={fill} alt={alt} />}
         </>
       ) : (
-        url.trim() !== '' && <img src={source} alt={alt} referrerPolicy="no-referrer" decoding="async" style={fill} onLoad={() => set('completed')} onError={() => set('failed')} />
+        <img src={source} alt={alt} referrerPolicy="no-referrer" decoding="async" style={fill} onLoad={() => set('completed')} onError={() => set('failed')} />
       )}
       {current.load === 'loading' && (
         <span style={{ padding: 8, display: 'flex' }} role="progressbar" aria-label={alt}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
 import { AppButton } from '../../../ui_kit/buttons';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, ChatErrorRow } from '../../../ui_kit/images';
 import { adaptiveSize, colorAccent, colorDark, colorGrey, colorPressed, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, kitImages, Skeleton, TapArea } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
@@ -139,9 +139,9 @@ export function HomeResidencesCounterBlock(p: HomeResidencesCounterBlockProps) {
           <span style={textRegular16({ color: colorDark })}>{p.title}</span>
           {p.countText !== '' && <span style={{ ...textSemiBold24({ color: colorDark }), marginTop: adaptiveSize(8) }}>{p.countText}</span>}
         </TitleColumn>
-        {/* Always placed: an empty address shows the picture's error view. */}
-        <div style={{ marginLeft: adaptiveSize(12), flex: 'none' }}>
-          {appNetworkImage(p.imageUrl === '' ? '' : densityImageName(uiSettings, p.imageUrl), { width: adaptiveSize(62), height: adaptiveSize(76), fit: 'cover' })}
+        {/* Always placed: an empty address shows the picture's error view (it has nothing to load). */}
+        <div style={{ marginLeft: adaptiveSize(12), flex: 'none', width: adaptiveSize(62), height: adaptiveSize(76), display: 'flex', alignItems: 'center' }}>
+          {p.imageUrl === '' ? <ChatErrorRow /> : appNetworkImage(densityImageName(uiSettings, p.imageUrl), { width: adaptiveSize(62), height: adaptiveSize(76), fit: 'cover' })}
         </div>
       </div>
       <div style={{ height: adaptiveSize(16) }} />
