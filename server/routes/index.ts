@@ -11,6 +11,7 @@ import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
+import { kalveraRoutes } from './kalvera';
 import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   devRowsRoutes,
   authRoutes,
   devicesRoutes,
+  kalveraRoutes,
   notificationsRoutes,
   servicesRoutes,
   profileRoutes,

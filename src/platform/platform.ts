@@ -30,6 +30,7 @@ import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
+import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -67,6 +68,8 @@ export interface Platform {
   /** What launched the app: its push message and its link. */
   launch: LaunchLookupsSource;
   fileCache: FileCache;
+  /** The app's private files (the offline inspections). */
+  fileStore: FileStore;
   offlineShell: OfflineShell;
 }
 
@@ -108,6 +111,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
+    fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
   };
 }
@@ -149,6 +153,7 @@ export function createFakePlatform() {
     appLinks: new FakeAppLinks(),
     launch: new FakeLaunchLookups(),
     fileCache: new FakeFileCache(),
+    fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
   };
   return platform satisfies Platform;

@@ -14,4 +14,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
+  '/dev/inspection-sync': () => import('../../features/inspection/dev/inspection-sync-dev-page'),
 };

@@ -12,7 +12,7 @@ export default function ServerChoicePage() {
   const [baseUrl, setBaseUrl] = useState(() => settings.apiClient.baseUrl);
   const apply: ApplyServerChoice = (environment, host, port, proxy) => {
     setMessage(undefined);
-    const applied = applyServerChoice({ settings, showMessage: setMessage, requestInspectionSync: () => sync.requestSync(true) }, environment, host, port, proxy);
+    const applied = applyServerChoice({ settings, showMessage: setMessage, requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}) }, environment, host, port, proxy);
     setBaseUrl(settings.apiClient.baseUrl);
     return applied;
   };

@@ -69,21 +69,21 @@ describe('connectivity reactions of the inspection sync', () => {
       services.createEager();
       const sync = services.get('inspectionSyncManager');
       await vi.advanceTimersByTimeAsync(0);
-      sync.syncRequests = [];
+      const syncCalls = vi.spyOn(sync, 'syncNow').mockResolvedValue();
 
       platform.connectivity.report(['none']);
       platform.connectivity.report(['none']);
       expect(sync.hasPendingRecheck).toBe(true);
       platform.connectivity.report(['wifi']);
       expect(sync.hasPendingRecheck).toBe(false);
-      expect(sync.syncRequests).toEqual([{ forced: true }]);
+      expect(syncCalls.mock.calls).toEqual([[{ force: true }]]);
       platform.connectivity.report(['wifi']);
-      expect(sync.syncRequests).toHaveLength(1);
+      expect(syncCalls).toHaveBeenCalledTimes(1);
 
       platform.connectivity.report(['none']);
       platform.connectivity.kinds = ['none'];
       await vi.advanceTimersByTimeAsync(ONLINE_RECHECK_MS);
-      expect(sync.online.value).toBe(false);
+      expect(sync.isOnline).toBe(false);
       expect(sync.hasPendingRecheck).toBe(false);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,5 @@
 import type { Connectivity } from '../../platform/connectivity';
+import { FakeFileStore, type FileStore } from '../../platform/file-store';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
@@ -71,6 +72,8 @@ export interface AppRootInputs {
   launchLookups?: LaunchLookups;
   /** Push listening and the device token; without it the app runs without push. */
   messaging?: CloudMessaging;
+  /** The private file area of the offline inspections; in memory when absent (tests). */
+  fileStore?: FileStore;
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
@@ -113,8 +116,12 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     offlineInspectionStore: {
       eager: true,
       create: (c) => {
-        const store = new OfflineInspectionStore();
-        c.get('appState').purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
+        const appState = c.get('appState');
+        const store = new OfflineInspectionStore({
+          files: inputs.fileStore ?? new FakeFileStore(),
+          owner: () => ({ phone: appState.userInfo?.phone, email: appState.userInfo?.email, residentId: appState.sessionRecord.selectedResidentId }),
+        });
+        appState.purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
         return store;
       },
       dispose: (s) => s.close(),
@@ -154,9 +161,9 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     inspectionSyncManager: {
       eager: true,
       create: (c) => {
-        c.get('apiClient');
+        const apiClient = c.get('apiClient');
         c.get('environmentSettings');
-        return new InspectionSyncManager(c.get('offlineInspectionStore'), connectivity);
+        return new InspectionSyncManager({ apiClient, store: c.get('offlineInspectionStore'), connectivity, lifecycle });
       },
       dispose: (s) => s.dispose(),
     },

@@ -84,6 +84,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       badge: platform.badge,
       appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
+      fileStore: platform.fileStore,
       launchLookups: platform.launch,
       urlOpener: platform.urlOpener,
       share: platform.share,

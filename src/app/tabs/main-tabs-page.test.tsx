@@ -87,7 +87,8 @@ async function start({ session, password, onboarding = false }: { session?: stri
   });
   services.get('apiClient').httpClient.defaults.adapter = async (config) => {
     const path = new URL(config.url ?? '', 'http://backend.test').pathname;
-    sent.push(`${config.method?.toUpperCase()} ${path}`);
+    // The offline inspection sync keeps its own bootstrap cache fresh from the start; not part of the first load.
+    if (path !== '/api/v3/kalvera/offline-bootstrap') sent.push(`${config.method?.toUpperCase()} ${path}`);
     if (path === '/api/v3/screen/general') homeResidents.push((config.params as Record<string, unknown> | undefined)?.resident_id);
     const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
     if (answer.status >= 400) throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });

@@ -1,5 +1,15 @@
-export { OfflineInspectionStore } from './data/offline-inspection-store';
+export { OfflineInspectionStore, OfflineStateError, OfflineFormatError, type OfflineOwner } from './data/offline-inspection-store';
 export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync-manager';
+export type {
+  KalveraOfflineCaptureStatus, OfflineCapture, OfflineInspection, OfflineInspectionZone, OfflineZoneElement, OfflineZoneSection, ServerInspectionBinding,
+} from './models/offline-inspection';
+export { offlineCaptureCount } from './models/offline-inspection';
+export type { OfflineBootstrap, InspectionTemplate, TemplateZone, TemplateElementGroup, OfflineCaptureLimits } from './models/offline-bootstrap';
+export { findInspectionTemplate, newLocalZoneFromTemplate } from './models/offline-bootstrap';
+export type { ZoneChecks, ZoneCheckItem, ZoneCheckSection, InspectionServerZone, InspectionDefect } from './models/zone-checks';
+export {
+  checkItemFromOfflineElement, parseInspectionDefect, parseInspectionServerZone, parseZoneCheckItem, parseZoneChecks, parseZoneCheckSection, zoneCheckItemToJson,
+} from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
 export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';

@@ -46,6 +46,11 @@ export function multipartFormDataOf(fieldName: string, fields: ReadonlyMap<strin
   return form;
 }
 
+/** One picked file as an upload part: the bytes of `readUploadBytes`, its own name and its media type. */
+export async function uploadFilePart(file: PickedAttachment, resizer: ImageResizer): Promise<UploadFilePart> {
+  return { bytes: await readUploadBytes(file, resizer), fileName: baseNameOf(file.name), contentType: mimeTypeParts(file) ?? FALLBACK_TYPE };
+}
+
 /** The one way the app turns picked files into an upload body. */
 export async function buildMultipartFormData(
   files: readonly PickedAttachment[],

@@ -36,11 +36,16 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
   const { popRoute } = usePresenters();
   const frame = useRef<HTMLIFrameElement>(null);
   const mounted = useRef(true);
-  const allowClose = useRef(false);
+  /** Set by the close action just before the page pops, so the pop is not taken for a back step. */
+  const closing = useRef(false);
+  /** Page loads of the frame so far. */
+  const pageStarts = useRef(0);
   const [src, setSrc] = useState<string | undefined>(undefined);
   const [started, setStarted] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
+  // A frame of another origin does not show its history to the page, so there is no back
+  // step inside it ("Назад") in a browser: the page starts, and stays, without one.
 
   // Handlers read the latest props through a ref; the bridge is made once per page.
   const latest = useRef({ url, onOpenNotifications, popRoute });
@@ -51,11 +56,11 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
   useEffect(() => {
     mounted.current = true;
     const closeWebPage = () => {
-      allowClose.current = true;
+      closing.current = true;
       latest.current.popRoute();
     };
     const handleMiniAppMessage = (message: Record<string, unknown>, senderOrigin: string) => {
-      if (!mounted.current || allowClose.current) return;
+      if (!mounted.current || closing.current) return;
       if (!isTrustedMiniAppOrigin(senderOrigin, latest.current.url)) return;
       switch (handleMiniAppAction(message)) {
         case 'close':
@@ -110,7 +115,7 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
           title={uiKitTranslate('MiniAppClose')}
           aria-label={uiKitTranslate('MiniAppClose')}
           onClick={() => {
-            allowClose.current = true;
+            closing.current = true;
             popRoute();
           }}
           style={barButton}
@@ -125,7 +130,11 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
           src={src}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={() => started && setIsLoading(false)}
+          onLoad={() => {
+            if (!started) return;
+            pageStarts.current += 1;
+            setIsLoading(false);
+          }}
           style={{ width: '100%', height: '100%', border: 0, background: colorWhite, display: 'block' }}
         />
         {isLoading ? (

@@ -18,3 +18,4 @@ export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
 export { TwoButtonDialog } from './two-button-dialog';
 export { PageRoute } from './page-route';
+export { materialRouteToScreen } from './material-route';

@@ -55,7 +55,8 @@ export async function renderAppRoot({ session, respond = () => undefined }: { se
     const query: Record<string, string> = Object.fromEntries(url.searchParams);
     for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) query[k] = String(v);
     const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), path: url.pathname, query, body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data };
-    sent.push(request);
+    // The app-wide inspection sync keeps its template bundle fresh on its own; not a screen's request.
+    if (request.path !== '/api/v3/kalvera/offline-bootstrap') sent.push(request);
     const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
     if (answer.status >= 400) {
       throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });

@@ -123,6 +123,18 @@ describe('OrganizationNameSuggestions', () => {
     expect(s.suggestionState.value.loading).toBe(false);
   });
 
+  it('started on a field that already holds a name, searches only once the text changes', async () => {
+    controller = new TextController('ООО «Ромашка»');
+    const s = make();
+    controller.value = { ...collapsedValue('ООО «Ромашка»'), selection: { baseOffset: 0, extentOffset: 3, affinity: 'downstream' } };
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pending).toHaveLength(0);
+    expect(s.suggestionState.value).toEqual({ suggestions: [], loading: false });
+    type('ООО «Ромашка» 2');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pending.map((p) => p.query.text)).toEqual(['ООО «Ромашка» 2']);
+  });
+
   it('follows a new text field and forgets the old one', async () => {
     const s = make();
     const next = new TextController('ООО');

@@ -1,0 +1,377 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import type { FixtureUser } from '../state';
+
+interface Bundle {
+  templates: { finishType: string; roomsCount: number; zones: { zoneKey: string; name: string; archetype: string; sortOrder: number; elementGroup: string }[] }[];
+  elementGroups: Record<string, { title: string; items: { elementKey: string; elementId: number; text: string }[] }[]>;
+}
+
+interface ServerZone {
+  zoneId: string;
+  zoneKey: string;
+  name: string;
+  archetype: string;
+  sortOrder: number;
+  checks: { id: number; text: string; checked: boolean }[];
+}
+
+interface ServerInspection {
+  id: string;
+  userId: string;
+  clientInspectionId: string;
+  templateVersion: string;
+  zones: ServerZone[];
+  elements: Record<string, number>;
+  finishType: string;
+  roomsCount: number;
+  inspectDate: string;
+  jkName: string;
+}
+
+interface ServerCapture {
+  userId: string;
+  inspectionId: string;
+  clientCaptureId: string;
+  captureId: string;
+  attempts: number;
+  /** Status queries still answered "processing" before the defect is made. */
+  pendingQueries: number;
+  fields: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
+  defect: Record<string, unknown> | undefined;
+}
+
+type FaultMode = 'processing' | 'failedRetryable' | 'failedPermanent' | 'applyThenDrop' | 'dropBeforeApply';
+
+interface Faults {
+  mode: FaultMode | undefined;
+  probability: number;
+  random: () => number;
+  queries: number;
+}
+
+interface KalveraState {
+  inspections: Map<string, ServerInspection>;
+  /** userId + clientInspectionId → inspection id: the offline create is idempotent. */
+  byClientId: Map<string, string>;
+  /** userId + clientCaptureId → capture: a capture sent again makes no second defect. */
+  captures: Map<string, ServerCapture>;
+  uploads: Map<string, number>;
+  nextInspection: number;
+  nextZone: number;
+  nextCapture: number;
+  nextDefect: number;
+  faults: Faults;
+}
+
+/** A small seeded generator, so a fault run can be repeated. */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const noFaults = (): Faults => ({ mode: undefined, probability: 0, random: Math.random, queries: 1 });
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The connection closes without an answer. */
+function drop(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.socket?.destroy();
+  return reply;
+}
+
+const NOT_FOUND_CAPTURE = { status: 'failed', error: { code: 'not_found', message: 'Осмотр не найден', retryable: false } };
+
+/**
+ * The inspection's offline endpoints: the template bundle, the offline create (idempotent by
+ * client id), zone ticks and capture uploads (idempotent by client capture id), with seeded
+ * faults for the sync tests. Other accounts' ids are refused with 400, never 403.
+ */
+export const kalveraRoutes: RouteModule = (ctx) => {
+  const bundleText = readFileSync(new URL('../fixtures/kalvera/offline-bootstrap.json', import.meta.url), 'utf8');
+  const bundle = JSON.parse(bundleText) as Bundle;
+  const state = (): KalveraState =>
+    ctx.state.area('kalvera', () => ({
+      inspections: new Map(),
+      byClientId: new Map(),
+      captures: new Map(),
+      uploads: new Map(),
+      nextInspection: 5140,
+      nextZone: 9201,
+      nextCapture: 8812,
+      nextDefect: 4410,
+      faults: noFaults(),
+    }));
+
+  const fault = (): FaultMode | undefined => {
+    const f = state().faults;
+    return f.mode !== undefined && f.random() < f.probability ? f.mode : undefined;
+  };
+
+  const ownInspection = (user: FixtureUser, id: string) => {
+    const found = state().inspections.get(id);
+    return found && found.userId === user.id ? found : undefined;
+  };
+
+  const captureAnswer = (c: ServerCapture) =>
+    c.defect
+      ? { status: 'created', clientCaptureId: c.clientCaptureId, captureId: c.captureId, attempts: c.attempts, defect: c.defect }
+      : { status: 'processing', clientCaptureId: c.clientCaptureId, captureId: c.captureId, attempts: c.attempts };
+
+  const makeDefect = (c: ServerCapture) => {
+    const s = state();
+    const text = (c.fields.userText ?? '').trim();
+    c.defect = {
+      id: `d-${s.nextDefect++}`,
+      short_text: text !== '' ? text : 'Трещина штукатурки в прихожей',
+      user_text: text,
+      significance: 'minor',
+      cost_low: 1500,
+      cost_high: 3000,
+      client_capture_id: c.clientCaptureId,
+    };
+  };
+
+  ctx.app.get(`${API}/kalvera/offline-bootstrap`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    return reply.header('content-type', 'application/json; charset=utf-8').send(bundleText);
+  });
+
+  ctx.app.post(`${API}/kalvera/inspection`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const clientId = str(body.clientInspectionId);
+    const finishType = str(body.finishType);
+    const rooms = Number(body.roomsCount);
+    const template = bundle.templates.find((t) => t.finishType === finishType && t.roomsCount === rooms);
+    if (!template || str(body.inspectDate) === '') return reply.code(400).send({ success: false, message: 'Неверные данные осмотра', code: 400 });
+    const mode = clientId !== '' ? fault() : undefined;
+    if (mode === 'dropBeforeApply') return drop(reply);
+    const s = state();
+    const key = `${user.id}:${clientId}`;
+    let inspection = clientId !== '' ? s.inspections.get(s.byClientId.get(key) ?? '') : undefined;
+    if (!inspection) {
+      const elements: Record<string, number> = {};
+      const zones = template.zones.map((z) => {
+        const groups = bundle.elementGroups[z.elementGroup] ?? [];
+        for (const g of groups) for (const item of g.items) elements[item.elementKey] = item.elementId;
+        return {
+          zoneId: String(s.nextZone++),
+          zoneKey: z.zoneKey,
+          name: z.name,
+          archetype: z.archetype,
+          sortOrder: z.sortOrder,
+          checks: groups.flatMap((g) => g.items.map((i) => ({ id: i.elementId, text: i.text, checked: false }))),
+        };
+      });
+      inspection = {
+        id: String(s.nextInspection++), userId: user.id, clientInspectionId: clientId, templateVersion: str(body.templateVersion), zones, elements,
+        finishType, roomsCount: rooms, inspectDate: str(body.inspectDate), jkName: str(body.jkName),
+      };
+      s.inspections.set(inspection.id, inspection);
+      if (clientId !== '') s.byClientId.set(key, inspection.id);
+    }
+    if (mode === 'applyThenDrop') return drop(reply);
+    return {
+      success: true,
+      serverInspectionId: inspection.id,
+      clientInspectionId: inspection.clientInspectionId,
+      templateVersion: inspection.templateVersion,
+      zones: inspection.zones.map((z) => ({ zoneKey: z.zoneKey, zoneId: z.zoneId, name: z.name })),
+      elements: inspection.elements,
+    };
+  });
+
+  ctx.app.put(`${API}/kalvera/zone/:zoneId/checks`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { zoneId } = req.params as { zoneId: string };
+    const zone = [...state().inspections.values()].filter((i) => i.userId === user.id).flatMap((i) => i.zones).find((z) => z.zoneId === zoneId);
+    if (!zone) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
+    const checks = ((req.body ?? {}) as { checks?: unknown }).checks;
+    for (const c of Array.isArray(checks) ? checks : []) {
+      const item = zone.checks.find((z) => z.id === Number((c as { id?: unknown }).id));
+      if (item) item.checked = (c as { checked?: unknown }).checked === true;
+    }
+    return { success: true, zone: { id: zone.zoneId, name: zone.name, checks: zone.checks }, defects: [] };
+  });
+
+  const registerMultipart = async (app: FastifyInstance) => {
+    app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
+      const type = String(req.headers['content-type'] ?? '');
+      new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': type } })
+        .formData()
+        .then((form) => {
+          const fields: Record<string, string> = {};
+          const files: ServerCapture['files'] = [];
+          for (const [name, value] of form.entries()) {
+            if (typeof value === 'string') fields[name] = value;
+            else files.push({ field: name, name: value.name, type: value.type, size: value.size });
+          }
+          done(null, { fields, files });
+        })
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+
+    app.post(`${API}/kalvera/inspection/:id/capture`, async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const { id } = req.params as { id: string };
+      const inspection = ownInspection(user, id);
+      if (!inspection) return reply.code(400).send(NOT_FOUND_CAPTURE);
+      const { fields, files } = (req.body ?? { fields: {}, files: [] }) as { fields: Record<string, string>; files: ServerCapture['files'] };
+      const clientCaptureId = fields.clientCaptureId ?? '';
+      if (clientCaptureId === '' || (fields.inputMode ?? '') === '') {
+        return reply.code(400).send({ status: 'failed', error: { code: 'invalid_capture', message: 'Нет данных записи', retryable: false } });
+      }
+      const s = state();
+      s.uploads.set(clientCaptureId, (s.uploads.get(clientCaptureId) ?? 0) + 1);
+      const mode = fault();
+      if (mode === 'dropBeforeApply') return drop(reply);
+      if (mode === 'failedRetryable') return { status: 'failed', clientCaptureId, error: { code: 'temporarily_unavailable', message: 'Сервис временно недоступен', retryable: true } };
+      if (mode === 'failedPermanent') return { status: 'failed', clientCaptureId, error: { code: 'invalid_audio', message: 'Не удалось распознать запись', retryable: false } };
+      const key = `${user.id}:${clientCaptureId}`;
+      let capture = s.captures.get(key);
+      if (capture) {
+        capture.attempts++;
+      } else {
+        capture = { userId: user.id, inspectionId: id, clientCaptureId, captureId: `cap-${s.nextCapture++}`, attempts: 1, pendingQueries: 0, fields, files, defect: undefined };
+        s.captures.set(key, capture);
+        if (mode === 'processing') capture.pendingQueries = s.faults.queries;
+        else makeDefect(capture);
+      }
+      if (mode === 'applyThenDrop') return drop(reply);
+      return captureAnswer(capture);
+    });
+  };
+  void ctx.app.register(registerMultipart);
+
+  ctx.app.get(`${API}/kalvera/inspection/:id/capture/:clientCaptureId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { id, clientCaptureId } = req.params as { id: string; clientCaptureId: string };
+    if (!ownInspection(user, id)) return reply.code(400).send(NOT_FOUND_CAPTURE);
+    const capture = state().captures.get(`${user.id}:${clientCaptureId}`);
+    if (!capture || capture.inspectionId !== id) return reply.code(400).send({ status: 'failed', error: { code: 'not_found', message: 'Запись не найдена', retryable: false } });
+    if (!capture.defect) {
+      if (capture.pendingQueries > 0) capture.pendingQueries--;
+      if (capture.pendingQueries === 0) makeDefect(capture);
+    }
+    return captureAnswer(capture);
+  });
+
+  const NOT_FOUND = { success: false, message: 'Осмотр не найден' };
+  const detailOf = (i: ServerInspection) => {
+    const defects = [...state().captures.values()].filter((c) => c.inspectionId === i.id && c.defect);
+    const cost = defects.reduce((sum, c) => sum + Number(c.defect?.cost_high ?? 0), 0);
+    return {
+      success: true,
+      title: i.jkName !== '' ? i.jkName : `Осмотр ${i.id}`,
+      inspection: { id: i.id, jk_id: 0, jk_name: i.jkName, address: '', apartment: '', finish_type: i.finishType, rooms_count: i.roomsCount, inspect_date: i.inspectDate, status: 'active' },
+      jk: { name: i.jkName },
+      zones: i.zones.map((z) => ({ id: Number(z.zoneId), inspection_id: Number(i.id), name: z.name, archetype: z.archetype, sort_order: z.sortOrder, status: 'todo' })),
+      defects: defects.map((c) => ({ id: c.defect?.id, zone_id: c.fields.zoneId ?? '', user_text: c.defect?.user_text, recheck_fixed: null })),
+      counter: { total: defects.length, totalCost: cost },
+      price: 149000,
+      is_show_btn_sbp: true,
+    };
+  };
+
+  ctx.app.get(`${API}/kalvera/inspection/:id`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    return detailOf(inspection);
+  });
+
+  ctx.app.put(`${API}/kalvera/inspection/:id`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    const zones = ((req.body ?? {}) as { zones?: unknown }).zones;
+    const list = Array.isArray(zones) ? (zones as { id?: unknown; name?: unknown }[]) : [];
+    if (list.length === 0) return reply.code(422).send({ success: false, message: 'Нужна хотя бы одна зона' });
+    const kept: ServerZone[] = [];
+    for (const z of list) {
+      const found = inspection.zones.find((own) => own.zoneId === str(z.id));
+      if (!found) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
+      kept.push({ ...found, name: str(z.name) || found.name });
+    }
+    inspection.zones = kept;
+    return { success: true };
+  });
+
+  ctx.app.get(`${API}/kalvera/inspection/:id/zone-types`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!ownInspection(user, (req.params as { id: string }).id)) return reply.code(400).send(NOT_FOUND);
+    return {
+      success: true,
+      zoneTypes: [
+        { key: 'boiler', label: 'Котельная', defaultName: 'Котельная' },
+        { key: 'wardrobe', label: 'Гардеробная', default_name: 'Гардеробная' },
+        { key: 'bathroom_2', label: 'Второй санузел', defaultName: '' },
+        { key: 'generic', label: 'Своя зона' },
+      ],
+    };
+  });
+
+  ctx.app.post(`${API}/kalvera/inspection/:id/zone`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const inspection = ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    const body = (req.body ?? {}) as { name?: unknown; zoneType?: unknown };
+    const name = str(body.name).trim();
+    if (name === '') return reply.code(422).send({ success: false, message: 'Введите название зоны' });
+    const s = state();
+    const last = inspection.zones.reduce((m, z) => Math.max(m, z.sortOrder), 0);
+    inspection.zones.push({ zoneId: String(s.nextZone++), zoneKey: `zone-${s.nextZone}`, name, archetype: str(body.zoneType), sortOrder: last + 1, checks: [] });
+    return { success: true };
+  });
+
+  if (ctx.testControls) mountKalveraTestControls(ctx, state);
+};
+
+function mountKalveraTestControls(ctx: ApiContext, state: () => KalveraState): void {
+  ctx.app.post('/__test/kalvera/faults', async (req) => {
+    const body = (req.body ?? {}) as { mode?: FaultMode; probability?: number; seed?: number; queries?: number };
+    state().faults = {
+      mode: body.mode,
+      probability: typeof body.probability === 'number' ? body.probability : 1,
+      random: typeof body.seed === 'number' ? mulberry32(body.seed) : Math.random,
+      queries: typeof body.queries === 'number' ? body.queries : 1,
+    };
+    return { ok: true };
+  });
+
+  ctx.app.get('/__test/kalvera/state', async (req) => {
+    const session = str((req.query as Record<string, unknown>).session);
+    const user = session !== '' ? ctx.state.userBySession(session) : undefined;
+    const s = state();
+    const mine = <T extends { userId: string }>(list: T[]) => (user ? list.filter((x) => x.userId === user.id) : list);
+    const captures = mine([...s.captures.values()]);
+    return {
+      inspections: mine([...s.inspections.values()]).map((i) => ({ serverInspectionId: i.id, clientInspectionId: i.clientInspectionId, zones: i.zones.map((z) => ({ zoneId: z.zoneId, zoneKey: z.zoneKey, checked: z.checks.filter((c) => c.checked).map((c) => c.id) })) })),
+      captures: captures.map((c) => ({ clientCaptureId: c.clientCaptureId, captureId: c.captureId, inspectionId: c.inspectionId, attempts: c.attempts, status: c.defect ? 'created' : 'processing', fields: c.fields, files: c.files })),
+      defects: captures.filter((c) => c.defect).map((c) => c.defect),
+      uploads: Object.fromEntries(captures.map((c) => [c.clientCaptureId, s.uploads.get(c.clientCaptureId) ?? 0])),
+    };
+  });
+}

@@ -1,0 +1,101 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
+import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import type { ZoneType } from '../models/inspection-detail';
+import { addInspectionZone, fetchZoneTypes } from '../repositories/kalvera-repository';
+
+/** The own-zone type: its name is typed by the resident. */
+export const GENERIC_ZONE_TYPE = 'generic';
+
+export interface AddZoneState {
+  readonly initialLoadPending: boolean;
+  readonly busy: boolean;
+  readonly zoneTypes: readonly ZoneType[];
+  /** The zone types could not be loaded: the screen offers a retry. */
+  readonly loadFailed: boolean;
+}
+
+const asApiError = (failure: unknown): ApiError => (failure instanceof ApiError ? failure : apiErrorUnexpected());
+
+export class AddZoneCubit extends AppCubit<AddZoneState> {
+  constructor(
+    private readonly apiClient: ApiClient,
+    onApiError: ApiErrorCallback,
+    private readonly inspectionId: string,
+  ) {
+    super({ initialLoadPending: true, busy: false, zoneTypes: [], loadFailed: false }, onApiError);
+  }
+
+  async loadZoneTypes(): Promise<void> {
+    this.emit({ ...this.state, busy: true, initialLoadPending: false, loadFailed: false });
+    try {
+      const { zoneTypes } = await fetchZoneTypes(this.apiClient, this.inspectionId);
+      this.emit({ ...this.state, busy: false, zoneTypes });
+    } catch (failure) {
+      this.emit({ ...this.state, busy: false, loadFailed: true });
+      if (failure instanceof ApiError) this.onApiError(failure);
+    }
+  }
+
+  async addZoneOfType(type: ZoneType): Promise<boolean> {
+    if (this.state.busy || type.key === GENERIC_ZONE_TYPE) return false;
+    this.emit({ ...this.state, busy: true });
+    try {
+      const answer = await addInspectionZone(this.apiClient, this.inspectionId, type.defaultName !== '' ? type.defaultName : type.label, type.key);
+      this.emit({ ...this.state, busy: false });
+      if (answer.isSuccess) return true;
+      this.onApiError(apiErrorUnexpected());
+    } catch (failure) {
+      this.emit({ ...this.state, busy: false });
+      this.onApiError(asApiError(failure));
+    }
+    return false;
+  }
+}
+
+export interface EditMyZoneState {
+  readonly initialLoadPending: boolean;
+  readonly busy: boolean;
+  readonly name: string;
+}
+
+/**
+ * The own-zone name sheet: adds a zone by name, or (renaming) only returns the typed name.
+ * Adding without an inspection id or type is a failure, never a false "added".
+ */
+export class EditMyZoneCubit extends AppCubit<EditMyZoneState> {
+  constructor(
+    private readonly apiClient: ApiClient,
+    onApiError: ApiErrorCallback,
+    private readonly inspectionId: string,
+    private readonly zoneTypeKey: string,
+    initialName: string,
+    private readonly returnName: boolean,
+  ) {
+    super({ initialLoadPending: true, busy: false, name: initialName }, onApiError);
+  }
+
+  setName(name: string): void {
+    this.emit({ ...this.state, name });
+  }
+
+  async addZoneWithName(): Promise<boolean> {
+    if (this.state.busy) return false;
+    if (this.returnName) return true;
+    if (this.inspectionId === '' || this.zoneTypeKey === '') {
+      this.onApiError(apiErrorUnexpected());
+      return false;
+    }
+    this.emit({ ...this.state, busy: true });
+    try {
+      const answer = await addInspectionZone(this.apiClient, this.inspectionId, this.state.name, this.zoneTypeKey);
+      this.emit({ ...this.state, busy: false });
+      if (answer.isSuccess) return true;
+      this.onApiError(apiErrorUnexpected());
+    } catch (failure) {
+      this.emit({ ...this.state, busy: false });
+      this.onApiError(asApiError(failure));
+    }
+    return false;
+  }
+}
