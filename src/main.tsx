@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
 import { createAppServices } from './app/root/app-services';
-import { appScreens } from './app/root/app-screens';
+import { appScreens, preloadFirstScreen } from './app/root/app-screens';
 import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
@@ -27,6 +27,8 @@ const textsReady = loadTexts().then(
   () => undefined,
   () => undefined, // tried again below, where a failure can be shown
 );
+// The home tab comes in while start-up reads the device, not after the first load.
+preloadFirstScreen();
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsTabPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
-import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost } from '../../features/home';
+import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
 import { FeedTabPage } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
@@ -18,3 +18,8 @@ export const appScreens: MainTabsScreens = {
   ActiveCallBannerHost,
   PendingClaimPromptsHost,
 };
+
+/** Starts the downloads of the first screen's lazily loaded code while start-up runs. */
+export function preloadFirstScreen(): void {
+  preloadHomeTabPage();
+}

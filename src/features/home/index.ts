@@ -24,7 +24,10 @@ export {
   BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
 } from './services/general-screen-controller';
 
-export const HomeTabPage = lazy(() => import('./screens/home-tab-page').then((m) => ({ default: m.HomeTabPage })));
+const loadHomeTabPage = () => import('./screens/home-tab-page');
+/** Starts loading the home tab, the first screen of every start, ahead of its first render. */
+export const preloadHomeTabPage = (): void => void loadHomeTabPage().catch(() => {});
+export const HomeTabPage = lazy(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
 export const AppUpdateOverlay = lazy(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
 export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';

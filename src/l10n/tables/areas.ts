@@ -4,6 +4,7 @@ import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 import { linksTexts } from './links-texts';
+import { onboardingTexts } from './onboarding-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -21,4 +22,5 @@ export const areaTexts: AreaTexts[] = [
   uiKitPickerTexts,
   signInTexts,
   linksTexts,
+  onboardingTexts,
 ];

@@ -83,12 +83,18 @@ describe('demo categories', () => {
   it.each([
     ['a 500 with a message', { status: 500, body: { success: false, code: 500, message: 'Каталог недоступен' } }, 'Каталог недоступен'],
     ['an HTML 503 page', { status: 503, rawBody: '<html><body>Service Unavailable</body></html>' }, undefined],
-  ])('%s: no categories, not loading, the error shown', async (_name, answer, message) => {
+  ])('%s: no categories, not loading, the error shown; a retry loads again', async (_name, answer, message) => {
     await server.force({ path: DEMO_CATEGORIES_PATH, ...answer });
     const { cubit, errors } = await demo();
     await cubit.onShown();
-    expect(cubit.state).toMatchObject({ isLoading: false, catalog: undefined });
+    expect(cubit.state).toMatchObject({ isLoading: false, catalog: undefined, loadFailed: true });
     expect(errors).toHaveLength(1);
     if (message) expect(errors[0].message).toBe(message);
+
+    await cubit.retry();
+    expect(cubit.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(cubit.state.catalog?.household).toHaveLength(4);
+    await cubit.retry();
+    expect((await server.requests()).filter((r) => r.path === DEMO_CATEGORIES_PATH)).toHaveLength(2);
   });
 });

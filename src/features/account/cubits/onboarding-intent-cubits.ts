@@ -29,22 +29,33 @@ export interface DemoCategoryState {
   readonly awaitingFirstFrame: boolean;
   readonly isLoading: boolean;
   readonly catalog: ServicesCatalog | undefined;
+  /** The last load failed: the page offers a retry instead of an empty grid. */
+  readonly loadFailed: boolean;
 }
 
-/** The demo catalogue: loaded once, after the first frame, without a session. */
+/** The demo catalogue: loaded once, after the first frame, without a session; a failed load can be retried. */
 export class DemoCategoryCubit extends AppCubit<DemoCategoryState> {
   constructor(
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super({ awaitingFirstFrame: true, isLoading: false, catalog: undefined }, onApiError);
+    super({ awaitingFirstFrame: true, isLoading: false, catalog: undefined, loadFailed: false }, onApiError);
   }
 
   async onShown(): Promise<void> {
     if (this.isClosed || !this.state.awaitingFirstFrame) return;
-    this.emit({ ...this.state, awaitingFirstFrame: false, isLoading: true });
+    this.emit({ ...this.state, awaitingFirstFrame: false });
+    await this.load();
+  }
+
+  async retry(): Promise<void> {
+    if (!this.isClosed && this.state.loadFailed && !this.state.isLoading) await this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.emit({ ...this.state, isLoading: true, loadFailed: false });
     const result = await safeApiCall(() => fetchDemoCategories(this.apiClient));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
+    if (handleCubitError(this, result, { ...this.state, isLoading: false, loadFailed: true })) return;
     this.emit({ ...this.state, isLoading: false, catalog: result.value });
   }
 }

@@ -6,7 +6,8 @@ import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
+import { AppButton } from '../../../ui_kit/buttons';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { densityImageName, PaidServiceRequestPage } from '../../assistants';
 import { allServiceCategories, type ServiceCategory } from '../../services';
@@ -73,6 +74,11 @@ export function DemoCategoryPage() {
               <PlaceholderTile key={i} />
             ))}
           </SkeletonGroup>
+        ) : state.loadFailed ? (
+          <div role="alert" data-testid="demo-categories-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12), marginTop: adaptiveSize(32) }}>
+            <span style={textRegular16({ color: colorGrey })}>{translate('OnboardDemoLoadFailed')}</span>
+            <AppButton label={translate('OnboardDemoRetry')} small onPressed={() => void cubit.retry()} testId="demo-categories-retry" />
+          </div>
         ) : (
           <div style={grid} data-testid="demo-categories">
             {categories.map((c) => (
