@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 export * from './models/general-screen';
 export * from './models/app-sections-map';
@@ -24,10 +24,24 @@ export {
   BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
 } from './services/general-screen-controller';
 
-const loadHomeTabPage = () => import('./screens/home-tab-page');
+let loadedHomeTabPage: ComponentType | undefined;
+const loadHomeTabPage = () =>
+  import('./screens/home-tab-page').then((m) => {
+    loadedHomeTabPage = m.HomeTabPage;
+    return m;
+  });
+const LazyHomeTabPage = lazy(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
 /** Starts loading the home tab, the first screen of every start, ahead of its first render. */
 export const preloadHomeTabPage = (): void => void loadHomeTabPage().catch(() => {});
-export const HomeTabPage = lazy(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
+/**
+ * The home tab: drawn at once when its code is already here (a lazy component would first show
+ * its fallback and React then holds the reveal back for a while), else loaded lazily. The choice
+ * is made once per mount, so the page is never swapped for another instance.
+ */
+export function HomeTabPage() {
+  const [Page] = useState<ComponentType>(() => loadedHomeTabPage ?? LazyHomeTabPage);
+  return createElement(Page);
+}
 export const AppUpdateOverlay = lazy(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
 export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
