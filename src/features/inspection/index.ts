@@ -12,7 +12,15 @@ export {
 } from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
-export { InspectionLandingScreen, KalveraEntryScreen } from './screens/inspection-stand-ins';
+export { InspectionLandingScreen } from './screens/inspection-stand-ins';
+export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
 export { SwipeHintOverlay, showSwipeHintOnce, swipeHintLottie, swipeHintTabsRow, swipeHintTitles, SWIPE_HINT_SHOWN_KEY } from './screens/swipe-hint-overlay';
 export { inspectionModalScaffold, invokeSheetCloseCallback } from './screens/inspection-modal-scaffold';
 export { openPromoVideoFullscreen, PromoVideoFullscreenPage, toggleFullscreenVideoPlayback, VideoControlsBar } from './screens/promo-video-fullscreen-page';
+export { InspectionListCubit, type InspectionListState } from './cubits/inspection-list-cubit';
+export { InspectionDetailCubit, type InspectionDetailState } from './cubits/inspection-detail-cubit';
+export { InspectionDetailScreen } from './screens/inspection-detail-screen';
+export { AddZoneScreen } from './screens/add-zone-screen';
+export { MyZoneNameScreen } from './screens/my-zone-name-screen';
+export { OnlineStateBanner } from './screens/online-state-banner';
+export { ZoneCheckScreen, InspectionFinishScreen } from './screens/inspection-stand-ins';

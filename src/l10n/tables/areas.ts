@@ -4,6 +4,7 @@ import { uiKitPickerTexts } from './ui-kit-pickers';
 import { uiKitWidgetTexts } from './ui-kit-widgets';
 import { mediaTexts } from './media-texts';
 import { linksTexts } from './links-texts';
+import { inspectionTexts } from './inspection-texts';
 import { onboardingTexts } from './onboarding-texts';
 
 /**
@@ -22,5 +23,6 @@ export const areaTexts: AreaTexts[] = [
   uiKitPickerTexts,
   signInTexts,
   linksTexts,
+  inspectionTexts,
   onboardingTexts,
 ];

@@ -75,6 +75,11 @@ export class EditMyZoneCubit extends AppCubit<EditMyZoneState> {
     super({ initialLoadPending: true, busy: false, name: initialName }, onApiError);
   }
 
+  /** The sheet's first build: nothing to load. */
+  firstBuild(): void {
+    if (this.state.initialLoadPending) this.emit({ ...this.state, initialLoadPending: false });
+  }
+
   setName(name: string): void {
     this.emit({ ...this.state, name });
   }

@@ -6,6 +6,8 @@ import { fileStoreContract } from '../../../platform/file-store/file-store-contr
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { newUuidV4 } from '../../chat';
 import { addOfflineTextCapture } from '../data/offline-captures';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { InspectionListScreen } from '../screens/inspection-list-screen';
 import { findInspectionTemplate, newLocalZoneFromTemplate } from '../models/offline-bootstrap';
 import type { OfflineInspection } from '../models/offline-inspection';
 
@@ -25,6 +27,7 @@ export default function InspectionSyncDevPage() {
   const store = useService('offlineInspectionStore');
   const sync = useService('inspectionSyncManager');
   const platform = usePlatform();
+  const presenters = usePresenters();
   const [signedIn, setSignedIn] = useState(appState.isAuth);
   const [records, setRecords] = useState<OfflineInspection[]>([]);
   const [text, setText] = useState('');
@@ -183,6 +186,7 @@ export default function InspectionSyncDevPage() {
           </ul>
         </>
       )}
+      {signedIn && <button style={button} onClick={() => void presenters.pushScreen(<InspectionListScreen answer={undefined} />)}>Открыть список осмотров</button>}
       <button style={button} onClick={() => void runChecks()}>Проверить хранилище</button>
       {signedIn && (
         <label style={{ display: 'flex', gap: 8, alignItems: 'center', ...textRegular16() }}>

@@ -1,0 +1,183 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit } from '../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
+import { useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n/translate';
+import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { showSnackbar, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
+import { adaptiveSize, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
+import { InspectionDetailCubit, type InspectionDetailState } from '../cubits/inspection-detail-cubit';
+import type { InspectionDetailZone } from '../models/inspection-detail';
+import { AddZoneScreen } from './add-zone-screen';
+import { defectCountText, inspectionCostText } from './detail-texts';
+import { InspectionFinishScreen, ZoneCheckScreen } from './inspection-stand-ins';
+import { MyZoneNameScreen } from './my-zone-name-screen';
+import { OnlineStateBanner } from './online-state-banner';
+
+const PLACEHOLDER_ZONES: InspectionDetailZone[] = [
+  ['Прихожая', 'entrance'],
+  ['Комната 1', 'room'],
+  ['Кухня', 'kitchen'],
+  ['Санузел', 'bathroom'],
+].map(([name, archetype], i) => ({ id: String(i + 1), inspectionId: '', name, archetype, sortOrder: i + 1, status: 'todo' }));
+
+const card = { background: '#F7FAF9', borderRadius: adaptiveSize(12), padding: adaptiveSize(16), display: 'flex', alignItems: 'center', gap: adaptiveSize(16) } as const;
+const iconButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
+
+/** The header and zones: while the first load runs, placeholder content drawn as a skeleton that takes no touches. */
+function Frame({ skeleton, children }: { skeleton: boolean; children: ReactNode }) {
+  const style = { display: 'flex', flexDirection: 'column' } as const;
+  return skeleton ? (
+    <SkeletonGroup label={translate('KalveraInspectionDetailTitle')} testId="inspection-detail-skeleton" style={{ ...style, opacity: 0.4 }}>
+      {children}
+    </SkeletonGroup>
+  ) : (
+    <div style={style}>{children}</div>
+  );
+}
+
+/** One inspection: its zones, the defects so far and their cost, the phone's queue, and zone editing. */
+export function InspectionDetailScreen({ inspectionId }: { inspectionId: string }) {
+  const apiClient = useService('apiClient');
+  const store = useService('offlineInspectionStore');
+  const sync = useService('inspectionSyncManager');
+  const presentApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<InspectionDetailState, InspectionDetailCubit>(
+    () => new InspectionDetailCubit({ apiClient, store, sync, onApiError: presentApiError, inspectionId }),
+  );
+  const [editing, setEditing] = useState(false);
+  useEffect(() => cubit.start(), [cubit]);
+
+  const detail = state.detail;
+  const local = detail?.info.status === 'local';
+  const zones = state.loading && !detail ? PLACEHOLDER_ZONES : (detail?.zones ?? []);
+  const shownId = detail?.info.id ?? inspectionId;
+
+  const rename = async (zone: InspectionDetailZone) => {
+    const name = await presenters.showAppDialog<string>(<MyZoneNameScreen returnName initialName={zone.name} inspectionId="" zoneTypeKey="" />);
+    if (cubit.isClosed || typeof name !== 'string' || name === zone.name) return;
+    if (await cubit.saveRenamedZone(name, zone)) requestAnimationFrame(() => !cubit.isClosed && showSnackbar(translate('KalveraInspectionDetailZoneRenamed')));
+  };
+  const remove = async (zone: InspectionDetailZone) => {
+    if (zones.length <= 1) {
+      showSnackMessage(translate('KalveraInspectionDetailLastZoneError'));
+      return;
+    }
+    // A zone that holds defects goes only after a confirmation: its defects go with it.
+    if (detail?.defects.some((d) => d.zoneId === zone.id)) {
+      const sure = await presenters.showTwoButtonDialog(
+        translate('KalveraInspectionDetailDeleteZoneTitle'), translate('KalveraInspectionDetailDeleteZoneText'), translate('ActionDelete'), translate('ActionCancel'),
+      );
+      if (sure !== true || cubit.isClosed) return;
+    }
+    if ((await cubit.deleteZoneOnServer(zone.id)) && !cubit.isClosed) showSnackbar(translate('KalveraInspectionDetailZoneDeleted'));
+  };
+  const addZone = async () => {
+    const added = await presenters.showAppDialog<boolean>(<AddZoneScreen inspectionId={shownId} />);
+    if (added === true && !cubit.isClosed) void cubit.refreshInspectionDetail();
+  };
+
+  const body = (
+    <div style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column' }}>
+      <OnlineStateBanner
+        online={sync.online}
+        isOnline={() => sync.isOnline}
+        onRetry={() => void cubit.syncAndReloadDetail()}
+        bottomGap={24}
+        pendingCaptureCount={state.unsentCaptures}
+        uploadingCount={state.uploadingCaptures}
+        processingCount={state.processingCaptures}
+        retryableErrorCount={state.retryableCaptures}
+        permanentErrorCount={state.failedCaptures}
+      />
+      {state.loadFailed ? (
+        <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
+          <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
+          <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.refreshInspectionDetail()} />
+        </div>
+      ) : (
+        <Frame skeleton={state.loading && !detail}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
+            <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('KalveraInspectionDetailTitle')}</h1>
+            {!editing && detail && !local && <AppButton small label={translate('KalveraInspectionDetailEdit')} onPressed={() => setEditing(true)} />}
+          </div>
+          <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: `${adaptiveSize(4)}px 0 0` }}>{detail ? detail.title : 'Приёмка №1'}</p>
+          <ul aria-label={translate('KalveraInspectionDetailTitle')} style={{ listStyle: 'none', margin: `${adaptiveSize(24)}px 0 0`, padding: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+            {zones.map((zone) => (
+              <li key={zone.id} style={card}>
+                {editing ? (
+                  <>
+                    <span style={{ ...textSemiBold16(), flex: 1 }}>{zone.name}</span>
+                    <button type="button" aria-label={`${translate('KalveraAddMyZoneEditTitle')}: ${zone.name}`} style={iconButton} onClick={() => void rename(zone)}>
+                      <KitIcon asset="images/pen.svg" size={adaptiveSize(24)} />
+                    </button>
+                    <button type="button" aria-label={`${translate('ActionDelete')}: ${zone.name}`} style={iconButton} onClick={() => void remove(zone)}>
+                      <KitIcon asset="images/trash.svg" size={adaptiveSize(24)} />
+                    </button>
+                  </>
+                ) : (
+                  <button
+                    type="button"
+                    style={{ ...iconButton, ...textSemiBold16(), flex: 1, textAlign: 'left' }}
+                    onClick={() => void presenters.pushScreen(<ZoneCheckScreen inspectionId={shownId} zoneId={zone.id} zoneName={zone.name} zones={zones} />)}
+                  >
+                    {zone.name}
+                  </button>
+                )}
+              </li>
+            ))}
+            {!state.loading && !local && (
+              <li style={{ ...card, background: 'none', justifyContent: 'center' }}>
+                <button type="button" style={{ ...iconButton, ...textSemiBold16(), display: 'flex', gap: adaptiveSize(8), alignItems: 'center' }} onClick={() => void addZone()}>
+                  <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#212926" />
+                  {translate('KalveraInspectionDetailAddZone')}
+                </button>
+              </li>
+            )}
+          </ul>
+        </Frame>
+      )}
+    </div>
+  );
+
+  const total = detail?.totals.total ?? 0;
+  const finish = () => void presenters.pushScreen(<InspectionFinishScreen inspectionId={shownId} />);
+  const panel = editing ? (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+      <PrimaryButton label={translate('ActionSave')} onPressed={() => setEditing(false)} />
+      <AppButton label={translate('ActionCancel')} onPressed={() => setEditing(false)} />
+    </div>
+  ) : state.loading ? null : total >= 1 ? (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
+      <div data-testid="defect-pill" style={{ ...textRegular16({ color: colorWhite }), background: '#212926', borderRadius: 999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`, display: 'flex', gap: adaptiveSize(8) }}>
+        <span>{defectCountText(total)}</span>
+        <span aria-hidden="true" style={{ width: 1, background: 'rgba(255,255,255,0.16)' }} />
+        <span>{inspectionCostText(detail?.totals.totalCost ?? 0)}</span>
+      </div>
+      <div style={{ alignSelf: 'stretch' }}>
+        <PrimaryButton label={translate('KalveraInspectionDetailFinish')} onPressed={finish} />
+      </div>
+    </div>
+  ) : (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
+      <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: 0 }}>{translate('KalveraInspectionDetailProgress')}</p>
+      <div style={{ alignSelf: 'stretch', opacity: 0.48, pointerEvents: 'none' }}>
+        <PrimaryButton label={translate('KalveraInspectionDetailFinish')} onPressed={() => {}} enabled={false} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div data-testid="inspection-detail-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+      <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button type="button" aria-label={translate('InspectionBack')} onClick={presenters.popRoute} style={{ ...iconButton, width: adaptiveSize(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
+        </button>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {panel && <div style={{ flex: 'none', padding: adaptiveSize(16) }}>{panel}</div>}
+    </div>
+  );
+}

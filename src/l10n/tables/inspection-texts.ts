@@ -1,0 +1,17 @@
+import type { AreaTexts } from './areas';
+
+/** Texts of the inspection screens that the base tables lack. */
+export const inspectionTexts: AreaTexts = {
+  ru: {
+    KalveraInspectionDetailDeleteZoneTitle: 'Удалить зону?',
+    KalveraInspectionDetailDeleteZoneText: 'Записанные в этой зоне дефекты удалятся вместе с ней.',
+    KalveraInspectionLoadError: 'Не удалось загрузить осмотр',
+    InspectionBack: 'Назад',
+  },
+  en: {
+    KalveraInspectionDetailDeleteZoneTitle: 'Delete the zone?',
+    KalveraInspectionDetailDeleteZoneText: 'The defects recorded in this zone will be deleted with it.',
+    KalveraInspectionLoadError: 'Could not load the inspection',
+    InspectionBack: 'Back',
+  },
+};
