@@ -2,24 +2,25 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import boundaries from './eslint-rules/boundaries.js';
 
-// Folder boundaries are lint rules: a feature reaches another only through its index.ts,
-// shared layers never import features, and browser globals live in src/platform only.
-const featureNames = [
-  'account', 'home', 'house', 'claims', 'payments', 'services', 'news',
-  'house_activity', 'addresses', 'chat', 'assistants', 'inspection',
-];
+// Folder boundaries are lint rules (eslint-rules/boundaries.js): imports run down the layers,
+// a feature reaches another only through its index.ts, models, repositories and cubits stay free
+// of React, browser globals live in src/platform only, and no import runs in a circle.
+// lint-fixtures/ holds files that break each rule; scripts/lint-boundaries.test.ts lints them
+// with this same config, so the fixture root is named beside src in every block below.
+const SOURCE_ROOTS = ['src', 'lint-fixtures/src'];
+const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `${root}/${glob}`));
 
-const browserGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'window'].map((name) => ({
-  name,
-  message: 'Browser globals are reached only through src/platform.',
-}));
+const browserGlobals = [
+  'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'window', 'document', 'location', 'history',
+  'globalThis', 'self', 'devicePixelRatio',
+].map((name) => ({ name, message: 'Browser globals are reached only through src/platform.' }));
 
-const noFeatures = {
-  patterns: [{ group: ['**/features/**'], message: 'Shared layers never import a feature (only the app layer in src/app does).' }],
-};
 export default tseslint.config(
-  { ignores: ['dist/**', '.cache/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**'] },
+  { ignores: ['dist/**', '.cache/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**', 'lint-fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -38,28 +39,36 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test-setup.ts', 'src/**/*.test.{ts,tsx}', 'src/main.tsx'],
+    files: under('**/*.{ts,tsx}'),
+    ignores: [...under('platform/**', '**/*.test.{ts,tsx}'), 'src/test-setup.ts', 'src/main.tsx'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}', 'src/ui_kit/**/*.{ts,tsx}', 'src/media/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/app/**'],
-    rules: { 'no-restricted-imports': ['error', noFeatures] },
+    // Layers (including dynamic import()) and features through their index.ts; the feature
+    // list is the folders under src/features, so a new area is covered as it is made.
+    files: under('**/*.{ts,tsx}'),
+    plugins: { boundaries },
+    settings: { boundaries: { roots: SOURCE_ROOTS } },
+    rules: { 'boundaries/layers': 'error' },
   },
-  ...featureNames.map((name) => ({
-    files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{
-          group: featureNames.filter((other) => other !== name).flatMap((other) => [
-            `**/features/${other}/*/**`, `../${other}/*/**`, `../../${other}/*/**`, `../../../${other}/*/**`,
-          ]),
-          message: 'Reach another feature only through its index.ts.',
-        }],
-      }],
+  {
+    files: under('**/*-cubit.ts', '**/*-repository.ts', '**/*-model.ts', '**/*-models.ts', '**/models/**/*.ts', '**/repositories/**/*.ts', '**/cubits/**/*.ts'),
+    // A hook file (use-*.ts) is the bridge to React by its name, use-cubit.ts among them.
+    ignores: under('**/use-*.ts'),
+    plugins: { boundaries },
+    rules: { 'boundaries/react-free': 'error' },
+  },
+  {
+    // No import circles (type-only imports aside: they vanish from the built code).
+    files: under('**/*.{ts,tsx}'),
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
-  })),
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
   {
     // axios only in the request executor, socket.io-client only in the two socket modules.
     files: ['src/**/*.{ts,tsx}'],
@@ -70,15 +79,6 @@ export default tseslint.config(
           { name: 'axios', message: 'axios is used only by the request executor.' },
           { name: 'socket.io-client', message: 'socket.io-client is used only by the socket modules.' },
         ],
-      }],
-    },
-  },
-  {
-    files: ['src/**/models/**/*.ts', 'src/**/repositories/**/*.ts', 'src/**/cubits/**/*.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: "ImportDeclaration[source.value=/^react(-dom)?$/]",
-        message: 'Models, repositories and cubits stay free of React.',
       }],
     },
   },

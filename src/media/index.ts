@@ -34,4 +34,4 @@ export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
 export { releasePickedFiles } from './upload/release-picked-files';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
-export { createHtmlVideoController } from './video/html-video-controller';
+export { createHtmlVideoController } from '../platform/video/html-video-controller';

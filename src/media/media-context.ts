@@ -15,7 +15,7 @@ export interface MediaPresenters {
 
 export type MediaPlatform = Pick<
   Platform,
-  'filePicker' | 'tempFiles' | 'fileOpener' | 'share' | 'urlOpener' | 'permissions' | 'mapLauncher' | 'imageResizer' | 'miniAppChannel' | 'fullScreen'
+  'filePicker' | 'tempFiles' | 'fileOpener' | 'share' | 'urlOpener' | 'permissions' | 'mapLauncher' | 'imageResizer' | 'miniAppChannel' | 'fullScreen' | 'page'
 >;
 
 /**

@@ -29,6 +29,7 @@ import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biom
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
+import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
@@ -71,6 +72,8 @@ export interface Platform {
   /** The app's private files (the offline inspections). */
   fileStore: FileStore;
   offlineShell: OfflineShell;
+  /** The web page itself: pixel ratio, keyboard focus, the address's query. */
+  page: PageSurface;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
@@ -105,6 +108,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
+    page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
     vpn: browserVpnStatus,
@@ -147,6 +151,7 @@ export function createFakePlatform() {
     fullScreen: new FakeFullScreen(),
     locale: new FakeDeviceLocale(),
     history: new FakeAppHistory(),
+    page: new FakePageSurface(),
     appLifecycle: new FakeAppLifecycle(),
     biometrics: new FakeBiometrics(),
     vpn: new FakeVpnStatus(),

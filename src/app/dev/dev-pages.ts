@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { accountDevPages } from '../../features/account';
+import { inspectionDevPages } from '../../features/inspection';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -8,11 +10,9 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/sheets': () => import('../../ui_kit/dev/sheets-demo-page'),
   '/dev/paged-list': () => import('../../ui_kit/dev/paged-list-demo-page'),
   '/dev/pickers': () => import('../../ui_kit/dev/pickers-demo-page'),
-  '/dev/agreements-gate': () => import('../../features/account/dev/agreements-gate-dev-page'),
-  '/dev/captcha': () => import('../../features/account/dev/captcha-dev-page'),
-  '/dev/inspection-overlays': () => import('../../features/inspection/dev/inspection-overlays-dev-page'),
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
-  '/dev/inspection-sync': () => import('../../features/inspection/dev/inspection-sync-dev-page'),
+  ...accountDevPages,
+  ...inspectionDevPages,
 };

@@ -83,7 +83,7 @@ export function MainTabsPage() {
         onTabSwitch: (tab, reset) => view.switchTabFromEvent(TabBarIndex.indexOf(tab), reset),
       }),
   );
-  useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
+  const viewVersion = useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
 
   useLayoutEffect(() => {
     view.mount(() => !route || (!route.leaving && route.navigator.top.key === route.entry.key));
@@ -117,16 +117,22 @@ export function MainTabsPage() {
   useEffect(() => {
     if (!loadsBehind) return;
     return afterFrame(() => cubit.startFirstLoad());
-  });
+  }, [cubit, loadsBehind]);
 
   useEffect(() => {
     if (loadsBehind && !hasPin) cubit.markUnlocked();
-  });
+  }, [cubit, loadsBehind, hasPin]);
 
+  // The selected tab's navigator exists before the tabs are drawn (again after a remount).
+  useLayoutEffect(() => {
+    if (gate === 'tabs') view.ensureSelectedNavigator();
+  }, [view, gate, viewVersion]);
+
+  // Each build of the tabs: every state, route or tab change may make the tab's screen the one on show.
   useEffect(() => {
     if (gate === 'tabs') view.tabsBuilt(state.sessionRecord.session);
     else view.tabsHidden();
-  });
+  }, [view, gate, state, route, viewVersion]);
 
   let content: ReactNode;
   switch (gate) {
@@ -162,7 +168,6 @@ export function MainTabsPage() {
 
 function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {
   const selected = view.selected;
-  view.navigatorOf(selected);
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>

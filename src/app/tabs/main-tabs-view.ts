@@ -69,6 +69,14 @@ export class MainTabsView {
     return nav;
   }
 
+  /** Makes the selected tab's navigator when there is none yet (the first build, a remount) and redraws. */
+  ensureSelectedNavigator(): void {
+    if (this.navigators.has(this.selected)) return;
+    this.navigatorOf(this.selected);
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
   /** Called on every build of the tabs (not of a gate). */
   tabsBuilt(session: string | undefined): void {
     if (!this.tabsShown) {

@@ -93,3 +93,25 @@ export function readList<T>(json: JsonObject, key: string, item: (value: unknown
   for (let i = 0; i < v.length; i++) out[i] = item(v[i]);
   return out;
 }
+
+/** Any decoded JSON value as text: a string itself, a number its decimal form (2.0 for a real two), anything else "". */
+export function jsonScalarToText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    // JSON keeps no int/real distinction once decoded; a whole number is written as an integer.
+    return String(value);
+  }
+  return '';
+}
+
+/** An integer unchanged, another number truncated toward zero, a text parsed as an integer, else 0. Never fails. */
+export function readJsonIntExact(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (!/^[+-]?\d+$/.test(t)) return 0;
+    const n = Number.parseInt(t, 10);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}

@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
+export { accountDevPages } from './dev/account-dev-pages';
+
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen } from './screens/agreements-screen';
 export { CONSENT_DOCUMENT_PATHS } from './screens/consent-document-link';

@@ -2,7 +2,9 @@ import { lazy } from 'react';
 
 export * from './models/ai-helper-topic';
 export { densityImageName } from './models/density-image-name';
-export type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
+export type { PaidServiceRequestPageProps };
 
 export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
 export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';

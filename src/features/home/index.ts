@@ -49,7 +49,7 @@ export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubi
 export {
   AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH, fetchHomeAiHelpersBlock, fetchHomeServicesBlock, requestForHomeBlock, requestServicesV2Block,
 } from './repositories/home-blocks-repository';
-export { formatRoubles, rubleCurrencyFormat, type RubleCurrencyFormat } from './shared/money';
+export { formatRoubles, rubleCurrencyFormat, type RubleCurrencyFormat } from '../../core/money/money';
 export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/phone';
 export { stripStreetPrefix } from './shared/street';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';

@@ -1,3 +1,4 @@
+export { inspectionDevPages } from './dev/inspection-dev-pages';
 export { OfflineInspectionStore, OfflineStateError, OfflineFormatError, type OfflineOwner } from './data/offline-inspection-store';
 export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync-manager';
 export type {

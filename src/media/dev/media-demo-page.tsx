@@ -24,9 +24,8 @@ export default function MediaDemoPage() {
   const apiClient = useService('apiClient');
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   const [last, setLast] = useState('none');
-  const query = new URLSearchParams(location.search);
-  const miniAppUrl = query.get('miniApp') ?? '';
-  const tintedUrl = query.get('tinted');
+  const miniAppUrl = platform.page.queryParameter('miniApp') ?? '';
+  const tintedUrl = platform.page.queryParameter('tinted') ?? null;
 
   const pick = async () => {
     const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />);

@@ -11,14 +11,9 @@ export interface AttachmentReceiver {
   onAttachment(attachment: PickedAttachment): void;
 }
 
-function dropKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The attach action: source sheet, then the picker; the attachment goes to the receiver. */
 export async function pickEventFeedAttachment(feed: AttachmentReceiver, context: MediaContext): Promise<void> {
-  dropKeyboardFocus();
+  context.platform.page.dropKeyboardFocus();
   const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={ALL_SOURCES} />);
   if (!context.isMounted() || !source) return;
   const attachment = await pickAttachment(context, source, false);

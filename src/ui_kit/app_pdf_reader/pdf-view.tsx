@@ -15,6 +15,7 @@ const RERENDER_AFTER_MS = 250;
 /** One page's canvas, drawn while it is mounted; its backing store is given back on unmount. */
 const PdfPage = memo(function PdfPage({ doc, index, cssWidth, cssHeight, zoom }: { doc: PDFDocumentProxy; index: number; cssWidth: number; cssHeight: number; zoom: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const pageSurface = usePlatform().page;
   const [renderZoom, setRenderZoom] = useState(zoom);
   useEffect(() => {
     const t = setTimeout(() => setRenderZoom(zoom), RERENDER_AFTER_MS);
@@ -30,7 +31,7 @@ const PdfPage = memo(function PdfPage({ doc, index, cssWidth, cssHeight, zoom }:
       const el = canvas.current;
       if (cancelled || !el || drawWidth <= 0) return;
       const base = page.getViewport({ scale: 1 });
-      const density = pdfBackingScale(drawWidth, drawHeight, globalThis.devicePixelRatio || 1);
+      const density = pdfBackingScale(drawWidth, drawHeight, pageSurface.pixelRatio());
       const viewport = page.getViewport({ scale: (drawWidth / base.width) * density });
       el.width = Math.floor(viewport.width);
       el.height = Math.floor(viewport.height);
@@ -41,7 +42,7 @@ const PdfPage = memo(function PdfPage({ doc, index, cssWidth, cssHeight, zoom }:
       cancelled = true;
       task?.cancel();
     };
-  }, [doc, index, drawWidth, drawHeight]);
+  }, [doc, index, drawWidth, drawHeight, pageSurface]);
   useEffect(() => {
     const el = canvas.current;
     return () => {

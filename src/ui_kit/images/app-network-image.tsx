@@ -3,6 +3,7 @@ import { fitPictureRect } from './fit-picture-rect';
 import { colorDanger, colorGreen } from '../styles/colors';
 import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
+import { usePlatform } from '../../core/services/use-service';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -62,11 +63,12 @@ export function ChatErrorRow() {
  */
 function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElement; color: string; fit: ImageFit; style: CSSProperties; alt: string }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const pageSurface = usePlatform().page;
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
     const draw = () => {
-      const ratio = globalThis.devicePixelRatio || 1;
+      const ratio = pageSurface.pixelRatio();
       const width = Math.round(canvas.clientWidth * ratio);
       const height = Math.round(canvas.clientHeight * ratio);
       const context = width > 0 && height > 0 ? canvas.getContext('2d') : null;
@@ -84,7 +86,7 @@ function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElem
     const observer = new ResizeObserver(draw);
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [image, color, fit]);
+  }, [image, color, fit, pageSurface]);
   return <canvas ref={ref} role="img" aria-label={alt} data-testid="tinted-picture" style={style} />;
 }
 

@@ -3,6 +3,7 @@ import type { AppNavigator } from '../../core/navigation';
 import { ModalSheet, SHEET_TRANSITION_MS } from './modal-sheet';
 import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
 import { DIALOG_TRANSITION_MS, TwoButtonDialog } from './two-button-dialog';
+import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core/route-helpers/pop-route';
 
 /** What a caller gives a presenter: an element, or a function that builds it. */
 export type RouteContent = ReactNode | (() => ReactNode);
@@ -62,19 +63,9 @@ export function pushScreen<T = unknown>(navigator: AppNavigator, screen: RouteCo
   });
 }
 
+// The pops are the core route helpers under the presenters' names: one implementation.
 /** Closes the top route without a result. */
-export function popRoute(navigator: AppNavigator): void {
-  navigator.pop();
-}
-
-export function popSheetWithTrue(navigator: AppNavigator): void {
-  navigator.pop(true);
-}
-
-export function popDialogWithTrue(navigator: AppNavigator): void {
-  navigator.pop(true);
-}
-
-export function popDialogWithFalse(navigator: AppNavigator): void {
-  navigator.pop(false);
-}
+export const popRoute: (navigator: AppNavigator) => void = popRouteOfState;
+export const popSheetWithTrue: (navigator: AppNavigator) => void = popRouteWithTrue;
+export const popDialogWithTrue: (navigator: AppNavigator) => void = popRouteWithTrue;
+export const popDialogWithFalse: (navigator: AppNavigator) => void = popRouteWithFalse;

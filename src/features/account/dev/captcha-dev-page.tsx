@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useService } from '../../../core/services/use-service';
+import { usePlatform, useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { CaptchaWebPage } from '../screens/captcha-web-page';
@@ -12,11 +12,12 @@ const button = { ...textSemiBold16({ color: colorWhite }), background: colorAcce
  */
 export default function CaptchaDevPage() {
   const apiClient = useService('apiClient');
+  const page = usePlatform().page;
   const presenters = usePresenters();
   const [results, setResults] = useState<string[]>([]);
   useState(() => {
-    const base = new URLSearchParams(location.search).get('base');
-    if (base !== null) apiClient.setBaseUrl(base);
+    const base = page.queryParameter('base');
+    if (base !== undefined) apiClient.setBaseUrl(base);
     return base;
   });
   const open = async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
+import { useRenderOn } from '../../../core/cubit/use-render-on';
 import { useService } from '../../../core/services/use-service';
 import { colorDark, colorSurface } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
@@ -12,15 +12,7 @@ import { ProfileSignInCard } from './profile-sign-in-card';
 /** The profile tab's root page; follows the app state's refreshes and session changes. */
 export function ProfileTabScreen() {
   const appState = useService('appState');
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const a = appState.refreshRequests.subscribe(() => setTick((t) => t + 1));
-    const b = appState.sessionChanges.subscribe(() => setTick((t) => t + 1));
-    return () => {
-      a.unsubscribe();
-      b.unsubscribe();
-    };
-  }, [appState]);
+  useRenderOn(appState.refreshRequests, appState.sessionChanges);
   const { pushScreen } = usePresenters();
   const row = { ...textRegular16({ color: colorDark }), textAlign: 'left' as const, background: colorSurface, border: 0, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16), cursor: 'pointer' };
   return (

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../../core/json/json-readers';
-import { jsonScalarToText } from '../../home';
+import { isJsonObject, jsonScalarToText } from '../../../core/json/json-readers';
 
 /** One step of a claim, a scheduled work or an incident, in the order the back-end sends them. */
 export interface ClaimStep {

@@ -7,8 +7,12 @@ import {
   readOptionalInt,
   readOptionalString,
   readString,
+  jsonScalarToText,
   type JsonObject,
 } from '../../../core/json/json-readers';
+
+// Shared with other areas' models, so they live with the core readers.
+export { jsonScalarToText, readJsonIntExact } from '../../../core/json/json-readers';
 
 /**
  * Field readers of the home models. Strict readers take absent or null as the default and
@@ -16,28 +20,6 @@ import {
  */
 
 const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
-
-/** Any decoded JSON value as text: a string itself, a number its decimal form (2.0 for a real two), anything else "". */
-export function jsonScalarToText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    // JSON keeps no int/real distinction once decoded; a whole number is written as an integer.
-    return String(value);
-  }
-  return '';
-}
-
-/** An integer unchanged, another number truncated toward zero, a text parsed as an integer, else 0. Never fails. */
-export function readJsonIntExact(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!/^[+-]?\d+$/.test(t)) return 0;
-    const n = Number.parseInt(t, 10);
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
-}
 
 /** Lenient flag: only JSON true counts. */
 export const readTrueFlag = (json: JsonObject, key: string): boolean => json[key] === true;

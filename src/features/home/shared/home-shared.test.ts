@@ -4,7 +4,7 @@ import { FakeUrlOpener } from '../../../platform/url-opener';
 import { attachSnackQueue } from '../../../ui_kit/presenters';
 import { SnackQueue } from '../../../ui_kit/presenters/snack-queue';
 import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-settings';
-import { formatRoubles } from './money';
+import { formatRoubles } from '../../../core/money/money';
 import { callPhoneNumber, telUrlOfPhone } from './phone';
 import { stripStreetPrefix } from './street';
 

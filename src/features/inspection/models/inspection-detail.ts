@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/json/json-readers';
 import { jsonAsDouble, jsonAsInt } from '../../../core/json/lenient-numbers';
-import { jsonScalarToText } from '../../home';
+import { jsonScalarToText } from '../../../core/json/json-readers';
 import { flag, object, objects } from './lenient-json';
 
 export interface InspectionInfo {

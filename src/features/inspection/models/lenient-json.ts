@@ -1,6 +1,6 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 import { readJsonInt } from '../../../core/json/lenient-numbers';
-import { jsonScalarToText } from '../../home';
+import { jsonScalarToText } from '../../../core/json/json-readers';
 
 /**
  * The inspection records' reading rules: a text from a string or a number, an integer through

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { jsonAsDouble, jsonAsInt } from '../../../core/json/lenient-numbers';
-import { jsonScalarToText } from '../../home';
+import { jsonScalarToText } from '../../../core/json/json-readers';
 import { flag, objects, text, texts } from './lenient-json';
 
 export interface ZoneCheckItem {

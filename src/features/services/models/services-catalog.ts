@@ -1,5 +1,4 @@
-import { asJsonObject, isJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import { jsonScalarToText, readJsonIntExact } from '../../home';
+import { asJsonObject, isJsonObject, jsonScalarToText, readJsonIntExact, type JsonObject } from '../../../core/json/json-readers';
 
 /** One category of the services catalogue. Lenient: texts from any scalar, flags only for JSON true. */
 export interface ServiceCategory {

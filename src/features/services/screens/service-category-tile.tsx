@@ -3,7 +3,7 @@ import { translateArgs } from '../../../l10n';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { adaptiveRadius, adaptiveSize, colorDark, colorGreen, colorGrey, colorSurface, colorWhite, semiBold11TextStyle, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { densityImageName } from '../../assistants';
-import { formatRoubles } from '../../home';
+import { formatRoubles } from '../../../core/money/money';
 import type { ServiceCategory } from '../models/services-catalog';
 
 /** The price line of a tile: "" without a price, else "От 1 500 ₽". */

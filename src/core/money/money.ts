@@ -1,4 +1,4 @@
-import { uiKitTranslate } from '../../../core/ui-settings/ui-settings';
+import { uiKitTranslate } from '../ui-settings/ui-settings';
 
 const NBSP = '\u00A0';
 

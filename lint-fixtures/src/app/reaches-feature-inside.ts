@@ -1,0 +1,3 @@
+import { FeedTabPage } from '../features/news/screens/feed-tab-page';
+
+export const page = FeedTabPage;

@@ -1,0 +1,4 @@
+// A cubit by its file name, outside any cubits/ folder.
+import { useState } from 'react';
+
+export const hook = useState;

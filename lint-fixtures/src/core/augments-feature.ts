@@ -1,0 +1,7 @@
+export {};
+
+declare module '../features/chat/app-services' {
+  interface Extra {
+    value: number;
+  }
+}

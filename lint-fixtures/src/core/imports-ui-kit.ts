@@ -1,0 +1,4 @@
+import { TitledScreen } from '../ui_kit/widgets';
+import { useService } from './services/use-service';
+
+export const screen = [TitledScreen, useService];

@@ -1,0 +1,3 @@
+import { load } from './allowed-lazy-a';
+
+export const again = load;

@@ -1,0 +1,5 @@
+import type { A } from './allowed-type-a';
+
+export interface B {
+  a?: A;
+}

@@ -1,0 +1,1 @@
+export const loadDom = () => import('react-dom/client');

@@ -1,0 +1,1 @@
+export const load = () => import('../features/claims/screens/claims-tab-page');

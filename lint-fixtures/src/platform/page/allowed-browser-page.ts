@@ -1,0 +1,1 @@
+export const ratio = () => window.devicePixelRatio || document.body.clientWidth;

@@ -1,0 +1,2 @@
+export const load = () => import('../features/news');
+export const loadByTemplate = () => import(`../app/root/app-root`);

@@ -1,0 +1,52 @@
+import { join, relative } from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// Lints lint-fixtures/ with the project's own eslint.config.js: each boundary rule must fire
+// on the lines that break it, and the allowed-*.ts files must stay clean.
+const root = join(import.meta.dirname, '..');
+const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'no-restricted-globals', 'import-x/no-cycle']);
+
+let found: Map<string, string[]>;
+
+beforeAll(async () => {
+  // The fixtures are ignored by the normal lint run; here they are linted on purpose.
+  const eslint = new ESLint({ cwd: root, ignore: false });
+  const results = await eslint.lintFiles(['lint-fixtures/src']);
+  found = new Map(
+    results.map((r) => [
+      relative(join(root, 'lint-fixtures/src'), r.filePath),
+      r.messages.filter((m) => m.ruleId && RULES.has(m.ruleId)).map((m) => `${m.line} ${m.ruleId}`),
+    ]),
+  );
+}, 60_000);
+
+const layers = (...lines: number[]) => lines.map((l) => `${l} boundaries/layers`);
+
+describe('boundary rules', () => {
+  it.each([
+    ['a layer importing one above it', 'core/imports-ui-kit.ts', layers(1)],
+    ['a dynamic import(), also as a template, running up', 'ui_kit/loads-feature-lazily.ts', layers(1, 2)],
+    ['re-exports, folder imports and type imports running up', 'media/reexports-app.ts', layers(1, 2, 3, 5)],
+    ['vi.mock of a module above', 'core/mocks-app.test.ts', layers(3)],
+    ['a module augmentation of a module above', 'core/augments-feature.ts', layers(3)],
+    ['a feature reaching into other features', 'features/news/reaches-inside.ts', layers(1, 2)],
+    ['an area that no list names', 'features/brand_new_area/reaches-inside.ts', layers(2)],
+    ['the app reaching into a feature', 'app/reaches-feature-inside.ts', layers(1)],
+    ['links loading a feature screen directly', 'links/reaches-feature-inside.ts', layers(1)],
+    ['a cubit by file name importing React', 'app/tabs/main-tabs-cubit.ts', ['2 boundaries/react-free']],
+    ['a cubit importing a React type', 'ui_kit/lists/paged-list-cubit.ts', ['1 boundaries/react-free']],
+    ['a model loading react-dom lazily', 'features/news/models/post-model.ts', ['1 boundaries/react-free']],
+    ['browser globals outside src/platform', 'media/uses-browser-globals.ts', [3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => `${l} no-restricted-globals`)],
+    ['an import circle', 'core/cycle/cycle-a.ts', ['1 import-x/no-cycle']],
+    ['an import circle, the other end', 'core/cycle/cycle-b.ts', ['1 import-x/no-cycle']],
+  ])('%s fails (%s)', (_name, file, expected) => {
+    expect(found.get(file)).toEqual(expected);
+  });
+
+  it('leaves the allowed forms alone', () => {
+    const allowed = [...found.keys()].filter((f) => /(^|\/)allowed-[^/]*\.ts$/.test(f) || f.endsWith('use-paged-list.ts'));
+    expect(allowed.length).toBeGreaterThanOrEqual(8);
+    for (const file of allowed) expect(found.get(file), file).toEqual([]);
+  });
+});

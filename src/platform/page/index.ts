@@ -1,0 +1,3 @@
+export type { PageSurface } from './page-surface';
+export { browserPageSurface } from './browser-page-surface';
+export { FakePageSurface } from './fake-page-surface';

@@ -1,0 +1,9 @@
+/** The web page the app runs in: what screens need of it beyond the other platform modules. */
+export interface PageSurface {
+  /** Device pixels per CSS pixel (1 when the page cannot tell). */
+  pixelRatio(): number;
+  /** Takes the focus off the focused field, so the on-screen keyboard closes. */
+  dropKeyboardFocus(): void;
+  /** A parameter of the page address's query, or none. */
+  queryParameter(name: string): string | undefined;
+}

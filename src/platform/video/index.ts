@@ -1,0 +1,2 @@
+export type { VideoPlayerController, VideoPlayerValue } from './video-player';
+export { createHtmlVideoController } from './html-video-controller';

@@ -1,0 +1,22 @@
+/** What a player shows at a moment; times in milliseconds. */
+export interface VideoPlayerValue {
+  readonly isInitialized: boolean;
+  readonly isPlaying: boolean;
+  readonly positionMs: number;
+  /** 0 while unknown. */
+  readonly durationMs: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A video player shared by the screens that show it; its owner creates and disposes it. */
+export interface VideoPlayerController {
+  readonly value: VideoPlayerValue;
+  /** Calls the listener after every change of the value; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seekTo(ms: number): Promise<void>;
+  /** Shows the video in the given box until the returned release is called. */
+  attachSurface(host: HTMLElement): () => void;
+}
