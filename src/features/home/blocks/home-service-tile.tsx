@@ -6,7 +6,7 @@ import { adaptiveSize, colorDark, colorGrey, colorSurface, textRegular13, textRe
 import { Skeleton, SkeletonBone, TapArea } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { ServicesBlockEntry } from '../../services';
-import { formatRoubles } from '../shared/money';
+import { formatRoubles } from '../../../core/money/money';
 import { HomePriceFromLabel, HomeTextChip } from './home-chips';
 
 /** What a service tile shows, taken from a services entry. */
