@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 
 const TOTAL_ROWS = 3000;
@@ -65,4 +66,41 @@ test('paged list: 3,000 rows loaded page by page and scrolled top to bottom at 4
       `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
   );
   expect(rows).toBeLessThan(60);
+});
+
+const CLAIMS = 320;
+
+test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× CPU slowdown', async ({ page, request, browser }) => {
+  await new Backend(request).reset();
+  await request.post('/__test/claims/open', { data: { premisesId: '501', count: CLAIMS } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').click();
+  const list = page.getByTestId('claims-list');
+  await expect(list.getByTestId('claim-card').first()).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await list.hover();
+  const started = Date.now();
+  const ended = async () =>
+    (await page.getByTestId('claims-loading-row').count()) === 0 && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && (await ended())) break;
+    if (Date.now() - started > 200_000) throw new Error('the claims list did not reach its end');
+  }
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const pages = (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').length;
+  const rows = await page.locator('[data-list-row]').count();
+  const { longest, overLimit, probes } = longestMainThreadTask(trace);
+  console.log(
+    `claims list: ${CLAIMS} claims in ${pages} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
+      `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
+  );
+  await expect(list.locator('[data-claim-id="30001"]')).toBeVisible();
+  expect(rows).toBeLessThan(30);
 });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type RouteModule } from '../context';
-import type { FixtureUser } from '../state';
+import type { FixtureUser, ServerState } from '../state';
+import { GENERAL_OVERRIDES_AREA, type GeneralScreenOverrides } from './claims';
 
 interface HomeFixtures {
   sections: Record<string, unknown>;
@@ -24,11 +25,18 @@ interface HomeArea {
  * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
  * "{origin}" for this back-end's address as the caller reached it (its pictures live here).
  */
-function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest, area: HomeArea): Record<string, unknown> {
+function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest, area: HomeArea, state?: ServerState): Record<string, unknown> {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
   const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<string, unknown>;
   const sections = screen.app_sections_map;
   if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
+  if (key !== 'guest' && state?.areas.has(GENERAL_OVERRIDES_AREA)) {
+    const o = state.area<GeneralScreenOverrides>(GENERAL_OVERRIDES_AREA, () => ({}));
+    if (o.is_ai_bot_helper !== undefined) screen.is_ai_bot_helper = o.is_ai_bot_helper;
+    if (o.new_complaint_button_title !== undefined) screen.new_complaint_button_title = o.new_complaint_button_title;
+    const main = (screen.app_sections_map as { main?: Record<string, unknown> } | undefined)?.main;
+    if (o.new_complaint_button !== undefined && main) main.new_complaint_button = o.new_complaint_button;
+  }
   return { success: true, ...screen, ...(area.needAppUpdate ? { need_app_update: true } : {}) };
 }
 
@@ -58,7 +66,7 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     if (residentId === undefined) return screenAnswer(fixtures, 'guest', req, area());
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId, req, area());
+    return screenAnswer(fixtures, residentId, req, area(), ctx.state);
   });
 
   app.get(`${API}/badges`, async (req, reply) => {

@@ -9,6 +9,7 @@ import { organizationsRoutes } from './organizations';
 import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
+import { claimsRoutes } from './claims';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   pollsRoutes,
+  claimsRoutes,
 ];

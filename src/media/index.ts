@@ -35,3 +35,7 @@ export { releasePickedFiles } from './upload/release-picked-files';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
+export {
+  ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
+} from './picking/pick-attachments';
+export { SelectFileModalType } from './media-enums';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
-import { ClaimsTabPage } from '../../features/claims';
+import { ClaimsListPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
@@ -9,7 +9,7 @@ import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
-  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsTabPage, profile: ProfileTabScreen },
+  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsListPage, profile: ProfileTabScreen },
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,

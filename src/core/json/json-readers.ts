@@ -104,14 +104,22 @@ export function jsonScalarToText(value: unknown): string {
   return '';
 }
 
-/** An integer unchanged, another number truncated toward zero, a text parsed as an integer, else 0. Never fails. */
-export function readJsonIntExact(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!/^[+-]?\d+$/.test(t)) return 0;
-    const n = Number.parseInt(t, 10);
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * Any JSON value as an integer: a number truncated toward zero; anything else written as
+ * text and read as a decimal or "0x" hexadecimal integer with an optional sign, blanks
+ * around ignored; 0 when it is no such integer. Never fails.
+ */
+export function readJsonInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : 0;
+  const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const m = INTEGER_TEXT.exec(text.trim());
+  if (!m) return 0;
+  const n = m[2] !== undefined ? Number.parseInt(m[2], 16) : Number.parseInt(m[3], 10);
+  if (!Number.isSafeInteger(n)) return 0;
+  return m[1] === '-' ? -n || 0 : n;
 }
+
+/** The integer reader of the water-delivery and other count readers: the same results as `readJsonInt`. */
+export const readJsonIntExact = readJsonInt;

@@ -3,8 +3,8 @@ export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-scree
 export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
 export { allServiceCategories, parseServiceCategory, parseServicesCatalog, type ServiceCategory, type ServicesCatalog } from './models/services-catalog';
 export {
-  ClaimCategoryScreen, FoodDeliveryPage, ServicesCatalogPage, WaterDeliveryLandingPage, WaterSubscriptionScreen,
-  type ClaimCategoryScreenProps, type ServicesCatalogKind, type WaterSubscriptionScreenProps,
+  ClaimCategoryScreen, FoodDeliveryPage, FoodOrderScreen, ServicesCatalogPage, WaterDeliveryLandingPage, WaterSubscriptionScreen,
+  type ClaimCategoryScreenProps, type FoodOrderScreenProps, type ServicesCatalogKind, type WaterSubscriptionScreenProps,
 } from './screens/services-stand-ins';
 export { reportServicesEvent } from './services/services-events';
 export { HomeWaterSubscriptionCard, type HomeWaterSubscriptionCardBlock, type HomeWaterSubscriptionCardProps } from './screens/home-water-subscription-card';

@@ -15,26 +15,30 @@ function storedName(name: string): string {
   return cleaned === '' || /^\.+$/.test(cleaned) ? 'file' : cleaned;
 }
 
-function openInput(accept: string, capture: boolean): Promise<File | null> {
+function openInputs(accept: string, capture: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
+
+const openInput = async (accept: string, capture: boolean): Promise<File | null> => (await openInputs(accept, capture, false))[0] ?? null;
+const acceptOf = (extensions: readonly string[]) => extensions.map((e) => `.${e}`).join(',');
 
 /**
  * File inputs: the camera asks for a capture from the rear camera, the gallery for any picture,
@@ -58,8 +62,14 @@ export function createBrowserFilePicker(store: PickedFileStore): FilePicker {
       return file ? keep(file) : null;
     },
     async pickFile(extensions) {
-      const file = await openInput(extensions.map((e) => `.${e}`).join(','), false);
+      const file = await openInput(acceptOf(extensions), false);
       return file ? keep(file) : null;
+    },
+    async pickImages() {
+      return (await openInputs('image/*', false, true)).map(keep);
+    },
+    async pickFiles(extensions) {
+      return (await openInputs(acceptOf(extensions), false, true)).map(keep);
     },
   };
 }

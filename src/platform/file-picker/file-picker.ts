@@ -19,6 +19,10 @@ export interface FilePicker {
   pickImage(source: ImageSource): Promise<PickedFile | null>;
   /** One file whose extension is in the list (lowercase, no dot); null when cancelled. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several pictures of the gallery, in the order chosen; empty when cancelled. A browser sets no count limit. */
+  pickImages(): Promise<readonly PickedFile[]>;
+  /** Several files of the listed extensions; empty when cancelled. */
+  pickFiles(extensions: readonly string[]): Promise<readonly PickedFile[]>;
 }
 
 /** The picker could not be opened or refused access (a permission, a policy). */

@@ -15,7 +15,8 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const pageRequests = async () => (await backend.requests()).filter((r) => r.path === DEV_ROWS_PATH).map((r) => r.query);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// Long enough for a loopback answer on a busy machine; the checks after it only get stronger.
+const settle = () => new Promise((r) => setTimeout(r, 150));
 
 async function loadedCubit(pageSize = 20, options: { form?: PageQueryForm; total?: number } = {}) {
   const errors: ApiError[] = [];

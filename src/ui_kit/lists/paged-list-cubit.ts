@@ -38,6 +38,11 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>, A> extends 
     return true;
   }
 
+  /** Drops the answers of every load under way (the list's subject changed without a reload). */
+  protected dropRunningLoads(): void {
+    this.generation++;
+  }
+
   /** The scroll listener: starts the next page when the list comes within the threshold of its end. */
   onListScrolled(position: ListScrollPosition): void {
     if (position.attached === false) return;

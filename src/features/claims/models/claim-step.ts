@@ -1,13 +1,12 @@
 import { isJsonObject, jsonScalarToText } from '../../../core/json/json-readers';
+import type { ClaimStep } from './claim-parts';
 
-/** One step of a claim, a scheduled work or an incident, in the order the back-end sends them. */
-export interface ClaimStep {
-  readonly title: string;
-  /** An ISO 8601 date-time, or "" (then the step is shown at the present moment). */
-  readonly date: string;
-  readonly isFinal: boolean;
-}
+export type { ClaimStep } from './claim-parts';
 
+/**
+ * A step of a scheduled work or an incident, read leniently (a claim's own steps go through
+ * `claimStepFromJson`, whose wrong types fail the answer).
+ */
 export function parseClaimStep(json: unknown): ClaimStep {
   const o = isJsonObject(json) ? json : {};
   return { title: jsonScalarToText(o.title), date: jsonScalarToText(o.date), isFinal: o.is_final === true };

@@ -19,8 +19,3 @@ export interface ScheduledWorkDetailPageProps {
 export function ScheduledWorkDetailPage(_props: ScheduledWorkDetailPageProps) {
   return <StandInTarget sheet title="Регламентная работа" testId="scheduled-work-detail-page" />;
 }
-
-/** The free-form claim form; true when a claim was sent. */
-export function FreeFormClaimPage() {
-  return <StandInTarget sheet title="Новое обращение" testId="free-form-claim-page" />;
-}

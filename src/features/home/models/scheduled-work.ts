@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/json/json-readers';
-import { executorToJson, parseExecutor, type Executor } from './executor';
+import { executorFromJson, executorToJson, type Executor } from '../../claims';
 import { strictBlock, strictFlag, strictObjectList, strictOptionalFlag, strictOptionalInt, strictText } from './json-fields';
 
 /** A file taken before or after a scheduled work. */
@@ -89,7 +89,7 @@ export function parseScheduledWork(json: JsonObject): ScheduledWork {
     scheduledWorkDescription: strictText(json, 'scheduled_work_description'),
     scheduledWorkAddress: strictText(json, 'scheduled_work_address'),
     scheduledWorkPlace: strictText(json, 'scheduled_work_place'),
-    claimExecutor: strictBlock(json, 'claim_executor', parseExecutor),
+    claimExecutor: strictBlock(json, 'claim_executor', executorFromJson),
     claimStatus: strictBlock(json, 'claim_status', parseClaimStatusLabel),
     claimCreatedAt: strictText(json, 'claim_created_at'),
     isShowWorkResult: strictFlag(json, 'is_show_work_result'),

@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 import { anyValueText, lenientBlock, lenientObjectList, parseTextRecord, strictFlag, strictInt, strictText, textRecordToJson, type TextRecord } from './json-fields';
-import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from './status-badge';
+import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../claims';
 
 const SURVEY_TILE_KEYS = { surveyId: 'survey_id', title: 'title', votingFinishedAt: 'voting_finished_at', buttonText: 'button_text' } as const;
 

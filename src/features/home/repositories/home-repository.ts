@@ -1,12 +1,10 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { parsePushBadgeCount, type PushBadgeCount } from '../models/badge-answers';
-import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
 import { parseGeneralScreen, type GeneralScreen } from '../models/general-screen';
 
 export const GENERAL_SCREEN_PATH = '/api/v3/screen/general';
 export const PUSH_BADGES_PATH = '/api/v3/badges';
-export const NEED_ACTIONS_PATH = '/api/v3/claims/proxy/need-actions';
 
 /**
  * The home data of a resident (none for the guest). The session is put in the query here
@@ -22,8 +20,4 @@ export function fetchGeneralScreen(apiClient: ApiClient, residentId: string | un
 
 export function fetchPushBadgeCount(apiClient: ApiClient): Promise<PushBadgeCount> {
   return executeApiRequest(apiClient, 'GET', PUSH_BADGES_PATH, parsePushBadgeCount, { withSession: true });
-}
-
-export function fetchClaimsNeedingAction(apiClient: ApiClient): Promise<ClaimsNeedingAction> {
-  return executeApiRequest(apiClient, 'GET', NEED_ACTIONS_PATH, parseClaimsNeedingAction, { withSession: true });
 }

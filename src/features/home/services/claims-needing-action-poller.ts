@@ -4,8 +4,7 @@ import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import type { EnvironmentSettings } from '../../../core/environment/environment-settings';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app-lifecycle';
-import { DEFAULT_POLL_INTERVAL_SECONDS, type ClaimRef, type ClaimsNeedingAction } from '../models/claims-needing-action';
-import { fetchClaimsNeedingAction } from '../repositories/home-repository';
+import { DEFAULT_POLL_INTERVAL_SECONDS, fetchClaimsNeedingAction, type ClaimRef, type ClaimsNeedingAction } from '../../claims';
 
 /** The longest delay a browser timer keeps; a longer one would fire at once. */
 const MAX_TIMER_MS = 2_147_483_647;
@@ -55,10 +54,13 @@ export class ClaimsNeedingActionPoller {
   startClaimsPoller(): void {
     this.stopClaimsPoller();
     const ms = Math.min(pollIntervalSeconds(this.intervalSeconds) * 1000, MAX_TIMER_MS);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.loadClaimsNeedingAction();
-    }, ms);
+    this.timer = setTimeout(() => this.reloadClaimsNeedingAction(), ms);
+  }
+
+  /** The timer's action: forgets the finished timer, then loads. */
+  reloadClaimsNeedingAction(): void {
+    this.timer = undefined;
+    void this.loadClaimsNeedingAction();
   }
 
   stopClaimsPoller(): void {

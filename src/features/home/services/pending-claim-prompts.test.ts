@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { ClaimRef } from '../models/claims-needing-action';
+import type { ClaimRef } from '../../claims';
 import { PendingClaimPrompts, type PromptedPoller } from './pending-claim-prompts';
 
 class FakePoller implements PromptedPoller {

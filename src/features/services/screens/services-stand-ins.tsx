@@ -33,3 +33,14 @@ export function WaterSubscriptionScreen(_props: WaterSubscriptionScreenProps) {
 export function WaterDeliveryLandingPage(_props: { residentId: string; premisesId: string }) {
   return <StandInTarget title="Доставка воды" testId="water-delivery-landing-page" />;
 }
+
+export interface FoodOrderScreenProps {
+  foodOrderId: number;
+  /** Opened from a payment link. */
+  fromPayment: boolean;
+}
+
+/** One food order and its state. */
+export function FoodOrderScreen(_props: FoodOrderScreenProps) {
+  return <StandInTarget title="Заказ еды" testId="food-order-screen" />;
+}

@@ -1,7 +1,7 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { strictFlag, strictOptionalText, strictText } from './json-fields';
+import { strictBoolean, strictText, textOrNothing } from './claim-json-rules';
 
-/** A coloured status chip of a claim or fundraiser. */
+/** A coloured status marker of a claim (also of polls, fundraisers, bills). Colours as the server sends them. */
 export interface StatusBadge {
   readonly text: string;
   readonly textColor: string;
@@ -11,25 +11,25 @@ export interface StatusBadge {
   readonly needIndicator: boolean;
 }
 
-export function parseStatusBadge(json: JsonObject): StatusBadge {
+export function statusBadgeFromJson(json: JsonObject): StatusBadge {
   return {
     text: strictText(json, 'text'),
     textColor: strictText(json, 'text_color'),
     backgroundColor: strictText(json, 'background_color'),
-    borderColor: strictOptionalText(json, 'border_color'),
-    iconUrl: strictOptionalText(json, 'icon_url'),
-    needIndicator: strictFlag(json, 'need_indicator'),
+    borderColor: textOrNothing(json, 'border_color'),
+    iconUrl: textOrNothing(json, 'icon_url'),
+    needIndicator: strictBoolean(json, 'need_indicator'),
   };
 }
 
-/** Null gives [], an array one badge per item, a single object a one-item list. */
+/** Null gives [], a list one badge per element, a single object a one-badge list; anything else fails. */
 export function statusBadgesFromJson(value: unknown): StatusBadge[] {
   if (value === undefined || value === null) return [];
-  if (isJsonObject(value)) return [parseStatusBadge(value)];
+  if (isJsonObject(value)) return [statusBadgeFromJson(value)];
   if (!Array.isArray(value)) throw new JsonTypeError('markers are not a list');
   return value.map((item) => {
     if (!isJsonObject(item)) throw new JsonTypeError('a marker is not an object');
-    return parseStatusBadge(item);
+    return statusBadgeFromJson(item);
   });
 }
 

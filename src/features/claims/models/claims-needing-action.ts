@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import { strictInt, strictObjectList, strictText } from './json-fields';
+import { asJsonObject, readInt, type JsonObject } from '../../../core/json/json-readers';
+import { strictList, strictText } from './claim-json-rules';
 
 export const DEFAULT_POLL_INTERVAL_SECONDS = 180;
 
@@ -22,8 +22,8 @@ export interface ClaimsNeedingAction {
 export function parseClaimsNeedingAction(input: unknown): ClaimsNeedingAction {
   const json = asJsonObject(input, 'need-actions');
   return {
-    needWorkAcceptanceClaims: strictObjectList(json, 'need_work_acceptance_claims', parseClaimRef),
-    needPaymentClaims: strictObjectList(json, 'need_payment_claims', parseClaimRef),
-    requestInterval: strictInt(json, 'request_interval', DEFAULT_POLL_INTERVAL_SECONDS),
+    needWorkAcceptanceClaims: strictList(json, 'need_work_acceptance_claims', parseClaimRef),
+    needPaymentClaims: strictList(json, 'need_payment_claims', parseClaimRef),
+    requestInterval: readInt(json, 'request_interval', DEFAULT_POLL_INTERVAL_SECONDS),
   };
 }

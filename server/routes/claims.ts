@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import type { FixtureUser } from '../state';
+
+type Claim = Record<string, unknown>;
+
+interface ClaimsFixtures {
+  open: Record<string, Claim[]>;
+  finished: Record<string, Claim[]>;
+}
+
+/** One part of a received multipart body, in the order it came. */
+export type ReceivedPart = { name: string; fileName: string; type: string; size: number } | { name: string; value: string };
+
+interface ClaimsArea {
+  open: Map<string, Claim[]>;
+  finished: Map<string, Claim[]>;
+  nextNumber: number;
+}
+
+/** Overrides of the general screen's new-claim keys, set by a test control. */
+export interface GeneralScreenOverrides {
+  new_complaint_button?: boolean;
+  new_complaint_button_title?: string;
+  is_ai_bot_helper?: boolean;
+}
+
+export const GENERAL_OVERRIDES_AREA = 'general-screen-overrides';
+const FIRST_NEW_NUMBER = 10471;
+const SHORTEST_TEXT = 25;
+
+function loadClaimsFixtures(): ClaimsFixtures {
+  return JSON.parse(readFileSync(new URL('../fixtures/claims.json', import.meta.url), 'utf8')) as ClaimsFixtures;
+}
+
+const query = (req: FastifyRequest) => (req.query as Record<string, unknown> | undefined) ?? {};
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const ownsPremises = (user: FixtureUser, premisesId: string) => user.premises.some((p) => String(p.premises_id) === premisesId);
+const NOT_FOUND = { success: false, message: 'Помещение не найдено' };
+
+function pageOf(list: readonly Claim[], q: Record<string, unknown>): Claim[] {
+  const page = Math.max(1, Number.parseInt(text(q['pagination[page]']) || '1', 10) || 1);
+  const count = Math.max(1, Number.parseInt(text(q['pagination[count]']) || '8', 10) || 8);
+  return list.slice((page - 1) * count, page * count);
+}
+
+function generatedClaim(n: number, premises: Record<string, unknown>): Claim {
+  const kinds = ['Сантехника', 'Электрика', 'Уборка', 'Лифт'];
+  return {
+    claim_id: String(n), title: `№ ${n}`, created_at: new Date(Date.UTC(2025, 1, 1, 9) - n * 60_000).toISOString(),
+    work_type_name: kinds[n % kinds.length], category_name: 'Общее имущество', text: `Обращение ${n}: нужна проверка`,
+    address: String(premises.address ?? ''), flat_address: `кв. ${String(premises.flat ?? '')}`, amount_string: '',
+    markers: [{ text: 'В работе', text_color: '#FFFFFF', background_color: '#11986C', need_indicator: false }],
+    messages_allowed: n % 2 === 0, is_has_unread_meessages: false, need_view_stage: false,
+  };
+}
+
+/**
+ * The claims feed: the open and finished claims of a premises of the session, page by page,
+ * and the free-form claim (multipart). Test controls set the size of the open feed and the
+ * general screen's new-claim keys.
+ */
+export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
+  const { app, state } = ctx;
+  const fixtures = loadClaimsFixtures();
+  const area = () =>
+    state.area<ClaimsArea>('claims', () => ({
+      open: new Map(Object.entries(structuredClone(fixtures.open))),
+      finished: new Map(Object.entries(structuredClone(fixtures.finished))),
+      nextNumber: FIRST_NEW_NUMBER,
+    }));
+
+  const feed = (which: 'open' | 'finished') => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const premisesId = text(query(req).premises_id);
+    if (!ownsPremises(user, premisesId)) return reply.code(400).send(NOT_FOUND);
+    return { success: true, claims: pageOf(area()[which].get(premisesId) ?? [], query(req)) };
+  };
+  app.get(`${API}/claims/proxy/all`, feed('open'));
+  app.get(`${API}/claims/proxy/finished`, feed('finished'));
+
+  app.register(async (scope) => {
+    // The parts are kept in their order, so the request log shows what was sent and how.
+    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
+      new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
+        .formData()
+        .then((form) => {
+          const parts: ReceivedPart[] = [];
+          for (const [name, value] of form.entries()) {
+            parts.push(typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size });
+          }
+          done(null, { parts });
+        })
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+    scope.post(`${API}/complaints/proxy`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const q = query(req);
+      const premisesId = text(q.premises_id);
+      const premises = user.premises.find((p) => String(p.premises_id) === premisesId && String(p.resident_id) === text(q.resident_id));
+      if (!premises) return reply.code(400).send(NOT_FOUND);
+      const parts = ((req.body as { parts?: ReceivedPart[] } | null)?.parts ?? []);
+      const description = parts.find((p): p is { name: string; value: string } => p.name === 'text' && 'value' in p)?.value ?? '';
+      if (description.length < SHORTEST_TEXT) return reply.code(422).send({ success: false, message: 'Опишите проблему подробнее' });
+      const a = area();
+      const n = a.nextNumber++;
+      const claim: Claim = {
+        ...generatedClaim(n, premises), created_at: new Date().toISOString(), work_type_name: 'Обращение', category_name: 'Обращение жителя',
+        text: description, markers: [{ text: 'Новая', text_color: '#FFFFFF', background_color: '#565F8F', need_indicator: false }],
+        messages_allowed: true,
+        attachments: parts.filter((p) => p.name === 'files' && 'fileName' in p).map((p) => ({ link: '', name: (p as { fileName: string }).fileName, mime_type: (p as { type: string }).type })),
+      };
+      a.open.set(premisesId, [claim, ...(a.open.get(premisesId) ?? [])]);
+      return { success: true };
+    });
+  });
+
+  if (!ctx.testControls) return;
+  /** The open feed of a premises replaced by `count` generated claims (paging and its benchmark). */
+  app.post('/__test/claims/open', async (req) => {
+    const body = (req.body ?? {}) as { premisesId?: string; count?: number };
+    const premisesId = String(body.premisesId ?? '501');
+    const owner = [...state.users.values()].flatMap((u) => u.premises).find((p) => String(p.premises_id) === premisesId) ?? {};
+    const count = Math.max(0, Math.min(5000, Number(body.count ?? 0)));
+    area().open.set(premisesId, Array.from({ length: count }, (_, i) => generatedClaim(30000 + count - i, owner)));
+    return { ok: true, count };
+  });
+  /** The general screen's new-claim keys for every resident until the next reset. */
+  app.post('/__test/general-screen', async (req) => {
+    const overrides = state.area<GeneralScreenOverrides>(GENERAL_OVERRIDES_AREA, () => ({}));
+    Object.assign(overrides, req.body ?? {});
+    return { ok: true, overrides };
+  });
+};

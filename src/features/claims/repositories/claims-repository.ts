@@ -1,0 +1,134 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiPath } from '../../../core/api/api-path';
+import { ApiSuccess } from '../../../core/api/api-success';
+import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
+import { executeApiRequest } from '../../../core/api/request-executor';
+import { asJsonObject, readString } from '../../../core/json/json-readers';
+import { buildMultipartFormData, type PickedAttachment } from '../../../media';
+import type { ImageResizer } from '../../../platform/image-resizer';
+import type { QueryMap } from '../../../core/api/request-masking';
+import { pageQuery } from '../../../ui_kit/lists/list-paging';
+import { parseCancelReasons, parseClaimWorkList, parseExecutorInfo, type ClaimWorkList, type ExecutorInfo } from '../models/claim-action-answers';
+import { claimDetailResponseFromJson, claimsListResponseFromJson, type ClaimDetail, type ClaimDetailResponse } from '../models/claim-detail';
+import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+
+/** Entries per page of the claims feed and of the claims history. */
+export const CLAIMS_PAGE_SIZE = 8;
+
+export const CLAIMS_PAGE_PATH = '/api/v3/claims/proxy/all';
+export const FINISHED_CLAIMS_PATH = '/api/v3/claims/proxy/finished';
+export const NEED_ACTIONS_PATH = '/api/v3/claims/proxy/need-actions';
+export const CANCEL_REASONS_PATH = '/api/v3/claims/proxy/cancel/reasons';
+export const FREE_FORM_CLAIM_PATH = '/api/v3/complaints/proxy';
+
+/** The feed reads carry the session themselves, and only when there is one. */
+function withOwnSession(apiClient: ApiClient, query: QueryMap): QueryMap {
+  const session = apiClient.appState.session;
+  return session !== undefined && session !== '' ? { ...query, kvozsid: session } : query;
+}
+
+function feedQuery(apiClient: ApiClient, premisesId: string, page: number): QueryMap {
+  return { ...withOwnSession(apiClient, { premises_id: premisesId }), ...pageQuery('pagination', page, CLAIMS_PAGE_SIZE) };
+}
+
+export async function fetchClaimsPage(apiClient: ApiClient, premisesId: string, page: number): Promise<readonly ClaimDetail[]> {
+  const answer = await executeApiRequest(apiClient, 'GET', CLAIMS_PAGE_PATH, claimsListResponseFromJson, { queryParameters: feedQuery(apiClient, premisesId, page) });
+  return answer.claims;
+}
+
+export async function fetchFinishedClaims(apiClient: ApiClient, premisesId: string, page: number): Promise<readonly ClaimDetail[]> {
+  const answer = await executeApiRequest(apiClient, 'GET', FINISHED_CLAIMS_PATH, claimsListResponseFromJson, { queryParameters: feedQuery(apiClient, premisesId, page) });
+  return answer.claims;
+}
+
+export function fetchClaimsNeedingAction(apiClient: ApiClient): Promise<ClaimsNeedingAction> {
+  return executeApiRequest(apiClient, 'GET', NEED_ACTIONS_PATH, parseClaimsNeedingAction, { withSession: true });
+}
+
+export function fetchClaimDetail(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ClaimDetailResponse> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/claims/proxy/${claimId}`, claimDetailResponseFromJson, {
+    queryParameters: withOwnSession(apiClient, { premises_id: premisesId }),
+  });
+}
+
+const premisesQuery = (premisesId: string) => ({ withSession: true, queryParameters: { premises_id: premisesId } });
+
+export function fetchAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ClaimWorkList> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}`, parseClaimWorkList, premisesQuery(premisesId));
+}
+
+export function approveAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/approve`, ApiSuccess.fromJson, premisesQuery(premisesId));
+}
+
+export function declineAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/decline`, ApiSuccess.fromJson, premisesQuery(premisesId));
+}
+
+export function markClaimStageViewed(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/view-stage`, ApiSuccess.fromJson, premisesQuery(premisesId));
+}
+
+export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/payment`, ApiSuccess.fromJson, premisesQuery(premisesId));
+}
+
+export function fetchCancelReasons(apiClient: ApiClient, premisesId: string): Promise<string[]> {
+  return executeApiRequest(apiClient, 'GET', CANCEL_REASONS_PATH, parseCancelReasons, premisesQuery(premisesId));
+}
+
+/** An empty comment posts the empty object. */
+export function cancelClaim(apiClient: ApiClient, claimId: string, premisesId: string, comment: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/cancel`, ApiSuccess.fromJson, {
+    ...premisesQuery(premisesId),
+    data: comment !== '' ? { comment } : {},
+  });
+}
+
+export function rateClaim(apiClient: ApiClient, claimId: string, premisesId: string, rating: number, comment: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/rate`, ApiSuccess.fromJson, {
+    ...premisesQuery(premisesId),
+    data: { rating: Math.trunc(rating), comment: comment.trim() },
+  });
+}
+
+export function fetchExecutorInfo(apiClient: ApiClient, executorId: string, premisesId: string): Promise<ExecutorInfo> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/executors/${executorId}/info`, parseExecutorInfo, premisesQuery(premisesId));
+}
+
+/** Field name of the files of both uploads. */
+export const CLAIM_FILES_FIELD = 'files';
+
+/**
+ * A write's answer: anything but "success": true is the server's refusal with its message, so
+ * a claim is never reported as sent when it was not.
+ */
+export function requireSuccessAnswer(input: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(input);
+  if (answer.isSuccess) return answer;
+  const message = readString(asJsonObject(input), 'message');
+  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
+}
+
+/** The new free-form claim: the files under "files", then "text", "flat", "flat_type", and "entrance"/"floor" when not empty. */
+export async function postFreeFormClaim(
+  apiClient: ApiClient, premisesId: string, residentId: string, text: string, flat: string, flatType: string, entrance: string, floor: string,
+  files: readonly PickedAttachment[], resizer: ImageResizer,
+): Promise<ApiSuccess> {
+  const fields = new Map<string, string>([['text', text], ['flat', flat], ['flat_type', flatType]]);
+  if (entrance !== '') fields.set('entrance', entrance);
+  if (floor !== '') fields.set('floor', floor);
+  const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields });
+  return executeApiRequest(apiClient, 'POST', FREE_FORM_CLAIM_PATH, requireSuccessAnswer, {
+    withSession: true,
+    queryParameters: { premises_id: premisesId, resident_id: residentId },
+    data: body,
+  });
+}
+
+/** A message to a claim's operator: its files, and "text" only when there is text. */
+export async function postClaimMessage(apiClient: ApiClient, claimId: string, premisesId: string, files: readonly PickedAttachment[], text: string, resizer: ImageResizer): Promise<ApiSuccess> {
+  const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
+  const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
+  return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
+}

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useCubit } from '../../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
+import { useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
+import { afterFrame } from '../../../../ui_kit/hooks';
+import { PagedListView } from '../../../../ui_kit/lists';
+import { usePresenters } from '../../../../ui_kit/presenters';
+import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
+import { SheetHeader } from '../../../../ui_kit/widgets';
+import { FoodOrderScreen } from '../../../services';
+import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
+import type { ClaimDetail } from '../../models/claim-detail';
+import { ClaimCardSummary } from '../card/claim-card-summary';
+import { ClaimChatScreen, ClaimDetailPage } from '../claim-screen-stand-ins';
+import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
+
+export interface ClaimsHistorySheetProps {
+  address: string;
+  premisesId: string;
+}
+
+const CARD_ROW_HEIGHT = 172;
+const claimKey = (c: ClaimDetail, i: number) => `${c.claimId}:${i}`;
+
+/** The finished claims of a premises, page by page, in a sheet. */
+export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetProps) {
+  const apiClient = useService('apiClient');
+  const onApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(() => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError));
+  useEffect(() => afterFrame(() => cubit.startHistoryLoad()), [cubit]);
+
+  const openHistoryClaim = useCallback(
+    async (claim: ClaimDetail) => {
+      const foodOrderId = claim.foodOrder?.foodOrderId ?? 0;
+      if (foodOrderId > 0) await presenters.pushScreen(() => <FoodOrderScreen foodOrderId={foodOrderId} fromPayment={false} />, { rootNavigator: true });
+      else await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesId} claimId={claim.claimId} returnResult={false} />);
+    },
+    [presenters, premisesId],
+  );
+  const openHistoryClaimChat = useCallback(
+    async (claim: ClaimDetail) => {
+      await presenters.pushScreen(() => <ClaimChatScreen claimId={claim.claimId} premisesId={premisesId} />, { rootNavigator: true });
+      await cubit.loadFirstHistoryPage();
+    },
+    [presenters, premisesId, cubit],
+  );
+  const renderItem = useMemo(
+    () => (claim: ClaimDetail) => (
+      <div style={{ paddingBottom: adaptiveSize(16) }}>
+        <ClaimCardSummary claim={claim} onTap={() => void openHistoryClaim(claim)} onChatTap={() => void openHistoryClaimChat(claim)} />
+      </div>
+    ),
+    [openHistoryClaim, openHistoryClaimChat],
+  );
+  const onListScrolled = useCallback((p: Parameters<ClaimsHistoryCubit['onListScrolled']>[0]) => cubit.onListScrolled(p), [cubit]);
+
+  let body;
+  if (state.isLoading) body = <ClaimsSkeleton testId="claims-history-skeleton" />;
+  else if (state.items.length === 0) body = <ClaimsEmptyView textKey="ClaimsHistoryEmpty" testId="claims-history-empty" />;
+  else {
+    body = (
+      <PagedListView
+        items={state.items}
+        renderItem={renderItem}
+        itemKey={claimKey}
+        estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
+        onListScrolled={onListScrolled}
+        footer={state.hasReachedEnd ? undefined : <ClaimsLoadingRow testId="claims-history-loading-row" />}
+        style={{ flex: 1, minHeight: 0 }}
+        testId="claims-history-list"
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="claims-history-sheet"
+      style={{ background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), height: '90dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <SheetHeader title={translate('ClaimsHistory')} onClose={presenters.popRoute} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}

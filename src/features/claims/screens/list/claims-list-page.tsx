@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useMemo, type CSSProperties } from 'react';
+import { useCubit } from '../../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
+import { usePlatform, useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
+import { PrimaryButton } from '../../../../ui_kit/buttons';
+import { afterFrame } from '../../../../ui_kit/hooks';
+import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists';
+import { usePresenters } from '../../../../ui_kit/presenters';
+import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles';
+import { TapArea } from '../../../../ui_kit/widgets';
+import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-cubit';
+import type { ClaimDetail } from '../../models/claim-detail';
+import { ClaimCardSummary } from '../card/claim-card-summary';
+import { claimsListActions, type ClaimsListActions } from './claims-list-actions';
+import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
+
+const CARD_ROW_HEIGHT = 172;
+const claimKey = (c: ClaimDetail, i: number) => `${c.claimId}:${i}`;
+const hasText = (s: string | undefined) => s !== undefined && s !== '';
+
+/** The reload after the app comes back to the front. */
+export function reloadClaimsOnResume(cubit: ClaimsListCubit, state: 'resumed' | 'paused'): void {
+  if (state === 'resumed') void cubit.loadFirstClaimsPage();
+}
+
+/** After each frame while the first load has not started: the first page. */
+export function claimsListFirstLoadAfterFrame(cubit: ClaimsListCubit): () => void {
+  return afterFrame(() => {
+    if (!cubit.isClosed && cubit.state.isFirstLoad) void cubit.loadFirstClaimsPage();
+  });
+}
+
+/** The claims tab: the open claims of the selected premises, the history and a new claim. */
+export function ClaimsListPage() {
+  const apiClient = useService('apiClient');
+  const appState = useService('appState');
+  const generalScreenController = useService('generalScreenController');
+  const mainTabController = useService('mainTabController');
+  const { appLifecycle } = usePlatform();
+  const onApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<ClaimsListState, ClaimsListCubit>(
+    () => new ClaimsListCubit({ apiClient, appState, generalScreenController, mainTabController, onApiError }),
+  );
+  const actions = useMemo(() => claimsListActions(cubit, presenters, () => !cubit.isClosed), [cubit, presenters]);
+
+  // The life-cycle observer; the cubit closes with the page, so the actions' late steps see it gone.
+  useEffect(() => appLifecycle.subscribe((s) => reloadClaimsOnResume(cubit, s)), [appLifecycle, cubit]);
+  useEffect(() => claimsListFirstLoadAfterFrame(cubit));
+
+  const signedIn = hasText(state.session.session);
+  return (
+    <div data-testid="claims-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorSurface }}>
+      <ClaimsResidenceBar signedIn={signedIn} address={appState.selectedPremises?.address} actions={actions} />
+      <div
+        style={{
+          marginTop: adaptiveSize(16), flex: 1, minHeight: 0, background: colorWhite, position: 'relative',
+          borderTopLeftRadius: adaptiveSize(20), borderTopRightRadius: adaptiveSize(20), display: 'flex', flexDirection: 'column', overflow: 'hidden',
+        }}
+      >
+        <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('ClaimsTitle')}</h1>
+          {signedIn && !state.historyHidden && (
+            <TapArea onTap={() => void actions.openClaimsHistory()} semanticLabel={translate('History')} borderRadius={999} testId="claims-history-button">
+              <span style={{ ...textRegular13(), display: 'inline-block', background: colorSurface, borderRadius: 999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px` }}>
+                {translate('History')}
+              </span>
+            </TapArea>
+          )}
+        </div>
+        <ClaimsListArea cubit={cubit} state={state} actions={actions} />
+        {state.generalScreen.appSectionsMap.main.new_complaint_button && (
+          <NewClaimButton title={state.generalScreen.newComplaintButtonTitle} onTap={() => void actions.openNewClaimFromClaimsList()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; state: ClaimsListState; actions: ClaimsListActions }) {
+  const renderItem = useMemo(
+    () => (claim: ClaimDetail) => (
+      <div style={{ paddingBottom: adaptiveSize(16) }}>
+        <ClaimCardSummary claim={claim} onTap={() => void actions.openClaimFromList(claim)} onChatTap={() => void actions.openClaimChatFromList(claim)} />
+      </div>
+    ),
+    [actions],
+  );
+  const onListScrolled = useCallback((p: ListScrollPosition) => cubit.onListScrolled(p), [cubit]);
+  if (state.isLoading) return <ClaimsSkeleton testId="claims-skeleton" />;
+  if (state.items.length === 0) return <ClaimsEmptyView textKey="ClaimsEmpty" testId="claims-empty" />;
+  return (
+    <PagedListView
+      items={state.items}
+      renderItem={renderItem}
+      itemKey={claimKey}
+      estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
+      onListScrolled={onListScrolled}
+      footer={
+        <>
+          {!state.hasReachedEnd && <ClaimsLoadingRow testId="claims-loading-row" />}
+          <div style={{ height: adaptiveSize(96) }} />
+        </>
+      }
+      style={{ flex: 1, minHeight: 0 }}
+      testId="claims-list"
+    />
+  );
+}
+
+const fadeIn: CSSProperties = { background: `linear-gradient(to bottom, rgba(255,255,255,0), ${colorWhite} 40%)` };
+
+function NewClaimButton({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${adaptiveSize(24)}px 16px 16px`, ...fadeIn }}>
+      <PrimaryButton label={title !== '' ? title : translate('HomeNewFreeClaims')} iconAsset="images/plus.svg" onPressed={onTap} testId="claims-new-claim" />
+    </div>
+  );
+}
+
+/** The residence line above the list: the selected address (tap: choose another), or the sign-in prompt. */
+function ClaimsResidenceBar({ signedIn, address, actions }: { signedIn: boolean; address: string | undefined; actions: ClaimsListActions }) {
+  const text = signedIn ? (address ?? '') : translate('HomeNeedAuth');
+  const tap = signedIn ? () => void actions.openResidenceChoice() : () => void actions.openSignIn();
+  return (
+    <header data-testid="claims-residence-bar" style={{ background: colorWhite, borderBottomLeftRadius: adaptiveSize(24), borderBottomRightRadius: adaptiveSize(24), padding: `${adaptiveSize(8)}px 16px` }}>
+      <TapArea onTap={tap} semanticLabel={text} borderRadius={adaptiveSize(8)} testId={signedIn ? 'claims-residence-address' : 'claims-sign-in'}>
+        <div style={{ minHeight: adaptiveSize(48), display: 'flex', alignItems: 'center', ...textSemiBold16({ color: signedIn ? undefined : colorAccent }) }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+        </div>
+      </TapArea>
+    </header>
+  );
+}
