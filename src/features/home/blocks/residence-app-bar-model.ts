@@ -1,5 +1,9 @@
 import type { Premises } from '../../../core/resident';
-import { stripStreetPrefix } from '../shared/street';
+
+/** The street part of the address without any "ул " (anywhere, not only at the start); "ул." stays. */
+export function stripStreetPrefix(premises: Pick<Premises, 'addressStreetPart'>): string {
+  return premises.addressStreetPart.replaceAll('ул ', '');
+}
 
 /** What the premises row of the residence bar says. */
 export interface ResidenceAppBarTitle {
