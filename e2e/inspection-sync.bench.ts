@@ -22,7 +22,8 @@ function longestMainThreadTask(trace: Buffer): number {
   const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`));
   const probes = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
   const isProbe = (task: TraceEvent) => probes.some((p) => p.ts >= task.ts && p.ts < task.ts + (task.dur ?? 0));
-  return Math.max(0, ...onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask' && !isProbe(e)).map((e) => (e.dur ?? 0) / 1000));
+  // A long run has more tasks than a spread argument list may hold.
+  return onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask' && !isProbe(e)).reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
 }
 
 test('inspection sync: 100, 300 and 1,000 queued captures sent at 4× CPU slowdown', async ({ page, request, browser }) => {

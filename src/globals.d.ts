@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SITE_KEY?: string;
   /** The app's own link hosts, separated by commas. */
   readonly VITE_DEEP_LINK_HOSTS?: string;
+  readonly VITE_MINI_APP_ORIGINS?: string;
 }

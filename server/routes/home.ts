@@ -3,6 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type RouteModule } from '../context';
 import type { FixtureUser, ServerState } from '../state';
 import { GENERAL_OVERRIDES_AREA, type GeneralScreenOverrides } from './claims';
+import { postsBlockFor } from './posts';
+
+/** The residents whose home shows the neighbours' posts. */
+const POSTS_RESIDENTS = new Set(['9001']);
 
 interface HomeFixtures {
   sections: Record<string, unknown>;
@@ -66,7 +70,10 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     if (residentId === undefined) return screenAnswer(fixtures, 'guest', req, area());
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
-    return screenAnswer(fixtures, residentId, req, area(), ctx.state);
+    const screen = screenAnswer(fixtures, residentId, req, area(), ctx.state);
+    // The neighbours' posts with this user's reactions, kept in memory by the posts routes.
+    if (POSTS_RESIDENTS.has(residentId)) screen.posts_block = postsBlockFor(ctx.state, user);
+    return screen;
   });
 
   app.get(`${API}/badges`, async (req, reply) => {

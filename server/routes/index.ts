@@ -18,6 +18,7 @@ import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
+import { waterBillsRoutes } from './water-bills';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -39,5 +40,6 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   pollsRoutes,
+  waterBillsRoutes,
   claimsRoutes,
 ];

@@ -33,9 +33,9 @@ export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from 
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
 export { releasePickedFiles } from './upload/release-picked-files';
 export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';
+export { SelectFileModalType } from './media-enums';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
 export {
   ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
 } from './picking/pick-attachments';
-export { SelectFileModalType } from './media-enums';

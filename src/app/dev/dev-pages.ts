@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { accountDevPages } from '../../features/account';
 import { inspectionDevPages } from '../../features/inspection';
+import { homeDevPages } from '../../features/home';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -15,4 +16,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/media': () => import('../../media/dev/media-demo-page'),
   ...accountDevPages,
   ...inspectionDevPages,
+  ...homeDevPages,
 };

@@ -34,6 +34,7 @@ import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../featur
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
+import { createHomeLinkTargets } from './home-link-targets';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -236,6 +237,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),
       dispose: (s) => s.dispose(),
     },
+    homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
   };
 }
 

@@ -19,6 +19,8 @@ export interface AppConfig {
   captchaSiteKey: string;
   /** The hosts whose links the app opens itself. */
   deepLinkHosts: DeepLinkHosts;
+  /** The https origins whose mini-apps may receive the session; outside production also the local test page's. */
+  miniAppOrigins: readonly string[];
 }
 
 export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
@@ -30,6 +32,24 @@ export interface BuildSettings {
   webPushKey: string;
   /** Outside production the browser tests may read what the analytics service received. */
   exposeForTests: boolean;
+}
+
+/** The origin the browser tests serve the mini-app test page on. */
+export const TEST_MINI_APP_ORIGIN = 'https://mini-app.test';
+
+/** A comma-separated list of https origins; anything else in it is dropped. */
+export function parseMiniAppOrigins(list: string): string[] {
+  return list
+    .split(',')
+    .map((item) => item.trim())
+    .flatMap((item) => {
+      try {
+        const url = new URL(item);
+        return url.protocol === 'https:' && url.origin === item.replace(/\/$/, '') ? [url.origin] : [];
+      } catch {
+        return [];
+      }
+    });
 }
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -50,6 +70,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
       // Local hosts are the developer's and the tests' own; a production build never trusts them.
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
+      miniAppOrigins: [...parseMiniAppOrigins(text(env.VITE_MINI_APP_ORIGINS)), ...(mode !== 'production' ? [TEST_MINI_APP_ORIGIN] : [])],
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

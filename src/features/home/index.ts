@@ -56,3 +56,5 @@ export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } fr
 export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
 export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
 export { fetchPollParams } from './repositories/poll-params-repository';
+export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
+export { homeDevPages } from './dev/home-dev-pages';

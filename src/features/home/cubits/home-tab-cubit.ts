@@ -13,6 +13,7 @@ import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
 import { fetchWaterScreen, type ServicesBlockEntry, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
+import type { Post } from '../models/post';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
 import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';
 import type { GeneralScreenController } from '../services/general-screen-controller';
@@ -20,6 +21,7 @@ import {
   readForHomeOffline, readHomeAiHelpersOffline, readServicesV2Offline, saveAiHelpersCache, saveForHomeCache, saveServicesV2Cache,
 } from '../services/home-blocks-cache';
 import { copyHomeTabState, initialHomeTabState, isSameGeneralScreen, type HomeTabState } from './home-tab-state';
+import { togglePostReaction, type PostReaction, type PostReactionHost } from './post-reaction-toggle';
 
 /** What the cubit needs of the main tabs: the tab chosen by a tap or by the app. */
 export interface HomeTabSelection {
@@ -286,6 +288,33 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     if (handleCubitErrorExcept180(this, pair, next) || pair.value === undefined) return undefined;
     this.emit(next);
     return this.appState.selectedPremises?.premisesId === ids.premisesId ? { ids, info: pair.value } : undefined;
+  }
+
+  /** Likes or unlikes a home post at once; the back-end's refusal puts that post back. */
+  toggleLike(post: Post): Promise<void> {
+    return togglePostReaction(this.reactionHost('like'), 'like', post);
+  }
+
+  /** Joins or leaves a home event at once; the back-end's refusal puts that post back. */
+  toggleAttendance(post: Post): Promise<void> {
+    return togglePostReaction(this.reactionHost('attendance'), 'attendance', post);
+  }
+
+  private reactionHost(reaction: PostReaction): PostReactionHost {
+    return {
+      isClosed: () => this.isClosed,
+      apiClient: this.apiClient,
+      productEvents: this.productEvents,
+      onApiError: (error) => this.onApiError?.(error),
+      residentId: this.residentId,
+      premisesId: this.appState.selectedPremises?.premisesId ?? '',
+      inFlight: reaction === 'like' ? this.likesInFlight : this.attendanceInFlight,
+      currentScreen: () => this.state.generalScreen,
+      showScreen: (screen) => {
+        this.deps.controller.replaceCurrentScreen(screen);
+        if (!this.isClosed) this.patch({ generalScreen: screen });
+      },
+    };
   }
 
   setWaterActionBusy(busy: boolean): void {

@@ -1,0 +1,177 @@
+import { tryApiCall } from '../../../core/api/api-result';
+import { reportEvent } from '../../../core/diagnostics';
+import { translate } from '../../../l10n';
+import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType } from '../../../media';
+import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
+import { InviteNeighboursPage, shareTextWithTitle } from '../../addresses';
+import { HouseAboutPage } from '../../house';
+import {
+  HouseRatingPage, MoneyFeeCreatePage, PollEditPage, RatingEmailTaskPage, RatingLevelInfoPage, RatingPhotoTaskPage,
+  reportHouseCreateFundraisingClick, reportHouseCreatePollClick,
+} from '../../house_activity';
+import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
+import type { HomeMarker } from '../models/rating-block';
+import type { Post, PostType } from '../models/post';
+import { fetchPollParams } from '../repositories/poll-params-repository';
+import {
+  addressOf, addressOrFalse, generalScreenOf, hasPremises, premisesIdOf, residentIdOf, rootPush, showDialog, showSheet, type HomeActionContext,
+} from './home-action-context';
+import { showAddAddressSheet, signInFirst } from './home-gates';
+
+type Ctx = HomeActionContext;
+
+/** The codes of the rating block's tasks and markers, as the back-end names them. */
+export const RATING_TASK_CODES = [
+  'add_avatar', 'add_fio', 'add_email', 'referral_link_share', 'add_neighbor_service', 'add_news', 'create_survey', 'create_money_fee', 'create_news', 'create_about_house',
+] as const;
+
+// Rating block
+
+export function openRatingLevelInfo(ctx: Ctx): void {
+  reportEvent('Главная: Ваш рейтинг', { 'знак "?"': { Адрес: addressOrFalse(ctx) } });
+  void rootPush(ctx, <RatingLevelInfoPage premisesId="" />);
+}
+
+export function openHouseRating(ctx: Ctx): void {
+  void rootPush(ctx, <HouseRatingPage premisesId="" />);
+}
+
+export async function runRatingStep(ctx: Ctx): Promise<void> {
+  const block = generalScreenOf(ctx).ratingBlock;
+  const code = block?.appScreen ?? '';
+  if (code === '') return;
+  if (code !== 'referral_link_share') reportEvent('Главная: Ваш рейтинг', { [`Задание "${block?.appStepTitle ?? ''}"`]: true, Адрес: addressOf(ctx) });
+  await runRatingTask(ctx, premisesIdOf(ctx), code);
+  if (ctx.isMounted()) ctx.reloadHome();
+}
+
+export async function runRatingMarker(ctx: Ctx, marker: HomeMarker): Promise<void> {
+  await runHouseCreateAction(ctx, addressOf(ctx), premisesIdOf(ctx), marker.screen);
+  if (ctx.isMounted()) ctx.reloadHome();
+}
+
+/** The poll editor with the house's voting limits; nothing opens (and nothing is shown) when they cannot be read. */
+async function openPollEditor(ctx: Ctx, premisesId: string): Promise<void> {
+  const pair = await tryApiCall(() => fetchPollParams(ctx.apiClient, premisesId));
+  if (!pair.value || !ctx.isMounted()) return;
+  await showSheet(ctx, <PollEditPage votingMinDays={pair.value.votingMinDaysCount} votingMaxDays={pair.value.votingMaxDaysCount} premisesId={premisesId} />);
+}
+
+const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
+
+export async function runRatingTask(ctx: Ctx, premisesId: string, code: string): Promise<void> {
+  switch (code) {
+    case 'add_avatar': {
+      const source = await showDialog<SelectFileModalType>(ctx, <AttachmentSourceSheet sources={PHOTO_SOURCES} />);
+      if (!source || !ctx.isMounted()) return;
+      const picture = await pickAttachment(ctx.media, source, true);
+      if (!picture || !ctx.isMounted()) return;
+      await showDialog(ctx, <RatingPhotoTaskPage picture={picture} />);
+      return;
+    }
+    case 'add_fio': {
+      const saved = await showDialog<boolean>(ctx, <PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={ctx.appState.currentUserDisplayName} />);
+      if (saved === true && ctx.isMounted()) ctx.media.presenters.showSnackMessage(translate('PersonalSaved'));
+      return;
+    }
+    case 'add_email':
+      await showDialog(ctx, <RatingEmailTaskPage email={ctx.appState.userInfo?.email ?? ''} />);
+      return;
+    case 'referral_link_share':
+      void rootPush(ctx, <InviteNeighboursPage premisesId="" showQr={false} fromCounter={false} />);
+      return;
+    case 'add_neighbor_service': {
+      const residentId = ctx.appState.residentIdForPremises(premisesId) ?? residentIdOf(ctx);
+      await showSheet(ctx, <ListingEditorPage residentId={residentId} isEditing={false} kind="service" source="feed" />);
+      return;
+    }
+    case 'add_news':
+    case 'create_news':
+      await showSheet(ctx, <HouseNewsPage />);
+      return;
+    case 'create_survey':
+      await openPollEditor(ctx, premisesId);
+      return;
+    case 'create_money_fee':
+      await showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
+      return;
+    case 'create_about_house':
+      void rootPush(ctx, <HouseAboutPage premisesId={premisesId} />);
+      return;
+  }
+}
+
+export async function runHouseCreateAction(ctx: Ctx, address: string, premisesId: string, code: string): Promise<void> {
+  switch (code) {
+    case 'create_survey':
+      reportEvent('Дом: Опросы', { 'Создать опрос': { Адрес: address } });
+      reportHouseCreatePollClick(address);
+      await openPollEditor(ctx, premisesId);
+      return;
+    case 'create_money_fee':
+      reportEvent('Дом: Копилка дома', { 'Создать сбор': { Адрес: address } });
+      reportHouseCreateFundraisingClick(address);
+      await showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
+      return;
+    case 'create_about_house':
+      reportEvent('Дом: О доме', { Переход: true, Адрес: address });
+      await rootPush(ctx, <HouseAboutPage premisesId={premisesId} />);
+      return;
+  }
+}
+
+// Invite block
+
+export async function shareInviteLink(ctx: Ctx): Promise<void> {
+  reportEvent('Главная: пригласить соседа', { Адрес: addressOrFalse(ctx) });
+  const screen = generalScreenOf(ctx);
+  await shareTextWithTitle(ctx.share, screen.inviteLink, screen.inviteShareText);
+}
+
+// Posts block
+
+export function openAllPosts(ctx: Ctx): void {
+  ctx.tabs.switchToServicesTab();
+}
+
+export async function openPostFromHome(ctx: Ctx, postId: string, title: string): Promise<void> {
+  const address = addressOf(ctx);
+  reportEvent('Главная: Обсуждения', { Адрес: address, 'Детали публикации': { [title]: true, Адрес: address } });
+  await rootPush(ctx, <PostDetailPage residentId={residentIdOf(ctx)} postId={postId} justPublished={false} source="home" />);
+  if (ctx.isMounted()) ctx.reloadHome();
+}
+
+export function likePostFromHome(ctx: Ctx, post: Post): Promise<void> {
+  if (!post.isLiked && post.postId !== '' && premisesIdOf(ctx) !== '') reportPostReacted(ctx.productEvents, 'like', post.postId, premisesIdOf(ctx));
+  return ctx.cubit.toggleLike(post);
+}
+
+export function attendPostFromHome(ctx: Ctx, post: Post): Promise<void> {
+  if (!post.isAttended && post.postId !== '' && premisesIdOf(ctx) !== '') reportPostReacted(ctx.productEvents, 'attendance', post.postId, premisesIdOf(ctx));
+  return ctx.cubit.toggleAttendance(post);
+}
+
+export function reloadAfterPostSheet(ctx: Ctx): void {
+  if (ctx.isMounted()) ctx.reloadHome();
+}
+
+const CREATE_EVENT: Record<PostType, { name: string; key: string }> = {
+  event: { name: 'Раздел:Соседи', key: 'Событие' },
+  post: { name: 'Событие: Раздел:Соседи', key: 'Пост' },
+  sale: { name: 'Раздел:Соседи', key: 'Продажа' },
+  service: { name: 'Раздел:Соседи', key: 'Услуга' },
+};
+
+export async function createPostFromHome(ctx: Ctx, kind: PostType): Promise<void> {
+  if ((ctx.appState.session ?? '') === '' && !(await signInFirst(ctx, { keepCurrentTab: true, await: true }))) return;
+  if (!hasPremises(ctx)) {
+    const added = await showAddAddressSheet(ctx);
+    if (!ctx.isMounted() || added === undefined || !hasPremises(ctx)) return;
+  }
+  const { name, key } = CREATE_EVENT[kind];
+  reportEvent(name, { Создание: { [key]: true, Адрес: addressOf(ctx) } });
+  const posts = generalScreenOf(ctx).postsBlock?.posts ?? [];
+  const published = await showSheet<boolean>(ctx, <ListingEditorPage residentId={residentIdOf(ctx)} isEditing={false} kind={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />);
+  if (published === true && ctx.isMounted()) ctx.reloadHome();
+}
+
