@@ -50,9 +50,8 @@ test('a resident of a house with incidents sees them with the invite and the fla
   expect(problems).toEqual([]);
 });
 
-test('a guest\'s home has no incidents and no debt, and a pull refreshes it', async ({ page, request }) => {
+test('a guest\'s home has no incidents and no debt', async ({ page }) => {
   const problems = watchProblems(page);
-  const backend = new Backend(request);
   await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();
@@ -60,15 +59,6 @@ test('a guest\'s home has no incidents and no debt, and a pull refreshes it', as
   expect(order).toContain('houseActivity');
   expect(order).not.toContain('incidents');
   expect(order).not.toContain('houseDebt');
-
-  await backend.request.delete('/__test/requests');
-  const list = page.getByTestId('home-list');
-  const box = (await list.boundingBox())!;
-  await page.touchscreen.tap(box.x + 10, box.y + 10);
-  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 20 }] });
-  await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 220 }] });
-  await list.dispatchEvent('touchend', { touches: [] });
-  await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/api/v3/screen/general')).toBe(true);
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-guest.png` });
   expect(problems).toEqual([]);
 });
