@@ -33,6 +33,8 @@ test('a guest creating a poll signs in with the SMS code and lands in the poll e
   await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
   await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
   await signIn.getByTestId('phone-submit').click();
+  // The code exists once the phone step has been answered.
+  await expect(page.getByTestId('code-entry-screen')).toBeVisible();
   const code = (await (await request.get(`/__test/auth/last-code?phone=${KNOWN}`)).json()).code as string;
   await page.getByTestId('code-entry-screen').getByTestId('code-field').locator('input').pressSequentially(code);
   await expect(page.getByTestId('pin-setup-screen')).toBeVisible();

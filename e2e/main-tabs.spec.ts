@@ -78,11 +78,11 @@ test('a 403 on a pushed page signs out and resets to the tabs with the sign-out 
   await tab(page, 'profile').click();
   await expect(page.getByTestId('profile-name')).toContainText('Анна');
 
-  await backend.force({ path: '/api/v3/preload/bysession', status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } });
+  await backend.force({ path: '/api/v3/me', status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } });
   await page.getByRole('button', { name: 'Личные данные' }).click();
 
   await expect(page.getByTestId('snack')).toContainText('Авторизируйтесь снова');
-  await expect(page.getByTestId('personal-data')).toHaveCount(0);
+  await expect(page.getByTestId('personal-data-screen')).toHaveCount(0);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();

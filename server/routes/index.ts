@@ -18,6 +18,7 @@ import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
+import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   pollsRoutes,
+  aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
 ];

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
 
 /** The largest avatar the back-end takes. */
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+/** A second confirmation letter within this time is refused. */
+const LETTER_INTERVAL_MS = 60_000;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface MeRecord {
@@ -19,6 +21,8 @@ interface MeRecord {
 
 interface ProfileArea {
   me: Map<string, MeRecord>;
+  /** When each user last asked for a confirmation letter. */
+  letters: Map<string, number>;
   avatars: Map<string, { type: string; bytes: Buffer }>;
 }
 
@@ -87,7 +91,7 @@ function applyFio(me: MeRecord, fio: string): void {
  */
 export const profileRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
-  const area = () => state.area<ProfileArea>('profile', () => ({ me: new Map(), avatars: new Map() }));
+  const area = () => state.area<ProfileArea>('profile', () => ({ me: new Map(), avatars: new Map(), letters: new Map() }));
   const meOf = (user: FixtureUser) => {
     const a = area();
     let me = a.me.get(user.id);
@@ -126,6 +130,36 @@ export const profileRoutes: RouteModule = (ctx: ApiContext) => {
       return { success: true };
     }
     return reply.code(422).send({ success: false, code: 12, message: 'Некорректные данные' });
+  });
+
+  app.post(`${API}/me/email/confirm-request`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const email = (req.body as { email?: unknown } | null)?.email;
+    if (typeof email !== 'string' || !EMAIL_RULE.test(email)) return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
+    const letters = area().letters;
+    const last = letters.get(user.id);
+    if (last !== undefined && Date.now() - last < LETTER_INTERVAL_MS) {
+      return reply.code(429).send({ success: false, code: 31, message: 'Письмо уже отправлено, попробуйте через минуту' });
+    }
+    letters.set(user.id, Date.now());
+    return { success: true };
+  });
+
+  app.post(`${API}/auth/logout`, async (req, reply) => {
+    const session = sessionOf(req);
+    if (!requireUser(ctx, req, reply)) return reply;
+    if (session) state.sessions.delete(session);
+    return { success: true };
+  });
+
+  app.delete(`${API}/me`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    for (const [session, id] of state.sessions) if (id === user.id) state.sessions.delete(session);
+    area().me.delete(user.id);
+    area().avatars.delete(user.id);
+    return { success: true };
   });
 
   app.delete(`${API}/me/avatar`, async (req, reply) => {

@@ -54,3 +54,12 @@ export {
   type PersonalFieldOutcome, type PersonalFieldState,
 } from './cubits/personal-field-cubit';
 export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';
+export { PinChangeSheet } from './screens/pin-change-sheet';
+export { ChangePassType, PinChangeCubit, type PinChangeState } from './cubits/pin-change-cubit';
+export { fetchAboutDocuments, fetchFaq } from './repositories/about-help-repository';
+export type { AboutDocument, FaqItem } from './models/about-help';
+export const AboutPage = lazy(() => import('./screens/about-page').then((m) => ({ default: m.AboutPage })));
+export const HelpPage = lazy(() => import('./screens/help-page').then((m) => ({ default: m.HelpPage })));
+export { PersonalDataScreen } from './screens/personal-data-screen';
+export { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from './cubits/personal-data-cubit';
+export { deleteMyAccount, logoutSession, requestEmailConfirmationLetter } from './repositories/profile-repository';

@@ -27,3 +27,4 @@ export { ChatDateChip, chatDateChipText } from './chat-date-chip';
 export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
 export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
+export { PaidServicesEmptyView } from './paid-services-empty-view';

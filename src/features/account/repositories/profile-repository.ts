@@ -61,3 +61,21 @@ export async function saveAboutMe(apiClient: ApiClient, text: string): Promise<P
   if (!saved) throw refusal;
   return profile;
 }
+
+export const EMAIL_CONFIRM_REQUEST_PATH = '/api/v3/me/email/confirm-request';
+export const LOGOUT_PATH = '/api/v3/auth/logout';
+
+/** Asks for the confirmation letter to the given address; counts only with "success" true. */
+export function requestEmailConfirmationLetter(apiClient: ApiClient, email: string): Promise<ApiSuccess> {
+  return successfulWrite(executeApiRequest(apiClient, 'POST', EMAIL_CONFIRM_REQUEST_PATH, successOrRefusal, { withSession: true, data: { email } }));
+}
+
+/** Ends the given session on the back-end; the caller signs out locally whatever the answer. */
+export function logoutSession(apiClient: ApiClient, session: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', LOGOUT_PATH, ApiSuccess.fromJson, { queryParameters: { kvozsid: session } });
+}
+
+/** Deletes the resident's account; a refusal ("success" not true) is thrown with its message. */
+export function deleteMyAccount(apiClient: ApiClient): Promise<ApiSuccess> {
+  return successfulWrite(executeApiRequest(apiClient, 'DELETE', ME_PATH, successOrRefusal, { queryParameters: { kvozsid: apiClient.appState.session ?? '' } }));
+}

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { renderAppRoot, type Respond } from '../../../app/root/testing/app-root-harness';
+import { showAppBottomSheet } from '../../../ui_kit/presenters';
+import { PersonalDataScreen } from './personal-data-screen';
+
+afterEach(() => cleanup());
+
+const me = (email: unknown) => ({ status: 200, data: { success: true, info: { first_name: 'Мария', last_name: 'Иванова', about_me: '', ...(email ? { email } : {}) } } });
+
+async function open(respond: Respond) {
+  const harness = await renderAppRoot({ session: 's-1', respond });
+  act(() => void showAppBottomSheet(harness.navigator, <PersonalDataScreen />));
+  await waitFor(() => {
+    expect(harness.sent.some((r) => r.path === '/api/v3/me')).toBe(true);
+    expect(screen.queryByTestId('personal-data-skeleton')).toBeNull();
+  });
+  return harness;
+}
+
+it.each([
+  ['no e-mail: "Не указано" and no control', undefined, 'Не указано', false],
+  ['a confirmed e-mail: "Подтверждена" and no control', { email: 'a@b.ru', email_need_confirm: false }, 'Подтверждена', false],
+  ['an unconfirmed e-mail: the pill', { email: 'a@b.ru', email_need_confirm: true }, 'Не подтверждена', true],
+])('%s', async (_name, email, text, pill) => {
+  await open((r) => (r.path === '/api/v3/me' ? me(email) : undefined));
+  expect(screen.getByTestId('personal-email').textContent).toContain(text);
+  expect(screen.queryByTestId('email-confirm-pill') !== null).toBe(pill);
+  expect(screen.getByTestId('personal-about').textContent).toContain('Не указано');
+});
+
+it('the pill turns into the notice at once and opens the mailbox notice; a refusal brings it back', async () => {
+  const harness = await open((r) => {
+    if (r.path === '/api/v3/me') return me({ email: 'a@b.ru', email_need_confirm: true });
+    if (r.path === '/api/v3/me/email/confirm-request') return { status: 429, data: { success: false, code: 31, message: 'Письмо уже отправлено, попробуйте через минуту' } };
+    return undefined;
+  });
+  fireEvent.click(screen.getByTestId('email-confirm-pill'));
+  expect(screen.getByTestId('email-check-notice')).toBeTruthy();
+  expect(await screen.findByTestId('personal-field-notice')).toBeTruthy();
+  await screen.findByTestId('email-confirm-pill');
+  expect(harness.sent.find((r) => r.path === '/api/v3/me/email/confirm-request')?.body).toEqual({ email: 'a@b.ru' });
+});
