@@ -15,7 +15,7 @@ test('a sign-in link leaves the address bar, asks, keeps the account on cancel a
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await startSignedIn(page);
-  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
 
   // Opened at the link's address: the link is gone from the address bar before anything asks.
   await page.goto(signInLink);
@@ -27,7 +27,7 @@ test('a sign-in link leaves the address bar, asks, keeps the account on cancel a
   await page.screenshot({ path: `${ARTIFACTS}/session-switch-confirmation.png` });
   await dialog.getByRole('button', { name: 'Отменить' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
 
   // A link handed to the running page (a shell's pushState and popstate); another text than the
   // first, as the same link again within 2 s counts as one tap delivered twice.
@@ -37,8 +37,8 @@ test('a sign-in link leaves the address bar, asks, keeps the account on cancel a
   }, `/share/auth?session=${PAVEL_SESSION}`);
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByTestId('home-greeting')).toHaveText('Павел');
-  await expect(page.getByTestId('home-address')).toHaveText('г. Казань, пр-т Победы, д. 141, кв. 7');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 7');
+  await expect(page.getByTestId('home-bar-subtitle').first()).toHaveText('пр-т Победы, д. 141');
   expect(logs.join('\n')).not.toContain(PAVEL_SESSION);
 });
 
@@ -46,7 +46,7 @@ test('a foreground push shows its snack, and "Перейти" hands the link to 
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await startSignedIn(page);
-  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   await expect.poll(() => page.evaluate(() => 'deliverForeground' in ((window as { __messaging?: object }).__messaging ?? {}))).toBe(true);
 
   await page.evaluate((url) => {
@@ -69,6 +69,6 @@ test('a push that launched the app opens its link once the home tab is ready', a
     (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = { data: { url }, notification: { title: 'Показания счётчиков' } };
   }, `${baseURL}/share/metering?c=december`);
   await page.reload();
-  await expect(page.getByTestId('home-greeting')).toHaveText('Анна');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/metering source=push'))).toBe(true);
 });

@@ -54,7 +54,8 @@ test('a signed-in start loads the account, then the home data of its premises', 
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await expect(page.getByTestId('home-address')).toContainText('ул. Лесная, д. 12, кв. 48');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
+  await expect(page.getByTestId('home-bar-subtitle').first()).toHaveText('ул. Лесная, д. 12');
   await expect(tab(page, 'house')).toContainText('Квартира 48');
 
   // The start's own requests, in order (product-event batches run on their own schedule).
@@ -84,7 +85,8 @@ test('a 403 on a pushed page signs out and resets to the tabs with the sign-out 
   await expect(page.getByTestId('personal-data-screen')).toHaveCount(0);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(tab(page, 'home')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home-address')).toHaveCount(0);
+  await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();
+  await expect(page.getByTestId('home-bar-title')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/signed-out-after-403.png` });
   expect(problems).toEqual([]);
@@ -103,7 +105,7 @@ test('the offline note shows once when the account preload fails and a cached co
   await startSignedIn(page, ANNA_SESSION, { 'offlineStartup.oldInfo': JSON.stringify(cached) });
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(page.getByTestId('snack')).toContainText('Вы находитесь в режиме без сети');
-  await expect(page.getByTestId('home-address')).toContainText('кв. 48');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   // Once: after it has gone it does not come back.
   await expect(page.getByTestId('snack')).toHaveCount(0, { timeout: 6000 });
   await page.waitForTimeout(1000);
@@ -148,7 +150,7 @@ test('a failed account preload keeps the stored account, says why and asks home 
   });
   await page.reload();
   await expect(page.getByTestId('snack')).toContainText('Сервис временно недоступен');
-  await expect(page.getByTestId('home-address')).toContainText('кв. 48');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   const general = (await backend.requests()).filter((r) => r.path === '/api/v3/screen/general');
   expect(general.map((r) => r.query.resident_id)).toEqual(['9001']);
   expect(problems).toEqual([]);

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL_GOOGLE_PLAY?: string;
   readonly VITE_STORE_URL_RUSTORE?: string;
   readonly VITE_SERVER_CHOICE?: string;
+  readonly VITE_PRO_CAMPAIGN_ORIGIN?: string;
   readonly VITE_CAPTCHA_SITE_KEY?: string;
   /** The app's own link hosts, separated by commas. */
   readonly VITE_DEEP_LINK_HOSTS?: string;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { AgreementsGateScreen, PinLockScreen, ProfileTabPage, SegmentationPage } from '../../features/account';
+import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsListPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
@@ -9,7 +9,7 @@ import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
-  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsListPage, profile: ProfileTabPage },
+  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsListPage, profile: ProfileTabScreen },
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,

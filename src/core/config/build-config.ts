@@ -13,6 +13,8 @@ export interface AppConfig {
   storeType: AppStoreType;
   /** The developer server choice is shown before the tabs; never in a production build. */
   serverChoiceEnabled: boolean;
+  /** The analytics service's redirect host of the professionals' app campaign link. */
+  proCampaignOrigin: string;
   /** The captcha service's client site key, handed to the back-end's captcha page. */
   captchaSiteKey: string;
   /** The hosts whose links the app opens itself. */
@@ -20,6 +22,8 @@ export interface AppConfig {
   /** The https origins whose mini-apps may receive the session; outside production also the local test page's. */
   miniAppOrigins: readonly string[];
 }
+
+export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
 
 export interface BuildSettings {
   appConfig: AppConfig;
@@ -62,6 +66,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       buildType,
       storeType: 'ruStore',
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
       captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
       // Local hosts are the developer's and the tests' own; a production build never trusts them.
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },

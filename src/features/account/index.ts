@@ -38,7 +38,7 @@ export { markSegmentationCompleted } from './services/mark-segmentation-complete
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
 
-export const ProfileTabPage = lazy(() => import('./screens/profile-tab-page').then((m) => ({ default: m.ProfileTabPage })));
+export const ProfileTabScreen = lazy(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
 export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
 /** The agreements gate as the tab scaffold shows it: loaded only when a session must accept. */

@@ -10,3 +10,4 @@ export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-
 export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
 export type { HousingAssistantChatController } from './models/housing-assistant-chat';
 export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';
+export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';

@@ -30,3 +30,4 @@ export { reportNewClaimFormOpened } from './services/claim-events';
 export { IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
 export { NewClaimCubit, newClaimStateCopyWith, NEW_CLAIM_MAX_FILES, NEW_CLAIM_MIN_TEXT_LENGTH, type NewClaimState } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
+export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';

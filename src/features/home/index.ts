@@ -51,6 +51,9 @@ export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/pho
 export { stripStreetPrefix } from './shared/street';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
+export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';
+export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } from './blocks/residence-app-bar-model';
+export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
 export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';

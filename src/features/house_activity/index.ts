@@ -6,3 +6,4 @@ export {
 } from './screens/house-activity-stand-ins';
 export { parseHousePollsData, type HousePollsData } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
+export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';

@@ -7,4 +7,5 @@ export {
   type ClaimCategoryScreenProps, type FoodOrderScreenProps, type ServicesCatalogKind, type WaterSubscriptionScreenProps,
 } from './screens/services-stand-ins';
 export { reportServicesEvent } from './services/services-events';
+export { HomeWaterSubscriptionCard, type HomeWaterSubscriptionCardBlock, type HomeWaterSubscriptionCardProps } from './screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';

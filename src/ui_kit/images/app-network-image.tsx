@@ -11,8 +11,8 @@ export interface AppNetworkImageProps {
   url: string;
   /** Tints the picture's shape with this colour (its own colours are dropped). */
   color?: string;
-  /** Design pixels, already scaled by the caller. */
-  width?: number;
+  /** Design pixels, already scaled by the caller (or a CSS length such as "100%"). */
+  width?: number | string;
   height?: number;
   fit?: ImageFit;
   shape?: 'rectangle' | 'circle';

@@ -4,3 +4,4 @@ export {
 } from './list-paging';
 export { PagedListCubit } from './paged-list-cubit';
 export { PagedListView, type PagedListViewProps } from './paged-list-view';
+export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';

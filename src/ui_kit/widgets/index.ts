@@ -24,5 +24,7 @@ export { AppProgressIndicator, CenteredLoader } from './app-progress-indicator';
 export { LoaderIcon } from './loader-icon';
 export { AccentTitleText } from './accent-title-text';
 export { ChatDateChip, chatDateChipText } from './chat-date-chip';
-export { SkeletonBone, SkeletonGroup } from './skeleton';
+export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
+export { TabPageLayout } from './tab-page-layout';
+export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
 export { PaidServicesEmptyView } from './paid-services-empty-view';

@@ -15,3 +15,16 @@ export function SkeletonGroup({ children, label, testId, style }: { children: Re
     </div>
   );
 }
+
+/**
+ * While enabled, draws its content as grey placeholder bones and takes no touches: the layout
+ * stays, texts and pictures vanish, and every element marked `data-bone` turns into a bone.
+ */
+export function Skeleton({ enabled, children, testId }: { enabled: boolean; children: ReactNode; testId?: string }) {
+  if (!enabled) return <>{children}</>;
+  return (
+    <div className="ui-kit-skeletonize" aria-busy="true" data-testid={testId ?? 'skeleton'} inert>
+      {children}
+    </div>
+  );
+}

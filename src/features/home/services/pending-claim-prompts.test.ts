@@ -89,4 +89,17 @@ describe('pending-claim prompts', () => {
     await flush();
     expect([sheets.length, poller.calls]).toEqual([1, ['load']]);
   });
+
+  it('an answer while a queue is showing starts no second queue; the running one re-arms the poller at its end', async () => {
+    const { poller, sheets } = setup('pavel');
+    poller.answer(['cl-1'], []);
+    await flush();
+    // The app came back to the foreground meanwhile: the same claim again.
+    poller.answer(['cl-1'], []);
+    await flush();
+    expect(sheets.map((s) => s.claim)).toEqual(['cl-1']);
+    sheets[0].close();
+    await flush();
+    expect([sheets.length, poller.calls]).toEqual([1, ['load', 'start']]);
+  });
 });

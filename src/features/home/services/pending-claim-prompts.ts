@@ -26,6 +26,8 @@ export class PendingClaimPrompts {
   /** The session last seen; null before the first. */
   private seenSession: string | undefined | null = null;
   private live = true;
+  /** A queue is on screen; a poller answer meanwhile starts no second one over the same claims. */
+  private showing = false;
 
   constructor(private readonly deps: PendingClaimPromptsDeps) {
     this.subscriptions.push(deps.poller.changes.subscribe(() => void this.showPendingClaimModals()));
@@ -41,8 +43,18 @@ export class PendingClaimPrompts {
     else if (!this.deps.poller.isTimerRunning) void this.deps.poller.loadClaimsNeedingAction();
   }
 
-  /** One queue per answer; a queue cut short (the tabs went away) leaves the poller stopped. */
+  /** One queue at a time; a queue cut short (the tabs went away) leaves the poller stopped. */
   async showPendingClaimModals(): Promise<void> {
+    if (this.showing) return;
+    this.showing = true;
+    try {
+      await this.showQueue();
+    } finally {
+      this.showing = false;
+    }
+  }
+
+  private async showQueue(): Promise<void> {
     const { poller } = this.deps;
     const queue: [ClaimRef, boolean][] = [...poller.claimsAwaitingAcceptance.map((c): [ClaimRef, boolean] => [c, false]), ...poller.claimsAwaitingPayment.map((c): [ClaimRef, boolean] => [c, true])];
     for (const [claim, payment] of queue) {

@@ -1,6 +1,2 @@
-import type { Premises } from '../../../core/resident';
-
-/** The street part of the address without any "ул " (anywhere, not only at the start); "ул." stays. */
-export function stripStreetPrefix(premises: Pick<Premises, 'addressStreetPart'>): string {
-  return premises.addressStreetPart.replaceAll('ул ', '');
-}
+// The street rule lives with the residence bar, its main user; other screens reach it here.
+export { stripStreetPrefix } from '../blocks/residence-app-bar-model';

@@ -10,7 +10,7 @@ import { PersonalDataScreen } from './personal-data-screen';
 import { ProfileSignInCard } from './profile-sign-in-card';
 
 /** The profile tab's root page; follows the app state's refreshes and session changes. */
-export function ProfileTabPage() {
+export function ProfileTabScreen() {
   const appState = useService('appState');
   useRenderOn(appState.refreshRequests, appState.sessionChanges);
   const { showAppBottomSheet } = usePresenters();

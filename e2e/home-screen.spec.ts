@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ANNA_SESSION, skipOnboarding, startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
+
+const PAVEL_SESSION = 'test-session-pavel-0002';
+const slots = (page: Page) => page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.getAttribute('data-slot')));
+
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  return problems;
+}
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('a plain resident\'s home shows its blocks in their order with the new-request button', async ({ page }) => {
+  const problems = watchProblems(page);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await startSignedIn(page, ANNA_SESSION);
+  // A banner's link goes to the router as opened from the home tab.
+  await expect(page.getByTestId('home-banners')).toContainText('Поверка счётчиков воды');
+  await page.getByTestId('home-banner-button').first().click();
+  await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=home'))).toBe(true);
+  await expect(page.getByTestId('home-rating')).toContainText('Рейтинг жителя');
+  await expect(page.getByTestId('home-water-card')).toContainText('Питьевая вода');
+  await expect(page.getByTestId('home-house-debt')).toContainText('Задолженность');
+  await expect(page.getByTestId('home-scheduled-works').getByTestId('worm-dots').locator('span')).not.toHaveCount(0);
+  await expect(page.getByTestId('home-new-request')).toContainText('Новая заявка');
+  const order = await slots(page);
+  expect(order.indexOf('rating')).toBeLessThan(order.indexOf('aiAssistants'));
+  expect(order.indexOf('aiAssistants')).toBeLessThan(order.indexOf('paidServices'));
+  expect(order.indexOf('houseDebt')).toBeLessThan(order.indexOf('scheduledWorks'));
+  expect(order).not.toContain('neighboursForGuest');
+  await page.screenshot({ path: `${ARTIFACTS}/home-screen-resident.png` });
+  expect(problems).toEqual([]);
+});
+
+test('a resident of a house with incidents sees them with the invite and the flat counter', async ({ page }) => {
+  const problems = watchProblems(page);
+  await startSignedIn(page, PAVEL_SESSION);
+  await expect(page.getByTestId('home-incidents')).toContainText('Отключение горячей воды');
+  await expect(page.getByTestId('home-incident-chips').locator('span')).toHaveCount(2);
+  await expect(page.getByTestId('home-invite')).toContainText('Поделиться ссылкой');
+  await expect(page.getByTestId('home-flat-counter')).toContainText('24 квартиры из 96');
+  await expect(page.getByTestId('home-flat-counter').getByTestId('home-progress-bar')).toHaveCount(2);
+  await page.screenshot({ path: `${ARTIFACTS}/home-screen-counter.png` });
+  expect(problems).toEqual([]);
+});
+
+test('a guest\'s home has no incidents and no debt', async ({ page }) => {
+  const problems = watchProblems(page);
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();
+  const order = await slots(page);
+  expect(order).toContain('houseActivity');
+  expect(order).not.toContain('incidents');
+  expect(order).not.toContain('houseDebt');
+  await page.screenshot({ path: `${ARTIFACTS}/home-screen-guest.png` });
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { reportEvent } from '../../../core/diagnostics';
+import { useNavigator } from '../../../core/navigation';
+import { useService } from '../../../core/services/use-service';
+import { ColorButton } from '../../../ui_kit/buttons';
+import { appNetworkImage } from '../../../ui_kit/images';
+import { adaptiveFontSize, adaptiveSize, argbToCss, parseHexColor, textRegular13, textSemiBold16 } from '../../../ui_kit/styles';
+import { densityImageName } from '../../assistants';
+import type { HomeBanner } from '../models/home-banners';
+import { HomeCard } from './home-card';
+import { WormDots } from './home-scheduled-works-block';
+
+const VIEWPORT_FRACTION = 0.94;
+const DESCRIPTION_LINES = 4;
+const SMALLEST_FONT = 6;
+const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** The banner's link when it may be followed: http, https, tel or mailto only; none for any other text. */
+export function bannerLinkOf(url: string): string | undefined {
+  if (url.trim() === '') return undefined;
+  try {
+    return LINK_SCHEMES.has(new URL(url.trim()).protocol) ? url.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const colour = (hex: string) => argbToCss(parseHexColor(hex));
+
+/** The description in at most four lines, its font made smaller step by step until it fits. */
+function ShrinkingDescription({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(13);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (el.scrollHeight > el.clientHeight + 1 && size > SMALLEST_FONT) setSize((s) => Math.max(SMALLEST_FONT, s - 1));
+  }, [size, text]);
+  const base = textRegular13({ color });
+  const fontSize = adaptiveFontSize(size);
+  return (
+    <div
+      ref={box}
+      data-font-size={size}
+      style={{ ...base, fontSize, lineHeight: `${(base.lineHeight / base.fontSize) * fontSize}px`, display: '-webkit-box', WebkitLineClamp: DESCRIPTION_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** One banner; only its button takes a tap. Texts are drawn as text, never as markup. */
+export function HomeBannerCard({ banner, variant }: { banner: HomeBanner; variant: 'single' | 'carousel' }) {
+  const uiSettings = useService('uiSettings');
+  const router = useService('deepLinkRouter');
+  const appState = useService('appState');
+  const navigator = useNavigator();
+  const link = bannerLinkOf(banner.url);
+  const open = () => {
+    if (!link) return;
+    reportEvent('Главная: Баннер', { заголовок: banner.title, Адрес: appState.selectedPremises?.address ?? 'false' });
+    // A foreign host opens outside the app; the app's own links go to the router's handlers.
+    router.openDeepLink(link, navigator, { fromHome: true });
+  };
+  const picture =
+    banner.iconUrl === ''
+      ? null
+      : variant === 'single'
+        ? appNetworkImage(densityImageName(uiSettings, banner.iconUrl), { width: adaptiveSize(88), height: adaptiveSize(124), fit: 'cover' })
+        : appNetworkImage(banner.iconUrl, { width: adaptiveSize(80), height: adaptiveSize(80), fit: 'cover' });
+  return (
+    <div data-testid="home-banner" style={{ position: 'relative', height: '100%', background: colour(banner.backgroundColor), borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+      {picture && <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{picture}</div>}
+      <div style={{ position: 'absolute', inset: 0, padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(4), boxSizing: 'border-box' }}>
+        <div style={textSemiBold16({ color: colour(banner.titleColor) })}>{banner.title}</div>
+        <ShrinkingDescription text={banner.description} color={colour(banner.descriptionColor)} />
+        <div style={{ flex: 1 }} />
+        {link && (
+          <div style={{ alignSelf: 'flex-start', position: 'relative' }}>
+            <ColorButton label={banner.buttonText} textColor={colour(banner.buttonColor)} backgroundColor={colour(banner.buttonBackgroundColor)} onPressed={open} small semiBold={variant === 'carousel'} testId="home-banner-button" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BannerPager({ banners, variant, height, dots }: { banners: readonly HomeBanner[]; variant: 'single' | 'carousel'; height: number; dots: boolean }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el) return;
+    const p = Math.round(el.scrollLeft / (el.clientWidth * VIEWPORT_FRACTION));
+    setPage((prev) => (prev === p ? prev : p));
+  };
+  const peek = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
+  return (
+    <>
+      <div ref={pager} onScroll={onScroll} style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        <div style={{ flex: 'none', width: peek }} />
+        {banners.map((b, i) => (
+          <div key={i} style={{ flex: 'none', width: `${VIEWPORT_FRACTION * 100}%`, padding: `0 ${adaptiveSize(4)}px`, boxSizing: 'border-box', scrollSnapAlign: 'center' }}>
+            <HomeBannerCard banner={b} variant={variant} />
+          </div>
+        ))}
+        <div style={{ flex: 'none', width: peek }} />
+      </div>
+      {dots && banners.length >= 2 && (
+        <>
+          <div style={{ height: adaptiveSize(8) }} />
+          <WormDots count={banners.length} current={page} size={adaptiveSize(8)} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The organization-name prompt: one banner, no dots. */
+export function OrganizationBannerBlock({ banners }: { banners: readonly HomeBanner[] }) {
+  return (
+    <HomeCard testId="home-organization-banner" padding={`${adaptiveSize(16)}px 0`}>
+      <BannerPager banners={banners} variant="single" height={adaptiveSize(124)} dots={false} />
+    </HomeCard>
+  );
+}
+
+/** The back-end's banners of the home data. */
+export function HomeBannersCarousel({ banners }: { banners: readonly HomeBanner[] }) {
+  return (
+    <HomeCard testId="home-banners" padding={`${adaptiveSize(16)}px 0`}>
+      <BannerPager banners={banners} variant="carousel" height={adaptiveSize(156)} dots />
+    </HomeCard>
+  );
+}

@@ -1,0 +1,39 @@
+import { translate } from '../../../l10n';
+import { adaptiveSize, colorAccent, colorDark, colorSurface, uiKitSemiBold13TextStyle } from '../../../ui_kit/styles';
+import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { HomeCard } from './home-card';
+
+/** One entry of the quick actions: the title at the bottom left, the green picture at the right. */
+export function HomeQuickActionTile({ title, asset, onTap, testId }: { title: string; asset: string; onTap: () => void; testId?: string }) {
+  const inset = adaptiveSize(16);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <TapArea onTap={onTap} semanticLabel={title.replaceAll('\n', ' ')} borderRadius={adaptiveSize(12)} testId={testId}>
+        <div style={{ position: 'relative', height: adaptiveSize(64), background: colorSurface, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+          <KitIcon
+            asset={asset}
+            color={colorAccent}
+            style={{ position: 'absolute', top: inset, right: inset, bottom: inset, width: adaptiveSize(32) }}
+          />
+          <span
+            style={{ ...uiKitSemiBold13TextStyle({ color: colorDark }), position: 'absolute', left: inset, bottom: inset, right: adaptiveSize(48), whiteSpace: 'pre-line' }}
+          >
+            {title}
+          </span>
+        </div>
+      </TapArea>
+    </div>
+  );
+}
+
+/** Meter readings and bill payment, each only when the home data switches it on. */
+export function HomeQuickActions({ showMeters, showPay, onMetersTap, onPayTap }: { showMeters: boolean; showPay: boolean; onMetersTap: () => void; onPayTap: () => void }) {
+  return (
+    <HomeCard testId="home-quick-actions" padding={`${adaptiveSize(16)}px`}>
+      <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
+        {showMeters && <HomeQuickActionTile title={translate('FastMeters')} asset="images/fast_meters.svg" onTap={onMetersTap} testId="home-quick-meters" />}
+        {showPay && <HomeQuickActionTile title={translate('HomePay').replaceAll(' ', '\n')} asset="images/fast_pay.svg" onTap={onPayTap} testId="home-quick-pay" />}
+      </div>
+    </HomeCard>
+  );
+}

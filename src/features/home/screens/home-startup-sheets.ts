@@ -1,0 +1,23 @@
+import type { HomeTabCubit } from '../cubits/home-tab-cubit';
+
+export type StartupSheet = 'newLevel' | 'welcome';
+
+/**
+ * One pass of the start-up sheets, run after each frame: the new rating level, else the
+ * rating welcome (each flag cleared before its sheet shows, so a later pass does not show it
+ * again); with both due the welcome waits for the next pass. Nothing while a request carried
+ * over the sign-in is open. A pass ends by marking the start-up checks done.
+ */
+export async function runStartupSheets(cubit: Pick<HomeTabCubit, 'state' | 'markUserRatingShown' | 'markRatingWelcomeShown' | 'markStartupChecksDone'>, signedIn: boolean, show: (sheet: StartupSheet) => Promise<unknown>): Promise<void> {
+  const s = cubit.state;
+  if (s.pendingRequestActive) return;
+  if (s.needViewUserRating && signedIn) {
+    cubit.markUserRatingShown();
+    await show('newLevel');
+    if (cubit.state.needShowRatingWelcome) return;
+  } else if (s.needShowRatingWelcome && signedIn) {
+    cubit.markRatingWelcomeShown();
+    await show('welcome');
+  }
+  if (!cubit.state.startupChecksDone) cubit.markStartupChecksDone();
+}
