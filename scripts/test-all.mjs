@@ -1,4 +1,4 @@
-// Runs every check in turn: type-check, lint, unit tests, browser tests. Each runner prints
+// Runs every check in turn: type-check, lint, format, unit tests, browser tests. Each runner prints
 // its own summary; a closing line adds the test counts up. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +14,7 @@ mkdirSync(REPORTS, { recursive: true });
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/unit.json`]],
   ['build for browser tests', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
   ['browser', 'npx', ['playwright', 'test']],
