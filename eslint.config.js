@@ -15,12 +15,33 @@ const SOURCE_ROOTS = ['src', 'lint-fixtures/src'];
 const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `${root}/${glob}`));
 
 const browserGlobals = [
-  'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'window', 'document', 'location', 'history',
-  'globalThis', 'self', 'devicePixelRatio',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+  'window',
+  'document',
+  'location',
+  'history',
+  'globalThis',
+  'self',
+  'devicePixelRatio',
 ].map((name) => ({ name, message: 'Browser globals are reached only through src/platform.' }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.cache/**', '.bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'public/**', 'lint-fixtures/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.cache/**',
+      '.bench/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-artifacts/**',
+      'public/**',
+      'lint-fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -52,7 +73,15 @@ export default tseslint.config(
     rules: { 'boundaries/layers': 'error' },
   },
   {
-    files: under('**/*-cubit.ts', '**/*-repository.ts', '**/*-model.ts', '**/*-models.ts', '**/models/**/*.ts', '**/repositories/**/*.ts', '**/cubits/**/*.ts'),
+    files: under(
+      '**/*-cubit.ts',
+      '**/*-repository.ts',
+      '**/*-model.ts',
+      '**/*-models.ts',
+      '**/models/**/*.ts',
+      '**/repositories/**/*.ts',
+      '**/cubits/**/*.ts',
+    ),
     // A hook file (use-*.ts) is the bridge to React by its name, use-cubit.ts among them.
     ignores: under('**/use-*.ts'),
     plugins: { boundaries },
@@ -74,12 +103,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/api/**', 'src/**/*-socket.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        paths: [
-          { name: 'axios', message: 'axios is used only by the request executor.' },
-          { name: 'socket.io-client', message: 'socket.io-client is used only by the socket modules.' },
-        ],
-      }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'axios is used only by the request executor.' },
+            { name: 'socket.io-client', message: 'socket.io-client is used only by the socket modules.' },
+          ],
+        },
+      ],
     },
   },
 );

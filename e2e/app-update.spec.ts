@@ -4,7 +4,11 @@ import { ARTIFACTS, Backend } from './backend';
 
 const STORE = 'https://www.rustore.ru/catalog/app/ru.velmor.residents';
 
-test('a start that needs a newer app shows the update overlay, whose button opens the store page outside', async ({ page, context, request }) => {
+test('a start that needs a newer app shows the update overlay, whose button opens the store page outside', async ({
+  page,
+  context,
+  request,
+}) => {
   const backend = new Backend(request);
   await backend.reset();
   await request.post('/__test/home/need-app-update', { data: { on: true } });

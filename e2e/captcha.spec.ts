@@ -22,7 +22,7 @@ async function stillOpen(page: Page) {
   await expect(page.getByTestId('captcha-web-page')).toBeVisible();
 }
 
-test('the captcha on the app\'s own back-end hands back its first token, from its own frame only', async ({ page, request }) => {
+test("the captcha on the app's own back-end hands back its first token, from its own frame only", async ({ page, request }) => {
   const backend = new Backend(request);
   await backend.reset();
   const frame = await openCaptcha(page, `${APP}/`);
@@ -48,7 +48,7 @@ test('the captcha on the app\'s own back-end hands back its first token, from it
   await expect(page.getByTestId('captcha-results').locator('li')).toHaveText(['token-localhost-1']);
 });
 
-test('the captcha on another origin with several trailing slashes: only that origin\'s token counts', async ({ page, request }) => {
+test("the captcha on another origin with several trailing slashes: only that origin's token counts", async ({ page, request }) => {
   await new Backend(request).reset();
   const frame = await openCaptcha(page, `${OTHER}///`);
   expect(frame.url()).toBe(`${OTHER}/api/v3/auth/captcha-page?sitekey=${KEY}`);

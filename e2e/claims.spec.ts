@@ -5,8 +5,12 @@ import { gradientPng } from '../server/media/fixture-files';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 // Spinners run forever; only the finite animations (sheets, routes) must have ended.
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
-const feedPages = async (backend: Backend) => (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').map((r) => r.query['pagination[page]']);
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+const feedPages = async (backend: Backend) =>
+  (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').map((r) => r.query['pagination[page]']);
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
@@ -91,7 +95,13 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   expect(sent.query).toMatchObject({ premises_id: '501', resident_id: '9001' });
   const parts = (sent.body as { parts: { name: string; fileName?: string; value?: string }[] }).parts;
   expect(parts.map((p) => [p.name, p.fileName ?? p.value])).toEqual([
-    ['files', 'кран.png'], ['files', 'пол.png'], ['files', 'акт осмотра.PDF'],
-    ['text', 'В ванной течёт кран, вода на полу'], ['flat', '48'], ['flat_type', 'Квартира'], ['entrance', '2'], ['floor', '5'],
+    ['files', 'кран.png'],
+    ['files', 'пол.png'],
+    ['files', 'акт осмотра.PDF'],
+    ['text', 'В ванной течёт кран, вода на полу'],
+    ['flat', '48'],
+    ['flat_type', 'Квартира'],
+    ['entrance', '2'],
+    ['floor', '5'],
   ]);
 });

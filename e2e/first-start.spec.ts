@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 
-test('a newcomer\'s first start shows the segmentation and stores a signed-out record', async ({ page, request }) => {
+test("a newcomer's first start shows the segmentation and stores a signed-out record", async ({ page, request }) => {
   await new Backend(request).reset();
   const problems: string[] = [];
   page.on('console', (m) => {
@@ -11,9 +11,7 @@ test('a newcomer\'s first start shows the segmentation and stores a signed-out r
 
   await page.goto('/');
   await expect(page.getByTestId('segmentation-page')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('prefs.wasV3Launch')))
-    .toBe('true');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('prefs.wasV3Launch'))).toBe('true');
 
   // The record lives encrypted in the secure store: read it back through the app's own key.
   const stored = await page.evaluate(async () => {
@@ -30,7 +28,11 @@ test('a newcomer\'s first start shows the segmentation and stores a signed-out r
     const key = (await get('__aes_key__')) as CryptoKey;
     const sealed = (await get('v:user')) as { iv: Uint8Array; data: ArrayBuffer };
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-    return { text: new TextDecoder().decode(plain), extractable: key.extractable, rawIsPlain: new TextDecoder().decode(sealed.data).includes('session') };
+    return {
+      text: new TextDecoder().decode(plain),
+      extractable: key.extractable,
+      rawIsPlain: new TextDecoder().decode(sealed.data).includes('session'),
+    };
   });
   expect(stored.text).toBe('{"session":null,"selectedResidentId":null,"password":null,"biometricDefence":false}');
   expect(stored.extractable).toBe(false);
@@ -56,7 +58,9 @@ test('a start with the secure store blocked runs signed out instead of a blank p
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
-  const analytics = await page.evaluate(() => (window as unknown as { __analytics?: { kind: string; message?: string }[] }).__analytics ?? []);
+  const analytics = await page.evaluate(
+    () => (window as unknown as { __analytics?: { kind: string; message?: string }[] }).__analytics ?? [],
+  );
   expect(JSON.stringify(analytics)).toContain('session_restore_store');
   expect(problems).toEqual([]);
 });

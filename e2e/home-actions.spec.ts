@@ -59,7 +59,10 @@ test('the water bill opens in the PDF reader, downloaded with the session', asyn
       water_subscription_block: {
         title: 'Питьевая вода',
         water_delivery_id: 3120,
-        unpaid_bill: { has_invoice: true, invoice: { url: `${baseURL}/api/v3/water/invoices/3120.pdf`, mime_type: 'APPLICATION/PDF', name: '' } },
+        unpaid_bill: {
+          has_invoice: true,
+          invoice: { url: `${baseURL}/api/v3/water/invoices/3120.pdf`, mime_type: 'APPLICATION/PDF', name: '' },
+        },
       },
     },
   });

@@ -12,7 +12,10 @@ test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });
 
-test('a resident\'s home shows the premises, the quick actions, both service rows and an AI pager whose height follows a swipe', async ({ page, request }) => {
+test("a resident's home shows the premises, the quick actions, both service rows and an AI pager whose height follows a swipe", async ({
+  page,
+  request,
+}) => {
   const problems = watchProblems(page);
   const backend = new Backend(request);
   await startSignedIn(page, ANNA_SESSION);
@@ -36,10 +39,15 @@ test('a resident\'s home shows the premises, the quick actions, both service row
   await ai.scrollIntoViewIfNeeded();
   await expect(ai.getByTestId('ai-pager')).toBeVisible();
   await expect(ai.getByTestId('page-dots').locator('span')).toHaveCount(6);
-  const pictureSources = (sel: string) => ai.locator(sel).evaluate((el) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((s) => !s.endsWith('.svg')));
+  const pictureSources = (sel: string) =>
+    ai
+      .locator(sel)
+      .evaluate((el) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((s) => !s.endsWith('.svg')));
   expect(await pictureSources('[data-testid="ai-measuring-column"]')).toEqual([]);
   expect(await pictureSources('[data-testid="ai-pager"]')).toContain('/images/ai_housing_helper.png');
-  const measured = await ai.getByTestId('ai-measuring-column').evaluate((col) => [...col.children].map((c) => Math.ceil(c.getBoundingClientRect().height) + 2));
+  const measured = await ai
+    .getByTestId('ai-measuring-column')
+    .evaluate((col) => [...col.children].map((c) => Math.ceil(c.getBoundingClientRect().height) + 2));
   expect(measured[0]).not.toBe(measured[1]);
   const area = ai.getByTestId('ai-pager-area');
   await expect(area).toHaveAttribute('data-height', String(measured[0]));
@@ -48,12 +56,16 @@ test('a resident\'s home shows the premises, the quick actions, both service row
   await expect(ai.getByTestId('page-dots').locator('[data-current="true"]')).toHaveCount(1);
 
   const log = await backend.requests();
-  expect(log.filter((r) => r.path === '/api/v3/screen/general/block/ai-helpers').map((r) => r.query)).toEqual([{ resident_id: '9001', kvozsid: ANNA_SESSION }]);
+  expect(log.filter((r) => r.path === '/api/v3/screen/general/block/ai-helpers').map((r) => r.query)).toEqual([
+    { resident_id: '9001', kvozsid: ANNA_SESSION },
+  ]);
   // Each tile picture is asked for once, in the screen's density.
   const pictures = log.filter((r) => r.path.startsWith('/api/v3/media/home/') && r.path.endsWith('.png')).map((r) => r.path);
   expect(pictures.length).toBeGreaterThan(0);
   expect(new Set(pictures).size).toBe(pictures.length);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${ARTIFACTS}/home-blocks-resident.png` });
   await paid.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${ARTIFACTS}/home-blocks-resident-services.png` });

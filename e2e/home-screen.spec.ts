@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });
 
-test('a plain resident\'s home shows its blocks in their order with the new-request button', async ({ page }) => {
+test("a plain resident's home shows its blocks in their order with the new-request button", async ({ page }) => {
   const problems = watchProblems(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
@@ -50,7 +50,7 @@ test('a resident of a house with incidents sees them with the invite and the fla
   expect(problems).toEqual([]);
 });
 
-test('a guest\'s home has no incidents and no debt', async ({ page }) => {
+test("a guest's home has no incidents and no debt", async ({ page }) => {
   const problems = watchProblems(page);
   await skipOnboarding(page);
   await page.goto('/');

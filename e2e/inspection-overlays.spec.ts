@@ -20,10 +20,12 @@ test('the swipe hint shows once per device, also after a reload; the promo video
   await expect(page.getByTestId('modal-closes')).toHaveText('1');
 
   // The video is ready once its metadata came.
-  await expect.poll(async () => {
-    await page.getByTestId('open-promo-video').click();
-    return page.getByTestId('promo-video-page').count();
-  }).toBe(1);
+  await expect
+    .poll(async () => {
+      await page.getByTestId('open-promo-video').click();
+      return page.getByTestId('promo-video-page').count();
+    })
+    .toBe(1);
   const video = page.locator('[data-testid="promo-video-page"] video');
   await page.getByTestId('promo-video-box').click({ position: { x: 10, y: 10 } });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);

@@ -18,7 +18,9 @@ interface TraceEvent {
 /** The longest task of the page's main thread in a Chromium trace, the test's own probes left out. */
 function longestMainThreadTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const main = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
   const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`));
   const probes = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
   const isProbe = (task: TraceEvent) => probes.some((p) => p.ts >= task.ts && p.ts < task.ts + (task.dur ?? 0));
@@ -51,7 +53,9 @@ test('inspection sync: 100, 300 and 1,000 queued captures sent at 4× CPU slowdo
     const [count, ms, left] = ((await result.textContent()) ?? '').split(' ').map(Number);
     const longest = longestMainThreadTask(trace);
     maxLongest = Math.max(maxLongest, longest);
-    lines.push(`N=${count}: ${(ms / count).toFixed(1)} ms per capture (${ms} ms), longest main-thread task ${longest.toFixed(1)} ms, left unsent ${left}`);
+    lines.push(
+      `N=${count}: ${(ms / count).toFixed(1)} ms per capture (${ms} ms), longest main-thread task ${longest.toFixed(1)} ms, left unsent ${left}`,
+    );
     console.log(lines.at(-1));
     if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(`${process.env.BENCH_TRACE}-${size}.json`, trace);
   }

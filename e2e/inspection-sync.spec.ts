@@ -31,7 +31,10 @@ test('captures made offline survive a reload and reach the back-end once each', 
   await expect(page.getByTestId('inspection')).toContainText('осмотр 5140');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-sync.png` });
 
-  const state = (await (await request.get(`/__test/kalvera/state?session=${SESSION}`)).json()) as { defects: { user_text: string }[]; uploads: Record<string, number> };
+  const state = (await (await request.get(`/__test/kalvera/state?session=${SESSION}`)).json()) as {
+    defects: { user_text: string }[];
+    uploads: Record<string, number>;
+  };
   expect(state.defects.map((d) => d.user_text).sort()).toEqual([...texts].sort());
   expect(Object.values(state.uploads)).toEqual([1, 1, 1]);
 });

@@ -66,7 +66,10 @@ test('a push that launched the app opens its link once the home tab is ready', a
   page.on('console', (m) => logs.push(m.text()));
   await startSignedIn(page);
   await page.addInitScript((url) => {
-    (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = { data: { url }, notification: { title: 'Показания счётчиков' } };
+    (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = {
+      data: { url },
+      notification: { title: 'Показания счётчиков' },
+    };
   }, `${baseURL}/share/metering?c=december`);
   await page.reload();
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');

@@ -22,7 +22,11 @@ test('a signed-out start shows the splash, then the five tabs, asking for the gu
   const problems = watchProblems(page);
   const backend = new Backend(request);
   // A slow answer, so the splash is seen before the tabs.
-  await backend.force({ path: '/api/v3/screen/general', delayMs: 600, body: { success: true, premises_title: 'Мой дом', premises_icon_svg: '/images/tab_house.svg' } });
+  await backend.force({
+    path: '/api/v3/screen/general',
+    delayMs: 600,
+    body: { success: true, premises_title: 'Мой дом', premises_icon_svg: '/images/tab_house.svg' },
+  });
   await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -34,7 +38,13 @@ test('a signed-out start shows the splash, then the five tabs, asking for the gu
   expect(general[0].query).not.toHaveProperty('kvozsid');
   await expect(tab(page, 'house')).toContainText('Мой дом');
 
-  for (const [name, label] of [['home', 'Главная'], ['house', 'Мой дом'], ['services', 'Соседи'], ['claims', 'Заявки'], ['profile', 'Профиль']] as const) {
+  for (const [name, label] of [
+    ['home', 'Главная'],
+    ['house', 'Мой дом'],
+    ['services', 'Соседи'],
+    ['claims', 'Заявки'],
+    ['profile', 'Профиль'],
+  ] as const) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, name)).toContainText(label);
@@ -98,7 +108,9 @@ test('the offline note shows once when the account preload fails and a cached co
   const cached = {
     success: true,
     me: { phone: '79161234567', last_name: 'Смирнова', first_name: 'Анна', middle_name: '', email_need_confirm: false, email: '' },
-    select_addresses: [{ address: 'г. Москва, ул. Лесная, д. 12, кв. 48', resident_id: '9001', premises_id: '501', premises_name: 'Квартира 48' }],
+    select_addresses: [
+      { address: 'г. Москва, ул. Лесная, д. 12, кв. 48', resident_id: '9001', premises_id: '501', premises_name: 'Квартира 48' },
+    ],
     is_hide_history: false,
   };
   await page.route('**/api/v3/preload/bysession*', (route) => route.abort('internetdisconnected'));
@@ -137,12 +149,18 @@ test('a failed account preload keeps the stored account, says why and asks home 
   const cached = {
     success: true,
     me: { phone: '79161234567', last_name: 'Смирнова', first_name: 'Анна', middle_name: '', email_need_confirm: false, email: '' },
-    select_addresses: [{ address: 'г. Москва, ул. Лесная, д. 12, кв. 48', resident_id: '9001', premises_id: '501', premises_name: 'Квартира 48' }],
+    select_addresses: [
+      { address: 'г. Москва, ул. Лесная, д. 12, кв. 48', resident_id: '9001', premises_id: '501', premises_name: 'Квартира 48' },
+    ],
     is_hide_history: false,
   };
   await startSignedIn(page, ANNA_SESSION, { 'offlineStartup.oldInfo': JSON.stringify(cached) });
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await backend.force({ path: '/api/v3/preload/bysession', status: 500, body: { success: false, code: 500, message: 'Сервис временно недоступен' } });
+  await backend.force({
+    path: '/api/v3/preload/bysession',
+    status: 500,
+    body: { success: false, code: 500, message: 'Сервис временно недоступен' },
+  });
   await backend.request.delete('/__test/requests');
   await page.evaluate(() => {
     localStorage.removeItem('prefs.userInfo');

@@ -6,7 +6,10 @@ import { pngPixel } from './png-pixel';
 const MINI_APP = 'https://mini-app.test';
 const OTHER_SITE = 'https://other-site.test';
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];
@@ -43,16 +46,22 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
   await expect(reader.getByTestId('pdf-page')).toHaveCount(2);
   // A page that drew something is not blank white.
   await expect
-    .poll(() => reader.getByTestId('pdf-page').first().evaluate((c: HTMLCanvasElement) => {
-      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 200) return true;
-      return false;
-    }))
+    .poll(() =>
+      reader
+        .getByTestId('pdf-page')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 200) return true;
+          return false;
+        }),
+    )
     .toBe(true);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-pdf-reader.png` });
   const documentFetches = async () =>
-    (await new Backend(request).requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/media/documents/house-rules.pdf').length;
+    (await new Backend(request).requests()).filter((r) => r.method === 'GET' && r.path === '/api/v3/media/documents/house-rules.pdf')
+      .length;
   expect(await documentFetches()).toBe(1);
 
   // Closing keeps the reader's one instance for its exit animation: no second download.
@@ -143,7 +152,9 @@ test('a large picture picked from files is downscaled to 1280 on its longer side
 
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
-  await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
   await expect(page.getByTestId('media-result')).toHaveText('picked yard.png image=true 1280x640');
 
   // A name with "#" and "%" is a name, not a URI.

@@ -36,7 +36,18 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
 
   // Find a specialist: the service line, then the demo catalogue without a session (slow, so
   // its placeholders are seen).
-  await backend.force({ path: '/api/v3/services/proxy/demo/categories', delayMs: 800, body: { success: true, household: [{ id: '11', title: 'Сантехника' }, { id: '12', title: 'Электрика' }], 'for-home': [{ id: '21', title: 'Питьевая вода' }] } });
+  await backend.force({
+    path: '/api/v3/services/proxy/demo/categories',
+    delayMs: 800,
+    body: {
+      success: true,
+      household: [
+        { id: '11', title: 'Сантехника' },
+        { id: '12', title: 'Электрика' },
+      ],
+      'for-home': [{ id: '21', title: 'Питьевая вода' }],
+    },
+  });
   await tile(page, 'find_executor').click();
   await next.click();
   const find = page.getByTestId('find-specialist-onboarding');
@@ -66,7 +77,9 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
   await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
   await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
   await signIn.getByTestId('phone-submit').click();
-  await expect.poll(async () => (await backend.requests()).find((r) => r.path === '/api/v3/auth')?.body).toMatchObject({ segmentation_choice: 'join_uk' });
+  await expect
+    .poll(async () => (await backend.requests()).find((r) => r.path === '/api/v3/auth')?.body)
+    .toMatchObject({ segmentation_choice: 'join_uk' });
 
   await expect
     .poll(() => segmentationEvents(backend), { timeout: 10_000 })

@@ -22,7 +22,9 @@ interface TraceEvent {
  */
 function longestMainThreadTask(trace: Buffer): { longest: number; overLimit: number; probes: number } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const main = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
   const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`));
   const probes = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
   const isProbe = (task: TraceEvent) => probes.some((p) => p.ts >= task.ts && p.ts < task.ts + (task.dur ?? 0));
@@ -44,8 +46,7 @@ test('paged list: 3,000 rows loaded page by page and scrolled top to bottom at 4
   const list = page.getByTestId('paged-list');
   await list.hover();
   const started = Date.now();
-  const atBottom = () =>
-    list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   // Wheel steps as a resident's flick gives them; the page is asked where it stands only
   // now and then, so that the probe itself does not weigh on the main thread.
   for (let step = 1; ; step++) {
@@ -84,7 +85,8 @@ test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× C
   await list.hover();
   const started = Date.now();
   const ended = async () =>
-    (await page.getByTestId('claims-loading-row').count()) === 0 && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+    (await page.getByTestId('claims-loading-row').count()) === 0 &&
+    (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
   for (let step = 1; ; step++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);

@@ -15,7 +15,12 @@ async function watchCanvasBytes(page: Page) {
       for (const c of document.querySelectorAll('canvas')) bytes += c.width * c.height * 4;
       w.__canvasPeak = Math.max(w.__canvasPeak, bytes);
     };
-    new MutationObserver(count).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['width', 'height'] });
+    new MutationObserver(count).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['width', 'height'],
+    });
   });
 }
 

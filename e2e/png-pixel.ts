@@ -30,7 +30,8 @@ export function pngPixel(png: Buffer, x: number, y: number): number[] {
       const b = up ? up[i] : 0;
       const c = up && i >= channels ? up[i - channels] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
       const add = [0, a, b, (a + b) >> 1, paeth][filter];
       line[i] = (line[i] + add) & 0xff;
     }

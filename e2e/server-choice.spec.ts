@@ -37,7 +37,11 @@ test('the developer page switches the server and keeps the local server across a
 
   // The cold-start visit goes out through the chosen server.
   await expect
-    .poll(async () => (await backend.requests()).filter((r) => r.path === '/api/v3/events').flatMap((r) => (r.body as { events: { event_name: string; context: unknown }[] }).events))
+    .poll(async () =>
+      (await backend.requests())
+        .filter((r) => r.path === '/api/v3/events')
+        .flatMap((r) => (r.body as { events: { event_name: string; context: unknown }[] }).events),
+    )
     .toContainEqual(expect.objectContaining({ event_name: 'visit_started', context: { cold_start: true, from: 'icon' }, pre_auth: true }));
 
   const proxySwitch = page.getByRole('switch', { name: 'Charles' });

@@ -30,7 +30,9 @@ async function startSignIn(page: Page, nationalNumber: string) {
   const screen = page.getByTestId('sign-in-page');
   await expect(screen.getByRole('heading', { name: 'Укажи телефон 📱' })).toBeVisible();
   await screen.getByTestId('phone-field').locator('input').pressSequentially(nationalNumber);
-  await expect(screen.getByTestId('phone-field').locator('input')).toHaveValue(`+7 (${nationalNumber.slice(0, 3)}) ${nationalNumber.slice(3, 6)}-${nationalNumber.slice(6, 8)}-${nationalNumber.slice(8)}`);
+  await expect(screen.getByTestId('phone-field').locator('input')).toHaveValue(
+    `+7 (${nationalNumber.slice(0, 3)}) ${nationalNumber.slice(3, 6)}-${nationalNumber.slice(6, 8)}-${nationalNumber.slice(8)}`,
+  );
   const submit = screen.getByTestId('phone-submit');
   await expect(submit).toBeDisabled();
   await screen.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
@@ -83,7 +85,11 @@ test('a known resident signs in with the SMS code, sets a PIN, and the lock asks
   expect(log.map((r) => r.path)).toEqual(['/api/v3/auth', '/api/v3/auth/finish', '/api/v3/preload/bysession']);
   const [phoneStep, finish, preload] = log as { body: Record<string, unknown>; query: Record<string, unknown> }[];
   expect(Object.keys(phoneStep.body)).toEqual(['phone', 'acceptances', 'device']);
-  expect(phoneStep.body).toMatchObject({ phone: KNOWN, acceptances: { terms: true, privacy: true, consent: true }, device: { os_type: 'android', is_prohibited_push_notifications: true } });
+  expect(phoneStep.body).toMatchObject({
+    phone: KNOWN,
+    acceptances: { terms: true, privacy: true, consent: true },
+    device: { os_type: 'android', is_prohibited_push_notifications: true },
+  });
   expect(Object.keys(finish.body)).toEqual(['phone', 'code', 'id', 'device']);
   expect(finish.body).toMatchObject({ phone: KNOWN, code });
   expect(Object.keys(finish.body.device as object)).toEqual(['os_type', 'vendor_id']);
@@ -164,14 +170,19 @@ test('after the push wait the picture captcha takes over; a wrong text keeps the
   await expect(sheet).toHaveCount(0);
 
   const log = await authRequests(backend);
-  expect(log.map((r) => r.path)).toEqual(['/api/v3/auth', '/api/v3/auth/captcha', '/api/v3/auth/auth-captcha-verify', '/api/v3/auth/auth-captcha-verify']);
+  expect(log.map((r) => r.path)).toEqual([
+    '/api/v3/auth',
+    '/api/v3/auth/captcha',
+    '/api/v3/auth/auth-captcha-verify',
+    '/api/v3/auth/auth-captcha-verify',
+  ]);
   const [, captcha, , passed] = log as { body: Record<string, unknown> }[];
   expect(Object.keys(captcha.body)).toEqual(['phone', 'auth_id_route', 'device']);
   expect(Object.keys(passed.body)).toEqual(['phone', 'auth_id_route', 'code', 'device']);
   expect(passed.body.code).toBe(text);
 });
 
-test('a wrong code shows the server\'s message and stays on the code screen', async ({ page, request }) => {
+test("a wrong code shows the server's message and stays on the code screen", async ({ page, request }) => {
   await startSignIn(page, '9161234567');
   await typeCode(page, request, KNOWN, '000000');
   await expect(page.getByText('Неверный код. Проверьте его и попробуйте ещё раз')).toBeVisible();

@@ -52,7 +52,11 @@ function visitModuleReferences(report) {
       const { callee } = node;
       const isRequire = callee.type === 'Identifier' && callee.name === 'require';
       const isMock =
-        callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'vi' && callee.property.type === 'Identifier' && MOCK_CALLS.has(callee.property.name);
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'vi' &&
+        callee.property.type === 'Identifier' &&
+        MOCK_CALLS.has(callee.property.name);
       if (!isRequire && !isMock) return;
       const spec = literalOf(node.arguments[0]);
       if (spec !== undefined) report(node, spec);

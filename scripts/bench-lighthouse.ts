@@ -27,7 +27,9 @@ if (installedVersion() !== LIGHTHOUSE_VERSION) {
   console.log(`installing lighthouse@${LIGHTHOUSE_VERSION} into .cache/lighthouse (once)…`);
   mkdirSync(cacheDir, { recursive: true });
   if (!existsSync(`${cacheDir}/package.json`)) execSync(`echo '{"private":true}' > ${cacheDir}/package.json`);
-  execFileSync('npm', ['install', '--prefix', cacheDir, '--no-audit', '--no-fund', '--save-exact', `lighthouse@${LIGHTHOUSE_VERSION}`], { stdio: 'inherit' });
+  execFileSync('npm', ['install', '--prefix', cacheDir, '--no-audit', '--no-fund', '--save-exact', `lighthouse@${LIGHTHOUSE_VERSION}`], {
+    stdio: 'inherit',
+  });
 }
 
 function chromiumPath(): string {
@@ -36,8 +38,12 @@ function chromiumPath(): string {
 }
 
 type Flags = Record<string, unknown>;
-type Result = { lhr: { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number; displayValue?: string }> } };
-const { default: lighthouse } = (await import(pathToFileURL(`${lighthouseDir}/core/index.js`).href)) as { default: (url: string, flags: Flags) => Promise<Result | undefined> };
+type Result = {
+  lhr: { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number; displayValue?: string }> };
+};
+const { default: lighthouse } = (await import(pathToFileURL(`${lighthouseDir}/core/index.js`).href)) as {
+  default: (url: string, flags: Flags) => Promise<Result | undefined>;
+};
 const { launch } = (await import(pathToFileURL(`${cacheDir}/node_modules/chrome-launcher/dist/index.js`).href)) as {
   launch: (o: { chromePath: string; chromeFlags: string[] }) => Promise<{ port: number; kill: () => Promise<void> | void }>;
 };
@@ -49,11 +55,19 @@ const url = `http://127.0.0.1:${typeof address === 'object' && address ? address
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const scores: Record<string, number[]> = { performance: [], accessibility: [], 'best-practices': [] };
-const metrics: Record<string, number[]> = { 'first-contentful-paint': [], 'largest-contentful-paint': [], 'total-blocking-time': [], 'speed-index': [] };
+const metrics: Record<string, number[]> = {
+  'first-contentful-paint': [],
+  'largest-contentful-paint': [],
+  'total-blocking-time': [],
+  'speed-index': [],
+};
 try {
   for (let run = 1; run <= RUNS; run++) {
     // A fresh browser per run: an empty cache and no service worker from the run before.
-    const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+    const chrome = await launch({
+      chromePath: chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
     try {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: Object.keys(scores) });
       if (!result) throw new Error('lighthouse gave no result');
@@ -80,4 +94,6 @@ console.log(`  performance     ${performance}  (target ≥ ${TARGET_PERFORMANCE}
 console.log(`  accessibility   ${median(scores.accessibility)}`);
 console.log(`  best-practices  ${median(scores['best-practices'])}`);
 const ms = (key: string) => `${(median(metrics[key]) / 1000).toFixed(2)} s`;
-console.log(`  first contentful paint ${ms('first-contentful-paint')}, largest contentful paint ${ms('largest-contentful-paint')}, total blocking time ${median(metrics['total-blocking-time']).toFixed(0)} ms, speed index ${ms('speed-index')}`);
+console.log(
+  `  first contentful paint ${ms('first-contentful-paint')}, largest contentful paint ${ms('largest-contentful-paint')}, total blocking time ${median(metrics['total-blocking-time']).toFixed(0)} ms, speed index ${ms('speed-index')}`,
+);

@@ -72,7 +72,11 @@ async function startBackendProcess() {
   return {
     origin,
     force: async (answer: Record<string, unknown>) =>
-      void (await fetch(`${origin}/__test/force`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) })),
+      void (await fetch(`${origin}/__test/force`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(answer),
+      })),
     close: async () => {
       child.kill();
     },
@@ -102,14 +106,27 @@ async function main(): Promise<void> {
     viaBare.push(performance.now() - t);
   }
   const ratio = median(viaRoad) / median(viaBare);
-  console.log(`${REQUESTS} sequential GETs: request road median ${median(viaRoad).toFixed(3)} ms, bare axios median ${median(viaBare).toFixed(3)} ms`);
+  console.log(
+    `${REQUESTS} sequential GETs: request road median ${median(viaRoad).toFixed(3)} ms, bare axios median ${median(viaBare).toFixed(3)} ms`,
+  );
   console.log(`ratio of the medians: ${ratio.toFixed(3)} (target at most ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`);
 
   const premises = Array.from({ length: PREMISES }, (_, i) => ({
-    address: `г. Москва, ул. Лесная, д. ${i % 200}, кв. ${i}`, address_street_part: `ул. Лесная, д. ${i % 200}`, address_settlement_part: 'Москва',
-    premises_name: `Квартира ${i}`, management_company_icon: '/uk/1.png', house_image: '',
-    flat_type: 'Квартира', flat: String(i), floor: i % 25, entrance: String(i % 8), contract_number: `4081-${i}`,
-    resident_id: String(100000 + i), premises_id: String(500000 + i), house_id: `h-${i % 200}`, organization_name: 'УК Лес',
+    address: `г. Москва, ул. Лесная, д. ${i % 200}, кв. ${i}`,
+    address_street_part: `ул. Лесная, д. ${i % 200}`,
+    address_settlement_part: 'Москва',
+    premises_name: `Квартира ${i}`,
+    management_company_icon: '/uk/1.png',
+    house_image: '',
+    flat_type: 'Квартира',
+    flat: String(i),
+    floor: i % 25,
+    entrance: String(i % 8),
+    contract_number: `4081-${i}`,
+    resident_id: String(100000 + i),
+    premises_id: String(500000 + i),
+    house_id: `h-${i % 200}`,
+    organization_name: 'УК Лес',
     is_kapremont_on: true,
   }));
   const body = { success: true, me: { first_name: 'Анна' }, select_addresses: premises, is_hide_history: false };
@@ -117,14 +134,22 @@ async function main(): Promise<void> {
   let parseMs = 0;
   const stall = await longestStall(async () => {
     await server.force({ path: '/api/v3/preload/bysession', body });
-    await executeApiRequest(road.apiClient, 'GET', '/api/v3/preload/bysession', (json) => {
-      const t = performance.now();
-      const snapshot = AccountSnapshot.fromJson(json);
-      parseMs = performance.now() - t;
-      return snapshot;
-    }, { withSession: true });
+    await executeApiRequest(
+      road.apiClient,
+      'GET',
+      '/api/v3/preload/bysession',
+      (json) => {
+        const t = performance.now();
+        const snapshot = AccountSnapshot.fromJson(json);
+        parseMs = performance.now() - t;
+        return snapshot;
+      },
+      { withSession: true },
+    );
   });
-  console.log(`account snapshot of ${PREMISES} premises (${(size / 1024 / 1024).toFixed(2)} MB): parser ${parseMs.toFixed(1)} ms, longest blocked stretch ${stall.toFixed(1)} ms (target at most ${TARGET_STALL_MS}) ${stall <= TARGET_STALL_MS ? 'ok' : 'OVER'}`);
+  console.log(
+    `account snapshot of ${PREMISES} premises (${(size / 1024 / 1024).toFixed(2)} MB): parser ${parseMs.toFixed(1)} ms, longest blocked stretch ${stall.toFixed(1)} ms (target at most ${TARGET_STALL_MS}) ${stall <= TARGET_STALL_MS ? 'ok' : 'OVER'}`,
+  );
   await server.close();
 }
 

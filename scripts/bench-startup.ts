@@ -82,15 +82,22 @@ async function throttledPage(context: BrowserContext, cold: boolean): Promise<Pa
 }
 
 async function waitMark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((n) => {
-    const v = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks?.[n];
-    return v !== undefined && v >= 0 ? v : undefined;
-  }, name, { timeout: 60_000, polling: 50 });
+  const handle = await page.waitForFunction(
+    (n) => {
+      const v = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks?.[n];
+      return v !== undefined && v >= 0 ? v : undefined;
+    },
+    name,
+    { timeout: 60_000, polling: 50 },
+  );
   return (await handle.jsonValue()) as number;
 }
 
 async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 60_000, polling: 50 });
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
   return (await handle.jsonValue()) as number;
 }
 

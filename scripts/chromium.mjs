@@ -51,7 +51,10 @@ export function ensureChromium(env = process.env, isRoot = process.getuid?.() ==
   }
   console.log("Chromium not found: installing Debian's chromium package with apt-get.");
   const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
     const r = spawnSync('apt-get', args, { env: aptEnv, encoding: 'utf8', stdio: ['ignore', 'ignore', 'pipe'] });
     if (r.status !== 0) {
       console.error(r.stderr?.trim() ?? '');

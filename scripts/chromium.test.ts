@@ -38,11 +38,14 @@ describe('ensureChromium', () => {
   function machine(): string {
     const dir = mkdtempSync(join(tmpdir(), 'apt-'));
     const apt = join(dir, 'apt-get');
-    writeFileSync(apt, [
-      '#!/bin/sh',
-      'echo "$DEBIAN_FRONTEND $*" >> "${0%/*}/calls"',
-      'if [ "$1" = install ]; then printf "#!/bin/sh\\n" > "${0%/*}/chromium"; /bin/chmod +x "${0%/*}/chromium"; fi',
-    ].join('\n'));
+    writeFileSync(
+      apt,
+      [
+        '#!/bin/sh',
+        'echo "$DEBIAN_FRONTEND $*" >> "${0%/*}/calls"',
+        'if [ "$1" = install ]; then printf "#!/bin/sh\\n" > "${0%/*}/chromium"; /bin/chmod +x "${0%/*}/chromium"; fi',
+      ].join('\n'),
+    );
     chmodSync(apt, 0o755);
     return dir;
   }
@@ -52,7 +55,7 @@ describe('ensureChromium', () => {
     return spawnSync(process.execPath, ['--input-type=module', '-e', script], { env: { PATH: dir }, encoding: 'utf8' });
   }
 
-  it('as root with apt-get, installs Debian\'s chromium saying so in one line', () => {
+  it("as root with apt-get, installs Debian's chromium saying so in one line", () => {
     const dir = machine();
     const r = run(dir, true);
     expect(r.status).toBe(0);

@@ -37,7 +37,11 @@ describe('boundary rules', () => {
     ['a cubit by file name importing React', 'app/tabs/main-tabs-cubit.ts', ['2 boundaries/react-free']],
     ['a cubit importing a React type', 'ui_kit/lists/paged-list-cubit.ts', ['1 boundaries/react-free']],
     ['a model loading react-dom lazily', 'features/news/models/post-model.ts', ['1 boundaries/react-free']],
-    ['browser globals outside src/platform', 'media/uses-browser-globals.ts', [3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => `${l} no-restricted-globals`)],
+    [
+      'browser globals outside src/platform',
+      'media/uses-browser-globals.ts',
+      [3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => `${l} no-restricted-globals`),
+    ],
     ['an import circle', 'core/cycle/cycle-a.ts', ['1 import-x/no-cycle']],
     ['an import circle, the other end', 'core/cycle/cycle-b.ts', ['1 import-x/no-cycle']],
   ])('%s fails (%s)', (_name, file, expected) => {

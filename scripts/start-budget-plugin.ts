@@ -40,8 +40,14 @@ export function startBudgetPlugin(): Plugin {
         const sum = (set: Iterable<OutputChunk>) => [...set].reduce((s, c) => s + (gz.get(c) ?? 0), 0);
         const entry = chunks.find((c) => c.isEntry && /(?:\/index\.html|\/src\/main\.tsx)$/.test(c.facadeModuleId ?? ''));
         if (!entry) return;
-        const page = closure(bundle, chunks.filter((c) => c.isEntry));
-        const firstScreen = closure(bundle, [...page, ...chunks.filter((c) => FIRST_SCREEN_MODULES.some((m) => m.test(c.facadeModuleId ?? '')))]);
+        const page = closure(
+          bundle,
+          chunks.filter((c) => c.isEntry),
+        );
+        const firstScreen = closure(bundle, [
+          ...page,
+          ...chunks.filter((c) => FIRST_SCREEN_MODULES.some((m) => m.test(c.facadeModuleId ?? ''))),
+        ]);
         const lines = ['', 'chunk sizes (gzip):'];
         for (const c of [...chunks].sort((a, b) => gz.get(b)! - gz.get(a)!)) {
           const kind = c === entry ? 'entry' : page.has(c) ? 'page' : 'lazy';

@@ -34,8 +34,14 @@ afterAll(async () => {
 
 describe('appPageCsp', () => {
   it.each([
-    [[], "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https:; frame-src 'self' https:"],
-    [['http://10.0.0.5:8080'], "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https: http://10.0.0.5:8080; frame-src 'self' https: http://10.0.0.5:8080"],
+    [
+      [],
+      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https:; frame-src 'self' https:",
+    ],
+    [
+      ['http://10.0.0.5:8080'],
+      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https: http://10.0.0.5:8080; frame-src 'self' https: http://10.0.0.5:8080",
+    ],
   ])('with the back-end %j', (origins, policy) => {
     expect(appPageCsp(origins)).toBe(policy);
   });
@@ -66,7 +72,8 @@ describe('built files', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['cache-control']).toBe(cache);
     expect(String(res.headers.vary)).toContain('accept-encoding');
-    const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+    const body =
+      encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
     if (url.startsWith('/assets/index-')) expect(body.toString()).toBe(SCRIPT);
     if (url === '/' || url === '/index.html' || url === '/claims/42') {
       expect(body.toString()).toBe(PAGE);

@@ -48,7 +48,15 @@ export function mountTestControls(app: FastifyInstance, state: ServerState, onRe
       const v = req.headers[h];
       headers[h] = Array.isArray(v) ? v.join(', ') : v;
     }
-    log.push({ seq: ++seq, method: req.method, path, query: { ...(req.query as Record<string, unknown>) }, body: req.body ?? null, headers, at: Date.now() });
+    log.push({
+      seq: ++seq,
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, unknown>) },
+      body: req.body ?? null,
+      headers,
+      at: Date.now(),
+    });
 
     const rule = forced.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === req.method));
     if (!rule) return;

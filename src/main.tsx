@@ -52,16 +52,19 @@ void main({
     const services = createAppServices(inputs);
     void textsReady
       .then(() =>
-      renderWhenTextsLoaded(createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }), {
-        load: loadTexts,
-        language,
-        onFailure: (error) => diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : ''),
-        app: (
-          <AppRoot services={services} platform={platform} screens={appScreens}>
-            <AppShell initialPath={location.pathname} />
-          </AppRoot>
+        renderWhenTextsLoaded(
+          createRoot(container, { onUncaughtError: framework('react'), onCaughtError: framework('react error boundary') }),
+          {
+            load: loadTexts,
+            language,
+            onFailure: (error) => diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : ''),
+            app: (
+              <AppRoot services={services} platform={platform} screens={appScreens}>
+                <AppShell initialPath={location.pathname} />
+              </AppRoot>
+            ),
+          },
         ),
-      }),
       )
       // Kept for an offline start once the first screen is up (the worker never slows it).
       .finally(() => platform.offlineShell.register());

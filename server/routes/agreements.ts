@@ -53,7 +53,9 @@ export const agreementsRoutes: RouteModule = (ctx) => {
       const body = (req.body ?? {}) as { session?: unknown; agreements?: unknown };
       const user = state.userBySession(body.session);
       if (!user) return reply.code(400).send({ ok: false, message: 'unknown session' });
-      const codes = Array.isArray(body.agreements) ? body.agreements.filter((c): c is string => typeof c === 'string') : [...KNOWN_AGREEMENTS];
+      const codes = Array.isArray(body.agreements)
+        ? body.agreements.filter((c): c is string => typeof c === 'string')
+        : [...KNOWN_AGREEMENTS];
       pendingAgreements(state).set(user.id, codes);
       return { ok: true, agreements: codes };
     });

@@ -43,8 +43,13 @@ interface AuthArea {
 
 function authArea(state: ServerState): AuthArea {
   return state.area('auth', () => ({
-    mode: 'sms' as AuthMode, pushWaitSeconds: DEFAULT_PUSH_WAIT_SECONDS, attempts: new Map(), codes: new Map(),
-    lastCode: new Map(), lastCaptcha: new Map(), signups: new Map(),
+    mode: 'sms' as AuthMode,
+    pushWaitSeconds: DEFAULT_PUSH_WAIT_SECONDS,
+    attempts: new Map(),
+    codes: new Map(),
+    lastCode: new Map(),
+    lastCaptcha: new Map(),
+    signups: new Map(),
   }));
 }
 
@@ -75,9 +80,16 @@ function escapeXml(s: string): string {
 /** A captcha picture: the letters slightly turned, over a few noise lines. */
 export function captchaSvg(text: string): string {
   const letters = [...text]
-    .map((ch, i) => `<text x="${24 + i * 34}" y="${52 + randomInt(-6, 7)}" transform="rotate(${randomInt(-18, 19)} ${24 + i * 34} 48)" font-family="monospace" font-size="36" fill="#40497A">${escapeXml(ch)}</text>`)
+    .map(
+      (ch, i) =>
+        `<text x="${24 + i * 34}" y="${52 + randomInt(-6, 7)}" transform="rotate(${randomInt(-18, 19)} ${24 + i * 34} 48)" font-family="monospace" font-size="36" fill="#40497A">${escapeXml(ch)}</text>`,
+    )
     .join('');
-  const noise = Array.from({ length: 4 }, () => `<line x1="${randomInt(0, 60)}" y1="${randomInt(10, 70)}" x2="${randomInt(140, 200)}" y2="${randomInt(10, 70)}" stroke="#909996" stroke-width="2"/>`).join('');
+  const noise = Array.from(
+    { length: 4 },
+    () =>
+      `<line x1="${randomInt(0, 60)}" y1="${randomInt(10, 70)}" x2="${randomInt(140, 200)}" y2="${randomInt(10, 70)}" stroke="#909996" stroke-width="2"/>`,
+  ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="80" viewBox="0 0 200 80"><rect width="200" height="80" fill="#F7FAF9"/>${noise}${letters}</svg>`;
 }
 
@@ -170,7 +182,8 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     if (bad) return refuse(reply, bad);
     const attempt = authArea(state).attempts.get(String(b.auth_id_route));
     if (!attempt || attempt.phone !== b.phone || attempt.captchaText === '') return refuse(reply, 'Попытка входа не найдена');
-    if (typeof b.code !== 'string' || b.code.trim().toUpperCase() !== attempt.captchaText) return refuse(reply, 'Символы с картинки введены неверно');
+    if (typeof b.code !== 'string' || b.code.trim().toUpperCase() !== attempt.captchaText)
+      return refuse(reply, 'Символы с картинки введены неверно');
     attempt.captchaText = '';
     return newCodeStep(attempt.phone, attempt.route, 'sms');
   });
@@ -187,7 +200,12 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     let user = userByPhone(step.phone);
     if (user && user.premises.length > 0) return { success: true, step: 'done', kvozsid: state.createSession(user.id) };
     if (!user) {
-      user = { id: `u-${randomUUID().slice(0, 8)}`, phone: step.phone, profile: { phone: step.phone, name: '', surname: '', patronymic: '', email: '' }, premises: [] };
+      user = {
+        id: `u-${randomUUID().slice(0, 8)}`,
+        phone: step.phone,
+        profile: { phone: step.phone, name: '', surname: '', patronymic: '', email: '' },
+        premises: [],
+      };
       state.users.set(user.id, user);
     }
     const session = state.createSession(user.id);
@@ -209,15 +227,28 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     const b = bodyOf(req.body);
     const r = bodyOf(b.resident);
     if (!isText(r.house_address) || !isText(r.flat) || !isText(r.flat_type)) return refuse(reply, 'Укажите адрес и помещение');
-    if (b.email !== undefined && (typeof b.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(b.email))) return refuse(reply, 'Неверный адрес почты');
+    if (b.email !== undefined && (typeof b.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(b.email)))
+      return refuse(reply, 'Неверный адрес почты');
     if (isText(b.fio)) Object.assign(user.profile, splitFio(b.fio));
     if (isText(b.email)) user.profile.email = b.email;
     const n = user.premises.length + 1;
     const premisesId = 7000 + randomInt(1000);
     user.premises.push({
-      premises_id: premisesId, resident_id: premisesId + 10000, address: r.house_address, street: r.house_address, settlement: '',
-      premises_name: `${r.flat_type} ${r.flat}`, flat_type: r.flat_type, flat: r.flat, floor: r.floor ?? '', entrance: r.entrance ?? '',
-      organization: r.organization_name ?? '', house_id: r.house_id ?? `h-new-${n}`, house_image: null, uk_icon: null, contract_number: null,
+      premises_id: premisesId,
+      resident_id: premisesId + 10000,
+      address: r.house_address,
+      street: r.house_address,
+      settlement: '',
+      premises_name: `${r.flat_type} ${r.flat}`,
+      flat_type: r.flat_type,
+      flat: r.flat,
+      floor: r.floor ?? '',
+      entrance: r.entrance ?? '',
+      organization: r.organization_name ?? '',
+      house_id: r.house_id ?? `h-new-${n}`,
+      house_image: null,
+      uk_icon: null,
+      contract_number: null,
     });
     return { success: true };
   });

@@ -48,11 +48,19 @@ function pageOf(list: readonly Claim[], q: Record<string, unknown>): Claim[] {
 function generatedClaim(n: number, premises: Record<string, unknown>): Claim {
   const kinds = ['Сантехника', 'Электрика', 'Уборка', 'Лифт'];
   return {
-    claim_id: String(n), title: `№ ${n}`, created_at: new Date(Date.UTC(2025, 1, 1, 9) - n * 60_000).toISOString(),
-    work_type_name: kinds[n % kinds.length], category_name: 'Общее имущество', text: `Обращение ${n}: нужна проверка`,
-    address: String(premises.address ?? ''), flat_address: `кв. ${String(premises.flat ?? '')}`, amount_string: '',
+    claim_id: String(n),
+    title: `№ ${n}`,
+    created_at: new Date(Date.UTC(2025, 1, 1, 9) - n * 60_000).toISOString(),
+    work_type_name: kinds[n % kinds.length],
+    category_name: 'Общее имущество',
+    text: `Обращение ${n}: нужна проверка`,
+    address: String(premises.address ?? ''),
+    flat_address: `кв. ${String(premises.flat ?? '')}`,
+    amount_string: '',
     markers: [{ text: 'В работе', text_color: '#FFFFFF', background_color: '#11986C', need_indicator: false }],
-    messages_allowed: n % 2 === 0, is_has_unread_meessages: false, need_view_stage: false,
+    messages_allowed: n % 2 === 0,
+    is_has_unread_meessages: false,
+    need_view_stage: false,
   };
 }
 
@@ -106,16 +114,22 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
       const premisesId = text(q.premises_id);
       const premises = user.premises.find((p) => String(p.premises_id) === premisesId && String(p.resident_id) === text(q.resident_id));
       if (!premises) return reply.code(400).send(NOT_FOUND);
-      const parts = ((req.body as { parts?: ReceivedPart[] } | null)?.parts ?? []);
+      const parts = (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
       const description = parts.find((p): p is { name: string; value: string } => p.name === 'text' && 'value' in p)?.value ?? '';
       if (description.length < SHORTEST_TEXT) return reply.code(422).send({ success: false, message: 'Опишите проблему подробнее' });
       const a = area();
       const n = a.nextNumber++;
       const claim: Claim = {
-        ...generatedClaim(n, premises), created_at: new Date().toISOString(), work_type_name: 'Обращение', category_name: 'Обращение жителя',
-        text: description, markers: [{ text: 'Новая', text_color: '#FFFFFF', background_color: '#565F8F', need_indicator: false }],
+        ...generatedClaim(n, premises),
+        created_at: new Date().toISOString(),
+        work_type_name: 'Обращение',
+        category_name: 'Обращение жителя',
+        text: description,
+        markers: [{ text: 'Новая', text_color: '#FFFFFF', background_color: '#565F8F', need_indicator: false }],
         messages_allowed: true,
-        attachments: parts.filter((p) => p.name === 'files' && 'fileName' in p).map((p) => ({ link: '', name: (p as { fileName: string }).fileName, mime_type: (p as { type: string }).type })),
+        attachments: parts
+          .filter((p) => p.name === 'files' && 'fileName' in p)
+          .map((p) => ({ link: '', name: (p as { fileName: string }).fileName, mime_type: (p as { type: string }).type })),
       };
       a.open.set(premisesId, [claim, ...(a.open.get(premisesId) ?? [])]);
       return { success: true };
@@ -129,7 +143,10 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     const premisesId = String(body.premisesId ?? '501');
     const owner = [...state.users.values()].flatMap((u) => u.premises).find((p) => String(p.premises_id) === premisesId) ?? {};
     const count = Math.max(0, Math.min(5000, Number(body.count ?? 0)));
-    area().open.set(premisesId, Array.from({ length: count }, (_, i) => generatedClaim(30000 + count - i, owner)));
+    area().open.set(
+      premisesId,
+      Array.from({ length: count }, (_, i) => generatedClaim(30000 + count - i, owner)),
+    );
     return { ok: true, count };
   });
   /** The general screen's new-claim keys for every resident until the next reset. */

@@ -50,7 +50,8 @@ export const eventsRoutes: RouteModule = (ctx) => {
 function rejectionOf(event: unknown, batchAnonId: unknown, knownSession: (s: string) => boolean): string | undefined {
   if (!isObject(event)) return 'invalid';
   const { idempotency_key, event_name, event_version, occurred_at, context } = event;
-  if (!isText(idempotency_key) || !isText(event_name) || !Number.isInteger(event_version) || !isText(occurred_at) || !isObject(context)) return 'invalid';
+  if (!isText(idempotency_key) || !isText(event_name) || !Number.isInteger(event_version) || !isText(occurred_at) || !isObject(context))
+    return 'invalid';
   if (Number.isNaN(Date.parse(occurred_at))) return 'invalid';
   if (!isText(event.anon_id) && !isText(batchAnonId)) return 'anon_id_required';
   if (SERVER_ONLY_EVENTS.has(event_name)) return 'server_only_event';

@@ -98,6 +98,8 @@ export const homeBlocksRoutes: RouteModule = (ctx) => {
     const file = m[1] ? `${m[1]}.png` : name;
     reply.header('x-content-type-options', 'nosniff');
     reply.header('cache-control', 'public, max-age=3600');
-    return reply.type(file.endsWith('.svg') ? 'image/svg+xml' : 'image/png').send(readFileSync(new URL(`../media/home/${file}`, import.meta.url)));
+    return reply
+      .type(file.endsWith('.svg') ? 'image/svg+xml' : 'image/png')
+      .send(readFileSync(new URL(`../media/home/${file}`, import.meta.url)));
   });
 };

@@ -29,11 +29,21 @@ interface HomeArea {
  * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
  * "{origin}" for this back-end's address as the caller reached it (its pictures live here).
  */
-function screenAnswer(fixtures: HomeFixtures, key: string, req: FastifyRequest, area: HomeArea, state?: ServerState): Record<string, unknown> {
+function screenAnswer(
+  fixtures: HomeFixtures,
+  key: string,
+  req: FastifyRequest,
+  area: HomeArea,
+  state?: ServerState,
+): Record<string, unknown> {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-  const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<string, unknown>;
+  const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<
+    string,
+    unknown
+  >;
   const sections = screen.app_sections_map;
-  if (typeof sections === 'string' && sections.startsWith('@')) screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
+  if (typeof sections === 'string' && sections.startsWith('@'))
+    screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
   if (key !== 'guest' && state?.areas.has(GENERAL_OVERRIDES_AREA)) {
     const o = state.area<GeneralScreenOverrides>(GENERAL_OVERRIDES_AREA, () => ({}));
     if (o.is_ai_bot_helper !== undefined) screen.is_ai_bot_helper = o.is_ai_bot_helper;

@@ -4,7 +4,11 @@ import { API, requireUser, type ApiContext, type RouteModule } from '../context'
 import type { FixtureUser } from '../state';
 
 interface Bundle {
-  templates: { finishType: string; roomsCount: number; zones: { zoneKey: string; name: string; archetype: string; sortOrder: number; elementGroup: string }[] }[];
+  templates: {
+    finishType: string;
+    roomsCount: number;
+    zones: { zoneKey: string; name: string; archetype: string; sortOrder: number; elementGroup: string }[];
+  }[];
   elementGroups: Record<string, { title: string; items: { elementKey: string; elementId: number; text: string }[] }[]>;
 }
 
@@ -154,7 +158,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     const finishType = str(body.finishType);
     const rooms = Number(body.roomsCount);
     const template = bundle.templates.find((t) => t.finishType === finishType && t.roomsCount === rooms);
-    if (!template || str(body.inspectDate) === '') return reply.code(400).send({ success: false, message: 'Неверные данные осмотра', code: 400 });
+    if (!template || str(body.inspectDate) === '')
+      return reply.code(400).send({ success: false, message: 'Неверные данные осмотра', code: 400 });
     const mode = clientId !== '' ? fault() : undefined;
     if (mode === 'dropBeforeApply') return drop(reply);
     const s = state();
@@ -175,8 +180,16 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         };
       });
       inspection = {
-        id: String(s.nextInspection++), userId: user.id, clientInspectionId: clientId, templateVersion: str(body.templateVersion), zones, elements,
-        finishType, roomsCount: rooms, inspectDate: str(body.inspectDate), jkName: str(body.jkName),
+        id: String(s.nextInspection++),
+        userId: user.id,
+        clientInspectionId: clientId,
+        templateVersion: str(body.templateVersion),
+        zones,
+        elements,
+        finishType,
+        roomsCount: rooms,
+        inspectDate: str(body.inspectDate),
+        jkName: str(body.jkName),
       };
       s.inspections.set(inspection.id, inspection);
       if (clientId !== '') s.byClientId.set(key, inspection.id);
@@ -196,7 +209,10 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const { zoneId } = req.params as { zoneId: string };
-    const zone = [...state().inspections.values()].filter((i) => i.userId === user.id).flatMap((i) => i.zones).find((z) => z.zoneId === zoneId);
+    const zone = [...state().inspections.values()]
+      .filter((i) => i.userId === user.id)
+      .flatMap((i) => i.zones)
+      .find((z) => z.zoneId === zoneId);
     if (!zone) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
     const checks = ((req.body ?? {}) as { checks?: unknown }).checks;
     for (const c of Array.isArray(checks) ? checks : []) {
@@ -233,23 +249,48 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       const { id } = req.params as { id: string };
       const inspection = ownInspection(user, id);
       if (!inspection) return reply.code(400).send(NOT_FOUND_CAPTURE);
-      const { fields, files } = (req.body ?? { fields: {}, files: [] }) as { fields: Record<string, string>; files: ServerCapture['files'] };
+      const { fields, files } = (req.body ?? { fields: {}, files: [] }) as {
+        fields: Record<string, string>;
+        files: ServerCapture['files'];
+      };
       const clientCaptureId = fields.clientCaptureId ?? '';
       if (clientCaptureId === '' || (fields.inputMode ?? '') === '') {
-        return reply.code(400).send({ status: 'failed', error: { code: 'invalid_capture', message: 'Нет данных записи', retryable: false } });
+        return reply
+          .code(400)
+          .send({ status: 'failed', error: { code: 'invalid_capture', message: 'Нет данных записи', retryable: false } });
       }
       const s = state();
       s.uploads.set(clientCaptureId, (s.uploads.get(clientCaptureId) ?? 0) + 1);
       const mode = fault();
       if (mode === 'dropBeforeApply') return drop(reply);
-      if (mode === 'failedRetryable') return { status: 'failed', clientCaptureId, error: { code: 'temporarily_unavailable', message: 'Сервис временно недоступен', retryable: true } };
-      if (mode === 'failedPermanent') return { status: 'failed', clientCaptureId, error: { code: 'invalid_audio', message: 'Не удалось распознать запись', retryable: false } };
+      if (mode === 'failedRetryable')
+        return {
+          status: 'failed',
+          clientCaptureId,
+          error: { code: 'temporarily_unavailable', message: 'Сервис временно недоступен', retryable: true },
+        };
+      if (mode === 'failedPermanent')
+        return {
+          status: 'failed',
+          clientCaptureId,
+          error: { code: 'invalid_audio', message: 'Не удалось распознать запись', retryable: false },
+        };
       const key = `${user.id}:${clientCaptureId}`;
       let capture = s.captures.get(key);
       if (capture) {
         capture.attempts++;
       } else {
-        capture = { userId: user.id, inspectionId: id, clientCaptureId, captureId: `cap-${s.nextCapture++}`, attempts: 1, pendingQueries: 0, fields, files, defect: undefined };
+        capture = {
+          userId: user.id,
+          inspectionId: id,
+          clientCaptureId,
+          captureId: `cap-${s.nextCapture++}`,
+          attempts: 1,
+          pendingQueries: 0,
+          fields,
+          files,
+          defect: undefined,
+        };
         s.captures.set(key, capture);
         if (mode === 'processing') capture.pendingQueries = s.faults.queries;
         else makeDefect(capture);
@@ -266,7 +307,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     const { id, clientCaptureId } = req.params as { id: string; clientCaptureId: string };
     if (!ownInspection(user, id)) return reply.code(400).send(NOT_FOUND_CAPTURE);
     const capture = state().captures.get(`${user.id}:${clientCaptureId}`);
-    if (!capture || capture.inspectionId !== id) return reply.code(400).send({ status: 'failed', error: { code: 'not_found', message: 'Запись не найдена', retryable: false } });
+    if (!capture || capture.inspectionId !== id)
+      return reply.code(400).send({ status: 'failed', error: { code: 'not_found', message: 'Запись не найдена', retryable: false } });
     if (!capture.defect) {
       if (capture.pendingQueries > 0) capture.pendingQueries--;
       if (capture.pendingQueries === 0) makeDefect(capture);
@@ -281,10 +323,32 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     return {
       success: true,
       title: i.jkName !== '' ? i.jkName : `Осмотр ${i.id}`,
-      inspection: { id: i.id, jk_id: 0, jk_name: i.jkName, address: '', apartment: '', finish_type: i.finishType, rooms_count: i.roomsCount, inspect_date: i.inspectDate, status: 'active' },
+      inspection: {
+        id: i.id,
+        jk_id: 0,
+        jk_name: i.jkName,
+        address: '',
+        apartment: '',
+        finish_type: i.finishType,
+        rooms_count: i.roomsCount,
+        inspect_date: i.inspectDate,
+        status: 'active',
+      },
       jk: { name: i.jkName },
-      zones: i.zones.map((z) => ({ id: Number(z.zoneId), inspection_id: Number(i.id), name: z.name, archetype: z.archetype, sort_order: z.sortOrder, status: 'todo' })),
-      defects: defects.map((c) => ({ id: c.defect?.id, zone_id: c.fields.zoneId ?? '', user_text: c.defect?.user_text, recheck_fixed: null })),
+      zones: i.zones.map((z) => ({
+        id: Number(z.zoneId),
+        inspection_id: Number(i.id),
+        name: z.name,
+        archetype: z.archetype,
+        sort_order: z.sortOrder,
+        status: 'todo',
+      })),
+      defects: defects.map((c) => ({
+        id: c.defect?.id,
+        zone_id: c.fields.zoneId ?? '',
+        user_text: c.defect?.user_text,
+        recheck_fixed: null,
+      })),
       counter: { total: defects.length, totalCost: cost },
       price: 149000,
       is_show_btn_sbp: true,
@@ -342,7 +406,14 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     if (name === '') return reply.code(422).send({ success: false, message: 'Введите название зоны' });
     const s = state();
     const last = inspection.zones.reduce((m, z) => Math.max(m, z.sortOrder), 0);
-    inspection.zones.push({ zoneId: String(s.nextZone++), zoneKey: `zone-${s.nextZone}`, name, archetype: str(body.zoneType), sortOrder: last + 1, checks: [] });
+    inspection.zones.push({
+      zoneId: String(s.nextZone++),
+      zoneKey: `zone-${s.nextZone}`,
+      name,
+      archetype: str(body.zoneType),
+      sortOrder: last + 1,
+      checks: [],
+    });
     return { success: true };
   });
 
@@ -368,8 +439,20 @@ function mountKalveraTestControls(ctx: ApiContext, state: () => KalveraState): v
     const mine = <T extends { userId: string }>(list: T[]) => (user ? list.filter((x) => x.userId === user.id) : list);
     const captures = mine([...s.captures.values()]);
     return {
-      inspections: mine([...s.inspections.values()]).map((i) => ({ serverInspectionId: i.id, clientInspectionId: i.clientInspectionId, zones: i.zones.map((z) => ({ zoneId: z.zoneId, zoneKey: z.zoneKey, checked: z.checks.filter((c) => c.checked).map((c) => c.id) })) })),
-      captures: captures.map((c) => ({ clientCaptureId: c.clientCaptureId, captureId: c.captureId, inspectionId: c.inspectionId, attempts: c.attempts, status: c.defect ? 'created' : 'processing', fields: c.fields, files: c.files })),
+      inspections: mine([...s.inspections.values()]).map((i) => ({
+        serverInspectionId: i.id,
+        clientInspectionId: i.clientInspectionId,
+        zones: i.zones.map((z) => ({ zoneId: z.zoneId, zoneKey: z.zoneKey, checked: z.checks.filter((c) => c.checked).map((c) => c.id) })),
+      })),
+      captures: captures.map((c) => ({
+        clientCaptureId: c.clientCaptureId,
+        captureId: c.captureId,
+        inspectionId: c.inspectionId,
+        attempts: c.attempts,
+        status: c.defect ? 'created' : 'processing',
+        fields: c.fields,
+        files: c.files,
+      })),
       defects: captures.filter((c) => c.defect).map((c) => c.defect),
       uploads: Object.fromEntries(captures.map((c) => [c.clientCaptureId, s.uploads.get(c.clientCaptureId) ?? 0])),
     };

@@ -17,7 +17,9 @@ const once = (make: () => Promise<Buffer>) => {
 const DOCUMENTS: Record<string, FixtureFile> = {
   'house-rules.pdf': {
     type: 'application/pdf',
-    body: once(() => textPdf('House rules', ['Quiet hours are from 23:00 to 7:00.', 'Bicycles are kept in the ground-floor storage room.'])),
+    body: once(() =>
+      textPdf('House rules', ['Quiet hours are from 23:00 to 7:00.', 'Bicycles are kept in the ground-floor storage room.']),
+    ),
   },
   'meeting-minutes.pdf': {
     type: 'application/pdf',
@@ -25,7 +27,12 @@ const DOCUMENTS: Record<string, FixtureFile> = {
   },
   'annual-report.pdf': {
     type: 'application/pdf',
-    body: once(() => textPdf('Annual report', Array.from({ length: 30 }, (_, i) => `Section ${i + 1} of the managing company's report.`))),
+    body: once(() =>
+      textPdf(
+        'Annual report',
+        Array.from({ length: 30 }, (_, i) => `Section ${i + 1} of the managing company's report.`),
+      ),
+    ),
   },
   'notice.txt': {
     type: 'text/plain; charset=utf-8',
@@ -58,5 +65,6 @@ export const mediaRoutes: RouteModule = ({ app, testControls }) => {
   app.get(`${API}/media/pictures/:name`, serve(PICTURES));
   app.get(`${API}/media/videos/:name`, serve(VIDEOS));
   // A page for browser tests only: it posts messages and navigates as its query says.
-  if (testControls) app.get('/mini-app/bridge-test.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_TEST_PAGE));
+  if (testControls)
+    app.get('/mini-app/bridge-test.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_TEST_PAGE));
 };

@@ -12,7 +12,8 @@ export interface FixtureNotification {
 }
 
 const fixtures = (): FixtureNotification[] =>
-  (JSON.parse(readFileSync(new URL('../fixtures/notifications.json', import.meta.url), 'utf8')) as { notifications: FixtureNotification[] }).notifications;
+  (JSON.parse(readFileSync(new URL('../fixtures/notifications.json', import.meta.url), 'utf8')) as { notifications: FixtureNotification[] })
+    .notifications;
 
 /** The session's notifications; a push's read mark lands here. */
 export const notificationsRoutes: RouteModule = (ctx) => {

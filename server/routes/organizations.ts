@@ -26,7 +26,8 @@ export const organizationsRoutes: RouteModule = (ctx) => {
     const residentId = text(q.resident_id);
     const search = (text(q.search) ?? '').trim().toLocaleLowerCase('ru');
     const own = user.premises.filter(
-      (p) => (houseId === undefined || String(p.house_id) === houseId) && (residentId === undefined || String(p.resident_id) === residentId),
+      (p) =>
+        (houseId === undefined || String(p.house_id) === houseId) && (residentId === undefined || String(p.resident_id) === residentId),
     );
     if ((houseId !== undefined || residentId !== undefined) && own.length === 0) {
       // Not 403: that status means "session gone" to the app and would sign the resident out.

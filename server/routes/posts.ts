@@ -24,7 +24,11 @@ interface PostsArea {
 const FIXTURE_POSTS: FixturePost[] = JSON.parse(readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8')) as FixturePost[];
 
 const postsArea = (state: ServerState) =>
-  state.area<PostsArea>('posts', () => ({ posts: new Map(structuredClone(FIXTURE_POSTS).map((p) => [p.post_id, p])), likes: new Set(), attending: new Set() }));
+  state.area<PostsArea>('posts', () => ({
+    posts: new Map(structuredClone(FIXTURE_POSTS).map((p) => [p.post_id, p])),
+    likes: new Set(),
+    attending: new Set(),
+  }));
 
 /** The neighbours' posts as the home data carries them, with this user's reactions and the counts kept in memory. */
 export function postsBlockFor(state: ServerState, user: FixtureUser | undefined): Record<string, unknown> {
@@ -32,7 +36,11 @@ export function postsBlockFor(state: ServerState, user: FixtureUser | undefined)
   const key = (id: string) => `${user?.id ?? ''}:${id}`;
   return {
     title: 'Соседи',
-    posts: [...area.posts.values()].map((p) => ({ ...p, is_liked: area.likes.has(key(p.post_id)), is_attended: area.attending.has(key(p.post_id)) })),
+    posts: [...area.posts.values()].map((p) => ({
+      ...p,
+      is_liked: area.likes.has(key(p.post_id)),
+      is_attended: area.attending.has(key(p.post_id)),
+    })),
   };
 }
 

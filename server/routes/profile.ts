@@ -41,7 +41,15 @@ function seed(user: FixtureUser): MeRecord {
       is_visible_in_neighbors: true,
     };
   }
-  return { first_name: '', last_name: '', middle_name: '', about_me: '', avatar_path: '', email: { email: '', email_need_confirm: false }, is_visible_in_neighbors: false };
+  return {
+    first_name: '',
+    last_name: '',
+    middle_name: '',
+    about_me: '',
+    avatar_path: '',
+    email: { email: '', email_need_confirm: false },
+    is_visible_in_neighbors: false,
+  };
 }
 
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
@@ -50,10 +58,38 @@ function profileAnswer(req: FastifyRequest, me: MeRecord): Record<string, unknow
   const origin = originOf(req);
   const link = (path: string) => `${origin}/share/${path}`;
   const steps = [
-    { title: 'Добавьте фото', description: 'Соседям проще узнать вас', is_passed: me.avatar_path !== '', redirect_link: link('avatar'), icon_url: `${origin}${API}/media/home/camera`, description_color: '#FA7A6E' },
-    { title: 'Укажите имя', description: 'Так вас увидят соседи', is_passed: me.first_name !== '', redirect_link: link('fio'), icon_url: `${origin}${API}/media/home/person`, description_color: '' },
-    { title: 'Подтвердите почту', description: 'Пришлём важные новости дома', is_passed: me.email.email !== '' && !me.email.email_need_confirm, redirect_link: link('email'), icon_url: `${origin}${API}/media/home/mail`, description_color: '' },
-    { title: 'Расскажите о себе', description: 'Пара слов для соседей', is_passed: me.about_me !== '', redirect_link: link('about'), icon_url: `${origin}${API}/media/home/about`, description_color: '' },
+    {
+      title: 'Добавьте фото',
+      description: 'Соседям проще узнать вас',
+      is_passed: me.avatar_path !== '',
+      redirect_link: link('avatar'),
+      icon_url: `${origin}${API}/media/home/camera`,
+      description_color: '#FA7A6E',
+    },
+    {
+      title: 'Укажите имя',
+      description: 'Так вас увидят соседи',
+      is_passed: me.first_name !== '',
+      redirect_link: link('fio'),
+      icon_url: `${origin}${API}/media/home/person`,
+      description_color: '',
+    },
+    {
+      title: 'Подтвердите почту',
+      description: 'Пришлём важные новости дома',
+      is_passed: me.email.email !== '' && !me.email.email_need_confirm,
+      redirect_link: link('email'),
+      icon_url: `${origin}${API}/media/home/mail`,
+      description_color: '',
+    },
+    {
+      title: 'Расскажите о себе',
+      description: 'Пара слов для соседей',
+      is_passed: me.about_me !== '',
+      redirect_link: link('about'),
+      icon_url: `${origin}${API}/media/home/about`,
+      description_color: '',
+    },
   ];
   const next = steps.find((s) => !s.is_passed);
   const passed = steps.filter((s) => s.is_passed).length;
@@ -125,7 +161,8 @@ export const profileRoutes: RouteModule = (ctx: ApiContext) => {
       return { success: true };
     }
     if (typeof body.email === 'string') {
-      if (!EMAIL_RULE.test(body.email)) return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
+      if (!EMAIL_RULE.test(body.email))
+        return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
       me.email = { email: body.email, email_need_confirm: true };
       return { success: true };
     }
@@ -136,7 +173,8 @@ export const profileRoutes: RouteModule = (ctx: ApiContext) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const email = (req.body as { email?: unknown } | null)?.email;
-    if (typeof email !== 'string' || !EMAIL_RULE.test(email)) return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
+    if (typeof email !== 'string' || !EMAIL_RULE.test(email))
+      return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
     const letters = area().letters;
     const last = letters.get(user.id);
     if (last !== undefined && Date.now() - last < LETTER_INTERVAL_MS) {

@@ -12,7 +12,8 @@ export const waterBillsRoutes: RouteModule = (ctx) => {
     const { name } = req.params as { name: string };
     const user = ctx.state.userBySession((req.query as Record<string, unknown>).kvozsid);
     if (!user) return reply.code(401).send({ success: false, code: 401, message: 'Нужна сессия' });
-    if (name !== '3120.pdf' || !user.premises.some((p) => String(p.resident_id) === '9001')) return reply.code(404).send({ success: false, code: 404, message: 'Счёт не найден' });
+    if (name !== '3120.pdf' || !user.premises.some((p) => String(p.resident_id) === '9001'))
+      return reply.code(404).send({ success: false, code: 404, message: 'Счёт не найден' });
     pdf ??= textPdf('Water bill', ['Delivery on 20 May: two 19 l bottles.', 'To pay: 900 RUB.']);
     reply.header('content-disposition', 'inline; filename="water-bill.pdf"');
     return reply.type('application/pdf').send(await pdf);

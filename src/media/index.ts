@@ -5,26 +5,54 @@ export { FileTooLargeError, ImageProcessingFailure } from './picking/attachment-
 export { allowedAttachmentExtensions, allowedImageExtensions, maxAttachmentBytes, maxImageSide } from './picking/attachment-limits';
 export { processPickedImage } from './picking/process-picked-image';
 export {
-  FilePickRequest, localPathOfUri, pickAttachment, pickFileWithPicker, pickImageFromCamera, pickImageFromGallery, readPickedFileBytes,
+  FilePickRequest,
+  localPathOfUri,
+  pickAttachment,
+  pickFileWithPicker,
+  pickImageFromCamera,
+  pickImageFromGallery,
+  readPickedFileBytes,
 } from './picking/pick-attachment';
 export { promptCameraAccess, showAttachmentPickError, showCameraSettingsPrompt } from './picking/attachment-pick-error';
-export { onChatAttachTap, pickComposerAttachment, pickEventFeedAttachment, type AttachmentReceiver } from './picking/pick-from-source-sheet';
+export {
+  onChatAttachTap,
+  pickComposerAttachment,
+  pickEventFeedAttachment,
+  type AttachmentReceiver,
+} from './picking/pick-from-source-sheet';
 export { downscaleImage, downscaledSize, displayedSize, type ImageSize } from './images/downscale-image';
 export { readImageHeader, type ImageHeader } from './images/image-header';
 export { baseNameOf, extensionOf, safeFileBaseName } from './files/file-names';
 export { mimeTypeForPath } from './files/mime-types';
 export {
-  ActionListSheet, AttachmentSourceSheet, AvatarActionsSheet, OptionPickerSheet, type ActionSheetItem, type PickerOption,
+  ActionListSheet,
+  AttachmentSourceSheet,
+  AvatarActionsSheet,
+  OptionPickerSheet,
+  type ActionSheetItem,
+  type PickerOption,
 } from './sheets/choice-sheets';
 export { LocalImageViewer, NetworkImageViewer, PhotoGalleryScreen } from './viewers/image-viewers';
 export { MapAppChooserSheet, showMapAppChooser } from './viewers/map-app-chooser-sheet';
 export { ZOOM_MAX_SCALE, ZOOM_MIN_SCALE } from './viewers/zoom-limits';
 export {
-  DEFAULT_DOWNLOAD_NAME, DownloadedFile, downloadBytesToTempFile, downloadFileToTemp, saveBytesToTempFile, type DownloadDeps, type Downloader,
+  DEFAULT_DOWNLOAD_NAME,
+  DownloadedFile,
+  downloadBytesToTempFile,
+  downloadFileToTemp,
+  saveBytesToTempFile,
+  type DownloadDeps,
+  type Downloader,
 } from './documents/temp-downloads';
 export {
-  openFileByType, openFileExternally, openOrShareAttachment, showPdfSheet,
-  type MessageWithAttachment, type OpenFileRequest, type PdfSource, type RemoteAttachment,
+  openFileByType,
+  openFileExternally,
+  openOrShareAttachment,
+  showPdfSheet,
+  type MessageWithAttachment,
+  type OpenFileRequest,
+  type PdfSource,
+  type RemoteAttachment,
 } from './documents/open-documents';
 export { openUrlInBrowser } from './web/open-url-in-browser';
 export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-page';
@@ -32,10 +60,23 @@ export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';
 export { enterLandscapeFullScreen } from './web/enter-landscape-full-screen';
 export { releasePickedFiles } from './upload/release-picked-files';
-export { buildMultipartFormData, isCompressibleImage, mimeTypeParts, multipartFormDataOf, readUploadBytes, uploadFilePart, type UploadFilePart } from './upload/multipart-form-data';
+export {
+  buildMultipartFormData,
+  isCompressibleImage,
+  mimeTypeParts,
+  multipartFormDataOf,
+  readUploadBytes,
+  uploadFilePart,
+  type UploadFilePart,
+} from './upload/multipart-form-data';
 export { SelectFileModalType } from './media-enums';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
 export {
-  ClaimFilePickJob, pickAttachments, pickFileAttachments, pickGalleryAttachments, pickGalleryImages, processPickedClaimFiles,
+  ClaimFilePickJob,
+  pickAttachments,
+  pickFileAttachments,
+  pickGalleryAttachments,
+  pickGalleryImages,
+  processPickedClaimFiles,
 } from './picking/pick-attachments';

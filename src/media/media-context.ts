@@ -15,7 +15,17 @@ export interface MediaPresenters {
 
 export type MediaPlatform = Pick<
   Platform,
-  'filePicker' | 'tempFiles' | 'fileOpener' | 'share' | 'urlOpener' | 'permissions' | 'mapLauncher' | 'imageResizer' | 'miniAppChannel' | 'fullScreen' | 'page'
+  | 'filePicker'
+  | 'tempFiles'
+  | 'fileOpener'
+  | 'share'
+  | 'urlOpener'
+  | 'permissions'
+  | 'mapLauncher'
+  | 'imageResizer'
+  | 'miniAppChannel'
+  | 'fullScreen'
+  | 'page'
 >;
 
 /**

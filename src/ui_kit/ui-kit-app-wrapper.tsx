@@ -12,8 +12,24 @@ import { UiKitHapticsContext } from './widgets/ui-kit-haptics';
  * a change of the window's width or height rebuilds the subtree. The snack host sits outside
  * that rebuild so a message on screen survives turning the phone.
  */
-export function UiKitAppWrapper({ settings, screen, snackQueue, haptics = null, children }: { settings: UiSettings; screen: ScreenSizeSource; snackQueue?: SnackQueue<ReactNode>; haptics?: Haptics | null; children: ReactNode }) {
-  const size = useSyncExternalStore(screen.subscribe, () => screen.current(), () => screen.current());
+export function UiKitAppWrapper({
+  settings,
+  screen,
+  snackQueue,
+  haptics = null,
+  children,
+}: {
+  settings: UiSettings;
+  screen: ScreenSizeSource;
+  snackQueue?: SnackQueue<ReactNode>;
+  haptics?: Haptics | null;
+  children: ReactNode;
+}) {
+  const size = useSyncExternalStore(
+    screen.subscribe,
+    () => screen.current(),
+    () => screen.current(),
+  );
   setScreenMetrics({ width: size.width, height: size.height });
   setSizingSettings(settings);
   computeIsScaledUp(settings);

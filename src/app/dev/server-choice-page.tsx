@@ -12,7 +12,13 @@ export default function ServerChoicePage() {
   const [baseUrl, setBaseUrl] = useState(() => settings.apiClient.baseUrl);
   const apply: ApplyServerChoice = (environment, host, port, proxy) => {
     setMessage(undefined);
-    const applied = applyServerChoice({ settings, showMessage: setMessage, requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}) }, environment, host, port, proxy);
+    const applied = applyServerChoice(
+      { settings, showMessage: setMessage, requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}) },
+      environment,
+      host,
+      port,
+      proxy,
+    );
     setBaseUrl(settings.apiClient.baseUrl);
     return applied;
   };
@@ -23,7 +29,16 @@ export default function ServerChoicePage() {
         {baseUrl === '' ? '(этот сайт)' : baseUrl}
       </p>
       {message && (
-        <div role="alert" style={{ ...textRegular16({ color: '#FFFFFF' }), background: '#212926', margin: adaptiveSize(16), padding: adaptiveSize(12), borderRadius: adaptiveSize(12) }}>
+        <div
+          role="alert"
+          style={{
+            ...textRegular16({ color: '#FFFFFF' }),
+            background: '#212926',
+            margin: adaptiveSize(16),
+            padding: adaptiveSize(12),
+            borderRadius: adaptiveSize(12),
+          }}
+        >
           {message}
         </div>
       )}

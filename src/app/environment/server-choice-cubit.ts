@@ -1,8 +1,13 @@
 import { Cubit } from '../../core/cubit/cubit';
 import type { Environment } from '../../core/enums';
 import {
-  SECURE_LOCAL_HOST, SECURE_LOCAL_PORT, SECURE_PROXY_HOST, SECURE_PROXY_PORT, SECURE_PROXY_STATE,
-  type EnvironmentSettings, type ProxySettings,
+  SECURE_LOCAL_HOST,
+  SECURE_LOCAL_PORT,
+  SECURE_PROXY_HOST,
+  SECURE_PROXY_PORT,
+  SECURE_PROXY_STATE,
+  type EnvironmentSettings,
+  type ProxySettings,
 } from '../../core/environment/environment-settings';
 import type { ApplyServerChoice } from './server-choice';
 
@@ -24,7 +29,13 @@ export interface ServerChoiceState {
   page?: ServerSettingsPage;
 }
 
-export const initialServerChoiceState: ServerChoiceState = { proxyEnabled: false, proxyHost: '', proxyPort: '', localHost: '', localPort: '' };
+export const initialServerChoiceState: ServerChoiceState = {
+  proxyEnabled: false,
+  proxyHost: '',
+  proxyPort: '',
+  localHost: '',
+  localPort: '',
+};
 
 /** The server choice screen: the stored settings, the two settings pages and the choice. */
 export class ServerChoiceCubit extends Cubit<ServerChoiceState> {

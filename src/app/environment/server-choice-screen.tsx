@@ -20,12 +20,33 @@ const rowStyle = (): CSSProperties => ({
   background: colorWhite,
 });
 
-const plainButton = (): CSSProperties => ({ ...textRegular16(), flex: 1, textAlign: 'left', background: 'none', border: 0, padding: 0, cursor: 'pointer', minHeight: adaptiveSize(56) });
-const settingsButton = (): CSSProperties => ({ ...textRegular16({ color: colorAccent }), background: 'none', border: 0, cursor: 'pointer', padding: adaptiveSize(8) });
+const plainButton = (): CSSProperties => ({
+  ...textRegular16(),
+  flex: 1,
+  textAlign: 'left',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  cursor: 'pointer',
+  minHeight: adaptiveSize(56),
+});
+const settingsButton = (): CSSProperties => ({
+  ...textRegular16({ color: colorAccent }),
+  background: 'none',
+  border: 0,
+  cursor: 'pointer',
+  padding: adaptiveSize(8),
+});
 const divider = () => <div style={{ height: 1, background: colorLine, marginLeft: adaptiveSize(16) }} />;
 
 /** The developer server and proxy choice, standing in place of the tabs while the gate is raised. */
-export function ServerChoiceScreen({ applyServerChoice, settings }: { applyServerChoice: ApplyServerChoice; settings: EnvironmentSettings }) {
+export function ServerChoiceScreen({
+  applyServerChoice,
+  settings,
+}: {
+  applyServerChoice: ApplyServerChoice;
+  settings: EnvironmentSettings;
+}) {
   const [cubit, state] = useCubit<ServerChoiceState, ServerChoiceCubit>(() => new ServerChoiceCubit(settings, applyServerChoice));
   useEffect(() => void cubit.start(), [cubit]);
 
@@ -33,7 +54,9 @@ export function ServerChoiceScreen({ applyServerChoice, settings }: { applyServe
 
   return (
     <section aria-label={TITLE} data-testid="server-choice" style={{ minHeight: '100%', background: colorWhite }}>
-      <h1 style={{ ...textSemiBold24(), margin: 0, padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>{TITLE}</h1>
+      <h1 style={{ ...textSemiBold24(), margin: 0, padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
+        {TITLE}
+      </h1>
       <div style={rowStyle()}>
         <button type="button" style={plainButton()} onClick={() => cubit.choose('dev')}>
           dev
@@ -84,14 +107,25 @@ function ServerSettingsPageView({ page, onClose }: { page: ServerSettingsPage; o
       <input
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...textRegular16(), width: '100%', border: `1px solid ${colorLine}`, borderRadius: adaptiveSize(8), padding: adaptiveSize(12) }}
+        style={{
+          ...textRegular16(),
+          width: '100%',
+          border: `1px solid ${colorLine}`,
+          borderRadius: adaptiveSize(8),
+          padding: adaptiveSize(12),
+        }}
       />
     </label>
   );
   return (
     <section aria-label={title} data-testid="server-settings-page" style={{ minHeight: '100%', background: colorWhite }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: adaptiveSize(16), gap: adaptiveSize(8) }}>
-        <button type="button" aria-label="Назад" onClick={() => onClose()} style={{ ...textSemiBold16(), background: 'none', border: 0, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="Назад"
+          onClick={() => onClose()}
+          style={{ ...textSemiBold16(), background: 'none', border: 0, cursor: 'pointer' }}
+        >
           ←
         </button>
         <h1 style={{ ...textSemiBold16(), margin: 0 }}>{title}</h1>
@@ -102,7 +136,15 @@ function ServerSettingsPageView({ page, onClose }: { page: ServerSettingsPage; o
         <button
           type="button"
           onClick={() => onClose([host, port])}
-          style={{ ...textSemiBold16({ color: colorWhite }), width: '100%', minHeight: adaptiveSize(48), border: 0, borderRadius: adaptiveSize(12), background: colorDark, cursor: 'pointer' }}
+          style={{
+            ...textSemiBold16({ color: colorWhite }),
+            width: '100%',
+            minHeight: adaptiveSize(48),
+            border: 0,
+            borderRadius: adaptiveSize(12),
+            background: colorDark,
+            cursor: 'pointer',
+          }}
         >
           {SAVE}
         </button>

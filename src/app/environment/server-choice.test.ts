@@ -38,7 +38,13 @@ describe('local server check', () => {
 describe('applying a server choice', () => {
   async function setup() {
     const { apiClient, logs } = await makeRoad('https://api.varozuzi.ru');
-    const config = { ...readBuildSettings({ VITE_API_PROD_ORIGIN: 'https://api.varozuzi.ru', VITE_API_DEV_ORIGIN: 'https://dev.varozuzi.ru' }, 'development').appConfig, serverChoiceEnabled: true };
+    const config = {
+      ...readBuildSettings(
+        { VITE_API_PROD_ORIGIN: 'https://api.varozuzi.ru', VITE_API_DEV_ORIGIN: 'https://dev.varozuzi.ru' },
+        'development',
+      ).appConfig,
+      serverChoiceEnabled: true,
+    };
     const settings = new EnvironmentSettings(apiClient, config, new FakeSecureStore());
     const messages: string[] = [];
     let syncs = 0;

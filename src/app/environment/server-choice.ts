@@ -2,7 +2,8 @@ import type { Environment } from '../../core/enums';
 import { translate } from '../../l10n';
 import type { EnvironmentSettings, ProxySettings } from '../../core/environment/environment-settings';
 
-export type LocalServerCheck = { ok: true; baseUrl: string } | { ok: false; messageKey: 'EnvironmentInvalidLocalIp' | 'EnvironmentInvalidLocalPort' };
+export type LocalServerCheck =
+  { ok: true; baseUrl: string } | { ok: false; messageKey: 'EnvironmentInvalidLocalIp' | 'EnvironmentInvalidLocalPort' };
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 const MAX_PORT = 65_535;
@@ -43,7 +44,12 @@ export interface ServerChoiceDeps {
   requestInspectionSync: () => void;
 }
 
-export type ApplyServerChoice = (environment: Environment, localHost: string | undefined, localPort: string | undefined, proxy: ProxySettings) => boolean;
+export type ApplyServerChoice = (
+  environment: Environment,
+  localHost: string | undefined,
+  localPort: string | undefined,
+  proxy: ProxySettings,
+) => boolean;
 
 /** Applies a server choice; false (with the message shown) when the local server is not valid. */
 export function applyServerChoice(

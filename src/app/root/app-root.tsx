@@ -5,7 +5,17 @@ import type { AppServiceContainer } from './app-services';
 import { MainTabsScreensContext, type MainTabsScreens } from '../tabs/main-tabs-screens';
 
 /** Puts the app-wide services above every screen; the eager ones start on the first build. */
-export function AppRoot({ services, platform, screens = null, children }: { services: AppServiceContainer; platform: Platform; screens?: MainTabsScreens | null; children: ReactNode }) {
+export function AppRoot({
+  services,
+  platform,
+  screens = null,
+  children,
+}: {
+  services: AppServiceContainer;
+  platform: Platform;
+  screens?: MainTabsScreens | null;
+  children: ReactNode;
+}) {
   const [container] = useState(() => {
     services.createEager();
     return services;

@@ -24,10 +24,20 @@ describe('app services', () => {
     const services = createAppServices(inputs());
     services.createEager();
     expect(services.creationLog).toEqual([
-      'authStatusNotifier', 'offlineStartupCache', 'appState', 'offlineInspectionStore',
-      'appInfo', 'sessionExpiredNotifier', 'apiClient', 'launchSourceDetector', 'productEventsService',
-      'environmentSettings', 'inspectionSyncManager',
-      'deepLinkRouter', 'openChatTracker', 'pushManager',
+      'authStatusNotifier',
+      'offlineStartupCache',
+      'appState',
+      'offlineInspectionStore',
+      'appInfo',
+      'sessionExpiredNotifier',
+      'apiClient',
+      'launchSourceDetector',
+      'productEventsService',
+      'environmentSettings',
+      'inspectionSyncManager',
+      'deepLinkRouter',
+      'openChatTracker',
+      'pushManager',
     ]);
     expect(services.has('mainTabController')).toBe(false);
     const tabs = services.get('mainTabController');

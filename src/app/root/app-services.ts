@@ -112,7 +112,14 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     appState: {
-      create: (c) => new AppState(c.get('authStatusNotifier'), c.get('offlineStartupCache'), inputs.preferences, inputs.secureStore, inputs.sessionRecord),
+      create: (c) =>
+        new AppState(
+          c.get('authStatusNotifier'),
+          c.get('offlineStartupCache'),
+          inputs.preferences,
+          inputs.secureStore,
+          inputs.sessionRecord,
+        ),
     },
     offlineInspectionStore: {
       eager: true,
@@ -120,7 +127,11 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
         const appState = c.get('appState');
         const store = new OfflineInspectionStore({
           files: inputs.fileStore ?? new FakeFileStore(),
-          owner: () => ({ phone: appState.userInfo?.phone, email: appState.userInfo?.email, residentId: appState.sessionRecord.selectedResidentId }),
+          owner: () => ({
+            phone: appState.userInfo?.phone,
+            email: appState.userInfo?.email,
+            residentId: appState.sessionRecord.selectedResidentId,
+          }),
         });
         appState.purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
         return store;
@@ -218,7 +229,8 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     badgeCounters: {
-      create: (c) => new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
+      create: (c) =>
+        new BadgeCounters(c.get('apiClient'), c.get('appState'), c.get('offlineStartupCache'), c.get('environmentSettings'), lifecycle),
       dispose: (s) => s.dispose(),
     },
     sessionSwitcher: {

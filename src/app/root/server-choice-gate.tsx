@@ -7,6 +7,16 @@ export default function ServerChoiceGate() {
   const settings = useService('environmentSettings');
   const sync = useService('inspectionSyncManager');
   const apply: ApplyServerChoice = (environment, host, port, proxy) =>
-    applyServerChoice({ settings, showMessage: (text) => showSnackMessage(text), requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}) }, environment, host, port, proxy);
+    applyServerChoice(
+      {
+        settings,
+        showMessage: (text) => showSnackMessage(text),
+        requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}),
+      },
+      environment,
+      host,
+      port,
+      proxy,
+    );
   return <ServerChoiceScreen applyServerChoice={apply} settings={settings} />;
 }

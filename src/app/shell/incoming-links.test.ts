@@ -22,7 +22,11 @@ describe('isLinkAllowedWithoutSession', () => {
 
 function setUp({ signedIn = false, launch }: { signedIn?: boolean; launch?: Promise<string | undefined> } = {}) {
   const opened: string[] = [];
-  const listener = new IncomingLinkListener(() => signedIn, { openDeepLink: (link) => (opened.push(link), true) }, isLinkAllowedWithoutSession);
+  const listener = new IncomingLinkListener(
+    () => signedIn,
+    { openDeepLink: (link) => (opened.push(link), true) },
+    isLinkAllowedWithoutSession,
+  );
   listener.markLinkRoutingReady();
   const appLinks = new FakeAppLinks();
   let now = 0;

@@ -10,7 +10,14 @@ export function SplashScreen() {
       role="status"
       aria-label={translate('SplashBottom')}
       data-testid="splash"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: colorSurface }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: colorSurface,
+      }}
     >
       <img src="/images/launch_screen_logo.svg" alt="" width={adaptiveSize(120)} height={adaptiveSize(120)} />
       <div style={{ height: adaptiveSize(16) }} />

@@ -49,8 +49,20 @@ describe('startApp', () => {
     await startApp(t.deps);
     t.restore();
     expect(t.order).toEqual([
-      'binding', 'analytics.activate', 'photoPicker', 'packageInfo', 'deviceInfo', 'preferences',
-      'secure.read', 'secure.read', 'app_start', 'messaging.init', 'messaging.background', 'orientation', 'systemBars', 'runApp',
+      'binding',
+      'analytics.activate',
+      'photoPicker',
+      'packageInfo',
+      'deviceInfo',
+      'preferences',
+      'secure.read',
+      'secure.read',
+      'app_start',
+      'messaging.init',
+      'messaging.background',
+      'orientation',
+      'systemBars',
+      'runApp',
     ]);
     expect(t.platform.analytics.calls[0]).toEqual({ kind: 'event', name: 'App Open', attributesJson: '{"MainScreen":true}' });
   });
@@ -63,17 +75,28 @@ describe('startApp', () => {
     await startApp(t.deps);
     t.restore();
     expect(t.ran()).toBe(true);
-    expect(t.platform.analytics.exceptions.map((e) => e.message.split('\n')[0])).toEqual(['source=cloud_messaging_init', 'source=orientation_lock']);
+    expect(t.platform.analytics.exceptions.map((e) => e.message.split('\n')[0])).toEqual([
+      'source=cloud_messaging_init',
+      'source=orientation_lock',
+    ]);
   });
 
   it.each([
-    { name: 'signed out', secure: {}, line: 'app_start version=3.0.0+42 envBuildType=prod isAuth=false session=empty selectedResidentId=null' },
+    {
+      name: 'signed out',
+      secure: {},
+      line: 'app_start version=3.0.0+42 envBuildType=prod isAuth=false session=empty selectedResidentId=null',
+    },
     {
       name: 'signed in',
       secure: { user: '{"session":"abcdef123456","selectedResidentId":"9001","password":null,"biometricDefence":false}' },
       line: 'app_start version=3.0.0+42 envBuildType=prod isAuth=true session=len=12, tail=3456 selectedResidentId=9001',
     },
-    { name: 'empty session id', secure: { user: '{"session":"","selectedResidentId":null}' }, line: 'app_start version=3.0.0+42 envBuildType=prod isAuth=true session=empty selectedResidentId=null' },
+    {
+      name: 'empty session id',
+      secure: { user: '{"session":"","selectedResidentId":null}' },
+      line: 'app_start version=3.0.0+42 envBuildType=prod isAuth=true session=empty selectedResidentId=null',
+    },
   ])('writes the app_start line when $name', async ({ secure, line }) => {
     const t = tracedStart((p) => {
       p.preferences.setBool('wasV3Launch', true);
@@ -93,7 +116,10 @@ describe('startApp', () => {
     t.deps.runApp = (i) => void (inputs = i);
     await startApp(t.deps);
     t.restore();
-    expect([inputs?.sessionRecord.session, t.lines.some((l) => l.startsWith('app_start') && l.includes('isAuth=false'))]).toEqual([undefined, true]);
+    expect([inputs?.sessionRecord.session, t.lines.some((l) => l.startsWith('app_start') && l.includes('isAuth=false'))]).toEqual([
+      undefined,
+      true,
+    ]);
     expect(t.platform.analytics.exceptions.map((e) => e.message.split('\n')[0])).toEqual(['source=session_restore_store']);
   });
 

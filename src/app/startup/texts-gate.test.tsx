@@ -39,20 +39,23 @@ describe('texts load', () => {
   it.each([
     ['ru', 'Не удалось загрузить приложение. Проверьте подключение к интернету.', 'Повторить'],
     ['en', 'Could not load the app. Check your internet connection.', 'Try again'],
-  ] as const)('a load that keeps failing shows the %s error screen; its button loads again and shows the app', async (language, message, retry) => {
-    const container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    const load = flakyLoad(3);
-    const onFailure = vi.fn();
-    await act(() => renderWhenTextsLoaded(root!, { load, language, app: <p>the app</p>, delaysMs: [0, 0], onFailure }));
-    expect(screen.getByRole('alert').textContent).toContain(message);
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('the app')).toBeNull();
+  ] as const)(
+    'a load that keeps failing shows the %s error screen; its button loads again and shows the app',
+    async (language, message, retry) => {
+      const container = document.createElement('div');
+      document.body.append(container);
+      root = createRoot(container);
+      const load = flakyLoad(3);
+      const onFailure = vi.fn();
+      await act(() => renderWhenTextsLoaded(root!, { load, language, app: <p>the app</p>, delaysMs: [0, 0], onFailure }));
+      expect(screen.getByRole('alert').textContent).toContain(message);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('the app')).toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
-    await waitFor(() => expect(screen.getByText('the app')).toBeTruthy());
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(4);
-  });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
+      await waitFor(() => expect(screen.getByText('the app')).toBeTruthy());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(4);
+    },
+  );
 });

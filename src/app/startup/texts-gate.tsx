@@ -29,7 +29,18 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
   return (
     <div
       role="alert"
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24, boxSizing: 'border-box', fontFamily: 'Inter, system-ui, sans-serif', textAlign: 'center' }}
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 20,
+        padding: 24,
+        boxSizing: 'border-box',
+        fontFamily: 'Inter, system-ui, sans-serif',
+        textAlign: 'center',
+      }}
     >
       <p style={{ margin: 0, fontSize: 16, lineHeight: '22px', color: '#1b1b1f', maxWidth: 320 }}>{texts.message}</p>
       <button
@@ -40,7 +51,17 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
           setBusy(true);
           void onRetry().finally(() => setBusy(false));
         }}
-        style={{ minWidth: 160, height: 48, border: 'none', borderRadius: 12, background: '#1b1b1f', color: '#fff', fontSize: 16, fontWeight: 600, opacity: busy ? 0.5 : 1 }}
+        style={{
+          minWidth: 160,
+          height: 48,
+          border: 'none',
+          borderRadius: 12,
+          background: '#1b1b1f',
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 600,
+          opacity: busy ? 0.5 : 1,
+        }}
       >
         {texts.retry}
       </button>
@@ -54,7 +75,13 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
  */
 export async function renderWhenTextsLoaded(
   root: Root,
-  options: { load: () => Promise<void>; language: LanguageCode; app: ReactNode; delaysMs?: readonly number[]; onFailure?: (error: unknown) => void },
+  options: {
+    load: () => Promise<void>;
+    language: LanguageCode;
+    app: ReactNode;
+    delaysMs?: readonly number[];
+    onFailure?: (error: unknown) => void;
+  },
 ): Promise<void> {
   const attempt = async (): Promise<void> => {
     try {

@@ -17,7 +17,12 @@ async function controller() {
   setAnalyticsService(new AnalyticsService(diagnostics));
   let now = 10_000;
   let postsCleared = 0;
-  const home = { current: () => ({ needAppUpdate: false, premisesTitle: '', premisesIconSvg: '' }), changes: EMPTY, loadHomeScreenDeduplicated: async () => ({ value: { needAppUpdate: false, premisesTitle: '', premisesIconSvg: '' } }), requestClaimsRefresh: () => {} };
+  const home = {
+    current: () => ({ needAppUpdate: false, premisesTitle: '', premisesIconSvg: '' }),
+    changes: EMPTY,
+    loadHomeScreenDeduplicated: async () => ({ value: { needAppUpdate: false, premisesTitle: '', premisesIconSvg: '' } }),
+    requestClaimsRefresh: () => {},
+  };
   const tabs = new MainTabController(home, { clearPostsBadge: () => postsCleared++ }, { isAuth: false } as AppState, () => now);
   const changes: TabBarIndex[] = [];
   tabs.tabChanges.subscribe((t) => changes.push(t));

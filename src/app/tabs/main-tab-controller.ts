@@ -55,7 +55,11 @@ export class MainTabController {
     this.switchTo('house', resetNested);
   }
 
-  switchToServicesTab({ showMyPosts, openCreatePost = false, resetNested = false }: { showMyPosts?: boolean; openCreatePost?: boolean; resetNested?: boolean } = {}): void {
+  switchToServicesTab({
+    showMyPosts,
+    openCreatePost = false,
+    resetNested = false,
+  }: { showMyPosts?: boolean; openCreatePost?: boolean; resetNested?: boolean } = {}): void {
     this.currentTab = 'services';
     if (showMyPosts !== undefined) this.showMyPosts = showMyPosts;
     if (openCreatePost) this.openCreatePost = true;

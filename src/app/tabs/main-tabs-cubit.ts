@@ -90,7 +90,11 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
       }),
     );
     take(deps.mainTabController.tabEvents.subscribe((e) => deps.onTabSwitch(e.tab, e.resetNested)));
-    take(deps.badgeCounters.badgeCountsStream.subscribe(({ claims, posts }) => this.update({ claimsBadgeCount: claims, postsBadgeCount: posts })));
+    take(
+      deps.badgeCounters.badgeCountsStream.subscribe(({ claims, posts }) =>
+        this.update({ claimsBadgeCount: claims, postsBadgeCount: posts }),
+      ),
+    );
     take(deps.segmentationProgress.answerChanged.subscribe(() => this.update({ needOnboarding: false })));
     take(deps.segmentationProgress.completedChanged.subscribe(() => this.update({ needOnboarding: false })));
     take(
@@ -110,7 +114,9 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
   startFirstLoad(): void {
     if (!this.state.isFirstLoadPending || this.isClosed) return;
     const session = this.state.sessionRecord.session;
-    appLog(`tab_firstLoad isAuth=${hasText(session)} session=${summarizeSecretForLog(session)} needShowSelectEnvironment=${this.state.needShowSelectEnvironment}`);
+    appLog(
+      `tab_firstLoad isAuth=${hasText(session)} session=${summarizeSecretForLog(session)} needShowSelectEnvironment=${this.state.needShowSelectEnvironment}`,
+    );
     this.deps.appState.loadNeedShowPaidCard();
     this.update({ isFirstLoadPending: false });
     if (!hasText(session)) {
@@ -128,7 +134,9 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     if (showLoader) this.update({ isLoading: true });
     const fetch = this.deps.fetchPreload ?? ((s: string) => fetchSessionPreload(this.deps.apiClient, s));
     const result = await safeApiCall(() => fetch(session ?? ''));
-    appLog(`tab_firstLoadFromServer_result success=${result.value !== undefined} errorCode=${result.error?.code ?? null} errorType=${result.error?.kind ?? null}`);
+    appLog(
+      `tab_firstLoadFromServer_result success=${result.value !== undefined} errorCode=${result.error?.code ?? null} errorType=${result.error?.kind ?? null}`,
+    );
     if (this.isClosed) return;
     const { appState, offlineStartupCache: cache, incomingLinkListener } = this.deps;
     if (result.error && result.error.code === AGREEMENTS_CODE && hasText(this.state.sessionRecord.session)) {
@@ -190,7 +198,9 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     const answer = await this.home.loadHomeScreenDeduplicated();
     if (this.isClosed) return;
     const next = mainTabsStateCopyWith(this.state, { needAcceptAgreements: sessionExpiredNotifier.flag, isLoading: false });
-    appLog(`tab_loadInfo_result success=${answer.value !== undefined} errorCode=${answer.error?.code ?? null} errorType=${answer.error?.kind ?? null}`);
+    appLog(
+      `tab_loadInfo_result success=${answer.value !== undefined} errorCode=${answer.error?.code ?? null} errorType=${answer.error?.kind ?? null}`,
+    );
     if (!this.handleTabsError(answer, next)) {
       this.refreshBadges();
       this.update({ isLoading: false });

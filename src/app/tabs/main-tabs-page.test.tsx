@@ -56,7 +56,13 @@ function OnboardingStub() {
 
 const stub = (text: string) => () => <p>{text}</p>;
 const screens: MainTabsScreens = {
-  tabRoots: { home: stub('home root'), house: stub('house root'), services: stub('feed root'), claims: ClaimsRoot, profile: stub('profile root') },
+  tabRoots: {
+    home: stub('home root'),
+    house: stub('house root'),
+    services: stub('feed root'),
+    claims: ClaimsRoot,
+    profile: stub('profile root'),
+  },
   ServerChoiceScreen: stub('server choice'),
   OnboardingSegmentationScreen: OnboardingStub,
   PinLockScreen: ({ onUnlock }) => (
@@ -91,7 +97,12 @@ async function start({ session, password, onboarding = false }: { session?: stri
     if (path !== '/api/v3/kalvera/offline-bootstrap') sent.push(`${config.method?.toUpperCase()} ${path}`);
     if (path === '/api/v3/screen/general') homeResidents.push((config.params as Record<string, unknown> | undefined)?.resident_id);
     const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
-    if (answer.status >= 400) throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });
+    if (answer.status >= 400)
+      throw Object.assign(new Error(`status ${answer.status}`), {
+        isAxiosError: true,
+        response: { status: answer.status, data: answer.data, headers: {}, config },
+        config,
+      });
     return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
   };
   render(
@@ -146,7 +157,11 @@ describe('the tab page gates', () => {
 
   it.each([
     ['a forced update', { '/api/v3/screen/general': { status: 200, data: { success: true, need_app_update: true } } }, 'update required'],
-    ['agreements to accept (code 95)', { '/api/v3/preload/bysession': { status: 400, data: { success: false, code: 95, message: '' } } }, 'accept agreements'],
+    [
+      'agreements to accept (code 95)',
+      { '/api/v3/preload/bysession': { status: 400, data: { success: false, code: 95, message: '' } } },
+      'accept agreements',
+    ],
   ])('shows %s instead of the tabs', async (_, overrides, text) => {
     Object.assign(answers, overrides);
     await start({ session: SESSION });

@@ -173,7 +173,13 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[...view.navigators.entries()].map(([index, nav]) => (
-          <div key={index} role="tabpanel" data-tab-panel={TabBarIndex.values[index]} hidden={index !== selected} style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}>
+          <div
+            key={index}
+            role="tabpanel"
+            data-tab-panel={TabBarIndex.values[index]}
+            hidden={index !== selected}
+            style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
+          >
             <NavigatorView navigator={nav} />
           </div>
         ))}

@@ -17,7 +17,18 @@ export function SignOutConfirmSheet() {
     cursor: 'pointer',
   });
   return (
-    <div data-testid="sign-out-confirm" style={{ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(24), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}>
+    <div
+      data-testid="sign-out-confirm"
+      style={{
+        background: colorWhite,
+        borderRadius: adaptiveRadius(24),
+        padding: adaptiveSize(24),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: adaptiveSize(12),
+      }}
+    >
       <img src="/images/overlay_reg.svg" alt="" width={adaptiveSize(120)} height={adaptiveSize(120)} />
       <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('TabBarExitTitle')}</h2>
       <p style={{ ...textRegular16(), margin: 0, textAlign: 'center' }}>{translate('TabBarExitDescr')}</p>

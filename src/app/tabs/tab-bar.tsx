@@ -12,7 +12,12 @@ export const TAB_ICON_SIZE = 30;
 /** An app picture tinted by a CSS mask. */
 function AssetIcon({ asset, color }: { asset: string; color: string }) {
   const mask = `url("/${asset}") center / contain no-repeat`;
-  return <span aria-hidden="true" style={{ display: 'block', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, backgroundColor: color, mask, WebkitMask: mask }} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'block', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, backgroundColor: color, mask, WebkitMask: mask }}
+    />
+  );
 }
 
 /** A tab's icon with its count badge (`buildTabIcon`). */
@@ -32,7 +37,17 @@ export interface TabBarItem {
 }
 
 /** The five items in tab order (`buildTabItems`). */
-export function buildTabItems({ premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount }: { premisesTitle: string; premisesIconSvg: string; postsBadgeCount: number; claimsBadgeCount: number }): TabBarItem[] {
+export function buildTabItems({
+  premisesTitle,
+  premisesIconSvg,
+  postsBadgeCount,
+  claimsBadgeCount,
+}: {
+  premisesTitle: string;
+  premisesIconSvg: string;
+  postsBadgeCount: number;
+  claimsBadgeCount: number;
+}): TabBarItem[] {
   const tint = (selected: boolean) => (selected ? colorAccent : colorGrey);
   return [
     { tab: 'home', label: translate('TabHome'), icon: (s) => <AssetIcon asset="images/tab_home.svg" color={tint(s)} /> },
@@ -45,8 +60,16 @@ export function buildTabItems({ premisesTitle, premisesIconSvg, postsBadgeCount,
         </span>
       ),
     },
-    { tab: 'services', label: translate('HouseNeighbours'), icon: (s) => <TabIcon asset="images/tab_services.svg" selected={s} count={postsBadgeCount} /> },
-    { tab: 'claims', label: translate('TabComplaints'), icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} /> },
+    {
+      tab: 'services',
+      label: translate('HouseNeighbours'),
+      icon: (s) => <TabIcon asset="images/tab_services.svg" selected={s} count={postsBadgeCount} />,
+    },
+    {
+      tab: 'claims',
+      label: translate('TabComplaints'),
+      icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} />,
+    },
     { tab: 'profile', label: translate('TabProfile'), icon: (s) => <AssetIcon asset="images/tab_profile.svg" color={tint(s)} /> },
   ];
 }
@@ -57,7 +80,14 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
     <nav
       role="tablist"
       aria-label="tabs"
-      style={{ display: 'flex', height: adaptiveSize(56), background: colorWhite, borderTop: `0.5px solid ${colorLine}`, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      style={{
+        display: 'flex',
+        height: adaptiveSize(56),
+        background: colorWhite,
+        borderTop: `0.5px solid ${colorLine}`,
+        flex: 'none',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
     >
       {items.map((item, index) => {
         const isSelected = index === selected;
@@ -69,10 +99,32 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             aria-selected={isSelected}
             data-tab={item.tab}
             onClick={() => onTap(index)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', minWidth: 0 }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 0,
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              minWidth: 0,
+            }}
           >
             {item.icon(isSelected)}
-            <span style={{ ...textRegular13({ color: isSelected ? colorAccent : colorGrey }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{item.label}</span>
+            <span
+              style={{
+                ...textRegular13({ color: isSelected ? colorAccent : colorGrey }),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              }}
+            >
+              {item.label}
+            </span>
           </button>
         );
       })}

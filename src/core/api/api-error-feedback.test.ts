@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics';
 import { setUiKitSettings, UiSettings } from '../ui-settings/ui-settings';
 import { setAppHaptics } from '../feedback/haptic-feedback';
-import { ApiError, apiErrorCannotCallPhone, apiErrorFromJson, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
+import {
+  ApiError,
+  apiErrorCannotCallPhone,
+  apiErrorFromJson,
+  apiErrorNetwork,
+  apiErrorParse,
+  apiErrorUnexpected,
+  ApiRequestTag,
+} from './api-error';
 import { apiErrorText, setApiErrorPresenter, showApiErrorFeedback } from './api-error-feedback';
 import { tryApiCall } from './api-result';
 import { ApiSuccess } from './api-success';
@@ -70,14 +78,19 @@ describe('safe call', () => {
   it('hands a thrown request failure on as the same object', async () => {
     const tag = new ApiRequestTag(apiErrorNetwork(), 'GET', 'http://h/api', undefined, 'AxiosError (ECONNABORTED)');
     expect((await tryApiCall(() => Promise.reject(tag))).error).toBe(tag);
-    expect(String(tag)).toBe('API request failed: method=GET url=http://h/api status=none cause=AxiosError (ECONNABORTED) type=network code=-1');
+    expect(String(tag)).toBe(
+      'API request failed: method=GET url=http://h/api status=none cause=AxiosError (ECONNABORTED) type=network code=-1',
+    );
   });
 });
 
 describe('answers read as values', () => {
   it.each([
     [{ success: false }, { success: false, message: '', code: -1 }],
-    [{ message: null, code: 17 }, { success: false, message: '', code: 17 }],
+    [
+      { message: null, code: 17 },
+      { success: false, message: '', code: 17 },
+    ],
   ])('error body %j', (body, expected) => {
     const e = apiErrorFromJson(body);
     expect({ success: e.success, message: e.message, code: e.code }).toEqual(expected);

@@ -20,7 +20,8 @@ export const apiErrorParse = (): ApiError => new ApiError(false, '', -2, 'parse'
 export const apiErrorLogout = (): ApiError => new ApiError(false, '', 403, 'logout');
 export const apiErrorCannotOpenMail = (): ApiError => new ApiError(false, '', 403, 'email');
 /** `message` is the number without "tel:" and blanks. */
-export const apiErrorCannotCallPhone = (number: string): ApiError => new ApiError(false, number.replace(/^tel:/i, '').replace(/\s+/g, ''), 403, 'phone');
+export const apiErrorCannotCallPhone = (number: string): ApiError =>
+  new ApiError(false, number.replace(/^tel:/i, '').replace(/\s+/g, ''), 403, 'phone');
 export const apiErrorFromServerCode = (code: number, message = ''): ApiError => new ApiError(false, message, code, 'fromServer');
 
 /**
@@ -32,7 +33,8 @@ export function apiErrorFromJson(body: unknown): ApiError {
   const { success, message, code } = body;
   if (success !== undefined && success !== null && typeof success !== 'boolean') throw new JsonTypeError('"success" is not a bool');
   if (message !== undefined && message !== null && typeof message !== 'string') throw new JsonTypeError('"message" is not a text');
-  if (code !== undefined && code !== null && (typeof code !== 'number' || !Number.isInteger(code))) throw new JsonTypeError('"code" is not an integer');
+  if (code !== undefined && code !== null && (typeof code !== 'number' || !Number.isInteger(code)))
+    throw new JsonTypeError('"code" is not an integer');
   return new ApiError(success === true, message ?? '', code ?? -1, 'fromServer');
 }
 

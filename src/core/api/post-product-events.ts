@@ -35,7 +35,11 @@ export async function postProductEvents(apiClient: ApiClient, body: Record<strin
     return response.data;
   } catch (failure) {
     const status =
-      failure instanceof EventsNotAcceptedError ? failure.status : axios.isAxiosError(failure) && failure.response ? failure.response.status : 'none';
+      failure instanceof EventsNotAcceptedError
+        ? failure.status
+        : axios.isAxiosError(failure) && failure.response
+          ? failure.response.status
+          : 'none';
     appLog(`request_error method=POST path=${EVENTS_PATH} status=${status} durationMs=${Date.now() - started}`);
     throw failure;
   }

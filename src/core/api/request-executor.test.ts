@@ -9,7 +9,11 @@ const PATH = '/api/v3/health';
 const echo = (json: JsonObject) => json;
 const server = withLoopbackBackend();
 
-async function failureOf(road: Road, options: ApiRequestOptions = {}, parser: (json: JsonObject) => unknown = echo): Promise<ApiRequestTag> {
+async function failureOf(
+  road: Road,
+  options: ApiRequestOptions = {},
+  parser: (json: JsonObject) => unknown = echo,
+): Promise<ApiRequestTag> {
   const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', PATH, parser, options));
   expect(error).toBeInstanceOf(ApiRequestTag);
   // Reports are sent without being awaited.
@@ -21,22 +25,144 @@ describe('outcomes of one request', () => {
   const serverError = { success: false, message: 'Ошибка сервера', code: 17 };
   it.each([
     { name: 'no answer (time-out)', forced: { hang: true }, kind: 'network', code: -1, message: '', report: undefined, status: undefined },
-    { name: 'error answer with a JSON body', forced: { status: 500, body: serverError }, kind: 'fromServer', code: 17, message: 'Ошибка сервера', report: undefined, status: 500 },
-    { name: 'same, HTTP status as code', forced: { status: 500, body: serverError }, options: { useHttpStatusAsCode: true }, kind: 'fromServer', code: 500, message: 'Ошибка сервера', report: undefined, status: 500 },
-    { name: 'error body with only "success"', forced: { status: 400, body: { success: false } }, kind: 'fromServer', code: -1, message: '', report: undefined, status: 400 },
-    { name: 'error body whose code is a text', forced: { status: 400, body: { success: false, code: '12' } }, kind: 'network', code: -1, message: '', report: undefined, status: 400 },
-    { name: 'HTML error page', forced: { status: 500, rawBody: '<html><body>Bad gateway</body></html>' }, kind: 'network', code: -1, message: '', report: undefined, status: 500 },
-    { name: 'error answer without a body', forced: { status: 502, rawBody: '' }, kind: 'network', code: -1, message: '', report: undefined, status: 502 },
-    { name: '404 as a quiet server error', forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } }, options: { notFoundAsServerError: true }, kind: 'fromServer', code: 404, message: '', report: undefined, status: 404 },
-    { name: '404 without the option', forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } }, kind: 'fromServer', code: 404, message: 'Нет', report: 'http_404', status: 404 },
-    { name: '404 with an HTML page', forced: { status: 404, rawBody: '<h1>404</h1>' }, kind: 'network', code: -1, message: '', report: 'http_404', status: 404 },
-    { name: '409 as a server error', forced: { status: 409, body: { success: false, message: 'Уже подписаны', code: 3 } }, options: { conflictAsServerError: true }, kind: 'fromServer', code: 409, message: 'Уже подписаны', report: undefined, status: 409 },
-    { name: '200 with [1]', forced: { body: [1] }, kind: 'parse', code: -2, message: '', report: 'unexpected_response_format', status: undefined },
-    { name: '200 with a number', forced: { body: 5 }, kind: 'parse', code: -2, message: '', report: 'unexpected_response_format', status: undefined },
-    { name: '200 with an HTML page', forced: { rawBody: '<html></html>' }, kind: 'parse', code: -2, message: '', report: 'unexpected_response_format', status: undefined },
-    { name: 'parser meets a wrong type', forced: { body: { name: 5 } }, parser: (j: JsonObject) => readString(j, 'name'), kind: 'parse', code: -2, message: '', report: 'response_parse_error', status: undefined },
     {
-      name: 'parser fails otherwise', forced: { body: {} }, kind: 'wrongType', code: -3, message: '', report: 'response_parse_error', status: undefined,
+      name: 'error answer with a JSON body',
+      forced: { status: 500, body: serverError },
+      kind: 'fromServer',
+      code: 17,
+      message: 'Ошибка сервера',
+      report: undefined,
+      status: 500,
+    },
+    {
+      name: 'same, HTTP status as code',
+      forced: { status: 500, body: serverError },
+      options: { useHttpStatusAsCode: true },
+      kind: 'fromServer',
+      code: 500,
+      message: 'Ошибка сервера',
+      report: undefined,
+      status: 500,
+    },
+    {
+      name: 'error body with only "success"',
+      forced: { status: 400, body: { success: false } },
+      kind: 'fromServer',
+      code: -1,
+      message: '',
+      report: undefined,
+      status: 400,
+    },
+    {
+      name: 'error body whose code is a text',
+      forced: { status: 400, body: { success: false, code: '12' } },
+      kind: 'network',
+      code: -1,
+      message: '',
+      report: undefined,
+      status: 400,
+    },
+    {
+      name: 'HTML error page',
+      forced: { status: 500, rawBody: '<html><body>Bad gateway</body></html>' },
+      kind: 'network',
+      code: -1,
+      message: '',
+      report: undefined,
+      status: 500,
+    },
+    {
+      name: 'error answer without a body',
+      forced: { status: 502, rawBody: '' },
+      kind: 'network',
+      code: -1,
+      message: '',
+      report: undefined,
+      status: 502,
+    },
+    {
+      name: '404 as a quiet server error',
+      forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
+      options: { notFoundAsServerError: true },
+      kind: 'fromServer',
+      code: 404,
+      message: '',
+      report: undefined,
+      status: 404,
+    },
+    {
+      name: '404 without the option',
+      forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
+      kind: 'fromServer',
+      code: 404,
+      message: 'Нет',
+      report: 'http_404',
+      status: 404,
+    },
+    {
+      name: '404 with an HTML page',
+      forced: { status: 404, rawBody: '<h1>404</h1>' },
+      kind: 'network',
+      code: -1,
+      message: '',
+      report: 'http_404',
+      status: 404,
+    },
+    {
+      name: '409 as a server error',
+      forced: { status: 409, body: { success: false, message: 'Уже подписаны', code: 3 } },
+      options: { conflictAsServerError: true },
+      kind: 'fromServer',
+      code: 409,
+      message: 'Уже подписаны',
+      report: undefined,
+      status: 409,
+    },
+    {
+      name: '200 with [1]',
+      forced: { body: [1] },
+      kind: 'parse',
+      code: -2,
+      message: '',
+      report: 'unexpected_response_format',
+      status: undefined,
+    },
+    {
+      name: '200 with a number',
+      forced: { body: 5 },
+      kind: 'parse',
+      code: -2,
+      message: '',
+      report: 'unexpected_response_format',
+      status: undefined,
+    },
+    {
+      name: '200 with an HTML page',
+      forced: { rawBody: '<html></html>' },
+      kind: 'parse',
+      code: -2,
+      message: '',
+      report: 'unexpected_response_format',
+      status: undefined,
+    },
+    {
+      name: 'parser meets a wrong type',
+      forced: { body: { name: 5 } },
+      parser: (j: JsonObject) => readString(j, 'name'),
+      kind: 'parse',
+      code: -2,
+      message: '',
+      report: 'response_parse_error',
+      status: undefined,
+    },
+    {
+      name: 'parser fails otherwise',
+      forced: { body: {} },
+      kind: 'wrongType',
+      code: -3,
+      message: '',
+      report: 'response_parse_error',
+      status: undefined,
       parser: () => {
         throw new RangeError('boom');
       },
@@ -96,11 +222,51 @@ describe('the 403 rule', () => {
   const forbidden = { status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } };
 
   it.each([
-    { name: 'current session', session: ANNA, options: { withSession: true }, kind: 'logout', code: 403, signedOut: true, log: 'network_403_logout_confirmed' },
-    { name: 'a request without any session id', session: ANNA, options: {}, kind: 'logout', code: 403, signedOut: true, log: 'network_403_logout_confirmed' },
-    { name: 'older session (switched meanwhile)', session: ANNA, options: { queryParameters: { kvozsid: PAVEL } }, kind: 'fromServer', code: 403, signedOut: false, log: 'network_403_stale_session_ignored' },
-    { name: 'nobody signed in', session: undefined, options: { withSession: true }, kind: 'fromServer', code: 95, signedOut: false, log: 'network_403_logout_candidate' },
-    { name: 'rule switched off', session: ANNA, options: { withSession: true, needHandle403: false }, kind: 'fromServer', code: 403, signedOut: false, log: 'request_error' },
+    {
+      name: 'current session',
+      session: ANNA,
+      options: { withSession: true },
+      kind: 'logout',
+      code: 403,
+      signedOut: true,
+      log: 'network_403_logout_confirmed',
+    },
+    {
+      name: 'a request without any session id',
+      session: ANNA,
+      options: {},
+      kind: 'logout',
+      code: 403,
+      signedOut: true,
+      log: 'network_403_logout_confirmed',
+    },
+    {
+      name: 'older session (switched meanwhile)',
+      session: ANNA,
+      options: { queryParameters: { kvozsid: PAVEL } },
+      kind: 'fromServer',
+      code: 403,
+      signedOut: false,
+      log: 'network_403_stale_session_ignored',
+    },
+    {
+      name: 'nobody signed in',
+      session: undefined,
+      options: { withSession: true },
+      kind: 'fromServer',
+      code: 95,
+      signedOut: false,
+      log: 'network_403_logout_candidate',
+    },
+    {
+      name: 'rule switched off',
+      session: ANNA,
+      options: { withSession: true, needHandle403: false },
+      kind: 'fromServer',
+      code: 403,
+      signedOut: false,
+      log: 'request_error',
+    },
   ])('$name', async ({ session, options, kind, code, signedOut, log }) => {
     const road = await makeRoad(server.origin, { session });
     await server.force({ path: PATH, ...forbidden });
@@ -113,7 +279,11 @@ describe('the 403 rule', () => {
   });
 
   it.each([
-    ['a JSON answer with more in it', { body: { success: false, message: 'Сессия недействительна', code: 403, user: { phone: '79161234567' }, session: ANNA } }, 'status=403 code=403 message="Сессия недействительна"'],
+    [
+      'a JSON answer with more in it',
+      { body: { success: false, message: 'Сессия недействительна', code: 403, user: { phone: '79161234567' }, session: ANNA } },
+      'status=403 code=403 message="Сессия недействительна"',
+    ],
     ['an HTML page', { rawBody: '<html>79161234567</html>', contentType: 'text/html' }, 'status=403 code=none message=none'],
   ])('the 403 log line summarises %s: status, code and message only', async (_name, answer, summary) => {
     const road = await makeRoad(server.origin);
@@ -150,7 +320,9 @@ describe('what a request carries', () => {
   });
 
   it('leaves the user-agent to the browser', async () => {
-    const road = await makeRoad(server.origin, { device: { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' } });
+    const road = await makeRoad(server.origin, {
+      device: { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' },
+    });
     await executeApiRequest(road.apiClient, 'GET', PATH, echo);
     const [sent] = await server.requests();
     expect(sent.headers['user-agent'] ?? '').not.toContain('VarozUzi');
@@ -167,7 +339,10 @@ describe('what a request carries', () => {
   it('never sends the session id to another origin', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
-    await executeApiRequest(road.apiClient, 'GET', `${elsewhere}${PATH}`, echo, { withSession: true, queryParameters: { kvozsid: ANNA, page: 1 } });
+    await executeApiRequest(road.apiClient, 'GET', `${elsewhere}${PATH}`, echo, {
+      withSession: true,
+      queryParameters: { kvozsid: ANNA, page: 1 },
+    });
     const [sent] = await server.requests();
     expect(sent.query).toEqual({ page: '1' });
   });
@@ -198,7 +373,12 @@ describe('what a request carries', () => {
     const parse = await failureOf(road, { withSession: true, queryParameters: query });
     road.diagnostics.reportAppError(new Error('later failure'), 'test', 'at x');
     await new Promise((r) => setTimeout(r, 5));
-    const everything = [...road.logs, ...road.diagnostics.recentActionsTrail, ...road.sdk.exceptions.flatMap((e) => [e.type, e.message]), String(parse)].join('\n');
+    const everything = [
+      ...road.logs,
+      ...road.diagnostics.recentActionsTrail,
+      ...road.sdk.exceptions.flatMap((e) => [e.type, e.message]),
+      String(parse),
+    ].join('\n');
     for (const secret of [ANNA, '79161234567', encodeURIComponent('Лесная 12'), 'Лесная 12']) {
       const outside = everything.split('\n').filter((l) => l.includes(secret) && !l.startsWith('request_start'));
       expect(outside).toEqual([]);
@@ -206,7 +386,9 @@ describe('what a request carries', () => {
     expect(everything).not.toContain(ANNA);
     expect(road.sdk.exceptions[0].type).toBe('http_404_GET');
     expect(road.sdk.exceptions[1].message).toContain(`request=${PATH}?phone=%5BREDACTED%5D&q=%5BREDACTED%5D&page=2&kvozsid=%5BREDACTED%5D`);
-    expect(road.diagnostics.recentActionsTrail[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/);
+    expect(road.diagnostics.recentActionsTrail[0]).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/,
+    );
   });
 });
 
@@ -255,8 +437,11 @@ describe('which URLs count as the back-end', () => {
       return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
     };
     await road.apiClient.httpClient.get(url);
-    expect(Object.keys(sent).filter((h) => ['accept-language', 'device-id', 'user-agent', 'kvozsid', 'content-type'].includes(h.toLowerCase())).map((h) => h.toLowerCase()).sort()).toEqual(
-      expected.length ? [...expected, 'content-type', 'user-agent'].sort() : [],
-    );
+    expect(
+      Object.keys(sent)
+        .filter((h) => ['accept-language', 'device-id', 'user-agent', 'kvozsid', 'content-type'].includes(h.toLowerCase()))
+        .map((h) => h.toLowerCase())
+        .sort(),
+    ).toEqual(expected.length ? [...expected, 'content-type', 'user-agent'].sort() : []);
   });
 });

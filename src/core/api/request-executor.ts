@@ -4,7 +4,16 @@ import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
 import type { ApiClient } from './api-client';
-import { ApiError, apiErrorFromJson, apiErrorFromServerCode, apiErrorLogout, apiErrorNetwork, apiErrorParse, apiErrorUnexpected, ApiRequestTag } from './api-error';
+import {
+  ApiError,
+  apiErrorFromJson,
+  apiErrorFromServerCode,
+  apiErrorLogout,
+  apiErrorNetwork,
+  apiErrorParse,
+  apiErrorUnexpected,
+  ApiRequestTag,
+} from './api-error';
 import { hasDotSegment, UnsafePathSegmentError } from './api-path';
 import { isBackendTarget } from './backend-origin';
 import { recordApiErrorLog } from './recent-actions';
@@ -68,7 +77,11 @@ export function isBackendUrl(apiClient: ApiClient, path: string): boolean {
 
 function stackOf(failure: unknown, lines: number): string {
   const stack = failure instanceof Error ? (failure.stack ?? '') : '';
-  return stack.split('\n').slice(0, lines).map((l) => l.trim()).join(' | ');
+  return stack
+    .split('\n')
+    .slice(0, lines)
+    .map((l) => l.trim())
+    .join(' | ');
 }
 
 function typeName(failure: unknown): string {
@@ -109,7 +122,8 @@ export async function executeApiRequest<T>(
   try {
     return await performApiRequest({ apiClient, method, path, query: undefined, options, withSession, needHandle403 }, parser);
   } catch (failure) {
-    const details = failure instanceof ApiRequestTag ? failure.url : describeRequestUrl(apiClient, path, options.queryParameters, withSession);
+    const details =
+      failure instanceof ApiRequestTag ? failure.url : describeRequestUrl(apiClient, path, options.queryParameters, withSession);
     try {
       recordApiErrorLog(apiClient.diagnostics, method, details);
     } catch {
@@ -190,11 +204,20 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
     const base = originOf(ctx.apiClient.baseUrl);
     const domain = base !== undefined ? `${base}/` : undefined;
     const bodyIsNotObject = axiosFailure?.response !== undefined && !isJsonObject(axiosFailure.response.data);
-    const category = status === 404 ? 'http_404' : isFormatFailure(failure) || bodyIsNotObject ? 'unexpected_response_format' : 'response_parse_error';
+    const category =
+      status === 404 ? 'http_404' : isFormatFailure(failure) || bodyIsNotObject ? 'unexpected_response_format' : 'response_parse_error';
     const message =
       `${status === 404 ? 'HTTP 404 Not Found' : 'API response parsing failed'}; method=${method}; url=${url}` +
       `; status=${status ?? 'none'}; cause=${cause}`;
-    void logApiFailure(ctx.apiClient, { category, domain, message, method, request, stack: failure instanceof Error ? (failure.stack ?? '') : '', status });
+    void logApiFailure(ctx.apiClient, {
+      category,
+      domain,
+      message,
+      method,
+      request,
+      stack: failure instanceof Error ? (failure.stack ?? '') : '',
+      status,
+    });
   }
   const tag = new ApiRequestTag(error, method, url, status, cause);
   if (failure instanceof ApiError) tag.refusal = failure;
@@ -236,7 +259,9 @@ function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNo
 function sessionIdOfRequest(ctx: RequestContext): string | undefined {
   const pick = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   const data = ctx.options.data;
-  return pick(ctx.query?.[SESSION_KEY]) ?? pick(ctx.options.headers?.[SESSION_KEY]) ?? (isJsonObject(data) ? pick(data[SESSION_KEY]) : undefined);
+  return (
+    pick(ctx.query?.[SESSION_KEY]) ?? pick(ctx.options.headers?.[SESSION_KEY]) ?? (isJsonObject(data) ? pick(data[SESSION_KEY]) : undefined)
+  );
 }
 
 /** A server message is cut to this length in a log line. */
@@ -306,7 +331,11 @@ export async function logApiFailure(apiClient: ApiClient, r: ApiFailureReport): 
   const diagnostics = apiClient.diagnostics;
   if (!diagnostics?.analyticsActive) return;
   try {
-    const lines = [r.category === 'http_404' ? 'API request failed' : 'API response parsing failed', `category=${r.category}`, `method=${r.method}`];
+    const lines = [
+      r.category === 'http_404' ? 'API request failed' : 'API response parsing failed',
+      `category=${r.category}`,
+      `method=${r.method}`,
+    ];
     if (r.domain !== undefined) lines.push(`domain=${r.domain}`);
     lines.push(`request=${r.request}`);
     if (r.status !== undefined) lines.push(`status=${r.status}`);

@@ -64,7 +64,9 @@ describe('applyAccountSnapshot', () => {
     { name: 'old selection kept', list: [p('1'), p('2')], options: {}, old: '2', selected: '2' },
     { name: 'old selection gone', list: [p('1'), p('2')], options: {}, old: '7', selected: '1' },
   ])('$name', async ({ list, options, old, selected }) => {
-    const { state, secureStore, preferences } = makeState(sessionRecordCopyWith(newSessionRecord('s'), { selectedResidentId: old, password: 'hash' }));
+    const { state, secureStore, preferences } = makeState(
+      sessionRecordCopyWith(newSessionRecord('s'), { selectedResidentId: old, password: 'hash' }),
+    );
     state.applyAccountSnapshot(new Profile('7916'), list, true, options);
     await state.whenPersisted();
     expect(state.sessionRecord).toEqual({ session: 's', selectedResidentId: selected, password: 'hash', biometricDefence: false });
@@ -99,7 +101,13 @@ describe('sign-out and session switch', () => {
     const previous = setAppLogSink((l) => lines.push(l));
     const { state, preferences, secureStore, authStatus } = makeState(
       sessionRecordCopyWith(newSessionRecord('secret-session-9876'), { password: 'hash', biometricDefence: true }),
-      { needShowPaidCard: false, commentReplyHintDismissed: true, 'offlineStartup.oldInfo': '{}', 'offlineStartup.homeInfo.1': '{}', product_events_v1: '[]' },
+      {
+        needShowPaidCard: false,
+        commentReplyHintDismissed: true,
+        'offlineStartup.oldInfo': '{}',
+        'offlineStartup.homeInfo.1': '{}',
+        product_events_v1: '[]',
+      },
     );
     await secureStore.write('session_id', 'old');
     const order: string[] = [];
@@ -127,7 +135,9 @@ describe('sign-out and session switch', () => {
   });
 
   it('a session switch installs the new session without the PIN and keeps its snapshot offline', async () => {
-    const { state, preferences } = makeState(sessionRecordCopyWith(newSessionRecord('old'), { password: 'hash', biometricDefence: true, selectedResidentId: '9' }));
+    const { state, preferences } = makeState(
+      sessionRecordCopyWith(newSessionRecord('old'), { password: 'hash', biometricDefence: true, selectedResidentId: '9' }),
+    );
     state.logoutInProgress = true;
     let reset = 0;
     state.resetProductEvents = async () => void reset++;

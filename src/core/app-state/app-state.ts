@@ -3,13 +3,27 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
 import { appLog } from '../log';
 import { encodeSessionRecord, newSessionRecord, SECURE_USER, sessionRecordCopyWith, type SessionRecord } from '../session';
-import type { AccountSnapshot} from '../resident';
-import { Premises, Profile, premisesToJson, profileToJson, residenceAddressFromPremises, userFullName, type ResidenceAddress, type ResidencePremises } from '../resident';
+import type { AccountSnapshot } from '../resident';
+import {
+  Premises,
+  Profile,
+  premisesToJson,
+  profileToJson,
+  residenceAddressFromPremises,
+  userFullName,
+  type ResidenceAddress,
+  type ResidencePremises,
+} from '../resident';
 import type { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import type { AuthStatusNotifier } from './auth-status-notifier';
 import {
-  DEFAULT_NEED_ONBOARDING, DEFAULT_NEED_SHOW_PAID_CARD, PREF_COMMENT_REPLY_HINT_DISMISSED, PREF_NEED_ONBOARDING,
-  PREF_NEED_SHOW_PAID_CARD, PREF_USER_ADDRESSES, PREF_USER_INFO,
+  DEFAULT_NEED_ONBOARDING,
+  DEFAULT_NEED_SHOW_PAID_CARD,
+  PREF_COMMENT_REPLY_HINT_DISMISSED,
+  PREF_NEED_ONBOARDING,
+  PREF_NEED_SHOW_PAID_CARD,
+  PREF_USER_ADDRESSES,
+  PREF_USER_INFO,
 } from './preference-keys';
 
 export interface ApplyAccountSnapshotOptions {
@@ -76,7 +90,9 @@ export class AppState {
   persistSession(): void {
     this.updateOnboardingFlag();
     const text = encodeSessionRecord(this.sessionRecord);
-    this.recordWrites = this.recordWrites.then(() => this.secureStorage.write(SECURE_USER, text)).catch(() => appLog('session_persist_failed'));
+    this.recordWrites = this.recordWrites
+      .then(() => this.secureStorage.write(SECURE_USER, text))
+      .catch(() => appLog('session_persist_failed'));
     this.sessionSubject.next(this.sessionRecord);
   }
 
@@ -175,7 +191,12 @@ export class AppState {
   }
 
   /** Installs the account data after sign-in, registration, the first load and address changes. */
-  applyAccountSnapshot(profile: Profile | undefined, premises: readonly Premises[], isHideHistory?: boolean, options: ApplyAccountSnapshotOptions = {}): void {
+  applyAccountSnapshot(
+    profile: Profile | undefined,
+    premises: readonly Premises[],
+    isHideHistory?: boolean,
+    options: ApplyAccountSnapshotOptions = {},
+  ): void {
     const old = this.sessionRecord;
     const wasSignedIn = hasText(old.session);
     this.userInfo = profile;
@@ -236,7 +257,12 @@ export class AppState {
     this.userInfo = snapshot.me;
     this.premises = [...snapshot.selectAddresses];
     this.isHideHistory = snapshot.isHideHistory;
-    this.sessionRecord = { session, selectedResidentId: snapshot.selectAddresses[0]?.residentId, password: undefined, biometricDefence: false };
+    this.sessionRecord = {
+      session,
+      selectedResidentId: snapshot.selectAddresses[0]?.residentId,
+      password: undefined,
+      biometricDefence: false,
+    };
     this.persistSession();
     this.saveUserInfoCache();
     this.saveUserAddressesCache();

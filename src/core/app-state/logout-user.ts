@@ -3,7 +3,11 @@ import { SECURE_LEGACY_SESSION_ID } from '../session';
 import type { AppState } from './app-state';
 
 function stackLines(count: number): string {
-  return (new Error().stack ?? '').split('\n').slice(1, count + 1).map((l) => l.trim()).join(' | ');
+  return (new Error().stack ?? '')
+    .split('\n')
+    .slice(1, count + 1)
+    .map((l) => l.trim())
+    .join(' | ');
 }
 
 /** Takes the sign-out latch: false while a sign-out runs or when nobody is signed in. */
@@ -33,7 +37,9 @@ export async function logoutUser(appState: AppState): Promise<void> {
   await step(() => appState.resetProductEvents());
   await step(() => appState.purgeOfflineInspections());
   const session = appState.session;
-  appLog(`user_logout_start isAuth=${session !== undefined && session !== ''} session=${summarizeSecretForLog(session)} stack=${stackLines(8)}`);
+  appLog(
+    `user_logout_start isAuth=${session !== undefined && session !== ''} session=${summarizeSecretForLog(session)} stack=${stackLines(8)}`,
+  );
   await step(() => appState.clearCachedUserData({ clearCommentHint: true }));
   await step(() => logoutConfirmedCleanup(appState));
   appLog('user_logout_done');

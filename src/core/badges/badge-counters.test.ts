@@ -29,13 +29,17 @@ async function counters(options: { session?: string; premises?: Premises[]; fetc
 }
 
 describe('badge counters', () => {
-  it('fetches the selected premises\' counts with the session', async () => {
+  it("fetches the selected premises' counts with the session", async () => {
     await server.reset();
     const { badges, published } = await counters({ session: ANNA, premises: [annaFlat] });
     await badges.refreshBadgeCounts();
     expect(published).toEqual([{ claims: 3, posts: 12 }]);
     const [request] = await server.requests();
-    expect(request).toMatchObject({ method: 'GET', path: '/api/v3/screen/general/badges', query: { kvozsid: ANNA, premises_id: '501', resident_id: '9001' } });
+    expect(request).toMatchObject({
+      method: 'GET',
+      path: '/api/v3/screen/general/badges',
+      query: { kvozsid: ANNA, premises_id: '501', resident_id: '9001' },
+    });
   });
 
   it.each([
@@ -68,7 +72,11 @@ describe('badge counters', () => {
     badges.setBadgeCounts(3, 12);
     switchTo(ANNA, [annaFlat]);
     switchTo(PAVEL, [pavelFlat]);
-    expect(published).toEqual([{ claims: 3, posts: 12 }, { claims: 3, posts: 0 }, { claims: 0, posts: 0 }]);
+    expect(published).toEqual([
+      { claims: 3, posts: 12 },
+      { claims: 3, posts: 0 },
+      { claims: 0, posts: 0 },
+    ]);
   });
 
   it.each([

@@ -70,7 +70,15 @@ describe('cubit close rules', () => {
     ['open cubit, value', false, { value: 1 }, handleCubitError, false, 0, 0],
     ['open cubit, error', false, { error: apiErrorNetwork() }, handleCubitError, true, 1, 1],
     ['code 180 is only emitted', false, { error: new ApiError(false, 'x', 180, 'fromServer') }, handleCubitErrorExcept180, true, 1, 0],
-    ['other codes still reach the callback', false, { error: new ApiError(false, 'x', 181, 'fromServer') }, handleCubitErrorExcept180, true, 1, 1],
+    [
+      'other codes still reach the callback',
+      false,
+      { error: new ApiError(false, 'x', 181, 'fromServer') },
+      handleCubitErrorExcept180,
+      true,
+      1,
+      1,
+    ],
   ])('%s', (_name, closed, result, handle, stops, emits, callbacks) => {
     const emitted: number[] = [];
     const called: ApiError[] = [];

@@ -15,7 +15,9 @@ export class CubitResources {
   /** A release of the cubit's own (a registration to undo, a controller to dispose). */
   add(release: Release): void {
     if (this.released) {
-      void Promise.resolve().then(release).catch(() => {});
+      void Promise.resolve()
+        .then(release)
+        .catch(() => {});
       return;
     }
     this.releases.push(release);

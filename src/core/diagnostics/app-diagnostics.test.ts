@@ -38,18 +38,25 @@ describe('error report', () => {
   class StoreFailure extends Error {
     override name = 'StoreFailure';
   }
-  it.each(['', "Instance of 'Foo'", {}, new Error(''), new TypeError(), new StoreFailure()])('an error whose text is %j has no message', async (error) => {
-    const { sdk, diagnostics } = await activeDiagnostics();
-    diagnostics.reportAppError(error, 'test', 'at a');
-    expect(lastReport(sdk)).toContain('\nError object has no message\n');
-  });
+  it.each(['', "Instance of 'Foo'", {}, new Error(''), new TypeError(), new StoreFailure()])(
+    'an error whose text is %j has no message',
+    async (error) => {
+      const { sdk, diagnostics } = await activeDiagnostics();
+      diagnostics.reportAppError(error, 'test', 'at a');
+      expect(lastReport(sdk)).toContain('\nError object has no message\n');
+    },
+  );
 
   it('lays out the lines in order, with a fallback stack and the last 12 trail entries', async () => {
     const { sdk, diagnostics } = await activeDiagnostics();
     for (let i = 1; i <= 14; i++) diagnostics.appendToTrail(`line ${i}`);
     diagnostics.reportAppError(new TypeError('boom'), 'platform_dispatcher', '');
     const lines = lastReport(sdk).split('\n');
-    expect(lines.slice(0, 3)).toEqual(['source=platform_dispatcher', 'original stack unavailable; fallback=unhandled_error_handler', 'type=TypeError']);
+    expect(lines.slice(0, 3)).toEqual([
+      'source=platform_dispatcher',
+      'original stack unavailable; fallback=unhandled_error_handler',
+      'type=TypeError',
+    ]);
     expect(lines[3]).toBe('recent actions:');
     expect(lines.slice(4, 16)).toEqual(Array.from({ length: 12 }, (_, i) => `line ${i + 3}`));
     expect(lines[16]).toBe('TypeError: boom');
@@ -100,7 +107,11 @@ describe('activation and hooks', () => {
     hooks.frameworkHandler = (d) => seen.push(d.exception);
     const diagnostics = new AppDiagnostics(sdk, hooks, 'key');
     await diagnostics.setAnalyticsEnabled(true);
-    hooks.frameworkHandler!({ exception: new Error('image failed to load'), library: 'image resource service', context: 'resolving an image codec' });
+    hooks.frameworkHandler!({
+      exception: new Error('image failed to load'),
+      library: 'image resource service',
+      context: 'resolving an image codec',
+    });
     hooks.frameworkHandler!({ exception: new Error('render'), library: 'react', context: 'in Tab' });
     expect(seen).toHaveLength(2);
     expect(sdk.exceptions).toHaveLength(1);
@@ -112,7 +123,9 @@ describe('analytics events', () => {
   it('sends nested attributes as JSON in order, an empty map as {}, and nothing while disabled', async () => {
     const { sdk, diagnostics } = await activeDiagnostics();
     const analytics = new AnalyticsService(diagnostics);
-    await analytics.sendAnalyticsEvent('Главная:Счетчик квартир', { 'пригласить соседей': { Адрес: 'ул. Лесная', 'поделиться ссылкой': { 'текст приглашения (редактировать)': true } } });
+    await analytics.sendAnalyticsEvent('Главная:Счетчик квартир', {
+      'пригласить соседей': { Адрес: 'ул. Лесная', 'поделиться ссылкой': { 'текст приглашения (редактировать)': true } },
+    });
     await analytics.sendAnalyticsEvent('Меню: Главная', {});
     expect(sdk.calls.map((c) => c.attributesJson)).toEqual([
       '{"пригласить соседей":{"Адрес":"ул. Лесная","поделиться ссылкой":{"текст приглашения (редактировать)":true}}}',

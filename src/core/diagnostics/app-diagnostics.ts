@@ -5,7 +5,10 @@ import type { ErrorHooks, FrameworkErrorDetails, FrameworkErrorHandler, Platform
 export class LabelledStackTrace {
   readonly text: string;
 
-  constructor(readonly label: 'async_error_creation' | 'unhandled_error_handler', text?: string) {
+  constructor(
+    readonly label: 'async_error_creation' | 'unhandled_error_handler',
+    text?: string,
+  ) {
     this.text = text ?? currentStackText();
   }
 
@@ -137,7 +140,9 @@ export class AppDiagnostics {
       if (this.recentActionsTrail.length > 0) lines.push(`recent actions:\n${this.recentActionsTrail.join('\n')}`);
       lines.push(missing ? 'Error object has no message' : text);
       const stackText = String(usedStack);
-      lines.push(stackText === '' ? 'stack unavailable' : `stack:\n${stackText.length > STACK_LIMIT ? stackText.slice(0, STACK_LIMIT) : stackText}`);
+      lines.push(
+        stackText === '' ? 'stack unavailable' : `stack:\n${stackText.length > STACK_LIMIT ? stackText.slice(0, STACK_LIMIT) : stackText}`,
+      );
       this.sendErrorReport(lines.join('\n'), usedStack, typeName);
     } catch {
       // The reporter never throws into the code that reports.
@@ -166,7 +171,7 @@ export class AppDiagnostics {
 
 /** The zone's error callback: an error without a stack gets one labelled where it was made. */
 export function attachAsyncErrorStack(error: unknown): { error: unknown; stack: StackLike } {
-  const stack = error instanceof Error ? error.stack ?? '' : '';
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
   if (stack !== '') return { error, stack };
   return { error, stack: new LabelledStackTrace('async_error_creation') };
 }

@@ -1,2 +1,18 @@
-export { AppDiagnostics, LabelledStackTrace, attachAsyncErrorStack, CONTEXT_LIMIT, STACK_LIMIT, TRAIL_LIMIT, FRAMEWORK_SOURCE, type StackLike } from './app-diagnostics';
-export { AnalyticsService, reportEvent, setAnalyticsService, toAnalyticsAttribute, type AnalyticsAttributes, type AnalyticsValue } from './analytics-service';
+export {
+  AppDiagnostics,
+  LabelledStackTrace,
+  attachAsyncErrorStack,
+  CONTEXT_LIMIT,
+  STACK_LIMIT,
+  TRAIL_LIMIT,
+  FRAMEWORK_SOURCE,
+  type StackLike,
+} from './app-diagnostics';
+export {
+  AnalyticsService,
+  reportEvent,
+  setAnalyticsService,
+  toAnalyticsAttribute,
+  type AnalyticsAttributes,
+  type AnalyticsValue,
+} from './analytics-service';

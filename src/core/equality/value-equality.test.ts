@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ValueObject } from './value-equality';
 
 class ListState extends ValueObject {
-  constructor(readonly items: { id: number }[], readonly loading: boolean, readonly pageSize = 20) {
+  constructor(
+    readonly items: { id: number }[],
+    readonly loading: boolean,
+    readonly pageSize = 20,
+  ) {
     super();
   }
   get props() {
@@ -11,7 +15,10 @@ class ListState extends ValueObject {
 }
 
 class OtherState extends ValueObject {
-  constructor(readonly items: { id: number }[], readonly loading: boolean) {
+  constructor(
+    readonly items: { id: number }[],
+    readonly loading: boolean,
+  ) {
     super();
   }
   get props() {
@@ -24,7 +31,12 @@ class SubState extends ListState {}
 describe('value equality', () => {
   it.each([
     ['a field outside the value list', new ListState([{ id: 1 }], false, 20), new ListState([{ id: 1 }], false, 50), true],
-    ['equal nested lists in different objects', new ListState([{ id: 1 }, { id: 2 }], true), new ListState([{ id: 1 }, { id: 2 }], true), true],
+    [
+      'equal nested lists in different objects',
+      new ListState([{ id: 1 }, { id: 2 }], true),
+      new ListState([{ id: 1 }, { id: 2 }], true),
+      true,
+    ],
     ['a nested element that differs', new ListState([{ id: 1 }], false), new ListState([{ id: 2 }], false), false],
     ['another class with the same values', new ListState([], false), new OtherState([], false), false],
     ['a subclass with the same values', new ListState([], false), new SubState([], false), false],

@@ -11,13 +11,32 @@ describe('reading the batch answer', () => {
     ['accepted not an integer', { success: true, accepted: 2.5, rejected: [] }, 'Invalid events response'],
     ['rejected missing', { success: true, accepted: 3 }, 'Invalid events response'],
     ['a rejection not an object', { success: true, accepted: 2, rejected: ['x'] }, 'Invalid event rejection'],
-    ['an index past the batch', { success: true, accepted: 2, rejected: [{ index: 3, idempotency_key: a, reason: 'invalid' }] }, 'Invalid event rejection index'],
-    ['a negative index', { success: true, accepted: 2, rejected: [{ index: -1, idempotency_key: a, reason: 'invalid' }] }, 'Invalid event rejection index'],
-    ['a key of another event', { success: true, accepted: 2, rejected: [{ index: 0, idempotency_key: b, reason: 'invalid' }] }, 'Invalid event rejection key'],
+    [
+      'an index past the batch',
+      { success: true, accepted: 2, rejected: [{ index: 3, idempotency_key: a, reason: 'invalid' }] },
+      'Invalid event rejection index',
+    ],
+    [
+      'a negative index',
+      { success: true, accepted: 2, rejected: [{ index: -1, idempotency_key: a, reason: 'invalid' }] },
+      'Invalid event rejection index',
+    ],
+    [
+      'a key of another event',
+      { success: true, accepted: 2, rejected: [{ index: 0, idempotency_key: b, reason: 'invalid' }] },
+      'Invalid event rejection key',
+    ],
     ['no reason', { success: true, accepted: 2, rejected: [{ index: 0, idempotency_key: a }] }, 'Invalid event rejection key'],
     [
       'the same index twice',
-      { success: true, accepted: 1, rejected: [{ index: 0, idempotency_key: a, reason: 'invalid' }, { index: 0, idempotency_key: a, reason: 'invalid' }] },
+      {
+        success: true,
+        accepted: 1,
+        rejected: [
+          { index: 0, idempotency_key: a, reason: 'invalid' },
+          { index: 0, idempotency_key: a, reason: 'invalid' },
+        ],
+      },
       'Invalid event rejection key',
     ],
     ['2 accepted of 3 without rejections', { success: true, accepted: 2, rejected: [] }, 'Invalid accepted event count'],

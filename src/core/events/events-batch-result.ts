@@ -3,7 +3,12 @@ import { appLog } from '../log';
 import type { ProductEvent } from './product-event';
 
 /** Reasons after which the back-end will never take the event; any other is worth a retry. */
-export const permanentRejectionReasons: ReadonlySet<string> = new Set(['invalid', 'server_only_event', 'anon_id_required', 'user_not_resolved']);
+export const permanentRejectionReasons: ReadonlySet<string> = new Set([
+  'invalid',
+  'server_only_event',
+  'anon_id_required',
+  'user_not_resolved',
+]);
 
 export interface EventsBatchResult {
   acceptedKeys: Set<string>;
@@ -51,8 +56,14 @@ export function parseEventsBatchResult(answer: unknown, batch: readonly ProductE
   if (reasons.size > 0) {
     const entry = ([key, reason]: [string, string]) => `${reason}:${shortEventKey(key)}`;
     const all = [...reasons];
-    const discarded = all.filter(([k]) => droppedKeys.has(k)).map(entry).join(',');
-    const kept = all.filter(([k]) => !droppedKeys.has(k)).map(entry).join(',');
+    const discarded = all
+      .filter(([k]) => droppedKeys.has(k))
+      .map(entry)
+      .join(',');
+    const kept = all
+      .filter(([k]) => !droppedKeys.has(k))
+      .map(entry)
+      .join(',');
     appLog(`events_rejected total=${reasons.size} discarded=${discarded} kept_for_retry=${kept}`);
   }
   const acceptedKeys = new Set<string>();

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { describeEventsRequestForLog, describeEventsResponseForLog } from './events-request-log';
 
-const body = (events: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ source: 'varozuzi', platform: 'android', anon_id: 'anon-1', events, ...extra });
+const body = (events: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({
+  source: 'varozuzi',
+  platform: 'android',
+  anon_id: 'anon-1',
+  events,
+  ...extra,
+});
 
 describe('events request log', () => {
   it('names each event with its key and masks every session', () => {
-    const line = describeEventsRequestForLog(body([{ event_name: 'feed_opened', idempotency_key: 'k1', user_id: 'test-session-anna-0001' }], { app_version: '3.0.0' }));
+    const line = describeEventsRequestForLog(
+      body([{ event_name: 'feed_opened', idempotency_key: 'k1', user_id: 'test-session-anna-0001' }], { app_version: '3.0.0' }),
+    );
     expect(line).toBe(
       'source=varozuzi platform=android app_version=3.0.0 anon_id=anon-1 events=1 names=[feed_opened#k1] ' +
         'body={"source":"varozuzi","platform":"android","anon_id":"anon-1","events":[{"event_name":"feed_opened","idempotency_key":"k1","user_id":"len=22, tail=0001"}],"app_version":"3.0.0"}',

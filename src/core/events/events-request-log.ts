@@ -10,7 +10,10 @@ export function redactEventsForLog(value: unknown): unknown {
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = k === 'user_id' ? summarizeSecretForLog(typeof v === 'string' ? v : v === null || v === undefined ? undefined : String(v)) : redactEventsForLog(v);
+      out[k] =
+        k === 'user_id'
+          ? summarizeSecretForLog(typeof v === 'string' ? v : v === null || v === undefined ? undefined : String(v))
+          : redactEventsForLog(v);
     }
     return out;
   }

@@ -2,7 +2,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** A JSON value of an event's context. */
-export type ProductEventValue = string | number | boolean | null | readonly ProductEventValue[] | { readonly [key: string]: ProductEventValue };
+export type ProductEventValue =
+  string | number | boolean | null | readonly ProductEventValue[] | { readonly [key: string]: ProductEventValue };
 export type ProductEventContext = Record<string, ProductEventValue>;
 
 /** A product event as stored (and, with "user_id" added, as sent): a JSON object in key order. */

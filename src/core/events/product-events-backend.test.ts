@@ -50,7 +50,9 @@ describe('product-event queue against the local back-end', () => {
     const { h } = await queueAgainstBackend('expired-session-0000');
     await h.service.trackProductEvent('feed_opened');
     await h.service.flushProductEvents();
-    expect(h.logs.find((l) => l.startsWith('events_rejected'))).toMatch(/^events_rejected total=1 discarded=user_not_resolved:[0-9a-f]{8} kept_for_retry=$/);
+    expect(h.logs.find((l) => l.startsWith('events_rejected'))).toMatch(
+      /^events_rejected total=1 discarded=user_not_resolved:[0-9a-f]{8} kept_for_retry=$/,
+    );
     expect(h.stored()).toBeUndefined();
     await h.service.dispose();
   });

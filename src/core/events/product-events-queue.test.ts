@@ -2,11 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferencesStore } from '../../platform/preferences';
 import { PREF_PRODUCT_EVENTS } from '../app-state/preference-keys';
 import { productEventSubject, type ProductEvent } from './product-event';
-import { loadProductEventsQueue, MAX_STORED_BYTES, MAX_STORED_EVENTS, redactStoredIdentity, saveProductEventsQueue } from './product-events-queue';
+import {
+  loadProductEventsQueue,
+  MAX_STORED_BYTES,
+  MAX_STORED_EVENTS,
+  redactStoredIdentity,
+  saveProductEventsQueue,
+} from './product-events-queue';
 
 const ANNA = productEventSubject('test-session-anna-0001');
-const ev = (key: string, extra: Record<string, unknown> = {}): ProductEvent => ({ idempotency_key: key, event_name: 'feed_opened', context: {}, ...extra });
-const storeWith = (value: unknown) => new FakePreferencesStore({ [PREF_PRODUCT_EVENTS]: typeof value === 'string' ? value : JSON.stringify(value) });
+const ev = (key: string, extra: Record<string, unknown> = {}): ProductEvent => ({
+  idempotency_key: key,
+  event_name: 'feed_opened',
+  context: {},
+  ...extra,
+});
+const storeWith = (value: unknown) =>
+  new FakePreferencesStore({ [PREF_PRODUCT_EVENTS]: typeof value === 'string' ? value : JSON.stringify(value) });
 
 describe('subject', () => {
   it.each([
@@ -23,7 +35,7 @@ describe('loading the stored queue', () => {
     ['nothing stored', undefined, []],
     ['not JSON', '{oops', []],
     ['events not a list', { owner: ANNA, events: {} }, []],
-    ['another user\'s queue', { owner: productEventSubject('other'), events: [ev('a')] }, []],
+    ["another user's queue", { owner: productEventSubject('other'), events: [ev('a')] }, []],
     ['the own queue', { owner: ANNA, events: [ev('a'), ev('b')] }, ['a', 'b']],
     ['a guest queue, adopted', { owner: 'guest', events: [ev('g')] }, ['g']],
     ['events without a key, which could never leave', { owner: ANNA, events: [ev('a'), { event_name: 'x' }, 7] }, ['a']],
@@ -33,7 +45,10 @@ describe('loading the stored queue', () => {
   });
 
   it('strips the session an older version left in "identity_linked" events', async () => {
-    const prefs = storeWith({ owner: ANNA, events: [ev('a', { event_name: 'identity_linked', user_id: 'secret' }), ev('b', { user_id: 'kept' })] });
+    const prefs = storeWith({
+      owner: ANNA,
+      events: [ev('a', { event_name: 'identity_linked', user_id: 'secret' }), ev('b', { user_id: 'kept' })],
+    });
     expect(loadProductEventsQueue(prefs, ANNA)[0]).not.toHaveProperty('user_id');
     await redactStoredIdentity(prefs);
     const stored = JSON.parse(prefs.getString(PREF_PRODUCT_EVENTS)!);
@@ -47,7 +62,10 @@ describe('saving under the caps', () => {
     const prefs = new FakePreferencesStore();
     await saveProductEventsQueue(prefs, ANNA, events);
     const text = prefs.getString(PREF_PRODUCT_EVENTS);
-    return { keys: text ? (JSON.parse(text).events as ProductEvent[]).map((e) => e.idempotency_key) : [], bytes: text ? new TextEncoder().encode(text).length : 0 };
+    return {
+      keys: text ? (JSON.parse(text).events as ProductEvent[]).map((e) => e.idempotency_key) : [],
+      bytes: text ? new TextEncoder().encode(text).length : 0,
+    };
   };
 
   it('the 501st event pushes out the oldest', async () => {

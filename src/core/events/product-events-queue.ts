@@ -30,11 +30,13 @@ export function loadProductEventsQueue(preferences: PreferencesStore, subject: s
   if (!stored) return [];
   if (stored.owner !== subject && stored.owner !== GUEST_SUBJECT) return [];
   // An event without a key could never be matched to an answer and would block the queue's head.
-  return stored.events.filter((e): e is JsonObject => isJsonObject(e) && typeof e.idempotency_key === 'string').map((e) => {
-    const copy: ProductEvent = { ...e };
-    if (copy.event_name === IDENTITY_LINKED_EVENT) delete copy[USER_ID_KEY];
-    return copy;
-  });
+  return stored.events
+    .filter((e): e is JsonObject => isJsonObject(e) && typeof e.idempotency_key === 'string')
+    .map((e) => {
+      const copy: ProductEvent = { ...e };
+      if (copy.event_name === IDENTITY_LINKED_EVENT) delete copy[USER_ID_KEY];
+      return copy;
+    });
 }
 
 /** The events that fit the caps: the oldest go first until both the count and the size hold. */
@@ -58,7 +60,11 @@ export function exceedsQueueSize(subject: string, event: ProductEvent): boolean 
   return utf8Length(JSON.stringify({ owner: subject, events: [event] })) > MAX_STORED_BYTES;
 }
 
-export async function saveProductEventsQueue(preferences: PreferencesStore, subject: string, events: readonly ProductEvent[]): Promise<void> {
+export async function saveProductEventsQueue(
+  preferences: PreferencesStore,
+  subject: string,
+  events: readonly ProductEvent[],
+): Promise<void> {
   const kept = fitProductEventsQueue(subject, events);
   if (kept.length === 0) {
     await preferences.remove(PREF_PRODUCT_EVENTS);

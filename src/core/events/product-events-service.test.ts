@@ -26,7 +26,8 @@ function scriptedSender() {
   return {
     sent,
     post,
-    answer: (make: (body: Record<string, unknown>) => unknown = acceptAll) => pending.shift()!.resolve(make(sent[sent.length - pending.length - 1].body)),
+    answer: (make: (body: Record<string, unknown>) => unknown = acceptAll) =>
+      pending.shift()!.resolve(make(sent[sent.length - pending.length - 1].body)),
     fail: (error: unknown) => pending.shift()!.reject(error),
   };
 }
@@ -64,9 +65,24 @@ describe('product-event queue', () => {
     expect(sender.sent).toHaveLength(1);
     expect(sender.sent[0].at - start).toBe(900 + FLUSH_DELAY_MS);
     expect(Object.keys(sender.sent[0].body)).toEqual(['source', 'platform', 'app_version', 'anon_id', 'events']);
-    expect(sender.sent[0].body).toMatchObject({ source: 'varozuzi', platform: 'android', app_version: '3.0.0', anon_id: h.service.anonymousId });
+    expect(sender.sent[0].body).toMatchObject({
+      source: 'varozuzi',
+      platform: 'android',
+      app_version: '3.0.0',
+      anon_id: h.service.anonymousId,
+    });
     const first = eventsOf(sender.sent[0])[0];
-    expect(Object.keys(first)).toEqual(['idempotency_key', 'anon_id', 'event_name', 'event_version', 'occurred_at', 'entity_type', 'entity_id', 'context', 'user_id']);
+    expect(Object.keys(first)).toEqual([
+      'idempotency_key',
+      'anon_id',
+      'event_name',
+      'event_version',
+      'occurred_at',
+      'entity_type',
+      'entity_id',
+      'context',
+      'user_id',
+    ]);
     expect(first).toMatchObject({ event_name: 'post_opened', event_version: 1, user_id: ANNA, context: { index: 0 } });
     expect(first.occurred_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(eventsOf(sender.sent[0]).map((e) => (e.context as { index: number }).index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -118,7 +134,7 @@ describe('product-event queue', () => {
     expect(keysOf(sender.sent[1])).toEqual([k2]);
   });
 
-  it('never sends one user\'s events under another user\'s session', async () => {
+  it("never sends one user's events under another user's session", async () => {
     const sender = scriptedSender();
     const h = makeEventsHarness({ post: sender.post, session: ANNA, lifecycle: background() });
     void h.service.trackProductEvent('news_opened');

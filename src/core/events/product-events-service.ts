@@ -7,8 +7,13 @@ import type { AppOpenSource, MainScreen } from '../enums';
 import { appLog } from '../log';
 import { parseEventsBatchResult } from './events-batch-result';
 import {
-  buildProductEvent, GUEST_SUBJECT, IDENTITY_LINKED_EVENT, prepareEventForSend, productEventSubject,
-  type ProductEvent, type ProductEventContext,
+  buildProductEvent,
+  GUEST_SUBJECT,
+  IDENTITY_LINKED_EVENT,
+  prepareEventForSend,
+  productEventSubject,
+  type ProductEvent,
+  type ProductEventContext,
 } from './product-event';
 import { exceedsQueueSize, loadProductEventsQueue, redactStoredIdentity, saveProductEventsQueue } from './product-events-queue';
 import { VisitTracker } from './visit-tracker';
@@ -169,7 +174,9 @@ export class ProductEventsService {
     try {
       while (current()) {
         if (this.subject !== subject) break;
-        const batch = await this.runSerializedQueueOp(async () => loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE));
+        const batch = await this.runSerializedQueueOp(async () =>
+          loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE),
+        );
         if (batch.length === 0 || !current()) break;
         if (this.subject !== subject) break;
         const session = this.appState.session;

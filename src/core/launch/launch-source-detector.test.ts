@@ -21,8 +21,18 @@ describe('launch source', () => {
     ['an empty link', { initialLink: async () => '' }, 'icon', []],
     ['an unparsable link', { initialLink: async () => 'not a uri' }, 'icon', []],
     ['a push lookup slower than 5 s', { initialMessage: never }, 'icon', ['launch_source_check_failed kind=push_timeout']],
-    ['a slow push lookup and a link', { initialMessage: never, initialLink: async () => 'https://varozuzi.ru/n/1' }, 'deeplink', ['launch_source_check_failed kind=push_timeout']],
-    ['a failing link lookup', { initialLink: () => Promise.reject(new Error('channel')) }, 'icon', ['launch_source_check_failed kind=deeplink']],
+    [
+      'a slow push lookup and a link',
+      { initialMessage: never, initialLink: async () => 'https://varozuzi.ru/n/1' },
+      'deeplink',
+      ['launch_source_check_failed kind=push_timeout'],
+    ],
+    [
+      'a failing link lookup',
+      { initialLink: () => Promise.reject(new Error('channel')) },
+      'icon',
+      ['launch_source_check_failed kind=deeplink'],
+    ],
     ['a link lookup slower than 5 s', { initialLink: never }, 'icon', ['launch_source_check_failed kind=deeplink']],
   ])('%s', async (_name, lookups, source, logs) => {
     const lines: string[] = [];

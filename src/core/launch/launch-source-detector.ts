@@ -28,7 +28,11 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_
 }
 
 /** Runs one launch lookup; any failure (a time-out too) is logged and counts as none. */
-export async function guardLaunchSourceCheck<T>(action: () => Promise<T | undefined>, kind: string, withTimeLimit = true): Promise<T | undefined> {
+export async function guardLaunchSourceCheck<T>(
+  action: () => Promise<T | undefined>,
+  kind: string,
+  withTimeLimit = true,
+): Promise<T | undefined> {
   try {
     const result = withTimeLimit ? await withTimeout(action(), LAUNCH_CHECK_TIMEOUT_MS) : await action();
     if (result === TIMED_OUT) throw new Error('timed out');

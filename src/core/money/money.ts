@@ -31,5 +31,7 @@ export function rubleCurrencyFormat(symbol: string): RubleCurrencyFormat {
 /** An amount in kopecks as roubles with "₽", without a zero fraction: 150000 → "1 500 ₽", 100050 → "1 000,50 ₽". */
 export function formatRoubles(kopecks: number): string {
   const symbol = uiKitTranslate('RubbleNormalSymbol');
-  return rubleCurrencyFormat(symbol).format(kopecks / 100).replaceAll(',00', '');
+  return rubleCurrencyFormat(symbol)
+    .format(kopecks / 100)
+    .replaceAll(',00', '');
 }

@@ -85,7 +85,11 @@ export class Navigator<V> {
     const entry: RouteEntry<V> = { key: nextKey++, kind: request.kind, view: request.view, name: request.name };
     const result = new Promise<T | undefined>((resolve) => this.settlers.set(entry.key, resolve as (r: unknown) => void));
     this.entries = [...this.entries, entry];
-    if (this.history) this.tokens.set(entry.key, this.history.opened(() => this.removeEntry(entry.key, undefined, false)));
+    if (this.history)
+      this.tokens.set(
+        entry.key,
+        this.history.opened(() => this.removeEntry(entry.key, undefined, false)),
+      );
     this.notify();
     return result;
   }

@@ -16,10 +16,16 @@ describe('offline start-up cache', () => {
     expect(forHomeCacheKey('')).toBe('offlineStartup.forHome.');
   });
 
-  it('clears every resident\'s entries and only those', async () => {
+  it("clears every resident's entries and only those", async () => {
     const { cache, preferences } = makeCache({
-      'offlineStartup.oldInfo': '{}', 'offlineStartup.homeInfo.guest': '{}', 'offlineStartup.forHome.1': '{}',
-      'offlineStartup.servicesV2.2': '{}', 'offlineStartup.aiHelpers.3': '{}', 'offlineStartup.other': '{}', userInfo: '{}', product_events_v1: '[]',
+      'offlineStartup.oldInfo': '{}',
+      'offlineStartup.homeInfo.guest': '{}',
+      'offlineStartup.forHome.1': '{}',
+      'offlineStartup.servicesV2.2': '{}',
+      'offlineStartup.aiHelpers.3': '{}',
+      'offlineStartup.other': '{}',
+      userInfo: '{}',
+      product_events_v1: '[]',
     });
     await cache.clearOfflineStartupCache();
     expect(preferences.keys().sort()).toEqual(['offlineStartup.other', 'product_events_v1', 'userInfo']);

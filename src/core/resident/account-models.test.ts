@@ -6,8 +6,15 @@ import { residenceAddressFromPremises } from './residence-address';
 describe('premises JSON', () => {
   it('reads defaults, turns a numeric floor into text and writes back the same values', () => {
     const p = Premises.fromJson({ resident_id: '9001', premises_id: '501', floor: 3 });
-    expect([p.floor, p.contractNumber, p.isKapremontOn, p.contractNumberManagementAllowed, p.isConnectedToRuzovorez, p.hideRatingInfo, p.withOrganizationName])
-      .toEqual(['3', undefined, true, true, false, false, false]);
+    expect([
+      p.floor,
+      p.contractNumber,
+      p.isKapremontOn,
+      p.contractNumberManagementAllowed,
+      p.isConnectedToRuzovorez,
+      p.hideRatingInfo,
+      p.withOrganizationName,
+    ]).toEqual(['3', undefined, true, true, false, false, false]);
     const json = premisesToJson(p);
     expect(Object.keys(json)).toHaveLength(21);
     expect(json.contract_number).toBeNull();

@@ -27,10 +27,27 @@ export interface PremisesFields {
 }
 
 const DEFAULTS: PremisesFields = {
-  address: '', addressStreetPart: '', addressSettlementPart: '', premisesName: '', managementCompanyIcon: '', houseImage: '',
-  flatType: '', flat: '', floor: '', entrance: '', contractNumber: undefined, majorRepairContractNumber: undefined,
-  residentId: '', premisesId: '', houseId: '', organizationName: '',
-  contractNumberManagementAllowed: true, isKapremontOn: true, isConnectedToRuzovorez: false, hideRatingInfo: false, withOrganizationName: false,
+  address: '',
+  addressStreetPart: '',
+  addressSettlementPart: '',
+  premisesName: '',
+  managementCompanyIcon: '',
+  houseImage: '',
+  flatType: '',
+  flat: '',
+  floor: '',
+  entrance: '',
+  contractNumber: undefined,
+  majorRepairContractNumber: undefined,
+  residentId: '',
+  premisesId: '',
+  houseId: '',
+  organizationName: '',
+  contractNumberManagementAllowed: true,
+  isKapremontOn: true,
+  isConnectedToRuzovorez: false,
+  hideRatingInfo: false,
+  withOrganizationName: false,
 };
 
 /** One premises of one resident record of the account. */
@@ -109,9 +126,27 @@ export class Premises extends ValueObject implements PremisesFields {
 }
 
 const PREMISES_FIELD_ORDER: readonly (keyof PremisesFields)[] = [
-  'address', 'addressStreetPart', 'addressSettlementPart', 'premisesName', 'managementCompanyIcon', 'houseImage', 'flatType',
-  'flat', 'floor', 'entrance', 'contractNumber', 'majorRepairContractNumber', 'residentId', 'premisesId', 'houseId',
-  'organizationName', 'contractNumberManagementAllowed', 'isKapremontOn', 'isConnectedToRuzovorez', 'hideRatingInfo', 'withOrganizationName',
+  'address',
+  'addressStreetPart',
+  'addressSettlementPart',
+  'premisesName',
+  'managementCompanyIcon',
+  'houseImage',
+  'flatType',
+  'flat',
+  'floor',
+  'entrance',
+  'contractNumber',
+  'majorRepairContractNumber',
+  'residentId',
+  'premisesId',
+  'houseId',
+  'organizationName',
+  'contractNumberManagementAllowed',
+  'isKapremontOn',
+  'isConnectedToRuzovorez',
+  'hideRatingInfo',
+  'withOrganizationName',
 ];
 
 export const premisesFromJson = (json: unknown): Premises => Premises.fromJson(json);

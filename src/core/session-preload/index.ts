@@ -1,4 +1,11 @@
 export {
-  fetchPreloadForSessionSwitch, fetchSessionPreload, fetchSessionPreloadRaw, PRELOAD_PATH, refreshAfterSessionSwitch,
-  runPreloadBySession, UnsuccessfulPreloadError, isUnsuccessfulPreload, type SessionSwitchRefreshTargets,
+  fetchPreloadForSessionSwitch,
+  fetchSessionPreload,
+  fetchSessionPreloadRaw,
+  PRELOAD_PATH,
+  refreshAfterSessionSwitch,
+  runPreloadBySession,
+  UnsuccessfulPreloadError,
+  isUnsuccessfulPreload,
+  type SessionSwitchRefreshTargets,
 } from './session-preload';

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { tryApiCall } from '../api/api-result';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../api/testing/request-road-harness';
-import { fetchPreloadForSessionSwitch, fetchSessionPreload, isUnsuccessfulPreload, PRELOAD_PATH, refreshAfterSessionSwitch } from './session-preload';
+import {
+  fetchPreloadForSessionSwitch,
+  fetchSessionPreload,
+  isUnsuccessfulPreload,
+  PRELOAD_PATH,
+  refreshAfterSessionSwitch,
+} from './session-preload';
 
 const server = withLoopbackBackend();
 
@@ -9,7 +15,11 @@ describe('session preload', () => {
   it('loads the snapshot of exactly the session it was given', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const snapshot = await fetchSessionPreload(road.apiClient, PAVEL);
-    expect([snapshot.success, snapshot.me?.firstName, snapshot.selectAddresses.map((p) => [p.residentId, p.floor])]).toEqual([true, 'Павел', [['9101', '2']]]);
+    expect([snapshot.success, snapshot.me?.firstName, snapshot.selectAddresses.map((p) => [p.residentId, p.floor])]).toEqual([
+      true,
+      'Павел',
+      [['9101', '2']],
+    ]);
     expect((await server.requests()).map((r) => r.query)).toEqual([{ kvozsid: PAVEL }]);
     expect(road.logs[0]).toBe('getOldInfo_start session=len=23, tail=0002');
   });
@@ -37,7 +47,13 @@ describe('session preload', () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     await server.force({ path: PRELOAD_PATH, body });
     const { value, error } = await tryApiCall(() => fetchSessionPreload(road.apiClient, ANNA));
-    expect([value, error?.kind, error?.code, error?.message, road.appState.session]).toEqual([undefined, 'fromServer', code, message, ANNA]);
+    expect([value, error?.kind, error?.code, error?.message, road.appState.session]).toEqual([
+      undefined,
+      'fromServer',
+      code,
+      message,
+      ANNA,
+    ]);
     expect(road.logs.filter((l) => l.startsWith('request_error')).length).toBe(1);
     expect(road.diagnostics.recentActionsTrail.filter((l) => l.includes(' api_error GET ')).length).toBe(1);
     expect(road.sdk.exceptions).toEqual([]);
@@ -55,9 +71,16 @@ describe('session preload', () => {
 
   it('an answer without "success" is an account (the key is optional here)', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
-    await server.force({ path: PRELOAD_PATH, body: { me: { first_name: 'Анна' }, select_addresses: [{ resident_id: '9001', premises_id: '501' }] } });
+    await server.force({
+      path: PRELOAD_PATH,
+      body: { me: { first_name: 'Анна' }, select_addresses: [{ resident_id: '9001', premises_id: '501' }] },
+    });
     const snapshot = await fetchSessionPreload(road.apiClient, ANNA);
-    expect([snapshot.success, snapshot.me?.firstName, snapshot.selectAddresses.map((p) => p.residentId)]).toEqual([undefined, 'Анна', ['9001']]);
+    expect([snapshot.success, snapshot.me?.firstName, snapshot.selectAddresses.map((p) => p.residentId)]).toEqual([
+      undefined,
+      'Анна',
+      ['9001'],
+    ]);
   });
 
   it('refreshes the chat socket, the push token, the home data and the badges after a switch', () => {

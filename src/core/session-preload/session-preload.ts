@@ -53,7 +53,8 @@ export function fetchSessionPreload(apiClient: ApiClient, session: string): Prom
 }
 
 /** The stored action that reloads a captured client's session. */
-export const runPreloadBySession = (apiClient: ApiClient, session: string) => (): Promise<AccountSnapshot> => fetchSessionPreload(apiClient, session);
+export const runPreloadBySession = (apiClient: ApiClient, session: string) => (): Promise<AccountSnapshot> =>
+  fetchSessionPreload(apiClient, session);
 
 /**
  * Validates a session before switching to it: a 403 is an ordinary error with code 403 here

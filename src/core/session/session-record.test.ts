@@ -9,12 +9,51 @@ const signedOut = '{"session":null,"selectedResidentId":null,"password":null,"bi
 describe('restoreSessionRecord', () => {
   it.each([
     { name: 'first start of a new install', prefs: {}, secure: {}, session: undefined, stored: signedOut },
-    { name: 'update from an older install', prefs: {}, secure: { session_id: 'old-sid' }, session: 'old-sid', stored: '{"session":"old-sid","selectedResidentId":null,"password":null,"biometricDefence":false}' },
-    { name: 'launched before but no record', prefs: { wasV3Launch: true }, secure: { session_id: 'ignored' }, session: undefined, stored: signedOut },
-    { name: 'record with the older resident key', prefs: { wasV3Launch: true }, secure: { user: '{"session":"s1","selectedAddress":"77"}' }, session: 's1', resident: '77' },
-    { name: 'record that is not a JSON object', prefs: { wasV3Launch: true }, secure: { user: '[1,2]' }, session: undefined, stored: signedOut, repaired: true },
-    { name: 'record that is not JSON at all', prefs: { wasV3Launch: true }, secure: { user: '{oops' }, session: undefined, stored: signedOut, repaired: true },
-    { name: 'record with a wrongly typed key', prefs: { wasV3Launch: true }, secure: { user: '{"session":12}' }, session: undefined, stored: signedOut, repaired: true },
+    {
+      name: 'update from an older install',
+      prefs: {},
+      secure: { session_id: 'old-sid' },
+      session: 'old-sid',
+      stored: '{"session":"old-sid","selectedResidentId":null,"password":null,"biometricDefence":false}',
+    },
+    {
+      name: 'launched before but no record',
+      prefs: { wasV3Launch: true },
+      secure: { session_id: 'ignored' },
+      session: undefined,
+      stored: signedOut,
+    },
+    {
+      name: 'record with the older resident key',
+      prefs: { wasV3Launch: true },
+      secure: { user: '{"session":"s1","selectedAddress":"77"}' },
+      session: 's1',
+      resident: '77',
+    },
+    {
+      name: 'record that is not a JSON object',
+      prefs: { wasV3Launch: true },
+      secure: { user: '[1,2]' },
+      session: undefined,
+      stored: signedOut,
+      repaired: true,
+    },
+    {
+      name: 'record that is not JSON at all',
+      prefs: { wasV3Launch: true },
+      secure: { user: '{oops' },
+      session: undefined,
+      stored: signedOut,
+      repaired: true,
+    },
+    {
+      name: 'record with a wrongly typed key',
+      prefs: { wasV3Launch: true },
+      secure: { user: '{"session":12}' },
+      session: undefined,
+      stored: signedOut,
+      repaired: true,
+    },
   ])('$name', async ({ prefs, secure, session, stored, resident, repaired }) => {
     const preferences = new FakePreferencesStore(prefs as Record<string, boolean>);
     const secureStore = new FakeSecureStore(secure as Record<string, string>);
@@ -33,9 +72,27 @@ describe('restoreSessionRecord', () => {
   });
 
   it.each([
-    ['the first read', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
-    ['the record read', { wasV3Launch: true }, (s: FakeSecureStore): void => { s.failNextRead = true; }],
-    ['the record write', { wasV3Launch: undefined }, (s: FakeSecureStore): void => { s.failNextWrite = true; }],
+    [
+      'the first read',
+      { wasV3Launch: undefined },
+      (s: FakeSecureStore): void => {
+        s.failNextRead = true;
+      },
+    ],
+    [
+      'the record read',
+      { wasV3Launch: true },
+      (s: FakeSecureStore): void => {
+        s.failNextRead = true;
+      },
+    ],
+    [
+      'the record write',
+      { wasV3Launch: undefined },
+      (s: FakeSecureStore): void => {
+        s.failNextWrite = true;
+      },
+    ],
   ])('a store that fails at %s gives a signed-out record in memory, never a throw', async (_name, prefs, breakStore) => {
     const preferences = new FakePreferencesStore(prefs.wasV3Launch === undefined ? {} : { wasV3Launch: true });
     const secureStore = new FakeSecureStore({ session_id: 'old-sid' });

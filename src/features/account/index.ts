@@ -5,13 +5,30 @@ export { accountDevPages } from './dev/account-dev-pages';
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen } from './screens/agreements-screen';
 export { CONSENT_DOCUMENT_PATHS } from './screens/consent-document-link';
-export { AgreementsCubit, AgreementsState, canAcceptAgreements, type AgreementsCubitDeps, type AgreementsFields } from './cubits/agreements-cubit';
-export { parseUnacceptedAgreements, AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS, type UnacceptedAgreements } from './models/unaccepted-agreements';
+export {
+  AgreementsCubit,
+  AgreementsState,
+  canAcceptAgreements,
+  type AgreementsCubitDeps,
+  type AgreementsFields,
+} from './cubits/agreements-cubit';
+export {
+  parseUnacceptedAgreements,
+  AGREEMENT_CONSENT,
+  AGREEMENT_PRIVACY,
+  AGREEMENT_TERMS,
+  type UnacceptedAgreements,
+} from './models/unaccepted-agreements';
 export { acceptAgreements, fetchUnacceptedAgreements } from './repositories/agreements-repository';
 export { SignInPage, type SignInPageProps } from './screens/sign-in-page';
 export { CodeEntryScreen, type CodeEntryScreenProps } from './screens/code-entry-screen';
 export { CaptchaCodeSheet } from './screens/captcha-code-sheet';
-export { RegistrationPage, reportCreateAccountTapped, reportRegistrationScreenShown, type RegistrationPageProps } from './screens/registration-page';
+export {
+  RegistrationPage,
+  reportCreateAccountTapped,
+  reportRegistrationScreenShown,
+  type RegistrationPageProps,
+} from './screens/registration-page';
 export { AccountCreatedDialog } from './screens/account-created-dialog';
 export { PinSetupScreen } from './screens/pin-setup-screen';
 export { BiometricOfferDialog } from './screens/biometric-offer-dialog';
@@ -26,7 +43,13 @@ export { premisesKindTitle, premisesUnitLabel } from './models/premises-kind-cod
 export type { AddressSuggestion, RegistrationPremises } from './models/registration-choice';
 export { submitSignupData, type SignupData } from './repositories/signup-repository';
 export {
-  requestAuthStep, verifyAuthRoute, requestCaptchaStep, verifyCaptchaCode, finishAuth, uploadDeviceSavedPremises, type RequestAuthStepArgs,
+  requestAuthStep,
+  verifyAuthRoute,
+  requestCaptchaStep,
+  verifyCaptchaCode,
+  finishAuth,
+  uploadDeviceSavedPremises,
+  type RequestAuthStepArgs,
 } from './repositories/auth-repository';
 export { isKnownBiometricKind, hasAnyBiometric, biometricOfferAvailable, checkDeviceBiometrics } from './services/biometric-rules';
 export { CaptchaWebPage } from './screens/captcha-web-page';
@@ -45,13 +68,31 @@ export const SegmentationPage = lazy(() => import('./screens/segmentation-page')
 export const AgreementsGateScreen = lazy(() => import('./screens/agreements-screen').then((m) => ({ default: m.AgreementsScreen })));
 export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
 export {
-  parseProfileInfoAnswer, profileDisplayName, profileFullName,
-  type EmailConfirmation, type ProfileConfirmation, type ProfileInfo, type ProfileInfoAnswer, type ProfileStep,
+  parseProfileInfoAnswer,
+  profileDisplayName,
+  profileFullName,
+  type EmailConfirmation,
+  type ProfileConfirmation,
+  type ProfileInfo,
+  type ProfileInfoAnswer,
+  type ProfileStep,
 } from './models/profile-info';
-export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './repositories/profile-repository';
 export {
-  PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit,
-  type PersonalFieldOutcome, type PersonalFieldState,
+  deleteAvatar,
+  fetchMe,
+  saveAboutMe,
+  saveFullName,
+  sendEmailForConfirmation,
+  uploadAvatar,
+} from './repositories/profile-repository';
+export {
+  PERSONAL_FIELD_ABOUT_ME,
+  PERSONAL_FIELD_EMAIL,
+  PERSONAL_FIELD_EMAIL_NOTICE,
+  PERSONAL_FIELD_FULL_NAME,
+  PersonalFieldCubit,
+  type PersonalFieldOutcome,
+  type PersonalFieldState,
 } from './cubits/personal-field-cubit';
 export { PersonalFieldPage, type PersonalFieldPageProps } from './screens/personal-field-page';
 export { PinChangeSheet } from './screens/pin-change-sheet';

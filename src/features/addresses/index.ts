@@ -2,10 +2,19 @@
 export { OrganizationNamesAnswer } from './models/organization-names-answer';
 export { fetchOrganizationNames, type OrganizationNamesQuery } from './repositories/organizations-repository';
 export {
-  OrganizationNameSuggestions, ORGANIZATION_SEARCH_DEBOUNCE_MS,
-  type OrganizationNamesSearch, type OrganizationSheetScope, type OrganizationSuggestionState,
+  OrganizationNameSuggestions,
+  ORGANIZATION_SEARCH_DEBOUNCE_MS,
+  type OrganizationNamesSearch,
+  type OrganizationSheetScope,
+  type OrganizationSuggestionState,
 } from './screens/organization-name-suggestions';
 export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
-export { AddAddressPage, InviteNeighboursPage, ResidencePickerSheet, type AddAddressPageProps, type InviteNeighboursPageProps } from './screens/address-stand-ins';
+export {
+  AddAddressPage,
+  InviteNeighboursPage,
+  ResidencePickerSheet,
+  type AddAddressPageProps,
+  type InviteNeighboursPageProps,
+} from './screens/address-stand-ins';
 export { shareTextWithTitle } from './services/share-text';

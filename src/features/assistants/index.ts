@@ -6,7 +6,9 @@ export { densityImageName } from './models/density-image-name';
 import type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
 export type { PaidServiceRequestPageProps };
 
-export const PaidServiceRequestPage = lazy(() => import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })));
+export const PaidServiceRequestPage = lazy(() =>
+  import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })),
+);
 export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
 export type { HousingAssistantChatController } from './models/housing-assistant-chat';
 export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';

@@ -14,10 +14,16 @@ export { stepTimelineRow, STEP_MARKER_GREY_BLUE, type StepTimelineRowProps } fro
 export { ClaimStepsSheet } from './screens/claim-steps-sheet';
 export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
 export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
-export const FreeFormClaimPage = lazy(() => import('./screens/new-claim/free-form-claim-page').then((m) => ({ default: m.FreeFormClaimPage })));
-export const ClaimsHistorySheet = lazy(() => import('./screens/list/claims-history-sheet').then((m) => ({ default: m.ClaimsHistorySheet })));
+export const FreeFormClaimPage = lazy(() =>
+  import('./screens/new-claim/free-form-claim-page').then((m) => ({ default: m.FreeFormClaimPage })),
+);
+export const ClaimsHistorySheet = lazy(() =>
+  import('./screens/list/claims-history-sheet').then((m) => ({ default: m.ClaimsHistorySheet })),
+);
 export const RequestSentDialog = lazy(() => import('./screens/request-sent-dialog').then((m) => ({ default: m.RequestSentDialog })));
-export const AdditionalWorkInfoDialog = lazy(() => import('./screens/card/additional-work-info-dialog').then((m) => ({ default: m.AdditionalWorkInfoDialog })));
+export const AdditionalWorkInfoDialog = lazy(() =>
+  import('./screens/card/additional-work-info-dialog').then((m) => ({ default: m.AdditionalWorkInfoDialog })),
+);
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
 export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
 export { claimCardDateText } from './screens/card/claim-card-date';
@@ -28,6 +34,12 @@ export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
 export { IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
-export { NewClaimCubit, newClaimStateCopyWith, NEW_CLAIM_MAX_FILES, NEW_CLAIM_MIN_TEXT_LENGTH, type NewClaimState } from './cubits/new-claim-cubit';
+export {
+  NewClaimCubit,
+  newClaimStateCopyWith,
+  NEW_CLAIM_MAX_FILES,
+  NEW_CLAIM_MIN_TEXT_LENGTH,
+  type NewClaimState,
+} from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';

@@ -14,11 +14,18 @@ export * from './models/badge-answers';
 export { jsonScalarToText, readJsonIntExact } from './models/json-fields';
 export { fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
 export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';
-export { ClaimsNeedingActionPoller, pollIntervalSeconds, type ClaimsNeedingActionPollerDeps } from './services/claims-needing-action-poller';
+export {
+  ClaimsNeedingActionPoller,
+  pollIntervalSeconds,
+  type ClaimsNeedingActionPollerDeps,
+} from './services/claims-needing-action-poller';
 export { PendingClaimPrompts, type PendingClaimPromptsDeps } from './services/pending-claim-prompts';
 export { PendingClaimPromptsHost } from './screens/pending-claim-prompts-host';
 export {
-  BACKGROUND_RELOAD_AFTER_SECONDS, GeneralScreenController, type GeneralScreenControllerDeps, type GeneralScreenResult,
+  BACKGROUND_RELOAD_AFTER_SECONDS,
+  GeneralScreenController,
+  type GeneralScreenControllerDeps,
+  type GeneralScreenResult,
 } from './services/general-screen-controller';
 
 let loadedHomeTabPage: ComponentType | undefined;
@@ -44,7 +51,13 @@ export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
 export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubits/home-tab-state';
 export {
-  AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH, fetchHomeAiHelpersBlock, fetchHomeServicesBlock, requestForHomeBlock, requestServicesV2Block,
+  AI_HELPERS_BLOCK_PATH,
+  FOR_HOME_BLOCK_PATH,
+  SERVICES_V2_BLOCK_PATH,
+  fetchHomeAiHelpersBlock,
+  fetchHomeServicesBlock,
+  requestForHomeBlock,
+  requestServicesV2Block,
 } from './repositories/home-blocks-repository';
 export { formatRoubles, rubleCurrencyFormat, type RubleCurrencyFormat } from '../../core/money/money';
 export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/phone';

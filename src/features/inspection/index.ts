@@ -2,22 +2,52 @@ export { inspectionDevPages } from './dev/inspection-dev-pages';
 export { OfflineInspectionStore, OfflineStateError, OfflineFormatError, type OfflineOwner } from './data/offline-inspection-store';
 export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync-manager';
 export type {
-  KalveraOfflineCaptureStatus, OfflineCapture, OfflineInspection, OfflineInspectionZone, OfflineZoneElement, OfflineZoneSection, ServerInspectionBinding,
+  KalveraOfflineCaptureStatus,
+  OfflineCapture,
+  OfflineInspection,
+  OfflineInspectionZone,
+  OfflineZoneElement,
+  OfflineZoneSection,
+  ServerInspectionBinding,
 } from './models/offline-inspection';
 export { offlineCaptureCount } from './models/offline-inspection';
-export type { OfflineBootstrap, InspectionTemplate, TemplateZone, TemplateElementGroup, OfflineCaptureLimits } from './models/offline-bootstrap';
+export type {
+  OfflineBootstrap,
+  InspectionTemplate,
+  TemplateZone,
+  TemplateElementGroup,
+  OfflineCaptureLimits,
+} from './models/offline-bootstrap';
 export { findInspectionTemplate, newLocalZoneFromTemplate } from './models/offline-bootstrap';
 export type { ZoneChecks, ZoneCheckItem, ZoneCheckSection, InspectionServerZone, InspectionDefect } from './models/zone-checks';
 export {
-  checkItemFromOfflineElement, parseInspectionDefect, parseInspectionServerZone, parseZoneCheckItem, parseZoneChecks, parseZoneCheckSection, zoneCheckItemToJson,
+  checkItemFromOfflineElement,
+  parseInspectionDefect,
+  parseInspectionServerZone,
+  parseZoneCheckItem,
+  parseZoneChecks,
+  parseZoneCheckSection,
+  zoneCheckItemToJson,
 } from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
 export { InspectionLandingScreen } from './screens/inspection-stand-ins';
 export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
-export { SwipeHintOverlay, showSwipeHintOnce, swipeHintLottie, swipeHintTabsRow, swipeHintTitles, SWIPE_HINT_SHOWN_KEY } from './screens/swipe-hint-overlay';
+export {
+  SwipeHintOverlay,
+  showSwipeHintOnce,
+  swipeHintLottie,
+  swipeHintTabsRow,
+  swipeHintTitles,
+  SWIPE_HINT_SHOWN_KEY,
+} from './screens/swipe-hint-overlay';
 export { inspectionModalScaffold, invokeSheetCloseCallback } from './screens/inspection-modal-scaffold';
-export { openPromoVideoFullscreen, PromoVideoFullscreenPage, toggleFullscreenVideoPlayback, VideoControlsBar } from './screens/promo-video-fullscreen-page';
+export {
+  openPromoVideoFullscreen,
+  PromoVideoFullscreenPage,
+  toggleFullscreenVideoPlayback,
+  VideoControlsBar,
+} from './screens/promo-video-fullscreen-page';
 export { InspectionListCubit, type InspectionListState } from './cubits/inspection-list-cubit';
 export { InspectionDetailCubit, type InspectionDetailState } from './cubits/inspection-detail-cubit';
 export { InspectionDetailScreen } from './screens/inspection-detail-screen';

@@ -1,6 +1,12 @@
 // The public surface of payments and meters.
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
-  AccountNumberDialog, DebtPaySheet, GkuPaymentsScreen, HouseDebtorsPage, MeterReadingsPage, type AccountNumberDialogProps, type DebtPaySheetProps,
+  AccountNumberDialog,
+  DebtPaySheet,
+  GkuPaymentsScreen,
+  HouseDebtorsPage,
+  MeterReadingsPage,
+  type AccountNumberDialogProps,
+  type DebtPaySheetProps,
 } from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';

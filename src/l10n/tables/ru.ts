@@ -7,7 +7,8 @@ import { russianOnlyTexts } from './ru-only';
  */
 export const russianBaseTexts: Record<string, string> = {
   AboutAgreements: 'Пользовательское соглашение',
-  AboutDescr: 'Велмор — это сервис, который помогает жильцам многоквартирных домов улучшить качество жизни в своём доме. С его помощью можно решить самые разные вопросы: от квартирных проблем до благоустройства придомовой территории.',
+  AboutDescr:
+    'Велмор — это сервис, который помогает жильцам многоквартирных домов улучшить качество жизни в своём доме. С его помощью можно решить самые разные вопросы: от квартирных проблем до благоустройства придомовой территории.',
   AboutDocs: 'Документы',
   AboutFormat: 'Версия приложения %s',
   AboutPrivacy: 'Политика конфиденциальности',
@@ -187,7 +188,8 @@ export const russianBaseTexts: Record<string, string> = {
   DebtInfoAddressFormat: 'Адрес объекта: ',
   DebtInfoPriceFormat: 'Сумма задолженности: ',
   DebtInfoTitle: 'Уведомление о задолженности',
-  DebtSplitDescr: 'Оплачивайте ЖКУ частями: сразу только четверть, остальное — потом.\nСплит делит оплату на части, которые списываются в течение 2, 4 или 6 месяцев. Это не кредит и не рассрочка, поэтому у него нет длинных анкет, проверки кредитной истории и скрытых условий',
+  DebtSplitDescr:
+    'Оплачивайте ЖКУ частями: сразу только четверть, остальное — потом.\nСплит делит оплату на части, которые списываются в течение 2, 4 или 6 месяцев. Это не кредит и не рассрочка, поэтому у него нет длинных анкет, проверки кредитной истории и скрытых условий',
   DebtSplitTitle: 'Оплата частями Яндекс Сплит',
   DeletePollTitle: 'Хотите удалить опрос?',
   DeletePostDescr: 'Публикация будет удалена безвозвратно',
@@ -252,7 +254,8 @@ export const russianBaseTexts: Record<string, string> = {
   HomeAiAssistantHousingHelperButton: 'Подключить помощника',
   HomeAiAssistantHousingHelperDescription: 'Поможем с квитанциями и обращениями в управляющую компанию',
   HomeAiAssistantHousingHelperNativeBadge: 'Новый',
-  HomeAiAssistantHousingHelperNativeDescription: 'Специалист проверит начисления, подготовит текст обращения и проследит за сроком ответа управляющей компании',
+  HomeAiAssistantHousingHelperNativeDescription:
+    'Специалист проверит начисления, подготовит текст обращения и проследит за сроком ответа управляющей компании',
   HomeAiAssistantHousingHelperNativeTitle: 'Жилищный помошник native',
   HomeAiAssistantHousingHelperPointBills: 'Проверка квитанций и начислений',
   HomeAiAssistantHousingHelperPointCases: 'Сопровождение обращений в УК',
@@ -622,9 +625,11 @@ export const russianBaseTexts: Record<string, string> = {
   HousingLandingBenefitDocumentsDescription: 'Изучим договор и годовой отчёт УК,\nа также поясним непонятные пункты',
   HousingLandingBenefitDocumentsTitle: 'Разбор документов',
   HousingLandingCta: 'Подключить помощника',
-  HousingLandingFaqAnswer1: 'Готовим текст и помогаем с отправкой. Вы согласовываете каждое обращение. Если отправляете самостоятельно, приложите подтверждение — от него будем отслеживать срок.',
+  HousingLandingFaqAnswer1:
+    'Готовим текст и помогаем с отправкой. Вы согласовываете каждое обращение. Если отправляете самостоятельно, приложите подтверждение — от него будем отслеживать срок.',
   HousingLandingFaqAnswer2: 'Одно дело — одна проблема. Например, спорное начисление. Повторные обращения по ней входят в то же дело.',
-  HousingLandingFaqAnswer3: 'Мы помогаем разобраться в ситуации, подготовить обращения и отслеживаем ответы. Решение принимает управляющая компания.',
+  HousingLandingFaqAnswer3:
+    'Мы помогаем разобраться в ситуации, подготовить обращения и отслеживаем ответы. Решение принимает управляющая компания.',
   HousingLandingFaqAnswer4: 'Специалист изучает документы и ответы УК и помогает разобраться в непонятных пунктах.',
   HousingLandingFaqAnswer5: 'Подписку можно отменить в личном кабинете. Она останется активной до конца оплаченного периода.',
   HousingLandingFaqAnswer6: 'Подписка не продлится на следующий период. Возобновить её можно после успешной оплаты.',
@@ -643,10 +648,12 @@ export const russianBaseTexts: Record<string, string> = {
   HousingLandingHelpClaimTag: 'Сопровождение обращения',
   HousingLandingHelpClaimTitle: 'Заявку оставил, а ответа нет',
   HousingLandingHelpTitle: 'С какими вопросами поможем',
-  HousingLandingHelpWorksDescription: 'Посмотрим, что УК обязана делать по договору и о чём\nотчиталась. Составим вопросы по непонятным пунктам.',
+  HousingLandingHelpWorksDescription:
+    'Посмотрим, что УК обязана делать по договору и о чём\nотчиталась. Составим вопросы по непонятным пунктам.',
   HousingLandingHelpWorksTag: 'Договор и отчёт УК',
   HousingLandingHelpWorksTitle: 'За какие работы я плачу?',
-  HousingLandingHeroDescription: 'Специалист проверит начисления, подготовит текст обращения и проследит за сроком ответа управляющей компании',
+  HousingLandingHeroDescription:
+    'Специалист проверит начисления, подготовит текст обращения и проследит за сроком ответа управляющей компании',
   HousingLandingHeroPrice: '490 ₽ / мес',
   HousingLandingHeroPriceNote: 'за одну квартиру',
   HousingLandingHeroTitle: 'Поможем с квитанциями\nи обращениями в УК',
@@ -1195,7 +1202,8 @@ export const russianBaseTexts: Record<string, string> = {
   PollsCompleted: 'Завершённые',
   PollsEditTitle: 'Редактирование',
   PollsEndFormat: 'Завершен %s',
-  PollsInfoDescr: 'Это пространство для обсуждений и принятия решений. Здесь можно высказать мнение по важным вопросам и узнать, что думают другие.',
+  PollsInfoDescr:
+    'Это пространство для обсуждений и принятия решений. Здесь можно высказать мнение по важным вопросам и узнать, что думают другие.',
   PollsInfoTitle: 'Раздел «Опросы»',
   PollsNew: 'Новый опрос',
   PollsNewAnswers: 'Формат ответа',
@@ -1554,4 +1562,9 @@ export const russianBaseTexts: Record<string, string> = {
 };
 
 /** The Russian table: the app's first language and the fallback of every lookup. */
-export const russianTranslations: Record<string, string> = Object.assign({}, russianBaseTexts, russianOnlyTexts, ...areaTexts.map((a) => a.ru));
+export const russianTranslations: Record<string, string> = Object.assign(
+  {},
+  russianBaseTexts,
+  russianOnlyTexts,
+  ...areaTexts.map((a) => a.ru),
+);

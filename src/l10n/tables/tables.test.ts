@@ -47,7 +47,12 @@ describe('translation tables', () => {
     ['en', englishTranslations, 'app_name', 'Velmor'],
     ['ru', russianTranslations, 'SelectFileFile', 'Файлы'],
     ['en', englishTranslations, 'SelectFileFile', 'Files'],
-    ['ru', russianTranslations, 'CameraRequestSelectDescr', 'Для корректной работы приложения – отправки фотографий – разрешите доступ к камере и фотогалерее.'],
+    [
+      'ru',
+      russianTranslations,
+      'CameraRequestSelectDescr',
+      'Для корректной работы приложения – отправки фотографий – разрешите доступ к камере и фотогалерее.',
+    ],
     ['en', englishTranslations, 'CameraRequestSelectDescr', 'To send photos correctly, allow access to the camera and photo gallery.'],
     ['en', englishTranslations, 'ServicesSelectTime', 'Select time'],
     ['ru', russianTranslations, 'Comment', 'Комментарий (по желанию)'],
@@ -64,8 +69,25 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['ru', russianTranslations, ['CodeTimeFormat', 'HouseSchedule', 'LoginCodeResendFormat', 'PhotoAfter', 'PhotoBefore', 'ScheduledWorkContinuedFormat', 'ScheduledWorkFinished', 'SearchEmpty']],
-    ['en', englishTranslations, ['AboutMe', 'CodeDescr', 'Comment1', 'Comment3', 'Comment5', 'EmailEnterTitle', 'LoginCodeRemindFormat', 'RegistrationTitle']],
+    [
+      'ru',
+      russianTranslations,
+      [
+        'CodeTimeFormat',
+        'HouseSchedule',
+        'LoginCodeResendFormat',
+        'PhotoAfter',
+        'PhotoBefore',
+        'ScheduledWorkContinuedFormat',
+        'ScheduledWorkFinished',
+        'SearchEmpty',
+      ],
+    ],
+    [
+      'en',
+      englishTranslations,
+      ['AboutMe', 'CodeDescr', 'Comment1', 'Comment3', 'Comment5', 'EmailEnterTitle', 'LoginCodeRemindFormat', 'RegistrationTitle'],
+    ],
   ])('the %s table lacks the keys only the other one holds', (_, table, keys) => {
     expect(keys.filter((k) => k in table)).toEqual([]);
   });

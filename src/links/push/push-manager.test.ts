@@ -46,8 +46,15 @@ async function rig(session: string | null = ANNA): Promise<Rig> {
     appState: road.appState,
     messaging,
     router: () => ({ openDeepLink: (url, _nav, flags) => (links.push({ url, flags }), true) }),
-    openConversations: { get current() { return openChats[openChats.length - 1]; } },
-    productEvents: { setVisitOpenSource: (s) => void visits.push(s), trackProductEvent: (name, options) => void events.push({ name, options }) },
+    openConversations: {
+      get current() {
+        return openChats[openChats.length - 1];
+      },
+    },
+    productEvents: {
+      setVisitOpenSource: (s) => void visits.push(s),
+      trackProductEvent: (name, options) => void events.push({ name, options }),
+    },
     navigator: () => navigator,
     showSnackbar: (text, o) => void snacks.push({ text, ...o }),
   });
@@ -64,18 +71,88 @@ describe('push decision', () => {
   it.each<[string, PushGetType, PushMessage, { signedIn?: boolean; report?: boolean; openChat?: string }, Outcome, string[]]>([
     ['tapped push without a link', 'onResume', msg({ push_id: 'n-7001' }, { title: 'Т' }), {}, 'empty', ['Доставленный пуш']],
     ['tapped push with an empty link', 'onResume', msg({ url: '' }), {}, 'empty', ['Доставленный пуш']],
-    ['foreground push of the chat on screen', 'onMessage', msg({ url: CHAT, push_id: 'n-7001' }, { title: 'Т' }), { openChat: 'c-7' }, 'nothing', ['Доставленный пуш']],
-    ['foreground push of another chat', 'onMessage', msg({ url: CHAT }, { title: 'Т' }), { openChat: 'c-8' }, 'snack', ['Доставленный пуш']],
-    ['foreground push with a link and a title', 'onMessage', msg({ url: 'https://app.test/share/news', push_id: 'n-7001' }, { title: 'Новость' }), {}, 'snack', ['Доставленный пуш']],
-    ['foreground push with a link and only a body', 'onMessage', msg({ url: 'https://app.test/share/news', body: 'Текст' }), {}, 'snack', ['Доставленный пуш']],
-    ['foreground push with a link and no texts', 'onMessage', msg({ url: 'https://app.test/share/news' }), {}, 'link', ['Доставленный пуш', 'Прочитанный пуш']],
-    ['tapped push with a link', 'onResume', msg({ url: 'https://app.test/share/news?c=spring&e=news&id=31' }, { title: 'Т' }), {}, 'link', ['Доставленный пуш', 'Прочитанный пуш']],
-    ['foreground alert without a link', 'onMessage', msg({ need_alert: 'true', title: 'Внимание' }), {}, 'alert', ['Доставленный пуш', 'Прочитанный пуш']],
+    [
+      'foreground push of the chat on screen',
+      'onMessage',
+      msg({ url: CHAT, push_id: 'n-7001' }, { title: 'Т' }),
+      { openChat: 'c-7' },
+      'nothing',
+      ['Доставленный пуш'],
+    ],
+    [
+      'foreground push of another chat',
+      'onMessage',
+      msg({ url: CHAT }, { title: 'Т' }),
+      { openChat: 'c-8' },
+      'snack',
+      ['Доставленный пуш'],
+    ],
+    [
+      'foreground push with a link and a title',
+      'onMessage',
+      msg({ url: 'https://app.test/share/news', push_id: 'n-7001' }, { title: 'Новость' }),
+      {},
+      'snack',
+      ['Доставленный пуш'],
+    ],
+    [
+      'foreground push with a link and only a body',
+      'onMessage',
+      msg({ url: 'https://app.test/share/news', body: 'Текст' }),
+      {},
+      'snack',
+      ['Доставленный пуш'],
+    ],
+    [
+      'foreground push with a link and no texts',
+      'onMessage',
+      msg({ url: 'https://app.test/share/news' }),
+      {},
+      'link',
+      ['Доставленный пуш', 'Прочитанный пуш'],
+    ],
+    [
+      'tapped push with a link',
+      'onResume',
+      msg({ url: 'https://app.test/share/news?c=spring&e=news&id=31' }, { title: 'Т' }),
+      {},
+      'link',
+      ['Доставленный пуш', 'Прочитанный пуш'],
+    ],
+    [
+      'foreground alert without a link',
+      'onMessage',
+      msg({ need_alert: 'true', title: 'Внимание' }),
+      {},
+      'alert',
+      ['Доставленный пуш', 'Прочитанный пуш'],
+    ],
     ['need_alert "True" is no alert', 'onMessage', msg({ need_alert: 'True', title: 'Внимание' }), {}, 'nothing', ['Доставленный пуш']],
-    ['a notification part defaults need_alert to true', 'onMessage', msg({}, { body: 'Только текст' }), {}, 'alert', ['Доставленный пуш', 'Прочитанный пуш']],
+    [
+      'a notification part defaults need_alert to true',
+      'onMessage',
+      msg({}, { body: 'Только текст' }),
+      {},
+      'alert',
+      ['Доставленный пуш', 'Прочитанный пуш'],
+    ],
     ['an alert with neither title nor body shows nothing', 'onMessage', msg({ need_alert: 'true' }), {}, 'nothing', ['Доставленный пуш']],
-    ['from the notifications list: no analytics events', 'onResume', msg({ url: 'https://app.test/share/news' }), { report: false }, 'link', []],
-    ['signed out: published only', 'onResume', msg({ url: 'https://app.test/share/news', push_id: 'n-7001' }), { signedIn: false }, 'nothing', []],
+    [
+      'from the notifications list: no analytics events',
+      'onResume',
+      msg({ url: 'https://app.test/share/news' }),
+      { report: false },
+      'link',
+      [],
+    ],
+    [
+      'signed out: published only',
+      'onResume',
+      msg({ url: 'https://app.test/share/news', push_id: 'n-7001' }),
+      { signedIn: false },
+      'nothing',
+      [],
+    ],
   ])('%s', async (_name, source, message, { signedIn = true, report = true, openChat }, outcome, analytics) => {
     const r = await rig(signedIn ? ANNA : null);
     if (openChat) r.openChats.push(openChat);
@@ -89,17 +166,29 @@ describe('push decision', () => {
     const reads = (await server.requests()).filter((q) => q.path.startsWith('/api/v3/notifications/')).map((q) => `${q.method} ${q.path}`);
     expect(reads).toEqual(signedIn && message.data.push_id ? [`POST /api/v3/notifications/${message.data.push_id}/read`] : []);
 
-    const got: Outcome =
-      r.snacks[0]?.onAction ? 'snack' : r.snacks.length > 0 ? 'alert' : r.links.length > 0 ? 'link' : r.events.length > 0 ? 'empty' : 'nothing';
+    const got: Outcome = r.snacks[0]?.onAction
+      ? 'snack'
+      : r.snacks.length > 0
+        ? 'alert'
+        : r.links.length > 0
+          ? 'link'
+          : r.events.length > 0
+            ? 'empty'
+            : 'nothing';
     expect(got).toBe(outcome);
     if (outcome === 'snack') {
-      expect([r.snacks[0].text, r.snacks[0].actionLabel, r.links]).toEqual([message.notification?.title ?? message.data.body, 'Перейти', []]);
+      expect([r.snacks[0].text, r.snacks[0].actionLabel, r.links]).toEqual([
+        message.notification?.title ?? message.data.body,
+        'Перейти',
+        [],
+      ]);
       r.snacks[0].onAction!();
       expect(r.links).toEqual([{ url: message.data.url, flags: { fromPush: true } }]);
       analytics.push('Прочитанный пуш');
     }
     if (outcome === 'link') expect(r.links).toEqual([{ url: message.data.url, flags: { fromPush: true } }]);
-    if (outcome === 'alert') expect([r.snacks[0].text, r.snacks[0].actionLabel]).toEqual([message.data.title ?? message.notification?.body, undefined]);
+    if (outcome === 'alert')
+      expect([r.snacks[0].text, r.snacks[0].actionLabel]).toEqual([message.data.title ?? message.notification?.body, undefined]);
     if (outcome === 'empty') expect([r.events, r.visits]).toEqual([[{ name: 'push_opened', options: { context: {} } }], ['push']]);
     await settle();
     expect(r.analytics().map((e) => e.name)).toEqual(analytics);
@@ -107,10 +196,19 @@ describe('push decision', () => {
 
   it('reports the title and the address, and "push_opened" with the link\'s campaign and entity', async () => {
     const r = await rig();
-    r.manager.handlePush(r.navigator, { data: { url: 'https://app.test/share/news?c=spring&e=news&id=31&x=1' }, notification: { title: 'Новость' } }, 'onResume');
+    r.manager.handlePush(
+      r.navigator,
+      { data: { url: 'https://app.test/share/news?c=spring&e=news&id=31&x=1' }, notification: { title: 'Новость' } },
+      'onResume',
+    );
     await settle();
     expect(r.analytics()[0].attributes).toEqual({ title: 'Новость', Адрес: 'false' });
-    expect(r.events).toEqual([{ name: 'push_opened', options: { context: { campaign: 'spring', entity_type: 'news', entity_id: '31' }, entityType: 'news', entityId: '31' } }]);
+    expect(r.events).toEqual([
+      {
+        name: 'push_opened',
+        options: { context: { campaign: 'spring', entity_type: 'news', entity_id: '31' }, entityType: 'news', entityId: '31' },
+      },
+    ]);
     expect(r.visits).toEqual(['push']);
   });
 
@@ -118,7 +216,9 @@ describe('push decision', () => {
     const r = await rig();
     r.manager.handlePush(r.navigator, { data: { push_id: pushId } }, 'onMessage');
     await settle();
-    expect((await server.requests()).filter((q) => q.method === 'POST').map((q) => q.path)).toEqual(pushId.includes('/') ? ['/api/v3/notifications/..%2Fdevices/read'] : []);
+    expect((await server.requests()).filter((q) => q.method === 'POST').map((q) => q.path)).toEqual(
+      pushId.includes('/') ? ['/api/v3/notifications/..%2Fdevices/read'] : [],
+    );
   });
 
   it('a snack tapped after a sign-out opens nothing', async () => {
@@ -155,7 +255,10 @@ describe('launch push', () => {
     expect(noRoot.pendingLaunchMessage).toBeDefined();
 
     r.manager.handlePendingLaunchPush(r.navigator);
-    expect([r.links, r.manager.pendingLaunchMessage]).toEqual([[{ url: 'https://app.test/share/news', flags: { fromPush: true } }], undefined]);
+    expect([r.links, r.manager.pendingLaunchMessage]).toEqual([
+      [{ url: 'https://app.test/share/news', flags: { fromPush: true } }],
+      undefined,
+    ]);
   });
 
   it('drops a level-up link', async () => {
@@ -168,9 +271,18 @@ describe('launch push', () => {
 
   it('reads payloads by the rules of each key', () => {
     expect(pushPayloadFromMessage({ data: { push_id: '7', title: 'D', body: 'B' }, notification: { title: 'N' } })).toEqual({
-      data: { push_id: '7', title: 'D', body: 'B' }, pushId: '7', url: undefined, needAlert: true, title: 'N', body: 'B',
+      data: { push_id: '7', title: 'D', body: 'B' },
+      pushId: '7',
+      url: undefined,
+      needAlert: true,
+      title: 'N',
+      body: 'B',
     });
-    expect(pushPayloadFromMap({ push_id: 12, need_alert: true, url: null })).toMatchObject({ pushId: '12', needAlert: true, url: undefined });
+    expect(pushPayloadFromMap({ push_id: 12, need_alert: true, url: null })).toMatchObject({
+      pushId: '12',
+      needAlert: true,
+      url: undefined,
+    });
     expect(pushPayloadFromMap({ need_alert: 'yes' }).needAlert).toBe(false);
     expect(isRatingNewLevelLink(pushPayloadFromMap({ url: 'https://a/share/premises/user-rating/new-level-info' }))).toBe(true);
   });
@@ -185,7 +297,11 @@ describe('listening and token upkeep', () => {
     r.messaging.refreshToken('fake-push-token');
     r.manager.syncPushTokenIfChanged();
     await settle();
-    expect([(await devices()).length, r.manager.pushTokenRegistered, r.messaging.listenerCounts]).toEqual([1, true, { message: 1, opened: 1, token: 1 }]);
+    expect([(await devices()).length, r.manager.pushTokenRegistered, r.messaging.listenerCounts]).toEqual([
+      1,
+      true,
+      { message: 1, opened: 1, token: 1 },
+    ]);
     await r.manager.startPushListening();
     expect(r.messaging.permissionRequests).toBe(1);
   });

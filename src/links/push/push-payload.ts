@@ -28,7 +28,11 @@ function needAlertOf(value: unknown, fallback: boolean): boolean {
   return fallback;
 }
 
-function payloadOf(data: Readonly<Record<string, unknown>>, needAlertDefault: boolean, notification?: PushMessage['notification']): PushPayload {
+function payloadOf(
+  data: Readonly<Record<string, unknown>>,
+  needAlertDefault: boolean,
+  notification?: PushMessage['notification'],
+): PushPayload {
   return {
     data,
     pushId: textOf(data.push_id),

@@ -125,8 +125,15 @@ describe('link dispatch', () => {
 
   it('the stand-in handlers log the path, never the query, and pass', async () => {
     const road = await makeRoad('http://127.0.0.1:9', { session: 'test-session-anna-0001' });
-    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }), PROD);
-    const taken = router.openDeepLink(`${APP}/share/news?id=31&token=secret`, new Navigator<AppRouteView>({ exitMs: 0, render: () => null }), { fromPush: true });
+    const router = new DeepLinkRouter(
+      () => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }),
+      PROD,
+    );
+    const taken = router.openDeepLink(
+      `${APP}/share/news?id=31&token=secret`,
+      new Navigator<AppRouteView>({ exitMs: 0, render: () => null }),
+      { fromPush: true },
+    );
     expect(taken).toBe(false);
     expect(road.logs).toEqual(['deeplink_open path=/share/news source=push', 'deeplink_handler_pending handler=newsLink path=/share/news']);
     expect(road.logs.join('\n')).not.toContain('secret');
@@ -157,8 +164,21 @@ describe('link dispatch', () => {
 
   it('a handler that throws opens nothing and does not reach the caller', async () => {
     const road = await makeRoad('http://127.0.0.1:9');
-    const throwing: LinkHandlerSlot[] = [{ slot: 1, name: 'x', matches: () => true, handle: () => { throw new Error('boom'); } }];
-    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }), PROD, throwing);
+    const throwing: LinkHandlerSlot[] = [
+      {
+        slot: 1,
+        name: 'x',
+        matches: () => true,
+        handle: () => {
+          throw new Error('boom');
+        },
+      },
+    ];
+    const router = new DeepLinkRouter(
+      () => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }),
+      PROD,
+      throwing,
+    );
     expect(router.openDeepLink(`${APP}/share/home`, new Navigator<AppRouteView>({ exitMs: 0, render: () => null }))).toBe(false);
   });
 });
@@ -168,7 +188,11 @@ describe('the guard after an await', () => {
     ['nothing changed', () => {}, true],
     ['the navigator is gone', (r) => r.navigator.dispose(), false],
     ['signed out meanwhile', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined }), false],
-    ['another account meanwhile', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: 'test-session-pavel-0002' }), false],
+    [
+      'another account meanwhile',
+      (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: 'test-session-pavel-0002' }),
+      false,
+    ],
   ])('%s', async (_name, change, current) => {
     const r = await rig();
     let link: LinkContext | undefined;
@@ -184,7 +208,8 @@ describe('the guard after an await', () => {
 });
 
 describe('premises switching', () => {
-  const premises = (residentId: string, premisesId: string) => Premises.fromJson({ resident_id: residentId, premises_id: premisesId, address: `адрес ${premisesId}` });
+  const premises = (residentId: string, premisesId: string) =>
+    Premises.fromJson({ resident_id: residentId, premises_id: premisesId, address: `адрес ${premisesId}` });
 
   it.each<[string, string]>([
     ['resident_id=9002', 'p502'],

@@ -10,7 +10,16 @@ import { HANDLERS_BEFORE_PREMISES_SWITCH, LINK_HANDLERS, type LinkHandlerSlot } 
 import { queryText } from './link-uri';
 import { ensureResidentSelected, switchPremisesFromLink, switchToPremisesById } from './premises-switching';
 
-const sourceOf = (flags: DeepLinkFlags): string => (flags.fromPush ? ' source=push' : flags.fromHome ? ' source=home' : flags.fromPromo ? ' source=promo' : flags.incoming ? ' source=incoming' : '');
+const sourceOf = (flags: DeepLinkFlags): string =>
+  flags.fromPush
+    ? ' source=push'
+    : flags.fromHome
+      ? ' source=home'
+      : flags.fromPromo
+        ? ' source=promo'
+        : flags.incoming
+          ? ' source=incoming'
+          : '';
 
 /** A phone number as the dialler gets it: digits and "+" only. */
 export function phoneNumberOfLink(uri: URL): string {

@@ -26,10 +26,18 @@ const under =
 const exactly = (path: string) => (uri: URL) => linkPathIs(uri, path);
 const waterDeliveryPlan = (uri: URL) => {
   const s = linkPathSegments(uri);
-  return (s.length === 2 && s[0] === 'share' && s[1] === 'water-delivery') || (s.length === 3 && s[0] === 'share' && s[1] === 'water-delivery' && s[2] === 'plan');
+  return (
+    (s.length === 2 && s[0] === 'share' && s[1] === 'water-delivery') ||
+    (s.length === 3 && s[0] === 'share' && s[1] === 'water-delivery' && s[2] === 'plan')
+  );
 };
 
-const slot = (n: number, name: string, matches: (uri: URL) => boolean, handle: LinkHandler = pendingLinkHandler(name)): LinkHandlerSlot => ({
+const slot = (
+  n: number,
+  name: string,
+  matches: (uri: URL) => boolean,
+  handle: LinkHandler = pendingLinkHandler(name),
+): LinkHandlerSlot => ({
   slot: n,
   name,
   matches,

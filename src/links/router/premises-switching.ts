@@ -26,7 +26,10 @@ export function switchToPremisesById(appState: AppState, premisesId: string): bo
 export function switchPremisesFromLink(appState: AppState, uri: URL): void {
   const residentId = queryText(uri, 'resident_id');
   const premisesId = queryText(uri, 'premises_id');
-  if (residentId !== '' && appState.premises.some((p) => p.residentId === residentId && (premisesId === '' || p.premisesId === premisesId))) {
+  if (
+    residentId !== '' &&
+    appState.premises.some((p) => p.residentId === residentId && (premisesId === '' || p.premisesId === premisesId))
+  ) {
     if (ensureResidentSelected(appState, residentId)) return;
   }
   if (premisesId !== '') switchToPremisesById(appState, premisesId);

@@ -55,7 +55,10 @@ export function openSessionLink(link: LinkContext): boolean {
   if (session.trim() === '') return true;
   const { navigator } = link;
   void link.services.sessionSwitcher
-    .switchSession(session, { residentId: queryValue(link.uri, 'resident_id'), confirm: (account) => confirmSessionSwitch(navigator, account) })
+    .switchSession(session, {
+      residentId: queryValue(link.uri, 'resident_id'),
+      confirm: (account) => confirmSessionSwitch(navigator, account),
+    })
     .then((result) => showSessionSwitchResult(navigator, result))
     .catch(() => appLog('session_switch_failed'));
   return true;

@@ -11,7 +11,12 @@ import { confirmSessionSwitch, sessionAccountLabel } from './session-link-handle
 import { SessionSwitcher, type SwitchSessionOptions } from './session-switcher';
 
 const server = withLoopbackBackend();
-const ANNA_PREMISES = AccountSnapshot.fromJson({ select_addresses: [{ resident_id: '9001', premises_id: '501' }, { resident_id: '9002', premises_id: '502' }] }).selectAddresses;
+const ANNA_PREMISES = AccountSnapshot.fromJson({
+  select_addresses: [
+    { resident_id: '9001', premises_id: '501' },
+    { resident_id: '9002', premises_id: '502' },
+  ],
+}).selectAddresses;
 let detach: (() => void) | undefined;
 afterEach(() => detach?.());
 
@@ -24,7 +29,10 @@ async function rig(origin = server.origin) {
     apiClient: road.apiClient,
     appState: road.appState,
     chatSocketService: { disconnectChatSocket: () => void refreshed.push('chat') },
-    pushManager: { resetPushTokenRegistered: () => void refreshed.push('push reset'), syncPushTokenIfChanged: () => void refreshed.push('push sync') },
+    pushManager: {
+      resetPushTokenRegistered: () => void refreshed.push('push reset'),
+      syncPushTokenIfChanged: () => void refreshed.push('push sync'),
+    },
     generalScreenController: { loadHomeScreenDeduplicated: async () => void refreshed.push('home') },
     badgeCounters: { refreshBadgeCounts: async () => void refreshed.push('badges') },
   });
@@ -35,7 +43,14 @@ const requestsSent = async () => (await server.requests()).map((r) => `${r.metho
 const signOut = (road: Road) => (road.appState.sessionRecord = { ...road.appState.sessionRecord, session: undefined });
 
 describe('session switch', () => {
-  type Case = [string, string, Omit<SwitchSessionOptions, 'confirm'> & { answer?: boolean | 'sign out'; force?: Record<string, unknown>; offline?: boolean }, SessionSwitchResult, string | undefined, string];
+  type Case = [
+    string,
+    string,
+    Omit<SwitchSessionOptions, 'confirm'> & { answer?: boolean | 'sign out'; force?: Record<string, unknown>; offline?: boolean },
+    SessionSwitchResult,
+    string | undefined,
+    string,
+  ];
   it.each<Case>([
     ['empty session', '', {}, 'invalidSession', ANNA, '9001'],
     ['blank session', '   ', {}, 'invalidSession', ANNA, '9001'],
@@ -47,8 +62,22 @@ describe('session switch', () => {
     ['declined or closed', PAVEL, { answer: false }, 'declined', ANNA, '9001'],
     ['signed out while asking', PAVEL, { answer: 'sign out' }, 'failed', undefined, '9001'],
     ['a session the back-end refuses', 'gone-session', { answer: true }, 'invalidSession', ANNA, '9001'],
-    ['an answer without success', PAVEL, { answer: true, force: { path: PRELOAD_PATH, body: { success: false, select_addresses: [] } } }, 'invalidSession', ANNA, '9001'],
-    ['an error answer', PAVEL, { answer: true, force: { path: PRELOAD_PATH, status: 400, body: { success: false, code: 400 } } }, 'failed', ANNA, '9001'],
+    [
+      'an answer without success',
+      PAVEL,
+      { answer: true, force: { path: PRELOAD_PATH, body: { success: false, select_addresses: [] } } },
+      'invalidSession',
+      ANNA,
+      '9001',
+    ],
+    [
+      'an error answer',
+      PAVEL,
+      { answer: true, force: { path: PRELOAD_PATH, status: 400, body: { success: false, code: 400 } } },
+      'failed',
+      ANNA,
+      '9001',
+    ],
     ['no network', PAVEL, { answer: true, offline: true }, 'networkError', ANNA, '9001'],
   ])('%s', async (_name, session, { answer, force, offline, residentId }, result, sessionAfter, selected) => {
     const { road, switcher, refreshed } = await rig(offline ? 'http://127.0.0.1:9' : server.origin);
@@ -66,13 +95,21 @@ describe('session switch', () => {
             return answer === true;
           };
     expect(await switcher.switchSession(session, { residentId, confirm })).toBe(result);
-    expect([road.appState.session, road.appState.selectedPremises?.residentId ?? '', switcher.inProgress]).toEqual([sessionAfter, selected, false]);
+    expect([road.appState.session, road.appState.selectedPremises?.residentId ?? '', switcher.inProgress]).toEqual([
+      sessionAfter,
+      selected,
+      false,
+    ]);
     const asked = answer !== undefined && ['success', 'declined', 'failed'].includes(result) && !offline && !force;
     expect(askedWith?.me?.firstName).toBe(asked ? 'Павел' : undefined);
     if (asked) expect(sentBeforeAnswer).toEqual([`GET ${PRELOAD_PATH}`]);
     if (result === 'success') {
       expect(refreshed).toEqual(['chat', 'push reset', 'push sync', 'home', 'badges']);
-      expect([road.appState.sessionRecord.password, road.appState.userInfo?.firstName, road.appState.needShowPaidCard]).toEqual([undefined, 'Павел', true]);
+      expect([road.appState.sessionRecord.password, road.appState.userInfo?.firstName, road.appState.needShowPaidCard]).toEqual([
+        undefined,
+        'Павел',
+        true,
+      ]);
     } else {
       expect([refreshed, road.appState.sessionRecord.password]).toEqual([[], 'hashed-pin']);
     }
@@ -128,9 +165,15 @@ describe('the sign-in link', () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const calls: string[] = [];
     const sessionSwitcher = {
-      switchSession: async (s: string, o: SwitchSessionOptions) => (calls.push(`${s}|${o.residentId}|${o.confirm ? 'confirm' : ''}`), 'declined' as const),
+      switchSession: async (s: string, o: SwitchSessionOptions) => (
+        calls.push(`${s}|${o.residentId}|${o.confirm ? 'confirm' : ''}`),
+        'declined' as const
+      ),
     } as unknown as SessionSwitcher;
-    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher }), { hosts: [], allowLocalHosts: true });
+    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher }), {
+      hosts: [],
+      allowLocalHosts: true,
+    });
     expect(router.openDeepLink(`http://localhost/share/auth${query}`, newNavigator(), flags)).toBe(true);
     expect(calls).toEqual(switched);
     expect(road.logs.join('\n')).not.toContain(PAVEL);
@@ -143,10 +186,15 @@ describe('the sign-in link', () => {
     ['declined', []],
   ])('shows %s as %j', async (result, snacks) => {
     const texts: string[] = [];
-    detach = attachSnackQueue({ add: (s: ReactNode) => isValidElement<{ message: string }>(s) && texts.push(s.props.message) } as unknown as SnackQueue<ReactNode>);
+    detach = attachSnackQueue({
+      add: (s: ReactNode) => isValidElement<{ message: string }>(s) && texts.push(s.props.message),
+    } as unknown as SnackQueue<ReactNode>);
     const road = await makeRoad(server.origin, { session: ANNA });
     const sessionSwitcher = { switchSession: async () => result } as unknown as SessionSwitcher;
-    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher }), { hosts: [], allowLocalHosts: true });
+    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher }), {
+      hosts: [],
+      allowLocalHosts: true,
+    });
     router.openDeepLink(`http://localhost/share/auth?session=${PAVEL}`, newNavigator(), { incoming: true });
     await new Promise((r) => setTimeout(r, 10));
     expect(texts).toEqual(snacks);

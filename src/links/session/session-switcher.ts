@@ -5,7 +5,10 @@ import type { AppState } from '../../core/app-state/app-state';
 import type { SessionSwitchResult } from '../../core/enums';
 import { appLog, summarizeSecretForLog } from '../../core/log';
 import {
-  fetchPreloadForSessionSwitch, isUnsuccessfulPreload, refreshAfterSessionSwitch, type SessionSwitchRefreshTargets,
+  fetchPreloadForSessionSwitch,
+  isUnsuccessfulPreload,
+  refreshAfterSessionSwitch,
+  type SessionSwitchRefreshTargets,
 } from '../../core/session-preload';
 
 export interface SessionSwitcherDeps extends SessionSwitchRefreshTargets {

@@ -6,9 +6,11 @@ import { StandInTarget } from '../../ui_kit/stand-in/stand-in-target';
 
 /** The water page to open: the subscription screen when the answer holds a subscription, else the delivery landing. */
 export function waterDeliveryEntryPage(ids: { residentId: string; premisesId: string }, info: WaterScreenInfo): ReactNode {
-  return info.subscription !== undefined
-    ? <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />
-    : <WaterDeliveryLandingPage residentId={ids.residentId} premisesId={ids.premisesId} />;
+  return info.subscription !== undefined ? (
+    <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />
+  ) : (
+    <WaterDeliveryLandingPage residentId={ids.residentId} premisesId={ids.premisesId} />
+  );
 }
 
 function WaterDeliveryConfirmationDialog(_props: { residentId: string; deliveryId: number }) {
@@ -17,5 +19,7 @@ function WaterDeliveryConfirmationDialog(_props: { residentId: string; deliveryI
 
 /** The delivery confirmation dialog; true when confirmed, false when dismissed. */
 export async function showWaterDeliveryConfirmation(navigator: AppNavigator, residentId: string, deliveryId: number): Promise<boolean> {
-  return (await showAppDialog<boolean>(navigator, <WaterDeliveryConfirmationDialog residentId={residentId} deliveryId={deliveryId} />)) === true;
+  return (
+    (await showAppDialog<boolean>(navigator, <WaterDeliveryConfirmationDialog residentId={residentId} deliveryId={deliveryId} />)) === true
+  );
 }

@@ -13,7 +13,14 @@ import { useMediaContext } from '../use-media-context';
 import { showMapAppChooser } from '../viewers/map-app-chooser-sheet';
 import { MiniAppWebPage } from '../web/mini-app-web-page';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '10px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '10px 16px',
+  cursor: 'pointer',
+} as const;
 const DOCS = '/api/v3/media/documents';
 const PICTURES = ['yard.png', 'entrance.png', 'playground.png'].map((n) => `/api/v3/media/pictures/${n}`);
 
@@ -28,7 +35,9 @@ export default function MediaDemoPage() {
   const tintedUrl = platform.page.queryParameter('tinted') ?? null;
 
   const pick = async () => {
-    const source = await context.presenters.showAppDialog<SelectFileModalType>(<AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />);
+    const source = await context.presenters.showAppDialog<SelectFileModalType>(
+      <AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />,
+    );
     if (!source) return setLast('no source');
     const attachment = await pickAttachment(context, source, false);
     const header = attachment && readImageHeader(attachment.bytes);
@@ -48,8 +57,30 @@ export default function MediaDemoPage() {
     ['Open PDF', () => showPdfSheet(context, downloader, 'house-rules.pdf', 'Правила дома', { url: `${DOCS}/house-rules.pdf` })],
     ['Open long PDF', () => showPdfSheet(context, downloader, 'annual-report.pdf', 'Отчёт за год', { url: `${DOCS}/annual-report.pdf` })],
     ['Open missing PDF', () => showPdfSheet(context, downloader, 'missing.pdf', 'Нет такого', { url: `${DOCS}/missing.pdf` })],
-    ['Open gallery', () => openFileByType(context, downloader, { extension: 'png', startIndex: 1, imageUrls: PICTURES, mimeType: 'image/png', fileName: 'entrance.png', url: PICTURES[1] })],
-    ['Open text file', () => openFileByType(context, downloader, { extension: 'txt', startIndex: -1, imageUrls: [], mimeType: 'text/plain', fileName: 'notice.txt', url: `${DOCS}/notice.txt` })],
+    [
+      'Open gallery',
+      () =>
+        openFileByType(context, downloader, {
+          extension: 'png',
+          startIndex: 1,
+          imageUrls: PICTURES,
+          mimeType: 'image/png',
+          fileName: 'entrance.png',
+          url: PICTURES[1],
+        }),
+    ],
+    [
+      'Open text file',
+      () =>
+        openFileByType(context, downloader, {
+          extension: 'txt',
+          startIndex: -1,
+          imageUrls: [],
+          mimeType: 'text/plain',
+          fileName: 'notice.txt',
+          url: `${DOCS}/notice.txt`,
+        }),
+    ],
     ['Open maps', () => showMapAppChooser(context, { latitude: 55.751244, longitude: 37.618423, title: 'Дом' })],
     ['Open mini-app', openMiniApp],
   ];
@@ -58,7 +89,12 @@ export default function MediaDemoPage() {
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 10, background: colorWhite, minHeight: '100%' }}>
       <div style={textSemiBold24()}>Media</div>
       {actions.map(([label, run]) => (
-        <button key={label} type="button" style={button} onClick={() => void Promise.resolve(run()).catch((e: unknown) => setLast(`error ${String(e)}`))}>
+        <button
+          key={label}
+          type="button"
+          style={button}
+          onClick={() => void Promise.resolve(run()).catch((e: unknown) => setLast(`error ${String(e)}`))}
+        >
           {label}
         </button>
       ))}

@@ -29,14 +29,18 @@ describe('downloads to the temporary store (local back-end)', () => {
   it('a 404 fails the download and leaves no file', async () => {
     const { apiClient } = await makeRoad(server.origin);
     const tempFiles = new FakeTempFiles();
-    await expect(saveBytesToTempFile({ apiClient, tempFiles }, '/api/v3/media/documents/missing.pdf', { name: 'missing.pdf' })).rejects.toThrow();
+    await expect(
+      saveBytesToTempFile({ apiClient, tempFiles }, '/api/v3/media/documents/missing.pdf', { name: 'missing.pdf' }),
+    ).rejects.toThrow();
     expect(tempFiles.files.size).toBe(0);
   });
 
   it('a name from outside is reduced to a safe base name', async () => {
     const { apiClient } = await makeRoad(server.origin);
     const tempFiles = new FakeTempFiles();
-    const path = await saveBytesToTempFile({ apiClient, tempFiles }, '/api/v3/media/documents/notice.txt', { name: '../../secrets/notice.txt' });
+    const path = await saveBytesToTempFile({ apiClient, tempFiles }, '/api/v3/media/documents/notice.txt', {
+      name: '../../secrets/notice.txt',
+    });
     expect(path).toMatch(/^\/tmp\/[0-9a-f-]{36}\/notice\.txt$/);
   });
 });
@@ -57,7 +61,7 @@ describe('opening files', () => {
   }
 
   const sheetNames = (sheets: { kind: string; content: unknown }[]) =>
-    sheets.map((s) => `${s.kind}:${((s.content as { type?: { name?: string } }).type?.name) ?? '?'}`);
+    sheets.map((s) => `${s.kind}:${(s.content as { type?: { name?: string } }).type?.name ?? '?'}`);
 
   it.each([
     ['png', ['bottom:PhotoGalleryScreen'], 0],
@@ -68,7 +72,14 @@ describe('opening files', () => {
     ['', [], 1],
   ])('openFileByType with extension %j shows %o and downloads %i time(s)', async (extension, sheets, downloads) => {
     const { context, downloader, requests, shown, platform } = setUp();
-    await openFileByType(context, downloader, { extension, startIndex: 0, imageUrls: ['/p/1.png'], mimeType: 'x/y', fileName: 'f', url: '/doc' });
+    await openFileByType(context, downloader, {
+      extension,
+      startIndex: 0,
+      imageUrls: ['/p/1.png'],
+      mimeType: 'x/y',
+      fileName: 'f',
+      url: '/doc',
+    });
     expect(sheetNames(shown.sheets)).toEqual(sheets);
     expect(requests).toHaveLength(downloads);
     expect(platform.fileOpener.opened).toHaveLength(downloads);
@@ -77,13 +88,29 @@ describe('opening files', () => {
   it('a file that no app opens goes to the share sheet with its type and name', async () => {
     const { context, downloader, platform } = setUp();
     platform.fileOpener.result = { kind: 'noAppToOpen', message: 'none' };
-    await openFileByType(context, downloader, { extension: 'xlsx', startIndex: -1, imageUrls: [], mimeType: 'application/vnd.ms-excel', fileName: '../Показания.xlsx', url: '/m' });
-    expect(platform.share.sharedFiles).toEqual([[{ bytes: new Uint8Array([1, 2, 3]), name: 'Показания.xlsx', mimeType: 'application/vnd.ms-excel' }]]);
+    await openFileByType(context, downloader, {
+      extension: 'xlsx',
+      startIndex: -1,
+      imageUrls: [],
+      mimeType: 'application/vnd.ms-excel',
+      fileName: '../Показания.xlsx',
+      url: '/m',
+    });
+    expect(platform.share.sharedFiles).toEqual([
+      [{ bytes: new Uint8Array([1, 2, 3]), name: 'Показания.xlsx', mimeType: 'application/vnd.ms-excel' }],
+    ]);
   });
 
   it('a failed download is told, not swallowed', async () => {
     const { context, shown, platform } = setUp();
-    await openFileByType(context, async () => Promise.reject(new Error('404')), { extension: 'txt', startIndex: -1, imageUrls: [], mimeType: 'text/plain', fileName: 'a.txt', url: '/a' });
+    await openFileByType(context, async () => Promise.reject(new Error('404')), {
+      extension: 'txt',
+      startIndex: -1,
+      imageUrls: [],
+      mimeType: 'text/plain',
+      fileName: 'a.txt',
+      url: '/a',
+    });
     expect(shown.snacks).toEqual(['Не удалось загрузить документ']);
     expect(platform.fileOpener.opened).toEqual([]);
   });
@@ -91,8 +118,18 @@ describe('opening files', () => {
   it.each([
     ['a remote .pdf', { remoteAttachment: { name: 'act.pdf', url: '/act' } }, ['bottom:PdfReaderPage'], []],
     ['a remote .PDF in capitals', { remoteAttachment: { name: 'act.PDF', url: '/act' } }, [], ['/tmp/d/act.PDF']],
-    ['a local .pdf', { localAttachment: new PickedAttachment('/tmp/picked/scan.pdf', false, new Uint8Array(1)) }, ['bottom:PdfReaderPage'], []],
-    ['a local file without a dot', { localAttachment: new PickedAttachment('/tmp/picked/scan', false, new Uint8Array(1)) }, [], ['/tmp/picked/scan']],
+    [
+      'a local .pdf',
+      { localAttachment: new PickedAttachment('/tmp/picked/scan.pdf', false, new Uint8Array(1)) },
+      ['bottom:PdfReaderPage'],
+      [],
+    ],
+    [
+      'a local file without a dot',
+      { localAttachment: new PickedAttachment('/tmp/picked/scan', false, new Uint8Array(1)) },
+      [],
+      ['/tmp/picked/scan'],
+    ],
     ['no attachment', {}, [], []],
   ])('openOrShareAttachment: %s', async (_name, message, sheets, opened) => {
     const { context, downloader, shown, platform } = setUp();

@@ -24,7 +24,13 @@ export interface MessageWithAttachment {
 export type PdfSource = { bytes: Uint8Array; url?: undefined } | { url: string; bytes?: undefined };
 
 /** The PDF page in a card sheet that cannot be dragged away (the pages scroll instead). */
-export function showPdfSheet(context: MediaContext, downloader: Downloader, fileName: string, title: string, source: PdfSource): Promise<unknown> {
+export function showPdfSheet(
+  context: MediaContext,
+  downloader: Downloader,
+  fileName: string,
+  title: string,
+  source: PdfSource,
+): Promise<unknown> {
   return context.presenters.showAppBottomSheet(
     <PdfReaderPage title={title} fileName={fileName} bytes={source.bytes} url={source.url} downloader={downloader} />,
     { enableDrag: false },
@@ -36,7 +42,13 @@ export function openFileExternally(context: MediaContext, path: string): Promise
   return context.platform.fileOpener.open(path);
 }
 
-async function openOrShareFile(context: MediaContext, path: string, name: string, mimeType: string | undefined, bytes?: Uint8Array): Promise<void> {
+async function openOrShareFile(
+  context: MediaContext,
+  path: string,
+  name: string,
+  mimeType: string | undefined,
+  bytes?: Uint8Array,
+): Promise<void> {
   const result = await openFileExternally(context, path);
   if (result.kind === 'done') return;
   const content = bytes ?? (await context.platform.tempFiles.read(path));
@@ -72,7 +84,9 @@ export async function openFileByType(context: MediaContext, downloader: Download
   const extension = request.extension.toLowerCase();
   const name = safeFileBaseName(request.fileName);
   if (PICTURE_EXTENSIONS.includes(extension)) {
-    await context.presenters.showAppBottomSheet(<PhotoGalleryScreen imageUrls={request.imageUrls} startIndex={Math.max(0, request.startIndex)} />);
+    await context.presenters.showAppBottomSheet(
+      <PhotoGalleryScreen imageUrls={request.imageUrls} startIndex={Math.max(0, request.startIndex)} />,
+    );
     return;
   }
   if (request.extension === 'pdf') {

@@ -23,7 +23,11 @@ export interface DownloadDeps {
  * more fails. Each download gets a folder of its own in the temporary store, so two documents
  * opened close together (nameless ones too) never overwrite each other.
  */
-export async function saveBytesToTempFile(deps: DownloadDeps, url: string, { name = DEFAULT_DOWNLOAD_NAME }: { name?: string } = {}): Promise<string> {
+export async function saveBytesToTempFile(
+  deps: DownloadDeps,
+  url: string,
+  { name = DEFAULT_DOWNLOAD_NAME }: { name?: string } = {},
+): Promise<string> {
   const answer = await deps.apiClient.httpClient.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     validateStatus: (status) => status < 400,

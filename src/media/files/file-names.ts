@@ -3,7 +3,10 @@ const isControl = (ch: string) => {
   const code = ch.charCodeAt(0);
   return code < 0x20 || (code >= 0x7f && code <= 0x9f);
 };
-const withoutControls = (text: string) => Array.from(text).filter((ch) => !isControl(ch)).join('');
+const withoutControls = (text: string) =>
+  Array.from(text)
+    .filter((ch) => !isControl(ch))
+    .join('');
 
 /**
  * The text after the last "." of the name, or the whole name when it has none. Case is kept:
@@ -25,7 +28,10 @@ export function baseNameOf(path: string): string {
  */
 export function safeFileBaseName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  let cleaned = withoutControls(last).replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  let cleaned = withoutControls(last)
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
   if (cleaned.length > MAX_NAME_LENGTH) {
     const dot = cleaned.lastIndexOf('.');
     const ext = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';

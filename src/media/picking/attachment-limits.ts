@@ -4,5 +4,17 @@ export const maxAttachmentBytes = 5_242_880;
 export const maxAttachmentMegabytesText = '5';
 export const maxImageSide = 1280;
 
-export const allowedAttachmentExtensions: readonly string[] = ['jpg', 'jpeg', 'heic', 'heif', 'png', 'pdf', 'xls', 'xlsx', 'txt', 'doc', 'docx'];
+export const allowedAttachmentExtensions: readonly string[] = [
+  'jpg',
+  'jpeg',
+  'heic',
+  'heif',
+  'png',
+  'pdf',
+  'xls',
+  'xlsx',
+  'txt',
+  'doc',
+  'docx',
+];
 export const allowedImageExtensions: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif'];

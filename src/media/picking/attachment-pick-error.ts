@@ -8,7 +8,12 @@ import { maxAttachmentMegabytesText } from './attachment-limits';
  * has no such page (a browser), the resident is told where to allow access instead.
  */
 export async function showCameraSettingsPrompt(context: MediaContext, title: string, text: string): Promise<void> {
-  const answer = await context.presenters.showTwoButtonDialog(title, text, uiKitTranslate('CameraRequestSettings'), uiKitTranslate('ActionCancellation'));
+  const answer = await context.presenters.showTwoButtonDialog(
+    title,
+    text,
+    uiKitTranslate('CameraRequestSettings'),
+    uiKitTranslate('ActionCancellation'),
+  );
   if (answer !== true) return;
   const opened = context.platform.permissions.canOpenAppSettings && (await context.platform.permissions.openAppSettings());
   if (!opened && context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate('MediaSiteSettingsHint'));

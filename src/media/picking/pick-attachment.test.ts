@@ -26,7 +26,9 @@ describe('the file picker', () => {
     const picked = await pickAttachment(context, 'files', imagesOnly);
     expect(picked === undefined ? undefined : { name: picked.name, isImage: picked.isImage }).toEqual(expected);
     expect(shown.snacks).toEqual(snacks);
-    expect(platform.filePicker.calls).toEqual([{ kind: 'file', extensions: imagesOnly ? allowedImageExtensions : allowedAttachmentExtensions }]);
+    expect(platform.filePicker.calls).toEqual([
+      { kind: 'file', extensions: imagesOnly ? allowedImageExtensions : allowedAttachmentExtensions },
+    ]);
   });
 
   it('refuses a file one byte over the limit with the size message', async () => {
@@ -47,7 +49,12 @@ describe('the file picker', () => {
 
   it('a picked file without a local path gives nothing', async () => {
     const { context, platform, shown } = fakeMediaContext();
-    platform.filePicker.deliver({ uri: 'content://media/42', mimeType: 'application/pdf', size: 1, readBytes: async () => new Uint8Array(1) });
+    platform.filePicker.deliver({
+      uri: 'content://media/42',
+      mimeType: 'application/pdf',
+      size: 1,
+      readBytes: async () => new Uint8Array(1),
+    });
     expect(await pickAttachment(context, 'files', false)).toBeUndefined();
     expect(shown.snacks).toEqual([]);
   });
@@ -73,7 +80,12 @@ describe('camera and gallery', () => {
     controls.dialogAnswer = answer;
     expect(await pickAttachment(context, 'camera', false)).toBeUndefined();
     expect(shown.dialogs).toEqual([
-      { title: ru.CameraRequestTitle, text: ru.CameraRequestSelectDescr, confirmLabel: ru.CameraRequestSettings, cancelLabel: ru.ActionCancellation },
+      {
+        title: ru.CameraRequestTitle,
+        text: ru.CameraRequestSelectDescr,
+        confirmLabel: ru.CameraRequestSettings,
+        cancelLabel: ru.ActionCancellation,
+      },
     ]);
     expect(platform.permissions.settingsOpened).toBe(opened);
     expect(shown.snacks).toEqual(snacks);

@@ -105,7 +105,11 @@ export function pickFileWithPicker(context: MediaContext, imagesOnly: boolean): 
 }
 
 /** The picker for the chosen source; the caller gets no attachment after any failure. */
-export function pickAttachment(context: MediaContext, source: SelectFileModalType, imagesOnly: boolean): Promise<PickedAttachment | undefined> {
+export function pickAttachment(
+  context: MediaContext,
+  source: SelectFileModalType,
+  imagesOnly: boolean,
+): Promise<PickedAttachment | undefined> {
   switch (source) {
     case 'camera':
       return pickImageFromCamera(context);

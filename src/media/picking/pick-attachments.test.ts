@@ -20,14 +20,42 @@ function setUp(answer: PickedFile | readonly PickedFile[] | null | Error) {
 describe('picking up to the free slots', () => {
   it.each([
     ['two documents into two free slots', 8, 'files', [doc('a.pdf'), doc('b.docx')], ['a.pdf', 'b.docx'], []],
-    ['three documents into two free slots: none', 8, 'files', [doc('a.pdf'), doc('b.pdf'), doc('c.pdf')], undefined, ['Слишком много файлов. Максимум: 2']],
-    ['three pictures into two free slots: none', 8, 'gallery', [png('a.png'), png('b.png'), png('c.png')], undefined, ['Слишком много файлов. Максимум: 2']],
+    [
+      'three documents into two free slots: none',
+      8,
+      'files',
+      [doc('a.pdf'), doc('b.pdf'), doc('c.pdf')],
+      undefined,
+      ['Слишком много файлов. Максимум: 2'],
+    ],
+    [
+      'three pictures into two free slots: none',
+      8,
+      'gallery',
+      [png('a.png'), png('b.png'), png('c.png')],
+      undefined,
+      ['Слишком много файлов. Максимум: 2'],
+    ],
     ['an extension in capitals', 0, 'files', [doc('АКТ.PDF')], ['АКТ.PDF'], []],
     ['a name without a dot', 0, 'files', [doc('README')], undefined, ['Этот тип файла не поддерживается']],
-    ['a third file of another type drops the first two', 0, 'files', [doc('a.pdf'), doc('b.pdf'), doc('c.exe')], undefined, ['Этот тип файла не поддерживается']],
+    [
+      'a third file of another type drops the first two',
+      0,
+      'files',
+      [doc('a.pdf'), doc('b.pdf'), doc('c.exe')],
+      undefined,
+      ['Этот тип файла не поддерживается'],
+    ],
     ['exactly the byte limit', 0, 'files', [doc('big.pdf', LIMIT)], ['big.pdf'], []],
     ['one byte over the limit', 0, 'files', [doc('big.pdf', LIMIT + 1)], undefined, ['Ошибка. Максимальный допустимый размер файла 5 МБ']],
-    ['a file that cannot be read', 0, 'files', [doc('a.pdf'), unreadable('b.pdf')], undefined, ['Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже!']],
+    [
+      'a file that cannot be read',
+      0,
+      'files',
+      [doc('a.pdf'), unreadable('b.pdf')],
+      undefined,
+      ['Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже!'],
+    ],
     ['a HEIC photo among the documents', 0, 'files', [doc('photo.heic')], ['photo.heic'], []],
   ] as const)('%s', async (_name, current, source, picked, names, snacks) => {
     const { context, shown } = setUp(picked);

@@ -33,7 +33,11 @@ function countExceeded(context: MediaContext, limit: number): undefined {
 }
 
 /** Gallery pictures up to the free slots, each downscaled; one bad picture or too many drops the whole pick. */
-export async function pickGalleryAttachments(context: MediaContext, maximum: number, current: number): Promise<PickedAttachment[] | undefined> {
+export async function pickGalleryAttachments(
+  context: MediaContext,
+  maximum: number,
+  current: number,
+): Promise<PickedAttachment[] | undefined> {
   const free = maximum - current;
   if (free === 1) {
     const one = await pickImageFromGallery(context);
@@ -84,7 +88,10 @@ export async function processPickedClaimFiles(job: ClaimFilePickJob): Promise<vo
     if (context.isMounted()) context.presenters.showSnackMessage(text);
   };
   const picker = context.platform.filePicker;
-  const files = job.limit === 1 ? [await picker.pickFile(job.extensions)].filter((f): f is PickedFile => f !== null) : await picker.pickFiles(job.extensions);
+  const files =
+    job.limit === 1
+      ? [await picker.pickFile(job.extensions)].filter((f): f is PickedFile => f !== null)
+      : await picker.pickFiles(job.extensions);
   if (!context.isMounted() || files.length === 0) return job.completePickedFiles(undefined);
   if (files.length > job.limit) {
     countExceeded(context, job.limit);
@@ -117,7 +124,12 @@ export async function processPickedClaimFiles(job: ClaimFilePickJob): Promise<vo
 }
 
 /** Documents up to the free slots: one through the single picker, several through a job. */
-export async function pickFileAttachments(context: MediaContext, maximum: number, current: number, imagesOnly: boolean): Promise<PickedAttachment[] | undefined> {
+export async function pickFileAttachments(
+  context: MediaContext,
+  maximum: number,
+  current: number,
+  imagesOnly: boolean,
+): Promise<PickedAttachment[] | undefined> {
   const free = maximum - current;
   if (free === 1) {
     const one = await pickFileWithPicker(context, imagesOnly);
@@ -134,7 +146,13 @@ export async function pickFileAttachments(context: MediaContext, maximum: number
 }
 
 /** Up to `maximum − current` attachments of the chosen source; nothing when cancelled or refused. */
-export async function pickAttachments(context: MediaContext, maximum: number, current: number, source: SelectFileModalType, imagesOnly: boolean): Promise<PickedAttachment[] | undefined> {
+export async function pickAttachments(
+  context: MediaContext,
+  maximum: number,
+  current: number,
+  source: SelectFileModalType,
+  imagesOnly: boolean,
+): Promise<PickedAttachment[] | undefined> {
   if (maximum - current < 1) return undefined;
   switch (source) {
     case 'camera': {

@@ -8,7 +8,12 @@ import { PickedAttachment } from './picked-attachment';
  * Photos (compress set) are downscaled first, so the size limit applies to what is uploaded:
  * a 9 MB photo that shrinks to 400 KB passes, a 6 MB PDF does not.
  */
-export async function processPickedImage(bytes: Uint8Array, compress: boolean, name: string, resizer: ImageResizer): Promise<PickedAttachment> {
+export async function processPickedImage(
+  bytes: Uint8Array,
+  compress: boolean,
+  name: string,
+  resizer: ImageResizer,
+): Promise<PickedAttachment> {
   if (!compress) {
     if (bytes.length > maxAttachmentBytes) throw new FileTooLargeError();
     return new PickedAttachment(name, false, bytes);

@@ -22,7 +22,10 @@ function open<T>(sheet: React.ReactNode): Promise<T | undefined> {
   return result;
 }
 
-const buttons = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('button').map((b) => b.textContent);
+const buttons = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('AttachmentSourceSheet', () => {
   it.each<[LanguageCode, readonly ('camera' | 'gallery' | 'files')[], string[]]>([
@@ -63,7 +66,11 @@ describe('OptionPickerSheet', () => {
     useUiKitLanguage('ru');
     const options: PickerOption[] = [{ title: 'Председатель' }, { title: 'Участник' }];
     const result = open<PickerOption>(<OptionPickerSheet options={options} selected={{ title: 'Председатель' }} />);
-    const selectedTitles = () => screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+    const selectedTitles = () =>
+      screen
+        .getAllByRole('option')
+        .filter((o) => o.getAttribute('aria-selected') === 'true')
+        .map((o) => o.textContent);
     expect(selectedTitles()).toEqual([]);
     fireEvent.click(screen.getByRole('option', { name: 'Участник' }));
     expect(await result).toBe(options[1]);

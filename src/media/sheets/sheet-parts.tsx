@@ -17,7 +17,16 @@ export function ChoiceSheetFrame({ children, testId, gap = 24 }: { children: Rea
       role="dialog"
       aria-modal="true"
       data-testid={testId}
-      style={{ background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', maxHeight: '90dvh', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveRadius(24),
+        borderTopRightRadius: adaptiveRadius(24),
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '90dvh',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
     >
       <SheetGrabber />
       <div style={{ height: adaptiveSize(gap) }} />
@@ -35,7 +44,14 @@ export function SheetRow({ children }: { children: ReactNode }) {
 export function SheetButtons({ danger }: { danger?: { label: string; onTap: () => void } }) {
   const { popRoute } = usePresenters();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptiveSize(12),
+        padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+      }}
+    >
       {danger ? <DangerButton label={danger.label} onPressed={danger.onTap} /> : null}
       <AppButton label={uiKitTranslate('ActionClose')} onPressed={popRoute} />
     </div>

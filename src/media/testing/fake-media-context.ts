@@ -28,15 +28,15 @@ export function fakeMediaContext() {
         shown.dialogs.push({ title, text, confirmLabel, cancelLabel });
         return controls.dialogAnswer;
       },
-      showAppDialog: async <T,>(content: MediaContent, options?: unknown) => {
+      showAppDialog: async <T>(content: MediaContent, options?: unknown) => {
         shown.sheets.push({ kind: 'dialog', content, options });
         return controls.sheetAnswer as T | undefined;
       },
-      showAppBottomSheet: async <T,>(content: MediaContent, options?: unknown) => {
+      showAppBottomSheet: async <T>(content: MediaContent, options?: unknown) => {
         shown.sheets.push({ kind: 'bottom', content, options });
         return undefined as T | undefined;
       },
-      pushScreen: async <T,>(content: MediaContent, options?: unknown) => {
+      pushScreen: async <T>(content: MediaContent, options?: unknown) => {
         shown.sheets.push({ kind: 'screen', content, options });
         return undefined as T | undefined;
       },

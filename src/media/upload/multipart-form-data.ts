@@ -36,7 +36,11 @@ export async function readUploadBytes(file: PickedAttachment, resizer: ImageResi
 }
 
 /** A multipart body: every file under the one field name in list order, then the text fields in map order. */
-export function multipartFormDataOf(fieldName: string, fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>, parts: readonly UploadFilePart[]): FormData {
+export function multipartFormDataOf(
+  fieldName: string,
+  fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+  parts: readonly UploadFilePart[],
+): FormData {
   const form = new FormData();
   for (const part of parts) {
     form.append(fieldName, new Blob([part.bytes as BlobPart], { type: `${part.contentType[0]}/${part.contentType[1]}` }), part.fileName);
@@ -48,7 +52,11 @@ export function multipartFormDataOf(fieldName: string, fields: ReadonlyMap<strin
 
 /** One picked file as an upload part: the bytes of `readUploadBytes`, its own name and its media type. */
 export async function uploadFilePart(file: PickedAttachment, resizer: ImageResizer): Promise<UploadFilePart> {
-  return { bytes: await readUploadBytes(file, resizer), fileName: baseNameOf(file.name), contentType: mimeTypeParts(file) ?? FALLBACK_TYPE };
+  return {
+    bytes: await readUploadBytes(file, resizer),
+    fileName: baseNameOf(file.name),
+    contentType: mimeTypeParts(file) ?? FALLBACK_TYPE,
+  };
 }
 
 /** The one way the app turns picked files into an upload body. */

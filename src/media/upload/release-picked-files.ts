@@ -7,5 +7,7 @@ import type { PickedAttachment } from '../picking/picked-attachment';
  * open the file from its path.
  */
 export async function releasePickedFiles(tempFiles: TempFiles, files: readonly Pick<PickedAttachment, 'name'>[]): Promise<void> {
-  await Promise.all(files.map((file) => (file.name.startsWith(`${tempFiles.directory}/`) ? tempFiles.delete(file.name).catch(() => {}) : undefined)));
+  await Promise.all(
+    files.map((file) => (file.name.startsWith(`${tempFiles.directory}/`) ? tempFiles.delete(file.name).catch(() => {}) : undefined)),
+  );
 }

@@ -34,9 +34,17 @@ export function PhotoGalleryScreen({ imageUrls, startIndex }: { imageUrls: reado
   return (
     <div style={viewerFrame} data-testid="photo-gallery">
       <ModalCloseRow onClose={popRoute} />
-      <div ref={pages} onScroll={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div
+        ref={pages}
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
         {imageUrls.map((url, i) => (
-          <div key={i} data-testid="gallery-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: 5, boxSizing: 'border-box' }}>
+          <div
+            key={i}
+            data-testid="gallery-page"
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: 5, boxSizing: 'border-box' }}
+          >
             <ZoomablePicture src={url} loaderColor={colorGreen} />
           </div>
         ))}
@@ -70,7 +78,10 @@ export function NetworkImageViewer({ imageUrl }: { imageUrl: string }) {
 /** A picture just picked and not yet sent, shown from its bytes. */
 export function LocalImageViewer({ attachment }: { attachment: PickedAttachment }) {
   const { popRoute } = usePresenters();
-  const url = useMemo(() => URL.createObjectURL(new Blob([attachment.bytes as BlobPart], { type: mimeTypeForPath(attachment.name) })), [attachment]);
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([attachment.bytes as BlobPart], { type: mimeTypeForPath(attachment.name) })),
+    [attachment],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <div style={viewerFrame} data-testid="local-image-viewer">

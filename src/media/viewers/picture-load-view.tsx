@@ -28,12 +28,31 @@ export function PictureErrorView({ onRetry }: { onRetry: () => void }) {
       type="button"
       data-testid="picture-error"
       onClick={onRetry}
-      style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'transparent',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <InfoOutline />
       <span
         ref={text}
-        style={{ ...uiKitSemiBold10TextStyle(colorDanger), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', visibility: fits ? 'visible' : 'hidden' }}
+        style={{
+          ...uiKitSemiBold10TextStyle(colorDanger),
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          visibility: fits ? 'visible' : 'hidden',
+        }}
       >
         {uiKitTranslate('ErrorTitle')}
       </span>

@@ -8,12 +8,25 @@ export function Spinner({ color }: { color: string }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: TURN_MS, iterations: Infinity });
+    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: TURN_MS,
+      iterations: Infinity,
+    });
     return () => animation.cancel();
   }, []);
   return (
     <div role="progressbar" aria-busy="true" style={{ padding: 8, display: 'flex' }}>
-      <div ref={ref} style={{ width: 36, height: 36, borderRadius: '50%', border: `4px solid ${color}`, borderRightColor: 'transparent', boxSizing: 'border-box' }} />
+      <div
+        ref={ref}
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          border: `4px solid ${color}`,
+          borderRightColor: 'transparent',
+          boxSizing: 'border-box',
+        }}
+      />
     </div>
   );
 }
@@ -24,7 +37,10 @@ export function TurningPicture({ src, size, turnMs }: { src: string; size: numbe
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: turnMs, iterations: Infinity });
+    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: turnMs,
+      iterations: Infinity,
+    });
     return () => animation.cancel();
   }, [turnMs]);
   return <img ref={ref} src={src} alt="" role="progressbar" width={size} height={size} />;

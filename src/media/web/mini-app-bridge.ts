@@ -18,7 +18,9 @@ export class MiniAppBridge {
 
   async attachMiniAppBridge(frame: HTMLIFrameElement, allowedOrigin: string): Promise<void> {
     if (this.detached) return;
-    const id = await this.channel.attach(frame, allowedOrigin, (method, argument, origin) => this.onBridgeMethodCall(method, argument, origin));
+    const id = await this.channel.attach(frame, allowedOrigin, (method, argument, origin) =>
+      this.onBridgeMethodCall(method, argument, origin),
+    );
     if (this.detached) {
       await this.channel.detach(id);
       return;

@@ -68,6 +68,8 @@ describe('MiniAppBridge', () => {
 
   it('a failed attach reaches the page', async () => {
     const channel = Object.assign(new FakeMiniAppChannel(), { failAttach: true });
-    await expect(new MiniAppBridge(channel, () => {}).attachMiniAppBridge(frame, 'https://shop.example.ru')).rejects.toThrow('attach refused');
+    await expect(new MiniAppBridge(channel, () => {}).attachMiniAppBridge(frame, 'https://shop.example.ru')).rejects.toThrow(
+      'attach refused',
+    );
   });
 });

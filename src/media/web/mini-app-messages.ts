@@ -34,7 +34,9 @@ export function handleMiniAppAction(message: Record<string, unknown>): MiniAppAc
     case 'closeWebView':
       return 'close';
     case 'redirectToSuperApp':
-      return message.target === 'notifications' && absent(message.targetId) && absent(message.targetTypeId) ? 'openNotifications' : 'unavailable';
+      return message.target === 'notifications' && absent(message.targetId) && absent(message.targetTypeId)
+        ? 'openNotifications'
+        : 'unavailable';
     default:
       return 'ignore';
   }

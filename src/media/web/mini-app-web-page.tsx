@@ -25,7 +25,17 @@ export interface MiniAppWebPageProps {
   onOpenNotifications?: () => void;
 }
 
-const barButton = { width: 48, height: 48, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
+const barButton = {
+  width: 48,
+  height: 48,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
 
 /**
  * A mini-app in a sandboxed frame, with its bar, loader and error text. The frame's messages
@@ -106,10 +116,34 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
   }, [platform, url]);
 
   return (
-    <div data-testid="mini-app-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorWhite }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: colorWhite, color: colorDark, minHeight: 56, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div
+      data-testid="mini-app-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colorWhite }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: colorWhite,
+          color: colorDark,
+          minHeight: 56,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
         <div style={{ width: 48, flex: 'none' }} />
-        <div style={{ ...textSemiBold16(), flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+        <div
+          style={{
+            ...textSemiBold16(),
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
         <button
           type="button"
           title={uiKitTranslate('MiniAppClose')}
@@ -138,12 +172,31 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
           style={{ width: '100%', height: '100%', border: 0, background: colorWhite, display: 'block' }}
         />
         {isLoading ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <TurningPicture src="/images/loader_lime_large.svg" size={adaptiveSize(38)} turnMs={LOADER_TURN_MS} />
           </div>
         ) : null}
         {hasError ? (
-          <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textRegular16({ color: colorDark }) }}>
+          <div
+            role="alert"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...textRegular16({ color: colorDark }),
+            }}
+          >
             {uiKitTranslate('MiniAppLoadError')}
           </div>
         ) : null}

@@ -9,7 +9,12 @@ export interface BiometricPromptOptions {
   sensitiveTransaction: boolean;
 }
 
-export const BIOMETRIC_PROMPT_OPTIONS: BiometricPromptOptions = { biometricOnly: true, useErrorDialogs: false, stickyAuth: true, sensitiveTransaction: true };
+export const BIOMETRIC_PROMPT_OPTIONS: BiometricPromptOptions = {
+  biometricOnly: true,
+  useErrorDialogs: false,
+  stickyAuth: true,
+  sensitiveTransaction: true,
+};
 
 /** Device biometrics: whether they can be checked, what is enrolled, one authentication. */
 export interface DeviceBiometrics {

@@ -62,7 +62,10 @@ export const browserBiometrics = {
           challenge: challenge() as BufferSource,
           rp: { name: document.title || 'App', id: location.hostname },
           user: { id: crypto.getRandomValues(new Uint8Array(16)) as BufferSource, name: reason, displayName: reason },
-          pubKeyCredParams: [{ type: 'public-key', alg: -7 }, { type: 'public-key', alg: -257 }],
+          pubKeyCredParams: [
+            { type: 'public-key', alg: -7 },
+            { type: 'public-key', alg: -257 },
+          ],
           authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
           timeout: PROMPT_TIMEOUT_MS,
         },

@@ -27,7 +27,10 @@ export interface FilePicker {
 
 /** The picker could not be opened or refused access (a permission, a policy). */
 export class FilePickerError extends Error {
-  constructor(message: string, readonly reason: 'permission' | 'unavailable' = 'unavailable') {
+  constructor(
+    message: string,
+    readonly reason: 'permission' | 'unavailable' = 'unavailable',
+  ) {
     super(message);
     this.name = 'FilePickerError';
   }

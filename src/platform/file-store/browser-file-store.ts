@@ -1,8 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import {
-  FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text,
-  type FileStore,
-} from './file-store';
+import { FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text, type FileStore } from './file-store';
 
 interface EntryMeta {
   path: string;
@@ -88,7 +85,10 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
       const copy = new Uint8Array(bytes);
       // Folders above a file are implied by its path: nothing to read before the write.
       await write(async (tx) => {
-        await Promise.all([tx.objectStore('meta').put({ path, folder: false, size: copy.byteLength, mtime: clock() }), tx.objectStore('data').put(copy, path)]);
+        await Promise.all([
+          tx.objectStore('meta').put({ path, folder: false, size: copy.byteLength, mtime: clock() }),
+          tx.objectStore('data').put(copy, path),
+        ]);
       });
     },
     async writeText(path, text) {
@@ -173,7 +173,10 @@ export function createBrowserFileStore(databaseName = 'app-files'): FileStore {
       // No Web Locks (tests, old engines): one tab's own chain.
       const before = localLocks.get(name) ?? Promise.resolve();
       const run = before.then(action);
-      localLocks.set(name, run.catch(() => {}));
+      localLocks.set(
+        name,
+        run.catch(() => {}),
+      );
       return run;
     },
     announce(name) {

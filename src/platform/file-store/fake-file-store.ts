@@ -1,6 +1,13 @@
 import {
-  ancestorsOf, FileStoreNotFoundError, isUnder, monotonicClock, normalizeStorePath, utf8Bytes, utf8Text,
-  type FileStore, type FileStoreEntry,
+  ancestorsOf,
+  FileStoreNotFoundError,
+  isUnder,
+  monotonicClock,
+  normalizeStorePath,
+  utf8Bytes,
+  utf8Text,
+  type FileStore,
+  type FileStoreEntry,
 } from './file-store';
 
 interface DiskEntry {
@@ -46,7 +53,10 @@ export class FakeDisk {
   lock<T>(name: string, action: () => Promise<T>): Promise<T> {
     const before = this.lockTails.get(name) ?? Promise.resolve();
     const run = before.then(action);
-    this.lockTails.set(name, run.catch(() => {}));
+    this.lockTails.set(
+      name,
+      run.catch(() => {}),
+    );
     return run;
   }
 
@@ -268,4 +278,3 @@ export class FakeFileStore implements FileStore {
     return this.disk.subscribe(channel, this, listener);
   }
 }
-

@@ -25,8 +25,7 @@ async function fails(run: () => Promise<unknown>, check: (e: unknown) => boolean
   throw new Error(`${what}: did not fail`);
 }
 
-const names = async (store: FileStore, folder: string) =>
-  (await store.list(folder)).map((e) => `${e.name}${e.isFolder ? '/' : ''}`).sort();
+const names = async (store: FileStore, folder: string) => (await store.list(folder)).map((e) => `${e.name}${e.isFolder ? '/' : ''}`).sort();
 
 export const fileStoreContract: FileStoreCheck[] = [
   {
@@ -42,7 +41,11 @@ export const fileStoreContract: FileStoreCheck[] = [
   {
     name: 'a missing file fails with not-found; deleting it is no failure',
     async run(store) {
-      await fails(() => store.readBytes('/none'), (e) => e instanceof FileStoreNotFoundError, 'read');
+      await fails(
+        () => store.readBytes('/none'),
+        (e) => e instanceof FileStoreNotFoundError,
+        'read',
+      );
       await store.delete('/none');
     },
   },
@@ -55,7 +58,11 @@ export const fileStoreContract: FileStoreCheck[] = [
       await store.rename('/f.json.tmp', '/f.json');
       same([await store.readText('/f.json'), await store.exists('/f.json.tmp')], ['new', false], 'after rename');
       same(await store.lastModified('/f.json'), modified, 'mtime');
-      await fails(() => store.rename('/gone', '/f.json'), (e) => e instanceof FileStoreNotFoundError, 'missing source');
+      await fails(
+        () => store.rename('/gone', '/f.json'),
+        (e) => e instanceof FileStoreNotFoundError,
+        'missing source',
+      );
       same(await store.readText('/f.json'), 'new', 'target untouched by a failed rename');
     },
   },

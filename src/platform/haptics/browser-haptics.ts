@@ -8,7 +8,11 @@ export const browserHaptics = {
   async impact(style: HapticImpact) {
     try {
       const { Haptics: CapHaptics, ImpactStyle } = await capacitorHaptics();
-      const STYLE: Record<HapticImpact, (typeof ImpactStyle)[keyof typeof ImpactStyle]> = { light: ImpactStyle.Light, medium: ImpactStyle.Medium, heavy: ImpactStyle.Heavy };
+      const STYLE: Record<HapticImpact, (typeof ImpactStyle)[keyof typeof ImpactStyle]> = {
+        light: ImpactStyle.Light,
+        medium: ImpactStyle.Medium,
+        heavy: ImpactStyle.Heavy,
+      };
       await CapHaptics.impact({ style: STYLE[style] });
     } catch {
       // No vibration motor or API: feedback is optional.

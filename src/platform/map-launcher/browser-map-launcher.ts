@@ -19,7 +19,8 @@ const SERVICES: { app: MapApp; link: (p: MapPlace) => string }[] = [
   },
   {
     app: { id: 'osm', name: 'OpenStreetMap', icon: 'assets/images/map_osm.svg' },
-    link: (p) => `https://www.openstreetmap.org/?mlat=${coord(p.latitude)}&mlon=${coord(p.longitude)}#map=17/${coord(p.latitude)}/${coord(p.longitude)}`,
+    link: (p) =>
+      `https://www.openstreetmap.org/?mlat=${coord(p.latitude)}&mlon=${coord(p.longitude)}#map=17/${coord(p.latitude)}/${coord(p.longitude)}`,
   },
 ];
 

@@ -17,13 +17,15 @@ export class FakeMiniAppChannel implements MiniAppChannel {
       return id;
     };
     if (!this.holdAttach) return Promise.resolve().then(answer);
-    return new Promise((resolve, reject) => this.held.push(() => {
-      try {
-        resolve(answer());
-      } catch (e) {
-        reject(e);
-      }
-    }));
+    return new Promise((resolve, reject) =>
+      this.held.push(() => {
+        try {
+          resolve(answer());
+        } catch (e) {
+          reject(e);
+        }
+      }),
+    );
   }
 
   releaseAttach(): void {

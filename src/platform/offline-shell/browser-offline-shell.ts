@@ -9,7 +9,9 @@ export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl
       registered = true;
       const start = () =>
         // A worker that cannot be installed only costs the offline start; the app runs on.
-        void navigator.serviceWorker.register(options.scriptUrl ?? `${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {});
+        void navigator.serviceWorker
+          .register(options.scriptUrl ?? `${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+          .catch(() => {});
       if (document.readyState === 'complete') start();
       else window.addEventListener('load', start, { once: true });
     },

@@ -10,7 +10,12 @@ export async function openBrowserPreferences(): Promise<PreferencesStore> {
     if (!raw?.startsWith(PREFIX)) continue;
     try {
       const value: unknown = JSON.parse(localStorage.getItem(raw) ?? 'null');
-      if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number' || (Array.isArray(value) && value.every((e) => typeof e === 'string'))) {
+      if (
+        typeof value === 'string' ||
+        typeof value === 'boolean' ||
+        typeof value === 'number' ||
+        (Array.isArray(value) && value.every((e) => typeof e === 'string'))
+      ) {
         initial.push([raw.slice(PREFIX.length), value as string | boolean | number | string[]]);
       }
     } catch {

@@ -21,7 +21,10 @@ type Stored = string | boolean | number | string[];
 export class MapPreferencesStore implements PreferencesStore {
   protected readonly values: Map<string, Stored>;
 
-  constructor(initial: Iterable<[string, Stored]> = [], private readonly persist: (key: string, value: Stored | undefined) => void = () => {}) {
+  constructor(
+    initial: Iterable<[string, Stored]> = [],
+    private readonly persist: (key: string, value: Stored | undefined) => void = () => {},
+  ) {
     this.values = new Map(initial);
   }
 

@@ -3,7 +3,17 @@ import { layoutPdfPages, PDF_MAX_CANVAS_PIXELS, pdfBackingScale, pdfPagesNear } 
 
 describe('layoutPdfPages', () => {
   it('fits each page to the column, one under the other with the gap', () => {
-    expect(layoutPdfPages([{ width: 100, height: 200 }, { width: 200, height: 100 }, { width: 0, height: 10 }], 50, 8)).toEqual([
+    expect(
+      layoutPdfPages(
+        [
+          { width: 100, height: 200 },
+          { width: 200, height: 100 },
+          { width: 0, height: 10 },
+        ],
+        50,
+        8,
+      ),
+    ).toEqual([
       { top: 0, height: 100 },
       { top: 108, height: 25 },
       { top: 141, height: 0 },
@@ -13,7 +23,11 @@ describe('layoutPdfPages', () => {
 
 describe('pdfPagesNear', () => {
   // Thirty pages 100 high with a gap of 10: page i spans [110 i, 110 i + 100].
-  const slots = layoutPdfPages(Array.from({ length: 30 }, () => ({ width: 1, height: 1 })), 100, 10);
+  const slots = layoutPdfPages(
+    Array.from({ length: 30 }, () => ({ width: 1, height: 1 })),
+    100,
+    10,
+  );
   it.each([
     { name: 'top of the document', scrollTop: 0, view: 250, margin: 0, near: [0, 1, 2] },
     { name: 'margin adds a page each side', scrollTop: 550, view: 200, margin: 60, near: [4, 5, 6, 7] },

@@ -32,24 +32,53 @@ function Loader() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function') return;
-    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], { duration: LOADER_TURN_MS, iterations: Infinity });
+    const animation = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: LOADER_TURN_MS,
+      iterations: Infinity,
+    });
     return () => animation.cancel();
   }, []);
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorWhite }}>
-      <img ref={ref} role="progressbar" src="/assets/images/loader_lime_large.svg" alt="" width={adaptiveSize(38)} height={adaptiveSize(38)} />
+      <img
+        ref={ref}
+        role="progressbar"
+        src="/assets/images/loader_lime_large.svg"
+        alt=""
+        width={adaptiveSize(38)}
+        height={adaptiveSize(38)}
+      />
     </div>
   );
 }
 
 function DownloadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, background: colorWhite }}>
+    <div
+      role="alert"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        background: colorWhite,
+      }}
+    >
       <div style={{ ...textRegular16(), textAlign: 'center' }}>{uiKitTranslate('MediaDocumentLoadError')}</div>
       <button
         type="button"
         onClick={onRetry}
-        style={{ ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: adaptiveRadius(12), padding: '12px 24px', cursor: 'pointer' }}
+        style={{
+          ...textSemiBold16({ color: colorWhite }),
+          background: colorAccent,
+          border: 0,
+          borderRadius: adaptiveRadius(12),
+          padding: '12px 24px',
+          cursor: 'pointer',
+        }}
       >
         {uiKitTranslate('MediaRetry')}
       </button>
@@ -107,7 +136,11 @@ export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfRe
 
   return (
     <div data-testid="pdf-reader" style={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', background: colorWhite }}>
-      <SheetHeaderWithShare title={title} onClose={popRoute} onShare={() => void share().catch((e: unknown) => appLog(`pdf_share_failed error=${String(e)}`))} />
+      <SheetHeaderWithShare
+        title={title}
+        onClose={popRoute}
+        onShare={() => void share().catch((e: unknown) => appLog(`pdf_share_failed error=${String(e)}`))}
+      />
       {body}
     </div>
   );

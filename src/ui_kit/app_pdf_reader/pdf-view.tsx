@@ -1,5 +1,15 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent,
+} from 'react';
 import { usePlatform } from '../../core/services/use-service';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
@@ -13,7 +23,19 @@ const WHEEL_ZOOM_STEP = 0.0025;
 const RERENDER_AFTER_MS = 250;
 
 /** One page's canvas, drawn while it is mounted; its backing store is given back on unmount. */
-const PdfPage = memo(function PdfPage({ doc, index, cssWidth, cssHeight, zoom }: { doc: PDFDocumentProxy; index: number; cssWidth: number; cssHeight: number; zoom: number }) {
+const PdfPage = memo(function PdfPage({
+  doc,
+  index,
+  cssWidth,
+  cssHeight,
+  zoom,
+}: {
+  doc: PDFDocumentProxy;
+  index: number;
+  cssWidth: number;
+  cssHeight: number;
+  zoom: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const pageSurface = usePlatform().page;
   const [renderZoom, setRenderZoom] = useState(zoom);
@@ -112,7 +134,10 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
     return () => observer.disconnect();
   }, [measure]);
 
-  const slots = useMemo(() => (doc && doc !== 'failed' ? layoutPdfPages(doc.sizes, view.width * zoom, PDF_PAGE_GAP_PX) : []), [doc, view.width, zoom]);
+  const slots = useMemo(
+    () => (doc && doc !== 'failed' ? layoutPdfPages(doc.sizes, view.width * zoom, PDF_PAGE_GAP_PX) : []),
+    [doc, view.width, zoom],
+  );
   const nearKey = pdfPagesNear(slots, view.scrollTop, view.height, view.height * PDF_DRAW_MARGIN_SCREENS).join(',');
   const near = useMemo(() => new Set(nearKey ? nearKey.split(',').map(Number) : []), [nearKey]);
 
@@ -155,7 +180,12 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
         <div style={{ width: `${zoom * 100}%`, display: 'flex', flexDirection: 'column', gap: PDF_PAGE_GAP_PX }}>
           {slots.map((slot, i) => (
             // Pages away from the screen are empty boxes of their size, so the column keeps its length.
-            <div key={i} data-testid="pdf-page-slot" data-drawn={near.has(i)} style={{ height: slot.height, flex: 'none', background: colorWhite }}>
+            <div
+              key={i}
+              data-testid="pdf-page-slot"
+              data-drawn={near.has(i)}
+              style={{ height: slot.height, flex: 'none', background: colorWhite }}
+            >
               {near.has(i) && <PdfPage doc={doc.doc} index={i} cssWidth={view.width * zoom} cssHeight={slot.height} zoom={zoom} />}
             </div>
           ))}

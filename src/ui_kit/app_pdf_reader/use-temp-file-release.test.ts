@@ -9,7 +9,9 @@ describe('useTempFileRelease', () => {
     const store = new FakeTempFiles();
     await store.write('/tmp/1/a.pdf', new Uint8Array(3));
     await store.write('/tmp/2/a.pdf', new Uint8Array(3));
-    const view = renderHook(({ path }: { path?: string }) => useTempFileRelease(store, path), { initialProps: { path: undefined as string | undefined } });
+    const view = renderHook(({ path }: { path?: string }) => useTempFileRelease(store, path), {
+      initialProps: { path: undefined as string | undefined },
+    });
     view.rerender({ path: '/tmp/1/a.pdf' });
     expect([...store.files.keys()]).toEqual(['/tmp/1/a.pdf', '/tmp/2/a.pdf']);
     view.rerender({ path: '/tmp/2/a.pdf' });

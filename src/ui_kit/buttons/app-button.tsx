@@ -16,7 +16,18 @@ export interface AppButtonProps {
 }
 
 /** The everyday light button (closing buttons with "ActionClose" among them). */
-export function AppButton({ label, iconAsset, centered = true, onPressed, loading = false, enabled = true, small = false, tintIcon = true, semiBold = true, testId }: AppButtonProps) {
+export function AppButton({
+  label,
+  iconAsset,
+  centered = true,
+  onPressed,
+  loading = false,
+  enabled = true,
+  small = false,
+  tintIcon = true,
+  semiBold = true,
+  testId,
+}: AppButtonProps) {
   return (
     <ButtonCore
       label={label}

@@ -8,7 +8,17 @@ import { PrimaryButton } from './primary-button';
 
 /** The element's box on screen: 0..200 × 0..48. */
 function placeAt(el: HTMLElement) {
-  vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, right: 200, bottom: 48, width: 200, height: 48, x: 0, y: 0, toJSON: () => ({}) });
+  vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({
+    left: 0,
+    top: 0,
+    right: 200,
+    bottom: 48,
+    width: 200,
+    height: 48,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
 }
 
 type Step = ['down' | 'move' | 'up' | 'cancel', number, number];
@@ -24,12 +34,60 @@ function gesture(el: HTMLElement, steps: Step[]) {
 }
 
 const gestures: [string, Step[], number][] = [
-  ['a still tap', [['down', 100, 24], ['up', 100, 24]], 1],
-  ['a 5 px wobble', [['down', 100, 24], ['move', 105, 24], ['up', 105, 24]], 1],
-  ['a 9 px move', [['down', 100, 24], ['move', 100, 33], ['up', 100, 33]], 1],
-  ['11 px away and back', [['down', 100, 24], ['move', 111, 24], ['move', 100, 24], ['up', 100, 24]], 0],
-  ['a slide out, lifted outside within 10 px', [['down', 195, 24], ['move', 203, 24], ['up', 203, 24]], 0],
-  ['a cancelled touch', [['down', 100, 24], ['cancel', 100, 24], ['up', 100, 24]], 0],
+  [
+    'a still tap',
+    [
+      ['down', 100, 24],
+      ['up', 100, 24],
+    ],
+    1,
+  ],
+  [
+    'a 5 px wobble',
+    [
+      ['down', 100, 24],
+      ['move', 105, 24],
+      ['up', 105, 24],
+    ],
+    1,
+  ],
+  [
+    'a 9 px move',
+    [
+      ['down', 100, 24],
+      ['move', 100, 33],
+      ['up', 100, 33],
+    ],
+    1,
+  ],
+  [
+    '11 px away and back',
+    [
+      ['down', 100, 24],
+      ['move', 111, 24],
+      ['move', 100, 24],
+      ['up', 100, 24],
+    ],
+    0,
+  ],
+  [
+    'a slide out, lifted outside within 10 px',
+    [
+      ['down', 195, 24],
+      ['move', 203, 24],
+      ['up', 203, 24],
+    ],
+    0,
+  ],
+  [
+    'a cancelled touch',
+    [
+      ['down', 100, 24],
+      ['cancel', 100, 24],
+      ['up', 100, 24],
+    ],
+    0,
+  ],
 ];
 
 beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
@@ -65,7 +123,10 @@ describe('ButtonCore states', () => {
     render(<PrimaryButton label="Оплатить" onPressed={onPressed} {...flags} />);
     const button = screen.getByRole('button', { name: 'Оплатить' });
     placeAt(button);
-    gesture(button, [['down', 100, 24], ['up', 100, 24]]);
+    gesture(button, [
+      ['down', 100, 24],
+      ['up', 100, 24],
+    ]);
     fireEvent.click(button, { detail: 0 });
     expect(onPressed).not.toHaveBeenCalled();
     expect(button.dataset.state).toBe(flags.loading ? 'loading' : 'disabled');

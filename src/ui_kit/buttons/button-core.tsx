@@ -95,7 +95,9 @@ export function ButtonCore(props: ButtonCoreProps) {
       onKeyDown={onKeyDown}
       {...handlers}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), opacity: state === 'loading' ? 0 : 1, pointerEvents: 'none' }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), opacity: state === 'loading' ? 0 : 1, pointerEvents: 'none' }}
+      >
         {iconAsset &&
           (isSvg ? (
             <KitIcon asset={iconAsset} color={tintIcon ? text : undefined} />
@@ -105,7 +107,10 @@ export function ButtonCore(props: ButtonCoreProps) {
         <span style={{ ...labelStyle(small, semiBold, text), textAlign: 'center', whiteSpace: 'nowrap' }}>{label}</span>
       </span>
       {state === 'loading' && (
-        <span role="progressbar" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <span
+          role="progressbar"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <span className="ui-kit-spin-1000" style={{ display: 'block' }}>
             <KitIcon asset={kitImages.loader} color={props.loaderColor} testId="button-loader" />
           </span>

@@ -15,7 +15,17 @@ export interface ColorButtonProps {
 }
 
 /** A button in colours the back-end or the screen chooses; pressed is the fill at 80 %. */
-export function ColorButton({ label, iconAsset, textColor, backgroundColor, onPressed, small = false, loading = false, semiBold = true, testId }: ColorButtonProps) {
+export function ColorButton({
+  label,
+  iconAsset,
+  textColor,
+  backgroundColor,
+  onPressed,
+  small = false,
+  loading = false,
+  semiBold = true,
+  testId,
+}: ColorButtonProps) {
   return (
     <ButtonCore
       label={label}

@@ -3,7 +3,17 @@ import { adaptiveSize } from '../styles/sizing';
 import { ButtonCore } from './button-core';
 
 /** A small outlined button on coloured or dark backgrounds; the border is the caller's (CSS). */
-export function GhostButton({ label, onPressed, border = `${adaptiveSize(1)}px solid ${colorWhite}`, testId }: { label: string; onPressed: () => void; border?: string; testId?: string }) {
+export function GhostButton({
+  label,
+  onPressed,
+  border = `${adaptiveSize(1)}px solid ${colorWhite}`,
+  testId,
+}: {
+  label: string;
+  onPressed: () => void;
+  border?: string;
+  testId?: string;
+}) {
   return (
     <ButtonCore
       label={label}

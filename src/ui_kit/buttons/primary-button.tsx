@@ -15,7 +15,17 @@ export interface PrimaryButtonProps {
 }
 
 /** The main action of a screen: green, white label. */
-export function PrimaryButton({ label, iconAsset, centered = true, onPressed, loading = false, small = false, enabled = true, semiBold = true, testId }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  iconAsset,
+  centered = true,
+  onPressed,
+  loading = false,
+  small = false,
+  enabled = true,
+  semiBold = true,
+  testId,
+}: PrimaryButtonProps) {
   return (
     <ButtonCore
       label={label}

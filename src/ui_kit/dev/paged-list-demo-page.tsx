@@ -16,7 +16,14 @@ const rowKey = (row: DevRow) => row.id;
 
 function renderRow(row: DevRow) {
   return (
-    <div style={{ height: ROW_HEIGHT, boxSizing: 'border-box', padding: `${adaptiveSize(10)}px ${adaptiveSize(16)}px`, borderBottom: `1px solid ${colorLine}` }}>
+    <div
+      style={{
+        height: ROW_HEIGHT,
+        boxSizing: 'border-box',
+        padding: `${adaptiveSize(10)}px ${adaptiveSize(16)}px`,
+        borderBottom: `1px solid ${colorLine}`,
+      }}
+    >
       <div style={textRegular16()}>{row.title}</div>
       <div style={textRegular13({ color: colorGrey })}>{row.subtitle}</div>
     </div>
@@ -26,7 +33,9 @@ function renderRow(row: DevRow) {
 /** A long list of the local back-end, page by page, for people and the paging benchmark. */
 export default function PagedListDemoPage() {
   const apiClient = useService('apiClient');
-  const [cubit, state] = useCubit<PagedListState<DevRow>, DevRowsCubit>(() => new DevRowsCubit(apiClient, (e) => presentApiError(e), PAGE_SIZE));
+  const [cubit, state] = useCubit<PagedListState<DevRow>, DevRowsCubit>(
+    () => new DevRowsCubit(apiClient, (e) => presentApiError(e), PAGE_SIZE),
+  );
   const [onListScrolled] = useState(() => cubit.onListScrolled.bind(cubit));
   const [onRetryPage] = useState(() => () => void cubit.retryPage());
   useEffect(() => void cubit.reload(), [cubit]);
@@ -46,7 +55,10 @@ export default function PagedListDemoPage() {
         pageFailed={state.hasPageError}
         onRetryPage={onRetryPage}
         footer={
-          <div data-testid="paged-list-footer" style={{ ...textRegular13({ color: colorGrey }), padding: adaptiveSize(16), textAlign: 'center' }}>
+          <div
+            data-testid="paged-list-footer"
+            style={{ ...textRegular13({ color: colorGrey }), padding: adaptiveSize(16), textAlign: 'center' }}
+          >
             {state.isLoadingMore || state.isLoading ? '…' : state.hasReachedEnd ? '✓' : ''}
           </div>
         }

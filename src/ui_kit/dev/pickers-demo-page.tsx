@@ -7,7 +7,14 @@ import { usePresenters } from '../presenters';
 import { colorAccent, colorDark, colorWhite } from '../styles/colors';
 import { textRegular16, textSemiBold16 } from '../styles/text-styles';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '10px 14px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '10px 14px',
+  cursor: 'pointer',
+} as const;
 
 const show = (v: unknown) => (v instanceof Date ? v.toString().slice(0, 24) : String(v));
 
@@ -17,14 +24,28 @@ export default function PickersDemoPage() {
   const [last, setLast] = useState('none');
   const open = (name: string, content: ReactNode) => () => void p.showAppDialog(content).then((v) => setLast(`${name}: ${show(v)}`));
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10, background: colorWhite, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        background: colorWhite,
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
       <button type="button" style={button} onClick={open('day', <DayPickerSheet firstDayOffset={-14} lastDayOffset={60} />)}>
         Day
       </button>
       <button
         type="button"
         style={button}
-        onClick={open('period', <PeriodPickerSheet onApply={(a, b) => setLast(`apply: ${show(a)} – ${show(b)}`)} onReset={() => setLast('reset')} />)}
+        onClick={open(
+          'period',
+          <PeriodPickerSheet onApply={(a, b) => setLast(`apply: ${show(a)} – ${show(b)}`)} onReset={() => setLast('reset')} />,
+        )}
       >
         Period
       </button>
@@ -37,7 +58,15 @@ export default function PickersDemoPage() {
       <button
         type="button"
         style={button}
-        onClick={open('confirm', <ConfirmationSheet title={translate('DeletePollTitle')} description="" iconAsset="images/overlay_cross_large.svg" confirmLabel={translate('ActionDelete')} />)}
+        onClick={open(
+          'confirm',
+          <ConfirmationSheet
+            title={translate('DeletePollTitle')}
+            description=""
+            iconAsset="images/overlay_cross_large.svg"
+            confirmLabel={translate('ActionDelete')}
+          />,
+        )}
       >
         Confirm
       </button>

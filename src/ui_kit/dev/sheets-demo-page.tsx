@@ -4,7 +4,14 @@ import { showSnackMessage, showSnackbar, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../styles/text-styles';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
 
 function DemoSheet() {
   const { popSheetWithTrue, popRoute } = usePresenters();
@@ -33,13 +40,34 @@ export default function SheetsDemoPage() {
       <button type="button" style={button} onClick={() => void p.showAppBottomSheet(<DemoSheet />).then(report('card'))}>
         Open card sheet
       </button>
-      <button type="button" style={button} onClick={() => void p.showAppDialog(<div style={{ background: colorWhite, borderRadius: '24px 24px 0 0' }}><DemoSheet /></div>).then(report('material'))}>
+      <button
+        type="button"
+        style={button}
+        onClick={() =>
+          void p
+            .showAppDialog(
+              <div style={{ background: colorWhite, borderRadius: '24px 24px 0 0' }}>
+                <DemoSheet />
+              </div>,
+            )
+            .then(report('material'))
+        }
+      >
         Open material sheet
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => void p.showTwoButtonDialog(translate('TabBarExitTitle'), translate('TabBarExitDescr'), translate('ActionExit'), translate('ActionCancellation')).then(report('dialog'))}
+        onClick={() =>
+          void p
+            .showTwoButtonDialog(
+              translate('TabBarExitTitle'),
+              translate('TabBarExitDescr'),
+              translate('ActionExit'),
+              translate('ActionCancellation'),
+            )
+            .then(report('dialog'))
+        }
       >
         Open dialog
       </button>

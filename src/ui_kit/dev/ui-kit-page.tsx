@@ -1,6 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { AppButton, ColorButton, DangerButton, GhostButton, PrimaryButton, WhiteButton } from '../buttons';
-import { CARD_EXPIRY_HINT, CARD_EXPIRY_MASK, CARD_NUMBER_HINT, CARD_NUMBER_MASK, CVV_HINT, cvvInputFormatters, DecimalInputFormatter, phoneInputFormatters } from '../formatters';
+import {
+  CARD_EXPIRY_HINT,
+  CARD_EXPIRY_MASK,
+  CARD_NUMBER_HINT,
+  CARD_NUMBER_MASK,
+  CVV_HINT,
+  cvvInputFormatters,
+  DecimalInputFormatter,
+  phoneInputFormatters,
+} from '../formatters';
 import { AppTextArea, AppTextField, FloatingLabelTextArea, MaskedTextField, useFocusNode, useTextController } from '../forms';
 import { colorAccent, colorDanger, colorDark, colorGreen, colorGrey, colorSurface, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
@@ -39,7 +48,21 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Row({ children, dark = false }: { children: ReactNode; dark?: boolean }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8), alignItems: 'center', padding: dark ? adaptiveSize(8) : 0, background: dark ? colorDark : undefined, borderRadius: 8 }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: adaptiveSize(8),
+        alignItems: 'center',
+        padding: dark ? adaptiveSize(8) : 0,
+        background: dark ? colorDark : undefined,
+        borderRadius: 8,
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** Every widget of the UI kit in its states, for people and browser tests to look at. */
@@ -67,7 +90,10 @@ export default function UiKitPage() {
   const [decimalFormatters] = useState(() => [new DecimalInputFormatter()]);
 
   return (
-    <div data-testid="ui-kit-page" style={{ background: colorWhite, minHeight: '100%', padding: adaptiveSize(16), boxSizing: 'border-box' }}>
+    <div
+      data-testid="ui-kit-page"
+      style={{ background: colorWhite, minHeight: '100%', padding: adaptiveSize(16), boxSizing: 'border-box' }}
+    >
       <AccentTitleText text="UI kit" />
       <p data-testid="last-action" style={textRegular13({ color: colorGrey })}>
         Last action: {last}
@@ -117,15 +143,43 @@ export default function UiKitPage() {
             <RadioChip key={label} label={label} state={radio === i ? 'on' : 'off'} onTap={() => setRadio(i)} />
           ))}
         </Row>
-        <TwoOptionSwitch firstLabel="Фото" secondLabel="Файлы" background={colorSurface} firstSelected={firstSelected} selectedShadow onToggle={() => setFirstSelected((f) => !f)} />
+        <TwoOptionSwitch
+          firstLabel="Фото"
+          secondLabel="Файлы"
+          background={colorSurface}
+          firstSelected={firstSelected}
+          selectedShadow
+          onToggle={() => setFirstSelected((f) => !f)}
+        />
       </Section>
 
       <Section title="Fields">
         <AppTextField controller={name} labelText="Имя" required testId="name-field" />
-        <AppTextField controller={email} labelText="Почта" hintText="name@example.ru" keyboardType="emailAddress" autofillHints={['email']} />
+        <AppTextField
+          controller={email}
+          labelText="Почта"
+          hintText="name@example.ru"
+          keyboardType="emailAddress"
+          autofillHints={['email']}
+        />
         <AppTextField controller={disabled} labelText="Disabled" enabled={false} />
-        <AppTextField controller={phone} labelText="Телефон" keyboardType="phone" autofillHints={['telephoneNumber']} inputFormatters={phoneFormatters} testId="phone-field" />
-        <AppTextField controller={cvv} labelText="CVV" hintText={CVV_HINT} keyboardType="number" obscureText inputFormatters={cvvFormatters} testId="cvv-field" />
+        <AppTextField
+          controller={phone}
+          labelText="Телефон"
+          keyboardType="phone"
+          autofillHints={['telephoneNumber']}
+          inputFormatters={phoneFormatters}
+          testId="phone-field"
+        />
+        <AppTextField
+          controller={cvv}
+          labelText="CVV"
+          hintText={CVV_HINT}
+          keyboardType="number"
+          obscureText
+          inputFormatters={cvvFormatters}
+          testId="cvv-field"
+        />
         <AppTextField controller={reading} labelText="Показание" keyboardType="numberSignedDecimal" inputFormatters={decimalFormatters} />
         <AppTextField
           controller={amount}
@@ -134,8 +188,20 @@ export default function UiKitPage() {
           keyboardType="numberDecimal"
           suffixIcon={<ClearFieldButton controller={amount} focusNode={amountFocus} suffixText="₽" />}
         />
-        <MaskedTextField mask={CARD_NUMBER_MASK} hintText={CARD_NUMBER_HINT} labelText="Номер карты" controller={card} testId="card-field" />
-        <MaskedTextField mask={CARD_EXPIRY_MASK} hintText={CARD_EXPIRY_HINT} labelText="Срок действия" controller={expiry} testId="expiry-field" />
+        <MaskedTextField
+          mask={CARD_NUMBER_MASK}
+          hintText={CARD_NUMBER_HINT}
+          labelText="Номер карты"
+          controller={card}
+          testId="card-field"
+        />
+        <MaskedTextField
+          mask={CARD_EXPIRY_MASK}
+          hintText={CARD_EXPIRY_HINT}
+          labelText="Срок действия"
+          controller={expiry}
+          testId="expiry-field"
+        />
         <AppTextArea controller={comment} hintText="Комментарий" maxLines={4} />
         <FloatingLabelTextArea controller={requisites} label="Реквизиты организации" maxLines={5} />
       </Section>
@@ -166,7 +232,17 @@ export default function UiKitPage() {
           <ModalCloseButton onTap={tap('modal close button')} />
         </div>
         {/* The transform makes this box the sheet's fixed-position container. */}
-        <div data-testid="sheet-demo" style={{ position: 'relative', height: adaptiveSize(320), transform: 'translateZ(0)', overflow: 'hidden', background: `linear-gradient(135deg, ${colorGreen}, ${colorAccent})`, borderRadius: 12 }}>
+        <div
+          data-testid="sheet-demo"
+          style={{
+            position: 'relative',
+            height: adaptiveSize(320),
+            transform: 'translateZ(0)',
+            overflow: 'hidden',
+            background: `linear-gradient(135deg, ${colorGreen}, ${colorAccent})`,
+            borderRadius: 12,
+          }}
+        >
           <BottomSheetBody onClose={tap('sheet backdrop')}>
             <SheetHeader title="Выберите" onClose={tap('sheet close')} />
             <div style={{ padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
@@ -185,7 +261,16 @@ export default function UiKitPage() {
             body={
               <div style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
                 {Array.from({ length: 8 }, (_, i) => (
-                  <div key={i} style={{ ...textRegular13(), padding: adaptiveSize(12), background: colorWhite, borderRadius: 12, boxShadow: `0 0 0 1px ${colorSurface}` }}>
+                  <div
+                    key={i}
+                    style={{
+                      ...textRegular13(),
+                      padding: adaptiveSize(12),
+                      background: colorWhite,
+                      borderRadius: 12,
+                      boxShadow: `0 0 0 1px ${colorSurface}`,
+                    }}
+                  >
                     Новость {i + 1}
                   </div>
                 ))}

@@ -25,9 +25,24 @@ export interface AppTextAreaProps {
 }
 
 /** The multi-line field: grows up to its line count, with the clear cross at the top right. */
-export function AppTextArea({ controller, hintText, labelText, onChanged, inputFormatters, keyboardType, maxLines, minLines = 1, testId }: AppTextAreaProps) {
+export function AppTextArea({
+  controller,
+  hintText,
+  labelText,
+  onChanged,
+  inputFormatters,
+  keyboardType,
+  maxLines,
+  minLines = 1,
+  testId,
+}: AppTextAreaProps) {
   const focusNode = useFocusNode();
-  const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLTextAreaElement>({ controller, focusNode, inputFormatters, onChanged });
+  const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLTextAreaElement>({
+    controller,
+    focusNode,
+    inputFormatters,
+    onChanged,
+  });
   const line = adaptiveSize(24);
   const bind = useAutoHeightRef(ref, value.text, line, minLines, maxLines);
   const id = useId();
@@ -45,7 +60,11 @@ export function AppTextArea({ controller, hintText, labelText, onChanged, inputF
         {hasLabel && <div style={{ height: adaptiveSize(16) }} />}
         <div style={{ position: 'relative' }}>
           {empty && (!hasLabel || labelFloats) && (
-            <span aria-hidden="true" data-testid="field-hint" style={{ ...textRegular16({ color: colorGrey }), position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+            <span
+              aria-hidden="true"
+              data-testid="field-hint"
+              style={{ ...textRegular16({ color: colorGrey }), position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
+            >
               {hintText}
             </span>
           )}

@@ -34,7 +34,23 @@ export interface AppTextFieldProps {
 
 /** The one-line labelled field of every form. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { controller, labelText, hintText, hintColor = colorGrey, hintStyle, keyboardType, inputFormatters, autofillHints, onChanged, suffixIcon, prefixIcon, obscureText = false, enabled = true, required = false, testId } = props;
+  const {
+    controller,
+    labelText,
+    hintText,
+    hintColor = colorGrey,
+    hintStyle,
+    keyboardType,
+    inputFormatters,
+    autofillHints,
+    onChanged,
+    suffixIcon,
+    prefixIcon,
+    obscureText = false,
+    enabled = true,
+    required = false,
+    testId,
+  } = props;
   const focusNode = useFocusNode(props.focusNode);
   const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLInputElement>({ controller, focusNode, inputFormatters, onChanged });
   const id = useId();
@@ -73,7 +89,11 @@ export function AppTextField(props: AppTextFieldProps) {
         />
       </FieldDecoration>
       {required && (
-        <span role="img" aria-label={translate('UiKitRequiredField')} style={{ position: 'absolute', top: -adaptiveSize(8), right: -adaptiveSize(8), pointerEvents: 'none' }}>
+        <span
+          role="img"
+          aria-label={translate('UiKitRequiredField')}
+          style={{ position: 'absolute', top: -adaptiveSize(8), right: -adaptiveSize(8), pointerEvents: 'none' }}
+        >
           <KitIcon asset={kitImages.starRequired} size={star} testId="required-star" />
         </span>
       )}

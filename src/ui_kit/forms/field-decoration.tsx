@@ -25,7 +25,22 @@ export interface FieldDecorationProps {
 function sideBox(node: ReactNode) {
   const min = adaptiveSize(19);
   const max = adaptiveSize(119);
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', minWidth: min, maxWidth: max, minHeight: min, maxHeight: max }}>{node}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        minWidth: min,
+        maxWidth: max,
+        minHeight: min,
+        maxHeight: max,
+      }}
+    >
+      {node}
+    </div>
+  );
 }
 
 /**
@@ -42,12 +57,26 @@ export function FieldDecoration(props: FieldDecorationProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {prefix !== undefined && sideBox(prefix)}
-      <div style={{ position: 'relative', flex: 1, minWidth: 0, padding: `${vertical}px ${paddingRight}px ${vertical}px ${paddingLeft}px` }}>
+      <div
+        style={{ position: 'relative', flex: 1, minWidth: 0, padding: `${vertical}px ${paddingRight}px ${vertical}px ${paddingLeft}px` }}
+      >
         {hasLabel && <div style={{ height: adaptiveSize(16) }} />}
         <div style={{ position: 'relative', height: line }}>
           {underlay}
           {showHint && (
-            <span aria-hidden="true" data-testid="field-hint" style={{ ...textRegular16({ color: colorGrey }), ...hintStyle, position: 'absolute', left: 0, top: 0, whiteSpace: 'nowrap', pointerEvents: 'none' }}>
+            <span
+              aria-hidden="true"
+              data-testid="field-hint"
+              style={{
+                ...textRegular16({ color: colorGrey }),
+                ...hintStyle,
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                whiteSpace: 'nowrap',
+                pointerEvents: 'none',
+              }}
+            >
               {hint}
             </span>
           )}

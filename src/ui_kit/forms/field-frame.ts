@@ -16,7 +16,8 @@ export function fieldFrameStyle(focused: boolean): CSSProperties {
 }
 
 /** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'emailAddress' | 'streetAddress' | 'number' | 'numberSigned' | 'numberDecimal' | 'numberSignedDecimal' | 'phone';
+export type KeyboardType =
+  'text' | 'multiline' | 'emailAddress' | 'streetAddress' | 'number' | 'numberSigned' | 'numberDecimal' | 'numberSignedDecimal' | 'phone';
 
 export type AutofillHint = 'email' | 'oneTimeCode' | 'telephoneNumber';
 

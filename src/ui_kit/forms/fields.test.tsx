@@ -16,8 +16,16 @@ const cross = () => screen.queryByTestId('clear-cross');
 
 describe('the clear cross', () => {
   it.each([
-    ['AppTextField', (c: TextController, onChanged: (t: string) => void) => <AppTextField controller={c} labelText="Имя" onChanged={onChanged} />],
-    ['AppTextArea', (c: TextController, onChanged: (t: string) => void) => <AppTextArea controller={c} hintText="Комментарий" maxLines={4} onChanged={onChanged} />],
+    [
+      'AppTextField',
+      (c: TextController, onChanged: (t: string) => void) => <AppTextField controller={c} labelText="Имя" onChanged={onChanged} />,
+    ],
+    [
+      'AppTextArea',
+      (c: TextController, onChanged: (t: string) => void) => (
+        <AppTextArea controller={c} hintText="Комментарий" maxLines={4} onChanged={onChanged} />
+      ),
+    ],
   ])('%s: shown with text and focus, hidden but tappable without focus', (_name, build) => {
     const controller = new TextController();
     const onChanged = vi.fn();

@@ -43,7 +43,13 @@ export function FloatingLabelTextArea({ controller, onChanged, label, maxLines, 
       className="ui-kit-field"
       data-testid={testId}
       data-focused={hasFocus}
-      style={{ ...fieldFrameStyle(hasFocus), background: colorWhite, minHeight: adaptiveSize(56), padding: `${pad}px ${adaptiveSize(16)}px`, boxSizing: 'border-box' }}
+      style={{
+        ...fieldFrameStyle(hasFocus),
+        background: colorWhite,
+        minHeight: adaptiveSize(56),
+        padding: `${pad}px ${adaptiveSize(16)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         {floats ? (
@@ -53,9 +59,15 @@ export function FloatingLabelTextArea({ controller, onChanged, label, maxLines, 
         ) : (
           <div style={{ height: 0 }} />
         )}
-        <div style={{ position: 'relative', padding: `${floats ? 0 : pad}px ${showCross ? adaptiveSize(32) : 0}px ${floats ? 0 : pad}px 0` }}>
+        <div
+          style={{ position: 'relative', padding: `${floats ? 0 : pad}px ${showCross ? adaptiveSize(32) : 0}px ${floats ? 0 : pad}px 0` }}
+        >
           {!floats && (
-            <span aria-hidden="true" data-testid="field-hint" style={{ ...textRegular16({ color: colorGrey }), position: 'absolute', left: 0, top: pad, pointerEvents: 'none' }}>
+            <span
+              aria-hidden="true"
+              data-testid="field-hint"
+              style={{ ...textRegular16({ color: colorGrey }), position: 'absolute', left: 0, top: pad, pointerEvents: 'none' }}
+            >
               {label}
             </span>
           )}

@@ -30,12 +30,27 @@ export interface MaskedTextFieldProps {
  * A digit-mask field that shows the not-yet-typed rest of the mask as grey asterisks behind
  * and after the cursor ("12/3*").
  */
-export function MaskedTextField({ mask, hintText, labelText, hintColor = colorGrey, keyboardType = 'number', controller, focusNode: givenFocus, onChanged, testId }: MaskedTextFieldProps) {
+export function MaskedTextField({
+  mask,
+  hintText,
+  labelText,
+  hintColor = colorGrey,
+  keyboardType = 'number',
+  controller,
+  focusNode: givenFocus,
+  onChanged,
+  testId,
+}: MaskedTextFieldProps) {
   const focusNode = useFocusNode(givenFocus);
   const [maskFormatter] = useState(() => new MaskInputFormatter(mask));
   if (maskFormatter.mask !== mask) maskFormatter.updateMask(mask);
   const formatters = useMemo(() => [maskFormatter], [maskFormatter]);
-  const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLInputElement>({ controller, focusNode, inputFormatters: formatters, onChanged });
+  const { value, hasFocus, ref, inputProps } = useFormattedInput<HTMLInputElement>({
+    controller,
+    focusNode,
+    inputFormatters: formatters,
+    onChanged,
+  });
 
   // Every change of the controller is reported, once at the start and again for a new mask.
   const report = useRef(onChanged);
@@ -68,7 +83,19 @@ export function MaskedTextField({ mask, hintText, labelText, hintColor = colorGr
         paddingLeft={adaptiveSize(12)}
         paddingRight={adaptiveSize(12)}
         underlay={
-          <div aria-hidden="true" data-testid="mask-ghost" style={{ ...textRegular16({ color: hintColor }), position: 'absolute', left: 0, top: 0, whiteSpace: 'pre', pointerEvents: 'none', opacity: text === '' ? 0 : 1 }}>
+          <div
+            aria-hidden="true"
+            data-testid="mask-ghost"
+            style={{
+              ...textRegular16({ color: hintColor }),
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              whiteSpace: 'pre',
+              pointerEvents: 'none',
+              opacity: text === '' ? 0 : 1,
+            }}
+          >
             {/* The typed part is drawn by the field itself; only the rest shows here. */}
             <span style={{ color: 'transparent' }}>{ghost.slice(0, text.length)}</span>
             {ghost.slice(text.length)}

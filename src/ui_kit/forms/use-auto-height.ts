@@ -3,7 +3,13 @@ import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 /**
  * Grows a text area with its text between the given line counts; past the maximum it scrolls.
  */
-export function useAutoHeight(element: RefObject<HTMLTextAreaElement | null>, text: string, lineHeight: number, minLines: number, maxLines: number): void {
+export function useAutoHeight(
+  element: RefObject<HTMLTextAreaElement | null>,
+  text: string,
+  lineHeight: number,
+  minLines: number,
+  maxLines: number,
+): void {
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;

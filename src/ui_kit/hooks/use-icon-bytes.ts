@@ -9,8 +9,12 @@ export type IconBytesState = { status: 'loading' } | { status: 'ready'; bytes: U
  */
 export function useIconBytes(loader: IconBytesLoader, source: object, url: string): IconBytesState {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<{ key: unknown[]; value: IconBytesState }>(() => ({ key: [source, url, attempt], value: initialOf(loader, source, url) }));
-  const current = state.key[0] === source && state.key[1] === url && state.key[2] === attempt ? state.value : initialOf(loader, source, url);
+  const [state, setState] = useState<{ key: unknown[]; value: IconBytesState }>(() => ({
+    key: [source, url, attempt],
+    value: initialOf(loader, source, url),
+  }));
+  const current =
+    state.key[0] === source && state.key[1] === url && state.key[2] === attempt ? state.value : initialOf(loader, source, url);
 
   useEffect(() => {
     let live = true;

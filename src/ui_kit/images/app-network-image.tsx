@@ -43,11 +43,28 @@ export function ChatErrorRow() {
     setFits(available === 0 || needed <= available);
   }, []);
   return (
-    <div ref={row} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', overflow: 'hidden' }}>
+    <div
+      ref={row}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        overflow: 'hidden',
+      }}
+    >
       <InfoOutlineIcon size={18} />
       <span
         ref={text}
-        style={{ ...uiKitSemiBold10TextStyle(colorDanger), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', visibility: fits ? 'visible' : 'hidden', height: fits ? undefined : 0 }}
+        style={{
+          ...uiKitSemiBold10TextStyle(colorDanger),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          visibility: fits ? 'visible' : 'hidden',
+          height: fits ? undefined : 0,
+        }}
       >
         {uiKitTranslate('ErrorTitle')}
       </span>
@@ -61,7 +78,19 @@ export function ChatErrorRow() {
  * with the page's referrer, and fail on hosts that send no CORS headers; the canvas draws
  * the `<img>` that already loaded without a referrer, and is never read back.
  */
-function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElement; color: string; fit: ImageFit; style: CSSProperties; alt: string }) {
+function TintedPicture({
+  image,
+  color,
+  fit,
+  style,
+  alt,
+}: {
+  image: HTMLImageElement;
+  color: string;
+  fit: ImageFit;
+  style: CSSProperties;
+  alt: string;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
   const pageSurface = usePlatform().page;
   useLayoutEffect(() => {
@@ -95,7 +124,16 @@ function TintedPicture({ image, color, fit, style, alt }: { image: HTMLImageElem
  * it again when tapped. Pictures go out without a referrer and are never put into the page as
  * markup (a tinted one is drawn on a canvas).
  */
-export function AppNetworkImage({ url, color, width, height, fit = 'cover', shape = 'rectangle', borderRadius, alt = '' }: AppNetworkImageProps) {
+export function AppNetworkImage({
+  url,
+  color,
+  width,
+  height,
+  fit = 'cover',
+  shape = 'rectangle',
+  borderRadius,
+  alt = '',
+}: AppNetworkImageProps) {
   const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({ url, attempt: 0, load: 'loading' });
   const [loaded, setLoaded] = useState<HTMLImageElement | null>(null);
   const current = state.url === url ? state : { url, attempt: 0, load: 'loading' as LoadState };
@@ -111,7 +149,12 @@ export function AppNetworkImage({ url, color, width, height, fit = 'cover', shap
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
   };
   const source = current.attempt === 0 ? url : `${url}${url.includes('#') ? '' : '#'}retry${current.attempt}`;
-  const fill: CSSProperties = { width: width ?? '100%', height: height ?? '100%', objectFit: fit, display: current.load === 'completed' ? 'block' : 'none' };
+  const fill: CSSProperties = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    objectFit: fit,
+    display: current.load === 'completed' ? 'block' : 'none',
+  };
   return (
     <span style={box} data-testid="network-image" data-state={current.load}>
       {color ? (
@@ -131,7 +174,15 @@ export function AppNetworkImage({ url, color, width, height, fit = 'cover', shap
           {current.load === 'completed' && loaded && <TintedPicture image={loaded} color={color} fit={fit} style={fill} alt={alt} />}
         </>
       ) : (
-        <img src={source} alt={alt} referrerPolicy="no-referrer" decoding="async" style={fill} onLoad={() => set('completed')} onError={() => set('failed')} />
+        <img
+          src={source}
+          alt={alt}
+          referrerPolicy="no-referrer"
+          decoding="async"
+          style={fill}
+          onLoad={() => set('completed')}
+          onError={() => set('failed')}
+        />
       )}
       {current.load === 'loading' && (
         <span style={{ padding: 8, display: 'flex' }} role="progressbar" aria-label={alt}>

@@ -1,4 +1,11 @@
 export { AppNetworkImage, appNetworkImage, ChatErrorRow, type AppNetworkImageProps, type ImageFit } from './app-network-image';
 export { SvgIcon24, svgIcon24 } from './svg-icon';
-export { SvgCacheManager, svgCacheManagerFor, SVG_CACHE_NAME, SVG_MAX_ENTRIES, SVG_STALE_PERIOD_MS, SVG_MAX_CONCURRENT_DOWNLOADS } from './svg-cache-manager';
+export {
+  SvgCacheManager,
+  svgCacheManagerFor,
+  SVG_CACHE_NAME,
+  SVG_MAX_ENTRIES,
+  SVG_STALE_PERIOD_MS,
+  SVG_MAX_CONCURRENT_DOWNLOADS,
+} from './svg-cache-manager';
 export { svgMemoryCache, loadSvgBytes, SVG_MEMORY_LIMIT } from './svg-memory-cache';

@@ -20,7 +20,10 @@ describe('SVG icon caches', () => {
     const { files, manager, memory } = setUp();
     let open!: () => void;
     files.gate = new Promise((r) => (open = r));
-    const both = Promise.all([loadSvgBytes(manager, 'https://cdn.test/house.svg', memory), loadSvgBytes(manager, 'https://cdn.test/house.svg', memory)]);
+    const both = Promise.all([
+      loadSvgBytes(manager, 'https://cdn.test/house.svg', memory),
+      loadSvgBytes(manager, 'https://cdn.test/house.svg', memory),
+    ]);
     open();
     const [a, b] = await both;
     expect(text(a)).toBe('<svg id="house"/>');

@@ -21,7 +21,11 @@ function loaderFor(manager: SvgCacheManager, cache: MemoryBytesCache): IconBytes
  * The SVG file's bytes, shared by every icon that shows the same URL: from memory, else the
  * download in flight, else the file cache. An empty URL has no picture.
  */
-export function loadSvgBytes(manager: SvgCacheManager, url: string, cache: MemoryBytesCache = svgMemoryCache): Promise<Uint8Array | undefined> {
+export function loadSvgBytes(
+  manager: SvgCacheManager,
+  url: string,
+  cache: MemoryBytesCache = svgMemoryCache,
+): Promise<Uint8Array | undefined> {
   if (url === '') return Promise.resolve(undefined);
   return loaderFor(manager, cache).load(manager, url);
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildLinkSegments } from './link-detection';
 
-const links = (text: string) => buildLinkSegments(text).filter((s) => s.link).map((s) => [s.text, s.link!.target]);
+const links = (text: string) =>
+  buildLinkSegments(text)
+    .filter((s) => s.link)
+    .map((s) => [s.text, s.link!.target]);
 
 describe('buildLinkSegments', () => {
   it.each([

@@ -27,7 +27,16 @@ function clampStyle(textStyle: TextStyle, maxLines: number | undefined, overflow
  * A resident's or the managing company's text with its web addresses, e-mails and phone
  * numbers tappable. Everything is rendered as text nodes, never as markup.
  */
-export function LinkifiedText({ text, textStyle, linkStyle, onLinkTap, prefix = '', prefixStyle, maxLines, overflow = 'clip' }: LinkifiedTextProps) {
+export function LinkifiedText({
+  text,
+  textStyle,
+  linkStyle,
+  onLinkTap,
+  prefix = '',
+  prefixStyle,
+  maxLines,
+  overflow = 'clip',
+}: LinkifiedTextProps) {
   // Scanned once per text, not on every render.
   const segments = useMemo(() => buildLinkSegments(text), [text]);
   const activate = (target: string) => onLinkTap(target);

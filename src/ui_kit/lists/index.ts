@@ -1,6 +1,12 @@
 export {
-  fewerThanPageSize, initialPagedListState, isNearListEnd, LOAD_MORE_THRESHOLD_PX, pageQuery,
-  type ListScrollPosition, type PagedListState, type PageQueryForm,
+  fewerThanPageSize,
+  initialPagedListState,
+  isNearListEnd,
+  LOAD_MORE_THRESHOLD_PX,
+  pageQuery,
+  type ListScrollPosition,
+  type PagedListState,
+  type PageQueryForm,
 } from './list-paging';
 export { PagedListCubit } from './paged-list-cubit';
 export { PagedListView, type PagedListViewProps } from './paged-list-view';

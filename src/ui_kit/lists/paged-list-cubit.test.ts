@@ -111,7 +111,11 @@ describe('PagedListCubit against the local back-end', () => {
 
   it('drops a page that arrives after the list was reloaded', async () => {
     const { cubit } = await loadedCubit();
-    await backend.force({ path: DEV_ROWS_PATH, delayMs: 150, body: { success: true, rows: [{ id: 'late', title: 'Опоздавшая', subtitle: '' }] } });
+    await backend.force({
+      path: DEV_ROWS_PATH,
+      delayMs: 150,
+      body: { success: true, rows: [{ id: 'late', title: 'Опоздавшая', subtitle: '' }] },
+    });
     const late = cubit.loadNextPage();
     await settle();
     await cubit.reload();

@@ -102,7 +102,10 @@ export abstract class PagedListCubit<T, S extends PagedListState<T>, A> extends 
     const answer = result.value as A;
     const items = [...(this.pageItems(answer) ?? [])];
     this.emit(
-      this.applyAnswer({ ...this.state, items, currentPage: 1, hasReachedEnd: this.isEndReached(answer, items, items), isLoading: false }, answer),
+      this.applyAnswer(
+        { ...this.state, items, currentPage: 1, hasReachedEnd: this.isEndReached(answer, items, items), isLoading: false },
+        answer,
+      ),
     );
   }
 }

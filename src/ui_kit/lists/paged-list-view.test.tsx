@@ -7,7 +7,14 @@ import { PagedListView } from './paged-list-view';
 afterEach(cleanup);
 
 const list = (pageFailed: boolean, onRetryPage = vi.fn()) => (
-  <PagedListView items={['a']} renderItem={(s) => s} estimateRowHeight={40} onListScrolled={() => {}} pageFailed={pageFailed} onRetryPage={onRetryPage} />
+  <PagedListView
+    items={['a']}
+    renderItem={(s) => s}
+    estimateRowHeight={40}
+    onListScrolled={() => {}}
+    pageFailed={pageFailed}
+    onRetryPage={onRetryPage}
+  />
 );
 
 describe('PagedListView', () => {

@@ -45,23 +45,46 @@ const ListRow = memo(function ListRow<T>({ index, item, renderItem, measure }: L
 /** After a failed page: the message and a tap that asks for the page again. */
 export function PagedListRetryRow({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" data-testid="paged-list-retry" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8), padding: adaptiveSize(16) }}>
+    <div
+      role="alert"
+      data-testid="paged-list-retry"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8), padding: adaptiveSize(16) }}
+    >
       <div style={{ ...textRegular13({ color: colorGrey }), textAlign: 'center' }}>{uiKitTranslate('UiKitListPageFailed')}</div>
-      <button type="button" onClick={onRetry} style={{ ...textSemiBold16({ color: colorAccent }), background: 'none', border: 0, padding: adaptiveSize(8), cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ ...textSemiBold16({ color: colorAccent }), background: 'none', border: 0, padding: adaptiveSize(8), cursor: 'pointer' }}
+      >
         {uiKitTranslate('UiKitListRetry')}
       </button>
     </div>
   );
 }
 
-const positionOf = (el: HTMLElement): ListScrollPosition => ({ offset: el.scrollTop, maxOffset: Math.max(0, el.scrollHeight - el.clientHeight) });
+const positionOf = (el: HTMLElement): ListScrollPosition => ({
+  offset: el.scrollTop,
+  maxOffset: Math.max(0, el.scrollHeight - el.clientHeight),
+});
 
 /**
  * A long list that draws only the rows on screen (and a few around them), so thousands of
  * rows scroll as lightly as twenty. It reports every scroll to the paging listener, and once
  * more after rows were added, so a first page shorter than the screen still leads on.
  */
-export function PagedListView<T>({ items, renderItem, estimateRowHeight, itemKey, onListScrolled, footer, pageFailed = false, onRetryPage, overscan = 4, style, testId }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  items,
+  renderItem,
+  estimateRowHeight,
+  itemKey,
+  onListScrolled,
+  footer,
+  pageFailed = false,
+  onRetryPage,
+  overscan = 4,
+  style,
+  testId,
+}: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -21,7 +21,14 @@ export interface PullToRefreshProps {
  * An always-scrollable column that refreshes when pulled down at its top edge: the spinner
  * follows the pull, and stays while the refresh runs. The browser's own pull-to-reload is kept off.
  */
-export function PullToRefresh({ onRefresh, children, displacement = 40, color = colorAccent, strokeWidth = 2.5, testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  displacement = 40,
+  color = colorAccent,
+  strokeWidth = 2.5,
+  testId,
+}: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -55,11 +62,33 @@ export function PullToRefresh({ onRefresh, children, displacement = 40, color = 
         <div
           role="progressbar"
           data-testid="pull-to-refresh-indicator"
-          style={{ position: 'absolute', left: '50%', top: offset - size, transform: 'translateX(-50%)', zIndex: 2, width: size, height: size, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: offset - size,
+            transform: 'translateX(-50%)',
+            zIndex: 2,
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            background: '#FFFFFF',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span
             className={refreshing ? 'ui-kit-spin-900' : undefined}
-            style={{ width: size * 0.55, height: size * 0.55, borderRadius: '50%', border: `${strokeWidth}px solid ${color}`, borderTopColor: 'transparent', boxSizing: 'border-box', transform: refreshing ? undefined : `rotate(${pull * 4}deg)` }}
+            style={{
+              width: size * 0.55,
+              height: size * 0.55,
+              borderRadius: '50%',
+              border: `${strokeWidth}px solid ${color}`,
+              borderTopColor: 'transparent',
+              boxSizing: 'border-box',
+              transform: refreshing ? undefined : `rotate(${pull * 4}deg)`,
+            }}
           />
         </div>
       )}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cornerBracketsGeometry, dashedLineSegments, dashesAlong, dottedLinePoints, playPauseGeometry, roundedRectPerimeter } from './painter-geometry';
+import {
+  cornerBracketsGeometry,
+  dashedLineSegments,
+  dashesAlong,
+  dottedLinePoints,
+  playPauseGeometry,
+  roundedRectPerimeter,
+} from './painter-geometry';
 
 describe('painter geometry', () => {
   it('a 100 by 100 frame of radius 12 is dashed 8 on, 6 off, with a shorter last dash', () => {
@@ -17,8 +24,24 @@ describe('painter geometry', () => {
   });
 
   it.each([
-    ['dotted, 10 by 2', () => dottedLinePoints(10, 2), [{ x: 0, y: 1 }, { x: 4, y: 1 }, { x: 8, y: 1 }]],
-    ['dashed, 9 wide', () => dashedLineSegments(9), [[0, 2], [4, 6], [8, 10]]],
+    [
+      'dotted, 10 by 2',
+      () => dottedLinePoints(10, 2),
+      [
+        { x: 0, y: 1 },
+        { x: 4, y: 1 },
+        { x: 8, y: 1 },
+      ],
+    ],
+    [
+      'dashed, 9 wide',
+      () => dashedLineSegments(9),
+      [
+        [0, 2],
+        [4, 6],
+        [8, 10],
+      ],
+    ],
   ])('%s', (_name, make, expected) => {
     expect(make()).toEqual(expected);
   });

@@ -24,7 +24,12 @@ function PaintBox({ style, testId, paint }: { style?: CSSProperties; testId: str
   }, []);
   return (
     <div ref={ref} data-testid={testId} style={{ position: 'relative', ...style }}>
-      <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }} aria-hidden>
+      <svg
+        width={size.width}
+        height={size.height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
+        aria-hidden
+      >
         {size.width > 0 && paint(size)}
       </svg>
     </div>
@@ -71,7 +76,9 @@ export function DottedLine({ style }: { style?: CSSProperties }) {
     <PaintBox
       testId="dotted-line"
       style={{ height: 2, ...style }}
-      paint={({ width, height }) => dottedLinePoints(width, height).map((p) => <circle key={p.x} cx={p.x} cy={p.y} r={1} fill={colorPressed} />)}
+      paint={({ width, height }) =>
+        dottedLinePoints(width, height).map((p) => <circle key={p.x} cx={p.x} cy={p.y} r={1} fill={colorPressed} />)
+      }
     />
   );
 }
@@ -83,7 +90,14 @@ export function DashedLine({ style }: { style?: CSSProperties }) {
       testId="dashed-line"
       style={{ height: 1, ...style }}
       paint={({ width }) => (
-        <path d={dashedLineSegments(width).map(([a, b]) => `M ${a} 0 H ${b}`).join(' ')} stroke={colorLine} strokeWidth={1} fill="none" />
+        <path
+          d={dashedLineSegments(width)
+            .map(([a, b]) => `M ${a} 0 H ${b}`)
+            .join(' ')}
+          stroke={colorLine}
+          strokeWidth={1}
+          fill="none"
+        />
       )}
     />
   );
@@ -98,7 +112,16 @@ export function CornerBrackets({ strokeWidth, style, children }: BoxProps & { st
         style={{ position: 'absolute', inset: 0 }}
         paint={({ width, height }) => {
           const { radius, arcs } = cornerBracketsGeometry(width, height, strokeWidth);
-          return arcs.map((a) => <path key={a.startAngle} d={quarterArcPath(a, radius)} fill="none" stroke={colorPressed} strokeWidth={strokeWidth} strokeLinecap="round" />);
+          return arcs.map((a) => (
+            <path
+              key={a.startAngle}
+              d={quarterArcPath(a, radius)}
+              fill="none"
+              stroke={colorPressed}
+              strokeWidth={strokeWidth}
+              strokeLinecap="round"
+            />
+          ));
         }}
       />
       {children}
@@ -111,7 +134,14 @@ export function PlayPauseIcon({ color, showPlay, size }: { color: string; showPl
   const g = playPauseGeometry(size);
   const stroke = { stroke: color, strokeWidth: g.strokeWidth, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
   return (
-    <svg width={size} height={size} data-testid="play-pause-icon" data-state={showPlay ? 'play' : 'pause'} aria-hidden style={{ overflow: 'visible' }}>
+    <svg
+      width={size}
+      height={size}
+      data-testid="play-pause-icon"
+      data-state={showPlay ? 'play' : 'pause'}
+      aria-hidden
+      style={{ overflow: 'visible' }}
+    >
       {showPlay ? (
         <path d={g.playPath} {...stroke} />
       ) : (

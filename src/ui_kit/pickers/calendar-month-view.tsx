@@ -85,15 +85,35 @@ export function CalendarMonthView({ selection, window, initialMonth, onDayTap, o
       aria-label={label}
       disabled={!enabled}
       onClick={() => setMonth((m) => addMonths(m, delta))}
-      style={{ ...textSemiBold24({ color: enabled ? colorDark : colorLine }), background: 'none', border: 'none', width: 40, cursor: enabled ? 'pointer' : 'default' }}
+      style={{
+        ...textSemiBold24({ color: enabled ? colorDark : colorLine }),
+        background: 'none',
+        border: 'none',
+        width: 40,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
     >
       {glyph}
     </button>
   );
 
   return (
-    <div data-testid="calendar" style={{ width: side, height: side, background: colorWhite, display: 'flex', flexDirection: 'column' }} onPointerMove={onPointerMove} onPointerUp={() => (swipe.current = null)}>
-      <div style={{ height: adaptiveSize(HEADER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: colorWhite, padding: '0 8px' }}>
+    <div
+      data-testid="calendar"
+      style={{ width: side, height: side, background: colorWhite, display: 'flex', flexDirection: 'column' }}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (swipe.current = null)}
+    >
+      <div
+        style={{
+          height: adaptiveSize(HEADER_HEIGHT),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: colorWhite,
+          padding: '0 8px',
+        }}
+      >
         <span data-testid="calendar-title" style={{ ...textSemiBold24({ color: colorDark }), textAlign: 'left' }}>
           {monthTitle(month.getFullYear(), month.getMonth(), lang)}
         </span>

@@ -20,19 +20,36 @@ export function ConfirmationSheet({ title, description, iconAsset, confirmLabel 
   const side = adaptiveSize(16);
   return (
     <PickerSheetBody testId="confirmation-sheet">
-      <div style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <PickerSheetGrabber />
         <div style={{ height: adaptiveSize(24) }} />
         <img src={`/${iconAsset.replace(/^\/+/, '')}`} alt="" referrerPolicy="no-referrer" />
-        <div role="heading" aria-level={2} style={{ ...textSemiBold24(), textAlign: 'center', padding: `${adaptiveSize(24)}px ${side}px 0` }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ ...textSemiBold24(), textAlign: 'center', padding: `${adaptiveSize(24)}px ${side}px 0` }}
+        >
           {title}
         </div>
         {description !== '' && (
-          <div data-testid="confirmation-description" style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', padding: `${adaptiveSize(8)}px ${side}px 0` }}>
+          <div
+            data-testid="confirmation-description"
+            style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', padding: `${adaptiveSize(8)}px ${side}px 0` }}
+          >
             {description}
           </div>
         )}
-        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), padding: `${adaptiveSize(24)}px ${side}px ${side}px` }}>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: adaptiveSize(12),
+            padding: `${adaptiveSize(24)}px ${side}px ${side}px`,
+          }}
+        >
           <PickerButton kind="primary" label={confirmLabel} onPress={popSheetWithTrue} />
           <PickerButton kind="secondary" label={uiKitTranslate('ActionCancellation')} onPress={popRoute} />
         </div>

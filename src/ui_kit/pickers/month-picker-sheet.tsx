@@ -10,7 +10,22 @@ import { PickerSheetBody, PickerSheetGrabber } from './picker-sheet-parts';
 function YearArrow({ pointsLeft, color, label, onPress }: { pointsLeft: boolean; color: string; label: string; onPress: () => void }) {
   const box = scaleToScreen(32);
   return (
-    <button type="button" aria-label={label} onClick={onPress} style={{ width: box, height: box, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        width: box,
+        height: box,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <svg width={24} height={24} viewBox="0 0 24 24" style={{ transform: pointsLeft ? 'rotate(180deg)' : undefined }} aria-hidden>
         <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -33,14 +48,32 @@ export function MonthPickerSheet() {
       <PickerSheetGrabber />
       <div style={{ height: scaleToScreen(24) }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${scaleToScreen(32)}px` }}>
-        <YearArrow pointsLeft color={colorDark} label={uiKitTranslate('MonthPickerPreviousYear')} onPress={() => setDisplayedYear((y) => y - 1)} />
+        <YearArrow
+          pointsLeft
+          color={colorDark}
+          label={uiKitTranslate('MonthPickerPreviousYear')}
+          onPress={() => setDisplayedYear((y) => y - 1)}
+        />
         <span data-testid="month-picker-year" style={textSemiBold24({ color: colorDark })}>
           {displayedYear}
         </span>
-        <YearArrow pointsLeft={false} color={canGoOn ? colorDark : colorLine} label={uiKitTranslate('MonthPickerNextYear')} onPress={() => canGoOn && setDisplayedYear((y) => y + 1)} />
+        <YearArrow
+          pointsLeft={false}
+          color={canGoOn ? colorDark : colorLine}
+          label={uiKitTranslate('MonthPickerNextYear')}
+          onPress={() => canGoOn && setDisplayedYear((y) => y + 1)}
+        />
       </div>
       <div style={{ height: scaleToScreen(24) }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: scaleToScreen(48), gap, padding: `0 ${scaleToScreen(16)}px ${scaleToScreen(16)}px` }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gridAutoRows: scaleToScreen(48),
+          gap,
+          padding: `0 ${scaleToScreen(16)}px ${scaleToScreen(16)}px`,
+        }}
+      >
         {monthPickerCells(displayedYear, now).map((cell) => (
           <button
             key={cell.month}

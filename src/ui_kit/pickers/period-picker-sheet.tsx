@@ -30,7 +30,9 @@ export function PeriodPickerSheet({ from, to, onApply, onReset }: PeriodPickerSh
   const side = currentScreenMetrics().width - adaptiveSize(32);
   return (
     <PickerSheetBody testId="period-picker-sheet">
-      <div style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <PickerSheetGrabber />
         <CalendarMonthView
           side={side}

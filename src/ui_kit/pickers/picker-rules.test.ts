@@ -12,7 +12,11 @@ describe('month picker', () => {
     [2024, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     [1990, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
   ])('in %i the months %j can be chosen', (year, enabled) => {
-    expect(monthPickerCells(year, now).filter((c) => !c.disabled).map((c) => c.month)).toEqual(enabled);
+    expect(
+      monthPickerCells(year, now)
+        .filter((c) => !c.disabled)
+        .map((c) => c.month),
+    ).toEqual(enabled);
   });
 
   it.each([
@@ -23,7 +27,11 @@ describe('month picker', () => {
   });
 
   it('names months as stand-alone Russian words and returns the 1st at midnight', () => {
-    expect(monthPickerCells(2024, now).slice(0, 3).map((c) => c.name)).toEqual(['январь', 'февраль', 'март']);
+    expect(
+      monthPickerCells(2024, now)
+        .slice(0, 3)
+        .map((c) => c.name),
+    ).toEqual(['январь', 'февраль', 'март']);
     expect(monthPickerResult(2024, 3)).toEqual(new Date(2024, 2, 1, 0, 0, 0, 0));
   });
 });

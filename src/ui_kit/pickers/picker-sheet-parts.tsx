@@ -38,6 +38,20 @@ export const PickerSheetGrabber = SheetGrabber;
 type ButtonKind = 'primary' | 'secondary';
 
 /** The kit's `PrimaryButton` or `AppButton`, full width. */
-export function PickerButton({ kind, label, onPress, disabled = false }: { kind: ButtonKind; label: string; onPress: () => void; disabled?: boolean }) {
-  return kind === 'primary' ? <PrimaryButton label={label} onPressed={onPress} enabled={!disabled} /> : <AppButton label={label} onPressed={onPress} enabled={!disabled} />;
+export function PickerButton({
+  kind,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  kind: ButtonKind;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return kind === 'primary' ? (
+    <PrimaryButton label={label} onPressed={onPress} enabled={!disabled} />
+  ) : (
+    <AppButton label={label} onPressed={onPress} enabled={!disabled} />
+  );
 }

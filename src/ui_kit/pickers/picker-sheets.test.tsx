@@ -86,7 +86,9 @@ describe('picker sheets', () => {
     ['Удалить', true],
     ['Отмена', undefined],
   ])('a confirmation sheet answers "%s" with %s and shows no empty description', async (label, expected) => {
-    const result = open<boolean>(<ConfirmationSheet title="Хотите удалить опрос?" description="" iconAsset="images/overlay_cross_large.svg" confirmLabel="Удалить" />);
+    const result = open<boolean>(
+      <ConfirmationSheet title="Хотите удалить опрос?" description="" iconAsset="images/overlay_cross_large.svg" confirmLabel="Удалить" />,
+    );
     expect(screen.queryByTestId('confirmation-description')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: label }));
     await expect(result).resolves.toBe(expected);

@@ -19,7 +19,19 @@ interface WheelHandle {
   scrollTo(index: number): void;
 }
 
-function TimeWheel({ count, value, onChange, label, handleRef }: { count: number; value: number; onChange: (v: number) => void; label: string; handleRef: { current: WheelHandle | null } }) {
+function TimeWheel({
+  count,
+  value,
+  onChange,
+  label,
+  handleRef,
+}: {
+  count: number;
+  value: number;
+  onChange: (v: number) => void;
+  label: string;
+  handleRef: { current: WheelHandle | null };
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const animation = useRef<ScrollAnimation | null>(null);
   const item = adaptiveSize(48);
@@ -51,7 +63,14 @@ function TimeWheel({ count, value, onChange, label, handleRef }: { count: number
         // The sheet's drag-to-close must not take the wheel's own gesture.
         onPointerDown={(e: PointerEvent) => e.stopPropagation()}
         onScroll={(e) => onChange(wheelIndexAt(e.currentTarget.scrollTop, item, count))}
-        style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+        }}
       >
         <div style={{ height: pad }} />
         {Array.from({ length: count }, (_, i) => (
@@ -90,8 +109,30 @@ function TimeWheel({ count, value, onChange, label, handleRef }: { count: number
           borderRadius: adaptiveSize(12),
         }}
       />
-      <div aria-hidden style={{ pointerEvents: 'none', position: 'absolute', left: 0, right: 0, top: 0, height: adaptiveSize(80), background: `linear-gradient(${colorWhite}, rgba(255,255,255,0))` }} />
-      <div aria-hidden style={{ pointerEvents: 'none', position: 'absolute', left: 0, right: 0, bottom: 0, height: adaptiveSize(80), background: `linear-gradient(rgba(255,255,255,0), ${colorWhite})` }} />
+      <div
+        aria-hidden
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: adaptiveSize(80),
+          background: `linear-gradient(${colorWhite}, rgba(255,255,255,0))`,
+        }}
+      />
+      <div
+        aria-hidden
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: adaptiveSize(80),
+          background: `linear-gradient(rgba(255,255,255,0), ${colorWhite})`,
+        }}
+      />
     </div>
   );
 }
@@ -109,7 +150,9 @@ export function TimePickerSheet({ initialTime }: TimePickerSheetProps) {
     <PickerSheetBody testId="time-picker-sheet">
       <PickerSheetGrabber />
       <div style={{ height: adaptiveSize(20) }} />
-      <div style={{ ...textSemiBold24({ color: colorDark }), textAlign: 'center', padding: `0 ${side}px` }}>{uiKitTranslate('ServicesSelectTime')}</div>
+      <div style={{ ...textSemiBold24({ color: colorDark }), textAlign: 'center', padding: `0 ${side}px` }}>
+        {uiKitTranslate('ServicesSelectTime')}
+      </div>
       <div style={{ height: adaptiveSize(24) }} />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: adaptiveSize(16) }}>
         <TimeWheel count={HOURS} value={hour} onChange={setHour} label="hours" handleRef={hourWheel} />
@@ -117,7 +160,11 @@ export function TimePickerSheet({ initialTime }: TimePickerSheetProps) {
         <TimeWheel count={MINUTES} value={minute} onChange={setMinute} label="minutes" handleRef={minuteWheel} />
       </div>
       <div style={{ padding: `${adaptiveSize(24)}px ${side}px 0` }}>
-        <PickerButton kind="primary" label={uiKitTranslate('ActionSave')} onPress={() => closeWith(timeSheetResult(baseDate, hour, minute))} />
+        <PickerButton
+          kind="primary"
+          label={uiKitTranslate('ActionSave')}
+          onPress={() => closeWith(timeSheetResult(baseDate, hour, minute))}
+        />
       </div>
       <div style={{ padding: `${adaptiveSize(12)}px ${side}px 0` }}>
         <PickerButton

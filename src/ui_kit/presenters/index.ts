@@ -11,7 +11,14 @@ export {
 } from './presenters';
 export { usePresenters } from './use-presenters';
 export { presentSnack, showSnackMessage, showSnackbar, attachSnackQueue } from './snack-messages';
-export { SnackQueue, SNACK_DEFAULT_DURATION_MS, SNACK_ANIMATION_MS, type SnackEntry, type SnackPhase, type ShowingSnack } from './snack-queue';
+export {
+  SnackQueue,
+  SNACK_DEFAULT_DURATION_MS,
+  SNACK_ANIMATION_MS,
+  type SnackEntry,
+  type SnackPhase,
+  type ShowingSnack,
+} from './snack-queue';
 export { SnackHost } from './snack-host';
 export { MessageSnack, ActionSnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';

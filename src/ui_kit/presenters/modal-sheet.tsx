@@ -52,7 +52,11 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
       runAnimation(sheet.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], SHEET_TRANSITION_MS);
       runAnimation(barrier.current, [{ opacity: 0 }, { opacity: 1 }], SHEET_TRANSITION_MS);
     } else {
-      runAnimation(sheet.current, [{ transform: `translateY(${offset.current}px)` }, { transform: 'translateY(100%)' }], SHEET_TRANSITION_MS);
+      runAnimation(
+        sheet.current,
+        [{ transform: `translateY(${offset.current}px)` }, { transform: 'translateY(100%)' }],
+        SHEET_TRANSITION_MS,
+      );
       runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], SHEET_TRANSITION_MS);
     }
   }, [leaving]);
@@ -93,7 +97,12 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
       close();
       return;
     }
-    runAnimation(sheet.current, [{ transform: `translateY(${d.dy}px)` }, { transform: 'translateY(0)' }], SPRING_BACK_MS, 'cubic-bezier(0.2, 1.4, 0.4, 1)');
+    runAnimation(
+      sheet.current,
+      [{ transform: `translateY(${d.dy}px)` }, { transform: 'translateY(0)' }],
+      SPRING_BACK_MS,
+      'cubic-bezier(0.2, 1.4, 0.4, 1)',
+    );
     setOffset(0);
   };
 

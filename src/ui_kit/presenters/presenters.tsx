@@ -11,7 +11,11 @@ export type RouteContent = ReactNode | (() => ReactNode);
 const build = (content: RouteContent): ReactNode => (typeof content === 'function' ? content() : content);
 
 /** A card-style sheet on the root navigator; resolves to the value it is closed with. */
-export function showAppBottomSheet<T = unknown>(navigator: AppNavigator, content: RouteContent, { enableDrag = false }: { enableDrag?: boolean } = {}): Promise<T | undefined> {
+export function showAppBottomSheet<T = unknown>(
+  navigator: AppNavigator,
+  content: RouteContent,
+  { enableDrag = false }: { enableDrag?: boolean } = {},
+): Promise<T | undefined> {
   return navigator.root.push<T>({
     kind: 'modal',
     name: 'bottom-sheet',
@@ -27,7 +31,11 @@ export function showAppBottomSheet<T = unknown>(navigator: AppNavigator, content
 }
 
 /** A material-style sheet on the root navigator (despite the name, not an alert dialog). */
-export function showAppDialog<T = unknown>(navigator: AppNavigator, content: RouteContent, { enableDrag = true }: { enableDrag?: boolean } = {}): Promise<T | undefined> {
+export function showAppDialog<T = unknown>(
+  navigator: AppNavigator,
+  content: RouteContent,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
+): Promise<T | undefined> {
   return navigator.root.push<T>({
     kind: 'modal',
     name: 'material-sheet',
@@ -43,7 +51,13 @@ export function showAppDialog<T = unknown>(navigator: AppNavigator, content: Rou
 }
 
 /** The alert dialog: true for confirm, false for cancel, undefined when dismissed otherwise. */
-export function showTwoButtonDialog(navigator: AppNavigator, title: string, text: string, confirmLabel: string, cancelLabel: string): Promise<boolean | undefined> {
+export function showTwoButtonDialog(
+  navigator: AppNavigator,
+  title: string,
+  text: string,
+  confirmLabel: string,
+  cancelLabel: string,
+): Promise<boolean | undefined> {
   return navigator.root.push<boolean>({
     kind: 'modal',
     name: 'two-button-dialog',
@@ -55,7 +69,11 @@ export function showTwoButtonDialog(navigator: AppNavigator, title: string, text
 }
 
 /** A full-screen page on the given navigator, or on the root one (covering the tab bar). */
-export function pushScreen<T = unknown>(navigator: AppNavigator, screen: RouteContent, { rootNavigator = false }: { rootNavigator?: boolean } = {}): Promise<T | undefined> {
+export function pushScreen<T = unknown>(
+  navigator: AppNavigator,
+  screen: RouteContent,
+  { rootNavigator = false }: { rootNavigator?: boolean } = {},
+): Promise<T | undefined> {
   return (rootNavigator ? navigator.root : navigator).push<T>({
     kind: 'page',
     name: 'page',

@@ -23,17 +23,32 @@ export function SnackHost({ queue: given }: { queue?: SnackQueue<ReactNode> }) {
   const box = useRef<HTMLDivElement>(null);
   const phase = showing?.phase;
   useLayoutEffect(() => {
-    if (phase === 'entering') runAnimation(box.current, [{ transform: HIDDEN }, { transform: 'translateY(0)' }], SNACK_ANIMATION_MS, EASE_IN_OUT);
-    if (phase === 'leaving') runAnimation(box.current, [{ transform: 'translateY(0)' }, { transform: HIDDEN }], SNACK_ANIMATION_MS, EASE_IN_OUT);
+    if (phase === 'entering')
+      runAnimation(box.current, [{ transform: HIDDEN }, { transform: 'translateY(0)' }], SNACK_ANIMATION_MS, EASE_IN_OUT);
+    if (phase === 'leaving')
+      runAnimation(box.current, [{ transform: 'translateY(0)' }, { transform: HIDDEN }], SNACK_ANIMATION_MS, EASE_IN_OUT);
   }, [phase, showing?.entry.id]);
   if (!showing) return null;
   return (
     <div
       role="status"
       aria-live="polite"
-      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1000, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1000,
+        pointerEvents: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
-      <div ref={box} key={showing.entry.id} style={{ margin: 16, marginTop: 'calc(16px + env(safe-area-inset-top, 0px))', width: 'calc(100% - 32px)', maxWidth: 480 }}>
+      <div
+        ref={box}
+        key={showing.entry.id}
+        style={{ margin: 16, marginTop: 'calc(16px + env(safe-area-inset-top, 0px))', width: 'calc(100% - 32px)', maxWidth: 480 }}
+      >
         {showing.entry.content}
       </div>
     </div>

@@ -7,17 +7,33 @@ const ICON_SIZE = 24;
 function SnackPanel({ icon, message, action }: { icon: string; message: string; action?: { label: string; onAction: () => void } }) {
   return (
     <div
-      style={{ background: colorDark, borderRadius: adaptiveSize(12), padding: 16, display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto' }}
+      style={{
+        background: colorDark,
+        borderRadius: adaptiveSize(12),
+        padding: 16,
+        display: 'flex',
+        alignItems: 'flex-start',
+        pointerEvents: 'auto',
+      }}
       data-testid="snack"
     >
       <img src={icon} alt="" width={ICON_SIZE} height={ICON_SIZE} style={{ flex: 'none' }} />
       <div style={{ width: adaptiveSize(8), flex: 'none' }} />
-      <div style={{ ...textRegular16({ color: colorWhite }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>{message}</div>
+      <div style={{ ...textRegular16({ color: colorWhite }), flex: 1, minWidth: 0, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+        {message}
+      </div>
       {action && (
         <button
           type="button"
           onClick={action.onAction}
-          style={{ ...uiKitSemiBold13TextStyle({ color: colorGrey }), background: 'none', border: 0, padding: '4px 0 4px 12px', cursor: 'pointer', flex: 'none' }}
+          style={{
+            ...uiKitSemiBold13TextStyle({ color: colorGrey }),
+            background: 'none',
+            border: 0,
+            padding: '4px 0 4px 12px',
+            cursor: 'pointer',
+            flex: 'none',
+          }}
         >
           {action.label}
         </button>

@@ -11,14 +11,27 @@ export const DIALOG_TRANSITION_MS = 150;
 const actionButton = { background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer' } as const;
 
 /** The alert dialog with a confirm (true) and a cancel (false) action; a barrier tap gives undefined. */
-export function TwoButtonDialog({ title, text, confirmLabel, cancelLabel }: { title: string; text: string; confirmLabel: string; cancelLabel: string }) {
+export function TwoButtonDialog({
+  title,
+  text,
+  confirmLabel,
+  cancelLabel,
+}: {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  cancelLabel: string;
+}) {
   const scope = useRoute();
   const panel = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const leaving = scope?.leaving ?? false;
 
   useLayoutEffect(() => {
-    const frames = [{ opacity: 0, transform: 'scale(0.95)' }, { opacity: 1, transform: 'scale(1)' }];
+    const frames = [
+      { opacity: 0, transform: 'scale(0.95)' },
+      { opacity: 1, transform: 'scale(1)' },
+    ];
     runAnimation(panel.current, leaving ? [...frames].reverse() : frames, DIALOG_TRANSITION_MS);
     runAnimation(barrier.current, leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], DIALOG_TRANSITION_MS);
   }, [leaving]);

@@ -17,8 +17,10 @@ export function usePresenters() {
     };
     return {
       navigator,
-      showAppBottomSheet: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) => showAppBottomSheet<T>(navigator, content, options),
-      showAppDialog: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) => showAppDialog<T>(navigator, content, options),
+      showAppBottomSheet: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) =>
+        showAppBottomSheet<T>(navigator, content, options),
+      showAppDialog: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) =>
+        showAppDialog<T>(navigator, content, options),
       showTwoButtonDialog: (title: string, text: string, confirmLabel: string, cancelLabel: string) =>
         showTwoButtonDialog(navigator, title, text, confirmLabel, cancelLabel),
       pushScreen: <T = unknown>(screen: RouteContent, options?: { rootNavigator?: boolean }) => pushScreen<T>(navigator, screen, options),

@@ -22,7 +22,14 @@ export function StandInTarget({ title, testId, sheet = false }: { title: string;
     );
   }
   return (
-    <div data-testid={testId} style={{ background: colorWhite, borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`, padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
+    <div
+      data-testid={testId}
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+        padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+      }}
+    >
       <SheetGrabber />
       <h2 style={{ ...textSemiBold24(), margin: `${adaptiveSize(16)}px 0` }}>{title}</h2>
       {close}

@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { parseHexColor } from './colors';
-import { adaptiveFontSize, adaptiveInsetsOnly, adaptiveInsetsSymmetric, adaptiveSize, computeIsScaledUp, insetsAll, scaleToScreen, setScreenMetrics, setSizingSettings } from './sizing';
+import {
+  adaptiveFontSize,
+  adaptiveInsetsOnly,
+  adaptiveInsetsSymmetric,
+  adaptiveSize,
+  computeIsScaledUp,
+  insetsAll,
+  scaleToScreen,
+  setScreenMetrics,
+  setSizingSettings,
+} from './sizing';
 import { textRegular16, textSemiBold24 } from './text-styles';
 
 function screen(width: number, height: number): UiSettings {

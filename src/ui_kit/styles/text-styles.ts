@@ -26,7 +26,8 @@ function style(font: 'Regular' | 'SemiBold', size: number, lineHeight: number, c
 type Named = { color?: string };
 
 export const textRegular11 = ({ color = colorDark }: Named = {}) => style('Regular', 11, 16, color);
-export const textRegular13 = ({ color = colorDark, decoration }: Named & { decoration?: string } = {}) => style('Regular', 13, 16, color, decoration);
+export const textRegular13 = ({ color = colorDark, decoration }: Named & { decoration?: string } = {}) =>
+  style('Regular', 13, 16, color, decoration);
 export const textRegular16 = ({ color = colorDark }: Named = {}) => style('Regular', 16, 24, color);
 export const textRegular24 = (color: string) => style('Regular', 24, 32, color);
 export const uiKitSemiBold10TextStyle = (color: string) => style('SemiBold', 10, 16, color);

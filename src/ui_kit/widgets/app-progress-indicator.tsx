@@ -4,7 +4,15 @@ import { adaptiveSize } from '../styles/sizing';
 import './ui-kit.css';
 
 /** The circular indeterminate progress ring. */
-export function AppProgressIndicator({ colour = colorAccent, strokeWidth = 4, size = adaptiveSize(36) }: { colour?: string; strokeWidth?: number; size?: number }) {
+export function AppProgressIndicator({
+  colour = colorAccent,
+  strokeWidth = 4,
+  size = adaptiveSize(36),
+}: {
+  colour?: string;
+  strokeWidth?: number;
+  size?: number;
+}) {
   return (
     <span
       role="progressbar"

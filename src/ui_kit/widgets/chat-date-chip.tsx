@@ -13,7 +13,16 @@ export function chatDateChipText(date: Date): string {
 export function ChatDateChip({ date }: { date: Date }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: adaptiveSize(8), paddingBottom: adaptiveSize(16) }}>
-      <span style={{ ...textRegular13({ color: colorChipText }), background: colorChip, borderRadius: 999999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px` }}>{chatDateChipText(date)}</span>
+      <span
+        style={{
+          ...textRegular13({ color: colorChipText }),
+          background: colorChip,
+          borderRadius: 999999,
+          padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+        }}
+      >
+        {chatDateChipText(date)}
+      </span>
     </div>
   );
 }

@@ -20,7 +20,16 @@ export function ClearCross({ visible, onClear }: { visible: boolean; onClear: ()
       // The field keeps its focus through the tap.
       onMouseDown={(e: MouseEvent) => e.preventDefault()}
       onClick={onClear}
-      style={{ width: side, height: side, flex: 'none', padding: 0, border: 'none', background: colorTransparent, cursor: 'pointer', opacity: visible ? 1 : 0 }}
+      style={{
+        width: side,
+        height: side,
+        flex: 'none',
+        padding: 0,
+        border: 'none',
+        background: colorTransparent,
+        cursor: 'pointer',
+        opacity: visible ? 1 : 0,
+      }}
     >
       <KitIcon asset={kitImages.crossBg} size={side} />
     </button>

@@ -34,7 +34,11 @@ export function FaqItemCard({ question, answer, collapsedIconColor = colorAccent
     >
       <div style={{ display: 'flex', alignItems: 'center', gap }}>
         <div style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0 }}>{question}</div>
-        <KitIcon asset={expanded ? kitImages.minus : kitImages.plus} color={expanded ? expandedIconColor : collapsedIconColor} size={adaptiveSize(24)} />
+        <KitIcon
+          asset={expanded ? kitImages.minus : kitImages.plus}
+          color={expanded ? expandedIconColor : collapsedIconColor}
+          size={adaptiveSize(24)}
+        />
       </div>
       <div
         data-testid="faq-answer"

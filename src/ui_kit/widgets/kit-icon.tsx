@@ -22,11 +22,32 @@ export function assetUrl(path: string): string {
  * A picture of the app. With a colour it is tinted through a CSS mask (its shape in that
  * colour); without a size it keeps the picture's own size.
  */
-export function KitIcon({ asset, color, size, style, testId }: { asset: string; color?: string; size?: number; style?: CSSProperties; testId?: string }) {
+export function KitIcon({
+  asset,
+  color,
+  size,
+  style,
+  testId,
+}: {
+  asset: string;
+  color?: string;
+  size?: number;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const url = assetUrl(asset);
   const box: CSSProperties = size === undefined ? {} : { width: size, height: size };
   if (color === undefined) {
-    return <img src={url} alt="" aria-hidden="true" draggable={false} data-testid={testId} style={{ display: 'block', flex: 'none', ...box, ...style }} />;
+    return (
+      <img
+        src={url}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        data-testid={testId}
+        style={{ display: 'block', flex: 'none', ...box, ...style }}
+      />
+    );
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (

@@ -7,7 +7,12 @@ import './ui-kit.css';
 export function LoaderIcon({ colour }: { colour: string }) {
   const side = adaptiveSize(16);
   return (
-    <span role="progressbar" aria-label={translate('UiKitLoading')} className="ui-kit-spin-900" style={{ display: 'inline-block', width: side, height: side }}>
+    <span
+      role="progressbar"
+      aria-label={translate('UiKitLoading')}
+      className="ui-kit-spin-900"
+      style={{ display: 'inline-block', width: side, height: side }}
+    >
       <KitIcon asset={kitImages.loader} color={colour} size={side} />
     </span>
   );

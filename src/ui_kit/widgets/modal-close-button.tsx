@@ -12,7 +12,17 @@ export function ModalCloseButton({ onTap }: { onTap: () => void }) {
         type="button"
         aria-label={translate('ActionClose')}
         onClick={onTap}
-        style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorTransparent, border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{
+          width: side,
+          height: side,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: colorTransparent,
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
         <KitIcon asset={kitImages.modalClose} size={adaptiveSize(32)} />
       </button>

@@ -5,7 +5,10 @@ import { adaptiveSize } from '../styles/sizing';
 export function SheetGrabber() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: adaptiveSize(4) }}>
-      <div data-testid="sheet-grabber" style={{ width: adaptiveSize(32), height: adaptiveSize(3), borderRadius: adaptiveSize(4), background: colorLine }} />
+      <div
+        data-testid="sheet-grabber"
+        style={{ width: adaptiveSize(32), height: adaptiveSize(3), borderRadius: adaptiveSize(4), background: colorLine }}
+      />
     </div>
   );
 }

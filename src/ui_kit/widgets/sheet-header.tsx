@@ -30,7 +30,18 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
           type="button"
           aria-label={translate('ActionClose')}
           onClick={onClose}
-          style={{ width: side, height: side, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: colorTransparent, border: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            width: side,
+            height: side,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: colorTransparent,
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <KitIcon asset={kitImages.close} color={colorDark} size={adaptiveSize(24)} />
         </button>

@@ -9,7 +9,15 @@ export interface ReportedSize {
  * Reports the laid-out size of its content whenever it changes (first layout included); a
  * size equal to the one reported last is not reported again. Over `ResizeObserver`.
  */
-export function SizeReportingBox({ children, onSize, testId }: { children: ReactNode; onSize: (size: ReportedSize) => void; testId?: string }) {
+export function SizeReportingBox({
+  children,
+  onSize,
+  testId,
+}: {
+  children: ReactNode;
+  onSize: (size: ReportedSize) => void;
+  testId?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const last = useRef<ReportedSize | undefined>(undefined);
   const callback = useRef(onSize);

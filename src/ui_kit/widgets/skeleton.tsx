@@ -3,12 +3,40 @@ import { colorPressed } from '../styles/colors';
 import './ui-kit.css';
 
 /** A placeholder box of a loading layout: grey, pulsing, never tappable. */
-export function SkeletonBone({ width, height, radius = 0, color = colorPressed, style }: { width?: number | string; height: number | string; radius?: number; color?: string; style?: CSSProperties }) {
-  return <div aria-hidden="true" className="ui-kit-skeleton" style={{ width: width ?? '100%', height, borderRadius: radius, background: color, flex: 'none', ...style }} />;
+export function SkeletonBone({
+  width,
+  height,
+  radius = 0,
+  color = colorPressed,
+  style,
+}: {
+  width?: number | string;
+  height: number | string;
+  radius?: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      aria-hidden="true"
+      className="ui-kit-skeleton"
+      style={{ width: width ?? '100%', height, borderRadius: radius, background: color, flex: 'none', ...style }}
+    />
+  );
 }
 
 /** A loading layout built of bones; it takes no touches. */
-export function SkeletonGroup({ children, label, testId, style }: { children: ReactNode; label: string; testId?: string; style?: CSSProperties }) {
+export function SkeletonGroup({
+  children,
+  label,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  label: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div role="status" aria-label={label} aria-busy="true" data-testid={testId} style={{ pointerEvents: 'none', ...style }}>
       {children}

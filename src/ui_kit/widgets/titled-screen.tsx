@@ -40,7 +40,17 @@ export function TitledScreen({ title, body, scrollController, action, floating, 
 
   const corner = adaptiveSize(24);
   return (
-    <div data-testid="titled-screen" data-scrolled={scrolled} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: scrolled ? colorWhite : colorSurface }}>
+    <div
+      data-testid="titled-screen"
+      data-scrolled={scrolled}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: scrolled ? colorWhite : colorSurface,
+      }}
+    >
       <header
         style={{
           flex: 'none',
@@ -56,13 +66,29 @@ export function TitledScreen({ title, body, scrollController, action, floating, 
           borderBottomRightRadius: roundedBottom ? corner : 0,
         }}
       >
-        <h1 style={{ ...textSemiBold16(), margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+        <h1
+          style={{
+            ...textSemiBold16(),
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
         {action}
       </header>
       <div ref={scroller} data-testid="titled-screen-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
-      {floating && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}><div style={{ pointerEvents: 'auto' }}>{floating}</div></div>}
+      {floating && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>{floating}</div>
+        </div>
+      )}
     </div>
   );
 }

@@ -12,7 +12,14 @@ export interface TwoOptionSwitchProps {
 }
 
 /** Two segments, one selected; only a tap on the other one reports. The owner flips it. */
-export function TwoOptionSwitch({ firstLabel, secondLabel, background, firstSelected, selectedShadow = false, onToggle }: TwoOptionSwitchProps) {
+export function TwoOptionSwitch({
+  firstLabel,
+  secondLabel,
+  background,
+  firstSelected,
+  selectedShadow = false,
+  onToggle,
+}: TwoOptionSwitchProps) {
   const segment = (label: string, selected: boolean) => (
     <button
       type="button"

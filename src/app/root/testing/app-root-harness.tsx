@@ -34,7 +34,10 @@ export interface AppRootHarness {
  * Renders an empty root navigator inside `AppRoot`; tests show their sheets and pages on it.
  * Requests get canned answers (the local back-end does not run under a DOM environment).
  */
-export async function renderAppRoot({ session, respond = () => undefined }: { session?: string; respond?: Respond } = {}): Promise<AppRootHarness> {
+export async function renderAppRoot({
+  session,
+  respond = () => undefined,
+}: { session?: string; respond?: Respond } = {}): Promise<AppRootHarness> {
   setScreenMetrics({ width: 375, height: 812 });
   const platform = createFakePlatform();
   await platform.preferences.setBool('kNeedOnbording', false);
@@ -54,12 +57,21 @@ export async function renderAppRoot({ session, respond = () => undefined }: { se
     const url = new URL(config.url ?? '', 'http://backend.test');
     const query: Record<string, string> = Object.fromEntries(url.searchParams);
     for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) query[k] = String(v);
-    const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), path: url.pathname, query, body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data };
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: url.pathname,
+      query,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    };
     // The app-wide inspection sync keeps its template bundle fresh on its own; not a screen's request.
     if (request.path !== '/api/v3/kalvera/offline-bootstrap') sent.push(request);
     const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
     if (answer.status >= 400) {
-      throw Object.assign(new Error(`status ${answer.status}`), { isAxiosError: true, response: { status: answer.status, data: answer.data, headers: {}, config }, config });
+      throw Object.assign(new Error(`status ${answer.status}`), {
+        isAxiosError: true,
+        response: { status: answer.status, data: answer.data, headers: {}, config },
+        config,
+      });
     }
     return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
   };

@@ -33,7 +33,13 @@ export function makeEventsHarness(options: {
   appVersion?: string;
 }): EventsHarness {
   const preferences = options.preferences ?? new FakePreferencesStore();
-  const appState = new AppState(new AuthStatusNotifier(), new OfflineStartupCache(preferences, new FakeConnectivity()), preferences, new FakeSecureStore(), newSessionRecord(options.session));
+  const appState = new AppState(
+    new AuthStatusNotifier(),
+    new OfflineStartupCache(preferences, new FakeConnectivity()),
+    preferences,
+    new FakeSecureStore(),
+    newSessionRecord(options.session),
+  );
   const lifecycle = options.lifecycle ?? new FakeAppLifecycle();
   const connectivity = new FakeConnectivity();
   const logs: string[] = [];

@@ -20,9 +20,24 @@ it('the about documents are asked once, without the session, however often the p
 });
 
 it.each([
-  { name: 'the visible questions, in order, with the session', forced: undefined, questions: ['Как подать заявку в управляющую компанию?', 'Как передать показания счётчиков?', 'Как добавить ещё одну квартиру?'], errors: 0 },
-  { name: 'every question hidden: none', forced: { body: { success: true, faq: [{ question: 'Скрытый', is_hidden: true }] } }, questions: [], errors: 0 },
-  { name: 'a failure: none, and the error shown', forced: { status: 500, body: { success: false, message: 'Сервер недоступен' } }, questions: [], errors: 1 },
+  {
+    name: 'the visible questions, in order, with the session',
+    forced: undefined,
+    questions: ['Как подать заявку в управляющую компанию?', 'Как передать показания счётчиков?', 'Как добавить ещё одну квартиру?'],
+    errors: 0,
+  },
+  {
+    name: 'every question hidden: none',
+    forced: { body: { success: true, faq: [{ question: 'Скрытый', is_hidden: true }] } },
+    questions: [],
+    errors: 0,
+  },
+  {
+    name: 'a failure: none, and the error shown',
+    forced: { status: 500, body: { success: false, message: 'Сервер недоступен' } },
+    questions: [],
+    errors: 1,
+  },
 ])('help: $name', async ({ forced, questions, errors }) => {
   if (forced) await backend.force({ path: '/api/v3/faq', ...forced });
   const road = await makeRoad(backend.origin, { session: ANNA });

@@ -9,15 +9,28 @@ import { AgreementsCubit, canAcceptAgreements } from './agreements-cubit';
 const server = withLoopbackBackend();
 
 async function gate(agreements?: string[]) {
-  await fetch(`${server.origin}/__test/agreements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ session: ANNA, agreements }) });
+  await fetch(`${server.origin}/__test/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ session: ANNA, agreements }),
+  });
 }
 
 async function setup() {
   const road = await makeRoad(server.origin, { session: ANNA });
   road.notifier.markSessionExpired();
-  const controller = new GeneralScreenController({ apiClient: road.apiClient, appState: road.appState, offlineStartupCache: road.appState.startupCache });
+  const controller = new GeneralScreenController({
+    apiClient: road.apiClient,
+    appState: road.appState,
+    offlineStartupCache: road.appState.startupCache,
+  });
   const errors: ApiError[] = [];
-  const cubit = new AgreementsCubit({ apiClient: road.apiClient, notifier: road.notifier, generalScreenController: controller, onApiError: (e) => errors.push(e) });
+  const cubit = new AgreementsCubit({
+    apiClient: road.apiClient,
+    notifier: road.notifier,
+    generalScreenController: controller,
+    onApiError: (e) => errors.push(e),
+  });
   return { road, cubit, errors };
 }
 
@@ -41,7 +54,11 @@ describe('agreements screen logic', () => {
 
     await cubit.acceptAgreementsAndContinue();
     const log = await server.requests();
-    expect(log.find((r) => r.path === ACCEPT_AGREEMENTS_PATH)).toMatchObject({ method: 'POST', query: { kvozsid: ANNA }, body: { agreements: documents } });
+    expect(log.find((r) => r.path === ACCEPT_AGREEMENTS_PATH)).toMatchObject({
+      method: 'POST',
+      query: { kvozsid: ANNA },
+      body: { agreements: documents },
+    });
     // The home data is reloaded before the gate is lowered, and the back-end now answers.
     const paths = log.map((r) => r.path);
     expect(paths.lastIndexOf('/api/v3/screen/general')).toBeGreaterThan(paths.indexOf(ACCEPT_AGREEMENTS_PATH));
@@ -57,7 +74,12 @@ describe('agreements screen logic', () => {
     expect(canAcceptAgreements(cubit.state)).toBe(false);
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths.lastIndexOf('/api/v3/screen/general')).toBeGreaterThan(paths.indexOf(UNACCEPTED_AGREEMENTS_PATH));
-    expect([road.notifier.flag, cubit.state.loading, emitted, paths.includes(ACCEPT_AGREEMENTS_PATH)]).toEqual([false, false, [false], false]);
+    expect([road.notifier.flag, cubit.state.loading, emitted, paths.includes(ACCEPT_AGREEMENTS_PATH)]).toEqual([
+      false,
+      false,
+      [false],
+      false,
+    ]);
   });
 
   it('lowering a gate that is not raised emits nothing', () => {
@@ -93,7 +115,12 @@ describe('agreements screen logic', () => {
     cubit.toggleTerms();
     await server.force(forced);
     await cubit.acceptAgreementsAndContinue();
-    expect([cubit.state.acceptFailed, cubit.state.accepting, cubit.state.termsTicked, road.notifier.flag]).toEqual([acceptFailed, false, true, true]);
+    expect([cubit.state.acceptFailed, cubit.state.accepting, cubit.state.termsTicked, road.notifier.flag]).toEqual([
+      acceptFailed,
+      false,
+      true,
+      true,
+    ]);
     expect(errors.map((e) => e.kind)).toEqual(errorKinds);
   });
 });

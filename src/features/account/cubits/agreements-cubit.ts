@@ -21,7 +21,14 @@ export interface AgreementsFields {
 }
 
 const INITIAL: AgreementsFields = {
-  needsLoad: true, loading: false, accepting: false, documents: [], termsTicked: false, personalDataTicked: false, loadFailed: false, acceptFailed: false,
+  needsLoad: true,
+  loading: false,
+  accepting: false,
+  documents: [],
+  termsTicked: false,
+  personalDataTicked: false,
+  loadFailed: false,
+  acceptFailed: false,
 };
 
 export class AgreementsState extends ValueObject implements AgreementsFields {
@@ -40,7 +47,16 @@ export class AgreementsState extends ValueObject implements AgreementsFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.needsLoad, this.loading, this.accepting, this.documents, this.termsTicked, this.personalDataTicked, this.loadFailed, this.acceptFailed];
+    return [
+      this.needsLoad,
+      this.loading,
+      this.accepting,
+      this.documents,
+      this.termsTicked,
+      this.personalDataTicked,
+      this.loadFailed,
+      this.acceptFailed,
+    ];
   }
 
   copyWith(changes: Partial<AgreementsFields>): AgreementsState {

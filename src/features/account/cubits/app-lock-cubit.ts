@@ -20,7 +20,13 @@ export class AppLockCubit extends Cubit<AppLockState> {
     private readonly appState: AppState,
     private readonly onUnlocked: () => void,
   ) {
-    super({ biometricEnabled: appState.sessionRecord.biometricDefence === true, autoPromptDone: false, enteredCode: '', wrongCode: false, checking: false });
+    super({
+      biometricEnabled: appState.sessionRecord.biometricDefence === true,
+      autoPromptDone: false,
+      enteredCode: '',
+      wrongCode: false,
+      checking: false,
+    });
   }
 
   private patch(changes: Partial<AppLockState>): AppLockState {

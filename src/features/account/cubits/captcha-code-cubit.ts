@@ -45,7 +45,9 @@ export class CaptchaCodeCubit extends AppCubit<CaptchaCodeState> {
     this.attempt++;
     const attempt = this.attempt;
     const { phoneDigits, authIdRoute, text } = this.state;
-    const pair = await safeApiCall(() => verifyCaptchaCode(this.deps.apiClient, phoneDigits, authIdRoute, text, this.deps.push.currentPushToken));
+    const pair = await safeApiCall(() =>
+      verifyCaptchaCode(this.deps.apiClient, phoneDigits, authIdRoute, text, this.deps.push.currentPushToken),
+    );
     if (handleCubitError(this, pair, { ...this.state, loading: false })) {
       this.deps.events.trackProductEvent('captcha_failed', { attempt });
       return undefined;

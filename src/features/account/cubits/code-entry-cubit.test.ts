@@ -25,7 +25,11 @@ async function codeStep(phone: string, answer?: AuthStepAnswer) {
   const sheets: string[] = [];
   const cubit = new CodeEntryCubit(
     {
-      apiClient: world.road.apiClient, appState: world.road.appState, push: world.push, events: world.sink, onApiError: world.onApiError,
+      apiClient: world.road.apiClient,
+      appState: world.road.appState,
+      push: world.push,
+      events: world.sink,
+      onApiError: world.onApiError,
       openNextAfterCode: (done, session, account, fields) => void next.push({ done, session, account, fields }),
       openCaptchaCodeSheet: async (_phone, svg) => {
         sheets.push(svg);
@@ -66,7 +70,11 @@ describe('the finish step follows its answer', () => {
 
   it.each([
     ['a wrong code', undefined, 'Неверный код. Проверьте его и попробуйте ещё раз'],
-    ['an answer without success', { status: 200, body: { success: false, message: 'Код устарел', step: 'done', kvozsid: 'x' } }, 'Код устарел'],
+    [
+      'an answer without success',
+      { status: 200, body: { success: false, message: 'Код устарел', step: 'done', kvozsid: 'x' } },
+      'Код устарел',
+    ],
   ])('%s shows the message, keeps the code and counts as wrong', async (_name, forced, message) => {
     const { world, cubit, next } = await codeStep(KNOWN_PHONE);
     if (forced) await server.force({ path: AUTH_FINISH_PATH, ...forced });
@@ -131,9 +139,16 @@ describe('the resend countdown', () => {
     ]);
 
     // A later code screen of the same run starts from the doubled interval.
-    const later = new CodeEntryCubit({ ...(cubit as unknown as { deps: ConstructorParameters<typeof CodeEntryCubit>[0] }).deps }, {
-      phoneDigits: KNOWN_PHONE, phoneText: '', answer: cubit.state.answer, keepCurrentTab: false, restartAtMain: false,
-    });
+    const later = new CodeEntryCubit(
+      { ...(cubit as unknown as { deps: ConstructorParameters<typeof CodeEntryCubit>[0] }).deps },
+      {
+        phoneDigits: KNOWN_PHONE,
+        phoneText: '',
+        answer: cubit.state.answer,
+        keepCurrentTab: false,
+        restartAtMain: false,
+      },
+    );
     expect(later.state.secondsLeft).toBe(240);
   });
 
@@ -165,7 +180,10 @@ describe('the resend countdown', () => {
     // Only a later resend uses it; this one already answered.
     expect(cubit.state.pendingAuthIdPush).toBeDefined();
     (cubit as unknown as { emit(s: unknown): void }).emit({ ...cubit.state, secondsLeft: 0 });
-    await server.force({ path: AUTH_PATH, body: { success: true, step: 'push', auth_id_route: cubit.state.answer.authIdRoute, push_waiting_interval: 30 } });
+    await server.force({
+      path: AUTH_PATH,
+      body: { success: true, step: 'push', auth_id_route: cubit.state.answer.authIdRoute, push_waiting_interval: 30 },
+    });
     await cubit.resendCode();
     await expect.poll(() => cubit.state.secondsLeft).toBe(59);
     expect(cubit.state.answer.step).toBe('sms');

@@ -4,9 +4,22 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { fetchSessionPreload } from '../../../core/session-preload';
-import { AUTH_STEP_CAPTCHA, AUTH_STEP_CAPTCHA_VERIFY, AUTH_STEP_DONE, AUTH_STEP_PUSH, AUTH_STEP_SMS, type AuthStepAnswer } from '../models/auth-step-answer';
+import {
+  AUTH_STEP_CAPTCHA,
+  AUTH_STEP_CAPTCHA_VERIFY,
+  AUTH_STEP_DONE,
+  AUTH_STEP_PUSH,
+  AUTH_STEP_SMS,
+  type AuthStepAnswer,
+} from '../models/auth-step-answer';
 import { deviceSavedResidentRecords } from '../models/premises-kind-codes';
-import { finishAuth, requestAuthStep, requestCaptchaStep, uploadDeviceSavedPremises, verifyAuthRoute } from '../repositories/auth-repository';
+import {
+  finishAuth,
+  requestAuthStep,
+  requestCaptchaStep,
+  uploadDeviceSavedPremises,
+  verifyAuthRoute,
+} from '../repositories/auth-repository';
 import { authIdPushOf, MS_PER_SECOND, type AuthPushSource, type ProductEventSink } from './sign-in-deps';
 
 /** Where the countdown restarts after a confirmed push on this screen. */
@@ -64,9 +77,17 @@ export class CodeEntryCubit extends AppCubit<CodeEntryState> {
   ) {
     super(
       {
-        timerNotStarted: true, resending: false, verifying: false, secondsLeft: deps.appState.codeResendSeconds,
-        phoneDigits: args.phoneDigits, phoneText: args.phoneText, code: '', keepCurrentTab: args.keepCurrentTab,
-        restartAtMain: args.restartAtMain, pendingAuthIdPush: undefined, answer: args.answer,
+        timerNotStarted: true,
+        resending: false,
+        verifying: false,
+        secondsLeft: deps.appState.codeResendSeconds,
+        phoneDigits: args.phoneDigits,
+        phoneText: args.phoneText,
+        code: '',
+        keepCurrentTab: args.keepCurrentTab,
+        restartAtMain: args.restartAtMain,
+        pendingAuthIdPush: undefined,
+        answer: args.answer,
       },
       deps.onApiError,
     );
@@ -123,7 +144,9 @@ export class CodeEntryCubit extends AppCubit<CodeEntryState> {
     this.deps.releaseFocus?.();
     this.emit(this.patch({ verifying: true }));
     const { answer } = this.state;
-    const pair = await safeApiCall(() => finishAuth(this.deps.apiClient, this.state.phoneDigits, code, answer.id, this.deps.push.currentPushToken));
+    const pair = await safeApiCall(() =>
+      finishAuth(this.deps.apiClient, this.state.phoneDigits, code, answer.id, this.deps.push.currentPushToken),
+    );
     if (handleCubitError(this, pair, this.patch({ verifying: false }))) {
       if (!this.isClosed) this.deps.events.trackProductEvent('code_submitted', { result: 'wrong' });
       return;
@@ -163,13 +186,22 @@ export class CodeEntryCubit extends AppCubit<CodeEntryState> {
     const appState = this.deps.appState;
     this.emit(this.patch({ resending: true, secondsLeft: appState.codeResendSeconds }));
     appState.codeResendSeconds *= 2;
-    const pair = await safeApiCall(() => requestAuthStep(this.deps.apiClient, { phone: this.state.phoneDigits, pushToken: this.deps.push.currentPushToken }));
+    const pair = await safeApiCall(() =>
+      requestAuthStep(this.deps.apiClient, { phone: this.state.phoneDigits, pushToken: this.deps.push.currentPushToken }),
+    );
     // A failed resend leaves the button ready for another try.
     if (handleCubitError(this, pair, this.patch({ resending: false, secondsLeft: 0 }))) return;
     const fresh = pair.value;
     if (!fresh) return;
-    this.emit(this.patch({ resending: false, answer: this.state.answer.withAuthIdRoute(fresh.authIdRoute), secondsLeft: appState.codeResendSeconds }));
-    if (fresh.step === AUTH_STEP_PUSH && this.state.pendingAuthIdPush !== undefined) void this.confirmPushRouteOnCodeScreen(this.state.pendingAuthIdPush);
+    this.emit(
+      this.patch({
+        resending: false,
+        answer: this.state.answer.withAuthIdRoute(fresh.authIdRoute),
+        secondsLeft: appState.codeResendSeconds,
+      }),
+    );
+    if (fresh.step === AUTH_STEP_PUSH && this.state.pendingAuthIdPush !== undefined)
+      void this.confirmPushRouteOnCodeScreen(this.state.pendingAuthIdPush);
     this.tickResendCountdown();
     if (fresh.step === AUTH_STEP_CAPTCHA) void this.runCaptchaStepOnCodeScreen(fresh);
   }
@@ -177,7 +209,13 @@ export class CodeEntryCubit extends AppCubit<CodeEntryState> {
   async confirmPushRouteOnCodeScreen(authIdPush: string): Promise<void> {
     if (this.isClosed) return;
     const pair = await safeApiCall(() =>
-      verifyAuthRoute(this.deps.apiClient, this.state.phoneDigits, this.state.answer.authIdRoute, authIdPush, this.deps.push.currentPushToken),
+      verifyAuthRoute(
+        this.deps.apiClient,
+        this.state.phoneDigits,
+        this.state.answer.authIdRoute,
+        authIdPush,
+        this.deps.push.currentPushToken,
+      ),
     );
     if (handleCubitError(this, pair, this.patch({ resending: false }))) return;
     if (!pair.value) return;
@@ -187,13 +225,16 @@ export class CodeEntryCubit extends AppCubit<CodeEntryState> {
 
   async runCaptchaStepOnCodeScreen(answer: AuthStepAnswer, { adoptAnswer = false }: { adoptAnswer?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
-    const pair = await safeApiCall(() => requestCaptchaStep(this.deps.apiClient, this.state.phoneDigits, answer.authIdRoute, this.deps.push.currentPushToken));
+    const pair = await safeApiCall(() =>
+      requestCaptchaStep(this.deps.apiClient, this.state.phoneDigits, answer.authIdRoute, this.deps.push.currentPushToken),
+    );
     if (handleCubitError(this, pair, this.patch({ resending: false }))) return;
     const captcha = pair.value;
     if (!captcha) return;
     this.emit(this.patch({ verifying: false, resending: false, answer: this.state.answer.withAuthIdRoute(captcha.authIdRoute) }));
     let passed: AuthStepAnswer | undefined;
-    if (captcha.step === AUTH_STEP_CAPTCHA_VERIFY) passed = await this.deps.openCaptchaCodeSheet(this.state.phoneDigits, captcha.svg, answer.authIdRoute);
+    if (captcha.step === AUTH_STEP_CAPTCHA_VERIFY)
+      passed = await this.deps.openCaptchaCodeSheet(this.state.phoneDigits, captcha.svg, answer.authIdRoute);
     // After a captcha that the finish step asked for, its answer carries the next code step.
     const next = passed ?? (captcha.step === AUTH_STEP_CAPTCHA_VERIFY ? undefined : captcha);
     if (adoptAnswer && next && next.id !== '' && !this.isClosed) this.emit(this.patch({ answer: next, code: '' }));

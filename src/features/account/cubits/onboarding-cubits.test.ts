@@ -75,7 +75,14 @@ describe('demo categories', () => {
     expect(sent[0].query).toEqual({});
     expect(cubit.state.isLoading).toBe(false);
     const catalog = cubit.state.catalog!;
-    expect([...catalog.household, ...catalog.forHome].map((c) => c.title)).toEqual(['Сантехника', 'Электрика', 'Мастер на час', 'Уборка', 'Питьевая вода', 'Продукты']);
+    expect([...catalog.household, ...catalog.forHome].map((c) => c.title)).toEqual([
+      'Сантехника',
+      'Электрика',
+      'Мастер на час',
+      'Уборка',
+      'Питьевая вода',
+      'Продукты',
+    ]);
     expect(catalog.household[0]).toMatchObject({ id: '11', priceFrom: 50000 });
     expect(errors).toEqual([]);
   });

@@ -57,7 +57,11 @@ it.each([
 });
 
 it.each([
-  ['a refusal with "success" false keeps the resident signed in with its message', { status: 200, body: { success: false, message: 'Не удалось удалить аккаунт' } }, false],
+  [
+    'a refusal with "success" false keeps the resident signed in with its message',
+    { status: 200, body: { success: false, message: 'Не удалось удалить аккаунт' } },
+    false,
+  ],
   ['a deletion signs out', undefined, true],
 ])('%s', async (_name, forced, deleted) => {
   if (forced) await backend.force({ path: '/api/v3/me', method: 'DELETE', ...forced });

@@ -41,7 +41,10 @@ export class PersonalDataCubit extends AppCubit<PersonalDataState> {
     onApiError: ApiErrorCallback,
     private readonly signOut: (appState: AppState) => Promise<void> = logoutUser,
   ) {
-    super({ firstLoadPending: true, loading: false, confirmationRequested: false, deleting: false, session: appState.sessionRecord }, onApiError);
+    super(
+      { firstLoadPending: true, loading: false, confirmationRequested: false, deleting: false, session: appState.sessionRecord },
+      onApiError,
+    );
     const sub = appState.sessionChanges.subscribe((session) => {
       if (!this.isClosed) this.emit({ ...this.state, session });
     });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { AuthStepAnswer } from '../models/auth-step-answer';
-import { AUTH_CAPTCHA_PATH, AUTH_CAPTCHA_VERIFY_PATH, AUTH_PATH, AUTH_ROUTE_VERIFY_PATH, verifyCaptchaCode } from '../repositories/auth-repository';
+import {
+  AUTH_CAPTCHA_PATH,
+  AUTH_CAPTCHA_VERIFY_PATH,
+  AUTH_PATH,
+  AUTH_ROUTE_VERIFY_PATH,
+  verifyCaptchaCode,
+} from '../repositories/auth-repository';
 import { PhoneSignInCubit } from './phone-sign-in-cubit';
 import { deferred, KNOWN_PHONE, signInWorld, type OpenedCodeScreen } from './testing/sign-in-harness';
 
@@ -14,7 +20,11 @@ async function phoneStep({ captchaResult = 'pass' as 'pass' | 'close', segmentat
   const segmentation = { completed: segmentationCompleted };
   const cubit = new PhoneSignInCubit(
     {
-      apiClient: world.road.apiClient, push: world.push, segmentation, events: world.sink, onApiError: world.onApiError,
+      apiClient: world.road.apiClient,
+      push: world.push,
+      segmentation,
+      events: world.sink,
+      onApiError: world.onApiError,
       openCodeEntryScreen: async (answer, phoneText) => opened.resolve({ answer, phoneText }),
       openCaptchaCodeSheet: async (phone, svg, route): Promise<AuthStepAnswer | undefined> => {
         sheets.push({ svg, route });
@@ -61,7 +71,13 @@ describe('the phone step follows the answer step', () => {
     expect(first.body).toMatchObject({
       phone: KNOWN_PHONE,
       segmentation_choice: 'skip',
-      device: { os_type: 'android', vendor_id: world.road.apiClient.deviceId, push_token_type: 'fid', push_token: 'fid-1', is_prohibited_push_notifications: false },
+      device: {
+        os_type: 'android',
+        vendor_id: world.road.apiClient.deviceId,
+        push_token_type: 'fid',
+        push_token: 'fid-1',
+        is_prohibited_push_notifications: false,
+      },
     });
   });
 
@@ -104,7 +120,11 @@ describe('the phone step follows the answer step', () => {
 
   it.each([
     ['an error status', { status: 400, body: { success: false, message: 'Слишком много попыток', code: 400 } }, 'Слишком много попыток'],
-    ['an answer without success', { status: 200, body: { success: false, message: 'Номер заблокирован', step: 'sms' } }, 'Номер заблокирован'],
+    [
+      'an answer without success',
+      { status: 200, body: { success: false, message: 'Номер заблокирован', step: 'sms' } },
+      'Номер заблокирован',
+    ],
     ['a wrong JSON type', { status: 200, body: { success: true, step: 'sms', code_length: '6' } }, ''],
   ])('%s is a failure with its message, never a step forward', async (_name, answer, message) => {
     const { world, cubit, opened } = await phoneStep();

@@ -49,9 +49,16 @@ export class PhoneSignInCubit extends AppCubit<PhoneSignInState> {
   ) {
     super(
       {
-        isLoading: false, phoneText: '', pendingAuthIdPush: undefined, termsAccepted: false, personalDataAccepted: false,
-        keepCurrentTab: flags.keepCurrentTab, restartAtMain: flags.restartAtMain, segmentationChoice: flags.segmentationChoice,
-        categoryName: flags.categoryName, answer: undefined,
+        isLoading: false,
+        phoneText: '',
+        pendingAuthIdPush: undefined,
+        termsAccepted: false,
+        personalDataAccepted: false,
+        keepCurrentTab: flags.keepCurrentTab,
+        restartAtMain: flags.restartAtMain,
+        segmentationChoice: flags.segmentationChoice,
+        categoryName: flags.categoryName,
+        answer: undefined,
       },
       deps.onApiError,
     );
@@ -103,7 +110,12 @@ export class PhoneSignInCubit extends AppCubit<PhoneSignInState> {
     this.deps.segmentation.completed = false;
     this.deps.events.trackProductEvent('phone_submitted', {});
     const pair = await tryApiCall(() =>
-      requestAuthStep(this.deps.apiClient, { phone: this.phoneDigits, pushToken: this.deps.push.currentPushToken, segmentationChoice: choice, categoryName: this.state.categoryName }),
+      requestAuthStep(this.deps.apiClient, {
+        phone: this.phoneDigits,
+        pushToken: this.deps.push.currentPushToken,
+        segmentationChoice: choice,
+        categoryName: this.state.categoryName,
+      }),
     );
     if (handleCubitError(this, pair, this.patch({ isLoading: false }))) return;
     if (pair.value) await this.handleAuthStepAnswer(pair.value);
@@ -141,7 +153,9 @@ export class PhoneSignInCubit extends AppCubit<PhoneSignInState> {
       return;
     }
     if (answer.step === AUTH_STEP_CAPTCHA) return;
-    const pair = await tryApiCall(() => verifyAuthRoute(this.deps.apiClient, this.phoneDigits, answer.authIdRoute, authIdPush, this.deps.push.currentPushToken));
+    const pair = await tryApiCall(() =>
+      verifyAuthRoute(this.deps.apiClient, this.phoneDigits, answer.authIdRoute, authIdPush, this.deps.push.currentPushToken),
+    );
     if (handleCubitError(this, pair, this.patch({ isLoading: false })) || !pair.value) return;
     this.cancelPhoneStepTimer();
     this.emit(this.patch({ isLoading: false, answer: pair.value }));

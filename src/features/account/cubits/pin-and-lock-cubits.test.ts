@@ -14,16 +14,30 @@ import { PinSetupCubit, signInRoutesToClose, type PinSetupState } from './pin-se
 
 function appState(password?: string) {
   const preferences = new FakePreferencesStore();
-  return new AppState(new AuthStatusNotifier(), new OfflineStartupCache(preferences, new FakeConnectivity()), preferences, new FakeSecureStore(), { ...newSessionRecord('s-old'), password });
+  return new AppState(
+    new AuthStatusNotifier(),
+    new OfflineStartupCache(preferences, new FakeConnectivity()),
+    preferences,
+    new FakeSecureStore(),
+    { ...newSessionRecord('s-old'), password },
+  );
 }
 
-const account = AccountSnapshot.fromJson({ me: { first_name: 'Анна' }, select_addresses: [{ resident_id: '9001', premises_id: '501', flat: '48' }] });
+const account = AccountSnapshot.fromJson({
+  me: { first_name: 'Анна' },
+  select_addresses: [{ resident_id: '9001', premises_id: '501', flat: '48' }],
+});
 
 function setup({ offer = undefined as boolean | undefined, available = false } = {}) {
   const state = appState();
   const left: PinSetupState[] = [];
   const cubit = new PinSetupCubit(
-    { appState: state, biometricOfferAvailable: async () => available, offerBiometrics: async () => offer, leaveSignInFlow: (s) => void left.push(s) },
+    {
+      appState: state,
+      biometricOfferAvailable: async () => available,
+      offerBiometrics: async () => offer,
+      leaveSignInFlow: (s) => void left.push(s),
+    },
     { session: 's-new', keepCurrentTab: false, fromSignIn: true, restartAtMain: false, fromRegistrationForm: false, account },
   );
   const type = (digits: string) => [...digits].forEach((d) => cubit.enterDigit(d));
@@ -127,7 +141,10 @@ describe('device biometrics', () => {
     const results = [];
     for (let i = 0; i < 3; i++) results.push(await promptBiometrics(device, 'why', () => true));
     expect(results).toEqual([true, false, false]);
-    expect(device.prompts[0]).toEqual({ reason: 'why', options: { biometricOnly: true, useErrorDialogs: false, stickyAuth: true, sensitiveTransaction: true } });
+    expect(device.prompts[0]).toEqual({
+      reason: 'why',
+      options: { biometricOnly: true, useErrorDialogs: false, stickyAuth: true, sensitiveTransaction: true },
+    });
     expect(await promptBiometrics(device, 'why', () => false)).toBe(false);
     expect(device.prompts).toHaveLength(3);
   });

@@ -13,11 +13,18 @@ function setup(password: string | undefined, opts: { confirm?: boolean } = {}) {
   const preferences = new FakePreferencesStore();
   const secure = new FakeSecureStore();
   const app = new AppState(new AuthStatusNotifier(), new OfflineStartupCache(preferences, new FakeConnectivity()), preferences, secure, {
-    session: 's-1', selectedResidentId: 'r-1', password, biometricDefence: true,
+    session: 's-1',
+    selectedResidentId: 'r-1',
+    password,
+    biometricDefence: true,
   });
   const results: (boolean | undefined)[] = [];
   let confirmations = 0;
-  const cubit = new PinChangeCubit({ appState: app, close: (r) => void results.push(r), confirmReset: async () => (confirmations++, confirm) });
+  const cubit = new PinChangeCubit({
+    appState: app,
+    close: (r) => void results.push(r),
+    confirmReset: async () => (confirmations++, confirm),
+  });
   const type = async (digits: string) => {
     for (const d of digits) {
       cubit.enterDigit(d);
@@ -83,7 +90,12 @@ describe('PinChangeCubit', () => {
     await type('1111');
     await cubit.reset();
     expect(results).toEqual(closes);
-    expect(app.sessionRecord).toMatchObject({ session: 's-1', selectedResidentId: 'r-1', password: password && stored, biometricDefence: biometrics });
+    expect(app.sessionRecord).toMatchObject({
+      session: 's-1',
+      selectedResidentId: 'r-1',
+      password: password && stored,
+      biometricDefence: biometrics,
+    });
   });
 
   it('no reset is offered without a stored PIN, and digits during a check are ignored', async () => {

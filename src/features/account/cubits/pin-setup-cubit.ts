@@ -54,7 +54,11 @@ export class PinSetupCubit extends Cubit<PinSetupState> {
     if (s.finishing) return;
     if (!s.confirming) {
       const code = s.firstCode + digit;
-      this.emit(this.patch(code.length >= PIN_LENGTH ? { firstCode: code, confirming: true, codesDiffer: false } : { firstCode: code, codesDiffer: false }));
+      this.emit(
+        this.patch(
+          code.length >= PIN_LENGTH ? { firstCode: code, confirming: true, codesDiffer: false } : { firstCode: code, codesDiffer: false },
+        ),
+      );
       return;
     }
     const code = s.confirmCode + digit;
@@ -106,6 +110,9 @@ export class PinSetupCubit extends Cubit<PinSetupState> {
   private installSignedInAccount(password: string | undefined): void {
     const account = this.state.account;
     if (!account) return;
-    this.deps.appState.applyAccountSnapshot(account.me, account.selectAddresses, account.isHideHistory, { session: this.state.session, password });
+    this.deps.appState.applyAccountSnapshot(account.me, account.selectAddresses, account.isHideHistory, {
+      session: this.state.session,
+      password,
+    });
   }
 }

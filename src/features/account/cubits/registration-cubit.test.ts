@@ -6,18 +6,39 @@ import { canCreateAccount, needsFullName, RegistrationCubit } from './registrati
 
 const server = withLoopbackBackend();
 
-const house = { address: 'г. Казань, ул. Баумана, д. 3', houseId: 'h-9', streetPart: '', settlementPart: '', isCompleteAddress: true, withOrganizationName: false };
-const unit = (kind: number, organizationName = '') => ({ residentId: '', premisesId: '', flat: '17', floor: '-1', entrance: '2', organizationName, flatType: '', withOrganizationName: false, kind });
+const house = {
+  address: 'г. Казань, ул. Баумана, д. 3',
+  houseId: 'h-9',
+  streetPart: '',
+  settlementPart: '',
+  isCompleteAddress: true,
+  withOrganizationName: false,
+};
+const unit = (kind: number, organizationName = '') => ({
+  residentId: '',
+  premisesId: '',
+  flat: '17',
+  floor: '-1',
+  entrance: '2',
+  organizationName,
+  flatType: '',
+  withOrganizationName: false,
+  kind,
+});
 
 async function form(needEmail = false, needFio = false) {
   const road = await makeRoad(server.origin);
   const errors: ApiError[] = [];
-  const cubit = new RegistrationCubit(road.apiClient, { phoneDigits: '7', session: PAVEL, account: undefined, keepCurrentTab: false, restartAtMain: false, needEmail, needFio }, (e) => errors.push(e));
+  const cubit = new RegistrationCubit(
+    road.apiClient,
+    { phoneDigits: '7', session: PAVEL, account: undefined, keepCurrentTab: false, restartAtMain: false, needEmail, needFio },
+    (e) => errors.push(e),
+  );
   return { cubit, errors };
 }
 
 describe('the registration form', () => {
-  it('asks for the name when the house is an organization\'s, and for a valid e-mail when needed', async () => {
+  it("asks for the name when the house is an organization's, and for a valid e-mail when needed", async () => {
     const { cubit } = await form(true, false);
     cubit.setAddress(house);
     cubit.setPremises(unit(0));
@@ -33,15 +54,36 @@ describe('the registration form', () => {
   });
 
   it.each([
-    ['a parking spot sends neither entrance nor floor', 2, '', { house_id: 'h-9', house_address: house.address, flat: '17', flat_type: 'Машиноместо' }],
-    ['a flat sends all three', 0, ' ООО «Ромашка» ', { house_id: 'h-9', house_address: house.address, flat: '17', flat_type: 'Квартира', entrance: '2', floor: '-1', organization_name: 'ООО «Ромашка»' }],
+    [
+      'a parking spot sends neither entrance nor floor',
+      2,
+      '',
+      { house_id: 'h-9', house_address: house.address, flat: '17', flat_type: 'Машиноместо' },
+    ],
+    [
+      'a flat sends all three',
+      0,
+      ' ООО «Ромашка» ',
+      {
+        house_id: 'h-9',
+        house_address: house.address,
+        flat: '17',
+        flat_type: 'Квартира',
+        entrance: '2',
+        floor: '-1',
+        organization_name: 'ООО «Ромашка»',
+      },
+    ],
   ])('%s', async (_name, kind, org, resident) => {
     const { cubit } = await form();
     cubit.setAddress(house);
     cubit.setPremises(unit(kind, org));
     const snapshot = await cubit.createAccount(' Pavel@Mail.RU ', '');
     expect(snapshot?.me?.firstName).toBe('Павел');
-    const sent = (await server.requests()).find((r) => r.path === SIGNUP_DATA_PATH) as unknown as { body: Record<string, unknown>; query: Record<string, unknown> };
+    const sent = (await server.requests()).find((r) => r.path === SIGNUP_DATA_PATH) as unknown as {
+      body: Record<string, unknown>;
+      query: Record<string, unknown>;
+    };
     expect(sent.body).toEqual({ resident, email: 'Pavel@Mail.RU' });
     expect(sent.query).toEqual({ kvozsid: PAVEL });
   });
@@ -50,7 +92,11 @@ describe('the registration form', () => {
     const { cubit, errors } = await form();
     cubit.setAddress(house);
     cubit.setPremises(unit(0));
-    await server.force({ path: '/api/v3/preload/bysession', status: 500, body: { success: false, message: 'Сервис недоступен', code: 500 } });
+    await server.force({
+      path: '/api/v3/preload/bysession',
+      status: 500,
+      body: { success: false, message: 'Сервис недоступен', code: 500 },
+    });
     expect(await cubit.createAccount('', '')).toBeUndefined();
     expect([errors.map((e) => e.message), cubit.state.isLoading]).toEqual([['Сервис недоступен'], false]);
     expect(await cubit.createAccount('', '')).toBeDefined();

@@ -32,12 +32,22 @@ export function initialRegistrationState(args: RegistrationArgs): RegistrationSt
   const me = args.account?.me;
   const first = args.account?.selectAddresses[0];
   const address: AddressSuggestion | undefined = first && {
-    address: first.address, houseId: first.houseId, streetPart: first.addressStreetPart, settlementPart: first.addressSettlementPart,
-    isCompleteAddress: true, withOrganizationName: first.withOrganizationName,
+    address: first.address,
+    houseId: first.houseId,
+    streetPart: first.addressStreetPart,
+    settlementPart: first.addressSettlementPart,
+    isCompleteAddress: true,
+    withOrganizationName: first.withOrganizationName,
   };
   const premises: RegistrationPremises | undefined = first && {
-    residentId: first.residentId, premisesId: first.premisesId, flat: first.flat, floor: first.floor, entrance: first.entrance,
-    organizationName: first.organizationName, flatType: first.flatType, withOrganizationName: first.withOrganizationName,
+    residentId: first.residentId,
+    premisesId: first.premisesId,
+    flat: first.flat,
+    floor: first.floor,
+    entrance: first.entrance,
+    organizationName: first.organizationName,
+    flatType: first.flatType,
+    withOrganizationName: first.withOrganizationName,
     kind: premisesKindCode(flatTypeToPremisesKind(first.flatType)),
   };
   return { ...args, isLoading: false, fio: me ? userFullName(me) : '', email: me?.email ?? '', address, premises };
@@ -101,8 +111,15 @@ export class RegistrationCubit extends AppCubit<RegistrationState> {
     if (!this.accountCreated) {
       const created = await safeApiCall(() =>
         submitSignupData(this.apiClient, {
-          fio, email, session, houseId: address.houseId, houseAddress: address.address, flat: premises.flat,
-          entrance: isFlat ? premises.entrance : '', floor: isFlat ? premises.floor : '', flatType: premisesKindTitle(premises.kind),
+          fio,
+          email,
+          session,
+          houseId: address.houseId,
+          houseAddress: address.address,
+          flat: premises.flat,
+          entrance: isFlat ? premises.entrance : '',
+          floor: isFlat ? premises.floor : '',
+          flatType: premisesKindTitle(premises.kind),
           organizationName: premises.organizationName.trim(),
         }),
       );

@@ -15,7 +15,10 @@ const invitePremises = [
   Premises.fromJson({ premises_id: '7305', resident_id: '9305', address: 'БЦ «Северный», офис 305' }),
 ];
 
-async function setup(result: SessionSwitchResult, { appSession, args = {} }: { appSession?: string; args?: Partial<SignupEmailArgs> } = {}) {
+async function setup(
+  result: SessionSwitchResult,
+  { appSession, args = {} }: { appSession?: string; args?: Partial<SignupEmailArgs> } = {},
+) {
   const road = await makeRoad(server.origin, { session: appSession });
   const errors: ApiError[] = [];
   const switches: string[] = [];
@@ -23,7 +26,8 @@ async function setup(result: SessionSwitchResult, { appSession, args = {} }: { a
     async switchSession(session: string) {
       switches.push(session);
       // A successful switch has installed the account before it answers.
-      if (result === 'success') road.appState.applyAccountSnapshot(Profile.fromJson({ first_name: 'Алексей' }), invitePremises, false, { session });
+      if (result === 'success')
+        road.appState.applyAccountSnapshot(Profile.fromJson({ first_name: 'Алексей' }), invitePremises, false, { session });
       return result;
     },
   };

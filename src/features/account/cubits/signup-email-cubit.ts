@@ -72,8 +72,14 @@ export class SignupEmailCubit extends AppCubit<SignupEmailState> {
     if (handleCubitError(this, preload, done())) return false;
     const snapshot = preload.value!;
     if (snapshot.success !== true) return this.finish(false);
-    const residentId = this.args.residentId !== '' ? this.args.residentId : snapshot.selectAddresses.find((p) => p.premisesId === this.args.premisesId)?.residentId;
-    this.deps.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, snapshot.isHideHistory, { session, ...(residentId !== undefined ? { preferredResidentId: residentId } : {}) });
+    const residentId =
+      this.args.residentId !== ''
+        ? this.args.residentId
+        : snapshot.selectAddresses.find((p) => p.premisesId === this.args.premisesId)?.residentId;
+    this.deps.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, snapshot.isHideHistory, {
+      session,
+      ...(residentId !== undefined ? { preferredResidentId: residentId } : {}),
+    });
     this.selectInvitePremises();
     return this.finish(true);
   }

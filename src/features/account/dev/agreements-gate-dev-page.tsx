@@ -7,7 +7,14 @@ import { AgreementsScreen } from '../screens/agreements-screen';
 /** A fixture session of the local back-end. */
 const DEV_SESSION = 'test-session-anna-0001';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
 
 /**
  * The agreements gate as the tab scaffold will run it: sign in with a fixture session, make
@@ -56,7 +63,17 @@ export default function AgreementsGateDevPage() {
   };
 
   return (
-    <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12, background: colorWhite, height: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        background: colorWhite,
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={textSemiBold24()}>Agreements gate</div>
       <button type="button" style={button} onClick={() => void signIn()}>
         Sign in as Анна

@@ -4,7 +4,14 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { CaptchaWebPage } from '../screens/captcha-web-page';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
 
 /**
  * Opens the captcha page and shows what it handed back. "?base=" replaces the API's base

@@ -24,7 +24,18 @@ export class AuthStepAnswer {
   ) {}
 
   withAuthIdRoute(authIdRoute: string): AuthStepAnswer {
-    return new AuthStepAnswer(this.success, this.step, this.pushWaitingInterval, authIdRoute, this.reqUrl, this.finishUrl, this.id, this.svg, this.codeLength, this.message);
+    return new AuthStepAnswer(
+      this.success,
+      this.step,
+      this.pushWaitingInterval,
+      authIdRoute,
+      this.reqUrl,
+      this.finishUrl,
+      this.id,
+      this.svg,
+      this.codeLength,
+      this.message,
+    );
   }
 }
 

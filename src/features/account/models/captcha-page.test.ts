@@ -11,7 +11,7 @@ describe('captcha page', () => {
     ['several trailing slashes', 'https://api.velmor.ru///', 'https://api.velmor.ru/api/v3/auth/captcha-page?sitekey='],
     ['a base path', 'https://velmor.ru/backend//', 'https://velmor.ru/backend/api/v3/auth/captcha-page?sitekey='],
     ['a query of the base dropped', 'https://api.velmor.ru/?debug=1', 'https://api.velmor.ru/api/v3/auth/captcha-page?sitekey='],
-    ['the app\'s own back-end', '', 'https://app.velmor.ru/api/v3/auth/captcha-page?sitekey='],
+    ["the app's own back-end", '', 'https://app.velmor.ru/api/v3/auth/captcha-page?sitekey='],
   ])('%s', (_name, base, expected) => {
     expect(captchaPageUrl(base, KEY, APP)).toBe(expected + KEY);
   });
@@ -21,8 +21,18 @@ describe('captcha page', () => {
   });
 
   it.each([
-    ['on the app\'s origin: no same-origin, the opaque origin heard', `${APP}/api/v3/auth/captcha-page?sitekey=k`, 'allow-scripts allow-forms', 'null'],
-    ['on the back-end\'s origin: its own origin heard', 'https://api.velmor.ru/api/v3/auth/captcha-page?sitekey=k', 'allow-scripts allow-forms allow-same-origin', 'https://api.velmor.ru'],
+    [
+      "on the app's origin: no same-origin, the opaque origin heard",
+      `${APP}/api/v3/auth/captcha-page?sitekey=k`,
+      'allow-scripts allow-forms',
+      'null',
+    ],
+    [
+      "on the back-end's origin: its own origin heard",
+      'https://api.velmor.ru/api/v3/auth/captcha-page?sitekey=k',
+      'allow-scripts allow-forms allow-same-origin',
+      'https://api.velmor.ru',
+    ],
   ])('frame %s', (_name, url, sandbox, allowedOrigin) => {
     const rules = captchaFrameRules(url, APP);
     expect(rules).toEqual({ sandbox, allowedOrigin });

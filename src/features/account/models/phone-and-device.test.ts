@@ -20,7 +20,11 @@ describe('the phone field', () => {
 
 describe('the device block', () => {
   it.each([
-    ['full', 'tok', { os_type: 'android', vendor_id: 'd', push_token_type: 'fid', push_token: 'tok', is_prohibited_push_notifications: false }],
+    [
+      'full',
+      'tok',
+      { os_type: 'android', vendor_id: 'd', push_token_type: 'fid', push_token: 'tok', is_prohibited_push_notifications: false },
+    ],
     ['full', undefined, { os_type: 'android', vendor_id: 'd', is_prohibited_push_notifications: true }],
     ['short', 'tok', { os_type: 'android', vendor_id: 'd', push_token_type: 'fid', push_token: 'tok' }],
     ['short', undefined, { os_type: 'android', vendor_id: 'd' }],

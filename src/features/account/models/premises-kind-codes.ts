@@ -43,7 +43,8 @@ export function deviceSavedResidentRecord(p: Premises): Record<string, string> {
   if (p.entrance !== '') record.entrance = p.entrance;
   if (p.floor !== '') record.floor = p.floor;
   if (p.contractNumber !== undefined && p.contractNumber !== '') record.contract_number = p.contractNumber;
-  if (p.majorRepairContractNumber !== undefined && p.majorRepairContractNumber !== '') record.major_repair_contract_number = p.majorRepairContractNumber;
+  if (p.majorRepairContractNumber !== undefined && p.majorRepairContractNumber !== '')
+    record.major_repair_contract_number = p.majorRepairContractNumber;
   record.flat_type = TITLES[flatTypeToPremisesKind(p.flatType)];
   return record;
 }

@@ -1,7 +1,14 @@
 import { expect, it } from 'vitest';
 import { parseProfileInfoAnswer, profileDisplayName, profileFullName, type ProfileInfo } from './profile-info';
 
-const step = { title: 'Добавьте фото', description: 'Соседям проще узнать вас', is_passed: false, redirect_link: 'https://app.example/share/avatar', icon_url: 'https://cdn/x', description_color: '#FA7A6E' };
+const step = {
+  title: 'Добавьте фото',
+  description: 'Соседям проще узнать вас',
+  is_passed: false,
+  redirect_link: 'https://app.example/share/avatar',
+  icon_url: 'https://cdn/x',
+  description_color: '#FA7A6E',
+};
 
 it.each([
   [
@@ -16,23 +23,54 @@ it.each([
   ],
   [
     'no info: the top level is the profile',
-    { last_name: 'Иванова', email: { email: 'm@x.ru', email_need_confirm: true }, confirmation: { is_confirmed: true, progress_value: 1, steps_map: [step] } },
+    {
+      last_name: 'Иванова',
+      email: { email: 'm@x.ru', email_need_confirm: true },
+      confirmation: { is_confirmed: true, progress_value: 1, steps_map: [step] },
+    },
     {
       lastName: 'Иванова',
       email: { email: 'm@x.ru', needsConfirmation: true },
-      confirmation: { isConfirmed: true, progress: 1, steps: [{ title: 'Добавьте фото', description: 'Соседям проще узнать вас', isPassed: false, descriptionColor: '#FA7A6E', redirectLink: 'https://app.example/share/avatar', iconUrl: 'https://cdn/x' }] },
+      confirmation: {
+        isConfirmed: true,
+        progress: 1,
+        steps: [
+          {
+            title: 'Добавьте фото',
+            description: 'Соседям проще узнать вас',
+            isPassed: false,
+            descriptionColor: '#FA7A6E',
+            redirectLink: 'https://app.example/share/avatar',
+            iconUrl: 'https://cdn/x',
+          },
+        ],
+      },
     },
   ],
-  ['progress as a text gives 0', { confirmation: { progress_value: '50' } }, { confirmation: { steps: [], isConfirmed: false, progress: 0 } }],
+  [
+    'progress as a text gives 0',
+    { confirmation: { progress_value: '50' } },
+    { confirmation: { steps: [], isConfirmed: false, progress: 0 } },
+  ],
   [
     'a step that is no object takes every default',
     { confirmation: { steps_map: [3, { title: 'T' }], next_step: { title: 'T', redirect_link: '' } } },
-    { confirmation: { isConfirmed: false, progress: 0, steps: [
-      { title: '', description: '', isPassed: false, descriptionColor: '', redirectLink: '', iconUrl: '' },
-      { title: 'T', description: '', isPassed: false, descriptionColor: '', redirectLink: '', iconUrl: '' },
-    ] } },
+    {
+      confirmation: {
+        isConfirmed: false,
+        progress: 0,
+        steps: [
+          { title: '', description: '', isPassed: false, descriptionColor: '', redirectLink: '', iconUrl: '' },
+          { title: 'T', description: '', isPassed: false, descriptionColor: '', redirectLink: '', iconUrl: '' },
+        ],
+      },
+    },
   ],
-  ['nulls count as absent', { info: null, first_name: null, email: null, confirmation: null }, { firstName: '', email: undefined, avatarUrl: '' }],
+  [
+    'nulls count as absent',
+    { info: null, first_name: null, email: null, confirmation: null },
+    { firstName: '', email: undefined, avatarUrl: '' },
+  ],
 ])('%s', (_name, json, expected) => {
   expect(parseProfileInfoAnswer(json).info).toMatchObject(expected);
 });
@@ -61,7 +99,7 @@ it.each([
   expect(profileFullName(info)).toBe(expected);
 });
 
-it('the display name is the loaded profile\'s, even when empty, else the user\'s', () => {
+it("the display name is the loaded profile's, even when empty, else the user's", () => {
   const appState = { currentUserDisplayName: 'Анна' };
   expect(profileDisplayName(names('', '', ''), appState)).toBe('');
   expect(profileDisplayName(undefined, appState)).toBe('Анна');

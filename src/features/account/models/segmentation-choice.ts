@@ -22,10 +22,38 @@ export interface SegmentationOption {
 
 /** The four options in screen order. */
 export const SEGMENTATION_OPTIONS: readonly SegmentationOption[] = [
-  { titleKey: 'OnboardManageHomeTitle', subtitleKey: 'OnboardManageHomeSubtitle', picture: 'images/onboard_1.png', choice: 'manage_premises', analyticsPhrase: 'управлять домом', target: 'manageHomeIntent' },
-  { titleKey: 'OnboardFindSpecialistTitle', subtitleKey: 'OnboardFindSpecialistSubtitle', picture: 'images/onboard_2.png', choice: 'find_executor', analyticsPhrase: 'найти специалиста', target: 'findSpecialistIntent' },
-  { titleKey: 'OnboardJoinNeighborsTitle', subtitleKey: 'OnboardJoinNeighborsSubtitle', picture: 'images/onboard_3.png', choice: 'join_neighbors', analyticsPhrase: 'присоединиться к соседям', target: 'signIn' },
-  { titleKey: 'OnboardJoinManagementTitle', subtitleKey: 'OnboardJoinManagementSubtitle', picture: 'images/onboard_4.png', choice: 'join_uk', analyticsPhrase: 'присоединиться к ук', target: 'signIn' },
+  {
+    titleKey: 'OnboardManageHomeTitle',
+    subtitleKey: 'OnboardManageHomeSubtitle',
+    picture: 'images/onboard_1.png',
+    choice: 'manage_premises',
+    analyticsPhrase: 'управлять домом',
+    target: 'manageHomeIntent',
+  },
+  {
+    titleKey: 'OnboardFindSpecialistTitle',
+    subtitleKey: 'OnboardFindSpecialistSubtitle',
+    picture: 'images/onboard_2.png',
+    choice: 'find_executor',
+    analyticsPhrase: 'найти специалиста',
+    target: 'findSpecialistIntent',
+  },
+  {
+    titleKey: 'OnboardJoinNeighborsTitle',
+    subtitleKey: 'OnboardJoinNeighborsSubtitle',
+    picture: 'images/onboard_3.png',
+    choice: 'join_neighbors',
+    analyticsPhrase: 'присоединиться к соседям',
+    target: 'signIn',
+  },
+  {
+    titleKey: 'OnboardJoinManagementTitle',
+    subtitleKey: 'OnboardJoinManagementSubtitle',
+    picture: 'images/onboard_4.png',
+    choice: 'join_uk',
+    analyticsPhrase: 'присоединиться к ук',
+    target: 'signIn',
+  },
 ];
 
 /** The variant of the segmentation that the product events name. */

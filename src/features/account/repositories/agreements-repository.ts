@@ -11,5 +11,8 @@ export function fetchUnacceptedAgreements(apiClient: ApiClient): Promise<Unaccep
 }
 
 export function acceptAgreements(apiClient: ApiClient, codes: readonly string[]): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', ACCEPT_AGREEMENTS_PATH, ApiSuccess.fromJson, { withSession: true, data: { agreements: [...codes] } });
+  return executeApiRequest(apiClient, 'POST', ACCEPT_AGREEMENTS_PATH, ApiSuccess.fromJson, {
+    withSession: true,
+    data: { agreements: [...codes] },
+  });
 }

@@ -42,24 +42,60 @@ export async function requestAuthStep(apiClient: ApiClient, a: RequestAuthStepAr
   return requireSuccess(await executeApiRequest(apiClient, 'POST', AUTH_PATH, parseAuthStepAnswer, { data: body, needHandle403: true }));
 }
 
-export async function verifyAuthRoute(apiClient: ApiClient, phone: string, authIdRoute: string, authIdPush: string, pushToken?: string): Promise<AuthStepAnswer> {
-  const body = { phone, device: authDeviceBlock('full', apiClient.deviceId, pushToken), auth_id_route: authIdRoute, auth_id_push: authIdPush };
-  return requireSuccess(await executeApiRequest(apiClient, 'POST', AUTH_ROUTE_VERIFY_PATH, parseAuthStepAnswer, { data: body, needHandle403: true }));
+export async function verifyAuthRoute(
+  apiClient: ApiClient,
+  phone: string,
+  authIdRoute: string,
+  authIdPush: string,
+  pushToken?: string,
+): Promise<AuthStepAnswer> {
+  const body = {
+    phone,
+    device: authDeviceBlock('full', apiClient.deviceId, pushToken),
+    auth_id_route: authIdRoute,
+    auth_id_push: authIdPush,
+  };
+  return requireSuccess(
+    await executeApiRequest(apiClient, 'POST', AUTH_ROUTE_VERIFY_PATH, parseAuthStepAnswer, { data: body, needHandle403: true }),
+  );
 }
 
-export async function requestCaptchaStep(apiClient: ApiClient, phone: string, authIdRoute: string, pushToken?: string): Promise<AuthStepAnswer> {
+export async function requestCaptchaStep(
+  apiClient: ApiClient,
+  phone: string,
+  authIdRoute: string,
+  pushToken?: string,
+): Promise<AuthStepAnswer> {
   const body = { phone, auth_id_route: authIdRoute, device: authDeviceBlock('short', apiClient.deviceId, pushToken) };
-  return requireSuccess(await executeApiRequest(apiClient, 'POST', AUTH_CAPTCHA_PATH, parseAuthStepAnswer, { data: body, needHandle403: true }));
+  return requireSuccess(
+    await executeApiRequest(apiClient, 'POST', AUTH_CAPTCHA_PATH, parseAuthStepAnswer, { data: body, needHandle403: true }),
+  );
 }
 
-export async function verifyCaptchaCode(apiClient: ApiClient, phone: string, authIdRoute: string, code: string, pushToken?: string): Promise<AuthStepAnswer> {
+export async function verifyCaptchaCode(
+  apiClient: ApiClient,
+  phone: string,
+  authIdRoute: string,
+  code: string,
+  pushToken?: string,
+): Promise<AuthStepAnswer> {
   const body = { phone, auth_id_route: authIdRoute, code, device: authDeviceBlock('short', apiClient.deviceId, pushToken) };
-  return requireSuccess(await executeApiRequest(apiClient, 'POST', AUTH_CAPTCHA_VERIFY_PATH, parseAuthStepAnswer, { data: body, needHandle403: false }));
+  return requireSuccess(
+    await executeApiRequest(apiClient, 'POST', AUTH_CAPTCHA_VERIFY_PATH, parseAuthStepAnswer, { data: body, needHandle403: false }),
+  );
 }
 
-export async function finishAuth(apiClient: ApiClient, phone: string, code: string, stepId: string, pushToken?: string): Promise<AuthFinishAnswer> {
+export async function finishAuth(
+  apiClient: ApiClient,
+  phone: string,
+  code: string,
+  stepId: string,
+  pushToken?: string,
+): Promise<AuthFinishAnswer> {
   const body = { phone, code, id: stepId, device: authDeviceBlock('short', apiClient.deviceId, pushToken) };
-  return requireSuccess(await executeApiRequest(apiClient, 'POST', AUTH_FINISH_PATH, parseAuthFinishAnswer, { data: body, needHandle403: false }));
+  return requireSuccess(
+    await executeApiRequest(apiClient, 'POST', AUTH_FINISH_PATH, parseAuthFinishAnswer, { data: body, needHandle403: false }),
+  );
 }
 
 /** The premises a guest kept on the device, handed to the new account; the answer is not used. */

@@ -10,7 +10,12 @@ const resizer = new FakeImageResizer();
 it('GET /api/v3/me reads the filled profile, and the empty one of another resident', async () => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   const info = await fetchMe(road.apiClient);
-  expect(info).toMatchObject({ firstName: 'Мария', lastName: 'Иванова', middleName: 'Сергеевна', email: { email: 'm.ivanova@example.ru', needsConfirmation: true } });
+  expect(info).toMatchObject({
+    firstName: 'Мария',
+    lastName: 'Иванова',
+    middleName: 'Сергеевна',
+    email: { email: 'm.ivanova@example.ru', needsConfirmation: true },
+  });
   expect(info.avatarUrl.startsWith(backend.origin)).toBe(true);
   expect(info.confirmation.steps[0]).toMatchObject({ title: 'Добавьте фото', descriptionColor: '#FA7A6E' });
   const [request] = await backend.requests();
@@ -21,17 +26,31 @@ it('GET /api/v3/me reads the filled profile, and the empty one of another reside
 
 it.each([
   ['the name as typed', (c: Parameters<typeof saveFullName>[0]) => saveFullName(c, ' Петров Иван '), { fio: ' Петров Иван ' }],
-  ['the e-mail trimmed', (c: Parameters<typeof saveFullName>[0]) => sendEmailForConfirmation(c, '  new@example.ru '), { email: 'new@example.ru' }],
+  [
+    'the e-mail trimmed',
+    (c: Parameters<typeof saveFullName>[0]) => sendEmailForConfirmation(c, '  new@example.ru '),
+    { email: 'new@example.ru' },
+  ],
 ])('POST edit_personal_data/done sends %s with the session in the query, masked in the log', async (_name, send, body) => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   await expect(send(road.apiClient)).resolves.toMatchObject({ success: true });
-  const requests = (await backend.requests()) as unknown as { method: string; path: string; query: Record<string, string>; body: unknown }[];
+  const requests = (await backend.requests()) as unknown as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    body: unknown;
+  }[];
   expect(requests.at(-1)).toMatchObject({ method: 'POST', path: '/api/v3/screen/edit_personal_data/done', query: { kvozsid: ANNA }, body });
   expect(road.logs.some((l) => l.includes(ANNA))).toBe(false);
 });
 
 it.each([
-  ['a malformed e-mail (422)', undefined, (c: Parameters<typeof saveFullName>[0]) => sendEmailForConfirmation(c, 'not-an-email'), { kind: 'fromServer', code: 12, message: 'Некорректный адрес электронной почты' }],
+  [
+    'a malformed e-mail (422)',
+    undefined,
+    (c: Parameters<typeof saveFullName>[0]) => sendEmailForConfirmation(c, 'not-an-email'),
+    { kind: 'fromServer', code: 12, message: 'Некорректный адрес электронной почты' },
+  ],
   [
     'a 200 answer without success',
     { path: '/api/v3/screen/edit_personal_data/done', body: { success: false, message: 'Не удалось сохранить данные' } },
@@ -48,7 +67,9 @@ it('PUT /api/v3/me stores the text about oneself; the avatar is uploaded as the 
   const road = await makeRoad(backend.origin, { session: PAVEL });
   const saved = await saveAboutMe(road.apiClient, 'Люблю цветы');
   expect(saved.info.aboutMe).toBe('Люблю цветы');
-  await expect(uploadAvatar(road.apiClient, new PickedAttachment('/tmp/p/me.png', false, new Uint8Array([1, 2])), resizer)).resolves.toMatchObject({ success: true });
+  await expect(
+    uploadAvatar(road.apiClient, new PickedAttachment('/tmp/p/me.png', false, new Uint8Array([1, 2])), resizer),
+  ).resolves.toMatchObject({ success: true });
   const upload = (await backend.requests()).find((r) => r.path === '/api/v3/me/avatar');
   expect(upload).toMatchObject({ method: 'POST', query: { kvozsid: PAVEL } });
   expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

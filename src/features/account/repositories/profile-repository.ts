@@ -33,14 +33,20 @@ export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
 export async function uploadAvatar(apiClient: ApiClient, file: PickedAttachment, resizer: ImageResizer): Promise<ApiSuccess> {
   const data = await buildMultipartFormData([file], resizer, { fieldName: 'avatar' });
   return successfulWrite(
-    executeApiRequest(apiClient, 'POST', AVATAR_PATH, successOrRefusal, { data, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+    executeApiRequest(apiClient, 'POST', AVATAR_PATH, successOrRefusal, {
+      data,
+      queryParameters: { kvozsid: apiClient.appState.session ?? '' },
+    }),
   );
 }
 
 /** The full name exactly as typed. */
 export function saveFullName(apiClient: ApiClient, text: string): Promise<ApiSuccess> {
   return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { fio: text }, queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, {
+      data: { fio: text },
+      queryParameters: { kvozsid: apiClient.appState.session ?? '' },
+    }),
   );
 }
 
@@ -48,16 +54,30 @@ export function saveFullName(apiClient: ApiClient, text: string): Promise<ApiSuc
  * The address without surrounding blanks; the back-end then sends the confirmation letter. The
  * invited employee's step gives the invite's session, which the app does not hold yet.
  */
-export function sendEmailForConfirmation(apiClient: ApiClient, text: string, session: string = apiClient.appState.session ?? ''): Promise<ApiSuccess> {
+export function sendEmailForConfirmation(
+  apiClient: ApiClient,
+  text: string,
+  session: string = apiClient.appState.session ?? '',
+): Promise<ApiSuccess> {
   return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, { data: { email: text.trim() }, queryParameters: { kvozsid: session } }),
+    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, {
+      data: { email: text.trim() },
+      queryParameters: { kvozsid: session },
+    }),
   );
 }
 
 /** A save counts only with "success" true, as for the name and the e-mail. */
 export async function saveAboutMe(apiClient: ApiClient, text: string): Promise<ProfileInfoAnswer> {
-  const parse = (json: Record<string, unknown>) => ({ profile: parseProfileInfoAnswer(json), saved: json.success === true, refusal: apiErrorFromJson(json) });
-  const { profile, saved, refusal } = await executeApiRequest(apiClient, 'PUT', ME_PATH, parse, { withSession: true, data: { about_me: text } });
+  const parse = (json: Record<string, unknown>) => ({
+    profile: parseProfileInfoAnswer(json),
+    saved: json.success === true,
+    refusal: apiErrorFromJson(json),
+  });
+  const { profile, saved, refusal } = await executeApiRequest(apiClient, 'PUT', ME_PATH, parse, {
+    withSession: true,
+    data: { about_me: text },
+  });
   if (!saved) throw refusal;
   return profile;
 }
@@ -67,7 +87,9 @@ export const LOGOUT_PATH = '/api/v3/auth/logout';
 
 /** Asks for the confirmation letter to the given address; counts only with "success" true. */
 export function requestEmailConfirmationLetter(apiClient: ApiClient, email: string): Promise<ApiSuccess> {
-  return successfulWrite(executeApiRequest(apiClient, 'POST', EMAIL_CONFIRM_REQUEST_PATH, successOrRefusal, { withSession: true, data: { email } }));
+  return successfulWrite(
+    executeApiRequest(apiClient, 'POST', EMAIL_CONFIRM_REQUEST_PATH, successOrRefusal, { withSession: true, data: { email } }),
+  );
 }
 
 /** Ends the given session on the back-end; the caller signs out locally whatever the answer. */
@@ -77,5 +99,7 @@ export function logoutSession(apiClient: ApiClient, session: string): Promise<Ap
 
 /** Deletes the resident's account; a refusal ("success" not true) is thrown with its message. */
 export function deleteMyAccount(apiClient: ApiClient): Promise<ApiSuccess> {
-  return successfulWrite(executeApiRequest(apiClient, 'DELETE', ME_PATH, successOrRefusal, { queryParameters: { kvozsid: apiClient.appState.session ?? '' } }));
+  return successfulWrite(
+    executeApiRequest(apiClient, 'DELETE', ME_PATH, successOrRefusal, { queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
+  );
 }

@@ -12,7 +12,19 @@ afterEach(() => cleanup());
 
 it('the about page lists the documents; a document opens as plain text, markup left as written', async () => {
   const harness = await renderAppRoot({
-    respond: (r) => (r.path === '/api/v3/docs/menu' ? { status: 200, data: { success: true, agreements: [{ type: 'terms', header: 'Соглашение', text: '<b>1.</b> Общие положения' }, { type: 'x', text: 'Без заголовка' }] } } : undefined),
+    respond: (r) =>
+      r.path === '/api/v3/docs/menu'
+        ? {
+            status: 200,
+            data: {
+              success: true,
+              agreements: [
+                { type: 'terms', header: 'Соглашение', text: '<b>1.</b> Общие положения' },
+                { type: 'x', text: 'Без заголовка' },
+              ],
+            },
+          }
+        : undefined,
   });
   act(() => void pushScreen(harness.navigator, <AboutPage />));
   expect(screen.getByTestId('about-version').textContent).toBe('Версия приложения 3.0.0.1');
@@ -27,12 +39,18 @@ it('the about page lists the documents; a document opens as plain text, markup l
 
 it('the help page shows the empty view when every question is hidden, and an answer page otherwise', async () => {
   let faq = [{ question: 'Скрытый', answer: 'нет', is_hidden: true }];
-  const harness = await renderAppRoot({ session: 's-1', respond: (r) => (r.path === '/api/v3/faq' ? { status: 200, data: { success: true, faq } } : undefined) });
+  const harness = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === '/api/v3/faq' ? { status: 200, data: { success: true, faq } } : undefined),
+  });
   act(() => void pushScreen(harness.navigator, <HelpPage />));
   expect(await screen.findByText('Ничего не нашли 😔')).toBeTruthy();
   cleanup();
   faq = [{ question: 'Как подать заявку?', answer: 'Через главный экран.', is_hidden: false }];
-  const second = await renderAppRoot({ session: 's-1', respond: (r) => (r.path === '/api/v3/faq' ? { status: 200, data: { success: true, faq } } : undefined) });
+  const second = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === '/api/v3/faq' ? { status: 200, data: { success: true, faq } } : undefined),
+  });
   act(() => void pushScreen(second.navigator, <HelpPage />));
   fireEvent.click(await screen.findByRole('button', { name: 'Как подать заявку?' }));
   expect((await screen.findByTestId('faq-answer-page')).textContent).toContain('Через главный экран.');

@@ -38,7 +38,9 @@ export function AboutPage() {
             <MenuRow title={translate('AboutPrivacy')} onTap={() => {}} />
           </SkeletonGroup>
         ) : (
-          state.documents.map((doc, i) => <MenuRow key={i} title={doc.header} onTap={() => void showAppBottomSheet(<DocumentSheet document={doc} />)} />)
+          state.documents.map((doc, i) => (
+            <MenuRow key={i} title={doc.header} onTap={() => void showAppBottomSheet(<DocumentSheet document={doc} />)} />
+          ))
         )}
       </div>
     </BackTopBarPage>

@@ -1,7 +1,16 @@
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+  textSemiBold24,
+} from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
 
 /** "Account created", with what the resident can do now; closes without a result. */
@@ -9,14 +18,33 @@ export function AccountCreatedDialog({ withOrganization }: { withOrganization: b
   const presenters = usePresenters();
   const prefix = withOrganization ? 'HomeAddedWithOrganizationPoint' : 'HomeAddedPoint';
   return (
-    <div data-testid="account-created" style={{ background: colorWhite, borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`, padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+    <div
+      data-testid="account-created"
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+        padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptiveSize(12),
+      }}
+    >
       <SheetGrabber />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: adaptiveSize(12) }}>
         <KitIcon asset="images/check_success.svg" size={adaptiveSize(80)} />
       </div>
       <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('AccountCreated')}</h2>
       <p style={{ ...textRegular16({ color: colorGrey }), margin: 0, textAlign: 'center' }}>{translate('AccountCreatedDescr')}</p>
-      <div style={{ background: colorSurface, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+      <div
+        style={{
+          background: colorSurface,
+          borderRadius: adaptiveRadius(24),
+          padding: adaptiveSize(16),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(8),
+        }}
+      >
         {[1, 2, 3, 4].map((n) => (
           <div key={n} style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8) }}>
             <KitIcon asset="images/blue_round_star.svg" size={adaptiveSize(24)} />

@@ -3,7 +3,17 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
-import { adaptiveSize, colorAccent, colorDanger, colorGrey, colorLine, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorAccent,
+  colorDanger,
+  colorGrey,
+  colorLine,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+  textSemiBold24,
+} from '../../../ui_kit/styles';
 import { ConsentRow } from './consent-row';
 import { CONSENT_DOCUMENT_PATHS, ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
 import { AgreementsCubit, canAcceptAgreements, type AgreementsState } from '../cubits/agreements-cubit';
@@ -19,7 +29,9 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
   const notifier = useService('sessionExpiredNotifier');
   const generalScreenController = useService('generalScreenController');
   const onApiError = usePresentApiError();
-  const [cubit, state] = useCubit<AgreementsState, AgreementsCubit>(() => new AgreementsCubit({ apiClient, notifier, generalScreenController, onApiError }));
+  const [cubit, state] = useCubit<AgreementsState, AgreementsCubit>(
+    () => new AgreementsCubit({ apiClient, notifier, generalScreenController, onApiError }),
+  );
 
   // Asked after every render; only the first run of this cubit does the work.
   useEffect(() => {
@@ -34,7 +46,16 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
     content = (
       <div style={centred} role="status" aria-label={translate('AgreementsTitle')} data-testid="agreements-loading">
         <style>{'@keyframes agreements-spin { to { transform: rotate(360deg) } }'}</style>
-        <div style={{ width: 32, height: 32, borderRadius: '50%', border: `3px solid ${colorLine}`, borderTopColor: colorAccent, animation: 'agreements-spin 0.8s linear infinite' }} />
+        <div
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            border: `3px solid ${colorLine}`,
+            borderTopColor: colorAccent,
+            animation: 'agreements-spin 0.8s linear infinite',
+          }}
+        />
       </div>
     );
   } else if (state.loadFailed) {
@@ -47,20 +68,64 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
   } else {
     content = (
       <>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-          <img src="/images/agreements.png" alt="" width={adaptiveSize(200)} height={adaptiveSize(200)} style={{ alignSelf: 'center', objectFit: 'contain' }} />
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: adaptiveSize(12),
+          }}
+        >
+          <img
+            src="/images/agreements.png"
+            alt=""
+            width={adaptiveSize(200)}
+            height={adaptiveSize(200)}
+            style={{ alignSelf: 'center', objectFit: 'contain' }}
+          />
           <h1 style={{ ...textSemiBold24(), textAlign: 'center', margin: 0 }}>{translate('AgreementsTitle')}</h1>
-          <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 0 ${adaptiveSize(12)}px`, whiteSpace: 'pre-line' }}>{translate('AgreementsSubtitle')}</p>
+          <p
+            style={{
+              ...textRegular16({ color: colorGrey }),
+              textAlign: 'center',
+              margin: `0 0 ${adaptiveSize(12)}px`,
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {translate('AgreementsSubtitle')}
+          </p>
           {state.showsTermsRow && (
             <ConsentRow framed ticked={state.termsTicked} onToggle={() => cubit.toggleTerms()} testId="agreements-terms">
-              {translate('PhoneUserAgreementConsentPart1')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} />{' '}
+              {translate('PhoneUserAgreementConsentPart1')}{' '}
+              <ConsentDocumentLink
+                onOpen={openDocument}
+                href={doc(CONSENT_DOCUMENT_PATHS.terms)}
+                label={translate('PhoneUserAgreementLink')}
+              />{' '}
               {translate('PhoneUserAgreementConsentPart2')}
             </ConsentRow>
           )}
           {state.showsPersonalDataRow && (
-            <ConsentRow framed ticked={state.personalDataTicked} onToggle={() => cubit.togglePersonalData()} testId="agreements-personal-data">
-              {translate('PhonePersonalDataConsentPart1')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} />{' '}
-              {translate('PhonePersonalDataConsentPart2')} <ConsentDocumentLink onOpen={openDocument} href={doc(CONSENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} />
+            <ConsentRow
+              framed
+              ticked={state.personalDataTicked}
+              onToggle={() => cubit.togglePersonalData()}
+              testId="agreements-personal-data"
+            >
+              {translate('PhonePersonalDataConsentPart1')}{' '}
+              <ConsentDocumentLink
+                onOpen={openDocument}
+                href={doc(CONSENT_DOCUMENT_PATHS.consent)}
+                label={translate('PhonePersonalDataConsentLink')}
+              />{' '}
+              {translate('PhonePersonalDataConsentPart2')}{' '}
+              <ConsentDocumentLink
+                onOpen={openDocument}
+                href={doc(CONSENT_DOCUMENT_PATHS.privacy)}
+                label={translate('PhonePersonalDataPolicyLink')}
+              />
             </ConsentRow>
           )}
           {state.acceptFailed && (
@@ -83,7 +148,18 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
   }
 
   return (
-    <div data-testid="agreements-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div
+      data-testid="agreements-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
       {content}
     </div>
   );

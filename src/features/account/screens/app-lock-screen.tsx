@@ -67,7 +67,14 @@ export function AppLockScreen({ onUnlocked }: { onUnlocked: () => void }) {
       code={state.enteredCode}
       error={state.wrongCode ? translate('PassEnterError') : undefined}
       beforePad={biometricButton}
-      pad={<PinCodePad onDigit={(d) => void cubit.enterLockDigit(d)} onBackspace={() => cubit.eraseLockDigit()} showExitKey onAction={() => void confirmLockExit()} />}
+      pad={
+        <PinCodePad
+          onDigit={(d) => void cubit.enterLockDigit(d)}
+          onBackspace={() => cubit.eraseLockDigit()}
+          showExitKey
+          onAction={() => void confirmLockExit()}
+        />
+      }
     />
   );
 }

@@ -28,13 +28,34 @@ export function BiometricOfferDialog() {
   };
   const side = { margin: `0 ${adaptiveSize(16)}px` };
   return (
-    <div data-testid="biometric-offer" style={{ background: colorWhite, borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`, paddingBottom: adaptiveSize(16), display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="biometric-offer"
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+        paddingBottom: adaptiveSize(16),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <SheetGrabber />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: adaptiveSize(24) }}>
         <KitIcon asset="images/biometry.svg" size={adaptiveSize(96)} />
       </div>
-      <h2 style={{ ...textSemiBold24(), ...side, marginTop: adaptiveSize(24), marginBottom: 0, textAlign: 'center' }}>{translate('BiometricTitle')}</h2>
-      <p style={{ ...textRegular16({ color: colorGrey }), ...side, marginTop: adaptiveSize(8), marginBottom: adaptiveSize(24), textAlign: 'center' }}>{translate('BiometricDescr')}</p>
+      <h2 style={{ ...textSemiBold24(), ...side, marginTop: adaptiveSize(24), marginBottom: 0, textAlign: 'center' }}>
+        {translate('BiometricTitle')}
+      </h2>
+      <p
+        style={{
+          ...textRegular16({ color: colorGrey }),
+          ...side,
+          marginTop: adaptiveSize(8),
+          marginBottom: adaptiveSize(24),
+          textAlign: 'center',
+        }}
+      >
+        {translate('BiometricDescr')}
+      </p>
       <div style={{ ...side, marginBottom: adaptiveSize(12) }}>
         <PrimaryButton label={translate('Connect')} onPressed={() => void connect()} testId="biometric-connect" />
       </div>

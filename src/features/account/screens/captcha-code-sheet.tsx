@@ -24,7 +24,11 @@ export function CaptchaCodeSheet({ phoneDigits, svg, authIdRoute }: { phoneDigit
   const presenters = usePresenters();
   const text = useTextController();
   const [cubit, state] = useCubit<CaptchaCodeState, CaptchaCodeCubit>(
-    () => new CaptchaCodeCubit({ apiClient: services.apiClient, push: services.push, events: services.events, onApiError }, { phoneDigits, svg, authIdRoute }),
+    () =>
+      new CaptchaCodeCubit(
+        { apiClient: services.apiClient, push: services.push, events: services.events, onApiError },
+        { phoneDigits, svg, authIdRoute },
+      ),
   );
   const picture = useMemo(() => svgDataUrl(state.svg), [state.svg]);
 
@@ -41,7 +45,16 @@ export function CaptchaCodeSheet({ phoneDigits, svg, authIdRoute }: { phoneDigit
   };
 
   return (
-    <div data-testid="captcha-sheet" style={{ background: colorWhite, padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}>
+    <div
+      data-testid="captcha-sheet"
+      style={{
+        background: colorWhite,
+        padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptiveSize(16),
+      }}
+    >
       <ModalCloseButton onTap={presenters.popRoute} />
       <img
         src={picture}
@@ -51,7 +64,13 @@ export function CaptchaCodeSheet({ phoneDigits, svg, authIdRoute }: { phoneDigit
         style={{ display: 'block', width: '100%', maxHeight: adaptiveSize(188), objectFit: 'contain' }}
       />
       <AppTextField controller={text} onChanged={(t) => cubit.setText(t)} testId="captcha-field" />
-      <PrimaryButton label={translate('ActionSend')} loading={state.loading} enabled={state.text !== ''} onPressed={() => void send()} testId="captcha-send" />
+      <PrimaryButton
+        label={translate('ActionSend')}
+        loading={state.loading}
+        enabled={state.text !== ''}
+        onPressed={() => void send()}
+        testId="captcha-send"
+      />
     </div>
   );
 }

@@ -29,14 +29,38 @@ export function CaptchaWebPage() {
   };
 
   return (
-    <div data-testid="captcha-web-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: adaptiveSize(56), background: colorWhite, color: colorDark, flex: 'none' }}>
+    <div
+      data-testid="captcha-web-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <header
+        style={{ display: 'flex', alignItems: 'center', height: adaptiveSize(56), background: colorWhite, color: colorDark, flex: 'none' }}
+      >
         <button
           type="button"
           aria-label={translate('SignInBack')}
           onClick={presenters.popRoute}
           data-testid="captcha-back"
-          style={{ width: adaptiveSize(56), height: adaptiveSize(56), border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          style={{
+            width: adaptiveSize(56),
+            height: adaptiveSize(56),
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
         >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
         </button>

@@ -51,5 +51,14 @@ export function CaptchaWebView({ siteKey, onToken }: CaptchaWebViewProps) {
     };
   }, [platform, url, allowedOrigin]);
 
-  return <iframe ref={frame} title="captcha" data-testid="captcha-frame" sandbox={sandbox} referrerPolicy="no-referrer" style={{ display: 'block', width: '100%', height: '100%', border: 0, background: colorWhite }} />;
+  return (
+    <iframe
+      ref={frame}
+      title="captcha"
+      data-testid="captcha-frame"
+      sandbox={sandbox}
+      referrerPolicy="no-referrer"
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: colorWhite }}
+    />
+  );
 }

@@ -42,7 +42,14 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
           openNextAfterCode: (done, session, account, fields) => {
             if (done) {
               void presenters.pushScreen(() => (
-                <PinSetupScreen session={session} fromSignIn keepCurrentTab={keepCurrentTab} restartAtMain={restartAtMain} account={account} fromRegistrationForm={false} />
+                <PinSetupScreen
+                  session={session}
+                  fromSignIn
+                  keepCurrentTab={keepCurrentTab}
+                  restartAtMain={restartAtMain}
+                  account={account}
+                  fromRegistrationForm={false}
+                />
               ));
               return;
             }
@@ -59,7 +66,8 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
               />
             ));
           },
-          openCaptchaCodeSheet: (phone, svg, route) => presenters.showAppBottomSheet<AuthStepAnswer>(() => <CaptchaCodeSheet phoneDigits={phone} svg={svg} authIdRoute={route} />),
+          openCaptchaCodeSheet: (phone, svg, route) =>
+            presenters.showAppBottomSheet<AuthStepAnswer>(() => <CaptchaCodeSheet phoneDigits={phone} svg={svg} authIdRoute={route} />),
         },
         { phoneDigits, phoneText, answer, keepCurrentTab, restartAtMain },
       ),
@@ -92,7 +100,15 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
       onBack={presenters.popRoute}
       title={translate('CodeHeader')}
       description={translateArgs('CodeDescr', [phoneText])}
-      bottom={<PrimaryButton label={label} loading={state.resending} enabled={!state.resending && state.secondsLeft === 0} onPressed={() => void cubit.resendCode()} testId="code-resend" />}
+      bottom={
+        <PrimaryButton
+          label={label}
+          loading={state.resending}
+          enabled={!state.resending && state.secondsLeft === 0}
+          onPressed={() => void cubit.resendCode()}
+          testId="code-resend"
+        />
+      }
     >
       <div style={{ pointerEvents: busy ? 'none' : undefined }}>
         <AppTextField
@@ -108,9 +124,19 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
         />
       </div>
       {state.verifying && (
-        <div role="status" aria-label={translate('CodeHeader')} data-testid="code-verifying" style={{ display: 'flex', justifyContent: 'center' }}>
+        <div
+          role="status"
+          aria-label={translate('CodeHeader')}
+          data-testid="code-verifying"
+          style={{ display: 'flex', justifyContent: 'center' }}
+        >
           <style>{'@keyframes sign-in-spin { to { transform: rotate(360deg) } }'}</style>
-          <KitIcon asset="images/spin_purple.svg" color={colorDark} size={adaptiveSize(32)} style={{ animation: 'sign-in-spin 2s linear infinite' }} />
+          <KitIcon
+            asset="images/spin_purple.svg"
+            color={colorDark}
+            size={adaptiveSize(32)}
+            style={{ animation: 'sign-in-spin 2s linear infinite' }}
+          />
         </div>
       )}
     </SignInLayout>

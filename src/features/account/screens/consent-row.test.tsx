@@ -25,7 +25,11 @@ describe('ConsentRow', () => {
     renderRow();
     const box = screen.getByRole('checkbox', { name: 'Я принимаю Пользовательское соглашение' });
     const link = screen.getByRole('link', { name: 'Пользовательское соглашение' });
-    expect([box.contains(link), box.querySelector('a, button, input, [tabindex]'), screen.getByTestId('row').contains(link)]).toEqual([false, null, true]);
+    expect([box.contains(link), box.querySelector('a, button, input, [tabindex]'), screen.getByTestId('row').contains(link)]).toEqual([
+      false,
+      null,
+      true,
+    ]);
   });
 
   it.each([

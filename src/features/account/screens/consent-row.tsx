@@ -7,7 +7,19 @@ import { KitIcon } from '../../../ui_kit/widgets';
  * checkbox (Space and Enter), and the text with its links sits beside it, not inside it, so a
  * screen reader reaches both the box and each link.
  */
-export function ConsentRow({ ticked, onToggle, testId, framed = false, children }: { ticked: boolean; onToggle: () => void; testId: string; framed?: boolean; children: ReactNode }) {
+export function ConsentRow({
+  ticked,
+  onToggle,
+  testId,
+  framed = false,
+  children,
+}: {
+  ticked: boolean;
+  onToggle: () => void;
+  testId: string;
+  framed?: boolean;
+  children: ReactNode;
+}) {
   const textId = useId();
   return (
     <div

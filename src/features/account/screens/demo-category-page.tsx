@@ -22,16 +22,44 @@ const TILE_HEIGHT = 132;
 const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8), marginTop: adaptiveSize(24) } as const;
 
 function tileBox() {
-  return { position: 'relative', height: adaptiveSize(TILE_HEIGHT), borderRadius: adaptiveRadius(8), background: colorSurface, overflow: 'hidden', boxSizing: 'border-box' } as const;
+  return {
+    position: 'relative',
+    height: adaptiveSize(TILE_HEIGHT),
+    borderRadius: adaptiveRadius(8),
+    background: colorSurface,
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+  } as const;
 }
 
 function CategoryTile({ category, onTap }: { category: ServiceCategory; onTap: () => void }) {
   const settings = useService('uiSettings');
   return (
-    <button type="button" onClick={onTap} data-testid="demo-category" style={{ ...tileBox(), border: 0, padding: adaptiveSize(16), textAlign: 'left', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-start', width: '100%' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="demo-category"
+      style={{
+        ...tileBox(),
+        border: 0,
+        padding: adaptiveSize(16),
+        textAlign: 'left',
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        width: '100%',
+      }}
+    >
       <span style={{ ...textRegular16(), position: 'relative', display: 'block' }}>{category.title}</span>
       <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <AppNetworkImage url={category.iconUrl === '' ? '' : densityImageName(settings, category.iconUrl)} width={adaptiveSize(80)} height={adaptiveSize(80)} fit="contain" />
+        <AppNetworkImage
+          url={category.iconUrl === '' ? '' : densityImageName(settings, category.iconUrl)}
+          width={adaptiveSize(80)}
+          height={adaptiveSize(80)}
+          fit="contain"
+        />
       </span>
     </button>
   );
@@ -41,7 +69,13 @@ function PlaceholderTile() {
   return (
     <div style={{ ...tileBox(), padding: adaptiveSize(16) }} data-testid="demo-category-placeholder">
       <SkeletonBone width="60%" height={adaptiveSize(16)} radius={adaptiveRadius(4)} color={colorWhite} />
-      <SkeletonBone width={adaptiveSize(48)} height={adaptiveSize(48)} radius={adaptiveRadius(8)} color={colorWhite} style={{ position: 'absolute', right: adaptiveSize(16), bottom: adaptiveSize(16) }} />
+      <SkeletonBone
+        width={adaptiveSize(48)}
+        height={adaptiveSize(48)}
+        radius={adaptiveRadius(8)}
+        color={colorWhite}
+        style={{ position: 'absolute', right: adaptiveSize(16), bottom: adaptiveSize(16) }}
+      />
     </div>
   );
 }
@@ -66,7 +100,10 @@ export function DemoCategoryPage() {
 
   return (
     <OnboardingLayout testId="demo-category-page" onBack={presenters.popRoute}>
-      <div style={{ display: 'flex', flexDirection: 'column', pointerEvents: state.isLoading ? 'none' : undefined }} aria-busy={state.isLoading}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', pointerEvents: state.isLoading ? 'none' : undefined }}
+        aria-busy={state.isLoading}
+      >
         <OnboardingHeading title={translate('OnboardMasterSelectTitle')} subtitle={translate('OnboardMasterSelectSubtitle')} top={8} />
         {state.isLoading && categories.length === 0 ? (
           <SkeletonGroup label={translate('OnboardMasterSelectSubtitle')} testId="demo-categories-loading" style={grid}>
@@ -75,7 +112,11 @@ export function DemoCategoryPage() {
             ))}
           </SkeletonGroup>
         ) : state.loadFailed ? (
-          <div role="alert" data-testid="demo-categories-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12), marginTop: adaptiveSize(32) }}>
+          <div
+            role="alert"
+            data-testid="demo-categories-failed"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12), marginTop: adaptiveSize(32) }}
+          >
             <span style={textRegular16({ color: colorGrey })}>{translate('OnboardDemoLoadFailed')}</span>
             <AppButton label={translate('OnboardDemoRetry')} small onPressed={() => void cubit.retry()} testId="demo-categories-retry" />
           </div>

@@ -26,13 +26,17 @@ export function HelpPage() {
   if (state.loading || state.needsLoad) {
     rows = (
       <SkeletonGroup label={translate('MenuHelp')} testId="help-skeleton">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <MenuRow key={i} title={PLACEHOLDER_QUESTION} onTap={() => {}} />)}
+        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+          <MenuRow key={i} title={PLACEHOLDER_QUESTION} onTap={() => {}} />
+        ))}
       </SkeletonGroup>
     );
   } else if (state.items.length === 0) {
     rows = <PaidServicesEmptyView />;
   } else {
-    rows = state.items.map((item, i) => <MenuRow key={i} title={item.question} onTap={() => void pushScreen(() => <FaqAnswerPage item={item} />)} />);
+    rows = state.items.map((item, i) => (
+      <MenuRow key={i} title={item.question} onTap={() => void pushScreen(() => <FaqAnswerPage item={item} />)} />
+    ));
   }
   return (
     <BackTopBarPage testId="help-page">
@@ -52,7 +56,9 @@ export function FaqAnswerPage({ item }: { item: FaqItem }) {
   const side = adaptiveSize(32);
   return (
     <BackTopBarPage testId="faq-answer-page">
-      <div style={{ ...textRegular16(), whiteSpace: 'pre-wrap', padding: `${adaptiveSize(25)}px ${side}px ${adaptiveSize(26)}px` }}>{item.question}</div>
+      <div style={{ ...textRegular16(), whiteSpace: 'pre-wrap', padding: `${adaptiveSize(25)}px ${side}px ${adaptiveSize(26)}px` }}>
+        {item.question}
+      </div>
       <div style={{ ...textRegular13(), whiteSpace: 'pre-wrap', padding: `0 ${side}px ${adaptiveSize(24)}px` }}>{item.answer}</div>
     </BackTopBarPage>
   );

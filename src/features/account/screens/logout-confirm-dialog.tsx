@@ -9,13 +9,25 @@ export function LogoutConfirmDialog() {
   const presenters = usePresenters();
   const side = { margin: `0 ${adaptiveSize(16)}px` };
   return (
-    <div data-testid="logout-confirm" style={{ background: colorWhite, borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`, paddingBottom: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+    <div
+      data-testid="logout-confirm"
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+        paddingBottom: adaptiveSize(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptiveSize(12),
+      }}
+    >
       <SheetGrabber />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: adaptiveSize(12) }}>
         <KitIcon asset="images/overlay_reg.svg" size={adaptiveSize(96)} />
       </div>
       <h2 style={{ ...textSemiBold24(), ...side, textAlign: 'center' }}>{translate('TabBarExitTitle')}</h2>
-      <p style={{ ...textRegular16({ color: colorGrey }), ...side, textAlign: 'center', whiteSpace: 'pre-line' }}>{translate('TabBarExitDescr')}</p>
+      <p style={{ ...textRegular16({ color: colorGrey }), ...side, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {translate('TabBarExitDescr')}
+      </p>
       <div style={side}>
         <PrimaryButton label={translate('ActionExit')} onPressed={() => presenters.closeWith(true)} testId="logout-confirm-exit" />
       </div>

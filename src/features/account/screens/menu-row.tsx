@@ -11,12 +11,21 @@ export function MenuRow({ title, onTap }: { title: string; onTap: () => void }) 
       type="button"
       onClick={onTap}
       style={{
-        display: 'flex', alignItems: 'center', width: '100%', border: 0, borderBottom: `1px solid ${colorLine}`, background: 'transparent',
-        padding: `${adaptiveSize(19)}px 0`, cursor: 'pointer', textAlign: 'left',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        border: 0,
+        borderBottom: `1px solid ${colorLine}`,
+        background: 'transparent',
+        padding: `${adaptiveSize(19)}px 0`,
+        cursor: 'pointer',
+        textAlign: 'left',
       }}
     >
       <span style={{ ...textRegular13(), flex: 1, minWidth: 0 }}>{title}</span>
-      <span aria-hidden="true" style={{ color: colorDark, fontSize: adaptiveSize(16), lineHeight: 1 }}>›</span>
+      <span aria-hidden="true" style={{ color: colorDark, fontSize: adaptiveSize(16), lineHeight: 1 }}>
+        ›
+      </span>
     </button>
   );
 }
@@ -25,8 +34,33 @@ export function MenuRow({ title, onTap }: { title: string; onTap: () => void }) 
 export function BackTopBar() {
   const { popRoute } = usePresenters();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: adaptiveSize(56), paddingTop: 'env(safe-area-inset-top, 0px)', paddingLeft: adaptiveSize(8), background: colorWhite, flex: 'none' }}>
-      <button type="button" aria-label={translate('SignInBack')} onClick={popRoute} style={{ width: adaptiveSize(44), height: adaptiveSize(44), border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: adaptiveSize(56),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: adaptiveSize(8),
+        background: colorWhite,
+        flex: 'none',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={translate('SignInBack')}
+        onClick={popRoute}
+        style={{
+          width: adaptiveSize(44),
+          height: adaptiveSize(44),
+          border: 0,
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
       </button>
     </header>

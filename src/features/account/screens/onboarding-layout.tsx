@@ -7,24 +7,77 @@ import { KitIcon } from '../../../ui_kit/widgets';
  * The frame of the onboarding pages: a plain white bar (with the back arrow when the page can
  * be left), the content scrolling above the bottom action.
  */
-export function OnboardingLayout({ onBack, children, bottom, testId, gap = 0 }: { onBack?: () => void; children: ReactNode; bottom?: ReactNode; testId: string; gap?: number }) {
+export function OnboardingLayout({
+  onBack,
+  children,
+  bottom,
+  testId,
+  gap = 0,
+}: {
+  onBack?: () => void;
+  children: ReactNode;
+  bottom?: ReactNode;
+  testId: string;
+  gap?: number;
+}) {
   const side = adaptiveSize(44);
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: adaptiveSize(56), paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: adaptiveSize(56),
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          flex: 'none',
+        }}
+      >
         {onBack && (
           <button
             type="button"
             aria-label={translate('SignInBack')}
             onClick={onBack}
             data-testid="onboarding-back"
-            style={{ marginLeft: adaptiveSize(8), width: side, height: side, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              marginLeft: adaptiveSize(8),
+              width: side,
+              height: side,
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
           </button>
         )}
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap }}>{children}</div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+        }}
+      >
+        {children}
+      </div>
       {bottom !== undefined && <div style={{ padding: adaptiveSize(16), flex: 'none' }}>{bottom}</div>}
     </div>
   );
@@ -35,7 +88,11 @@ export function OnboardingHeading({ title, subtitle, top = 24 }: { title: string
   return (
     <>
       <h1 style={{ ...textSemiBold24(), margin: `${adaptiveSize(top)}px 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}>{title}</h1>
-      <p style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}>{subtitle}</p>
+      <p
+        style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 0`, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {subtitle}
+      </p>
     </>
   );
 }

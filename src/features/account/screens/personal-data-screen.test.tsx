@@ -7,7 +7,10 @@ import { PersonalDataScreen } from './personal-data-screen';
 
 afterEach(() => cleanup());
 
-const me = (email: unknown) => ({ status: 200, data: { success: true, info: { first_name: 'Мария', last_name: 'Иванова', about_me: '', ...(email ? { email } : {}) } } });
+const me = (email: unknown) => ({
+  status: 200,
+  data: { success: true, info: { first_name: 'Мария', last_name: 'Иванова', about_me: '', ...(email ? { email } : {}) } },
+});
 
 async function open(respond: Respond) {
   const harness = await renderAppRoot({ session: 's-1', respond });
@@ -33,7 +36,8 @@ it.each([
 it('the pill turns into the notice at once and opens the mailbox notice; a refusal brings it back', async () => {
   const harness = await open((r) => {
     if (r.path === '/api/v3/me') return me({ email: 'a@b.ru', email_need_confirm: true });
-    if (r.path === '/api/v3/me/email/confirm-request') return { status: 429, data: { success: false, code: 31, message: 'Письмо уже отправлено, попробуйте через минуту' } };
+    if (r.path === '/api/v3/me/email/confirm-request')
+      return { status: 429, data: { success: false, code: 31, message: 'Письмо уже отправлено, попробуйте через минуту' } };
     return undefined;
   });
   fireEvent.click(screen.getByTestId('email-confirm-pill'));

@@ -7,29 +7,79 @@ import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { ConfirmationSheet } from '../../../ui_kit/pickers';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDanger, colorDark, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorAccent,
+  colorDanger,
+  colorDark,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+} from '../../../ui_kit/styles';
 import { KitIcon, LoaderIcon, SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from '../cubits/personal-data-cubit';
-import { PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME } from '../cubits/personal-field-cubit';
+import {
+  PERSONAL_FIELD_ABOUT_ME,
+  PERSONAL_FIELD_EMAIL,
+  PERSONAL_FIELD_EMAIL_NOTICE,
+  PERSONAL_FIELD_FULL_NAME,
+} from '../cubits/personal-field-cubit';
 import { profileDisplayName } from '../models/profile-info';
 import { PersonalFieldPage } from './personal-field-page';
 
 const PLACEHOLDER_ROWS = 5;
 const PROFILE_SECTION = 'Раздел: Профиль';
 
-function FieldRow({ label, value, placeholder, onTap, below, testId }: { label: ReactNode; value: string; placeholder: boolean; onTap?: () => void; below?: ReactNode; testId: string }) {
+function FieldRow({
+  label,
+  value,
+  placeholder,
+  onTap,
+  below,
+  testId,
+}: {
+  label: ReactNode;
+  value: string;
+  placeholder: boolean;
+  onTap?: () => void;
+  below?: ReactNode;
+  testId: string;
+}) {
   const body = (
     <>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textRegular13({ color: colorGrey })}>{label}</div>
-        <div style={{ ...textRegular16({ color: placeholder ? colorGrey : colorDark }), marginTop: adaptiveSize(4), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' }}>
+        <div
+          style={{
+            ...textRegular16({ color: placeholder ? colorGrey : colorDark }),
+            marginTop: adaptiveSize(4),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            wordBreak: 'break-word',
+          }}
+        >
           {value}
         </div>
       </div>
       {onTap && <KitIcon asset="images/pen.svg" size={adaptiveSize(24)} />}
     </>
   );
-  const box = { display: 'flex', alignItems: 'center', gap: adaptiveSize(8), width: '100%', boxSizing: 'border-box' as const, padding: adaptiveSize(16), border: 0, textAlign: 'left' as const };
+  const box = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: adaptiveSize(8),
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    padding: adaptiveSize(16),
+    border: 0,
+    textAlign: 'left' as const,
+  };
   return (
     <div data-testid={testId} style={{ background: colorSurface, borderRadius: adaptiveRadius(16) }}>
       {onTap ? (
@@ -63,7 +113,10 @@ export function PersonalDataScreen() {
   const empty = translate('PersonalAboutEmpty');
 
   const confirmControl = state.confirmationRequested ? (
-    <div data-testid="email-check-notice" style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), ...textRegular13({ color: colorDanger }) }}>
+    <div
+      data-testid="email-check-notice"
+      style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), ...textRegular13({ color: colorDanger }) }}
+    >
       <KitIcon asset="images/clock.svg" size={adaptiveSize(20)} />
       {translate('EmailNotConfirmedCheck')}
     </div>
@@ -76,7 +129,17 @@ export function PersonalDataScreen() {
         void cubit.requestEmailConfirmation();
         void presenters.showAppDialog(() => <PersonalFieldPage kind={PERSONAL_FIELD_EMAIL_NOTICE} initialText="" />);
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(8), background: colorWhite, border: 0, borderRadius: adaptiveRadius(20), padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`, cursor: 'pointer', ...textRegular13() }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: adaptiveSize(8),
+        background: colorWhite,
+        border: 0,
+        borderRadius: adaptiveRadius(20),
+        padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+        cursor: 'pointer',
+        ...textRegular13(),
+      }}
     >
       <KitIcon asset="images/email_send.svg" size={adaptiveSize(20)} />
       {translate('EmailNotButton')}
@@ -85,13 +148,23 @@ export function PersonalDataScreen() {
 
   const askLogout = async () => {
     const ok = await presenters.showAppDialog<boolean>(() => (
-      <ConfirmationSheet title={translate('OverlayConfirmLogout')} description="" iconAsset="images/door_large.svg" confirmLabel={translate('ActionExit')} />
+      <ConfirmationSheet
+        title={translate('OverlayConfirmLogout')}
+        description=""
+        iconAsset="images/door_large.svg"
+        confirmLabel={translate('ActionExit')}
+      />
     ));
     if (ok === true) cubit.logout();
   };
   const askDelete = async () => {
     const ok = await presenters.showAppDialog<boolean>(() => (
-      <ConfirmationSheet title={translate('OverlayConfirmAccount')} description="" iconAsset="images/overlay_cross_large.svg" confirmLabel={translate('ActionDelete')} />
+      <ConfirmationSheet
+        title={translate('OverlayConfirmAccount')}
+        description=""
+        iconAsset="images/overlay_cross_large.svg"
+        confirmLabel={translate('ActionDelete')}
+      />
     ));
     if (ok === true) await cubit.deleteAccount();
   };
@@ -101,13 +174,34 @@ export function PersonalDataScreen() {
     <div data-testid="personal-data-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       <SheetHeader title={translate('ProfilePersonal')} onClose={presenters.popRoute} />
       {state.loading ? (
-        <SkeletonGroup label={translate('ProfilePersonal')} testId="personal-data-skeleton" style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}>
-          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <SkeletonBone key={i} height={adaptiveSize(72)} radius={adaptiveRadius(16)} />)}
+        <SkeletonGroup
+          label={translate('ProfilePersonal')}
+          testId="personal-data-skeleton"
+          style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
+        >
+          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+            <SkeletonBone key={i} height={adaptiveSize(72)} radius={adaptiveRadius(16)} />
+          ))}
         </SkeletonGroup>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-            <FieldRow testId="personal-phone" label={phoneLabel.charAt(0).toUpperCase() + phoneLabel.slice(1)} value={formatProfilePhone(appState.userInfo?.phone ?? '')} placeholder={false} />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              padding: adaptiveSize(16),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: adaptiveSize(12),
+            }}
+          >
+            <FieldRow
+              testId="personal-phone"
+              label={phoneLabel.charAt(0).toUpperCase() + phoneLabel.slice(1)}
+              value={formatProfilePhone(appState.userInfo?.phone ?? '')}
+              placeholder={false}
+            />
             <FieldRow
               testId="personal-name"
               label={translate('FIO')}
@@ -129,7 +223,9 @@ export function PersonalDataScreen() {
                 ) : (
                   <>
                     {translate('PersonalMail')} ·{' '}
-                    <span style={{ color: needsConfirmation ? colorDanger : colorAccent }}>{translate(needsConfirmation ? 'EmailNotConfirmed' : 'EmailConfirmed')}</span>
+                    <span style={{ color: needsConfirmation ? colorDanger : colorAccent }}>
+                      {translate(needsConfirmation ? 'EmailNotConfirmed' : 'EmailConfirmed')}
+                    </span>
                   </>
                 )
               }
@@ -151,13 +247,30 @@ export function PersonalDataScreen() {
               }
             />
           </div>
-          <div style={{ padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+          <div
+            style={{
+              padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: adaptiveSize(12),
+            }}
+          >
             <button
               type="button"
               data-testid="personal-delete"
               disabled={state.deleting}
               onClick={() => void askDelete()}
-              style={{ height: adaptiveSize(56), border: 0, borderRadius: adaptiveRadius(16), background: colorDanger, cursor: 'pointer', ...textRegular16({ color: colorWhite }), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                height: adaptiveSize(56),
+                border: 0,
+                borderRadius: adaptiveRadius(16),
+                background: colorDanger,
+                cursor: 'pointer',
+                ...textRegular16({ color: colorWhite }),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               {state.deleting ? <LoaderIcon colour={colorWhite} /> : translate('PersonalDelete')}
             </button>

@@ -11,14 +11,19 @@ afterEach(() => cleanup());
 const SAVED = { status: 200, data: { success: true } };
 const accepting: Respond = (r) => (r.path === '/api/v3/me' ? { status: 200, data: { success: true, info: { about_me: 'x' } } } : SAVED);
 
-async function open(kind: number, initialText: string, respond: Respond = accepting): Promise<{ harness: AppRootHarness; result: Promise<unknown> }> {
+async function open(
+  kind: number,
+  initialText: string,
+  respond: Respond = accepting,
+): Promise<{ harness: AppRootHarness; result: Promise<unknown> }> {
   const harness = await renderAppRoot({ session: 'session-1', respond });
   let result!: Promise<unknown>;
   act(() => void (result = showAppDialog(harness.navigator, <PersonalFieldPage kind={kind} initialText={initialText} />)));
   return { harness, result };
 }
 
-const input = () => screen.getByTestId('personal-field-input').querySelector('input, textarea') ?? screen.getByTestId('personal-field-input');
+const input = () =>
+  screen.getByTestId('personal-field-input').querySelector('input, textarea') ?? screen.getByTestId('personal-field-input');
 const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByTestId('personal-field-submit'));
 
@@ -55,9 +60,19 @@ it('kind -6 opens on the notice and closes without any request', async () => {
 });
 
 it.each([
-  ['a malformed e-mail (422)', 1, 'not-an-email', { status: 422, data: { success: false, code: 12, message: 'Некорректный адрес электронной почты' } }],
+  [
+    'a malformed e-mail (422)',
+    1,
+    'not-an-email',
+    { status: 422, data: { success: false, code: 12, message: 'Некорректный адрес электронной почты' } },
+  ],
   ['a 200 answer without success', 0, 'Петров', { status: 200, data: { success: false, message: 'Не удалось сохранить данные' } }],
-  ['a 200 answer without success for the text about oneself', 2, 'Люблю цветы', { status: 200, data: { success: false, message: 'Не удалось сохранить данные' } }],
+  [
+    'a 200 answer without success for the text about oneself',
+    2,
+    'Люблю цветы',
+    { status: 200, data: { success: false, message: 'Не удалось сохранить данные' } },
+  ],
 ])('%s keeps the form open with its text and shows the message', async (_name, kind, text, answer) => {
   const message = answer.data.message;
   const shown: string[] = [];
@@ -76,5 +91,8 @@ it.each([
 
 it('an empty field disables the button', async () => {
   await open(0, '');
-  expect((screen.getByTestId('personal-field-submit') as HTMLButtonElement).disabled || screen.getByTestId('personal-field-submit').getAttribute('aria-disabled') === 'true').toBe(true);
+  expect(
+    (screen.getByTestId('personal-field-submit') as HTMLButtonElement).disabled ||
+      screen.getByTestId('personal-field-submit').getAttribute('aria-disabled') === 'true',
+  ).toBe(true);
 });

@@ -5,7 +5,12 @@ import { AppTextArea, AppTextField, PrimaryButton, useTextController, type Input
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
-import { PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_FULL_NAME, PersonalFieldCubit, type PersonalFieldState } from '../cubits/personal-field-cubit';
+import {
+  PERSONAL_FIELD_EMAIL,
+  PERSONAL_FIELD_FULL_NAME,
+  PersonalFieldCubit,
+  type PersonalFieldState,
+} from '../cubits/personal-field-cubit';
 
 export interface PersonalFieldPageProps {
   /** 0 the full name, 1 the e-mail, -6 the mailbox notice alone, any other the text about oneself. */
@@ -18,7 +23,13 @@ const ABOUT_ME_LIMIT = 999;
 const ABOUT_ME_VISIBLE_LINES = 8;
 /** Refuses an edit that would pass the limit. */
 const aboutMeLimit: InputFormatter = { format: (oldValue, newValue) => (newValue.text.length > ABOUT_ME_LIMIT ? oldValue : newValue) };
-const panel = { background: colorWhite, borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
+const panel = {
+  background: colorWhite,
+  borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+} as const;
 const centredTitle = { ...textSemiBold24(), textAlign: 'center' } as const;
 
 /** One item of the resident's personal data in a small sheet; true after a save or after "Хорошо" on the notice. */
@@ -26,7 +37,9 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
-  const [cubit, state] = useCubit<PersonalFieldState, PersonalFieldCubit>(() => new PersonalFieldCubit(apiClient, kind, initialText, onApiError));
+  const [cubit, state] = useCubit<PersonalFieldState, PersonalFieldCubit>(
+    () => new PersonalFieldCubit(apiClient, kind, initialText, onApiError),
+  );
   const controller = useTextController(initialText);
 
   if (cubit.showsNotice) {
@@ -37,7 +50,15 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
           <KitIcon asset="images/claims_send.svg" size={adaptiveSize(96)} />
         </div>
         <h2 style={{ ...centredTitle, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('RatingEmailCheckTitle')}</h2>
-        <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>{translate('RatingEmailCheckDescr')}</p>
+        <p
+          style={{
+            ...textRegular16({ color: colorGrey }),
+            textAlign: 'center',
+            margin: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
+          }}
+        >
+          {translate('RatingEmailCheckDescr')}
+        </p>
         <div style={{ margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
           <PrimaryButton label={translate('ActionOK')} onPressed={presenters.popSheetWithTrue} testId="personal-field-ok" />
         </div>
@@ -54,8 +75,14 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
   return (
     <div data-testid="personal-field-page" style={panel}>
       <SheetGrabber />
-      <h2 style={{ ...centredTitle, margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px ${adaptiveSize(isEmail ? 8 : 24)}px` }}>{translate(title)}</h2>
-      {isEmail && <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>{translate('EmailEnterDescr')}</p>}
+      <h2 style={{ ...centredTitle, margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px ${adaptiveSize(isEmail ? 8 : 24)}px` }}>
+        {translate(title)}
+      </h2>
+      {isEmail && (
+        <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
+          {translate('EmailEnterDescr')}
+        </p>
+      )}
       <div style={{ margin: side }}>
         {kind === PERSONAL_FIELD_FULL_NAME || isEmail ? (
           <AppTextField
@@ -66,11 +93,26 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
             testId="personal-field-input"
           />
         ) : (
-          <AppTextArea controller={controller} hintText={translate('PollsAddDescr')} keyboardType="multiline" maxLines={ABOUT_ME_VISIBLE_LINES} minLines={1} inputFormatters={[aboutMeLimit]} onChanged={(text) => cubit.textChanged(text)} testId="personal-field-input" />
+          <AppTextArea
+            controller={controller}
+            hintText={translate('PollsAddDescr')}
+            keyboardType="multiline"
+            maxLines={ABOUT_ME_VISIBLE_LINES}
+            minLines={1}
+            inputFormatters={[aboutMeLimit]}
+            onChanged={(text) => cubit.textChanged(text)}
+            testId="personal-field-input"
+          />
         )}
       </div>
       <div style={{ margin: adaptiveSize(16) }}>
-        <PrimaryButton label={translate(isEmail ? 'RatingEmailButton' : 'ActionDone')} loading={state.loading} enabled={state.text !== ''} onPressed={() => void submit()} testId="personal-field-submit" />
+        <PrimaryButton
+          label={translate(isEmail ? 'RatingEmailButton' : 'ActionDone')}
+          loading={state.loading}
+          enabled={state.text !== ''}
+          onPressed={() => void submit()}
+          testId="personal-field-submit"
+        />
       </div>
     </div>
   );

@@ -35,7 +35,12 @@ export function PinChangeSheet() {
         close: (result) => presenters.closeWith(result),
         confirmReset: () =>
           presenters.showAppDialog<boolean>(() => (
-            <ConfirmationSheet title={translate('ReEnterResetCodeOverlay')} description="" iconAsset="images/overlay_cross_large.svg" confirmLabel={translate('ActionReset')} />
+            <ConfirmationSheet
+              title={translate('ReEnterResetCodeOverlay')}
+              description=""
+              iconAsset="images/overlay_cross_large.svg"
+              confirmLabel={translate('ActionReset')}
+            />
           )),
       }),
   );
@@ -46,7 +51,14 @@ export function PinChangeSheet() {
       title={translate(TITLES[state.step])}
       code={stepCode(state)}
       error={stepError(state)}
-      pad={<PinCodePad onDigit={(d) => cubit.enterDigit(d)} onBackspace={() => cubit.eraseDigit()} showResetKey={cubit.showResetKey} onAction={() => void cubit.reset()} />}
+      pad={
+        <PinCodePad
+          onDigit={(d) => cubit.enterDigit(d)}
+          onBackspace={() => cubit.eraseDigit()}
+          showResetKey={cubit.showResetKey}
+          onAction={() => void cubit.reset()}
+        />
+      }
     />
   );
 }

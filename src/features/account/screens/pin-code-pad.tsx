@@ -1,6 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { translate } from '../../../l10n';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorLine, colorSurface, textRegular13, textRegular24 } from '../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorAccent,
+  colorDark,
+  colorLine,
+  colorSurface,
+  textRegular13,
+  textRegular24,
+} from '../../../ui_kit/styles';
 import { KitIcon } from '../../../ui_kit/widgets';
 import { PIN_LENGTH } from '../cubits/pin-setup-cubit';
 
@@ -23,8 +32,16 @@ function PinPadKey({ label, onTap, faceless, children }: { label: string; onTap:
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       style={{
-        flex: 1, height: adaptiveSize(64), borderRadius: adaptiveRadius(8), border: 0, padding: 0, cursor: 'pointer',
-        background: pressed ? colorLine : faceless ? 'transparent' : colorSurface, display: 'flex', alignItems: 'center', justifyContent: 'center',
+        flex: 1,
+        height: adaptiveSize(64),
+        borderRadius: adaptiveRadius(8),
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        background: pressed ? colorLine : faceless ? 'transparent' : colorSurface,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {children}
@@ -52,7 +69,12 @@ export function PinCodePad({ onDigit, onBackspace, showResetKey = false, showExi
       <KitIcon asset="images/keyboard_back.svg" size={adaptiveSize(32)} />
     </PinPadKey>
   );
-  const rows: ReactNode[][] = [['1', '2', '3'].map(digit), ['4', '5', '6'].map(digit), ['7', '8', '9'].map(digit), [action, digit('0'), backspace]];
+  const rows: ReactNode[][] = [
+    ['1', '2', '3'].map(digit),
+    ['4', '5', '6'].map(digit),
+    ['7', '8', '9'].map(digit),
+    [action, digit('0'), backspace],
+  ];
   return (
     <div data-testid="pin-pad" style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
       {rows.map((row, i) => (
@@ -70,7 +92,11 @@ export function PinCodeDots({ code }: { code: string }) {
   return (
     <div data-testid="pin-dots" data-filled={code.length} style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(24) }}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
-        <span key={i} data-filled={i < code.length} style={{ width: size, height: size, borderRadius: '50%', background: i < code.length ? colorAccent : colorLine }} />
+        <span
+          key={i}
+          data-filled={i < code.length}
+          style={{ width: size, height: size, borderRadius: '50%', background: i < code.length ? colorAccent : colorLine }}
+        />
       ))}
     </div>
   );

@@ -44,15 +44,33 @@ export function PinSetupScreen(props: PinSetupArgs) {
   );
 
   const top = (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: adaptiveSize(56), padding: `0 ${adaptiveSize(16)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: adaptiveSize(56),
+        padding: `0 ${adaptiveSize(16)}px`,
+      }}
+    >
       {state.confirming ? (
-        <button type="button" aria-label={translate('SignInBack')} onClick={() => cubit.backToFirstEntry()} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={translate('SignInBack')}
+          onClick={() => cubit.backToFirstEntry()}
+          style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
         </button>
       ) : (
         <span />
       )}
-      <button type="button" onClick={() => void cubit.skip()} data-testid="pin-skip" style={{ ...textRegular16({ color: colorDark }), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={() => void cubit.skip()}
+        data-testid="pin-skip"
+        style={{ ...textRegular16({ color: colorDark }), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+      >
         {translate('ActionPass')}
       </button>
     </div>

@@ -14,7 +14,15 @@ export function ProfileTabScreen() {
   const appState = useService('appState');
   useRenderOn(appState.refreshRequests, appState.sessionChanges);
   const { showAppBottomSheet } = usePresenters();
-  const row = { ...textRegular16({ color: colorDark }), textAlign: 'left' as const, background: colorSurface, border: 0, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16), cursor: 'pointer' };
+  const row = {
+    ...textRegular16({ color: colorDark }),
+    textAlign: 'left' as const,
+    background: colorSurface,
+    border: 0,
+    borderRadius: adaptiveRadius(16),
+    padding: adaptiveSize(16),
+    cursor: 'pointer',
+  };
   return (
     <StandInPage title={translate('TabProfile')} testId="profile-tab">
       {!appState.isAuth && <ProfileSignInCard />}

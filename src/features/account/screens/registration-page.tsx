@@ -9,7 +9,13 @@ import { PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
-import { canCreateAccount, needsFullName, RegistrationCubit, type RegistrationArgs, type RegistrationState } from '../cubits/registration-cubit';
+import {
+  canCreateAccount,
+  needsFullName,
+  RegistrationCubit,
+  type RegistrationArgs,
+  type RegistrationState,
+} from '../cubits/registration-cubit';
 import { premisesKindTitleOf, premisesUnitLabel } from '../models/premises-kind-codes';
 import { AccountCreatedDialog } from './account-created-dialog';
 import { PinSetupScreen } from './pin-setup-screen';
@@ -40,14 +46,30 @@ function TypedPremises({ state, cubit }: { state: RegistrationState; cubit: Regi
       return;
     }
     cubit.setPremises({
-      residentId: '', premisesId: '', flat: flat.text.trim(), floor: floor.text.trim(), entrance: entrance.text.trim(), organizationName: '',
-      flatType: premisesKindTitleOf(k), withOrganizationName: false, kind: code,
+      residentId: '',
+      premisesId: '',
+      flat: flat.text.trim(),
+      floor: floor.text.trim(),
+      entrance: entrance.text.trim(),
+      organizationName: '',
+      flatType: premisesKindTitleOf(k),
+      withOrganizationName: false,
+      kind: code,
     });
   };
-  const numberLabel = kind === 'flat' ? translate('AddAddressesFlat') : kind === 'parkingSpot' ? translate('AddAddressParkingLabel') : translate('AddAddStoreRoomTitle');
+  const numberLabel =
+    kind === 'flat'
+      ? translate('AddAddressesFlat')
+      : kind === 'parkingSpot'
+        ? translate('AddAddressParkingLabel')
+        : translate('AddAddStoreRoomTitle');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-      <div role="radiogroup" aria-label={translate('AddressPremisesTitle')} style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
+      <div
+        role="radiogroup"
+        aria-label={translate('AddressPremisesTitle')}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}
+      >
         {PremisesKind.values.map((k) => (
           <button
             key={k}
@@ -55,7 +77,14 @@ function TypedPremises({ state, cubit }: { state: RegistrationState; cubit: Regi
             role="radio"
             aria-checked={k === kind}
             onClick={() => update({ kind: k })}
-            style={{ ...textRegular13({ color: k === kind ? colorWhite : colorDark }), border: 0, borderRadius: 999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`, background: k === kind ? colorAccent : colorSurface, cursor: 'pointer' }}
+            style={{
+              ...textRegular13({ color: k === kind ? colorWhite : colorDark }),
+              border: 0,
+              borderRadius: 999,
+              padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+              background: k === kind ? colorAccent : colorSurface,
+              cursor: 'pointer',
+            }}
           >
             {premisesKindTitleOf(k)}
           </button>
@@ -65,15 +94,30 @@ function TypedPremises({ state, cubit }: { state: RegistrationState; cubit: Regi
       {kind === 'flat' && (
         <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
           <div style={{ flex: 1 }}>
-            <AppTextField controller={floor} labelText={translate('AddAddFloor')} keyboardType="number" onChanged={() => update()} testId="registration-floor" />
+            <AppTextField
+              controller={floor}
+              labelText={translate('AddAddFloor')}
+              keyboardType="number"
+              onChanged={() => update()}
+              testId="registration-floor"
+            />
           </div>
           <div style={{ flex: 1 }}>
-            <AppTextField controller={entrance} labelText={translate('AddAddEntrance')} keyboardType="number" onChanged={() => update()} testId="registration-entrance" />
+            <AppTextField
+              controller={entrance}
+              labelText={translate('AddAddEntrance')}
+              keyboardType="number"
+              onChanged={() => update()}
+              testId="registration-entrance"
+            />
           </div>
         </div>
       )}
       {state.premises && (
-        <div data-testid="registration-unit" style={{ ...textRegular13(), background: colorSurface, borderRadius: adaptiveRadius(12), padding: adaptiveSize(12) }}>
+        <div
+          data-testid="registration-unit"
+          style={{ ...textRegular13(), background: colorSurface, borderRadius: adaptiveRadius(12), padding: adaptiveSize(12) }}
+        >
           {premisesUnitLabel(state.premises.kind, state.premises.flat, state.premises.entrance, state.premises.floor)}
         </div>
       )}
@@ -109,14 +153,23 @@ export function RegistrationPage(props: RegistrationPageProps) {
     await presenters.showAppDialog(() => <AccountCreatedDialog withOrganization={state.address?.withOrganizationName === true} />);
     if (!mounted.current) return;
     void presenters.pushScreen(() => (
-      <PinSetupScreen session={state.session} fromSignIn={false} keepCurrentTab={state.keepCurrentTab} restartAtMain={state.restartAtMain} account={snapshot} fromRegistrationForm />
+      <PinSetupScreen
+        session={state.session}
+        fromSignIn={false}
+        keepCurrentTab={state.keepCurrentTab}
+        restartAtMain={state.restartAtMain}
+        account={snapshot}
+        fromRegistrationForm
+      />
     ));
   };
 
   const setTypedAddress = (text: string) => {
     const trimmed = text.trim();
     cubit.setAddress(
-      trimmed === '' ? undefined : { address: trimmed, houseId: '', streetPart: '', settlementPart: '', isCompleteAddress: true, withOrganizationName: false },
+      trimmed === ''
+        ? undefined
+        : { address: trimmed, houseId: '', streetPart: '', settlementPart: '', isCompleteAddress: true, withOrganizationName: false },
     );
   };
 
@@ -125,13 +178,36 @@ export function RegistrationPage(props: RegistrationPageProps) {
       testId="registration-page"
       onBack={presenters.popRoute}
       title={translate('RegistrationTitle')}
-      bottom={<PrimaryButton label={translate('RegistrationCreate')} loading={state.isLoading} enabled={canCreateAccount(state)} onPressed={() => void create()} testId="registration-create" />}
+      bottom={
+        <PrimaryButton
+          label={translate('RegistrationCreate')}
+          loading={state.isLoading}
+          enabled={canCreateAccount(state)}
+          onPressed={() => void create()}
+          testId="registration-create"
+        />
+      }
     >
-      <AppTextField controller={address} labelText={translate('FastAddress')} keyboardType="streetAddress" onChanged={setTypedAddress} testId="registration-address" />
+      <AppTextField
+        controller={address}
+        labelText={translate('FastAddress')}
+        keyboardType="streetAddress"
+        onChanged={setTypedAddress}
+        testId="registration-address"
+      />
       <TypedPremises state={state} cubit={cubit} />
-      {needsFullName(state) && <AppTextField controller={fio} labelText={translate('FIO')} onChanged={(t) => cubit.setFio(t)} testId="registration-fio" />}
+      {needsFullName(state) && (
+        <AppTextField controller={fio} labelText={translate('FIO')} onChanged={(t) => cubit.setFio(t)} testId="registration-fio" />
+      )}
       {state.needEmail && (
-        <AppTextField controller={email} labelText={translate('PersonalMail')} keyboardType="emailAddress" autofillHints={['email']} onChanged={(t) => cubit.setEmail(t)} testId="registration-email" />
+        <AppTextField
+          controller={email}
+          labelText={translate('PersonalMail')}
+          keyboardType="emailAddress"
+          autofillHints={['email']}
+          onChanged={(t) => cubit.setEmail(t)}
+          testId="registration-email"
+        />
       )}
     </SignInLayout>
   );

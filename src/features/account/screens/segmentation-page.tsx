@@ -5,7 +5,19 @@ import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorGrey, colorSurface, colorWhite, textRegular13, textSemiBold16, textSemiBold24, textRegular16 } from '../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorAccent,
+  colorDark,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textSemiBold16,
+  textSemiBold24,
+  textRegular16,
+} from '../../../ui_kit/styles';
 import { KitIcon, assetUrl } from '../../../ui_kit/widgets';
 import { OnboardingSegmentCubit, type SegmentationState } from '../cubits/onboarding-segment-cubit';
 import { SEGMENTATION_OPTIONS, type SegmentationOption } from '../models/segmentation-choice';
@@ -27,16 +39,36 @@ function OptionTile({ option, selected, onTap }: { option: SegmentationOption; s
       data-testid={`segment-${option.choice}`}
       onClick={onTap}
       style={{
-        display: 'flex', alignItems: 'center', gap: adaptiveSize(12), width: '100%', border: 0, cursor: 'pointer', textAlign: 'left',
-        borderRadius: adaptiveRadius(12), padding: `${adaptiveSize(16)}px ${adaptiveSize(12)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
-        background: selected ? colorAccent : colorSurface, transition: TILE_TRANSITION,
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptiveSize(12),
+        width: '100%',
+        border: 0,
+        cursor: 'pointer',
+        textAlign: 'left',
+        borderRadius: adaptiveRadius(12),
+        padding: `${adaptiveSize(16)}px ${adaptiveSize(12)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+        background: selected ? colorAccent : colorSurface,
+        transition: TILE_TRANSITION,
       }}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: adaptiveSize(4) }}>
-        <span style={{ ...textSemiBold16({ color: selected ? colorWhite : colorDark }), transition: TILE_TRANSITION }}>{translate(option.titleKey)}</span>
-        <span style={{ ...textRegular13({ color: selected ? colorWhite : colorGrey }), whiteSpace: 'pre-line', transition: TILE_TRANSITION }}>{translate(option.subtitleKey)}</span>
+        <span style={{ ...textSemiBold16({ color: selected ? colorWhite : colorDark }), transition: TILE_TRANSITION }}>
+          {translate(option.titleKey)}
+        </span>
+        <span
+          style={{ ...textRegular13({ color: selected ? colorWhite : colorGrey }), whiteSpace: 'pre-line', transition: TILE_TRANSITION }}
+        >
+          {translate(option.subtitleKey)}
+        </span>
       </span>
-      <img src={assetUrl(option.picture)} alt="" width={adaptiveSize(60)} height={adaptiveSize(60)} style={{ objectFit: 'cover', flex: 'none' }} />
+      <img
+        src={assetUrl(option.picture)}
+        alt=""
+        width={adaptiveSize(60)}
+        height={adaptiveSize(60)}
+        style={{ objectFit: 'cover', flex: 'none' }}
+      />
     </button>
   );
 }
@@ -66,7 +98,9 @@ export function SegmentationPage() {
       case 'findSpecialistIntent':
         return presenters.pushScreen(() => <FindSpecialistOnboardingPage />);
       case 'signIn':
-        return presenters.pushScreen(() => <SignInPage keepCurrentTab={false} restartAtMain segmentationChoice={option.choice} />, { rootNavigator: true });
+        return presenters.pushScreen(() => <SignInPage keepCurrentTab={false} restartAtMain segmentationChoice={option.choice} />, {
+          rootNavigator: true,
+        });
     }
   };
 
@@ -78,12 +112,33 @@ export function SegmentationPage() {
   };
 
   return (
-    <div data-testid="segmentation-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="segmentation-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <header style={{ height: adaptiveSize(56), paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <KitIcon asset="images/target_large.svg" size={adaptiveSize(96)} style={{ alignSelf: 'center' }} />
         <h1 style={{ ...textSemiBold24(), margin: `${adaptiveSize(24)}px 0 0`, textAlign: 'center' }}>{translate('OnboardTitle')}</h1>
-        <p style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 ${adaptiveSize(24)}px`, textAlign: 'center' }}>{translate('OnboardSubtitle')}</p>
+        <p style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 ${adaptiveSize(24)}px`, textAlign: 'center' }}>
+          {translate('OnboardSubtitle')}
+        </p>
         <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
           {SEGMENTATION_OPTIONS.map((option, i) => (
             <OptionTile key={option.choice} option={option} selected={state.selectedIndex === i} onTap={() => cubit.toggleOption(i)} />
@@ -91,7 +146,12 @@ export function SegmentationPage() {
         </div>
       </div>
       <div style={{ padding: adaptiveSize(16), flex: 'none' }}>
-        <PrimaryButton label={translate('ActionContinue')} enabled={state.selectedIndex >= 0} onPressed={() => void onContinue()} testId="segmentation-continue" />
+        <PrimaryButton
+          label={translate('ActionContinue')}
+          enabled={state.selectedIndex >= 0}
+          onPressed={() => void onContinue()}
+          testId="segmentation-continue"
+        />
       </div>
     </div>
   );

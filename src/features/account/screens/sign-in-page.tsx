@@ -38,7 +38,13 @@ function reportSegmentationBack(choice: string, categoryName: string): void {
 }
 
 /** The first sign-in screen: the phone number, two consents and the button that asks for the code. */
-export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segmentationChoice, categoryName, documentsOrigin = '' }: SignInPageProps) {
+export function SignInPage({
+  keepCurrentTab = false,
+  restartAtMain = false,
+  segmentationChoice,
+  categoryName,
+  documentsOrigin = '',
+}: SignInPageProps) {
   const services = useSignInServices();
   const segmentation = useService('segmentationProgress');
   const onApiError = usePresentApiError();
@@ -57,10 +63,18 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
           onApiError,
           openCodeEntryScreen: (answer: AuthStepAnswer, phoneText: string) =>
             presenters.pushScreen(() => (
-              <CodeEntryScreen phoneDigits={phoneDigits(phoneText)} phoneText={phoneText} answer={answer} keepCurrentTab={keepCurrentTab} restartAtMain={restartAtMain} />
+              <CodeEntryScreen
+                phoneDigits={phoneDigits(phoneText)}
+                phoneText={phoneText}
+                answer={answer}
+                keepCurrentTab={keepCurrentTab}
+                restartAtMain={restartAtMain}
+              />
             )),
           openCaptchaCodeSheet: (phoneNumber, svg, route) =>
-            presenters.showAppBottomSheet<AuthStepAnswer>(() => <CaptchaCodeSheet phoneDigits={phoneNumber} svg={svg} authIdRoute={route} />),
+            presenters.showAppBottomSheet<AuthStepAnswer>(() => (
+              <CaptchaCodeSheet phoneDigits={phoneNumber} svg={svg} authIdRoute={route} />
+            )),
         },
         { keepCurrentTab, restartAtMain, segmentationChoice, categoryName },
       ),
@@ -78,7 +92,8 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
   // Leaving the page by the back arrow after an onboarding intent is reported once.
   useEffect(
     () => () => {
-      if (!segmentation.completed && hasSegmentationIntent(segmentationChoice, categoryName)) reportSegmentationBack(segmentationChoice ?? '', categoryName ?? '');
+      if (!segmentation.completed && hasSegmentationIntent(segmentationChoice, categoryName))
+        reportSegmentationBack(segmentationChoice ?? '', categoryName ?? '');
     },
     [segmentation, segmentationChoice, categoryName],
   );
@@ -96,7 +111,15 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
       onBack={presenters.popRoute}
       title={translate('LoginPhoneHeader')}
       description={translate('LoginPhoneDescr')}
-      bottom={<PrimaryButton label={translate('PhoneButton')} loading={state.isLoading} enabled={isPhoneFormValid(state)} onPressed={submit} testId="phone-submit" />}
+      bottom={
+        <PrimaryButton
+          label={translate('PhoneButton')}
+          loading={state.isLoading}
+          enabled={isPhoneFormValid(state)}
+          onPressed={submit}
+          testId="phone-submit"
+        />
+      }
     >
       <AppTextField
         controller={phone}
@@ -109,12 +132,23 @@ export function SignInPage({ keepCurrentTab = false, restartAtMain = false, segm
         testId="phone-field"
       />
       <ConsentRow ticked={state.termsAccepted} onToggle={() => cubit.toggleTerms()} testId="consent-terms">
-        {translate('PhoneUserAgreementConsentPart1')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} onOpen={openDocument} />{' '}
+        {translate('PhoneUserAgreementConsentPart1')}{' '}
+        <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.terms)} label={translate('PhoneUserAgreementLink')} onOpen={openDocument} />{' '}
         {translate('PhoneUserAgreementConsentPart2')}
       </ConsentRow>
       <ConsentRow ticked={state.personalDataAccepted} onToggle={() => cubit.togglePersonalData()} testId="consent-personal-data">
-        {translate('PhonePersonalDataConsentPart1')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.consent)} label={translate('PhonePersonalDataConsentLink')} onOpen={openDocument} />{' '}
-        {translate('PhonePersonalDataConsentPart2')} <ConsentDocumentLink href={doc(CONSENT_DOCUMENT_PATHS.privacy)} label={translate('PhonePersonalDataPolicyLink')} onOpen={openDocument} />
+        {translate('PhonePersonalDataConsentPart1')}{' '}
+        <ConsentDocumentLink
+          href={doc(CONSENT_DOCUMENT_PATHS.consent)}
+          label={translate('PhonePersonalDataConsentLink')}
+          onOpen={openDocument}
+        />{' '}
+        {translate('PhonePersonalDataConsentPart2')}{' '}
+        <ConsentDocumentLink
+          href={doc(CONSENT_DOCUMENT_PATHS.privacy)}
+          label={translate('PhonePersonalDataPolicyLink')}
+          onOpen={openDocument}
+        />
       </ConsentRow>
     </SignInLayout>
   );

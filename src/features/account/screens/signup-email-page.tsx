@@ -28,7 +28,9 @@ export function SignupEmailPage(props: SignupEmailPageProps) {
   const rootNavigator = useRootNavigator();
   const controller = useTextController(props.email);
   const focus = useFocusNode();
-  const [cubit, state] = useCubit<SignupEmailState, SignupEmailCubit>(() => new SignupEmailCubit({ apiClient, appState, sessionSwitcher, onApiError }, props));
+  const [cubit, state] = useCubit<SignupEmailState, SignupEmailCubit>(
+    () => new SignupEmailCubit({ apiClient, appState, sessionSwitcher, onApiError }, props),
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,19 +54,62 @@ export function SignupEmailPage(props: SignupEmailPageProps) {
 
   const enabled = isValidEmail(state.email.trim()) && !state.isLoading;
   return (
-    <div data-testid="signup-email-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div
+      data-testid="signup-email-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
       <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button type="button" aria-label="Назад" onClick={presenters.popRoute} style={{ width: adaptiveSize(64), height: '100%', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="Назад"
+          onClick={presenters.popRoute}
+          style={{
+            width: adaptiveSize(64),
+            height: '100%',
+            border: 0,
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
         <h1 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>Электронная почта</h1>
-        <p style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 ${adaptiveSize(24)}px`, textAlign: 'center' }}>Для уведомлений и коммуникаций с БЦ</p>
-        <AppTextField controller={controller} focusNode={focus} labelText="Почта" keyboardType="emailAddress" autofillHints={['email']} onChanged={(text) => cubit.setEmail(text)} testId="signup-email-field" />
+        <p style={{ ...textRegular16({ color: colorGrey }), margin: `${adaptiveSize(8)}px 0 ${adaptiveSize(24)}px`, textAlign: 'center' }}>
+          Для уведомлений и коммуникаций с БЦ
+        </p>
+        <AppTextField
+          controller={controller}
+          focusNode={focus}
+          labelText="Почта"
+          keyboardType="emailAddress"
+          autofillHints={['email']}
+          onChanged={(text) => cubit.setEmail(text)}
+          testId="signup-email-field"
+        />
       </div>
-      <div style={{ padding: adaptiveSize(16), paddingBottom: `calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`, flex: 'none' }}>
-        <PrimaryButton label="Создать аккаунт" loading={state.isLoading} enabled={enabled} onPressed={() => void createAccount()} testId="signup-email-submit" />
+      <div
+        style={{ padding: adaptiveSize(16), paddingBottom: `calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`, flex: 'none' }}
+      >
+        <PrimaryButton
+          label="Создать аккаунт"
+          loading={state.isLoading}
+          enabled={enabled}
+          onPressed={() => void createAccount()}
+          testId="signup-email-submit"
+        />
       </div>
     </div>
   );

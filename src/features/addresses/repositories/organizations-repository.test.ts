@@ -11,8 +11,18 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 it.each([
-  ['the current session added', { houseId: 'h-77', text: 'лесн' }, { house_id: 'h-77', search: 'лесн', kvozsid: ANNA }, ['ООО «Лесной квартал»', 'ООО «Лесная аптека»', 'ООО «Пекарня на Лесной»']],
-  ['an explicit session, no empty search', { residentId: '9101', text: '', session: 'test-session-pavel-0002' }, { resident_id: '9101', kvozsid: 'test-session-pavel-0002' }, ['ООО «Речной порт»', 'ИП Кузнецов Андрей Викторович', 'ООО «Цветы у дома»']],
+  [
+    'the current session added',
+    { houseId: 'h-77', text: 'лесн' },
+    { house_id: 'h-77', search: 'лесн', kvozsid: ANNA },
+    ['ООО «Лесной квартал»', 'ООО «Лесная аптека»', 'ООО «Пекарня на Лесной»'],
+  ],
+  [
+    'an explicit session, no empty search',
+    { residentId: '9101', text: '', session: 'test-session-pavel-0002' },
+    { resident_id: '9101', kvozsid: 'test-session-pavel-0002' },
+    ['ООО «Речной порт»', 'ИП Кузнецов Андрей Викторович', 'ООО «Цветы у дома»'],
+  ],
 ])('GET /api/v3/premises/organizations with %s', async (_name, query, sent, names) => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   const answer = await fetchOrganizationNames(road.apiClient, query);
@@ -22,9 +32,12 @@ it.each([
   expect(request.query).toEqual(sent);
 });
 
-it('a house that is not the session\'s is refused without signing the resident out', async () => {
+it("a house that is not the session's is refused without signing the resident out", async () => {
   const road = await makeRoad(backend.origin, { session: ANNA });
-  await expect(fetchOrganizationNames(road.apiClient, { houseId: 'h-141', text: 'р' })).rejects.toMatchObject({ kind: 'fromServer', code: 400 });
+  await expect(fetchOrganizationNames(road.apiClient, { houseId: 'h-141', text: 'р' })).rejects.toMatchObject({
+    kind: 'fromServer',
+    code: 400,
+  });
   expect(road.appState.session).toBe(ANNA);
 });
 

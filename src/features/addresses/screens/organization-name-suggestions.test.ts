@@ -72,7 +72,12 @@ describe('OrganizationNameSuggestions', () => {
   it.each([
     ['clearing the field', () => type('   '), 0, idle],
     ['moving the cursor only', () => (controller.value = collapsedValue(controller.text, 1)), 1, { suggestions: [], loading: true }],
-    ['switching to another house', (s: OrganizationNameSuggestions) => s.onOrganizationSheetUpdated({ controller, houseId: 'h-141' }), 0, idle],
+    [
+      'switching to another house',
+      (s: OrganizationNameSuggestions) => s.onOrganizationSheetUpdated({ controller, houseId: 'h-141' }),
+      0,
+      idle,
+    ],
     ['closing the sheet', (s: OrganizationNameSuggestions) => s.dispose(), 0, undefined],
   ])('%s: nothing stale is sent or shown', async (_name, act, requests, state) => {
     const s = make();

@@ -15,14 +15,26 @@ export function OrganizationSuggestionChips({ suggestions }: { suggestions: Orga
     <div
       data-testid="organization-suggestions"
       aria-busy={loading}
-      style={{ display: 'flex', flexWrap: 'wrap', gap, padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, justifyContent: 'flex-start' }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap,
+        padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+        justifyContent: 'flex-start',
+      }}
     >
       {loading
         ? PLACEHOLDER_WIDTHS.map((w) => (
             <span
               key={w}
               data-testid="organization-suggestion-placeholder"
-              style={{ width: adaptiveSize(w), height: adaptiveSize(32), borderRadius: adaptiveSize(16), background: colorPressed, animation: 'pulse 1.2s ease-in-out infinite' }}
+              style={{
+                width: adaptiveSize(w),
+                height: adaptiveSize(32),
+                borderRadius: adaptiveSize(16),
+                background: colorPressed,
+                animation: 'pulse 1.2s ease-in-out infinite',
+              }}
             />
           ))
         : names.map((name) => (

@@ -7,9 +7,15 @@ import { OrganizationNameSuggestions, type OrganizationNamesSearch, type Organiz
  * The organization-name sheet's suggestions: made with the sheet, told when its field or
  * scope changes, and disposed with it (late answers are then dropped).
  */
-export function useOrganizationNameSuggestions(scope: OrganizationSheetScope, onSelected: (name: string) => void, search?: OrganizationNamesSearch): OrganizationNameSuggestions {
+export function useOrganizationNameSuggestions(
+  scope: OrganizationSheetScope,
+  onSelected: (name: string) => void,
+  search?: OrganizationNamesSearch,
+): OrganizationNameSuggestions {
   const apiClient = useService('apiClient');
-  const [suggestions] = useState(() => new OrganizationNameSuggestions(scope, search ?? ((q) => fetchOrganizationNames(apiClient, q)), onSelected));
+  const [suggestions] = useState(
+    () => new OrganizationNameSuggestions(scope, search ?? ((q) => fetchOrganizationNames(apiClient, q)), onSelected),
+  );
   useEffect(() => {
     suggestions.setSelectionCallback(onSelected);
   }, [suggestions, onSelected]);

@@ -66,7 +66,10 @@ export function aiHelperTopicListFromJson(json: JsonObject): AiHelperTopicList {
   if (items !== undefined && items !== null && !Array.isArray(items)) throw new JsonTypeError('"items" is not a list');
   return {
     success: json.success === true,
-    items: (items ?? []).filter(isJsonObject).map(parseAiHelperTopic).filter((t) => t.id !== ''),
+    items: (items ?? [])
+      .filter(isJsonObject)
+      .map(parseAiHelperTopic)
+      .filter((t) => t.id !== ''),
   };
 }
 

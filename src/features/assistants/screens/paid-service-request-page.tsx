@@ -23,7 +23,17 @@ export function PaidServiceRequestPage({ workTypeId, title, fromFindExecutor }: 
   const appState = useService('appState');
   const isGuest = !appState.session;
   const signIn = () =>
-    void presenters.pushScreen(() => <SignInPage keepCurrentTab={false} restartAtMain segmentationChoice={fromFindExecutor ? 'find_executor' : undefined} categoryName={title} />, { rootNavigator: true });
+    void presenters.pushScreen(
+      () => (
+        <SignInPage
+          keepCurrentTab={false}
+          restartAtMain
+          segmentationChoice={fromFindExecutor ? 'find_executor' : undefined}
+          categoryName={title}
+        />
+      ),
+      { rootNavigator: true },
+    );
   return (
     <StandInPage title={title} testId="paid-service-request">
       <span data-work-type={workTypeId}>{translate('OnboardMasterServiceSubtitle')}</span>

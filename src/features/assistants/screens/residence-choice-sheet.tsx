@@ -8,7 +8,15 @@ import { SheetGrabber, TapArea } from '../../../ui_kit/widgets';
 export function ResidenceChoiceSheet({ premises }: { premises: readonly Premises[] }) {
   const { closeWith } = usePresenters();
   return (
-    <div data-testid="residence-choice" style={{ background: colorWhite, borderTopLeftRadius: adaptiveSize(24), borderTopRightRadius: adaptiveSize(24), padding: adaptiveSize(16) }}>
+    <div
+      data-testid="residence-choice"
+      style={{
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveSize(24),
+        borderTopRightRadius: adaptiveSize(24),
+        padding: adaptiveSize(16),
+      }}
+    >
       <SheetGrabber />
       <div style={{ ...textSemiBold24({ color: colorDark }), margin: `${adaptiveSize(16)}px 0` }}>{translate('ChatSelectAddress')}</div>
       {premises.map((p) => (

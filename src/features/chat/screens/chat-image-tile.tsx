@@ -34,10 +34,16 @@ export function ChatImageTile({ message, context }: { message: ChatImageMessage;
   const localBytes = local?.bytes;
   const localType = local ? mimeTypeForPath(local.name) : 'image/jpeg';
   const side = adaptiveSize(200);
-  const localUrl = useMemo(() => (localBytes ? URL.createObjectURL(new Blob([localBytes as BlobPart], { type: localType })) : undefined), [localBytes, localType]);
-  useEffect(() => () => {
-    if (localUrl) URL.revokeObjectURL(localUrl);
-  }, [localUrl]);
+  const localUrl = useMemo(
+    () => (localBytes ? URL.createObjectURL(new Blob([localBytes as BlobPart], { type: localType })) : undefined),
+    [localBytes, localType],
+  );
+  useEffect(
+    () => () => {
+      if (localUrl) URL.revokeObjectURL(localUrl);
+    },
+    [localUrl],
+  );
   const picture = localBytes ? (
     localUrl && <img src={localUrl} alt="" style={{ width: side, height: side, objectFit: 'cover', display: 'block' }} />
   ) : (
@@ -48,7 +54,16 @@ export function ChatImageTile({ message, context }: { message: ChatImageMessage;
       type="button"
       data-testid="chat-image-tile"
       onClick={() => void openMessageAttachment(context, message)}
-      style={{ position: 'relative', width: side, height: side, padding: 0, border: 0, borderRadius: adaptiveRadius(12), overflow: 'hidden', background: 'transparent' }}
+      style={{
+        position: 'relative',
+        width: side,
+        height: side,
+        padding: 0,
+        border: 0,
+        borderRadius: adaptiveRadius(12),
+        overflow: 'hidden',
+        background: 'transparent',
+      }}
     >
       {picture}
       <span

@@ -32,11 +32,24 @@ export interface ChatMessageListProps<T> {
 }
 
 /** The message list of the chats, laid out bottom-up so that it opens at the newest message. */
-export function ChatMessageList<T>({ messages, controller, forceScroll = false, renderMessage, messageKey, style }: ChatMessageListProps<T>) {
+export function ChatMessageList<T>({
+  messages,
+  controller,
+  forceScroll = false,
+  renderMessage,
+  messageKey,
+  style,
+}: ChatMessageListProps<T>) {
   useMessageCountRule(controller, messages.length, forceScroll);
-  const [attach] = useState(() => (controller.scrollController instanceof AnimatedScrollController ? controller.scrollController.attach : undefined));
+  const [attach] = useState(() =>
+    controller.scrollController instanceof AnimatedScrollController ? controller.scrollController.attach : undefined,
+  );
   return (
-    <div ref={attach} data-testid="chat-message-list" style={{ display: 'flex', flexDirection: 'column-reverse', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}>
+    <div
+      ref={attach}
+      data-testid="chat-message-list"
+      style={{ display: 'flex', flexDirection: 'column-reverse', overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
+    >
       {[...messages].reverse().map((m, i) => (
         <div key={messageKey(m, messages.length - 1 - i)}>{renderMessage(m, messages.length - 1 - i)}</div>
       ))}

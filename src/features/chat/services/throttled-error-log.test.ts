@@ -5,7 +5,8 @@ it('reports once a minute per source, operation and error type', () => {
   const sent: [string, string][] = [];
   let now = 0;
   const log = new ThrottledErrorLog({ sendErrorReport: (text, _stack, type) => void sent.push([type, text]) }, () => now);
-  const report = (error: unknown, operation = 'synchronize') => log.logThrottledError({ error, operation, source: 'kalvera_sync', stack: 's', url: 'http://b' });
+  const report = (error: unknown, operation = 'synchronize') =>
+    log.logThrottledError({ error, operation, source: 'kalvera_sync', stack: 's', url: 'http://b' });
   report(new Error('a'));
   report(new Error('b'));
   report(new TypeError('c'));
@@ -13,6 +14,8 @@ it('reports once a minute per source, operation and error type', () => {
   now = 60_000;
   report(new Error('e'));
   expect(sent.map(([type]) => type)).toEqual(Array(4).fill('transport_kalvera_sync'));
-  expect(sent[0][1]).toBe('source=kalvera_sync; operation=synchronize; url=http://b; status=none; cause=Error; error=Error: a; stack_origin=original');
+  expect(sent[0][1]).toBe(
+    'source=kalvera_sync; operation=synchronize; url=http://b; status=none; cause=Error; error=Error: a; stack_origin=original',
+  );
   expect(sent.map(([, t]) => /error=Error: (\w)/.exec(t)?.[1] ?? 'T')).toEqual(['a', 'T', 'd', 'e']);
 });

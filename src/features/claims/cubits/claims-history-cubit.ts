@@ -23,7 +23,10 @@ export class ClaimsHistoryCubit extends PagedListCubit<ClaimDetail, ClaimsHistor
     onApiError: ApiErrorCallback,
   ) {
     // Loading from the start: the sheet shows its skeleton until the first page is in.
-    super({ ...initialPagedListState<ClaimDetail>(), isLoading: true, isFirstLoad: true, pageSize: CLAIMS_PAGE_SIZE, address, premisesId }, onApiError);
+    super(
+      { ...initialPagedListState<ClaimDetail>(), isLoading: true, isFirstLoad: true, pageSize: CLAIMS_PAGE_SIZE, address, premisesId },
+      onApiError,
+    );
   }
 
   /** After the sheet's first frame: the first page, once. */

@@ -8,8 +8,20 @@ import { ClaimsListCubit } from './claims-list-cubit';
 
 const backend = withLoopbackBackend();
 const annaPremises = [
-  new Premises({ premisesId: '501', residentId: '9001', address: 'г. Москва, ул. Лесная, д. 12, кв. 48', flat: '48', flatType: 'Квартира' }),
-  new Premises({ premisesId: '502', residentId: '9002', address: 'г. Москва, ул. Лесная, д. 12, м/м 17', flat: '17', flatType: 'Машиноместо' }),
+  new Premises({
+    premisesId: '501',
+    residentId: '9001',
+    address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+    flat: '48',
+    flatType: 'Квартира',
+  }),
+  new Premises({
+    premisesId: '502',
+    residentId: '9002',
+    address: 'г. Москва, ул. Лесная, д. 12, м/м 17',
+    flat: '17',
+    flatType: 'Машиноместо',
+  }),
 ];
 
 async function listOf(road: Road, signedIn = true) {
@@ -17,11 +29,20 @@ async function listOf(road: Road, signedIn = true) {
   const home = { currentScreen: EMPTY_GENERAL_SCREEN, homeData: new Subject<GeneralScreen>(), claimsRefresh: new Subject<void>() };
   const onApiError = vi.fn();
   const tabs = { switchToHomeTab: vi.fn() };
-  const cubit = new ClaimsListCubit({ apiClient: road.apiClient, appState: road.appState, generalScreenController: home, mainTabController: tabs, onApiError });
+  const cubit = new ClaimsListCubit({
+    apiClient: road.apiClient,
+    appState: road.appState,
+    generalScreenController: home,
+    mainTabController: tabs,
+    onApiError,
+  });
   return { cubit, home, onApiError, tabs };
 }
 
-const pages = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').map((r) => [r.query.premises_id, r.query['pagination[page]']]);
+const pages = async () =>
+  (await backend.requests())
+    .filter((r) => r.path === '/api/v3/claims/proxy/all')
+    .map((r) => [r.query.premises_id, r.query['pagination[page]']]);
 const atEnd = { offset: 1000, maxOffset: 1100 };
 const scrolledAway = { offset: 0, maxOffset: 1100 };
 
@@ -29,14 +50,23 @@ describe('the claims list pages', () => {
   it('8, 8 and 3 claims: the end comes with the short page, and nothing more is asked', async () => {
     const { cubit } = await listOf(await makeRoad(backend.origin, { session: ANNA }));
     await cubit.loadFirstClaimsPage();
-    expect([cubit.state.items.length, cubit.state.hasReachedEnd, cubit.state.currentPage, cubit.state.isFirstLoad]).toEqual([8, false, 1, false]);
+    expect([cubit.state.items.length, cubit.state.hasReachedEnd, cubit.state.currentPage, cubit.state.isFirstLoad]).toEqual([
+      8,
+      false,
+      1,
+      false,
+    ]);
     for (let i = 0; i < 3; i++) {
       cubit.onListScrolled(scrolledAway);
       cubit.onListScrolled(atEnd);
       await vi.waitFor(() => expect(cubit.state.isLoadingMore).toBe(false));
     }
     expect([cubit.state.items.length, cubit.state.hasReachedEnd, cubit.state.currentPage]).toEqual([19, true, 3]);
-    expect(await pages()).toEqual([['501', '1'], ['501', '2'], ['501', '3']]);
+    expect(await pages()).toEqual([
+      ['501', '1'],
+      ['501', '2'],
+      ['501', '3'],
+    ]);
     expect(cubit.state.items[0].claimId).toBe('10452');
   });
 
@@ -81,7 +111,11 @@ describe('the claims list pages', () => {
     const road = await makeRoad(backend.origin, { session: ANNA });
     const { cubit } = await listOf(road);
     await cubit.loadFirstClaimsPage();
-    await backend.force({ path: '/api/v3/claims/proxy/all', delayMs: 300, body: { success: true, claims: Array.from({ length: 8 }, (_, i) => ({ claim_id: `late-${i}` })) } });
+    await backend.force({
+      path: '/api/v3/claims/proxy/all',
+      delayMs: 300,
+      body: { success: true, claims: Array.from({ length: 8 }, (_, i) => ({ claim_id: `late-${i}` })) },
+    });
     const late = cubit.loadNextClaimsPage();
     road.appState.selectPremises(annaPremises[1]);
     await late;
@@ -137,5 +171,7 @@ it('the history loads the finished claims of its premises once after its first f
   await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
   expect([cubit.state.items.length, cubit.state.hasReachedEnd]).toEqual([6, true]);
   const sent = (await backend.requests()).map((r) => [r.path, r.query]);
-  expect(sent).toEqual([['/api/v3/claims/proxy/finished', { premises_id: '501', kvozsid: ANNA, 'pagination[page]': '1', 'pagination[count]': '8' }]]);
+  expect(sent).toEqual([
+    ['/api/v3/claims/proxy/finished', { premises_id: '501', kvozsid: ANNA, 'pagination[page]': '1', 'pagination[count]': '8' }],
+  ]);
 });

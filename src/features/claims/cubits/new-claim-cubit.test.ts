@@ -7,8 +7,22 @@ import { FakeTempFiles } from '../../../platform/temp-files';
 import { canSendNewClaimText, NewClaimCubit } from './new-claim-cubit';
 
 const backend = withLoopbackBackend();
-const flat = new Premises({ premisesId: '501', residentId: '9001', address: 'г. Москва, ул. Лесная, д. 12, кв. 48', flat: '48', flatType: 'Квартира', entrance: '2', floor: '5' });
-const noEntrance = new Premises({ premisesId: '502', residentId: '9002', address: 'г. Москва, ул. Лесная, д. 12, м/м 17', flat: '17', flatType: 'Машиноместо' });
+const flat = new Premises({
+  premisesId: '501',
+  residentId: '9001',
+  address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+  flat: '48',
+  flatType: 'Квартира',
+  entrance: '2',
+  floor: '5',
+});
+const noEntrance = new Premises({
+  premisesId: '502',
+  residentId: '9002',
+  address: 'г. Москва, ул. Лесная, д. 12, м/м 17',
+  flat: '17',
+  flatType: 'Машиноместо',
+});
 const TEXT = 'В ванной течёт кран, вода на полу';
 const file = (name: string, isImage = false) => new PickedAttachment(`/tmp/picked/${name}`, isImage, new Uint8Array([1, 2, 3]));
 
@@ -17,11 +31,24 @@ async function form(premises: Premises[] = [flat, noEntrance], residentId = '900
   road.appState.applyAccountSnapshot(undefined, premises, false, { session: ANNA, preferredResidentId: residentId });
   const onApiError = vi.fn();
   const tempFiles = new FakeTempFiles();
-  return { cubit: new NewClaimCubit({ apiClient: road.apiClient, appState: road.appState, resizer: new FakeImageResizer(), tempFiles, onApiError }), onApiError, tempFiles };
+  return {
+    cubit: new NewClaimCubit({
+      apiClient: road.apiClient,
+      appState: road.appState,
+      resizer: new FakeImageResizer(),
+      tempFiles,
+      onApiError,
+    }),
+    onApiError,
+    tempFiles,
+  };
 }
 
 const sentParts = async () => {
-  const [r] = (await backend.requests()).filter((x) => x.path === '/api/v3/complaints/proxy') as unknown as { query: Record<string, string>; body: { parts: { name: string; fileName?: string; value?: string; type?: string }[] } }[];
+  const [r] = (await backend.requests()).filter((x) => x.path === '/api/v3/complaints/proxy') as unknown as {
+    query: Record<string, string>;
+    body: { parts: { name: string; fileName?: string; value?: string; type?: string }[] };
+  }[];
   return { query: r.query, parts: r.body.parts.map((p) => [p.name, p.fileName ?? p.value, ...(p.type ? [p.type] : [])]) };
 };
 
@@ -47,7 +74,15 @@ describe('sending a new claim', () => {
     await vi.waitFor(async () => expect(await tempFiles.exists(stored.name)).toBe(false));
     expect(await sentParts()).toEqual({
       query: { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
-      parts: [['files', 'кран.jpg', 'image/jpeg'], ['files', 'акт.pdf', 'application/pdf'], ['text', TEXT], ['flat', '48'], ['flat_type', 'Квартира'], ['entrance', '2'], ['floor', '5']],
+      parts: [
+        ['files', 'кран.jpg', 'image/jpeg'],
+        ['files', 'акт.pdf', 'application/pdf'],
+        ['text', TEXT],
+        ['flat', '48'],
+        ['flat_type', 'Квартира'],
+        ['entrance', '2'],
+        ['floor', '5'],
+      ],
     });
   });
 
@@ -55,13 +90,27 @@ describe('sending a new claim', () => {
     const { cubit } = await form([flat, noEntrance], '9002');
     cubit.setNewClaimText(TEXT);
     expect(await cubit.sendNewClaim()).toBe(true);
-    expect((await sentParts()).parts).toEqual([['text', TEXT], ['flat', '17'], ['flat_type', 'Машиноместо']]);
+    expect((await sentParts()).parts).toEqual([
+      ['text', TEXT],
+      ['flat', '17'],
+      ['flat_type', 'Машиноместо'],
+    ]);
   });
 
   it.each([
     ['a text the back-end finds too short', 'коротко', undefined, 'Опишите проблему подробнее'],
-    ['an answer without success', TEXT, { path: '/api/v3/complaints/proxy', body: { success: false, message: 'Не удалось отправить обращение' } }, 'Не удалось отправить обращение'],
-    ['a server failure', TEXT, { path: '/api/v3/complaints/proxy', status: 500, body: { success: false, message: 'Сервис недоступен' } }, 'Сервис недоступен'],
+    [
+      'an answer without success',
+      TEXT,
+      { path: '/api/v3/complaints/proxy', body: { success: false, message: 'Не удалось отправить обращение' } },
+      'Не удалось отправить обращение',
+    ],
+    [
+      'a server failure',
+      TEXT,
+      { path: '/api/v3/complaints/proxy', status: 500, body: { success: false, message: 'Сервис недоступен' } },
+      'Сервис недоступен',
+    ],
   ])('%s is refused; the form keeps its text and files', async (_name, text, forced, message) => {
     if (forced) await backend.force(forced);
     const { cubit, onApiError } = await form();

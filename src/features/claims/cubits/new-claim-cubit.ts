@@ -71,8 +71,16 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
     const residentId = this.appState.selectedPremises?.residentId ?? '';
     const { text, files } = this.state;
     return postFreeFormClaim(
-      this.apiClient, premises?.premisesId ?? '', residentId, text, premises?.flat ?? '', premises?.flatType ?? '', premises?.entrance ?? '', premises?.floor ?? '',
-      files, this.resizer,
+      this.apiClient,
+      premises?.premisesId ?? '',
+      residentId,
+      text,
+      premises?.flat ?? '',
+      premises?.flatType ?? '',
+      premises?.entrance ?? '',
+      premises?.floor ?? '',
+      files,
+      this.resizer,
     );
   }
 

@@ -59,7 +59,10 @@ export interface ExecutorInfoItem {
   readonly value: number;
 }
 
-const executorInfoItemFromJson = (json: JsonObject): ExecutorInfoItem => ({ title: readString(json, 'title'), value: readInt(json, 'value', 0) });
+const executorInfoItemFromJson = (json: JsonObject): ExecutorInfoItem => ({
+  title: readString(json, 'title'),
+  value: readInt(json, 'value', 0),
+});
 
 /** The executor card's answer. */
 export interface ExecutorInfo {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentFileFromJson, claimCostItemFromJson, claimInvoiceFromJson, isImageAttachment, waterDeliveryItemFromJson } from './claim-parts';
+import {
+  attachmentFileFromJson,
+  claimCostItemFromJson,
+  claimInvoiceFromJson,
+  isImageAttachment,
+  waterDeliveryItemFromJson,
+} from './claim-parts';
 import { claimDetailFromJson, claimsListResponseFromJson } from './claim-detail';
 import { readJsonInt, readJsonIntExact } from './claim-json-rules';
 import { executorFromJson, executorToJson } from './executor';
@@ -10,8 +16,21 @@ const claim = (extra: Record<string, unknown> = {}) => ({ claim_id: '10452', tit
 
 describe('readJsonInt', () => {
   it.each([
-    [3.99, 3], [-3.99, -3], [15, 15], ['15', 15], [' 7 ', 7], ['0x10', 16], ['-0x10', -16], ['+4', 4],
-    ['7.5', 0], [true, 0], [null, 0], [undefined, 0], ['', 0], [{ a: 1 }, 0], ['12abc', 0],
+    [3.99, 3],
+    [-3.99, -3],
+    [15, 15],
+    ['15', 15],
+    [' 7 ', 7],
+    ['0x10', 16],
+    ['-0x10', -16],
+    ['+4', 4],
+    ['7.5', 0],
+    [true, 0],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    [{ a: 1 }, 0],
+    ['12abc', 0],
   ])('%j gives %j', (value, n) => {
     expect(readJsonInt(value)).toBe(n);
     expect(readJsonIntExact(value)).toBe(n);
@@ -22,13 +41,33 @@ describe('a feed entry, rule by rule', () => {
   it.each([
     ['markers as one object', { markers: badge }, (c: ReturnType<typeof claimDetailFromJson>) => c.markers.length, 1],
     ['markers null', { markers: null }, (c: ReturnType<typeof claimDetailFromJson>) => c.markers.length, 0],
-    ['need_accept_work as the text true', { need_accept_work: 'true' }, (c: ReturnType<typeof claimDetailFromJson>) => c.needAcceptWork, false],
+    [
+      'need_accept_work as the text true',
+      { need_accept_work: 'true' },
+      (c: ReturnType<typeof claimDetailFromJson>) => c.needAcceptWork,
+      false,
+    ],
     ['need_accept_work true', { need_accept_work: true }, (c: ReturnType<typeof claimDetailFromJson>) => c.needAcceptWork, true],
     ['need_rate_claim as 1', { need_rate_claim: 1 }, (c: ReturnType<typeof claimDetailFromJson>) => c.needRateClaim, false],
     ['sla_short as a list', { sla_short: [1] }, (c: ReturnType<typeof claimDetailFromJson>) => c.slaShort, undefined],
-    ['invoices with a number and an object', { invoices: [5, { url: 'u', is_paid: 'yes' }] }, (c: ReturnType<typeof claimDetailFromJson>) => c.invoices, [{ url: 'u', mimeType: '', name: '', isPaid: false }]],
-    ['food order 0', { food_order: { food_order_id: '0x0' } }, (c: ReturnType<typeof claimDetailFromJson>) => c.foodOrder, { foodOrderId: 0 }],
-    ['absent lists', {}, (c: ReturnType<typeof claimDetailFromJson>) => [c.attachments, c.executors, c.steps, c.invoices, c.resultImages], [[], [], [], [], []]],
+    [
+      'invoices with a number and an object',
+      { invoices: [5, { url: 'u', is_paid: 'yes' }] },
+      (c: ReturnType<typeof claimDetailFromJson>) => c.invoices,
+      [{ url: 'u', mimeType: '', name: '', isPaid: false }],
+    ],
+    [
+      'food order 0',
+      { food_order: { food_order_id: '0x0' } },
+      (c: ReturnType<typeof claimDetailFromJson>) => c.foodOrder,
+      { foodOrderId: 0 },
+    ],
+    [
+      'absent lists',
+      {},
+      (c: ReturnType<typeof claimDetailFromJson>) => [c.attachments, c.executors, c.steps, c.invoices, c.resultImages],
+      [[], [], [], [], []],
+    ],
   ])('%s', (_name, extra, pick, expected) => {
     expect(pick(claimDetailFromJson(claim(extra)))).toEqual(expected);
   });
@@ -50,11 +89,19 @@ describe('a feed entry, rule by rule', () => {
   });
 
   it('splits the result files: pictures and documents, the before files first', () => {
-    const c = claimDetailFromJson(claim({
-      result_files_before: [{ url: 'a.pdf', mime_type: 'application/pdf' }, { url: 'b.jpg', name: 'b', mime_type: 'image/jpeg' }],
-      result_files_after: [{ url: 'c.png', name: 'c', mime_type: 'image/PNG' }],
-    }));
-    expect(c.resultImages.map((f) => [f.name, f.isBefore])).toEqual([['b', true], ['c', false]]);
+    const c = claimDetailFromJson(
+      claim({
+        result_files_before: [
+          { url: 'a.pdf', mime_type: 'application/pdf' },
+          { url: 'b.jpg', name: 'b', mime_type: 'image/jpeg' },
+        ],
+        result_files_after: [{ url: 'c.png', name: 'c', mime_type: 'image/PNG' }],
+      }),
+    );
+    expect(c.resultImages.map((f) => [f.name, f.isBefore])).toEqual([
+      ['b', true],
+      ['c', false],
+    ]);
     expect(c.resultDocuments.map((f) => [f.name, f.isBefore])).toEqual([['a.pdf', true]]);
     expect(c.resultFilesBefore.every((f) => !f.isBefore)).toBe(true);
   });
@@ -62,7 +109,12 @@ describe('a feed entry, rule by rule', () => {
 
 describe('parts', () => {
   it.each([
-    ['image/PNG', true], ['jpeg', true], ['image/jpg', true], ['application/pdf', false], ['', false], ['image/heic', false],
+    ['image/PNG', true],
+    ['jpeg', true],
+    ['image/jpg', true],
+    ['application/pdf', false],
+    ['', false],
+    ['image/heic', false],
   ])('a result file of type %j is a picture: %j', (mimeType, picture) => {
     expect(isImageAttachment({ mimeType })).toBe(picture);
   });
@@ -108,10 +160,26 @@ describe('badges and the writers', () => {
 
   it('a badge and an executor written and read back are equal, keys in their order', () => {
     const b = statusBadgesFromJson({ ...badge, icon_url: 'https://x/i', need_indicator: true })[0];
-    expect(Object.keys(statusBadgeToJson(b))).toEqual(['text', 'text_color', 'background_color', 'need_indicator', 'border_color', 'icon_url']);
+    expect(Object.keys(statusBadgeToJson(b))).toEqual([
+      'text',
+      'text_color',
+      'background_color',
+      'need_indicator',
+      'border_color',
+      'icon_url',
+    ]);
     expect(statusBadgesFromJson([statusBadgeToJson(b)])[0]).toEqual(b);
     const e = executorFromJson({ id: '7', name: 'Иван', profession: { value: 'Сантехник' }, average_rating: 4.5, on_shift: true });
-    expect(Object.keys(executorToJson(e))).toEqual(['id', 'name', 'avatar_url', 'profession', 'short_name', 'phone', 'average_rating', 'on_shift']);
+    expect(Object.keys(executorToJson(e))).toEqual([
+      'id',
+      'name',
+      'avatar_url',
+      'profession',
+      'short_name',
+      'phone',
+      'average_rating',
+      'on_shift',
+    ]);
     expect(executorFromJson(executorToJson(e))).toEqual(e);
   });
 });
@@ -125,13 +193,38 @@ describe('the feed answer', () => {
   // Random values under random keys: a page either reads or fails with a type failure, nothing else.
   it('random malformed entries end as a type failure, never another error', () => {
     let seed = 20250304;
-    const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-    const keys = ['created_at', 'markers', 'attachments', 'result_files_before', 'executors', 'steps', 'additional_works_list', 'invoices',
-      'food_order', 'water_delivery', 'qr_pass', 'sla_short', 'need_view_stage', 'claim_rating', 'result_attachments', 'work_is_accepted'];
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const keys = [
+      'created_at',
+      'markers',
+      'attachments',
+      'result_files_before',
+      'executors',
+      'steps',
+      'additional_works_list',
+      'invoices',
+      'food_order',
+      'water_delivery',
+      'qr_pass',
+      'sla_short',
+      'need_view_stage',
+      'claim_rating',
+      'result_attachments',
+      'work_is_accepted',
+    ];
     const values = (depth: number): unknown => {
       const pick = Math.floor(rnd() * 8);
       if (depth > 2) return [null, 1.5, 'x', true][pick % 4];
-      return [null, -2.5, 'текст', false, [], [values(depth + 1), values(depth + 1)], { value: values(depth + 1), id: values(depth + 1) }, { [keys[pick]]: values(depth + 1) }][pick];
+      return [
+        null,
+        -2.5,
+        'текст',
+        false,
+        [],
+        [values(depth + 1), values(depth + 1)],
+        { value: values(depth + 1), id: values(depth + 1) },
+        { [keys[pick]]: values(depth + 1) },
+      ][pick];
     };
     for (let i = 0; i < 500; i++) {
       const entry: Record<string, unknown> = {};

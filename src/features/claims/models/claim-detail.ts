@@ -1,12 +1,41 @@
 import { asJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import {
-  attachmentFileFromJson, claimColoredItemFromJson, claimCostListFromJson, claimFileLinkFromJson, claimFoodOrderFromJson, claimInfoCardFromJson,
-  claimInvoiceFromJson, claimLinkFromJson, claimNoticeCardFromJson, claimPassCardFromJson, claimRatingFromJson, claimStepFromJson, isImageAttachment,
-  waterDeliveryItemFromJson, type AttachmentFile, type ClaimColoredItem, type ClaimCostList, type ClaimFileLink, type ClaimFoodOrder,
-  type ClaimInfoCard, type ClaimInvoice, type ClaimNoticeCard, type ClaimPassCard, type ClaimStep, type WaterDelivery,
+  attachmentFileFromJson,
+  claimColoredItemFromJson,
+  claimCostListFromJson,
+  claimFileLinkFromJson,
+  claimFoodOrderFromJson,
+  claimInfoCardFromJson,
+  claimInvoiceFromJson,
+  claimLinkFromJson,
+  claimNoticeCardFromJson,
+  claimPassCardFromJson,
+  claimRatingFromJson,
+  claimStepFromJson,
+  isImageAttachment,
+  waterDeliveryItemFromJson,
+  type AttachmentFile,
+  type ClaimColoredItem,
+  type ClaimCostList,
+  type ClaimFileLink,
+  type ClaimFoodOrder,
+  type ClaimInfoCard,
+  type ClaimInvoice,
+  type ClaimNoticeCard,
+  type ClaimPassCard,
+  type ClaimStep,
+  type WaterDelivery,
 } from './claim-parts';
 import {
-  booleanIfBoolean, isTrue, listOfObjects, objectIfObject, optionalBoolean, strictBoolean, strictList, strictObject, strictText,
+  booleanIfBoolean,
+  isTrue,
+  listOfObjects,
+  objectIfObject,
+  optionalBoolean,
+  strictBoolean,
+  strictList,
+  strictObject,
+  strictText,
 } from './claim-json-rules';
 import { executorFromJson, type Executor } from './executor';
 import { statusBadgesFromJson, type StatusBadge } from './status-badge';
@@ -56,7 +85,10 @@ export interface ClaimDetail {
 }
 
 /** Splits the result files into pictures and documents, the before files first. */
-export function splitResultFiles(before: readonly AttachmentFile[], after: readonly AttachmentFile[]): { images: AttachmentFile[]; documents: AttachmentFile[] } {
+export function splitResultFiles(
+  before: readonly AttachmentFile[],
+  after: readonly AttachmentFile[],
+): { images: AttachmentFile[]; documents: AttachmentFile[] } {
   const images: AttachmentFile[] = [];
   const documents: AttachmentFile[] = [];
   const place = (file: AttachmentFile, isBefore: boolean) => (isImageAttachment(file) ? images : documents).push({ ...file, isBefore });
@@ -105,15 +137,40 @@ export function claimDetailFromJson(input: unknown): ClaimDetail {
   optionalBoolean(json, 'work_is_accepted');
 
   return {
-    createdAt, workTypeName, categoryName, address, text, flatAddress, needAcceptWork, needRateClaim, needViewStage, amountString, markers,
-    slaShort, attachments, claimId, messagesAllowed, title, resultComment, resultFilesBefore, resultFilesAfter,
-    resultImages: images, resultDocuments: documents, executors,
+    createdAt,
+    workTypeName,
+    categoryName,
+    address,
+    text,
+    flatAddress,
+    needAcceptWork,
+    needRateClaim,
+    needViewStage,
+    amountString,
+    markers,
+    slaShort,
+    attachments,
+    claimId,
+    messagesAllowed,
+    title,
+    resultComment,
+    resultFilesBefore,
+    resultFilesAfter,
+    resultImages: images,
+    resultDocuments: documents,
+    executors,
     isShowProgressSteps: strictBoolean(json, 'is_show_progress_steps'),
     steps,
     needPayment: strictBoolean(json, 'need_payment'),
     canBeCanceled: strictBoolean(json, 'can_be_canceled'),
     isHasUnreadMeessages: strictBoolean(json, 'is_has_unread_meessages'),
-    additionalWorksList, arbitrationInfo, incidentInfo, qrPass, invoices, foodOrder, waterDelivery,
+    additionalWorksList,
+    arbitrationInfo,
+    incidentInfo,
+    qrPass,
+    invoices,
+    foodOrder,
+    waterDelivery,
   };
 }
 

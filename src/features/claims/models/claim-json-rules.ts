@@ -1,4 +1,13 @@
-import { isJsonObject, JsonTypeError, readAnyText, readBool, readOptionalBool, readOptionalString, readString, type JsonObject } from '../../../core/json/json-readers';
+import {
+  isJsonObject,
+  JsonTypeError,
+  readAnyText,
+  readBool,
+  readOptionalBool,
+  readOptionalString,
+  readString,
+  type JsonObject,
+} from '../../../core/json/json-readers';
 
 /**
  * The reader rules of the claims feed, one function per rule. Strict rules throw

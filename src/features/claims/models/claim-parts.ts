@@ -1,6 +1,13 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 import {
-  isTrue, numberToInteger, optionalBoolean, readJsonInt, readJsonIntExact, strictBoolean, strictText, textForm,
+  isTrue,
+  numberToInteger,
+  optionalBoolean,
+  readJsonInt,
+  readJsonIntExact,
+  strictBoolean,
+  strictText,
+  textForm,
 } from './claim-json-rules';
 
 /** The deadline notice of a claim ("sla_short"). */
@@ -262,4 +269,3 @@ export function claimLinkFromJson(json: JsonObject): void {
   strictText(json, 'link');
   strictText(json, 'name');
 }
-

@@ -9,7 +9,10 @@ export interface ClaimRef {
   readonly premisesId: string;
 }
 
-export const parseClaimRef = (json: JsonObject): ClaimRef => ({ claimId: strictText(json, 'claim_id'), premisesId: strictText(json, 'premises_id') });
+export const parseClaimRef = (json: JsonObject): ClaimRef => ({
+  claimId: strictText(json, 'claim_id'),
+  premisesId: strictText(json, 'premises_id'),
+});
 
 /** GET "/api/v3/claims/proxy/need-actions". */
 export interface ClaimsNeedingAction {

@@ -11,7 +11,11 @@ export function stepDateLocale(deviceLanguages: readonly string[]) {
  * A step's date as "dd MMMM, HH:mm" in the device's locale and local time; an empty date is
  * the present moment. A date that is not an ISO 8601 date-time gives "" (the row is still shown).
  */
-export function formatStepDate(step: Pick<ClaimStep, 'date'>, deviceLanguages: readonly string[], now: () => Date = () => new Date()): string {
+export function formatStepDate(
+  step: Pick<ClaimStep, 'date'>,
+  deviceLanguages: readonly string[],
+  now: () => Date = () => new Date(),
+): string {
   const text = step.date.trim();
   const moment = text === '' ? now() : parseISO(text);
   if (!isValid(moment)) return '';

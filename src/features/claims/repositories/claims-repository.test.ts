@@ -2,8 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { ApiClient } from '../../../core/api/api-client';
 import {
-  approveAdditionalWorkList, cancelClaim, declineAdditionalWorkList, fetchAdditionalWorkList, fetchCancelReasons, fetchClaimDetail, fetchClaimsNeedingAction,
-  fetchClaimsPage, fetchExecutorInfo, fetchFinishedClaims, markClaimStageViewed, postClaimPayment, rateClaim,
+  approveAdditionalWorkList,
+  cancelClaim,
+  declineAdditionalWorkList,
+  fetchAdditionalWorkList,
+  fetchCancelReasons,
+  fetchClaimDetail,
+  fetchClaimsNeedingAction,
+  fetchClaimsPage,
+  fetchExecutorInfo,
+  fetchFinishedClaims,
+  markClaimStageViewed,
+  postClaimPayment,
+  rateClaim,
 } from './claims-repository';
 
 const backend = withLoopbackBackend();
@@ -14,27 +25,152 @@ type Row = [string, string | undefined, (c: ApiClient) => Promise<unknown>, stri
 
 describe('the claims repository sends', () => {
   it.each<Row>([
-    ['a feed page', ANNA, (c) => fetchClaimsPage(c, '501', 2), 'GET', '/api/v3/claims/proxy/all', { ...P, kvozsid: ANNA, ...page(2) }, null],
-    ['a feed page without a session', undefined, (c) => fetchClaimsPage(c, '501', 1), 'GET', '/api/v3/claims/proxy/all', { ...P, ...page(1) }, null],
-    ['a history page', ANNA, (c) => fetchFinishedClaims(c, '501', 1), 'GET', '/api/v3/claims/proxy/finished', { ...P, kvozsid: ANNA, ...page(1) }, null],
-    ['the claims needing action', ANNA, (c) => fetchClaimsNeedingAction(c), 'GET', '/api/v3/claims/proxy/need-actions', { kvozsid: ANNA }, null],
+    [
+      'a feed page',
+      ANNA,
+      (c) => fetchClaimsPage(c, '501', 2),
+      'GET',
+      '/api/v3/claims/proxy/all',
+      { ...P, kvozsid: ANNA, ...page(2) },
+      null,
+    ],
+    [
+      'a feed page without a session',
+      undefined,
+      (c) => fetchClaimsPage(c, '501', 1),
+      'GET',
+      '/api/v3/claims/proxy/all',
+      { ...P, ...page(1) },
+      null,
+    ],
+    [
+      'a history page',
+      ANNA,
+      (c) => fetchFinishedClaims(c, '501', 1),
+      'GET',
+      '/api/v3/claims/proxy/finished',
+      { ...P, kvozsid: ANNA, ...page(1) },
+      null,
+    ],
+    [
+      'the claims needing action',
+      ANNA,
+      (c) => fetchClaimsNeedingAction(c),
+      'GET',
+      '/api/v3/claims/proxy/need-actions',
+      { kvozsid: ANNA },
+      null,
+    ],
     ['a detail', ANNA, (c) => fetchClaimDetail(c, '10452', '501'), 'GET', '/api/v3/claims/proxy/10452', { ...P, kvozsid: ANNA }, null],
     ['a detail without a session', undefined, (c) => fetchClaimDetail(c, '10452', '501'), 'GET', '/api/v3/claims/proxy/10452', P, null],
-    ['a work list', ANNA, (c) => fetchAdditionalWorkList(c, '10452', 'L1', '501'), 'GET', '/api/v3/claims/proxy/10452/additional-service-lists/L1', { ...P, kvozsid: ANNA }, null],
-    ['a work list approval', ANNA, (c) => approveAdditionalWorkList(c, '10452', 'L1', '501'), 'POST', '/api/v3/claims/proxy/10452/additional-service-lists/L1/approve', { ...P, kvozsid: ANNA }, null],
-    ['a work list refusal', ANNA, (c) => declineAdditionalWorkList(c, '10452', 'L1', '501'), 'POST', '/api/v3/claims/proxy/10452/additional-service-lists/L1/decline', { ...P, kvozsid: ANNA }, null],
-    ['a stage seen', ANNA, (c) => markClaimStageViewed(c, '10452', '501'), 'POST', '/api/v3/claims/proxy/10452/view-stage', { ...P, kvozsid: ANNA }, null],
-    ['a payment', ANNA, (c) => postClaimPayment(c, '10452', '501'), 'POST', '/api/v3/claims/proxy/10452/payment', { ...P, kvozsid: ANNA }, null],
-    ['the cancel reasons', ANNA, (c) => fetchCancelReasons(c, '501'), 'GET', '/api/v3/claims/proxy/cancel/reasons', { ...P, kvozsid: ANNA }, null],
-    ['a cancel with an empty comment as {}', ANNA, (c) => cancelClaim(c, '10452', '501', ''), 'POST', '/api/v3/claims/proxy/10452/cancel', { ...P, kvozsid: ANNA }, {}],
-    ['a cancel with a comment', ANNA, (c) => cancelClaim(c, '10452', '501', 'Уже не нужно'), 'POST', '/api/v3/claims/proxy/10452/cancel', { ...P, kvozsid: ANNA }, { comment: 'Уже не нужно' }],
-    ['a rating, the comment trimmed', ANNA, (c) => rateClaim(c, '10452', '501', 5, '  Спасибо  '), 'POST', '/api/v3/claims/proxy/10452/rate', { ...P, kvozsid: ANNA }, { rating: 5, comment: 'Спасибо' }],
-    ['an executor card', ANNA, (c) => fetchExecutorInfo(c, 'e 7/x', '501'), 'GET', '/api/v3/executors/e%207%2Fx/info', { ...P, kvozsid: ANNA }, null],
-    ['a claim id holding "/" encoded', ANNA, (c) => postClaimPayment(c, '1/../2', '501'), 'POST', '/api/v3/claims/proxy/1%2F..%2F2/payment', { ...P, kvozsid: ANNA }, null],
+    [
+      'a work list',
+      ANNA,
+      (c) => fetchAdditionalWorkList(c, '10452', 'L1', '501'),
+      'GET',
+      '/api/v3/claims/proxy/10452/additional-service-lists/L1',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a work list approval',
+      ANNA,
+      (c) => approveAdditionalWorkList(c, '10452', 'L1', '501'),
+      'POST',
+      '/api/v3/claims/proxy/10452/additional-service-lists/L1/approve',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a work list refusal',
+      ANNA,
+      (c) => declineAdditionalWorkList(c, '10452', 'L1', '501'),
+      'POST',
+      '/api/v3/claims/proxy/10452/additional-service-lists/L1/decline',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a stage seen',
+      ANNA,
+      (c) => markClaimStageViewed(c, '10452', '501'),
+      'POST',
+      '/api/v3/claims/proxy/10452/view-stage',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a payment',
+      ANNA,
+      (c) => postClaimPayment(c, '10452', '501'),
+      'POST',
+      '/api/v3/claims/proxy/10452/payment',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'the cancel reasons',
+      ANNA,
+      (c) => fetchCancelReasons(c, '501'),
+      'GET',
+      '/api/v3/claims/proxy/cancel/reasons',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a cancel with an empty comment as {}',
+      ANNA,
+      (c) => cancelClaim(c, '10452', '501', ''),
+      'POST',
+      '/api/v3/claims/proxy/10452/cancel',
+      { ...P, kvozsid: ANNA },
+      {},
+    ],
+    [
+      'a cancel with a comment',
+      ANNA,
+      (c) => cancelClaim(c, '10452', '501', 'Уже не нужно'),
+      'POST',
+      '/api/v3/claims/proxy/10452/cancel',
+      { ...P, kvozsid: ANNA },
+      { comment: 'Уже не нужно' },
+    ],
+    [
+      'a rating, the comment trimmed',
+      ANNA,
+      (c) => rateClaim(c, '10452', '501', 5, '  Спасибо  '),
+      'POST',
+      '/api/v3/claims/proxy/10452/rate',
+      { ...P, kvozsid: ANNA },
+      { rating: 5, comment: 'Спасибо' },
+    ],
+    [
+      'an executor card',
+      ANNA,
+      (c) => fetchExecutorInfo(c, 'e 7/x', '501'),
+      'GET',
+      '/api/v3/executors/e%207%2Fx/info',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a claim id holding "/" encoded',
+      ANNA,
+      (c) => postClaimPayment(c, '1/../2', '501'),
+      'POST',
+      '/api/v3/claims/proxy/1%2F..%2F2/payment',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
   ])('%s', async (_name, session, call, method, path, query, body) => {
     const road = await makeRoad(backend.origin, { session });
     await call(road.apiClient).catch(() => undefined);
-    const [request] = (await backend.requests()) as unknown as { method: string; path: string; query: Record<string, unknown>; body: unknown }[];
+    const [request] = (await backend.requests()) as unknown as {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      body: unknown;
+    }[];
     expect({ method: request.method, path: request.path, query: request.query }).toEqual({ method, path, query });
     expect(request.body).toEqual(body);
   });
@@ -51,7 +187,7 @@ describe('the claims repository sends', () => {
 });
 
 describe('the feed against the local back-end', () => {
-  it('pages of 8, 8 and 3; another account\'s premises is refused without a sign-out', async () => {
+  it("pages of 8, 8 and 3; another account's premises is refused without a sign-out", async () => {
     const road = await makeRoad(backend.origin, { session: ANNA });
     const sizes = await Promise.all([1, 2, 3, 4].map((n) => fetchClaimsPage(road.apiClient, '501', n).then((l) => l.length)));
     expect(sizes).toEqual([8, 8, 3, 0]);
@@ -61,7 +197,11 @@ describe('the feed against the local back-end', () => {
   });
 
   it.each([
-    ['a 500 with a message', { status: 500, body: { success: false, message: 'Сервис заявок недоступен' } }, { kind: 'fromServer', message: 'Сервис заявок недоступен' }],
+    [
+      'a 500 with a message',
+      { status: 500, body: { success: false, message: 'Сервис заявок недоступен' } },
+      { kind: 'fromServer', message: 'Сервис заявок недоступен' },
+    ],
     ['a page with one malformed entry', { body: { success: true, claims: [{ claim_id: '1' }, { claim_id: 2 }] } }, { kind: 'parse' }],
     ['an HTML 502', { status: 502, rawBody: '<html>Bad Gateway</html>' }, {}],
   ])('%s fails the page', async (_name, forced, error) => {

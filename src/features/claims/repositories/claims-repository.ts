@@ -8,8 +8,19 @@ import { buildMultipartFormData, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { QueryMap } from '../../../core/api/request-masking';
 import { pageQuery } from '../../../ui_kit/lists/list-paging';
-import { parseCancelReasons, parseClaimWorkList, parseExecutorInfo, type ClaimWorkList, type ExecutorInfo } from '../models/claim-action-answers';
-import { claimDetailResponseFromJson, claimsListResponseFromJson, type ClaimDetail, type ClaimDetailResponse } from '../models/claim-detail';
+import {
+  parseCancelReasons,
+  parseClaimWorkList,
+  parseExecutorInfo,
+  type ClaimWorkList,
+  type ExecutorInfo,
+} from '../models/claim-action-answers';
+import {
+  claimDetailResponseFromJson,
+  claimsListResponseFromJson,
+  type ClaimDetail,
+  type ClaimDetailResponse,
+} from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
 
 /** Entries per page of the claims feed and of the claims history. */
@@ -32,12 +43,16 @@ function feedQuery(apiClient: ApiClient, premisesId: string, page: number): Quer
 }
 
 export async function fetchClaimsPage(apiClient: ApiClient, premisesId: string, page: number): Promise<readonly ClaimDetail[]> {
-  const answer = await executeApiRequest(apiClient, 'GET', CLAIMS_PAGE_PATH, claimsListResponseFromJson, { queryParameters: feedQuery(apiClient, premisesId, page) });
+  const answer = await executeApiRequest(apiClient, 'GET', CLAIMS_PAGE_PATH, claimsListResponseFromJson, {
+    queryParameters: feedQuery(apiClient, premisesId, page),
+  });
   return answer.claims;
 }
 
 export async function fetchFinishedClaims(apiClient: ApiClient, premisesId: string, page: number): Promise<readonly ClaimDetail[]> {
-  const answer = await executeApiRequest(apiClient, 'GET', FINISHED_CLAIMS_PATH, claimsListResponseFromJson, { queryParameters: feedQuery(apiClient, premisesId, page) });
+  const answer = await executeApiRequest(apiClient, 'GET', FINISHED_CLAIMS_PATH, claimsListResponseFromJson, {
+    queryParameters: feedQuery(apiClient, premisesId, page),
+  });
   return answer.claims;
 }
 
@@ -54,23 +69,53 @@ export function fetchClaimDetail(apiClient: ApiClient, claimId: string, premises
 const premisesQuery = (premisesId: string) => ({ withSession: true, queryParameters: { premises_id: premisesId } });
 
 export function fetchAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ClaimWorkList> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}`, parseClaimWorkList, premisesQuery(premisesId));
+  return executeApiRequest(
+    apiClient,
+    'GET',
+    apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}`,
+    parseClaimWorkList,
+    premisesQuery(premisesId),
+  );
 }
 
 export function approveAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/approve`, ApiSuccess.fromJson, premisesQuery(premisesId));
+  return executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/approve`,
+    ApiSuccess.fromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 export function declineAdditionalWorkList(apiClient: ApiClient, claimId: string, listId: string, premisesId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/decline`, ApiSuccess.fromJson, premisesQuery(premisesId));
+  return executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/decline`,
+    ApiSuccess.fromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 export function markClaimStageViewed(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/view-stage`, ApiSuccess.fromJson, premisesQuery(premisesId));
+  return executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/view-stage`,
+    ApiSuccess.fromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/payment`, ApiSuccess.fromJson, premisesQuery(premisesId));
+  return executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/payment`,
+    ApiSuccess.fromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 export function fetchCancelReasons(apiClient: ApiClient, premisesId: string): Promise<string[]> {
@@ -112,10 +157,22 @@ export function requireSuccessAnswer(input: unknown): ApiSuccess {
 
 /** The new free-form claim: the files under "files", then "text", "flat", "flat_type", and "entrance"/"floor" when not empty. */
 export async function postFreeFormClaim(
-  apiClient: ApiClient, premisesId: string, residentId: string, text: string, flat: string, flatType: string, entrance: string, floor: string,
-  files: readonly PickedAttachment[], resizer: ImageResizer,
+  apiClient: ApiClient,
+  premisesId: string,
+  residentId: string,
+  text: string,
+  flat: string,
+  flatType: string,
+  entrance: string,
+  floor: string,
+  files: readonly PickedAttachment[],
+  resizer: ImageResizer,
 ): Promise<ApiSuccess> {
-  const fields = new Map<string, string>([['text', text], ['flat', flat], ['flat_type', flatType]]);
+  const fields = new Map<string, string>([
+    ['text', text],
+    ['flat', flat],
+    ['flat_type', flatType],
+  ]);
   if (entrance !== '') fields.set('entrance', entrance);
   if (floor !== '') fields.set('floor', floor);
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields });
@@ -127,7 +184,14 @@ export async function postFreeFormClaim(
 }
 
 /** A message to a claim's operator: its files, and "text" only when there is text. */
-export async function postClaimMessage(apiClient: ApiClient, claimId: string, premisesId: string, files: readonly PickedAttachment[], text: string, resizer: ImageResizer): Promise<ApiSuccess> {
+export async function postClaimMessage(
+  apiClient: ApiClient,
+  claimId: string,
+  premisesId: string,
+  files: readonly PickedAttachment[],
+  text: string,
+  resizer: ImageResizer,
+): Promise<ApiSuccess> {
   const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
   return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });

@@ -25,7 +25,9 @@ export function ClaimAcceptPaySheet({ claimId, premisesId, payment }: ClaimAccep
       style={{ padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}
     >
       <h2 style={{ ...textSemiBold24(), margin: 0 }}>{translate(payment ? 'ClaimsPayTitle' : 'ClaimsDetailAcceptTitle')}</h2>
-      {payment && <p style={{ ...textRegular16({ color: colorGrey }), margin: 0, whiteSpace: 'pre-line' }}>{translate('ClaimsPaySubtitle')}</p>}
+      {payment && (
+        <p style={{ ...textRegular16({ color: colorGrey }), margin: 0, whiteSpace: 'pre-line' }}>{translate('ClaimsPaySubtitle')}</p>
+      )}
       <PrimaryButton label={translate('ActionClose')} onPressed={popRoute} testId="claim-accept-pay-close" />
     </div>
   );

@@ -11,8 +11,13 @@ export function ClaimSheetFrame({ children, testId }: { children: ReactNode; tes
     <div
       data-testid={testId}
       style={{
-        background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24),
-        display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveRadius(24),
+        borderTopRightRadius: adaptiveRadius(24),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
       <SheetGrabber />

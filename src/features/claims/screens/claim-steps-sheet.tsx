@@ -12,12 +12,28 @@ export function ClaimStepsSheet({ steps }: { steps: readonly ClaimStep[] }) {
   const { popRoute } = usePresenters();
   const languages = usePlatform().locale.preferredLanguages();
   return (
-    <div data-testid="claim-steps-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, boxSizing: 'border-box', padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)' }}>
+    <div
+      data-testid="claim-steps-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        boxSizing: 'border-box',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+      }}
+    >
       <SheetHeader title={translate('ScheduledSteps')} onClose={popRoute} />
       <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {steps.map((step, i) => (
           <div role="listitem" key={i}>
-            {stepTimelineRow({ title: step.title, dateText: formatStepDate(step, languages), color: step.isFinal ? colorAccent : STEP_MARKER_GREY_BLUE, isFinal: step.isFinal })}
+            {stepTimelineRow({
+              title: step.title,
+              dateText: formatStepDate(step, languages),
+              color: step.isFinal ? colorAccent : STEP_MARKER_GREY_BLUE,
+              isFinal: step.isFinal,
+            })}
           </div>
         ))}
       </div>

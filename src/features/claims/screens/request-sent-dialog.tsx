@@ -20,15 +20,30 @@ export function RequestSentDialog({ paidService }: RequestSentDialogProps) {
     <ClaimSheetFrame testId="request-sent-dialog">
       <div style={{ height: adaptiveSize(24) }} />
       <KitIcon asset="images/claims_send.svg" />
-      <div role="heading" aria-level={2} style={{ ...textSemiBold24(), textAlign: 'center', whiteSpace: 'pre-line', padding: `${adaptiveSize(24)}px 16px 0` }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ ...textSemiBold24(), textAlign: 'center', whiteSpace: 'pre-line', padding: `${adaptiveSize(24)}px 16px 0` }}
+      >
         {translate(paidService ? 'PaidServicesDoneTitle' : 'ClaimsAddedTitle')}
       </div>
       {paidService && (
-        <div data-testid="request-sent-description" style={{ ...textRegular16(), textAlign: 'center', padding: `${adaptiveSize(8)}px 16px 0` }}>
+        <div
+          data-testid="request-sent-description"
+          style={{ ...textRegular16(), textAlign: 'center', padding: `${adaptiveSize(8)}px 16px 0` }}
+        >
           {translate('PaidServicesDoneDescr')}
         </div>
       )}
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), padding: `${adaptiveSize(24)}px 16px 16px` }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(12),
+          padding: `${adaptiveSize(24)}px 16px 16px`,
+        }}
+      >
         <PrimaryButton label={translate('ClaimsAddedToClaims')} onPressed={popDialogWithTrue} testId="request-sent-to-claims" />
         <AppButton label={translate('ClaimsAddedToMain')} onPressed={popDialogWithFalse} testId="request-sent-to-main" />
       </div>

@@ -13,10 +13,44 @@ export interface ScheduledWorkCardWork {
 export function ScheduledWorkCard({ work, onTap }: { work: ScheduledWorkCardWork; compact?: boolean; onTap: () => void }) {
   return (
     <TapArea onTap={onTap} semanticLabel={work.scheduledWorkTitle} borderRadius={adaptiveSize(12)} testId="scheduled-work-card">
-      <div style={{ background: colorSurface, borderRadius: adaptiveSize(12), padding: adaptiveSize(16), height: adaptiveSize(172), boxSizing: 'border-box', overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: adaptiveSize(4) }}>
-        {work.claimStatus && work.claimStatus.text !== '' && <span style={textRegular13({ color: '#11986C' })}>{work.claimStatus.text}</span>}
-        <span style={{ ...textRegular16({ color: colorDark }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{work.scheduledWorkTitle}</span>
-        <span style={{ ...textRegular13({ color: colorGrey }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{work.scheduledWorkDescription}</span>
+      <div
+        style={{
+          background: colorSurface,
+          borderRadius: adaptiveSize(12),
+          padding: adaptiveSize(16),
+          height: adaptiveSize(172),
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(4),
+        }}
+      >
+        {work.claimStatus && work.claimStatus.text !== '' && (
+          <span style={textRegular13({ color: '#11986C' })}>{work.claimStatus.text}</span>
+        )}
+        <span
+          style={{
+            ...textRegular16({ color: colorDark }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {work.scheduledWorkTitle}
+        </span>
+        <span
+          style={{
+            ...textRegular13({ color: colorGrey }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {work.scheduledWorkDescription}
+        </span>
         <span style={{ ...textRegular13({ color: colorGrey }), marginTop: 'auto' }}>{work.scheduledWorkAddress}</span>
       </div>
     </TapArea>

@@ -69,7 +69,16 @@ export const residentIdOf = (ctx: Pick<HomeActionContext, 'appState'>): string =
 export const hasPremises = (ctx: Pick<HomeActionContext, 'appState'>): boolean => ctx.appState.premises.length > 0;
 export const isGuest = (ctx: Pick<HomeActionContext, 'appState'>): boolean => (ctx.appState.session ?? '') === '';
 
-export const rootPush = <T = unknown>(ctx: Pick<HomeActionContext, 'navigator'>, page: RouteContent) => pushScreen<T>(ctx.navigator, page, { rootNavigator: true });
+export const rootPush = <T = unknown>(ctx: Pick<HomeActionContext, 'navigator'>, page: RouteContent) =>
+  pushScreen<T>(ctx.navigator, page, { rootNavigator: true });
 export const tabPush = <T = unknown>(ctx: Pick<HomeActionContext, 'navigator'>, page: RouteContent) => pushScreen<T>(ctx.navigator, page);
-export const showSheet = <T = unknown>(ctx: Pick<HomeActionContext, 'navigator'>, content: RouteContent, options?: { enableDrag?: boolean }) => showAppBottomSheet<T>(ctx.navigator, content, options);
-export const showDialog = <T = unknown>(ctx: Pick<HomeActionContext, 'navigator'>, content: RouteContent, options?: { enableDrag?: boolean }) => showAppDialog<T>(ctx.navigator, content, options);
+export const showSheet = <T = unknown>(
+  ctx: Pick<HomeActionContext, 'navigator'>,
+  content: RouteContent,
+  options?: { enableDrag?: boolean },
+) => showAppBottomSheet<T>(ctx.navigator, content, options);
+export const showDialog = <T = unknown>(
+  ctx: Pick<HomeActionContext, 'navigator'>,
+  content: RouteContent,
+  options?: { enableDrag?: boolean },
+) => showAppDialog<T>(ctx.navigator, content, options);

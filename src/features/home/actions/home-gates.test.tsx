@@ -9,9 +9,24 @@ type Step = { expect: string; close: unknown; then?: (h: HomeActionsHarness) => 
 
 it.each<{ name: string; session?: string; premises?: boolean; steps: Step[]; runs: boolean }>([
   { name: 'a resident with premises', session: SESSION, premises: true, steps: [], runs: true },
-  { name: 'a resident without premises who adds some', session: SESSION, steps: [{ expect: 'AddAddressPage', close: true, then: (h) => h.signIn(SESSION) }], runs: true },
-  { name: 'a resident without premises whose sheet closes with a value but no premises', session: SESSION, steps: [{ expect: 'AddAddressPage', close: true }], runs: false },
-  { name: 'a resident without premises who closes the sheet', session: SESSION, steps: [{ expect: 'AddAddressPage', close: undefined }], runs: false },
+  {
+    name: 'a resident without premises who adds some',
+    session: SESSION,
+    steps: [{ expect: 'AddAddressPage', close: true, then: (h) => h.signIn(SESSION) }],
+    runs: true,
+  },
+  {
+    name: 'a resident without premises whose sheet closes with a value but no premises',
+    session: SESSION,
+    steps: [{ expect: 'AddAddressPage', close: true }],
+    runs: false,
+  },
+  {
+    name: 'a resident without premises who closes the sheet',
+    session: SESSION,
+    steps: [{ expect: 'AddAddressPage', close: undefined }],
+    runs: false,
+  },
   { name: 'a guest who declines the invitation', steps: [{ expect: 'SignInRequiredSheet', close: undefined }], runs: false },
   {
     name: 'a guest who signs in into an account with premises',
@@ -21,7 +36,14 @@ it.each<{ name: string; session?: string; premises?: boolean; steps: Step[]; run
     ],
     runs: true,
   },
-  { name: 'a guest who leaves the sign-in', steps: [{ expect: 'SignInRequiredSheet', close: true }, { expect: 'SignInPage', close: undefined }], runs: false },
+  {
+    name: 'a guest who leaves the sign-in',
+    steps: [
+      { expect: 'SignInRequiredSheet', close: true },
+      { expect: 'SignInPage', close: undefined },
+    ],
+    runs: false,
+  },
   {
     name: 'a guest who signs in without premises and adds them',
     steps: [
@@ -48,7 +70,8 @@ it.each<{ name: string; session?: string; premises?: boolean; steps: Step[]; run
   for (const step of steps) {
     const top = h.shown().at(-1);
     expect(top?.target).toBe(step.expect);
-    if (step.expect === 'SignInPage') expect(top).toMatchObject({ how: 'root push', props: { keepCurrentTab: true, restartAtMain: false } });
+    if (step.expect === 'SignInPage')
+      expect(top).toMatchObject({ how: 'root push', props: { keepCurrentTab: true, restartAtMain: false } });
     else expect(top?.how).toBe(step.expect === 'AddAddressPage' ? 'sheet' : 'dialog');
     step.then?.(h);
     await h.close(step.close);

@@ -35,7 +35,10 @@ export async function requireResident(ctx: GateContext, action: Action): Promise
  * The sign-in invitation, then the sign-in page on the root navigator. True only when the
  * resident signed in (and the page was awaited); false when they declined or left.
  */
-export async function signInFirst(ctx: GateContext, { keepCurrentTab, await: wait }: { keepCurrentTab: boolean; await: boolean }): Promise<boolean> {
+export async function signInFirst(
+  ctx: GateContext,
+  { keepCurrentTab, await: wait }: { keepCurrentTab: boolean; await: boolean },
+): Promise<boolean> {
   const go = await showDialog<boolean>(ctx, <SignInRequiredSheet />);
   if (!ctx.isMounted() || go !== true) return false;
   const signIn = rootPush<boolean>(ctx, <SignInPage keepCurrentTab={keepCurrentTab} restartAtMain={false} />);

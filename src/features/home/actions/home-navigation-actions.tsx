@@ -4,14 +4,39 @@ import { reportEvent } from '../../../core/diagnostics';
 import { SignInPage } from '../../account';
 import { PaidServiceRequestPage } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
-import { MoneyFeeCreatePage, MoneyFeeDetailSheet, MoneyFeePayPage, MoneyFeesScreen, PollDetailPage, PollEditPage, PollsListPage } from '../../house_activity';
+import {
+  MoneyFeeCreatePage,
+  MoneyFeeDetailSheet,
+  MoneyFeePayPage,
+  MoneyFeesScreen,
+  PollDetailPage,
+  PollEditPage,
+  PollsListPage,
+} from '../../house_activity';
 import { InviteNeighboursPage, ResidencePickerSheet } from '../../addresses';
-import { AccountNumberDialog, AddAddressPromptDialog, DebtPaySheet, GkuPaymentsScreen, HouseDebtorsPage, MeterReadingsPage } from '../../payments';
+import {
+  AccountNumberDialog,
+  AddAddressPromptDialog,
+  DebtPaySheet,
+  GkuPaymentsScreen,
+  HouseDebtorsPage,
+  MeterReadingsPage,
+} from '../../payments';
 import type { ScheduledWork } from '../models/scheduled-work';
 import { HouseholdDebtDialog } from '../screens/dialogs/debt-explainer-dialogs';
 import { ScheduledWorksExplainer } from '../screens/dialogs/scheduled-works-explainer';
 import {
-  addressOf, generalScreenOf, hasPremises, isGuest, premisesIdOf, residentIdOf, rootPush, showDialog, showSheet, tabPush, type HomeActionContext,
+  addressOf,
+  generalScreenOf,
+  hasPremises,
+  isGuest,
+  premisesIdOf,
+  residentIdOf,
+  rootPush,
+  showDialog,
+  showSheet,
+  tabPush,
+  type HomeActionContext,
 } from './home-action-context';
 import { requirePremises, requireResident, showAddAddressSheet, signInFirst } from './home-gates';
 
@@ -43,7 +68,9 @@ export function onAppBarSignInTap(ctx: Ctx): void {
 
 export async function openNewRequest(ctx: Ctx): Promise<void> {
   reportNewClaimFormOpened(addressOf(ctx));
-  const blankRequest = (paidRequest: boolean) => <PaidServiceRequestPage workTypeId="" title="" firstMessage="" fromFindExecutor={false} paidRequest={paidRequest} />;
+  const blankRequest = (paidRequest: boolean) => (
+    <PaidServiceRequestPage workTypeId="" title="" firstMessage="" fromFindExecutor={false} paidRequest={paidRequest} />
+  );
   if (isGuest(ctx)) {
     await rootPush(ctx, blankRequest(true));
     return;
@@ -115,7 +142,10 @@ export function openHouseIncidents(ctx: Ctx): Promise<void> {
 export const scheduledWorkDateText = (date: Date): string => format(date, 'dd MMMM yyyy', { locale: ru });
 
 export function openScheduledWork(ctx: Ctx, work: ScheduledWork): void {
-  reportEvent('Главная: регламентные работы', { [work.scheduledWorkTitle]: `${scheduledWorkDateText(ctx.now())} переход`, Адрес: addressOf(ctx) });
+  reportEvent('Главная: регламентные работы', {
+    [work.scheduledWorkTitle]: `${scheduledWorkDateText(ctx.now())} переход`,
+    Адрес: addressOf(ctx),
+  });
   void showSheet(ctx, <ScheduledWorkDetailPage workId={work.scheduledWorkForCreateClaimsId} premisesId={premisesIdOf(ctx)} claimId="" />);
 }
 
@@ -185,11 +215,19 @@ export function openMoneyFeesFromHome(ctx: Ctx): Promise<void> {
 }
 
 export function openPollFromHome(ctx: Ctx, surveyId: string): Promise<void> {
-  return requireResident(ctx, () => awaitThenReload(ctx, rootPush(ctx, <PollDetailPage surveyId={surveyId} premisesId={premisesIdOf(ctx)} votingMinDays={0} votingMaxDays={0} />)));
+  return requireResident(ctx, () =>
+    awaitThenReload(
+      ctx,
+      rootPush(ctx, <PollDetailPage surveyId={surveyId} premisesId={premisesIdOf(ctx)} votingMinDays={0} votingMaxDays={0} />),
+    ),
+  );
 }
 
 export async function payMoneyFeeFromHome(ctx: Ctx, moneyFeeId: string, name: string): Promise<void> {
-  const paid = await showDialog<boolean>(ctx, <MoneyFeePayPage name={name} premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />);
+  const paid = await showDialog<boolean>(
+    ctx,
+    <MoneyFeePayPage name={name} premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />,
+  );
   if (ctx.isMounted() && paid === true) ctx.reloadHome();
 }
 

@@ -27,14 +27,21 @@ it.each([
   await h.settle();
   expect(h.shown()).toMatchObject([{ how, target, props }]);
   const events = await h.events();
-  expect(events).toEqual(code === 'referral_link_share' ? [] : [{ name: 'Главная: Ваш рейтинг', attributes: { 'Задание "Добавьте фото"': true, Адрес: ADDRESS } }]);
+  expect(events).toEqual(
+    code === 'referral_link_share'
+      ? []
+      : [{ name: 'Главная: Ваш рейтинг', attributes: { 'Задание "Добавьте фото"': true, Адрес: ADDRESS } }],
+  );
   if (h.shown().length > 0 && code !== 'referral_link_share' && code !== 'create_about_house') await h.close();
   await done;
   expect(h.record.reloads).toBe(1);
 });
 
 it('"add_fio" saved shows "Данные успешно сохранены"; closed without saving shows nothing', async () => {
-  for (const [result, snacks] of [[true, ['Данные успешно сохранены']], [undefined, []]] as const) {
+  for (const [result, snacks] of [
+    [true, ['Данные успешно сохранены']],
+    [undefined, []],
+  ] as const) {
     const h = await homeActionsHarness({ ...RESIDENT, screen: rating('add_fio') });
     const done = actions.runRatingStep(h.ctx);
     await h.settle();
@@ -53,8 +60,22 @@ it('"create_survey" opens the editor with the back-end\'s limits only when they 
 });
 
 it.each([
-  ['create_survey', [['Дом: Опросы', { 'Создать опрос': { Адрес: ADDRESS } }], ['Раздел: Дом', { 'Создать опрос': { Адрес: ADDRESS } }]], []],
-  ['create_money_fee', [['Дом: Копилка дома', { 'Создать сбор': { Адрес: ADDRESS } }], ['Раздел: Дом', { 'Создать сбор': { Адрес: ADDRESS } }]], ['MoneyFeeCreatePage']],
+  [
+    'create_survey',
+    [
+      ['Дом: Опросы', { 'Создать опрос': { Адрес: ADDRESS } }],
+      ['Раздел: Дом', { 'Создать опрос': { Адрес: ADDRESS } }],
+    ],
+    [],
+  ],
+  [
+    'create_money_fee',
+    [
+      ['Дом: Копилка дома', { 'Создать сбор': { Адрес: ADDRESS } }],
+      ['Раздел: Дом', { 'Создать сбор': { Адрес: ADDRESS } }],
+    ],
+    ['MoneyFeeCreatePage'],
+  ],
   ['create_about_house', [['Дом: О доме', { Переход: true, Адрес: ADDRESS }]], ['HouseAboutPage']],
   ['create_news', [], []],
   ['something_new', [], []],
@@ -73,7 +94,10 @@ it.each([
   ['a resident', RESIDENT, ADDRESS],
   ['no premises', { session: SESSION }, 'false'],
 ])('the rating help and the invitation send "Адрес" of %s', async (_name, setup, address) => {
-  const h = await homeActionsHarness({ ...setup, screen: { inviteLink: 'https://app.example/invite/1', inviteShareText: 'Присоединяйтесь' } });
+  const h = await homeActionsHarness({
+    ...setup,
+    screen: { inviteLink: 'https://app.example/invite/1', inviteShareText: 'Присоединяйтесь' },
+  });
   actions.openRatingLevelInfo(h.ctx);
   await actions.shareInviteLink(h.ctx);
   expect(await h.events()).toEqual([
@@ -84,14 +108,19 @@ it.each([
   expect(h.share.sharedTexts).toEqual([{ text: 'https://app.example/invite/1', title: 'Присоединяйтесь' }]);
 });
 
-const post = (json: Record<string, unknown>) => parsePost({ post_id: 'p-1', type: 'event', title: 'Субботник', is_published: true, ...json });
+const post = (json: Record<string, unknown>) =>
+  parsePost({ post_id: 'p-1', type: 'event', title: 'Субботник', is_published: true, ...json });
 
 it('a post opens with its event and reloads; likes and attendance report only when turned on', async () => {
   const h = await homeActionsHarness(RESIDENT);
   const done = actions.openPostFromHome(h.ctx, 'p-1', 'Субботник');
   await h.settle();
-  expect(h.shown()).toMatchObject([{ how: 'root push', target: 'PostDetailPage', props: { residentId: '9001', postId: 'p-1', justPublished: false, source: 'home' } }]);
-  expect(await h.events()).toEqual([{ name: 'Главная: Обсуждения', attributes: { Адрес: ADDRESS, 'Детали публикации': { Субботник: true, Адрес: ADDRESS } } }]);
+  expect(h.shown()).toMatchObject([
+    { how: 'root push', target: 'PostDetailPage', props: { residentId: '9001', postId: 'p-1', justPublished: false, source: 'home' } },
+  ]);
+  expect(await h.events()).toEqual([
+    { name: 'Главная: Обсуждения', attributes: { Адрес: ADDRESS, 'Детали публикации': { Субботник: true, Адрес: ADDRESS } } },
+  ]);
   await h.close();
   await done;
   expect(h.record.reloads).toBe(1);

@@ -6,15 +6,30 @@ import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
 import { InviteNeighboursPage, shareTextWithTitle } from '../../addresses';
 import { HouseAboutPage } from '../../house';
 import {
-  HouseRatingPage, MoneyFeeCreatePage, PollEditPage, RatingEmailTaskPage, RatingLevelInfoPage, RatingPhotoTaskPage,
-  reportHouseCreateFundraisingClick, reportHouseCreatePollClick,
+  HouseRatingPage,
+  MoneyFeeCreatePage,
+  PollEditPage,
+  RatingEmailTaskPage,
+  RatingLevelInfoPage,
+  RatingPhotoTaskPage,
+  reportHouseCreateFundraisingClick,
+  reportHouseCreatePollClick,
 } from '../../house_activity';
 import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
 import type { HomeMarker } from '../models/rating-block';
 import type { Post, PostType } from '../models/post';
 import { fetchPollParams } from '../repositories/poll-params-repository';
 import {
-  addressOf, addressOrFalse, generalScreenOf, hasPremises, premisesIdOf, residentIdOf, rootPush, showDialog, showSheet, type HomeActionContext,
+  addressOf,
+  addressOrFalse,
+  generalScreenOf,
+  hasPremises,
+  premisesIdOf,
+  residentIdOf,
+  rootPush,
+  showDialog,
+  showSheet,
+  type HomeActionContext,
 } from './home-action-context';
 import { showAddAddressSheet, signInFirst } from './home-gates';
 
@@ -22,7 +37,16 @@ type Ctx = HomeActionContext;
 
 /** The codes of the rating block's tasks and markers, as the back-end names them. */
 export const RATING_TASK_CODES = [
-  'add_avatar', 'add_fio', 'add_email', 'referral_link_share', 'add_neighbor_service', 'add_news', 'create_survey', 'create_money_fee', 'create_news', 'create_about_house',
+  'add_avatar',
+  'add_fio',
+  'add_email',
+  'referral_link_share',
+  'add_neighbor_service',
+  'add_news',
+  'create_survey',
+  'create_money_fee',
+  'create_news',
+  'create_about_house',
 ] as const;
 
 // Rating block
@@ -40,7 +64,8 @@ export async function runRatingStep(ctx: Ctx): Promise<void> {
   const block = generalScreenOf(ctx).ratingBlock;
   const code = block?.appScreen ?? '';
   if (code === '') return;
-  if (code !== 'referral_link_share') reportEvent('Главная: Ваш рейтинг', { [`Задание "${block?.appStepTitle ?? ''}"`]: true, Адрес: addressOf(ctx) });
+  if (code !== 'referral_link_share')
+    reportEvent('Главная: Ваш рейтинг', { [`Задание "${block?.appStepTitle ?? ''}"`]: true, Адрес: addressOf(ctx) });
   await runRatingTask(ctx, premisesIdOf(ctx), code);
   if (ctx.isMounted()) ctx.reloadHome();
 }
@@ -54,7 +79,10 @@ export async function runRatingMarker(ctx: Ctx, marker: HomeMarker): Promise<voi
 async function openPollEditor(ctx: Ctx, premisesId: string): Promise<void> {
   const pair = await tryApiCall(() => fetchPollParams(ctx.apiClient, premisesId));
   if (!pair.value || !ctx.isMounted()) return;
-  await showSheet(ctx, <PollEditPage votingMinDays={pair.value.votingMinDaysCount} votingMaxDays={pair.value.votingMaxDaysCount} premisesId={premisesId} />);
+  await showSheet(
+    ctx,
+    <PollEditPage votingMinDays={pair.value.votingMinDaysCount} votingMaxDays={pair.value.votingMaxDaysCount} premisesId={premisesId} />,
+  );
 }
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
@@ -70,7 +98,10 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       return;
     }
     case 'add_fio': {
-      const saved = await showDialog<boolean>(ctx, <PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={ctx.appState.currentUserDisplayName} />);
+      const saved = await showDialog<boolean>(
+        ctx,
+        <PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={ctx.appState.currentUserDisplayName} />,
+      );
       if (saved === true && ctx.isMounted()) ctx.media.presenters.showSnackMessage(translate('PersonalSaved'));
       return;
     }
@@ -142,12 +173,14 @@ export async function openPostFromHome(ctx: Ctx, postId: string, title: string):
 }
 
 export function likePostFromHome(ctx: Ctx, post: Post): Promise<void> {
-  if (!post.isLiked && post.postId !== '' && premisesIdOf(ctx) !== '') reportPostReacted(ctx.productEvents, 'like', post.postId, premisesIdOf(ctx));
+  if (!post.isLiked && post.postId !== '' && premisesIdOf(ctx) !== '')
+    reportPostReacted(ctx.productEvents, 'like', post.postId, premisesIdOf(ctx));
   return ctx.cubit.toggleLike(post);
 }
 
 export function attendPostFromHome(ctx: Ctx, post: Post): Promise<void> {
-  if (!post.isAttended && post.postId !== '' && premisesIdOf(ctx) !== '') reportPostReacted(ctx.productEvents, 'attendance', post.postId, premisesIdOf(ctx));
+  if (!post.isAttended && post.postId !== '' && premisesIdOf(ctx) !== '')
+    reportPostReacted(ctx.productEvents, 'attendance', post.postId, premisesIdOf(ctx));
   return ctx.cubit.toggleAttendance(post);
 }
 
@@ -171,7 +204,9 @@ export async function createPostFromHome(ctx: Ctx, kind: PostType): Promise<void
   const { name, key } = CREATE_EVENT[kind];
   reportEvent(name, { Создание: { [key]: true, Адрес: addressOf(ctx) } });
   const posts = generalScreenOf(ctx).postsBlock?.posts ?? [];
-  const published = await showSheet<boolean>(ctx, <ListingEditorPage residentId={residentIdOf(ctx)} isEditing={false} kind={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />);
+  const published = await showSheet<boolean>(
+    ctx,
+    <ListingEditorPage residentId={residentIdOf(ctx)} isEditing={false} kind={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />,
+  );
   if (published === true && ctx.isMounted()) ctx.reloadHome();
 }
-

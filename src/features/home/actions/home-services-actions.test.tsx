@@ -16,7 +16,17 @@ const entry = (json: Record<string, unknown>) => parseServicesBlockEntry({ id: '
 const ai = (json: Record<string, unknown>) => parseAiHelperTopic(json);
 
 it.each([
-  ['a guest', {}, [['dialog', 'SignInRequiredSheet']], true, [['dialog', 'SignInRequiredSheet'], ['root push', 'SignInPage']], []],
+  [
+    'a guest',
+    {},
+    [['dialog', 'SignInRequiredSheet']],
+    true,
+    [
+      ['dialog', 'SignInRequiredSheet'],
+      ['root push', 'SignInPage'],
+    ],
+    [],
+  ],
   ['a resident', RESIDENT, [['root push', 'ServicesCatalogPage']], undefined, undefined, ['Главная: платные услуги']],
   ['a resident without premises', { session: SESSION }, [['dialog', 'AddAddressPromptDialog']], true, [['sheet', 'AddAddressPage']], []],
 ])('the services catalogue for %s', async (_name, setup, shown, close, after, events) => {
@@ -33,9 +43,33 @@ it.each([
 });
 
 it.each([
-  ['a paid category: both events, the home one first', 'paid', entry({}), [['Главная: платные услуги', { Категория: 'Сантехник', Адрес: ADDRESS }], ['Услуги', { Сантехник: { Адрес: ADDRESS } }]], 'ClaimCategoryScreen'],
-  ['a for-home category: the services event only', 'forHome', entry({}), [['Услуги', { Сантехник: { Адрес: ADDRESS } }]], 'ClaimCategoryScreen'],
-  ['a water entry without a supplier is a category', 'paid', entry({ is_water_subscription: true }), [['Главная: платные услуги', undefined], ['Услуги', undefined]], 'ClaimCategoryScreen'],
+  [
+    'a paid category: both events, the home one first',
+    'paid',
+    entry({}),
+    [
+      ['Главная: платные услуги', { Категория: 'Сантехник', Адрес: ADDRESS }],
+      ['Услуги', { Сантехник: { Адрес: ADDRESS } }],
+    ],
+    'ClaimCategoryScreen',
+  ],
+  [
+    'a for-home category: the services event only',
+    'forHome',
+    entry({}),
+    [['Услуги', { Сантехник: { Адрес: ADDRESS } }]],
+    'ClaimCategoryScreen',
+  ],
+  [
+    'a water entry without a supplier is a category',
+    'paid',
+    entry({ is_water_subscription: true }),
+    [
+      ['Главная: платные услуги', undefined],
+      ['Услуги', undefined],
+    ],
+    'ClaimCategoryScreen',
+  ],
   ['food', 'paid', entry({ is_food_delivery: true }), [], 'FoodDeliveryPage'],
   ['water', 'paid', entry({ is_water_subscription: true, water_supplier_company_id: 'w-1' }), [], 'WaterEntryStandIn'],
 ])('%s', async (_name, block, e, events, target) => {
@@ -64,10 +98,22 @@ const OSS_FIRST = ai({ id: 'oss-1', type: 'native', category_id: 'c-1', category
 const OSS_LATER = ai({ id: 'oss-2', type: 'native', category_id: 'c-2', category_name: 'ОСС: второе' });
 
 it.each([
-  ['the native housing assistant', 'housingHelperNative', [ai({ id: 'housingHelperNative', type: 'native' })], [['root push', 'HousingAssistantPage']], []],
+  [
+    'the native housing assistant',
+    'housingHelperNative',
+    [ai({ id: 'housingHelperNative', type: 'native' })],
+    [['root push', 'HousingAssistantPage']],
+    [],
+  ],
   ['a native kind of type mini-app', 'housingHelperNative', [ai({ id: 'housingHelperNative', type: 'mini-app' })], [], []],
-  ['a mini-app kind of type native', 'housingHelper', [ai({ id: 'housingHelper', type: 'native', url: 'https://mini-app.test/a' })], [], []],
-  ['the owners\' meeting with the first entry', 'oss', [OSS_FIRST, OSS_LATER], [['root push', 'AiHelperScreen']], ['AI-помощники']],
+  [
+    'a mini-app kind of type native',
+    'housingHelper',
+    [ai({ id: 'housingHelper', type: 'native', url: 'https://mini-app.test/a' })],
+    [],
+    [],
+  ],
+  ["the owners' meeting with the first entry", 'oss', [OSS_FIRST, OSS_LATER], [['root push', 'AiHelperScreen']], ['AI-помощники']],
   ['the medical chat', 'medicineChat', [ai({ id: 'medicineChat', type: 'chat', url: 'https://med.example.ru/chat' })], [], []],
 ])('AI: %s', async (_name, kind, helpers, shown, events) => {
   const h = await homeActionsHarness({ ...RESIDENT, aiHelpers: helpers });
@@ -86,7 +132,13 @@ it.each([
 it.each([
   ['a failed list and one offline inspection', RESIDENT, undefined, [{}], 'KalveraEntryScreen'],
   ['a failed list and nothing offline', RESIDENT, undefined, [], 'InspectionLandingScreen'],
-  ['a list with inspections', RESIDENT, { success: true, items: [{ id: '1' }], tips: [], price: 0 } as unknown as InspectionListAnswer, [], 'KalveraEntryScreen'],
+  [
+    'a list with inspections',
+    RESIDENT,
+    { success: true, items: [{ id: '1' }], tips: [], price: 0 } as unknown as InspectionListAnswer,
+    [],
+    'KalveraEntryScreen',
+  ],
   ['a guest', {}, undefined, [{}], 'InspectionLandingScreen'],
 ])('kalvera with %s', async (_name, setup, list, offline, target) => {
   const h = await homeActionsHarness(setup);
@@ -97,7 +149,10 @@ it.each([
   expect(h.shown().map((s) => s.target)).toEqual([target]);
   if (target === 'KalveraEntryScreen') expect(h.shown()[0].props).toEqual({ inspections: list });
   const [event] = await h.events();
-  expect(event).toEqual({ name: 'AI-помощники', attributes: { 'AI-приемка': { 'Начать приемку': { Адрес: setup === RESIDENT ? ADDRESS : '' } } } });
+  expect(event).toEqual({
+    name: 'AI-помощники',
+    attributes: { 'AI-приемка': { 'Начать приемку': { Адрес: setup === RESIDENT ? ADDRESS : '' } } },
+  });
 });
 
 it('kalvera does nothing while the list is loading', async () => {
@@ -125,10 +180,14 @@ it.each([
 });
 
 it('a guest signs in before a mini-app, which then gets the new session', async () => {
-  const h = await homeActionsHarness({ aiHelpers: [ai({ id: 'housingHelper', type: 'mini-app', url: 'https://mini-app.test/app', header: 'Помощник' })] });
+  const h = await homeActionsHarness({
+    aiHelpers: [ai({ id: 'housingHelper', type: 'mini-app', url: 'https://mini-app.test/app', header: 'Помощник' })],
+  });
   const done = actions.openAiAssistant(h.ctx, 'housingHelper');
   await h.settle();
-  expect(h.shown()).toMatchObject([{ how: 'root push', target: 'SignInPage', props: { keepCurrentTab: true, restartAtMain: false, categoryName: 'Приемка' } }]);
+  expect(h.shown()).toMatchObject([
+    { how: 'root push', target: 'SignInPage', props: { keepCurrentTab: true, restartAtMain: false, categoryName: 'Приемка' } },
+  ]);
   h.signIn('session-new');
   await h.close(true);
   await done;
@@ -136,12 +195,35 @@ it('a guest signs in before a mini-app, which then gets the new session', async 
 });
 
 const bill = (invoice: Record<string, unknown>, hasInvoice = true) =>
-  parseWaterSubscriptionBlock({ water_delivery_id: 5, unpaid_bill: { has_invoice: hasInvoice, invoice: { url: 'http://backend.test/api/v3/water/invoices/7.pdf', mime_type: 'application/pdf', name: 'Счёт за июнь.pdf', ...invoice } } });
+  parseWaterSubscriptionBlock({
+    water_delivery_id: 5,
+    unpaid_bill: {
+      has_invoice: hasInvoice,
+      invoice: {
+        url: 'http://backend.test/api/v3/water/invoices/7.pdf',
+        mime_type: 'application/pdf',
+        name: 'Счёт за июнь.pdf',
+        ...invoice,
+      },
+    },
+  });
 
 it.each([
-  ['a PDF type in capitals on the back-end', { mime_type: 'APPLICATION/PDF' }, true, 'http://backend.test/api/v3/water/invoices/7.pdf?kvozsid=session-home-1', 'Счёт за июнь.pdf'],
+  [
+    'a PDF type in capitals on the back-end',
+    { mime_type: 'APPLICATION/PDF' },
+    true,
+    'http://backend.test/api/v3/water/invoices/7.pdf?kvozsid=session-home-1',
+    'Счёт за июнь.pdf',
+  ],
   ['an empty name', { name: '' }, true, 'http://backend.test/api/v3/water/invoices/7.pdf?kvozsid=session-home-1', 'Счет.pdf'],
-  ['another https host, without the session', { url: 'https://bills.example.ru/7.pdf' }, true, 'https://bills.example.ru/7.pdf', 'Счёт за июнь.pdf'],
+  [
+    'another https host, without the session',
+    { url: 'https://bills.example.ru/7.pdf' },
+    true,
+    'https://bills.example.ru/7.pdf',
+    'Счёт за июнь.pdf',
+  ],
   ['another host over http', { url: 'http://bills.example.ru/7.pdf' }, true, undefined, undefined],
   ['a picture', { mime_type: 'image/png' }, true, undefined, undefined],
   ['a bill without its invoice', {}, false, undefined, undefined],
@@ -151,7 +233,9 @@ it.each([
   await h.settle();
   if (url === undefined) {
     expect(h.media.shown.sheets).toEqual([]);
-    expect(h.shown()).toMatchObject([{ how: 'root push', target: 'WaterSubscriptionScreen', props: { residentId: '9001', premisesId: '501', tariffs: [] } }]);
+    expect(h.shown()).toMatchObject([
+      { how: 'root push', target: 'WaterSubscriptionScreen', props: { residentId: '9001', premisesId: '501', tariffs: [] } },
+    ]);
   } else {
     const reader = h.media.shown.sheets[0].content as ReactElement<{ url: string; fileName: string }>;
     expect([reader.props.url, reader.props.fileName]).toEqual([url, fileName]);

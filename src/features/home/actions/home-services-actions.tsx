@@ -8,11 +8,25 @@ import { InspectionLandingScreen, KalveraEntryScreen } from '../../inspection';
 import { AddAddressPromptDialog } from '../../payments';
 import { ResidencePickerSheet } from '../../addresses';
 import {
-  ClaimCategoryScreen, FoodDeliveryPage, reportServicesEvent, ServicesCatalogPage, WaterSubscriptionScreen, type ServicesBlockEntry, type ServicesCatalogKind,
+  ClaimCategoryScreen,
+  FoodDeliveryPage,
+  reportServicesEvent,
+  ServicesCatalogPage,
+  WaterSubscriptionScreen,
+  type ServicesBlockEntry,
+  type ServicesCatalogKind,
 } from '../../services';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import {
-  addressOf, generalScreenOf, hasPremises, isGuest, residentIdOf, rootPush, showDialog, showSheet, type HomeActionContext,
+  addressOf,
+  generalScreenOf,
+  hasPremises,
+  isGuest,
+  residentIdOf,
+  rootPush,
+  showDialog,
+  showSheet,
+  type HomeActionContext,
 } from './home-action-context';
 import { requireResident, showAddAddressSheet, signInFirst } from './home-gates';
 
@@ -200,7 +214,10 @@ function invoiceAddress(ctx: Ctx, url: string): string | undefined {
 export async function openWaterBill(ctx: Ctx): Promise<void> {
   const bill = generalScreenOf(ctx).waterSubscriptionBlock?.unpaidBill;
   const invoice = bill?.invoice;
-  const address = bill?.hasInvoice && invoice && invoice.mimeType.toLowerCase() === 'application/pdf' && invoice.url !== '' ? invoiceAddress(ctx, invoice.url) : undefined;
+  const address =
+    bill?.hasInvoice && invoice && invoice.mimeType.toLowerCase() === 'application/pdf' && invoice.url !== ''
+      ? invoiceAddress(ctx, invoice.url)
+      : undefined;
   if (!invoice || address === undefined) {
     await openWaterSubscription(ctx);
     return;
@@ -222,7 +239,8 @@ export async function confirmWaterDelivery(ctx: Ctx): Promise<void> {
   let confirmed = false;
   try {
     const ids = await pickWaterResidence(ctx);
-    if (ids && ctx.isMounted()) confirmed = await ctx.links.showWaterDeliveryConfirmation(ctx.navigator, ids.residentId, block.waterDeliveryId);
+    if (ids && ctx.isMounted())
+      confirmed = await ctx.links.showWaterDeliveryConfirmation(ctx.navigator, ids.residentId, block.waterDeliveryId);
   } finally {
     ctx.cubit.setWaterActionBusy(false);
   }

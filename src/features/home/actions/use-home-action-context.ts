@@ -16,7 +16,10 @@ export interface HomeActionOptions {
 }
 
 /** The context of the home tab's actions, for a view that holds the tab's cubit. */
-export function useHomeActionContext(cubit: HomeActionsCubit & { reloadHome(): unknown }, options: HomeActionOptions = {}): HomeActionContext {
+export function useHomeActionContext(
+  cubit: HomeActionsCubit & { reloadHome(): unknown },
+  options: HomeActionOptions = {},
+): HomeActionContext {
   const navigator = useNavigator();
   const platform = usePlatform();
   const media = useMediaContext();

@@ -1,6 +1,16 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { appNetworkImage } from '../../../ui_kit/images';
-import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, semiBold11TextStyle, textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorDark,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  semiBold11TextStyle,
+  textRegular13,
+  textRegular16,
+  textSemiBold16,
+} from '../../../ui_kit/styles';
 import { assetUrl, KitIcon, TapArea } from '../../../ui_kit/widgets';
 import type { AiAssistantBadgeData, AiAssistantCardContent } from './ai-assistants-model';
 
@@ -31,7 +41,9 @@ export function AiAssistantPointRow({ point }: { point: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), minWidth: 0 }}>
       <KitIcon asset="images/check.svg" size={adaptiveSize(16)} />
-      <span style={{ ...textRegular13({ color: colorDark }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{point}</span>
+      <span style={{ ...textRegular13({ color: colorDark }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {point}
+      </span>
     </div>
   );
 }
@@ -60,7 +72,15 @@ function AiPicture({ image, height }: { image: string; height: number }) {
  * One page of the AI assistants pager. In measure mode the picture area is an empty box of
  * its size, so measuring a card loads no picture.
  */
-export const AiAssistantCard = memo(function AiAssistantCard({ content, onPressed, measureMode = false }: { content: AiAssistantCardContent; onPressed: () => void; measureMode?: boolean }) {
+export const AiAssistantCard = memo(function AiAssistantCard({
+  content,
+  onPressed,
+  measureMode = false,
+}: {
+  content: AiAssistantCardContent;
+  onPressed: () => void;
+  measureMode?: boolean;
+}) {
   const radius = adaptiveSize(12);
   const pictureHeight = adaptiveSize(AI_PICTURE_HEIGHT);
   const hasPicture = content.image !== undefined;
@@ -71,10 +91,28 @@ export const AiAssistantCard = memo(function AiAssistantCard({ content, onPresse
   return (
     <div data-testid={measureMode ? 'ai-assistant-card-measure' : 'ai-assistant-card'} data-kind={content.kind}>
       {hasPicture && (
-        <div style={{ position: 'relative', height: pictureHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: pictureHeight,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            overflow: 'hidden',
+          }}
+        >
           {measureMode ? <div style={{ height: pictureHeight }} /> : <AiPicture image={content.image as string} height={pictureHeight} />}
           {content.badges.length > 0 && (
-            <div style={{ position: 'absolute', top: adaptiveSize(8), right: adaptiveSize(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: adaptiveSize(4) }}>
+            <div
+              style={{
+                position: 'absolute',
+                top: adaptiveSize(8),
+                right: adaptiveSize(8),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: adaptiveSize(4),
+              }}
+            >
               {content.badges.map((b, i) => (
                 <AiAssistantBadge key={i} badge={b} />
               ))}
@@ -87,7 +125,16 @@ export const AiAssistantCard = memo(function AiAssistantCard({ content, onPresse
           {content.title}
         </div>
         <div style={{ height: adaptiveSize(4) }} />
-        <div data-bone style={{ ...textRegular13({ color: colorGrey }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          data-bone
+          style={{
+            ...textRegular13({ color: colorGrey }),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {content.description}
         </div>
         <div style={{ height: adaptiveSize(16) }} />
@@ -98,7 +145,18 @@ export const AiAssistantCard = memo(function AiAssistantCard({ content, onPresse
         </div>
         <div style={{ height: adaptiveSize(16) }} />
         <TapArea onTap={onPressed} semanticLabel={content.buttonText} borderRadius={radius} testId="ai-assistant-button">
-          <div data-bone style={{ height: adaptiveSize(48), background: colorSurface, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textSemiBold16({ color: colorDark }) }}>
+          <div
+            data-bone
+            style={{
+              height: adaptiveSize(48),
+              background: colorSurface,
+              borderRadius: radius,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...textSemiBold16({ color: colorDark }),
+            }}
+          >
             {content.buttonText}
           </div>
         </TapArea>
@@ -110,11 +168,20 @@ export const AiAssistantCard = memo(function AiAssistantCard({ content, onPresse
 /** The pager's dots: the current one large and dark. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <div data-testid="page-dots" style={{ height: adaptiveSize(8), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: adaptiveSize(4) }}>
+    <div
+      data-testid="page-dots"
+      style={{ height: adaptiveSize(8), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: adaptiveSize(4) }}
+    >
       {Array.from({ length: count }, (_, i) => {
         const on = i === current;
         const size = adaptiveSize(on ? 8 : 4);
-        return <span key={i} data-current={on} style={{ width: size, height: size, borderRadius: '50%', background: on ? colorDark : '#CDD4D2', flex: 'none' }} />;
+        return (
+          <span
+            key={i}
+            data-current={on}
+            style={{ width: size, height: size, borderRadius: '50%', background: on ? colorDark : '#CDD4D2', flex: 'none' }}
+          />
+        );
       })}
     </div>
   );

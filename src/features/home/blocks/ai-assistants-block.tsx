@@ -33,7 +33,10 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   const pageRef = useRef(0);
   const extra = adaptiveSize(2);
 
-  const record = useCallback((index: number, height: number) => setHeights((prev) => recordMeasuredHeight(prev, index, height, extra)), [extra]);
+  const record = useCallback(
+    (index: number, height: number) => setHeights((prev) => recordMeasuredHeight(prev, index, height, extra)),
+    [extra],
+  );
   const onScroll = () => {
     const el = pager.current;
     if (!el) return;
@@ -60,9 +63,15 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
 
   return (
     <HomeCard testId="home-ai-assistants" padding={`${adaptiveSize(16)}px 0`} style={{ position: 'relative' }}>
-      <div style={{ ...textSemiBold24({ color: colorDark }), padding: `0 ${adaptiveSize(16)}px` }}>{translate('HomeAiAssistantsTitle')}</div>
+      <div style={{ ...textSemiBold24({ color: colorDark }), padding: `0 ${adaptiveSize(16)}px` }}>
+        {translate('HomeAiAssistantsTitle')}
+      </div>
       <div style={{ height: adaptiveSize(16) }} />
-      <div data-testid="ai-pager-area" data-height={Math.round(height)} style={{ height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}>
+      <div
+        data-testid="ai-pager-area"
+        data-height={Math.round(height)}
+        style={{ height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
+      >
         {measured ? (
           <div
             ref={pager}
@@ -79,7 +88,17 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
           >
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
             {cards.map((card, i) => (
-              <div key={card.kind} style={{ flex: 'none', width: `${AI_VIEWPORT_FRACTION * 100}%`, boxSizing: 'border-box', padding: `0 ${side}px`, scrollSnapAlign: 'center', alignSelf: 'flex-start' }}>
+              <div
+                key={card.kind}
+                style={{
+                  flex: 'none',
+                  width: `${AI_VIEWPORT_FRACTION * 100}%`,
+                  boxSizing: 'border-box',
+                  padding: `0 ${side}px`,
+                  scrollSnapAlign: 'center',
+                  alignSelf: 'flex-start',
+                }}
+              >
                 <Skeleton enabled={card.kind === 'kalvera' && kalveraLoading}>
                   <AiAssistantCard content={card} onPressed={selectors[i]} />
                 </Skeleton>
@@ -102,7 +121,16 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
       <div
         aria-hidden="true"
         data-testid="ai-measuring-column"
-        style={{ position: 'absolute', top: 0, left: 0, width: `${AI_VIEWPORT_FRACTION * 100}%`, visibility: 'hidden', pointerEvents: 'none', height: 0, overflow: 'visible' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: `${AI_VIEWPORT_FRACTION * 100}%`,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+          height: 0,
+          overflow: 'visible',
+        }}
         inert
       >
         {cards.map((card, i) => (
@@ -115,7 +143,15 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
 
 const noop = () => {};
 
-function MeasuredCard({ index, card, onHeight }: { index: number; card: Parameters<typeof AiAssistantCard>[0]['content']; onHeight: (index: number, height: number) => void }) {
+function MeasuredCard({
+  index,
+  card,
+  onHeight,
+}: {
+  index: number;
+  card: Parameters<typeof AiAssistantCard>[0]['content'];
+  onHeight: (index: number, height: number) => void;
+}) {
   const onSize = useCallback(({ height }: { height: number }) => onHeight(index, height), [index, onHeight]);
   return (
     <SizeReportingBox onSize={onSize}>

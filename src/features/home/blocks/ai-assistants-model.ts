@@ -26,7 +26,11 @@ interface Presentation {
   readonly image: string;
 }
 
-const HOUSING_POINTS = ['HomeAiAssistantHousingHelperPointBills', 'HomeAiAssistantHousingHelperPointCases', 'HomeAiAssistantHousingHelperPointDocs'];
+const HOUSING_POINTS = [
+  'HomeAiAssistantHousingHelperPointBills',
+  'HomeAiAssistantHousingHelperPointCases',
+  'HomeAiAssistantHousingHelperPointDocs',
+];
 
 /** The cards the app draws when the back-end sends nothing better (translation keys, asset paths). */
 export const AI_PRESENTATIONS: Partial<Record<AiAssistantKind, Presentation>> = {
@@ -82,10 +86,22 @@ const imageOf = (e: AiHelperTopic): string | undefined => (e.imageUrl !== '' ? e
  * The card of a kind: the app's presentation, replaced by the back-end's entry of that kind
  * when it is a "mini-app" or "native" one; the medical chat exists only as a "chat" entry.
  */
-export function aiAssistantCardContent(kind: AiAssistantKind, entry: AiHelperTopic | undefined, t: (key: string) => string): AiAssistantCardContent | undefined {
+export function aiAssistantCardContent(
+  kind: AiAssistantKind,
+  entry: AiHelperTopic | undefined,
+  t: (key: string) => string,
+): AiAssistantCardContent | undefined {
   if (kind === 'medicineChat') {
     if (!entry || entry.type !== 'chat') return undefined;
-    return { kind, title: entry.title, description: entry.description, image: imageOf(entry), badges: fromEntryBadge(entry), buttonText: entry.buttonTitle, points: entry.checkItems };
+    return {
+      kind,
+      title: entry.title,
+      description: entry.description,
+      image: imageOf(entry),
+      badges: fromEntryBadge(entry),
+      buttonText: entry.buttonTitle,
+      points: entry.checkItems,
+    };
   }
   const p = AI_PRESENTATIONS[kind];
   if (!p) return undefined;
@@ -112,12 +128,21 @@ export function aiAssistantCardContent(kind: AiAssistantKind, entry: AiHelperTop
 }
 
 /** The cards of the kinds to offer, in their order, skipping kinds without one. */
-export function aiAssistantCards(kinds: readonly AiAssistantKind[], entries: ReadonlyMap<AiAssistantKind, AiHelperTopic>, t: (key: string) => string): AiAssistantCardContent[] {
+export function aiAssistantCards(
+  kinds: readonly AiAssistantKind[],
+  entries: ReadonlyMap<AiAssistantKind, AiHelperTopic>,
+  t: (key: string) => string,
+): AiAssistantCardContent[] {
   return kinds.flatMap((k) => aiAssistantCardContent(k, entries.get(k), t) ?? []);
 }
 
 /** Measured heights of the cards by index; a report that moves a height by less than 0.5 keeps the same map. */
-export function recordMeasuredHeight(heights: ReadonlyMap<number, number>, index: number, reported: number, extra: number): ReadonlyMap<number, number> {
+export function recordMeasuredHeight(
+  heights: ReadonlyMap<number, number>,
+  index: number,
+  reported: number,
+  extra: number,
+): ReadonlyMap<number, number> {
   const next = Math.ceil(reported) + extra;
   const old = heights.get(index) ?? 0;
   if (Math.abs(old - next) < 0.5) return heights;

@@ -23,7 +23,10 @@ export function ForHomeServicesList({ isLoading, openingId, entries, onEntryTap 
   const newMark = <HomeNewChip />;
   const shown = entries.slice(0, FOR_HOME_TILE_LIMIT);
   return (
-    <div data-testid="home-for-home-row" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${adaptiveSize(16)}px`, height: adaptiveSize(272) }}>
+    <div
+      data-testid="home-for-home-row"
+      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${adaptiveSize(16)}px`, height: adaptiveSize(272) }}
+    >
       {shown.map((entry, i) => {
         const data = tileDataOf(entry);
         return (

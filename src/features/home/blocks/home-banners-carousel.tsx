@@ -42,7 +42,15 @@ function ShrinkingDescription({ text, color }: { text: string; color: string }) 
     <div
       ref={box}
       data-font-size={size}
-      style={{ ...base, fontSize, lineHeight: `${(base.lineHeight / base.fontSize) * fontSize}px`, display: '-webkit-box', WebkitLineClamp: DESCRIPTION_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      style={{
+        ...base,
+        fontSize,
+        lineHeight: `${(base.lineHeight / base.fontSize) * fontSize}px`,
+        display: '-webkit-box',
+        WebkitLineClamp: DESCRIPTION_LINES,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
     >
       {text}
     </div>
@@ -66,18 +74,49 @@ export function HomeBannerCard({ banner, variant }: { banner: HomeBanner; varian
     banner.iconUrl === ''
       ? null
       : variant === 'single'
-        ? appNetworkImage(densityImageName(uiSettings, banner.iconUrl), { width: adaptiveSize(88), height: adaptiveSize(124), fit: 'cover' })
+        ? appNetworkImage(densityImageName(uiSettings, banner.iconUrl), {
+            width: adaptiveSize(88),
+            height: adaptiveSize(124),
+            fit: 'cover',
+          })
         : appNetworkImage(banner.iconUrl, { width: adaptiveSize(80), height: adaptiveSize(80), fit: 'cover' });
   return (
-    <div data-testid="home-banner" style={{ position: 'relative', height: '100%', background: colour(banner.backgroundColor), borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+    <div
+      data-testid="home-banner"
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: colour(banner.backgroundColor),
+        borderRadius: adaptiveSize(12),
+        overflow: 'hidden',
+      }}
+    >
       {picture && <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{picture}</div>}
-      <div style={{ position: 'absolute', inset: 0, padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(4), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: adaptiveSize(16),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(4),
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={textSemiBold16({ color: colour(banner.titleColor) })}>{banner.title}</div>
         <ShrinkingDescription text={banner.description} color={colour(banner.descriptionColor)} />
         <div style={{ flex: 1 }} />
         {link && (
           <div style={{ alignSelf: 'flex-start', position: 'relative' }}>
-            <ColorButton label={banner.buttonText} textColor={colour(banner.buttonColor)} backgroundColor={colour(banner.buttonBackgroundColor)} onPressed={open} small semiBold={variant === 'carousel'} testId="home-banner-button" />
+            <ColorButton
+              label={banner.buttonText}
+              textColor={colour(banner.buttonColor)}
+              backgroundColor={colour(banner.buttonBackgroundColor)}
+              onPressed={open}
+              small
+              semiBold={variant === 'carousel'}
+              testId="home-banner-button"
+            />
           </div>
         )}
       </div>
@@ -85,7 +124,17 @@ export function HomeBannerCard({ banner, variant }: { banner: HomeBanner; varian
   );
 }
 
-function BannerPager({ banners, variant, height, dots }: { banners: readonly HomeBanner[]; variant: 'single' | 'carousel'; height: number; dots: boolean }) {
+function BannerPager({
+  banners,
+  variant,
+  height,
+  dots,
+}: {
+  banners: readonly HomeBanner[];
+  variant: 'single' | 'carousel';
+  height: number;
+  dots: boolean;
+}) {
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const onScroll = () => {
@@ -97,10 +146,23 @@ function BannerPager({ banners, variant, height, dots }: { banners: readonly Hom
   const peek = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
   return (
     <>
-      <div ref={pager} onScroll={onScroll} style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div
+        ref={pager}
+        onScroll={onScroll}
+        style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
         <div style={{ flex: 'none', width: peek }} />
         {banners.map((b, i) => (
-          <div key={i} style={{ flex: 'none', width: `${VIEWPORT_FRACTION * 100}%`, padding: `0 ${adaptiveSize(4)}px`, boxSizing: 'border-box', scrollSnapAlign: 'center' }}>
+          <div
+            key={i}
+            style={{
+              flex: 'none',
+              width: `${VIEWPORT_FRACTION * 100}%`,
+              padding: `0 ${adaptiveSize(4)}px`,
+              boxSizing: 'border-box',
+              scrollSnapAlign: 'center',
+            }}
+          >
             <HomeBannerCard banner={b} variant={variant} />
           </div>
         ))}

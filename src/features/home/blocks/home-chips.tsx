@@ -13,7 +13,17 @@ const pill = (): CSSProperties => ({
 /** A marker of a service tile: white, one line. */
 export function HomeTextChip({ text }: { text: string }) {
   return (
-    <span data-bone style={{ ...pill(), ...textRegular11({ color: colorDark }), background: colorWhite, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      data-bone
+      style={{
+        ...pill(),
+        ...textRegular11({ color: colorDark }),
+        background: colorWhite,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {text}
     </span>
   );
@@ -22,7 +32,11 @@ export function HomeTextChip({ text }: { text: string }) {
 /** The "from" price of a service tile. */
 export function HomePriceFromLabel({ text }: { text: string }) {
   return (
-    <span data-bone data-testid="home-price-from" style={{ ...pill(), ...semiBold11TextStyle({ color: colorWhite }), background: '#40497A', whiteSpace: 'nowrap' }}>
+    <span
+      data-bone
+      data-testid="home-price-from"
+      style={{ ...pill(), ...semiBold11TextStyle({ color: colorWhite }), background: '#40497A', whiteSpace: 'nowrap' }}
+    >
       {text}
     </span>
   );
@@ -40,7 +54,11 @@ export function HomeNewChip() {
 /** The services row's mark of a new category (not translated). */
 export function HomeNewBadge() {
   return (
-    <span data-bone data-testid="home-new-badge" style={{ ...pill(), ...semiBold11TextStyle({ color: colorWhite }), background: '#9CCA7F' }}>
+    <span
+      data-bone
+      data-testid="home-new-badge"
+      style={{ ...pill(), ...semiBold11TextStyle({ color: colorWhite }), background: '#9CCA7F' }}
+    >
       New
     </span>
   );

@@ -22,7 +22,10 @@ export function HomePaidServicesRow({ isLoading, openingServiceId, services, onS
   if (services.length === 0) return isLoading ? <TileBonesRow count={3} /> : null;
   const badge = <HomeNewBadge />;
   return (
-    <div data-testid="home-paid-row" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${adaptiveSize(16)}px`, height: adaptiveSize(272) }}>
+    <div
+      data-testid="home-paid-row"
+      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${adaptiveSize(16)}px`, height: adaptiveSize(272) }}
+    >
       {services.slice(0, PAID_SERVICES_TILE_LIMIT).map((entry, i) => {
         const data = tileDataOf(entry);
         return (

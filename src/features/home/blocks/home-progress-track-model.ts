@@ -6,7 +6,13 @@ export function normaliseFraction(x: number): number {
 
 export type ProgressTrackLayout =
   | { readonly kind: 'single'; readonly fill: number }
-  | { readonly kind: 'split'; readonly firstFlex: number; readonly firstFill: number; readonly secondFlex: number; readonly secondFill: number };
+  | {
+      readonly kind: 'split';
+      readonly firstFlex: number;
+      readonly firstFill: number;
+      readonly secondFlex: number;
+      readonly secondFill: number;
+    };
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 

@@ -9,14 +9,29 @@ export function HomeQuickActionTile({ title, asset, onTap, testId }: { title: st
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <TapArea onTap={onTap} semanticLabel={title.replaceAll('\n', ' ')} borderRadius={adaptiveSize(12)} testId={testId}>
-        <div style={{ position: 'relative', height: adaptiveSize(64), background: colorSurface, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: adaptiveSize(64),
+            background: colorSurface,
+            borderRadius: adaptiveSize(12),
+            overflow: 'hidden',
+          }}
+        >
           <KitIcon
             asset={asset}
             color={colorAccent}
             style={{ position: 'absolute', top: inset, right: inset, bottom: inset, width: adaptiveSize(32) }}
           />
           <span
-            style={{ ...uiKitSemiBold13TextStyle({ color: colorDark }), position: 'absolute', left: inset, bottom: inset, right: adaptiveSize(48), whiteSpace: 'pre-line' }}
+            style={{
+              ...uiKitSemiBold13TextStyle({ color: colorDark }),
+              position: 'absolute',
+              left: inset,
+              bottom: inset,
+              right: adaptiveSize(48),
+              whiteSpace: 'pre-line',
+            }}
           >
             {title}
           </span>
@@ -27,12 +42,36 @@ export function HomeQuickActionTile({ title, asset, onTap, testId }: { title: st
 }
 
 /** Meter readings and bill payment, each only when the home data switches it on. */
-export function HomeQuickActions({ showMeters, showPay, onMetersTap, onPayTap }: { showMeters: boolean; showPay: boolean; onMetersTap: () => void; onPayTap: () => void }) {
+export function HomeQuickActions({
+  showMeters,
+  showPay,
+  onMetersTap,
+  onPayTap,
+}: {
+  showMeters: boolean;
+  showPay: boolean;
+  onMetersTap: () => void;
+  onPayTap: () => void;
+}) {
   return (
     <HomeCard testId="home-quick-actions" padding={`${adaptiveSize(16)}px`}>
       <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
-        {showMeters && <HomeQuickActionTile title={translate('FastMeters')} asset="images/fast_meters.svg" onTap={onMetersTap} testId="home-quick-meters" />}
-        {showPay && <HomeQuickActionTile title={translate('HomePay').replaceAll(' ', '\n')} asset="images/fast_pay.svg" onTap={onPayTap} testId="home-quick-pay" />}
+        {showMeters && (
+          <HomeQuickActionTile
+            title={translate('FastMeters')}
+            asset="images/fast_meters.svg"
+            onTap={onMetersTap}
+            testId="home-quick-meters"
+          />
+        )}
+        {showPay && (
+          <HomeQuickActionTile
+            title={translate('HomePay').replaceAll(' ', '\n')}
+            asset="images/fast_pay.svg"
+            onTap={onPayTap}
+            testId="home-quick-pay"
+          />
+        )}
       </div>
     </HomeCard>
   );

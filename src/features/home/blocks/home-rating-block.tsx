@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import { useService } from '../../../core/services/use-service';
 import { appNetworkImage } from '../../../ui_kit/images';
-import { adaptiveSize, argbToCss, colorDark, colorGrey, colorSurface, parseHexColor, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  argbToCss,
+  colorDark,
+  colorGrey,
+  colorSurface,
+  parseHexColor,
+  textRegular13,
+  textRegular16,
+  textSemiBold24,
+} from '../../../ui_kit/styles';
 import { KitIcon, kitImages, TapArea } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { HomeMarker, NextRatingOpportunity, RatingBlock } from '../models/rating-block';
@@ -32,8 +42,14 @@ export function HomeRatingStepRow({ title, process, stepIconUrl, actionIconUrl, 
   const picture = usePicture();
   const size = adaptiveSize(44);
   const panel = (
-    <div style={{ display: 'flex', alignItems: 'center', background: colorSurface, borderRadius: adaptiveSize(12), padding: adaptiveSize(16) }}>
-      {stepIconUrl !== '' && <div style={{ flex: 'none', marginRight: adaptiveSize(12) }}>{appNetworkImage(picture(stepIconUrl), { width: size, height: size, fit: 'cover' })}</div>}
+    <div
+      style={{ display: 'flex', alignItems: 'center', background: colorSurface, borderRadius: adaptiveSize(12), padding: adaptiveSize(16) }}
+    >
+      {stepIconUrl !== '' && (
+        <div style={{ flex: 'none', marginRight: adaptiveSize(12) }}>
+          {appNetworkImage(picture(stepIconUrl), { width: size, height: size, fit: 'cover' })}
+        </div>
+      )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {title !== '' && <span style={textRegular16({ color: colorDark })}>{title}</span>}
         {process !== '' && <span style={textRegular13({ color: colorGrey })}>{process}</span>}
@@ -55,7 +71,9 @@ export function HomeRatingOpportunityRow({ opportunity }: { opportunity: NextRat
   const size = adaptiveSize(16);
   return (
     <div data-testid="home-rating-opportunity" style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
-      <div style={{ width: size, height: size, flex: 'none' }}>{opportunity.iconUrl !== '' && appNetworkImage(picture(opportunity.iconUrl), { width: size, height: size, fit: 'contain' })}</div>
+      <div style={{ width: size, height: size, flex: 'none' }}>
+        {opportunity.iconUrl !== '' && appNetworkImage(picture(opportunity.iconUrl), { width: size, height: size, fit: 'contain' })}
+      </div>
       <span style={{ ...textRegular13({ color: colorDark }), flex: 1, minWidth: 0 }}>{opportunity.title}</span>
     </div>
   );
@@ -106,11 +124,22 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8), alignItems: 'center' }}>
                 {rating.blockTitle !== '' && <span style={textSemiBold24({ color: colorDark })}>{rating.blockTitle}</span>}
-                {rating.ratingNumberIconUrl !== '' && appNetworkImage(picture(rating.ratingNumberIconUrl), { width: help, height: help, fit: 'contain' })}
+                {rating.ratingNumberIconUrl !== '' &&
+                  appNetworkImage(picture(rating.ratingNumberIconUrl), { width: help, height: help, fit: 'contain' })}
               </div>
               <Stop>
                 <TapArea onTap={onHelp} semanticLabel="?" borderRadius={9999} testId="home-rating-help">
-                  <div style={{ width: help, height: help, borderRadius: '50%', background: colorSurface, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <div
+                    style={{
+                      width: help,
+                      height: help,
+                      borderRadius: '50%',
+                      background: colorSurface,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
                   </div>
                 </TapArea>
@@ -131,10 +160,21 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
         {showStep &&
           (onAppStep ? (
             <Stop>
-              <HomeRatingStepRow title={rating.appStepTitle} process={rating.processTitle} stepIconUrl={rating.appStepIconUrl} actionIconUrl={rating.appStepActionIconUrl} onTap={onAppStep} />
+              <HomeRatingStepRow
+                title={rating.appStepTitle}
+                process={rating.processTitle}
+                stepIconUrl={rating.appStepIconUrl}
+                actionIconUrl={rating.appStepActionIconUrl}
+                onTap={onAppStep}
+              />
             </Stop>
           ) : (
-            <HomeRatingStepRow title={rating.appStepTitle} process={rating.processTitle} stepIconUrl={rating.appStepIconUrl} actionIconUrl={rating.appStepActionIconUrl} />
+            <HomeRatingStepRow
+              title={rating.appStepTitle}
+              process={rating.processTitle}
+              stepIconUrl={rating.appStepIconUrl}
+              actionIconUrl={rating.appStepActionIconUrl}
+            />
           ))}
         {showStep && opportunities.length > 0 && <div style={{ height: adaptiveSize(16) }} />}
         {opportunities.length > 0 && (

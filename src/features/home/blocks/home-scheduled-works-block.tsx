@@ -15,7 +15,17 @@ export function WormDots({ count, current, size }: { count: number; current: num
   return (
     <div data-testid="worm-dots" style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(8) }}>
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-current={i === current} style={{ height: size, width: i === current ? size * 2 : size, borderRadius: 16, background: i === current ? colorDark : '#CDD4D2', transition: 'width 150ms' }} />
+        <span
+          key={i}
+          data-current={i === current}
+          style={{
+            height: size,
+            width: i === current ? size * 2 : size,
+            borderRadius: 16,
+            background: i === current ? colorDark : '#CDD4D2',
+            transition: 'width 150ms',
+          }}
+        />
       ))}
     </div>
   );
@@ -46,7 +56,18 @@ export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: Ho
           <TapArea onTap={onHelp} semanticLabel={translate('ScheduledWorkTitle')} testId="home-scheduled-works-help">
             <span style={textSemiBold24({ color: colorDark })}>
               {translate('ScheduledWorkTitle')}
-              <span style={{ display: 'inline-flex', width: adaptiveSize(32), height: adaptiveSize(32), paddingTop: adaptiveSize(4), boxSizing: 'border-box', alignItems: 'center', justifyContent: 'center', verticalAlign: 'bottom' }}>
+              <span
+                style={{
+                  display: 'inline-flex',
+                  width: adaptiveSize(32),
+                  height: adaptiveSize(32),
+                  paddingTop: adaptiveSize(4),
+                  boxSizing: 'border-box',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  verticalAlign: 'bottom',
+                }}
+              >
                 <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
               </span>
             </span>
@@ -58,10 +79,23 @@ export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: Ho
       </div>
       {works.length > 0 && (
         <>
-          <div ref={pager} onScroll={onScroll} style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: adaptiveSize(172) }}>
+          <div
+            ref={pager}
+            onScroll={onScroll}
+            style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: adaptiveSize(172) }}
+          >
             <div style={{ flex: 'none', width: peek }} />
             {works.map((w, i) => (
-              <div key={`${w.claimId}-${i}`} style={{ flex: 'none', width: `${VIEWPORT_FRACTION * 100}%`, padding: `0 ${adaptiveSize(4)}px`, boxSizing: 'border-box', scrollSnapAlign: 'center' }}>
+              <div
+                key={`${w.claimId}-${i}`}
+                style={{
+                  flex: 'none',
+                  width: `${VIEWPORT_FRACTION * 100}%`,
+                  padding: `0 ${adaptiveSize(4)}px`,
+                  boxSizing: 'border-box',
+                  scrollSnapAlign: 'center',
+                }}
+              >
                 <ScheduledWorkCard work={w} compact={false} onTap={() => onOpenWork(w)} />
               </div>
             ))}
@@ -81,12 +115,24 @@ export function ScheduledWorksExplainer() {
   const { popRoute, popSheetWithTrue } = usePresenters();
   return (
     <BottomSheetBody onClose={popRoute}>
-      <div style={{ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          background: colorWhite,
+          borderRadius: adaptiveSize(24),
+          padding: adaptiveSize(16),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <SheetGrabber />
         <div style={{ height: adaptiveSize(24) }} />
         <KitIcon asset="images/scheduled_work.svg" />
         <div style={{ ...textSemiBold24({ color: colorDark }), marginTop: adaptiveSize(16) }}>{translate('ScheduledWorkOverlayTitle')}</div>
-        <div style={{ ...textRegular16({ color: colorDark }), marginTop: adaptiveSize(8), whiteSpace: 'pre-line' }}>{translate('ScheduledWorkOverlayDescr')}</div>
+        <div style={{ ...textRegular16({ color: colorDark }), marginTop: adaptiveSize(8), whiteSpace: 'pre-line' }}>
+          {translate('ScheduledWorkOverlayDescr')}
+        </div>
         <div style={{ width: '100%', marginTop: adaptiveSize(24) }}>
           <PrimaryButton label={translate('ActionClear')} onPressed={popSheetWithTrue} />
         </div>

@@ -33,13 +33,28 @@ export const tileDataOf = (e: ServicesBlockEntry): HomeServiceTileData => ({
 export const TILE_WIDTH = 264;
 export const TILE_HEIGHT = 272;
 
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
 
 /**
  * The large tile of the for-home and services rows: title, description and markers at the top,
  * the picture at the bottom right, the price and the "new" mark at the bottom left.
  */
-export function ServiceTile({ data, newMark, onTap, testId }: { data: HomeServiceTileData; newMark: ReactNode; onTap: (title: string, id: string) => void; testId?: string }) {
+export function ServiceTile({
+  data,
+  newMark,
+  onTap,
+  testId,
+}: {
+  data: HomeServiceTileData;
+  newMark: ReactNode;
+  onTap: (title: string, id: string) => void;
+  testId?: string;
+}) {
   const uiSettings = useService('uiSettings');
   const inset = adaptiveSize(16);
   const picture = adaptiveSize(80);
@@ -47,12 +62,25 @@ export function ServiceTile({ data, newMark, onTap, testId }: { data: HomeServic
   return (
     <div style={{ flex: 'none', width: adaptiveSize(TILE_WIDTH), height: adaptiveSize(TILE_HEIGHT) }} data-testid={testId}>
       <TapArea onTap={() => onTap(data.title, data.id)} semanticLabel={data.title} borderRadius={adaptiveSize(12)}>
-        <div style={{ position: 'relative', width: adaptiveSize(TILE_WIDTH), height: adaptiveSize(TILE_HEIGHT), background: colorSurface, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: adaptiveSize(TILE_WIDTH),
+            height: adaptiveSize(TILE_HEIGHT),
+            background: colorSurface,
+            borderRadius: adaptiveSize(12),
+            overflow: 'hidden',
+          }}
+        >
           <div style={{ position: 'absolute', right: inset, bottom: inset, width: picture, height: picture }}>
-            {data.icon !== '' && appNetworkImage(densityImageName(uiSettings, data.icon), { width: picture, height: picture, fit: 'contain' })}
+            {data.icon !== '' &&
+              appNetworkImage(densityImageName(uiSettings, data.icon), { width: picture, height: picture, fit: 'contain' })}
           </div>
           <div style={{ position: 'absolute', inset: 0, padding: inset, boxSizing: 'border-box' }}>
-            <div data-bone style={{ ...textRegular16({ color: colorDark }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              data-bone
+              style={{ ...textRegular16({ color: colorDark }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {data.title}
             </div>
             <div style={{ height: adaptiveSize(4) }} />
@@ -95,7 +123,16 @@ export function OpeningTile({ data, newMark }: { data: HomeServiceTileData; newM
 /** The row while a block loads with nothing to show yet: a few tile-sized bones. */
 export function TileBonesRow({ count }: { count: number }) {
   return (
-    <div style={{ display: 'flex', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px`, height: adaptiveSize(TILE_HEIGHT), overflow: 'hidden' }} data-testid="home-tile-bones">
+    <div
+      style={{
+        display: 'flex',
+        gap: adaptiveSize(8),
+        padding: `0 ${adaptiveSize(16)}px`,
+        height: adaptiveSize(TILE_HEIGHT),
+        overflow: 'hidden',
+      }}
+      data-testid="home-tile-bones"
+    >
       {Array.from({ length: count }, (_, i) => (
         <SkeletonBone key={i} width={adaptiveSize(TILE_WIDTH)} height={adaptiveSize(TILE_HEIGHT)} radius={adaptiveSize(12)} />
       ))}

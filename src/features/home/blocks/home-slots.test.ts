@@ -8,7 +8,21 @@ import { homeSlots } from './home-slots';
 import { normaliseFraction, progressTrackLayout } from './home-progress-track-model';
 
 const ALL_ON = Object.fromEntries(
-  ['metering_device_value_sending', 'gku_payment', 'house_incidents', 'ai_helpers', 'services_v2', 'for_home', 'invite_link', 'debt', 'house_works', 'emergency_phone', 'ruzovorez_app', 'surveys_count', 'house_balance'].map((k) => [k, true]),
+  [
+    'metering_device_value_sending',
+    'gku_payment',
+    'house_incidents',
+    'ai_helpers',
+    'services_v2',
+    'for_home',
+    'invite_link',
+    'debt',
+    'house_works',
+    'emergency_phone',
+    'ruzovorez_app',
+    'surveys_count',
+    'house_balance',
+  ].map((k) => [k, true]),
 );
 
 const BLOCKS = {
@@ -22,7 +36,19 @@ const BLOCKS = {
   invite_link: 'https://velmor.example/invite',
 };
 
-function state({ guest = false, main = ALL_ON, blocks = BLOCKS, ai = 'loaded', forHome = 'loaded' }: { guest?: boolean; main?: Record<string, boolean>; blocks?: Record<string, unknown>; ai?: 'loading' | 'loaded' | 'empty'; forHome?: 'loading' | 'loaded' | 'empty' }): HomeTabState {
+function state({
+  guest = false,
+  main = ALL_ON,
+  blocks = BLOCKS,
+  ai = 'loaded',
+  forHome = 'loaded',
+}: {
+  guest?: boolean;
+  main?: Record<string, boolean>;
+  blocks?: Record<string, unknown>;
+  ai?: 'loading' | 'loaded' | 'empty';
+  forHome?: 'loading' | 'loaded' | 'empty';
+}): HomeTabState {
   const screen = parseGeneralScreen({ success: true, app_sections_map: { main }, ...blocks });
   const s = initialHomeTabState(newSessionRecord(guest ? undefined : 'session-1'), screen, '');
   return {
@@ -44,25 +70,88 @@ describe('home slots', () => {
       name: 'a plain resident with everything',
       s: state({}),
       p: plain,
-      want: ['topBanners', 'waterCard', 'flatCounter', 'quickActions', 'incidents', 'invite', 'rating', 'aiAssistants', 'neighboursAfterAssistants', 'paidServices', 'forHome', 'houseActivity', 'houseDebt', 'scheduledWorks', 'emergencyPhone', 'proPromo'],
+      want: [
+        'topBanners',
+        'waterCard',
+        'flatCounter',
+        'quickActions',
+        'incidents',
+        'invite',
+        'rating',
+        'aiAssistants',
+        'neighboursAfterAssistants',
+        'paidServices',
+        'forHome',
+        'houseActivity',
+        'houseDebt',
+        'scheduledWorks',
+        'emergencyPhone',
+        'proPromo',
+      ],
     },
     {
       name: 'a connected premises: no flat counter, neighbours right after the incidents',
       s: state({}),
       p: connected,
-      want: ['topBanners', 'waterCard', 'quickActions', 'incidents', 'neighboursAfterIncidents', 'invite', 'rating', 'aiAssistants', 'paidServices', 'forHome', 'houseActivity', 'houseDebt', 'scheduledWorks', 'emergencyPhone', 'proPromo'],
+      want: [
+        'topBanners',
+        'waterCard',
+        'quickActions',
+        'incidents',
+        'neighboursAfterIncidents',
+        'invite',
+        'rating',
+        'aiAssistants',
+        'paidServices',
+        'forHome',
+        'houseActivity',
+        'houseDebt',
+        'scheduledWorks',
+        'emergencyPhone',
+        'proPromo',
+      ],
     },
     {
       name: 'an organization: for-home before the assistants, neighbours after the debt',
       s: state({}),
       p: organization,
-      want: ['topBanners', 'waterCard', 'quickActions', 'incidents', 'invite', 'rating', 'forHomeForOrganization', 'aiAssistants', 'paidServices', 'houseActivity', 'houseDebt', 'neighboursForOrganization', 'scheduledWorks', 'emergencyPhone', 'proPromo'],
+      want: [
+        'topBanners',
+        'waterCard',
+        'quickActions',
+        'incidents',
+        'invite',
+        'rating',
+        'forHomeForOrganization',
+        'aiAssistants',
+        'paidServices',
+        'houseActivity',
+        'houseDebt',
+        'neighboursForOrganization',
+        'scheduledWorks',
+        'emergencyPhone',
+        'proPromo',
+      ],
     },
     {
       name: 'a guest: no incidents or debt, neighbours after the house activity',
       s: state({ guest: true }),
       p: undefined,
-      want: ['topBanners', 'waterCard', 'quickActions', 'invite', 'rating', 'aiAssistants', 'paidServices', 'forHome', 'houseActivity', 'neighboursForGuest', 'scheduledWorks', 'emergencyPhone', 'proPromo'],
+      want: [
+        'topBanners',
+        'waterCard',
+        'quickActions',
+        'invite',
+        'rating',
+        'aiAssistants',
+        'paidServices',
+        'forHome',
+        'houseActivity',
+        'neighboursForGuest',
+        'scheduledWorks',
+        'emergencyPhone',
+        'proPromo',
+      ],
     },
     {
       name: 'switches off, blocks absent: what is always there',
@@ -71,12 +160,22 @@ describe('home slots', () => {
       want: ['topBanners', 'neighboursAfterAssistants', 'houseActivity'],
     },
     { name: 'invite switch off with a link: hidden', s: state({ main: { ...ALL_ON, invite_link: false } }), p: plain, not: ['invite'] },
-    { name: 'invite switch off without a link: shown', s: state({ main: { ...ALL_ON, invite_link: false }, blocks: { ...BLOCKS, invite_link: '' } }), p: plain, has: ['invite'] },
+    {
+      name: 'invite switch off without a link: shown',
+      s: state({ main: { ...ALL_ON, invite_link: false }, blocks: { ...BLOCKS, invite_link: '' } }),
+      p: plain,
+      has: ['invite'],
+    },
     { name: 'AI helpers loading: the block with one card', s: state({ ai: 'loading' }), p: plain, has: ['aiAssistants'] },
     { name: 'AI helpers loaded empty: no block', s: state({ ai: 'empty' }), p: plain, not: ['aiAssistants'] },
     { name: 'for-home loading without entries: shown', s: state({ forHome: 'loading' }), p: plain, has: ['forHome'] },
     { name: 'for-home loaded empty: hidden', s: state({ forHome: 'empty' }), p: plain, not: ['forHome'] },
-    { name: 'a premises without id: no incidents, no debt', s: state({}), p: { ...plain, premisesId: '' }, not: ['incidents', 'houseDebt'] },
+    {
+      name: 'a premises without id: no incidents, no debt',
+      s: state({}),
+      p: { ...plain, premisesId: '' },
+      not: ['incidents', 'houseDebt'],
+    },
   ])('$name', ({ s, p, want, has, not }) => {
     const slots = homeSlots(s, p);
     if (want) expect(slots).toEqual(want);
@@ -97,7 +196,7 @@ describe('flat counter track', () => {
     const got = progressTrackLayout(r, n);
     expect(got.kind).toBe(want.kind);
     const values = new Map<string, unknown>(Object.entries(got));
-    for (const [k, v] of Object.entries(want)) if (typeof v === "number") expect(values.get(k)).toBeCloseTo(v, 6);
+    for (const [k, v] of Object.entries(want)) if (typeof v === 'number') expect(values.get(k)).toBeCloseTo(v, 6);
   });
 
   it.each([

@@ -3,7 +3,17 @@ import { translate } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
 import { AppButton } from '../../../ui_kit/buttons';
 import { appNetworkImage, ChatErrorRow } from '../../../ui_kit/images';
-import { adaptiveSize, colorAccent, colorDark, colorGrey, colorPressed, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorAccent,
+  colorDark,
+  colorGrey,
+  colorPressed,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+  textSemiBold24,
+} from '../../../ui_kit/styles';
 import { KitIcon, kitImages, Skeleton, TapArea } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { IncidentBlock } from '../models/home-blocks';
@@ -23,7 +33,11 @@ export function HomeChipRow({ text }: { text: string }) {
 export function HomeProgressBar({ fill }: { fill: number }) {
   const f = Math.min(Math.max(fill, 0), 1);
   return (
-    <div data-testid="home-progress-bar" data-fill={f} style={{ height: adaptiveSize(4), borderRadius: 9999, background: colorPressed, overflow: 'hidden', width: '100%' }}>
+    <div
+      data-testid="home-progress-bar"
+      data-fill={f}
+      style={{ height: adaptiveSize(4), borderRadius: 9999, background: colorPressed, overflow: 'hidden', width: '100%' }}
+    >
       {f > 0 && <div style={{ width: `${f * 100}%`, height: '100%', background: colorAccent, borderRadius: 9999 }} />}
     </div>
   );
@@ -58,14 +72,40 @@ export function HomeIncidentsBlock({ incidents, isLoading, onTap }: { incidents:
               <KitIcon asset={kitImages.arrowRight} color={colorGrey} size={adaptiveSize(24)} />
             </div>
             {incidents.subtitle !== '' && (
-              <div data-bone style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), padding: `0 ${adaptiveSize(16)}px` }}>
+              <div
+                data-bone
+                style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), padding: `0 ${adaptiveSize(16)}px` }}
+              >
                 {incidents.subtitle}
               </div>
             )}
             {incidents.incidentsTitles.length > 0 && (
-              <div data-testid="home-incident-chips" style={{ marginTop: adaptiveSize(16), display: 'flex', gap: adaptiveSize(8), overflowX: 'auto', scrollbarWidth: 'none', height: adaptiveSize(32), padding: `0 ${adaptiveSize(16)}px` }}>
+              <div
+                data-testid="home-incident-chips"
+                style={{
+                  marginTop: adaptiveSize(16),
+                  display: 'flex',
+                  gap: adaptiveSize(8),
+                  overflowX: 'auto',
+                  scrollbarWidth: 'none',
+                  height: adaptiveSize(32),
+                  padding: `0 ${adaptiveSize(16)}px`,
+                }}
+              >
                 {incidents.incidentsTitles.map((t, i) => (
-                  <span key={i} data-bone style={{ ...textRegular13({ color: colorDark }), flex: 'none', background: colorWhite, borderRadius: 9999, padding: `0 ${adaptiveSize(12)}px`, display: 'flex', alignItems: 'center' }}>
+                  <span
+                    key={i}
+                    data-bone
+                    style={{
+                      ...textRegular13({ color: colorDark }),
+                      flex: 'none',
+                      background: colorWhite,
+                      borderRadius: 9999,
+                      padding: `0 ${adaptiveSize(12)}px`,
+                      display: 'flex',
+                      alignItems: 'center',
+                    }}
+                  >
                     {t}
                   </span>
                 ))}
@@ -101,7 +141,9 @@ export function HomeInviteBlock({ title, description, imageUrl, invitationsText,
           {description !== '' && <span style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(2) }}>{description}</span>}
         </TitleColumn>
         {imageUrl !== '' && (
-          <div style={{ marginLeft: adaptiveSize(12), flex: 'none' }}>{appNetworkImage(densityImageName(uiSettings, imageUrl), { width: adaptiveSize(48), height: adaptiveSize(60), fit: 'cover' })}</div>
+          <div style={{ marginLeft: adaptiveSize(12), flex: 'none' }}>
+            {appNetworkImage(densityImageName(uiSettings, imageUrl), { width: adaptiveSize(48), height: adaptiveSize(60), fit: 'cover' })}
+          </div>
         )}
       </div>
       {invitationsText !== '' && (
@@ -140,8 +182,21 @@ export function HomeResidencesCounterBlock(p: HomeResidencesCounterBlockProps) {
           {p.countText !== '' && <span style={{ ...textSemiBold24({ color: colorDark }), marginTop: adaptiveSize(8) }}>{p.countText}</span>}
         </TitleColumn>
         {/* Always placed: an empty address shows the picture's error view (it has nothing to load). */}
-        <div style={{ marginLeft: adaptiveSize(12), flex: 'none', width: adaptiveSize(62), height: adaptiveSize(76), display: 'flex', alignItems: 'center' }}>
-          {p.imageUrl === '' ? <ChatErrorRow /> : appNetworkImage(densityImageName(uiSettings, p.imageUrl), { width: adaptiveSize(62), height: adaptiveSize(76), fit: 'cover' })}
+        <div
+          style={{
+            marginLeft: adaptiveSize(12),
+            flex: 'none',
+            width: adaptiveSize(62),
+            height: adaptiveSize(76),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {p.imageUrl === '' ? (
+            <ChatErrorRow />
+          ) : (
+            appNetworkImage(densityImageName(uiSettings, p.imageUrl), { width: adaptiveSize(62), height: adaptiveSize(76), fit: 'cover' })
+          )}
         </div>
       </div>
       <div style={{ height: adaptiveSize(16) }} />

@@ -20,8 +20,13 @@ export const ADD_RESIDENCE_KEY = 'HomeAddResidence';
  * The premises row's lines: the premises name over its street and unit, or the street over
  * the unit when it has no name. With a name but no street the unit line shows twice.
  */
-export function residenceAppBarTitle(premisesCount: number, selected: Pick<Premises, 'premisesName' | 'addressStreetPart' | 'flatType' | 'flat'> | undefined, addResidenceText: string): ResidenceAppBarTitle {
-  if (premisesCount === 0 || !selected) return { title: addResidenceText, firstSubtitle: undefined, secondSubtitle: undefined, showArrow: true };
+export function residenceAppBarTitle(
+  premisesCount: number,
+  selected: Pick<Premises, 'premisesName' | 'addressStreetPart' | 'flatType' | 'flat'> | undefined,
+  addResidenceText: string,
+): ResidenceAppBarTitle {
+  if (premisesCount === 0 || !selected)
+    return { title: addResidenceText, firstSubtitle: undefined, secondSubtitle: undefined, showArrow: true };
   const name = selected.premisesName;
   const street = stripStreetPrefix(selected);
   const unit = `${selected.flatType} №${selected.flat}`;

@@ -5,7 +5,18 @@ import { translate } from '../../../l10n';
 import { NetworkImageViewer } from '../../../media';
 import { appNetworkImage, svgIcon24 } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveSize, colorDanger, colorDark, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16, uiKitSemiBold10TextStyle } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorDanger,
+  colorDark,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+  textSemiBold16,
+  uiKitSemiBold10TextStyle,
+} from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 import type { GeneralScreen } from '../models/general-screen';
 import { notificationBadge, residenceAppBarTitle, ADD_RESIDENCE_KEY } from './residence-app-bar-model';
@@ -54,7 +65,17 @@ function SignInPrompt({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: `0 ${adaptiveSize(16)}px` }}>
       <TapArea onTap={onTap} semanticLabel={text} borderRadius={adaptiveSize(8)} testId="home-sign-in-prompt">
-        <div style={{ minHeight: adaptiveSize(48), background: colorSurface, borderRadius: adaptiveSize(8), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: adaptiveSize(8) }}>
+        <div
+          style={{
+            minHeight: adaptiveSize(48),
+            background: colorSurface,
+            borderRadius: adaptiveSize(8),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: adaptiveSize(8),
+          }}
+        >
           <KitIcon asset="images/home_auth.svg" size={adaptiveSize(24)} />
           <span style={textSemiBold16()}>{text}</span>
         </div>
@@ -123,7 +144,17 @@ function ProfileRow({ signedIn, onShareTap, notificationCount, onNotificationsTa
 
 function ShareIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colorGrey} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colorGrey}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <circle cx="18" cy="5" r="3" />
       <circle cx="6" cy="12" r="3" />
       <circle cx="18" cy="19" r="3" />
@@ -152,7 +183,9 @@ function PremisesRow({ generalScreen, appState, onAddressTap, notificationCount,
         {appNetworkImage(companyIcon, { width: iconSize, height: iconSize, fit: 'contain', borderRadius: adaptiveSize(12) })}
       </TapArea>
     ) : (
-      <div style={{ width: iconSize, height: iconSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{svgIcon24(generalScreen.premisesIconSvg, colorDark)}</div>
+      <div style={{ width: iconSize, height: iconSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {svgIcon24(generalScreen.premisesIconSvg, colorDark)}
+      </div>
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptiveSize(48) }}>

@@ -46,7 +46,7 @@ describe('home block loaders', () => {
       },
     },
     {
-      name: 'a back-end out of reach falls back to the resident\'s cached for-home block',
+      name: "a back-end out of reach falls back to the resident's cached for-home block",
       session: ANNA,
       prepare: async (h) => {
         await h.road.preferences.setString(forHomeCacheKey('9001'), CACHED_FOR_HOME);
@@ -70,7 +70,10 @@ describe('home block loaders', () => {
       name: 'a cached AI answer without success is passed over for the guest data',
       session: ANNA,
       prepare: async (h) => {
-        await h.road.preferences.setString('offlineStartup.aiHelpers.9001', JSON.stringify({ success: false, items: [{ id: 'oss', title: 'Старое' }] }));
+        await h.road.preferences.setString(
+          'offlineStartup.aiHelpers.9001',
+          JSON.stringify({ success: false, items: [{ id: 'oss', title: 'Старое' }] }),
+        );
         await server.force({ path: AI_HELPERS_BLOCK_PATH, ...HTML_502 });
       },
       run: (h) => h.cubit.loadHomeAiHelpersBlock(),
@@ -144,17 +147,25 @@ describe('home block loaders', () => {
     await h.cubit.close();
   });
 
-  it('the guest\'s requests carry neither a session nor a resident', async () => {
+  it("the guest's requests carry neither a session nor a resident", async () => {
     const h = await homeTabHarness(server);
     await Promise.all([h.cubit.loadHomeForHomeBlock(), h.cubit.loadHomeServicesV2Block()]);
     const queries = (await server.requests()).filter((r) => BLOCK_PATHS.includes(r.path)).map((r) => r.query);
     expect(queries).toEqual([{}, {}]);
   });
 
-  it('an answer for a resident no longer selected is neither shown nor cached, and the new resident\'s load goes on', async () => {
+  it("an answer for a resident no longer selected is neither shown nor cached, and the new resident's load goes on", async () => {
     const h = await homeTabHarness(server, { session: ANNA });
-    await server.force({ path: FOR_HOME_BLOCK_PATH, delayMs: 150, body: { success: true, title: 'Устаревший', items: [{ id: 'old', title: 'Чужая услуга' }] } });
-    await server.force({ path: AI_HELPERS_BLOCK_PATH, delayMs: 150, body: { success: true, items: [{ id: 'oss', title: 'Чужой помощник' }] } });
+    await server.force({
+      path: FOR_HOME_BLOCK_PATH,
+      delayMs: 150,
+      body: { success: true, title: 'Устаревший', items: [{ id: 'old', title: 'Чужая услуга' }] },
+    });
+    await server.force({
+      path: AI_HELPERS_BLOCK_PATH,
+      delayMs: 150,
+      body: { success: true, items: [{ id: 'oss', title: 'Чужой помощник' }] },
+    });
     const stale = Promise.all([h.cubit.loadHomeForHomeBlock(), h.cubit.loadHomeAiHelpersBlock()]);
     await settle(30);
     h.road.appState.selectPremisesByResidentId('9002');
@@ -163,7 +174,10 @@ describe('home block loaders', () => {
     const shownTitles = h.states.map((s) => s.forHomeTitle);
     expect(shownTitles).not.toContain('Устаревший');
     expect(h.states.flatMap((s) => titles(s.aiHelpers))).not.toContain('Чужой помощник');
-    const cachedTexts = h.road.preferences.keys().filter((k) => k.startsWith('offlineStartup.')).map((k) => h.road.preferences.getString(k) ?? '');
+    const cachedTexts = h.road.preferences
+      .keys()
+      .filter((k) => k.startsWith('offlineStartup.'))
+      .map((k) => h.road.preferences.getString(k) ?? '');
     expect(cachedTexts.join()).not.toMatch(/Устаревший|Чужой помощник/);
     const forHomeQueries = (await server.requests()).filter((r) => r.path === FOR_HOME_BLOCK_PATH).map((r) => r.query.resident_id);
     expect(forHomeQueries).toContain('9002');

@@ -13,9 +13,21 @@ const BLOCK_PATHS = [SERVICES_V2_BLOCK_PATH, FOR_HOME_BLOCK_PATH, AI_HELPERS_BLO
 const sent = async (paths: readonly string[]) => (await server.requests()).filter((r) => paths.includes(r.path));
 
 describe('home tab cubit: what it follows', () => {
-  it.each<{ name: string; session?: string; act: (h: HomeTabHarness) => void | Promise<void>; reloads: boolean; blocks?: boolean; check?: (h: HomeTabHarness) => void }>([
+  it.each<{
+    name: string;
+    session?: string;
+    act: (h: HomeTabHarness) => void | Promise<void>;
+    reloads: boolean;
+    blocks?: boolean;
+    check?: (h: HomeTabHarness) => void;
+  }>([
     { name: 'a refreshed record of the same resident', session: ANNA, act: (h) => h.road.appState.persistSession(), reloads: false },
-    { name: 'another resident selected', session: ANNA, act: (h) => void h.road.appState.selectPremisesByResidentId('9002'), reloads: true },
+    {
+      name: 'another resident selected',
+      session: ANNA,
+      act: (h) => void h.road.appState.selectPremisesByResidentId('9002'),
+      reloads: true,
+    },
     {
       name: 'any session change without premises',
       act: (h) => h.road.appState.persistSession(),
@@ -60,18 +72,34 @@ describe('home tab cubit: what it follows', () => {
     },
     { name: 'the home tab chosen again', session: ANNA, act: (h) => h.tabs.tabChanges.next('home'), reloads: true },
     { name: 'another tab chosen by the app', session: ANNA, act: (h) => h.tabs.tabEvents.next({ tab: 'claims' }), reloads: false },
-    { name: 'the same home data object again', session: ANNA, act: (h) => h.cubit.onGeneralScreen(h.cubit.state.generalScreen), reloads: false, blocks: false },
+    {
+      name: 'the same home data object again',
+      session: ANNA,
+      act: (h) => h.cubit.onGeneralScreen(h.cubit.state.generalScreen),
+      reloads: false,
+      blocks: false,
+    },
     {
       name: 'home data differing only in the ignored fields',
       session: ANNA,
       act: (h) => {
         const s = h.cubit.state.generalScreen;
-        h.cubit.onGeneralScreen({ ...copyGeneralScreen(s, { notificationCount: 9 }), newComplaintButtonTitle: 'Новая заявка', waterSubscriptionBlock: undefined });
+        h.cubit.onGeneralScreen({
+          ...copyGeneralScreen(s, { notificationCount: 9 }),
+          newComplaintButtonTitle: 'Новая заявка',
+          waterSubscriptionBlock: undefined,
+        });
       },
       reloads: false,
       blocks: false,
     },
-    { name: 'a freshly fetched answer', session: ANNA, act: async (h) => void (await h.controller.loadHomeScreenDeduplicated()), reloads: true, blocks: true },
+    {
+      name: 'a freshly fetched answer',
+      session: ANNA,
+      act: async (h) => void (await h.controller.loadHomeScreenDeduplicated()),
+      reloads: true,
+      blocks: true,
+    },
   ])('$name', async ({ session, act, reloads, blocks, check }) => {
     const h = await homeTabHarness(server, { session });
     await act(h);
@@ -98,7 +126,11 @@ describe('home tab cubit: what it follows', () => {
 
   it('a failed reload ends the refreshing state, code 180 silently', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
-    await server.force({ path: GENERAL_SCREEN_PATH, status: 500, body: { success: false, code: 180, message: 'Сервис временно недоступен' } });
+    await server.force({
+      path: GENERAL_SCREEN_PATH,
+      status: 500,
+      body: { success: false, code: 180, message: 'Сервис временно недоступен' },
+    });
     await h.cubit.reloadHome();
     await server.force({ path: GENERAL_SCREEN_PATH, status: 500, body: { success: false, code: 77, message: 'Ошибка сервера' } });
     await h.cubit.reloadHome();
@@ -108,7 +140,7 @@ describe('home tab cubit: what it follows', () => {
   });
 });
 
-describe('home tab cubit: the loads of the tab\'s actions', () => {
+describe("home tab cubit: the loads of the tab's actions", () => {
   it('the inspection list: one request at a time, an unsuccessful answer is an error', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     const [first, second] = await Promise.all([h.cubit.loadInspections(), h.cubit.loadInspections()]);

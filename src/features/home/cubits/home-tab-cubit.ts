@@ -18,7 +18,12 @@ import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } 
 import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';
 import type { GeneralScreenController } from '../services/general-screen-controller';
 import {
-  readForHomeOffline, readHomeAiHelpersOffline, readServicesV2Offline, saveAiHelpersCache, saveForHomeCache, saveServicesV2Cache,
+  readForHomeOffline,
+  readHomeAiHelpersOffline,
+  readServicesV2Offline,
+  saveAiHelpersCache,
+  saveForHomeCache,
+  saveServicesV2Cache,
 } from '../services/home-blocks-cache';
 import { copyHomeTabState, initialHomeTabState, isSameGeneralScreen, type HomeTabState } from './home-tab-state';
 import { togglePostReaction, type PostReaction, type PostReactionHost } from './post-reaction-toggle';
@@ -32,10 +37,16 @@ export interface HomeTabSelection {
 export interface HomeTabCubitDeps {
   readonly apiClient: ApiClient;
   readonly productEvents?: ProductEventsService;
-  readonly claimsPoller: Pick<ClaimsNeedingActionPoller, 'changes' | 'startClaimsPoller' | 'stopClaimsPoller' | 'isTimerRunning' | 'loadClaimsNeedingAction'>;
+  readonly claimsPoller: Pick<
+    ClaimsNeedingActionPoller,
+    'changes' | 'startClaimsPoller' | 'stopClaimsPoller' | 'isTimerRunning' | 'loadClaimsNeedingAction'
+  >;
   readonly appState: AppState;
   readonly mainTabs: HomeTabSelection;
-  readonly controller: Pick<GeneralScreenController, 'currentScreen' | 'homeData' | 'loadStarted' | 'loadHomeScreenDeduplicated' | 'replaceCurrentScreen'>;
+  readonly controller: Pick<
+    GeneralScreenController,
+    'currentScreen' | 'homeData' | 'loadStarted' | 'loadHomeScreenDeduplicated' | 'replaceCurrentScreen'
+  >;
   readonly startupCache: OfflineStartupCache;
   readonly badgeCounters: { refreshBadgeCounts(): Promise<void> };
   readonly segmentationProgress: Pick<SegmentationProgress, 'pendingRequestText'>;
@@ -48,7 +59,8 @@ export interface HomeTabCubitDeps {
 
 type BlockKey = 'aiHelpers' | 'forHome' | 'servicesV2';
 
-const isOfflineFailure = <T extends { success: boolean }>(pair: ApiResult<T>): boolean => pair.error?.kind === 'network' || pair.value?.success === false;
+const isOfflineFailure = <T extends { success: boolean }>(pair: ApiResult<T>): boolean =>
+  pair.error?.kind === 'network' || pair.value?.success === false;
 
 /**
  * The home tab's logic: mirrors the app-wide home data, loads the three blocks that are not
@@ -69,7 +81,10 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   readonly attendanceInFlight = new Set<string>();
 
   constructor(deps: HomeTabCubitDeps) {
-    super(initialHomeTabState(deps.appState.sessionRecord, deps.controller.currentScreen, deps.segmentationProgress.pendingRequestText), deps.onApiError);
+    super(
+      initialHomeTabState(deps.appState.sessionRecord, deps.controller.currentScreen, deps.segmentationProgress.pendingRequestText),
+      deps.onApiError,
+    );
     this.deps = deps;
     this.apiClient = deps.apiClient;
     this.appState = deps.appState;
@@ -106,7 +121,11 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   private beginLoad(block: BlockKey): { residentId: string; isCurrent: () => boolean; isLatest: () => boolean } {
     const residentId = this.residentId;
     const load = ++this.latestLoad[block];
-    return { residentId, isCurrent: () => !this.isClosed && this.residentId === residentId, isLatest: () => this.latestLoad[block] === load };
+    return {
+      residentId,
+      isCurrent: () => !this.isClosed && this.residentId === residentId,
+      isLatest: () => this.latestLoad[block] === load,
+    };
   }
 
   onSessionChanged(record: SessionRecord): void {
@@ -277,7 +296,9 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     return pair.value;
   }
 
-  async loadWaterScreenForEntry(entryId: string): Promise<{ ids: { residentId: string; premisesId: string }; info: WaterScreenInfo } | undefined> {
+  async loadWaterScreenForEntry(
+    entryId: string,
+  ): Promise<{ ids: { residentId: string; premisesId: string }; info: WaterScreenInfo } | undefined> {
     if (this.state.openingServiceId !== '') return undefined;
     const ids = this.appState.residentAndPremisesIds();
     if (!ids) return undefined;
@@ -348,6 +369,7 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
 
   startClaimsCheckIfSignedIn(): void {
     const session = this.state.session.session;
-    if (session !== undefined && session !== '' && !this.deps.claimsPoller.isTimerRunning) void this.deps.claimsPoller.loadClaimsNeedingAction();
+    if (session !== undefined && session !== '' && !this.deps.claimsPoller.isTimerRunning)
+      void this.deps.claimsPoller.loadClaimsNeedingAction();
   }
 }

@@ -59,7 +59,11 @@ export function copyHomeTabState(state: HomeTabState, changes: Partial<HomeTabSt
 }
 
 /** Fields whose change does not reload the separately loaded blocks. */
-const IGNORED_GENERAL_SCREEN_FIELDS: ReadonlySet<keyof GeneralScreen> = new Set(['notificationCount', 'newComplaintButtonTitle', 'waterSubscriptionBlock']);
+const IGNORED_GENERAL_SCREEN_FIELDS: ReadonlySet<keyof GeneralScreen> = new Set([
+  'notificationCount',
+  'newComplaintButtonTitle',
+  'waterSubscriptionBlock',
+]);
 
 /**
  * Whether two home data values are the same for the blocks: texts and flags by value,

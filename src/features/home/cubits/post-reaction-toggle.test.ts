@@ -7,9 +7,36 @@ import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-
 const server = withLoopbackBackend();
 
 const POSTS = [
-  { post_id: 'p-301', type: 'service', title: 'Ремонт велосипедов', is_published: true, likes_count: 4, is_liked: false, attendees_count: 0, is_attended: false },
-  { post_id: 'p-302', type: 'event', title: 'Субботник', is_published: true, likes_count: 0, is_liked: true, attendees_count: 3, is_attended: false },
-  { post_id: 'p-303', type: 'sale', title: 'Коляска', is_published: false, likes_count: 0, is_liked: false, attendees_count: 0, is_attended: false },
+  {
+    post_id: 'p-301',
+    type: 'service',
+    title: 'Ремонт велосипедов',
+    is_published: true,
+    likes_count: 4,
+    is_liked: false,
+    attendees_count: 0,
+    is_attended: false,
+  },
+  {
+    post_id: 'p-302',
+    type: 'event',
+    title: 'Субботник',
+    is_published: true,
+    likes_count: 0,
+    is_liked: true,
+    attendees_count: 3,
+    is_attended: false,
+  },
+  {
+    post_id: 'p-303',
+    type: 'sale',
+    title: 'Коляска',
+    is_published: false,
+    likes_count: 0,
+    is_liked: false,
+    attendees_count: 0,
+    is_attended: false,
+  },
 ];
 
 async function withPosts(): Promise<HomeTabHarness> {
@@ -23,7 +50,8 @@ async function withPosts(): Promise<HomeTabHarness> {
 
 const postOf = (h: HomeTabHarness, id: string, where: 'tab' | 'controller' = 'tab'): Post =>
   (where === 'tab' ? h.cubit.state.generalScreen : h.controller.currentScreen).postsBlock!.posts.find((p) => p.postId === id)!;
-const reactions = async () => (await server.requests()).filter((r) => r.path.startsWith('/api/v3/posts/')).map((r) => `${r.method} ${r.path}`);
+const reactions = async () =>
+  (await server.requests()).filter((r) => r.path.startsWith('/api/v3/posts/')).map((r) => `${r.method} ${r.path}`);
 
 it('a like shows at once in both places and stays when the back-end accepts it; an unlike at 0 stays at 0', async () => {
   const h = await withPosts();

@@ -33,11 +33,13 @@ const RULES = {
   attendance: {
     flag: 'isAttended',
     count: 'attendeesCount',
-    send: (host: PostReactionHost, id: string, on: boolean) => (on ? attendEvent : cancelEventAttendance)(host.apiClient, id, host.premisesId),
+    send: (host: PostReactionHost, id: string, on: boolean) =>
+      (on ? attendEvent : cancelEventAttendance)(host.apiClient, id, host.premisesId),
   },
 } as const;
 
-const withPosts = (screen: GeneralScreen, posts: readonly Post[]) => copyGeneralScreen(screen, { postsBlock: { ...screen.postsBlock, posts } });
+const withPosts = (screen: GeneralScreen, posts: readonly Post[]) =>
+  copyGeneralScreen(screen, { postsBlock: { ...screen.postsBlock, posts } });
 
 /**
  * Turns a like or an attendance of a home post on or off at once, then asks the back-end. A
@@ -56,12 +58,18 @@ export async function togglePostReaction(host: PostReactionHost, reaction: PostR
   const count = on ? old[rule.count] + 1 : Math.max(0, old[rule.count] - 1);
   const changed = copyPost(old, { [rule.flag]: on, [rule.count]: count });
   host.inFlight.add(id);
-  host.showScreen(withPosts(host.currentScreen(), before.posts.map((p) => (p.postId === id ? changed : p))));
+  host.showScreen(
+    withPosts(
+      host.currentScreen(),
+      before.posts.map((p) => (p.postId === id ? changed : p)),
+    ),
+  );
 
   const pair = await safeApiCall<ApiSuccess>(() => rule.send(host, id, on));
   host.inFlight.delete(id);
   const accepted = pair.value?.isSuccess === true;
-  if (!on && accepted && host.premisesId !== '' && host.productEvents) reportPostReactionRemoved(host.productEvents, reaction, id, host.premisesId);
+  if (!on && accepted && host.premisesId !== '' && host.productEvents)
+    reportPostReactionRemoved(host.productEvents, reaction, id, host.premisesId);
   if (accepted || host.isClosed()) return;
   const now = host.currentScreen();
   const posts = now.postsBlock ? now.postsBlock.posts.map((p) => (p.postId === id ? old : p)) : before.posts;

@@ -9,7 +9,14 @@ import { openWaterBill } from '../actions/home-services-actions';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import type { HomeTabState } from '../cubits/home-tab-state';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
 
 /** A few home actions on buttons, with the tab's real cubit and services, for people and browser tests. */
 export default function HomeActionsDevPage() {
@@ -26,22 +33,44 @@ export default function HomeActionsDevPage() {
     segmentationProgress: useService('segmentationProgress'),
   };
   const [cubit, state] = useCubit<HomeTabState, HomeTabCubit>(
-    () => new HomeTabCubit({ apiClient, appState, controller, onApiError, showPendingClaimModals: () => {}, openPendingRequest: () => {}, ...deps }),
+    () =>
+      new HomeTabCubit({
+        apiClient,
+        appState,
+        controller,
+        onApiError,
+        showPendingClaimModals: () => {},
+        openPendingRequest: () => {},
+        ...deps,
+      }),
   );
   useEffect(() => void cubit.reloadHome(), [cubit]);
   const ctx = useHomeActionContext(cubit);
   const posts = state.generalScreen.postsBlock?.posts ?? [];
   return (
-    <div data-testid="home-actions-dev" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, height: '100%', overflow: 'auto', boxSizing: 'border-box' }}>
+    <div
+      data-testid="home-actions-dev"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, height: '100%', overflow: 'auto', boxSizing: 'border-box' }}
+    >
       <h1 style={textSemiBold24()}>Действия главной</h1>
-      <button type="button" style={button} onClick={() => void createPollFromHome(ctx)}>Создать опрос</button>
-      <button type="button" style={button} onClick={() => void openMeterReadings(ctx)}>Передать показания</button>
-      <button type="button" style={button} onClick={() => void openWaterBill(ctx)}>Счёт за воду</button>
+      <button type="button" style={button} onClick={() => void createPollFromHome(ctx)}>
+        Создать опрос
+      </button>
+      <button type="button" style={button} onClick={() => void openMeterReadings(ctx)}>
+        Передать показания
+      </button>
+      <button type="button" style={button} onClick={() => void openWaterBill(ctx)}>
+        Счёт за воду
+      </button>
       {posts.map((post) => (
         <div key={post.postId} data-testid={`post-${post.postId}`} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <span style={{ ...textRegular16(), flex: 1 }}>{post.title}</span>
-          <span data-testid="likes" data-liked={post.isLiked}>{post.likesCount}</span>
-          <button type="button" style={button} onClick={() => void likePostFromHome(ctx, post)}>{post.isLiked ? 'Не нравится' : 'Нравится'}</button>
+          <span data-testid="likes" data-liked={post.isLiked}>
+            {post.likesCount}
+          </span>
+          <button type="button" style={button} onClick={() => void likePostFromHome(ctx, post)}>
+            {post.isLiked ? 'Не нравится' : 'Нравится'}
+          </button>
         </div>
       ))}
     </div>

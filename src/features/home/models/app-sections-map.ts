@@ -2,9 +2,24 @@ import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json
 import { strictFlag } from './json-fields';
 
 export const HOME_MAIN_SECTION_KEYS = [
-  'metering_device_value_sending', 'gku_payment', 'services', 'debt', 'house_works', 'emergency_phone', 'house_balance',
-  'surveys_count', 'house_incidents', 'banners', 'complaint_hotspots', 'onboardings', 'new_complaint_button',
-  'ruzovorez_app', 'ai_helpers', 'services_v2', 'for_home', 'invite_link',
+  'metering_device_value_sending',
+  'gku_payment',
+  'services',
+  'debt',
+  'house_works',
+  'emergency_phone',
+  'house_balance',
+  'surveys_count',
+  'house_incidents',
+  'banners',
+  'complaint_hotspots',
+  'onboardings',
+  'new_complaint_button',
+  'ruzovorez_app',
+  'ai_helpers',
+  'services_v2',
+  'for_home',
+  'invite_link',
 ] as const;
 export const HOUSE_SECTION_KEYS = ['debtors', 'init_group', 'surveys_and_discussions', 'balance'] as const;
 export const HOUSE_UK_SECTION_KEYS = ['maintenance_and_repair', 'executors', 'news', 'reports', 'uk_info', 'working_regime'] as const;

@@ -11,17 +11,47 @@ const annaFlat = { success: true, ...fixtures.screens['9001'], app_sections_map:
 
 describe('general screen answer', () => {
   it.each<[string, Record<string, unknown>, (s: GeneralScreen) => unknown, unknown]>([
-    ['absent keys take their defaults', {}, (s) => [s.success, s.banners, s.isAiBotHelper, s.appSectionsMap.main.debt, s.appSectionsMap.house.uk_block.news], [false, [], false, false, false]],
-    ['null is absent', { uk_phone_number: null, banners: null, rating_block: null }, (s) => [s.ukPhoneNumber, s.banners, s.ratingBlock], ['', [], undefined]],
+    [
+      'absent keys take their defaults',
+      {},
+      (s) => [s.success, s.banners, s.isAiBotHelper, s.appSectionsMap.main.debt, s.appSectionsMap.house.uk_block.news],
+      [false, [], false, false, false],
+    ],
+    [
+      'null is absent',
+      { uk_phone_number: null, banners: null, rating_block: null },
+      (s) => [s.ukPhoneNumber, s.banners, s.ratingBlock],
+      ['', [], undefined],
+    ],
     ['the lenient title takes only a text', { new_complaint_button_title: 5 }, (s) => s.newComplaintButtonTitle, ''],
     ['lenient "services" that is not an object', { services: [1] }, (s) => s.services, undefined],
     ['lenient "posts_block" that is a text', { posts_block: 'x' }, (s) => s.postsBlock, undefined],
     ['"posts" holding a text gives no posts', { posts_block: { posts: 'x' } }, (s) => s.postsBlock?.posts, []],
     ['"notification_count" is never read', { notification_count: 7 }, (s) => s.notificationCount, undefined],
-    ['a polls group turns numbers into texts', { services: { surveys: { title: 12, items: [1, { survey_id: 5 }] } } }, (s) => [s.services?.surveys?.title, s.services?.surveys?.items.map((t) => t.surveyId)], ['12', ['5']]],
-    ['markers as one object give one badge', { services: { money_fees: { items: [{ markers: { text: 'Идёт сбор' } }, { markers: null }] } } }, (s) => s.services?.moneyFees?.items.map((c) => c.markers.length), [1, 0]],
-    ['a whole fraction is held as a real', { residences_counter_block: { register_residences_fraction: 1 } }, (s) => s.residencesCounterBlock?.registerResidencesFraction, 1],
-    ['section groups that are absent are all off', { app_sections_map: { main: { debt: true } } }, (s) => [s.appSectionsMap.main.debt, s.appSectionsMap.house.balance], [true, false]],
+    [
+      'a polls group turns numbers into texts',
+      { services: { surveys: { title: 12, items: [1, { survey_id: 5 }] } } },
+      (s) => [s.services?.surveys?.title, s.services?.surveys?.items.map((t) => t.surveyId)],
+      ['12', ['5']],
+    ],
+    [
+      'markers as one object give one badge',
+      { services: { money_fees: { items: [{ markers: { text: 'Идёт сбор' } }, { markers: null }] } } },
+      (s) => s.services?.moneyFees?.items.map((c) => c.markers.length),
+      [1, 0],
+    ],
+    [
+      'a whole fraction is held as a real',
+      { residences_counter_block: { register_residences_fraction: 1 } },
+      (s) => s.residencesCounterBlock?.registerResidencesFraction,
+      1,
+    ],
+    [
+      'section groups that are absent are all off',
+      { app_sections_map: { main: { debt: true } } },
+      (s) => [s.appSectionsMap.main.debt, s.appSectionsMap.house.balance],
+      [true, false],
+    ],
   ])('%s', (_name, json, pick, expected) => {
     expect(pick(parseGeneralScreen(json))).toEqual(expected);
   });
@@ -70,11 +100,23 @@ describe('general screen answer', () => {
 describe('scheduled work and water cards', () => {
   it('splits the result files into pictures and documents, before-work first', () => {
     const work = parseScheduledWork({
-      claim_result_before: [{ id: 'a', mime_type: 'image/JPEG' }, { id: 'b', mime_type: 'png' }],
-      claim_result_after: [{ id: 'c', mime_type: 'application/pdf' }, { id: 'd', mime_type: 'image/webp' }],
+      claim_result_before: [
+        { id: 'a', mime_type: 'image/JPEG' },
+        { id: 'b', mime_type: 'png' },
+      ],
+      claim_result_after: [
+        { id: 'c', mime_type: 'application/pdf' },
+        { id: 'd', mime_type: 'image/webp' },
+      ],
     });
-    expect(work.resultImages.map((f) => [f.id, f.isBefore])).toEqual([['a', true], ['b', true]]);
-    expect(work.resultDocuments.map((f) => [f.id, f.isBefore])).toEqual([['c', false], ['d', false]]);
+    expect(work.resultImages.map((f) => [f.id, f.isBefore])).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
+    expect(work.resultDocuments.map((f) => [f.id, f.isBefore])).toEqual([
+      ['c', false],
+      ['d', false],
+    ]);
     expect(work.claimResultBefore.every((f) => !f.isBefore)).toBe(true);
   });
 
@@ -85,7 +127,12 @@ describe('scheduled work and water cards', () => {
     ['a flag holding the text true', { is_collecting: 'true' }, (b) => b.isCollecting, false],
     ['a title as a number', { title: 7 }, (b) => b.title, '7'],
     ['a title as a boolean', { title: true }, (b) => b.title, ''],
-    ['"collecting": null gives the empty card', { collecting: null }, (b) => b.collecting, { title: '', subtitle: '', text: '', bottlesCollected: 0, bottlesRequired: 0 }],
+    [
+      '"collecting": null gives the empty card',
+      { collecting: null },
+      (b) => b.collecting,
+      { title: '', subtitle: '', text: '', bottlesCollected: 0, bottlesRequired: 0 },
+    ],
     ['an unpaid bill that is not an object', { unpaid_bill: 'x' }, (b) => b.unpaidBill, undefined],
   ])('water block: %s', (_name, json, pick, expected) => {
     expect(pick(parseWaterSubscriptionBlock(json))).toEqual(expected);

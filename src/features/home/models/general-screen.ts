@@ -1,13 +1,32 @@
 import { asJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { appSectionsMapToJson, EMPTY_APP_SECTIONS_MAP, parseAppSectionsMap, type AppSectionsMap } from './app-sections-map';
 import {
-  homeBannerToJson, moneyFeeBannerToJson, parseHomeBanner, parseMoneyFeeBanner, parsePremisesBalanceBanner, premisesBalanceBannerToJson,
-  type HomeBanner, type MoneyFeeBanner, type PremisesBalanceBanner,
+  homeBannerToJson,
+  moneyFeeBannerToJson,
+  parseHomeBanner,
+  parseMoneyFeeBanner,
+  parsePremisesBalanceBanner,
+  premisesBalanceBannerToJson,
+  type HomeBanner,
+  type MoneyFeeBanner,
+  type PremisesBalanceBanner,
 } from './home-banners';
 import {
-  incidentBlockToJson, inviteBlockToJson, moneyFeeBlockToJson, parseIncidentBlock, parseInviteBlock, parseMoneyFeeBlock, parsePremisesDebtBlock,
-  parseResidencesCounterBlock, premisesDebtBlockToJson, residencesCounterBlockToJson,
-  type IncidentBlock, type InviteBlock, type MoneyFeeBlock, type PremisesDebtBlock, type ResidencesCounterBlock,
+  incidentBlockToJson,
+  inviteBlockToJson,
+  moneyFeeBlockToJson,
+  parseIncidentBlock,
+  parseInviteBlock,
+  parseMoneyFeeBlock,
+  parsePremisesDebtBlock,
+  parseResidencesCounterBlock,
+  premisesDebtBlockToJson,
+  residencesCounterBlockToJson,
+  type IncidentBlock,
+  type InviteBlock,
+  type MoneyFeeBlock,
+  type PremisesDebtBlock,
+  type ResidencesCounterBlock,
 } from './home-blocks';
 import { lenientBlock, strictBlock, strictFlag, strictObjectList, strictText } from './json-fields';
 import { parsePostsBlock, postsBlockToJson, type PostsBlock } from './posts-block';
@@ -159,7 +178,9 @@ export function generalScreenToJson(s: GeneralScreen): JsonObject {
   };
 }
 
-export type GeneralScreenChanges = Partial<Pick<GeneralScreen, 'notificationCount' | 'postsBlock' | 'needViewPremisesUserRating' | 'needShowRatingWelcome'>>;
+export type GeneralScreenChanges = Partial<
+  Pick<GeneralScreen, 'notificationCount' | 'postsBlock' | 'needViewPremisesUserRating' | 'needShowRatingWelcome'>
+>;
 
 /** The only fields that change after parsing; a key not given keeps its value (an explicit undefined count clears it). */
 export function copyGeneralScreen(screen: GeneralScreen, changes: GeneralScreenChanges): GeneralScreen {

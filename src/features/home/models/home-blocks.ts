@@ -13,12 +13,25 @@ export interface IncidentBlock {
 }
 
 export function parseIncidentBlock(json: JsonObject): IncidentBlock {
-  return { title: strictText(json, 'title'), subtitle: strictText(json, 'subtitle'), incidentsTitles: strictTextList(json, 'incidents_titles') };
+  return {
+    title: strictText(json, 'title'),
+    subtitle: strictText(json, 'subtitle'),
+    incidentsTitles: strictTextList(json, 'incidents_titles'),
+  };
 }
 
-export const incidentBlockToJson = (b: IncidentBlock): JsonObject => ({ title: b.title, subtitle: b.subtitle, incidents_titles: [...b.incidentsTitles] });
+export const incidentBlockToJson = (b: IncidentBlock): JsonObject => ({
+  title: b.title,
+  subtitle: b.subtitle,
+  incidents_titles: [...b.incidentsTitles],
+});
 
-const INVITE_KEYS = { inviteTitle: 'invite_title', inviteDescription: 'invite_description', invitationsText: 'invitations_text', imageUrl: 'image_url' } as const;
+const INVITE_KEYS = {
+  inviteTitle: 'invite_title',
+  inviteDescription: 'invite_description',
+  invitationsText: 'invitations_text',
+  imageUrl: 'image_url',
+} as const;
 export type InviteBlock = TextRecord<typeof INVITE_KEYS>;
 export const parseInviteBlock = (json: JsonObject): InviteBlock => parseTextRecord(json, INVITE_KEYS);
 export const inviteBlockToJson = (b: InviteBlock): JsonObject => textRecordToJson(b, INVITE_KEYS);

@@ -86,7 +86,11 @@ export function lenientObjectList<T>(value: unknown, parse: (o: JsonObject) => T
 export type TextKeys = Readonly<Record<string, string>>;
 export type TextRecord<K extends TextKeys> = { readonly [F in keyof K]: string };
 
-export function parseTextRecord<K extends TextKeys>(json: JsonObject, keys: K, read: (o: JsonObject, key: string) => string = strictText): TextRecord<K> {
+export function parseTextRecord<K extends TextKeys>(
+  json: JsonObject,
+  keys: K,
+  read: (o: JsonObject, key: string) => string = strictText,
+): TextRecord<K> {
   const out: Record<string, string> = {};
   for (const [field, key] of Object.entries(keys)) out[field] = read(json, key);
   return out as TextRecord<K>;

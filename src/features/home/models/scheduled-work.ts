@@ -21,7 +21,12 @@ export function parseWorkResultFile(json: JsonObject): WorkResultFile {
   };
 }
 
-export const workResultFileToJson = (f: WorkResultFile): JsonObject => ({ id: f.id, original_name: f.originalName, url: f.url, mime_type: f.mimeType });
+export const workResultFileToJson = (f: WorkResultFile): JsonObject => ({
+  id: f.id,
+  original_name: f.originalName,
+  url: f.url,
+  mime_type: f.mimeType,
+});
 
 const IMAGE_SUBTYPES = new Set(['jpeg', 'jpg', 'png']);
 
@@ -36,7 +41,10 @@ export interface ClaimStatusLabel {
   readonly text: string;
 }
 
-export const parseClaimStatusLabel = (json: JsonObject): ClaimStatusLabel => ({ type: strictText(json, 'type'), text: strictText(json, 'text') });
+export const parseClaimStatusLabel = (json: JsonObject): ClaimStatusLabel => ({
+  type: strictText(json, 'type'),
+  text: strictText(json, 'text'),
+});
 
 /** One scheduled work of the house. Strict: a value of the wrong JSON type fails the parse. */
 export interface ScheduledWork {

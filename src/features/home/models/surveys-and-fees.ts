@@ -1,8 +1,23 @@
 import { JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { anyValueText, lenientBlock, lenientObjectList, parseTextRecord, strictFlag, strictInt, strictText, textRecordToJson, type TextRecord } from './json-fields';
+import {
+  anyValueText,
+  lenientBlock,
+  lenientObjectList,
+  parseTextRecord,
+  strictFlag,
+  strictInt,
+  strictText,
+  textRecordToJson,
+  type TextRecord,
+} from './json-fields';
 import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../claims';
 
-const SURVEY_TILE_KEYS = { surveyId: 'survey_id', title: 'title', votingFinishedAt: 'voting_finished_at', buttonText: 'button_text' } as const;
+const SURVEY_TILE_KEYS = {
+  surveyId: 'survey_id',
+  title: 'title',
+  votingFinishedAt: 'voting_finished_at',
+  buttonText: 'button_text',
+} as const;
 
 export type SurveyTile = TextRecord<typeof SURVEY_TILE_KEYS> & { readonly onModeration: boolean };
 
@@ -10,7 +25,10 @@ export function parseSurveyTile(json: JsonObject): SurveyTile {
   return { ...parseTextRecord(json, SURVEY_TILE_KEYS, anyValueText), onModeration: strictFlag(json, 'on_moderation') };
 }
 
-export const surveyTileToJson = (t: SurveyTile): JsonObject => ({ ...textRecordToJson(t, SURVEY_TILE_KEYS), on_moderation: t.onModeration });
+export const surveyTileToJson = (t: SurveyTile): JsonObject => ({
+  ...textRecordToJson(t, SURVEY_TILE_KEYS),
+  on_moderation: t.onModeration,
+});
 
 /** One house fundraiser. "paid_amount" is a text and "amount" an integer, as the back-end sends them. */
 export interface MoneyFeeCard {

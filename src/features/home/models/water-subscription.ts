@@ -1,5 +1,14 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import { anyValueText, lenientBlock, lenientText, parseTextRecord, readJsonIntExact, readTrueFlag, textRecordToJson, type TextRecord } from './json-fields';
+import {
+  anyValueText,
+  lenientBlock,
+  lenientText,
+  parseTextRecord,
+  readJsonIntExact,
+  readTrueFlag,
+  textRecordToJson,
+  type TextRecord,
+} from './json-fields';
 
 // The water models are lenient: they never fail, whatever the JSON types.
 

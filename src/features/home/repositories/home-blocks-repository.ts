@@ -25,5 +25,7 @@ export function fetchHomeServicesBlock(apiClient: ApiClient, path: string, resid
   });
 }
 
-export const requestForHomeBlock = (apiClient: ApiClient, residentId: string) => fetchHomeServicesBlock(apiClient, FOR_HOME_BLOCK_PATH, residentId);
-export const requestServicesV2Block = (apiClient: ApiClient, residentId: string) => fetchHomeServicesBlock(apiClient, SERVICES_V2_BLOCK_PATH, residentId);
+export const requestForHomeBlock = (apiClient: ApiClient, residentId: string) =>
+  fetchHomeServicesBlock(apiClient, FOR_HOME_BLOCK_PATH, residentId);
+export const requestServicesV2Block = (apiClient: ApiClient, residentId: string) =>
+  fetchHomeServicesBlock(apiClient, SERVICES_V2_BLOCK_PATH, residentId);

@@ -5,5 +5,7 @@ import { parseHousePollsData, type HousePollsData } from '../../house_activity';
 
 /** The voting period limits of a new poll in the house of a premises. */
 export async function fetchPollParams(apiClient: ApiClient, premisesId: string): Promise<HousePollsData> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/surveys/params`, parseHousePollsData, { withSession: true });
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/surveys/params`, parseHousePollsData, {
+    withSession: true,
+  });
 }

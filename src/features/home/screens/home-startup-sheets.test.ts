@@ -27,11 +27,21 @@ function fakeCubit(flags: Partial<HomeTabState>) {
 
 describe('start-up sheets', () => {
   it.each<{ name: string; flags: Partial<HomeTabState>; signedIn?: boolean; passes: StartupSheet[][]; marks: string[] }>([
-    { name: 'both due: the level first, the welcome on the next pass', flags: { needViewUserRating: true, needShowRatingWelcome: true }, passes: [['newLevel'], ['welcome'], []], marks: ['level', 'welcome'] },
+    {
+      name: 'both due: the level first, the welcome on the next pass',
+      flags: { needViewUserRating: true, needShowRatingWelcome: true },
+      passes: [['newLevel'], ['welcome'], []],
+      marks: ['level', 'welcome'],
+    },
     { name: 'only the welcome', flags: { needShowRatingWelcome: true }, passes: [['welcome'], []], marks: ['welcome'] },
     { name: 'none: the checks are marked done on the first pass only', flags: {}, passes: [[], []], marks: ['done'] },
     { name: 'a guest sees no rating sheet', flags: { needViewUserRating: true }, signedIn: false, passes: [[]], marks: ['done'] },
-    { name: 'nothing while a carried request is open', flags: { needViewUserRating: true, pendingRequestActive: true }, passes: [[], []], marks: [] },
+    {
+      name: 'nothing while a carried request is open',
+      flags: { needViewUserRating: true, pendingRequestActive: true },
+      passes: [[], []],
+      marks: [],
+    },
   ])('$name', async ({ flags, signedIn = true, passes, marks: wantMarks }) => {
     const { c, marks } = fakeCubit(flags);
     for (const want of passes) {

@@ -8,7 +8,11 @@ export type StartupSheet = 'newLevel' | 'welcome';
  * again); with both due the welcome waits for the next pass. Nothing while a request carried
  * over the sign-in is open. A pass ends by marking the start-up checks done.
  */
-export async function runStartupSheets(cubit: Pick<HomeTabCubit, 'state' | 'markUserRatingShown' | 'markRatingWelcomeShown' | 'markStartupChecksDone'>, signedIn: boolean, show: (sheet: StartupSheet) => Promise<unknown>): Promise<void> {
+export async function runStartupSheets(
+  cubit: Pick<HomeTabCubit, 'state' | 'markUserRatingShown' | 'markRatingWelcomeShown' | 'markStartupChecksDone'>,
+  signedIn: boolean,
+  show: (sheet: StartupSheet) => Promise<unknown>,
+): Promise<void> {
   const s = cubit.state;
   if (s.pendingRequestActive) return;
   if (s.needViewUserRating && signedIn) {

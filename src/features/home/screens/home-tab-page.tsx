@@ -125,7 +125,9 @@ export function HomeTabPage() {
       }
       if (!sheetsRunning.current) {
         sheetsRunning.current = true;
-        void runStartupSheets(cubit, appState.isAuth, (sheet) => modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />))).finally(() => {
+        void runStartupSheets(cubit, appState.isAuth, (sheet) =>
+          modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />)),
+        ).finally(() => {
           sheetsRunning.current = false;
         });
       }
@@ -152,7 +154,14 @@ export function HomeTabPage() {
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
 
   const forHome = (
-    <ForHomeServicesBlock isLoading={state.forHomeLoading} title={state.forHomeTitle} openingId={state.openingServiceId} entries={state.forHomeServices} onAll={later} onEntryTap={later} />
+    <ForHomeServicesBlock
+      isLoading={state.forHomeLoading}
+      title={state.forHomeTitle}
+      openingId={state.openingServiceId}
+      entries={state.forHomeServices}
+      onAll={later}
+      onEntryTap={later}
+    />
   );
   const block = (slot: HomeSlot): ReactNode => {
     switch (slot) {
@@ -164,7 +173,16 @@ export function HomeTabPage() {
           </>
         );
       case 'waterCard':
-        return screen.waterSubscriptionBlock && <HomeWaterSubscriptionCard block={screen.waterSubscriptionBlock} onOpenSubscription={later} onOpenBill={later} onConfirmDelivery={later} />;
+        return (
+          screen.waterSubscriptionBlock && (
+            <HomeWaterSubscriptionCard
+              block={screen.waterSubscriptionBlock}
+              onOpenSubscription={later}
+              onOpenBill={later}
+              onConfirmDelivery={later}
+            />
+          )
+        );
       case 'flatCounter': {
         const b = screen.residencesCounterBlock;
         return (
@@ -185,30 +203,77 @@ export function HomeTabPage() {
         );
       }
       case 'quickActions':
-        return <HomeQuickActions showMeters={main.metering_device_value_sending} showPay={main.gku_payment} onMetersTap={later} onPayTap={later} />;
+        return (
+          <HomeQuickActions
+            showMeters={main.metering_device_value_sending}
+            showPay={main.gku_payment}
+            onMetersTap={later}
+            onPayTap={later}
+          />
+        );
       case 'incidents':
         return screen.incidentBlock && <HomeIncidentsBlock incidents={screen.incidentBlock} isLoading={state.isRefreshing} onTap={later} />;
       case 'invite': {
         const b = screen.inviteBlock;
-        return b && <HomeInviteBlock title={b.inviteTitle} description={b.inviteDescription} imageUrl={b.imageUrl} invitationsText={b.invitationsText} onShare={later} />;
+        return (
+          b && (
+            <HomeInviteBlock
+              title={b.inviteTitle}
+              description={b.inviteDescription}
+              imageUrl={b.imageUrl}
+              invitationsText={b.invitationsText}
+              onShare={later}
+            />
+          )
+        );
       }
       case 'rating':
-        return screen.ratingBlock && <HomeRatingBlock rating={screen.ratingBlock} onAppStep={screen.ratingBlock.appScreen !== '' ? later : undefined} onHelp={later} onTap={later} onMarker={later} />;
+        return (
+          screen.ratingBlock && (
+            <HomeRatingBlock
+              rating={screen.ratingBlock}
+              onAppStep={screen.ratingBlock.appScreen !== '' ? later : undefined}
+              onHelp={later}
+              onTap={later}
+              onMarker={later}
+            />
+          )
+        );
       case 'forHomeForOrganization':
       case 'forHome':
         return forHome;
       case 'aiAssistants':
         return (
           <div style={state.aiHelpersLoading ? { pointerEvents: 'none' } : undefined}>
-            <AiAssistantsBlock kinds={kinds} entries={entries} kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading} onSelect={later} />
+            <AiAssistantsBlock
+              kinds={kinds}
+              entries={entries}
+              kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
+              onSelect={later}
+            />
           </div>
         );
       case 'paidServices':
-        return <HomePaidServicesBlock isLoading={state.servicesLoading} openingServiceId={state.openingServiceId} services={state.services} onAll={later} onServiceTap={later} />;
+        return (
+          <HomePaidServicesBlock
+            isLoading={state.servicesLoading}
+            openingServiceId={state.openingServiceId}
+            services={state.services}
+            onAll={later}
+            onServiceTap={later}
+          />
+        );
       case 'houseDebt':
         return (
           screen.premisesDebtBlock && (
-            <UtilityDebtsBlock block={screen.premisesDebtBlock} residencePremises={appState.currentResidencePremises} onExplain={later} onDebtors={later} onPersonalAccount={later} onCapitalRepair={later} />
+            <UtilityDebtsBlock
+              block={screen.premisesDebtBlock}
+              residencePremises={appState.currentResidencePremises}
+              onExplain={later}
+              onDebtors={later}
+              onPersonalAccount={later}
+              onCapitalRepair={later}
+            />
           )
         );
       case 'scheduledWorks':
@@ -249,7 +314,16 @@ export function HomeTabPage() {
             </div>
           </PullToRefresh>
           {main.new_complaint_button && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: adaptiveSize(16), background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: adaptiveSize(16),
+                background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+              }}
+            >
               <PrimaryButton
                 label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
                 iconAsset="images/plus.svg"

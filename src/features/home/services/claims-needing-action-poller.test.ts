@@ -52,7 +52,7 @@ describe('pending-claims poller', () => {
     ['60 seconds', 60, 60_000],
     ['0 seconds counts as the default', 0, 180_000],
     ['a negative interval counts as the default', -5, 180_000],
-  ])('the home tab\'s restart fires after the answer\'s interval: %s', async (_name, interval, firesAfterMs) => {
+  ])("the home tab's restart fires after the answer's interval: %s", async (_name, interval, firesAfterMs) => {
     vi.useFakeTimers();
     const { poller } = await scripted(ANNA);
     poller.script = [parseClaimsNeedingAction({ request_interval: interval })];

@@ -34,11 +34,22 @@ async function setup({ session, guestAsset }: { session?: string; guestAsset?: s
     road.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses);
     await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   }
-  const cache = new OfflineStartupCache(road.preferences, new FakeConnectivity(), new FakeAssets(guestAsset ? { [GUEST_DATA_ASSET]: guestAsset } : {}));
+  const cache = new OfflineStartupCache(
+    road.preferences,
+    new FakeConnectivity(),
+    new FakeAssets(guestAsset ? { [GUEST_DATA_ASSET]: guestAsset } : {}),
+  );
   const badge = new FakeBadge();
   const lifecycle = new FakeAppLifecycle();
   const clock = { now: 1_000_000 };
-  const controller = new GeneralScreenController({ apiClient: road.apiClient, appState: road.appState, offlineStartupCache: cache, badge, lifecycle, now: () => clock.now });
+  const controller = new GeneralScreenController({
+    apiClient: road.apiClient,
+    appState: road.appState,
+    offlineStartupCache: cache,
+    badge,
+    lifecycle,
+    now: () => clock.now,
+  });
   const emitted: GeneralScreen[] = [];
   controller.homeData.subscribe((s) => emitted.push(s));
   return { road, controller, cache, badge, lifecycle, emitted, clock };
@@ -48,7 +59,7 @@ const generalRequests = async () => (await server.requests()).filter((r) => r.pa
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('general screen controller', () => {
-  it('loads the selected resident\'s screen, caches it and fills the push count', async () => {
+  it("loads the selected resident's screen, caches it and fills the push count", async () => {
     const { controller, cache, badge, road } = await setup({ session: ANNA });
     const { value } = await controller.loadHomeScreenDeduplicated();
     await settle();
@@ -123,7 +134,11 @@ describe('general screen controller', () => {
 
   it('a code 95 raises the agreements gate and leaves the screen alone', async () => {
     const { controller, road } = await setup({ session: ANNA });
-    await fetch(`${server.origin}/__test/agreements`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ session: ANNA }) });
+    await fetch(`${server.origin}/__test/agreements`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ session: ANNA }),
+    });
     const pair = await controller.loadHomeScreenDeduplicated();
     expect([pair.error?.code, road.notifier.flag, controller.loaded]).toEqual([95, true, false]);
   });

@@ -1,7 +1,12 @@
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import { aiHelperTopicListFromJson, aiHelperTopicListToJson, type AiHelperTopic, type AiHelperTopicList } from '../../assistants';
 import {
-  parseServicesBlock, parseServicesBlockEntry, servicesBlockEntryToJson, servicesBlockToJson, type ServicesBlock, type ServicesBlockEntry,
+  parseServicesBlock,
+  parseServicesBlockEntry,
+  servicesBlockEntryToJson,
+  servicesBlockToJson,
+  type ServicesBlock,
+  type ServicesBlockEntry,
 } from '../../services';
 import { isJsonObject } from '../../../core/json/json-readers';
 

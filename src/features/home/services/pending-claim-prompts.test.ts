@@ -69,7 +69,11 @@ describe('pending-claim prompts', () => {
       sheets[i].close();
     }
     await flush();
-    expect(sheets.map((s) => [s.claim, s.payment])).toEqual([['cl-1', false], ['cl-2', false], ['cl-3', true]]);
+    expect(sheets.map((s) => [s.claim, s.payment])).toEqual([
+      ['cl-1', false],
+      ['cl-2', false],
+      ['cl-3', true],
+    ]);
     expect(poller.calls).toEqual(['load', 'start']);
   });
 

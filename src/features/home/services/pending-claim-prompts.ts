@@ -4,7 +4,13 @@ import type { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
 
 export type PromptedPoller = Pick<
   ClaimsNeedingActionPoller,
-  'changes' | 'claimsAwaitingAcceptance' | 'claimsAwaitingPayment' | 'isTimerRunning' | 'loadClaimsNeedingAction' | 'startClaimsPoller' | 'stopClaimsPoller'
+  | 'changes'
+  | 'claimsAwaitingAcceptance'
+  | 'claimsAwaitingPayment'
+  | 'isTimerRunning'
+  | 'loadClaimsNeedingAction'
+  | 'startClaimsPoller'
+  | 'stopClaimsPoller'
 >;
 
 export interface PendingClaimPromptsDeps {
@@ -56,7 +62,10 @@ export class PendingClaimPrompts {
 
   private async showQueue(): Promise<void> {
     const { poller } = this.deps;
-    const queue: [ClaimRef, boolean][] = [...poller.claimsAwaitingAcceptance.map((c): [ClaimRef, boolean] => [c, false]), ...poller.claimsAwaitingPayment.map((c): [ClaimRef, boolean] => [c, true])];
+    const queue: [ClaimRef, boolean][] = [
+      ...poller.claimsAwaitingAcceptance.map((c): [ClaimRef, boolean] => [c, false]),
+      ...poller.claimsAwaitingPayment.map((c): [ClaimRef, boolean] => [c, true]),
+    ];
     for (const [claim, payment] of queue) {
       if (!this.live) return;
       await this.deps.showClaimSheet(claim, payment);

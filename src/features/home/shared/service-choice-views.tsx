@@ -1,5 +1,14 @@
 import { TapArea } from '../../../ui_kit/widgets';
-import { adaptiveSize, colorDanger, colorDark, colorGrey, colorWhite, semiBold11TextStyle, textRegular13, textRegular16 } from '../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorDanger,
+  colorDark,
+  colorGrey,
+  colorWhite,
+  semiBold11TextStyle,
+  textRegular13,
+  textRegular16,
+} from '../../../ui_kit/styles';
 
 /** A tag of the service-choice screen: a pale pill with dark-blue text. */
 export function ServiceTagChip({ label }: { label: string }) {
@@ -30,7 +39,16 @@ export function ServiceOptionCard({ option, onTap }: { option: ServiceOption; on
   const radius = adaptiveSize(8);
   return (
     <TapArea onTap={onTap} semanticLabel={option.title} borderRadius={radius}>
-      <div style={{ position: 'relative', background: colorWhite, borderRadius: radius, padding: adaptiveSize(16), width: '100%', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          background: colorWhite,
+          borderRadius: radius,
+          padding: adaptiveSize(16),
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={textRegular16({ color: colorDark })}>{option.title}</div>
         <div style={textRegular13({ color: colorGrey })}>{option.description}</div>
         {option.badge !== '' && (
@@ -54,4 +72,3 @@ export function ServiceOptionCard({ option, onTap }: { option: ServiceOption; on
     </TapArea>
   );
 }
-

@@ -9,5 +9,9 @@ export interface HousePollsData {
 
 export function parseHousePollsData(json: unknown): HousePollsData {
   const o = asJsonObject(json, 'polls answer');
-  return { success: readBool(o, 'success', false), votingMinDaysCount: readInt(o, 'voting_min_days_count', 0), votingMaxDaysCount: readInt(o, 'voting_max_days_count', 0) };
+  return {
+    success: readBool(o, 'success', false),
+    votingMinDaysCount: readInt(o, 'voting_min_days_count', 0),
+    votingMaxDaysCount: readInt(o, 'voting_max_days_count', 0),
+  };
 }

@@ -7,7 +7,19 @@ import { SheetGrabber } from '../../../ui_kit/widgets';
 function RatingSheetFrame({ title, testId }: { title: string; testId: string }) {
   const { popRoute } = usePresenters();
   return (
-    <div data-testid={testId} style={{ background: colorWhite, borderTopLeftRadius: adaptiveSize(24), borderTopRightRadius: adaptiveSize(24), padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(16) }}>
+    <div
+      data-testid={testId}
+      style={{
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveSize(24),
+        borderTopRightRadius: adaptiveSize(24),
+        padding: adaptiveSize(16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: adaptiveSize(16),
+      }}
+    >
       <SheetGrabber />
       <div style={{ ...textSemiBold24({ color: colorDark }), textAlign: 'center' }}>{title}</div>
       <div style={{ width: '100%' }}>

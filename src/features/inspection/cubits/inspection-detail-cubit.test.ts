@@ -16,9 +16,19 @@ afterEach(async () => {
 });
 
 async function serverInspection(): Promise<string> {
-  const answer = (await (await fetch(`${backend.origin}/api/v3/kalvera/inspection?kvozsid=${ANNA}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ finishType: 'rough', roomsCount: 1, inspectDate: '2025-08-14', clientInspectionId: 'web-1', jkName: 'ЖК «Лесной квартал»' }),
-  })).json()) as { serverInspectionId: string };
+  const answer = (await (
+    await fetch(`${backend.origin}/api/v3/kalvera/inspection?kvozsid=${ANNA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        finishType: 'rough',
+        roomsCount: 1,
+        inspectDate: '2025-08-14',
+        clientInspectionId: 'web-1',
+        jkName: 'ЖК «Лесной квартал»',
+      }),
+    })
+  ).json()) as { serverInspectionId: string };
   return answer.serverInspectionId;
 }
 
@@ -30,7 +40,13 @@ async function detailOf(id: string | ((tab: Awaited<ReturnType<typeof openTab>>)
   await sync.whenIdle();
   const errors: ApiError[] = [];
   const inspectionId = typeof id === 'string' ? id : await id(tab);
-  const cubit = new InspectionDetailCubit({ apiClient: tab.road.apiClient, store: tab.store, sync, onApiError: (e) => void errors.push(e), inspectionId });
+  const cubit = new InspectionDetailCubit({
+    apiClient: tab.road.apiClient,
+    store: tab.store,
+    sync,
+    onApiError: (e) => void errors.push(e),
+    inspectionId,
+  });
   cubits.push(cubit);
   await backend.backend.app.inject({ method: 'DELETE', url: '/__test/requests' });
   return { cubit, errors, tab };
@@ -38,10 +54,11 @@ async function detailOf(id: string | ((tab: Awaited<ReturnType<typeof openTab>>)
 
 type Logged = { method: string; path: string; body?: unknown };
 const logged = async (): Promise<Logged[]> => backend.requests();
-const sentPaths = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/inspection')).map((r) => `${r.method} ${r.path}`);
+const sentPaths = async () =>
+  (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/inspection')).map((r) => `${r.method} ${r.path}`);
 
 describe('the detail', () => {
-  it('fetches the back-end\'s detail and makes the device copy from it', async () => {
+  it("fetches the back-end's detail and makes the device copy from it", async () => {
     const id = await serverInspection();
     const { cubit, tab } = await detailOf(id);
     cubit.start();
@@ -64,7 +81,12 @@ describe('the detail', () => {
     const id = await serverInspection();
     const { cubit, errors, tab } = await detailOf(id);
     if (withCopy) await seedOfflineInspection(tab.store, { serverInspectionId: id });
-    await backend.force({ path: `/api/v3/kalvera/inspection/${id}`, method: 'GET', status: 500, body: { success: false, message: 'Ошибка сервера' } });
+    await backend.force({
+      path: `/api/v3/kalvera/inspection/${id}`,
+      method: 'GET',
+      status: 500,
+      body: { success: false, message: 'Ошибка сервера' },
+    });
     await cubit.refreshInspectionDetail();
     expect([errors.length, cubit.state.loadFailed, cubit.state.detail !== undefined]).toEqual([errorCount, failed, withCopy]);
   });
@@ -72,8 +94,18 @@ describe('the detail', () => {
 
 describe('zone changes', () => {
   it.each([
-    ['delete sends the others, ids as numbers', (c: InspectionDetailCubit) => c.deleteZoneOnServer(c.state.detail!.zones[1].id), true, (zones: { id: unknown; name: string }[]) => zones.length === 3 && typeof zones[0].id === 'number'],
-    ['rename sends every zone, one name changed and trimmed', (c: InspectionDetailCubit) => c.saveRenamedZone('  Холл ', c.state.detail!.zones[0]), true, (zones: { id: unknown; name: string }[]) => zones.length === 4 && zones[0].name === 'Холл'],
+    [
+      'delete sends the others, ids as numbers',
+      (c: InspectionDetailCubit) => c.deleteZoneOnServer(c.state.detail!.zones[1].id),
+      true,
+      (zones: { id: unknown; name: string }[]) => zones.length === 3 && typeof zones[0].id === 'number',
+    ],
+    [
+      'rename sends every zone, one name changed and trimmed',
+      (c: InspectionDetailCubit) => c.saveRenamedZone('  Холл ', c.state.detail!.zones[0]),
+      true,
+      (zones: { id: unknown; name: string }[]) => zones.length === 4 && zones[0].name === 'Холл',
+    ],
     ['rename to spaces sends nothing', (c: InspectionDetailCubit) => c.saveRenamedZone('   ', c.state.detail!.zones[0]), false, undefined],
   ])('%s', async (_n, act, result, check) => {
     const id = await serverInspection();
@@ -91,7 +123,11 @@ describe('zone changes', () => {
     const { cubit, errors } = await detailOf(id);
     await cubit.refreshInspectionDetail();
     await backend.force({ path: `/api/v3/kalvera/inspection/${id}`, method: 'PUT', body: { success: false } });
-    expect([await cubit.deleteZoneOnServer(cubit.state.detail!.zones[0].id), errors.length, cubit.state.detail!.zones.length]).toEqual([false, 1, 4]);
+    expect([await cubit.deleteZoneOnServer(cubit.state.detail!.zones[0].id), errors.length, cubit.state.detail!.zones.length]).toEqual([
+      false,
+      1,
+      4,
+    ]);
   });
 
   it('the add-zone list: types with their names; the own zone opens the name sheet instead', async () => {
@@ -101,7 +137,12 @@ describe('zone changes', () => {
     const add = new AddZoneCubit(tab.road.apiClient, (e) => void errors.push(e), id);
     cubits.push(add);
     await add.loadZoneTypes();
-    expect(add.state.zoneTypes.map((t) => [t.key, t.defaultName])).toEqual([['boiler', 'Котельная'], ['wardrobe', 'Гардеробная'], ['bathroom_2', ''], ['generic', '']]);
+    expect(add.state.zoneTypes.map((t) => [t.key, t.defaultName])).toEqual([
+      ['boiler', 'Котельная'],
+      ['wardrobe', 'Гардеробная'],
+      ['bathroom_2', ''],
+      ['generic', ''],
+    ]);
     expect(await add.addZoneOfType(add.state.zoneTypes[3])).toBe(false);
     expect(await add.addZoneOfType(add.state.zoneTypes[2])).toBe(true);
     const posts = (await logged()).filter((r) => r.method === 'POST' && r.path.endsWith('/zone'));
@@ -116,7 +157,14 @@ describe('zone changes', () => {
     const id = await serverInspection();
     const { tab } = await detailOf(id);
     const errors: ApiError[] = [];
-    const sheet = new EditMyZoneCubit(tab.road.apiClient, (e) => void errors.push(e), inspection === 'ID' ? id : inspection, type, 'Кладовка ', returnName);
+    const sheet = new EditMyZoneCubit(
+      tab.road.apiClient,
+      (e) => void errors.push(e),
+      inspection === 'ID' ? id : inspection,
+      type,
+      'Кладовка ',
+      returnName,
+    );
     cubits.push(sheet);
     expect([await sheet.addZoneWithName(), errors.length]).toEqual([result, errorCount]);
   });

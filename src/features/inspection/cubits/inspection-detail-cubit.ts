@@ -36,7 +36,9 @@ export const initialInspectionDetailState: InspectionDetailState = {
   loadFailed: false,
 };
 
-export function queueCounters(copy: OfflineInspection): Pick<
+export function queueCounters(
+  copy: OfflineInspection,
+): Pick<
   InspectionDetailState,
   'unsentCaptures' | 'uploadingCaptures' | 'processingCaptures' | 'retryableCaptures' | 'failedCaptures' | 'zonesWithPendingChecks'
 > {

@@ -25,20 +25,27 @@ async function listOf(options: { copies?: number; answer?: Record<string, unknow
   for (let i = 0; i < (options.copies ?? 0); i++) await seedOfflineInspection(tab.store, { jkName: `Копия ${i}` });
   const errors: ApiError[] = [];
   const cubit = new InspectionListCubit({
-    apiClient: tab.road.apiClient, store: tab.store, sync, onApiError: (e) => void errors.push(e),
+    apiClient: tab.road.apiClient,
+    store: tab.store,
+    sync,
+    onApiError: (e) => void errors.push(e),
     answer: options.answer ? parseInspectionListAnswer(options.answer) : undefined,
   });
   closing.push(cubit);
   return { cubit, errors, tab };
 }
 
-it('opened without an answer: device copies first, then the back-end\'s list alone once it came', async () => {
+it("opened without an answer: device copies first, then the back-end's list alone once it came", async () => {
   const { cubit } = await listOf({ copies: 1 });
   expect([cubit.state.openedWithoutAnswer, cubit.state.loading]).toEqual([true, true]);
   const refresh = cubit.refreshInspectionList();
   await refresh;
   const server = (await (await fetch(`${backend.origin}${INSPECTION_LIST_PATH}?kvozsid=${ANNA}`)).json()) as { data: { id: string }[] };
-  expect([cubit.hasServerList, cubit.state.loading, cubit.state.items.map((i) => i.id)]).toEqual([true, false, server.data.map((d) => String(d.id))]);
+  expect([cubit.hasServerList, cubit.state.loading, cubit.state.items.map((i) => i.id)]).toEqual([
+    true,
+    false,
+    server.data.map((d) => String(d.id)),
+  ]);
 });
 
 it('opened with an answer: its items stay, the device copies do not join them', async () => {
@@ -54,7 +61,12 @@ it.each([
   const { cubit, errors } = await listOf({ copies });
   await backend.force({ path: INSPECTION_LIST_PATH, status: 500, body: { success: false, message: 'Ошибка сервера' } });
   await cubit.refreshInspectionList();
-  expect([cubit.state.items.length, errors.length, cubit.state.loadFailed, cubit.state.loading]).toEqual([copies, errorCount, failed, false]);
+  expect([cubit.state.items.length, errors.length, cubit.state.loadFailed, cubit.state.loading]).toEqual([
+    copies,
+    errorCount,
+    failed,
+    false,
+  ]);
 });
 
 it('the answer of a superseded refresh is dropped', async () => {

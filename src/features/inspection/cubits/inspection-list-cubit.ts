@@ -1,7 +1,11 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import { mergeInspectionListItems, offlineInspectionToListItem, reconcileOfflineInspectionsQuietly } from '../data/inspection-list-reconcile';
+import {
+  mergeInspectionListItems,
+  offlineInspectionToListItem,
+  reconcileOfflineInspectionsQuietly,
+} from '../data/inspection-list-reconcile';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import type { OfflineInspectionStore } from '../data/offline-inspection-store';
 import type { InspectionListAnswer, InspectionListItem, InspectionListTip } from '../models/inspection-list-answer';
@@ -40,7 +44,14 @@ export class InspectionListCubit extends AppCubit<InspectionListState> {
   constructor(deps: InspectionListDeps) {
     const answer = deps.answer;
     super(
-      { openedWithoutAnswer: !answer, loading: !answer, items: answer?.items ?? [], tips: answer?.tips ?? [], price: answer?.price ?? 0, loadFailed: false },
+      {
+        openedWithoutAnswer: !answer,
+        loading: !answer,
+        items: answer?.items ?? [],
+        tips: answer?.tips ?? [],
+        price: answer?.price ?? 0,
+        loadFailed: false,
+      },
       deps.onApiError,
     );
     this.deps = deps;

@@ -41,7 +41,12 @@ export class AddZoneCubit extends AppCubit<AddZoneState> {
     if (this.state.busy || type.key === GENERIC_ZONE_TYPE) return false;
     this.emit({ ...this.state, busy: true });
     try {
-      const answer = await addInspectionZone(this.apiClient, this.inspectionId, type.defaultName !== '' ? type.defaultName : type.label, type.key);
+      const answer = await addInspectionZone(
+        this.apiClient,
+        this.inspectionId,
+        type.defaultName !== '' ? type.defaultName : type.label,
+        type.key,
+      );
       this.emit({ ...this.state, busy: false });
       if (answer.isSuccess) return true;
       this.onApiError(apiErrorUnexpected());

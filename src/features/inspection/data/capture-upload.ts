@@ -32,7 +32,11 @@ export async function applyCaptureUploadResult(
 }
 
 /** The recording and photos of an accepted capture; its folder and record stay. */
-export async function deleteUploadedCaptureFiles(store: OfflineInspectionStore, inspection: OfflineInspection, capture: OfflineCapture): Promise<void> {
+export async function deleteUploadedCaptureFiles(
+  store: OfflineInspectionStore,
+  inspection: OfflineInspection,
+  capture: OfflineCapture,
+): Promise<void> {
   for (const path of [capture.audioPath, ...capture.photoPaths]) {
     if (path === '') continue;
     const file = offlineCaptureFile(store, inspection, path);

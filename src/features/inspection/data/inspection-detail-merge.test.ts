@@ -10,7 +10,11 @@ const template = findInspectionTemplate(bundle, 'rough', 1)!;
 const templateZones = template.zones.map((z) => newLocalZoneFromTemplate(z, bundle.elementGroups.get(z.elementGroup) ?? []));
 const serverZone = (id: number, name: string, sort: number, archetype = 'room') => ({ id, name, sort_order: sort, archetype });
 const detail = (zones: unknown[], extra: Record<string, unknown> = {}) =>
-  parseInspectionDetail({ title: 'ЖК', inspection: { id: '5140', finish_type: 'rough', rooms_count: 1, jk_name: 'ЖК Северный', ...extra }, zones });
+  parseInspectionDetail({
+    title: 'ЖК',
+    inspection: { id: '5140', finish_type: 'rough', rooms_count: 1, jk_name: 'ЖК Северный', ...extra },
+    zones,
+  });
 
 async function storeWith(zones = templateZones.slice(0, 2), captures = [] as ReturnType<typeof capture>[]) {
   const env = makeStore();
@@ -19,10 +23,13 @@ async function storeWith(zones = templateZones.slice(0, 2), captures = [] as Ret
   return env;
 }
 
-describe('the back-end\'s detail merged into the device copy', () => {
+describe("the back-end's detail merged into the device copy", () => {
   it('three server zones onto two: the two keep their checks with the server ids and names; the third comes from the template', async () => {
     const { store } = await storeWith();
-    const merged = (await mergeServerDetailIntoOffline(store, detail([serverZone(1, 'Холл', 1, 'entrance'), serverZone(2, 'Кухня-гостиная', 2), serverZone(3, 'Санузел', 3)])))!;
+    const merged = (await mergeServerDetailIntoOffline(
+      store,
+      detail([serverZone(1, 'Холл', 1, 'entrance'), serverZone(2, 'Кухня-гостиная', 2), serverZone(3, 'Санузел', 3)]),
+    ))!;
     expect(merged.zones.map((z) => [z.localZoneId, z.serverZoneId, z.name])).toEqual([
       [templateZones[0].localZoneId, '1', 'Холл'],
       [templateZones[1].localZoneId, '2', 'Кухня-гостиная'],
@@ -55,7 +62,10 @@ describe('the back-end\'s detail merged into the device copy', () => {
     const { store } = await storeWith();
     let writes = 0;
     store.changes.subscribe(() => writes++);
-    const d = detail([serverZone(1, 'Холл', 1)], { finish_type: finish === 'rough' ? 'rough' : 'finish', rooms_count: finish === 'rough' ? 1 : 9 });
+    const d = detail([serverZone(1, 'Холл', 1)], {
+      finish_type: finish === 'rough' ? 'rough' : 'finish',
+      rooms_count: finish === 'rough' ? 1 : 9,
+    });
     await mergeServerDetailIntoOffline(store, d);
     expect(writes).toBe(firstWrites ? 1 : 0);
     await mergeServerDetailIntoOffline(store, d);
@@ -66,7 +76,13 @@ describe('the back-end\'s detail merged into the device copy', () => {
     const { store } = makeStore();
     await store.saveOfflineBootstrap(bundle);
     const made = (await mergeServerDetailIntoOffline(store, detail([serverZone(7, 'Прихожая', 1)], { id: '6000', jk_id: 311 })))!;
-    expect(made).toMatchObject({ serverInspectionId: '6000', serverClientInspectionId: '', jkId: 311, jkName: 'ЖК Северный', templateVersion: '2025.03.1' });
+    expect(made).toMatchObject({
+      serverInspectionId: '6000',
+      serverClientInspectionId: '',
+      jkId: 311,
+      jkName: 'ЖК Северный',
+      templateVersion: '2025.03.1',
+    });
     expect(made.zones.map((z) => z.serverZoneId)).toEqual(['7']);
   });
 });
@@ -74,13 +90,24 @@ describe('the back-end\'s detail merged into the device copy', () => {
 it('the detail from the copy: ids, status, defects and their cost', () => {
   const copy = inspection({
     captures: [
-      capture({ clientCaptureId: 'a', status: 'created', serverDefect: { id: 'd-1', short_text: 'Трещина', cost_low: 1500, cost_high: 3000 } }),
+      capture({
+        clientCaptureId: 'a',
+        status: 'created',
+        serverDefect: { id: 'd-1', short_text: 'Трещина', cost_low: 1500, cost_high: 3000 },
+      }),
       capture({ clientCaptureId: 'b', status: 'created', serverDefect: { cost_low: 700 } }),
       capture({ clientCaptureId: 'c', status: 'pending' }),
     ],
   });
   const d = inspectionDetailFromOffline(copy);
   expect([d.info.id, d.info.status, d.zones[0].id, d.defects.map((x) => [x.id, x.userText]), d.totals]).toEqual([
-    copy.clientInspectionId, 'local', 'local-zone:entrance', [['d-1', 'Трещина'], ['b', '']], { total: 2, totalCost: 3700 },
+    copy.clientInspectionId,
+    'local',
+    'local-zone:entrance',
+    [
+      ['d-1', 'Трещина'],
+      ['b', ''],
+    ],
+    { total: 2, totalCost: 3700 },
   ]);
 });

@@ -39,7 +39,10 @@ export function inspectionDetailFromOffline(copy: OfflineInspection): Inspection
       userText: defect.shortText,
       recheckFixed: undefined,
     })),
-    totals: { total: created.length, totalCost: defects.reduce((sum, { defect }) => sum + (defect.costHigh > 0 ? defect.costHigh : defect.costLow), 0) },
+    totals: {
+      total: created.length,
+      totalCost: defects.reduce((sum, { defect }) => sum + (defect.costHigh > 0 ? defect.costHigh : defect.costLow), 0),
+    },
     price: 0,
     showSbpButton: false,
   };
@@ -58,7 +61,11 @@ function templateZoneAt(templateZones: readonly TemplateZone[], j: number, serve
 }
 
 function zoneFromTemplate(bundle: OfflineBootstrap, templateZone: TemplateZone, server: InspectionDetailZone): OfflineInspectionZone {
-  return { ...newLocalZoneFromTemplate(templateZone, bundle.elementGroups.get(templateZone.elementGroup) ?? []), serverZoneId: server.id, name: server.name };
+  return {
+    ...newLocalZoneFromTemplate(templateZone, bundle.elementGroups.get(templateZone.elementGroup) ?? []),
+    serverZoneId: server.id,
+    name: server.name,
+  };
 }
 
 /**
@@ -68,7 +75,10 @@ function zoneFromTemplate(bundle: OfflineBootstrap, templateZone: TemplateZone, 
  * captures onto another zone. A copy's zone the back-end no longer lists goes, unless it still
  * holds unsent captures or ticks. Writes only when something changed; returns the copy.
  */
-export async function mergeServerDetailIntoOffline(store: OfflineInspectionStore, detail: InspectionDetail): Promise<OfflineInspection | undefined> {
+export async function mergeServerDetailIntoOffline(
+  store: OfflineInspectionStore,
+  detail: InspectionDetail,
+): Promise<OfflineInspection | undefined> {
   const serverId = detail.info.id;
   if (serverId === '') return undefined;
   const copy = await store.findOfflineInspection(serverId);

@@ -57,8 +57,12 @@ export function offlineInspectionToListItem(copy: OfflineInspection): Inspection
 }
 
 /** Device-only items first (in the store's order), then every server item. */
-export function mergeInspectionListItems(server: readonly InspectionListItem[], offline: readonly InspectionListItem[]): InspectionListItem[] {
-  const matches = (s: InspectionListItem, o: InspectionListItem) => (s.clientInspectionId !== '' && s.clientInspectionId === o.clientInspectionId) || s.id === o.id;
+export function mergeInspectionListItems(
+  server: readonly InspectionListItem[],
+  offline: readonly InspectionListItem[],
+): InspectionListItem[] {
+  const matches = (s: InspectionListItem, o: InspectionListItem) =>
+    (s.clientInspectionId !== '' && s.clientInspectionId === o.clientInspectionId) || s.id === o.id;
   return [...offline.filter((o) => !server.some((s) => matches(s, o))), ...server];
 }
 
@@ -67,7 +71,10 @@ export function mergeInspectionListItems(server: readonly InspectionListItem[], 
  * unless they hold unsent work; listed inspections get a copy; a copy's stored list item is
  * renewed. Zones that never met the back-end's are reset, unless a zone holds unsent ticks.
  */
-export async function reconcileOfflineInspectionsWithServerList(store: OfflineInspectionStore, serverItems: readonly InspectionListItem[]): Promise<void> {
+export async function reconcileOfflineInspectionsWithServerList(
+  store: OfflineInspectionStore,
+  serverItems: readonly InspectionListItem[],
+): Promise<void> {
   const ids = new Set(serverItems.map((i) => i.id));
   let deleted = 0;
   for (const copy of await store.loadOfflineInspections()) {
@@ -114,12 +121,19 @@ export async function reconcileOfflineInspectionsWithServerList(store: OfflineIn
   }
 }
 
-export function reconcileOfflineInspectionsExclusive(store: OfflineInspectionStore, serverItems: readonly InspectionListItem[]): Promise<void> {
+export function reconcileOfflineInspectionsExclusive(
+  store: OfflineInspectionStore,
+  serverItems: readonly InspectionListItem[],
+): Promise<void> {
   return store.runInspectionStoreExclusive(() => reconcileOfflineInspectionsWithServerList(store, serverItems));
 }
 
 /** Waits for the bootstrap, then reconciles; neither ever reaches the screen. */
-export async function reconcileOfflineInspectionsQuietly(store: OfflineInspectionStore, serverItems: readonly InspectionListItem[], bootstrap: Promise<unknown>): Promise<void> {
+export async function reconcileOfflineInspectionsQuietly(
+  store: OfflineInspectionStore,
+  serverItems: readonly InspectionListItem[],
+  bootstrap: Promise<unknown>,
+): Promise<void> {
   await bootstrap.catch(() => {});
   await reconcileOfflineInspectionsExclusive(store, serverItems).catch(() => {});
 }

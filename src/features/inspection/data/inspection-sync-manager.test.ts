@@ -36,13 +36,27 @@ const refusal = (status: number) => ({ status, body: { success: false, message: 
 
 describe('a failed capture upload', () => {
   it.each([
-    ['400', { path: CAPTURE_PATH, status: 400, body: { success: false, message: 'Нет данных записи', code: 400 } }, ['permanentError', 'invalid_capture', 'Нет данных записи'], false, false, 'created'],
+    [
+      '400',
+      { path: CAPTURE_PATH, status: 400, body: { success: false, message: 'Нет данных записи', code: 400 } },
+      ['permanentError', 'invalid_capture', 'Нет данных записи'],
+      false,
+      false,
+      'created',
+    ],
     ['403', { path: CAPTURE_PATH, ...refusal(403) }, ['pending', '', ''], true, false, 'pending'],
     ['407', { path: CAPTURE_PATH, ...refusal(407) }, ['pending', '', ''], true, false, 'pending'],
     ['409', { path: CAPTURE_PATH, ...refusal(409) }, ['pending', '', ''], true, false, 'pending'],
     ['410', { path: CAPTURE_PATH, ...refusal(410) }, ['pending', '', ''], true, false, 'pending'],
     ['500', { path: CAPTURE_PATH, ...json500 }, ['retryableError', 'upload_failed', 'Ошибка сервера'], false, true, 'created'],
-    ['an answer without a JSON body', { path: CAPTURE_PATH, status: 502, rawBody: 'Bad gateway', contentType: 'text/plain' }, ['retryableError', 'upload_failed', ''], false, true, 'created'],
+    [
+      'an answer without a JSON body',
+      { path: CAPTURE_PATH, status: 502, rawBody: 'Bad gateway', contentType: 'text/plain' },
+      ['retryableError', 'upload_failed', ''],
+      false,
+      true,
+      'created',
+    ],
     ['a media file that is gone', 'deletePhoto', ['retryableError', 'upload_failed', ''], false, true, 'created'],
   ] as const)('%s', async (_name, failure, [status, code, message], disabled, retry, second) => {
     const tab = await tabWithCaptures(['Трещина', 'Скол'], 1);
@@ -83,8 +97,19 @@ describe('a run', () => {
     expect(view.inspections.map((i) => i.clientInspectionId)).toEqual([tab.record.clientInspectionId]);
     const [c] = await tab.captures();
     expect([c.status, c.serverCaptureId, c.serverDefect.short_text]).toEqual(['created', view.captures[0].captureId, 'Трещина штукатурки']);
-    expect(Object.keys(view.captures[0].fields)).toEqual(['clientCaptureId', 'clientInspectionId', 'zoneId', 'zoneKey', 'capturedAt', 'inputMode', 'userText']);
-    expect(view.captures[0].files.map((f) => [f.field, f.name, f.type])).toEqual([['photos', 'photo_1.jpg', 'image/jpeg'], ['photos', 'photo_2.jpg', 'image/jpeg']]);
+    expect(Object.keys(view.captures[0].fields)).toEqual([
+      'clientCaptureId',
+      'clientInspectionId',
+      'zoneId',
+      'zoneKey',
+      'capturedAt',
+      'inputMode',
+      'userText',
+    ]);
+    expect(view.captures[0].files.map((f) => [f.field, f.name, f.type])).toEqual([
+      ['photos', 'photo_1.jpg', 'image/jpeg'],
+      ['photos', 'photo_2.jpg', 'image/jpeg'],
+    ]);
     for (const p of c.photoPaths) expect(await tab.files.exists(offlineCaptureFile(tab.store, tab.record, p))).toBe(false);
   });
 
@@ -117,26 +142,53 @@ describe('a run', () => {
   it('sends unsent ticks of bound zones and clears them; a zone without a server id waits', async () => {
     const tab = await tabWithCaptures([]);
     const r = (await tab.store.findOfflineInspection(tab.record.clientInspectionId))!;
-    const tick = (z: (typeof r.zones)[number]) => ({ ...z, hasPendingCheckChanges: true, sections: z.sections.map((s) => ({ ...s, items: s.items.map((i) => ({ ...i, checked: true })) })) });
+    const tick = (z: (typeof r.zones)[number]) => ({
+      ...z,
+      hasPendingCheckChanges: true,
+      sections: z.sections.map((s) => ({ ...s, items: s.items.map((i) => ({ ...i, checked: true })) })),
+    });
     await tab.store.writeOfflineInspection({ ...r, zones: [tick(r.zones[0]), ...r.zones.slice(1)] });
     await tab.run();
     const manager = tab.manager;
     const after = (await tab.store.findOfflineInspection(tab.record.clientInspectionId))!;
     const view = await serverView(backend, ANNA);
-    expect([after.zones[0].hasPendingCheckChanges, view.inspections[0].zones[0].checked.length > 0, manager.hasPendingRetry]).toEqual([false, true, false]);
+    expect([after.zones[0].hasPendingCheckChanges, view.inspections[0].zones[0].checked.length > 0, manager.hasPendingRetry]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
-  it('a copy of the back-end\'s inspection sends no client ids; a refusal naming zoneKey and zoneId is sent again', async () => {
+  it("a copy of the back-end's inspection sends no client ids; a refusal naming zoneKey and zoneId is sent again", async () => {
     const tab = await tabWithCaptures([]);
-    const created = await (await fetch(`${backend.origin}/api/v3/kalvera/inspection?kvozsid=${ANNA}`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ finishType: 'rough', roomsCount: 1, inspectDate: '2025-03-02', clientInspectionId: 'web-1' }),
-    })).json() as { serverInspectionId: string; zones: { zoneKey: string; zoneId: string }[] };
+    const created = (await (
+      await fetch(`${backend.origin}/api/v3/kalvera/inspection?kvozsid=${ANNA}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ finishType: 'rough', roomsCount: 1, inspectDate: '2025-03-02', clientInspectionId: 'web-1' }),
+      })
+    ).json()) as { serverInspectionId: string; zones: { zoneKey: string; zoneId: string }[] };
     const r = (await tab.store.findOfflineInspection(tab.record.clientInspectionId))!;
     const ids = new Map(created.zones.map((z) => [z.zoneKey, z.zoneId]));
-    await tab.store.writeOfflineInspection({ ...r, serverInspectionId: created.serverInspectionId, serverClientInspectionId: 'web-1', zones: r.zones.map((z) => ({ ...z, serverZoneId: ids.get(z.zoneKey) ?? '' })) });
+    await tab.store.writeOfflineInspection({
+      ...r,
+      serverInspectionId: created.serverInspectionId,
+      serverClientInspectionId: 'web-1',
+      zones: r.zones.map((z) => ({ ...z, serverZoneId: ids.get(z.zoneKey) ?? '' })),
+    });
     const [mismatch, refused] = await addTextCaptures(tab.store, tab.media, r.clientInspectionId, ['Трещина', 'Скол']);
-    await tab.store.saveOfflineCapture(r.clientInspectionId, { ...mismatch, status: 'permanentError', attempts: 1, errorMessage: 'zoneKey does not match zoneId' });
-    await tab.store.saveOfflineCapture(r.clientInspectionId, { ...refused, status: 'permanentError', attempts: 1, errorMessage: 'bad audio' });
+    await tab.store.saveOfflineCapture(r.clientInspectionId, {
+      ...mismatch,
+      status: 'permanentError',
+      attempts: 1,
+      errorMessage: 'zoneKey does not match zoneId',
+    });
+    await tab.store.saveOfflineCapture(r.clientInspectionId, {
+      ...refused,
+      status: 'permanentError',
+      attempts: 1,
+      errorMessage: 'bad audio',
+    });
     await tab.run();
     const [a, b] = await tab.captures();
     const view = await serverView(backend, ANNA);

@@ -7,7 +7,12 @@ import { ThrottledErrorLog } from '../../chat';
 import type { OfflineCapture, OfflineInspection } from '../models/offline-inspection';
 import { checkItemFromOfflineElement } from '../models/zone-checks';
 import {
-  createServerInspectionForOffline, fetchCaptureStatus, fetchOfflineBootstrap, saveZoneChecks, uploadOfflineCapture, type CaptureFile,
+  createServerInspectionForOffline,
+  fetchCaptureStatus,
+  fetchOfflineBootstrap,
+  saveZoneChecks,
+  uploadOfflineCapture,
+  type CaptureFile,
 } from '../repositories/kalvera-repository';
 import { applyCaptureUploadResult } from './capture-upload';
 import { offlineCaptureFile } from './offline-captures';

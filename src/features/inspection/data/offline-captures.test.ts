@@ -4,13 +4,23 @@ import { FakeImageResizer } from '../../../platform/image-resizer';
 import { FakeTempFiles } from '../../../platform/temp-files';
 import { bootstrap, capture, inspection, makeStore } from '../testing/inspection-fixtures';
 import {
-  addOfflineTextCapture, addOfflineVoiceCapture, CAPTURE_MESSAGES, editOfflineCapture, offlineCapturePhotoFiles, retryFailedCaptures, type CaptureMediaDeps,
+  addOfflineTextCapture,
+  addOfflineVoiceCapture,
+  CAPTURE_MESSAGES,
+  editOfflineCapture,
+  offlineCapturePhotoFiles,
+  retryFailedCaptures,
+  type CaptureMediaDeps,
 } from './offline-captures';
 
 const ID = inspection().clientInspectionId;
 const ZONE = 'local-zone:entrance';
 /** The files on the disk (folders left out: an emptied parent folder is no change). */
-const filesOf = (snap: ReadonlyMap<string, { folder: boolean }>) => [...snap].filter(([p, e]) => !e.folder && !p.includes('/quarantine/')).map(([p]) => p).sort();
+const filesOf = (snap: ReadonlyMap<string, { folder: boolean }>) =>
+  [...snap]
+    .filter(([p, e]) => !e.folder && !p.includes('/quarantine/'))
+    .map(([p]) => p)
+    .sort();
 
 const photo = (name = 'IMG_1.JPG', bytes = 10, isImage = true) => new PickedAttachment(`/tmp/pick/${name}`, isImage, new Uint8Array(bytes));
 
@@ -45,23 +55,51 @@ describe('adding', () => {
     const run =
       kind === 'text' || kind === 'blank'
         ? addOfflineTextCapture(store, deps, ID, ZONE, kind === 'blank' ? '   ' : 'Трещина', photos)
-        : addOfflineVoiceCapture(store, deps, ID, ZONE, { path: kind === 'missing' ? '/tmp/rec/none.m4a' : '/tmp/rec/voice.m4a', mimeType: 'audio/mp4' }, photos);
+        : addOfflineVoiceCapture(
+            store,
+            deps,
+            ID,
+            ZONE,
+            { path: kind === 'missing' ? '/tmp/rec/none.m4a' : '/tmp/rec/voice.m4a', mimeType: 'audio/mp4' },
+            photos,
+          );
     await expect(run).rejects.toThrow(message);
     await store.flushIndexes();
     expect(filesOf(disk.snapshot())).toEqual(filesOf(before));
   });
 
-  it('a voice capture copies the recording and photos under the store\'s own names and deletes the recording', async () => {
+  it("a voice capture copies the recording and photos under the store's own names and deletes the recording", async () => {
     const { store, deps, disk } = await setUp({ captures: 99 });
-    const c = await addOfflineVoiceCapture(store, deps, ID, ZONE, { path: '/tmp/rec/voice.m4a', mimeType: 'audio/mp4' }, [photo('x.HEIF'), photo('y.png'), photo('z')]);
-    expect(c).toMatchObject({ inputMode: 'voice', userText: '', audioMimeType: 'audio/mp4', status: 'pending', attempts: 0, localZoneId: ZONE, zoneKey: 'entrance' });
+    const c = await addOfflineVoiceCapture(store, deps, ID, ZONE, { path: '/tmp/rec/voice.m4a', mimeType: 'audio/mp4' }, [
+      photo('x.HEIF'),
+      photo('y.png'),
+      photo('z'),
+    ]);
+    expect(c).toMatchObject({
+      inputMode: 'voice',
+      userText: '',
+      audioMimeType: 'audio/mp4',
+      status: 'pending',
+      attempts: 0,
+      localZoneId: ZONE,
+      zoneKey: 'entrance',
+    });
     expect(c.audioPath).toBe(`captures/${c.clientCaptureId}/audio.m4a`);
     expect(c.photoPaths.map((p) => p.split('/').pop())).toEqual(['photo_1.heic', 'photo_2.png', 'photo_3.jpg']);
     expect(await deps.recordings.exists('/tmp/rec/voice.m4a')).toBe(false);
     const dir = store.inspectionDirectoryPath(ID);
-    expect(disk.paths().filter((p) => p.startsWith(`${dir}/captures/${c.clientCaptureId}`)).map((p) => p.slice(dir.length))).toEqual([
-      `/captures/${c.clientCaptureId}`, `/captures/${c.clientCaptureId}/audio.m4a`, `/captures/${c.clientCaptureId}/capture.json`,
-      `/captures/${c.clientCaptureId}/photo_1.heic`, `/captures/${c.clientCaptureId}/photo_2.png`, `/captures/${c.clientCaptureId}/photo_3.jpg`,
+    expect(
+      disk
+        .paths()
+        .filter((p) => p.startsWith(`${dir}/captures/${c.clientCaptureId}`))
+        .map((p) => p.slice(dir.length)),
+    ).toEqual([
+      `/captures/${c.clientCaptureId}`,
+      `/captures/${c.clientCaptureId}/audio.m4a`,
+      `/captures/${c.clientCaptureId}/capture.json`,
+      `/captures/${c.clientCaptureId}/photo_1.heic`,
+      `/captures/${c.clientCaptureId}/photo_2.png`,
+      `/captures/${c.clientCaptureId}/photo_3.jpg`,
     ]);
     expect((await store.findOfflineInspection(ID))!.captures.at(-1)).toEqual(c);
     expect((await offlineCapturePhotoFiles(store, ID, c)).map((p) => p.isImage)).toEqual([true, true, true]);
@@ -79,7 +117,10 @@ describe('adding', () => {
       const { store, deps, disk, files } = await setUp();
       const before = disk.snapshot();
       files.failAtOperation(k);
-      const added = await addOfflineTextCapture(store, deps, ID, ZONE, 'Трещина', [photo()]).then(() => true, () => false);
+      const added = await addOfflineTextCapture(store, deps, ID, ZONE, 'Трещина', [photo()]).then(
+        () => true,
+        () => false,
+      );
       await store.flushIndexes();
       if (added) break;
       const fresh = makeStore({ disk }).store;
@@ -98,12 +139,28 @@ describe('editing', () => {
     const c = await addOfflineTextCapture(store, deps, ID, ZONE, 'Трещина', [photo()]);
     const stored = (await store.findOfflineInspection(ID))!;
     await store.writeOfflineInspection({ ...stored, captures: [{ ...c, ...state, errorCode: 'invalid_capture', errorMessage: 'нет' }] });
-    const edited = await editOfflineCapture(store, deps, undefined, c.clientCaptureId, ID, [photo('b.png'), photo('c.webp')], '  Скол плитки ');
+    const edited = await editOfflineCapture(
+      store,
+      deps,
+      undefined,
+      c.clientCaptureId,
+      ID,
+      [photo('b.png'), photo('c.webp')],
+      '  Скол плитки ',
+    );
     expect(edited.clientCaptureId === c.clientCaptureId).toBe(keepsId);
     expect(edited).toMatchObject({ userText: 'Скол плитки', status: 'pending', attempts: 0, errorCode: '', errorMessage: '' });
     const dir = store.inspectionDirectoryPath(ID);
-    const left = disk.paths().filter((p) => p.startsWith(`${dir}/captures/`)).map((p) => p.slice(dir.length + 10));
-    expect(left).toEqual([edited.clientCaptureId, `${edited.clientCaptureId}/capture.json`, `${edited.clientCaptureId}/photo_1.png`, `${edited.clientCaptureId}/photo_2.webp`]);
+    const left = disk
+      .paths()
+      .filter((p) => p.startsWith(`${dir}/captures/`))
+      .map((p) => p.slice(dir.length + 10));
+    expect(left).toEqual([
+      edited.clientCaptureId,
+      `${edited.clientCaptureId}/capture.json`,
+      `${edited.clientCaptureId}/photo_1.png`,
+      `${edited.clientCaptureId}/photo_2.webp`,
+    ]);
     expect((await store.findOfflineInspection(ID))!.captures).toEqual([edited]);
   });
 
@@ -142,7 +199,10 @@ describe('editing', () => {
       const before = disk.snapshot();
       const record = (await makeStore({ disk }).store.findOfflineInspection(ID))!;
       files.failAtOperation(k);
-      const edited = await editOfflineCapture(store, deps, undefined, c.clientCaptureId, ID, [photo('n.png')], '').then(() => true, () => false);
+      const edited = await editOfflineCapture(store, deps, undefined, c.clientCaptureId, ID, [photo('n.png')], '').then(
+        () => true,
+        () => false,
+      );
       await store.flushIndexes();
       if (edited) break;
       expect(await makeStore({ disk }).store.findOfflineInspection(ID), `failure at ${k}`).toEqual(record);
@@ -153,7 +213,17 @@ describe('editing', () => {
 
 it('retry puts failed captures back in the queue with their attempts', async () => {
   const { store } = await setUp();
-  await store.writeOfflineInspection(inspection({ captures: [capture({ status: 'retryableError', attempts: 2, errorCode: 'upload_failed' }), capture({ clientCaptureId: 'b', status: 'created' })] }));
+  await store.writeOfflineInspection(
+    inspection({
+      captures: [
+        capture({ status: 'retryableError', attempts: 2, errorCode: 'upload_failed' }),
+        capture({ clientCaptureId: 'b', status: 'created' }),
+      ],
+    }),
+  );
   await retryFailedCaptures(store, ID);
-  expect((await store.findOfflineInspection(ID))!.captures.map((c) => [c.status, c.attempts, c.errorCode])).toEqual([['pending', 2, ''], ['created', 0, '']]);
+  expect((await store.findOfflineInspection(ID))!.captures.map((c) => [c.status, c.attempts, c.errorCode])).toEqual([
+    ['pending', 2, ''],
+    ['created', 0, ''],
+  ]);
 });

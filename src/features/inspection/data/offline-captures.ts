@@ -36,7 +36,8 @@ export interface CaptureMediaDeps {
 const baseType = (mime: string) => mime.split(';')[0].trim().toLowerCase();
 
 /** "audio.m4a" for MP4 audio (also when the type is unknown), "audio.webm" for any other recording. */
-export const audioFileNameFor = (mimeType: string): string => (mimeType === '' || baseType(mimeType) === MP4_AUDIO ? 'audio.m4a' : 'audio.webm');
+export const audioFileNameFor = (mimeType: string): string =>
+  mimeType === '' || baseType(mimeType) === MP4_AUDIO ? 'audio.m4a' : 'audio.webm';
 
 export function captureImageExtension(name: string): string {
   const ext = extensionOf(name).toLowerCase();
@@ -77,7 +78,14 @@ async function loadForCapture(store: OfflineInspectionStore, inspectionId: strin
 }
 
 /** Writes each photo's prepared bytes into the folder; returns the record's relative paths. */
-async function writePhotos(store: OfflineInspectionStore, deps: CaptureMediaDeps, bundle: OfflineBootstrap, photos: readonly PickedAttachment[], folder: string, id: string): Promise<string[]> {
+async function writePhotos(
+  store: OfflineInspectionStore,
+  deps: CaptureMediaDeps,
+  bundle: OfflineBootstrap,
+  photos: readonly PickedAttachment[],
+  folder: string,
+  id: string,
+): Promise<string[]> {
   const paths: string[] = [];
   for (let n = 1; n <= photos.length; n++) {
     const photo = photos[n - 1];
@@ -228,7 +236,10 @@ export function editOfflineCapture(
       let audioPath = '';
       let audioMimeType = '';
       if (!textCapture) {
-        const source: RecordedAudio = given ?? { path: old.audioPath === '' ? '' : `${inspectionDir}/${old.audioPath}`, mimeType: old.audioMimeType };
+        const source: RecordedAudio = given ?? {
+          path: old.audioPath === '' ? '' : `${inspectionDir}/${old.audioPath}`,
+          mimeType: old.audioMimeType,
+        };
         const audio = checkAudio(bundle, source.path === '' ? undefined : await readRecording(store, deps, source.path));
         audioMimeType = source.mimeType || MP4_AUDIO;
         const name = audioFileNameFor(audioMimeType);
@@ -252,7 +263,11 @@ export function editOfflineCapture(
         errorMessage: '',
       };
       await store.writeJsonFileAtomic(`${edit}/capture.json`, offlineCaptureToJson(changed));
-      const replaced = { ...record, captures: record.captures.map((c) => (c.clientCaptureId === old.clientCaptureId ? changed : c)), updatedAt: new Date() };
+      const replaced = {
+        ...record,
+        captures: record.captures.map((c) => (c.clientCaptureId === old.clientCaptureId ? changed : c)),
+        updatedAt: new Date(),
+      };
       const dropRecording = async (kept: string) => {
         if (given && !given.path.startsWith(kept)) await deleteRecording(store, deps, given.path).catch(() => {});
       };
@@ -300,7 +315,9 @@ export function retryFailedCaptures(store: OfflineInspectionStore, inspectionId:
     await store.writeOfflineInspection({
       ...record,
       captures: record.captures.map((c) =>
-        c.status === 'retryableError' || c.status === 'permanentError' ? { ...c, status: 'pending' as const, errorCode: '', errorMessage: '' } : c,
+        c.status === 'retryableError' || c.status === 'permanentError'
+          ? { ...c, status: 'pending' as const, errorCode: '', errorMessage: '' }
+          : c,
       ),
       updatedAt: new Date(),
     });
@@ -310,17 +327,26 @@ export function retryFailedCaptures(store: OfflineInspectionStore, inspectionId:
 /** The file at the inspection's folder and the capture-relative path. */
 export function offlineCaptureFile(store: OfflineInspectionStore, inspection: OfflineInspection, relativePath: string): string {
   const parts = relativePath.split('/');
-  if (parts.some((p) => p === '' || p === '.' || p === '..')) throw new OfflineStateError(`unsafe capture path ${JSON.stringify(relativePath)}`);
+  if (parts.some((p) => p === '' || p === '.' || p === '..'))
+    throw new OfflineStateError(`unsafe capture path ${JSON.stringify(relativePath)}`);
   return `${store.inspectionDirectoryPath(inspection.clientInspectionId)}/${relativePath}`;
 }
 
-export async function offlineCaptureAudioFile(store: OfflineInspectionStore, inspectionId: string, capture: OfflineCapture): Promise<string> {
+export async function offlineCaptureAudioFile(
+  store: OfflineInspectionStore,
+  inspectionId: string,
+  capture: OfflineCapture,
+): Promise<string> {
   const record = await store.findOfflineInspection(inspectionId);
   if (!record || capture.audioPath === '') return '';
   return offlineCaptureFile(store, record, capture.audioPath);
 }
 
-export async function offlineCapturePhotoFiles(store: OfflineInspectionStore, inspectionId: string, capture: OfflineCapture): Promise<PickedAttachment[]> {
+export async function offlineCapturePhotoFiles(
+  store: OfflineInspectionStore,
+  inspectionId: string,
+  capture: OfflineCapture,
+): Promise<PickedAttachment[]> {
   const record = await store.findOfflineInspection(inspectionId);
   if (!record) return [];
   const out: PickedAttachment[] = [];

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { FakeDisk, FakeFileStore } from '../../../platform/file-store';
 import { offlineInspectionToJson, parseOfflineInspection } from '../models/offline-inspection';
 import { capture, inspection, makeStore, OWNER_ANNA, zone } from '../testing/inspection-fixtures';
-import { BOOTSTRAP_INCOMPLETE_MESSAGE, NO_OWNER_MESSAGE, OFFLINE_ROOT, OfflineInspectionStore, offlineOwnerText } from './offline-inspection-store';
+import {
+  BOOTSTRAP_INCOMPLETE_MESSAGE,
+  NO_OWNER_MESSAGE,
+  OFFLINE_ROOT,
+  OfflineInspectionStore,
+  offlineOwnerText,
+} from './offline-inspection-store';
 
 const FILE = `${OFFLINE_ROOT}/t/record.json`;
 
@@ -42,7 +48,10 @@ describe('atomic write stopped after each step, then read by a fresh store', () 
     const { store, files } = makeStore();
     await store.writeJsonFileAtomic(FILE, { v: 'old' });
     files.failNext();
-    const [failed, next] = await Promise.allSettled([store.writeJsonFileAtomic(FILE, { v: 'new' }), store.writeJsonFileAtomic(`${FILE}2`, { v: 2 })]);
+    const [failed, next] = await Promise.allSettled([
+      store.writeJsonFileAtomic(FILE, { v: 'new' }),
+      store.writeJsonFileAtomic(`${FILE}2`, { v: 2 }),
+    ]);
     expect([failed.status, next.status]).toEqual(['rejected', 'fulfilled']);
     expect(await store.readJsonFileRecovering(FILE)).toEqual({ v: 'old' });
   });
@@ -50,14 +59,60 @@ describe('atomic write stopped after each step, then read by a fresh store', () 
 
 describe('reading records', () => {
   it.each([
-    ['no serverClientInspectionId takes the client id', {}, (r: ReturnType<typeof parseOfflineInspection>) => r.serverClientInspectionId, 'c0ffee00-0000-4000-8000-000000000001'],
-    ['an uploading capture is read as pending', { captures: [{ clientCaptureId: 'x', status: 'uploading' }] }, (r: ReturnType<typeof parseOfflineInspection>) => r.captures[0].status, 'pending'],
-    ['an unknown status is pending', { captures: [{ clientCaptureId: 'x', status: 'odd' }] }, (r: ReturnType<typeof parseOfflineInspection>) => r.captures[0].status, 'pending'],
-    ['a bound record whose zones lack server ids has none', { serverInspectionId: '5140', zones: [{ zoneKey: 'a' }] }, (r: ReturnType<typeof parseOfflineInspection>) => r.zones.length, 0],
-    ['…unless a zone has unsent ticks', { serverInspectionId: '5140', zones: [{ zoneKey: 'a', hasPendingCheckChanges: true }] }, (r: ReturnType<typeof parseOfflineInspection>) => r.zones.length, 1],
-    ['texts from numbers, integers from texts, flags only from true', { jkId: '0x1f', roomsCount: ' 3 ', jkName: 12, zones: [{ sortOrder: 2.7, hasPendingCheckChanges: 'true' }] }, (r: ReturnType<typeof parseOfflineInspection>) => [r.jkId, r.roomsCount, r.jkName, r.zones[0].sortOrder, r.zones[0].hasPendingCheckChanges], [31, 3, '12', 2, false]],
-    ['input mode from the content when absent', { captures: [{ userText: 'a' }, { userText: 'a', audioPath: 'x' }, {}] }, (r: ReturnType<typeof parseOfflineInspection>) => r.captures.map((c) => c.inputMode), ['text', 'voice', 'voice']],
-    ['null jkId is none, an odd time is now', { jkId: null, createdAt: 'yesterday' }, (r: ReturnType<typeof parseOfflineInspection>) => [r.jkId, Math.abs(r.createdAt.getTime() - Date.now()) < 5000], [undefined, true]],
+    [
+      'no serverClientInspectionId takes the client id',
+      {},
+      (r: ReturnType<typeof parseOfflineInspection>) => r.serverClientInspectionId,
+      'c0ffee00-0000-4000-8000-000000000001',
+    ],
+    [
+      'an uploading capture is read as pending',
+      { captures: [{ clientCaptureId: 'x', status: 'uploading' }] },
+      (r: ReturnType<typeof parseOfflineInspection>) => r.captures[0].status,
+      'pending',
+    ],
+    [
+      'an unknown status is pending',
+      { captures: [{ clientCaptureId: 'x', status: 'odd' }] },
+      (r: ReturnType<typeof parseOfflineInspection>) => r.captures[0].status,
+      'pending',
+    ],
+    [
+      'a bound record whose zones lack server ids has none',
+      { serverInspectionId: '5140', zones: [{ zoneKey: 'a' }] },
+      (r: ReturnType<typeof parseOfflineInspection>) => r.zones.length,
+      0,
+    ],
+    [
+      '…unless a zone has unsent ticks',
+      { serverInspectionId: '5140', zones: [{ zoneKey: 'a', hasPendingCheckChanges: true }] },
+      (r: ReturnType<typeof parseOfflineInspection>) => r.zones.length,
+      1,
+    ],
+    [
+      'texts from numbers, integers from texts, flags only from true',
+      { jkId: '0x1f', roomsCount: ' 3 ', jkName: 12, zones: [{ sortOrder: 2.7, hasPendingCheckChanges: 'true' }] },
+      (r: ReturnType<typeof parseOfflineInspection>) => [
+        r.jkId,
+        r.roomsCount,
+        r.jkName,
+        r.zones[0].sortOrder,
+        r.zones[0].hasPendingCheckChanges,
+      ],
+      [31, 3, '12', 2, false],
+    ],
+    [
+      'input mode from the content when absent',
+      { captures: [{ userText: 'a' }, { userText: 'a', audioPath: 'x' }, {}] },
+      (r: ReturnType<typeof parseOfflineInspection>) => r.captures.map((c) => c.inputMode),
+      ['text', 'voice', 'voice'],
+    ],
+    [
+      'null jkId is none, an odd time is now',
+      { jkId: null, createdAt: 'yesterday' },
+      (r: ReturnType<typeof parseOfflineInspection>) => [r.jkId, Math.abs(r.createdAt.getTime() - Date.now()) < 5000],
+      [undefined, true],
+    ],
   ])('%s', (_name, json, pick, expected) => {
     expect(pick(parseOfflineInspection({ clientInspectionId: 'c0ffee00-0000-4000-8000-000000000001', ...json }))).toEqual(expected);
   });
@@ -67,10 +122,21 @@ describe('reading records', () => {
   });
 
   it('writes keys in the table order, so a record read back gives the same JSON text', () => {
-    const record = inspection({ jkId: 7, captures: [capture({ status: 'created', serverDefect: { id: 'd-1' } })], zones: [zone({ serverZoneId: '9201' })] });
+    const record = inspection({
+      jkId: 7,
+      captures: [capture({ status: 'created', serverDefect: { id: 'd-1' } })],
+      zones: [zone({ serverZoneId: '9201' })],
+    });
     const text = JSON.stringify(offlineInspectionToJson(record));
     expect(JSON.stringify(offlineInspectionToJson(parseOfflineInspection(JSON.parse(text))))).toBe(text);
-    expect(Object.keys(offlineInspectionToJson(inspection())).slice(0, 6)).toEqual(['schemaVersion', 'clientInspectionId', 'serverClientInspectionId', 'serverInspectionId', 'templateVersion', 'jkName']);
+    expect(Object.keys(offlineInspectionToJson(inspection())).slice(0, 6)).toEqual([
+      'schemaVersion',
+      'clientInspectionId',
+      'serverClientInspectionId',
+      'serverInspectionId',
+      'templateVersion',
+      'jkName',
+    ]);
   });
 });
 
@@ -135,10 +201,19 @@ describe('operations', () => {
     const { store } = makeStore();
     const id = inspection().clientInspectionId;
     await store.writeOfflineInspection(inspection({ zones: [zone({ hasPendingCheckChanges: true })] }));
-    await store.bindServerInspection(id, { serverInspectionId: '5140', zones: [{ zoneKey: 'entrance', zoneId: '9201', name: 'Прихожая' }], elements: new Map([['rough.entrance.walls.plaster', 702]]) });
+    await store.bindServerInspection(id, {
+      serverInspectionId: '5140',
+      zones: [{ zoneKey: 'entrance', zoneId: '9201', name: 'Прихожая' }],
+      elements: new Map([['rough.entrance.walls.plaster', 702]]),
+    });
     await store.markZoneChecksSynced(id, '9201');
     const r = (await store.findOfflineInspection('5140'))!;
-    expect([r.serverClientInspectionId, r.zones[0].serverZoneId, r.zones[0].sections[0].items[0].serverElementId, r.zones[0].hasPendingCheckChanges]).toEqual([id, '9201', 702, false]);
+    expect([
+      r.serverClientInspectionId,
+      r.zones[0].serverZoneId,
+      r.zones[0].sections[0].items[0].serverElementId,
+      r.zones[0].hasPendingCheckChanges,
+    ]).toEqual([id, '9201', 702, false]);
   });
 
   it('rewrites the index files and emits one change per write', async () => {
@@ -148,12 +223,17 @@ describe('operations', () => {
     await store.writeOfflineInspection(inspection({ captures: [capture(), capture({ clientCaptureId: 'done', status: 'created' })] }));
     await store.flushIndexes();
     const dir = store.userDirectoryPath(store.offlineOwnerKey());
-    expect(JSON.parse(disk.textOf(`${dir}/sync.json`)!)).toEqual({ schemaVersion: 1, items: [{ clientInspectionId: inspection().clientInspectionId, clientCaptureId: capture().clientCaptureId, status: 'pending', attempts: 0 }] });
+    expect(JSON.parse(disk.textOf(`${dir}/sync.json`)!)).toEqual({
+      schemaVersion: 1,
+      items: [
+        { clientInspectionId: inspection().clientInspectionId, clientCaptureId: capture().clientCaptureId, status: 'pending', attempts: 0 },
+      ],
+    });
     expect(JSON.parse(disk.textOf(`${dir}/index.json`)!).items[0].pendingCaptureCount).toBe(1);
     expect(changes).toBe(1);
   });
 
-  it('purges only the signed-in user\'s folder; the bootstrap cache stays', async () => {
+  it("purges only the signed-in user's folder; the bootstrap cache stays", async () => {
     const disk = new FakeDisk();
     let owner = OWNER_ANNA;
     const { store } = makeStore({ disk, owner: () => owner });
@@ -165,7 +245,10 @@ describe('operations', () => {
     expect(await store.loadOfflineInspections()).toEqual([]);
     owner = OWNER_ANNA;
     expect(await store.loadOfflineInspections()).toHaveLength(1);
-    expect(disk.paths().filter((p) => p.startsWith(`${OFFLINE_ROOT}/bootstrap/`))).toEqual([`${OFFLINE_ROOT}/bootstrap/2025.03.1.json`, `${OFFLINE_ROOT}/bootstrap/current.json`]);
+    expect(disk.paths().filter((p) => p.startsWith(`${OFFLINE_ROOT}/bootstrap/`))).toEqual([
+      `${OFFLINE_ROOT}/bootstrap/2025.03.1.json`,
+      `${OFFLINE_ROOT}/bootstrap/current.json`,
+    ]);
   });
 
   it('the first user folder asks once for persistent storage', async () => {
@@ -175,7 +258,7 @@ describe('operations', () => {
     expect(files.persistenceRequests).toBe(1);
   });
 
-  it('another tab\'s change drops the records held in memory', async () => {
+  it("another tab's change drops the records held in memory", async () => {
     const disk = new FakeDisk();
     const one = makeStore({ disk }).store;
     const two = makeStore({ disk }).store;
@@ -196,7 +279,9 @@ describe('operations', () => {
   it('refuses an incomplete bootstrap', async () => {
     const { store } = makeStore();
     const { parseOfflineBootstrap } = await import('../models/offline-bootstrap');
-    await expect(store.saveOfflineBootstrap(parseOfflineBootstrap({ templateVersion: 'v', templates: [] }))).rejects.toThrow(BOOTSTRAP_INCOMPLETE_MESSAGE);
+    await expect(store.saveOfflineBootstrap(parseOfflineBootstrap({ templateVersion: 'v', templates: [] }))).rejects.toThrow(
+      BOOTSTRAP_INCOMPLETE_MESSAGE,
+    );
   });
 });
 
@@ -209,18 +294,26 @@ describe('bootstrap cache', () => {
     try {
       const { store, disk } = makeStore();
       await store.saveOfflineBootstrap(bootstrap());
-      await expect(store.saveOfflineBootstrap(parseOfflineBootstrap({ templateVersion: 'v2' }))).rejects.toThrow(BOOTSTRAP_INCOMPLETE_MESSAGE);
+      await expect(store.saveOfflineBootstrap(parseOfflineBootstrap({ templateVersion: 'v2' }))).rejects.toThrow(
+        BOOTSTRAP_INCOMPLETE_MESSAGE,
+      );
       vi.setSystemTime(new Date('2025-03-30T23:59:59Z'));
       expect(await store.isOfflineBootstrapFresh()).toBe(true);
       vi.setSystemTime(new Date('2025-03-31T00:00:00Z'));
       const fresh = makeStore({ disk: new FakeDisk(disk.snapshot()) }).store;
-      expect([(await fresh.loadCachedOfflineBootstrap())?.templateVersion, await fresh.isOfflineBootstrapFresh()]).toEqual(['2025.03.1', false]);
+      expect([(await fresh.loadCachedOfflineBootstrap())?.templateVersion, await fresh.isOfflineBootstrapFresh()]).toEqual([
+        '2025.03.1',
+        false,
+      ]);
 
       disk.entries.delete(`${OFFLINE_ROOT}/bootstrap/current.json`);
       await new FakeFileStore(disk).writeText(`${OFFLINE_ROOT}/bootstrap/current.json`, '{"templateVersion":"2025.03.1"}');
       vi.setSystemTime(new Date('2025-03-01T00:00:01Z'));
       const noTime = makeStore({ disk }).store;
-      expect([(await noTime.loadCachedOfflineBootstrap())?.templateVersion, await noTime.isOfflineBootstrapFresh()]).toEqual(['2025.03.1', false]);
+      expect([(await noTime.loadCachedOfflineBootstrap())?.templateVersion, await noTime.isOfflineBootstrapFresh()]).toEqual([
+        '2025.03.1',
+        false,
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -5,11 +5,19 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { appLog } from '../../../core/log';
 import type { FileStore } from '../../../platform/file-store';
 import {
-  bootstrapFileName, isUsableBootstrap, offlineBootstrapToJson, parseOfflineBootstrap, type OfflineBootstrap,
+  bootstrapFileName,
+  isUsableBootstrap,
+  offlineBootstrapToJson,
+  parseOfflineBootstrap,
+  type OfflineBootstrap,
 } from '../models/offline-bootstrap';
 import {
-  offlineCaptureToJson, offlineInspectionToJson, parseOfflineInspection,
-  type OfflineCapture, type OfflineInspection, type ServerInspectionBinding,
+  offlineCaptureToJson,
+  offlineInspectionToJson,
+  parseOfflineInspection,
+  type OfflineCapture,
+  type OfflineInspection,
+  type ServerInspectionBinding,
 } from '../models/offline-inspection';
 import { isoUtc, text } from '../models/lenient-json';
 
@@ -329,7 +337,12 @@ export class OfflineInspectionStore {
     const queue = all.flatMap((r) =>
       r.captures
         .filter((c) => c.status !== 'created')
-        .map((c) => ({ clientInspectionId: r.clientInspectionId, clientCaptureId: c.clientCaptureId, status: c.status, attempts: c.attempts })),
+        .map((c) => ({
+          clientInspectionId: r.clientInspectionId,
+          clientCaptureId: c.clientCaptureId,
+          status: c.status,
+          attempts: c.attempts,
+        })),
     );
     await this.writeJsonFileAtomic(`${dir}/index.json`, { schemaVersion: 1, items });
     await this.writeJsonFileAtomic(`${dir}/sync.json`, { schemaVersion: 1, items: queue });
@@ -393,7 +406,9 @@ export class OfflineInspectionStore {
       if (!record) return;
       await this.writeOfflineInspection({
         ...record,
-        zones: record.zones.map((z) => (z.localZoneId === zoneId || z.serverZoneId === zoneId ? { ...z, hasPendingCheckChanges: false } : z)),
+        zones: record.zones.map((z) =>
+          z.localZoneId === zoneId || z.serverZoneId === zoneId ? { ...z, hasPendingCheckChanges: false } : z,
+        ),
         updatedAt: new Date(),
       });
     });
@@ -418,7 +433,11 @@ export class OfflineInspectionStore {
     const folder = `${await this.offlineStorageRoot()}/bootstrap`;
     await this.writeJsonFileAtomic(`${folder}/${bootstrapFileName(bundle.templateVersion)}`, offlineBootstrapToJson(bundle));
     const cachedAt = new Date();
-    await this.writeJsonFileAtomic(`${folder}/current.json`, { schemaVersion: 1, templateVersion: bundle.templateVersion, cachedAt: isoUtc(cachedAt) });
+    await this.writeJsonFileAtomic(`${folder}/current.json`, {
+      schemaVersion: 1,
+      templateVersion: bundle.templateVersion,
+      cachedAt: isoUtc(cachedAt),
+    });
     this.bootstrap = bundle;
     this.bootstrapCachedAt = cachedAt;
     this.emitChange();

@@ -4,7 +4,14 @@ import { parseZoneChecks } from '../models/zone-checks';
 import { localElementHash, saveZoneChecksExclusive, setOfflineCheckExclusive, zoneChecksFromOfflineZone } from './offline-zone-checks';
 
 const ID = inspection().clientInspectionId;
-const el = (elementKey: string, serverElementId = 0, checked = false) => ({ elementKey, serverElementId, text: elementKey, hint: 'h', priority: 'p', checked });
+const el = (elementKey: string, serverElementId = 0, checked = false) => ({
+  elementKey,
+  serverElementId,
+  text: elementKey,
+  hint: 'h',
+  priority: 'p',
+  checked,
+});
 
 it.each([
   [{ serverElementId: 7, elementKey: 'anything' }, 7],
@@ -18,8 +25,14 @@ it.each([
   else expect([Number.isInteger(h), h >= 0, h < 2 ** 31, h === localElementHash(element)]).toEqual([true, true, true, true]);
 });
 
-it('a copy\'s zone reads like the back-end\'s: local ids, sections by title, created captures as defects', () => {
-  const z = zone({ serverZoneId: '', sections: [{ title: 'Стены', optional: true, items: [el('a'), el('b', 9, true)] }, { title: 'Стены', optional: false, items: [] }] });
+it("a copy's zone reads like the back-end's: local ids, sections by title, created captures as defects", () => {
+  const z = zone({
+    serverZoneId: '',
+    sections: [
+      { title: 'Стены', optional: true, items: [el('a'), el('b', 9, true)] },
+      { title: 'Стены', optional: false, items: [] },
+    ],
+  });
   const record = inspection({
     zones: [z],
     captures: [
@@ -31,21 +44,43 @@ it('a copy\'s zone reads like the back-end\'s: local ids, sections by title, cre
   });
   const checks = zoneChecksFromOfflineZone(record, z);
   expect(checks.zone.id).toBe(z.localZoneId);
-  expect(checks.zone.checks.map((c) => [c.id, c.checked])).toEqual([[localElementHash(el('a')), false], [9, true]]);
-  expect(checks.zone.checkSections.map((s) => [s.id, s.title, s.optional])).toEqual([['Стены', 'Стены', true], ['Стены', 'Стены', false]]);
-  expect(checks.defects.map((d) => [d.id, d.shortText])).toEqual([['c1', 'Трещина'], ['d-1', '']]);
+  expect(checks.zone.checks.map((c) => [c.id, c.checked])).toEqual([
+    [localElementHash(el('a')), false],
+    [9, true],
+  ]);
+  expect(checks.zone.checkSections.map((s) => [s.id, s.title, s.optional])).toEqual([
+    ['Стены', 'Стены', true],
+    ['Стены', 'Стены', false],
+  ]);
+  expect(checks.defects.map((d) => [d.id, d.shortText])).toEqual([
+    ['c1', 'Трещина'],
+    ['d-1', ''],
+  ]);
 });
 
-describe('merging the back-end\'s zone into the copy', () => {
+describe("merging the back-end's zone into the copy", () => {
   const served = (json: Record<string, unknown>) => parseZoneChecks(json);
   const own = zone({ serverZoneId: '9201', sections: [{ title: 'Стены', optional: false, items: [el('k1', 701), el('k2', 702)] }] });
 
   it.each([
     [
-      'sections replaced by the answer\'s, keys kept by id, orphans in an untitled section',
+      "sections replaced by the answer's, keys kept by id, orphans in an untitled section",
       own,
-      { zone: { id: '9201', name: '', checks: [{ id: 701, checked: true, text: 'A' }, { id: 999, text: 'Новый' }], checkSections: [{ title: 'Стены ровные', items: [{ id: 701, checked: true, text: 'A' }] }] } },
-      [['Стены ровные', ['k1:701:true']], ['', ['server-element:999:999:false']]],
+      {
+        zone: {
+          id: '9201',
+          name: '',
+          checks: [
+            { id: 701, checked: true, text: 'A' },
+            { id: 999, text: 'Новый' },
+          ],
+          checkSections: [{ title: 'Стены ровные', items: [{ id: 701, checked: true, text: 'A' }] }],
+        },
+      },
+      [
+        ['Стены ровные', ['k1:701:true']],
+        ['', ['server-element:999:999:false']],
+      ],
     ],
     [
       'no sections in the answer: own sections updated by id',
@@ -68,10 +103,21 @@ describe('merging the back-end\'s zone into the copy', () => {
     expect(z.name).toBe('Прихожая');
   });
 
-  it('stores the zone\'s defects as created captures with stable ids; a second merge writes nothing', async () => {
+  it("stores the zone's defects as created captures with stable ids; a second merge writes nothing", async () => {
     const { store } = makeStore();
-    await store.writeOfflineInspection(inspection({ zones: [own], captures: [capture({ clientCaptureId: 'mine', status: 'pending' }), capture({ clientCaptureId: 'server-defect:old', status: 'created' })] }));
-    const answer = served({ zone: { id: '9201', name: 'Холл', checks: [] }, defects: [{ id: 'd-4410', user_text: 'трещина в стяжке', cost_low: '1500' }, { user_text: 'без номера' }] });
+    await store.writeOfflineInspection(
+      inspection({
+        zones: [own],
+        captures: [
+          capture({ clientCaptureId: 'mine', status: 'pending' }),
+          capture({ clientCaptureId: 'server-defect:old', status: 'created' }),
+        ],
+      }),
+    );
+    const answer = served({
+      zone: { id: '9201', name: 'Холл', checks: [] },
+      defects: [{ id: 'd-4410', user_text: 'трещина в стяжке', cost_low: '1500' }, { user_text: 'без номера' }],
+    });
     await saveZoneChecksExclusive(store, ID, answer, '9201');
     const r = (await store.findOfflineInspection(ID))!;
     expect(r.captures.map((c) => [c.clientCaptureId, c.status, c.userText])).toEqual([
@@ -79,7 +125,21 @@ describe('merging the back-end\'s zone into the copy', () => {
       ['server-defect:d-4410', 'created', 'трещина в стяжке'],
       ['server-defect:9201:1', 'created', 'без номера'],
     ]);
-    expect(Object.keys(r.captures[1].serverDefect)).toEqual(['id', 'norm_id', 'user_text', 'short_text', 'significance', 'cost_low', 'cost_high', 'blocks_acceptance', 'code', 'norm_ref', 'status', 'full_text', 'photos']);
+    expect(Object.keys(r.captures[1].serverDefect)).toEqual([
+      'id',
+      'norm_id',
+      'user_text',
+      'short_text',
+      'significance',
+      'cost_low',
+      'cost_high',
+      'blocks_acceptance',
+      'code',
+      'norm_ref',
+      'status',
+      'full_text',
+      'photos',
+    ]);
     expect([r.zones[0].name, r.captures[1].serverDefect.cost_low]).toEqual(['Холл', 1500]);
     let writes = 0;
     store.changes.subscribe(() => writes++);

@@ -1,5 +1,11 @@
 import type { JsonObject } from '../../../core/json/json-readers';
-import type { OfflineCapture, OfflineInspection, OfflineInspectionZone, OfflineZoneElement, OfflineZoneSection } from '../models/offline-inspection';
+import type {
+  OfflineCapture,
+  OfflineInspection,
+  OfflineInspectionZone,
+  OfflineZoneElement,
+  OfflineZoneSection,
+} from '../models/offline-inspection';
 import { offlineCaptureToJson, offlineInspectionZoneToJson } from '../models/offline-inspection';
 import { parseInspectionDefect, type InspectionDefect, type ZoneCheckItem, type ZoneChecks } from '../models/zone-checks';
 import type { OfflineInspectionStore } from './offline-inspection-store';
@@ -18,7 +24,13 @@ export function localElementHash(element: Pick<OfflineZoneElement, 'serverElemen
   return h;
 }
 
-const itemOf = (e: OfflineZoneElement): ZoneCheckItem => ({ id: localElementHash(e), text: e.text, checked: e.checked, hint: e.hint, priority: e.priority });
+const itemOf = (e: OfflineZoneElement): ZoneCheckItem => ({
+  id: localElementHash(e),
+  text: e.text,
+  checked: e.checked,
+  hint: e.hint,
+  priority: e.priority,
+});
 
 /** A zone of the device copy as the back-end's zone answer would give it, defects from its created captures. */
 export function zoneChecksFromOfflineZone(inspection: OfflineInspection, zone: OfflineInspectionZone): ZoneChecks {
@@ -65,12 +77,19 @@ const defectJson = (d: InspectionDefect): JsonObject => ({
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The body of `saveZoneChecksExclusive`: the back-end's zone folded into the copy, unsent ticks kept. */
-export async function mergeZoneChecksIntoOffline(store: OfflineInspectionStore, inspectionId: string, answer: ZoneChecks, requestedZoneId: string): Promise<void> {
+export async function mergeZoneChecksIntoOffline(
+  store: OfflineInspectionStore,
+  inspectionId: string,
+  answer: ZoneChecks,
+  requestedZoneId: string,
+): Promise<void> {
   const answerZoneId = answer.zone.id;
   if (answerZoneId === '') return;
   const record = await store.findOfflineInspection(inspectionId);
   if (!record) return;
-  const index = record.zones.findIndex((z) => z.localZoneId === requestedZoneId || z.serverZoneId === requestedZoneId || z.serverZoneId === answerZoneId);
+  const index = record.zones.findIndex(
+    (z) => z.localZoneId === requestedZoneId || z.serverZoneId === requestedZoneId || z.serverZoneId === answerZoneId,
+  );
   if (index < 0) return;
   const zone = record.zones[index];
   const local = new Map<number, OfflineZoneElement>();
@@ -80,7 +99,11 @@ export async function mergeZoneChecksIntoOffline(store: OfflineInspectionStore, 
 
   const merged: OfflineZoneSection[] =
     answer.zone.checkSections.length > 0
-      ? answer.zone.checkSections.map((s) => ({ title: s.title, optional: s.optional, items: s.items.map((i) => offlineElementFromServerItem(i, local.get(i.id))) }))
+      ? answer.zone.checkSections.map((s) => ({
+          title: s.title,
+          optional: s.optional,
+          items: s.items.map((i) => offlineElementFromServerItem(i, local.get(i.id))),
+        }))
       : zone.sections.map((s) => ({
           ...s,
           items: s.items.map((e) => {
@@ -90,7 +113,8 @@ export async function mergeZoneChecksIntoOffline(store: OfflineInspectionStore, 
         }));
   const keys = new Set(merged.flatMap((s) => s.items.map(localElementHash)));
   const orphans = answer.zone.checks.filter((c) => !keys.has(c.id));
-  if (orphans.length > 0) merged.push({ title: '', optional: false, items: orphans.map((c) => offlineElementFromServerItem(c, local.get(c.id))) });
+  if (orphans.length > 0)
+    merged.push({ title: '', optional: false, items: orphans.map((c) => offlineElementFromServerItem(c, local.get(c.id))) });
 
   const isZoneDefect = (c: OfflineCapture) => c.status === 'created' && c.localZoneId === zone.localZoneId;
   const before = new Map(record.captures.filter(isZoneDefect).map((c) => [c.clientCaptureId, c]));
@@ -125,18 +149,31 @@ export async function mergeZoneChecksIntoOffline(store: OfflineInspectionStore, 
     sections: zone.hasPendingCheckChanges ? zone.sections : merged,
   };
   const zones = record.zones.map((z, i) => (i === index ? updated : z));
-  if (sameJson(zones.map(offlineInspectionZoneToJson), record.zones.map(offlineInspectionZoneToJson)) && sameJson(captures.map(offlineCaptureToJson), record.captures.map(offlineCaptureToJson))) {
+  if (
+    sameJson(zones.map(offlineInspectionZoneToJson), record.zones.map(offlineInspectionZoneToJson)) &&
+    sameJson(captures.map(offlineCaptureToJson), record.captures.map(offlineCaptureToJson))
+  ) {
     return;
   }
   await store.writeOfflineInspection({ ...record, zones, captures, updatedAt: new Date() });
 }
 
-export function saveZoneChecksExclusive(store: OfflineInspectionStore, inspectionId: string, answer: ZoneChecks, requestedZoneId: string): Promise<void> {
+export function saveZoneChecksExclusive(
+  store: OfflineInspectionStore,
+  inspectionId: string,
+  answer: ZoneChecks,
+  requestedZoneId: string,
+): Promise<void> {
   return store.runInspectionStoreExclusive(() => mergeZoneChecksIntoOffline(store, inspectionId, answer, requestedZoneId));
 }
 
 /** Flips one check point on the device and marks its zone as having unsent ticks. */
-export function setOfflineCheckExclusive(store: OfflineInspectionStore, inspectionId: string, zoneId: string, checkId: number): Promise<void> {
+export function setOfflineCheckExclusive(
+  store: OfflineInspectionStore,
+  inspectionId: string,
+  zoneId: string,
+  checkId: number,
+): Promise<void> {
   return store.runInspectionStoreExclusive(async () => {
     const record = await store.findOfflineInspection(inspectionId);
     if (!record) return;
@@ -147,7 +184,10 @@ export function setOfflineCheckExclusive(store: OfflineInspectionStore, inspecti
           ? {
               ...z,
               hasPendingCheckChanges: true,
-              sections: z.sections.map((s) => ({ ...s, items: s.items.map((e) => (localElementHash(e) === checkId ? { ...e, checked: !e.checked } : e)) })),
+              sections: z.sections.map((s) => ({
+                ...s,
+                items: s.items.map((e) => (localElementHash(e) === checkId ? { ...e, checked: !e.checked } : e)),
+              })),
             }
           : z,
       ),

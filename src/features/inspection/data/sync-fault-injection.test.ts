@@ -44,7 +44,8 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
     await tab.store.saveOfflineBootstrap(fixtureBundle());
     const inspections = between(1, 2);
     const ids: string[] = [];
-    for (let i = 0; i < inspections; i++) ids.push((await seedOfflineInspection(tab.store, { jkName: `trial ${trial} inspection ${i}` })).clientInspectionId);
+    for (let i = 0; i < inspections; i++)
+      ids.push((await seedOfflineInspection(tab.store, { jkName: `trial ${trial} inspection ${i}` })).clientInspectionId);
     const acked: string[] = [];
     const add = async (n: number) => {
       const text = `trial ${trial} defect ${n}`;
@@ -65,7 +66,13 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
     if (kind === 'answerLost') await setFaults(backend, { mode: 'applyThenDrop', probability: 0.5, seed: between(1, 1e9) });
     if (kind === 'http500' || kind === 'http409') {
       const status = kind === 'http500' ? 500 : 409;
-      await backend.force({ path: pick(targets), method: 'POST', status, body: { success: false, message: 'Ошибка', code: status }, times: between(1, 2) });
+      await backend.force({
+        path: pick(targets),
+        method: 'POST',
+        status,
+        body: { success: false, message: 'Ошибка', code: status },
+        times: between(1, 2),
+      });
     }
     if (kind === 'tabClosed' || kind === 'tornWrite') tab.files.killAtOperation(between(1, 160), { tear: kind === 'tornWrite' });
 
@@ -94,7 +101,8 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
     acknowledged += acked.length;
     lost += trialLost.length;
     duplicates += trialDuplicates;
-    if (trialLost.length > 0 || trialDuplicates > 0) failures.push(`trial ${trial} (${kind}): lost ${trialLost.join(', ') || 0}, duplicates ${trialDuplicates}`);
+    if (trialLost.length > 0 || trialDuplicates > 0)
+      failures.push(`trial ${trial} (${kind}): lost ${trialLost.join(', ') || 0}, duplicates ${trialDuplicates}`);
   }
 
   console.log(

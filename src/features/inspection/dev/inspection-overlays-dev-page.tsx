@@ -7,7 +7,14 @@ import { inspectionModalScaffold } from '../screens/inspection-modal-scaffold';
 import { openPromoVideoFullscreen } from '../screens/promo-video-fullscreen-page';
 import { showSwipeHintOnce } from '../screens/swipe-hint-overlay';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '12px 16px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
 
 /** The inspection overlays as their screens will use them: the swipe hint, the modal bar, the promo video. */
 export default function InspectionOverlaysDevPage() {
@@ -28,7 +35,14 @@ export default function InspectionOverlaysDevPage() {
       {inspectionModalScaffold(() => setCloses((n) => n + 1))}
       <p data-testid="modal-closes">{closes}</p>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <button type="button" style={button} data-testid="show-swipe-hint" onClick={() => void showSwipeHintOnce({ preferences, navigator, isMounted: () => mounted.current }, ['Кухня', 'Спальня', 'Санузел', 'Балкон'])}>
+        <button
+          type="button"
+          style={button}
+          data-testid="show-swipe-hint"
+          onClick={() =>
+            void showSwipeHintOnce({ preferences, navigator, isMounted: () => mounted.current }, ['Кухня', 'Спальня', 'Санузел', 'Балкон'])
+          }
+        >
           Подсказка о свайпе
         </button>
         <button type="button" style={button} data-testid="open-promo-video" onClick={() => void openPromoVideoFullscreen(navigator, video)}>

@@ -14,7 +14,14 @@ import type { OfflineInspection } from '../models/offline-inspection';
 /** A fixture session of the local back-end. */
 const DEV_SESSION = 'test-session-anna-0001';
 
-const button = { ...textSemiBold16({ color: colorWhite }), background: colorAccent, border: 0, borderRadius: 12, padding: '10px 14px', cursor: 'pointer' } as const;
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '10px 14px',
+  cursor: 'pointer',
+} as const;
 
 /**
  * The offline inspection queue at work: a signed-in fixture user, one offline copy of an
@@ -104,7 +111,14 @@ export default function InspectionSyncDevPage() {
   const addCapture = async (inspection: OfflineInspection) => {
     setMessage('');
     try {
-      await addOfflineTextCapture(store, { resizer: platform.imageResizer, recordings: platform.tempFiles }, inspection.clientInspectionId, inspection.zones[0]?.localZoneId ?? '', text, []);
+      await addOfflineTextCapture(
+        store,
+        { resizer: platform.imageResizer, recordings: platform.tempFiles },
+        inspection.clientInspectionId,
+        inspection.zones[0]?.localZoneId ?? '',
+        text,
+        [],
+      );
       setText('');
       void sync.syncNow({ force: true }).catch(() => {});
     } catch (e) {
@@ -137,15 +151,40 @@ export default function InspectionSyncDevPage() {
       const id = newUuidV4();
       const now = new Date();
       const captures = Array.from({ length: Math.min(per, count - start) }, (_, i) => ({
-        clientCaptureId: newUuidV4(), inputMode: 'text', userText: `Дефект ${start + i + 1}`, localZoneId: zones[0].localZoneId, zoneKey: zones[0].zoneKey,
-        elementKey: '', serverElementId: 0, audioPath: '', audioMimeType: '', photoPaths: [], capturedAt: now, status: 'pending' as const,
-        attempts: 0, serverCaptureId: '', serverDefect: {}, errorCode: '', errorMessage: '',
+        clientCaptureId: newUuidV4(),
+        inputMode: 'text',
+        userText: `Дефект ${start + i + 1}`,
+        localZoneId: zones[0].localZoneId,
+        zoneKey: zones[0].zoneKey,
+        elementKey: '',
+        serverElementId: 0,
+        audioPath: '',
+        audioMimeType: '',
+        photoPaths: [],
+        capturedAt: now,
+        status: 'pending' as const,
+        attempts: 0,
+        serverCaptureId: '',
+        serverDefect: {},
+        errorCode: '',
+        errorMessage: '',
       }));
       await store.runInspectionStoreExclusive(() =>
         store.writeOfflineInspection({
-          clientInspectionId: id, serverClientInspectionId: id, serverInspectionId: '', templateVersion: bundle.templateVersion, jkId: undefined,
-          jkName: `Нагрузка ${start / per + 1}`, finishType: 'rough', roomsCount: 1, inspectDate: '2025-03-02', createdAt: now, updatedAt: now,
-          zones, captures, serverListItem: {},
+          clientInspectionId: id,
+          serverClientInspectionId: id,
+          serverInspectionId: '',
+          templateVersion: bundle.templateVersion,
+          jkId: undefined,
+          jkName: `Нагрузка ${start / per + 1}`,
+          finishType: 'rough',
+          roomsCount: 1,
+          inspectDate: '2025-03-02',
+          createdAt: now,
+          updatedAt: now,
+          zones,
+          captures,
+          serverListItem: {},
         }),
       );
     }
@@ -162,9 +201,19 @@ export default function InspectionSyncDevPage() {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h1 style={{ ...textSemiBold24(), margin: 0 }}>Осмотр без сети</h1>
-      <p data-testid="online" style={{ ...textRegular16(), margin: 0 }}>{online ? 'В сети' : 'Нет сети'}</p>
-      {!signedIn && <button style={button} onClick={() => void signIn()}>Войти тестовым жителем</button>}
-      {signedIn && !inspection && <button style={button} onClick={() => void createInspection()}>Создать осмотр</button>}
+      <p data-testid="online" style={{ ...textRegular16(), margin: 0 }}>
+        {online ? 'В сети' : 'Нет сети'}
+      </p>
+      {!signedIn && (
+        <button style={button} onClick={() => void signIn()}>
+          Войти тестовым жителем
+        </button>
+      )}
+      {signedIn && !inspection && (
+        <button style={button} onClick={() => void createInspection()}>
+          Создать осмотр
+        </button>
+      )}
       {inspection && (
         <>
           <p data-testid="inspection" style={{ ...textRegular16(), margin: 0 }}>
@@ -174,8 +223,12 @@ export default function InspectionSyncDevPage() {
             Дефект
             <input value={text} onChange={(e) => setText(e.target.value)} style={{ ...textRegular16(), padding: 8 }} />
           </label>
-          <button style={button} onClick={() => void addCapture(inspection)}>Добавить запись</button>
-          <button style={button} onClick={() => void sync.syncNow({ force: true }).catch((e: unknown) => setMessage(String(e)))}>Синхронизировать</button>
+          <button style={button} onClick={() => void addCapture(inspection)}>
+            Добавить запись
+          </button>
+          <button style={button} onClick={() => void sync.syncNow({ force: true }).catch((e: unknown) => setMessage(String(e)))}>
+            Синхронизировать
+          </button>
           <ul aria-label="Очередь" style={{ margin: 0, paddingLeft: 20 }}>
             {inspection.captures.map((c) => (
               <li key={c.clientCaptureId} data-status={c.status} style={textRegular16()}>
@@ -186,18 +239,43 @@ export default function InspectionSyncDevPage() {
           </ul>
         </>
       )}
-      {signedIn && <button style={button} onClick={() => void presenters.pushScreen(<InspectionListScreen answer={undefined} />)}>Открыть список осмотров</button>}
-      <button style={button} onClick={() => void runChecks()}>Проверить хранилище</button>
+      {signedIn && (
+        <button style={button} onClick={() => void presenters.pushScreen(<InspectionListScreen answer={undefined} />)}>
+          Открыть список осмотров
+        </button>
+      )}
+      <button style={button} onClick={() => void runChecks()}>
+        Проверить хранилище
+      </button>
       {signedIn && (
         <label style={{ display: 'flex', gap: 8, alignItems: 'center', ...textRegular16() }}>
           Нагрузка
-          <input aria-label="Записей в очереди" value={benchCount} onChange={(e) => setBenchCount(e.target.value)} style={{ ...textRegular16(), width: 80 }} />
-          <button style={button} onClick={() => void runBench(Number(benchCount) || 0)}>Отправить очередь</button>
+          <input
+            aria-label="Записей в очереди"
+            value={benchCount}
+            onChange={(e) => setBenchCount(e.target.value)}
+            style={{ ...textRegular16(), width: 80 }}
+          />
+          <button style={button} onClick={() => void runBench(Number(benchCount) || 0)}>
+            Отправить очередь
+          </button>
         </label>
       )}
-      {bench !== '' && <p data-testid="bench-result" style={{ ...textRegular16(), margin: 0 }}>{bench}</p>}
-      {checks !== '' && <pre data-testid="file-store-checks" style={{ ...textRegular16(), whiteSpace: 'pre-wrap', margin: 0 }}>{checks}</pre>}
-      {message !== '' && <p role="alert" style={{ ...textRegular16(), margin: 0 }}>{message}</p>}
+      {bench !== '' && (
+        <p data-testid="bench-result" style={{ ...textRegular16(), margin: 0 }}>
+          {bench}
+        </p>
+      )}
+      {checks !== '' && (
+        <pre data-testid="file-store-checks" style={{ ...textRegular16(), whiteSpace: 'pre-wrap', margin: 0 }}>
+          {checks}
+        </pre>
+      )}
+      {message !== '' && (
+        <p role="alert" style={{ ...textRegular16(), margin: 0 }}>
+          {message}
+        </p>
+      )}
     </div>
   );
 }

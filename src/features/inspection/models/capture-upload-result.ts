@@ -24,6 +24,9 @@ export function parseCaptureUploadResult(json: JsonObject): CaptureUploadResult 
     captureId: text(json, 'captureId'),
     attempts: int(json, 'attempts'),
     defect: object(json.defect),
-    error: Object.keys(error).length === 0 ? undefined : { code: text(error, 'code'), message: text(error, 'message'), retryable: flag(error, 'retryable') },
+    error:
+      Object.keys(error).length === 0
+        ? undefined
+        : { code: text(error, 'code'), message: text(error, 'message'), retryable: flag(error, 'retryable') },
   };
 }

@@ -106,10 +106,15 @@ export function parseInspectionDetail(json: JsonObject): InspectionDetail {
   };
 }
 
-const anyText = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const anyText = (v: unknown): string =>
+  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 export function parseZoneTypesAnswer(json: JsonObject): { zoneTypes: ZoneType[] } {
   return {
-    zoneTypes: objects(json, 'zoneTypes', (j) => ({ key: anyText(j.key), label: anyText(j.label), defaultName: anyText(either(j, 'defaultName', 'default_name')) })),
+    zoneTypes: objects(json, 'zoneTypes', (j) => ({
+      key: anyText(j.key),
+      label: anyText(j.label),
+      defaultName: anyText(either(j, 'defaultName', 'default_name')),
+    })),
   };
 }

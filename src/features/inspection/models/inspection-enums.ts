@@ -1,9 +1,22 @@
 import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
 
 // Inspection: enumerations whose value names travel in JSON or logs.
-export const KalveraOfflineCaptureStatus = defineEnum('KalveraOfflineCaptureStatus', ['pending', 'uploading', 'processing', 'created', 'retryableError', 'permanentError']);
+export const KalveraOfflineCaptureStatus = defineEnum('KalveraOfflineCaptureStatus', [
+  'pending',
+  'uploading',
+  'processing',
+  'created',
+  'retryableError',
+  'permanentError',
+]);
 export type KalveraOfflineCaptureStatus = EnumValue<typeof KalveraOfflineCaptureStatus>;
-export const KalveraDefectClassificationStep = defineEnum('KalveraDefectClassificationStep', ['input', 'loading', 'result', 'withinTolerance', 'failed']);
+export const KalveraDefectClassificationStep = defineEnum('KalveraDefectClassificationStep', [
+  'input',
+  'loading',
+  'result',
+  'withinTolerance',
+  'failed',
+]);
 export type KalveraDefectClassificationStep = EnumValue<typeof KalveraDefectClassificationStep>;
 export const KalveraAudioModalStep = defineEnum('KalveraAudioModalStep', ['listening', 'review']);
 export type KalveraAudioModalStep = EnumValue<typeof KalveraAudioModalStep>;

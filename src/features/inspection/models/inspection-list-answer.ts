@@ -56,7 +56,8 @@ export interface InspectionListAnswer {
 const present = (v: unknown) => v !== undefined && v !== null;
 /** The first key's value when it is present and not null, else the second's. */
 const either = (json: JsonObject, a: string, b: string): unknown => (present(json[a]) ? json[a] : json[b]);
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' || typeof value === 'number' ? jsonScalarToText(value) : fallback);
+const text = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' || typeof value === 'number' ? jsonScalarToText(value) : fallback;
 
 /** "1 комната", "2 комнаты", "5 комнат", by the Russian plural rule (21 комната, 22 комнаты, 11–14 комнат). */
 export function roomsCountText(n: number): string {
@@ -84,10 +85,16 @@ export function inspectionListItemFromJson(json: JsonObject): InspectionListItem
   const roomsCount = jsonAsInt(either(json, 'roomsCount', 'rooms_count'));
   const finishRead = text(either(json, 'finishType', 'finish_type'));
   const status = text(json.status, 'active') || 'active';
-  const badges = objects(json, 'badges', (b) => ({ type: text(b.type, 'neutral') || 'neutral', text: text(b.text), icon: text(b.icon) })).filter((b) => b.text !== '');
-  const actions = objects(json, 'actions', (a) => ({ type: text(a.type, 'primary') || 'primary', label: text(a.label), action: text(a.action) })).filter(
-    (a) => a.label !== '' && a.action !== '',
-  );
+  const badges = objects(json, 'badges', (b) => ({
+    type: text(b.type, 'neutral') || 'neutral',
+    text: text(b.text),
+    icon: text(b.icon),
+  })).filter((b) => b.text !== '');
+  const actions = objects(json, 'actions', (a) => ({
+    type: text(a.type, 'primary') || 'primary',
+    label: text(a.label),
+    action: text(a.action),
+  })).filter((a) => a.label !== '' && a.action !== '');
   return {
     id: text(json.id),
     clientInspectionId: text(either(json, 'clientInspectionId', 'client_inspection_id')),

@@ -25,7 +25,9 @@ export const objects = <T>(json: JsonObject, key: string, parse: (item: JsonObje
 
 /** Every element as text, empty ones dropped. */
 export const texts = (json: JsonObject, key: string): string[] =>
-  listValue(json, key).map(jsonScalarToText).filter((t) => t !== '');
+  listValue(json, key)
+    .map(jsonScalarToText)
+    .filter((t) => t !== '');
 
 /** An ISO-8601 text as a time; absent or unreadable gives the moment of reading. */
 export function time(json: JsonObject, key: string): Date {

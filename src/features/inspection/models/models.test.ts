@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { parseCaptureUploadResult } from './capture-upload-result';
 import {
-  bootstrapFileName, findInspectionTemplate, newLocalZoneFromTemplate, offlineBootstrapToJson, parseOfflineBootstrap, parseOfflineCaptureLimits,
+  bootstrapFileName,
+  findInspectionTemplate,
+  newLocalZoneFromTemplate,
+  offlineBootstrapToJson,
+  parseOfflineBootstrap,
+  parseOfflineCaptureLimits,
 } from './offline-bootstrap';
 import { parseServerInspectionBinding } from './offline-inspection';
-import { checkItemFromOfflineElement, parseInspectionDefect, parseZoneChecks, parseZoneCheckSection, zoneCheckItemToJson } from './zone-checks';
+import {
+  checkItemFromOfflineElement,
+  parseInspectionDefect,
+  parseZoneChecks,
+  parseZoneCheckSection,
+  zoneCheckItemToJson,
+} from './zone-checks';
 
 describe('bootstrap', () => {
   it.each([
@@ -24,9 +35,16 @@ describe('bootstrap', () => {
       templateVersion: '1.2/beta',
       templates: [
         { templateKey: 'a', finishType: 'rough', roomsCount: '2', zones: [] },
-        { templateKey: 'b', finishType: 'rough', roomsCount: 2, zones: [{ zoneKey: 'entrance', name: 'Прихожая', archetype: 'entrance', sortOrder: 1, elementGroup: 'g' }] },
+        {
+          templateKey: 'b',
+          finishType: 'rough',
+          roomsCount: 2,
+          zones: [{ zoneKey: 'entrance', name: 'Прихожая', archetype: 'entrance', sortOrder: 1, elementGroup: 'g' }],
+        },
       ],
-      elementGroups: { g: [{ category: 'walls', title: '', items: [{ elementKey: 'k', elementId: '701', text: 'Стены ровные' }] }, 'skip'] },
+      elementGroups: {
+        g: [{ category: 'walls', title: '', items: [{ elementKey: 'k', elementId: '701', text: 'Стены ровные' }] }, 'skip'],
+      },
       mimeTypes: { audio: ['audio/mp4', '', 5], photo: null },
     });
     expect(findInspectionTemplate(b, 'rough', 2)?.templateKey).toBe('a');
@@ -35,10 +53,25 @@ describe('bootstrap', () => {
     const t = b.templates[1].zones[0];
     const z = newLocalZoneFromTemplate(t, b.elementGroups.get('g') ?? []);
     expect(z).toMatchObject({ localZoneId: 'local-zone:entrance', serverZoneId: '', hasPendingCheckChanges: false });
-    expect(z.sections).toEqual([{ title: 'walls', optional: false, items: [{ elementKey: 'k', serverElementId: 701, text: 'Стены ровные', hint: '', priority: '', checked: false }] }]);
+    expect(z.sections).toEqual([
+      {
+        title: 'walls',
+        optional: false,
+        items: [{ elementKey: 'k', serverElementId: 701, text: 'Стены ровные', hint: '', priority: '', checked: false }],
+      },
+    ]);
     expect(newLocalZoneFromTemplate({ ...t, elementGroup: 'none' }, []).sections).toEqual([]);
     expect(bootstrapFileName(b.templateVersion)).toBe('1.2_beta.json');
-    expect(Object.keys(offlineBootstrapToJson(b))).toEqual(['success', 'templateVersion', 'finishTypes', 'zoneTypes', 'templates', 'elementGroups', 'limits', 'mimeTypes']);
+    expect(Object.keys(offlineBootstrapToJson(b))).toEqual([
+      'success',
+      'templateVersion',
+      'finishTypes',
+      'zoneTypes',
+      'templates',
+      'elementGroups',
+      'limits',
+      'mimeTypes',
+    ]);
     expect(parseOfflineBootstrap(offlineBootstrapToJson(b))).toEqual(b);
   });
 });
@@ -60,7 +93,11 @@ describe('zone checks and defects', () => {
   });
 
   it.each([
-    ['snake_case first', { norm_id: 'n1', normId: 'n2', short_text: 'a', cost_low: '1500.5' }, { normId: 'n1', shortText: 'a', costLow: 1500.5 }],
+    [
+      'snake_case first',
+      { norm_id: 'n1', normId: 'n2', short_text: 'a', cost_low: '1500.5' },
+      { normId: 'n1', shortText: 'a', costLow: 1500.5 },
+    ],
     ['null falls back to camelCase', { norm_id: null, normId: 'n2', costHigh: 'lots' }, { normId: 'n2', costHigh: 0 }],
     ['the nested norm last', { norm: { id: 77, code: 'СП-71', normRef: 'п. 3' } }, { normId: '77', code: 'СП-71', normRef: 'п. 3' }],
     ['either blocking flag', { blocks_acceptance: false, blocksAcceptance: true }, { blocksAcceptance: true }],
@@ -80,15 +117,31 @@ describe('zone checks and defects', () => {
 
 describe('answers', () => {
   it.each([
-    [{ status: 'created', captureId: 'cap-1', attempts: 2, defect: { id: 'd' } }, { status: 'created', captureId: 'cap-1', attempts: 2, defect: { id: 'd' }, error: undefined }],
-    [{ status: 'failed', error: { code: 'x', message: 'm', retryable: true } }, { status: 'failed', error: { code: 'x', message: 'm', retryable: true } }],
-    [{ status: '', error: {} }, { status: '', attempts: 0, defect: {}, error: undefined }],
+    [
+      { status: 'created', captureId: 'cap-1', attempts: 2, defect: { id: 'd' } },
+      { status: 'created', captureId: 'cap-1', attempts: 2, defect: { id: 'd' }, error: undefined },
+    ],
+    [
+      { status: 'failed', error: { code: 'x', message: 'm', retryable: true } },
+      { status: 'failed', error: { code: 'x', message: 'm', retryable: true } },
+    ],
+    [
+      { status: '', error: {} },
+      { status: '', attempts: 0, defect: {}, error: undefined },
+    ],
   ])('capture answer %j', (json, expected) => {
     expect(parseCaptureUploadResult(json)).toMatchObject(expected);
   });
 
   it('a binding takes "inspectionId" when "serverInspectionId" is absent and element ids leniently', () => {
     const b = parseServerInspectionBinding({ inspectionId: 5140, zones: [{ zoneKey: 'e', zoneId: 9201 }], elements: { k: '701', j: 'x' } });
-    expect([b.serverInspectionId, b.zones[0].zoneId, [...b.elements]]).toEqual(['5140', '9201', [['k', 701], ['j', 0]]]);
+    expect([b.serverInspectionId, b.zones[0].zoneId, [...b.elements]]).toEqual([
+      '5140',
+      '9201',
+      [
+        ['k', 701],
+        ['j', 0],
+      ],
+    ]);
   });
 });

@@ -136,9 +136,26 @@ export function parseOfflineBootstrap(value: unknown): OfflineBootstrap {
   };
 }
 
-const elementToJson = (e: TemplateElement): JsonObject => ({ elementKey: e.elementKey, elementId: e.elementId, text: e.text, hint: e.hint, priority: e.priority });
-const groupToJson = (g: TemplateElementGroup): JsonObject => ({ category: g.category, title: g.title, optional: g.optional, items: g.items.map(elementToJson) });
-const zoneToJson = (z: TemplateZone): JsonObject => ({ zoneKey: z.zoneKey, name: z.name, archetype: z.archetype, sortOrder: z.sortOrder, elementGroup: z.elementGroup });
+const elementToJson = (e: TemplateElement): JsonObject => ({
+  elementKey: e.elementKey,
+  elementId: e.elementId,
+  text: e.text,
+  hint: e.hint,
+  priority: e.priority,
+});
+const groupToJson = (g: TemplateElementGroup): JsonObject => ({
+  category: g.category,
+  title: g.title,
+  optional: g.optional,
+  items: g.items.map(elementToJson),
+});
+const zoneToJson = (z: TemplateZone): JsonObject => ({
+  zoneKey: z.zoneKey,
+  name: z.name,
+  archetype: z.archetype,
+  sortOrder: z.sortOrder,
+  elementGroup: z.elementGroup,
+});
 
 /** The cache file's form: the keys in the model's order, "success" always true. */
 export function offlineBootstrapToJson(b: OfflineBootstrap): JsonObject {
@@ -147,7 +164,12 @@ export function offlineBootstrapToJson(b: OfflineBootstrap): JsonObject {
     templateVersion: b.templateVersion,
     finishTypes: b.finishTypes.map((f) => ({ key: f.key, label: f.label })),
     zoneTypes: b.zoneTypes.map((z) => ({ key: z.key, label: z.label, defaultName: z.defaultName })),
-    templates: b.templates.map((t) => ({ templateKey: t.templateKey, finishType: t.finishType, roomsCount: t.roomsCount, zones: t.zones.map(zoneToJson) })),
+    templates: b.templates.map((t) => ({
+      templateKey: t.templateKey,
+      finishType: t.finishType,
+      roomsCount: t.roomsCount,
+      zones: t.zones.map(zoneToJson),
+    })),
     elementGroups: Object.fromEntries([...b.elementGroups].map(([k, list]) => [k, list.map(groupToJson)])),
     limits: { ...b.limits },
     mimeTypes: { audio: [...b.mimeTypes.audio], photo: [...b.mimeTypes.photo] },
@@ -173,7 +195,14 @@ export function newLocalZoneFromTemplate(zone: TemplateZone, groups: readonly Te
     sections: groups.map((g) => ({
       title: g.title !== '' ? g.title : g.category,
       optional: g.optional,
-      items: g.items.map((e) => ({ elementKey: e.elementKey, serverElementId: e.elementId, text: e.text, hint: e.hint, priority: e.priority, checked: false })),
+      items: g.items.map((e) => ({
+        elementKey: e.elementKey,
+        serverElementId: e.elementId,
+        text: e.text,
+        hint: e.hint,
+        priority: e.priority,
+        checked: false,
+      })),
     })),
     hasPendingCheckChanges: false,
   };

@@ -139,7 +139,9 @@ export function parseOfflineInspection(value: unknown): OfflineInspection {
   const json = asJsonObject(value, 'inspection');
   const clientInspectionId = text(json, 'clientInspectionId');
   const serverInspectionId = text(json, 'serverInspectionId');
-  const captures = objects(json, 'captures', parseOfflineCapture).map((c) => (c.status === 'uploading' ? { ...c, status: 'pending' as const } : c));
+  const captures = objects(json, 'captures', parseOfflineCapture).map((c) =>
+    c.status === 'uploading' ? { ...c, status: 'pending' as const } : c,
+  );
   let zones = objects(json, 'zones', parseOfflineInspectionZone);
   if (
     serverInspectionId !== '' &&
@@ -240,7 +242,8 @@ export function offlineInspectionToJson(i: OfflineInspection): JsonObject {
 }
 
 /** The captures still on their way to becoming defects. */
-export const offlineCaptureCount = (inspection: OfflineInspection): number => inspection.captures.filter((c) => c.status !== 'created').length;
+export const offlineCaptureCount = (inspection: OfflineInspection): number =>
+  inspection.captures.filter((c) => c.status !== 'created').length;
 
 export interface ServerZoneBinding {
   readonly zoneKey: string;

@@ -52,7 +52,13 @@ const present = (v: unknown) => v !== undefined && v !== null;
 const firstOf = (...values: unknown[]): unknown => values.find(present);
 
 export function parseZoneCheckItem(json: JsonObject): ZoneCheckItem {
-  return { id: jsonAsInt(json.id), text: text(json, 'text'), checked: flag(json, 'checked'), hint: text(json, 'hint'), priority: text(json, 'priority') };
+  return {
+    id: jsonAsInt(json.id),
+    text: text(json, 'text'),
+    checked: flag(json, 'checked'),
+    hint: text(json, 'hint'),
+    priority: text(json, 'priority'),
+  };
 }
 
 export function parseZoneCheckSection(json: JsonObject): ZoneCheckSection {

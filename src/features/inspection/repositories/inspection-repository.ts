@@ -7,9 +7,15 @@ export const INSPECTION_LIST_PATH = '/api/v3/kalvera/inspection';
 
 /** An answer that says "success": false is a failure; one without the key is read as it is. */
 export async function fetchInspectionList(apiClient: ApiClient): Promise<InspectionListAnswer> {
-  const { json, answer } = await executeApiRequest(apiClient, 'GET', INSPECTION_LIST_PATH, (json) => ({ json, answer: parseInspectionListAnswer(json) }), {
-    withSession: true,
-  });
+  const { json, answer } = await executeApiRequest(
+    apiClient,
+    'GET',
+    INSPECTION_LIST_PATH,
+    (json) => ({ json, answer: parseInspectionListAnswer(json) }),
+    {
+      withSession: true,
+    },
+  );
   if (json.success === false) throw apiErrorFromJson(json);
   return answer;
 }

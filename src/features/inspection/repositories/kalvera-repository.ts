@@ -46,7 +46,10 @@ export function createServerInspectionForOffline(apiClient: ApiClient, f: Offlin
   };
   if (f.jkId !== undefined && f.jkId > 0) body.jkId = f.jkId;
   else if (f.jkName.trim() !== '') body.jkName = f.jkName.trim();
-  return executeApiRequest(apiClient, 'POST', '/api/v3/kalvera/inspection', requireSuccess(parseServerInspectionBinding), { ...SYNC_OPTIONS, data: body });
+  return executeApiRequest(apiClient, 'POST', '/api/v3/kalvera/inspection', requireSuccess(parseServerInspectionBinding), {
+    ...SYNC_OPTIONS,
+    data: body,
+  });
 }
 
 /** The ticks of one zone; the executor's defaults (a 403 of the current session signs out). */
@@ -114,35 +117,60 @@ export function captureUploadForm(f: CaptureUploadFields): FormData {
   fields.push(['capturedAt', f.capturedAt.toISOString()], ['inputMode', f.inputMode]);
   add('userText', f.userText.trim());
   const files: [string, UploadFilePart][] = [];
-  if (f.audio) files.push(['audio', { bytes: f.audio.bytes, fileName: f.audio.fileName, contentType: typeParts(audioUploadType(f.audioMimeType)) }]);
-  for (const p of f.photos.slice(0, MAX_UPLOAD_PHOTOS)) files.push(['photos', { bytes: p.bytes, fileName: p.fileName, contentType: typeParts(photoUploadType(p.fileName)) }]);
+  if (f.audio)
+    files.push(['audio', { bytes: f.audio.bytes, fileName: f.audio.fileName, contentType: typeParts(audioUploadType(f.audioMimeType)) }]);
+  for (const p of f.photos.slice(0, MAX_UPLOAD_PHOTOS))
+    files.push(['photos', { bytes: p.bytes, fileName: p.fileName, contentType: typeParts(photoUploadType(p.fileName)) }]);
   // Text fields first, then the files under their own field names.
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  for (const [name, part] of files) form.append(name, new Blob([part.bytes as BlobPart], { type: part.contentType.join('/') }), part.fileName);
+  for (const [name, part] of files)
+    form.append(name, new Blob([part.bytes as BlobPart], { type: part.contentType.join('/') }), part.fileName);
   return form;
 }
 
 export function uploadOfflineCapture(apiClient: ApiClient, f: CaptureUploadFields): Promise<CaptureUploadResult> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/kalvera/inspection/${f.serverInspectionId}/capture`, parseCaptureUploadResult, {
-    ...SYNC_OPTIONS,
-    data: captureUploadForm(f),
-  });
+  return executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/kalvera/inspection/${f.serverInspectionId}/capture`,
+    parseCaptureUploadResult,
+    {
+      ...SYNC_OPTIONS,
+      data: captureUploadForm(f),
+    },
+  );
 }
 
 /** Asked by the local capture id, not the back-end's. */
-export function fetchCaptureStatus(apiClient: ApiClient, clientCaptureId: string, serverInspectionId: string): Promise<CaptureUploadResult> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${serverInspectionId}/capture/${clientCaptureId}`, parseCaptureUploadResult, SYNC_OPTIONS);
+export function fetchCaptureStatus(
+  apiClient: ApiClient,
+  clientCaptureId: string,
+  serverInspectionId: string,
+): Promise<CaptureUploadResult> {
+  return executeApiRequest(
+    apiClient,
+    'GET',
+    apiPath`/api/v3/kalvera/inspection/${serverInspectionId}/capture/${clientCaptureId}`,
+    parseCaptureUploadResult,
+    SYNC_OPTIONS,
+  );
 }
 
 export function fetchInspectionDetail(apiClient: ApiClient, inspectionId: string): Promise<InspectionDetail> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}`, parseInspectionDetail, { withSession: true });
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}`, parseInspectionDetail, {
+    withSession: true,
+  });
 }
 
 /** A zone id that is a decimal integer travels as a JSON number, any other (a local id) as text. */
 export const zoneIdForRequest = (id: string): string | number => (/^-?\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id);
 
-export function saveInspectionZones(apiClient: ApiClient, inspectionId: string, zones: readonly { id: string; name: string }[]): Promise<ApiSuccess> {
+export function saveInspectionZones(
+  apiClient: ApiClient,
+  inspectionId: string,
+  zones: readonly { id: string; name: string }[],
+): Promise<ApiSuccess> {
   return executeApiRequest(apiClient, 'PUT', apiPath`/api/v3/kalvera/inspection/${inspectionId}`, ApiSuccess.fromJson, {
     withSession: true,
     data: { zones: zones.map((z) => ({ id: zoneIdForRequest(z.id), name: z.name.trim() })) },
@@ -150,7 +178,9 @@ export function saveInspectionZones(apiClient: ApiClient, inspectionId: string, 
 }
 
 export function fetchZoneTypes(apiClient: ApiClient, inspectionId: string): Promise<{ zoneTypes: ZoneType[] }> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}/zone-types`, parseZoneTypesAnswer, { withSession: true });
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}/zone-types`, parseZoneTypesAnswer, {
+    withSession: true,
+  });
 }
 
 export function addInspectionZone(apiClient: ApiClient, inspectionId: string, name: string, zoneType: string): Promise<ApiSuccess> {

@@ -14,17 +14,30 @@ const types = [
   { key: 'generic', label: 'Ещё своя' },
 ];
 const respond = (r: SentRequest) =>
-  r.path.endsWith('/zone-types') ? { status: 200, data: { success: true, zoneTypes: types } } : r.method === 'POST' ? { status: 200, data: { success: true } } : undefined;
+  r.path.endsWith('/zone-types')
+    ? { status: 200, data: { success: true, zoneTypes: types } }
+    : r.method === 'POST'
+      ? { status: 200, data: { success: true } }
+      : undefined;
 
 it('lists the types in order with one own-zone tile; a type is added under its name and the sheet closes with true', async () => {
   const harness = await renderAppRoot({ session: 'session-1', respond });
   let result: Promise<unknown> = Promise.resolve();
   act(() => void (result = showAppDialog(harness.navigator, <AddZoneScreen inspectionId="5140" />)));
   await screen.findByText('Котельная');
-  expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(['Котельная', 'Второй санузел', 'Своя зона']);
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== ''),
+  ).toEqual(['Котельная', 'Второй санузел', 'Своя зона']);
   fireEvent.click(screen.getByText('Второй санузел'));
   await expect(result).resolves.toBe(true);
-  await waitFor(() => expect(harness.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ name: 'Второй санузел', zoneType: 'bathroom_2' }]));
+  await waitFor(() =>
+    expect(harness.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { name: 'Второй санузел', zoneType: 'bathroom_2' },
+    ]),
+  );
 });
 
 it('the own-zone tile opens the name sheet instead of adding', async () => {

@@ -16,7 +16,17 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 function OwnZoneTilePainter() {
   return (
     <svg aria-hidden="true" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }}>
-      <rect x="1" y="1" width="calc(100% - 2px)" height="calc(100% - 2px)" rx={adaptiveSize(12)} fill="none" stroke="#C9CFCC" strokeWidth="1.5" strokeDasharray="6 4" />
+      <rect
+        x="1"
+        y="1"
+        width="calc(100% - 2px)"
+        height="calc(100% - 2px)"
+        rx={adaptiveSize(12)}
+        fill="none"
+        stroke="#C9CFCC"
+        strokeWidth="1.5"
+        strokeDasharray="6 4"
+      />
     </svg>
   );
 }
@@ -37,7 +47,9 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
     presenters.closeWith(true);
   };
   const openMyZoneNameForType = async (type: ZoneType) => {
-    const added = await presenters.showAppDialog<boolean>(<MyZoneNameScreen returnName={false} initialName="" inspectionId={inspectionId} zoneTypeKey={type.key} />);
+    const added = await presenters.showAppDialog<boolean>(
+      <MyZoneNameScreen returnName={false} initialName="" inspectionId={inspectionId} zoneTypeKey={type.key} />,
+    );
     if (added !== true || cubit.isClosed) return;
     showSnackbar(translate('KalveraAddZoneAdded'));
     presenters.closeWith(true);
@@ -48,14 +60,28 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
   const generic = state.zoneTypes.find((t) => t.key === GENERIC_ZONE_TYPE);
   const loading = state.initialLoadPending || state.busy;
   return (
-    <div style={{ background: colorWhite, borderRadius: `${adaptiveSize(24)}px ${adaptiveSize(24)}px 0 0`, padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
+    <div
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveSize(24)}px ${adaptiveSize(24)}px 0 0`,
+        padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+      }}
+    >
       <SheetGrabber />
       <h2 style={{ ...textSemiBold24(), margin: `${adaptiveSize(18)}px 0 0`, textAlign: 'center' }}>{translate('KalveraAddZoneTitle')}</h2>
-      <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: `${adaptiveSize(8)}px 0 0`, textAlign: 'center' }}>{translate('KalveraAddZoneSubtitle')}</p>
+      <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: `${adaptiveSize(8)}px 0 0`, textAlign: 'center' }}>
+        {translate('KalveraAddZoneSubtitle')}
+      </p>
       <div style={{ marginTop: adaptiveSize(24), display: 'flex', flexDirection: 'column', gap }}>
         {loading ? (
-          <SkeletonGroup label={translate('KalveraAddZoneTitle')} testId="add-zone-skeleton" style={{ display: 'flex', flexDirection: 'column', gap }}>
-            {Array.from({ length: 7 }, (_, i) => <SkeletonBone key={i} height={tileHeight} radius={adaptiveSize(12)} />)}
+          <SkeletonGroup
+            label={translate('KalveraAddZoneTitle')}
+            testId="add-zone-skeleton"
+            style={{ display: 'flex', flexDirection: 'column', gap }}
+          >
+            {Array.from({ length: 7 }, (_, i) => (
+              <SkeletonBone key={i} height={tileHeight} radius={adaptiveSize(12)} />
+            ))}
           </SkeletonGroup>
         ) : (
           <>
@@ -66,7 +92,16 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
                   key={t.key}
                   type="button"
                   onClick={() => void addZoneAndClose(t)}
-                  style={{ ...textRegular16(), minHeight: tileHeight, background: '#F7FAF9', border: 0, borderRadius: adaptiveSize(12), textAlign: 'left', padding: `0 ${adaptiveSize(16)}px`, cursor: 'pointer' }}
+                  style={{
+                    ...textRegular16(),
+                    minHeight: tileHeight,
+                    background: '#F7FAF9',
+                    border: 0,
+                    borderRadius: adaptiveSize(12),
+                    textAlign: 'left',
+                    padding: `0 ${adaptiveSize(16)}px`,
+                    cursor: 'pointer',
+                  }}
                 >
                   <span style={twoLines}>{t.label}</span>
                 </button>
@@ -75,7 +110,18 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
               <button
                 type="button"
                 onClick={() => void openMyZoneNameForType(generic)}
-                style={{ ...textRegular16(), position: 'relative', minHeight: tileHeight, background: 'none', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap, cursor: 'pointer' }}
+                style={{
+                  ...textRegular16(),
+                  position: 'relative',
+                  minHeight: tileHeight,
+                  background: 'none',
+                  border: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap,
+                  cursor: 'pointer',
+                }}
               >
                 <OwnZoneTilePainter />
                 <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#212926" />

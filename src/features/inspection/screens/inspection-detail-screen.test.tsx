@@ -16,16 +16,25 @@ const detail = (zones: { id: number; name: string }[]) => ({
   counter: { total: 1, totalCost: 18250.4 },
 });
 
-async function open(zones = [{ id: 9101, name: 'Прихожая' }, { id: 9102, name: 'Кухня' }, { id: 9103, name: 'Санузел' }]) {
+async function open(
+  zones = [
+    { id: 9101, name: 'Прихожая' },
+    { id: 9102, name: 'Кухня' },
+    { id: 9103, name: 'Санузел' },
+  ],
+) {
   const respond = (r: SentRequest) =>
-    r.path === '/api/v3/kalvera/inspection/5120' ? { status: 200, data: r.method === 'PUT' ? { success: true } : detail(zones) } : undefined;
+    r.path === '/api/v3/kalvera/inspection/5120'
+      ? { status: 200, data: r.method === 'PUT' ? { success: true } : detail(zones) }
+      : undefined;
   const harness = await renderAppRoot({ session: 'session-1', respond });
   act(() => void pushScreen(harness.navigator, <InspectionDetailScreen inspectionId="5120" />));
   await screen.findByText('ЖК «Лесной квартал», кв. 45');
   return harness;
 }
 
-const puts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT').map((r) => (r.body as { zones: { id: unknown }[] }).zones.map((z) => z.id));
+const puts = (sent: SentRequest[]) =>
+  sent.filter((r) => r.method === 'PUT').map((r) => (r.body as { zones: { id: unknown }[] }).zones.map((z) => z.id));
 
 it('shows the zones, the defect count and the cost', async () => {
   await open();

@@ -22,7 +22,14 @@ const PLACEHOLDER_ZONES: InspectionDetailZone[] = [
   ['Санузел', 'bathroom'],
 ].map(([name, archetype], i) => ({ id: String(i + 1), inspectionId: '', name, archetype, sortOrder: i + 1, status: 'todo' }));
 
-const card = { background: '#F7FAF9', borderRadius: adaptiveSize(12), padding: adaptiveSize(16), display: 'flex', alignItems: 'center', gap: adaptiveSize(16) } as const;
+const card = {
+  background: '#F7FAF9',
+  borderRadius: adaptiveSize(12),
+  padding: adaptiveSize(16),
+  display: 'flex',
+  alignItems: 'center',
+  gap: adaptiveSize(16),
+} as const;
 const iconButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 
 /** The header and zones: while the first load runs, placeholder content drawn as a skeleton that takes no touches. */
@@ -56,9 +63,12 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
   const shownId = detail?.info.id ?? inspectionId;
 
   const rename = async (zone: InspectionDetailZone) => {
-    const name = await presenters.showAppDialog<string>(<MyZoneNameScreen returnName initialName={zone.name} inspectionId="" zoneTypeKey="" />);
+    const name = await presenters.showAppDialog<string>(
+      <MyZoneNameScreen returnName initialName={zone.name} inspectionId="" zoneTypeKey="" />,
+    );
     if (cubit.isClosed || typeof name !== 'string' || name === zone.name) return;
-    if (await cubit.saveRenamedZone(name, zone)) requestAnimationFrame(() => !cubit.isClosed && showSnackbar(translate('KalveraInspectionDetailZoneRenamed')));
+    if (await cubit.saveRenamedZone(name, zone))
+      requestAnimationFrame(() => !cubit.isClosed && showSnackbar(translate('KalveraInspectionDetailZoneRenamed')));
   };
   const remove = async (zone: InspectionDetailZone) => {
     if (zones.length <= 1) {
@@ -68,7 +78,10 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
     // A zone that holds defects goes only after a confirmation: its defects go with it.
     if (detail?.defects.some((d) => d.zoneId === zone.id)) {
       const sure = await presenters.showTwoButtonDialog(
-        translate('KalveraInspectionDetailDeleteZoneTitle'), translate('KalveraInspectionDetailDeleteZoneText'), translate('ActionDelete'), translate('ActionCancel'),
+        translate('KalveraInspectionDetailDeleteZoneTitle'),
+        translate('KalveraInspectionDetailDeleteZoneText'),
+        translate('ActionDelete'),
+        translate('ActionCancel'),
       );
       if (sure !== true || cubit.isClosed) return;
     }
@@ -101,19 +114,43 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
         <Frame skeleton={state.loading && !detail}>
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
             <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('KalveraInspectionDetailTitle')}</h1>
-            {!editing && detail && !local && <AppButton small label={translate('KalveraInspectionDetailEdit')} onPressed={() => setEditing(true)} />}
+            {!editing && detail && !local && (
+              <AppButton small label={translate('KalveraInspectionDetailEdit')} onPressed={() => setEditing(true)} />
+            )}
           </div>
-          <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: `${adaptiveSize(4)}px 0 0` }}>{detail ? detail.title : 'Приёмка №1'}</p>
-          <ul aria-label={translate('KalveraInspectionDetailTitle')} style={{ listStyle: 'none', margin: `${adaptiveSize(24)}px 0 0`, padding: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+          <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: `${adaptiveSize(4)}px 0 0` }}>
+            {detail ? detail.title : 'Приёмка №1'}
+          </p>
+          <ul
+            aria-label={translate('KalveraInspectionDetailTitle')}
+            style={{
+              listStyle: 'none',
+              margin: `${adaptiveSize(24)}px 0 0`,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: adaptiveSize(8),
+            }}
+          >
             {zones.map((zone) => (
               <li key={zone.id} style={card}>
                 {editing ? (
                   <>
                     <span style={{ ...textSemiBold16(), flex: 1 }}>{zone.name}</span>
-                    <button type="button" aria-label={`${translate('KalveraAddMyZoneEditTitle')}: ${zone.name}`} style={iconButton} onClick={() => void rename(zone)}>
+                    <button
+                      type="button"
+                      aria-label={`${translate('KalveraAddMyZoneEditTitle')}: ${zone.name}`}
+                      style={iconButton}
+                      onClick={() => void rename(zone)}
+                    >
                       <KitIcon asset="images/pen.svg" size={adaptiveSize(24)} />
                     </button>
-                    <button type="button" aria-label={`${translate('ActionDelete')}: ${zone.name}`} style={iconButton} onClick={() => void remove(zone)}>
+                    <button
+                      type="button"
+                      aria-label={`${translate('ActionDelete')}: ${zone.name}`}
+                      style={iconButton}
+                      onClick={() => void remove(zone)}
+                    >
                       <KitIcon asset="images/trash.svg" size={adaptiveSize(24)} />
                     </button>
                   </>
@@ -121,7 +158,11 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
                   <button
                     type="button"
                     style={{ ...iconButton, ...textSemiBold16(), flex: 1, textAlign: 'left' }}
-                    onClick={() => void presenters.pushScreen(<ZoneCheckScreen inspectionId={shownId} zoneId={zone.id} zoneName={zone.name} zones={zones} />)}
+                    onClick={() =>
+                      void presenters.pushScreen(
+                        <ZoneCheckScreen inspectionId={shownId} zoneId={zone.id} zoneName={zone.name} zones={zones} />,
+                      )
+                    }
                   >
                     {zone.name}
                   </button>
@@ -130,7 +171,11 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
             ))}
             {!state.loading && !local && (
               <li style={{ ...card, background: 'none', justifyContent: 'center' }}>
-                <button type="button" style={{ ...iconButton, ...textSemiBold16(), display: 'flex', gap: adaptiveSize(8), alignItems: 'center' }} onClick={() => void addZone()}>
+                <button
+                  type="button"
+                  style={{ ...iconButton, ...textSemiBold16(), display: 'flex', gap: adaptiveSize(8), alignItems: 'center' }}
+                  onClick={() => void addZone()}
+                >
                   <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#212926" />
                   {translate('KalveraInspectionDetailAddZone')}
                 </button>
@@ -151,7 +196,17 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
     </div>
   ) : state.loading ? null : total >= 1 ? (
     <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
-      <div data-testid="defect-pill" style={{ ...textRegular16({ color: colorWhite }), background: '#212926', borderRadius: 999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`, display: 'flex', gap: adaptiveSize(8) }}>
+      <div
+        data-testid="defect-pill"
+        style={{
+          ...textRegular16({ color: colorWhite }),
+          background: '#212926',
+          borderRadius: 999,
+          padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+          display: 'flex',
+          gap: adaptiveSize(8),
+        }}
+      >
         <span>{defectCountText(total)}</span>
         <span aria-hidden="true" style={{ width: 1, background: 'rgba(255,255,255,0.16)' }} />
         <span>{inspectionCostText(detail?.totals.totalCost ?? 0)}</span>
@@ -170,9 +225,31 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
   );
 
   return (
-    <div data-testid="inspection-detail-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-testid="inspection-detail-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button type="button" aria-label={translate('InspectionBack')} onClick={presenters.popRoute} style={{ ...iconButton, width: adaptiveSize(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={translate('InspectionBack')}
+          onClick={presenters.popRoute}
+          style={{
+            ...iconButton,
+            width: adaptiveSize(64),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
         </button>
       </header>

@@ -11,15 +11,38 @@ import { InspectionListCubit, type InspectionListState } from '../cubits/inspect
 import type { InspectionListAction, InspectionListAnswer, InspectionListBadge, InspectionListItem } from '../models/inspection-list-answer';
 import { InspectionDetailScreen } from './inspection-detail-screen';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import { ActDefectListScreen, ActReportScreen, DefectRecheckScreen, InspectionChecklistScreen, InspectionLandingScreen } from './inspection-stand-ins';
+import {
+  ActDefectListScreen,
+  ActReportScreen,
+  DefectRecheckScreen,
+  InspectionChecklistScreen,
+  InspectionLandingScreen,
+} from './inspection-stand-ins';
 
-const lightCard = { background: '#F7FAF9', borderRadius: adaptiveSize(16), padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) } as const;
+const lightCard = {
+  background: '#F7FAF9',
+  borderRadius: adaptiveSize(16),
+  padding: adaptiveSize(16),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: adaptiveSize(16),
+} as const;
 const grey = '#8A8F8D';
 
 function StatusChip({ badge }: { badge: InspectionListBadge }) {
   const color = badge.type === 'warn' ? '#E53935' : badge.type === 'success' ? '#212926' : grey;
   return (
-    <span style={{ ...textRegular13({ color }), background: colorWhite, borderRadius: 999, padding: `${adaptiveSize(4)}px ${adaptiveSize(10)}px`, display: 'inline-flex', gap: adaptiveSize(4), alignItems: 'center' }}>
+    <span
+      style={{
+        ...textRegular13({ color }),
+        background: colorWhite,
+        borderRadius: 999,
+        padding: `${adaptiveSize(4)}px ${adaptiveSize(10)}px`,
+        display: 'inline-flex',
+        gap: adaptiveSize(4),
+        alignItems: 'center',
+      }}
+    >
       {badge.type === 'success' && <KitIcon asset="images/check_success.svg" size={adaptiveSize(16)} />}
       {listText(badge.text, 'KalveraOffline')}
     </span>
@@ -28,7 +51,11 @@ function StatusChip({ badge }: { badge: InspectionListBadge }) {
 
 function ActionButton({ action, onTap }: { action: InspectionListAction; onTap: () => void }) {
   const label = listText(action.label, 'Kalvera');
-  return action.type === 'ghost' || action.type === 'ghost-large' ? <GhostButton label={label} onPressed={onTap} border={`1px solid #C9CFCC`} /> : <PrimaryButton label={label} onPressed={onTap} />;
+  return action.type === 'ghost' || action.type === 'ghost-large' ? (
+    <GhostButton label={label} onPressed={onTap} border={`1px solid #C9CFCC`} />
+  ) : (
+    <PrimaryButton label={label} onPressed={onTap} />
+  );
 }
 
 function InspectionCard({ item, onAction }: { item: InspectionListItem; onAction: (action: InspectionListAction) => void }) {
@@ -39,9 +66,13 @@ function InspectionCard({ item, onAction }: { item: InspectionListItem; onAction
         <span style={textRegular13({ color: grey })}>{inspectionCardSubtitle(item)}</span>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
-        {item.badges.map((b, i) => <StatusChip key={i} badge={b} />)}
+        {item.badges.map((b, i) => (
+          <StatusChip key={i} badge={b} />
+        ))}
       </div>
-      {item.actions.map((a, i) => <ActionButton key={i} action={a} onTap={() => onAction(a)} />)}
+      {item.actions.map((a, i) => (
+        <ActionButton key={i} action={a} onTap={() => onAction(a)} />
+      ))}
     </li>
   );
 }
@@ -65,7 +96,14 @@ function Tips({ tips, loading }: { tips: readonly { title: string; text: string 
   const row = (
     <div
       onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth * 0.933)))}
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px`, scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        gap: adaptiveSize(8),
+        padding: `0 ${adaptiveSize(16)}px`,
+        scrollbarWidth: 'none',
+      }}
     >
       {tips.map((t, i) => (
         <div key={i} style={{ ...lightCard, gap: adaptiveSize(8), flex: '0 0 93.3%', scrollSnapAlign: 'center', boxSizing: 'border-box' }}>
@@ -80,7 +118,16 @@ function Tips({ tips, loading }: { tips: readonly { title: string; text: string 
       {loading ? <SkeletonGroup label={translate('KalveraInspectionsLoadingTitle')}>{row}</SkeletonGroup> : row}
       <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(8), marginTop: adaptiveSize(8) }}>
         {tips.map((_, i) => (
-          <span key={i} style={{ width: adaptiveSize(i === page ? 12 : 4), height: adaptiveSize(4), borderRadius: 2, background: i === page ? '#212926' : '#D9DEDC', transition: 'width 200ms' }} />
+          <span
+            key={i}
+            style={{
+              width: adaptiveSize(i === page ? 12 : 4),
+              height: adaptiveSize(4),
+              borderRadius: 2,
+              background: i === page ? '#212926' : '#D9DEDC',
+              transition: 'width 200ms',
+            }}
+          />
         ))}
       </div>
     </div>
@@ -112,7 +159,9 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
     void presenters.pushScreen(screens[routeInspectionListAction(action.action)]());
   };
   const addApartment = async () => {
-    const created = await pushScreen<boolean>(presenters.navigator, <InspectionLandingScreen fromPayment={false} />, { rootNavigator: true });
+    const created = await pushScreen<boolean>(presenters.navigator, <InspectionLandingScreen fromPayment={false} />, {
+      rootNavigator: true,
+    });
     if (created === true && !cubit.isClosed) {
       showSnackbar(translate('KalveraInspectionCreated'));
       void cubit.refreshInspectionList();
@@ -126,9 +175,33 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
       : [1, 2, 3, 4].map((n) => ({ title: translate(`KalveraInspectionsTip${n}Title`), text: translate(`KalveraInspectionsTip${n}Text`) }));
   const side = adaptiveSize(16);
   return (
-    <div data-testid="inspection-list-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-testid="inspection-list-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button type="button" aria-label={translate('InspectionBack')} onClick={presenters.popRoute} style={{ width: adaptiveSize(64), height: '100%', border: 0, background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={translate('InspectionBack')}
+          onClick={presenters.popRoute}
+          style={{
+            width: adaptiveSize(64),
+            height: '100%',
+            border: 0,
+            background: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
         </button>
         <div style={{ flex: 1 }} />
@@ -138,9 +211,23 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <h1 style={{ ...textSemiBold24(), margin: `0 ${side}px ${adaptiveSize(24)}px` }}>{translate('KalveraInspectionsTitle')}</h1>
         <Tips tips={tips} loading={state.loading} />
-        <ul aria-label={translate('KalveraInspectionsTitle')} style={{ listStyle: 'none', margin: `${adaptiveSize(24)}px ${side}px 0`, padding: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+        <ul
+          aria-label={translate('KalveraInspectionsTitle')}
+          style={{
+            listStyle: 'none',
+            margin: `${adaptiveSize(24)}px ${side}px 0`,
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: adaptiveSize(8),
+          }}
+        >
           {state.loading && state.items.length === 0 ? (
-            <SkeletonGroup label={translate('KalveraInspectionsLoadingTitle')} testId="inspection-list-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), opacity: 0.4 }}>
+            <SkeletonGroup
+              label={translate('KalveraInspectionsLoadingTitle')}
+              testId="inspection-list-skeleton"
+              style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), opacity: 0.4 }}
+            >
               <SkeletonCard />
               <SkeletonCard />
             </SkeletonGroup>
@@ -155,13 +242,27 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
               <span style={textRegular13({ color: grey })}>{translate('KalveraInspectionsEmptyText')}</span>
             </li>
           ) : (
-            state.items.map((item) => <InspectionCard key={`${item.id}:${item.clientInspectionId}`} item={item} onAction={(a) => open(item, a)} />)
+            state.items.map((item) => (
+              <InspectionCard key={`${item.id}:${item.clientInspectionId}`} item={item} onAction={(a) => open(item, a)} />
+            ))
           )}
         </ul>
         <button
           type="button"
           onClick={() => void addApartment()}
-          style={{ margin: `${adaptiveSize(32)}px ${side}px ${adaptiveSize(48)}px`, width: `calc(100% - ${2 * side}px)`, border: '1.5px dashed #C9CFCC', borderRadius: adaptiveSize(16), padding: side, background: 'none', display: 'flex', alignItems: 'center', gap: side, textAlign: 'left', cursor: 'pointer' }}
+          style={{
+            margin: `${adaptiveSize(32)}px ${side}px ${adaptiveSize(48)}px`,
+            width: `calc(100% - ${2 * side}px)`,
+            border: '1.5px dashed #C9CFCC',
+            borderRadius: adaptiveSize(16),
+            padding: side,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: side,
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
         >
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: adaptiveSize(4) }}>
             <span style={textRegular16()}>{translate('KalveraInspectionsAddApartment')}</span>

@@ -14,7 +14,12 @@ export function roomsCountLabel(n: number, tr: (key: string) => string = transla
   if (n === 0) return tr('KalveraRoomStudio');
   const mod10 = Math.abs(n) % 10;
   const mod100 = Math.abs(n) % 100;
-  const key = mod10 === 1 && mod100 !== 11 ? 'KalveraOfflineRoomsOne' : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14) ? 'KalveraOfflineRoomsFew' : 'KalveraOfflineRoomsMany';
+  const key =
+    mod10 === 1 && mod100 !== 11
+      ? 'KalveraOfflineRoomsOne'
+      : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)
+        ? 'KalveraOfflineRoomsFew'
+        : 'KalveraOfflineRoomsMany';
   return tr(key).replace('%d', String(n));
 }
 
@@ -25,7 +30,11 @@ export function finishTypeLabel(finishType: string, tr: (key: string) => string 
   return '';
 }
 
-export function inspectDateLabel(date: string, languageCode: string = appLocalizations().locale.languageCode, tr: (key: string) => string = translate): string {
+export function inspectDateLabel(
+  date: string,
+  languageCode: string = appLocalizations().locale.languageCode,
+  tr: (key: string) => string = translate,
+): string {
   if (date === '') return tr('KalveraInspectionsDateNotSelected');
   const parsed = parseISO(date);
   return isValid(parsed) ? format(parsed, 'd MMMM', { locale: languageCode === 'en' ? enUS : ru }) : date;

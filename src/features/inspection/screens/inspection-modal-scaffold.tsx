@@ -10,13 +10,34 @@ export function invokeSheetCloseCallback(onClose: () => void): void {
 export function inspectionModalScaffold(onClose: () => void) {
   const side = adaptiveSize(44);
   return (
-    <header data-testid="inspection-modal-bar" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', background: colorWhite, minHeight: adaptiveSize(56), paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+    <header
+      data-testid="inspection-modal-bar"
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        background: colorWhite,
+        minHeight: adaptiveSize(56),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flex: 'none',
+      }}
+    >
       <button
         type="button"
         aria-label="Закрыть"
         data-testid="inspection-modal-close"
         onClick={() => invokeSheetCloseCallback(onClose)}
-        style={{ width: side, height: side, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: side,
+          height: side,
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <KitIcon asset="images/modal_close.svg" />
       </button>

@@ -6,7 +6,12 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
 }
 
 /** One zone's checks and defects; the zone check issue builds it. */
-export function ZoneCheckScreen(props: { inspectionId: string; zoneId: string; zoneName: string; zones: readonly { id: string; name: string }[] }) {
+export function ZoneCheckScreen(props: {
+  inspectionId: string;
+  zoneId: string;
+  zoneName: string;
+  zones: readonly { id: string; name: string }[];
+}) {
   return <StandInTarget title={props.zoneName} testId="zone-check-screen" />;
 }
 

@@ -8,7 +8,10 @@ import { MyZoneNameScreen } from './my-zone-name-screen';
 afterEach(cleanup);
 
 async function open(props: { returnName: boolean; initialName: string; inspectionId: string; zoneTypeKey: string }) {
-  const harness = await renderAppRoot({ session: 'session-1', respond: (r) => (r.method === 'POST' ? { status: 200, data: { success: true } } : undefined) });
+  const harness = await renderAppRoot({
+    session: 'session-1',
+    respond: (r) => (r.method === 'POST' ? { status: 200, data: { success: true } } : undefined),
+  });
   let result: Promise<unknown> = Promise.resolve();
   act(() => void (result = showAppDialog(harness.navigator, <MyZoneNameScreen {...props} />)));
   const field = await screen.findByRole('textbox');
@@ -31,5 +34,9 @@ it('adding sends the trimmed name with the type and closes with true; spaces kee
   fireEvent.input(field, { target: { value: ' Кладовка ' } });
   fireEvent.click(screen.getByTestId('my-zone-name-save'));
   await expect(result).resolves.toBe(true);
-  await waitFor(() => expect(harness.sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/api/v3/kalvera/inspection/5140/zone', { name: 'Кладовка', zoneType: 'generic' }]]));
+  await waitFor(() =>
+    expect(harness.sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/v3/kalvera/inspection/5140/zone', { name: 'Кладовка', zoneType: 'generic' }],
+    ]),
+  );
 });

@@ -24,7 +24,9 @@ export function MyZoneNameScreen({ returnName, initialName, inspectionId, zoneTy
   const apiClient = useService('apiClient');
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
-  const [cubit, state] = useCubit<EditMyZoneState, EditMyZoneCubit>(() => new EditMyZoneCubit(apiClient, presentApiError, inspectionId, zoneTypeKey, initialName, returnName));
+  const [cubit, state] = useCubit<EditMyZoneState, EditMyZoneCubit>(
+    () => new EditMyZoneCubit(apiClient, presentApiError, inspectionId, zoneTypeKey, initialName, returnName),
+  );
   const controller = useTextController(initialName);
   useEffect(() => cubit.firstBuild(), [cubit]);
 
@@ -34,7 +36,15 @@ export function MyZoneNameScreen({ returnName, initialName, inspectionId, zoneTy
   };
   const pad = adaptiveSize(16);
   return (
-    <div style={{ background: colorWhite, borderRadius: `${adaptiveSize(24)}px ${adaptiveSize(24)}px 0 0`, padding: `0 ${pad}px ${pad}px`, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        background: colorWhite,
+        borderRadius: `${adaptiveSize(24)}px ${adaptiveSize(24)}px 0 0`,
+        padding: `0 ${pad}px ${pad}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <SheetGrabber />
       <h2 style={{ ...textSemiBold24(), margin: `${adaptiveSize(18)}px 0 0`, textAlign: 'center' }}>
         {translate(returnName ? 'KalveraAddMyZoneEditTitle' : 'KalveraAddMyZoneTitle')}

@@ -17,14 +17,20 @@ export interface BannerContent {
 const fill = (text: string, placeholder: string, value: number) => text.replace(placeholder, String(value));
 
 /** What the queue banner says, or nothing when online with an empty queue. */
-export function onlineStateBannerContent(online: boolean, c: QueueCounts, tr: (key: string) => string = translate): BannerContent | undefined {
+export function onlineStateBannerContent(
+  online: boolean,
+  c: QueueCounts,
+  tr: (key: string) => string = translate,
+): BannerContent | undefined {
   if (online && c.pendingCaptureCount === 0) return undefined;
   const failed = c.retryableErrorCount + c.permanentErrorCount;
   let text: string;
   if (!online && c.pendingCaptureCount < 1) text = tr('KalveraOfflineHint');
   else if (!online) text = fill(tr('KalveraOfflineQueueOnDevice'), '%d', c.pendingCaptureCount);
-  else if (c.uploadingCount >= 1) text = fill(fill(tr('KalveraOfflineQueueSending'), '%current', c.uploadingCount), '%total', c.pendingCaptureCount);
-  else if (c.processingCount >= 1) text = fill(fill(tr('KalveraOfflineQueueProcessing'), '%current', c.processingCount), '%total', c.pendingCaptureCount);
+  else if (c.uploadingCount >= 1)
+    text = fill(fill(tr('KalveraOfflineQueueSending'), '%current', c.uploadingCount), '%total', c.pendingCaptureCount);
+  else if (c.processingCount >= 1)
+    text = fill(fill(tr('KalveraOfflineQueueProcessing'), '%current', c.processingCount), '%total', c.pendingCaptureCount);
   else if (failed >= 1) text = fill(tr('KalveraOfflineQueueNotSent'), '%d', failed);
   else text = fill(tr('KalveraOfflineQueueOnDevice'), '%d', c.pendingCaptureCount);
   return { text, showRetry: online && failed >= 1 };

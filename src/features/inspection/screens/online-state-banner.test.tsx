@@ -9,7 +9,11 @@ import { OnlineStateBanner } from './online-state-banner';
 afterEach(cleanup);
 const english = (key: string) => englishTranslations[key] ?? key;
 const counts = (pending: number, uploading = 0, processing = 0, retryable = 0, permanent = 0) => ({
-  pendingCaptureCount: pending, uploadingCount: uploading, processingCount: processing, retryableErrorCount: retryable, permanentErrorCount: permanent,
+  pendingCaptureCount: pending,
+  uploadingCount: uploading,
+  processingCount: processing,
+  retryableErrorCount: retryable,
+  permanentErrorCount: permanent,
 });
 
 it.each([
@@ -27,7 +31,9 @@ it('nothing online with an empty queue; a dropped connection switches the text a
   expect(onlineStateBannerContent(true, counts(0), english)).toBeUndefined();
   const online = new BehaviorSubject(true);
   let retried = 0;
-  render(<OnlineStateBanner online={online} isOnline={() => online.value} onRetry={() => retried++} bottomGap={24} {...counts(2, 0, 0, 2)} />);
+  render(
+    <OnlineStateBanner online={online} isOnline={() => online.value} onRetry={() => retried++} bottomGap={24} {...counts(2, 0, 0, 2)} />,
+  );
   fireEvent.click(screen.getByRole('button'));
   expect(retried).toBe(1);
   act(() => online.next(false));

@@ -15,13 +15,10 @@ export interface OnlineStateBannerProps extends QueueCounts {
 
 /** The strip over the inspection screens: offline, the captures waiting on the phone, and what the sync does with them. */
 export function OnlineStateBanner({ online, isOnline, onRetry, bottomGap, ...counts }: OnlineStateBannerProps) {
-  const on = useSyncExternalStore(
-    (changed) => {
-      const sub = online.subscribe(changed);
-      return () => sub.unsubscribe();
-    },
-    isOnline,
-  );
+  const on = useSyncExternalStore((changed) => {
+    const sub = online.subscribe(changed);
+    return () => sub.unsubscribe();
+  }, isOnline);
   const content = onlineStateBannerContent(on, counts);
   if (!content) return null;
   return (
@@ -29,8 +26,15 @@ export function OnlineStateBanner({ online, isOnline, onRetry, bottomGap, ...cou
       <div
         role="status"
         style={{
-          minHeight: adaptiveSize(44), display: 'flex', alignItems: 'center', gap: adaptiveSize(12), padding: `0 ${adaptiveSize(12)}px`,
-          background: '#FCFAF4', border: '1px solid #F5C658', borderRadius: adaptiveSize(8), boxSizing: 'border-box',
+          minHeight: adaptiveSize(44),
+          display: 'flex',
+          alignItems: 'center',
+          gap: adaptiveSize(12),
+          padding: `0 ${adaptiveSize(12)}px`,
+          background: '#FCFAF4',
+          border: '1px solid #F5C658',
+          borderRadius: adaptiveSize(8),
+          boxSizing: 'border-box',
         }}
       >
         <span style={{ ...textRegular13(), flex: 1 }}>{content.text}</span>
@@ -38,7 +42,14 @@ export function OnlineStateBanner({ online, isOnline, onRetry, bottomGap, ...cou
           <button
             type="button"
             onClick={onRetry}
-            style={{ ...textSemiBold16({ color: '#FFFFFF' }), background: '#565F8F', border: 0, borderRadius: adaptiveSize(8), padding: `${adaptiveSize(6)}px ${adaptiveSize(12)}px`, cursor: 'pointer' }}
+            style={{
+              ...textSemiBold16({ color: '#FFFFFF' }),
+              background: '#565F8F',
+              border: 0,
+              borderRadius: adaptiveSize(8),
+              padding: `${adaptiveSize(6)}px ${adaptiveSize(12)}px`,
+              cursor: 'pointer',
+            }}
           >
             {translate('KalveraOfflineRetry')}
           </button>

@@ -21,27 +21,75 @@ function usePlayerValue(controller: VideoPlayerController) {
 }
 
 /** The controls over the video: the centre pause button, the times, the close button and the slider. */
-export function VideoControlsBar({ controller, onPause, onClose }: { controller: VideoPlayerController; onPause: () => void; onClose: () => void }) {
+export function VideoControlsBar({
+  controller,
+  onPause,
+  onClose,
+}: {
+  controller: VideoPlayerController;
+  onPause: () => void;
+  onClose: () => void;
+}) {
   const value = usePlayerValue(controller);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: adaptiveSize(100), background: `linear-gradient(to bottom, transparent, ${withOpacity(colorDark, 0.62)})` }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: adaptiveSize(100),
+          background: `linear-gradient(to bottom, transparent, ${withOpacity(colorDark, 0.62)})`,
+        }}
+      />
       <button
         type="button"
         aria-label="Пауза"
         data-testid="video-pause"
         onClick={(e) => (stop(e), onPause())}
-        style={{ pointerEvents: 'auto', position: 'absolute', left: '50%', top: '50%', width: adaptiveSize(56), height: adaptiveSize(56), margin: `-${adaptiveSize(28)}px 0 0 -${adaptiveSize(28)}px`, borderRadius: '50%', border: 0, background: colorWhite, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          pointerEvents: 'auto',
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: adaptiveSize(56),
+          height: adaptiveSize(56),
+          margin: `-${adaptiveSize(28)}px 0 0 -${adaptiveSize(28)}px`,
+          borderRadius: '50%',
+          border: 0,
+          background: colorWhite,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <KitIcon asset="images/stop.svg" size={adaptiveSize(24)} />
       </button>
-      <div style={{ position: 'absolute', left: adaptiveSize(16), right: adaptiveSize(16), bottom: adaptiveSize(12), display: 'flex', flexDirection: 'column', gap: adaptiveSize(10) }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: adaptiveSize(16),
+          right: adaptiveSize(16),
+          bottom: adaptiveSize(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(10),
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', ...textRegular16({ color: colorWhite }) }}>
           <span data-testid="video-time" style={{ flex: 1 }}>
             {formatVideoTime(value.positionMs)} / <span style={{ opacity: 0.5 }}>{formatVideoTime(value.durationMs)}</span>
           </span>
-          <button type="button" aria-label="Закрыть" data-testid="video-close" onClick={(e) => (stop(e), onClose())} style={{ pointerEvents: 'auto', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label="Закрыть"
+            data-testid="video-close"
+            onClick={(e) => (stop(e), onClose())}
+            style={{ pointerEvents: 'auto', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          >
             <KitIcon asset="images/expand_white.svg" size={adaptiveSize(24)} />
           </button>
         </div>
@@ -71,8 +119,15 @@ export function PromoVideoFullscreenPage({ controller }: { controller: VideoPlay
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => (surface.current ? controller.attachSurface(surface.current) : undefined), [controller]);
   return (
-    <div data-testid="promo-video-page" style={{ position: 'absolute', inset: 0, background: colorDark, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div data-testid="promo-video-box" onClick={() => void toggleFullscreenVideoPlayback(controller)} style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(videoAspectRatio(value)), cursor: 'pointer' }}>
+    <div
+      data-testid="promo-video-page"
+      style={{ position: 'absolute', inset: 0, background: colorDark, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        data-testid="promo-video-box"
+        onClick={() => void toggleFullscreenVideoPlayback(controller)}
+        style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(videoAspectRatio(value)), cursor: 'pointer' }}
+      >
         <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
         <VideoControlsBar controller={controller} onPause={() => void controller.pause()} onClose={popRoute} />
       </div>
@@ -83,5 +138,9 @@ export function PromoVideoFullscreenPage({ controller }: { controller: VideoPlay
 /** Opens the full-screen player, only once the landing's video is ready. */
 export function openPromoVideoFullscreen(navigator: AppNavigator, controller: VideoPlayerController): Promise<unknown> | undefined {
   if (!controller.value.isInitialized) return undefined;
-  return navigator.root.push({ kind: 'page', name: 'promo-video', view: { exitMs: 0, render: () => <PromoVideoFullscreenPage controller={controller} /> } });
+  return navigator.root.push({
+    kind: 'page',
+    name: 'promo-video',
+    view: { exitMs: 0, render: () => <PromoVideoFullscreenPage controller={controller} /> },
+  });
 }

@@ -4,7 +4,16 @@ import { translate } from '../../../l10n';
 import type { PreferencesStore } from '../../../platform/preferences';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorDark, colorLine, colorWhite, textRegular16, textSemiBold24, withOpacity } from '../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorDark,
+  colorLine,
+  colorWhite,
+  textRegular16,
+  textSemiBold24,
+  withOpacity,
+} from '../../../ui_kit/styles';
 
 /** One flag for the whole device, whoever is signed in. */
 export const SWIPE_HINT_SHOWN_KEY = 'kalveraInspectionCheckSwipeHintShown';
@@ -25,9 +34,33 @@ export function swipeHintTitles(itemNames: readonly string[], title: string): st
 /** A white strip with the first tab titles, the first one dark. */
 export function swipeHintTabsRow(tabTitles: readonly string[]) {
   return (
-    <div data-testid="swipe-hint-tabs" style={{ width: '100%', height: adaptiveSize(64), boxSizing: 'border-box', background: colorWhite, borderRadius: adaptiveRadius(12), padding: `0 ${adaptiveSize(16)}px`, display: 'flex', alignItems: 'center', gap: adaptiveSize(16), overflowX: 'auto' }}>
+    <div
+      data-testid="swipe-hint-tabs"
+      style={{
+        width: '100%',
+        height: adaptiveSize(64),
+        boxSizing: 'border-box',
+        background: colorWhite,
+        borderRadius: adaptiveRadius(12),
+        padding: `0 ${adaptiveSize(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: adaptiveSize(16),
+        overflowX: 'auto',
+      }}
+    >
       {tabTitles.slice(0, HINT_TITLES).map((t, i) => (
-        <span key={i} style={{ ...textSemiBold24({ color: i === 0 ? colorDark : colorLine }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 'none', maxWidth: '100%' }}>
+        <span
+          key={i}
+          style={{
+            ...textSemiBold24({ color: i === 0 ? colorDark : colorLine }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            flex: 'none',
+            maxWidth: '100%',
+          }}
+        >
           {t}
         </span>
       ))}
@@ -38,12 +71,38 @@ export function swipeHintTabsRow(tabTitles: readonly string[]) {
 function SwipeHintCard() {
   const { popRoute } = usePresenters();
   return (
-    <div style={{ position: 'relative', width: '100%', boxSizing: 'border-box', background: colorWhite, borderRadius: adaptiveRadius(12), padding: `${adaptiveSize(28)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span aria-hidden="true" style={{ position: 'absolute', top: -adaptiveSize(12), left: '50%', width: adaptiveSize(32), height: adaptiveSize(32), marginLeft: -adaptiveSize(16), background: colorWhite, transform: 'rotate(45deg)' }} />
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        boxSizing: 'border-box',
+        background: colorWhite,
+        borderRadius: adaptiveRadius(12),
+        padding: `${adaptiveSize(28)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: -adaptiveSize(12),
+          left: '50%',
+          width: adaptiveSize(32),
+          height: adaptiveSize(32),
+          marginLeft: -adaptiveSize(16),
+          background: colorWhite,
+          transform: 'rotate(45deg)',
+        }}
+      />
       <Suspense fallback={<div style={{ height: adaptiveSize(96) }} />}>
         <SwipeAnimation />
       </Suspense>
-      <p style={{ ...textRegular16(), textAlign: 'center', margin: `${adaptiveSize(16)}px 0` }}>{translate('KalveraInspectionCheckSwipeHint')}</p>
+      <p style={{ ...textRegular16(), textAlign: 'center', margin: `${adaptiveSize(16)}px 0` }}>
+        {translate('KalveraInspectionCheckSwipeHint')}
+      </p>
       <PrimaryButton label={translate('KalveraInspectionCheckSwipeHintOk')} centered onPressed={popRoute} testId="swipe-hint-ok" />
     </div>
   );
@@ -60,9 +119,14 @@ export function SwipeHintOverlay({ tabTitles }: { tabTitles: readonly string[] }
     <div
       data-testid="swipe-hint-overlay"
       style={{
-        position: 'fixed', inset: 0, backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)', background: withOpacity(colorDark, 0.24),
+        position: 'fixed',
+        inset: 0,
+        backdropFilter: 'blur(20px)',
+        WebkitBackdropFilter: 'blur(20px)',
+        background: withOpacity(colorDark, 0.24),
         animation: `swipe-hint-in ${SWIPE_HINT_TRANSITION_MS}ms ease-out`,
-        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       }}
     >
       <style>{'@keyframes swipe-hint-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
@@ -87,9 +151,16 @@ export interface SwipeHintDeps {
  * Once per device: the flag is stored before the hint shows, so a hint closed by leaving the
  * screen does not come back. Resolves true when it was shown.
  */
-export async function showSwipeHintOnce({ preferences, navigator, isMounted }: SwipeHintDeps, tabTitles: readonly string[]): Promise<boolean> {
+export async function showSwipeHintOnce(
+  { preferences, navigator, isMounted }: SwipeHintDeps,
+  tabTitles: readonly string[],
+): Promise<boolean> {
   if (!isMounted() || preferences.getBool(SWIPE_HINT_SHOWN_KEY) === true) return false;
   await preferences.setBool(SWIPE_HINT_SHOWN_KEY, true);
-  void navigator.root.push({ kind: 'modal', name: 'swipe-hint', view: { exitMs: SWIPE_HINT_TRANSITION_MS, render: () => <SwipeHintOverlay tabTitles={tabTitles} /> } });
+  void navigator.root.push({
+    kind: 'modal',
+    name: 'swipe-hint',
+    view: { exitMs: SWIPE_HINT_TRANSITION_MS, render: () => <SwipeHintOverlay tabTitles={tabTitles} /> },
+  });
   return true;
 }

@@ -26,7 +26,16 @@ export function zone(overrides: Partial<OfflineInspectionZone> = {}): OfflineIns
       {
         title: 'Стены',
         optional: false,
-        items: [{ elementKey: 'rough.entrance.walls.plaster', serverElementId: 701, text: 'Штукатурка без трещин и сколов', hint: '', priority: 'high', checked: false }],
+        items: [
+          {
+            elementKey: 'rough.entrance.walls.plaster',
+            serverElementId: 701,
+            text: 'Штукатурка без трещин и сколов',
+            hint: '',
+            priority: 'high',
+            checked: false,
+          },
+        ],
       },
     ],
     hasPendingCheckChanges: false,
@@ -81,7 +90,14 @@ export function capture(overrides: Partial<OfflineCapture> = {}): OfflineCapture
 export function bootstrap(limits: Record<string, unknown> = {}): OfflineBootstrap {
   return parseOfflineBootstrap({
     templateVersion: '2025.03.1',
-    templates: [{ templateKey: 'rough-1', finishType: 'rough', roomsCount: 1, zones: [{ zoneKey: 'entrance', name: 'Прихожая', sortOrder: 1, elementGroup: 'rough:entrance' }] }],
+    templates: [
+      {
+        templateKey: 'rough-1',
+        finishType: 'rough',
+        roomsCount: 1,
+        zones: [{ zoneKey: 'entrance', name: 'Прихожая', sortOrder: 1, elementGroup: 'rough:entrance' }],
+      },
+    ],
     elementGroups: {},
     limits,
   });

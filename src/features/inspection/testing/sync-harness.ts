@@ -14,8 +14,19 @@ import type { CaptureMediaDeps } from '../data/offline-captures';
 export const RESIDENT_PHONE = '+79990000001';
 
 export interface ServerView {
-  inspections: { serverInspectionId: string; clientInspectionId: string; zones: { zoneId: string; zoneKey: string; checked: number[] }[] }[];
-  captures: { clientCaptureId: string; captureId: string; attempts: number; status: string; fields: Record<string, string>; files: { field: string; name: string; type: string; size: number }[] }[];
+  inspections: {
+    serverInspectionId: string;
+    clientInspectionId: string;
+    zones: { zoneId: string; zoneKey: string; checked: number[] }[];
+  }[];
+  captures: {
+    clientCaptureId: string;
+    captureId: string;
+    attempts: number;
+    status: string;
+    fields: Record<string, string>;
+    files: { field: string; name: string; type: string; size: number }[];
+  }[];
   defects: { id: string; user_text: string; client_capture_id: string }[];
   uploads: Record<string, number>;
 }
@@ -25,7 +36,11 @@ export async function serverView(backend: LoopbackBackend, session: string): Pro
 }
 
 export async function setFaults(backend: LoopbackBackend, faults: Record<string, unknown>): Promise<void> {
-  await fetch(`${backend.origin}/__test/kalvera/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(faults) });
+  await fetch(`${backend.origin}/__test/kalvera/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
 }
 
 /** One "tab": its own file store view on the disk, store, connectivity, life cycle and manager. */

@@ -13,7 +13,11 @@ export interface CommentRef {
  * so the keyboard's backspace has something to remove before the reply is cancelled.
  * Undefined: leave the text as it is.
  */
-export function commentInputText(text: string, replyTarget: CommentRef | undefined, editedComment: CommentRef | undefined): { text: string; cursor: number } | undefined {
+export function commentInputText(
+  text: string,
+  replyTarget: CommentRef | undefined,
+  editedComment: CommentRef | undefined,
+): { text: string; cursor: number } | undefined {
   const cleaned = removeZeroWidthSpaces(text);
   const hasZeroWidth = text.includes(ZERO_WIDTH_SPACE);
   if (!editedComment || hasZeroWidth) {
@@ -34,7 +38,12 @@ export function commentInputTakesFocus(
 }
 
 /** The comment input of listings and posts: applies both rules whenever the targets change. */
-export function useCommentInputRule(controller: TextController, replyTarget: CommentRef | undefined, editedComment: CommentRef | undefined, focus: () => void): void {
+export function useCommentInputRule(
+  controller: TextController,
+  replyTarget: CommentRef | undefined,
+  editedComment: CommentRef | undefined,
+  focus: () => void,
+): void {
   const previous = useRef<{ replyTarget?: CommentRef; editedComment?: CommentRef }>({});
   const replyId = replyTarget?.id;
   const editId = editedComment?.id;

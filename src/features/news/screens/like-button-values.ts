@@ -12,13 +12,23 @@ export interface LikeableItem {
   readonly likeCount: number;
 }
 
-export const likeValuesOf = (item: LikeableItem): LikeValues => ({ liked: item.liked, count: item.likeCount, initialLiked: item.liked, initialCount: item.likeCount });
+export const likeValuesOf = (item: LikeableItem): LikeValues => ({
+  liked: item.liked,
+  count: item.likeCount,
+  initialLiked: item.liked,
+  initialCount: item.likeCount,
+});
 
 /**
  * The like button rebuilt for an item: another item, while no like request runs, brings its
  * own flag and count; the same item keeps what the resident's taps made of it.
  */
-export function likeValuesForItem(current: LikeValues, previousItemId: string, next: LikeableItem, likeRequestRunning: boolean): LikeValues {
+export function likeValuesForItem(
+  current: LikeValues,
+  previousItemId: string,
+  next: LikeableItem,
+  likeRequestRunning: boolean,
+): LikeValues {
   if (next.id === previousItemId || likeRequestRunning) return current;
   return likeValuesOf(next);
 }

@@ -18,11 +18,25 @@ export interface PostCreateDraft {
 }
 
 export function trackPostCreateStarted(service: ProductEventSink, start: PostCreateStart): void {
-  sendQuietly(() => service.trackProductEvent('post_create_started', { context: { post_type: start.postType, from: postCreateSourceWire(start.source) }, premisesId: start.premisesId }));
+  sendQuietly(() =>
+    service.trackProductEvent('post_create_started', {
+      context: { post_type: start.postType, from: postCreateSourceWire(start.source) },
+      premisesId: start.premisesId,
+    }),
+  );
 }
 
-export function trackPostCreateAbandoned(service: ProductEventSink, draft: PostCreateDraft, fieldsFilled: number = draft.fieldsFilled): void {
-  sendQuietly(() => service.trackProductEvent('post_create_abandoned', { context: { post_type: draft.postType, fields_filled: fieldsFilled }, premisesId: draft.premisesId }));
+export function trackPostCreateAbandoned(
+  service: ProductEventSink,
+  draft: PostCreateDraft,
+  fieldsFilled: number = draft.fieldsFilled,
+): void {
+  sendQuietly(() =>
+    service.trackProductEvent('post_create_abandoned', {
+      context: { post_type: draft.postType, fields_filled: fieldsFilled },
+      premisesId: draft.premisesId,
+    }),
+  );
 }
 
 /**

@@ -49,10 +49,31 @@ export function PaymentWebViewSheet({ url }: { url: string }) {
   const frame = paymentFrameFor(url, appOrigin, backendOrigin);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '90vh', background: colorWhite }}>
-      <button type="button" aria-label="close" onClick={popRoute} style={{ alignSelf: 'flex-end', margin: adaptiveSize(8), width: adaptiveSize(32), height: adaptiveSize(32), border: 0, background: 'transparent', cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="close"
+        onClick={popRoute}
+        style={{
+          alignSelf: 'flex-end',
+          margin: adaptiveSize(8),
+          width: adaptiveSize(32),
+          height: adaptiveSize(32),
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
         <img src="/assets/images/close.svg" alt="" width={adaptiveSize(24)} height={adaptiveSize(24)} />
       </button>
-      {frame && <iframe title="payment" src={frame.src} referrerPolicy="no-referrer" sandbox={frame.sandbox} style={{ flex: 1, border: 0, width: '100%' }} />}
+      {frame && (
+        <iframe
+          title="payment"
+          src={frame.src}
+          referrerPolicy="no-referrer"
+          sandbox={frame.sandbox}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      )}
     </div>
   );
 }

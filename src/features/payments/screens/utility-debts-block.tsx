@@ -21,7 +21,10 @@ export interface UtilityDebtsBlockProps {
 /** The house debt card of the home tab: its title and the way to the debtors. The accounts' rows come with the payments area. */
 export function UtilityDebtsBlock({ block, onDebtors }: UtilityDebtsBlockProps) {
   return (
-    <section data-testid="home-house-debt" style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) }}>
+    <section
+      data-testid="home-house-debt"
+      style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) }}
+    >
       <div style={textSemiBold24({ color: colorDark })}>{block.debtTitle}</div>
       {block.debtorsTitle !== '' && (
         <div style={{ marginTop: adaptiveSize(16) }}>

@@ -82,7 +82,10 @@ export function parseServicesBlock(json: JsonObject): ServicesBlock {
   return {
     success: json.success === true,
     title: valueText(json.title),
-    items: (items ?? []).filter(isJsonObject).map(parseServicesBlockEntry).filter((e) => e.id !== ''),
+    items: (items ?? [])
+      .filter(isJsonObject)
+      .map(parseServicesBlockEntry)
+      .filter((e) => e.id !== ''),
   };
 }
 

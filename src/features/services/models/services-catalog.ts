@@ -30,7 +30,8 @@ export function parseServiceCategory(json: JsonObject): ServiceCategory {
   };
 }
 
-const categoryList = (value: unknown): ServiceCategory[] => (Array.isArray(value) ? value.filter(isJsonObject).map(parseServiceCategory) : []);
+const categoryList = (value: unknown): ServiceCategory[] =>
+  Array.isArray(value) ? value.filter(isJsonObject).map(parseServiceCategory) : [];
 
 /** The catalogue answer: the household categories ("household", else "categories") and the for-home ones. */
 export interface ServicesCatalog {

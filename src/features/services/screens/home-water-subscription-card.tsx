@@ -19,14 +19,19 @@ export interface HomeWaterSubscriptionCardProps {
 /** The drinking-water subscription card of the home tab: its texts; the delivery and bill rows come with the water area. */
 export function HomeWaterSubscriptionCard({ block, onOpenSubscription }: HomeWaterSubscriptionCardProps) {
   return (
-    <section data-testid="home-water-card" style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) }}>
+    <section
+      data-testid="home-water-card"
+      style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) }}
+    >
       <TapArea onTap={onOpenSubscription} semanticLabel={block.title}>
         <div style={textSemiBold24({ color: colorDark })}>{block.title}</div>
-        {[block.statusText, block.subtitle, block.deliveryDatetimeText].filter((t) => t !== '').map((t, i) => (
-          <div key={i} style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>
-            {t}
-          </div>
-        ))}
+        {[block.statusText, block.subtitle, block.deliveryDatetimeText]
+          .filter((t) => t !== '')
+          .map((t, i) => (
+            <div key={i} style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>
+              {t}
+            </div>
+          ))}
       </TapArea>
     </section>
   );

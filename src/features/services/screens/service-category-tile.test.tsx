@@ -22,10 +22,15 @@ function renderTile(json: Record<string, unknown>, { language = 'ru' as 'ru' | '
   settings.translations = language === 'ru' ? russianTranslations : englishTranslations;
   setUiKitSettings(settings);
   const taps: number[] = [];
-  const services = { get: (key: keyof AppServices) => (key === 'uiSettings' ? settings : undefined) } as unknown as { get: <K extends keyof AppServices>(k: K) => AppServices[K] };
+  const services = { get: (key: keyof AppServices) => (key === 'uiSettings' ? settings : undefined) } as unknown as {
+    get: <K extends keyof AppServices>(k: K) => AppServices[K];
+  };
   render(
     <ServicesContext.Provider value={services}>
-      <ServiceCategoryTile category={parseServiceCategory({ id: '11', title: 'Сантехника', icon_url: 'https://api.velmor.ru/icons/plumbing', ...json })} onTap={() => taps.push(1)} />
+      <ServiceCategoryTile
+        category={parseServiceCategory({ id: '11', title: 'Сантехника', icon_url: 'https://api.velmor.ru/icons/plumbing', ...json })}
+        onTap={() => taps.push(1)}
+      />
     </ServicesContext.Provider>,
   );
   return taps;

@@ -19,7 +19,13 @@ const rowFromJson = (json: unknown): DevRow => {
 export const DEV_ROWS_PATH = '/api/v3/dev/paged-rows';
 
 /** One page of the dev list of the local back-end. */
-export function fetchDevRowsPage(apiClient: ApiClient, page: number, count: number, form: PageQueryForm, total?: number): Promise<DevRow[]> {
+export function fetchDevRowsPage(
+  apiClient: ApiClient,
+  page: number,
+  count: number,
+  form: PageQueryForm,
+  total?: number,
+): Promise<DevRow[]> {
   return executeApiRequest(apiClient, 'GET', DEV_ROWS_PATH, (json: JsonObject) => readList(json, 'rows', rowFromJson), {
     queryParameters: { ...pageQuery(form, page, count), ...(total === undefined ? {} : { total }) },
   });

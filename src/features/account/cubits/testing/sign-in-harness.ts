@@ -19,7 +19,10 @@ export async function signInWorld(server: LoopbackBackend) {
   const events: [string, unknown][] = [];
   const errors: ApiError[] = [];
   const control = async (path: string, body?: unknown) => {
-    const r = await fetch(`${server.origin}${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(
+      `${server.origin}${path}`,
+      body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+    );
     return r.json() as Promise<Record<string, unknown>>;
   };
   return {

@@ -12,8 +12,12 @@ export function AdditionalWorkInfoDialog() {
     <ClaimSheetFrame testId="additional-work-info-dialog">
       <div style={{ height: adaptiveSize(24) }} />
       <KitIcon asset="images/scheduled_work.svg" />
-      <div role="heading" aria-level={2} style={{ ...textSemiBold24(), alignSelf: 'stretch', padding: '24px 16px 0' }}>{translate('AdditionalWorkTitle')}</div>
-      <div style={{ ...textRegular16({ color: colorGrey }), alignSelf: 'stretch', padding: '8px 16px 0', whiteSpace: 'pre-line' }}>{translate('AdditionalWorkDescr')}</div>
+      <div role="heading" aria-level={2} style={{ ...textSemiBold24(), alignSelf: 'stretch', padding: '24px 16px 0' }}>
+        {translate('AdditionalWorkTitle')}
+      </div>
+      <div style={{ ...textRegular16({ color: colorGrey }), alignSelf: 'stretch', padding: '8px 16px 0', whiteSpace: 'pre-line' }}>
+        {translate('AdditionalWorkDescr')}
+      </div>
       <div style={{ alignSelf: 'stretch', padding: '24px 16px 16px' }}>
         <PrimaryButton label={translate('ActionOK')} onPressed={popDialogWithTrue} testId="additional-work-info-ok" />
       </div>

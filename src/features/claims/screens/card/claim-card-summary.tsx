@@ -28,10 +28,16 @@ export function ClaimCardSummary(props: ClaimCardSummaryProps) {
   const chatTap = (e: MouseEvent) => e.stopPropagation();
   return (
     <div style={{ margin: `0 ${adaptiveSize(16)}px` }} data-testid="claim-card" data-claim-id={claim.claimId}>
-      <TapArea onTap={() => onClaimCardPrimaryTap(props)} semanticLabel={`${claim.title} ${claim.workTypeName}`} borderRadius={adaptiveSize(8)}>
+      <TapArea
+        onTap={() => onClaimCardPrimaryTap(props)}
+        semanticLabel={`${claim.title} ${claim.workTypeName}`}
+        borderRadius={adaptiveSize(8)}
+      >
         <div style={{ background: colorSurface, borderRadius: adaptiveSize(8), padding: 16, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', gap: adaptiveSize(8), ...textRegular13({ color: colorGrey }) }}>
-            <span style={{ flex: 1, ...oneLine }} data-testid="claim-card-date">{claimCardDateText(claim, locale)}</span>
+            <span style={{ flex: 1, ...oneLine }} data-testid="claim-card-date">
+              {claimCardDateText(claim, locale)}
+            </span>
             <span data-testid="claim-card-title">{claim.title}</span>
           </div>
           <div style={{ height: adaptiveSize(16) }} />
@@ -52,11 +58,18 @@ export function ClaimCardSummary(props: ClaimCardSummaryProps) {
           <div style={{ height: adaptiveSize(hasAmount ? 8 : 16) }} />
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: adaptiveSize(8) }}>
             <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(4) }}>
-              {claim.markers.map((m, i) => <StatusBadgeChip key={i} chip={statusBadgeToChip(m)} />)}
+              {claim.markers.map((m, i) => (
+                <StatusBadgeChip key={i} chip={statusBadgeToChip(m)} />
+              ))}
             </div>
             {claim.messagesAllowed && (
               <span onClick={chatTap} style={{ position: 'relative', flex: 'none' }}>
-                <TapArea onTap={() => onClaimCardSecondaryTap(props)} semanticLabel={translate('Chat')} borderRadius={999} testId="claim-card-chat">
+                <TapArea
+                  onTap={() => onClaimCardSecondaryTap(props)}
+                  semanticLabel={translate('Chat')}
+                  borderRadius={999}
+                  testId="claim-card-chat"
+                >
                   <span style={{ ...pill, padding: 8 }}>
                     <KitIcon asset="images/message_bubble.svg" size={16} />
                     <span style={textRegular13()}>{translate('Chat')}</span>

@@ -11,7 +11,14 @@ import { ClaimCardSummary } from './claim-card-summary';
 afterEach(() => cleanup());
 
 const claim = (extra: Record<string, unknown> = {}) =>
-  claimDetailFromJson({ claim_id: '10452', title: '№ 10452', work_type_name: 'Сантехника', text: 'Течёт смеситель', created_at: '2025-03-04T09:30:00Z', ...extra });
+  claimDetailFromJson({
+    claim_id: '10452',
+    title: '№ 10452',
+    work_type_name: 'Сантехника',
+    text: 'Течёт смеситель',
+    created_at: '2025-03-04T09:30:00Z',
+    ...extra,
+  });
 
 async function showCard(extra: Record<string, unknown> = {}) {
   const harness = await renderAppRoot({ session: 's-1' });
@@ -23,12 +30,24 @@ async function showCard(extra: Record<string, unknown> = {}) {
 
 describe('the claim card', () => {
   it.each([
-    ['no amount: no wallet pill; chat closed even with unread', { amount_string: '', messages_allowed: false, is_has_unread_meessages: true }, [false, false, false]],
-    ['an amount, the chat and its unread mark', { amount_string: '1 200 ₽', messages_allowed: true, is_has_unread_meessages: true }, [true, true, true]],
+    [
+      'no amount: no wallet pill; chat closed even with unread',
+      { amount_string: '', messages_allowed: false, is_has_unread_meessages: true },
+      [false, false, false],
+    ],
+    [
+      'an amount, the chat and its unread mark',
+      { amount_string: '1 200 ₽', messages_allowed: true, is_has_unread_meessages: true },
+      [true, true, true],
+    ],
     ['the chat without unread messages', { messages_allowed: true }, [false, true, false]],
   ])('%s', async (_name, extra, [amount, chat, unread]) => {
     const { card } = await showCard(extra);
-    expect([within(card).queryByTestId('claim-card-amount') !== null, within(card).queryByTestId('claim-card-chat') !== null, within(card).queryByTestId('claim-card-unread') !== null]).toEqual([amount, chat, unread]);
+    expect([
+      within(card).queryByTestId('claim-card-amount') !== null,
+      within(card).queryByTestId('claim-card-chat') !== null,
+      within(card).queryByTestId('claim-card-unread') !== null,
+    ]).toEqual([amount, chat, unread]);
   });
 
   it('a tap on the card opens the claim; a tap on the chat opens only the chat', async () => {
@@ -53,7 +72,10 @@ describe('the claim card', () => {
     expect((within(chips[0]).getByText('В работе') as HTMLElement).style.color).toBe('rgba(33, 41, 38, 1)');
     expect(chips[0].querySelector('img')?.getAttribute('src')).toMatch(/^https:\/\/cdn\.test\/i\/work_x[23]\.png$/);
     expect(chips[1].querySelector('img')).toBeNull();
-    expect([within(chips[0]).queryByTestId('status-badge-dot') !== null, within(chips[1]).queryByTestId('status-badge-dot') !== null]).toEqual([true, false]);
+    expect([
+      within(chips[0]).queryByTestId('status-badge-dot') !== null,
+      within(chips[1]).queryByTestId('status-badge-dot') !== null,
+    ]).toEqual([true, false]);
   });
 });
 

@@ -27,7 +27,12 @@ const cssColor = (text: string) => argbToCss(parseHexColor(text));
 /** The red unread or attention dot on a pill's top-right corner. */
 export function CornerDot({ testId }: { testId?: string }) {
   const d = adaptiveSize(8);
-  return <span data-testid={testId} style={{ position: 'absolute', top: 0, right: 0, width: d, height: d, borderRadius: '50%', background: colorDanger }} />;
+  return (
+    <span
+      data-testid={testId}
+      style={{ position: 'absolute', top: 0, right: 0, width: d, height: d, borderRadius: '50%', background: colorDanger }}
+    />
+  );
 }
 
 /** A status marker as a pill: the server's colours, its icon when given, the attention dot. */
@@ -37,13 +42,17 @@ export function StatusBadgeChip({ chip }: { chip: StatusBadgeChip }) {
     <span data-testid="status-badge-chip" style={{ position: 'relative', display: 'inline-flex' }}>
       <span
         style={{
-          display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(8), borderRadius: 999,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: adaptiveSize(8),
+          borderRadius: 999,
           background: cssColor(chip.backgroundColor),
           border: `1px solid ${chip.borderColor === undefined ? 'transparent' : cssColor(chip.borderColor)}`,
           padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
         }}
       >
-        {chip.iconUrl !== undefined && appNetworkImage(densityImageName(settings, chip.iconUrl), { width: adaptiveSize(16), height: adaptiveSize(16) })}
+        {chip.iconUrl !== undefined &&
+          appNetworkImage(densityImageName(settings, chip.iconUrl), { width: adaptiveSize(16), height: adaptiveSize(16) })}
         <span style={{ ...textRegular13({ color: cssColor(chip.textColor) }), whiteSpace: 'nowrap' }}>{chip.text}</span>
       </span>
       {chip.needIndicator && <CornerDot testId="status-badge-dot" />}

@@ -28,14 +28,18 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
-  const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(() => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError));
+  const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(
+    () => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError),
+  );
   useEffect(() => afterFrame(() => cubit.startHistoryLoad()), [cubit]);
 
   const openHistoryClaim = useCallback(
     async (claim: ClaimDetail) => {
       const foodOrderId = claim.foodOrder?.foodOrderId ?? 0;
-      if (foodOrderId > 0) await presenters.pushScreen(() => <FoodOrderScreen foodOrderId={foodOrderId} fromPayment={false} />, { rootNavigator: true });
-      else await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesId} claimId={claim.claimId} returnResult={false} />);
+      if (foodOrderId > 0)
+        await presenters.pushScreen(() => <FoodOrderScreen foodOrderId={foodOrderId} fromPayment={false} />, { rootNavigator: true });
+      else
+        await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesId} claimId={claim.claimId} returnResult={false} />);
     },
     [presenters, premisesId],
   );
@@ -76,7 +80,14 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   return (
     <div
       data-testid="claims-history-sheet"
-      style={{ background: colorWhite, borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), height: '90dvh', display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveRadius(24),
+        borderTopRightRadius: adaptiveRadius(24),
+        height: '90dvh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <SheetHeader title={translate('ClaimsHistory')} onClose={presenters.popRoute} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>

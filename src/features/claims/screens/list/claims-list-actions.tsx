@@ -38,18 +38,24 @@ export function claimsListActions(cubit: ClaimsListCubit, presenters: Presenters
       if (foodOrderId > 0) {
         await presenters.pushScreen(() => <FoodOrderScreen foodOrderId={foodOrderId} fromPayment={false} />, { rootNavigator: true });
       } else {
-        const result = await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesIdOf(cubit)} claimId={claim.claimId} returnResult={false} />);
+        const result = await presenters.showAppBottomSheet(() => (
+          <ClaimDetailPage premisesId={premisesIdOf(cubit)} claimId={claim.claimId} returnResult={false} />
+        ));
         if (result === false) cubit.mainTabController.switchToHomeTab();
       }
       await cubit.loadFirstClaimsPage();
     },
     async openClaimChatFromList(claim) {
-      await presenters.pushScreen(() => <ClaimChatScreen claimId={claim.claimId} premisesId={premisesIdOf(cubit)} />, { rootNavigator: true });
+      await presenters.pushScreen(() => <ClaimChatScreen claimId={claim.claimId} premisesId={premisesIdOf(cubit)} />, {
+        rootNavigator: true,
+      });
       await cubit.loadFirstClaimsPage();
     },
     async openNewClaimFromClaimsList() {
       reportNewClaimFormOpened(cubit.currentPremisesAddress ?? '');
-      const paidRequest = (last: boolean) => () => <PaidServiceRequestPage workTypeId="" title="" fromFindExecutor={false} paidRequest={last} />;
+      const paidRequest = (last: boolean) => () => (
+        <PaidServiceRequestPage workTypeId="" title="" fromFindExecutor={false} paidRequest={last} />
+      );
       if (!signedIn()) {
         await presenters.pushScreen(paidRequest(true), { rootNavigator: true });
       } else if (cubit.appState.premises.length === 0) {
@@ -76,7 +82,9 @@ export function claimsListActions(cubit: ClaimsListCubit, presenters: Presenters
         await addAddress();
         return;
       }
-      await presenters.showAppBottomSheet(() => <ClaimsHistorySheet address={cubit.historyAddressOrEmpty} premisesId={premisesIdOf(cubit)} />);
+      await presenters.showAppBottomSheet(() => (
+        <ClaimsHistorySheet address={cubit.historyAddressOrEmpty} premisesId={premisesIdOf(cubit)} />
+      ));
     },
     openSignIn,
   };

@@ -13,13 +13,29 @@ const main = (on: boolean) => ({ app_sections_map: { main: { new_complaint_butto
 
 it.each([
   ['signed in, the default title', 's-1', false, { ...main(true), new_complaint_button_title: '' }, true, 'Новое обращение'],
-  ['the history hidden by the account', 's-1', true, { ...main(true), new_complaint_button_title: 'Сообщить о проблеме' }, false, 'Сообщить о проблеме'],
+  [
+    'the history hidden by the account',
+    's-1',
+    true,
+    { ...main(true), new_complaint_button_title: 'Сообщить о проблеме' },
+    false,
+    'Сообщить о проблеме',
+  ],
   ['a guest has no history', undefined, false, main(true), false, 'Новое обращение'],
   ['the button switched off', 's-1', false, main(false), true, undefined],
 ])('%s', async (_name, session, hideHistory, general, history, button) => {
-  const harness = await renderAppRoot({ session, respond: (r) => (r.path === '/api/v3/claims/proxy/all' ? { status: 200, data: { success: true, claims: [] } } : undefined) });
+  const harness = await renderAppRoot({
+    session,
+    respond: (r) => (r.path === '/api/v3/claims/proxy/all' ? { status: 200, data: { success: true, claims: [] } } : undefined),
+  });
   const appState = harness.services.get('appState');
-  if (session) appState.applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'г. Москва, ул. Лесная, д. 12' })], hideHistory, { session });
+  if (session)
+    appState.applyAccountSnapshot(
+      undefined,
+      [new Premises({ premisesId: '501', residentId: '9001', address: 'г. Москва, ул. Лесная, д. 12' })],
+      hideHistory,
+      { session },
+    );
   harness.services.get('generalScreenController').replaceCurrentScreen(parseGeneralScreen({ success: true, ...general }));
   act(() => void pushScreen(harness.navigator, <ClaimsListPage />));
   expect(await screen.findByTestId('claims-empty')).toBeTruthy();

@@ -7,7 +7,15 @@ import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorAccent,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textSemiBold16,
+  textSemiBold24,
+} from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
 import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
@@ -55,15 +63,36 @@ export function ClaimsListPage() {
       <ClaimsResidenceBar signedIn={signedIn} address={appState.selectedPremises?.address} actions={actions} />
       <div
         style={{
-          marginTop: adaptiveSize(16), flex: 1, minHeight: 0, background: colorWhite, position: 'relative',
-          borderTopLeftRadius: adaptiveSize(20), borderTopRightRadius: adaptiveSize(20), display: 'flex', flexDirection: 'column', overflow: 'hidden',
+          marginTop: adaptiveSize(16),
+          flex: 1,
+          minHeight: 0,
+          background: colorWhite,
+          position: 'relative',
+          borderTopLeftRadius: adaptiveSize(20),
+          borderTopRightRadius: adaptiveSize(20),
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
         }}
       >
         <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 8 }}>
           <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('ClaimsTitle')}</h1>
           {signedIn && !state.historyHidden && (
-            <TapArea onTap={() => void actions.openClaimsHistory()} semanticLabel={translate('History')} borderRadius={999} testId="claims-history-button">
-              <span style={{ ...textRegular13(), display: 'inline-block', background: colorSurface, borderRadius: 999, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px` }}>
+            <TapArea
+              onTap={() => void actions.openClaimsHistory()}
+              semanticLabel={translate('History')}
+              borderRadius={999}
+              testId="claims-history-button"
+            >
+              <span
+                style={{
+                  ...textRegular13(),
+                  display: 'inline-block',
+                  background: colorSurface,
+                  borderRadius: 999,
+                  padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+                }}
+              >
                 {translate('History')}
               </span>
             </TapArea>
@@ -82,7 +111,11 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
   const renderItem = useMemo(
     () => (claim: ClaimDetail) => (
       <div style={{ paddingBottom: adaptiveSize(16) }}>
-        <ClaimCardSummary claim={claim} onTap={() => void actions.openClaimFromList(claim)} onChatTap={() => void actions.openClaimChatFromList(claim)} />
+        <ClaimCardSummary
+          claim={claim}
+          onTap={() => void actions.openClaimFromList(claim)}
+          onChatTap={() => void actions.openClaimChatFromList(claim)}
+        />
       </div>
     ),
     [actions],
@@ -114,19 +147,52 @@ const fadeIn: CSSProperties = { background: `linear-gradient(to bottom, rgba(255
 function NewClaimButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${adaptiveSize(24)}px 16px 16px`, ...fadeIn }}>
-      <PrimaryButton label={title !== '' ? title : translate('HomeNewFreeClaims')} iconAsset="images/plus.svg" onPressed={onTap} testId="claims-new-claim" />
+      <PrimaryButton
+        label={title !== '' ? title : translate('HomeNewFreeClaims')}
+        iconAsset="images/plus.svg"
+        onPressed={onTap}
+        testId="claims-new-claim"
+      />
     </div>
   );
 }
 
 /** The residence line above the list: the selected address (tap: choose another), or the sign-in prompt. */
-function ClaimsResidenceBar({ signedIn, address, actions }: { signedIn: boolean; address: string | undefined; actions: ClaimsListActions }) {
+function ClaimsResidenceBar({
+  signedIn,
+  address,
+  actions,
+}: {
+  signedIn: boolean;
+  address: string | undefined;
+  actions: ClaimsListActions;
+}) {
   const text = signedIn ? (address ?? '') : translate('HomeNeedAuth');
   const tap = signedIn ? () => void actions.openResidenceChoice() : () => void actions.openSignIn();
   return (
-    <header data-testid="claims-residence-bar" style={{ background: colorWhite, borderBottomLeftRadius: adaptiveSize(24), borderBottomRightRadius: adaptiveSize(24), padding: `${adaptiveSize(8)}px 16px` }}>
-      <TapArea onTap={tap} semanticLabel={text} borderRadius={adaptiveSize(8)} testId={signedIn ? 'claims-residence-address' : 'claims-sign-in'}>
-        <div style={{ minHeight: adaptiveSize(48), display: 'flex', alignItems: 'center', ...textSemiBold16({ color: signedIn ? undefined : colorAccent }) }}>
+    <header
+      data-testid="claims-residence-bar"
+      style={{
+        background: colorWhite,
+        borderBottomLeftRadius: adaptiveSize(24),
+        borderBottomRightRadius: adaptiveSize(24),
+        padding: `${adaptiveSize(8)}px 16px`,
+      }}
+    >
+      <TapArea
+        onTap={tap}
+        semanticLabel={text}
+        borderRadius={adaptiveSize(8)}
+        testId={signedIn ? 'claims-residence-address' : 'claims-sign-in'}
+      >
+        <div
+          style={{
+            minHeight: adaptiveSize(48),
+            display: 'flex',
+            alignItems: 'center',
+            ...textSemiBold16({ color: signedIn ? undefined : colorAccent }),
+          }}
+        >
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
         </div>
       </TapArea>

@@ -6,8 +6,14 @@ import { AppProgressIndicator, KitIcon, SkeletonBone, SkeletonGroup } from '../.
 export function ClaimsSkeleton({ testId }: { testId: string }) {
   const gap = adaptiveSize(16);
   return (
-    <SkeletonGroup label={translate('ClaimsTitle')} testId={testId} style={{ display: 'flex', flexDirection: 'column', gap, padding: `0 ${gap}px ${adaptiveSize(96)}px` }}>
-      {Array.from({ length: 6 }, (_, i) => <SkeletonBone key={i} height={adaptiveSize(140)} radius={adaptiveSize(8)} />)}
+    <SkeletonGroup
+      label={translate('ClaimsTitle')}
+      testId={testId}
+      style={{ display: 'flex', flexDirection: 'column', gap, padding: `0 ${gap}px ${adaptiveSize(96)}px` }}
+    >
+      {Array.from({ length: 6 }, (_, i) => (
+        <SkeletonBone key={i} height={adaptiveSize(140)} radius={adaptiveSize(8)} />
+      ))}
     </SkeletonGroup>
   );
 }
@@ -18,14 +24,21 @@ export function ClaimsEmptyView({ textKey, testId }: { textKey: string; testId: 
     <div
       data-testid={testId}
       style={{
-        background: colorWhite, minHeight: adaptiveSize(240), borderBottomLeftRadius: adaptiveSize(24), borderBottomRightRadius: adaptiveSize(24),
-        display: 'flex', flexDirection: 'column', alignItems: 'center',
+        background: colorWhite,
+        minHeight: adaptiveSize(240),
+        borderBottomLeftRadius: adaptiveSize(24),
+        borderBottomRightRadius: adaptiveSize(24),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
       }}
     >
       <div style={{ height: adaptiveSize(52) }} />
       <KitIcon asset="images/applications_large.svg" size={adaptiveSize(96)} />
       <div style={{ height: adaptiveSize(24) }} />
-      <div style={{ ...textRegular16(), textAlign: 'center', whiteSpace: 'pre-line', padding: `0 ${adaptiveSize(16)}px` }}>{translate(textKey)}</div>
+      <div style={{ ...textRegular16(), textAlign: 'center', whiteSpace: 'pre-line', padding: `0 ${adaptiveSize(16)}px` }}>
+        {translate(textKey)}
+      </div>
     </div>
   );
 }

@@ -6,7 +6,18 @@ import { sendClaimAndShowResult } from './new-claim-actions';
 vi.mock('../../../../core/diagnostics', async (original) => ({ ...(await original<object>()), reportEvent: vi.fn() }));
 beforeAll(() => useUiKitLanguage('ru'));
 
-const sentCubit = (sent: boolean) => ({ sendNewClaim: async () => sent, appState: { currentResidenceAddress: { address: 'г. Москва, ул. Лесная, д. 12, кв. 48', streetPart: '', settlementPart: '', isKapremontOn: false, premises: [] } } });
+const sentCubit = (sent: boolean) => ({
+  sendNewClaim: async () => sent,
+  appState: {
+    currentResidenceAddress: {
+      address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+      streetPart: '',
+      settlementPart: '',
+      isKapremontOn: false,
+      premises: [],
+    },
+  },
+});
 
 it.each([
   ['to requests', true],
@@ -19,7 +30,10 @@ it.each([
   await sendClaimAndShowResult(context, sentCubit(true), close);
   expect(shown.sheets.map((s) => s.kind)).toEqual(['dialog']);
   expect(close.mock.calls).toEqual([[answer]]);
-  expect(reportEvent).toHaveBeenLastCalledWith('Главная: новое обращение', { 'Новое обращение': 'отправка формы - при успешной отправке заявки', Адрес: 'г. Москва, ул. Лесная, д. 12, кв. 48' });
+  expect(reportEvent).toHaveBeenLastCalledWith('Главная: новое обращение', {
+    'Новое обращение': 'отправка формы - при успешной отправке заявки',
+    Адрес: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+  });
 });
 
 it('a refused send shows no sheet and sends no event; a form closed meanwhile closes nothing', async () => {
@@ -30,5 +44,10 @@ it('a refused send shows no sheet and sends no event; a form closed meanwhile cl
   const gone = fakeMediaContext();
   gone.controls.mounted = false;
   await sendClaimAndShowResult(gone.context, sentCubit(true), close);
-  expect([refused.shown.sheets.length, gone.shown.sheets.length, close.mock.calls.length, vi.mocked(reportEvent).mock.calls.length]).toEqual([0, 0, 0, 0]);
+  expect([
+    refused.shown.sheets.length,
+    gone.shown.sheets.length,
+    close.mock.calls.length,
+    vi.mocked(reportEvent).mock.calls.length,
+  ]).toEqual([0, 0, 0, 0]);
 });

@@ -29,10 +29,16 @@ export interface ShownTarget {
 export const SESSION = 'session-home-1';
 
 export const FLAT = {
-  premises_id: '501', resident_id: '9001', address: 'г. Москва, ул. Лесная, д. 12, кв. 48', address_street_part: 'ул. Лесная, д. 12', flat: '48', contract_number: '40817-0048',
+  premises_id: '501',
+  resident_id: '9001',
+  address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+  address_street_part: 'ул. Лесная, д. 12',
+  flat: '48',
+  contract_number: '40817-0048',
 };
 
-const howOf = (entry: AppRouteEntry, onTab: boolean): Shown => (onTab ? 'tab push' : entry.name === 'page' ? 'root push' : entry.name === 'bottom-sheet' ? 'sheet' : 'dialog');
+const howOf = (entry: AppRouteEntry, onTab: boolean): Shown =>
+  onTab ? 'tab push' : entry.name === 'page' ? 'root push' : entry.name === 'bottom-sheet' ? 'sheet' : 'dialog';
 
 function contentOf(entry: AppRouteEntry): ReactElement {
   const frame = entry.view.render() as ReactElement<{ children: ReactNode }>;
@@ -52,7 +58,11 @@ function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
   const lazyName = LAZY_NAMES.get(content.type);
   if (lazyName) return { how: howOf(entry, onTab), target: lazyName, props: { ...(content.props as Record<string, unknown>) } };
   const type = content.type as { name?: string; displayName?: string } | string;
-  return { how: howOf(entry, onTab), target: typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?'), props: { ...(content.props as Record<string, unknown>) } };
+  return {
+    how: howOf(entry, onTab),
+    target: typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?'),
+    props: { ...(content.props as Record<string, unknown>) },
+  };
 }
 
 export interface HarnessOptions {
@@ -66,7 +76,11 @@ export interface HarnessOptions {
 
 export async function homeActionsHarness(options: HarnessOptions = {}) {
   const road: Road = await makeRoad('http://backend.test', { session: options.session });
-  if (options.premises && options.premises.length > 0) road.appState.applyAccountSnapshot(undefined, options.premises.map((p) => Premises.fromJson(p)));
+  if (options.premises && options.premises.length > 0)
+    road.appState.applyAccountSnapshot(
+      undefined,
+      options.premises.map((p) => Premises.fromJson(p)),
+    );
   const sdk = new FakeAnalytics();
   const diagnostics = new AppDiagnostics(sdk, new FakeErrorHooks(), 'k');
   await diagnostics.setAnalyticsEnabled(true);
@@ -150,7 +164,9 @@ export async function homeActionsHarness(options: HarnessOptions = {}) {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   };
   const routes = () =>
-    [...root.routes.slice(1).map((e) => ({ e, onTab: false })), ...tab.routes.slice(1).map((e) => ({ e, onTab: true }))].sort((a, b) => a.e.key - b.e.key);
+    [...root.routes.slice(1).map((e) => ({ e, onTab: false })), ...tab.routes.slice(1).map((e) => ({ e, onTab: true }))].sort(
+      (a, b) => a.e.key - b.e.key,
+    );
   return {
     road,
     ctx,
@@ -175,10 +191,17 @@ export async function homeActionsHarness(options: HarnessOptions = {}) {
     /** The analytics events sent so far, attributes parsed. */
     events: async () => {
       await settle();
-      return sdk.calls.filter((c) => c.kind === 'event' && c.name !== 'App Open').map((c) => ({ name: c.name, attributes: c.attributesJson ? (JSON.parse(c.attributesJson) as unknown) : undefined }));
+      return sdk.calls
+        .filter((c) => c.kind === 'event' && c.name !== 'App Open')
+        .map((c) => ({ name: c.name, attributes: c.attributesJson ? (JSON.parse(c.attributesJson) as unknown) : undefined }));
     },
     signIn: (session = SESSION, premises: readonly Record<string, unknown>[] = [FLAT]) => {
-      road.appState.applyAccountSnapshot(undefined, premises.map((p) => Premises.fromJson(p)), undefined, { session });
+      road.appState.applyAccountSnapshot(
+        undefined,
+        premises.map((p) => Premises.fromJson(p)),
+        undefined,
+        { session },
+      );
     },
   };
 }

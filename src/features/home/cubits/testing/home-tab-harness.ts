@@ -13,7 +13,11 @@ import { HomeTabCubit } from '../home-tab-cubit';
 import type { HomeTabState } from '../home-tab-state';
 
 export const GUEST_BLOCKS = JSON.stringify({
-  screen_general: { success: true, premises_title: 'Гостевой дом', app_sections_map: { main: { ai_helpers: true, for_home: true, services_v2: true } } },
+  screen_general: {
+    success: true,
+    premises_title: 'Гостевой дом',
+    app_sections_map: { main: { ai_helpers: true, for_home: true, services_v2: true } },
+  },
   for_home: { success: true, title: 'Для дома', items: [{ id: 'g-water', title: 'Гостевая вода' }] },
   services_v2: { success: true, title: '', items: [{ id: 'g-plumber', title: 'Гостевой сантехник' }] },
   ai_helpers: { success: true, items: [{ id: 'kalvera', type: 'native', title: 'Гостевая приёмка' }] },
@@ -53,7 +57,19 @@ export async function homeTabHarness(
   await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   const poller = new ClaimsNeedingActionPoller({ apiClient: road.apiClient, appState: road.appState });
   const tabs = { tabEvents: new Subject<{ tab: TabBarIndex }>(), tabChanges: new Subject<TabBarIndex>() };
-  const h = { road, cache, controller, poller, tabs, states: [], errors: [], opened: [], claimModals: 0, badgeRefreshes: 0, progress: { pendingRequestText } } as Omit<HomeTabHarness, 'cubit'> as HomeTabHarness;
+  const h = {
+    road,
+    cache,
+    controller,
+    poller,
+    tabs,
+    states: [],
+    errors: [],
+    opened: [],
+    claimModals: 0,
+    badgeRefreshes: 0,
+    progress: { pendingRequestText },
+  } as Omit<HomeTabHarness, 'cubit'> as HomeTabHarness;
   h.cubit = new HomeTabCubit({
     apiClient: road.apiClient,
     appState: road.appState,

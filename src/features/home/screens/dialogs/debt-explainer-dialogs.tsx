@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  textRegular16,
+  textSemiBold24,
+} from '../../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../../ui_kit/widgets';
 
 const DEBT_STEPS = [
@@ -15,7 +23,10 @@ const DEBT_STEPS = [
 function DebtExplainer({ testId, children }: { testId: string; children: ReactNode }) {
   const presenters = usePresenters();
   return (
-    <div data-testid={testId} style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid={testId}
+      style={{ background: colorWhite, borderRadius: adaptiveRadius(24), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <SheetGrabber />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: adaptiveSize(24) }}>
         <KitIcon asset="images/debt_large.svg" size={adaptiveSize(96)} />
@@ -35,7 +46,18 @@ export function HouseholdDebtDialog() {
   return (
     <DebtExplainer testId="household-debt-dialog">
       <h2 style={{ ...title, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('HomeDebtInfoTitle')}</h2>
-      <ol style={{ listStyle: 'none', padding: 0, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(4), borderRadius: adaptiveRadius(8), overflow: 'hidden' }}>
+      <ol
+        style={{
+          listStyle: 'none',
+          padding: 0,
+          margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: adaptiveSize(4),
+          borderRadius: adaptiveRadius(8),
+          overflow: 'hidden',
+        }}
+      >
         {DEBT_STEPS.map(([key, picture]) => (
           <li key={key} style={{ background: colorSurface, display: 'flex', alignItems: 'center', paddingLeft: adaptiveSize(16) }}>
             <span style={{ ...textRegular16(), flex: 1 }}>{translate(key)}</span>
@@ -51,8 +73,19 @@ export function HouseholdDebtDialog() {
 export function LateFeesDialog() {
   return (
     <DebtExplainer testId="late-fees-dialog">
-      <h2 style={{ ...title, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>{translate('HomeDebtPenyTitle')}</h2>
-      <p style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', whiteSpace: 'pre-line', margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>{translate('HomeDebtPenyDescr')}</p>
+      <h2 style={{ ...title, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>
+        {translate('HomeDebtPenyTitle')}
+      </h2>
+      <p
+        style={{
+          ...textRegular16({ color: colorGrey }),
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(8)}px`,
+        }}
+      >
+        {translate('HomeDebtPenyDescr')}
+      </p>
     </DebtExplainer>
   );
 }
