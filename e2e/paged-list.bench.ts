@@ -1,37 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
+import { mainThreadTasks } from './bench-trace';
 
 const TOTAL_ROWS = 3000;
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { url?: string } };
-}
-
-/**
- * The longest task of the page's main thread in a Chromium trace, in milliseconds. Tasks that
- * run the test's own probes (a script evaluated without a source URL) are not the app's.
- */
-function longestMainThreadTask(trace: Buffer): { longest: number; overLimit: number; probes: number } {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`));
-  const probes = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
-  const isProbe = (task: TraceEvent) => probes.some((p) => p.ts >= task.ts && p.ts < task.ts + (task.dur ?? 0));
-  const all = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask');
-  const tasks = all.filter((t) => !isProbe(t)).map((e) => (e.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...tasks), overLimit: tasks.filter((t) => t > LONG_TASK_MS).length, probes: all.length - tasks.length };
-}
 
 test('paged list: 3,000 rows loaded page by page and scrolled top to bottom at 4× CPU slowdown', async ({ page, request, browser }) => {
   await new Backend(request).reset();
@@ -61,7 +35,7 @@ test('paged list: 3,000 rows loaded page by page and scrolled top to bottom at 4
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const rows = await page.locator('[data-list-row]').count();
-  const { longest, overLimit, probes } = longestMainThreadTask(trace);
+  const { longest, overLimit, probes } = mainThreadTasks(trace, LONG_TASK_MS);
   console.log(
     `paged list: ${TOTAL_ROWS} rows at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
       `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
@@ -98,7 +72,7 @@ test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× C
 
   const pages = (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').length;
   const rows = await page.locator('[data-list-row]').count();
-  const { longest, overLimit, probes } = longestMainThreadTask(trace);
+  const { longest, overLimit, probes } = mainThreadTasks(trace, LONG_TASK_MS);
   console.log(
     `claims list: ${CLAIMS} claims in ${pages} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
       `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
