@@ -89,7 +89,7 @@ export const russianBaseTexts: Record<string, string> = {
   CardAddButton: 'Привязать карту',
   CardAddCvv: 'CVV/CVC',
   CardAddCvvPlaceholder: '000',
-  CardAddDate: 'ММ/ГГ',
+  CardAddDate: 'Срок действия',
   CardAddDescr: 'Для привязки карты временно спишем небольшую\nсумму — она вернётся в течение 2 рабочих дней',
   CardAdded: 'Карта привязана',
   CardAddNumber: 'Номер карты',
