@@ -8,10 +8,12 @@ export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialo
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
   AccountNumberDialog,
+  BillsListSheet,
   DebtPaySheet,
   GkuPaymentsScreen,
   HouseDebtorsPage,
   MeterReadingsPage,
+  SavedCardsPage,
   type AccountNumberDialogProps,
   type DebtPaySheetProps,
 } from './screens/payment-stand-ins';
