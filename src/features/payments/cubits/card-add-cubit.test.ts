@@ -8,6 +8,7 @@ import { submitCardBinding } from '../screens/card-payment-dialog';
 import { CardAddCubit, isCardFormComplete } from './card-add-cubit';
 
 const backend = withLoopbackBackend();
+const logged = async () => (await backend.requests()) as unknown as { path: string; body: unknown }[];
 
 it.each([
   ['16 digits, 12/30, 3 code characters', '4242 4242 4242 4242', '12/30', '123', true],
@@ -57,7 +58,7 @@ const confirmAtBank = async (urls: SecureCheckUrls) => {
 };
 
 async function expectNoCardDataSent(road: Awaited<ReturnType<typeof form>>['road']) {
-  const requests = await backend.requests();
+  const requests = await logged();
   const card = requests.filter((r) => r.path === '/api/v3/card');
   for (const r of card) expect(Object.keys(r.body as object)).toEqual(['crypto_packet']);
   const text = JSON.stringify(requests) + road.logs.join('\n');
@@ -107,7 +108,7 @@ it('the page closed leaves the form open; pressing again makes a new packet and 
   expect(f.cubit.state).toMatchObject({ isLoading: false, number: NUMBER, expiry: EXPIRY, cvv: CVV });
   await f.press(confirmAtBank);
   expect(f.closed()).toBe(true);
-  const posts = (await backend.requests()).filter((r) => r.path === '/api/v3/card').map((r) => (r.body as { crypto_packet: string }).crypto_packet);
+  const posts = (await logged()).filter((r) => r.path === '/api/v3/card').map((r) => (r.body as { crypto_packet: string }).crypto_packet);
   expect(posts).toHaveLength(2);
   expect(posts[0]).not.toBe(posts[1]);
   expect(f.cryptogram.inputs).toHaveLength(2);
