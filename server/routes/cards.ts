@@ -127,7 +127,9 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
     return reply.type('text/html; charset=utf-8').send(page('Готово', `<p>Карта проверена</p>${script}`));
   });
 
-  app.get(`${API}/card/3ds/cancel`, async (_req, reply) => reply.type('text/html; charset=utf-8').send(page('Отменено', '<p>Проверка отменена</p>')));
+  app.get(`${API}/card/3ds/cancel`, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Отменено', '<p>Проверка отменена</p>')),
+  );
 
   app.get(`${API}/cards`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);

@@ -5,6 +5,16 @@ import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 export type { CardPaymentDialogProps };
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
+export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
+export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
+export const PaidServicesCardPrompt = lazy(() =>
+  import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
+);
+export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
+export { CardBindResult, PaymentCard } from './models/card-models';
+export { secureCheckUrls, isFinishNavigation, type SecureCheckUrls } from './models/secure-check-urls';
+export { postCardCryptogram, fetchPaymentCards, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
+export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/card-add-cubit';
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
   AccountNumberDialog,
@@ -13,7 +23,6 @@ export {
   GkuPaymentsScreen,
   HouseDebtorsPage,
   MeterReadingsPage,
-  SavedCardsPage,
   type AccountNumberDialogProps,
   type DebtPaySheetProps,
 } from './screens/payment-stand-ins';

@@ -101,7 +101,11 @@ it.each([
 });
 
 it('the page closed leaves the form open; pressing again makes a new packet and posts again', async () => {
-  await fetch(`${backend.origin}/__test/cards`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"secureCheck":true}' });
+  await fetch(`${backend.origin}/__test/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{"secureCheck":true}',
+  });
   const f = await form();
   await f.press(async () => undefined);
   expect(f.closed()).toBeUndefined();
@@ -116,7 +120,14 @@ it('the page closed leaves the form open; pressing again makes a new packet and 
 
 it.each([
   { name: 'the channel fails', setup: (c: FakeCardCryptogram) => c.failNext(), forced: undefined, code: -3, message: '', posted: 0 },
-  { name: 'the channel answers no text', setup: (c: FakeCardCryptogram) => c.answerNext(42), forced: undefined, code: -3, message: '', posted: 0 },
+  {
+    name: 'the channel answers no text',
+    setup: (c: FakeCardCryptogram) => c.answerNext(42),
+    forced: undefined,
+    code: -3,
+    message: '',
+    posted: 0,
+  },
   {
     name: 'the bank refuses',
     setup: () => {},

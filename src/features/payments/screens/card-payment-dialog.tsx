@@ -5,13 +5,26 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { CARD_EXPIRY_HINT, CARD_EXPIRY_MASK, CARD_NUMBER_HINT, CARD_NUMBER_MASK, CVV_HINT, cvvInputFormatters } from '../../../ui_kit/formatters';
+import {
+  CARD_EXPIRY_HINT,
+  CARD_EXPIRY_MASK,
+  CARD_NUMBER_HINT,
+  CARD_NUMBER_MASK,
+  CVV_HINT,
+  cvvInputFormatters,
+} from '../../../ui_kit/formatters';
 import { AppTextField, FocusNode, MaskedTextField, TextController } from '../../../ui_kit/forms';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular11, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../core/api/backend-origin';
-import { CARD_EXPIRY_FULL_LENGTH, CARD_NUMBER_FULL_LENGTH, CardAddCubit, isCardFormComplete, type CardAddState } from '../cubits/card-add-cubit';
+import {
+  CARD_EXPIRY_FULL_LENGTH,
+  CARD_NUMBER_FULL_LENGTH,
+  CardAddCubit,
+  isCardFormComplete,
+  type CardAddState,
+} from '../cubits/card-add-cubit';
 import { secureCheckUrls, type SecureCheckUrls } from '../models/secure-check-urls';
 import { SecureCheckWebPage } from './secure-check-web-page';
 
@@ -40,7 +53,12 @@ export async function submitCardBinding(flow: CardBindingFlow): Promise<void> {
   const result = await flow.cubit.bindCardWithCryptogram();
   if (!flow.isMounted() || !result) return;
   if (result.secureCheckNeeded) {
-    const urls = secureCheckUrls(result.reqUrl, result.finishUrl, backendOriginOf(flow.apiClient) ?? '', flow.apiClient.appState.session ?? '');
+    const urls = secureCheckUrls(
+      result.reqUrl,
+      result.finishUrl,
+      backendOriginOf(flow.apiClient) ?? '',
+      flow.apiClient.appState.session ?? '',
+    );
     if (!urls) {
       flow.cubit.onApiError(apiErrorUnexpected());
       return;
@@ -163,7 +181,9 @@ export function CardPaymentDialog({ providerAccountName }: CardPaymentDialogProp
   const { cardCryptogram } = usePlatform();
   const presenters = usePresenters();
   const presentApiError = usePresentApiError();
-  const [cubit, state] = useCubit<CardAddState, CardAddCubit>(() => new CardAddCubit(apiClient, cardCryptogram, providerAccountName, presentApiError));
+  const [cubit, state] = useCubit<CardAddState, CardAddCubit>(
+    () => new CardAddCubit(apiClient, cardCryptogram, providerAccountName, presentApiError),
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -47,7 +47,13 @@ export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPagePr
   return (
     <div
       data-testid="secure-check-web-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '92vh', background: colorWhite, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '92vh',
+        background: colorWhite,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
         <button
