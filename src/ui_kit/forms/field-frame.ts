@@ -19,7 +19,8 @@ export function fieldFrameStyle(focused: boolean): CSSProperties {
 export type KeyboardType =
   'text' | 'multiline' | 'emailAddress' | 'streetAddress' | 'number' | 'numberSigned' | 'numberDecimal' | 'numberSignedDecimal' | 'phone';
 
-export type AutofillHint = 'email' | 'oneTimeCode' | 'telephoneNumber' | 'creditCardNumber' | 'creditCardExpirationDate' | 'creditCardSecurityCode';
+export type AutofillHint =
+  'email' | 'oneTimeCode' | 'telephoneNumber' | 'creditCardNumber' | 'creditCardExpirationDate' | 'creditCardSecurityCode';
 
 const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' | 'tel'> = {
   text: 'text',
