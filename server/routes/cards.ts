@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import type { ServerState } from '../state';
 
 interface StoredCard {
   card_id: number | string;
@@ -64,6 +65,15 @@ export function bankPageHtml(finishUrl: string, cancelUrl: string): string {
   );
 }
 
+function cardsArea(state: ServerState): CardsArea {
+  return state.area<CardsArea>('cards', () => ({ cards: seedCards(), pending: new Map(), nextId: 3200, secureCheck: { on: false } }));
+}
+
+/** Whether the user has a bound card to pay with. */
+export function hasBoundCard(state: ServerState, userId: string): boolean {
+  return (cardsArea(state).cards.get(userId) ?? []).length > 0;
+}
+
 /**
  * Bound cards of the session's user. A binding is listed at once, or, with the bank's check
  * switched on, only once the check's finish page was reached; that page reports its address to
@@ -71,8 +81,7 @@ export function bankPageHtml(finishUrl: string, cancelUrl: string): string {
  */
 export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
-  const area = () =>
-    state.area<CardsArea>('cards', () => ({ cards: seedCards(), pending: new Map(), nextId: 3200, secureCheck: { on: false } }));
+  const area = () => cardsArea(state);
   const cardsOf = (userId: string) => {
     const a = area();
     let list = a.cards.get(userId);

@@ -5,6 +5,10 @@ import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 export type { CardPaymentDialogProps };
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
+export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
+export const BillDetailSheet = lazy(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
+export { fetchBillsPage, fetchBill, postBillPay } from './repositories/bills-repository';
+export type { Bill, BillDateGroup, BillInfoItem, BillTypes } from './models/bill-models';
 export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
 export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
 export const PaidServicesCardPrompt = lazy(() =>
@@ -18,7 +22,6 @@ export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/ca
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
   AccountNumberDialog,
-  BillsListSheet,
   DebtPaySheet,
   GkuPaymentsScreen,
   HouseDebtorsPage,

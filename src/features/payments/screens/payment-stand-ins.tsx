@@ -35,8 +35,3 @@ export function DebtPaySheet({ repair }: DebtPaySheetProps) {
 export function HouseDebtorsPage(_props: { premisesId: string }) {
   return <StandInTarget sheet title="Должники дома" testId="house-debtors-page" />;
 }
-
-/** The resident's bills, shown as a sheet from the profile's bills tile. */
-export function BillsListSheet() {
-  return <StandInTarget sheet title="Счета" testId="bills-list-sheet" />;
-}
