@@ -1,6 +1,6 @@
 import { asJsonObject, readBool, readString, type JsonObject } from '../../../core/json/json-readers';
 import { parseRatingInfoBanner, type RatingInfoBanner } from '../../news';
-import { readConvertedText, readObject, readObjectList } from './json-rules';
+import { readConvertedText, readObject, readObjectList, refuseUnsuccessful } from './json-rules';
 
 /** The building card. */
 export interface HouseInfo {
@@ -125,6 +125,7 @@ export const parseOpportunityBanner = (o: JsonObject): RatingOpportunityBanner =
 
 export function parseHouseAboutScreen(json: unknown): HouseAboutScreen {
   const o = asJsonObject(json, 'answer');
+  refuseUnsuccessful(o);
   return {
     isICanManage: readBool(o, 'is_i_can_manage', false),
     info: readObject(o, 'info', parseHouseInfo),

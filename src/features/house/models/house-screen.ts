@@ -1,5 +1,5 @@
 import { asJsonObject, JsonTypeError, readBool, readString, readJsonInt, type JsonObject } from '../../../core/json/json-readers';
-import { convertedText, readConvertedText, readObject, readObjectList, readStrictFlag } from './json-rules';
+import { convertedText, readConvertedText, readObject, readObjectList, readStrictFlag, refuseUnsuccessful } from './json-rules';
 
 /** One section card of the house tab; its type decides what a tap opens. */
 export interface HouseSection {
@@ -108,6 +108,7 @@ function checkRatingInfo(o: JsonObject): void {
 
 export function parseHouseScreen(json: unknown): HouseScreen {
   const o = asJsonObject(json, 'answer');
+  refuseUnsuccessful(o);
   checkRatingInfo(o);
   return {
     sections: readObjectList(o, 'sections_map', parseSection),
@@ -120,6 +121,7 @@ export function parseHouseScreen(json: unknown): HouseScreen {
 
 export function parseOfficeInviteBlock(json: unknown): OfficeInviteBlock {
   const answer = asJsonObject(json, 'answer');
+  refuseUnsuccessful(answer);
   const o = readObject(answer, 'office_invite_block', (b) => b) ?? {};
   const urls = o.avatars_urls;
   if (urls !== undefined && urls !== null && !Array.isArray(urls)) throw new JsonTypeError('"avatars_urls" is not a list');

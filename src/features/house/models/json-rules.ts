@@ -1,3 +1,4 @@
+import { apiErrorFromServerCode } from '../../../core/api/api-error';
 import { asJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 
 /** The house answers' reading rules that the shared readers do not already give. */
@@ -30,4 +31,11 @@ export function readObjectList<T>(json: JsonObject, key: string, read: (o: JsonO
   if (absent(v)) return [];
   if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" is not a list`);
   return v.map((item, i) => read(asJsonObject(item, `"${key}"[${i}]`)));
+}
+
+/** A read answer may leave "success" out; an explicit false is the server's refusal with its message. */
+export function refuseUnsuccessful(answer: JsonObject): void {
+  if (answer.success !== false) return;
+  const code = typeof answer.code === 'number' && Number.isInteger(answer.code) ? answer.code : -1;
+  throw apiErrorFromServerCode(code, typeof answer.message === 'string' ? answer.message : '');
 }

@@ -6,8 +6,8 @@ import { executeApiRequest } from '../../../core/api/request-executor';
 import { asJsonObject, readString } from '../../../core/json/json-readers';
 import { parseHouseAboutScreen, type HouseAboutScreen } from '../models/house-about';
 
-/** The page about the house of a premises. */
-export function fetchHouseAboutScreen(apiClient: ApiClient, premisesId: string): Promise<HouseAboutScreen> {
+/** The page about the house of a premises; an unsafe id is refused before anything is sent. */
+export async function fetchHouseAboutScreen(apiClient: ApiClient, premisesId: string): Promise<HouseAboutScreen> {
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/info/screen`, parseHouseAboutScreen, {
     withSession: true,
   });
@@ -42,7 +42,12 @@ export const HOUSE_INFO_ENTRIES = {
 export type HouseInfoEntryKind = keyof typeof HOUSE_INFO_ENTRIES;
 
 /** Deletes one entry of the page about the house by its id. */
-export function deleteHouseInfoEntry(apiClient: ApiClient, premisesId: string, kind: HouseInfoEntryKind, id: string): Promise<ApiSuccess> {
+export async function deleteHouseInfoEntry(
+  apiClient: ApiClient,
+  premisesId: string,
+  kind: HouseInfoEntryKind,
+  id: string,
+): Promise<ApiSuccess> {
   const { segment, idKey } = HOUSE_INFO_ENTRIES[kind];
   return executeApiRequest(apiClient, 'DELETE', `${apiPath`/api/v3/premises/${premisesId}/info/`}${segment}`, requireHouseWriteSuccess, {
     withSession: true,
