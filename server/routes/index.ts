@@ -23,6 +23,7 @@ import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
 import { billsRoutes } from './bills';
+import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -49,5 +50,6 @@ export const routeModules: RouteModule[] = [
   claimsRoutes,
   cardsRoutes,
   billsRoutes,
+  houseRoutes,
   cardConfigRoutes,
 ];
