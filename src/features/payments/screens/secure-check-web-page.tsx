@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
@@ -23,7 +23,11 @@ export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPagePr
   const presenters = usePresenters();
   const container = useRef<HTMLDivElement>(null);
   const done = useRef(false);
-  const { closeWith } = presenters;
+  // The frame is made once; a new close function (the route re-rendered) must not reload it.
+  const closeWith = useRef(presenters.closeWith);
+  useLayoutEffect(() => {
+    closeWith.current = presenters.closeWith;
+  });
 
   useEffect(() => {
     const element = container.current;
@@ -38,11 +42,11 @@ export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPagePr
         if (done.current || !isFinishNavigation(url, finishUrl)) return;
         done.current = true;
         handle.close();
-        closeWith(true);
+        closeWith.current(true);
       },
     });
     return () => handle.close();
-  }, [paymentWebView, urlOpener, apiClient, startUrl, finishUrl, closeWith]);
+  }, [paymentWebView, urlOpener, apiClient, startUrl, finishUrl]);
 
   return (
     <div
