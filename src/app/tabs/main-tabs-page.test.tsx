@@ -214,6 +214,27 @@ describe('the tab page gates', () => {
   });
 });
 
+describe('the first paint of the tabs', () => {
+  it('paints the tab bar before the tab screen is built', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const drawFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    try {
+      await start();
+      await drawFrame();
+      await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+      await settle();
+      expect([screen.queryAllByRole('tab').length, screen.queryByText('home root')]).toEqual([5, null]);
+      await drawFrame();
+      await settle();
+      expect(screen.getByText('home root')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the back rules', () => {
   it('a pushed page pops, a tab root goes home, home leaves the app', async () => {
     await start();
