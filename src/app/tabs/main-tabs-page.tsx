@@ -168,9 +168,9 @@ export function MainTabsPage() {
 
 function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {
   const selected = view.selected;
-  // The tab bar is painted first and the tabs' screens are built right after: the first
-  // build of a tab's screen is the longest step of a start, and the bar is on screen
-  // meanwhile instead of the splash.
+  // The tab bar is painted first and the tabs' screens are built right after (or at once on
+  // a tap): the first build of a tab's screen is the longest step of a start, and the bar is
+  // on screen meanwhile instead of the splash.
   const [screensShown, setScreensShown] = useState(false);
   useEffect(() => (screensShown ? undefined : afterPaint(() => setScreensShown(true))), [screensShown]);
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
@@ -189,7 +189,14 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
           </div>
         ))}
       </div>
-      <TabBar items={items} selected={selected} onTap={(i) => view.onTabTapped(i)} />
+      <TabBar
+        items={items}
+        selected={selected}
+        onTap={(i) => {
+          setScreensShown(true);
+          view.onTabTapped(i);
+        }}
+      />
     </div>
   );
 }
