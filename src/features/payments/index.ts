@@ -1,4 +1,5 @@
 // The public surface of payments and meters.
+export { paymentsDevPages } from './dev/payments-dev-pages';
 import { lazy } from 'react';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
@@ -9,6 +10,13 @@ export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').th
 export const BillDetailSheet = lazy(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
 export { fetchBillsPage, fetchBill, postBillPay } from './repositories/bills-repository';
 export type { Bill, BillDateGroup, BillInfoItem, BillTypes } from './models/bill-models';
+export const FoodCardBindingSheet = lazy(() =>
+  import('./screens/food-card-binding-sheet').then((m) => ({ default: m.FoodCardBindingSheet })),
+);
+export const InspectionCardEntryScreen = lazy(() =>
+  import('./screens/inspection-card-entry-screen').then((m) => ({ default: m.InspectionCardEntryScreen })),
+);
+export { InspectionCardEntryCubit, onInspectionCardError, type InspectionCardEntryState } from './cubits/inspection-card-entry-cubit';
 export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
 export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
 export const PaidServicesCardPrompt = lazy(() =>

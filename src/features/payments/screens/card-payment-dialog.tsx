@@ -70,8 +70,16 @@ export async function submitCardBinding(flow: CardBindingFlow): Promise<void> {
   if (flow.snack !== false) showSnackbar(translate('CardAdded'));
 }
 
+/** What the card fields write to: the main form's cubit or the inspection's. */
+export interface CardFieldsTarget {
+  readonly state: Pick<CardAddState, 'number' | 'expiry' | 'cvv'>;
+  setCardNumber(text: string): void;
+  setCardExpiry(text: string): void;
+  setCardCvv(text: string): void;
+}
+
 /** The controllers and focus moves of the three card fields. */
-export function useCardFields(cubit: CardAddCubit) {
+export function useCardFields(cubit: CardFieldsTarget) {
   const [fields] = useState(() => ({
     number: new TextController(),
     expiry: new TextController(),
@@ -106,7 +114,7 @@ export interface CardFieldsLabels {
   widths?: [string, string];
 }
 
-export function CardFields({ cubit, labels }: { cubit: CardAddCubit; labels: CardFieldsLabels }) {
+export function CardFields({ cubit, labels }: { cubit: CardFieldsTarget; labels: CardFieldsLabels }) {
   const { fields, onNumber, onExpiry, onCvv } = useCardFields(cubit);
   const [expiryWidth, cvvWidth] = labels.widths ?? ['calc(50% - 12px)', 'calc(50% - 12px)'];
   return (

@@ -5,6 +5,8 @@ import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot, type Respond } from '../../../app/root/testing/app-root-harness';
 import { showAppDialog, showAppBottomSheet, SnackHost, SnackQueue } from '../../../ui_kit/presenters';
 import { CardPaymentDialog } from './card-payment-dialog';
+import { FoodCardBindingSheet } from './food-card-binding-sheet';
+import { InspectionCardEntryScreen } from './inspection-card-entry-screen';
 import { SavedCardsPage } from './saved-cards-page';
 import { showPaidCardPromptOnce } from './show-paid-card-prompt-once';
 
@@ -106,4 +108,46 @@ it.each([
   expect([appState.needShowPaidCard, harness.platform.preferences.getBool('needShowPaidCard')]).toEqual([false, false]);
   await act(() => showPaidCardPromptOnce(harness.navigator, appState));
   expect(screen.queryByTestId('paid-services-card-prompt')).toBeNull();
+});
+
+it('the food variant closes with false from its close action; the inspection entry needs a key and closes with true once paid', async () => {
+  const harness = await root(() => undefined);
+  let food!: Promise<unknown>;
+  act(() => void (food = showAppDialog(harness.navigator, <FoodCardBindingSheet providerAccountName="pk_1" />)));
+  fireEvent.click(await screen.findByTestId('food-card-close'));
+  await expect(food).resolves.toBe(false);
+  await waitFor(() => expect(screen.queryByTestId('food-card-binding-sheet')).toBeNull());
+
+  let paid!: Promise<unknown>;
+  const submitted: string[] = [];
+  const open = (publicKey: string) =>
+    act(
+      () =>
+        void (paid = showAppDialog(
+          harness.navigator,
+          <InspectionCardEntryScreen
+            inspectionId="77"
+            publicKey={publicKey}
+            amount={1500}
+            submit={async (cubit) => {
+              submitted.push(cubit.state.merchantId);
+              cubit.markPaid();
+            }}
+          />,
+        )),
+    );
+  for (const key of ['', 'pk_insp']) {
+    open(key);
+    type('card-number', '4242424242424242');
+    type('card-expiry', '0527');
+    type('card-cvv', '123');
+    const bind = screen.getAllByTestId('inspection-card-bind').at(-1)!;
+    expect(bind.getAttribute('aria-disabled') !== 'true').toBe(key !== '');
+    if (key === '') {
+      act(() => harness.navigator.pop());
+      await waitFor(() => expect(screen.queryByTestId('inspection-card-entry-screen')).toBeNull());
+    } else fireEvent.click(bind);
+  }
+  await expect(paid).resolves.toBe(true);
+  expect(submitted).toEqual(['pk_insp']);
 });
