@@ -7,7 +7,7 @@ export * from './models/home-blocks';
 export * from './models/rating-block';
 export * from './models/surveys-and-fees';
 export * from './models/posts-block';
-export * from './models/post';
+
 export * from './models/scheduled-work';
 export * from './models/water-subscription';
 export * from './models/badge-answers';

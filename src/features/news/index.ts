@@ -3,6 +3,8 @@ import { lazy } from 'react';
 export const FeedTabPage = lazy(() => import('./screens/feed-tab-page').then((m) => ({ default: m.FeedTabPage })));
 export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/post-reactions-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
+export * from './models/post';
+export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
 export {
   HouseNewsPage,
   ListingEditorPage,

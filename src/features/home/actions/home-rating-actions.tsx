@@ -17,7 +17,7 @@ import {
 } from '../../house_activity';
 import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
 import type { HomeMarker } from '../models/rating-block';
-import type { Post, PostType } from '../models/post';
+import type { Post, PostType } from '../../news';
 import { fetchPollParams } from '../repositories/poll-params-repository';
 import {
   addressOf,

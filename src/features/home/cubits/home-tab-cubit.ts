@@ -13,7 +13,7 @@ import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
 import { fetchWaterScreen, type ServicesBlockEntry, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
-import type { Post } from '../models/post';
+import type { Post } from '../../news';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
 import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';
 import type { GeneralScreenController } from '../services/general-screen-controller';

@@ -5,7 +5,7 @@ import type { ApiErrorCallback } from '../../../core/cubit';
 import type { ProductEventsService } from '../../../core/events';
 import { attendEvent, cancelEventAttendance, likePost, reportPostReactionRemoved, unlikePost } from '../../news';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
-import { copyPost, type Post } from '../models/post';
+import { copyPost, type Post } from '../../news';
 
 export type PostReaction = 'like' | 'attendance';
 
