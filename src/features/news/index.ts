@@ -12,3 +12,10 @@ export {
   type ListingEditorPageProps,
   type PostDetailPageProps,
 } from './screens/news-stand-ins';
+export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
+export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';
+export { PhotoCarousel } from './screens/card/photo-carousel';
+export { formatDistance, listingAddress } from './screens/card/listing-place';
+export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
+export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
+export { CommentsSheet, type CommentsSheetProps } from './screens/news-stand-ins';

@@ -11,3 +11,4 @@ export {
 export { PagedListCubit } from './paged-list-cubit';
 export { PagedListView, type PagedListViewProps } from './paged-list-view';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
+export { newPagingLoadingItem } from './paging-loading-item';

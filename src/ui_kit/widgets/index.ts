@@ -28,3 +28,5 @@ export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
 export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
 export { PaidServicesEmptyView } from './paid-services-empty-view';
+export { CounterPillButton, type CounterPillButtonProps } from './counter-pill-button';
+export { skeletonBlock140 } from './skeleton-block-140';
