@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
 export const FeedTabPage = lazy(() => import('./screens/feed-tab-page').then((m) => ({ default: m.FeedTabPage })));
-export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/post-reactions-repository';
+export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
 export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
@@ -19,3 +19,14 @@ export { formatDistance, listingAddress } from './screens/card/listing-place';
 export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
 export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
 export { CommentsSheet, type CommentsSheetProps } from './screens/news-stand-ins';
+export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './services/post-reaction-toggle';
+export {
+  deleteMyPost,
+  fetchMyPosts,
+  fetchPost,
+  fetchPostFilters,
+  fetchPostsPage,
+  addPostFilterQuery,
+} from './repositories/posts-repository';
+export * from './models/post-filters';
+export * from './models/post-detail-response';
