@@ -30,3 +30,4 @@ export {
 } from './repositories/posts-repository';
 export * from './models/post-filters';
 export * from './models/post-detail-response';
+export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
