@@ -71,3 +71,10 @@ export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-expl
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';
+export {
+  logCreateEventPost,
+  logCreatePost,
+  logCreatePostOfKind,
+  logCreateSalePost,
+  logCreateServicePost,
+} from './services/post-create-analytics';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-export const FeedTabPage = lazy(() => import('./screens/feed-tab-page').then((m) => ({ default: m.FeedTabPage })));
+export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
 export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
@@ -31,3 +31,4 @@ export {
 export * from './models/post-filters';
 export * from './models/post-detail-response';
 export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
+export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';

@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   color?: string;
   strokeWidth?: number;
   testId?: string;
+  /** A child that scrolls on its own (a long list) tells whether it is at its top. */
+  isAtTop?: () => boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function PullToRefresh({
   color = colorAccent,
   strokeWidth = 2.5,
   testId,
+  isAtTop,
 }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
@@ -35,7 +38,8 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
-    start.current = (box.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.touches[0].clientY : undefined;
+    const atTop = isAtTop ? isAtTop() : (box.current?.scrollTop ?? 0) <= 0;
+    start.current = atTop && !refreshing ? e.touches[0].clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (start.current === undefined) return;

@@ -66,6 +66,10 @@ export class PostsFeedCubit extends AppCubit<PostsFeedState> {
     this.resources.add(() => this.subscriptions.forEach((s) => s.unsubscribe()));
   }
 
+  get productEvents(): ProductEventsService | undefined {
+    return this.deps.productEvents;
+  }
+
   get premisesId(): string {
     return this.deps.appState.selectedPremises?.premisesId ?? '';
   }
