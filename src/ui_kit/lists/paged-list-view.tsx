@@ -1,5 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { colorAccent, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13, textSemiBold16 } from '../styles/text-styles';
@@ -81,7 +92,7 @@ const positionOf = (el: HTMLElement): ListScrollPosition => ({
  * more after rows were added, so a first page shorter than the screen still leads on.
  */
 export function PagedListView<T>({
-  items,
+  items: givenItems,
   renderItem,
   estimateRowHeight,
   itemKey,
@@ -95,6 +106,9 @@ export function PagedListView<T>({
   handle,
 }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A new page's rows are built in the background, in slices, so a store update that lands
+  // while the resident scrolls never turns into one long task.
+  const items = useDeferredValue(givenItems);
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

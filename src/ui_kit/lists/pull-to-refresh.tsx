@@ -15,8 +15,14 @@ export interface PullToRefreshProps {
   color?: string;
   strokeWidth?: number;
   testId?: string;
-  /** A child that scrolls on its own (a long list) tells whether it is at its top. */
-  isAtTop?: () => boolean;
+}
+
+/** A list scrolling on its own inside the box (a virtual list) is at its top only when scrolled to it. */
+function scrolledWithin(target: EventTarget | null, box: HTMLElement | null): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== box; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
 }
 
 /**
@@ -30,7 +36,6 @@ export function PullToRefresh({
   color = colorAccent,
   strokeWidth = 2.5,
   testId,
-  isAtTop,
 }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
@@ -38,7 +43,7 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
-    const atTop = isAtTop ? isAtTop() : (box.current?.scrollTop ?? 0) <= 0;
+    const atTop = (box.current?.scrollTop ?? 0) <= 0 && !scrolledWithin(e.target, box.current);
     start.current = atTop && !refreshing ? e.touches[0].clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {

@@ -239,13 +239,7 @@ export function PostsFeedTab() {
     );
   } else if (state.posts.length > 0) {
     content = (
-      <PullToRefresh
-        onRefresh={refresh}
-        displacement={40}
-        strokeWidth={2.5}
-        color={colorAccent}
-        isAtTop={() => list.current?.isAtTop() ?? true}
-      >
+      <PullToRefresh onRefresh={refresh} displacement={40} strokeWidth={2.5} color={colorAccent}>
         <PagedListView
           handle={list}
           items={state.posts}
