@@ -20,10 +20,18 @@ async function openFeed(page: Page) {
 test('a resident pages, filters, likes a post that stays liked, and deletes a rejected own post', async ({ page, request }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await backend.force({ path: '/api/v3/posts', status: 500, body: { success: false, message: 'Сервер недоступен' }, times: 2 });
+  await backend.force({ path: '/api/v3/posts', status: 500, body: { success: false, message: 'Сервер недоступен' } });
   await openFeed(page);
   await expect(page.getByTestId('feed-load-error')).toBeVisible();
-  await backend.force({ path: '/api/v3/posts', delayMs: 800 });
+  // The retried page comes a little later, so the skeleton can be seen.
+  await page.route(
+    '**/api/v3/posts?*',
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await page.getByTestId('feed-retry').click();
   await expect(page.getByTestId('feed-skeleton')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-skeleton.png` });
@@ -41,8 +49,8 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
   await expect(cards(page).first().getByTestId('post-attend')).toBeVisible();
 
-  const first = cards(page).first();
-  const postId = await first.getAttribute('data-post-id');
+  const postId = await cards(page).first().getAttribute('data-post-id');
+  const first = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);
   const likes = Number(await first.getByTestId('post-like').textContent());
   await first.getByTestId('post-like').click();
   await expect(first.getByTestId('post-like')).toHaveText(String(likes + 1));
@@ -59,6 +67,11 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await expect(again.getByTestId('post-like')).toHaveText(String(likes + 1));
   await expect(again.getByTestId('post-like')).toHaveAttribute('aria-label', 'liked');
 
+  await expect(page.getByTestId('posts-filter-sheet')).toHaveCount(0);
+  await page.getByTestId('feed-filter-chip').click();
+  await page.getByTestId('posts-filter-reset').click();
+  await page.getByTestId('posts-filter-save').click();
+  await expect(page.getByTestId('feed-filter-chip')).toHaveText('Все категории');
   await page.getByTestId('feed-own-chip').click();
   const rejected = page.locator('[data-testid="post-card"][data-post-id="p-903"]');
   await expect(rejected.getByTestId('post-status')).toContainText('Отклонено');
@@ -88,6 +101,7 @@ test('a guest sees the board without its actions and is sent to sign in by them'
   await page.getByTestId('feed-filter-chip').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
   await page.getByTestId('feed-own-chip').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
 });
