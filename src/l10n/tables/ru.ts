@@ -343,7 +343,7 @@ export const russianBaseTexts: Record<string, string> = {
   HomeFoodOrder: 'Заказ',
   HomeFoodOrderComposition: 'Состав заказа',
   HomeFoodPayByCard: 'Оплатить картой',
-  HomeFoodPaymentCardDescription: 'Для привязки карты временно спишем небольшую сумму — она вернется в течение 2 рабочих дней',
+  HomeFoodPaymentCardDescription: 'Для привязки карты временно спишем небольшую сумму — она вернётся в течение 2 рабочих дней',
   HomeFoodPaymentCardTitle: 'Карта для оплаты',
   HomeFoodPaymentFailureDescription: 'Оплатите заказ в течение 15 минут или он отменится автоматически',
   HomeFoodPaymentFailureTitle: 'Оплата не прошла',
