@@ -28,3 +28,4 @@ export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
 export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
 export { PaidServicesEmptyView } from './paid-services-empty-view';
+export { ShrinkToFitText, SHRINK_MIN_FONT_SIZE } from './shrink-to-fit-text';
