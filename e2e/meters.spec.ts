@@ -54,15 +54,13 @@ test('a resident binds a personal account, sends readings, reads a meter history
     .poll(() => chart.evaluate((el) => Math.round(el.scrollLeft + el.clientWidth) >= el.scrollWidth - 1 && el.scrollWidth > el.clientWidth))
     .toBe(true);
   // Value labels shrink (not below 8) to fit the bar before they are cut.
-  const labels = await sheet
-    .getByTestId('meter-bar-value')
-    .evaluateAll((els) =>
-      els.map((e) => ({
-        size: Number((e as HTMLElement).dataset.fontSize),
-        fits: e.scrollWidth <= e.clientWidth + 1,
-        text: e.textContent,
-      })),
-    );
+  const labels = await sheet.getByTestId('meter-bar-value').evaluateAll((els) =>
+    els.map((e) => ({
+      size: Number((e as HTMLElement).dataset.fontSize),
+      fits: e.scrollWidth <= e.clientWidth + 1,
+      text: e.textContent,
+    })),
+  );
   expect(labels.every((l) => l.size >= 8 && l.size <= 14)).toBe(true);
   expect(labels.find((l) => l.text === '12,5')?.fits).toBe(true);
   await sheet.getByTestId('meter-history-block-header').first().click();
