@@ -3,7 +3,14 @@ import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 
 // The public surface of payments and meters.
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
-export { DebtPaySheet, GkuPaymentsScreen, HouseDebtorsPage, type DebtPaySheetProps } from './screens/payment-stand-ins';
+export {
+  BillsListSheet,
+  DebtPaySheet,
+  GkuPaymentsScreen,
+  HouseDebtorsPage,
+  SavedCardsPage,
+  type DebtPaySheetProps,
+} from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 export type { AccountNumberDialogProps } from './screens/account-number-dialog';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
