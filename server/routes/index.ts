@@ -10,6 +10,7 @@ import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
+import { cardConfigRoutes } from './card-config';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -22,6 +23,7 @@ import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { gkuRoutes } from './gku';
 import { residentsRoutes } from './residents';
+import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -48,4 +50,6 @@ export const routeModules: RouteModule[] = [
   claimsRoutes,
   gkuRoutes,
   residentsRoutes,
+  houseRoutes,
+  cardConfigRoutes,
 ];

@@ -22,3 +22,12 @@ export { isResidenceChoice, type ResidenceChoice } from './models/residence-choi
 export { ResidentAnswer } from './models/resident-answer';
 export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
 export { shareTextWithTitle } from './services/share-text';
+export {
+  EmployeeInviteFormDialog,
+  EmployeeInviteSharePage,
+  OrganizationEmployeesPage,
+  type EmployeeInvite,
+  type EmployeeInviteFormDialogProps,
+  type EmployeeInviteSharePageProps,
+  type InviteEntryPoint,
+} from './screens/office-employees-stand-ins';

@@ -1,7 +1,11 @@
-import { createElement, lazy, Suspense } from 'react';
-import type { AccountNumberDialogProps } from './screens/account-number-dialog';
-
 // The public surface of payments and meters.
+import { createElement, lazy, Suspense } from 'react';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { AccountNumberDialogProps } from './screens/account-number-dialog';
+import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
+export type { AccountNumberDialogProps, CardPaymentDialogProps };
+
+export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
   BillsListSheet,
@@ -12,7 +16,6 @@ export {
   type DebtPaySheetProps,
 } from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
-export type { AccountNumberDialogProps } from './screens/account-number-dialog';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
 const LazyAccountNumberDialog = lazy(() => import('./screens/account-number-dialog').then((m) => ({ default: m.AccountNumberDialog })));
 /** The meter readings screen, loaded on first use; its route shows nothing until then. */
