@@ -23,6 +23,8 @@ import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
 import { billsRoutes } from './bills';
+import { gkuRoutes } from './gku';
+import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -50,6 +52,8 @@ export const routeModules: RouteModule[] = [
   claimsRoutes,
   cardsRoutes,
   billsRoutes,
+  gkuRoutes,
+  residentsRoutes,
   houseRoutes,
   cardConfigRoutes,
 ];
