@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import type { Premises } from '../../../core/resident';
@@ -29,10 +29,13 @@ import { HomeIncidentsBlock, HomeInviteBlock, HomeResidencesCounterBlock } from 
 import { ResidenceAppBar } from '../blocks/residence-app-bar';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets } from './home-startup-sheets';
+import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
+import type { AiAssistantKind } from '../models/ai-assistant-kind';
+import { useHomeActionContext } from '../actions/use-home-action-context';
+import * as nav from '../actions/home-navigation-actions';
+import * as svc from '../actions/home-services-actions';
+import * as rating from '../actions/home-rating-actions';
 import type { HomeTabState } from '../cubits/home-tab-state';
-
-// Taps get their work with the home actions; until then they do nothing.
-const later = () => {};
 
 /** The bottom room the new-request button floats over. */
 const LIST_BOTTOM_SPACE = 80;
@@ -97,7 +100,7 @@ export function HomeTabPage() {
       appState,
       onApiError,
       // The sheets of the claims that await the resident are shown by the signed-in tabs' own prompts.
-      showPendingClaimModals: later,
+      showPendingClaimModals: () => {},
       openPendingRequest: (text) => void openPendingRequest(made, text),
     });
     return made;
@@ -152,6 +155,9 @@ export function HomeTabPage() {
   const slots = homeSlots(state, premises);
   const kinds = useMemo(() => aiAssistantKinds(state.aiHelpersLoading, state.aiHelpers), [state.aiHelpersLoading, state.aiHelpers]);
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
+  // The entry the block shows for a kind: the later of two entries of one kind.
+  const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
+  const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
 
   const forHome = (
     <ForHomeServicesBlock
@@ -159,8 +165,8 @@ export function HomeTabPage() {
       title={state.forHomeTitle}
       openingId={state.openingServiceId}
       entries={state.forHomeServices}
-      onAll={later}
-      onEntryTap={later}
+      onAll={() => void svc.openAllForHomeServices(ctx)}
+      onEntryTap={(entry) => void svc.openForHomeEntry(ctx, entry)}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -177,9 +183,9 @@ export function HomeTabPage() {
           screen.waterSubscriptionBlock && (
             <HomeWaterSubscriptionCard
               block={screen.waterSubscriptionBlock}
-              onOpenSubscription={later}
-              onOpenBill={later}
-              onConfirmDelivery={later}
+              onOpenSubscription={() => void svc.openWaterSubscription(ctx)}
+              onOpenBill={() => void svc.openWaterBill(ctx)}
+              onConfirmDelivery={() => void svc.confirmWaterDelivery(ctx)}
             />
           )
         );
@@ -197,7 +203,7 @@ export function HomeTabPage() {
               neededFraction={b.needResidencesFraction}
               showInviteButton={b.needInviteButton}
               showProgress={b.needResidencesProgressBar}
-              onInvite={later}
+              onInvite={() => nav.openFlatCounterInvite(ctx)}
             />
           )
         );
@@ -207,12 +213,20 @@ export function HomeTabPage() {
           <HomeQuickActions
             showMeters={main.metering_device_value_sending}
             showPay={main.gku_payment}
-            onMetersTap={later}
-            onPayTap={later}
+            onMetersTap={() => void nav.openMeterReadings(ctx)}
+            onPayTap={() => void nav.openUtilityPayments(ctx)}
           />
         );
       case 'incidents':
-        return screen.incidentBlock && <HomeIncidentsBlock incidents={screen.incidentBlock} isLoading={state.isRefreshing} onTap={later} />;
+        return (
+          screen.incidentBlock && (
+            <HomeIncidentsBlock
+              incidents={screen.incidentBlock}
+              isLoading={state.isRefreshing}
+              onTap={() => void nav.openHouseIncidents(ctx)}
+            />
+          )
+        );
       case 'invite': {
         const b = screen.inviteBlock;
         return (
@@ -222,7 +236,7 @@ export function HomeTabPage() {
               description={b.inviteDescription}
               imageUrl={b.imageUrl}
               invitationsText={b.invitationsText}
-              onShare={later}
+              onShare={() => void rating.shareInviteLink(ctx)}
             />
           )
         );
@@ -232,10 +246,10 @@ export function HomeTabPage() {
           screen.ratingBlock && (
             <HomeRatingBlock
               rating={screen.ratingBlock}
-              onAppStep={screen.ratingBlock.appScreen !== '' ? later : undefined}
-              onHelp={later}
-              onTap={later}
-              onMarker={later}
+              onAppStep={screen.ratingBlock.appScreen !== '' ? () => void rating.runRatingStep(ctx) : undefined}
+              onHelp={() => rating.openRatingLevelInfo(ctx)}
+              onTap={() => rating.openHouseRating(ctx)}
+              onMarker={(marker) => void rating.runRatingMarker(ctx, marker)}
             />
           )
         );
@@ -249,7 +263,7 @@ export function HomeTabPage() {
               kinds={kinds}
               entries={entries}
               kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
-              onSelect={later}
+              onSelect={(kind) => void svc.openAiAssistant(ctx, kind)}
             />
           </div>
         );
@@ -259,8 +273,8 @@ export function HomeTabPage() {
             isLoading={state.servicesLoading}
             openingServiceId={state.openingServiceId}
             services={state.services}
-            onAll={later}
-            onServiceTap={later}
+            onAll={() => void svc.openAllPaidServices(ctx)}
+            onServiceTap={(entry) => void svc.openPaidServiceEntry(ctx, entry)}
           />
         );
       case 'houseDebt':
@@ -269,21 +283,43 @@ export function HomeTabPage() {
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
               residencePremises={appState.currentResidencePremises}
-              onExplain={later}
-              onDebtors={later}
-              onPersonalAccount={later}
-              onCapitalRepair={later}
+              onExplain={() => nav.openHouseDebtInfo(ctx)}
+              onDebtors={() => nav.openHouseDebtors(ctx)}
+              onPersonalAccount={() => void nav.openPersonalAccountDebt(ctx)}
+              onCapitalRepair={() => void nav.openCapitalRepairDebt(ctx)}
             />
           )
         );
       case 'scheduledWorks':
-        return <HomeScheduledWorksBlock works={screen.scheduledWorks} onOpenWork={later} onAll={later} onHelp={later} />;
+        return (
+          <HomeScheduledWorksBlock
+            works={screen.scheduledWorks}
+            onOpenWork={(work) => nav.openScheduledWork(ctx, work)}
+            onAll={() => nav.openAllScheduledWorks(ctx)}
+            onHelp={() => nav.openScheduledWorksExplainer(ctx)}
+          />
+        );
       case 'emergencyPhone':
         return <EmergencyPhoneCard phone={screen.ukPhoneNumber} premisesAddress={premises?.address} />;
       case 'proPromo':
         return <HomeProPromo />;
+      case 'houseActivity':
+        return (
+          <HomeHouseActivityBlock
+            activity={screen.services}
+            showPolls={main.surveys_count}
+            showMoneyFees={main.house_balance}
+            onCreatePoll={() => void nav.createPollFromHome(ctx)}
+            onCreateMoneyFee={() => void nav.createMoneyFeeFromHome(ctx)}
+            onOpenPolls={() => void nav.openPollsFromHome(ctx)}
+            onOpenMoneyFees={() => void nav.openMoneyFeesFromHome(ctx)}
+            onOpenPoll={(id) => void nav.openPollFromHome(ctx, id)}
+            onContributeMoneyFee={(id, name) => void nav.payMoneyFeeFromHome(ctx, id, name)}
+            onOpenMoneyFee={(id) => void nav.openMoneyFeeFromHome(ctx, id)}
+          />
+        );
       default:
-        // The house activity and the neighbour services come with their blocks.
+        // The neighbour services come with their block.
         return null;
     }
   };
@@ -297,9 +333,9 @@ export function HomeTabPage() {
           session={state.session}
           appState={appState}
           notificationCount={screen.notificationCount ?? 0}
-          onNotificationsTap={later}
-          onAddressTap={later}
-          onSignInTap={later}
+          onNotificationsTap={() => nav.openNotifications(ctx)}
+          onAddressTap={() => void nav.onAppBarAddressTap(ctx)}
+          onSignInTap={() => nav.onAppBarSignInTap(ctx)}
         />
       }
       body={
@@ -327,7 +363,7 @@ export function HomeTabPage() {
               <PrimaryButton
                 label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
                 iconAsset="images/plus.svg"
-                onPressed={later}
+                onPressed={() => void nav.openNewRequest(ctx)}
                 testId="home-new-request"
               />
             </div>
