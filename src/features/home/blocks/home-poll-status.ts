@@ -1,5 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { isValid, parseISO } from 'date-fns';
 import { appLocalizations, translate, translateArgs } from '../../../l10n';
 import type { SurveyTile } from '../models/surveys-and-fees';
 
@@ -35,6 +34,16 @@ export function pollTimeLeft(end: Date | undefined, now: Date): string | undefin
   return `${hours > 0 ? `${hours}:` : ''}${minutes > 0 ? `${pad2(minutes % 60)}:` : ''}${pad2(seconds % MINUTE_S)}`;
 }
 
+// Intl rather than a date-fns locale: the home's first screen loads no locale tables of its own.
+const dayMonthFormats = new Map<string, Intl.DateTimeFormat>();
+/** "5 марта", "5 March": the day and the month's name as "d MMMM" gives them. */
+function dayAndMonth(date: Date, languageCode: string): string {
+  const tag = languageCode === 'en' ? 'en-GB' : 'ru-RU';
+  let f = dayMonthFormats.get(tag);
+  if (!f) dayMonthFormats.set(tag, (f = new Intl.DateTimeFormat(tag, { day: 'numeric', month: 'long' })));
+  return f.format(date);
+}
+
 export interface PollStatusLine {
   readonly text: string;
   /** An ended poll that is not on moderation is drawn in the accent green. */
@@ -46,7 +55,7 @@ export function pollStatusLine(poll: Pick<SurveyTile, 'votingFinishedAt' | 'onMo
   const languageCode = appLocalizations().locale.languageCode;
   const end = pollEndTime(poll.votingFinishedAt);
   const ended = end !== undefined && end.getTime() < now.getTime();
-  const dateText = end ? format(end, 'd MMMM', { locale: languageCode === 'en' ? enUS : ru }) : '';
+  const dateText = end ? dayAndMonth(end, languageCode) : '';
   if (poll.onModeration) return { text: translate('PollsOnModeration'), accent: false };
   if (ended) return { text: translateArgs('PollsEndFormat', [dateText]), accent: true };
   const parts = [dateText !== '' ? `До ${dateText}` : undefined, pollTimeLeft(end, now)].filter((p): p is string => p !== undefined);

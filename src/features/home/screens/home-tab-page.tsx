@@ -32,10 +32,17 @@ import { runStartupSheets } from './home-startup-sheets';
 import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
-import * as nav from '../actions/home-navigation-actions';
-import * as svc from '../actions/home-services-actions';
-import * as rating from '../actions/home-rating-actions';
+import type * as HomeActions from '../actions/home-actions';
 import type { HomeTabState } from '../cubits/home-tab-state';
+
+/** The taps' code comes with the first touch of the tab, not with its first screen. */
+let homeActions: Promise<typeof HomeActions> | undefined;
+const loadHomeActions = () =>
+  (homeActions ??= import('../actions/home-actions').catch((e: unknown) => {
+    // A chunk that did not come is asked for again by the next tap.
+    homeActions = undefined;
+    throw e;
+  }));
 
 /** The bottom room the new-request button floats over. */
 const LIST_BOTTOM_SPACE = 80;
@@ -158,6 +165,7 @@ export function HomeTabPage() {
   // The entry the block shows for a kind: the later of two entries of one kind.
   const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
+  const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
 
   const forHome = (
     <ForHomeServicesBlock
@@ -165,8 +173,8 @@ export function HomeTabPage() {
       title={state.forHomeTitle}
       openingId={state.openingServiceId}
       entries={state.forHomeServices}
-      onAll={() => void svc.openAllForHomeServices(ctx)}
-      onEntryTap={(entry) => void svc.openForHomeEntry(ctx, entry)}
+      onAll={() => act((a) => a.svc.openAllForHomeServices(ctx))}
+      onEntryTap={(entry) => act((a) => a.svc.openForHomeEntry(ctx, entry))}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -183,9 +191,9 @@ export function HomeTabPage() {
           screen.waterSubscriptionBlock && (
             <HomeWaterSubscriptionCard
               block={screen.waterSubscriptionBlock}
-              onOpenSubscription={() => void svc.openWaterSubscription(ctx)}
-              onOpenBill={() => void svc.openWaterBill(ctx)}
-              onConfirmDelivery={() => void svc.confirmWaterDelivery(ctx)}
+              onOpenSubscription={() => act((a) => a.svc.openWaterSubscription(ctx))}
+              onOpenBill={() => act((a) => a.svc.openWaterBill(ctx))}
+              onConfirmDelivery={() => act((a) => a.svc.confirmWaterDelivery(ctx))}
             />
           )
         );
@@ -203,7 +211,7 @@ export function HomeTabPage() {
               neededFraction={b.needResidencesFraction}
               showInviteButton={b.needInviteButton}
               showProgress={b.needResidencesProgressBar}
-              onInvite={() => nav.openFlatCounterInvite(ctx)}
+              onInvite={() => act((a) => a.nav.openFlatCounterInvite(ctx))}
             />
           )
         );
@@ -213,8 +221,8 @@ export function HomeTabPage() {
           <HomeQuickActions
             showMeters={main.metering_device_value_sending}
             showPay={main.gku_payment}
-            onMetersTap={() => void nav.openMeterReadings(ctx)}
-            onPayTap={() => void nav.openUtilityPayments(ctx)}
+            onMetersTap={() => act((a) => a.nav.openMeterReadings(ctx))}
+            onPayTap={() => act((a) => a.nav.openUtilityPayments(ctx))}
           />
         );
       case 'incidents':
@@ -223,7 +231,7 @@ export function HomeTabPage() {
             <HomeIncidentsBlock
               incidents={screen.incidentBlock}
               isLoading={state.isRefreshing}
-              onTap={() => void nav.openHouseIncidents(ctx)}
+              onTap={() => act((a) => a.nav.openHouseIncidents(ctx))}
             />
           )
         );
@@ -236,7 +244,7 @@ export function HomeTabPage() {
               description={b.inviteDescription}
               imageUrl={b.imageUrl}
               invitationsText={b.invitationsText}
-              onShare={() => void rating.shareInviteLink(ctx)}
+              onShare={() => act((a) => a.rating.shareInviteLink(ctx))}
             />
           )
         );
@@ -246,10 +254,10 @@ export function HomeTabPage() {
           screen.ratingBlock && (
             <HomeRatingBlock
               rating={screen.ratingBlock}
-              onAppStep={screen.ratingBlock.appScreen !== '' ? () => void rating.runRatingStep(ctx) : undefined}
-              onHelp={() => rating.openRatingLevelInfo(ctx)}
-              onTap={() => rating.openHouseRating(ctx)}
-              onMarker={(marker) => void rating.runRatingMarker(ctx, marker)}
+              onAppStep={screen.ratingBlock.appScreen !== '' ? () => act((a) => a.rating.runRatingStep(ctx)) : undefined}
+              onHelp={() => act((a) => a.rating.openRatingLevelInfo(ctx))}
+              onTap={() => act((a) => a.rating.openHouseRating(ctx))}
+              onMarker={(marker) => act((a) => a.rating.runRatingMarker(ctx, marker))}
             />
           )
         );
@@ -263,7 +271,7 @@ export function HomeTabPage() {
               kinds={kinds}
               entries={entries}
               kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
-              onSelect={(kind) => void svc.openAiAssistant(ctx, kind)}
+              onSelect={(kind) => act((a) => a.svc.openAiAssistant(ctx, kind))}
             />
           </div>
         );
@@ -273,8 +281,8 @@ export function HomeTabPage() {
             isLoading={state.servicesLoading}
             openingServiceId={state.openingServiceId}
             services={state.services}
-            onAll={() => void svc.openAllPaidServices(ctx)}
-            onServiceTap={(entry) => void svc.openPaidServiceEntry(ctx, entry)}
+            onAll={() => act((a) => a.svc.openAllPaidServices(ctx))}
+            onServiceTap={(entry) => act((a) => a.svc.openPaidServiceEntry(ctx, entry))}
           />
         );
       case 'houseDebt':
@@ -283,10 +291,10 @@ export function HomeTabPage() {
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
               residencePremises={appState.currentResidencePremises}
-              onExplain={() => nav.openHouseDebtInfo(ctx)}
-              onDebtors={() => nav.openHouseDebtors(ctx)}
-              onPersonalAccount={() => void nav.openPersonalAccountDebt(ctx)}
-              onCapitalRepair={() => void nav.openCapitalRepairDebt(ctx)}
+              onExplain={() => act((a) => a.nav.openHouseDebtInfo(ctx))}
+              onDebtors={() => act((a) => a.nav.openHouseDebtors(ctx))}
+              onPersonalAccount={() => act((a) => a.nav.openPersonalAccountDebt(ctx))}
+              onCapitalRepair={() => act((a) => a.nav.openCapitalRepairDebt(ctx))}
             />
           )
         );
@@ -294,9 +302,9 @@ export function HomeTabPage() {
         return (
           <HomeScheduledWorksBlock
             works={screen.scheduledWorks}
-            onOpenWork={(work) => nav.openScheduledWork(ctx, work)}
-            onAll={() => nav.openAllScheduledWorks(ctx)}
-            onHelp={() => nav.openScheduledWorksExplainer(ctx)}
+            onOpenWork={(work) => act((a) => a.nav.openScheduledWork(ctx, work))}
+            onAll={() => act((a) => a.nav.openAllScheduledWorks(ctx))}
+            onHelp={() => act((a) => a.nav.openScheduledWorksExplainer(ctx))}
           />
         );
       case 'emergencyPhone':
@@ -309,13 +317,13 @@ export function HomeTabPage() {
             activity={screen.services}
             showPolls={main.surveys_count}
             showMoneyFees={main.house_balance}
-            onCreatePoll={() => void nav.createPollFromHome(ctx)}
-            onCreateMoneyFee={() => void nav.createMoneyFeeFromHome(ctx)}
-            onOpenPolls={() => void nav.openPollsFromHome(ctx)}
-            onOpenMoneyFees={() => void nav.openMoneyFeesFromHome(ctx)}
-            onOpenPoll={(id) => void nav.openPollFromHome(ctx, id)}
-            onContributeMoneyFee={(id, name) => void nav.payMoneyFeeFromHome(ctx, id, name)}
-            onOpenMoneyFee={(id) => void nav.openMoneyFeeFromHome(ctx, id)}
+            onCreatePoll={() => act((a) => a.nav.createPollFromHome(ctx))}
+            onCreateMoneyFee={() => act((a) => a.nav.createMoneyFeeFromHome(ctx))}
+            onOpenPolls={() => act((a) => a.nav.openPollsFromHome(ctx))}
+            onOpenMoneyFees={() => act((a) => a.nav.openMoneyFeesFromHome(ctx))}
+            onOpenPoll={(id) => act((a) => a.nav.openPollFromHome(ctx, id))}
+            onContributeMoneyFee={(id, name) => act((a) => a.nav.payMoneyFeeFromHome(ctx, id, name))}
+            onOpenMoneyFee={(id) => act((a) => a.nav.openMoneyFeeFromHome(ctx, id))}
           />
         );
       default:
@@ -325,51 +333,53 @@ export function HomeTabPage() {
   };
 
   return (
-    <TabPageLayout
-      testId="home-tab"
-      appBar={
-        <ResidenceAppBar
-          generalScreen={screen}
-          session={state.session}
-          appState={appState}
-          notificationCount={screen.notificationCount ?? 0}
-          onNotificationsTap={() => nav.openNotifications(ctx)}
-          onAddressTap={() => void nav.onAppBarAddressTap(ctx)}
-          onSignInTap={() => nav.onAppBarSignInTap(ctx)}
-        />
-      }
-      body={
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
-            <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
-              {slots.map((slot) => (
-                <div key={slot} data-slot={slot}>
-                  {block(slot)}
-                </div>
-              ))}
-            </div>
-          </PullToRefresh>
-          {main.new_complaint_button && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                padding: adaptiveSize(16),
-                background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
-              }}
-            >
-              <PrimaryButton
-                label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
-                iconAsset="images/plus.svg"
-                onPressed={() => void nav.openNewRequest(ctx)}
-                testId="home-new-request"
-              />
-            </div>
-          )}
-        </div>
-      }
-    />
+    <div style={{ display: 'contents' }} onPointerDownCapture={() => void loadHomeActions().catch(() => {})}>
+      <TabPageLayout
+        testId="home-tab"
+        appBar={
+          <ResidenceAppBar
+            generalScreen={screen}
+            session={state.session}
+            appState={appState}
+            notificationCount={screen.notificationCount ?? 0}
+            onNotificationsTap={() => act((a) => a.nav.openNotifications(ctx))}
+            onAddressTap={() => act((a) => a.nav.onAppBarAddressTap(ctx))}
+            onSignInTap={() => act((a) => a.nav.onAppBarSignInTap(ctx))}
+          />
+        }
+        body={
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+            <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
+              <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
+                {slots.map((slot) => (
+                  <div key={slot} data-slot={slot}>
+                    {block(slot)}
+                  </div>
+                ))}
+              </div>
+            </PullToRefresh>
+            {main.new_complaint_button && (
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  padding: adaptiveSize(16),
+                  background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+                }}
+              >
+                <PrimaryButton
+                  label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
+                  iconAsset="images/plus.svg"
+                  onPressed={() => act((a) => a.nav.openNewRequest(ctx))}
+                  testId="home-new-request"
+                />
+              </div>
+            )}
+          </div>
+        }
+      />
+    </div>
   );
 }
