@@ -7,7 +7,6 @@ interface HomeBlockFixtures {
   aiHelpers: Record<string, unknown>[];
   forHome: { title: string; items: Record<string, unknown>[] };
   servicesV2: { title: string; items: Record<string, unknown>[] };
-  inspections: Record<string, unknown[]>;
   waterScreen: Record<string, unknown>;
 }
 
@@ -53,7 +52,7 @@ function blockCaller(ctx: ApiContext, req: FastifyRequest, reply: FastifyReply):
 
 const PICTURE = /^(water|food|cleaning|tools)_x[23]\.png$|^premises_flat\.svg$/;
 
-/** The home blocks loaded apart from the general screen, the inspection list, the water screen and their pictures. */
+/** The home blocks loaded apart from the general screen, the water screen and their pictures. */
 export const homeBlocksRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const data = fixtures();
@@ -75,12 +74,6 @@ export const homeBlocksRoutes: RouteModule = (ctx) => {
       return withOrigin({ success: true, title: block.title, items: block.items }, req);
     });
   }
-
-  app.get(`${API}/kalvera/inspection`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    return { success: true, data: data.inspections[user.id] ?? [] };
-  });
 
   app.get(`${API}/water/screen`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);

@@ -12,13 +12,33 @@ interface Bundle {
   elementGroups: Record<string, { title: string; items: { elementKey: string; elementId: number; text: string }[] }[]>;
 }
 
+interface ServerCheck {
+  id: number;
+  text: string;
+  hint?: string;
+  priority?: string;
+  checked: boolean;
+}
+
+/** A section as the fixtures write it: some answer "title" and "checks", others "name" and "items". */
+interface ServerSection {
+  id: string;
+  title?: string;
+  name?: string;
+  optional: boolean;
+  checks?: ServerCheck[];
+  items?: ServerCheck[];
+}
+
 interface ServerZone {
   zoneId: string;
   zoneKey: string;
   name: string;
   archetype: string;
   sortOrder: number;
-  checks: { id: number; text: string; checked: boolean }[];
+  /** Every check of the zone; a sectioned zone's checks are the same objects as its sections'. */
+  checks: ServerCheck[];
+  sections?: ServerSection[];
 }
 
 interface ServerInspection {
@@ -32,7 +52,42 @@ interface ServerInspection {
   roomsCount: number;
   inspectDate: string;
   jkName: string;
+  /** Fixture inspections the account has from the start; the sync's test view leaves them out. */
+  seeded: boolean;
+  title: string;
+  jkId: number;
+  address: string;
+  apartment: string;
+  /** Defects recorded on the back-end itself, apart from those made from captures. */
+  defects: Record<string, unknown>[];
 }
+
+interface SeedZone {
+  zoneId: string;
+  zoneKey: string;
+  name: string;
+  archetype: string;
+  sortOrder: number;
+  sections?: ServerSection[];
+  flatChecks?: ServerCheck[];
+}
+
+interface InspectionFixtures {
+  price: number;
+  tips: Record<string, unknown>[];
+  lists: Record<string, Record<string, unknown>[]>;
+  inspections: (Omit<ServerInspection, 'zones' | 'seeded' | 'templateVersion' | 'elements'> & { zones: SeedZone[] })[];
+}
+
+const seedZone = (z: SeedZone): ServerZone => ({
+  zoneId: z.zoneId,
+  zoneKey: z.zoneKey,
+  name: z.name,
+  archetype: z.archetype,
+  sortOrder: z.sortOrder,
+  checks: z.sections ? z.sections.flatMap((sec) => sec.checks ?? sec.items ?? []) : (z.flatChecks ?? []),
+  sections: z.sections,
+});
 
 interface ServerCapture {
   userId: string;
@@ -103,9 +158,17 @@ const NOT_FOUND_CAPTURE = { status: 'failed', error: { code: 'not_found', messag
 export const kalveraRoutes: RouteModule = (ctx) => {
   const bundleText = readFileSync(new URL('../fixtures/kalvera/offline-bootstrap.json', import.meta.url), 'utf8');
   const bundle = JSON.parse(bundleText) as Bundle;
+  const seeds = JSON.parse(readFileSync(new URL('../fixtures/kalvera/inspections.json', import.meta.url), 'utf8')) as InspectionFixtures;
+  const seededInspections = () =>
+    new Map(
+      structuredClone(seeds.inspections).map((i): [string, ServerInspection] => [
+        i.id,
+        { ...i, zones: i.zones.map(seedZone), seeded: true, templateVersion: '', elements: {} },
+      ]),
+    );
   const state = (): KalveraState =>
     ctx.state.area('kalvera', () => ({
-      inspections: new Map(),
+      inspections: seededInspections(),
       byClientId: new Map(),
       captures: new Map(),
       uploads: new Map(),
@@ -190,6 +253,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         roomsCount: rooms,
         inspectDate: str(body.inspectDate),
         jkName: str(body.jkName),
+        seeded: false,
+        title: '',
+        jkId: 0,
+        address: '',
+        apartment: '',
+        defects: [],
       };
       s.inspections.set(inspection.id, inspection);
       if (clientId !== '') s.byClientId.set(key, inspection.id);
@@ -316,19 +385,51 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     return captureAnswer(capture);
   });
 
+  // The account's list: the fixture's cards, then the inspections the app created here.
+  ctx.app.get(`${API}/kalvera/inspection`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const created = [...state().inspections.values()]
+      .filter((i) => i.userId === user.id && !i.seeded)
+      .map((i) => ({
+        id: i.id,
+        clientInspectionId: i.clientInspectionId,
+        title: i.jkName,
+        address: '',
+        roomsCount: i.roomsCount,
+        finishType: i.finishType,
+        inspectDate: i.inspectDate,
+        status: 'active',
+        badges: [{ type: 'neutral', text: 'Осмотр начат' }],
+        actions: [
+          { type: 'primary', label: 'Продолжить осмотр', action: 'goto_inspection' },
+          { type: 'ghost', label: 'Открыть чек-лист', action: 'goto_checklist' },
+        ],
+      }));
+    const own = (seeds.lists[user.id] ?? []).filter((item) => state().inspections.has(str(item.id)));
+    return { success: true, price: seeds.price, tips: seeds.tips, data: [...own, ...created] };
+  });
+
   const NOT_FOUND = { success: false, message: 'Осмотр не найден' };
+  /** The inspection's defects: its own, then those made from captures, each with its zone. */
+  const defectsOf = (i: ServerInspection): Record<string, unknown>[] => [
+    ...i.defects,
+    ...[...state().captures.values()]
+      .filter((c) => c.inspectionId === i.id && c.defect)
+      .map((c) => ({ ...c.defect, zone_id: c.fields.zoneId ?? '' })),
+  ];
   const detailOf = (i: ServerInspection) => {
-    const defects = [...state().captures.values()].filter((c) => c.inspectionId === i.id && c.defect);
-    const cost = defects.reduce((sum, c) => sum + Number(c.defect?.cost_high ?? 0), 0);
+    const defects = defectsOf(i);
+    const cost = defects.reduce((sum, d) => sum + Number(d.cost_high ?? 0), 0);
     return {
       success: true,
-      title: i.jkName !== '' ? i.jkName : `Осмотр ${i.id}`,
+      title: i.title !== '' ? i.title : i.jkName !== '' ? i.jkName : `Осмотр ${i.id}`,
       inspection: {
         id: i.id,
-        jk_id: 0,
+        jk_id: i.jkId,
         jk_name: i.jkName,
-        address: '',
-        apartment: '',
+        address: i.address,
+        apartment: i.apartment,
         finish_type: i.finishType,
         rooms_count: i.roomsCount,
         inspect_date: i.inspectDate,
@@ -343,13 +444,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         sort_order: z.sortOrder,
         status: 'todo',
       })),
-      defects: defects.map((c) => ({
-        id: c.defect?.id,
-        zone_id: c.fields.zoneId ?? '',
-        user_text: c.defect?.user_text,
-        recheck_fixed: null,
-      })),
-      counter: { total: defects.length, totalCost: cost },
+      defects: defects.map((d) => ({ id: d.id, zone_id: str(d.zone_id), user_text: d.user_text, recheck_fixed: null })),
+      counter: { total: defects.length, totalCost: Math.round(cost * 100) / 100 },
       price: 149000,
       is_show_btn_sbp: true,
     };
@@ -378,6 +474,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       kept.push({ ...found, name: str(z.name) || found.name });
     }
     inspection.zones = kept;
+    // A removed zone takes its defects with it.
+    inspection.defects = inspection.defects.filter((d) => kept.some((z) => z.zoneId === str(d.zone_id)));
     return { success: true };
   });
 
@@ -439,7 +537,7 @@ function mountKalveraTestControls(ctx: ApiContext, state: () => KalveraState): v
     const mine = <T extends { userId: string }>(list: T[]) => (user ? list.filter((x) => x.userId === user.id) : list);
     const captures = mine([...s.captures.values()]);
     return {
-      inspections: mine([...s.inspections.values()]).map((i) => ({
+      inspections: mine([...s.inspections.values()].filter((i) => !i.seeded)).map((i) => ({
         serverInspectionId: i.id,
         clientInspectionId: i.clientInspectionId,
         zones: i.zones.map((z) => ({ zoneId: z.zoneId, zoneKey: z.zoneKey, checked: z.checks.filter((c) => c.checked).map((c) => c.id) })),

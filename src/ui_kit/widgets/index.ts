@@ -27,4 +27,5 @@ export { ChatDateChip, chatDateChipText } from './chat-date-chip';
 export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
 export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
+export { currentDot, recordMeasuredHeight, shownHeight, tallestHeight } from './pager-heights';
 export { PaidServicesEmptyView } from './paid-services-empty-view';

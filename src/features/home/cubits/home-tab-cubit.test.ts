@@ -144,7 +144,7 @@ describe("home tab cubit: the loads of the tab's actions", () => {
   it('the inspection list: one request at a time, an unsuccessful answer is an error', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     const [first, second] = await Promise.all([h.cubit.loadInspections(), h.cubit.loadInspections()]);
-    expect(first?.items).toHaveLength(1);
+    expect(first?.items).toHaveLength(3);
     expect(second).toBeUndefined();
     await server.force({ path: INSPECTION_LIST_PATH, body: { success: false, code: 12, message: 'Нет доступа к приёмке' } });
     expect(await h.cubit.loadInspections()).toBeUndefined();

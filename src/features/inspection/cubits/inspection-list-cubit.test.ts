@@ -32,12 +32,15 @@ async function listOf(options: { copies?: number; answer?: Record<string, unknow
     answer: options.answer ? parseInspectionListAnswer(options.answer) : undefined,
   });
   closing.push(cubit);
-  return { cubit, errors, tab };
+  return { cubit, errors, tab, sync };
 }
 
 it("opened without an answer: device copies first, then the back-end's list alone once it came", async () => {
-  const { cubit } = await listOf({ copies: 1 });
+  const { cubit, sync } = await listOf({ copies: 1 });
   expect([cubit.state.openedWithoutAnswer, cubit.state.loading]).toEqual([true, true]);
+  // The copy is bound first, so the back-end's list holds it whenever it is read.
+  await sync.syncNow();
+  await sync.whenIdle();
   const refresh = cubit.refreshInspectionList();
   await refresh;
   const server = (await (await fetch(`${backend.origin}${INSPECTION_LIST_PATH}?kvozsid=${ANNA}`)).json()) as { data: { id: string }[] };

@@ -14,6 +14,7 @@ import { defectCountText, inspectionCostText } from './detail-texts';
 import { InspectionFinishScreen, ZoneCheckScreen } from './inspection-stand-ins';
 import { MyZoneNameScreen } from './my-zone-name-screen';
 import { OnlineStateBanner } from './online-state-banner';
+import { InspectionPageBody, InspectionPageFrame } from './inspection-page-frame';
 
 const PLACEHOLDER_ZONES: InspectionDetailZone[] = [
   ['Прихожая', 'entrance'],
@@ -225,36 +226,8 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
   );
 
   return (
-    <div
-      data-testid="inspection-detail-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorWhite,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button
-          type="button"
-          aria-label={translate('InspectionBack')}
-          onClick={presenters.popRoute}
-          style={{
-            ...iconButton,
-            width: adaptiveSize(64),
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-      {panel && <div style={{ flex: 'none', padding: adaptiveSize(16) }}>{panel}</div>}
-    </div>
+    <InspectionPageFrame testId="inspection-detail-screen" footer={panel}>
+      <InspectionPageBody>{body}</InspectionPageBody>
+    </InspectionPageFrame>
   );
 }

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../core/diagnostics';
+import { FakeAnalytics } from '../../../platform/analytics';
+import { FakeErrorHooks } from '../../../platform/error-hooks';
 import { renderAppRoot, type SentRequest } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
 import { parseInspectionListAnswer } from '../models/inspection-list-answer';
@@ -36,9 +39,35 @@ it.each([
   const harness = await renderAppRoot({ session: 'session-1', respond });
   act(() => void pushScreen(harness.navigator, <InspectionListScreen answer={handed ? parseInspectionListAnswer(list) : undefined} />));
   await screen.findByText('ул. Лесная, д. 12, кв. 45');
-  expect(screen.getByText('Возьмите уровень')).toBeTruthy();
+  expect(within(await screen.findByTestId('tips-carousel')).getByText('Возьмите уровень')).toBeTruthy();
   expect(screen.getByText('Осмотр начат')).toBeTruthy();
   expect(harness.sent.some((r) => r.path === '/api/v3/kalvera/inspection')).toBe(!handed);
   fireEvent.click(screen.getByText('Чек-лист'));
   await screen.findByTestId('inspection-checklist-screen');
+});
+
+it('a pull at the top loads the list again; the add-apartment card reports its tap and opens the landing', async () => {
+  const sdk = new FakeAnalytics();
+  const diagnostics = new AppDiagnostics(sdk, new FakeErrorHooks(), 'k');
+  await diagnostics.setAnalyticsEnabled(true);
+  setAnalyticsService(new AnalyticsService(diagnostics));
+  const respond = (r: SentRequest) => (r.path === '/api/v3/kalvera/inspection' ? { status: 200, data: list } : undefined);
+  const harness = await renderAppRoot({ session: 'session-1', respond });
+  act(() => void pushScreen(harness.navigator, <InspectionListScreen answer={parseInspectionListAnswer(list)} />));
+  const scroll = await screen.findByTestId('inspection-list-scroll');
+  fireEvent.touchStart(scroll, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(scroll, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(scroll, { touches: [] });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(harness.sent.filter((r) => r.path === '/api/v3/kalvera/inspection')).toHaveLength(1);
+
+  fireEvent.click(screen.getByText('Добавить квартиру'));
+  await screen.findByTestId('inspection-landing-screen');
+  const events = sdk.calls.filter((c) => c.kind === 'event' && c.name !== 'App Open');
+  expect(events.map((c) => [c.name, JSON.parse(c.attributesJson ?? '{}')])).toEqual([
+    ['AI-помощники', { 'AI-калвера': { 'Получить чек-лист': { 'Добавить квартиру': true } } }],
+  ]);
+  setAnalyticsService(undefined);
 });

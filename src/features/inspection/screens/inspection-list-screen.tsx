@@ -1,15 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
-import { AppButton, GhostButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { AppButton, PrimaryButton, WhiteButton } from '../../../ui_kit/buttons';
 import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
+import { PullToRefresh } from '../../../ui_kit/lists';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
 import { InspectionListCubit, type InspectionListState } from '../cubits/inspection-list-cubit';
 import type { InspectionListAction, InspectionListAnswer, InspectionListBadge, InspectionListItem } from '../models/inspection-list-answer';
 import { InspectionDetailScreen } from './inspection-detail-screen';
+import { InspectionPageFrame } from './inspection-page-frame';
+import { InspectionTipsCarousel } from './inspection-tips-carousel';
+import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
 import {
   ActDefectListScreen,
@@ -43,7 +47,7 @@ function StatusChip({ badge }: { badge: InspectionListBadge }) {
         alignItems: 'center',
       }}
     >
-      {badge.type === 'success' && <KitIcon asset="images/check_success.svg" size={adaptiveSize(16)} />}
+      {badge.type === 'success' && <KitIcon asset="images/check.svg" size={adaptiveSize(16)} />}
       {listText(badge.text, 'KalveraOffline')}
     </span>
   );
@@ -52,7 +56,8 @@ function StatusChip({ badge }: { badge: InspectionListBadge }) {
 function ActionButton({ action, onTap }: { action: InspectionListAction; onTap: () => void }) {
   const label = listText(action.label, 'Kalvera');
   return action.type === 'ghost' || action.type === 'ghost-large' ? (
-    <GhostButton label={label} onPressed={onTap} border={`1px solid #C9CFCC`} />
+    // The kit's ghost button has white text, made for dark grounds; on the light card the white one reads.
+    <WhiteButton label={label} onPressed={onTap} />
   ) : (
     <PrimaryButton label={label} onPressed={onTap} />
   );
@@ -86,51 +91,8 @@ function SkeletonCard() {
       </div>
       <StatusChip badge={{ type: 'neutral', text: 'Осмотр не начат', icon: '' }} />
       <PrimaryButton label="Перейти к осмотру" onPressed={() => {}} />
-      <GhostButton label="Открыть чек-лист" onPressed={() => {}} border="1px solid #C9CFCC" />
+      <WhiteButton label="Открыть чек-лист" onPressed={() => {}} />
     </li>
-  );
-}
-
-function Tips({ tips, loading }: { tips: readonly { title: string; text: string }[]; loading: boolean }) {
-  const [page, setPage] = useState(0);
-  const row = (
-    <div
-      onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth * 0.933)))}
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        gap: adaptiveSize(8),
-        padding: `0 ${adaptiveSize(16)}px`,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {tips.map((t, i) => (
-        <div key={i} style={{ ...lightCard, gap: adaptiveSize(8), flex: '0 0 93.3%', scrollSnapAlign: 'center', boxSizing: 'border-box' }}>
-          <span style={{ ...textRegular16(), whiteSpace: 'pre-line' }}>{t.title}</span>
-          <span style={{ ...textRegular13({ color: grey }), whiteSpace: 'pre-line' }}>{t.text}</span>
-        </div>
-      ))}
-    </div>
-  );
-  return (
-    <div>
-      {loading ? <SkeletonGroup label={translate('KalveraInspectionsLoadingTitle')}>{row}</SkeletonGroup> : row}
-      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(8), marginTop: adaptiveSize(8) }}>
-        {tips.map((_, i) => (
-          <span
-            key={i}
-            style={{
-              width: adaptiveSize(i === page ? 12 : 4),
-              height: adaptiveSize(4),
-              borderRadius: 2,
-              background: i === page ? '#212926' : '#D9DEDC',
-              transition: 'width 200ms',
-            }}
-          />
-        ))}
-      </div>
-    </div>
   );
 }
 
@@ -159,6 +121,7 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
     void presenters.pushScreen(screens[routeInspectionListAction(action.action)]());
   };
   const addApartment = async () => {
+    trackGetChecklistAddApartment();
     const created = await pushScreen<boolean>(presenters.navigator, <InspectionLandingScreen fromPayment={false} />, {
       rootNavigator: true,
     });
@@ -175,47 +138,15 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
       : [1, 2, 3, 4].map((n) => ({ title: translate(`KalveraInspectionsTip${n}Title`), text: translate(`KalveraInspectionsTip${n}Text`) }));
   const side = adaptiveSize(16);
   return (
-    <div
-      data-testid="inspection-list-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorWhite,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button
-          type="button"
-          aria-label={translate('InspectionBack')}
-          onClick={presenters.popRoute}
-          style={{
-            width: adaptiveSize(64),
-            height: '100%',
-            border: 0,
-            background: 'none',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
-        <div style={{ flex: 1 }} />
-        <AppButton small label={translate('MediaRetry')} loading={state.loading} onPressed={() => void cubit.refreshInspectionList()} />
-        <div style={{ width: side }} />
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <InspectionPageFrame testId="inspection-list-screen">
+      <PullToRefresh onRefresh={() => cubit.refreshInspectionList()} color="#11986C" testId="inspection-list-scroll">
         <h1 style={{ ...textSemiBold24(), margin: `0 ${side}px ${adaptiveSize(24)}px` }}>{translate('KalveraInspectionsTitle')}</h1>
-        <Tips tips={tips} loading={state.loading} />
+        <InspectionTipsCarousel tips={tips} loading={state.loading} />
         <ul
           aria-label={translate('KalveraInspectionsTitle')}
           style={{
             listStyle: 'none',
-            margin: `${adaptiveSize(24)}px ${side}px 0`,
+            margin: `0 ${side}px`,
             padding: 0,
             display: 'flex',
             flexDirection: 'column',
@@ -269,8 +200,8 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
             <span style={textRegular13({ color: grey })}>{translate('KalveraInspectionsAddApartmentText')}</span>
           </span>
         </button>
-      </div>
-    </div>
+      </PullToRefresh>
+    </InspectionPageFrame>
   );
 }
 

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../l10n/translate';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
+import { KitIcon } from '../../../ui_kit/widgets';
+
+/**
+ * The white page of the inspection screens: a 56 high bar with the back control, the body
+ * filling the rest (it scrolls itself), and an optional panel fixed under it.
+ */
+export function InspectionPageFrame({ testId, children, footer }: { testId: string; children: ReactNode; footer?: ReactNode }) {
+  const presenters = usePresenters();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorWhite,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button
+          type="button"
+          aria-label={translate('InspectionBack')}
+          onClick={presenters.popRoute}
+          style={{
+            width: adaptiveSize(64),
+            height: '100%',
+            border: 0,
+            padding: 0,
+            background: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
+        </button>
+      </header>
+      {children}
+      {footer && <div style={{ flex: 'none', padding: adaptiveSize(16) }}>{footer}</div>}
+    </div>
+  );
+}
+
+/** The scrolling body of a page that has no pull to refresh. */
+export function InspectionPageBody({ children }: { children: ReactNode }) {
+  return <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>;
+}
