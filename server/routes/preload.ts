@@ -35,9 +35,9 @@ export function accountSnapshotOf(user: FixtureUser): Record<string, unknown> {
       organization_name: text(m.organization),
       contract_number_management_allowed: true,
       is_kapremont_on: m.is_kapremont_on !== false,
-      is_connected_to_ruzovorez: false,
+      is_connected_to_ruzovorez: m.is_connected_to_ruzovorez === true,
       hide_rating_info: false,
-      with_organization_name: false,
+      with_organization_name: m.with_organization_name === true,
     })),
     is_hide_history: false,
   };

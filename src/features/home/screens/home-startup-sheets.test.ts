@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN } from '../models/general-screen';
-import { runStartupSheets, type StartupSheet } from './home-startup-sheets';
+import { runStartupSheets, startupSheetsThrough, type StartupSheet } from './home-startup-sheets';
 
 /** A cubit's start-up part: the flags and the three marks, as the cubit sets them. */
 function fakeCubit(flags: Partial<HomeTabState>) {
@@ -50,5 +50,18 @@ describe('start-up sheets', () => {
       expect(shown).toEqual(want);
     }
     expect(marks).toEqual(wantMarks);
+  });
+});
+
+describe('start-up sheets through, for the first claims check', () => {
+  it.each<[string, Partial<HomeTabState>, boolean, boolean]>([
+    ['home shown, nothing due', {}, true, true],
+    ['the home data of the session not shown yet', {}, false, false],
+    ['the new level still due', { needViewUserRating: true }, true, false],
+    ['the welcome still due', { needShowRatingWelcome: true }, true, false],
+    ['a carried request open', { pendingRequestActive: true }, true, false],
+  ])('%s', (_name, flags, shown, want) => {
+    const { c } = fakeCubit(flags);
+    expect(startupSheetsThrough(c.state, shown)).toBe(want);
   });
 });

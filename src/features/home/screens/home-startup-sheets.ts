@@ -25,3 +25,14 @@ export async function runStartupSheets(
   }
   if (!cubit.state.startupChecksDone) cubit.markStartupChecksDone();
 }
+
+/**
+ * The start-up sheets are through for the session: its home data is shown, no sheet is due and
+ * no request carried over the sign-in is open. Until then the first claims check waits.
+ */
+export function startupSheetsThrough(
+  state: Pick<HomeTabCubit['state'], 'pendingRequestActive' | 'needViewUserRating' | 'needShowRatingWelcome'>,
+  homeShownForSession: boolean,
+): boolean {
+  return homeShownForSession && !state.pendingRequestActive && !state.needViewUserRating && !state.needShowRatingWelcome;
+}

@@ -28,7 +28,7 @@ import { homeSlots, type HomeSlot } from '../blocks/home-slots';
 import { HomeIncidentsBlock, HomeInviteBlock, HomeResidencesCounterBlock } from '../blocks/home-small-blocks';
 import { ResidenceAppBar } from '../blocks/residence-app-bar';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
-import { runStartupSheets } from './home-startup-sheets';
+import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
@@ -126,6 +126,23 @@ export function HomeTabPage() {
 
   // After every frame: the waiting push on the first, the rating sheets, the first loads.
   const sheetsRunning = useRef(false);
+  const startupSheets = useService('startupSheetsGate');
+  const runSheets = () => {
+    if (sheetsRunning.current) return;
+    sheetsRunning.current = true;
+    let shown = false;
+    void runStartupSheets(cubit, appState.isAuth, (sheet) => {
+      shown = true;
+      return modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />));
+    }).finally(() => {
+      sheetsRunning.current = false;
+      const session = appState.session ?? '';
+      const c = services.controller;
+      if (session !== '' && startupSheetsThrough(cubit.state, c.loaded && c.loadedSession === session)) startupSheets.markSettled(session);
+      // A sheet that waited for the next pass (the welcome after the new level) gets one.
+      else if (shown && mounted.current) afterFrame(runSheets);
+    });
+  };
   useEffect(() =>
     afterFrame(() => {
       if (cubit.state.isInitial) {
@@ -133,14 +150,7 @@ export function HomeTabPage() {
         pushManager.handlePendingLaunchPush(navigator);
         listener.openPendingLink(navigator.root);
       }
-      if (!sheetsRunning.current) {
-        sheetsRunning.current = true;
-        void runStartupSheets(cubit, appState.isAuth, (sheet) =>
-          modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />)),
-        ).finally(() => {
-          sheetsRunning.current = false;
-        });
-      }
+      runSheets();
       cubit.runFirstFrameLoad();
     }),
   );
