@@ -13,6 +13,7 @@ export { useOrganizationNameSuggestions } from './screens/use-organization-name-
 export {
   AddAddressPage,
   InviteNeighboursPage,
+  MyResidencesPage,
   ResidencePickerSheet,
   type AddAddressPageProps,
   type InviteNeighboursPageProps,

@@ -2,10 +2,12 @@
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export {
   AccountNumberDialog,
+  BillsListSheet,
   DebtPaySheet,
   GkuPaymentsScreen,
   HouseDebtorsPage,
   MeterReadingsPage,
+  SavedCardsPage,
   type AccountNumberDialogProps,
   type DebtPaySheetProps,
 } from './screens/payment-stand-ins';
