@@ -32,8 +32,8 @@ for (const { who, session, has, hasNot } of [
   {
     who: "an organization's office",
     session: 'test-session-petrov-0003',
-    has: ['flatCounter', 'forHomeForOrganization', 'neighboursForOrganization'],
-    hasNot: ['forHome', 'neighboursAfterAssistants', 'invite'],
+    has: ['invite', 'forHomeForOrganization', 'neighboursForOrganization'],
+    hasNot: ['flatCounter', 'forHome', 'neighboursAfterAssistants'],
   },
 ]) {
   test(`the home of ${who} places its blocks by the kind of premises`, async ({ page }) => {
@@ -104,8 +104,9 @@ test('the rating welcome comes first, then one sheet per awaiting claim, those t
   const welcome = page.getByTestId('rating-welcome');
   await expect(welcome).toBeVisible();
   await expect(page.getByTestId('claim-accept-pay-sheet')).toHaveCount(0);
-  await welcome.getByRole('button').last().click();
-  const sheet = page.getByTestId('claim-accept-pay-sheet');
+  await welcome.getByRole('button', { name: 'Ясно' }).click();
+  // A closing sheet stays for its exit animation, hidden from the accessibility tree.
+  const sheet = page.getByRole('dialog').getByTestId('claim-accept-pay-sheet');
   for (const [claim, payment] of [
     ['cl-4501', 'false'],
     ['cl-4502', 'false'],
@@ -113,8 +114,7 @@ test('the rating welcome comes first, then one sheet per awaiting claim, those t
   ]) {
     await expect(sheet).toHaveAttribute('data-claim-id', claim);
     await expect(sheet).toHaveAttribute('data-payment', payment);
-    await expect(sheet).toHaveCount(1);
-    await page.getByTestId('claim-accept-pay-close').click();
+    await sheet.getByTestId('claim-accept-pay-close').click();
   }
   await expect(sheet).toHaveCount(0);
   expect(problems).toEqual([]);

@@ -54,14 +54,17 @@ describe('start-up sheets', () => {
 });
 
 describe('start-up sheets through, for the first claims check', () => {
-  it.each<[string, Partial<HomeTabState>, boolean, boolean]>([
-    ['home shown, nothing due', {}, true, true],
-    ['the home data of the session not shown yet', {}, false, false],
-    ['the new level still due', { needViewUserRating: true }, true, false],
-    ['the welcome still due', { needShowRatingWelcome: true }, true, false],
-    ['a carried request open', { pendingRequestActive: true }, true, false],
-  ])('%s', (_name, flags, shown, want) => {
+  const screen = (flags: Partial<typeof EMPTY_GENERAL_SCREEN> = {}) => ({ ...EMPTY_GENERAL_SCREEN, ...flags });
+  it.each<[string, Partial<HomeTabState>, boolean, ReturnType<typeof screen>, boolean]>([
+    ['home loaded, nothing due', {}, true, screen(), true],
+    ['the home data of the session not loaded yet', {}, false, screen(), false],
+    ['the new level still due', { needViewUserRating: true }, true, screen(), false],
+    ['the welcome still due', { needShowRatingWelcome: true }, true, screen(), false],
+    ['the welcome due by data the tab has not taken in', {}, true, screen({ needShowRatingWelcome: true }), false],
+    ['the new level due by that data', {}, true, screen({ needViewPremisesUserRating: true }), false],
+    ['a carried request open', { pendingRequestActive: true }, true, screen(), false],
+  ])('%s', (_name, flags, loaded, data, want) => {
     const { c } = fakeCubit(flags);
-    expect(startupSheetsThrough(c.state, shown)).toBe(want);
+    expect(startupSheetsThrough(c.state, loaded, data)).toBe(want);
   });
 });

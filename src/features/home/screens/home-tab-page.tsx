@@ -138,7 +138,8 @@ export function HomeTabPage() {
       sheetsRunning.current = false;
       const session = appState.session ?? '';
       const c = services.controller;
-      if (session !== '' && startupSheetsThrough(cubit.state, c.loaded && c.loadedSession === session)) startupSheets.markSettled(session);
+      const shownForSession = c.loaded && c.loadedSession === session;
+      if (session !== '' && startupSheetsThrough(cubit.state, shownForSession, c.currentScreen)) startupSheets.markSettled(session);
       // A sheet that waited for the next pass (the welcome after the new level) gets one.
       else if (shown && mounted.current) afterFrame(runSheets);
     });
