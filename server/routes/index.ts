@@ -10,6 +10,7 @@ import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
+import { cardConfigRoutes } from './card-config';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  cardConfigRoutes,
 ];
