@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { adaptiveSize } from '../../../ui_kit/styles';
-import { WormDots } from './home-scheduled-works-block';
+import { PagerWormDots } from './home-scheduled-works-block';
 
 const VIEWPORT_FRACTION = 0.94;
 
@@ -18,21 +18,10 @@ export interface HomeCarouselProps<T> {
  */
 export function HomeCarousel<T>({ items, height, renderItem, testId }: HomeCarouselProps<T>) {
   const pager = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState(0);
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    const p = Math.round(el.scrollLeft / (el.clientWidth * VIEWPORT_FRACTION));
-    setPage((prev) => (prev === p ? prev : p));
-  };
   const peek = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
   return (
     <div data-testid={testId}>
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-      >
+      <div ref={pager} style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         <div style={{ flex: 'none', width: peek }} />
         {items.map((item, i) => (
           <div
@@ -53,7 +42,7 @@ export function HomeCarousel<T>({ items, height, renderItem, testId }: HomeCarou
       {items.length >= 2 && (
         <>
           <div style={{ height: adaptiveSize(8) }} />
-          <WormDots count={items.length} current={Math.min(page, items.length - 1)} size={adaptiveSize(8)} />
+          <PagerWormDots pager={pager} count={items.length} size={adaptiveSize(8)} viewportFraction={VIEWPORT_FRACTION} />
         </>
       )}
     </div>
