@@ -363,7 +363,8 @@ export function HomeTabPage() {
             <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
               <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
                 {slots.map((slot) => (
-                  <div key={slot} data-slot={slot}>
+                  // Each block lays itself out alone: a pager's height moving the blocks below does not lay them out again.
+                  <div key={slot} data-slot={slot} style={{ contain: 'layout paint' }}>
                     {block(slot)}
                   </div>
                 ))}
