@@ -30,6 +30,7 @@ import { ResidenceAppBar } from '../blocks/residence-app-bar';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
+import { HomeNeighbourServicesBlock } from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
@@ -43,6 +44,8 @@ const loadHomeActions = () =>
     homeActions = undefined;
     throw e;
   }));
+
+const NO_POSTS: readonly never[] = [];
 
 /** The bottom room the new-request button floats over. */
 const LIST_BOTTOM_SPACE = 80;
@@ -186,6 +189,30 @@ export function HomeTabPage() {
       entries={state.forHomeServices}
       onAll={() => act((a) => a.svc.openAllForHomeServices(ctx))}
       onEntryTap={(entry) => act((a) => a.svc.openForHomeEntry(ctx, entry))}
+    />
+  );
+  const c = services.controller;
+  const postsBlock = screen.postsBlock;
+  const neighbours = (
+    <HomeNeighbourServicesBlock
+      address={premises?.address ?? ''}
+      premisesId={premises?.premisesId ?? ''}
+      // The data on screen is this session's and this resident's, not being refreshed, with a posts block.
+      isActive={
+        c.loaded &&
+        c.loadedSession === appState.session &&
+        c.loadedResident === appState.selectedPremises?.residentId &&
+        !state.isRefreshing &&
+        postsBlock !== undefined
+      }
+      isLoading={state.isRefreshing}
+      posts={postsBlock?.posts ?? NO_POSTS}
+      onAll={() => act((a) => a.rating.openAllPosts(ctx))}
+      onOpenPost={(id, title) => act((a) => a.rating.openPostFromHome(ctx, id, title))}
+      onLike={(post) => act((a) => a.rating.likePostFromHome(ctx, post))}
+      onAttend={(post) => act((a) => a.rating.attendPostFromHome(ctx, post))}
+      onPostSheetClosed={() => act((a) => a.rating.reloadAfterPostSheet(ctx))}
+      onCreate={(kind) => act((a) => a.rating.createPostFromHome(ctx, kind))}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -337,9 +364,11 @@ export function HomeTabPage() {
             onOpenMoneyFee={(id) => act((a) => a.nav.openMoneyFeeFromHome(ctx, id))}
           />
         );
-      default:
-        // The neighbour services come with their block.
-        return null;
+      case 'neighboursAfterIncidents':
+      case 'neighboursAfterAssistants':
+      case 'neighboursForGuest':
+      case 'neighboursForOrganization':
+        return neighbours;
     }
   };
 
