@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
+import { homeImpressionOf, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
 
 describe('neighbour pager heights', () => {
   it('keeps one pixel above the rounded-up height and ignores moves under half a pixel', () => {
@@ -34,5 +34,20 @@ describe('neighbour pager heights', () => {
     ['nothing measured: the fallback', 0, 1, [], 190],
   ])('%s', (_name, page, count, measured, want) => {
     expect(neighbourWindowHeight(page, count, new Map(measured), 190)).toBe(want);
+  });
+});
+
+describe('home post impressions', () => {
+  it('reports a post once per premises, at its place from 1, and never one it cannot name', () => {
+    const reported = new Set<string>();
+    const seen = (premisesId: string, postId: string, type: string, index: number) =>
+      homeImpressionOf(reported, premisesId, { postId, type }, index);
+    expect(seen('545', 'p-1', 'sale', 2)).toEqual({ position: 3, type: 'sale' });
+    expect(seen('545', 'p-1', 'sale', 2)).toBeUndefined();
+    expect(seen('546', 'p-1', 'sale', 0)).toEqual({ position: 1, type: 'sale' });
+    expect(seen('545', 'p-2', 'auction', 1)).toBeUndefined();
+    expect(seen('545', '', 'event', 1)).toBeUndefined();
+    expect(seen('', 'p-3', 'event', 1)).toBeUndefined();
+    expect([...reported]).toEqual(['545:p-1', '546:p-1']);
   });
 });

@@ -1,3 +1,4 @@
+import { postTypeByName, type Post, type PostType } from '../../news';
 import { recordMeasuredHeight, shownHeight } from './ai-assistants-model';
 
 /** The neighbour pager's fallback height (design pixels) while no card has been measured. */
@@ -15,4 +16,23 @@ export function neighbourWindowHeight(
   fallback: number,
 ): number {
   return postsCount === 0 ? 0 : shownHeight(currentPage, postsCount, heights, fallback);
+}
+
+/**
+ * The impression of the card at `index` to report, or none: a post without a known type or an
+ * id, no premises, or one already reported for this premises (the key holds the premises id,
+ * so another premises reports the same post again). A reported key is added to `reported`.
+ */
+export function homeImpressionOf(
+  reported: Set<string>,
+  premisesId: string,
+  post: Pick<Post, 'postId' | 'type'>,
+  index: number,
+): { position: number; type: PostType } | undefined {
+  const type = postTypeByName(post.type);
+  if (!type || post.postId === '' || premisesId === '') return undefined;
+  const key = `${premisesId}:${post.postId}`;
+  if (reported.has(key)) return undefined;
+  reported.add(key);
+  return { position: index + 1, type };
 }

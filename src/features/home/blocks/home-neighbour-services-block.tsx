@@ -10,7 +10,6 @@ import { KitIcon, Skeleton, SizeReportingBox, TapArea } from '../../../ui_kit/wi
 import {
   PostCard,
   PostImpressionTracker,
-  postTypeByName,
   reportPostImpression,
   showServicesCreateMenu,
   trackFeedEmptyShown,
@@ -20,7 +19,7 @@ import {
 } from '../../news';
 import type { MessengerChannel } from '../../services';
 import { currentDot, tallestHeight } from './ai-assistants-model';
-import { NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
+import { homeImpressionOf, NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
 import { HomeCard } from './home-card';
 import { HomeFeedEvents, type HomeFeedInputs } from './home-feed-events';
 import { WormDots } from './home-scheduled-works-block';
@@ -196,12 +195,8 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
   };
 
   const impression = (post: Post, index: number) => {
-    const type = postTypeByName(post.type);
-    if (!type || post.postId === '' || premisesId === '') return;
-    const key = `${premisesId}:${post.postId}`;
-    if (reportedImpressions.current.has(key)) return;
-    reportedImpressions.current.add(key);
-    reportPostImpression(productEvents, index + 1, post.postId, type, premisesId, 'home');
+    const seen = homeImpressionOf(reportedImpressions.current, premisesId, post, index);
+    if (seen) reportPostImpression(productEvents, seen.position, post.postId, seen.type, premisesId, 'home');
   };
   const contact = (post: Post) => (channel: MessengerChannel) =>
     reportEvent('Главная: Обсуждения', {
