@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
@@ -6,17 +6,8 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, Skeleton, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
-import {
-  PostCard,
-  PostImpressionTracker,
-  reportPostImpression,
-  showServicesCreateMenu,
-  trackFeedEmptyShown,
-  trackFeedOpened,
-  type Post,
-  type PostType,
-} from '../../news';
+import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
+import { reportPostImpression, showServicesCreateMenu, trackFeedEmptyShown, trackFeedOpened, type Post, type PostType } from '../../news';
 import type { MessengerChannel } from '../../services';
 import { currentDot, tallestHeight } from './ai-assistants-model';
 import { homeImpressionOf, NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
@@ -137,6 +128,8 @@ function CreateTile({ option, onCreate }: { option: (typeof NEIGHBOUR_POST_CREAT
 }
 
 const noop = () => {};
+const NeighbourPostCard = lazy(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostCard })));
+const NeighbourPostPage = lazy(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostPage })));
 
 /**
  * The neighbours' latest publications of the selected house: a pager of post cards whose
@@ -209,17 +202,15 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
     if (mounted.current && createButton.current?.isConnected && kind) props.onCreate(kind);
   };
 
-  const card = (post: Post, measuring: boolean): ReactNode => (
-    <PostCard
-      post={post}
-      showStatus={false}
-      onTap={measuring ? noop : () => props.onOpenPost(post.postId, post.title)}
-      onLike={measuring ? noop : () => props.onLike(post)}
-      onAttend={measuring ? noop : () => props.onAttend(post)}
-      onCommentsClosed={measuring ? noop : props.onPostSheetClosed}
-      onContact={measuring ? noop : contact(post)}
-    />
-  );
+  const cardProps = (post: Post) => ({
+    post,
+    onTap: () => props.onOpenPost(post.postId, post.title),
+    onLike: () => props.onLike(post),
+    onAttend: () => props.onAttend(post),
+    onCommentsClosed: props.onPostSheetClosed,
+    onContact: contact(post),
+  });
+  const measuringProps = (post: Post) => ({ post, onTap: noop, onLike: noop, onAttend: noop, onCommentsClosed: noop, onContact: noop });
 
   const fallback = adaptiveSize(NEIGHBOUR_PAGER_FALLBACK);
   const height = neighbourWindowHeight(currentPage, posts.length, heights, fallback);
@@ -279,23 +270,23 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
                     scrollbarWidth: 'none',
                   }}
                 >
-                  {posts.map((post, i) => (
-                    <div
-                      key={`${premisesId}:${post.postId}`}
-                      style={{
-                        flex: 'none',
-                        width: '100%',
-                        padding: `0 ${adaptiveSize(16)}px`,
-                        boxSizing: 'border-box',
-                        scrollSnapAlign: 'center',
-                        alignSelf: 'flex-start',
-                      }}
-                    >
-                      <PostImpressionTracker postId={post.postId} onImpression={() => impression(post, i)}>
-                        <Skeleton enabled={isLoading}>{card(post, false)}</Skeleton>
-                      </PostImpressionTracker>
-                    </div>
-                  ))}
+                  <Suspense fallback={null}>
+                    {posts.map((post, i) => (
+                      <div
+                        key={`${premisesId}:${post.postId}`}
+                        style={{
+                          flex: 'none',
+                          width: '100%',
+                          padding: `0 ${adaptiveSize(16)}px`,
+                          boxSizing: 'border-box',
+                          scrollSnapAlign: 'center',
+                          alignSelf: 'flex-start',
+                        }}
+                      >
+                        <NeighbourPostPage {...cardProps(post)} isLoading={isLoading} onImpression={() => impression(post, i)} />
+                      </div>
+                    ))}
+                  </Suspense>
                 </div>
               </div>
               {posts.length > 1 && (
@@ -325,11 +316,13 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
               padding: `0 ${adaptiveSize(16)}px`,
             }}
           >
-            {posts.map((post, i) => (
-              <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
-                {card(post, true)}
-              </MeasuredCard>
-            ))}
+            <Suspense fallback={null}>
+              {posts.map((post, i) => (
+                <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
+                  <NeighbourPostCard {...measuringProps(post)} />
+                </MeasuredCard>
+              ))}
+            </Suspense>
           </div>
         )}
       </HomeCard>
