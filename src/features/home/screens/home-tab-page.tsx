@@ -328,8 +328,8 @@ export function HomeTabPage() {
           screen.premisesDebtBlock && (
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
-              residencePremises={appState.currentResidencePremises}
-              onExplain={() => act((a) => a.nav.openHouseDebtInfo(ctx))}
+              premises={appState.currentResidencePremises}
+              onInfo={() => act((a) => a.nav.openHouseDebtInfo(ctx))}
               onDebtors={() => act((a) => a.nav.openHouseDebtors(ctx))}
               onPersonalAccount={() => act((a) => a.nav.openPersonalAccountDebt(ctx))}
               onCapitalRepair={() => act((a) => a.nav.openCapitalRepairDebt(ctx))}
