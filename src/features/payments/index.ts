@@ -10,7 +10,7 @@ export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProp
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
-export { BillsListSheet, GkuPaymentsScreen, SavedCardsPage } from './screens/payment-stand-ins';
+export { BillsListSheet, SavedCardsPage } from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
 const LazyAccountNumberDialog = lazy(() => import('./screens/account-number-dialog').then((m) => ({ default: m.AccountNumberDialog })));
@@ -42,6 +42,11 @@ export function BillPaymentSheet(props: { residenceOption: PaymentResidenceOptio
 /** A receipt or billing statement in the PDF viewer. */
 export function ReceiptView(props: { url: string; isCheck: boolean }) {
   return createElement(Suspense, { fallback: null }, createElement(LazyReceiptView, props));
+}
+const LazyGkuPaymentsScreen = lazy(() => import('./screens/gku-payments-screen').then((m) => ({ default: m.GkuPaymentsScreen })));
+/** The utility bills of the selected premises by account. */
+export function GkuPaymentsScreen() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyGkuPaymentsScreen));
 }
 /** The account number dialog, loaded on first use. */
 export function AccountNumberDialog(props: AccountNumberDialogProps) {
@@ -82,3 +87,13 @@ export { formatRoublesShortSymbol, premisesKindLabel, premisesKindText } from '.
 export * from './models/history-rows';
 export { parseWithLooseFallback, type ParsedDate } from './models/date-patterns';
 export { paymentsDevPages } from './dev/payments-dev-pages';
+export {
+  GkuPaymentsCubit,
+  gkuButtonBarShown,
+  gkuContentOf,
+  shownAccountNumber,
+  type GkuContent,
+  type GkuPaymentsState,
+} from './cubits/gku-payments-cubit';
+export { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from './cubits/gku-payment-history-cubit';
+export { chargeDetailAddressLine, chargeDetailTitle, currentLocaleName, paymentDetailTitle } from './screens/detail-titles';

@@ -1,10 +1,5 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-/** Utility bills by personal account. */
-export function GkuPaymentsScreen() {
-  return <StandInTarget title="Оплата ЖКУ" testId="gku-payments-screen" />;
-}
-
 export function BillsListSheet() {
   return <StandInTarget sheet title="Счета" testId="bills-list-sheet" />;
 }
