@@ -48,9 +48,11 @@ test('a resident binds both accounts, pays by card, reads charges and payments a
   await expect(charge).toHaveCount(0);
 
   await gku.getByTestId('gku-tab-payments').click();
-  await expect(gku.getByTestId('gku-payment-row').first()).toContainText('12 марта');
+  // A payment with no date or year goes under the current year, ahead of the dated ones.
+  const march = gku.getByTestId('gku-payment-row').filter({ hasText: '12 марта' });
+  await expect(march).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/gku-payments-tab.png` });
-  await gku.getByTestId('gku-payment-row').first().click();
+  await march.click();
   const paymentDialog = page.getByTestId('payment-detail-dialog');
   await expect(paymentDialog.getByTestId('payment-detail-title')).toHaveText('12 марта 2025');
   await page.screenshot({ path: `${ARTIFACTS}/gku-payment-dialog.png` });
