@@ -134,7 +134,9 @@ export function GkuPaymentsScreen() {
                   }}
                 >
                   <div style={{ ...textRegular13(), flex: 1, minWidth: 0 }}>{data.attentionText}</div>
-                  <AppButton label={translate('GetIt')} onPressed={() => cubit.dismissAttention()} small testId="gku-attention-dismiss" />
+                  <div style={{ flex: 'none', width: adaptiveSize(112) }}>
+                    <AppButton label={translate('GetIt')} onPressed={() => cubit.dismissAttention()} small testId="gku-attention-dismiss" />
+                  </div>
                 </div>
               )}
               <HistoryBlock cubit={cubit} state={state} data={data} accountNumber={accountNumber} />
