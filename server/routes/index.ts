@@ -22,6 +22,7 @@ import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { houseRoutes } from './house';
+import { managingCompanyRoutes } from './managing-company';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -47,5 +48,6 @@ export const routeModules: RouteModule[] = [
   waterBillsRoutes,
   claimsRoutes,
   houseRoutes,
+  managingCompanyRoutes,
   cardConfigRoutes,
 ];

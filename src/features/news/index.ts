@@ -11,3 +11,11 @@ export {
   type PostDetailPageProps,
 } from './screens/news-stand-ins';
 export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';
+export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
+export {
+  buildEventPeriodTexts,
+  EventPeriodView,
+  isSameCalendarDay,
+  parseEventDateTime,
+  type EventPeriodTexts,
+} from './screens/periphery/event-period';
