@@ -7,6 +7,7 @@ import { linksTexts } from './links-texts';
 import { inspectionTexts } from './inspection-texts';
 import { onboardingTexts } from './onboarding-texts';
 import { houseTexts } from './house-texts';
+import { paymentsTexts } from './payments-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -27,4 +28,5 @@ export const areaTexts: AreaTexts[] = [
   inspectionTexts,
   onboardingTexts,
   houseTexts,
+  paymentsTexts,
 ];
