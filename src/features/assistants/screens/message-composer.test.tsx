@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
+import { emptyTextEditingValue } from '../../../ui_kit/formatters';
 import { FocusNode, TextController } from '../../../ui_kit/forms';
 import { pushScreen } from '../../../ui_kit/presenters';
 import { MessageComposer } from './message-composer';
@@ -31,5 +32,5 @@ it('sending empties the field before the screen sends what its change action kep
   act(() => void fireEvent.input(field, { target: { value: 'Когда придёт мастер?' } }));
   act(() => void fireEvent.click(screen.getByTestId('chat-composer-send')));
   expect(sent).toEqual(['Когда придёт мастер?|']);
-  expect(controller.value.selection.baseOffset).toBe(0);
+  expect(controller.value).toEqual(emptyTextEditingValue);
 });
