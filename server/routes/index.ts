@@ -24,8 +24,10 @@ import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
 import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
+import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
+import { managingCompanyRoutes } from './managing-company';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -53,7 +55,9 @@ export const routeModules: RouteModule[] = [
   cardsRoutes,
   billsRoutes,
   gkuRoutes,
+  gkuPaymentsRoutes,
   residentsRoutes,
   houseRoutes,
+  managingCompanyRoutes,
   cardConfigRoutes,
 ];

@@ -3,6 +3,7 @@ import { accountDevPages } from '../../features/account';
 import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
 import { paymentsDevPages } from '../../features/payments';
+import { houseDevPages } from '../../features/house';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -19,4 +20,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...inspectionDevPages,
   ...homeDevPages,
   ...paymentsDevPages,
+  ...houseDevPages,
 };

@@ -1,51 +1,52 @@
-import { useState } from 'react';
+import { safeApiCall } from '../../../core/api/api-result';
+import { usePresentApiError } from '../../../core/cubit';
+import { residenceAddressFromPremises } from '../../../core/resident';
+import { useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
-import { BillDetailSheet } from '../screens/bill-detail-sheet';
-import { BillsListSheet } from '../screens/bills-list-sheet';
-import { CardPaymentDialog } from '../screens/card-payment-dialog';
-import { FoodCardBindingSheet } from '../screens/food-card-binding-sheet';
-import { SavedCardsPage } from '../screens/saved-cards-page';
-import { PaidServicesCardPrompt } from '../screens/paid-services-card-prompt';
+import { adaptiveSize, textRegular16 } from '../../../ui_kit/styles';
+import { fetchBillCardAnswer } from '../repositories/payments-repository';
+import { BillPaymentSheet } from '../screens/bill-payment-sheet';
+import { DebtInfoScreen } from '../screens/debt-info-screen';
+import { ReceiptView } from '../screens/receipt-view';
+import { BillsCardsDevPanel } from './bills-cards-dev-panel';
 
-const button = {
-  ...textSemiBold16({ color: colorWhite }),
-  background: colorAccent,
-  border: 0,
-  borderRadius: 12,
-  padding: '12px 16px',
-  cursor: 'pointer',
-} as const;
-const ACCOUNT = 'pk_8f3c2a91d04e';
+const ACCOUNT = '50200-0014';
+const button = { ...textRegular16(), display: 'block', width: '100%', margin: `${adaptiveSize(8)}px 0`, padding: adaptiveSize(12) };
 
-/** The bills and card sheets, and the paid-services prompt, until the links and services open them. */
+/** Until shared links open them: the debt notice, the pay sheet of a pay link and a receipt. */
 export default function PaymentsDevPage() {
+  const apiClient = useService('apiClient');
   const presenters = usePresenters();
-  const [results, setResults] = useState<string[]>([]);
-  const show = (label: string, open: () => Promise<unknown>) => async () => {
-    const result = await open();
-    setResults((r) => [...r, `${label}: ${String(result)}`]);
+  const presentApiError = usePresentApiError();
+  const openPayLink = async (chargeId: string) => {
+    const pair = await safeApiCall(() => fetchBillCardAnswer(apiClient, ACCOUNT, chargeId));
+    if (pair.error) return presentApiError(pair.error);
+    const premises = pair.value.selectedAddress;
+    const residence = premises ? residenceAddressFromPremises(premises) : undefined;
+    const option = residence ? { residence, premises: residence.premises[0], textKey: '' } : undefined;
+    await presenters.showAppBottomSheet(() => <BillPaymentSheet residenceOption={option} charge={pair.value.card} />);
   };
-  const actions: [string, () => Promise<unknown>][] = [
-    ['Счета', () => presenters.showAppBottomSheet(() => <BillsListSheet />)],
-    ['Счёт b-2041', () => presenters.showAppBottomSheet<boolean>(() => <BillDetailSheet billId="b-2041" />)],
-    ['Способы оплаты', () => presenters.showAppBottomSheet(() => <SavedCardsPage />)],
-    ['Привязать карту', () => presenters.showAppDialog<boolean>(() => <CardPaymentDialog providerAccountName={ACCOUNT} />)],
-    ['Карта для еды', () => presenters.showAppDialog<boolean>(() => <FoodCardBindingSheet providerAccountName={ACCOUNT} />)],
-    ['Оплата услуг картой', () => presenters.showAppDialog<string>(() => <PaidServicesCardPrompt />)],
-  ];
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="payments-dev-page">
-      {actions.map(([label, open]) => (
-        <button key={label} type="button" style={button} onClick={() => void show(label, open)()}>
-          {label}
-        </button>
-      ))}
-      <ol data-testid="payments-dev-results" style={textRegular16()}>
-        {results.map((r, i) => (
-          <li key={i}>{r}</li>
-        ))}
-      </ol>
+    <div data-testid="payments-dev-page" style={{ padding: adaptiveSize(16) }}>
+      <button type="button" style={button} onClick={() => void presenters.pushScreen(() => <DebtInfoScreen contractNumber={ACCOUNT} />)}>
+        Уведомление о задолженности
+      </button>
+      <button type="button" style={button} onClick={() => void openPayLink('2')}>
+        Оплата по ссылке
+      </button>
+      <button type="button" style={button} onClick={() => void openPayLink('14')}>
+        Оплата по ссылке без адреса
+      </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() =>
+          void presenters.showAppBottomSheet(() => <ReceiptView url={`${apiClient.baseUrl}/api/v3/gku/documents/receipt-1.pdf`} isCheck />)
+        }
+      >
+        Чек
+      </button>
+      <BillsCardsDevPanel />
     </div>
   );
 }
