@@ -9,6 +9,9 @@ import { HouseDebtorsPage } from './house-debtors-page';
 import { PaymentWebViewSheet } from './payment-web-view-sheet';
 import { ReceiptView } from './receipt-view';
 
+// happy-dom has no canvas: the animation player would fail after the test ends.
+vi.mock('./debt-animation', () => ({ default: () => null }));
+
 afterEach(() => cleanup());
 
 /** A still tap on a kit button: its press fires when the pointer lifts inside it. */
