@@ -32,3 +32,4 @@ export * from './models/post-filters';
 export * from './models/post-detail-response';
 export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
+export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';
