@@ -94,7 +94,10 @@ export function newsItemFromJson(json: JsonObject): NewsItem {
   };
 }
 
-export function copyNewsItem(item: NewsItem, changes: { newsId?: string; fixedFlag?: boolean; isLiked?: boolean; likesCount?: number }): NewsItem {
+export function copyNewsItem(
+  item: NewsItem,
+  changes: { newsId?: string; fixedFlag?: boolean; isLiked?: boolean; likesCount?: number },
+): NewsItem {
   return {
     ...item,
     ...Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)),

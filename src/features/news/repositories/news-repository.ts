@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import {
+  copyNewsItem,
   likeResultFromJson,
   newsDetailResponseFromJson,
   newsFeedResponseFromJson,
@@ -9,6 +10,7 @@ import {
   type LikeResult,
   type NewsDetailResponse,
   type NewsFeedResponse,
+  type NewsItem,
   type NewsReactionResponse,
 } from '../models/news-item';
 
@@ -34,13 +36,30 @@ export function fetchNewsPage(apiClient: ApiClient, address: string, page: numbe
     query.date_from = dateFrom;
     query.date_to = dateTo;
   }
-  const session = apiClient.appState.session;
-  if (session) query.kvozsid = session;
-  return executeApiRequest(apiClient, 'GET', '/api/v3/news', newsFeedResponseFromJson, { withSession: false, queryParameters: query });
+  return executeApiRequest(apiClient, 'GET', '/api/v3/news', newsFeedResponseFromJson, {
+    withSession: false,
+    queryParameters: { ...query, ...sessionQuery(apiClient) },
+  });
 }
 
-export async function fetchNewsById(apiClient: ApiClient, newsId: string): Promise<NewsDetailResponse> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/news/${newsId}`, newsDetailResponseFromJson, { withSession: true });
+const sessionQuery = (apiClient: ApiClient): Record<string, string> => {
+  const session = apiClient.appState.session;
+  return session ? { kvozsid: session } : {};
+};
+
+/** One news item, given the asked id (the answer need not repeat it). */
+export async function fetchNewsById(apiClient: ApiClient, newsId: string): Promise<NewsItem> {
+  const answer: NewsDetailResponse = await executeApiRequest(
+    apiClient,
+    'GET',
+    apiPath`/api/v3/news/${newsId}`,
+    newsDetailResponseFromJson,
+    {
+      withSession: false,
+      queryParameters: sessionQuery(apiClient),
+    },
+  );
+  return copyNewsItem(answer.news, { newsId });
 }
 
 export async function postNewsReaction(apiClient: ApiClient, newsId: string, isPositive: boolean): Promise<NewsReactionResponse> {

@@ -27,7 +27,17 @@ function render(nodes: readonly NewsHtmlNode[], open: (href: string) => void): R
 }
 
 /** A news title or description: sanitised markup drawn as React elements, links through the router. */
-export function NewsHtmlText({ html, style, maxLines, testId }: { html: string; style: CSSProperties; maxLines?: number; testId?: string }) {
+export function NewsHtmlText({
+  html,
+  style,
+  maxLines,
+  testId,
+}: {
+  html: string;
+  style: CSSProperties;
+  maxLines?: number;
+  testId?: string;
+}) {
   const router = useService('deepLinkRouter');
   const navigator = useNavigator();
   const nodes = useMemo(() => sanitizeNewsHtml(html), [html]);

@@ -4,9 +4,7 @@ const ALLOWED_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'ul', 'ol', 'li'
 const SAFE_HREF = /^(?:https?:|tel:|mailto:)/i;
 
 /** One sanitised node of a news text: plain text, or an allowed element with its children. */
-export type NewsHtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; href?: string; children: NewsHtmlNode[] };
+export type NewsHtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: string; href?: string; children: NewsHtmlNode[] };
 
 function toNodes(parent: Node): NewsHtmlNode[] {
   const out: NewsHtmlNode[] = [];
@@ -19,7 +17,9 @@ function toNodes(parent: Node): NewsHtmlNode[] {
       if (!ALLOWED_TAGS.includes(tag)) out.push(...children);
       else if (tag === 'a') {
         const href = el.getAttribute('href') ?? '';
-        out.push(SAFE_HREF.test(href.trim()) ? { kind: 'element', tag, href: href.trim(), children } : { kind: 'element', tag: 'span', children });
+        out.push(
+          SAFE_HREF.test(href.trim()) ? { kind: 'element', tag, href: href.trim(), children } : { kind: 'element', tag: 'span', children },
+        );
       } else out.push({ kind: 'element', tag, children });
     }
   });
