@@ -26,7 +26,10 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await page.getByTestId('news-month-button').click();
   const now = new Date();
   const monthName = new Intl.DateTimeFormat('ru-RU', { month: 'long' }).format(now);
-  await page.getByText(monthName, { exact: false }).first().click();
+  await page
+    .getByTestId('month-picker-sheet')
+    .getByRole('button', { name: new RegExp(monthName.slice(0, 4), 'i') })
+    .click();
   await expect(page.getByTestId('news-month-pill')).toBeVisible();
   await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toMatch(/-01T00:00:00\.000$/);
   await page.screenshot({ path: `${ARTIFACTS}/house-news-month.png` });
