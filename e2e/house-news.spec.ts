@@ -38,7 +38,7 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toBeUndefined();
 
   const n512 = page.locator('[data-testid="news-card"][data-news-id="n-512"]');
-  await n512.click();
+  await n512.getByTestId('news-date').click();
   const detail = page.getByTestId('news-detail');
   await expect(detail.getByTestId('news-title').locator('b')).toHaveText('Плановое отключение горячей воды');
   await expect(detail.getByTestId('news-attachment')).toContainText('PDF · 184 КБ');
@@ -71,8 +71,8 @@ test("a guest's like opens the sign-in page and sends nothing", async ({ page, r
   await skipOnboarding(page);
   await page.goto('/');
   await tab(page, 'house').click();
+  await page.screenshot({ path: `${ARTIFACTS}/house-news-guest.png` });
   const section = page.getByTestId('house-section-news');
-  test.skip((await section.count()) === 0, 'the guest house tab offers no news section');
   await section.click();
   await page.getByTestId('news-like').first().click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();

@@ -67,7 +67,7 @@ it('answers: pinned news apart, an item given its asked id, the reaction body, i
   expect((await fetchNewsById(apiClient, 'n-512')).newsId).toBe('n-512');
   await expect(fetchNewsById(apiClient, 'n-nope')).rejects.toMatchObject({ message: 'Новость не найдена' });
   await postNewsReaction(apiClient, 'n-512', false);
-  expect((await backend.requests()).at(-1)?.body).toEqual({ is_positive: false });
+  expect(((await backend.requests()).at(-1) as { body?: unknown } | undefined)?.body).toEqual({ is_positive: false });
   await backend.reset();
   await expect(fetchNewsById(apiClient, '..')).rejects.toThrow();
   expect(await backend.requests()).toEqual([]);
