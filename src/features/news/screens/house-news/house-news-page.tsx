@@ -5,12 +5,13 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
+import { usePresenters } from '../../../../ui_kit/presenters';
 import { newPagingLoadingItem } from '../../../../ui_kit/lists';
 import { MonthPickerSheet } from '../../../../ui_kit/pickers';
 import { colorDark, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles/text-styles';
-import { KitIcon, ScrollController, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, ScrollController, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
 import { HouseNewsCubit, type HouseNewsState } from '../../cubits/house-news-cubit';
 import type { NewsItem } from '../../models/news-item';
 import { NewsDetailScreen } from './news-detail-screen';
@@ -101,6 +102,7 @@ export function HouseNewsPage() {
   const language = deviceLanguageOf(locale.preferredLanguages());
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
+  const { popRoute } = usePresenters();
   const [scroll] = useState(() => new ScrollController());
   const [cubit, state] = useCubit<HouseNewsState, HouseNewsCubit>(() => new HouseNewsCubit(apiClient, appState, presentApiError));
   useEffect(() => {
@@ -157,6 +159,7 @@ export function HouseNewsPage() {
       <TitledScreen
         title={translate('MenuNews')}
         scrollController={scroll}
+        action={<ModalCloseButton onTap={popRoute} />}
         body={<div style={{ padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(96)}px` }}>{body}</div>}
         floating={<NewsMonthButton state={state} onTap={() => void onMonthTap()} language={language} />}
       />

@@ -5,11 +5,12 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
+import { usePresenters } from '../../../../ui_kit/presenters';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { colorAccent, colorDanger, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { KitIcon, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
 import { SignInPage } from '../../../account';
 import { shareTextWithTitle } from '../../../addresses';
 import { backendOriginOf } from '../../../claims';
@@ -133,6 +134,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
   const events = useService('productEventsService');
   const platform = usePlatform();
   const media = useMediaContext();
+  const { popRoute } = usePresenters();
   const presentApiError = usePresentApiError();
   const [cubit, state] = useCubit<NewsDetailState, NewsDetailCubit>(
     () => new NewsDetailCubit(item, source, apiClient, appState, events, presentApiError),
@@ -220,7 +222,12 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
     <div data-testid="news-detail" style={{ height: '100%' }}>
       <TitledScreen
         title={translate('NewsDetail')}
-        action={share}
+        action={
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {share}
+            <ModalCloseButton onTap={popRoute} />
+          </div>
+        }
         body={
           <div
             style={{ padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))` }}
