@@ -16,7 +16,7 @@ export {
   type PollDetailPageProps,
   type PollEditPageProps,
 } from './screens/house-activity-stand-ins';
-export { parseHousePollsData, type HousePollsData } from './models/house-polls-data';
+export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
 export {
@@ -26,3 +26,5 @@ export {
   RatingOpportunityBannerCard,
   type RatingOpportunityBannerCardProps,
 } from './screens/rating-lock-parts';
+export * from './models/survey';
+export { deletePoll, fetchPoll, fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from './repositories/polls-repository';
