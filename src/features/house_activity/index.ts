@@ -28,3 +28,14 @@ export {
 } from './screens/rating-lock-parts';
 export * from './models/survey';
 export { deletePoll, fetchPoll, fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from './repositories/polls-repository';
+export {
+  PollCard,
+  PollVotingBlock,
+  PollYesNoAnswers,
+  PollGradeAnswers,
+  PollCustomAnswers,
+  chooseYesOption,
+  chooseNoOption,
+  invokeChoiceCallback,
+  type PollCardProps,
+} from './screens/poll-card';
