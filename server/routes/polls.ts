@@ -71,6 +71,7 @@ export const pollsRoutes: RouteModule = (ctx) => {
       surveys: listed.slice((page - 1) * count, page * count).map((p) => shown(area, p, own.user, originOf(req))),
       is_i_can_create: mayCreate,
       is_show_new_survey_button: true,
+      my_active_surveys_count: area.polls.filter((p) => p.author === own.user.id && !isFinished(p)).length,
       voting_min_days_count: 3,
       voting_max_days_count: 30,
       ...(mayCreate

@@ -7,7 +7,6 @@ export {
   MoneyFeesScreen,
   PollDetailPage,
   PollEditPage,
-  PollsListPage,
   RatingEmailTaskPage,
   RatingLevelInfoPage,
   RatingPhotoTaskPage,
@@ -39,3 +38,5 @@ export {
   invokeChoiceCallback,
   type PollCardProps,
 } from './screens/poll-card';
+export { PollsListPage, showVotedSnackbar } from './screens/polls-list-page';
+export { PollsListCubit, initialPollsListState, type PollsListState } from './cubits/polls-list-cubit';

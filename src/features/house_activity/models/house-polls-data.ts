@@ -23,6 +23,7 @@ export interface HousePollsPage extends HousePollsData {
   readonly isICanCreate: boolean;
   readonly isShowNewSurveyButton: boolean;
   readonly notAllowedByRatingText: string;
+  readonly myActiveSurveysCount: number;
 }
 
 export function parseHousePollsPage(json: unknown): HousePollsPage {
@@ -36,5 +37,6 @@ export function parseHousePollsPage(json: unknown): HousePollsPage {
     isICanCreate: readBool(o, 'is_i_can_create', false),
     isShowNewSurveyButton: readBool(o, 'is_show_new_survey_button', false),
     notAllowedByRatingText: readString(o, 'not_allowed_by_rating_text'),
+    myActiveSurveysCount: readInt(o, 'my_active_surveys_count', 0),
   };
 }
