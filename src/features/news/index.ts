@@ -46,3 +46,11 @@ export {
   postNewsReaction,
   unlikeNewsItem,
 } from './repositories/news-repository';
+export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
+export {
+  buildEventPeriodTexts,
+  EventPeriodView,
+  isSameCalendarDay,
+  parseEventDateTime,
+  type EventPeriodTexts,
+} from './screens/periphery/event-period';
