@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
+import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser } from '../state';
 
 type Claim = Record<string, unknown>;
@@ -19,6 +20,28 @@ interface ClaimsArea {
   nextNumber: number;
 }
 
+type NextAnswer = 'ok' | 'no-card' | 'fail' | 'malformed' | 'code88';
+
+/** The detail's changes and the test controls' next answers. */
+interface DetailArea {
+  changes: Map<string, Claim>;
+  nextPayment: NextAnswer;
+  nextDetail: NextAnswer;
+  nextWorkAnswer: NextAnswer;
+}
+
+const CLAIM_FILES_PREFIX = `${API}/claims/files/`;
+
+/** Fixture file addresses are paths; answers carry them on the request's own origin. */
+function withFileOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(CLAIM_FILES_PREFIX) ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withFileOrigin(v, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withFileOrigin(v, origin)]));
+  }
+  return value;
+}
+
 /** Overrides of the general screen's new-claim keys, set by a test control. */
 export interface GeneralScreenOverrides {
   new_complaint_button?: boolean;
@@ -29,6 +52,10 @@ export interface GeneralScreenOverrides {
 export const GENERAL_OVERRIDES_AREA = 'general-screen-overrides';
 const FIRST_NEW_NUMBER = 10471;
 const SHORTEST_TEXT = 25;
+
+function loadDetailFixtures(): Record<string, Claim> {
+  return JSON.parse(readFileSync(new URL('../fixtures/claim-details.json', import.meta.url), 'utf8')) as Record<string, Claim>;
+}
 
 function loadClaimsFixtures(): ClaimsFixtures {
   return JSON.parse(readFileSync(new URL('../fixtures/claims.json', import.meta.url), 'utf8')) as ClaimsFixtures;
@@ -136,7 +163,103 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     });
   });
 
+  const detailFixtures = loadDetailFixtures();
+  const details = () =>
+    state.area<DetailArea>('claim-details', () => ({ changes: new Map(), nextPayment: 'ok', nextDetail: 'ok', nextWorkAnswer: 'ok' }));
+  const take = (key: 'nextPayment' | 'nextDetail' | 'nextWorkAnswer'): NextAnswer => {
+    const d = details();
+    const answer = d[key];
+    d[key] = 'ok';
+    return answer;
+  };
+  /** A claim of the premises: its detail fixture, else its feed entry, with what was changed since. */
+  const findClaim = (premisesId: string, claimId: string): Claim | undefined => {
+    const a = area();
+    const listed = [...(a.open.get(premisesId) ?? []), ...(a.finished.get(premisesId) ?? [])].find((c) => c.claim_id === claimId);
+    if (!listed) return undefined;
+    return { ...listed, ...(detailFixtures[claimId] ?? {}), ...(details().changes.get(claimId) ?? {}) };
+  };
+  const change = (claimId: string, patch: Claim) => {
+    const d = details();
+    d.changes.set(claimId, { ...(d.changes.get(claimId) ?? {}), ...patch });
+  };
+  const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+  const claimOfRequest = (req: FastifyRequest, reply: FastifyReply): Claim | undefined => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const premisesId = text(query(req).premises_id);
+    const claim = ownsPremises(user, premisesId) ? findClaim(premisesId, (req.params as { claimId: string }).claimId) : undefined;
+    if (!claim) void reply.code(400).send(NOT_FOUND);
+    return claim;
+  };
+
+  app.get(`${API}/claims/proxy/:claimId`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    const next = take('nextDetail');
+    if (next === 'fail') return reply.code(500).send({ success: false, message: 'Не удалось загрузить заявку' });
+    if (next === 'malformed') return { success: true, claim: { ...claim, markers: 'В работе' } };
+    if (next === 'no-card') return reply.code(400).send({ success: false, code: 1, message: 'Нет привязанной карты' });
+    return { success: true, claim: withFileOrigin(claim, originOf(req)) };
+  });
+  app.post(`${API}/claims/proxy/:claimId/view-stage`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    return { success: true };
+  });
+  app.post(`${API}/claims/proxy/:claimId/payment`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    const next = take('nextPayment');
+    if (next === 'no-card') return reply.code(400).send({ success: false, code: 1, message: 'Нет привязанной карты' });
+    if (next === 'fail') return reply.code(500).send({ success: false, message: 'Оплата не прошла, попробуйте позже' });
+    change(String(claim.claim_id), { need_payment: false });
+    return { success: true };
+  });
+  const workAnswer = (accepted: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    if (take('nextWorkAnswer') === 'code88') return reply.code(400).send({ success: false, code: 88, message: 'Ответ уже получен' });
+    change(String(claim.claim_id), { need_accept_work: false, work_is_accepted: accepted });
+    return { success: true };
+  };
+  app.post(`${API}/claims/proxy/:claimId/accept-work`, workAnswer(true));
+  app.post(`${API}/claims/proxy/:claimId/decline-work`, workAnswer(false));
+
+  // The claims' files, served only with a valid session: a missing one is a 401, never a sign-out.
+  const files: Record<string, { type: string; body: () => Promise<Buffer> }> = {
+    'kitchen-leak.jpg': { type: 'image/jpeg', body: async () => gradientPng(640, 480, [156, 202, 127], [17, 152, 108]) },
+    'pipe.png': { type: 'image/png', body: async () => gradientPng(480, 640, [247, 250, 249], [86, 95, 143]) },
+    'before-1.jpg': { type: 'image/jpeg', body: async () => gradientPng(640, 480, [250, 122, 110], [247, 250, 249]) },
+    'after-1.png': { type: 'image/png', body: async () => gradientPng(640, 480, [17, 152, 108], [247, 250, 249]) },
+    'avatar-e5.png': { type: 'image/png', body: async () => gradientPng(104, 104, [86, 95, 143], [156, 202, 127]) },
+    'act.pdf': { type: 'application/pdf', body: () => textPdf('Work completion act', ['Kitchen mixer replaced, flat 48.']) },
+    'invoice-1.pdf': { type: 'application/pdf', body: () => textPdf('Invoice 1', ['Paid.']) },
+    'invoice-2': { type: 'application/pdf', body: () => textPdf('Invoice 2', ['1 500 RUB.']) },
+    'report.docx': {
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      body: async () => Buffer.from('PK fixture report', 'utf8'),
+    },
+  };
+  app.get(`${API}/claims/files/:name`, async (req, reply) => {
+    if (!state.userBySession(sessionOf(req))) return reply.code(401).send({ success: false, message: 'Нужна авторизация' });
+    const { name } = req.params as { name: string };
+    const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
+    if (!file) return reply.code(404).send({ success: false, message: 'Файл не найден', code: 404 });
+    reply.header('x-content-type-options', 'nosniff');
+    return reply.type(file.type).send(await file.body());
+  });
+
   if (!ctx.testControls) return;
+  /** The next detail, payment or work answer: "no-card", "fail", "malformed" or "code88". */
+  app.post('/__test/claims/next', async (req) => {
+    const body = (req.body ?? {}) as { detail?: NextAnswer; payment?: NextAnswer; workAnswer?: NextAnswer };
+    const d = details();
+    if (body.detail) d.nextDetail = body.detail;
+    if (body.payment) d.nextPayment = body.payment;
+    if (body.workAnswer) d.nextWorkAnswer = body.workAnswer;
+    return { ok: true };
+  });
   /** The open feed of a premises replaced by `count` generated claims (paging and its benchmark). */
   app.post('/__test/claims/open', async (req) => {
     const body = (req.body ?? {}) as { premisesId?: string; count?: number };

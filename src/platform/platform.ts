@@ -18,6 +18,7 @@ import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
+import { browserClipboard, FakeClipboard, type AppClipboard } from './clipboard';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -56,6 +57,7 @@ export interface Platform {
   share: ShareSheet;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
+  clipboard: AppClipboard;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -102,6 +104,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     share: browserShareSheet,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
+    clipboard: browserClipboard,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -145,6 +148,7 @@ export function createFakePlatform() {
     share: new FakeShareSheet(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
+    clipboard: new FakeClipboard(),
     mapLauncher: new FakeMapLauncher(),
     imageResizer: new FakeImageResizer(),
     miniAppChannel: new FakeMiniAppChannel(),

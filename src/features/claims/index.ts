@@ -27,7 +27,30 @@ export const AdditionalWorkInfoDialog = lazy(() =>
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
 export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
 export { claimCardDateText } from './screens/card/claim-card-date';
-export { ClaimChatScreen, ClaimDetailPage, type ClaimChatScreenProps, type ClaimDetailPageProps } from './screens/claim-screen-stand-ins';
+export {
+  AdditionalWorkScreen,
+  ClaimCancelSheet,
+  ClaimChatScreen,
+  ClaimRatingSheet,
+  ExecutorCardScreen,
+  type AdditionalWorkScreenProps,
+  type ClaimChatScreenProps,
+  type ClaimSheetProps,
+  type ExecutorCardScreenProps,
+} from './screens/claim-screen-stand-ins';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
+export type { ClaimDetailPageProps };
+export { ClaimDetailPage } from './screens/detail/lazy-claim-detail-page';
+export const WorkResultPage = lazy(() => import('./screens/result/work-result-page').then((m) => ({ default: m.WorkResultPage })));
+export const ClaimAttachmentSheet = lazy(() =>
+  import('./screens/detail/claim-attachment-sheet').then((m) => ({ default: m.ClaimAttachmentSheet })),
+);
+export { ClaimDetailCubit, initialClaimDetailState, NO_BOUND_CARD_CODE, type ClaimDetailState } from './cubits/claim-detail-cubit';
+export { openClaimAttachment, openClaimInvoice } from './screens/detail/claim-files';
+export { showCameraPermissionRationale } from './screens/detail/claim-detail-actions';
+export { textExceedsLines } from './screens/detail/text-exceeds-lines';
+export { notifyClaimUpdated } from './services/notify-claim-updated';
 export type { ClaimsHistorySheetProps } from './screens/list/claims-history-sheet';
 export type { RequestSentDialogProps } from './screens/request-sent-dialog';
 export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay-sheet').then((m) => ({ default: m.ClaimAcceptPaySheet })));

@@ -19,3 +19,4 @@ export {
 export { parseHousePollsData, type HousePollsData } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
+export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';

@@ -108,12 +108,13 @@ export function markClaimStageViewed(apiClient: ApiClient, claimId: string, prem
   );
 }
 
+/** A payment counts only with "success": true. */
 export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
   return executeApiRequest(
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/payment`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
