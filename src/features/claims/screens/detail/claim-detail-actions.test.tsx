@@ -28,13 +28,13 @@ async function pageOf(claimId: string, answers: unknown[]) {
     dialogs.push(shown(content));
     return answers.shift();
   };
-  let actions: ClaimDetailActions | undefined;
+  const holder: { actions?: ClaimDetailActions } = {};
   const cubit = new ClaimDetailCubit(claimId, '501', {
     apiClient: road.apiClient,
     badgeCounters: { refreshBadgeCounts: async () => undefined },
     generalScreenController: { paidClaim: new Subject<string>(), loadHomeScreenDeduplicated: async () => undefined },
     onApiError: vi.fn(),
-    payClaimWithCardCheck: () => actions?.payClaimWithCardCheck() ?? false,
+    payClaimWithCardCheck: () => holder.actions?.payClaimWithCardCheck() ?? false,
   });
   const presenters = { showAppDialog: vi.fn(answer), showAppBottomSheet: vi.fn(answer), pushScreen: vi.fn(answer) };
   const platform = createFakePlatform();
@@ -51,7 +51,8 @@ async function pageOf(claimId: string, answers: unknown[]) {
     close: (result?: unknown) => closed.push(result),
     showWaterDeliveryConfirmation: vi.fn(async () => true),
   } as unknown as ClaimDetailPageContext;
-  actions = claimDetailActions(page);
+  const actions = claimDetailActions(page);
+  holder.actions = actions;
   await cubit.loadClaimDetail(true);
   return { cubit, actions, dialogs, closed, platform, snacks };
 }
