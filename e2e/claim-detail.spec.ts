@@ -66,3 +66,51 @@ test('a payment answered "no bound card" leads through the card binding and pays
   const payments = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10450/payment');
   expect(payments.length).toBe(2);
 });
+
+test("the claim's sheets: the executor card, an estimate, the rating, and a cancel with a suggested reason that reloads the claim", async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  const detail = await openClaim(page, '10452');
+  await detail.getByTestId('claim-detail-executor').first().getByRole('button').first().click();
+  const card = page.getByTestId('executor-card-screen');
+  await expect(card.getByTestId('executor-card-duty')).toHaveAttribute('data-on-shift', 'true');
+  await expect(card.getByTestId('executor-card-active-claims')).toContainText('3');
+  await page.screenshot({ path: `${ARTIFACTS}/claim-executor-card.png` });
+  await card.getByRole('button', { name: 'Закрыть' }).first().click();
+  await expect(card).toHaveCount(0);
+
+  await detail.getByTestId('claim-detail-estimate').first().click();
+  const works = page.getByTestId('additional-work-screen');
+  await expect(works.getByTestId('claim-work-item')).toHaveCount(2);
+  await expect(works.getByTestId('claim-work-totals')).toContainText('4 700');
+  await page.screenshot({ path: `${ARTIFACTS}/claim-additional-works.png` });
+  await works.getByTestId('claim-work-accept').click();
+  await expect(works).toHaveCount(0);
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path.endsWith('/additional-service-lists/77/approve')).length)
+    .toBe(1);
+
+  await detail.getByTestId('claim-detail-rate').click();
+  const rating = page.getByTestId('claim-rating-sheet');
+  await rating.getByTestId('claim-rating-star').nth(3).click();
+  await rating.getByRole('textbox').fill('Быстро и аккуратно');
+  await page.screenshot({ path: `${ARTIFACTS}/claim-rating-sheet.png` });
+  await rating.getByTestId('claim-rating-send').click();
+  await expect(rating).toHaveCount(0);
+  await expect(detail.getByTestId('claim-detail-rate')).toHaveCount(0);
+
+  await detail.getByTestId('claim-detail-cancel').click();
+  const cancel = page.getByTestId('claim-cancel-sheet');
+  await cancel.getByRole('textbox').fill('Свой текст');
+  await cancel.getByTestId('claim-cancel-reason').filter({ hasText: 'Ошиблись адресом' }).click();
+  await expect(cancel.getByRole('textbox')).toHaveValue('Ошиблись адресом');
+  await page.screenshot({ path: `${ARTIFACTS}/claim-cancel-sheet.png` });
+  await cancel.getByTestId('claim-cancel-confirm').click();
+  await expect(cancel).toHaveCount(0);
+  await expect(detail.getByTestId('claim-detail-status')).toHaveText('Отменена');
+  await expect(detail.getByTestId('claim-detail-cancel')).toHaveCount(0);
+  const sent = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10452/cancel');
+  expect(sent.map((r) => r.body)).toEqual([{ comment: 'Ошиблись адресом' }]);
+});

@@ -25,12 +25,113 @@ type NextAnswer = 'ok' | 'no-card' | 'fail' | 'malformed' | 'code88';
 /** The detail's changes and the test controls' next answers. */
 interface DetailArea {
   changes: Map<string, Claim>;
+  rated: Set<string>;
+  decidedLists: Set<string>;
+  reasons: 'ok' | 'empty' | 'fail';
   nextPayment: NextAnswer;
   nextDetail: NextAnswer;
   nextWorkAnswer: NextAnswer;
 }
 
 const CLAIM_FILES_PREFIX = `${API}/claims/files/`;
+
+const CANCEL_REASONS = ['Проблема решилась сама', 'Ошиблись адресом', 'Долго ждать мастера', 'Обратились в другую службу'];
+
+const WORK_ITEMS = [
+  { work_type_id: '501', title: 'Замена смесителя', count: 1, cost: 250000, amount: 250000, measure_unit_value: 'шт' },
+  { work_type_id: '502', title: 'Замена гибкой подводки', count: 2, cost: 50000, amount: 100000, measure_unit_value: 'шт' },
+];
+
+/** The estimates of the fixture claims, by list id. */
+const WORK_LISTS: Record<string, Claim> = {
+  '77': {
+    status: 'new',
+    status_name: 'Ожидает согласования',
+    text: '',
+    title: 'Дополнительные работы',
+    name: 'Смета № 77',
+    text_color: '#FFFFFF',
+    background_color: '#40497A',
+    icon_url: '',
+    base_cost: 120000,
+    list_cost: 350000,
+    total_cost: 470000,
+    items_count: 2,
+    show_submit_button: true,
+    items: WORK_ITEMS,
+  },
+  '78': {
+    status: 'approved',
+    status_name: 'Согласована',
+    text: '',
+    title: 'Дополнительные работы',
+    name: 'Смета № 78',
+    text_color: '#FFFFFF',
+    background_color: '#11986C',
+    icon_url: '',
+    base_cost: 0,
+    list_cost: 120000,
+    total_cost: 120000,
+    items_count: 1,
+    show_submit_button: false,
+    items: [{ work_type_id: '503', title: 'Герметизация швов', count: 3, cost: 40000, amount: 120000, measure_unit_value: '' }],
+  },
+};
+
+/** Executor cards: on duty with a photo, off duty without, without active claims, and one with a fractional count. */
+const EXECUTORS: Record<string, Claim> = {
+  'e-5': {
+    executor: {
+      id: 'e-5',
+      name: 'Смирнов Олег Петрович',
+      short_name: 'Олег С.',
+      avatar_url: `${CLAIM_FILES_PREFIX}avatar-e5.png`,
+      profession: { value: 'Сантехник' },
+      phone: '+7 921 555-12-34',
+      average_rating: 4.8,
+      on_shift: true,
+    },
+    active_claims: { title: 'Активных заявок', value: 3 },
+  },
+  'e-6': {
+    executor: {
+      id: 'e-6',
+      name: 'Ковалёва Анна',
+      short_name: 'Анна К.',
+      avatar_url: '',
+      profession: { value: 'Диспетчер' },
+      phone: '',
+      average_rating: 0,
+      on_shift: false,
+    },
+    active_claims: { title: 'Активных заявок', value: 0 },
+  },
+  'e-7': {
+    executor: {
+      id: 'e-7',
+      name: 'Петров Иван',
+      short_name: 'Иван П.',
+      avatar_url: '',
+      profession: { value: 'Электрик' },
+      phone: '',
+      average_rating: 5,
+      on_shift: true,
+    },
+  },
+  'e-8': {
+    executor: {
+      id: 'e-8',
+      name: 'Сидоров Павел',
+      short_name: 'Павел С.',
+      avatar_url: '',
+      profession: { value: 'Лифтёр' },
+      phone: '',
+      average_rating: 4,
+      on_shift: false,
+    },
+    active_claims: { title: 'Активных заявок', value: 2.5 },
+  },
+};
 
 /** Fixture file addresses are paths; answers carry them on the request's own origin. */
 function withFileOrigin(value: unknown, origin: string): unknown {
@@ -165,7 +266,15 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
 
   const detailFixtures = loadDetailFixtures();
   const details = () =>
-    state.area<DetailArea>('claim-details', () => ({ changes: new Map(), nextPayment: 'ok', nextDetail: 'ok', nextWorkAnswer: 'ok' }));
+    state.area<DetailArea>('claim-details', () => ({
+      changes: new Map(),
+      rated: new Set(),
+      decidedLists: new Set(),
+      reasons: 'ok',
+      nextPayment: 'ok',
+      nextDetail: 'ok',
+      nextWorkAnswer: 'ok',
+    }));
   const take = (key: 'nextPayment' | 'nextDetail' | 'nextWorkAnswer'): NextAnswer => {
     const d = details();
     const answer = d[key];
@@ -176,8 +285,12 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
   const findClaim = (premisesId: string, claimId: string): Claim | undefined => {
     const a = area();
     const listed = [...(a.open.get(premisesId) ?? []), ...(a.finished.get(premisesId) ?? [])].find((c) => c.claim_id === claimId);
-    if (!listed) return undefined;
-    return { ...listed, ...(detailFixtures[claimId] ?? {}), ...(details().changes.get(claimId) ?? {}) };
+    // A detail fixture of its own premises stands for claims the feeds do not list (the home's prompts).
+    const fixture = detailFixtures[claimId] as Claim | undefined;
+    const own = fixture && fixture._premises === premisesId ? {} : undefined;
+    if (!listed && !own) return undefined;
+    const { _premises: _, ...detail } = fixture ?? {};
+    return { ...(listed ?? {}), ...detail, ...(details().changes.get(claimId) ?? {}) };
   };
   const change = (claimId: string, patch: Claim) => {
     const d = details();
@@ -192,6 +305,78 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     if (!claim) void reply.code(400).send(NOT_FOUND);
     return claim;
   };
+
+  app.get(`${API}/claims/proxy/cancel/reasons`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!ownsPremises(user, text(query(req).premises_id))) return reply.code(400).send(NOT_FOUND);
+    const mode = details().reasons;
+    if (mode === 'fail') return reply.code(500).send({ success: false, message: 'Не удалось загрузить причины' });
+    return { success: true, reasons: mode === 'empty' ? [] : CANCEL_REASONS };
+  });
+  app.post(`${API}/claims/proxy/:claimId/cancel`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    if (claim.can_be_canceled !== true) {
+      return reply.code(422).send({ success: false, code: 21, message: 'Заявку уже нельзя отменить' });
+    }
+    const premisesId = text(query(req).premises_id);
+    const a = area();
+    const open = a.open.get(premisesId) ?? [];
+    const moved = open.find((c) => c.claim_id === claim.claim_id);
+    a.open.set(
+      premisesId,
+      open.filter((c) => c !== moved),
+    );
+    if (moved) a.finished.set(premisesId, [{ ...moved, can_be_canceled: false }, ...(a.finished.get(premisesId) ?? [])]);
+    change(String(claim.claim_id), {
+      can_be_canceled: false,
+      markers: [{ text: 'Отменена', text_color: '#FFFFFF', background_color: '#909996', need_indicator: false }],
+    });
+    return { success: true };
+  });
+  app.post(`${API}/claims/proxy/:claimId/rate`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    const d = details();
+    if (d.rated.has(String(claim.claim_id))) return { success: false, message: 'Оценка уже выставлена' };
+    d.rated.add(String(claim.claim_id));
+    change(String(claim.claim_id), { need_rate_claim: false });
+    return { success: true };
+  });
+  const workList = (claimId: string, listId: string): Claim | undefined => {
+    const fixture = WORK_LISTS[listId];
+    return fixture ? { ...fixture, id: listId, claim_id: claimId } : undefined;
+  };
+  app.get(`${API}/claims/proxy/:claimId/additional-service-lists/:listId`, async (req, reply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    const list = workList(String(claim.claim_id), (req.params as { listId: string }).listId);
+    if (!list) return reply.code(404).send({ success: false, message: 'Смета не найдена', code: 404 });
+    const decided = details().decidedLists.has(`${String(claim.claim_id)}/${String(list.id)}`);
+    return { success: true, ...list, show_submit_button: decided ? false : list.show_submit_button };
+  });
+  const decide = async (req: FastifyRequest, reply: FastifyReply) => {
+    const claim = claimOfRequest(req, reply);
+    if (!claim) return reply;
+    const { listId } = req.params as { listId: string };
+    if (!workList(String(claim.claim_id), listId)) return reply.code(404).send({ success: false, message: 'Смета не найдена', code: 404 });
+    const key = `${String(claim.claim_id)}/${listId}`;
+    const d = details();
+    if (d.decidedLists.has(key)) return { success: false, message: 'Смета уже согласована' };
+    d.decidedLists.add(key);
+    return { success: true };
+  };
+  app.post(`${API}/claims/proxy/:claimId/additional-service-lists/:listId/approve`, decide);
+  app.post(`${API}/claims/proxy/:claimId/additional-service-lists/:listId/decline`, decide);
+  app.get(`${API}/executors/:executorId/info`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!ownsPremises(user, text(query(req).premises_id))) return reply.code(400).send(NOT_FOUND);
+    const info = EXECUTORS[(req.params as { executorId: string }).executorId];
+    if (!info) return reply.code(404).send({ success: false, message: 'Исполнитель не найден', code: 404 });
+    return withFileOrigin({ success: true, ...info }, originOf(req));
+  });
 
   app.get(`${API}/claims/proxy/:claimId`, async (req, reply) => {
     const claim = claimOfRequest(req, reply);
@@ -250,11 +435,25 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     return reply.type(file.type).send(await file.body());
   });
 
+  // A water delivery's invoice (the delivery of the claims feed's water claim).
+  app.get(`${API}/water/deliveries/:deliveryId/invoice`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const { deliveryId } = req.params as { deliveryId: string };
+    if (!/^\d+$/.test(deliveryId)) return reply.code(404).send({ success: false, message: 'Счёт не найден', code: 404 });
+    return reply.type('application/pdf').send(await textPdf(`Invoice ${deliveryId}`, ['Water delivery, 2 bottles: 700 RUB.']));
+  });
+
   if (!ctx.testControls) return;
   /** The next detail, payment or work answer: "no-card", "fail", "malformed" or "code88". */
   app.post('/__test/claims/next', async (req) => {
-    const body = (req.body ?? {}) as { detail?: NextAnswer; payment?: NextAnswer; workAnswer?: NextAnswer };
+    const body = (req.body ?? {}) as {
+      detail?: NextAnswer;
+      payment?: NextAnswer;
+      workAnswer?: NextAnswer;
+      reasons?: DetailArea['reasons'];
+    };
     const d = details();
+    if (body.reasons) d.reasons = body.reasons;
     if (body.detail) d.nextDetail = body.detail;
     if (body.payment) d.nextPayment = body.payment;
     if (body.workAnswer) d.nextWorkAnswer = body.workAnswer;

@@ -83,7 +83,7 @@ export function approveAdditionalWorkList(apiClient: ApiClient, claimId: string,
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/approve`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
@@ -93,7 +93,7 @@ export function declineAdditionalWorkList(apiClient: ApiClient, claimId: string,
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/decline`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
@@ -123,16 +123,16 @@ export function fetchCancelReasons(apiClient: ApiClient, premisesId: string): Pr
   return executeApiRequest(apiClient, 'GET', CANCEL_REASONS_PATH, parseCancelReasons, premisesQuery(premisesId));
 }
 
-/** An empty comment posts the empty object. */
+/** An empty comment posts the empty object. The writes below count only with "success": true. */
 export function cancelClaim(apiClient: ApiClient, claimId: string, premisesId: string, comment: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/cancel`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/cancel`, requireSuccessAnswer, {
     ...premisesQuery(premisesId),
     data: comment !== '' ? { comment } : {},
   });
 }
 
 export function rateClaim(apiClient: ApiClient, claimId: string, premisesId: string, rating: number, comment: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/rate`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/rate`, requireSuccessAnswer, {
     ...premisesQuery(premisesId),
     data: { rating: Math.trunc(rating), comment: comment.trim() },
   });

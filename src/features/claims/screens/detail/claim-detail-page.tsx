@@ -8,7 +8,7 @@ import { useMediaContext } from '../../../../media';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveSize, colorDanger, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
+import { adaptiveSize, colorDanger, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import { TwoActionButtons } from '../../../services';
 import { ClaimDetailCubit, type ClaimDetailState } from '../../cubits/claim-detail-cubit';
@@ -16,6 +16,7 @@ import type { ClaimDetail } from '../../models/claim-detail';
 import { claimDetailActions, type ClaimDetailActions, type ClaimDetailPageContext } from './claim-detail-actions';
 import { claimPanelRows, rateButtonIsPrimary } from './claim-detail-rules';
 import { ClaimDetailSections } from './claim-detail-sections';
+import { ClaimLoadError } from '../claim-load-error';
 
 export interface ClaimDetailPageProps {
   premisesId: string;
@@ -95,10 +96,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
     body = (
       <>
         <SheetHeader title="" onClose={presenters.popRoute} />
-        <div role="alert" data-testid="claim-detail-error" style={{ padding: adaptiveSize(16), display: 'grid', gap: adaptiveSize(12) }}>
-          <div style={{ ...textRegular16(), textAlign: 'center' }}>{translate('ClaimDetailLoadFailed')}</div>
-          <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadClaimDetail()} testId="claim-detail-retry" />
-        </div>
+        <ClaimLoadError onRetry={() => void cubit.loadClaimDetail()} testId="claim-detail-error" />
       </>
     );
   } else {
