@@ -21,6 +21,7 @@ import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
+import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  houseRoutes,
   cardConfigRoutes,
 ];

@@ -19,3 +19,12 @@ export {
   type InviteNeighboursPageProps,
 } from './screens/address-stand-ins';
 export { shareTextWithTitle } from './services/share-text';
+export {
+  EmployeeInviteFormDialog,
+  EmployeeInviteSharePage,
+  OrganizationEmployeesPage,
+  type EmployeeInvite,
+  type EmployeeInviteFormDialogProps,
+  type EmployeeInviteSharePageProps,
+  type InviteEntryPoint,
+} from './screens/office-employees-stand-ins';

@@ -20,3 +20,10 @@ export { parseHousePollsData, type HousePollsData } from './models/house-polls-d
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
 export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
+export {
+  ActiveResidentsSheet,
+  HouseRatingLockSheet,
+  InitGroupPage,
+  RatingOpportunityBannerCard,
+  type RatingOpportunityBannerCardProps,
+} from './screens/rating-lock-parts';
