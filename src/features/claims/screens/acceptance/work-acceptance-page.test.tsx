@@ -34,7 +34,7 @@ async function pageOf(claimId: string, payment: boolean, answers: unknown[]) {
   const actions = workAcceptanceActions({
     cubit,
     presenters: presenters as never,
-    media: { platform: createFakePlatform(), presenters: { ...presenters, showSnackMessage: snacks }, isMounted: () => true },
+    media: { platform: createFakePlatform(), presenters: { ...presenters, showSnackMessage: snacks } as never, isMounted: () => true },
     apiClient: road.apiClient,
     claimUpdates: { paidClaim },
     switchToClaimsTab: () => tabs.claims++,
