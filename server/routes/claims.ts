@@ -417,6 +417,10 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     'pipe.png': { type: 'image/png', body: async () => gradientPng(480, 640, [247, 250, 249], [86, 95, 143]) },
     'before-1.jpg': { type: 'image/jpeg', body: async () => gradientPng(640, 480, [250, 122, 110], [247, 250, 249]) },
     'after-1.png': { type: 'image/png', body: async () => gradientPng(640, 480, [17, 152, 108], [247, 250, 249]) },
+    'after-1.gif': {
+      type: 'image/gif',
+      body: async () => Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64'),
+    },
     'avatar-e5.png': { type: 'image/png', body: async () => gradientPng(104, 104, [86, 95, 143], [156, 202, 127]) },
     'act.pdf': { type: 'application/pdf', body: () => textPdf('Work completion act', ['Kitchen mixer replaced, flat 48.']) },
     'invoice-1.pdf': { type: 'application/pdf', body: () => textPdf('Invoice 1', ['Paid.']) },

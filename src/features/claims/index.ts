@@ -53,7 +53,16 @@ export const WorkAcceptancePage = lazy(() =>
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-export { IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+export { ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
+export const IncidentDetailSheet = lazy(() =>
+  import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
+);
+export const IncidentResultSheet = lazy(() =>
+  import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentResultSheet })),
+);
+export { incidentStatusColour, type Incident, type IncidentDetail, type IncidentsPage } from './models/incident';
+export { IncidentsCubit, type IncidentsState } from './cubits/incidents-cubit';
 export {
   NewClaimCubit,
   newClaimStateCopyWith,

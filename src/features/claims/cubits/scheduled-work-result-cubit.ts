@@ -36,11 +36,22 @@ export class ScheduledWorkResultCubit extends AppCubit<ScheduledWorkResultState>
   }
 
   /** The download callback of the file viewers; nothing after a failure, which is shown. */
-  downloadWorkResultFile = async ({ url, name }: { url: string; name: string }): Promise<DownloadedFile | undefined> => {
-    this.emit({ ...this.state, downloadingUrl: url });
-    const result = await tryApiCall(() => downloadBytesToTempFile({ apiClient: this.apiClient, tempFiles: this.tempFiles }, url, name));
-    if (handleCubitError(this, result, { ...this.state, downloadingUrl: '' })) return undefined;
-    this.emit({ ...this.state, downloadingUrl: '' });
-    return result.value;
-  };
+  downloadWorkResultFile = (request: { url: string; name: string }): Promise<DownloadedFile | undefined> =>
+    downloadResultFile(this, { apiClient: this.apiClient, tempFiles: this.tempFiles }, request);
+}
+
+/**
+ * A result file's download with the row's loading look: `downloadingUrl` holds the address
+ * while it runs; a failure clears it and is shown. Both result pages use it.
+ */
+export async function downloadResultFile<S extends { readonly downloadingUrl: string }>(
+  cubit: AppCubit<S>,
+  deps: { apiClient: ApiClient; tempFiles: TempFiles },
+  { url, name }: { url: string; name: string },
+): Promise<DownloadedFile | undefined> {
+  cubit.emit({ ...cubit.state, downloadingUrl: url });
+  const result = await tryApiCall(() => downloadBytesToTempFile(deps, url, name));
+  if (handleCubitError(cubit, result, { ...cubit.state, downloadingUrl: '' })) return undefined;
+  cubit.emit({ ...cubit.state, downloadingUrl: '' });
+  return result.value;
 }

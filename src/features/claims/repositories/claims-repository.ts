@@ -22,6 +22,7 @@ import {
   type ClaimDetailResponse,
 } from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 
 /** Entries per page of the claims feed and of the claims history. */
 export const CLAIMS_PAGE_SIZE = 8;
@@ -196,4 +197,20 @@ export async function postClaimMessage(
   const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
   return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
+}
+
+/** Incidents per page. */
+export const INCIDENTS_PAGE_SIZE = 30;
+
+export function fetchIncidents(apiClient: ApiClient, premisesId: string, page: number): Promise<IncidentsPage> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents`, incidentsPageFromJson, {
+    withSession: true,
+    queryParameters: pageQuery('plain', page, INCIDENTS_PAGE_SIZE),
+  });
+}
+
+export function fetchIncidentDetail(apiClient: ApiClient, premisesId: string, incidentId: string): Promise<IncidentDetail> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents/${incidentId}`, incidentDetailFromJson, {
+    withSession: true,
+  });
 }

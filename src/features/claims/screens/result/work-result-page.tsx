@@ -3,7 +3,7 @@ import { useService, usePlatform } from '../../../../core/services/use-service';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { translate } from '../../../../l10n';
-import { openFileByType, PhotoGalleryScreen, useMediaContext } from '../../../../media';
+import { openFileByType, PhotoGalleryScreen, useMediaContext, type Downloader } from '../../../../media';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorPressed, colorSurface, colorWhite, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
@@ -29,19 +29,21 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** What the managing company attached as the work's result: photos and files, before and after. */
-export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
+export interface WorkResultBodyProps {
+  images: readonly AttachmentFile[];
+  documents: readonly AttachmentFile[];
+  showFiles: boolean;
+  downloadingUrl: string;
+  onToggle: () => void;
+  downloader: Downloader;
+}
+
+/** The result's photos or files, before and after: the claim's result page and the incident's result sheet. */
+export function WorkResultBody({ images, documents, showFiles, downloadingUrl, onToggle, downloader }: WorkResultBodyProps) {
   const apiClient = useService('apiClient');
-  const { tempFiles } = usePlatform();
-  const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
-  const [cubit, state] = useCubit<ScheduledWorkResultState, ScheduledWorkResultCubit>(
-    () => new ScheduledWorkResultCubit(claim, apiClient, tempFiles, onApiError),
-  );
   const withSession = (url: string) => urlWithAppSessionId(url, apiClient);
-  const images = state.claim.resultImages;
-  const documents = state.claim.resultDocuments;
 
   const openResultPhotoGallery = (photo: AttachmentFile) => {
     void presenters.showAppBottomSheet(() => (
@@ -49,7 +51,7 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
     ));
   };
   const openWorkResultFile = (file: AttachmentFile) =>
-    openFileByType(media, cubit.downloadWorkResultFile, {
+    openFileByType(media, downloader, {
       extension: fileNameFromUrl(file.mimeType).toLowerCase(),
       startIndex: -1,
       imageUrls: [],
@@ -57,7 +59,6 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
       fileName: file.name,
       url: withSession(file.url),
     });
-
   const photos = (list: readonly AttachmentFile[]) =>
     list.map((p, i) => (
       <TapArea
@@ -99,7 +100,7 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
           <span style={{ ...textRegular16(), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{f.name}</span>
         </div>
       );
-      const downloading = state.downloadingUrl !== '' && state.downloadingUrl === withSession(f.url);
+      const downloading = downloadingUrl !== '' && downloadingUrl === withSession(f.url);
       return (
         <TapArea
           key={i}
@@ -121,7 +122,7 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
 
   const before = (list: readonly AttachmentFile[]) => list.filter((f) => f.isBefore);
   const after = (list: readonly AttachmentFile[]) => list.filter((f) => !f.isBefore);
-  const view = state.showFiles
+  const view = showFiles
     ? [
         before(documents).length > 0 && (
           <Section key="b" title={translate('ResultBeforeFiles')}>
@@ -148,33 +149,54 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
       ];
   return (
     <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: adaptiveSize(16),
+        display: 'grid',
+        alignContent: 'start',
+        gap: adaptiveSize(16),
+      }}
+    >
+      {images.length > 0 && documents.length > 0 && (
+        <TwoOptionSwitch
+          firstLabel={translate('ResultPhotos')}
+          secondLabel={translate('ResultFiles')}
+          background={colorPressed}
+          firstSelected={!showFiles}
+          onToggle={onToggle}
+        />
+      )}
+      {view}
+    </div>
+  );
+}
+
+/** What the managing company attached as the work's result: photos and files, before and after. */
+export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
+  const apiClient = useService('apiClient');
+  const { tempFiles } = usePlatform();
+  const onApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<ScheduledWorkResultState, ScheduledWorkResultCubit>(
+    () => new ScheduledWorkResultCubit(claim, apiClient, tempFiles, onApiError),
+  );
+  return (
+    <div
       data-testid="work-result-page"
       data-view={state.showFiles ? 'files' : 'photos'}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}
     >
       <SheetHeader title={translate('ScheduledWorkResult')} onClose={presenters.popRoute} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: adaptiveSize(16),
-          display: 'grid',
-          alignContent: 'start',
-          gap: adaptiveSize(16),
-        }}
-      >
-        {images.length > 0 && documents.length > 0 && (
-          <TwoOptionSwitch
-            firstLabel={translate('ResultPhotos')}
-            secondLabel={translate('ResultFiles')}
-            background={colorPressed}
-            firstSelected={!state.showFiles}
-            onToggle={() => cubit.toggleResultView()}
-          />
-        )}
-        {view}
-      </div>
+      <WorkResultBody
+        images={state.claim.resultImages}
+        documents={state.claim.resultDocuments}
+        showFiles={state.showFiles}
+        downloadingUrl={state.downloadingUrl}
+        onToggle={() => cubit.toggleResultView()}
+        downloader={cubit.downloadWorkResultFile}
+      />
     </div>
   );
 }
