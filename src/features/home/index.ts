@@ -7,7 +7,7 @@ export * from './models/home-blocks';
 export * from './models/rating-block';
 export * from './models/surveys-and-fees';
 export * from './models/posts-block';
-export * from './models/post';
+
 export * from './models/scheduled-work';
 export * from './models/water-subscription';
 export * from './models/badge-answers';
@@ -71,3 +71,10 @@ export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-expl
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';
+export {
+  logCreateEventPost,
+  logCreatePost,
+  logCreatePostOfKind,
+  logCreateSalePost,
+  logCreateServicePost,
+} from './services/post-create-analytics';
