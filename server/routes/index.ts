@@ -22,6 +22,8 @@ import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
+import { gkuRoutes } from './gku';
+import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -47,6 +49,8 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  gkuRoutes,
+  residentsRoutes,
   houseRoutes,
   cardConfigRoutes,
   incidentsRoutes,
