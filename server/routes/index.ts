@@ -25,6 +25,7 @@ import { waterBillsRoutes } from './water-bills';
 import { gkuRoutes } from './gku';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
+import { managingCompanyRoutes } from './managing-company';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   residentsRoutes,
   houseRoutes,
+  managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
 ];

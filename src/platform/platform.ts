@@ -16,9 +16,9 @@ import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-fi
 import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
 import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
-import { browserClipboard, FakeClipboard, type AppClipboard } from './clipboard';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -56,9 +56,9 @@ export interface Platform {
   filePicker: FilePicker;
   fileOpener: FileOpener;
   share: ShareSheet;
+  clipboard: Clipboard;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
-  clipboard: AppClipboard;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -105,9 +105,9 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     filePicker: createBrowserFilePicker(tempFiles),
     fileOpener: createBrowserFileOpener(tempFiles),
     share: browserShareSheet,
+    clipboard: browserClipboard,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
-    clipboard: browserClipboard,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -150,9 +150,9 @@ export function createFakePlatform() {
     filePicker: new FakeFilePicker(),
     fileOpener: new FakeFileOpener(),
     share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
-    clipboard: new FakeClipboard(),
     mapLauncher: new FakeMapLauncher(),
     imageResizer: new FakeImageResizer(),
     miniAppChannel: new FakeMiniAppChannel(),

@@ -5,3 +5,4 @@ export { newUuidV4 } from './services/new-uuid-v4';
 export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
 export { CallPage, type CallPageProps } from './screens/call-page';
 export { ConversationsPage } from './screens/conversations-stand-in';
+export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';

@@ -1,9 +1,13 @@
-import type { AppClipboard } from './clipboard';
+import type { Clipboard } from './clipboard';
 
-/** The async Clipboard API; a page without it (an insecure origin) refuses. */
+/** The page's clipboard; a browser that refuses (no permission, an old engine) copies nothing and says so. */
 export const browserClipboard = {
-  async copyText(text: string) {
-    if (!navigator.clipboard?.writeText) throw new Error('clipboard unavailable');
-    await navigator.clipboard.writeText(text);
+  async writeText(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
   },
-} satisfies AppClipboard;
+} satisfies Clipboard;

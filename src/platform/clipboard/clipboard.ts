@@ -1,4 +1,5 @@
-/** The system clipboard: text only. A refusal (no permission, no clipboard) is a rejected promise. */
-export interface AppClipboard {
-  copyText(text: string): Promise<void>;
+/** The system clipboard: a text copied for the resident to paste elsewhere. */
+export interface Clipboard {
+  /** False when the platform refused the copy (no permission, no clipboard); it never rejects. */
+  writeText(text: string): Promise<boolean>;
 }

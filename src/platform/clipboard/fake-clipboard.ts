@@ -1,15 +1,16 @@
-import type { AppClipboard } from './clipboard';
+import type { Clipboard } from './clipboard';
 
-export class FakeClipboard implements AppClipboard {
-  copied: string[] = [];
+export class FakeClipboard implements Clipboard {
+  readonly copied: string[] = [];
   /** The next copy is refused. */
   failNext = false;
 
-  async copyText(text: string): Promise<void> {
+  async writeText(text: string): Promise<boolean> {
     if (this.failNext) {
       this.failNext = false;
-      throw new Error('clipboard refused');
+      return false;
     }
     this.copied.push(text);
+    return true;
   }
 }

@@ -1,3 +1,3 @@
-export type { AppClipboard } from './clipboard';
+export type { Clipboard } from './clipboard';
 export { browserClipboard } from './browser-clipboard';
 export { FakeClipboard } from './fake-clipboard';

@@ -183,13 +183,10 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       void presenters.showAppDialog(() => <ClaimAttachmentSheet attachments={attachments} />);
     },
     copyPassLink(shareText) {
-      page.media.platform.clipboard.copyText(shareText).then(
-        () => page.media.presenters.showSnackMessage(translate('LinkCopied')),
-        (e: unknown) => {
-          appLog(`claim_pass_copy_failed error=${e instanceof Error ? e.name : typeof e}`);
-          if (page.isMounted()) page.media.presenters.showSnackMessage(translate('ClaimPassCopyFailed'));
-        },
-      );
+      void page.media.platform.clipboard.writeText(shareText).then((copied) => {
+        if (copied) page.media.presenters.showSnackMessage(translate('LinkCopied'));
+        else if (page.isMounted()) page.media.presenters.showSnackMessage(translate('ClaimPassCopyFailed'));
+      });
     },
     sharePass(shareText) {
       if (shareText === '') return;
