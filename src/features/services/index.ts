@@ -36,3 +36,4 @@ import type { WorkAcceptanceSheetProps } from './screens/work-acceptance-sheet';
 export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
+export { TitledAppBar } from './screens/titled-app-bar';
