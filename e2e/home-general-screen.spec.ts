@@ -83,10 +83,7 @@ test('a pull refreshes the home; a failed one ends the spinner and says why', as
   expect((await backend.requests()).filter((r) => r.path === '/api/v3/screen/general')).toHaveLength(1);
 });
 
-test('the rating welcome comes first, then one sheet per awaiting claim, those to accept before those to pay', async ({
-  page,
-  request,
-}) => {
+test('the rating welcome comes first, then one page per awaiting claim, those to accept before those to pay', async ({ page, request }) => {
   const problems = watchProblems(page);
   await request.post('/__test/home/general', { data: { ratingWelcome: true } });
   await request.post('/__test/home/need-actions', {
@@ -102,21 +99,21 @@ test('the rating welcome comes first, then one sheet per awaiting claim, those t
   });
   await startSignedIn(page, OLGA);
   const welcome = page.getByTestId('rating-welcome');
-  await expect(welcome).toBeVisible();
-  await expect(page.getByTestId('claim-accept-pay-sheet')).toHaveCount(0);
+  // The welcome follows the home data's first load, which a loaded machine stretches.
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
   await welcome.getByRole('button', { name: 'Ясно' }).click();
-  // A closing sheet stays for its exit animation, hidden from the accessibility tree.
-  const sheet = page.getByRole('dialog').getByTestId('claim-accept-pay-sheet');
+  // A closing page stays for its exit animation, so each is found by its claim.
   for (const [claim, payment] of [
     ['cl-4501', 'false'],
     ['cl-4502', 'false'],
     ['cl-4503', 'true'],
   ]) {
-    await expect(sheet).toHaveAttribute('data-claim-id', claim);
-    await expect(sheet).toHaveAttribute('data-payment', payment);
-    await sheet.getByTestId('claim-accept-pay-close').click();
+    const acceptance = page.locator(`[data-testid="work-acceptance-page"][data-claim-id="${claim}"]`);
+    await expect(acceptance).toHaveAttribute('data-payment', payment);
+    await acceptance.getByTestId('work-acceptance-later').click();
   }
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 

@@ -126,17 +126,18 @@ test('the offline note shows once when the account preload fails and a cached co
   expect(problems).toEqual([]);
 });
 
-test('a signed-in start asks for the claims awaiting the resident and shows one sheet per claim', async ({ page, request }) => {
+test('a signed-in start asks for the claims awaiting the resident and shows one acceptance page per claim', async ({ page, request }) => {
   const problems = watchProblems(page);
   const backend = new Backend(request);
   await startSignedIn(page, 'test-session-pavel-0002');
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  const sheet = page.getByTestId('claim-accept-pay-sheet');
+  const sheet = page.getByTestId('work-acceptance-page');
   await expect(sheet).toHaveAttribute('data-claim-id', 'cl-9140');
-  await expect(sheet).toContainText('Принимаете сделанную работу?');
+  await expect(sheet).toContainText('Примите работу');
+  await expect(sheet.getByTestId('work-acceptance-claim')).toContainText('Электрика');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/claim-accept-sheet.png` });
-  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.getByTestId('work-acceptance-later').click();
   await expect(sheet).toHaveCount(0);
   const asked = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/need-actions');
   expect(asked.map((r) => r.query.kvozsid)).toEqual(['test-session-pavel-0002']);

@@ -11,6 +11,7 @@ import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
+import { incidentsRoutes } from './incidents';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -62,4 +63,5 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
+  incidentsRoutes,
 ];

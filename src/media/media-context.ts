@@ -21,6 +21,7 @@ export type MediaPlatform = Pick<
   | 'share'
   | 'urlOpener'
   | 'permissions'
+  | 'clipboard'
   | 'mapLauncher'
   | 'imageResizer'
   | 'miniAppChannel'

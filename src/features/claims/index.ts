@@ -12,7 +12,6 @@ export { parseClaimStep, parseClaimSteps } from './models/claim-step';
 export { formatStepDate, stepDateLocale } from './models/step-date';
 export { stepTimelineRow, STEP_MARKER_GREY_BLUE, type StepTimelineRowProps } from './screens/step-timeline-row';
 export { ClaimStepsSheet } from './screens/claim-steps-sheet';
-export type { ClaimAcceptPaySheetProps } from './screens/claim-accept-pay-sheet';
 export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
 export const FreeFormClaimPage = lazy(() =>
   import('./screens/new-claim/free-form-claim-page').then((m) => ({ default: m.FreeFormClaimPage })),
@@ -27,13 +26,43 @@ export const AdditionalWorkInfoDialog = lazy(() =>
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
 export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
 export { claimCardDateText } from './screens/card/claim-card-date';
-export { ClaimChatScreen, ClaimDetailPage, type ClaimChatScreenProps, type ClaimDetailPageProps } from './screens/claim-screen-stand-ins';
+export { ClaimChatScreen, type ClaimChatScreenProps } from './screens/claim-screen-stand-ins';
+export { AdditionalWorkScreen, ClaimCancelSheet, ClaimRatingSheet, ExecutorCardScreen } from './screens/actions/lazy-claim-action-screens';
+export { ClaimCancelCubit, type ClaimCancelState } from './cubits/claim-cancel-cubit';
+export { ClaimRatingCubit, canSendClaimRating, type ClaimRatingState } from './cubits/claim-rating-cubit';
+export { ClaimWorkListCubit, type ClaimWorkListState } from './cubits/claim-work-list-cubit';
+export { ExecutorInfoCubit, type ExecutorInfoState } from './cubits/executor-info-cubit';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
+export type { ClaimDetailPageProps };
+export { ClaimDetailPage } from './screens/detail/lazy-claim-detail-page';
+export const WorkResultPage = lazy(() => import('./screens/result/work-result-page').then((m) => ({ default: m.WorkResultPage })));
+export const ClaimAttachmentSheet = lazy(() =>
+  import('./screens/detail/claim-attachment-sheet').then((m) => ({ default: m.ClaimAttachmentSheet })),
+);
+export { ClaimDetailCubit, initialClaimDetailState, NO_BOUND_CARD_CODE, type ClaimDetailState } from './cubits/claim-detail-cubit';
+export { openClaimAttachment, openClaimInvoice } from './screens/detail/claim-files';
+export { showCameraPermissionRationale } from './screens/detail/claim-detail-actions';
+export { textExceedsLines } from './screens/detail/text-exceeds-lines';
+export { notifyClaimUpdated } from './services/notify-claim-updated';
 export type { ClaimsHistorySheetProps } from './screens/list/claims-history-sheet';
 export type { RequestSentDialogProps } from './screens/request-sent-dialog';
-export const ClaimAcceptPaySheet = lazy(() => import('./screens/claim-accept-pay-sheet').then((m) => ({ default: m.ClaimAcceptPaySheet })));
+export const WorkAcceptancePage = lazy(() =>
+  import('./screens/acceptance/work-acceptance-page').then((m) => ({ default: m.WorkAcceptancePage })),
+);
+export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-export { IncidentsSheet, ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+export { ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
+export const IncidentDetailSheet = lazy(() =>
+  import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
+);
+export const IncidentResultSheet = lazy(() =>
+  import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentResultSheet })),
+);
+export { incidentStatusColour, type Incident, type IncidentDetail, type IncidentsPage } from './models/incident';
+export { IncidentsCubit, type IncidentsState } from './cubits/incidents-cubit';
 export {
   NewClaimCubit,
   newClaimStateCopyWith,

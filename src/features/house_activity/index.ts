@@ -18,6 +18,7 @@ export {
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
+export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
 export {
   ActiveResidentsSheet,
   HouseRatingLockSheet,

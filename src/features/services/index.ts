@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 export * from './models/services-block';
 export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-screen-info';
 export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
@@ -27,5 +28,12 @@ export {
   type HomeWaterSubscriptionCardProps,
 } from './screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
+export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-action-buttons';
+export { openWaterDeliveryInvoice, type WaterDeliveryInvoiceRef } from './screens/open-water-delivery-invoice';
+export { acceptClaimWork, declineClaimWork } from './repositories/work-acceptance-repository';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { WorkAcceptanceSheetProps } from './screens/work-acceptance-sheet';
+export type { WorkAcceptanceSheetProps };
+export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
 export { TitledAppBar } from './screens/titled-app-bar';

@@ -13,13 +13,23 @@ export function waterDeliveryEntryPage(ids: { residentId: string; premisesId: st
   );
 }
 
-function WaterDeliveryConfirmationDialog(_props: { residentId: string; deliveryId: number }) {
+export type WaterDeliveryChoice = 'confirm' | 'problem';
+
+function WaterDeliveryConfirmationDialog(_props: { residentId: string; deliveryId: number; choice: WaterDeliveryChoice }) {
   return <StandInTarget sheet title="Подтвердите доставку" testId="water-delivery-confirmation" />;
 }
 
-/** The delivery confirmation dialog; true when confirmed, false when dismissed. */
-export async function showWaterDeliveryConfirmation(navigator: AppNavigator, residentId: string, deliveryId: number): Promise<boolean> {
+/** The delivery confirmation dialog; true when the confirmation or the problem report went through, false when dismissed. */
+export async function showWaterDeliveryConfirmation(
+  navigator: AppNavigator,
+  residentId: string,
+  deliveryId: number,
+  choice: WaterDeliveryChoice = 'confirm',
+): Promise<boolean> {
   return (
-    (await showAppDialog<boolean>(navigator, <WaterDeliveryConfirmationDialog residentId={residentId} deliveryId={deliveryId} />)) === true
+    (await showAppDialog<boolean>(
+      navigator,
+      <WaterDeliveryConfirmationDialog residentId={residentId} deliveryId={deliveryId} choice={choice} />,
+    )) === true
   );
 }

@@ -1,12 +1,13 @@
 import type { Clipboard } from './clipboard';
 
-/** The page's clipboard; a browser that refuses (no permission, an old engine) copies nothing. */
+/** The page's clipboard; a browser that refuses (no permission, an old engine) copies nothing and says so. */
 export const browserClipboard = {
   async writeText(text) {
     try {
       await navigator.clipboard.writeText(text);
+      return true;
     } catch {
-      // Nothing to do: the resident sees the address and can copy it by hand.
+      return false;
     }
   },
 } satisfies Clipboard;

@@ -1,4 +1,5 @@
 /** The system clipboard: a text copied for the resident to paste elsewhere. */
 export interface Clipboard {
-  writeText(text: string): Promise<void>;
+  /** False when the platform refused the copy (no permission, no clipboard); it never rejects. */
+  writeText(text: string): Promise<boolean>;
 }

@@ -10,6 +10,23 @@ export const browserPermissions = {
       return 'unknown';
     }
   },
+  async requestMicrophone(): Promise<PermissionState> {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      if (status.state !== 'prompt') return status.state;
+    } catch {
+      // No Permissions API entry for the microphone: ask directly.
+    }
+    if (!navigator.mediaDevices?.getUserMedia) return 'denied';
+    try {
+      // A short request only asks; the stream is stopped at once.
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  },
   canOpenAppSettings: false,
   async openAppSettings() {
     return false;

@@ -81,6 +81,13 @@ export function PagedListRetryRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** `next` is `previous` with rows added at the end. */
+function appendsTo<T>(previous: readonly T[], next: readonly T[]): boolean {
+  if (previous === next) return true;
+  const n = previous.length;
+  return n > 0 && n < next.length && previous[0] === next[0] && previous[n - 1] === next[n - 1];
+}
+
 const positionOf = (el: HTMLElement): ListScrollPosition => ({
   offset: el.scrollTop,
   maxOffset: Math.max(0, el.scrollHeight - el.clientHeight),
@@ -107,8 +114,10 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // A new page's rows are built in the background, in slices, so a store update that lands
-  // while the resident scrolls never turns into one long task.
-  const items = useDeferredValue(givenItems);
+  // while the resident scrolls never turns into one long task. A list replaced (a reload, a
+  // filter) is shown at once: only an append may lag behind.
+  const deferredItems = useDeferredValue(givenItems);
+  const items = appendsTo(deferredItems, givenItems) ? deferredItems : givenItems;
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

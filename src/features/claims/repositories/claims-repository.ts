@@ -22,6 +22,7 @@ import {
   type ClaimDetailResponse,
 } from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 
 /** Entries per page of the claims feed and of the claims history. */
 export const CLAIMS_PAGE_SIZE = 8;
@@ -83,7 +84,7 @@ export function approveAdditionalWorkList(apiClient: ApiClient, claimId: string,
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/approve`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
@@ -93,7 +94,7 @@ export function declineAdditionalWorkList(apiClient: ApiClient, claimId: string,
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/additional-service-lists/${listId}/decline`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
@@ -108,12 +109,13 @@ export function markClaimStageViewed(apiClient: ApiClient, claimId: string, prem
   );
 }
 
+/** A payment counts only with "success": true. */
 export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
   return executeApiRequest(
     apiClient,
     'POST',
     apiPath`/api/v3/claims/proxy/${claimId}/payment`,
-    ApiSuccess.fromJson,
+    requireSuccessAnswer,
     premisesQuery(premisesId),
   );
 }
@@ -122,16 +124,16 @@ export function fetchCancelReasons(apiClient: ApiClient, premisesId: string): Pr
   return executeApiRequest(apiClient, 'GET', CANCEL_REASONS_PATH, parseCancelReasons, premisesQuery(premisesId));
 }
 
-/** An empty comment posts the empty object. */
+/** An empty comment posts the empty object. The writes below count only with "success": true. */
 export function cancelClaim(apiClient: ApiClient, claimId: string, premisesId: string, comment: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/cancel`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/cancel`, requireSuccessAnswer, {
     ...premisesQuery(premisesId),
     data: comment !== '' ? { comment } : {},
   });
 }
 
 export function rateClaim(apiClient: ApiClient, claimId: string, premisesId: string, rating: number, comment: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/rate`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/rate`, requireSuccessAnswer, {
     ...premisesQuery(premisesId),
     data: { rating: Math.trunc(rating), comment: comment.trim() },
   });
@@ -195,4 +197,20 @@ export async function postClaimMessage(
   const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
   return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
+}
+
+/** Incidents per page. */
+export const INCIDENTS_PAGE_SIZE = 30;
+
+export function fetchIncidents(apiClient: ApiClient, premisesId: string, page: number): Promise<IncidentsPage> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents`, incidentsPageFromJson, {
+    withSession: true,
+    queryParameters: pageQuery('plain', page, INCIDENTS_PAGE_SIZE),
+  });
+}
+
+export function fetchIncidentDetail(apiClient: ApiClient, premisesId: string, incidentId: string): Promise<IncidentDetail> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents/${incidentId}`, incidentDetailFromJson, {
+    withSession: true,
+  });
 }

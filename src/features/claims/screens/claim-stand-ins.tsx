@@ -1,10 +1,5 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-/** The incidents of the house, as a sheet. */
-export function IncidentsSheet(_props: { premisesId: string }) {
-  return <StandInTarget sheet title="Инциденты" testId="incidents-sheet" />;
-}
-
 export function ScheduledWorksPage() {
   return <StandInTarget title="Регламентные работы" testId="scheduled-works-page" />;
 }

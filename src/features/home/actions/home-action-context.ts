@@ -18,7 +18,12 @@ import type { AiAssistantKind } from '../models/ai-assistant-kind';
 export interface HomeLinkTargets {
   notificationsScreen: () => ReactNode;
   waterDeliveryEntryPage: (ids: { residentId: string; premisesId: string }, info: WaterScreenInfo) => ReactNode;
-  showWaterDeliveryConfirmation: (navigator: AppNavigator, residentId: string, deliveryId: number) => Promise<boolean>;
+  showWaterDeliveryConfirmation: (
+    navigator: AppNavigator,
+    residentId: string,
+    deliveryId: number,
+    choice?: 'confirm' | 'problem',
+  ) => Promise<boolean>;
   /** Hands a link to the deep-link router (its scheme and host rules apply). */
   openDeepLink: (link: string, navigator: AppNavigator) => boolean;
   /** Origins whose mini-apps may receive the session as "token" (a build setting). */

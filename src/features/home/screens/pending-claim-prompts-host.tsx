@@ -1,11 +1,11 @@
 import { Suspense, useEffect } from 'react';
 import { useService } from '../../../core/services/use-service';
 import { useRootNavigator } from '../../../core/navigation';
-import { showAppBottomSheet } from '../../../ui_kit/presenters';
-import { ClaimAcceptPaySheet } from '../../claims';
+import { pushScreen } from '../../../ui_kit/presenters';
+import { WorkAcceptancePage } from '../../claims';
 import { PendingClaimPrompts } from '../services/pending-claim-prompts';
 
-/** Mounted with the signed-in tabs: runs the claims check and shows its sheets. Draws nothing. */
+/** Mounted with the signed-in tabs: runs the claims check and shows its pages one by one. Draws nothing. */
 export function PendingClaimPromptsHost() {
   const poller = useService('claimsNeedingActionPoller');
   const appState = useService('appState');
@@ -18,9 +18,9 @@ export function PendingClaimPromptsHost() {
       sessionChanges: appState.sessionChanges,
       startupSheets,
       showClaimSheet: (claim, payment) =>
-        showAppBottomSheet(navigator, () => (
+        pushScreen(navigator, () => (
           <Suspense fallback={null}>
-            <ClaimAcceptPaySheet claimId={claim.claimId} premisesId={claim.premisesId} payment={payment} />
+            <WorkAcceptancePage claimId={claim.claimId} premisesId={claim.premisesId} payment={payment} />
           </Suspense>
         )),
     });

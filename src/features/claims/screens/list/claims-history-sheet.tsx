@@ -12,7 +12,8 @@ import { FoodOrderScreen } from '../../../services';
 import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
-import { ClaimChatScreen, ClaimDetailPage } from '../claim-screen-stand-ins';
+import { ClaimChatScreen } from '../claim-screen-stand-ins';
+import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
 export interface ClaimsHistorySheetProps {

@@ -10,7 +10,7 @@ import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
-import { FreeFormClaimPage } from '../../../claims';
+import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
 import type { Post } from '../../../news';
@@ -51,6 +51,7 @@ function contentOf(entry: AppRouteEntry): ReactElement {
 const LAZY_NAMES = new Map<unknown, string>([
   [PaidServiceRequestPage, 'PaidServiceRequestPage'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
+  [IncidentsSheet, 'IncidentsSheet'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {

@@ -1,0 +1,80 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
+import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { fetchCardConfig } from '../../assistants';
+import type { ClaimDetail } from '../models/claim-detail';
+import { fetchClaimDetail, markClaimStageViewed, postClaimPayment } from '../repositories/claims-repository';
+import { NO_BOUND_CARD_CODE } from './claim-detail-cubit';
+
+export interface WorkAcceptanceState {
+  readonly isFirstLoad: boolean;
+  readonly isLoading: boolean;
+  /** The payment page rather than the acceptance page. */
+  readonly payment: boolean;
+  readonly isPaying: boolean;
+  readonly claimId: string;
+  readonly claim: ClaimDetail | undefined;
+  readonly premisesId: string;
+}
+
+export interface WorkAcceptanceCubitDeps {
+  apiClient: ApiClient;
+  onApiError: ApiErrorCallback;
+  /** The page's card path, started when a payment is answered with code 1; false when one already runs. */
+  bindCardAndRetryPayment: () => boolean;
+}
+
+/** The page that asks for a claim's acceptance or payment: its claim, the payment and the card configuration. */
+export class WorkAcceptanceCubit extends AppCubit<WorkAcceptanceState> {
+  private readonly deps: WorkAcceptanceCubitDeps;
+
+  constructor(claimId: string, premisesId: string, payment: boolean, deps: WorkAcceptanceCubitDeps) {
+    super({ isFirstLoad: true, isLoading: false, payment, isPaying: false, claimId, claim: undefined, premisesId }, deps.onApiError);
+    this.deps = deps;
+  }
+
+  /** Once per page: the stage marked seen (not awaited) and the claim loaded. */
+  async startWorkAcceptance(): Promise<void> {
+    if (!this.state.isFirstLoad) return;
+    const { claimId, premisesId } = this.state;
+    void safeApiCall(() => markClaimStageViewed(this.deps.apiClient, claimId, premisesId));
+    this.emit({ ...this.state, isFirstLoad: false, isLoading: true });
+    await this.loadAcceptanceClaim();
+  }
+
+  async loadAcceptanceClaim(): Promise<void> {
+    const { claimId, premisesId } = this.state;
+    const result = await safeApiCall(() => fetchClaimDetail(this.deps.apiClient, claimId, premisesId));
+    // A read never starts the card path: code 1 here is an ordinary error.
+    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
+    this.emit({ ...this.state, isLoading: false, claim: result.value?.claim });
+  }
+
+  /** The payment's error step: code 1 starts the card path (the flag left to it), anything else is shown. */
+  onAcceptanceRequestError(result: ApiResult<unknown>, errorState: WorkAcceptanceState): boolean {
+    if (result.error?.code === NO_BOUND_CARD_CODE && !this.isClosed) {
+      if (!this.deps.bindCardAndRetryPayment()) this.emit(errorState);
+      return true;
+    }
+    return handleCubitError(this, result, errorState);
+  }
+
+  async payAcceptanceClaim(): Promise<boolean> {
+    if (this.state.isPaying) return false;
+    this.emit({ ...this.state, isPaying: true });
+    const { claimId, premisesId } = this.state;
+    const result = await safeApiCall(() => postClaimPayment(this.deps.apiClient, claimId, premisesId));
+    if (this.onAcceptanceRequestError(result, { ...this.state, isPaying: false })) return false;
+    this.emit({ ...this.state, isPaying: false });
+    return true;
+  }
+
+  /** Any failure here, code 1 included, is shown and never starts the card path again. */
+  async fetchAcceptanceCardProvider(): Promise<string> {
+    this.emit({ ...this.state, isPaying: true });
+    const result = await safeApiCall(() => fetchCardConfig(this.deps.apiClient));
+    if (handleCubitError(this, result, { ...this.state, isPaying: false })) return '';
+    this.emit({ ...this.state, isPaying: false });
+    return result.value?.providerAccountName ?? '';
+  }
+}
