@@ -40,3 +40,67 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await expect(zones.getByText('Гардеробная')).toBeVisible();
   await expect(zones.getByText('Спальня')).toBeVisible();
 });
+
+test('a resident ticks a zone and records typed defects online and offline, then edits and deletes one', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await new Backend(request).reset();
+  await page.goto('/dev/inspection-sync');
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
+  // The swipe hint comes once.
+  await page.getByTestId('swipe-hint-ok').click();
+
+  const zone = page.getByTestId('zone-check-screen');
+  await expect(zone.getByRole('tab', { name: 'Прихожая' })).toHaveAttribute('aria-selected', 'true');
+  const check = zone.getByRole('checkbox', { name: 'Штукатурка без трещин и сколов' });
+  await check.click();
+  await expect(check).toHaveAttribute('aria-checked', 'true');
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
+  await expect(zone.getByTestId('zone-defect-pill')).toContainText('2 дефекта');
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-zone.png` });
+
+  await zone.getByTestId('zone-add-text').click();
+  await page.getByTestId('text-defect-text').locator('textarea').fill('скол на подоконнике у окна');
+  await page.getByTestId('text-defect-classify').click();
+  await expect(page.getByTestId('defect-result')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-result.png` });
+  await page.getByTestId('defect-confirm').click();
+  await expect(page.getByText('Дефект добавлен')).toBeVisible();
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
+
+  await context.setOffline(true);
+  await expect(zone.getByText('Записи хранятся на телефоне', { exact: false })).toBeVisible();
+  await zone.getByTestId('zone-add-text').click();
+  await page.getByTestId('offline-text-capture-text').locator('textarea').fill('Зазор у дверной коробки');
+  await page.getByTestId('offline-text-capture-save').click();
+  const queued = zone.getByTestId('queued-capture');
+  await expect(queued).toHaveAttribute('data-status', 'pending');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-queued-capture.png` });
+  await context.setOffline(false);
+  await expect(queued).toHaveCount(0, { timeout: 15_000 });
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(4);
+
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Отслоение обоев в прихожей' }).click();
+  const card = page.getByTestId('defect-card');
+  await expect(card).toContainText('OTD-OVO-012');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-card.png` });
+  await card.getByTestId('defect-card-delete').click();
+  await expect(page.getByText('Дефект удалён')).toBeVisible();
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
+
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Трещины стяжки пола в прихожей' }).click({ timeout: 5000 });
+  await expect(page.getByTestId('defect-card')).toContainText('OTD-018');
+  await page.getByTestId('defect-card-edit').click();
+  const edit = page.getByTestId('defect-classify-sheet');
+  await edit.getByTestId('defect-classify-text').locator('textarea').fill('трещина в стяжке у входа');
+  await edit.getByTestId('defect-classify').click();
+  await edit.getByTestId('defect-confirm').click();
+  await expect(edit).toHaveCount(0);
+});

@@ -5,14 +5,14 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
 
-/** One zone's checks and defects; the zone check issue builds it. */
-export function ZoneCheckScreen(props: {
-  inspectionId: string;
-  zoneId: string;
-  zoneName: string;
-  zones: readonly { id: string; name: string }[];
-}) {
-  return <StandInTarget title={props.zoneName} testId="zone-check-screen" />;
+/** A defect dictated online; the voice entry replaces this stand-in. */
+export function VoiceDefectSheet(_props: { inspectionId: string; zoneId: string; onDefectAdded: () => void }) {
+  return <StandInTarget title="Голосовой дефект" testId="voice-defect-sheet" />;
+}
+
+/** A defect recorded on the phone without a network; the voice entry replaces this stand-in. */
+export function OfflineVoiceCaptureSheet(_props: { inspectionId: string; zoneId: string; capture?: unknown; onDefectAdded: () => void }) {
+  return <StandInTarget title="Голосовая запись" testId="offline-voice-capture-sheet" />;
 }
 
 /** The end of an inspection: meters and the act; the completion issue builds it. */
