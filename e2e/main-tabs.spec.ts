@@ -86,7 +86,8 @@ test('a 403 on a pushed page signs out and resets to the tabs with the sign-out 
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await tab(page, 'profile').click();
-  await expect(page.getByTestId('profile-name')).toContainText('Анна');
+  // The tab's own first load is over before the next one is refused.
+  await expect(page.getByTestId('profile-name')).toHaveText('Смирнова Анна Игоревна');
 
   await backend.force({ path: '/api/v3/me', status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } });
   await page.getByRole('button', { name: 'Личные данные' }).click();

@@ -55,7 +55,13 @@ test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× C
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
+  });
   await list.hover();
   const started = Date.now();
   const ended = async () =>
@@ -68,6 +74,7 @@ test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× C
     if (Date.now() - started > 200_000) throw new Error('the claims list did not reach its end');
   }
   const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, trace);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const pages = (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').length;

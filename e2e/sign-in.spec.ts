@@ -22,7 +22,7 @@ async function openSignIn(page: Page) {
 async function expectSignedIn(page: Page, name: string) {
   await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
   await page.locator('[role="tab"][data-tab="profile"]').click();
-  await expect(page.getByTestId('profile-name')).toHaveText(name);
+  await expect(page.getByTestId('profile-name')).toContainText(name);
 }
 
 async function startSignIn(page: Page, nationalNumber: string) {

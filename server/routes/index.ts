@@ -10,6 +10,7 @@ import { preloadRoutes } from './preload';
 import { eventsRoutes } from './events';
 import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
+import { cardConfigRoutes } from './card-config';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -20,6 +21,7 @@ import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
+import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -44,4 +46,6 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  houseRoutes,
+  cardConfigRoutes,
 ];

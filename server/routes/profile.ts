@@ -26,21 +26,43 @@ interface ProfileArea {
   avatars: Map<string, { type: string; bytes: Buffer }>;
 }
 
-/** The resident with a filled profile; every other fixture user starts empty. */
-const FILLED_USER = 'u-1001';
+/** Who starts how: Anna with an avatar and an unconfirmed e-mail, Pavel empty, Petrov confirmed. */
+const UNCONFIRMED_USER = 'u-1001';
+const EMPTY_USER = 'u-1002';
+const CONFIRMED_USER = 'u-1003';
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The profile as the account's own record names it (a newcomer's from the sign-up form). */
 function seed(user: FixtureUser): MeRecord {
-  if (user.id === FILLED_USER) {
+  const p = user.profile;
+  const names = { first_name: text(p.name), last_name: text(p.surname), middle_name: text(p.patronymic) };
+  if (user.id === EMPTY_USER) {
+    return { ...emptyMe(), email: { email: '', email_need_confirm: false } };
+  }
+  if (user.id === UNCONFIRMED_USER) {
     return {
-      first_name: 'Мария',
-      last_name: 'Иванова',
-      middle_name: 'Сергеевна',
+      ...names,
       about_me: '',
       avatar_path: `${API}/media/pictures/entrance.png`,
-      email: { email: 'm.ivanova@example.ru', email_need_confirm: true },
+      email: { email: text(p.email), email_need_confirm: true },
       is_visible_in_neighbors: true,
     };
   }
+  if (user.id === CONFIRMED_USER) {
+    return {
+      ...names,
+      about_me: 'Работаю в офисе 305, звоните по делу',
+      avatar_path: `${API}/media/pictures/entrance.png`,
+      email: { email: 'a.petrov@example.ru', email_need_confirm: false },
+      is_visible_in_neighbors: true,
+    };
+  }
+  const email = text(p.email);
+  return { ...emptyMe(), ...names, email: { email, email_need_confirm: email !== '' } };
+}
+
+function emptyMe(): MeRecord {
   return {
     first_name: '',
     last_name: '',

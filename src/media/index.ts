@@ -69,7 +69,7 @@ export {
   uploadFilePart,
   type UploadFilePart,
 } from './upload/multipart-form-data';
-export { SelectFileModalType } from './media-enums';
+export { SelectAvatarModalType, SelectFileModalType } from './media-enums';
 export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
 export {

@@ -13,8 +13,18 @@ export { useOrganizationNameSuggestions } from './screens/use-organization-name-
 export {
   AddAddressPage,
   InviteNeighboursPage,
+  MyResidencesPage,
   ResidencePickerSheet,
   type AddAddressPageProps,
   type InviteNeighboursPageProps,
 } from './screens/address-stand-ins';
 export { shareTextWithTitle } from './services/share-text';
+export {
+  EmployeeInviteFormDialog,
+  EmployeeInviteSharePage,
+  OrganizationEmployeesPage,
+  type EmployeeInvite,
+  type EmployeeInviteFormDialogProps,
+  type EmployeeInviteSharePageProps,
+  type InviteEntryPoint,
+} from './screens/office-employees-stand-ins';

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 
 export * from './models/ai-helper-topic';
 export { densityImageName } from './models/density-image-name';
+export { CARD_CONFIG_PATH, CardPaymentConfig, CardPaymentConfigAnswer, fetchCardConfig } from './repositories/card-config-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
 export type { PaidServiceRequestPageProps };

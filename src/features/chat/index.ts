@@ -3,3 +3,4 @@ export { CallManager, createCallManager } from './services/call-manager';
 export { ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
 export { newUuidV4 } from './services/new-uuid-v4';
 export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
+export { ConversationsPage } from './screens/conversations-stand-in';

@@ -43,3 +43,4 @@ export {
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
+export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';

@@ -1,4 +1,7 @@
 import { lazy } from 'react';
 
 export const HouseTabPage = lazy(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage })));
-export { HouseAboutPage } from './screens/house-about-page';
+export { HouseAboutPage, type HouseAboutPageProps } from './screens/house-about-entry';
+export { HouseChatMessenger, messengerFromText } from './models/house-enums';
+export * from './models/house-about';
+export { fetchHouseAboutScreen, markOpportunityBannerViewed } from './repositories/house-info-repository';

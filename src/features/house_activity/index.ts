@@ -19,3 +19,10 @@ export {
 export { parseHousePollsData, type HousePollsData } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
+export {
+  ActiveResidentsSheet,
+  HouseRatingLockSheet,
+  InitGroupPage,
+  RatingOpportunityBannerCard,
+  type RatingOpportunityBannerCardProps,
+} from './screens/rating-lock-parts';

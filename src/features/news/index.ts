@@ -10,3 +10,4 @@ export {
   type ListingEditorPageProps,
   type PostDetailPageProps,
 } from './screens/news-stand-ins';
+export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';

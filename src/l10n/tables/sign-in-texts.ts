@@ -4,11 +4,13 @@ import type { AreaTexts } from './areas';
 export const signInTexts: AreaTexts = {
   ru: {
     SignInBack: 'Назад',
+    ProfileAvatarLabel: 'Фото профиля',
     SignInCaptchaPicture: 'Картинка с символами',
     PinPadBackspace: 'Стереть',
   },
   en: {
     SignInBack: 'Back',
+    ProfileAvatarLabel: 'Profile photo',
     SignInCaptchaPicture: 'Picture with characters',
     PinPadBackspace: 'Erase',
   },

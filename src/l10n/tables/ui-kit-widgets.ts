@@ -3,6 +3,7 @@ import type { AreaTexts } from './areas';
 /** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row). */
 export const uiKitWidgetTexts: AreaTexts = {
   ru: {
+    UiKitBack: 'Назад',
     UiKitClearField: 'Очистить поле',
     UiKitLoading: 'Загрузка',
     UiKitRequiredField: 'Обязательное поле',
@@ -10,6 +11,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitListRetry: 'Повторить',
   },
   en: {
+    UiKitBack: 'Back',
     UiKitClearField: 'Clear the field',
     UiKitLoading: 'Loading',
     UiKitRequiredField: 'Required field',

@@ -12,6 +12,8 @@ export function Spinner({ color }: { color: string }) {
       duration: TURN_MS,
       iterations: Infinity,
     });
+    // A cancelled animation rejects its finished promise, which nobody waits for.
+    animation.finished?.catch(() => {});
     return () => animation.cancel();
   }, []);
   return (
@@ -41,6 +43,8 @@ export function TurningPicture({ src, size, turnMs }: { src: string; size: numbe
       duration: turnMs,
       iterations: Infinity,
     });
+    // A cancelled animation rejects its finished promise, which nobody waits for.
+    animation.finished?.catch(() => {});
     return () => animation.cancel();
   }, [turnMs]);
   return <img ref={ref} src={src} alt="" role="progressbar" width={size} height={size} />;

@@ -1,7 +1,8 @@
 import { openWebUrl } from '../browser-download';
 import type { UrlOpener } from './url-opener';
 
-const isDeviceLink = (url: string) => /^(tel|mailto):/i.test(url);
+/** Links the device hands to its dialler, mail app or a messenger's own app. */
+const isDeviceLink = (url: string) => /^(tel|mailto|tg|whatsapp|viber):/i.test(url);
 
 /** A new tab without opener or referrer; http and https only. */
 export const browserUrlOpener = {

@@ -2,9 +2,9 @@
 export interface UrlOpener {
   /** False when the link was refused or could not be opened. */
   openExternal(url: string): Promise<boolean>;
-  /** Whether a tel: or mailto: link can be handed to the device (a browser cannot tell, so says yes). */
+  /** Whether a tel:, mailto: or messenger (tg:, whatsapp:, viber:) link can be handed to the device (a browser cannot tell, so says yes). */
   canLaunchUrl(url: string): Promise<boolean>;
-  /** Hands a tel: or mailto: link to the device; false for any other scheme. */
+  /** Hands a tel:, mailto: or messenger link to the device; false for any other scheme. */
   launchUrl(url: string): Promise<boolean>;
   /** The origin the app itself is served from, so a frame can be kept off it. */
   readonly appOrigin: string;

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { colorAccent, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13, textSemiBold16 } from '../styles/text-styles';
@@ -73,7 +73,7 @@ const positionOf = (el: HTMLElement): ListScrollPosition => ({
  * more after rows were added, so a first page shorter than the screen still leads on.
  */
 export function PagedListView<T>({
-  items,
+  items: givenItems,
   renderItem,
   estimateRowHeight,
   itemKey,
@@ -86,6 +86,9 @@ export function PagedListView<T>({
   testId,
 }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A new page's rows are built in the background, in slices, so a store update that lands
+  // while the resident scrolls never turns into one long task.
+  const items = useDeferredValue(givenItems);
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

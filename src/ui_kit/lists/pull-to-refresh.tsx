@@ -17,6 +17,14 @@ export interface PullToRefreshProps {
   testId?: string;
 }
 
+/** A list scrolling on its own inside the box (a virtual list) is at its top only when scrolled to it. */
+function scrolledWithin(target: EventTarget | null, box: HTMLElement | null): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== box; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 /**
  * An always-scrollable column that refreshes when pulled down at its top edge: the spinner
  * follows the pull, and stays while the refresh runs. The browser's own pull-to-reload is kept off.
@@ -35,7 +43,8 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
-    start.current = (box.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.touches[0].clientY : undefined;
+    const atTop = (box.current?.scrollTop ?? 0) <= 0 && !scrolledWithin(e.target, box.current);
+    start.current = atTop && !refreshing ? e.touches[0].clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (start.current === undefined) return;

@@ -25,13 +25,13 @@ it('loads once on the first frame; the letter goes to the shown e-mail; a second
   const { cubit, errors } = await setup();
   cubit.startFirstLoad();
   cubit.startFirstLoad();
-  await expect.poll(() => cubit.state.profile?.email?.email).toBe('m.ivanova@example.ru');
+  await expect.poll(() => cubit.state.profile?.email?.email).toBe('anna.smirnova@example.ru');
   const confirmation = cubit.requestEmailConfirmation();
   expect(cubit.state.confirmationRequested).toBe(true);
   await confirmation;
   expect(cubit.state.confirmationRequested).toBe(true);
   const sent = (await backend.requests()).filter((r) => r.path === '/api/v3/me/email/confirm-request');
-  expect(sent.map((r) => (r as unknown as { body: unknown }).body)).toEqual([{ email: 'm.ivanova@example.ru' }]);
+  expect(sent.map((r) => (r as unknown as { body: unknown }).body)).toEqual([{ email: 'anna.smirnova@example.ru' }]);
   expect((await backend.requests()).filter((r) => r.path === '/api/v3/me' && r.method === 'GET')).toHaveLength(2);
 
   const again = await setup();

@@ -11,10 +11,10 @@ it('GET /api/v3/me reads the filled profile, and the empty one of another reside
   const road = await makeRoad(backend.origin, { session: ANNA });
   const info = await fetchMe(road.apiClient);
   expect(info).toMatchObject({
-    firstName: 'Мария',
-    lastName: 'Иванова',
-    middleName: 'Сергеевна',
-    email: { email: 'm.ivanova@example.ru', needsConfirmation: true },
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    middleName: 'Игоревна',
+    email: { email: 'anna.smirnova@example.ru', needsConfirmation: true },
   });
   expect(info.avatarUrl.startsWith(backend.origin)).toBe(true);
   expect(info.confirmation.steps[0]).toMatchObject({ title: 'Добавьте фото', descriptionColor: '#FA7A6E' });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorLine, colorWhite, textRegular13 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { BackArrowButton } from '../../../ui_kit/widgets';
 
 /** A row of the profile's information pages: title, chevron, divider; the whole row is the target. */
 export function MenuRow({ title, onTap }: { title: string; onTap: () => void }) {
@@ -45,24 +44,7 @@ export function BackTopBar() {
         flex: 'none',
       }}
     >
-      <button
-        type="button"
-        aria-label={translate('SignInBack')}
-        onClick={popRoute}
-        style={{
-          width: adaptiveSize(44),
-          height: adaptiveSize(44),
-          border: 0,
-          background: 'transparent',
-          padding: 0,
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-      </button>
+      <BackArrowButton onTap={popRoute} />
     </header>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../l10n';
 import { adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { BackArrowButton } from '../../../ui_kit/widgets';
 
 /**
  * The frame of the onboarding pages: a plain white bar (with the back arrow when the page can
@@ -20,7 +19,6 @@ export function OnboardingLayout({
   testId: string;
   gap?: number;
 }) {
-  const side = adaptiveSize(44);
   return (
     <div
       data-testid={testId}
@@ -42,28 +40,7 @@ export function OnboardingLayout({
           flex: 'none',
         }}
       >
-        {onBack && (
-          <button
-            type="button"
-            aria-label={translate('SignInBack')}
-            onClick={onBack}
-            data-testid="onboarding-back"
-            style={{
-              marginLeft: adaptiveSize(8),
-              width: side,
-              height: side,
-              border: 0,
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-          </button>
-        )}
+        {onBack && <BackArrowButton onTap={onBack} testId="onboarding-back" style={{ marginLeft: adaptiveSize(8) }} />}
       </header>
       <div
         style={{

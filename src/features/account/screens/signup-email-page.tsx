@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { BackArrowButton } from '../../../ui_kit/widgets';
 import { SignupEmailCubit, type SignupEmailArgs, type SignupEmailState } from '../cubits/signup-email-cubit';
 import { isValidEmail } from '../models/email-rule';
 import { markSegmentationCompleted } from '../services/mark-segmentation-completed';
@@ -66,24 +66,7 @@ export function SignupEmailPage(props: SignupEmailPageProps) {
       }}
     >
       <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button
-          type="button"
-          aria-label="Назад"
-          onClick={presenters.popRoute}
-          style={{
-            width: adaptiveSize(64),
-            height: '100%',
-            border: 0,
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
+        <BackArrowButton onTap={presenters.popRoute} style={{ marginLeft: adaptiveSize(10) }} />
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
         <h1 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>Электронная почта</h1>

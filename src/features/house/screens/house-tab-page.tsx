@@ -1,13 +1,138 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { cubitResidentIdOrEmpty, useCubit, usePresentApiError } from '../../../core/cubit';
+import { useNavigator } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
-import { StandInPage } from '../../../ui_kit/stand-in/stand-in-page';
+import { afterFrame } from '../../../ui_kit/hooks';
+import { PullToRefresh } from '../../../ui_kit/lists';
+import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
+import { TabPageLayout } from '../../../ui_kit/widgets';
+import { densityImageName } from '../../assistants';
+import { ResidenceAppBar } from '../../home';
+import { HouseTabCubit } from '../cubits/house-tab-cubit';
+import type { HouseScreenState } from '../cubits/house-screen-state';
+import * as actions from './house-tab-actions';
+import {
+  HouseActivityCard,
+  HouseConversationsCard,
+  HouseSectionCard,
+  HouseTabSkeleton,
+  MyActivityCard,
+  OfficeInviteCard,
+} from './house-tab-cards';
 
-/** The house tab's root page; the house information comes with the house area. */
+/**
+ * The house tab of the selected premises: the residence bar over the office, conversations
+ * and activity cards and the sections the back-end sends, each opening its screen.
+ */
 export function HouseTabPage() {
+  const apiClient = useService('apiClient');
   const appState = useService('appState');
-  const premises = appState.isAuth ? appState.selectedPremises : undefined;
+  const homeData = useService('generalScreenController');
+  const mainTabs = useService('mainTabController');
+  const badgeCounters = useService('badgeCounters');
+  const uiSettings = useService('uiSettings');
+  const links = useService('homeLinkTargets');
+  const onApiError = usePresentApiError();
+  const navigator = useNavigator();
+  const [cubit, state] = useCubit<HouseScreenState, HouseTabCubit>(
+    () => new HouseTabCubit({ apiClient, appState, homeData, mainTabs, onApiError }),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => afterFrame(() => cubit.startHouseTabFirstLoad()));
+
+  const ctx = useMemo<actions.HouseTabActionContext>(
+    () => ({
+      navigator,
+      appState,
+      cubit,
+      isMounted: () => mounted.current,
+      notificationsScreen: links.notificationsScreen,
+      switchToServicesTab: (o) => mainTabs.switchToServicesTab(o),
+      refreshBadgeCounts: () => badgeCounters.refreshBadgeCounts(),
+      reloadHomeData: () => homeData.loadHomeScreenDeduplicated(),
+    }),
+    [navigator, appState, cubit, links, mainTabs, badgeCounters, homeData],
+  );
+
+  const { data } = state;
+  const residentId = cubitResidentIdOrEmpty(cubit);
+  const s = adaptiveSize;
+  let content;
+  if (state.isLoading) content = <HouseTabSkeleton />;
+  else if (data) {
+    content = (
+      <>
+        {data.isShowOfficeInviteBlock && residentId !== '' && (state.officeBlock || state.officeBlockLoading) && (
+          <OfficeInviteCard
+            block={state.officeBlock}
+            loading={state.officeBlockLoading}
+            onPolls={() => void actions.openOfficePolls(ctx)}
+            onAddEmployee={() => void actions.addOfficeEmployee(ctx, residentId)}
+            onOpenList={() => void actions.openOfficeEmployees(ctx, residentId)}
+          />
+        )}
+        {data.conversationsBlock && (
+          <HouseConversationsCard block={data.conversationsBlock} onTap={() => void actions.openConversations(ctx)} />
+        )}
+        {data.houseActivityBlock && (
+          <HouseActivityCard
+            block={data.houseActivityBlock}
+            onHelp={() => actions.openActivityHelp(ctx)}
+            onPolls={() => void actions.openActivityPolls(ctx)}
+            onMoneyFees={() => void actions.openActivityMoneyFees(ctx)}
+            onOpenList={() => void actions.openActiveNeighbours(ctx)}
+          />
+        )}
+        {data.myActivityBlock && (
+          <MyActivityCard
+            counters={data.myActivityBlock}
+            onInvite={() => void actions.MY_ACTIVITY_ACTIONS.invite(ctx)}
+            onCreateSurvey={() => void actions.MY_ACTIVITY_ACTIONS.createSurvey(ctx)}
+            onCreatePost={() => void actions.MY_ACTIVITY_ACTIONS.createPost(ctx)}
+            onCreateMoneyFee={() => void actions.MY_ACTIVITY_ACTIONS.createMoneyFee(ctx)}
+          />
+        )}
+        {data.sections.length > 0 && (
+          <div data-testid="house-sections" style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
+            {data.sections.map((section, i) => (
+              <HouseSectionCard
+                key={`${section.type}:${i}`}
+                section={section}
+                iconUrl={section.icon === '' ? '' : densityImageName(uiSettings, section.icon)}
+                onTap={() => void actions.openHouseSection(ctx, section.type)}
+              />
+            ))}
+          </div>
+        )}
+      </>
+    );
+  }
+
   return (
-    <StandInPage title={premises?.premisesName || premises?.address || ''} testId="house-tab">
-      {premises && <span>{premises.address}</span>}
-    </StandInPage>
+    <TabPageLayout
+      testId="house-tab"
+      appBar={
+        <ResidenceAppBar
+          generalScreen={state.generalScreen}
+          session={state.session}
+          appState={appState}
+          notificationCount={state.generalScreen.notificationCount ?? 0}
+          onNotificationsTap={() => actions.openHouseNotifications(ctx)}
+          onAddressTap={() => void actions.onHouseResidenceTap(ctx)}
+          onSignInTap={() => actions.onHouseSignInTap(ctx)}
+        />
+      }
+      body={
+        <PullToRefresh onRefresh={() => cubit.loadHouseScreen()} color={colorAccent} testId="house-list">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: s(8), padding: `${s(8)}px 0 ${s(24)}px` }}>{content}</div>
+        </PullToRefresh>
+      }
+    />
   );
 }

@@ -35,3 +35,13 @@ export function DebtPaySheet({ repair }: DebtPaySheetProps) {
 export function HouseDebtorsPage(_props: { premisesId: string }) {
   return <StandInTarget sheet title="Должники дома" testId="house-debtors-page" />;
 }
+
+/** The resident's bills, shown as a sheet from the profile's bills tile. */
+export function BillsListSheet() {
+  return <StandInTarget sheet title="Счета" testId="bills-list-sheet" />;
+}
+
+/** The saved payment cards, shown as a sheet from the profile's cards tile. */
+export function SavedCardsPage() {
+  return <StandInTarget sheet title="Способы оплаты" testId="saved-cards-page" />;
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
@@ -20,7 +20,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const pill: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8, background: colorWhite, borderRadius: 999 };
 
 /** One claim of the claims list or the history: date and number, the work, the amount, the markers and the chat. */
-export function ClaimCardSummary(props: ClaimCardSummaryProps) {
+export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardSummaryProps) {
   const { claim } = props;
   const locale = usePlatform().locale.preferredLanguages()[0] ?? 'ru';
   const hasAmount = claim.amountString !== '';
@@ -83,4 +83,4 @@ export function ClaimCardSummary(props: ClaimCardSummaryProps) {
       </TapArea>
     </div>
   );
-}
+});

@@ -43,3 +43,19 @@ it.each([
   expect(screen.queryByTestId('claims-new-claim')?.textContent).toBe(button);
   await waitFor(() => expect(harness.sent.filter((r) => r.path === '/api/v3/claims/proxy/all').length).toBe(session ? 1 : 0));
 });
+
+it('the residence bar opens the notifications on the root navigator', async () => {
+  const harness = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === '/api/v3/claims/proxy/all' ? { status: 200, data: { success: true, claims: [] } } : undefined),
+  });
+  harness.services
+    .get('appState')
+    .applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'ул. Лесная, д. 12' })], false, {
+      session: 's-1',
+    });
+  act(() => void pushScreen(harness.navigator, <ClaimsListPage />));
+  await screen.findByTestId('claims-empty');
+  act(() => screen.getByTestId('home-bell').click());
+  expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
+});

@@ -5,18 +5,11 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists';
+import { PagedListView, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import {
-  adaptiveSize,
-  colorAccent,
-  colorSurface,
-  colorWhite,
-  textRegular13,
-  textSemiBold16,
-  textSemiBold24,
-} from '../../../../ui_kit/styles';
+import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
+import { TabPageWithAppBar } from '../../../home';
 import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
@@ -58,51 +51,65 @@ export function ClaimsListPage() {
   useEffect(() => claimsListFirstLoadAfterFrame(cubit));
 
   const signedIn = hasText(state.session.session);
+  const links = useService('homeLinkTargets');
+  const openNotificationsScreen = useCallback(() => {
+    void presenters.pushScreen(() => links.notificationsScreen(), { rootNavigator: true });
+  }, [presenters, links]);
   return (
-    <div data-testid="claims-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorSurface }}>
-      <ClaimsResidenceBar signedIn={signedIn} address={appState.selectedPremises?.address} actions={actions} />
-      <div
-        style={{
-          marginTop: adaptiveSize(16),
-          flex: 1,
-          minHeight: 0,
-          background: colorWhite,
-          position: 'relative',
-          borderTopLeftRadius: adaptiveSize(20),
-          borderTopRightRadius: adaptiveSize(20),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 8 }}>
-          <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('ClaimsTitle')}</h1>
-          {signedIn && !state.historyHidden && (
-            <TapArea
-              onTap={() => void actions.openClaimsHistory()}
-              semanticLabel={translate('History')}
-              borderRadius={999}
-              testId="claims-history-button"
-            >
-              <span
-                style={{
-                  ...textRegular13(),
-                  display: 'inline-block',
-                  background: colorSurface,
-                  borderRadius: 999,
-                  padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
-                }}
-              >
-                {translate('History')}
-              </span>
-            </TapArea>
-          )}
-        </div>
-        <ClaimsListArea cubit={cubit} state={state} actions={actions} />
-        {state.generalScreen.appSectionsMap.main.new_complaint_button && (
-          <NewClaimButton title={state.generalScreen.newComplaintButtonTitle} onTap={() => void actions.openNewClaimFromClaimsList()} />
-        )}
-      </div>
+    <div data-testid="claims-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TabPageWithAppBar
+        generalScreen={state.generalScreen}
+        session={state.session}
+        appState={appState}
+        notificationCount={state.generalScreen.notificationCount ?? 0}
+        onNotificationsTap={openNotificationsScreen}
+        onAddressTap={() => void actions.openResidenceChoice()}
+        onSignInTap={() => void actions.openSignIn()}
+        body={
+          <div
+            style={{
+              marginTop: adaptiveSize(16),
+              flex: 1,
+              minHeight: 0,
+              background: colorWhite,
+              position: 'relative',
+              borderTopLeftRadius: adaptiveSize(20),
+              borderTopRightRadius: adaptiveSize(20),
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ padding: 16, display: 'flex', alignItems: 'center', gap: 8 }}>
+              <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('ClaimsTitle')}</h1>
+              {signedIn && !state.historyHidden && (
+                <TapArea
+                  onTap={() => void actions.openClaimsHistory()}
+                  semanticLabel={translate('History')}
+                  borderRadius={999}
+                  testId="claims-history-button"
+                >
+                  <span
+                    style={{
+                      ...textRegular13(),
+                      display: 'inline-block',
+                      background: colorSurface,
+                      borderRadius: 999,
+                      padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+                    }}
+                  >
+                    {translate('History')}
+                  </span>
+                </TapArea>
+              )}
+            </div>
+            <ClaimsListArea cubit={cubit} state={state} actions={actions} />
+            {state.generalScreen.appSectionsMap.main.new_complaint_button && (
+              <NewClaimButton title={state.generalScreen.newComplaintButtonTitle} onTap={() => void actions.openNewClaimFromClaimsList()} />
+            )}
+          </div>
+        }
+      />
     </div>
   );
 }
@@ -121,24 +128,33 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
     [actions],
   );
   const onListScrolled = useCallback((p: ListScrollPosition) => cubit.onListScrolled(p), [cubit]);
+  const onRefresh = useCallback(() => cubit.refreshClaimsList(), [cubit]);
   if (state.isLoading) return <ClaimsSkeleton testId="claims-skeleton" />;
-  if (state.items.length === 0) return <ClaimsEmptyView textKey="ClaimsEmpty" testId="claims-empty" />;
+  if (state.items.length === 0) {
+    return (
+      <PullToRefresh onRefresh={onRefresh} color={colorAccent} testId="claims-empty-list">
+        <ClaimsEmptyView textKey="ClaimsEmpty" testId="claims-empty" />
+      </PullToRefresh>
+    );
+  }
   return (
-    <PagedListView
-      items={state.items}
-      renderItem={renderItem}
-      itemKey={claimKey}
-      estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
-      onListScrolled={onListScrolled}
-      footer={
-        <>
-          {!state.hasReachedEnd && <ClaimsLoadingRow testId="claims-loading-row" />}
-          <div style={{ height: adaptiveSize(96) }} />
-        </>
-      }
-      style={{ flex: 1, minHeight: 0 }}
-      testId="claims-list"
-    />
+    <PullToRefresh onRefresh={onRefresh} color={colorAccent} testId="claims-pull">
+      <PagedListView
+        items={state.items}
+        renderItem={renderItem}
+        itemKey={claimKey}
+        estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
+        onListScrolled={onListScrolled}
+        footer={
+          <>
+            {!state.hasReachedEnd && <ClaimsLoadingRow testId="claims-loading-row" />}
+            <div style={{ height: adaptiveSize(96) }} />
+          </>
+        }
+        style={{ height: '100%' }}
+        testId="claims-list"
+      />
+    </PullToRefresh>
   );
 }
 
@@ -154,48 +170,5 @@ function NewClaimButton({ title, onTap }: { title: string; onTap: () => void }) 
         testId="claims-new-claim"
       />
     </div>
-  );
-}
-
-/** The residence line above the list: the selected address (tap: choose another), or the sign-in prompt. */
-function ClaimsResidenceBar({
-  signedIn,
-  address,
-  actions,
-}: {
-  signedIn: boolean;
-  address: string | undefined;
-  actions: ClaimsListActions;
-}) {
-  const text = signedIn ? (address ?? '') : translate('HomeNeedAuth');
-  const tap = signedIn ? () => void actions.openResidenceChoice() : () => void actions.openSignIn();
-  return (
-    <header
-      data-testid="claims-residence-bar"
-      style={{
-        background: colorWhite,
-        borderBottomLeftRadius: adaptiveSize(24),
-        borderBottomRightRadius: adaptiveSize(24),
-        padding: `${adaptiveSize(8)}px 16px`,
-      }}
-    >
-      <TapArea
-        onTap={tap}
-        semanticLabel={text}
-        borderRadius={adaptiveSize(8)}
-        testId={signedIn ? 'claims-residence-address' : 'claims-sign-in'}
-      >
-        <div
-          style={{
-            minHeight: adaptiveSize(48),
-            display: 'flex',
-            alignItems: 'center',
-            ...textSemiBold16({ color: signedIn ? undefined : colorAccent }),
-          }}
-        >
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-        </div>
-      </TapArea>
-    </header>
   );
 }
