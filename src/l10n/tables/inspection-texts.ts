@@ -6,12 +6,10 @@ export const inspectionTexts: AreaTexts = {
     KalveraInspectionDetailDeleteZoneTitle: 'Удалить зону?',
     KalveraInspectionDetailDeleteZoneText: 'Записанные в этой зоне дефекты удалятся вместе с ней.',
     KalveraInspectionLoadError: 'Не удалось загрузить осмотр',
-    InspectionBack: 'Назад',
   },
   en: {
     KalveraInspectionDetailDeleteZoneTitle: 'Delete the zone?',
     KalveraInspectionDetailDeleteZoneText: 'The defects recorded in this zone will be deleted with it.',
     KalveraInspectionLoadError: 'Could not load the inspection',
-    InspectionBack: 'Back',
   },
 };
