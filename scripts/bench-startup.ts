@@ -45,21 +45,39 @@ await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' 
 const address = app.server.address();
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 
-/** Records, for each named selector, the time of the frame after it first matches with text. */
+/**
+ * Records, for each named selector, the time of the frame after it first matches with text,
+ * and the floor's first contentful paint. The runner awaits them with one call into the page
+ * (`__startMark`), not by polling: a polling loop would put its own work on the main thread
+ * in the middle of the app's start-up (after the load event), but after the floor's paint.
+ */
 const MARKS_SCRIPT = `(() => {
-  const targets = { tabs: '[role="tab"]', home: '[data-testid="home-address"]', floor: '[data-testid="floor"]' };
-  const marks = (window.__startMarks = {});
+  const targets = { tabs: '[role="tab"]', home: '[data-testid="home-bar-title"]', floor: '[data-testid="floor"]' };
+  const marks = {};
+  const waiting = {};
+  const settle = (name, value) => {
+    marks[name] = value;
+    for (const resolve of waiting[name] ?? []) resolve(value);
+  };
   const check = () => {
     for (const [name, selector] of Object.entries(targets)) {
       if (marks[name] !== undefined) continue;
       const el = document.querySelector(selector);
       if (el && el.textContent.trim() !== '') {
         marks[name] = -1;
-        requestAnimationFrame(() => { marks[name] = performance.now(); });
+        requestAnimationFrame(() => settle(name, performance.now()));
       }
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((list) => {
+    const fcp = list.getEntriesByName('first-contentful-paint')[0];
+    if (fcp) settle('fcp', fcp.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  window.__startMark = (name) =>
+    marks[name] !== undefined && marks[name] >= 0
+      ? Promise.resolve(marks[name])
+      : new Promise((resolve) => (waiting[name] ??= []).push(resolve));
 })();`;
 
 async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
@@ -82,24 +100,12 @@ async function throttledPage(context: BrowserContext, cold: boolean): Promise<Pa
 }
 
 async function waitMark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => {
-      const v = (window as unknown as { __startMarks?: Record<string, number> }).__startMarks?.[n];
-      return v !== undefined && v >= 0 ? v : undefined;
-    },
-    name,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  const mark = page.evaluate((n) => (window as unknown as { __startMark(n: string): Promise<number> }).__startMark(n), name);
+  const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no "${name}" within 60 s`)), 60_000).unref());
+  return Promise.race([mark, timeout]);
 }
 
-async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
-}
+const firstContentfulPaint = (page: Page) => waitMark(page, 'fcp');
 
 type Sample = Record<string, number>;
 
@@ -131,7 +137,7 @@ async function signedInCold(browser: Browser): Promise<Sample> {
     // The sign-in itself is set up at full speed in a page of its own; the measured start is cold.
     const setup = await context.newPage();
     await startSignedIn(setup);
-    await setup.getByTestId('home-address').waitFor();
+    await setup.getByTestId('home-bar-title').waitFor();
     await setup.close();
     const page = await throttledPage(context, true);
     await page.goto('/');

@@ -1,6 +1,7 @@
 // Puts a second entry's script tag into the page before the app's entry, so the browser fetches
 // and runs it without waiting for the (much larger) app entry. Vite itself would fold every
-// script of index.html into one entry chunk.
+// script of index.html into one entry chunk. The tag is async: the script runs as soon as it
+// and its imports are here, not after the page is parsed and in turn with the other scripts.
 import type { Plugin } from 'vite';
 
 export function earlyEntryPlugin(name: string, source: string): Plugin {
@@ -19,7 +20,7 @@ export function earlyEntryPlugin(name: string, source: string): Plugin {
       handler(html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === name);
         if (!chunk || chunk.type !== 'chunk') throw new Error(`early entry "${name}" was not built`);
-        const tags = [`<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`];
+        const tags = [`<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`];
         for (const f of chunk.imports) {
           const link = `<link rel="modulepreload" crossorigin href="${base}${f}">`;
           html = html.replace(link, '');

@@ -214,6 +214,37 @@ describe('the tab page gates', () => {
   });
 });
 
+describe('the first paint of the tabs', () => {
+  const holdFrames = () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    return () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('paints the tab bar before the tab screen is built', async () => {
+    const drawFrame = holdFrames();
+    await start();
+    await drawFrame();
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    await settle();
+    expect([screen.queryAllByRole('tab').length, screen.queryByText('home root')]).toEqual([5, null]);
+    await drawFrame();
+    await settle();
+    expect(screen.getByText('home root')).toBeTruthy();
+  });
+
+  it('builds the tapped tab at once when the tap comes before that paint', async () => {
+    const drawFrame = holdFrames();
+    await start();
+    await drawFrame();
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    fireEvent.click(tab('claims'));
+    expect(screen.getByText('open claim')).toBeTruthy();
+  });
+});
+
 describe('the back rules', () => {
   it('a pushed page pops, a tab root goes home, home leaves the app', async () => {
     await start();

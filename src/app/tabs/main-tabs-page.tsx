@@ -7,7 +7,7 @@ import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
 import { NavigatorView, useRoute, type AppRouteView } from '../../core/navigation';
 import { usePlatform, useService } from '../../core/services/use-service';
 import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
-import { afterFrame } from '../../core/frame/after-frame';
+import { afterFrame, afterPaint } from '../../core/frame/after-frame';
 import { SplashScreen } from '../shell/splash-screen';
 import { MainTabsCubit } from './main-tabs-cubit';
 import { useMainTabsScreens, type MainTabsScreens } from './main-tabs-screens';
@@ -168,6 +168,11 @@ export function MainTabsPage() {
 
 function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {
   const selected = view.selected;
+  // The tab bar is painted first and the tabs' screens are built right after (or at once on
+  // a tap): the first build of a tab's screen is the longest step of a start, and the bar is
+  // on screen meanwhile instead of the splash.
+  const [screensShown, setScreensShown] = useState(false);
+  useEffect(() => (screensShown ? undefined : afterPaint(() => setScreensShown(true))), [screensShown]);
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
@@ -180,11 +185,18 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
             hidden={index !== selected}
             style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
           >
-            <NavigatorView navigator={nav} />
+            {screensShown && <NavigatorView navigator={nav} />}
           </div>
         ))}
       </div>
-      <TabBar items={items} selected={selected} onTap={(i) => view.onTabTapped(i)} />
+      <TabBar
+        items={items}
+        selected={selected}
+        onTap={(i) => {
+          setScreensShown(true);
+          view.onTabTapped(i);
+        }}
+      />
     </div>
   );
 }

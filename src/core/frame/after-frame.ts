@@ -7,3 +7,32 @@ export function afterFrame(step: () => void): () => void {
   const id = setTimeout(step, 0);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs the step once the next frame has been painted: a task queued from that frame's
+ * animation callback runs only after the frame's paint, where the callback itself runs
+ * before it. Where the browser has task priorities, the step goes ahead of queued loading
+ * work (pictures, answers).
+ */
+export function afterPaint(step: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) step();
+  };
+  const cancelFrame = afterFrame(() => {
+    if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+      void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => {});
+    } else if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        run();
+      };
+      channel.port2.postMessage(null);
+    } else setTimeout(run, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelFrame();
+  };
+}

@@ -13,8 +13,8 @@ it.each([
   ['/tmp/a/table.xlsx', ['application', 'vnd.openxmlformats-officedocument.spreadsheetml.sheet']],
   ['/tmp/a/data.zzq', undefined],
   ['/tmp/a.dir/pdf', undefined],
-])('the media type of %s', (path, parts) => {
-  expect(mimeTypeParts(file(path))).toEqual(parts);
+])('the media type of %s', async (path, parts) => {
+  expect(await mimeTypeParts(file(path))).toEqual(parts);
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import type MimeTables from 'mime';
 import type { ImageResizer } from '../../platform/image-resizer';
 import { baseNameOf, extensionOf } from '../files/file-names';
 import { downscaleImage } from '../images/downscale-image';
@@ -14,11 +14,16 @@ export interface UploadFilePart {
 
 const FALLBACK_TYPE: readonly [string, string] = ['application', 'octet-stream'];
 
+// The `mime` package's tables are most of this module's size and are needed only once a file
+// is sent, so they load then rather than with the app's start.
+let mimeTables: Promise<typeof MimeTables> | undefined;
+const loadMime = () => (mimeTables ??= import('mime').then((m) => m.default));
+
 /** The file's media type from its extension (the standard table of the `mime` package); none when unknown. */
-export function mimeTypeParts(file: Pick<PickedAttachment, 'name'>): readonly [string, string] | undefined {
+export async function mimeTypeParts(file: Pick<PickedAttachment, 'name'>): Promise<readonly [string, string] | undefined> {
   const base = baseNameOf(file.name);
   if (!base.includes('.')) return undefined;
-  const type = mime.getType(base);
+  const type = (await loadMime()).getType(base);
   if (!type) return undefined;
   const pieces = type.split('/');
   return pieces.length >= 2 ? [pieces[0], pieces[pieces.length - 1]] : undefined;
@@ -55,7 +60,7 @@ export async function uploadFilePart(file: PickedAttachment, resizer: ImageResiz
   return {
     bytes: await readUploadBytes(file, resizer),
     fileName: baseNameOf(file.name),
-    contentType: mimeTypeParts(file) ?? FALLBACK_TYPE,
+    contentType: (await mimeTypeParts(file)) ?? FALLBACK_TYPE,
   };
 }
 
@@ -69,7 +74,7 @@ export async function buildMultipartFormData(
     files.map(async (file): Promise<UploadFilePart> => ({
       bytes: await readUploadBytes(file, resizer),
       fileName: baseNameOf(file.name),
-      contentType: mimeTypeParts(file) ?? FALLBACK_TYPE,
+      contentType: (await mimeTypeParts(file)) ?? FALLBACK_TYPE,
     })),
   );
   return multipartFormDataOf(fieldName, fields, parts);

@@ -13,19 +13,6 @@ function secureStoreDatabase(): UseStore {
   return pageStore;
 }
 
-/**
- * Opens the store's database ahead of its first read: the page's early entry calls this while
- * the app's scripts still load, so the restore at start-up finds it open. A failure here is
- * left to that restore to meet and report.
- */
-export function openSecureStoreEarly(): void {
-  try {
-    void secureStoreDatabase()('readonly', () => undefined).catch(() => {});
-  } catch {
-    // no IndexedDB at all: the restore reports it
-  }
-}
-
 interface Sealed {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -37,10 +24,36 @@ interface Sealed {
  */
 export class BrowserSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
+  /** Reads begun ahead of their first use; each is handed out once, and dropped by a write. */
+  private readonly readsAhead = new Map<string, Promise<string | undefined>>();
 
   constructor(private readonly store: UseStore = secureStoreDatabase()) {}
 
-  async read(key: string): Promise<string | undefined> {
+  /**
+   * Begins reading these values (and the key they are sealed with) now, for a caller that
+   * will ask for them soon: the restore at start-up, while the app's scripts still load. A
+   * failure is met, and reported, by that caller's read.
+   */
+  readAhead(keys: readonly string[]): void {
+    void this.key().catch(() => {});
+    for (const key of keys) {
+      if (this.readsAhead.has(key)) continue;
+      const pending = this.readNow(key);
+      pending.catch(() => {});
+      this.readsAhead.set(key, pending);
+    }
+  }
+
+  read(key: string): Promise<string | undefined> {
+    const ahead = this.readsAhead.get(key);
+    if (ahead) {
+      this.readsAhead.delete(key);
+      return ahead;
+    }
+    return this.readNow(key);
+  }
+
+  private async readNow(key: string): Promise<string | undefined> {
     const sealed = await get<Sealed>(VALUE_PREFIX + key, this.store);
     if (!sealed) return undefined;
     try {
@@ -53,12 +66,14 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.readsAhead.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
     await set(VALUE_PREFIX + key, { iv, data } satisfies Sealed, this.store);
   }
 
   async delete(key: string): Promise<void> {
+    this.readsAhead.delete(key);
     await del(VALUE_PREFIX + key, this.store);
   }
 
@@ -74,6 +89,10 @@ export class BrowserSecureStore implements SecureStore {
   }
 }
 
-export function createBrowserSecureStore(): SecureStore {
-  return new BrowserSecureStore() satisfies SecureStore;
+let pageSecureStore: BrowserSecureStore | undefined;
+
+/** The page's one store: the early entry's reads ahead are found by the app's own reads. */
+export function createBrowserSecureStore(): BrowserSecureStore {
+  pageSecureStore ??= new BrowserSecureStore();
+  return pageSecureStore;
 }

@@ -1,3 +1,3 @@
 export type { SecureStore } from './secure-store';
-export { BrowserSecureStore, createBrowserSecureStore, openSecureStoreEarly } from './browser-secure-store';
+export { BrowserSecureStore, createBrowserSecureStore } from './browser-secure-store';
 export { FakeSecureStore } from './fake-secure-store';

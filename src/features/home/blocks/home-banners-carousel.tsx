@@ -27,14 +27,38 @@ export function bannerLinkOf(url: string): string | undefined {
 
 const colour = (hex: string) => argbToCss(parseHexColor(hex));
 
-/** The description in at most four lines, its font made smaller step by step until it fits. */
-function ShrinkingDescription({ text, color }: { text: string; color: string }) {
+/**
+ * The description in at most four lines, its font made smaller until it fits: the largest
+ * size that fits, found by halving the range on the element itself (a few layouts, one
+ * render) rather than one render and one page layout per step.
+ */
+export function ShrinkingDescription({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(13);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (el.scrollHeight > el.clientHeight + 1 && size > SMALLEST_FONT) setSize((s) => Math.max(SMALLEST_FONT, s - 1));
+    const overflowsAt = (s: number) => {
+      el.style.fontSize = `${adaptiveFontSize(s)}px`;
+      return el.scrollHeight > el.clientHeight + 1;
+    };
+    let fits = size;
+    if (size > SMALLEST_FONT && overflowsAt(size)) {
+      let lo = SMALLEST_FONT;
+      let hi = size - 1;
+      fits = SMALLEST_FONT;
+      while (lo <= hi) {
+        const mid = Math.ceil((lo + hi) / 2);
+        if (overflowsAt(mid)) hi = mid - 1;
+        else {
+          fits = mid;
+          lo = mid + 1;
+        }
+      }
+    }
+    // Put back as the render drew it; the size found comes with the next render.
+    el.style.fontSize = `${adaptiveFontSize(size)}px`;
+    if (fits !== size) setSize(fits);
   }, [size, text]);
   const base = textRegular13({ color });
   const fontSize = adaptiveFontSize(size);
@@ -44,12 +68,14 @@ function ShrinkingDescription({ text, color }: { text: string; color: string }) 
       data-font-size={size}
       style={{
         ...base,
+        // The style's line height is a ratio, so the line box follows the smaller font.
         fontSize,
-        lineHeight: `${(base.lineHeight / base.fontSize) * fontSize}px`,
         display: '-webkit-box',
         WebkitLineClamp: DESCRIPTION_LINES,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
+        // Its own four lines high: a column squeezed by the card would read as overflowing.
+        flexShrink: 0,
       }}
     >
       {text}

@@ -1,0 +1,39 @@
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+import { BrowserSecureStore } from './browser-secure-store';
+
+let db = 0;
+const freshDatabase = () => createStore(`secure-store-test-${++db}`, 'kv');
+
+describe('browser secure store', () => {
+  it('seals values and reads them back in another page', async () => {
+    const database = freshDatabase();
+    await new BrowserSecureStore(database).write('user', '{"session":"s1"}');
+    expect(await new BrowserSecureStore(database).read('user')).toBe('{"session":"s1"}');
+  });
+
+  it.each([
+    { name: 'nothing between', between: async () => {}, expected: 'old' },
+    { name: 'a write between', between: (s: BrowserSecureStore) => s.write('user', 'new'), expected: 'new' },
+    { name: 'a delete between', between: (s: BrowserSecureStore) => s.delete('user'), expected: undefined },
+  ])('a read begun ahead, then $name', async ({ between, expected }) => {
+    const database = freshDatabase();
+    await new BrowserSecureStore(database).write('user', 'old');
+    const store = new BrowserSecureStore(database);
+    store.readAhead(['user', 'absent']);
+    await between(store);
+    expect(await store.read('user')).toBe(expected);
+    expect(await store.read('absent')).toBeUndefined();
+  });
+
+  it('hands a read begun ahead out once: a later read sees later writes by another page', async () => {
+    const database = freshDatabase();
+    await new BrowserSecureStore(database).write('user', 'old');
+    const store = new BrowserSecureStore(database);
+    store.readAhead(['user']);
+    expect(await store.read('user')).toBe('old');
+    await new BrowserSecureStore(database).write('user', 'other');
+    expect(await store.read('user')).toBe('other');
+  });
+});
