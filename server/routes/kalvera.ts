@@ -148,6 +148,8 @@ function drop(reply: FastifyReply): FastifyReply {
   return reply;
 }
 
+const MAX_AUDIO_BYTES = 10 * 1024 * 1024;
+
 const NOT_FOUND_CAPTURE = { status: 'failed', error: { code: 'not_found', message: 'Осмотр не найден', retryable: false } };
 
 /**
@@ -196,10 +198,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
 
   const makeDefect = (c: ServerCapture) => {
     const s = state();
-    const text = (c.fields.userText ?? '').trim();
+    // A voice note is "recognised" as the fixture's transcription.
+    const voice = c.fields.inputMode === 'voice';
+    const text = voice ? 'Отслоение обоев у плинтуса в прихожей' : (c.fields.userText ?? '').trim();
     c.defect = {
       id: `d-${s.nextDefect++}`,
-      short_text: text !== '' ? text : 'Трещина штукатурки в прихожей',
+      short_text: voice ? 'Отслоение обоев в прихожей' : text !== '' ? text : 'Трещина штукатурки в прихожей',
       user_text: text,
       significance: 'minor',
       cost_low: 1500,
@@ -396,6 +400,11 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         files: ServerCapture['files'];
       };
       const clientCaptureId = fields.clientCaptureId ?? '';
+      const audio = files.find((f) => f.field === 'audio');
+      if (audio && audio.size > MAX_AUDIO_BYTES)
+        return reply
+          .code(400)
+          .send({ status: 'failed', error: { code: 'audio_too_large', message: 'Запись слишком длинная', retryable: false } });
       if (clientCaptureId === '' || (fields.inputMode ?? '') === '') {
         return reply
           .code(400)

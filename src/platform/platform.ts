@@ -18,6 +18,8 @@ import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
+import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
+import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -56,6 +58,10 @@ export interface Platform {
   share: ShareSheet;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
+  /** One recorder per sheet that records; it writes into `tempFiles`. */
+  createAudioRecorder(): AudioRecorder;
+  /** A player of a local file's bytes. */
+  createAudioPlayer(bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -102,6 +108,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     share: browserShareSheet,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
+    createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
+    createAudioPlayer: createBrowserAudioPlayer,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -145,6 +153,19 @@ export function createFakePlatform() {
     share: new FakeShareSheet(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
+    /** The recorders made, newest last. */
+    audioRecorders: [] as FakeAudioRecorder[],
+    createAudioRecorder(): FakeAudioRecorder {
+      const made = new FakeAudioRecorder(this.tempFiles);
+      this.audioRecorders.push(made);
+      return made;
+    },
+    audioPlayers: [] as FakeAudioPlayer[],
+    createAudioPlayer(): FakeAudioPlayer {
+      const made = new FakeAudioPlayer();
+      this.audioPlayers.push(made);
+      return made;
+    },
     mapLauncher: new FakeMapLauncher(),
     imageResizer: new FakeImageResizer(),
     miniAppChannel: new FakeMiniAppChannel(),

@@ -10,6 +10,23 @@ export const browserPermissions = {
       return 'unknown';
     }
   },
+  async microphone(): Promise<PermissionState> {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state;
+    } catch {
+      return 'unknown';
+    }
+  },
+  async requestMicrophone(): Promise<PermissionState> {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (failure) {
+      return failure instanceof DOMException && failure.name === 'NotAllowedError' ? 'denied' : 'unknown';
+    }
+  },
   canOpenAppSettings: false,
   async openAppSettings() {
     return false;

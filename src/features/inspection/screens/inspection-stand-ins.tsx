@@ -10,11 +10,6 @@ export function VoiceDefectSheet(_props: { inspectionId: string; zoneId: string;
   return <StandInTarget title="Голосовой дефект" testId="voice-defect-sheet" />;
 }
 
-/** A defect recorded on the phone without a network; the voice entry replaces this stand-in. */
-export function OfflineVoiceCaptureSheet(_props: { inspectionId: string; zoneId: string; capture?: unknown; onDefectAdded: () => void }) {
-  return <StandInTarget title="Голосовая запись" testId="offline-voice-capture-sheet" />;
-}
-
 /** The end of an inspection: meters and the act; the completion issue builds it. */
 export function InspectionFinishScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Завершение приёмки" testId="inspection-finish-screen" />;
