@@ -161,3 +161,34 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
   };
   expect(state.captures.map((c) => [c.fields.inputMode, c.files.map((f) => f.field).sort()])).toEqual([['voice', ['audio', 'photos']]]);
 });
+
+test('online, a resident dictates a defect, corrects the text, has it classified and confirms it', async ({ page, request }) => {
+  await new Backend(request).reset();
+  await page.goto('/dev/inspection-sync');
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
+  await page.getByTestId('swipe-hint-ok').click();
+  const zone = page.getByTestId('zone-check-screen');
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
+
+  await zone.getByRole('button', { name: 'Записать голосом' }).click();
+  const allow = page.getByTestId('microphone-allow');
+  if (await allow.isVisible().catch(() => false)) await allow.click();
+  const sheet = page.getByTestId('voice-defect-sheet');
+  await expect(sheet.getByTestId('voice-defect-clock')).toHaveText('0:01', { timeout: 5000 });
+  // The test build's recogniser hears what the page says.
+  await page.evaluate(() => (window as unknown as { __speech: { say(t: string): void } }).__speech.say('скол на подоконнике'));
+  await expect(sheet).toContainText('скол на подоконнике');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-dictation.png` });
+  await sheet.getByTestId('voice-defect-done').click();
+
+  await sheet.getByTestId('voice-defect-text').locator('textarea').fill('скол на подоконнике у окна');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-dictation-review.png` });
+  await sheet.getByTestId('voice-defect-classify').click();
+  await expect(sheet.getByTestId('defect-result')).toContainText('OTD-018');
+  await sheet.getByTestId('defect-confirm').click();
+  await expect(page.getByText('Дефект добавлен')).toBeVisible();
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
+});

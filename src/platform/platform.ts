@@ -20,6 +20,12 @@ import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
 import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
+import {
+  createBrowserSpeechRecognition,
+  createTestDrivenSpeechRecognition,
+  FakeSpeechRecognition,
+  type SpeechRecognitionPort,
+} from './speech-recognition';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -62,6 +68,8 @@ export interface Platform {
   createAudioRecorder(): AudioRecorder;
   /** A player of a local file's bytes. */
   createAudioPlayer(bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer;
+  /** One recogniser per dictating sheet; test builds drive theirs from the page (`window.__speech`). */
+  createSpeechRecognition(): SpeechRecognitionPort;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -110,6 +118,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     permissions: browserPermissions,
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
     createAudioPlayer: createBrowserAudioPlayer,
+    createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -158,6 +167,12 @@ export function createFakePlatform() {
     createAudioRecorder(): FakeAudioRecorder {
       const made = new FakeAudioRecorder(this.tempFiles);
       this.audioRecorders.push(made);
+      return made;
+    },
+    speechRecognitions: [] as FakeSpeechRecognition[],
+    createSpeechRecognition(): FakeSpeechRecognition {
+      const made = new FakeSpeechRecognition();
+      this.speechRecognitions.push(made);
       return made;
     },
     audioPlayers: [] as FakeAudioPlayer[],

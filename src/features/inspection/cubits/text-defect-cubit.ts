@@ -4,7 +4,7 @@ import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import { stepAfterClassification, type DefectClassification } from '../models/defect-classification';
-import type { KalveraDefectClassificationStep } from '../models/inspection-enums';
+import type { KalveraDefectClassificationStep, KalveraOnlineAudioModalStep } from '../models/inspection-enums';
 import { classifyDefectText, createDefect } from '../repositories/defect-repository';
 
 export interface TextDefectState {
@@ -40,11 +40,14 @@ export interface DefectEntryDeps {
  * A classification answers only the text it was asked for: an answer for an older text is
  * dropped, and a changed text must be classified again before it can be created.
  */
-export class TextDefectCubit extends AppCubit<TextDefectState> {
+export class TextDefectCubit<S extends TextDefectState = TextDefectState> extends AppCubit<S> {
   private generation = 0;
 
-  constructor(private readonly deps: DefectEntryDeps) {
-    super(initialTextDefectState, deps.onApiError);
+  constructor(
+    private readonly deps: DefectEntryDeps,
+    initial: S = initialTextDefectState as S,
+  ) {
+    super(initial, deps.onApiError);
   }
 
   firstBuild(): void {
@@ -104,5 +107,29 @@ export class TextDefectCubit extends AppCubit<TextDefectState> {
       this.onApiError(failure instanceof ApiError ? failure : apiErrorUnexpected());
       return false;
     }
+  }
+}
+
+export interface VoiceDefectState extends TextDefectState {
+  readonly stage: KalveraOnlineAudioModalStep;
+  readonly elapsedSeconds: number;
+}
+
+/** A defect dictated online: the recognised text replaces the text, then the same classification and creation. */
+export class VoiceDefectCubit extends TextDefectCubit<VoiceDefectState> {
+  constructor(deps: DefectEntryDeps) {
+    super(deps, { ...initialTextDefectState, stage: 'listening', elapsedSeconds: 0 });
+  }
+
+  setElapsed(seconds: number): void {
+    if (seconds !== this.state.elapsedSeconds) this.emit({ ...this.state, elapsedSeconds: seconds });
+  }
+
+  showReview(): void {
+    this.emit({ ...this.state, stage: 'review' });
+  }
+
+  restart(): void {
+    this.emit({ ...this.state, stage: 'listening', text: '', elapsedSeconds: 0, step: 'input' });
   }
 }

@@ -5,11 +5,6 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
 
-/** A defect dictated online; the voice entry replaces this stand-in. */
-export function VoiceDefectSheet(_props: { inspectionId: string; zoneId: string; onDefectAdded: () => void }) {
-  return <StandInTarget title="Голосовой дефект" testId="voice-defect-sheet" />;
-}
-
 /** The end of an inspection: meters and the act; the completion issue builds it. */
 export function InspectionFinishScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Завершение приёмки" testId="inspection-finish-screen" />;

@@ -8,17 +8,11 @@ import type { AudioPlayer } from '../../../platform/audio-player';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
-import {
-  MICROPHONE_ASKED_KEY,
-  microphoneView,
-  OfflineVoiceCaptureCubit,
-  recordingClock,
-  type MicrophonePermissionView,
-  type OfflineVoiceCaptureState,
-} from '../cubits/offline-voice-capture-cubit';
+import { OfflineVoiceCaptureCubit, recordingClock, type OfflineVoiceCaptureState } from '../cubits/offline-voice-capture-cubit';
 import { offlineCaptureFile, offlineCapturePhotoFiles, type RecordedAudio } from '../data/offline-captures';
 import type { OfflineCapture } from '../models/offline-inspection';
 import { DefectPhotoTiles } from './defect-photo-tiles';
+import { MicrophonePermissionPanel, useMicrophonePermission } from './microphone-permission';
 import { greyText, lightCard, SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 
 const TICK_MS = 1000;
@@ -26,7 +20,7 @@ const TICK_MS = 1000;
 /** Where the review's recording lives: a fresh one in the temporary store, or the capture's own file. */
 type ReviewAudio = { kind: 'fresh'; audio: RecordedAudio } | { kind: 'stored'; path: string; mimeType: string } | undefined;
 
-function PulsingMicrophone() {
+export function PulsingMicrophone() {
   const disc = adaptiveSize(80);
   return (
     <div
@@ -174,7 +168,6 @@ export function OfflineVoiceCaptureSheet({
 }) {
   const store = useService('offlineInspectionStore');
   const sync = useService('inspectionSyncManager');
-  const { preferences } = useService('appState');
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
@@ -191,7 +184,8 @@ export function OfflineVoiceCaptureSheet({
       }),
   );
   const [recorder] = useState(() => platform.createAudioRecorder());
-  const [view, setView] = useState<MicrophonePermissionView>(capture ? 'ready' : 'loading');
+  const microphone = useMicrophonePermission(capture !== undefined);
+  const { view, setView } = microphone;
   const [recording, setRecording] = useState(false);
   const [audio, setAudio] = useState<ReviewAudio>(undefined);
   const [photos, setPhotos] = useState<readonly PickedAttachment[]>([]);
@@ -217,16 +211,6 @@ export function OfflineVoiceCaptureSheet({
     fresh.current = '';
   };
 
-  const checkStatus = async () => {
-    const status = await platform.permissions.microphone();
-    if (!mounted.current) return;
-    setView(microphoneView(status, preferences.getBool(MICROPHONE_ASKED_KEY) === true));
-  };
-  const requestMicrophone = async () => {
-    await preferences.setBool(MICROPHONE_ASKED_KEY, true);
-    const status = await platform.permissions.requestMicrophone();
-    if (mounted.current) setView(status === 'granted' ? 'ready' : 'denied');
-  };
   const startRecording = async () => {
     stopTimer();
     cubit.setElapsed(0);
@@ -263,7 +247,7 @@ export function OfflineVoiceCaptureSheet({
     setAudio(undefined);
     cubit.restart();
     startScheduled.current = false;
-    void checkStatus();
+    void microphone.check();
   };
   const save = async (picked: readonly PickedAttachment[]) => {
     const given = audio?.kind === 'fresh' ? audio.audio : undefined;
@@ -276,13 +260,8 @@ export function OfflineVoiceCaptureSheet({
 
   useEffect(() => {
     mounted.current = true;
-    if (!capture) void checkStatus();
-    const unsubscribe = platform.appLifecycle.subscribe((s) => {
-      if (s === 'resumed') void checkStatus();
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
       if (timer.current !== undefined) clearInterval(timer.current);
       void recorder.cancel().finally(() => recorder.release());
       dropFresh();
@@ -312,27 +291,7 @@ export function OfflineVoiceCaptureSheet({
     void startRecording();
   });
 
-  if (view !== 'ready')
-    return view === 'loading' ? (
-      <div style={{ height: adaptiveSize(404), background: colorWhite }} />
-    ) : (
-      <SheetPanel testId="microphone-permission">
-        <SheetTitle>{translate(view === 'denied' ? 'KalveraMicrophoneDeniedTitle' : 'KalveraMicrophoneRequestTitle')}</SheetTitle>
-        <SheetSubtitle>
-          {translate(view === 'denied' ? 'KalveraMicrophoneDeniedSubtitle' : 'KalveraMicrophoneRequestSubtitle')}
-        </SheetSubtitle>
-        {view === 'request' ? (
-          <PrimaryButton
-            label={translate('KalveraMicrophoneAllowAccess')}
-            onPressed={() => void requestMicrophone()}
-            testId="microphone-allow"
-          />
-        ) : (
-          <PrimaryButton label={translate('KalveraMicrophoneOpenSettings')} onPressed={() => void platform.permissions.openAppSettings()} />
-        )}
-        <AppButton label={translate('KalveraMicrophoneNotNow')} onPressed={() => presenters.popRoute()} />
-      </SheetPanel>
-    );
+  if (view !== 'ready') return <MicrophonePermissionPanel view={view} onRequest={() => void microphone.request()} />;
   if (state.stage === 'review')
     return (
       <OfflineVoiceReviewSheet

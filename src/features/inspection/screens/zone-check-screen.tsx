@@ -13,7 +13,7 @@ import type { InspectionDefect } from '../models/zone-checks';
 import { DefectClassifySheet } from './defect-classify-sheet';
 import { zoneCostText } from './defect-texts';
 import { defectCountText } from './detail-texts';
-import { VoiceDefectSheet } from './inspection-stand-ins';
+import { VoiceDefectSheet } from './voice-defect-sheet';
 import { OfflineVoiceCaptureSheet } from './offline-voice-capture-sheet';
 import { InspectionPageFrame } from './inspection-page-frame';
 import { OfflineTextCaptureSheet } from './offline-text-capture-sheet';
