@@ -87,3 +87,45 @@ test('claims list: 320 claims, forty pages of 8, scrolled top to bottom at 4× C
   await expect(list.locator('[data-claim-id="30001"]')).toBeVisible();
   expect(rows).toBeLessThan(30);
 });
+
+const FEED_EXTRA_POSTS = 360;
+
+test('neighbours feed: 400 posts with photos, pages of 18, scrolled top to bottom at 4× CPU slowdown', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await new Backend(request).reset();
+  // The board holds 43 posts of its own; the fill brings it past 400.
+  await request.post('/__test/posts/fill', { data: { count: FEED_EXTRA_POSTS } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="services"]').click();
+  const list = page.getByTestId('feed-list');
+  await expect(list.getByTestId('post-card').first()).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await list.hover();
+  const started = Date.now();
+  const ended = async () =>
+    (await page.getByTestId('paging-loading-item').count()) === 0 &&
+    (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && (await ended())) break;
+    if (Date.now() - started > 300_000) throw new Error('the feed did not reach its end');
+  }
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const pages = (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/posts').length;
+  const rows = await page.locator('[data-list-row]').count();
+  const { longest, overLimit, probes } = mainThreadTasks(trace, LONG_TASK_MS);
+  console.log(
+    `neighbours feed: 400+ posts in ${pages} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
+      `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
+  );
+  expect(rows).toBeLessThan(30);
+});

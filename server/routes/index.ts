@@ -21,6 +21,8 @@ import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
+import { gkuRoutes } from './gku';
+import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -46,6 +48,8 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  gkuRoutes,
+  residentsRoutes,
   houseRoutes,
   cardConfigRoutes,
 ];

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
+import { boardPosts, extraBoardPosts, ownPosts, type FeedPost } from '../fixtures/feed-posts';
+import { gradientPng } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
 
-interface FixturePost {
+interface HomeFixturePost {
   post_id: string;
   type: string;
   title: string;
@@ -15,44 +17,154 @@ interface FixturePost {
 }
 
 interface PostsArea {
-  posts: Map<string, FixturePost>;
+  /** Every post in board order; the resident's own unpublished ones are not on the board. */
+  posts: Map<string, FeedPost>;
   /** "<user id>:<post id>" of every like and attendance. */
   likes: Set<string>;
   attending: Set<string>;
 }
 
-const FIXTURE_POSTS: FixturePost[] = JSON.parse(readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8')) as FixturePost[];
+const HOME_POSTS: HomeFixturePost[] = JSON.parse(
+  readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8'),
+) as HomeFixturePost[];
+
+/** The user whose own publications the board holds. */
+const OWN_POSTS_USER = 'u-1001';
+
+const homePostAsBoardPost = (p: HomeFixturePost, i: number): FeedPost => ({
+  post_id: p.post_id,
+  type: p.type,
+  is_mine: false,
+  is_published: p.is_published,
+  title: p.title,
+  body: p.text,
+  created_at: `2025-03-2${8 - i}T12:00:00+03:00`,
+  likes_count: p.likes_count,
+  comments_count: 0,
+  attendees_count: p.attendees_count,
+  ...(p.type === 'event' ? { event_start_at: '2025-04-05T10:00:00+03:00', event_finish_at: '2025-04-05T13:00:00+03:00' } : {}),
+  author: { user_id: `u-home-${i}`, fio: p.author },
+  premises: { premises_id: 'pr-12', address: 'г. Москва, ул. Лесная, д. 12', coordinates: { lat: 55.7806, lon: 37.5925 }, distance: 40 },
+  attachments: [],
+  owner: `u-home-${i}`,
+});
 
 const postsArea = (state: ServerState) =>
   state.area<PostsArea>('posts', () => ({
-    posts: new Map(structuredClone(FIXTURE_POSTS).map((p) => [p.post_id, p])),
+    posts: new Map([...HOME_POSTS.map(homePostAsBoardPost), ...boardPosts(), ...ownPosts(OWN_POSTS_USER)].map((p) => [p.post_id, p])),
     likes: new Set(),
     attending: new Set(),
   }));
 
-/** The neighbours' posts as the home data carries them, with this user's reactions and the counts kept in memory. */
+/** A post as this user sees it: the reactions and "is_mine" are theirs, the owner stays inside. */
+function postFor(area: PostsArea, post: FeedPost, user: FixtureUser | undefined, origin: string): Record<string, unknown> {
+  const { owner, ...rest } = post;
+  const key = `${user?.id ?? ''}:${post.post_id}`;
+  const shown = {
+    ...rest,
+    is_mine: user !== undefined && owner === user.id,
+    is_liked: area.likes.has(key),
+    is_attended: area.attending.has(key),
+  };
+  return JSON.parse(JSON.stringify(shown).replaceAll('{origin}', origin)) as Record<string, unknown>;
+}
+
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+/** The neighbours' posts as the home data carries them: the board's first three, with this user's reactions. */
 export function postsBlockFor(state: ServerState, user: FixtureUser | undefined): Record<string, unknown> {
   const area = postsArea(state);
-  const key = (id: string) => `${user?.id ?? ''}:${id}`;
-  return {
-    title: 'Соседи',
-    posts: [...area.posts.values()].map((p) => ({
-      ...p,
-      is_liked: area.likes.has(key(p.post_id)),
-      is_attended: area.attending.has(key(p.post_id)),
-    })),
-  };
+  const posts = HOME_POSTS.map((p) => area.posts.get(p.post_id)).filter((p): p is FeedPost => p !== undefined);
+  return { title: 'Соседи', posts: posts.map((p) => postFor(area, p, user, '')) };
 }
 
 const NOT_FOUND = { success: false, code: 400, message: 'Публикация не найдена' };
 const NOT_YOURS = { success: false, code: 400, message: 'Помещение недоступно для этой учётной записи' };
+const NO_PREMISES = { success: false, message: 'Помещение не найдено' };
+
+/** The filter values of one group, "filter[types][0]", "filter[types][1]", … in order. */
+function filterValues(q: Record<string, unknown>, group: 'categories' | 'types'): string[] {
+  const out: string[] = [];
+  for (let i = 0; typeof q[`filter[${group}][${i}]`] === 'string'; i++) out.push(q[`filter[${group}][${i}]`] as string);
+  return out;
+}
+
+function matches(post: FeedPost, q: Record<string, unknown>): boolean {
+  const categories = filterValues(q, 'categories');
+  const types = filterValues(q, 'types');
+  return (categories.length === 0 || categories.includes(String(post.category ?? ''))) && (types.length === 0 || types.includes(post.type));
+}
+
+const FILTERS = {
+  success: true,
+  types: [
+    { value: 'sale', title: 'Продажа' },
+    { value: 'service', title: 'Услуга' },
+    { value: 'event', title: 'Событие' },
+    { value: 'post', title: 'Пост' },
+  ],
+  categories: ['Мебель', 'Электроника', 'Ремонт', 'Детские товары', 'Спорт'].map((c) => ({ value: c, title: c })),
+};
 
 /**
- * Likes and event attendance: POST and DELETE "/posts/{id}/like" ("resident_id" in the query)
- * and "/posts/{id}/attend" ("premises_id"). The ids must be the session's own.
+ * The neighbours' board: the feed page by page ("pagination[page]", "pagination[count]",
+ * "filter[categories][i]", "filter[types][i]"), the resident's own posts, the filters, one post,
+ * deleting one's own, likes and attendance. A guest reads the board; a signed-in resident must
+ * name one of their own "resident_id"s. Map tiles for the listing's place are under "/tiles".
  */
 export const postsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
+  const ownResident = (user: FixtureUser, residentId: unknown) =>
+    user.premises.some((p) => String(p.resident_id) === String(residentId ?? ''));
+
+  app.get(`${API}/posts`, async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const session = sessionOf(req);
+    const user = session ? state.userBySession(session) : undefined;
+    if (session && !user) return reply.code(403).send({ success: false, message: 'Сессия недействительна', code: 403 });
+    if (user && !ownResident(user, q.resident_id)) return reply.code(400).send(NO_PREMISES);
+    const area = postsArea(state);
+    const page = Math.max(1, Number(q['pagination[page]'] ?? 1) || 1);
+    const count = Math.max(1, Math.min(100, Number(q['pagination[count]'] ?? 18) || 18));
+    const board = [...area.posts.values()].filter((p) => p.is_published && p.owner !== OWN_POSTS_USER && matches(p, q));
+    const origin = originOf(req);
+    return { success: true, posts: board.slice((page - 1) * count, page * count).map((p) => postFor(area, p, user, origin)) };
+  });
+
+  app.get(`${API}/posts/my`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const q = req.query as Record<string, unknown>;
+    if (!ownResident(user, q.resident_id)) return reply.code(400).send(NO_PREMISES);
+    const area = postsArea(state);
+    const origin = originOf(req);
+    const mine = [...area.posts.values()].filter((p) => p.owner === user.id && matches(p, q));
+    return { success: true, posts: mine.map((p) => postFor(area, p, user, origin)) };
+  });
+
+  app.get(`${API}/posts/filters`, async () => FILTERS);
+
+  app.get(`${API}/posts/:postId`, async (req, reply) => {
+    const { postId } = req.params as { postId: string };
+    const area = postsArea(state);
+    const post = area.posts.get(postId);
+    const user = state.userBySession(sessionOf(req));
+    if (!post || (!post.is_published && post.owner !== user?.id))
+      return reply.code(404).send({ success: false, message: 'Публикация не найдена' });
+    return { success: true, post: postFor(area, post, user, originOf(req)), another_service_count_by_author: 2 };
+  });
+
+  app.delete(`${API}/posts/my/:postId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { postId } = req.params as { postId: string };
+    const area = postsArea(state);
+    const post = area.posts.get(postId);
+    if (!post || post.owner !== user.id) return reply.code(400).send(NO_PREMISES);
+    area.posts.delete(postId);
+    return { success: true };
+  });
+
   const toggle = (what: 'like' | 'attend', on: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
@@ -80,4 +192,20 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
   app.delete(`${API}/posts/:postId/like`, toggle('like', false));
   app.post(`${API}/posts/:postId/attend`, toggle('attend', true));
   app.delete(`${API}/posts/:postId/attend`, toggle('attend', false));
+
+  // One light tile for every square: the map's look is not under test, its requests are.
+  let tile: Buffer | undefined;
+  app.get('/tiles', async (_req, reply) => {
+    tile ??= gradientPng(256, 256, [236, 240, 238], [214, 222, 219]);
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(tile);
+  });
+
+  if (!ctx.testControls) return;
+  // Fills the board with this many more posts (the paging benchmark and the long-list tests).
+  app.post('/__test/posts/fill', async (req) => {
+    const { count } = (req.body ?? {}) as { count?: number };
+    const area = postsArea(state);
+    for (const p of extraBoardPosts(Math.max(0, Math.min(1000, Number(count) || 0)), area.posts.size)) area.posts.set(p.post_id, p);
+    return { success: true, size: area.posts.size };
+  });
 };

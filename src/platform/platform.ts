@@ -41,6 +41,7 @@ import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
+import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -88,6 +89,8 @@ export interface Platform {
   offlineShell: OfflineShell;
   /** The web page itself: pixel ratio, keyboard focus, the address's query. */
   page: PageSurface;
+  /** How much of an element is on screen (impressions of cards). */
+  visibility: VisibilityDetector;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
@@ -134,6 +137,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileCache: createBrowserFileCache(),
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
+    visibility: createBrowserVisibilityDetector(),
   };
 }
 
@@ -196,6 +200,7 @@ export function createFakePlatform() {
     fileCache: new FakeFileCache(),
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
+    visibility: new FakeVisibilityDetector(),
   };
   return platform satisfies Platform;
 }

@@ -4,12 +4,12 @@ import { ClaimsListPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import { HouseTabPage } from '../../features/house';
-import { FeedTabPage } from '../../features/news';
+import { PostsFeedTab } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
-  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: FeedTabPage, claims: ClaimsListPage, profile: ProfileTabScreen },
+  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: PostsFeedTab, claims: ClaimsListPage, profile: ProfileTabScreen },
   ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,

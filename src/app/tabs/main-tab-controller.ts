@@ -68,6 +68,13 @@ export class MainTabController {
     this.eventsSubject.next({ tab: 'services', resetNested });
   }
 
+  /** The one-shot wish of `switchToServicesTab` for the feed's create menu; cleared by reading it. */
+  takeOpenCreateMenuFlag(): boolean {
+    const wanted = this.openCreatePost;
+    this.openCreatePost = false;
+    return wanted;
+  }
+
   switchToClaimsTab(): void {
     this.currentTab = 'claims';
     this.generalScreenController.requestClaimsRefresh();

@@ -21,6 +21,8 @@ export interface AppConfig {
   deepLinkHosts: DeepLinkHosts;
   /** The https origins whose mini-apps may receive the session; outside production also the local test page's. */
   miniAppOrigins: readonly string[];
+  /** The map-tile service's origin; empty means the page's own (the local back-end's "/tiles"). */
+  mapTileOrigin: string;
 }
 
 export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
@@ -71,6 +73,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       // Local hosts are the developer's and the tests' own; a production build never trusts them.
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
       miniAppOrigins: [...parseMiniAppOrigins(text(env.VITE_MINI_APP_ORIGINS)), ...(mode !== 'production' ? [TEST_MINI_APP_ORIGIN] : [])],
+      mapTileOrigin: text(env.VITE_MAP_TILE_ORIGIN).replace(/\/+$/, ''),
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

@@ -14,10 +14,13 @@ export {
   AddAddressPage,
   InviteNeighboursPage,
   MyResidencesPage,
-  ResidencePickerSheet,
   type AddAddressPageProps,
   type InviteNeighboursPageProps,
 } from './screens/address-stand-ins';
+export { ResidencePickerSheet, residenceBlocks, type ResidenceBlock } from './screens/residence-picker-sheet';
+export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
+export { ResidentAnswer } from './models/resident-answer';
+export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
 export { shareTextWithTitle } from './services/share-text';
 export {
   EmployeeInviteFormDialog,

@@ -43,4 +43,5 @@ export {
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
+export { EventPeriodView } from './screens/event-period/event-period-view';
 export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';

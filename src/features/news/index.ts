@@ -1,8 +1,10 @@
 import { lazy } from 'react';
 
-export const FeedTabPage = lazy(() => import('./screens/feed-tab-page').then((m) => ({ default: m.FeedTabPage })));
-export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/post-reactions-repository';
+export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
+export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
+export * from './models/post';
+export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
 export {
   HouseNewsPage,
   ListingEditorPage,
@@ -10,4 +12,24 @@ export {
   type ListingEditorPageProps,
   type PostDetailPageProps,
 } from './screens/news-stand-ins';
+export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
+export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';
+export { PhotoCarousel } from './screens/card/photo-carousel';
+export { formatDistance, listingAddress } from './screens/card/listing-place';
+export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
+export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
+export { CommentsSheet, type CommentsSheetProps } from './screens/news-stand-ins';
+export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './services/post-reaction-toggle';
+export {
+  deleteMyPost,
+  fetchMyPosts,
+  fetchPost,
+  fetchPostFilters,
+  fetchPostsPage,
+  addPostFilterQuery,
+} from './repositories/posts-repository';
+export * from './models/post-filters';
+export * from './models/post-detail-response';
+export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
+export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';

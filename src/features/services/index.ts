@@ -27,3 +27,4 @@ export {
   type HomeWaterSubscriptionCardProps,
 } from './screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
+export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';

@@ -6,6 +6,7 @@ import { mediaTexts } from './media-texts';
 import { linksTexts } from './links-texts';
 import { inspectionTexts } from './inspection-texts';
 import { onboardingTexts } from './onboarding-texts';
+import { paymentsTexts } from './payments-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -25,4 +26,5 @@ export const areaTexts: AreaTexts[] = [
   linksTexts,
   inspectionTexts,
   onboardingTexts,
+  paymentsTexts,
 ];

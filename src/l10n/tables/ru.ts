@@ -1169,7 +1169,7 @@ export const russianBaseTexts: Record<string, string> = {
   PayReceiptReceipt: 'Квитанция',
   PayRepair: 'Ремонт',
   PersonalAboutEmpty: 'Не указано',
-  PersonalAccount: 'Аккаунт',
+  PersonalAccount: 'Лицевой счет',
   PersonalDelete: 'Удалить аккаунт',
   PersonalMail: 'Почта',
   PersonalPhone: 'Номер телефона',

@@ -9,5 +9,6 @@ export {
   type PageQueryForm,
 } from './list-paging';
 export { PagedListCubit } from './paged-list-cubit';
-export { PagedListView, type PagedListViewProps } from './paged-list-view';
+export { PagedListView, type PagedListHandle, type PagedListViewProps } from './paged-list-view';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
+export { newPagingLoadingItem } from './paging-loading-item';

@@ -1,5 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { colorAccent, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13, textSemiBold16 } from '../styles/text-styles';
@@ -24,6 +35,14 @@ export interface PagedListViewProps<T> {
   overscan?: number;
   style?: CSSProperties;
   testId?: string;
+  /** For the holder that jumps the list (back to a post) or asks whether it is at its top. */
+  handle?: Ref<PagedListHandle>;
+}
+
+export interface PagedListHandle {
+  /** Brings the row to the top of the list at once, without animation. */
+  jumpToIndex(index: number): void;
+  isAtTop(): boolean;
 }
 
 interface ListRowProps<T> {
@@ -84,6 +103,7 @@ export function PagedListView<T>({
   overscan = 4,
   style,
   testId,
+  handle,
 }: PagedListViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // A new page's rows are built in the background, in slices, so a store update that lands
@@ -107,6 +127,17 @@ export function PagedListView<T>({
   useEffect(() => {
     if (items.length > 0) report();
   }, [items.length, report]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      jumpToIndex: (index) => {
+        if (index >= 0 && index < items.length) virtualizer.scrollToIndex(index, { align: 'start', behavior: 'auto' });
+      },
+      isAtTop: () => (scrollRef.current?.scrollTop ?? 0) <= 0,
+    }),
+    [virtualizer, items.length],
+  );
 
   const rows = virtualizer.getVirtualItems();
   return (

@@ -30,3 +30,6 @@ export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
 export { currentDot, recordMeasuredHeight, shownHeight, tallestHeight } from './pager-heights';
 export { PaidServicesEmptyView } from './paid-services-empty-view';
+export { ShrinkToFitText, SHRINK_MIN_FONT_SIZE } from './shrink-to-fit-text';
+export { CounterPillButton, type CounterPillButtonProps } from './counter-pill-button';
+export { skeletonBlock140 } from './skeleton-block-140';

@@ -1,10 +1,5 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-/** Lists the resident's residences and selects one: the residence, exactly true for "add a residence", or nothing. */
-export function ResidencePickerSheet() {
-  return <StandInTarget sheet title="Мои адреса" testId="residence-picker-sheet" />;
-}
-
 export interface AddAddressPageProps {
   /** The home tab passes false. */
   fromOnboarding: boolean;

@@ -11,7 +11,7 @@ import type { InspectionListAnswer } from '../../inspection';
 import type { WaterScreenInfo } from '../../services';
 import type { HomeTabState } from '../cubits/home-tab-state';
 import type { GeneralScreen } from '../models/general-screen';
-import type { Post } from '../models/post';
+import type { Post } from '../../news';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 
 /** Screens of the links layer that the home opens; the app layer hands them in. */

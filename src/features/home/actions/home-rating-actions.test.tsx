@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
-import { parsePost } from '../models/post';
+import { postFromJson } from '../../news';
 import { parseRatingBlock } from '../models/rating-block';
 import * as actions from './home-rating-actions';
 import { FLAT, homeActionsHarness, SESSION, type HarnessOptions } from './testing/home-actions-harness';
@@ -109,7 +109,7 @@ it.each([
 });
 
 const post = (json: Record<string, unknown>) =>
-  parsePost({ post_id: 'p-1', type: 'event', title: 'Субботник', is_published: true, ...json });
+  postFromJson({ post_id: 'p-1', type: 'event', title: 'Субботник', is_published: true, ...json });
 
 it('a post opens with its event and reloads; likes and attendance report only when turned on', async () => {
   const h = await homeActionsHarness(RESIDENT);
@@ -142,7 +142,7 @@ it.each([
   ['sale', 'Раздел:Соседи', 'Продажа', [{ post_id: 'p-1' }], 'home'],
   ['service', 'Раздел:Соседи', 'Услуга', [], 'emptyState'],
 ] as const)('creating a %s', async (kind, name, key, posts, source) => {
-  const h = await homeActionsHarness({ ...RESIDENT, screen: { postsBlock: { posts: posts.map((p) => parsePost(p)) } } });
+  const h = await homeActionsHarness({ ...RESIDENT, screen: { postsBlock: { posts: posts.map((p) => postFromJson(p)) } } });
   const done = actions.createPostFromHome(h.ctx, kind);
   await h.settle();
   expect(await h.events()).toEqual([{ name, attributes: { Создание: { [key]: true, Адрес: ADDRESS } } }]);

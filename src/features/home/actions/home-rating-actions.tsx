@@ -17,7 +17,8 @@ import {
 } from '../../house_activity';
 import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
 import type { HomeMarker } from '../models/rating-block';
-import type { Post, PostType } from '../models/post';
+import type { Post, PostType } from '../../news';
+import { logCreatePostOfKind } from '../services/post-create-analytics';
 import { fetchPollParams } from '../repositories/poll-params-repository';
 import {
   addressOf,
@@ -188,21 +189,13 @@ export function reloadAfterPostSheet(ctx: Ctx): void {
   if (ctx.isMounted()) ctx.reloadHome();
 }
 
-const CREATE_EVENT: Record<PostType, { name: string; key: string }> = {
-  event: { name: 'Раздел:Соседи', key: 'Событие' },
-  post: { name: 'Событие: Раздел:Соседи', key: 'Пост' },
-  sale: { name: 'Раздел:Соседи', key: 'Продажа' },
-  service: { name: 'Раздел:Соседи', key: 'Услуга' },
-};
-
 export async function createPostFromHome(ctx: Ctx, kind: PostType): Promise<void> {
   if ((ctx.appState.session ?? '') === '' && !(await signInFirst(ctx, { keepCurrentTab: true, await: true }))) return;
   if (!hasPremises(ctx)) {
     const added = await showAddAddressSheet(ctx);
     if (!ctx.isMounted() || added === undefined || !hasPremises(ctx)) return;
   }
-  const { name, key } = CREATE_EVENT[kind];
-  reportEvent(name, { Создание: { [key]: true, Адрес: addressOf(ctx) } });
+  logCreatePostOfKind(kind, addressOf(ctx));
   const posts = generalScreenOf(ctx).postsBlock?.posts ?? [];
   const published = await showSheet<boolean>(
     ctx,

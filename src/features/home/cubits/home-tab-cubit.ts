@@ -13,7 +13,7 @@ import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
 import { fetchWaterScreen, type ServicesBlockEntry, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
-import type { Post } from '../models/post';
+import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../news';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
 import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';
 import type { GeneralScreenController } from '../services/general-screen-controller';
@@ -26,7 +26,6 @@ import {
   saveServicesV2Cache,
 } from '../services/home-blocks-cache';
 import { copyHomeTabState, initialHomeTabState, isSameGeneralScreen, type HomeTabState } from './home-tab-state';
-import { togglePostReaction, type PostReaction, type PostReactionHost } from './post-reaction-toggle';
 
 /** What the cubit needs of the main tabs: the tab chosen by a tap or by the app. */
 export interface HomeTabSelection {
@@ -313,15 +312,16 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
 
   /** Likes or unlikes a home post at once; the back-end's refusal puts that post back. */
   toggleLike(post: Post): Promise<void> {
-    return togglePostReaction(this.reactionHost('like'), 'like', post);
+    return togglePostReaction(this.reactionHolder(), 'like', post, { silentCodes: [180] });
   }
 
   /** Joins or leaves a home event at once; the back-end's refusal puts that post back. */
   toggleAttendance(post: Post): Promise<void> {
-    return togglePostReaction(this.reactionHost('attendance'), 'attendance', post);
+    return togglePostReaction(this.reactionHolder(), 'attendance', post, { silentCodes: [180] });
   }
 
-  private reactionHost(reaction: PostReaction): PostReactionHost {
+  private reactionHolder(): PostReactionHolder {
+    const screen = () => this.state.generalScreen;
     return {
       isClosed: () => this.isClosed,
       apiClient: this.apiClient,
@@ -329,11 +329,15 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
       onApiError: (error) => this.onApiError?.(error),
       residentId: this.residentId,
       premisesId: this.appState.selectedPremises?.premisesId ?? '',
-      inFlight: reaction === 'like' ? this.likesInFlight : this.attendanceInFlight,
-      currentScreen: () => this.state.generalScreen,
-      showScreen: (screen) => {
-        this.deps.controller.replaceCurrentScreen(screen);
-        if (!this.isClosed) this.patch({ generalScreen: screen });
+      inFlight: { like: this.likesInFlight, attendance: this.attendanceInFlight },
+      currentPost: (id) => screen().postsBlock?.posts.find((p) => p.postId === id),
+      replacePost: (post) => {
+        const block = screen().postsBlock;
+        if (!block) return;
+        const next = copyGeneralScreen(screen(), { postsBlock: { ...block, posts: block.posts.map(replaceWithSameId(post, post)) } });
+        // The controller keeps the screen too, so other holders of it see the change.
+        this.deps.controller.replaceCurrentScreen(next);
+        if (!this.isClosed) this.patch({ generalScreen: next });
       },
     };
   }

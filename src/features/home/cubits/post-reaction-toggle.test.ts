@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { copyGeneralScreen } from '../models/general-screen';
-import { parsePost, type Post } from '../models/post';
+import { postFromJson, type Post } from '../../news';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();
@@ -42,7 +42,7 @@ const POSTS = [
 async function withPosts(): Promise<HomeTabHarness> {
   const h = await homeTabHarness(server, { session: ANNA });
   await settle(60);
-  h.cubit.onGeneralScreen(copyGeneralScreen(h.controller.currentScreen, { postsBlock: { posts: POSTS.map(parsePost) } }));
+  h.cubit.onGeneralScreen(copyGeneralScreen(h.controller.currentScreen, { postsBlock: { posts: POSTS.map(postFromJson) } }));
   await settle(60);
   await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   return h;

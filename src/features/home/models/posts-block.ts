@@ -1,11 +1,11 @@
 import type { JsonObject } from '../../../core/json/json-readers';
 import { lenientObjectList } from './json-fields';
-import { parsePost, postToJson, type Post } from './post';
+import { postFromJson, postToJson, type Post } from '../../news';
 
 /** Neighbours' posts shown on the home tab. */
 export interface PostsBlock {
   readonly posts: readonly Post[];
 }
 
-export const parsePostsBlock = (json: JsonObject): PostsBlock => ({ posts: lenientObjectList(json.posts, parsePost) });
+export const parsePostsBlock = (json: JsonObject): PostsBlock => ({ posts: lenientObjectList(json.posts, postFromJson) });
 export const postsBlockToJson = (b: PostsBlock): JsonObject => ({ posts: b.posts.map(postToJson) });

@@ -13,6 +13,15 @@ import { TabPageLayout } from '../../../ui_kit/widgets';
 import { PaidServiceRequestPage, ResidenceChoiceSheet } from '../../assistants';
 import { RatingNewLevelPage, RatingWelcomePage } from '../../house_activity';
 import { UtilityDebtsBlock } from '../../payments';
+import {
+  openCapitalRepairDebt,
+  openHouseDebtInfo,
+  openHouseDebtors,
+  openMeterReadings,
+  openPersonalAccountDebt,
+  openUtilityPayments,
+} from '../actions/home-navigation-actions';
+import { useHomeActionContext } from '../actions/use-home-action-context';
 import { HomeWaterSubscriptionCard } from '../../services';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
 import { AiAssistantsBlock } from '../blocks/ai-assistants-block';
@@ -102,6 +111,8 @@ export function HomeTabPage() {
     });
     return made;
   });
+
+  const actions = useHomeActionContext(cubit);
 
   const record = useSyncExternalStore(
     (l) => {
@@ -207,8 +218,8 @@ export function HomeTabPage() {
           <HomeQuickActions
             showMeters={main.metering_device_value_sending}
             showPay={main.gku_payment}
-            onMetersTap={later}
-            onPayTap={later}
+            onMetersTap={() => void openMeterReadings(actions)}
+            onPayTap={() => void openUtilityPayments(actions)}
           />
         );
       case 'incidents':
@@ -268,11 +279,11 @@ export function HomeTabPage() {
           screen.premisesDebtBlock && (
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
-              residencePremises={appState.currentResidencePremises}
-              onExplain={later}
-              onDebtors={later}
-              onPersonalAccount={later}
-              onCapitalRepair={later}
+              premises={appState.currentResidencePremises}
+              onInfo={() => openHouseDebtInfo(actions)}
+              onDebtors={() => openHouseDebtors(actions)}
+              onPersonalAccount={() => void openPersonalAccountDebt(actions)}
+              onCapitalRepair={() => void openCapitalRepairDebt(actions)}
             />
           )
         );

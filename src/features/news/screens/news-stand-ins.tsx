@@ -27,3 +27,13 @@ export function ListingEditorPage(_props: ListingEditorPageProps) {
 export function HouseNewsPage() {
   return <StandInTarget sheet title="Новости дома" testId="house-news-page" />;
 }
+
+export interface CommentsSheetProps {
+  postId: string;
+  residentId: string;
+}
+
+/** The comments of a post as a sheet; the caller waits for it to close. */
+export function CommentsSheet(_props: CommentsSheetProps) {
+  return <StandInTarget sheet title="Комментарии" testId="comments-sheet" />;
+}

@@ -1,24 +1,9 @@
 import type { ResidencePremises } from '../../../core/resident';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export function MeterReadingsPage() {
-  return <StandInTarget title="Передача показаний" testId="meter-readings-page" />;
-}
-
 /** Utility bills by personal account. */
 export function GkuPaymentsScreen() {
   return <StandInTarget title="Оплата ЖКУ" testId="gku-payments-screen" />;
-}
-
-export interface AccountNumberDialogProps {
-  repair: boolean;
-  premises: ResidencePremises;
-  address: string;
-}
-
-/** Asks for the personal or capital-repair account number; true when saved. */
-export function AccountNumberDialog({ repair }: AccountNumberDialogProps) {
-  return <StandInTarget sheet title={repair ? 'Номер счёта капремонта' : 'Лицевой счёт'} testId="account-number-dialog" />;
 }
 
 export interface DebtPaySheetProps {

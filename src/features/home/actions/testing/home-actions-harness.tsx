@@ -13,7 +13,7 @@ import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants'
 import { FreeFormClaimPage } from '../../../claims';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
-import type { Post } from '../../models/post';
+import type { Post } from '../../../news';
 import type { HomeActionContext, HomeActionsCubit } from '../home-action-context';
 
 /** How a target was shown: pushed on the root or the tab navigator, as a sheet or as a dialog. */

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { attendEvent, cancelEventAttendance, likePost, unlikePost } from './post-reactions-repository';
+import { attendEvent, cancelEventAttendance, likePost, unlikePost } from './posts-repository';
 
 const backend = withLoopbackBackend();
 

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { skipOnboarding, startSignedIn } from './app-session';
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+const cards = (page: Page) => page.getByTestId('feed-list').getByTestId('post-card');
+const boardPages = async (backend: Backend) =>
+  (await backend.requests()).filter((r) => r.path === '/api/v3/posts').map((r) => String(r.query['pagination[page]']));
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+async function openFeed(page: Page) {
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await tab(page, 'services').click();
+  await expect(page.getByTestId('feed-tab')).toBeVisible();
+}
+
+test('a resident pages, filters, likes a post that stays liked, and deletes a rejected own post', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await backend.force({ path: '/api/v3/posts', status: 500, body: { success: false, message: 'Сервер недоступен' } });
+  await openFeed(page);
+  await expect(page.getByTestId('feed-load-error')).toBeVisible();
+  // The retried page comes a little later, so the skeleton can be seen.
+  await page.route(
+    '**/api/v3/posts?*',
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.getByTestId('feed-retry').click();
+  await expect(page.getByTestId('feed-skeleton')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/feed-skeleton.png` });
+  await expect(cards(page).first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/feed-list.png` });
+
+  await page.getByTestId('feed-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => boardPages(backend)).toContain('2');
+
+  await page.getByTestId('feed-filter-chip').click();
+  await expect(page.getByTestId('posts-filter-option').first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/feed-filter-sheet.png` });
+  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
+  await page.getByTestId('posts-filter-save').click();
+  await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
+  await expect(cards(page).first().getByTestId('post-attend')).toBeVisible();
+
+  const postId = await cards(page).first().getAttribute('data-post-id');
+  const first = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);
+  const likes = Number(await first.getByTestId('post-like').textContent());
+  await first.getByTestId('post-like').click();
+  await expect(first.getByTestId('post-like')).toHaveText(String(likes + 1));
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.method === 'POST' && r.path === `/api/v3/posts/${postId}/like`))
+    .toBe(true);
+
+  await page.reload();
+  await openFeed(page);
+  const again = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);
+  await page.getByTestId('feed-filter-chip').click();
+  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
+  await page.getByTestId('posts-filter-save').click();
+  await expect(again.getByTestId('post-like')).toHaveText(String(likes + 1));
+  await expect(again.getByTestId('post-like')).toHaveAttribute('aria-label', 'liked');
+
+  await expect(page.getByTestId('posts-filter-sheet')).toHaveCount(0);
+  await page.getByTestId('feed-filter-chip').click();
+  await page.getByTestId('posts-filter-reset').click();
+  await page.getByTestId('posts-filter-save').click();
+  await expect(page.getByTestId('feed-filter-chip')).toHaveText('Все категории');
+  await page.getByTestId('feed-own-chip').click();
+  const rejected = page.locator('[data-testid="post-card"][data-post-id="p-903"]');
+  await expect(rejected.getByTestId('post-status')).toContainText('Отклонено');
+  await rejected.getByTestId('post-status').click();
+  await expect(page.getByTestId('rejection-reason')).toHaveText('Телефон указан в тексте. Укажите его в способах связи');
+  await page.screenshot({ path: `${ARTIFACTS}/feed-rejection-notice.png` });
+  await page.getByTestId('rejection-delete').click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить' }).click();
+  await expect(page.getByText('Публикация удалена')).toBeVisible();
+  await expect(rejected).toHaveCount(0);
+  await expect(page.locator('[data-testid="post-card"][data-post-id="p-902"]')).toBeVisible();
+
+  await page.getByTestId('feed-create').click();
+  await expect(page.getByTestId('create-kind-chooser')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/feed-create-chooser.png` });
+  await page.getByTestId('create-kind-sale').click();
+  await expect(page.getByTestId('listing-editor-page')).toBeVisible();
+});
+
+test('a guest sees the board without its actions and is sent to sign in by them', async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await openFeed(page);
+  await expect(page.getByTestId('feed-empty')).toContainText('Обсуждений пока нет');
+  await page.screenshot({ path: `${ARTIFACTS}/feed-empty.png` });
+  await expect(page.getByTestId('feed-create')).toHaveCount(0);
+  await page.getByTestId('feed-filter-chip').click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+  await page.getByTestId('feed-own-chip').click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+});

@@ -1,0 +1,77 @@
+import { useMemo, useState, type MouseEvent } from 'react';
+import { PhotoGalleryScreen } from '../../../../media';
+import { useService } from '../../../../core/services/use-service';
+import { usePresenters } from '../../../../ui_kit/presenters';
+import { colorWhite, withOpacity, colorDark } from '../../../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
+import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
+import { appNetworkImage } from '../../../../ui_kit/images';
+import { urlWithAppSessionId } from '../../../claims';
+
+/**
+ * The photos of a publication, swiped one full-width page at a time, with a position badge
+ * from two photos on. A back-end photo carries the session; a photo elsewhere does not.
+ */
+export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
+  const apiClient = useService('apiClient');
+  const { showAppBottomSheet } = usePresenters();
+  const [index, setIndex] = useState(0);
+  const photos = useMemo(() => urls.map((u) => urlWithAppSessionId(u, apiClient)), [urls, apiClient]);
+  const height = adaptiveSize(230);
+  const onScroll = (e: { currentTarget: HTMLDivElement }) => {
+    const el = e.currentTarget;
+    if (el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (i !== index && i >= 0 && i < photos.length) setIndex(i);
+  };
+  const open = (e: MouseEvent, i: number) => {
+    e.stopPropagation();
+    void showAppBottomSheet(<PhotoGalleryScreen imageUrls={photos} startIndex={i} />);
+  };
+  return (
+    <div data-testid="photo-carousel" style={{ position: 'relative', height, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
+      <div
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          height,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {photos.map((url, i) => (
+          <div
+            key={i}
+            role="button"
+            aria-label={`${i + 1}/${photos.length}`}
+            onClick={(e) => open(e, i)}
+            style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', cursor: 'pointer' }}
+          >
+            {appNetworkImage(url, { width: '100%', height, fit: 'cover', borderRadius: adaptiveSize(12) })}
+          </div>
+        ))}
+      </div>
+      {photos.length >= 2 && (
+        <span
+          data-testid="photo-carousel-badge"
+          style={{
+            ...textRegular13({ color: colorWhite }),
+            position: 'absolute',
+            right: adaptiveSize(8),
+            bottom: adaptiveSize(8),
+            padding: `${adaptiveSize(4)}px ${adaptiveSize(8)}px`,
+            borderRadius: adaptiveSize(12),
+            background: withOpacity(colorDark, 0.32),
+            backdropFilter: 'blur(12px)',
+            WebkitBackdropFilter: 'blur(12px)',
+            pointerEvents: 'none',
+          }}
+        >
+          {index + 1}/{photos.length}
+        </span>
+      )}
+    </div>
+  );
+}

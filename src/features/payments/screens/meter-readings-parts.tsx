@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import type { ApiError } from '../../../core/api/api-error';
+import { apiErrorText } from '../../../core/api/api-error-feedback';
+import { translate } from '../../../l10n';
+import { AppButton } from '../../../ui_kit/buttons';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  semiBold11TextStyle,
+  textRegular13,
+  textRegular16,
+  textSemiBold16,
+} from '../../../ui_kit/styles';
+import { PaidServicesEmptyView, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+
+/** The shared "nothing found" view. */
+export const paidServicesEmptyView = (): ReactNode => <PaidServicesEmptyView />;
+
+/** A white rounded card of the money screens. */
+export function MoneyCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }}>
+      {children}
+    </div>
+  );
+}
+
+/** A meter card drawn as bones while the devices load; the bills screen uses it too. */
+export function meterSkeletonCard(key?: number): ReactNode {
+  return (
+    <SkeletonGroup key={key} label={translate('MeterReadingsTitle')} testId="meter-skeleton-card">
+      <MoneyCard>
+        <div style={{ position: 'relative', ...textSemiBold16() }}>
+          <span style={{ visibility: 'hidden' }}>text text text text</span>
+          <SkeletonBone height="100%" radius={adaptiveRadius(8)} style={{ position: 'absolute', inset: 0 }} />
+        </div>
+        <div style={{ position: 'relative', marginTop: adaptiveSize(4), width: 'fit-content', ...semiBold11TextStyle() }}>
+          <span style={{ visibility: 'hidden' }}>№ 24932429384</span>
+          <SkeletonBone height="100%" radius={adaptiveRadius(8)} style={{ position: 'absolute', inset: 0 }} />
+        </div>
+        <SkeletonBone height={adaptiveSize(40)} radius={adaptiveRadius(12)} style={{ marginTop: adaptiveSize(12) }} />
+      </MoneyCard>
+    </SkeletonGroup>
+  );
+}
+
+/** The back-end's notice with its "Понятно" button. */
+export function AttentionBanner({ text, onDismiss }: { text: string; onDismiss: () => void }) {
+  return (
+    <div data-testid="attention-banner" style={{ background: colorSurface, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16) }}>
+      <div style={{ ...textRegular16(), whiteSpace: 'pre-line' }}>{text}</div>
+      <div style={{ marginTop: adaptiveSize(12) }}>
+        <AppButton label={translate('GetIt')} onPressed={onDismiss} small testId="attention-dismiss" />
+      </div>
+    </div>
+  );
+}
+
+/** A load that failed with nothing to show: the error text and a retry. */
+export function LoadFailedView({ error, onRetry, testId }: { error: ApiError; onRetry: () => void; testId?: string }) {
+  return (
+    <div data-testid={testId ?? 'load-failed'} style={{ textAlign: 'center', padding: `${adaptiveSize(16)}px 0` }}>
+      <div style={textRegular13({ color: colorGrey })}>{apiErrorText(error)}</div>
+      <div style={{ marginTop: adaptiveSize(12) }}>
+        <AppButton label={translate('MediaRetry')} onPressed={onRetry} small testId="load-retry" />
+      </div>
+    </div>
+  );
+}

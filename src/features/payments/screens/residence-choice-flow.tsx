@@ -1,0 +1,23 @@
+import { AddAddressPage, isResidenceChoice, ResidencePickerSheet, type ResidenceChoice } from '../../addresses';
+import type { usePresenters } from '../../../ui_kit/presenters';
+
+type Presenters = Pick<ReturnType<typeof usePresenters>, 'showAppBottomSheet'>;
+
+/**
+ * The residence switch of the money screens: the picker (which selects app-wide before it
+ * closes), then the screen's own handler with the choice while the screen is still there;
+ * "Добавить" opens the add-address page, whose result changes nothing here.
+ */
+export async function runResidencePickerFlow(
+  presenters: Presenters,
+  isMounted: () => boolean,
+  onChoice: (choice: ResidenceChoice) => void,
+): Promise<void> {
+  const result = await presenters.showAppBottomSheet<unknown>(() => <ResidencePickerSheet />);
+  if (!isMounted()) return;
+  if (isResidenceChoice(result)) {
+    onChoice(result);
+    return;
+  }
+  if (result === true) await presenters.showAppBottomSheet(() => <AddAddressPage fromOnboarding={false} />);
+}
