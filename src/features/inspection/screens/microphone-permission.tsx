@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
-import { usePresenters } from '../../../ui_kit/presenters';
+import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { MICROPHONE_ASKED_KEY, microphoneView, type MicrophonePermissionView } from '../cubits/offline-voice-capture-cubit';
 import { SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
@@ -52,6 +52,11 @@ export function MicrophonePermissionPanel({
 }) {
   const platform = usePlatform();
   const presenters = usePresenters();
+  // A browser has no settings page of the app: it is told where the site's settings are.
+  const openSettings = async () => {
+    const opened = platform.permissions.canOpenAppSettings && (await platform.permissions.openAppSettings());
+    if (!opened) showSnackMessage(translate('KalveraMicrophoneSiteSettingsHint'));
+  };
   if (view === 'loading') return <div style={{ height: adaptiveSize(404), background: colorWhite }} />;
   const denied = view === 'denied';
   return (
@@ -59,7 +64,7 @@ export function MicrophonePermissionPanel({
       <SheetTitle>{translate(denied ? 'KalveraMicrophoneDeniedTitle' : 'KalveraMicrophoneRequestTitle')}</SheetTitle>
       <SheetSubtitle>{translate(denied ? 'KalveraMicrophoneDeniedSubtitle' : 'KalveraMicrophoneRequestSubtitle')}</SheetSubtitle>
       {denied ? (
-        <PrimaryButton label={translate('KalveraMicrophoneOpenSettings')} onPressed={() => void platform.permissions.openAppSettings()} />
+        <PrimaryButton label={translate('KalveraMicrophoneOpenSettings')} onPressed={() => void openSettings()} />
       ) : (
         <PrimaryButton label={translate('KalveraMicrophoneAllowAccess')} onPressed={onRequest} testId="microphone-allow" />
       )}
