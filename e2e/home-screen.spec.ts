@@ -35,6 +35,10 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   expect(order.indexOf('houseDebt')).toBeLessThan(order.indexOf('scheduledWorks'));
   expect(order).not.toContain('neighboursForGuest');
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-resident.png` });
+  // The house activity's poll card opens the poll.
+  await expect(page.getByTestId('home-polls-tile')).toContainText('Опросы');
+  await page.getByTestId('home-poll').first().click();
+  await expect(page.getByTestId('poll-detail-page')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

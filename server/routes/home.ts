@@ -6,7 +6,7 @@ import { GENERAL_OVERRIDES_AREA, type GeneralScreenOverrides } from './claims';
 import { postsBlockFor } from './posts';
 
 /** The residents whose home shows the neighbours' posts. */
-const POSTS_RESIDENTS = new Set(['9001']);
+const POSTS_RESIDENTS = new Set(['9001', '9045', '9046', '9305']);
 
 interface HomeFixtures {
   sections: Record<string, unknown>;
@@ -23,7 +23,24 @@ function loadHomeFixtures(): HomeFixtures {
 interface HomeArea {
   /** Every general screen asks for a newer app. */
   needAppUpdate: boolean;
+  /** Main switches set, blocks dropped and a failure for the next general screens. */
+  general: GeneralControl;
+  /** The claims awaiting each user, in place of the fixtures'. */
+  needActions: Record<string, unknown>;
 }
+
+interface GeneralControl {
+  main: Record<string, boolean>;
+  drop: string[];
+  emptyPosts: boolean;
+  ratingWelcome?: boolean;
+  fail?: { status: number; message: string };
+}
+
+const newHomeArea = (): HomeArea => ({ needAppUpdate: false, general: { main: {}, drop: [], emptyPosts: false }, needActions: {} });
+
+/** The running poll of the fixtures ends two days and five hours from now. */
+const VOTING_END_MS = (2 * 24 + 5) * 3600 * 1000;
 
 /**
  * A screen of the fixtures as the back-end sends it: "@name" stands for a shared sections map,
@@ -37,10 +54,10 @@ function screenAnswer(
   state?: ServerState,
 ): Record<string, unknown> {
   const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-  const screen = JSON.parse(JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest).replaceAll('{origin}', origin)) as Record<
-    string,
-    unknown
-  >;
+  const text = JSON.stringify(fixtures.screens[key] ?? fixtures.screens.guest)
+    .replaceAll('{origin}', origin)
+    .replaceAll('{voting_end}', new Date(Date.now() + VOTING_END_MS).toISOString());
+  const screen = JSON.parse(text) as Record<string, unknown>;
   const sections = screen.app_sections_map;
   if (typeof sections === 'string' && sections.startsWith('@'))
     screen.app_sections_map = structuredClone(fixtures.sections[sections.slice(1)]);
@@ -51,7 +68,15 @@ function screenAnswer(
     const main = (screen.app_sections_map as { main?: Record<string, unknown> } | undefined)?.main;
     if (o.new_complaint_button !== undefined && main) main.new_complaint_button = o.new_complaint_button;
   }
+  applyGeneralControl(screen, area.general);
   return { success: true, ...screen, ...(area.needAppUpdate ? { need_app_update: true } : {}) };
+}
+
+function applyGeneralControl(screen: Record<string, unknown>, control: GeneralControl): void {
+  const main = (screen.app_sections_map as { main?: Record<string, unknown> } | undefined)?.main;
+  if (main) Object.assign(main, control.main);
+  if (control.ratingWelcome !== undefined) screen.need_show_rating_welcome = control.ratingWelcome;
+  for (const key of control.drop) delete screen[key];
 }
 
 const queryText = (req: FastifyRequest, key: string): string | undefined => {
@@ -67,10 +92,12 @@ const NOT_YOURS = { success: false, code: 400, message: 'Помещение не
 export const homeRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const fixtures = loadHomeFixtures();
-  const area = () => ctx.state.area<HomeArea>('home', () => ({ needAppUpdate: false }));
+  const area = () => ctx.state.area<HomeArea>('home', newHomeArea);
 
   app.get(`${API}/screen/general`, async (req, reply) => {
     const residentId = queryText(req, 'resident_id');
+    const fail = area().general.fail;
+    if (fail) return reply.code(fail.status).send({ success: false, code: fail.status, message: fail.message });
     if (sessionOf(req) === undefined) {
       // A guest sees the guest screen; a resident id without a session is nobody's to show.
       if (residentId !== undefined) return reply.code(403).send({ success: false, code: 403, message: 'Требуется вход' });
@@ -82,7 +109,9 @@ export const homeRoutes: RouteModule = (ctx) => {
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_YOURS);
     const screen = screenAnswer(fixtures, residentId, req, area(), ctx.state);
     // The neighbours' posts with this user's reactions, kept in memory by the posts routes.
-    if (POSTS_RESIDENTS.has(residentId)) screen.posts_block = postsBlockFor(ctx.state, user);
+    const control = area().general;
+    if (POSTS_RESIDENTS.has(residentId) && !control.drop.includes('posts_block'))
+      screen.posts_block = control.emptyPosts ? { title: 'Соседи', posts: [] } : postsBlockFor(ctx.state, user);
     return screen;
   });
 
@@ -95,13 +124,37 @@ export const homeRoutes: RouteModule = (ctx) => {
   app.get(`${API}/claims/proxy/need-actions`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return fixtures.needActions[user.id] ?? { need_work_acceptance_claims: [], need_payment_claims: [], request_interval: 180 };
+    return (
+      area().needActions[user.id] ??
+      fixtures.needActions[user.id] ?? { need_work_acceptance_claims: [], need_payment_claims: [], request_interval: 180 }
+    );
   });
 
   if (!ctx.testControls) return;
   /** { on }: whether every general screen asks for a newer app. */
   app.post('/__test/home/need-app-update', async (req) => {
     area().needAppUpdate = (req.body as { on?: unknown } | undefined)?.on === true;
+    return { ok: true };
+  });
+  /**
+   * { main?: {switch: bool}, drop?: [block keys], emptyPosts?, ratingWelcome?, fail?: {status, message} | null }:
+   * what the next general screens answer, until the next reset.
+   */
+  app.post('/__test/home/general', async (req) => {
+    const body = (req.body ?? {}) as Partial<GeneralControl> & { fail?: GeneralControl['fail'] | null };
+    const control = area().general;
+    if (body.main) Object.assign(control.main, body.main);
+    if (Array.isArray(body.drop)) control.drop = body.drop.map(String);
+    if (typeof body.emptyPosts === 'boolean') control.emptyPosts = body.emptyPosts;
+    if (typeof body.ratingWelcome === 'boolean') control.ratingWelcome = body.ratingWelcome;
+    if (body.fail !== undefined)
+      control.fail = body.fail === null ? undefined : { status: body.fail.status || 500, message: body.fail.message };
+    return { ok: true };
+  });
+  /** { user, need_work_acceptance_claims, need_payment_claims, request_interval }: the claims awaiting that user. */
+  app.post('/__test/home/need-actions', async (req) => {
+    const { user, ...answer } = (req.body ?? {}) as { user?: string } & Record<string, unknown>;
+    if (user) area().needActions[user] = answer;
     return { ok: true };
   });
 };

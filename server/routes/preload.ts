@@ -24,9 +24,9 @@ export function premisesJsonOf(m: Record<string, unknown>): Record<string, unkno
     organization_name: text(m.organization),
     contract_number_management_allowed: m.contract_number_management_allowed !== false,
     is_kapremont_on: m.is_kapremont_on !== false,
-    is_connected_to_ruzovorez: false,
+    is_connected_to_ruzovorez: m.is_connected_to_ruzovorez === true,
     hide_rating_info: false,
-    with_organization_name: false,
+    with_organization_name: m.with_organization_name === true,
   };
 }
 

@@ -30,7 +30,7 @@ import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
 import { ChatSocketService, createCallManager } from '../../features/chat';
-import { ClaimsNeedingActionPoller, GeneralScreenController } from '../../features/home';
+import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
@@ -191,6 +191,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     openChatTracker: { create: () => new OpenChatTracker() },
+    startupSheetsGate: { create: () => new StartupSheetsGate() },
     pushManager: {
       eager: true,
       create: (c) => {

@@ -172,7 +172,7 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
   // a tap): the first build of a tab's screen is the longest step of a start, and the bar is
   // on screen meanwhile instead of the splash.
   const [screensShown, setScreensShown] = useState(false);
-  useEffect(() => (screensShown ? undefined : afterPaint(() => setScreensShown(true))), [screensShown]);
+  useLayoutEffect(() => (screensShown ? undefined : afterPaint(() => setScreensShown(true))), [screensShown]);
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>

@@ -1,5 +1,6 @@
 import type { ClaimsNeedingActionPoller } from './services/claims-needing-action-poller';
 import type { GeneralScreenController } from './services/general-screen-controller';
+import type { StartupSheetsGate } from './services/startup-sheets-gate';
 import type { HomeLinkTargets } from './actions/home-action-context';
 
 // The app-wide services this area provides; the app's composition root makes them.
@@ -7,6 +8,8 @@ declare module '../../core/services/app-services' {
   interface AppServices {
     claimsNeedingActionPoller: ClaimsNeedingActionPoller;
     generalScreenController: GeneralScreenController;
+    /** The home's start-up sheets are through; the first claims check waits for it. */
+    startupSheetsGate: StartupSheetsGate;
     /** Screens of the links layer the home opens, and the mini-app origins that may get the session. */
     homeLinkTargets: HomeLinkTargets;
   }

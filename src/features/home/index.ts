@@ -21,6 +21,7 @@ export {
 } from './services/claims-needing-action-poller';
 export { PendingClaimPrompts, type PendingClaimPromptsDeps } from './services/pending-claim-prompts';
 export { PendingClaimPromptsHost } from './screens/pending-claim-prompts-host';
+export { StartupSheetsGate } from './services/startup-sheets-gate';
 export {
   BACKGROUND_RELOAD_AFTER_SECONDS,
   GeneralScreenController,

@@ -39,7 +39,13 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // The release reads the distance from a ref: a move and the release can come before a render.
+  const pulledRef = useRef(0);
+  const setPull = (value: number) => {
+    pulledRef.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
@@ -52,7 +58,7 @@ export function PullToRefresh({
     setPull(dy > 0 ? Math.min(dy / 2, adaptiveSize(PULL_MAX)) : 0);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = pulledRef.current;
     start.current = undefined;
     setPull(0);
     if (pulled < adaptiveSize(PULL_TRIGGER) / 2 || refreshing) return;

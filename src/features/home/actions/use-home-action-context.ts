@@ -3,11 +3,9 @@ import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, useMediaContext } from '../../../media';
 import type { AiHelperTopic } from '../../assistants';
-import { AiAssistantKind } from '../models/ai-assistant-kind';
+import { aiAssistantKindOfId as kindOfEntryId } from '../blocks/ai-assistant-kinds';
+import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import type { HomeActionContext, HomeActionsCubit } from './home-action-context';
-
-/** Until the assistants block names its own rule: an entry's id is its kind's name. */
-const kindOfIdByName = (id: string): AiAssistantKind | undefined => AiAssistantKind.byNameOrUndefined(id);
 
 export interface HomeActionOptions {
   aiAssistantKindOfId?: (id: string) => AiAssistantKind | undefined;
@@ -28,7 +26,7 @@ export function useHomeActionContext(
   const productEvents = useService('productEventsService');
   const tabs = useService('mainTabController');
   const links = useService('homeLinkTargets');
-  const store = useService('offlineInspectionStore') as unknown as { loadOfflineInspections?: () => Promise<readonly unknown[]> };
+  const store = useService('offlineInspectionStore');
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -36,7 +34,7 @@ export function useHomeActionContext(
       mounted.current = false;
     };
   }, []);
-  const { aiAssistantKindOfId = kindOfIdByName, aiEntryOfKind } = options;
+  const { aiAssistantKindOfId = kindOfEntryId, aiEntryOfKind } = options;
   return useMemo<HomeActionContext>(() => {
     const kindOf = aiAssistantKindOfId;
     return {
@@ -50,7 +48,7 @@ export function useHomeActionContext(
       share: platform.share,
       tabs: { switchToClaimsTab: () => tabs.switchToClaimsTab(), switchToServicesTab: () => tabs.switchToServicesTab() },
       links,
-      offlineInspections: { loadOfflineInspections: async () => (store.loadOfflineInspections ? store.loadOfflineInspections() : []) },
+      offlineInspections: { loadOfflineInspections: () => store.loadOfflineInspections() },
       aiAssistantKindOfId: kindOf,
       aiEntryOfKind: aiEntryOfKind ?? ((kind) => cubit.state.aiHelpers.find((e) => kindOf(e.id) === kind)),
       isMounted: () => mounted.current,

@@ -53,6 +53,34 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     if (el) el.scrollLeft = Math.round(pageRef.current) * el.clientWidth * AI_VIEWPORT_FRACTION;
   }, [cardsKey, measuredFirst]);
 
+  // A swipe changes the page many times a second: only the window's height and the dots follow
+  // it, the cards are not drawn again.
+  const pages = useMemo(
+    () =>
+      cards.map((card, i) => (
+        <div
+          key={card.kind}
+          style={{
+            flex: 'none',
+            width: `${AI_VIEWPORT_FRACTION * 100}%`,
+            boxSizing: 'border-box',
+            padding: `0 ${adaptiveSize(4)}px`,
+            scrollSnapAlign: 'center',
+            alignSelf: 'flex-start',
+          }}
+        >
+          <Skeleton enabled={card.kind === 'kalvera' && kalveraLoading}>
+            <AiAssistantCard content={card} onPressed={selectors[i]} />
+          </Skeleton>
+        </div>
+      )),
+    [cards, kalveraLoading, selectors],
+  );
+  const measuring = useMemo(
+    () => cards.map((card, i) => <MeasuredCard key={card.kind} index={i} card={card} onHeight={record} />),
+    [cards, record],
+  );
+
   if (cards.length === 0) return null;
   const fallback = adaptiveSize(FALLBACK_HEIGHT);
   const measured = heights.has(0);
@@ -87,23 +115,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             }}
           >
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
-            {cards.map((card, i) => (
-              <div
-                key={card.kind}
-                style={{
-                  flex: 'none',
-                  width: `${AI_VIEWPORT_FRACTION * 100}%`,
-                  boxSizing: 'border-box',
-                  padding: `0 ${side}px`,
-                  scrollSnapAlign: 'center',
-                  alignSelf: 'flex-start',
-                }}
-              >
-                <Skeleton enabled={card.kind === 'kalvera' && kalveraLoading}>
-                  <AiAssistantCard content={card} onPressed={selectors[i]} />
-                </Skeleton>
-              </div>
-            ))}
+            {pages}
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
           </div>
         ) : (
@@ -133,9 +145,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
         }}
         inert
       >
-        {cards.map((card, i) => (
-          <MeasuredCard key={card.kind} index={i} card={card} onHeight={record} />
-        ))}
+        {measuring}
       </div>
     </HomeCard>
   );

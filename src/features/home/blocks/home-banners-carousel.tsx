@@ -8,7 +8,7 @@ import { adaptiveFontSize, adaptiveSize, argbToCss, parseHexColor, textRegular13
 import { densityImageName } from '../../assistants';
 import type { HomeBanner } from '../models/home-banners';
 import { HomeCard } from './home-card';
-import { WormDots } from './home-scheduled-works-block';
+import { PagerWormDots } from './home-scheduled-works-block';
 
 const VIEWPORT_FRACTION = 0.94;
 const DESCRIPTION_LINES = 4;
@@ -162,21 +162,10 @@ function BannerPager({
   dots: boolean;
 }) {
   const pager = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState(0);
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    const p = Math.round(el.scrollLeft / (el.clientWidth * VIEWPORT_FRACTION));
-    setPage((prev) => (prev === p ? prev : p));
-  };
   const peek = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
   return (
     <>
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-      >
+      <div ref={pager} style={{ display: 'flex', height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         <div style={{ flex: 'none', width: peek }} />
         {banners.map((b, i) => (
           <div
@@ -197,7 +186,7 @@ function BannerPager({
       {dots && banners.length >= 2 && (
         <>
           <div style={{ height: adaptiveSize(8) }} />
-          <WormDots count={banners.length} current={page} size={adaptiveSize(8)} />
+          <PagerWormDots pager={pager} count={banners.length} size={adaptiveSize(8)} viewportFraction={VIEWPORT_FRACTION} />
         </>
       )}
     </>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
@@ -31,6 +31,36 @@ export function WormDots({ count, current, size }: { count: number; current: num
   );
 }
 
+/**
+ * Worm dots that follow a pager's scroll by themselves: a swipe re-renders the dots only, not
+ * the pager's cards.
+ */
+export function PagerWormDots({
+  pager,
+  count,
+  size,
+  viewportFraction,
+}: {
+  pager: RefObject<HTMLDivElement | null>;
+  count: number;
+  size: number;
+  viewportFraction: number;
+}) {
+  const [page, setPage] = useState(0);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.clientWidth === 0) return;
+      const p = Math.min(Math.max(Math.round(el.scrollLeft / (el.clientWidth * viewportFraction)), 0), count - 1);
+      setPage((prev) => (prev === p ? prev : p));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [pager, count, viewportFraction]);
+  return <WormDots count={count} current={Math.min(page, count - 1)} size={size} />;
+}
+
 export interface HomeScheduledWorksBlockProps {
   works: readonly ScheduledWork[];
   onOpenWork: (work: ScheduledWork) => void;
@@ -41,13 +71,6 @@ export interface HomeScheduledWorksBlockProps {
 /** The house's current scheduled works as a swipeable row, with the way to the full list. */
 export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: HomeScheduledWorksBlockProps) {
   const pager = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState(0);
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    const p = Math.round(el.scrollLeft / (el.clientWidth * VIEWPORT_FRACTION));
-    setPage((prev) => (prev === p ? prev : p));
-  };
   const peek = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
   return (
     <HomeCard testId="home-scheduled-works">
@@ -81,7 +104,6 @@ export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: Ho
         <>
           <div
             ref={pager}
-            onScroll={onScroll}
             style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', height: adaptiveSize(172) }}
           >
             <div style={{ flex: 'none', width: peek }} />
@@ -102,7 +124,7 @@ export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: Ho
             <div style={{ flex: 'none', width: peek }} />
           </div>
           <div style={{ height: adaptiveSize(8) }} />
-          <WormDots count={works.length} current={page} size={adaptiveSize(4)} />
+          <PagerWormDots pager={pager} count={works.length} size={adaptiveSize(4)} viewportFraction={VIEWPORT_FRACTION} />
         </>
       )}
       <div style={{ height: adaptiveSize(16) }} />

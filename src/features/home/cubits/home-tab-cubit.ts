@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../core/session';
 import type { SegmentationProgress } from '../../account';
 import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
-import { fetchWaterScreen, type ServicesBlockEntry, type WaterScreenInfo } from '../../services';
+import { fetchWaterScreen, type ServicesBlock, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
 import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../news';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
@@ -57,6 +57,15 @@ export interface HomeTabCubitDeps {
 }
 
 type BlockKey = 'aiHelpers' | 'forHome' | 'servicesV2';
+
+/** How one of the two services blocks is loaded, shown and cached. */
+interface CachedBlockLoad {
+  loading(on: boolean): Partial<HomeTabState>;
+  request(residentId: string): Promise<ServicesBlock>;
+  save(block: ServicesBlock, residentId: string): Promise<unknown>;
+  shown(block: ServicesBlock): Partial<HomeTabState>;
+  offline(residentId: string): Promise<Partial<HomeTabState>>;
+}
 
 const isOfflineFailure = <T extends { success: boolean }>(pair: ApiResult<T>): boolean =>
   pair.error?.kind === 'network' || pair.value?.success === false;
@@ -214,60 +223,60 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     }
   }
 
-  async loadHomeForHomeBlock(): Promise<void> {
-    if (this.isClosed) return;
-    const load = this.beginLoad('forHome');
+  loadHomeForHomeBlock(): Promise<void> {
     const cache = this.deps.startupCache;
-    const fromOffline = async () => {
-      const block = await readForHomeOffline(cache, load.residentId);
-      return { forHomeServices: block?.items ?? [], forHomeTitle: block?.title ?? '', forHomeLoading: false };
-    };
-    if (this.offlineStart) {
-      const next = await fromOffline();
-      if (load.isCurrent()) this.patch(next);
-      return;
-    }
-    this.patch({ forHomeLoading: true });
-    const pair = await safeApiCall(() => requestForHomeBlock(this.apiClient, load.residentId));
-    if (!this.dropStale(load, { forHomeLoading: false })) return;
-    if (pair.value?.success === true) {
-      const block = pair.value;
-      await saveForHomeCache(cache, block, load.residentId).catch(() => {});
-      if (load.isCurrent()) this.patch({ forHomeServices: block.items, forHomeTitle: block.title, forHomeLoading: false });
-    } else if (isOfflineFailure(pair)) {
-      const next = await fromOffline();
-      if (!load.isCurrent()) return;
-      cache.markStartupCacheReady();
-      this.patch(next);
-    } else {
-      handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, { forHomeLoading: false }));
-    }
+    return this.loadCachedServicesBlock('forHome', {
+      loading: (forHomeLoading) => ({ forHomeLoading }),
+      request: (residentId) => requestForHomeBlock(this.apiClient, residentId),
+      save: (block, residentId) => saveForHomeCache(cache, block, residentId),
+      shown: (block) => ({ forHomeServices: block.items, forHomeTitle: block.title }),
+      offline: async (residentId) => {
+        const block = await readForHomeOffline(cache, residentId);
+        return { forHomeServices: block?.items ?? [], forHomeTitle: block?.title ?? '' };
+      },
+    });
   }
 
-  async loadHomeServicesV2Block(): Promise<void> {
-    if (this.isClosed) return;
-    const load = this.beginLoad('servicesV2');
+  loadHomeServicesV2Block(): Promise<void> {
     const cache = this.deps.startupCache;
-    const fromOffline = async () => ({ services: await readServicesV2Offline(cache, load.residentId), servicesLoading: false });
+    return this.loadCachedServicesBlock('servicesV2', {
+      loading: (servicesLoading) => ({ servicesLoading }),
+      request: (residentId) => requestServicesV2Block(this.apiClient, residentId),
+      save: (block, residentId) => saveServicesV2Cache(cache, block.items, residentId),
+      shown: (block) => ({ services: block.items }),
+      offline: async (residentId) => ({ services: await readServicesV2Offline(cache, residentId) }),
+    });
+  }
+
+  /**
+   * One services block: the offline start shows the cache and sends nothing; a good answer is
+   * shown and cached; a network failure or a refusal shows the cache and marks the offline
+   * start; any other error goes to the error path.
+   */
+  private async loadCachedServicesBlock(block: 'forHome' | 'servicesV2', how: CachedBlockLoad): Promise<void> {
+    if (this.isClosed) return;
+    const load = this.beginLoad(block);
+    const cache = this.deps.startupCache;
+    const fromOffline = async () => ({ ...(await how.offline(load.residentId)), ...how.loading(false) });
     if (this.offlineStart) {
       const next = await fromOffline();
       if (load.isCurrent()) this.patch(next);
       return;
     }
-    this.patch({ servicesLoading: true });
-    const pair = await safeApiCall(() => requestServicesV2Block(this.apiClient, load.residentId));
-    if (!this.dropStale(load, { servicesLoading: false })) return;
+    this.patch(how.loading(true));
+    const pair = await safeApiCall(() => how.request(load.residentId));
+    if (!this.dropStale(load, how.loading(false))) return;
     if (pair.value?.success === true) {
-      const items: readonly ServicesBlockEntry[] = pair.value.items;
-      await saveServicesV2Cache(cache, items, load.residentId).catch(() => {});
-      if (load.isCurrent()) this.patch({ services: items, servicesLoading: false });
+      const answer = pair.value;
+      await how.save(answer, load.residentId).catch(() => {});
+      if (load.isCurrent()) this.patch({ ...how.shown(answer), ...how.loading(false) });
     } else if (isOfflineFailure(pair)) {
       const next = await fromOffline();
       if (!load.isCurrent()) return;
       cache.markStartupCacheReady();
       this.patch(next);
     } else {
-      handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, { servicesLoading: false }));
+      handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, how.loading(false)));
     }
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN } from '../models/general-screen';
-import { runStartupSheets, type StartupSheet } from './home-startup-sheets';
+import { runStartupSheets, startupSheetsThrough, type StartupSheet } from './home-startup-sheets';
 
 /** A cubit's start-up part: the flags and the three marks, as the cubit sets them. */
 function fakeCubit(flags: Partial<HomeTabState>) {
@@ -50,5 +50,21 @@ describe('start-up sheets', () => {
       expect(shown).toEqual(want);
     }
     expect(marks).toEqual(wantMarks);
+  });
+});
+
+describe('start-up sheets through, for the first claims check', () => {
+  const screen = (flags: Partial<typeof EMPTY_GENERAL_SCREEN> = {}) => ({ ...EMPTY_GENERAL_SCREEN, ...flags });
+  it.each<[string, Partial<HomeTabState>, boolean, ReturnType<typeof screen>, boolean]>([
+    ['home loaded, nothing due', {}, true, screen(), true],
+    ['the home data of the session not loaded yet', {}, false, screen(), false],
+    ['the new level still due', { needViewUserRating: true }, true, screen(), false],
+    ['the welcome still due', { needShowRatingWelcome: true }, true, screen(), false],
+    ['the welcome due by data the tab has not taken in', {}, true, screen({ needShowRatingWelcome: true }), false],
+    ['the new level due by that data', {}, true, screen({ needViewPremisesUserRating: true }), false],
+    ['a carried request open', { pendingRequestActive: true }, true, screen(), false],
+  ])('%s', (_name, flags, loaded, data, want) => {
+    const { c } = fakeCubit(flags);
+    expect(startupSheetsThrough(c.state, loaded, data)).toBe(want);
   });
 });

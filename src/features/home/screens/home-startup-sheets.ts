@@ -1,3 +1,4 @@
+import type { GeneralScreen } from '../models/general-screen';
 import type { HomeTabCubit } from '../cubits/home-tab-cubit';
 
 export type StartupSheet = 'newLevel' | 'welcome';
@@ -24,4 +25,18 @@ export async function runStartupSheets(
     await show('welcome');
   }
   if (!cubit.state.startupChecksDone) cubit.markStartupChecksDone();
+}
+
+/**
+ * The start-up sheets are through for the session: its home data is loaded, no sheet is due
+ * by the tab's state or by that data (the tab may not have taken it in yet) and no request
+ * carried over the sign-in is open. Until then the first claims check waits.
+ */
+export function startupSheetsThrough(
+  state: Pick<HomeTabCubit['state'], 'pendingRequestActive' | 'needViewUserRating' | 'needShowRatingWelcome'>,
+  homeLoadedForSession: boolean,
+  screen: Pick<GeneralScreen, 'needViewPremisesUserRating' | 'needShowRatingWelcome'>,
+): boolean {
+  const due = state.needViewUserRating || state.needShowRatingWelcome || screen.needViewPremisesUserRating || screen.needShowRatingWelcome;
+  return homeLoadedForSession && !state.pendingRequestActive && !due;
 }

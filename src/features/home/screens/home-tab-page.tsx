@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import type { Premises } from '../../../core/resident';
@@ -13,15 +13,6 @@ import { TabPageLayout } from '../../../ui_kit/widgets';
 import { PaidServiceRequestPage, ResidenceChoiceSheet } from '../../assistants';
 import { RatingNewLevelPage, RatingWelcomePage } from '../../house_activity';
 import { UtilityDebtsBlock } from '../../payments';
-import {
-  openCapitalRepairDebt,
-  openHouseDebtInfo,
-  openHouseDebtors,
-  openMeterReadings,
-  openPersonalAccountDebt,
-  openUtilityPayments,
-} from '../actions/home-navigation-actions';
-import { useHomeActionContext } from '../actions/use-home-action-context';
 import { HomeWaterSubscriptionCard } from '../../services';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
 import { AiAssistantsBlock } from '../blocks/ai-assistants-block';
@@ -37,11 +28,24 @@ import { homeSlots, type HomeSlot } from '../blocks/home-slots';
 import { HomeIncidentsBlock, HomeInviteBlock, HomeResidencesCounterBlock } from '../blocks/home-small-blocks';
 import { ResidenceAppBar } from '../blocks/residence-app-bar';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
-import { runStartupSheets } from './home-startup-sheets';
+import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
+import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
+import { HomeNeighbourServicesBlock } from '../blocks/home-neighbour-services-block';
+import type { AiAssistantKind } from '../models/ai-assistant-kind';
+import { useHomeActionContext } from '../actions/use-home-action-context';
+import type * as HomeActions from '../actions/home-actions';
 import type { HomeTabState } from '../cubits/home-tab-state';
 
-// Taps get their work with the home actions; until then they do nothing.
-const later = () => {};
+/** The taps' code comes with the first touch of the tab, not with its first screen. */
+let homeActions: Promise<typeof HomeActions> | undefined;
+const loadHomeActions = () =>
+  (homeActions ??= import('../actions/home-actions').catch((e: unknown) => {
+    // A chunk that did not come is asked for again by the next tap.
+    homeActions = undefined;
+    throw e;
+  }));
+
+const NO_POSTS: readonly never[] = [];
 
 /** The bottom room the new-request button floats over. */
 const LIST_BOTTOM_SPACE = 80;
@@ -106,13 +110,11 @@ export function HomeTabPage() {
       appState,
       onApiError,
       // The sheets of the claims that await the resident are shown by the signed-in tabs' own prompts.
-      showPendingClaimModals: later,
+      showPendingClaimModals: () => {},
       openPendingRequest: (text) => void openPendingRequest(made, text),
     });
     return made;
   });
-
-  const actions = useHomeActionContext(cubit);
 
   const record = useSyncExternalStore(
     (l) => {
@@ -127,6 +129,24 @@ export function HomeTabPage() {
 
   // After every frame: the waiting push on the first, the rating sheets, the first loads.
   const sheetsRunning = useRef(false);
+  const startupSheets = useService('startupSheetsGate');
+  const runSheets = () => {
+    if (sheetsRunning.current) return;
+    sheetsRunning.current = true;
+    let shown = false;
+    void runStartupSheets(cubit, appState.isAuth, (sheet) => {
+      shown = true;
+      return modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />));
+    }).finally(() => {
+      sheetsRunning.current = false;
+      const session = appState.session ?? '';
+      const c = services.controller;
+      const shownForSession = c.loaded && c.loadedSession === session;
+      if (session !== '' && startupSheetsThrough(cubit.state, shownForSession, c.currentScreen)) startupSheets.markSettled(session);
+      // A sheet that waited for the next pass (the welcome after the new level) gets one.
+      else if (shown && mounted.current) afterFrame(runSheets);
+    });
+  };
   useEffect(() =>
     afterFrame(() => {
       if (cubit.state.isInitial) {
@@ -134,14 +154,7 @@ export function HomeTabPage() {
         pushManager.handlePendingLaunchPush(navigator);
         listener.openPendingLink(navigator.root);
       }
-      if (!sheetsRunning.current) {
-        sheetsRunning.current = true;
-        void runStartupSheets(cubit, appState.isAuth, (sheet) =>
-          modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />)),
-        ).finally(() => {
-          sheetsRunning.current = false;
-        });
-      }
+      runSheets();
       cubit.runFirstFrameLoad();
     }),
   );
@@ -163,6 +176,10 @@ export function HomeTabPage() {
   const slots = homeSlots(state, premises);
   const kinds = useMemo(() => aiAssistantKinds(state.aiHelpersLoading, state.aiHelpers), [state.aiHelpersLoading, state.aiHelpers]);
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
+  // The entry the block shows for a kind: the later of two entries of one kind.
+  const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
+  const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
+  const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
 
   const forHome = (
     <ForHomeServicesBlock
@@ -170,8 +187,32 @@ export function HomeTabPage() {
       title={state.forHomeTitle}
       openingId={state.openingServiceId}
       entries={state.forHomeServices}
-      onAll={later}
-      onEntryTap={later}
+      onAll={() => act((a) => a.svc.openAllForHomeServices(ctx))}
+      onEntryTap={(entry) => act((a) => a.svc.openForHomeEntry(ctx, entry))}
+    />
+  );
+  const c = services.controller;
+  const postsBlock = screen.postsBlock;
+  const neighbours = (
+    <HomeNeighbourServicesBlock
+      address={premises?.address ?? ''}
+      premisesId={premises?.premisesId ?? ''}
+      // The data on screen is this session's and this resident's, not being refreshed, with a posts block.
+      isActive={
+        c.loaded &&
+        c.loadedSession === appState.session &&
+        c.loadedResident === appState.selectedPremises?.residentId &&
+        !state.isRefreshing &&
+        postsBlock !== undefined
+      }
+      isLoading={state.isRefreshing}
+      posts={postsBlock?.posts ?? NO_POSTS}
+      onAll={() => act((a) => a.rating.openAllPosts(ctx))}
+      onOpenPost={(id, title) => act((a) => a.rating.openPostFromHome(ctx, id, title))}
+      onLike={(post) => act((a) => a.rating.likePostFromHome(ctx, post))}
+      onAttend={(post) => act((a) => a.rating.attendPostFromHome(ctx, post))}
+      onPostSheetClosed={() => act((a) => a.rating.reloadAfterPostSheet(ctx))}
+      onCreate={(kind) => act((a) => a.rating.createPostFromHome(ctx, kind))}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -188,9 +229,9 @@ export function HomeTabPage() {
           screen.waterSubscriptionBlock && (
             <HomeWaterSubscriptionCard
               block={screen.waterSubscriptionBlock}
-              onOpenSubscription={later}
-              onOpenBill={later}
-              onConfirmDelivery={later}
+              onOpenSubscription={() => act((a) => a.svc.openWaterSubscription(ctx))}
+              onOpenBill={() => act((a) => a.svc.openWaterBill(ctx))}
+              onConfirmDelivery={() => act((a) => a.svc.confirmWaterDelivery(ctx))}
             />
           )
         );
@@ -208,7 +249,7 @@ export function HomeTabPage() {
               neededFraction={b.needResidencesFraction}
               showInviteButton={b.needInviteButton}
               showProgress={b.needResidencesProgressBar}
-              onInvite={later}
+              onInvite={() => act((a) => a.nav.openFlatCounterInvite(ctx))}
             />
           )
         );
@@ -218,12 +259,20 @@ export function HomeTabPage() {
           <HomeQuickActions
             showMeters={main.metering_device_value_sending}
             showPay={main.gku_payment}
-            onMetersTap={() => void openMeterReadings(actions)}
-            onPayTap={() => void openUtilityPayments(actions)}
+            onMetersTap={() => act((a) => a.nav.openMeterReadings(ctx))}
+            onPayTap={() => act((a) => a.nav.openUtilityPayments(ctx))}
           />
         );
       case 'incidents':
-        return screen.incidentBlock && <HomeIncidentsBlock incidents={screen.incidentBlock} isLoading={state.isRefreshing} onTap={later} />;
+        return (
+          screen.incidentBlock && (
+            <HomeIncidentsBlock
+              incidents={screen.incidentBlock}
+              isLoading={state.isRefreshing}
+              onTap={() => act((a) => a.nav.openHouseIncidents(ctx))}
+            />
+          )
+        );
       case 'invite': {
         const b = screen.inviteBlock;
         return (
@@ -233,7 +282,7 @@ export function HomeTabPage() {
               description={b.inviteDescription}
               imageUrl={b.imageUrl}
               invitationsText={b.invitationsText}
-              onShare={later}
+              onShare={() => act((a) => a.rating.shareInviteLink(ctx))}
             />
           )
         );
@@ -243,10 +292,10 @@ export function HomeTabPage() {
           screen.ratingBlock && (
             <HomeRatingBlock
               rating={screen.ratingBlock}
-              onAppStep={screen.ratingBlock.appScreen !== '' ? later : undefined}
-              onHelp={later}
-              onTap={later}
-              onMarker={later}
+              onAppStep={screen.ratingBlock.appScreen !== '' ? () => act((a) => a.rating.runRatingStep(ctx)) : undefined}
+              onHelp={() => act((a) => a.rating.openRatingLevelInfo(ctx))}
+              onTap={() => act((a) => a.rating.openHouseRating(ctx))}
+              onMarker={(marker) => act((a) => a.rating.runRatingMarker(ctx, marker))}
             />
           )
         );
@@ -260,7 +309,7 @@ export function HomeTabPage() {
               kinds={kinds}
               entries={entries}
               kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
-              onSelect={later}
+              onSelect={(kind) => act((a) => a.svc.openAiAssistant(ctx, kind))}
             />
           </div>
         );
@@ -270,8 +319,8 @@ export function HomeTabPage() {
             isLoading={state.servicesLoading}
             openingServiceId={state.openingServiceId}
             services={state.services}
-            onAll={later}
-            onServiceTap={later}
+            onAll={() => act((a) => a.svc.openAllPaidServices(ctx))}
+            onServiceTap={(entry) => act((a) => a.svc.openPaidServiceEntry(ctx, entry))}
           />
         );
       case 'houseDebt':
@@ -280,71 +329,98 @@ export function HomeTabPage() {
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
               premises={appState.currentResidencePremises}
-              onInfo={() => openHouseDebtInfo(actions)}
-              onDebtors={() => openHouseDebtors(actions)}
-              onPersonalAccount={() => void openPersonalAccountDebt(actions)}
-              onCapitalRepair={() => void openCapitalRepairDebt(actions)}
+              onInfo={() => act((a) => a.nav.openHouseDebtInfo(ctx))}
+              onDebtors={() => act((a) => a.nav.openHouseDebtors(ctx))}
+              onPersonalAccount={() => act((a) => a.nav.openPersonalAccountDebt(ctx))}
+              onCapitalRepair={() => act((a) => a.nav.openCapitalRepairDebt(ctx))}
             />
           )
         );
       case 'scheduledWorks':
-        return <HomeScheduledWorksBlock works={screen.scheduledWorks} onOpenWork={later} onAll={later} onHelp={later} />;
+        return (
+          <HomeScheduledWorksBlock
+            works={screen.scheduledWorks}
+            onOpenWork={(work) => act((a) => a.nav.openScheduledWork(ctx, work))}
+            onAll={() => act((a) => a.nav.openAllScheduledWorks(ctx))}
+            onHelp={() => act((a) => a.nav.openScheduledWorksExplainer(ctx))}
+          />
+        );
       case 'emergencyPhone':
         return <EmergencyPhoneCard phone={screen.ukPhoneNumber} premisesAddress={premises?.address} />;
       case 'proPromo':
         return <HomeProPromo />;
-      default:
-        // The house activity and the neighbour services come with their blocks.
-        return null;
+      case 'houseActivity':
+        return (
+          <HomeHouseActivityBlock
+            activity={screen.services}
+            showPolls={main.surveys_count}
+            showMoneyFees={main.house_balance}
+            onCreatePoll={() => act((a) => a.nav.createPollFromHome(ctx))}
+            onCreateMoneyFee={() => act((a) => a.nav.createMoneyFeeFromHome(ctx))}
+            onOpenPolls={() => act((a) => a.nav.openPollsFromHome(ctx))}
+            onOpenMoneyFees={() => act((a) => a.nav.openMoneyFeesFromHome(ctx))}
+            onOpenPoll={(id) => act((a) => a.nav.openPollFromHome(ctx, id))}
+            onContributeMoneyFee={(id, name) => act((a) => a.nav.payMoneyFeeFromHome(ctx, id, name))}
+            onOpenMoneyFee={(id) => act((a) => a.nav.openMoneyFeeFromHome(ctx, id))}
+          />
+        );
+      case 'neighboursAfterIncidents':
+      case 'neighboursAfterAssistants':
+      case 'neighboursForGuest':
+      case 'neighboursForOrganization':
+        return neighbours;
     }
   };
 
   return (
-    <TabPageLayout
-      testId="home-tab"
-      appBar={
-        <ResidenceAppBar
-          generalScreen={screen}
-          session={state.session}
-          appState={appState}
-          notificationCount={screen.notificationCount ?? 0}
-          onNotificationsTap={later}
-          onAddressTap={later}
-          onSignInTap={later}
-        />
-      }
-      body={
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
-            <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
-              {slots.map((slot) => (
-                <div key={slot} data-slot={slot}>
-                  {block(slot)}
-                </div>
-              ))}
-            </div>
-          </PullToRefresh>
-          {main.new_complaint_button && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                padding: adaptiveSize(16),
-                background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
-              }}
-            >
-              <PrimaryButton
-                label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
-                iconAsset="images/plus.svg"
-                onPressed={later}
-                testId="home-new-request"
-              />
-            </div>
-          )}
-        </div>
-      }
-    />
+    <div style={{ display: 'contents' }} onPointerDownCapture={() => void loadHomeActions().catch(() => {})}>
+      <TabPageLayout
+        testId="home-tab"
+        appBar={
+          <ResidenceAppBar
+            generalScreen={screen}
+            session={state.session}
+            appState={appState}
+            notificationCount={screen.notificationCount ?? 0}
+            onNotificationsTap={() => act((a) => a.nav.openNotifications(ctx))}
+            onAddressTap={() => act((a) => a.nav.onAppBarAddressTap(ctx))}
+            onSignInTap={() => act((a) => a.nav.onAppBarSignInTap(ctx))}
+          />
+        }
+        body={
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+            <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
+              <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
+                {slots.map((slot) => (
+                  // Each block lays itself out alone: a pager's height moving the blocks below does not lay them out again.
+                  <div key={slot} data-slot={slot} style={{ contain: 'layout paint' }}>
+                    {block(slot)}
+                  </div>
+                ))}
+              </div>
+            </PullToRefresh>
+            {main.new_complaint_button && (
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  padding: adaptiveSize(16),
+                  background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+                }}
+              >
+                <PrimaryButton
+                  label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
+                  iconAsset="images/plus.svg"
+                  onPressed={() => act((a) => a.nav.openNewRequest(ctx))}
+                  testId="home-new-request"
+                />
+              </div>
+            )}
+          </div>
+        }
+      />
+    </div>
   );
 }

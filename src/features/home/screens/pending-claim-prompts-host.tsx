@@ -9,12 +9,14 @@ import { PendingClaimPrompts } from '../services/pending-claim-prompts';
 export function PendingClaimPromptsHost() {
   const poller = useService('claimsNeedingActionPoller');
   const appState = useService('appState');
+  const startupSheets = useService('startupSheetsGate');
   const navigator = useRootNavigator();
   useEffect(() => {
     const prompts = new PendingClaimPrompts({
       poller,
       session: () => appState.session,
       sessionChanges: appState.sessionChanges,
+      startupSheets,
       showClaimSheet: (claim, payment) =>
         showAppBottomSheet(navigator, () => (
           <Suspense fallback={null}>
@@ -23,6 +25,6 @@ export function PendingClaimPromptsHost() {
         )),
     });
     return () => prompts.dispose();
-  }, [poller, appState, navigator]);
+  }, [poller, appState, navigator, startupSheets]);
   return null;
 }

@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { ClaimRef } from '../../claims';
 import { PendingClaimPrompts, type PromptedPoller } from './pending-claim-prompts';
+import { StartupSheetsGate } from './startup-sheets-gate';
 
 class FakePoller implements PromptedPoller {
   readonly calls: string[] = [];
@@ -28,7 +29,7 @@ class FakePoller implements PromptedPoller {
   }
 }
 
-function setup(session: string | undefined) {
+function setup(session: string | undefined, startupSheets?: StartupSheetsGate) {
   const poller = new FakePoller();
   const record = new BehaviorSubject<{ session?: string }>({ session });
   const sheets: { claim: string; payment: boolean; close: () => void }[] = [];
@@ -37,6 +38,7 @@ function setup(session: string | undefined) {
     session: () => record.value.session,
     sessionChanges: record.asObservable(),
     showClaimSheet: (claim, payment) => new Promise<void>((close) => sheets.push({ claim: claim.claimId, payment, close })),
+    startupSheets,
   });
   return { poller, record, sheets, prompts };
 }
@@ -105,5 +107,22 @@ describe('pending-claim prompts', () => {
     sheets[0].close();
     await flush();
     expect([sheets.length, poller.calls]).toEqual([1, ['load', 'start']]);
+  });
+
+  it("a session's first check waits until the home's start-up sheets are through for that session", () => {
+    const gate = new StartupSheetsGate();
+    gate.markSettled('anna');
+    const { poller, record } = setup('pavel', gate);
+    expect(poller.calls).toEqual([]);
+    gate.markSettled('pavel');
+    gate.markSettled('pavel');
+    expect(poller.calls).toEqual(['load']);
+    // Signed out and in again: the new session waits again, and a sign-out meanwhile drops the wait.
+    record.next({ session: undefined });
+    record.next({ session: 'olga' });
+    expect(poller.calls).toEqual(['load', 'stop']);
+    record.next({ session: undefined });
+    gate.markSettled('olga');
+    expect(poller.calls).toEqual(['load', 'stop', 'stop']);
   });
 });

@@ -20,6 +20,8 @@ export interface PendingClaimPromptsDeps {
   sessionChanges: Observable<{ readonly session?: string }>;
   /** Shows the sheet of one claim (to accept its work, or to pay for it) and settles when it closes. */
   showClaimSheet: (claim: ClaimRef, payment: boolean) => Promise<unknown>;
+  /** The first check of a session waits until the home's start-up sheets are through. */
+  startupSheets?: { whenSettled(session: string): Observable<unknown> };
 }
 
 /**
@@ -34,6 +36,8 @@ export class PendingClaimPrompts {
   private live = true;
   /** A queue is on screen; a poller answer meanwhile starts no second one over the same claims. */
   private showing = false;
+  /** The first check of the session, waiting for the start-up sheets. */
+  private waiting: Subscription | undefined;
 
   constructor(private readonly deps: PendingClaimPromptsDeps) {
     this.subscriptions.push(deps.poller.changes.subscribe(() => void this.showPendingClaimModals()));
@@ -45,8 +49,14 @@ export class PendingClaimPrompts {
     const current = session || undefined;
     if (!this.live || current === this.seenSession) return;
     this.seenSession = current;
-    if (!current) this.deps.poller.stopClaimsPoller();
-    else if (!this.deps.poller.isTimerRunning) void this.deps.poller.loadClaimsNeedingAction();
+    this.waiting?.unsubscribe();
+    this.waiting = undefined;
+    if (!current) return this.deps.poller.stopClaimsPoller();
+    const check = () => {
+      if (this.live && this.seenSession === current && !this.deps.poller.isTimerRunning) void this.deps.poller.loadClaimsNeedingAction();
+    };
+    if (this.deps.startupSheets) this.waiting = this.deps.startupSheets.whenSettled(current).subscribe(check);
+    else check();
   }
 
   /** One queue at a time; a queue cut short (the tabs went away) leaves the poller stopped. */
@@ -75,6 +85,7 @@ export class PendingClaimPrompts {
 
   dispose(): void {
     this.live = false;
+    this.waiting?.unsubscribe();
     for (const s of this.subscriptions) s.unsubscribe();
   }
 }

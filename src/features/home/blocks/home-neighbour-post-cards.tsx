@@ -1,0 +1,28 @@
+import { Skeleton } from '../../../ui_kit/widgets';
+import { PostCard, PostImpressionTracker, type Post, type PostCardProps } from '../../news';
+
+// The post cards come in a chunk of their own, asked for only once the house has posts, so a
+// first screen without them loads none of the card's code.
+
+export type NeighbourPostCardProps = Omit<PostCardProps, 'showStatus'>;
+
+/** A card as the block shows it: without its publication status. */
+export function NeighbourPostCard(props: NeighbourPostCardProps) {
+  return <PostCard {...props} showStatus={false} />;
+}
+
+/** A card of the pager, reporting its impression once it was seen. */
+export function NeighbourPostPage({
+  post,
+  isLoading,
+  onImpression,
+  ...card
+}: NeighbourPostCardProps & { post: Post; isLoading: boolean; onImpression: () => void }) {
+  return (
+    <PostImpressionTracker postId={post.postId} onImpression={onImpression}>
+      <Skeleton enabled={isLoading}>
+        <NeighbourPostCard post={post} {...card} />
+      </Skeleton>
+    </PostImpressionTracker>
+  );
+}
