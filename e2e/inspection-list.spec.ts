@@ -1,14 +1,26 @@
 import { expect, test } from '@playwright/test';
+import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-test('a resident lists inspections, opens one and renames, adds and deletes its zones', async ({ page, request }) => {
+test('a resident lists inspections, opens one and renames, adds and deletes its zones, and opens it from the phone after a reload', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
+  // Through the real tabs: the home's AI block opens the list.
+  await startSignedIn(page, ANNA_SESSION);
+  const ai = page.getByTestId('home-ai-assistants');
+  await ai.scrollIntoViewIfNeeded();
+  await expect(ai.getByTestId('ai-pager')).toBeVisible();
+  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  await ai
+    .getByTestId('ai-pager')
+    .getByRole('button', { name: /Начать при[её]мку/ })
+    .click();
 
   const list = page.getByTestId('inspection-list-screen');
   await expect(list.getByText('ул. Лесная, д. 12, кв. 45')).toBeVisible();
@@ -42,6 +54,20 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await page.getByRole('button', { name: 'Гардеробная' }).click();
   await expect(zones.getByText('Гардеробная')).toBeVisible();
   await expect(zones.getByText('Спальня')).toBeVisible();
+
+  // After a reload with the inspection back-end out of reach, the phone's copy opens.
+  await page.route('**/api/v3/kalvera/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await ai.scrollIntoViewIfNeeded();
+  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  await ai
+    .getByTestId('ai-pager')
+    .getByRole('button', { name: /Начать при[её]мку/ })
+    .click();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await expect(detail.getByText('Гардеробная')).toBeVisible();
+  await expect(detail.getByText('Спальня')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-detail-from-phone.png` });
 });
 
 test('a resident ticks a zone and records typed defects online and offline, then edits and deletes one', async ({
