@@ -22,8 +22,10 @@ import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { gkuRoutes } from './gku';
+import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
+import { managingCompanyRoutes } from './managing-company';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -49,7 +51,9 @@ export const routeModules: RouteModule[] = [
   waterBillsRoutes,
   claimsRoutes,
   gkuRoutes,
+  gkuPaymentsRoutes,
   residentsRoutes,
   houseRoutes,
+  managingCompanyRoutes,
   cardConfigRoutes,
 ];

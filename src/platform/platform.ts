@@ -16,6 +16,7 @@ import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-fi
 import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
 import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
@@ -63,6 +64,7 @@ export interface Platform {
   filePicker: FilePicker;
   fileOpener: FileOpener;
   share: ShareSheet;
+  clipboard: Clipboard;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
   /** One recorder per sheet that records; it writes into `tempFiles`. */
@@ -117,6 +119,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     filePicker: createBrowserFilePicker(tempFiles),
     fileOpener: createBrowserFileOpener(tempFiles),
     share: browserShareSheet,
+    clipboard: browserClipboard,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
@@ -164,6 +167,7 @@ export function createFakePlatform() {
     filePicker: new FakeFilePicker(),
     fileOpener: new FakeFileOpener(),
     share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
     /** The recorders made, newest last. */

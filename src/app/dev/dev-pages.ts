@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { accountDevPages } from '../../features/account';
 import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
+import { paymentsDevPages } from '../../features/payments';
+import { houseDevPages } from '../../features/house';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -17,4 +19,6 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,
+  ...paymentsDevPages,
+  ...houseDevPages,
 };
