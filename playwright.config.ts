@@ -33,9 +33,6 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // A fake microphone that needs no prompt, for the voice recordings.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
       ],
     },
     // Each test starts as a first visit; the offline-start test allows the worker itself.
