@@ -129,3 +129,44 @@ test('neighbours feed: 400 posts with photos, pages of 18, scrolled top to botto
   );
   expect(rows).toBeLessThan(30);
 });
+
+const BILLS = 1000;
+
+test('bills list: 1,000 bills, forty pages of 25 grouped by day, scrolled top to bottom at 4× CPU slowdown', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await new Backend(request).reset();
+  await request.post('/__test/bills', { data: { userId: 'u-1001', count: BILLS } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-tile-bills').click();
+  const list = page.getByTestId('bills-list');
+  await expect(list.getByTestId('bill-card').first()).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await list.hover();
+  const started = Date.now();
+  const billPages = async () => (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/payments').length;
+  const ended = async () =>
+    (await billPages()) > BILLS / 25 && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && (await ended())) break;
+    if (Date.now() - started > 200_000) throw new Error('the bills list did not reach its end');
+  }
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const rows = await page.locator('[data-list-row]').count();
+  const { longest, overLimit, probes } = mainThreadTasks(trace, LONG_TASK_MS);
+  console.log(
+    `bills list: ${BILLS} bills in ${await billPages()} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
+      `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
+  );
+  expect(rows).toBeLessThan(40);
+});

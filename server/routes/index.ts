@@ -21,6 +21,8 @@ import { postsRoutes } from './posts';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
+import { cardsRoutes } from './cards';
+import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
@@ -50,6 +52,8 @@ export const routeModules: RouteModule[] = [
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
+  cardsRoutes,
+  billsRoutes,
   gkuRoutes,
   gkuPaymentsRoutes,
   residentsRoutes,

@@ -35,6 +35,8 @@ import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './loca
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
+import { browserCardCryptogram, FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
+import { browserPaymentWebView, FakePaymentWebView, type PaymentWebView } from './payment-web-view';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
@@ -81,6 +83,8 @@ export interface Platform {
   history: AppHistory;
   appLifecycle: AppLifecycle;
   biometrics: DeviceBiometrics;
+  cardCryptogram: CardCryptogram;
+  paymentWebView: PaymentWebView;
   vpn: VpnStatusSource;
   appLinks: AppLinks;
   /** What launched the app: its push message and its link. */
@@ -134,6 +138,8 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: browserBiometrics,
+    cardCryptogram: browserCardCryptogram,
+    paymentWebView: browserPaymentWebView,
     vpn: browserVpnStatus,
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
@@ -198,6 +204,8 @@ export function createFakePlatform() {
     page: new FakePageSurface(),
     appLifecycle: new FakeAppLifecycle(),
     biometrics: new FakeBiometrics(),
+    cardCryptogram: new FakeCardCryptogram(),
+    paymentWebView: new FakePaymentWebView(),
     vpn: new FakeVpnStatus(),
     appLinks: new FakeAppLinks(),
     launch: new FakeLaunchLookups(),

@@ -34,3 +34,12 @@ export function isBackendTarget(baseUrl: string, pageOrigin: string, path: strin
 
 /** Headers the app adds for its back-end; a request to any other host goes without them. */
 export const APP_HEADERS = ['device-id', 'user-agent', 'accept-language', 'kvozsid'] as const;
+
+/** The back-end's origin: the client's base URL, or the page's own origin when the base is empty. */
+export function backendOriginOf(client: { readonly baseUrl: string; readonly pageOrigin: string }): string | undefined {
+  try {
+    return new URL(client.baseUrl || '/', client.pageOrigin).origin;
+  } catch {
+    return undefined;
+  }
+}

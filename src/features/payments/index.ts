@@ -1,5 +1,6 @@
 // The public surface of payments and meters.
 import { createElement, lazy, Suspense } from 'react';
+export { paymentsDevPages } from './dev/payments-dev-pages';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
@@ -9,8 +10,28 @@ import type { PaymentResidenceOption } from './models/payment-residence-option';
 export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps };
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
+export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
+export const BillDetailSheet = lazy(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
+export { fetchBillsPage, fetchBill, postBillPay } from './repositories/bills-repository';
+export type { Bill, BillDateGroup, BillInfoItem, BillTypes } from './models/bill-models';
+export const FoodCardBindingSheet = lazy(() =>
+  import('./screens/food-card-binding-sheet').then((m) => ({ default: m.FoodCardBindingSheet })),
+);
+export const InspectionCardEntryScreen = lazy(() =>
+  import('./screens/inspection-card-entry-screen').then((m) => ({ default: m.InspectionCardEntryScreen })),
+);
+export { InspectionCardEntryCubit, onInspectionCardError, type InspectionCardEntryState } from './cubits/inspection-card-entry-cubit';
+export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
+export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
+export const PaidServicesCardPrompt = lazy(() =>
+  import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
+);
+export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
+export { CardBindResult, PaymentCard } from './models/card-models';
+export { secureCheckUrls, isFinishNavigation, type SecureCheckUrls } from './models/secure-check-urls';
+export { postCardCryptogram, fetchPaymentCards, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
+export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/card-add-cubit';
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
-export { BillsListSheet, SavedCardsPage } from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
 const LazyAccountNumberDialog = lazy(() => import('./screens/account-number-dialog').then((m) => ({ default: m.AccountNumberDialog })));
@@ -86,7 +107,6 @@ export { PaymentWebViewSheet } from './screens/payment-web-view-sheet';
 export { formatRoublesShortSymbol, premisesKindLabel, premisesKindText } from './screens/money-labels';
 export * from './models/history-rows';
 export { parseWithLooseFallback, type ParsedDate } from './models/date-patterns';
-export { paymentsDevPages } from './dev/payments-dev-pages';
 export {
   GkuPaymentsCubit,
   gkuButtonBarShown,

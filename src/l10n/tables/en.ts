@@ -90,7 +90,7 @@ export const englishBaseTexts: Record<string, string> = {
   CardAddButton: 'Add',
   CardAddCvv: 'CVV/CVC',
   CardAddCvvPlaceholder: '000',
-  CardAddDate: 'MM/YY',
+  CardAddDate: 'Validity period',
   CardAddDescr:
     'A small amount will be debited from your card to confirm the card binding. The amount of the charge will be refunded within 2 business days.',
   CardAdded: 'Card linked',

@@ -19,7 +19,8 @@ export function fieldFrameStyle(focused: boolean): CSSProperties {
 export type KeyboardType =
   'text' | 'multiline' | 'emailAddress' | 'streetAddress' | 'number' | 'numberSigned' | 'numberDecimal' | 'numberSignedDecimal' | 'phone';
 
-export type AutofillHint = 'email' | 'oneTimeCode' | 'telephoneNumber';
+export type AutofillHint =
+  'email' | 'oneTimeCode' | 'telephoneNumber' | 'creditCardNumber' | 'creditCardExpirationDate' | 'creditCardSecurityCode';
 
 const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' | 'tel'> = {
   text: 'text',
@@ -42,6 +43,9 @@ const autocompletes: Record<AutofillHint, string> = {
   email: 'email',
   oneTimeCode: 'one-time-code',
   telephoneNumber: 'tel',
+  creditCardNumber: 'cc-number',
+  creditCardExpirationDate: 'cc-exp',
+  creditCardSecurityCode: 'cc-csc',
 };
 
 export function autocompleteOf(hints: readonly AutofillHint[] | undefined): string | undefined {

@@ -6,7 +6,7 @@ import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
 import { ClearCrossSuffix } from '../widgets/clear-cross-suffix';
 import { editableStyle, FieldDecoration } from './field-decoration';
-import { fieldFrameStyle, inputModeOf, type KeyboardType } from './field-frame';
+import { autocompleteOf, fieldFrameStyle, inputModeOf, type AutofillHint, type KeyboardType } from './field-frame';
 import { useFocusNode, type FocusNode } from './focus-node';
 import type { TextController } from './text-controller';
 import { useFormattedInput } from './use-formatted-input';
@@ -19,6 +19,7 @@ export interface MaskedTextFieldProps {
   labelText?: string;
   hintColor?: string;
   keyboardType?: KeyboardType;
+  autofillHints?: readonly AutofillHint[];
   controller: TextController;
   focusNode?: FocusNode;
   /** Hears the current text on every change of the controller, edits included. */
@@ -36,6 +37,7 @@ export function MaskedTextField({
   labelText,
   hintColor = colorGrey,
   keyboardType = 'number',
+  autofillHints,
   controller,
   focusNode: givenFocus,
   onChanged,
@@ -107,7 +109,7 @@ export function MaskedTextField({
           ref={ref}
           type="text"
           inputMode={inputModeOf(keyboardType)}
-          autoComplete="off"
+          autoComplete={autocompleteOf(autofillHints) ?? 'off'}
           autoCorrect="off"
           spellCheck={false}
           aria-label={labelText ? undefined : hintText}

@@ -8,6 +8,7 @@ import { fetchBillCardAnswer } from '../repositories/payments-repository';
 import { BillPaymentSheet } from '../screens/bill-payment-sheet';
 import { DebtInfoScreen } from '../screens/debt-info-screen';
 import { ReceiptView } from '../screens/receipt-view';
+import { BillsCardsDevPanel } from './bills-cards-dev-panel';
 
 const ACCOUNT = '50200-0014';
 const button = { ...textRegular16(), display: 'block', width: '100%', margin: `${adaptiveSize(8)}px 0`, padding: adaptiveSize(12) };
@@ -45,6 +46,7 @@ export default function PaymentsDevPage() {
       >
         Чек
       </button>
+      <BillsCardsDevPanel />
     </div>
   );
 }

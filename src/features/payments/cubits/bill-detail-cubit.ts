@@ -1,0 +1,68 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import type { ApiResult } from '../../../core/api/api-result';
+import { safeApiCall } from '../../../core/api/api-result';
+import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import type { Bill } from '../models/bill-models';
+import { fetchBill, postBillPay } from '../repositories/bills-repository';
+
+export interface BillDetailState {
+  readonly isInitial: boolean;
+  readonly isLoading: boolean;
+  readonly billId: string;
+  readonly bill?: Bill;
+  /** A payment or the card configuration request runs. */
+  readonly isBusy: boolean;
+}
+
+/** The server's code for "no bound card". */
+export const NO_CARD_CODE = 1;
+
+export class BillDetailCubit extends AppCubit<BillDetailState> {
+  constructor(
+    private readonly apiClient: ApiClient,
+    billId: string,
+    /** The sheet's no-card flow; started only by a payment answered with code 1. */
+    private readonly confirmAndPayBill: () => Promise<void>,
+    onApiError: ApiErrorCallback,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    super({ isInitial: true, isLoading: false, billId, isBusy: false }, onApiError);
+  }
+
+  startFirstLoad(): void {
+    if (!this.state.isInitial || this.isClosed) return;
+    this.emit({ ...this.state, isInitial: false, isLoading: true });
+    void this.loadBillDetail();
+  }
+
+  /** A read answered with code 1 is an ordinary error: only a payment may lead to a charge. */
+  async loadBillDetail(): Promise<void> {
+    this.emit({ ...this.state, isLoading: true });
+    const pair = await safeApiCall(() => fetchBill(this.apiClient, this.state.billId, this.clock));
+    if (handleCubitError(this, pair, { ...this.state, isLoading: false }) || pair.error) return;
+    this.emit({ ...this.state, isLoading: false, bill: pair.value });
+  }
+
+  /** Code 1 starts the no-card flow instead of an error; anything else is the shared error path. */
+  onBillPayError(result: ApiResult<unknown>, errorState: BillDetailState): boolean {
+    if (result.error?.code === NO_CARD_CODE && !this.isClosed) {
+      this.emit(errorState);
+      void this.confirmAndPayBill();
+      return true;
+    }
+    return handleCubitError(this, result, errorState);
+  }
+
+  async postBillPayAction(): Promise<boolean> {
+    if (this.state.isBusy) return false;
+    this.emit({ ...this.state, isBusy: true });
+    const pair = await safeApiCall(() => postBillPay(this.apiClient, this.state.billId));
+    if (this.onBillPayError(pair, { ...this.state, isBusy: false })) return false;
+    this.emit({ ...this.state, isBusy: false });
+    return true;
+  }
+
+  setBusy(isBusy: boolean): void {
+    if (!this.isClosed) this.emit({ ...this.state, isBusy });
+  }
+}

@@ -1,0 +1,43 @@
+import { apiErrorFromJson } from '../../../core/api/api-error';
+import { asJsonObject, readAnyText, readBool, readList, readString } from '../../../core/json/json-readers';
+
+/**
+ * The answer of a card binding. A binding moves the resident on, so it counts only with
+ * "success" true; anything else is the back-end's refusal with its message.
+ */
+export class CardBindResult {
+  constructor(
+    readonly secureCheckNeeded: boolean,
+    readonly reqUrl: string,
+    readonly finishUrl: string,
+  ) {}
+
+  static fromJson(json: unknown): CardBindResult {
+    const o = asJsonObject(json, 'answer');
+    const result = new CardBindResult(readBool(o, 'secure_check_needed', false), readString(o, 'req_url'), readString(o, 'finish_url'));
+    if (readBool(o, 'success', false) !== true) throw apiErrorFromJson(o);
+    return result;
+  }
+}
+
+/** One bound card as the back-end lists it; the number is shown as it comes. */
+export class PaymentCard {
+  constructor(
+    readonly number: string,
+    readonly cardId: string,
+    readonly isPriority: boolean,
+  ) {}
+
+  static fromJson(json: unknown): PaymentCard {
+    const o = asJsonObject(json, 'card');
+    readAnyText(o, 'type');
+    return new PaymentCard(readAnyText(o, 'number'), readAnyText(o, 'card_id'), readBool(o, 'is_priority', false));
+  }
+}
+
+/** The "cards" list of GET "/api/v3/cards" ("success" read, not kept). */
+export function parsePaymentCards(json: unknown): PaymentCard[] {
+  const o = asJsonObject(json, 'answer');
+  readBool(o, 'success', false);
+  return readList(o, 'cards', PaymentCard.fromJson);
+}

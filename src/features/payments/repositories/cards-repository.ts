@@ -1,0 +1,36 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiErrorFromJson } from '../../../core/api/api-error';
+import { apiPath } from '../../../core/api/api-path';
+import { ApiSuccess } from '../../../core/api/api-success';
+import { executeApiRequest } from '../../../core/api/request-executor';
+import { CardBindResult, parsePaymentCards, type PaymentCard } from '../models/card-models';
+
+export const CARD_PATH = '/api/v3/card';
+export const CARDS_PATH = '/api/v3/cards';
+
+/** A write counts only with "success" true; anything else is thrown with its message. */
+export function requireSuccess(json: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(json);
+  if (!answer.isSuccess) throw apiErrorFromJson(json);
+  return answer;
+}
+
+/** Only the provider's packet travels; the card data never leaves the form. */
+export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string): Promise<CardBindResult> {
+  return executeApiRequest(apiClient, 'POST', CARD_PATH, CardBindResult.fromJson, {
+    withSession: true,
+    data: { crypto_packet: cryptoPacket },
+  });
+}
+
+export function fetchPaymentCards(apiClient: ApiClient): Promise<PaymentCard[]> {
+  return executeApiRequest(apiClient, 'GET', CARDS_PATH, parsePaymentCards, { withSession: true });
+}
+
+export function deletePaymentCard(apiClient: ApiClient, cardId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'DELETE', apiPath`/api/v3/cards/${cardId}`, requireSuccess, { withSession: true });
+}
+
+export function prioritizePaymentCard(apiClient: ApiClient, cardId: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'PATCH', apiPath`/api/v3/cards/${cardId}/prioritize`, requireSuccess, { withSession: true });
+}
