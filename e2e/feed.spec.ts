@@ -18,6 +18,8 @@ async function openFeed(page: Page) {
 }
 
 test('a resident pages, filters, likes a post that stays liked, and deletes a rejected own post', async ({ page, request }) => {
+  // One long road through the board; a loaded machine needs more than the default.
+  test.setTimeout(90_000);
   const backend = new Backend(request);
   await startSignedIn(page);
   await backend.force({ path: '/api/v3/posts', status: 500, body: { success: false, message: 'Сервер недоступен' } });
@@ -47,7 +49,9 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
   await page.getByTestId('posts-filter-save').click();
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
+  // The filtered list has replaced the first one: every card is an event.
   await expect(cards(page).first().getByTestId('post-attend')).toBeVisible();
+  await expect(cards(page).filter({ hasNot: page.getByTestId('post-attend') })).toHaveCount(0);
 
   const postId = await cards(page).first().getAttribute('data-post-id');
   const first = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);

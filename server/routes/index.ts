@@ -18,6 +18,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  newsRoutes,
   pollsRoutes,
   aboutHelpRoutes,
   waterBillsRoutes,

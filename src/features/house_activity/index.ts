@@ -7,7 +7,6 @@ export {
   MoneyFeesScreen,
   PollDetailPage,
   PollEditPage,
-  PollsListPage,
   RatingEmailTaskPage,
   RatingLevelInfoPage,
   RatingPhotoTaskPage,
@@ -16,7 +15,7 @@ export {
   type PollDetailPageProps,
   type PollEditPageProps,
 } from './screens/house-activity-stand-ins';
-export { parseHousePollsData, type HousePollsData } from './models/house-polls-data';
+export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
 export {
@@ -26,3 +25,18 @@ export {
   RatingOpportunityBannerCard,
   type RatingOpportunityBannerCardProps,
 } from './screens/rating-lock-parts';
+export * from './models/survey';
+export { deletePoll, fetchPoll, fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from './repositories/polls-repository';
+export {
+  PollCard,
+  PollVotingBlock,
+  PollYesNoAnswers,
+  PollGradeAnswers,
+  PollCustomAnswers,
+  chooseYesOption,
+  chooseNoOption,
+  invokeChoiceCallback,
+  type PollCardProps,
+} from './screens/poll-card';
+export { PollsListPage, showVotedSnackbar } from './screens/polls-list-page';
+export { PollsListCubit, initialPollsListState, type PollsListState } from './cubits/polls-list-cubit';

@@ -5,13 +5,7 @@ export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repo
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
 export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
-export {
-  HouseNewsPage,
-  ListingEditorPage,
-  PostDetailPage,
-  type ListingEditorPageProps,
-  type PostDetailPageProps,
-} from './screens/news-stand-ins';
+export { ListingEditorPage, PostDetailPage, type ListingEditorPageProps, type PostDetailPageProps } from './screens/news-stand-ins';
 export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
 export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';
 export { PhotoCarousel } from './screens/card/photo-carousel';
@@ -33,6 +27,25 @@ export * from './models/post-detail-response';
 export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';
+// Lazy screens keep their names for the route tests and the React tools.
+export const HouseNewsPage = Object.assign(
+  lazy(() => import('./screens/house-news/house-news-page').then((m) => ({ default: m.HouseNewsPage }))),
+  { displayName: 'HouseNewsPage' },
+);
+export const NewsDetailScreen = Object.assign(
+  lazy(() => import('./screens/house-news/news-detail-screen').then((m) => ({ default: m.NewsDetailScreen }))),
+  { displayName: 'NewsDetailScreen' },
+);
+export * from './models/news-item';
+export { NewsOpenSource } from './models/news-enums';
+export {
+  fetchNewsById,
+  fetchNewsPage,
+  likeNewsItem,
+  newsMonthBounds,
+  postNewsReaction,
+  unlikeNewsItem,
+} from './repositories/news-repository';
 export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
 export {
   buildEventPeriodTexts,

@@ -21,6 +21,11 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** How far the content can scroll (0 without an element). */
+  get maxOffset(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }

@@ -1,4 +1,5 @@
-import { asJsonObject, readBool, readInt } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, JsonTypeError, readBool, readInt, readList, readString } from '../../../core/json/json-readers';
+import { surveyFromJson, type Survey } from './survey';
 
 /** The house polls answer, as far as the home reads it: the voting period limits. */
 export interface HousePollsData {
@@ -13,5 +14,29 @@ export function parseHousePollsData(json: unknown): HousePollsData {
     success: readBool(o, 'success', false),
     votingMinDaysCount: readInt(o, 'voting_min_days_count', 0),
     votingMaxDaysCount: readInt(o, 'voting_max_days_count', 0),
+  };
+}
+
+/** A page of the house polls list: the limits with the page's polls and the creation rights. */
+export interface HousePollsPage extends HousePollsData {
+  readonly surveys: readonly Survey[];
+  readonly isICanCreate: boolean;
+  readonly isShowNewSurveyButton: boolean;
+  readonly notAllowedByRatingText: string;
+  readonly myActiveSurveysCount: number;
+}
+
+export function parseHousePollsPage(json: unknown): HousePollsPage {
+  const o = asJsonObject(json, 'polls answer');
+  return {
+    ...parseHousePollsData(o),
+    surveys: readList(o, 'surveys', (v) => {
+      if (!isJsonObject(v)) throw new JsonTypeError('a poll is not an object');
+      return surveyFromJson(v);
+    }),
+    isICanCreate: readBool(o, 'is_i_can_create', false),
+    isShowNewSurveyButton: readBool(o, 'is_show_new_survey_button', false),
+    notAllowedByRatingText: readString(o, 'not_allowed_by_rating_text'),
+    myActiveSurveysCount: readInt(o, 'my_active_surveys_count', 0),
   };
 }

@@ -1,10 +1,6 @@
 import type { PickedAttachment } from '../../../media';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export function PollsListPage(_props: { premisesId: string; onlyActive: boolean }) {
-  return <StandInTarget title="Опросы" testId="polls-list-page" />;
-}
-
 export interface PollEditPageProps {
   votingMinDays: number;
   votingMaxDays: number;

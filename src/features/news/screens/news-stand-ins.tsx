@@ -24,10 +24,6 @@ export function ListingEditorPage(_props: ListingEditorPageProps) {
   return <StandInTarget sheet title="Новая публикация" testId="listing-editor-page" />;
 }
 
-export function HouseNewsPage() {
-  return <StandInTarget sheet title="Новости дома" testId="house-news-page" />;
-}
-
 export interface CommentsSheetProps {
   postId: string;
   residentId: string;

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { skipOnboarding, startSignedIn } from './app-session';
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+const newsPages = async (backend: Backend) => (await backend.requests()).filter((r) => r.path === '/api/v3/news');
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('a resident reads the house news by month, opens one with its PDF, likes it, answers and comes back to a reloaded list', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await tab(page, 'house').click();
+  await page.getByTestId('house-section-news').click();
+  const list = page.getByTestId('news-list');
+  const cards = list.getByTestId('news-card');
+  await expect(cards.first().getByTestId('news-pinned-chip')).toHaveText('Закреплено');
+  await expect(cards).toHaveCount(12);
+  await page.screenshot({ path: `${ARTIFACTS}/house-news-list.png` });
+
+  await page.getByTestId('news-month-button').click();
+  const now = new Date();
+  const monthName = new Intl.DateTimeFormat('ru-RU', { month: 'long' }).format(now);
+  await page
+    .getByTestId('month-picker-sheet')
+    .getByRole('button', { name: new RegExp(monthName.slice(0, 4), 'i') })
+    .click();
+  await expect(page.getByTestId('news-month-pill')).toBeVisible();
+  await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toMatch(/-01T00:00:00\.000$/);
+  await page.screenshot({ path: `${ARTIFACTS}/house-news-month.png` });
+  await page.getByTestId('news-month-pill').click();
+  await expect(page.getByTestId('news-month-button')).toBeVisible();
+  await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toBeUndefined();
+
+  const n512 = page.locator('[data-testid="news-card"][data-news-id="n-512"]');
+  await n512.getByTestId('news-date').click();
+  const detail = page.getByTestId('news-detail');
+  await expect(detail.getByTestId('news-title').locator('b')).toHaveText('Плановое отключение горячей воды');
+  await expect(detail.getByTestId('news-attachment')).toContainText('PDF · 184 КБ');
+  await page.screenshot({ path: `${ARTIFACTS}/house-news-detail.png` });
+  await detail.getByTestId('news-like').click();
+  await expect(detail.getByTestId('news-like')).toHaveText('8');
+  await detail.getByTestId('news-feedback-yes').click();
+  await expect(detail.getByTestId('news-feedback-thanks')).toHaveText('Спасибо за отзыв');
+  await detail.getByTestId('news-attachment').click();
+  await expect(page.getByTestId('pdf-reader')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('news-detail')).toHaveCount(0);
+  await expect(n512.getByTestId('news-like')).toHaveText('8');
+  await expect(n512.getByTestId('news-like')).toHaveAttribute('aria-label', 'liked');
+});
+
+test('no unsafe markup of a news item reaches the page', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'house').click();
+  await page.getByTestId('house-section-news').click();
+  const card = page.locator('[data-testid="news-card"][data-news-id="n-510"]');
+  await expect(card).toContainText('Осторожно, мошенники');
+  expect(await card.evaluate((el) => el.querySelectorAll('img[onerror], [href^="javascript"], script').length)).toBe(0);
+  await expect(card.getByTestId('news-description')).toContainText('ссылка');
+});
+
+test("a guest's like opens the sign-in page and sends nothing", async ({ page, request }) => {
+  const backend = new Backend(request);
+  await skipOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'house').click();
+  await page.screenshot({ path: `${ARTIFACTS}/house-news-guest.png` });
+  const section = page.getByTestId('house-section-news');
+  await section.click();
+  await page.getByTestId('news-like').first().click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path.endsWith('/like'))).toEqual([]);
+});
