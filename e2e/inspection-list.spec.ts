@@ -1,11 +1,23 @@
 import { expect, test } from '@playwright/test';
+import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
-test('a resident lists inspections, opens one and renames, adds and deletes its zones', async ({ page, request }) => {
+test('a resident lists inspections, opens one and renames, adds and deletes its zones, and opens it from the phone after a reload', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
+  // Through the real tabs: the home's AI block opens the list.
+  await startSignedIn(page, ANNA_SESSION);
+  const ai = page.getByTestId('home-ai-assistants');
+  await ai.scrollIntoViewIfNeeded();
+  await expect(ai.getByTestId('ai-pager')).toBeVisible();
+  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  await ai
+    .getByTestId('ai-pager')
+    .getByRole('button', { name: /Начать при[её]мку/ })
+    .click();
 
   const list = page.getByTestId('inspection-list-screen');
   await expect(list.getByText('ул. Лесная, д. 12, кв. 45')).toBeVisible();
@@ -39,4 +51,82 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await page.getByRole('button', { name: 'Гардеробная' }).click();
   await expect(zones.getByText('Гардеробная')).toBeVisible();
   await expect(zones.getByText('Спальня')).toBeVisible();
+
+  // After a reload with the inspection back-end out of reach, the phone's copy opens.
+  await page.route('**/api/v3/kalvera/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await ai.scrollIntoViewIfNeeded();
+  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+  await ai
+    .getByTestId('ai-pager')
+    .getByRole('button', { name: /Начать при[её]мку/ })
+    .click();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await expect(detail.getByText('Гардеробная')).toBeVisible();
+  await expect(detail.getByText('Спальня')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-detail-from-phone.png` });
+});
+
+test('a resident ticks a zone and records typed defects online and offline, then edits and deletes one', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await new Backend(request).reset();
+  await page.goto('/dev/inspection-sync');
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
+  // The swipe hint comes once.
+  await page.getByTestId('swipe-hint-ok').click();
+
+  const zone = page.getByTestId('zone-check-screen');
+  await expect(zone.getByRole('tab', { name: 'Прихожая' })).toHaveAttribute('aria-selected', 'true');
+  const check = zone.getByRole('checkbox', { name: 'Штукатурка без трещин и сколов' });
+  await check.click();
+  await expect(check).toHaveAttribute('aria-checked', 'true');
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
+  await expect(zone.getByTestId('zone-defect-pill')).toContainText('2 дефекта');
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-zone.png` });
+
+  await zone.getByTestId('zone-add-text').click();
+  await page.getByTestId('text-defect-text').locator('textarea').fill('скол на подоконнике у окна');
+  await page.getByTestId('text-defect-classify').click();
+  await expect(page.getByTestId('defect-result')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-result.png` });
+  await page.getByTestId('defect-confirm').click();
+  await expect(page.getByText('Дефект добавлен')).toBeVisible();
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
+
+  await context.setOffline(true);
+  await expect(zone.getByText('Записи хранятся на телефоне', { exact: false })).toBeVisible();
+  await zone.getByTestId('zone-add-text').click();
+  await page.getByTestId('offline-text-capture-text').locator('textarea').fill('Зазор у дверной коробки');
+  await page.getByTestId('offline-text-capture-save').click();
+  const queued = zone.getByTestId('queued-capture');
+  await expect(queued).toHaveAttribute('data-status', 'pending');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-queued-capture.png` });
+  await context.setOffline(false);
+  await expect(queued).toHaveCount(0, { timeout: 15_000 });
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(4);
+
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Отслоение обоев в прихожей' }).click();
+  const card = page.getByTestId('defect-card');
+  await expect(card).toContainText('OTD-OVO-012');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-card.png` });
+  await card.getByTestId('defect-card-delete').click();
+  await expect(page.getByText('Дефект удалён')).toBeVisible();
+  await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
+
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Трещины стяжки пола в прихожей' }).click({ timeout: 5000 });
+  await expect(page.getByTestId('defect-card')).toContainText('OTD-018');
+  await page.getByTestId('defect-card-edit').click();
+  const edit = page.getByTestId('defect-classify-sheet');
+  await edit.getByTestId('defect-classify-text').locator('textarea').fill('трещина в стяжке у входа');
+  await edit.getByTestId('defect-classify').click();
+  await edit.getByTestId('defect-confirm').click();
+  await expect(edit).toHaveCount(0);
 });

@@ -148,6 +148,8 @@ function drop(reply: FastifyReply): FastifyReply {
   return reply;
 }
 
+const MAX_AUDIO_BYTES = 10 * 1024 * 1024;
+
 const NOT_FOUND_CAPTURE = { status: 'failed', error: { code: 'not_found', message: 'Осмотр не найден', retryable: false } };
 
 /**
@@ -175,7 +177,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       nextInspection: 5140,
       nextZone: 9201,
       nextCapture: 8812,
-      nextDefect: 4410,
+      nextDefect: 4501,
       faults: noFaults(),
     }));
 
@@ -196,16 +198,20 @@ export const kalveraRoutes: RouteModule = (ctx) => {
 
   const makeDefect = (c: ServerCapture) => {
     const s = state();
-    const text = (c.fields.userText ?? '').trim();
+    // A voice note is "recognised" as the fixture's transcription.
+    const voice = c.fields.inputMode === 'voice';
+    const text = voice ? 'Отслоение обоев у плинтуса в прихожей' : (c.fields.userText ?? '').trim();
     c.defect = {
       id: `d-${s.nextDefect++}`,
-      short_text: text !== '' ? text : 'Трещина штукатурки в прихожей',
+      short_text: voice ? 'Отслоение обоев в прихожей' : text !== '' ? text : 'Трещина штукатурки в прихожей',
       user_text: text,
       significance: 'minor',
       cost_low: 1500,
       cost_high: 3000,
       client_capture_id: c.clientCaptureId,
     };
+    // The defect joins its zone like one typed online.
+    s.inspections.get(c.inspectionId)?.defects.push({ ...c.defect, zone_id: c.fields.zoneId ?? '' });
   };
 
   ctx.app.get(`${API}/kalvera/offline-bootstrap`, async (req, reply) => {
@@ -278,18 +284,81 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const { zoneId } = req.params as { zoneId: string };
-    const zone = [...state().inspections.values()]
+    const found = [...state().inspections.values()]
       .filter((i) => i.userId === user.id)
-      .flatMap((i) => i.zones)
-      .find((z) => z.zoneId === zoneId);
-    if (!zone) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
+      .flatMap((i) => i.zones.map((z) => ({ i, z })))
+      .find(({ z }) => z.zoneId === zoneId);
+    const zone = found?.z;
+    if (!found || !zone) return reply.code(400).send({ success: false, message: 'Зона не найдена' });
     const checks = ((req.body ?? {}) as { checks?: unknown }).checks;
     for (const c of Array.isArray(checks) ? checks : []) {
       const item = zone.checks.find((z) => z.id === Number((c as { id?: unknown }).id));
       if (item) item.checked = (c as { checked?: unknown }).checked === true;
     }
-    return { success: true, zone: { id: zone.zoneId, name: zone.name, checks: zone.checks }, defects: [] };
+    return zone.sections
+      ? zoneAnswer(found.i, zone)
+      : { success: true, zone: { id: zone.zoneId, name: zone.name, checks: zone.checks }, defects: [] };
   });
+
+  const registerDefectWrites = (app: FastifyInstance) => {
+    const formOf = (req: FastifyRequest) =>
+      (req.body ?? { fields: {}, files: [] }) as { fields: Record<string, string>; files: ServerCapture['files'] };
+
+    app.post(`${API}/kalvera/inspection/:id/defect`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const inspection = ownInspection(user, (req.params as { id: string }).id);
+      if (!inspection) return reply.code(400).send(NOT_FOUND);
+      const { fields, files } = formOf(req);
+      const zone = inspection.zones.find((z) => z.zoneId === (fields.zoneId ?? ''));
+      if (!zone) return reply.code(400).send(ZONE_NOT_FOUND);
+      const text = (fields.userText ?? '').trim();
+      if (text === '') return reply.code(422).send({ success: false, message: 'Опишите дефект' });
+      const kind = classificationOf(text);
+      const s = state();
+      inspection.defects.push({
+        id: `d-${s.nextDefect++}`,
+        zone_id: zone.zoneId,
+        norm_id: Number(fields.normId ?? 0),
+        user_text: text,
+        short_text: kind.short_text ?? text,
+        significance: kind.significance ?? 'minor',
+        cost_low: kind.cost_low ?? 0,
+        cost_high: kind.cost_high ?? 0,
+        code: kind.norm?.code ?? '',
+        norm_ref: kind.norm?.norm_ref ?? '',
+        status: 'new',
+        full_text: '',
+        photos: files.filter((f) => f.field === 'photos').map((_, i) => `/api/v3/media/home/premises_flat.svg?photo=${i}`),
+      });
+      return { success: true };
+    });
+
+    app.patch(`${API}/kalvera/defect/:defectId`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const found = ownDefect(user, (req.params as { defectId: string }).defectId);
+      if (!found) return reply.code(400).send(DEFECT_NOT_FOUND);
+      const { fields, files } = formOf(req);
+      let keep: unknown = [];
+      try {
+        keep = JSON.parse(fields.keepPhotos ?? '[]');
+      } catch {
+        return reply.code(400).send({ success: false, message: 'Неверный список фотографий' });
+      }
+      const text = (fields.userText ?? '').trim();
+      if (text !== '') found.defect.user_text = text;
+      if ((fields.normId ?? '') !== '') found.defect.norm_id = Number(fields.normId);
+      const kept = (Array.isArray(found.defect.photos) ? (found.defect.photos as unknown[]) : []).filter(
+        (p) => Array.isArray(keep) && keep.includes(p),
+      );
+      found.defect.photos = [
+        ...kept,
+        ...files.filter((f) => f.field === 'photos').map((_, i) => `/api/v3/media/home/premises_flat.svg?new=${i}`),
+      ];
+      return { success: true };
+    });
+  };
 
   const registerMultipart = async (app: FastifyInstance) => {
     app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
@@ -299,11 +368,19 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         .then((form) => {
           const fields: Record<string, string> = {};
           const files: ServerCapture['files'] = [];
+          // Every part in the order sent, for the request log.
+          const parts: ({ field: string; value: string } | ServerCapture['files'][number])[] = [];
           for (const [name, value] of form.entries()) {
-            if (typeof value === 'string') fields[name] = value;
-            else files.push({ field: name, name: value.name, type: value.type, size: value.size });
+            if (typeof value === 'string') {
+              fields[name] = value;
+              parts.push({ field: name, value });
+            } else {
+              const file = { field: name, name: value.name, type: value.type, size: value.size };
+              files.push(file);
+              parts.push(file);
+            }
           }
-          done(null, { fields, files });
+          done(null, { fields, files, parts });
         })
         .catch(() => {
           const err = new Error('invalid multipart body') as Error & { statusCode: number };
@@ -323,6 +400,11 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         files: ServerCapture['files'];
       };
       const clientCaptureId = fields.clientCaptureId ?? '';
+      const audio = files.find((f) => f.field === 'audio');
+      if (audio && audio.size > MAX_AUDIO_BYTES)
+        return reply
+          .code(400)
+          .send({ status: 'failed', error: { code: 'audio_too_large', message: 'Запись слишком длинная', retryable: false } });
       if (clientCaptureId === '' || (fields.inputMode ?? '') === '') {
         return reply
           .code(400)
@@ -368,7 +450,10 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       return captureAnswer(capture);
     });
   };
-  void ctx.app.register(registerMultipart);
+  void ctx.app.register(async (app) => {
+    await registerMultipart(app);
+    registerDefectWrites(app);
+  });
 
   ctx.app.get(`${API}/kalvera/inspection/:id/capture/:clientCaptureId`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -411,13 +496,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
   });
 
   const NOT_FOUND = { success: false, message: 'Осмотр не найден' };
-  /** The inspection's defects: its own, then those made from captures, each with its zone. */
-  const defectsOf = (i: ServerInspection): Record<string, unknown>[] => [
-    ...i.defects,
-    ...[...state().captures.values()]
-      .filter((c) => c.inspectionId === i.id && c.defect)
-      .map((c) => ({ ...c.defect, zone_id: c.fields.zoneId ?? '' })),
-  ];
+  /** The inspection's defects, typed ones and those made from captures, each with its zone. */
+  const defectsOf = (i: ServerInspection): Record<string, unknown>[] => i.defects;
   const detailOf = (i: ServerInspection) => {
     const defects = defectsOf(i);
     const cost = defects.reduce((sum, d) => sum + Number(d.cost_high ?? 0), 0);
@@ -515,8 +595,108 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     return { success: true };
   });
 
+  const ZONE_NOT_FOUND = { success: false, message: 'Зона не найдена' };
+  const DEFECT_NOT_FOUND = { success: false, message: 'Дефект не найден' };
+
+  const ownZone = (user: FixtureUser, zoneId: string) => {
+    for (const i of state().inspections.values()) {
+      if (i.userId !== user.id) continue;
+      const zone = i.zones.find((z) => z.zoneId === zoneId);
+      if (zone) return { inspection: i, zone };
+    }
+    return undefined;
+  };
+  const ownDefect = (user: FixtureUser, defectId: string) => {
+    for (const i of state().inspections.values()) {
+      if (i.userId !== user.id) continue;
+      const defect = i.defects.find((d) => str(d.id) === defectId);
+      if (defect) return { inspection: i, defect };
+    }
+    return undefined;
+  };
+
+  /** One zone as the app reads it: sections as the fixture writes them, or the flat list alone. */
+  const zoneAnswer = (i: ServerInspection, z: ServerZone) => ({
+    success: true,
+    zone: {
+      id: Number(z.zoneId),
+      name: z.name,
+      checks: z.checks,
+      ...(z.sections ? { checkSections: z.sections } : {}),
+    },
+    defects: defectsOf(i).filter((d) => str(d.zone_id) === z.zoneId),
+  });
+
+  ctx.app.get(`${API}/kalvera/zone/:zoneId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const found = ownZone(user, (req.params as { zoneId: string }).zoneId);
+    if (!found) return reply.code(400).send(ZONE_NOT_FOUND);
+    return zoneAnswer(found.inspection, found.zone);
+  });
+
+  ctx.app.post(`${API}/kalvera/inspection/:id/defect/classify`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!ownInspection(user, (req.params as { id: string }).id)) return reply.code(400).send(NOT_FOUND);
+    const text = str(((req.body ?? {}) as { userText?: unknown }).userText).trim();
+    if (text === '') return reply.code(422).send({ success: false, message: 'Опишите дефект' });
+    return { success: true, ...classificationOf(text) };
+  });
+
+  ctx.app.delete(`${API}/kalvera/defect/:defectId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const found = ownDefect(user, (req.params as { defectId: string }).defectId);
+    if (!found) return reply.code(400).send(DEFECT_NOT_FOUND);
+    found.inspection.defects = found.inspection.defects.filter((d) => d !== found.defect);
+    return { success: true };
+  });
+
   if (ctx.testControls) mountKalveraTestControls(ctx, state);
 };
+
+interface Classification {
+  within_tolerance?: boolean;
+  needs_clarification?: boolean;
+  norm_id?: number;
+  norm?: { id: number; code: string; norm_ref: string };
+  significance?: string;
+  is_photo_required?: boolean;
+  short_text?: string;
+  cost_low?: number;
+  cost_high?: number;
+}
+
+/** The norm catalogue's answer for a typed text, by its words. */
+function classificationOf(text: string): Classification {
+  const lower = text.toLowerCase();
+  if (lower.includes('в пределах допуска')) return { within_tolerance: true, needs_clarification: false };
+  if (lower.split(/\s+/).filter((w) => w !== '').length < 3) return { within_tolerance: false, needs_clarification: true };
+  if (lower.includes('обои'))
+    return {
+      within_tolerance: false,
+      needs_clarification: false,
+      norm_id: 140,
+      norm: { id: 140, code: 'OTD-OVO-012', norm_ref: 'СП 71.13330.2017' },
+      significance: 'major',
+      is_photo_required: true,
+      short_text: 'Отслоение обоев',
+      cost_low: 15000,
+      cost_high: 30000,
+    };
+  return {
+    within_tolerance: false,
+    needs_clarification: false,
+    norm_id: 112,
+    norm: { id: 112, code: 'OTD-018', norm_ref: 'СП 29.13330.2011' },
+    significance: 'minor',
+    is_photo_required: lower.includes('трещ'),
+    short_text: lower.includes('трещ') ? 'Трещины стяжки пола в прихожей' : text,
+    cost_low: 1500,
+    cost_high: 3000,
+  };
+}
 
 function mountKalveraTestControls(ctx: ApiContext, state: () => KalveraState): void {
   ctx.app.post('/__test/kalvera/faults', async (req) => {

@@ -19,6 +19,14 @@ import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
+import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
+import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
+import {
+  createBrowserSpeechRecognition,
+  createTestDrivenSpeechRecognition,
+  FakeSpeechRecognition,
+  type SpeechRecognitionPort,
+} from './speech-recognition';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -61,6 +69,12 @@ export interface Platform {
   clipboard: Clipboard;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
+  /** One recorder per sheet that records; it writes into `tempFiles`. */
+  createAudioRecorder(): AudioRecorder;
+  /** A player of a local file's bytes. */
+  createAudioPlayer(bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer;
+  /** One recogniser per dictating sheet; test builds drive theirs from the page (`window.__speech`). */
+  createSpeechRecognition(): SpeechRecognitionPort;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -112,6 +126,9 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     clipboard: browserClipboard,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
+    createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
+    createAudioPlayer: createBrowserAudioPlayer,
+    createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -159,6 +176,25 @@ export function createFakePlatform() {
     clipboard: new FakeClipboard(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
+    /** The recorders made, newest last. */
+    audioRecorders: [] as FakeAudioRecorder[],
+    createAudioRecorder(): FakeAudioRecorder {
+      const made = new FakeAudioRecorder(this.tempFiles);
+      this.audioRecorders.push(made);
+      return made;
+    },
+    speechRecognitions: [] as FakeSpeechRecognition[],
+    createSpeechRecognition(): FakeSpeechRecognition {
+      const made = new FakeSpeechRecognition();
+      this.speechRecognitions.push(made);
+      return made;
+    },
+    audioPlayers: [] as FakeAudioPlayer[],
+    createAudioPlayer(): FakeAudioPlayer {
+      const made = new FakeAudioPlayer();
+      this.audioPlayers.push(made);
+      return made;
+    },
     mapLauncher: new FakeMapLauncher(),
     imageResizer: new FakeImageResizer(),
     miniAppChannel: new FakeMiniAppChannel(),

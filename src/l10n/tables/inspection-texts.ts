@@ -6,12 +6,12 @@ export const inspectionTexts: AreaTexts = {
     KalveraInspectionDetailDeleteZoneTitle: 'Удалить зону?',
     KalveraInspectionDetailDeleteZoneText: 'Записанные в этой зоне дефекты удалятся вместе с ней.',
     KalveraInspectionLoadError: 'Не удалось загрузить осмотр',
-    InspectionBack: 'Назад',
+    KalveraMicrophoneSiteSettingsHint: 'Разрешите доступ к микрофону в настройках сайта: значок слева от адреса в браузере.',
   },
   en: {
     KalveraInspectionDetailDeleteZoneTitle: 'Delete the zone?',
     KalveraInspectionDetailDeleteZoneText: 'The defects recorded in this zone will be deleted with it.',
     KalveraInspectionLoadError: 'Could not load the inspection',
-    InspectionBack: 'Back',
+    KalveraMicrophoneSiteSettingsHint: 'Allow microphone access in the site settings: the icon to the left of the address in your browser.',
   },
 };

@@ -10,6 +10,14 @@ export const browserPermissions = {
       return 'unknown';
     }
   },
+  async microphone(): Promise<PermissionState> {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state;
+    } catch {
+      return 'unknown';
+    }
+  },
   async requestMicrophone(): Promise<PermissionState> {
     try {
       const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
@@ -23,8 +31,8 @@ export const browserPermissions = {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
-    } catch {
-      return 'denied';
+    } catch (failure) {
+      return failure instanceof DOMException && failure.name === 'NotAllowedError' ? 'denied' : 'unknown';
     }
   },
   canOpenAppSettings: false,

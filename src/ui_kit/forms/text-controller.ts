@@ -38,6 +38,11 @@ export class TextController {
     this.value = collapsedValue(text);
   }
 
+  /** As the `text` setter, as a call (for effects that bring a field in line with a state). */
+  setText(text: string): void {
+    this.value = collapsedValue(text);
+  }
+
   /** No text, no selection, no composing range. */
   clear(): void {
     this.value = emptyTextEditingValue;

@@ -38,7 +38,27 @@ export { afterFrame } from '../../core/frame/after-frame';
 
 /** Moves an element's scrollTop to `to` over `durationMs` along `curve`. */
 export function animateScrollTop(el: HTMLElement, to: number, durationMs: number, curve: (t: number) => number = easeOut): ScrollAnimation {
-  const from = el.scrollTop;
+  return animateScroll(el, 'scrollTop', to, durationMs, curve);
+}
+
+/** Moves an element's scrollLeft to `to` over `durationMs` along `curve`. */
+export function animateScrollLeft(
+  el: HTMLElement,
+  to: number,
+  durationMs: number,
+  curve: (t: number) => number = easeOut,
+): ScrollAnimation {
+  return animateScroll(el, 'scrollLeft', to, durationMs, curve);
+}
+
+function animateScroll(
+  el: HTMLElement,
+  axis: 'scrollTop' | 'scrollLeft',
+  to: number,
+  durationMs: number,
+  curve: (t: number) => number,
+): ScrollAnimation {
+  const from = el[axis];
   let cancelFrame: () => void = () => {};
   let done: () => void = () => {};
   const finished = new Promise<void>((resolve) => (done = resolve));
@@ -46,7 +66,7 @@ export function animateScrollTop(el: HTMLElement, to: number, durationMs: number
   const step = (time: number) => {
     started ??= time;
     const t = durationMs <= 0 ? 1 : Math.min(1, (time - started) / durationMs);
-    el.scrollTop = from + (to - from) * curve(t);
+    el[axis] = from + (to - from) * curve(t);
     if (t < 1) cancelFrame = nextFrame(step);
     else done();
   };

@@ -1,4 +1,4 @@
-export { afterFrame, animateScrollTop, cubicBezier, easeOut, type ScrollAnimation } from './animate-scroll';
+export { afterFrame, animateScrollLeft, animateScrollTop, cubicBezier, easeOut, type ScrollAnimation } from './animate-scroll';
 export { AnimatedScrollController, type ScrollPort } from './animated-scroll-controller';
 export { IconBytesLoader, iconCacheKey, identityOf, MemoryBytesCache } from './icon-bytes-loader';
 export { useIconBytes, type IconBytesState } from './use-icon-bytes';

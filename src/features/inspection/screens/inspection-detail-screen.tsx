@@ -11,7 +11,8 @@ import { InspectionDetailCubit, type InspectionDetailState } from '../cubits/ins
 import type { InspectionDetailZone } from '../models/inspection-detail';
 import { AddZoneScreen } from './add-zone-screen';
 import { defectCountText, inspectionCostText } from './detail-texts';
-import { InspectionFinishScreen, ZoneCheckScreen } from './inspection-stand-ins';
+import { InspectionFinishScreen } from './inspection-stand-ins';
+import { ZoneCheckScreen } from './zone-check-screen';
 import { MyZoneNameScreen } from './my-zone-name-screen';
 import { OnlineStateBanner } from './online-state-banner';
 import { InspectionPageBody, InspectionPageFrame } from './inspection-page-frame';

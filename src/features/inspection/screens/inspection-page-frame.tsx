@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../l10n/translate';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { BackArrowButton } from '../../../ui_kit/widgets';
 
 /**
  * The white page of the inspection screens: a 56 high bar with the back control, the body
@@ -23,24 +22,7 @@ export function InspectionPageFrame({ testId, children, footer }: { testId: stri
       }}
     >
       <header style={{ height: adaptiveSize(56), display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <button
-          type="button"
-          aria-label={translate('InspectionBack')}
-          onClick={presenters.popRoute}
-          style={{
-            width: adaptiveSize(64),
-            height: '100%',
-            border: 0,
-            padding: 0,
-            background: 'none',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
+        <BackArrowButton onTap={presenters.popRoute} style={{ width: adaptiveSize(64), height: '100%' }} />
       </header>
       {children}
       {footer && <div style={{ flex: 'none', padding: adaptiveSize(16) }}>{footer}</div>}

@@ -5,37 +5,27 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
 
-/** One zone's checks and defects; the zone check issue builds it. */
-export function ZoneCheckScreen(props: {
-  inspectionId: string;
-  zoneId: string;
-  zoneName: string;
-  zones: readonly { id: string; name: string }[];
-}) {
-  return <StandInTarget title={props.zoneName} testId="zone-check-screen" />;
-}
-
-/** The end of an inspection: meters and the act; the completion issue builds it. */
+/** The end of an inspection: meters and the act (a stand-in). */
 export function InspectionFinishScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Завершение приёмки" testId="inspection-finish-screen" />;
 }
 
-/** The act of an inspection, as PDF and Word; the act issue builds it. */
+/** The act of an inspection, as PDF and Word (a stand-in). */
 export function ActReportScreen(_props: { inspectionId: string; pdfUrl: string; docxUrl: string; actName: string }) {
   return <StandInTarget title="Акт осмотра" testId="act-report-screen" />;
 }
 
-/** The re-check of an inspection's defects; the re-check issue builds it. */
+/** The re-check of an inspection's defects (a stand-in). */
 export function DefectRecheckScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Повторная проверка" testId="defect-recheck-screen" />;
 }
 
-/** The defects of an inspection's act; the act issue builds it. */
+/** The defects of an inspection's act (a stand-in). */
 export function ActDefectListScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Дефекты" testId="act-defect-list-screen" />;
 }
 
-/** The acceptance checklist; the checklist issue builds it. */
+/** The acceptance checklist (a stand-in). */
 export function InspectionChecklistScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Чек-лист приёмки" testId="inspection-checklist-screen" />;
 }

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { useCubit } from '../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
+import { usePlatform, useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n/translate';
+import { PrimaryButton } from '../../../ui_kit/buttons';
+import { AppTextArea, useTextController } from '../../../ui_kit/forms';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { TextDefectCubit, type TextDefectState } from '../cubits/text-defect-cubit';
+import type { DefectPhotoSelection } from '../models/defect-classification';
+import { DefectClassifySheet } from './defect-classify-sheet';
+import { DefectResultSheet } from './defect-result-sheet';
+import { SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
+
+/** A defect typed online: classified by the back-end, confirmed with photos, created on the back-end. */
+export function TextDefectSheet({
+  inspectionId,
+  zoneId,
+  onDefectAdded,
+}: {
+  inspectionId: string;
+  zoneId: string;
+  onDefectAdded: () => void;
+}) {
+  const apiClient = useService('apiClient');
+  const resizer = usePlatform().imageResizer;
+  const presentApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<TextDefectState, TextDefectCubit>(
+    () => new TextDefectCubit({ apiClient, resizer, onApiError: presentApiError, inspectionId, zoneId }),
+  );
+  const controller = useTextController();
+  useEffect(() => cubit.firstBuild(), [cubit]);
+  useEffect(() => {
+    if (controller.text !== state.text) controller.setText(state.text);
+  }, [controller, state.text]);
+
+  const submitTextDefectAndClose = async (selection: DefectPhotoSelection) => {
+    if (!(await cubit.submit(selection.newPhotos)) || cubit.isClosed) return;
+    presenters.popRoute();
+    onDefectAdded();
+  };
+  const openTextDefectResult = async () => {
+    const text = await presenters.showAppDialog<string>(
+      <DefectClassifySheet
+        inspectionId={inspectionId}
+        zoneId={zoneId}
+        initialText={state.text}
+        initialPhotos={[]}
+        fallbackCode=""
+        fallbackNormRef=""
+        isEditMode={false}
+      />,
+    );
+    if (typeof text === 'string' && !cubit.isClosed) await cubit.applyRefinedText(text);
+  };
+
+  return (
+    <SheetPanel testId="text-defect-sheet">
+      {state.step === 'input' ? (
+        <>
+          <SheetTitle>{translate('KalveraTextTitle')}</SheetTitle>
+          <SheetSubtitle>{translate('KalveraTextSubtitle')}</SheetSubtitle>
+          <AppTextArea
+            controller={controller}
+            hintText={translate('KalveraTextPlaceholder')}
+            maxLines={3}
+            minLines={2}
+            onChanged={(t) => cubit.setText(t)}
+            testId="text-defect-text"
+          />
+          <PrimaryButton
+            label={translate('KalveraTextClassify')}
+            enabled={state.text.trim() !== ''}
+            onPressed={() => void cubit.classify()}
+            testId="text-defect-classify"
+          />
+        </>
+      ) : (
+        <DefectResultSheet
+          phase={state.step}
+          text={state.classification && state.classification.shortText !== '' ? state.classification.shortText : state.text}
+          classification={state.classification}
+          isBusy={state.busy}
+          initialPhotos={[]}
+          fallbackCode=""
+          fallbackNormRef=""
+          onClose={() => presenters.popRoute()}
+          onDelete={() => presenters.popRoute()}
+          onRefine={() => cubit.backToInput()}
+          onConfirm={(s) => void submitTextDefectAndClose(s)}
+          onEdit={() => void openTextDefectResult()}
+        />
+      )}
+    </SheetPanel>
+  );
+}
