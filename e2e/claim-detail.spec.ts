@@ -58,9 +58,15 @@ test('a payment answered "no bound card" leads through the card binding and pays
   await request.post('/__test/claims/next', { data: { payment: 'no-card' } });
   await detail.getByTestId('claim-detail-pay').click();
   const dialog = page.getByTestId('card-payment-dialog');
-  await expect(dialog.getByTestId('card-payment-account')).toHaveText('pk_8f3c2a91d04e');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
+  await expect(dialog.getByTestId('card-expiry').locator('input')).toBeFocused();
+  await page.keyboard.type('1129');
+  await expect(dialog.getByTestId('card-cvv').locator('input')).toBeFocused();
+  await page.keyboard.type('913');
   await page.screenshot({ path: `${ARTIFACTS}/claim-card-binding.png` });
-  await dialog.getByTestId('card-payment-bind').click();
+  await dialog.getByTestId('card-bind').click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Оплата прошла успешно')).toBeVisible();
   await expect(detail.getByTestId('claim-detail-pay')).toHaveCount(0);
   const payments = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10450/payment');
