@@ -33,6 +33,9 @@ const NO_RIGHT = { success: false, code: 17, message: 'Недостаточно 
 interface HouseArea {
   pages: Map<string, Record<string, unknown>>;
   bannersSeen: Set<string>;
+  /** Pictures and documents residents uploaded, by file name. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
+  nextId: number;
 }
 
 type Query = Record<string, unknown>;
@@ -61,7 +64,8 @@ export const HOUSE_INFO_LISTS: Record<string, { idKey: string; list: string }> =
 export const houseRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const fixtures = loadHouseFixtures();
-  const area = () => ctx.state.area<HouseArea>('house', () => ({ pages: new Map(), bannersSeen: new Set() }));
+  const area = () =>
+    ctx.state.area<HouseArea>('house', () => ({ pages: new Map(), bannersSeen: new Set(), uploads: new Map(), nextId: 900 }));
 
   app.get(`${API}/premises/screen`, async (req, reply) => {
     const sections = withOrigin(fixtures.sections, req);
@@ -159,7 +163,8 @@ export const houseRoutes: RouteModule = (ctx) => {
     return { success: true };
   });
 
-  registerHouseFiles(ctx);
+  registerHouseForms(ctx, { houseOfRequest, pageOf, mayManage, area });
+  registerHouseFiles(ctx, area);
 };
 
 const once = (make: () => Promise<Buffer>) => {
@@ -168,7 +173,7 @@ const once = (make: () => Promise<Buffer>) => {
 };
 
 /** The pictures of the house tab's sections, and the house's own files, served only with a session. */
-function registerHouseFiles({ app, state }: ApiContext): void {
+function registerHouseFiles({ app, state }: ApiContext, area: () => HouseArea): void {
   const files: Record<string, { type: string; body: () => Promise<Buffer> }> = {
     'house-photo.png': { type: 'image/png', body: once(async () => gradientPng(640, 400, [156, 202, 127], [86, 95, 143])) },
     'oss-protocol.png': { type: 'image/png', body: once(async () => gradientPng(600, 800, [255, 255, 255], [205, 212, 210])) },
@@ -182,6 +187,8 @@ function registerHouseFiles({ app, state }: ApiContext): void {
     if (!state.userBySession((req.query as Query).kvozsid))
       return reply.code(401).send({ success: false, code: 401, message: 'Нужна сессия' });
     const { name } = req.params as { name: string };
+    const uploaded = area().uploads.get(name);
+    if (uploaded) return reply.type(uploaded.type).send(uploaded.bytes);
     const file = Object.prototype.hasOwnProperty.call(files, name) ? files[name] : undefined;
     if (!file) return reply.code(404).send({ success: false, code: 404, message: 'Файл не найден' });
     reply.header('x-content-type-options', 'nosniff');
@@ -192,5 +199,203 @@ function registerHouseFiles({ app, state }: ApiContext): void {
     const { name } = req.params as { name: string };
     if (!/^[a-z_]+_x[23]\.png$/.test(name)) return reply.code(404).send({ success: false, code: 404, message: 'Файл не найден' });
     return reply.type('image/png').send(await icon());
+  });
+}
+
+/** One part of a received multipart body, in its order; a file's bytes are kept off the request log. */
+type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
+
+interface HouseFormsDeps {
+  houseOfRequest: (req: FastifyRequest, reply: FastifyReply) => { user: FixtureUser; house: string } | undefined;
+  pageOf: (house: string) => Record<string, unknown>;
+  mayManage: (user: FixtureUser, house: string) => boolean;
+  area: () => HouseArea;
+}
+
+const MESSENGERS = new Set(['telegram', 'whatsapp', 'max', 'vk']);
+const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The writes of the house edit forms; each changes the page that the info screen serves. */
+function registerHouseForms(ctx: ApiContext, { houseOfRequest, pageOf, mayManage, area }: HouseFormsDeps): void {
+  const { app } = ctx;
+  /** The page of a house the session may change, or a refusal sent. */
+  const writable = (req: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined => {
+    const found = houseOfRequest(req, reply);
+    if (!found) return undefined;
+    if (!mayManage(found.user, found.house)) {
+      void reply.code(422).send(NO_RIGHT);
+      return undefined;
+    }
+    return pageOf(found.house);
+  };
+  const list = (page: Record<string, unknown>, key: string) => (page[key] ??= []) as Record<string, unknown>[];
+  const newId = () => String(area().nextId++);
+  /** Adds the entry, or replaces the one with the id of the query; a missing id is refused. */
+  const upsert = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    page: Record<string, unknown>,
+    key: string,
+    idKey: string,
+    entry: Record<string, unknown>,
+  ) => {
+    const entries = list(page, key);
+    if (req.method === 'POST') {
+      entries.push({ [idKey]: newId(), ...entry });
+      return { success: true };
+    }
+    const id = queryText(req, idKey);
+    const i = entries.findIndex((e) => e[idKey] === id);
+    if (i < 0) return reply.code(400).send({ success: false, message: 'Запись не найдена' });
+    entries[i] = { ...entries[i], ...entry, [idKey]: id };
+    return { success: true };
+  };
+
+  for (const method of ['POST', 'PUT'] as const) {
+    app.route({
+      method,
+      url: `${API}/premises/:premisesId/info/chats`,
+      handler: async (req, reply) => {
+        const page = writable(req, reply);
+        if (!page) return reply;
+        const b = body(req);
+        if (!MESSENGERS.has(str(b.messenger))) return reply.code(422).send({ success: false, message: 'Неизвестный мессенджер' });
+        const entry = { messenger: b.messenger, link: str(b.link), name: str(b.name), description: str(b.description) };
+        return upsert(req, reply, page, 'chats', 'premises_chat_id', entry);
+      },
+    });
+    app.route({
+      method,
+      url: `${API}/premises/:premisesId/info/contacts`,
+      handler: async (req, reply) => {
+        const page = writable(req, reply);
+        if (!page) return reply;
+        const b = body(req);
+        if (!/^7\d{10}$/.test(str(b.phone))) return reply.code(422).send({ success: false, message: 'Некорректный номер телефона' });
+        return upsert(req, reply, page, 'contacts', 'premises_contact_id', { name: str(b.name), phone: b.phone });
+      },
+    });
+    app.route({
+      method,
+      url: `${API}/premises/:premisesId/info/init-group`,
+      handler: async (req, reply) => {
+        const page = writable(req, reply);
+        if (!page) return reply;
+        const b = body(req);
+        const [last, first] = [str(b.last_name), str(b.first_name)];
+        const role = str(b.role);
+        const description =
+          role === 'chairman' ? 'Председатель совета дома' : role === 'entrance_senior' ? 'Старший по подъезду' : 'Член совета дома';
+        const entry = { role, last_name: last, first_name: first, entrance: str(b.entrance), name: `${last} ${first}`.trim(), description };
+        return upsert(req, reply, page, 'init_group', 'premises_info_init_group_id', entry);
+      },
+    });
+  }
+
+  app.get(`${API}/premises/:premisesId/info/init-group`, async (req, reply) => {
+    const found = houseOfRequest(req, reply);
+    if (!found) return reply;
+    const id = queryText(req, 'premises_info_init_group_id');
+    const member = list(pageOf(found.house), 'init_group').find((m) => m.premises_info_init_group_id === id);
+    if (!member) return reply.code(400).send({ success: false, message: 'Запись не найдена' });
+    return { success: true, premises_info_init_group: member };
+  });
+
+  app.post(`${API}/premises/:premisesId/info/cleaning-schedule`, async (req, reply) => {
+    const page = writable(req, reply);
+    if (!page) return reply;
+    page.cleaning_schedule = str(body(req).cleaning_schedule);
+    return { success: true };
+  });
+  app.get(`${API}/premises/:premisesId/info/cleaning-schedule/example`, async (req, reply) => {
+    if (!houseOfRequest(req, reply)) return reply;
+    return {
+      success: true,
+      cleaning_schedule: 'Влажная уборка лестничных площадок — вторник и пятница до 12:00.\nМытьё окон в подъездах — раз в квартал.',
+    };
+  });
+
+  app.get(`${API}/premises/:premisesId/info/oss-files`, async (req, reply) => {
+    const found = houseOfRequest(req, reply);
+    if (!found) return reply;
+    const id = queryText(req, 'premises_oss_file_id');
+    const entry = list(pageOf(found.house), 'oss_files').find((e) => e.premises_oss_file_id === id);
+    if (!entry) return reply.code(400).send({ success: false, message: 'Запись не найдена' });
+    return withOrigin({ success: true, premises_oss_file: entry }, req);
+  });
+
+  app.register(async (scope) => {
+    // The parts are kept in their order, so the request log shows what was sent and how.
+    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
+      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
+        .formData()
+        .then(async (form) => {
+          const parts: ReceivedPart[] = [];
+          for (const [name, value] of form.entries()) {
+            if (typeof value === 'string') {
+              parts.push({ name, value });
+              continue;
+            }
+            const part = { name, fileName: value.name, type: value.type, size: value.size };
+            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
+            parts.push(part);
+          }
+          done(null, { parts });
+        })
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    const field = (parts: ReceivedPart[], name: string) => {
+      const p = parts.find((x): x is { name: string; value: string } => x.name === name && 'value' in x);
+      return p?.value;
+    };
+    /** Keeps an uploaded file and gives its address on this back-end. */
+    const keep = (part: ReceivedPart | undefined): Record<string, unknown> | undefined => {
+      if (!part || !('fileName' in part) || !part.bytes) return undefined;
+      const stored = `upload-${area().nextId++}-${part.fileName.replace(/[^\w.-]/g, '_')}`;
+      area().uploads.set(stored, { type: part.type || 'application/octet-stream', bytes: part.bytes });
+      return { original_name: part.fileName, mime_type: part.type, url: `{origin}${API}/premises/files/${stored}` };
+    };
+    const fileParts = (parts: ReceivedPart[], name: string) => parts.find((p) => p.name === name && 'fileName' in p);
+
+    scope.put(`${API}/premises/:premisesId/info`, async (req, reply) => {
+      const page = writable(req, reply);
+      if (!page) return reply;
+      const parts = partsOf(req);
+      const info = (page.info ??= {}) as Record<string, unknown>;
+      for (const key of ['name', 'construction_year', 'floor_count', 'entrance_count']) info[key] = field(parts, key) ?? '';
+      const photo = keep(fileParts(parts, 'images'));
+      if (photo) info.image_url = photo.url;
+      else if (field(parts, 'remove_image') === 'true') info.image_url = '';
+      return { success: true };
+    });
+
+    for (const method of ['POST', 'PUT'] as const) {
+      scope.route({
+        method,
+        url: `${API}/premises/:premisesId/info/oss-files`,
+        handler: async (req, reply) => {
+          const page = writable(req, reply);
+          if (!page) return reply;
+          const parts = partsOf(req);
+          const agenda = fileParts(parts, 'agenda');
+          if (method === 'POST' && !agenda) return reply.code(422).send({ success: false, message: 'Добавьте повестку собрания' });
+          const entry: Record<string, unknown> = {
+            start_at: field(parts, 'start_at') ?? '',
+            finished_at: field(parts, 'finished_at') ?? '',
+          };
+          const agendaFile = keep(agenda);
+          const protocolFile = keep(fileParts(parts, 'protocol'));
+          if (agendaFile) entry.agenda_file = agendaFile;
+          if (protocolFile) entry.protocol_file = protocolFile;
+          return upsert(req, reply, page, 'oss_files', 'premises_oss_file_id', entry);
+        },
+      });
+    }
   });
 }

@@ -24,6 +24,7 @@ import { waterBillsRoutes } from './water-bills';
 import { gkuRoutes } from './gku';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
+import { managingCompanyRoutes } from './managing-company';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -51,5 +52,6 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   residentsRoutes,
   houseRoutes,
+  managingCompanyRoutes,
   cardConfigRoutes,
 ];

@@ -16,6 +16,7 @@ import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-fi
 import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
 import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
@@ -55,6 +56,7 @@ export interface Platform {
   filePicker: FilePicker;
   fileOpener: FileOpener;
   share: ShareSheet;
+  clipboard: Clipboard;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
   mapLauncher: MapLauncher;
@@ -103,6 +105,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     filePicker: createBrowserFilePicker(tempFiles),
     fileOpener: createBrowserFileOpener(tempFiles),
     share: browserShareSheet,
+    clipboard: browserClipboard,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
     mapLauncher: browserMapLauncher,
@@ -147,6 +150,7 @@ export function createFakePlatform() {
     filePicker: new FakeFilePicker(),
     fileOpener: new FakeFileOpener(),
     share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
     mapLauncher: new FakeMapLauncher(),

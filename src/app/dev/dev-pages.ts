@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { accountDevPages } from '../../features/account';
 import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
+import { houseDevPages } from '../../features/house';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -17,4 +18,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,
+  ...houseDevPages,
 };

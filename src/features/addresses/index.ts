@@ -31,3 +31,4 @@ export {
   type EmployeeInviteSharePageProps,
   type InviteEntryPoint,
 } from './screens/office-employees-stand-ins';
+export { AddressSuggestionRow } from './screens/address-suggestion-row';

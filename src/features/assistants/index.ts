@@ -14,3 +14,4 @@ export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './
 export type { HousingAssistantChatController } from './models/housing-assistant-chat';
 export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';
 export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';
+export { MessageComposer, type MessageComposerProps } from './screens/message-composer';

@@ -4,3 +4,4 @@ export { ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call
 export { newUuidV4 } from './services/new-uuid-v4';
 export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
 export { ConversationsPage } from './screens/conversations-stand-in';
+export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';

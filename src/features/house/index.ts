@@ -5,3 +5,4 @@ export { HouseAboutPage, type HouseAboutPageProps } from './screens/house-about-
 export { HouseChatMessenger, messengerFromText } from './models/house-enums';
 export * from './models/house-about';
 export { fetchHouseAboutScreen, markOpportunityBannerViewed } from './repositories/house-info-repository';
+export { houseDevPages } from './dev/house-dev-pages';

@@ -33,3 +33,11 @@ export * from './models/post-detail-response';
 export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';
+export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
+export {
+  buildEventPeriodTexts,
+  EventPeriodView,
+  isSameCalendarDay,
+  parseEventDateTime,
+  type EventPeriodTexts,
+} from './screens/periphery/event-period';

@@ -6,6 +6,7 @@ import { mediaTexts } from './media-texts';
 import { linksTexts } from './links-texts';
 import { inspectionTexts } from './inspection-texts';
 import { onboardingTexts } from './onboarding-texts';
+import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
 
 /**
@@ -26,5 +27,6 @@ export const areaTexts: AreaTexts[] = [
   linksTexts,
   inspectionTexts,
   onboardingTexts,
+  houseTexts,
   paymentsTexts,
 ];

@@ -142,10 +142,33 @@ it('a picture document opens in the viewer with the session on the back-end addr
   });
 });
 
-it('the edit of an entry opens its form for the page premises', async () => {
-  await open();
+it('the edit of an entry opens its form, which saves to the page premises', async () => {
+  const { h } = await open();
   tap(screen.getByTestId('house-chat-actions'));
   tap(within(await screen.findByTestId('action-list-sheet')).getByText('Редактировать'));
   const form = await screen.findByTestId('house-chat-form');
-  expect([form.getAttribute('data-premises-id'), within(form).getByText('Чат жителей') !== null]).toEqual(['502', true]);
+  expect((within(form).getByTestId('house-chat-name').querySelector('input') as HTMLInputElement).value).toBe('Чат жителей');
+  tap(within(form).getByTestId('house-chat-form-save'));
+  await waitFor(() => expect(h.sent.find((r) => r.method === 'PUT')?.path).toBe('/api/v3/premises/502/info/chats'));
+  await waitFor(() => expect(h.sent.filter((r) => r.path.endsWith('/info/screen'))).toHaveLength(2));
+});
+
+it('a first load that failed offers a retry', async () => {
+  let fail = true;
+  const h = await renderAppRoot({
+    session: 's-1',
+    respond: (r) =>
+      r.path.endsWith('/info/screen')
+        ? fail
+          ? { status: 500, data: { success: false, message: 'Нет связи' } }
+          : { status: 200, data: PAGE }
+        : undefined,
+  });
+  h.services.get('appState').applyAccountSnapshot(undefined, [new Premises({ premisesId: '502', residentId: '9002', address: 'м/м 17' })]);
+  act(() => void pushScreen(h.navigator, <HouseAboutPageView premisesId="502" />));
+  const error = await screen.findByTestId('house-about-error');
+  fail = false;
+  tap(within(error).getByTestId('house-about-error-retry'));
+  expect(await screen.findByTestId('house-about-building')).toBeTruthy();
+  expect(screen.queryByTestId('house-about-error')).toBeNull();
 });

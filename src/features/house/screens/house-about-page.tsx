@@ -29,6 +29,7 @@ import {
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../claims';
 import { HouseRatingLockSheet, HouseRatingPage, RatingOpportunityBannerCard } from '../../house_activity';
+import { HouseLoadError } from './house-load-error';
 import { HouseAboutCubit, type HouseAboutState } from '../cubits/house-about-cubit';
 import { messengerFromText } from '../models/house-enums';
 import type { HouseAboutScreen, HouseChat, HouseContact, InitGroupMember, OssDocument, OssFile } from '../models/house-about';
@@ -42,14 +43,9 @@ import {
   openHouseChatLink,
   ossPeriodText,
 } from './house-about-rules';
-import {
-  CleaningScheduleFormSheet,
-  HouseChatFormSheet,
-  HouseContactFormSheet,
-  HouseInfoFormSheet,
-  InitGroupMemberFormSheet,
-  OssDocumentsForm,
-} from './house-form-stand-ins';
+import { HouseInfoFormSheet } from './forms/house-info-form';
+import { CleaningScheduleFormSheet, HouseChatFormSheet, HouseContactFormSheet, InitGroupMemberFormSheet } from './forms/house-text-forms';
+import { OssDocumentsForm } from './forms/oss-documents-form';
 
 const s = adaptiveSize;
 const card: CSSProperties = { background: colorWhite, borderRadius: s(24), padding: s(16) };
@@ -169,6 +165,9 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
                 <HouseAboutSkeleton />
               ) : (
                 <Skeleton enabled={state.isLoading} testId="house-about-reloading">
+                  {state.canManage === undefined && (
+                    <HouseLoadError onRetry={() => void cubit.loadHouseAbout()} testId="house-about-error" />
+                  )}
                   <HouseAboutSections
                     data={state.data}
                     address={cubit.houseAboutAddress}

@@ -2,6 +2,7 @@ import type { UrlOpener } from '../../../platform/url-opener';
 import type { HouseChatMessenger } from '../models/house-enums';
 import type { OssDocument } from '../models/house-about';
 import { translate } from '../../../l10n';
+import { formatCalendarDay, readOssCalendarDay } from '../models/oss-dates';
 
 /**
  * Digits of a phone as "+7 812 600-12-34": a blank after the characters at 0 and 3, "-" after
@@ -18,25 +19,13 @@ export function formatPhoneForDisplay(text: string): string {
   return out;
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
 /**
  * An ISO 8601 date or date-time as "dd.MM.yyyy": with a zone its calendar date in UTC, without
  * one as written. An empty or unreadable text gives the empty text.
  */
 export function formatOssDate(text: string): string {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (m[7] === undefined) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const check = new Date(Date.UTC(y, mo - 1, d));
-    if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return '';
-    return `${m[3]}.${m[2]}.${m[1]}`;
-  }
-  const date = new Date(text.trim());
-  if (Number.isNaN(date.getTime())) return '';
-  return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${String(date.getUTCFullYear()).padStart(4, '0')}`;
+  const day = readOssCalendarDay(text);
+  return day ? formatCalendarDay(day) : '';
 }
 
 /** The voting period of a general meeting: two dates joined by " — ". */

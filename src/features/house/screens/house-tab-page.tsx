@@ -11,6 +11,7 @@ import { ResidenceAppBar } from '../../home';
 import { HouseTabCubit } from '../cubits/house-tab-cubit';
 import type { HouseScreenState } from '../cubits/house-screen-state';
 import * as actions from './house-tab-actions';
+import { HouseLoadError } from './house-load-error';
 import {
   HouseActivityCard,
   HouseConversationsCard,
@@ -65,7 +66,8 @@ export function HouseTabPage() {
   const s = adaptiveSize;
   let content;
   if (state.isLoading) content = <HouseTabSkeleton />;
-  else if (data) {
+  else if (!data) content = <HouseLoadError onRetry={() => void cubit.loadHouseScreen()} testId="house-tab-error" />;
+  else {
     content = (
       <>
         {data.isShowOfficeInviteBlock && residentId !== '' && (state.officeBlock || state.officeBlockLoading) && (

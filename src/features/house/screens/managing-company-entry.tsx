@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react';
 
-const LazyCompanyPage = lazy(() => import('./managing-company-stand-ins').then((m) => ({ default: m.ManagingCompanyPageView })));
-const LazyReportsPage = lazy(() => import('./managing-company-stand-ins').then((m) => ({ default: m.ManagingCompanyReportsPageView })));
+const LazyCompanyPage = lazy(() => import('./company/managing-company-page').then((m) => ({ default: m.ManagingCompanyPageView })));
+const LazyReportsPage = lazy(() =>
+  import('./company/managing-company-reports-page').then((m) => ({ default: m.ManagingCompanyReportsPageView })),
+);
 const LazyScheduleScreen = lazy(() =>
-  import('./managing-company-stand-ins').then((m) => ({ default: m.ManagingCompanyScheduleScreenView })),
+  import('./company/working-schedule-screen').then((m) => ({ default: m.ManagingCompanyScheduleScreenView })),
 );
 
 /** The managing company of the selected premises. */

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation';
+import { showAppDialog } from '../../../ui_kit/presenters';
+import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
+import { AddressSuggestionRow } from '../../addresses';
+import { EventPeriodView, MaxNumberSheet, MessengerChoiceSheet } from '../../news';
+import { formatPhoneForDisplay } from '../screens/house-about-rules';
+
+const button = {
+  ...textSemiBold16({ color: colorWhite }),
+  background: colorAccent,
+  border: 0,
+  borderRadius: 12,
+  padding: '12px 16px',
+  cursor: 'pointer',
+} as const;
+
+/** The small views other screens place, in their states, until those screens place them. */
+export default function PeripheryDevPage() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('');
+  return (
+    <div
+      data-testid="periphery-dev-page"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+    >
+      <h1 style={textSemiBold24()}>Periphery</h1>
+      <button
+        type="button"
+        style={button}
+        onClick={() =>
+          void showAppDialog(navigator, <MessengerChoiceSheet messengers={['max', 'wa', 'tg']} />).then((r) =>
+            setResult(`messenger: ${String(r)}`),
+          )
+        }
+      >
+        Messenger choice
+      </button>
+      <button
+        type="button"
+        style={button}
+        onClick={() => void showAppDialog(navigator, <MaxNumberSheet number="79161234567" formatPhone={formatPhoneForDisplay} />)}
+      >
+        Max number
+      </button>
+      <div data-testid="periphery-result">{result}</div>
+      <AddressSuggestionRow title="ул. Лесная, д. 12" subtitle="г. Москва" onTap={() => setResult('address: ул. Лесная, д. 12')} />
+      <AddressSuggestionRow title="" subtitle="" onTap={() => setResult('address: empty')} />
+      <EventPeriodView start="2025-09-12T10:00:00" end="2025-09-12T18:00:00" language="ru" />
+      <EventPeriodView start="2025-09-12T19:00:00" end="2025-09-13T09:05:00" language="ru" />
+      <EventPeriodView start="12.09.2025" end="" language="ru" />
+    </div>
+  );
+}
