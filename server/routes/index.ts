@@ -22,6 +22,7 @@ import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { gkuRoutes } from './gku';
+import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   waterBillsRoutes,
   claimsRoutes,
   gkuRoutes,
+  gkuPaymentsRoutes,
   residentsRoutes,
   houseRoutes,
   managingCompanyRoutes,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { accountDevPages } from '../../features/account';
 import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
+import { paymentsDevPages } from '../../features/payments';
 import { houseDevPages } from '../../features/house';
 
 /**
@@ -18,5 +19,6 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,
+  ...paymentsDevPages,
   ...houseDevPages,
 };

@@ -3,24 +3,50 @@ import { createElement, lazy, Suspense } from 'react';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
-export type { AccountNumberDialogProps, CardPaymentDialogProps };
+import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
+import type { BillCardItem } from './models/bill-card';
+import type { PaymentResidenceOption } from './models/payment-residence-option';
+export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps };
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
-export {
-  BillsListSheet,
-  DebtPaySheet,
-  GkuPaymentsScreen,
-  HouseDebtorsPage,
-  SavedCardsPage,
-  type DebtPaySheetProps,
-} from './screens/payment-stand-ins';
+export { BillsListSheet, SavedCardsPage } from './screens/payment-stand-ins';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
 const LazyAccountNumberDialog = lazy(() => import('./screens/account-number-dialog').then((m) => ({ default: m.AccountNumberDialog })));
 /** The meter readings screen, loaded on first use; its route shows nothing until then. */
 export function MeterReadingsPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyMeterReadingsPage));
+}
+const LazyDebtPaySheet = lazy(() => import('./screens/debt-pay-sheet').then((m) => ({ default: m.DebtPaySheet })));
+const LazyHouseDebtorsPage = lazy(() => import('./screens/house-debtors-page').then((m) => ({ default: m.HouseDebtorsPage })));
+const LazyDebtInfoScreen = lazy(() => import('./screens/debt-info-screen').then((m) => ({ default: m.DebtInfoScreen })));
+const LazyBillPaymentSheet = lazy(() => import('./screens/bill-payment-sheet').then((m) => ({ default: m.BillPaymentSheet })));
+const LazyReceiptView = lazy(() => import('./screens/receipt-view').then((m) => ({ default: m.ReceiptView })));
+/** The debt of one account of the selected premises with the ways to pay it. */
+export function DebtPaySheet(props: DebtPaySheetProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyDebtPaySheet, props));
+}
+/** Whether the house owes money, and who does. */
+export function HouseDebtorsPage(props: { premisesId: string }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyHouseDebtorsPage, props));
+}
+/** The debt notice of a shared link. */
+export function DebtInfoScreen(props: { contractNumber: string }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyDebtInfoScreen, props));
+}
+/** One charge of a shared pay link with its pay and receipt buttons. */
+export function BillPaymentSheet(props: { residenceOption: PaymentResidenceOption | undefined; charge: BillCardItem }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyBillPaymentSheet, props));
+}
+/** A receipt or billing statement in the PDF viewer. */
+export function ReceiptView(props: { url: string; isCheck: boolean }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyReceiptView, props));
+}
+const LazyGkuPaymentsScreen = lazy(() => import('./screens/gku-payments-screen').then((m) => ({ default: m.GkuPaymentsScreen })));
+/** The utility bills of the selected premises by account. */
+export function GkuPaymentsScreen() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyGkuPaymentsScreen));
 }
 /** The account number dialog, loaded on first use. */
 export function AccountNumberDialog(props: AccountNumberDialogProps) {
@@ -35,3 +61,39 @@ export { MeteringDevice, MeteringDevicesAnswer } from './models/metering-devices
 export { MeterHistory, MeterHistoryChartEntry, MeterHistoryGroup, MeterHistoryRow } from './models/meter-history';
 export { UtilityDebt, UtilityDebts } from './models/utility-debts';
 export { readIsoDate, type IsoDateParts } from './models/iso-date';
+export {
+  BillCard,
+  BillCardAnswer,
+  BillCardItem,
+  billCardAnswerFromJson,
+  billCardFromJson,
+  billCardItemFromJson,
+  emptyBillCard,
+  emptyBillCardItem,
+} from './models/bill-card';
+export { GkuPayment, GkuPaymentCard, GkuPaymentHistory, GkuPaymentsScreenData } from './models/gku-payments';
+export { DebtPayScreen, GkuDebtInfo, HouseDebtor, HouseDebtors } from './models/debt-models';
+export {
+  fetchBillCardAnswer,
+  fetchDebtPayScreen,
+  fetchGkuDebtInfo,
+  fetchGkuPaymentHistory,
+  fetchGkuPaymentsScreen,
+  fetchHouseDebtors,
+} from './repositories/payments-repository';
+export { openLinkExternallyOrInSheet, type OpenLinkDeps } from './screens/open-link-externally-or-in-sheet';
+export { PaymentWebViewSheet } from './screens/payment-web-view-sheet';
+export { formatRoublesShortSymbol, premisesKindLabel, premisesKindText } from './screens/money-labels';
+export * from './models/history-rows';
+export { parseWithLooseFallback, type ParsedDate } from './models/date-patterns';
+export { paymentsDevPages } from './dev/payments-dev-pages';
+export {
+  GkuPaymentsCubit,
+  gkuButtonBarShown,
+  gkuContentOf,
+  shownAccountNumber,
+  type GkuContent,
+  type GkuPaymentsState,
+} from './cubits/gku-payments-cubit';
+export { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from './cubits/gku-payment-history-cubit';
+export { chargeDetailAddressLine, chargeDetailTitle, currentLocaleName, paymentDetailTitle } from './screens/detail-titles';

@@ -28,3 +28,4 @@ export {
 } from './screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
+export { TitledAppBar } from './screens/titled-app-bar';

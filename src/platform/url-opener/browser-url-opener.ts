@@ -3,6 +3,7 @@ import type { UrlOpener } from './url-opener';
 
 /** Links the device hands to its dialler, mail app or a messenger's own app. */
 const isDeviceLink = (url: string) => /^(tel|mailto|tg|whatsapp|viber):/i.test(url);
+const isWebLink = (url: string) => /^https?:/i.test(url);
 
 /** A new tab without opener or referrer; http and https only. */
 export const browserUrlOpener = {
@@ -10,7 +11,8 @@ export const browserUrlOpener = {
     return openWebUrl(url);
   },
   async canLaunchUrl(url) {
-    return isDeviceLink(url);
+    // A browser opens any web link in a new tab; it cannot tell whether some app would claim it.
+    return isDeviceLink(url) || isWebLink(url);
   },
   async launchUrl(url) {
     if (!isDeviceLink(url)) return false;

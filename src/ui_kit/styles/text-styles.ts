@@ -35,5 +35,12 @@ export const semiBold11TextStyle = ({ color = colorDark }: Named = {}) => style(
 export const uiKitSemiBold13TextStyle = ({ color = colorDark }: Named = {}) => style('SemiBold', 13, 16, color);
 export const textSemiBold16 = ({ color = colorDark }: Named = {}) => style('SemiBold', 16, 24, color);
 export const textSemiBold24 = ({ color = colorDark }: Named = {}) => style('SemiBold', 24, 32, color);
-export const semiBoldAmountStyleMedium = ({ color = colorDark }: Named = {}) => style('SemiBold', 32, 40, color);
-export const semiBoldAmountStyleLarge = ({ color = colorDark }: Named = {}) => style('SemiBold', 44, 48, color);
+/** The large amounts of the money screens: proportional lining figures. */
+export const semiBoldAmountStyleMedium = ({ color = colorDark }: Named = {}): TextStyle => ({
+  ...style('SemiBold', 32, 40, color),
+  fontVariantNumeric: 'proportional-nums lining-nums',
+});
+export const semiBoldAmountStyleLarge = ({ color = colorDark }: Named = {}): TextStyle => ({
+  ...style('SemiBold', 44, 48, color),
+  fontVariantNumeric: 'proportional-nums lining-nums',
+});

@@ -1,7 +1,8 @@
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { colorWhite } from '../../../ui_kit/styles/colors';
-import { adaptiveSize } from '../../../ui_kit/styles/sizing';
+import { translate } from '../../../l10n';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16 } from '../../../ui_kit/styles';
+import { ModalCloseButton } from '../../../ui_kit/widgets';
 
 /** Scripts, forms and the bank's pop-ups run; top navigation never (the frame cannot move the app). */
 const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-same-origin allow-popups';
@@ -40,7 +41,8 @@ export function paymentFrameFor(url: string, appOrigin: string, backendOrigin: s
 
 /**
  * A payment page in a sheet, for when the system cannot open its link. The frame cannot
- * navigate the app and gets no referrer.
+ * navigate the app and gets no referrer. A link the rule refuses (or none) shows the close
+ * button and an error instead of a blank frame.
  */
 export function PaymentWebViewSheet({ url }: { url: string }) {
   const { popRoute } = usePresenters();
@@ -48,31 +50,37 @@ export function PaymentWebViewSheet({ url }: { url: string }) {
   const backendOrigin = originOf(useService('apiClient').baseUrl) ?? appOrigin;
   const frame = paymentFrameFor(url, appOrigin, backendOrigin);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '90vh', background: colorWhite }}>
-      <button
-        type="button"
-        aria-label="close"
-        onClick={popRoute}
-        style={{
-          alignSelf: 'flex-end',
-          margin: adaptiveSize(8),
-          width: adaptiveSize(32),
-          height: adaptiveSize(32),
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src="/assets/images/close.svg" alt="" width={adaptiveSize(24)} height={adaptiveSize(24)} />
-      </button>
-      {frame && (
+    <div
+      data-testid="payment-web-view-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '90vh',
+        background: colorWhite,
+        borderTopLeftRadius: adaptiveRadius(24),
+        borderTopRightRadius: adaptiveRadius(24),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ alignSelf: 'flex-end', margin: adaptiveSize(8) }}>
+        <ModalCloseButton onTap={popRoute} />
+      </div>
+      {frame ? (
         <iframe
           title="payment"
+          data-testid="payment-frame"
           src={frame.src}
           referrerPolicy="no-referrer"
           sandbox={frame.sandbox}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          style={{ flex: 1, border: 0, width: '100%', background: colorWhite }}
         />
+      ) : (
+        <div
+          data-testid="payment-refused"
+          style={{ ...textRegular16({ color: colorGrey }), padding: adaptiveSize(24), textAlign: 'center' }}
+        >
+          {translate('ErrorUnknown')}
+        </div>
       )}
     </div>
   );

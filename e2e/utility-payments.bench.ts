@@ -1,0 +1,46 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { mainThreadTasks } from './bench-trace';
+
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+const SWITCHES = 6;
+
+async function traced(page: Page, browser: Browser, run: () => Promise<void>) {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await run();
+  return mainThreadTasks(await browser.stopTracing(), LONG_TASK_MS);
+}
+
+test('utility payments: fourteen charges and forty payments, the tabs switched at 4× CPU slowdown', async ({ page, request, browser }) => {
+  await new Backend(request).reset();
+  await startSignedIn(page, 'test-session-marina-0004');
+  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9402'));
+  await page.getByTestId('home-quick-pay').click();
+  const gku = page.getByTestId('gku-payments-screen');
+  await gku.getByTestId('premises-address-tap').click();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: 'Квартира №14' }).click();
+  await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const tabs = await traced(page, browser, async () => {
+    for (let i = 0; i < SWITCHES; i++) {
+      await gku.getByTestId('gku-tab-payments').click();
+      await expect(gku.getByTestId('gku-payment-row')).toHaveCount(40);
+      await gku.getByTestId('gku-tab-charges').click();
+      await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
+    }
+  });
+  const rebuild = await traced(page, browser, async () => {
+    await gku.getByTestId('gku-switch').getByText('Капремонт').click();
+    await gku.getByTestId('gku-switch').getByText('ЖКУ').click();
+    await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `utility payments at ${CPU_SLOWDOWN}x CPU slowdown: longest main-thread task of ${SWITCHES} tab switches ${tabs.longest.toFixed(1)} ms ` +
+      `(${tabs.overLimit} over ${LONG_TASK_MS} ms), of a rebuild of the account view ${rebuild.longest.toFixed(1)} ms (${rebuild.overLimit} over)`,
+  );
+});

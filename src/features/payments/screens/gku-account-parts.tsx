@@ -1,0 +1,337 @@
+import { useEffect } from 'react';
+import { useCubit, usePresentApiError } from '../../../core/cubit';
+import { reportEvent } from '../../../core/diagnostics';
+import { formatRoubles } from '../../../core/money/money';
+import { usePlatform, useService } from '../../../core/services/use-service';
+import { appLocalizations, translate, translateArgs } from '../../../l10n';
+import { openUrlInBrowser } from '../../../media';
+import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { usePresenters } from '../../../ui_kit/presenters';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorAccent,
+  colorDanger,
+  colorGrey,
+  colorSurface,
+  colorWhite,
+  semiBoldAmountStyleLarge,
+  textRegular13,
+  textRegular16,
+  textSemiBold24,
+} from '../../../ui_kit/styles';
+import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { LateFeesDialog } from '../../home';
+import { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from '../cubits/gku-payment-history-cubit';
+import type { GkuPaymentsCubit, GkuPaymentsState } from '../cubits/gku-payments-cubit';
+import type { GkuPaymentsScreenData } from '../models/gku-payments';
+import {
+  buildChargeHistoryRows,
+  buildPaymentHistoryRows,
+  groupRowsByYear,
+  historyRowCaption,
+  type ChargeHistoryRow,
+  type HistoryItem,
+  type PaymentHistoryRow,
+} from '../models/history-rows';
+import type { BillCardItem } from '../models/bill-card';
+import { ChargeDetailDialog, PaymentDetailDialog } from './detail-dialogs';
+import { currentLocaleName } from './detail-titles';
+import { LoadFailedView, meterSkeletonCard, MoneyCard, paidServicesEmptyView } from './meter-readings-parts';
+import { openLinkExternallyOrInSheet } from './open-link-externally-or-in-sheet';
+import { PaymentWebViewSheet } from './payment-web-view-sheet';
+import { useMountedCheck } from './use-mounted-check';
+
+const SKELETON_ROWS = [0, 1, 2];
+export const gkuSkeleton = () => (
+  <div data-testid="gku-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+    {SKELETON_ROWS.map((i) => meterSkeletonCard(i))}
+  </div>
+);
+
+/** The account, what is due and the ways to pay it. */
+export function ChargesSummaryCard({
+  state,
+  data,
+  accountNumber,
+}: {
+  state: GkuPaymentsState;
+  data: GkuPaymentsScreenData;
+  accountNumber: string | undefined;
+}) {
+  const presenters = usePresenters();
+  const { urlOpener } = usePlatform();
+  const isMounted = useMountedCheck();
+  // The account number goes to the analytics service only, never into a log line.
+  const report = (event: string) => accountNumber !== undefined && reportEvent(event, { rud24: accountNumber, PayDebtButtonClick: true });
+  const payByCard = () => {
+    report('Оплата ЖКУ-кнопка "Оплатить"');
+    void presenters.showAppBottomSheet(() => <PaymentWebViewSheet url={data.urlForPay} />);
+  };
+  const payBySbp = () => {
+    report('Оплата ЖКУ-кнопка "Оплатить через СБП"');
+    void openUrlInBrowser(urlOpener, data.urlForSbp).catch(() => false);
+  };
+  const payInParts = () =>
+    void openLinkExternallyOrInSheet({ urlOpener, isMounted, showAppBottomSheet: presenters.showAppBottomSheet }, data.urlForYandexPay);
+  const total = data.totalToBePaid;
+  return (
+    <MoneyCard testId="gku-summary">
+      <div style={textRegular16()}>{translate(state.isCapitalRepair ? 'PayEnterKapTitle' : 'PayEnterTitle')}</div>
+      {accountNumber !== undefined && (
+        <div
+          data-testid="gku-summary-number"
+          style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}
+        >{`№${accountNumber}`}</div>
+      )}
+      {total === 0 && (
+        <div
+          data-testid="gku-summary-paid"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: adaptiveSize(8),
+            marginTop: adaptiveSize(16),
+            ...textRegular16({ color: colorAccent }),
+          }}
+        >
+          <KitIcon asset="images/check_bg.svg" size={adaptiveSize(24)} />
+          {translate('HomeDebtPaid')}
+        </div>
+      )}
+      {total > 0 && (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {data.penaltyToBePaid > 0 && (
+            <div style={{ marginTop: adaptiveSize(16), alignSelf: 'flex-start' }}>
+              <TapArea
+                onTap={() => void presenters.showAppDialog(() => <LateFeesDialog />)}
+                semanticLabel={translate('HomeDebtPenyTitle')}
+                borderRadius={adaptiveRadius(16)}
+                testId="gku-summary-penalty"
+              >
+                <span
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: adaptiveSize(6),
+                    background: colorSurface,
+                    borderRadius: adaptiveRadius(16),
+                    padding: `${adaptiveSize(6)}px ${adaptiveSize(10)}px`,
+                    ...textRegular13(),
+                  }}
+                >
+                  <KitIcon asset="images/coins.svg" color={colorDanger} size={adaptiveSize(16)} />
+                  {translateArgs('PayPenyFormat', [formatRoubles(data.penaltyToBePaid)])}
+                  <KitIcon asset="images/question.svg" color={colorGrey} size={adaptiveSize(16)} />
+                </span>
+              </TapArea>
+            </div>
+          )}
+          <div data-testid="gku-summary-total" style={{ ...semiBoldAmountStyleLarge(), marginTop: adaptiveSize(16) }}>
+            {formatRoubles(total)}
+          </div>
+          <div style={{ marginTop: adaptiveSize(14) }}>
+            <PrimaryButton
+              label={translate('HomeDebtToPayCard')}
+              iconAsset="images/card_white.svg"
+              onPressed={payByCard}
+              testId="gku-pay-card"
+            />
+          </div>
+          {(data.urlForSbp !== '' || data.urlForYandexPay !== '') && (
+            <div style={{ display: 'flex', gap: adaptiveSize(12), marginTop: adaptiveSize(12) }}>
+              {data.urlForSbp !== '' && (
+                <div style={{ flex: 1 }}>
+                  <AppButton
+                    label={translate('HomeDebtSBP')}
+                    iconAsset="images/sbp_small.svg"
+                    tintIcon={false}
+                    onPressed={payBySbp}
+                    testId="gku-pay-sbp"
+                  />
+                </div>
+              )}
+              {data.urlForYandexPay !== '' && (
+                <div style={{ flex: 1 }}>
+                  <AppButton
+                    label={translate('HomeDebtYA')}
+                    iconAsset="images/ya_split.svg"
+                    tintIcon={false}
+                    onPressed={payInParts}
+                    testId="gku-pay-split"
+                  />
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+      )}
+    </MoneyCard>
+  );
+}
+
+function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
+  items,
+  renderRow,
+}: {
+  items: HistoryItem<T>[];
+  renderRow: (row: T) => React.ReactNode;
+}) {
+  return (
+    <div data-testid="gku-history-list" style={{ marginTop: adaptiveSize(16) }}>
+      {items.map((item, i) =>
+        item.kind === 'gap' ? (
+          <div key={i} style={{ height: adaptiveSize(item.size) }} />
+        ) : item.kind === 'year' ? (
+          <div
+            key={i}
+            data-testid="gku-history-year"
+            style={{ ...textRegular13({ color: colorGrey }), marginLeft: adaptiveSize(8), marginBottom: adaptiveSize(12) }}
+          >
+            {String(item.year)}
+          </div>
+        ) : (
+          <div key={i}>{renderRow(item.row)}</div>
+        ),
+      )}
+    </div>
+  );
+}
+
+function HistoryRowView({
+  caption,
+  amount,
+  source,
+  onTap,
+  testId,
+  arrow,
+}: {
+  caption: string;
+  amount: number;
+  source?: string;
+  onTap: () => void;
+  testId: string;
+  arrow: boolean;
+}) {
+  return (
+    <TapArea onTap={onTap} semanticLabel={caption} borderRadius={adaptiveRadius(16)} testId={testId}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: adaptiveSize(12),
+          background: colorSurface,
+          borderRadius: adaptiveRadius(16),
+          padding: adaptiveSize(16),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={textRegular13({ color: colorGrey })}>{caption}</div>
+          <div style={{ ...textRegular16(), marginTop: adaptiveSize(4) }}>{formatRoubles(amount)}</div>
+        </div>
+        {source !== undefined && source !== '' && <span style={textRegular13()}>{source}</span>}
+        {arrow && <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />}
+      </div>
+    </TapArea>
+  );
+}
+
+/** The payments of one account: its own cubit, made per account number by the tab's key. */
+function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
+  const apiClient = useService('apiClient');
+  const presentApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const [cubit, state] = useCubit<GkuPaymentHistoryState, GkuPaymentHistoryCubit>(
+    () => new GkuPaymentHistoryCubit(apiClient, accountNumber, presentApiError),
+  );
+  useEffect(() => void cubit.loadGkuPaymentHistory());
+  if (state.needsLoad || state.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
+  if (state.loadError) return <LoadFailedView error={state.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
+  const rows = buildPaymentHistoryRows(state.payments, currentLocaleName(appLocalizations().locale), new Date());
+  if (rows.length === 0) return <div data-testid="gku-payments-empty">{paidServicesEmptyView()}</div>;
+  const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);
+  return (
+    <HistoryList
+      items={groupRowsByYear(rows)}
+      renderRow={(row) => (
+        <HistoryRowView
+          caption={historyRowCaption(row)}
+          amount={row.payment.amount}
+          source={row.payment.source.trim()}
+          onTap={() => openPaymentDetail(row)}
+          testId="gku-payment-row"
+          arrow={false}
+        />
+      )}
+    />
+  );
+}
+
+/** The payments tab page of an account: keyed by the number, so another number gets a new cubit. */
+export const buildGkuPaymentHistoryPage = (accountNumber: string) => (
+  <GkuPaymentHistoryTab key={accountNumber} accountNumber={accountNumber} />
+);
+
+/** The charge rows of an answer, newest first under their years (built once per answer). */
+export const buildChargeRows = (charges: readonly BillCardItem[], localeName: string): readonly ChargeHistoryRow[] =>
+  buildChargeHistoryRows(charges, localeName, new Date());
+
+/** The history of the account: its charges or its payments. */
+export function HistoryBlock({
+  cubit,
+  state,
+  data,
+  accountNumber,
+}: {
+  cubit: GkuPaymentsCubit;
+  state: GkuPaymentsState;
+  data: GkuPaymentsScreenData;
+  accountNumber: string | undefined;
+}) {
+  const presenters = usePresenters();
+  const option = state.selectedResidence;
+  const openChargeDetail = (row: ChargeHistoryRow) =>
+    option &&
+    void presenters.showAppDialog(() => (
+      <ChargeDetailDialog residenceOption={option} accountNumber={accountNumber ?? ''} charge={row.charge} />
+    ));
+  const tab = (label: string, charges: boolean) =>
+    state.isChargesTab === charges ? (
+      <PrimaryButton label={label} onPressed={() => {}} small testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'} />
+    ) : (
+      <AppButton
+        label={label}
+        onPressed={() => cubit.setHistoryTab(charges)}
+        small
+        testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'}
+      />
+    );
+  const rows = state.isChargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
+  return (
+    <div
+      data-testid="gku-history"
+      style={{ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16), marginTop: adaptiveSize(8) }}
+    >
+      <div style={textSemiBold24()}>{translate('History')}</div>
+      <div style={{ display: 'flex', gap: adaptiveSize(16), marginTop: adaptiveSize(16) }}>
+        {tab(translate('PayCharges'), true)}
+        {tab(translate('PayPayments'), false)}
+      </div>
+      {state.isChargesTab && rows.length > 0 && (
+        <HistoryList
+          items={groupRowsByYear(rows)}
+          renderRow={(row) => (
+            <HistoryRowView
+              caption={historyRowCaption(row)}
+              amount={row.charge.amount}
+              onTap={() => openChargeDetail(row)}
+              testId="gku-charge-row"
+              arrow
+            />
+          )}
+        />
+      )}
+      {!state.isChargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
+    </div>
+  );
+}

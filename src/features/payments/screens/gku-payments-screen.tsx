@@ -1,0 +1,168 @@
+import { useEffect } from 'react';
+import { useCubit, usePresentApiError } from '../../../core/cubit';
+import { afterFrame } from '../../../core/frame/after-frame';
+import { useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n';
+import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { useTextController } from '../../../ui_kit/forms';
+import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
+import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
+import { TwoOptionSwitch } from '../../../ui_kit/widgets';
+import { PremisesAddressHeader } from '../../home';
+import {
+  gkuButtonBarShown,
+  gkuContentOf,
+  GkuPaymentsCubit,
+  RESIDENCE_OPTION_KEY,
+  type GkuPaymentsState,
+} from '../cubits/gku-payments-cubit';
+import { ChargesSummaryCard, gkuSkeleton, HistoryBlock } from './gku-account-parts';
+import { AccountEntryCard } from './meter-readings-page';
+import { LoadFailedView, paidServicesEmptyView } from './meter-readings-parts';
+import { runResidencePickerFlow } from './residence-choice-flow';
+import { useMountedCheck } from './use-mounted-check';
+
+/** The utility bills of the selected premises: both accounts behind a switch, what is due, how to pay, the history. */
+export function GkuPaymentsScreen() {
+  const apiClient = useService('apiClient');
+  const appState = useService('appState');
+  const presentApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const isMounted = useMountedCheck();
+  const accountController = useTextController();
+  const [cubit, state] = useCubit<GkuPaymentsState, GkuPaymentsCubit>(() => new GkuPaymentsCubit(apiClient, appState, presentApiError));
+  useEffect(() => afterFrame(() => state.needsFirstLoad && void cubit.loadGkuPaymentsScreen()));
+  const content = gkuContentOf(state);
+  const option = state.selectedResidence;
+  const premises = option?.premises;
+  const accountNumber = cubit.accountNumber;
+  const data = state.paymentsScreenData;
+
+  const pickResidence = () =>
+    runResidencePickerFlow(presenters, isMounted, (choice) =>
+      cubit.selectResidence({ residence: choice.residence, premises: choice.premises, textKey: RESIDENCE_OPTION_KEY }),
+    );
+  const onFindAccountPressed = async () => {
+    const ok = await cubit.saveAccountNumber();
+    if (ok && isMounted()) {
+      accountController.clear();
+      showSnackbar(translate('MeterAccontSuccess'));
+    }
+  };
+  const entryCard = (capital: boolean) => (
+    <AccountEntryCard
+      controller={accountController}
+      onChanged={(t) => cubit.onAccountNumberChanged(t)}
+      title={translate(capital ? 'PayEnterKapTitle' : 'PayEnterTitle')}
+      description={translate(capital ? 'PayEnterKapDescr' : 'PayEnterDescr')}
+      whereTitle={translate(capital ? 'PayEnterKapWhereTitle' : 'PayEnterWhereTitle')}
+      whereDescription={translate(capital ? 'PayEnterKapWhereDescr' : 'PayEnterWhereDescr')}
+    />
+  );
+  const scroll = {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto' as const,
+    padding: adaptiveSize(16),
+    display: 'flex',
+    flexDirection: 'column' as const,
+    gap: adaptiveSize(8),
+  };
+
+  return (
+    <div
+      data-testid="gku-payments-screen"
+      aria-busy={state.isSaving}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorSurface,
+        pointerEvents: state.isSaving ? 'none' : undefined,
+      }}
+    >
+      <PremisesAddressHeader
+        onBack={presenters.popRoute}
+        residence={option?.residence}
+        premises={premises}
+        onAddressTap={() => void pickResidence()}
+        rounded={!premises?.contractNumber}
+      />
+      {content.kind === 'empty' && <div style={scroll}>{paidServicesEmptyView()}</div>}
+      {content.kind === 'entry' && <div style={{ ...scroll, gap: adaptiveSize(16) }}>{entryCard(content.capitalRepair)}</div>}
+      {content.kind === 'account' && (
+        <div style={scroll}>
+          {content.showSwitch && (
+            <div
+              data-testid="gku-switch"
+              style={{
+                background: colorWhite,
+                borderBottomLeftRadius: adaptiveRadius(20),
+                borderBottomRightRadius: adaptiveRadius(20),
+                margin: `-${adaptiveSize(16)}px -${adaptiveSize(16)}px 0`,
+                padding: adaptiveSize(16),
+              }}
+            >
+              <TwoOptionSwitch
+                firstLabel={translate('PayLS')}
+                secondLabel={translate('PayKap')}
+                background={colorSurface}
+                firstSelected={!state.isCapitalRepair}
+                onToggle={() => cubit.toggleAccountKind()}
+              />
+            </div>
+          )}
+          {content.body === 'skeleton' && gkuSkeleton()}
+          {content.body === 'failed' && state.loadError && (
+            <LoadFailedView error={state.loadError} onRetry={() => void cubit.loadGkuPaymentsScreen()} testId="gku-load-failed" />
+          )}
+          {content.body === 'capitalEntry' && entryCard(true)}
+          {content.body === 'summary' && data && (
+            <>
+              <ChargesSummaryCard state={state} data={data} accountNumber={accountNumber} />
+              {data.attentionText !== '' && !state.isAttentionDismissed && (
+                <div
+                  data-testid="gku-attention"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: adaptiveSize(16),
+                    background: colorWhite,
+                    borderRadius: adaptiveRadius(16),
+                    padding: adaptiveSize(16),
+                    marginTop: adaptiveSize(8),
+                  }}
+                >
+                  <div style={{ ...textRegular13(), flex: 1, minWidth: 0 }}>{data.attentionText}</div>
+                  <div style={{ flex: 'none', width: adaptiveSize(112) }}>
+                    <AppButton label={translate('GetIt')} onPressed={() => cubit.dismissAttention()} small testId="gku-attention-dismiss" />
+                  </div>
+                </div>
+              )}
+              <HistoryBlock cubit={cubit} state={state} data={data} accountNumber={accountNumber} />
+            </>
+          )}
+        </div>
+      )}
+      {gkuButtonBarShown(content) && (
+        <div
+          data-testid="gku-button-bar"
+          style={{
+            background: colorWhite,
+            borderTopLeftRadius: adaptiveRadius(20),
+            borderTopRightRadius: adaptiveRadius(20),
+            padding: `${adaptiveSize(16)}px ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
+          }}
+        >
+          <PrimaryButton
+            label={translate('PayEnterButton')}
+            enabled={state.enteredAccountNumber !== ''}
+            loading={state.isSaving}
+            onPressed={() => void onFindAccountPressed()}
+            testId="gku-find-account"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
