@@ -187,30 +187,57 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
     setCurrentPage((prev) => (prev === page ? prev : page));
   };
 
-  const impression = (post: Post, index: number) => {
-    const seen = homeImpressionOf(reportedImpressions.current, premisesId, post, index);
-    if (seen) reportPostImpression(productEvents, seen.position, post.postId, seen.type, premisesId, 'home');
-  };
-  const contact = (post: Post) => (channel: MessengerChannel) =>
-    reportEvent('Главная: Обсуждения', {
-      Адрес: address,
-      'Детали публикации': { [post.title]: true, Адрес: address, connect: MESSENGER_NAMES[channel] },
-    });
+  // A swipe moves the page many times a second: the cards are built once per posts, not per move.
+  const { onOpenPost, onLike, onAttend, onPostSheetClosed } = props;
+  const pages = useMemo(() => {
+    const contact = (post: Post) => (channel: MessengerChannel) =>
+      reportEvent('Главная: Обсуждения', {
+        Адрес: address,
+        'Детали публикации': { [post.title]: true, Адрес: address, connect: MESSENGER_NAMES[channel] },
+      });
+    const impression = (post: Post, index: number) => {
+      const seen = homeImpressionOf(reportedImpressions.current, premisesId, post, index);
+      if (seen) reportPostImpression(productEvents, seen.position, post.postId, seen.type, premisesId, 'home');
+    };
+    return posts.map((post, i) => (
+      <div
+        key={`${premisesId}:${post.postId}`}
+        style={{
+          flex: 'none',
+          width: '100%',
+          padding: `0 ${adaptiveSize(16)}px`,
+          boxSizing: 'border-box',
+          scrollSnapAlign: 'center',
+          alignSelf: 'flex-start',
+        }}
+      >
+        <NeighbourPostPage
+          post={post}
+          isLoading={isLoading}
+          onTap={() => onOpenPost(post.postId, post.title)}
+          onLike={() => onLike(post)}
+          onAttend={() => onAttend(post)}
+          onCommentsClosed={onPostSheetClosed}
+          onContact={contact(post)}
+          onImpression={() => impression(post, i)}
+        />
+      </div>
+    ));
+  }, [posts, premisesId, isLoading, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed]);
+  const measuring = useMemo(
+    () =>
+      posts.map((post, i) => (
+        <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
+          <NeighbourPostCard post={post} onTap={noop} onLike={noop} onAttend={noop} onCommentsClosed={noop} onContact={noop} />
+        </MeasuredCard>
+      )),
+    [posts, premisesId, record],
+  );
   const createButton = useRef<HTMLDivElement>(null);
   const openCreateMenu = async () => {
     const kind = await showServicesCreateMenu(navigator);
     if (mounted.current && createButton.current?.isConnected && kind) props.onCreate(kind);
   };
-
-  const cardProps = (post: Post) => ({
-    post,
-    onTap: () => props.onOpenPost(post.postId, post.title),
-    onLike: () => props.onLike(post),
-    onAttend: () => props.onAttend(post),
-    onCommentsClosed: props.onPostSheetClosed,
-    onContact: contact(post),
-  });
-  const measuringProps = (post: Post) => ({ post, onTap: noop, onLike: noop, onAttend: noop, onCommentsClosed: noop, onContact: noop });
 
   const fallback = adaptiveSize(NEIGHBOUR_PAGER_FALLBACK);
   const height = neighbourWindowHeight(currentPage, posts.length, heights, fallback);
@@ -270,23 +297,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
                     scrollbarWidth: 'none',
                   }}
                 >
-                  <Suspense fallback={null}>
-                    {posts.map((post, i) => (
-                      <div
-                        key={`${premisesId}:${post.postId}`}
-                        style={{
-                          flex: 'none',
-                          width: '100%',
-                          padding: `0 ${adaptiveSize(16)}px`,
-                          boxSizing: 'border-box',
-                          scrollSnapAlign: 'center',
-                          alignSelf: 'flex-start',
-                        }}
-                      >
-                        <NeighbourPostPage {...cardProps(post)} isLoading={isLoading} onImpression={() => impression(post, i)} />
-                      </div>
-                    ))}
-                  </Suspense>
+                  <Suspense fallback={null}>{pages}</Suspense>
                 </div>
               </div>
               {posts.length > 1 && (
@@ -316,13 +327,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
               padding: `0 ${adaptiveSize(16)}px`,
             }}
           >
-            <Suspense fallback={null}>
-              {posts.map((post, i) => (
-                <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
-                  <NeighbourPostCard {...measuringProps(post)} />
-                </MeasuredCard>
-              ))}
-            </Suspense>
+            <Suspense fallback={null}>{measuring}</Suspense>
           </div>
         )}
       </HomeCard>
