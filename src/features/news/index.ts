@@ -47,10 +47,3 @@ export {
   unlikeNewsItem,
 } from './repositories/news-repository';
 export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
-export {
-  buildEventPeriodTexts,
-  EventPeriodView,
-  isSameCalendarDay,
-  parseEventDateTime,
-  type EventPeriodTexts,
-} from './screens/periphery/event-period';

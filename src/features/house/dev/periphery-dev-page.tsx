@@ -3,7 +3,8 @@ import { useNavigator } from '../../../core/navigation';
 import { showAppDialog } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AddressSuggestionRow } from '../../addresses';
-import { EventPeriodView, MaxNumberSheet, MessengerChoiceSheet } from '../../news';
+import { EventPeriodView } from '../../claims';
+import { MaxNumberSheet, MessengerChoiceSheet } from '../../news';
 import { formatPhoneForDisplay } from '../screens/house-about-rules';
 
 const button = {
@@ -46,9 +47,9 @@ export default function PeripheryDevPage() {
       <div data-testid="periphery-result">{result}</div>
       <AddressSuggestionRow title="ул. Лесная, д. 12" subtitle="г. Москва" onTap={() => setResult('address: ул. Лесная, д. 12')} />
       <AddressSuggestionRow title="" subtitle="" onTap={() => setResult('address: empty')} />
-      <EventPeriodView start="2025-09-12T10:00:00" end="2025-09-12T18:00:00" language="ru" />
-      <EventPeriodView start="2025-09-12T19:00:00" end="2025-09-13T09:05:00" language="ru" />
-      <EventPeriodView start="12.09.2025" end="" language="ru" />
+      <EventPeriodView start="2025-09-12T10:00:00" end="2025-09-12T18:00:00" />
+      <EventPeriodView start="2025-09-12T19:00:00" end="2025-09-13T09:05:00" />
+      <EventPeriodView start="12.09.2025" end="" />
     </div>
   );
 }

@@ -27,13 +27,13 @@ export function EventPeriodView({ start, end }: { start: string; end: string }) 
   } as const;
   if (texts.sameDay) {
     return (
-      <div data-testid="event-period" style={{ ...box, borderRadius: adaptiveSize(6) }}>
+      <div data-testid="event-period-day" style={{ ...box, borderRadius: adaptiveSize(6) }}>
         <DateTimeColumn date={texts.startDate} time={`${texts.startTime} – ${texts.endTime}`} />
       </div>
     );
   }
   return (
-    <div data-testid="event-period" style={{ ...box, borderRadius: adaptiveSize(8), alignItems: 'center' }}>
+    <div data-testid="event-period-range" style={{ ...box, borderRadius: adaptiveSize(8), alignItems: 'center' }}>
       <DateTimeColumn date={texts.startDate} time={texts.startTime} />
       <span
         style={{

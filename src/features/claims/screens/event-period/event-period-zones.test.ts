@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildEventPeriodTexts, parseEventDateTime } from './event-period';
+import { buildEventPeriodTexts, parseEventDateTime } from './event-period-texts';
 
 const original = process.env.TZ;
 const inZone = (zone: string) => {
