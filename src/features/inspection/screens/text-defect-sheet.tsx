@@ -7,8 +7,7 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextArea, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { TextDefectCubit, type TextDefectState } from '../cubits/text-defect-cubit';
-import type { DefectPhotoSelection } from '../models/defect-classification';
-import { DefectClassifySheet } from './defect-classify-sheet';
+import { defectResultActions } from './defect-result-actions';
 import { DefectResultSheet } from './defect-result-sheet';
 import { SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 
@@ -35,25 +34,14 @@ export function TextDefectSheet({
     if (controller.text !== state.text) controller.setText(state.text);
   }, [controller, state.text]);
 
-  const submitTextDefectAndClose = async (selection: DefectPhotoSelection) => {
-    if (!(await cubit.submit(selection.newPhotos)) || cubit.isClosed) return;
-    presenters.popRoute();
-    onDefectAdded();
-  };
-  const openTextDefectResult = async () => {
-    const text = await presenters.showAppDialog<string>(
-      <DefectClassifySheet
-        inspectionId={inspectionId}
-        zoneId={zoneId}
-        initialText={state.text}
-        initialPhotos={[]}
-        fallbackCode=""
-        fallbackNormRef=""
-        isEditMode={false}
-      />,
-    );
-    if (typeof text === 'string' && !cubit.isClosed) await cubit.applyRefinedText(text);
-  };
+  const { confirm: submitTextDefectAndClose, edit: openTextDefectResult } = defectResultActions({
+    cubit,
+    presenters,
+    inspectionId,
+    zoneId,
+    text: state.text,
+    onDefectAdded,
+  });
 
   return (
     <SheetPanel testId="text-defect-sheet">

@@ -10,8 +10,7 @@ import { adaptiveSize, textRegular16 } from '../../../ui_kit/styles';
 import { recordingClock } from '../cubits/offline-voice-capture-cubit';
 import { VoiceDefectCubit, type VoiceDefectState } from '../cubits/text-defect-cubit';
 import { AppStt } from '../data/app-stt';
-import type { DefectPhotoSelection } from '../models/defect-classification';
-import { DefectClassifySheet } from './defect-classify-sheet';
+import { defectResultActions } from './defect-result-actions';
 import { DefectResultSheet } from './defect-result-sheet';
 import { greyText, SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 import { MicrophonePermissionPanel, useMicrophonePermission } from './microphone-permission';
@@ -118,25 +117,14 @@ export function VoiceDefectSheet({
     void startListening();
   });
 
-  const submitAndClose = async (selection: DefectPhotoSelection) => {
-    if (!(await cubit.submit(selection.newPhotos)) || cubit.isClosed) return;
-    presenters.popRoute();
-    onDefectAdded();
-  };
-  const openResult = async () => {
-    const text = await presenters.showAppDialog<string>(
-      <DefectClassifySheet
-        inspectionId={inspectionId}
-        zoneId={zoneId}
-        initialText={state.text}
-        initialPhotos={[]}
-        fallbackCode=""
-        fallbackNormRef=""
-        isEditMode={false}
-      />,
-    );
-    if (typeof text === 'string' && !cubit.isClosed) await cubit.applyRefinedText(text);
-  };
+  const { confirm: submitAndClose, edit: openResult } = defectResultActions({
+    cubit,
+    presenters,
+    inspectionId,
+    zoneId,
+    text: state.text,
+    onDefectAdded,
+  });
 
   if (view !== 'ready') return <MicrophonePermissionPanel view={view} onRequest={() => void microphone.request()} />;
   if (state.step !== 'input')

@@ -5,7 +5,7 @@ import type { ResidencePremises } from '../../../core/resident';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { openUrlInBrowser } from '../../../media';
-import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -21,6 +21,7 @@ import {
 import { KitIcon, SheetHeader, Skeleton } from '../../../ui_kit/widgets';
 import { LateFeesDialog } from '../../home';
 import { DebtPayCubit, type DebtPayState } from '../cubits/debt-cubits';
+import { FastPayButtons } from './fast-pay-buttons';
 import { openLinkExternallyOrInSheet } from './open-link-externally-or-in-sheet';
 import { PaymentWebViewSheet } from './payment-web-view-sheet';
 import { useMountedCheck } from './use-mounted-check';
@@ -171,31 +172,15 @@ export function DebtPaySheet({ premises, street, repair }: DebtPaySheetProps) {
               testId="debt-pay-card"
             />
           )}
-          {d && (d.urlForSbp !== '' || d.urlForYandexPay !== '') && (
-            <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
-              {d.urlForSbp !== '' && (
-                <div style={{ flex: 1 }}>
-                  <AppButton
-                    label={translate('HomeDebtSBP')}
-                    iconAsset="images/sbp_small.svg"
-                    tintIcon={false}
-                    onPressed={payBySbp}
-                    testId="debt-pay-sbp"
-                  />
-                </div>
-              )}
-              {d.urlForYandexPay !== '' && (
-                <div style={{ flex: 1 }}>
-                  <AppButton
-                    label={translate('HomeDebtYA')}
-                    iconAsset="images/ya_split.svg"
-                    tintIcon={false}
-                    onPressed={payInParts}
-                    testId="debt-pay-split"
-                  />
-                </div>
-              )}
-            </div>
+          {d && (
+            <FastPayButtons
+              sbpUrl={d.urlForSbp}
+              splitUrl={d.urlForYandexPay}
+              onSbp={payBySbp}
+              onSplit={payInParts}
+              testIdPrefix="debt-pay"
+              gap={8}
+            />
           )}
         </div>
       </Skeleton>

@@ -38,6 +38,7 @@ import type { BillCardItem } from '../models/bill-card';
 import { ChargeDetailDialog, PaymentDetailDialog } from './detail-dialogs';
 import { currentLocaleName } from './detail-titles';
 import { LoadFailedView, meterSkeletonCard, MoneyCard, paidServicesEmptyView } from './meter-readings-parts';
+import { FastPayButtons } from './fast-pay-buttons';
 import { openLinkExternallyOrInSheet } from './open-link-externally-or-in-sheet';
 import { PaymentWebViewSheet } from './payment-web-view-sheet';
 import { useMountedCheck } from './use-mounted-check';
@@ -138,32 +139,15 @@ export function ChargesSummaryCard({
               testId="gku-pay-card"
             />
           </div>
-          {(data.urlForSbp !== '' || data.urlForYandexPay !== '') && (
-            <div style={{ display: 'flex', gap: adaptiveSize(12), marginTop: adaptiveSize(12) }}>
-              {data.urlForSbp !== '' && (
-                <div style={{ flex: 1 }}>
-                  <AppButton
-                    label={translate('HomeDebtSBP')}
-                    iconAsset="images/sbp_small.svg"
-                    tintIcon={false}
-                    onPressed={payBySbp}
-                    testId="gku-pay-sbp"
-                  />
-                </div>
-              )}
-              {data.urlForYandexPay !== '' && (
-                <div style={{ flex: 1 }}>
-                  <AppButton
-                    label={translate('HomeDebtYA')}
-                    iconAsset="images/ya_split.svg"
-                    tintIcon={false}
-                    onPressed={payInParts}
-                    testId="gku-pay-split"
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          <FastPayButtons
+            sbpUrl={data.urlForSbp}
+            splitUrl={data.urlForYandexPay}
+            onSbp={payBySbp}
+            onSplit={payInParts}
+            testIdPrefix="gku-pay"
+            gap={12}
+            marginTop={12}
+          />
         </div>
       )}
     </MoneyCard>
