@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
@@ -229,9 +229,11 @@ function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
     () => new GkuPaymentHistoryCubit(apiClient, accountNumber, presentApiError),
   );
   useEffect(() => void cubit.loadGkuPaymentHistory());
-  if (state.needsLoad || state.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
-  if (state.loadError) return <LoadFailedView error={state.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
-  const rows = buildPaymentHistoryRows(state.payments, currentLocaleName(appLocalizations().locale), new Date());
+  // The forty rows of an answer are built in an interruptible render, not in one long task.
+  const shown = useDeferredValue(state);
+  if (shown.needsLoad || shown.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
+  if (shown.loadError) return <LoadFailedView error={shown.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
+  const rows = buildPaymentHistoryRows(shown.payments, currentLocaleName(appLocalizations().locale), new Date());
   if (rows.length === 0) return <div data-testid="gku-payments-empty">{paidServicesEmptyView()}</div>;
   const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);
   return (
@@ -290,7 +292,9 @@ export function HistoryBlock({
         testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'}
       />
     );
-  const rows = state.isChargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
+  // The tab's buttons follow a tap at once; its list is built in an interruptible render after them.
+  const chargesTab = useDeferredValue(state.isChargesTab);
+  const rows = chargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
   return (
     <div
       data-testid="gku-history"
@@ -301,7 +305,7 @@ export function HistoryBlock({
         {tab(translate('PayCharges'), true)}
         {tab(translate('PayPayments'), false)}
       </div>
-      {state.isChargesTab && rows.length > 0 && (
+      {chargesTab && rows.length > 0 && (
         <HistoryList
           items={groupRowsByYear(rows)}
           renderRow={(row) => (
@@ -315,7 +319,7 @@ export function HistoryBlock({
           )}
         />
       )}
-      {!state.isChargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
+      {!chargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
     </div>
   );
 }
