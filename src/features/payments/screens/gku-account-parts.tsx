@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
@@ -50,13 +50,13 @@ export const gkuSkeleton = () => (
   </div>
 );
 
-/** The account, what is due and the ways to pay it. */
-export function ChargesSummaryCard({
-  state,
+/** The account, what is due and the ways to pay it; a tap elsewhere on the screen does not rebuild it. */
+export const ChargesSummaryCard = memo(function ChargesSummaryCard({
+  isCapitalRepair,
   data,
   accountNumber,
 }: {
-  state: GkuPaymentsState;
+  isCapitalRepair: boolean;
   data: GkuPaymentsScreenData;
   accountNumber: string | undefined;
 }) {
@@ -78,7 +78,7 @@ export function ChargesSummaryCard({
   const total = data.totalToBePaid;
   return (
     <MoneyCard testId="gku-summary">
-      <div style={textRegular16()}>{translate(state.isCapitalRepair ? 'PayEnterKapTitle' : 'PayEnterTitle')}</div>
+      <div style={textRegular16()}>{translate(isCapitalRepair ? 'PayEnterKapTitle' : 'PayEnterTitle')}</div>
       {accountNumber !== undefined && (
         <div
           data-testid="gku-summary-number"
@@ -152,7 +152,7 @@ export function ChargesSummaryCard({
       )}
     </MoneyCard>
   );
-}
+});
 
 function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
   items,

@@ -103,7 +103,7 @@ export function GkuPaymentsScreen() {
           {content.body === 'capitalEntry' && entryCard(true)}
           {content.body === 'summary' && data && (
             <>
-              <ChargesSummaryCard state={state} data={data} accountNumber={accountNumber} />
+              <ChargesSummaryCard isCapitalRepair={state.isCapitalRepair} data={data} accountNumber={accountNumber} />
               {data.attentionText !== '' && !state.isAttentionDismissed && (
                 <div
                   data-testid="gku-attention"
