@@ -89,3 +89,15 @@ export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
 export { TitledAppBar } from './screens/titled-app-bar';
+export {
+  paidServiceAmountFromJson,
+  serviceWorkTypeAnswerFromJson,
+  type PaidServiceAmount,
+  type ServiceWorkTypeAnswer,
+} from './paid_services/models/paid-service-answers';
+export {
+  fetchPaidServiceAmount,
+  fetchServiceWorkType,
+  postPaidServiceClaim,
+  searchPaidServices,
+} from './paid_services/repositories/paid-services-repository';

@@ -8,7 +8,31 @@ import {
   fetchWaterSubscription,
   reportWaterDeliveryProblem,
 } from '../../water/repositories/water-repository';
+import {
+  fetchPaidServiceAmount,
+  fetchServiceWorkType,
+  postPaidServiceClaim,
+  searchPaidServices,
+} from '../../paid_services/repositories/paid-services-repository';
 import { fetchCategoryWorkTypes, fetchServicesBlockWorkTypes, fetchServicesScreenV2 } from './services-repository';
+
+const FLAT = {
+  residentId: '9001',
+  premisesId: '501',
+  flat: '48',
+  floor: '',
+  entrance: '',
+  organizationName: '',
+  withOrganizationName: false,
+};
+const premises = (entrance: string) => ({
+  ...FLAT,
+  contractNumberManagementAllowed: false,
+  isKapremontOn: false,
+  flatType: 'flat',
+  kind: 0,
+  entrance,
+});
 
 const backend = withLoopbackBackend();
 
@@ -98,6 +122,54 @@ it.each<[string, Call, string, string, Record<string, string>, string[] | null]>
     ['bottles_received', 'empty_bottles_returned', 'delivery_date'],
   ],
   [
+    'one work type',
+    (a) => fetchServiceWorkType(a, '501', '501'),
+    'GET',
+    '/api/v3/services/proxy/work-types/501',
+    { premises_id: '501', kvozsid: ANNA },
+    null,
+  ],
+  [
+    'the approximate price, without the session',
+    (a) => fetchPaidServiceAmount(a, '501', '501', '12', undefined, new AbortController()),
+    'GET',
+    '/api/v3/services/proxy/work-types/501/get-amount',
+    { count: '12', premises_id: '501' },
+    null,
+  ],
+  [
+    'a price of a quantity that is no number',
+    (a) => fetchPaidServiceAmount(a, '501', '501', 'x', undefined, new AbortController()),
+    'GET',
+    '/api/v3/services/proxy/work-types/501/get-amount',
+    { count: '0', premises_id: '501' },
+    null,
+  ],
+  [
+    'a claim with a quantity and an entrance',
+    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '2', premises('3')),
+    'POST',
+    '/api/v3/services/proxy/claims',
+    { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
+    ['text', 'work_type_id', 'count', 'flat', 'flat_type', 'entrance'],
+  ],
+  [
+    'a claim without a quantity or entrance',
+    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '', premises('')),
+    'POST',
+    '/api/v3/services/proxy/claims',
+    { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
+    ['text', 'work_type_id', 'flat', 'flat_type'],
+  ],
+  [
+    'the search, as typed and without the session',
+    (a) => searchPaidServices(a, ' Смес', '501', undefined, new AbortController()),
+    'GET',
+    '/api/v3/services/proxy/work-types/search',
+    { title: ' Смес', premises_id: '501' },
+    null,
+  ],
+  [
     'a problem without a comment',
     (a) => reportWaterDeliveryProblem(a, '', 74),
     'POST',
@@ -126,6 +198,7 @@ it.each<[string, Call]>([
   ['an empty category id', (a) => fetchCategoryWorkTypes(a, '', '501')],
   ['a ".." block id', (a) => fetchServicesBlockWorkTypes(a, '..', '9001')],
   ['a "." category id', (a) => fetchCategoryWorkTypes(a, '.', '501')],
+  ['an empty work type id', (a) => fetchServiceWorkType(a, '501', '')],
 ])('%s is refused before sending', async (_name, call) => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   await expect(call(road.apiClient)).rejects.toThrow();
@@ -140,6 +213,35 @@ it.each<[string, Call]>([
   const road = await makeRoad(backend.origin, { session: ANNA });
   await expect(call(road.apiClient)).rejects.toMatchObject({ kind: 'fromServer', message: 'Помещение не найдено' });
   expect(road.appState.session).toBe(ANNA);
+});
+
+it('a claim answered without "success" true fails with its message; code 1 is kept', async () => {
+  const road = await makeRoad(backend.origin, { session: ANNA });
+  await backend.force({ path: '/api/v3/services/proxy/claims', body: { success: false, message: 'Не принято' } });
+  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''))).rejects.toMatchObject({
+    message: 'Не принято',
+    code: 0,
+  });
+  await backend.force({
+    path: '/api/v3/services/proxy/claims',
+    status: 400,
+    body: { success: false, code: 1, message: 'Привяжите карту' },
+  });
+  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''))).rejects.toMatchObject({ code: 1 });
+});
+
+it('aborting the previous price request ends it with code -1', async () => {
+  const road = await makeRoad(backend.origin, { session: ANNA });
+  await backend.force({
+    path: '/api/v3/services/proxy/work-types/501/get-amount',
+    delayMs: 200,
+    body: { success: true, amount: 2_400_000 },
+  });
+  const first = new AbortController();
+  const slow = fetchPaidServiceAmount(road.apiClient, '501', '501', '1', undefined, first);
+  const fast = fetchPaidServiceAmount(road.apiClient, '501', '501', '12', first, new AbortController());
+  await expect(slow).rejects.toMatchObject({ code: -1 });
+  expect(await fast).toEqual({ amount: 2_400_000 });
 });
 
 it('the answers of the local back-end read as the app expects', async () => {
