@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { boardPosts, extraBoardPosts, ownPosts, type FeedPost } from '../fixtures/feed-posts';
+import { seedPostComments, type StoredComment } from '../fixtures/post-comments';
 import { gradientPng } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
 
@@ -22,6 +23,11 @@ interface PostsArea {
   /** "<user id>:<post id>" of every like and attendance. */
   likes: Set<string>;
   attending: Set<string>;
+  /** The comments of each post, flat, in the order written. */
+  comments: Map<string, StoredComment[]>;
+  nextCommentId: number;
+  /** "<user id>:<comment id>:<reason>" of every report. */
+  reports: string[];
 }
 
 const HOME_POSTS: HomeFixturePost[] = JSON.parse(
@@ -54,14 +60,35 @@ const postsArea = (state: ServerState) =>
     posts: new Map([...HOME_POSTS.map(homePostAsBoardPost), ...boardPosts(), ...ownPosts(OWN_POSTS_USER)].map((p) => [p.post_id, p])),
     likes: new Set(),
     attending: new Set(),
+    comments: seedPostComments(Date.now()),
+    nextCommentId: 1,
+    reports: [],
   }));
+
+/** A comment as this user sees it: their own ones by "Вы", likes counted. */
+function commentFor(c: StoredComment, user: FixtureUser | undefined): Record<string, unknown> {
+  return {
+    post_comment_id: c.post_comment_id,
+    user: { ...c.author, fio: user !== undefined && c.owner === user.id ? 'Вы' : c.author.fio },
+    body: c.body,
+    created_at: c.created_at,
+    ...(c.reply_to_comment_id ? { reply_to_comment_id: c.reply_to_comment_id } : {}),
+    likes_count: c.base_likes + c.likes.size,
+    is_liked: user !== undefined && c.likes.has(user.id),
+    is_removed: c.is_removed === true,
+  };
+}
 
 /** A post as this user sees it: the reactions and "is_mine" are theirs, the owner stays inside. */
 function postFor(area: PostsArea, post: FeedPost, user: FixtureUser | undefined, origin: string): Record<string, unknown> {
   const { owner, ...rest } = post;
   const key = `${user?.id ?? ''}:${post.post_id}`;
+  const comments = area.comments.get(post.post_id);
   const shown = {
     ...rest,
+    ...(comments
+      ? { comments: comments.map((c) => commentFor(c, user)), comments_count: comments.filter((c) => !c.is_removed).length }
+      : {}),
     is_mine: user !== undefined && owner === user.id,
     is_liked: area.likes.has(key),
     is_attended: area.attending.has(key),
@@ -192,6 +219,119 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
   app.delete(`${API}/posts/:postId/like`, toggle('like', false));
   app.post(`${API}/posts/:postId/attend`, toggle('attend', true));
   app.delete(`${API}/posts/:postId/attend`, toggle('attend', false));
+
+  const BLANK_COMMENT = { success: false, message: 'Напишите комментарий' };
+  const findComment = (area: PostsArea, commentId: string) => {
+    for (const list of area.comments.values()) {
+      const i = list.findIndex((c) => c.post_comment_id === commentId);
+      if (i >= 0) return { list, index: i, comment: list[i] };
+    }
+    return undefined;
+  };
+  const bodyText = (req: FastifyRequest) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    return typeof b.body === 'string' ? b.body : '';
+  };
+
+  app.get(`${API}/posts/comments/report-reasons`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    return {
+      success: true,
+      reasons: [
+        { value: 'spam', title: 'Спам или реклама' },
+        { value: 'insult', title: 'Оскорбления' },
+        { value: 3, title: 'Ложная информация' },
+        { title: 'без значения' },
+      ],
+    };
+  });
+
+  app.post(`${API}/posts/:postId/comments`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { postId } = req.params as { postId: string };
+    const area = postsArea(state);
+    const post = area.posts.get(postId);
+    if (!post || !post.is_published) return reply.code(400).send(NOT_FOUND);
+    const text = bodyText(req).trim();
+    if (text === '') return reply.code(422).send(BLANK_COMMENT);
+    const replyTo = (req.body as Record<string, unknown>).reply_to_comment_id;
+    const list = area.comments.get(postId) ?? [];
+    area.comments.set(postId, list);
+    list.push({
+      post_comment_id: `c-n${area.nextCommentId++}`,
+      owner: user.id,
+      author: {
+        user_id: user.id,
+        fio: [user.profile.surname, user.profile.name].filter((s) => typeof s === 'string' && s !== '').join(' '),
+      },
+      body: text,
+      created_at: new Date().toISOString(),
+      ...(typeof replyTo === 'string' && replyTo !== '' ? { reply_to_comment_id: replyTo } : {}),
+      likes: new Set(),
+      base_likes: 0,
+    });
+    return { success: true };
+  });
+
+  /** A comment of the session's user, or a refusal sent. */
+  const ownComment = (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const { commentId } = req.params as { commentId: string };
+    const found = findComment(postsArea(state), commentId);
+    if (!found || found.comment.owner !== user.id || found.comment.is_removed) {
+      void reply.code(400).send(NO_PREMISES);
+      return undefined;
+    }
+    return found;
+  };
+
+  app.put(`${API}/posts/comments/:commentId`, async (req, reply) => {
+    const found = ownComment(req, reply);
+    if (!found) return reply;
+    const text = bodyText(req).trim();
+    if (text === '') return reply.code(422).send(BLANK_COMMENT);
+    found.comment.body = text;
+    return { success: true };
+  });
+
+  app.delete(`${API}/posts/comments/:commentId`, async (req, reply) => {
+    const found = ownComment(req, reply);
+    if (!found) return reply;
+    const id = found.comment.post_comment_id;
+    // A comment with answers stays as removed so the thread keeps its place.
+    if (found.list.some((c) => c.reply_to_comment_id === id))
+      Object.assign(found.comment, { is_removed: true, body: 'Комментарий удалён' });
+    else found.list.splice(found.index, 1);
+    return { success: true };
+  });
+
+  const commentLike = (on: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { commentId } = req.params as { commentId: string };
+    const q = req.query as Record<string, unknown>;
+    const found = findComment(postsArea(state), commentId);
+    if (!found) return reply.code(400).send(NOT_FOUND);
+    if (!ownResident(user, q.resident_id)) return reply.code(400).send(NO_PREMISES);
+    if (on) found.comment.likes.add(user.id);
+    else found.comment.likes.delete(user.id);
+    return { success: true };
+  };
+  app.post(`${API}/posts/comments/:commentId/like`, commentLike(true));
+  app.delete(`${API}/posts/comments/:commentId/like`, commentLike(false));
+
+  app.post(`${API}/posts/comments/:commentId/report`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { commentId } = req.params as { commentId: string };
+    const area = postsArea(state);
+    if (!findComment(area, commentId)) return reply.code(400).send(NOT_FOUND);
+    const reason = (req.body as Record<string, unknown> | undefined)?.reason;
+    area.reports.push(`${user.id}:${commentId}:${String(reason ?? '')}`);
+    return { success: true };
+  });
 
   // One light tile for every square: the map's look is not under test, its requests are.
   let tile: Buffer | undefined;

@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import type { CommentsSheetProps } from './comments/comments-sheet';
+import type { PostDetailPageProps } from './detail/post-detail-page';
+
+// Screens other areas open, each loaded with its own chunk on first use.
+const LazyPostDetailPage = lazy(() => import('./detail/post-detail-page').then((m) => ({ default: m.PostDetailPage })));
+const LazyCommentsSheet = lazy(() => import('./comments/comments-sheet').then((m) => ({ default: m.CommentsSheet })));
+
+export function PostDetailPage(props: PostDetailPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPostDetailPage {...props} />
+    </Suspense>
+  );
+}
+
+export function CommentsSheet(props: CommentsSheetProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyCommentsSheet {...props} />
+    </Suspense>
+  );
+}
