@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { ApiError } from '../../../core/api/api-error';
 import { Premises } from '../../../core/resident';
-import type { PostComment } from '../models/post';
 import type { CommentsHeld } from './comment-holder';
 import { CommentsSheetCubit } from './comments-sheet-cubit';
 import { PostDetailCubit } from './post-detail-cubit';
