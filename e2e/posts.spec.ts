@@ -83,3 +83,18 @@ test('a resident answers, edits and deletes a comment and reports another one on
   await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844);
   await page.screenshot({ path: `${ARTIFACTS}/comments-sheet.png` });
 });
+
+test("a resident opens an author's public profile from a post", async ({ page }) => {
+  await startSignedIn(page);
+  await openPost(page, 'p-318');
+  await page.getByTestId('post-author').click();
+  const profile = page.getByTestId('resident-profile-page');
+  await expect(profile.getByTestId('resident-profile-name')).toHaveText('Кузнецова Елена Викторовна');
+  await expect(profile.getByTestId('profile-marker')).toHaveText(['Совет дома', 'Старшая по подъезду']);
+  await expect(profile.getByTestId('residence-carousel').getByTestId('residence-card').first()).toBeVisible();
+  await expect(profile.getByTestId('residence-dots').locator('span')).toHaveCount(3);
+  await expect(profile.getByTestId('post-card').first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/resident-profile.png` });
+  await profile.getByTestId('resident-profile-back').click();
+  await expect(page.getByTestId('post-detail')).toBeVisible();
+});

@@ -28,7 +28,13 @@ interface PostsArea {
   nextCommentId: number;
   /** "<user id>:<comment id>:<reason>" of every report. */
   reports: string[];
+  /** Photos sent with listings, by their stored name. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
+  nextPostId: number;
 }
+
+/** One received multipart part in its order; a file's bytes stay off the request log. */
+type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
 
 const HOME_POSTS: HomeFixturePost[] = JSON.parse(
   readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8'),
@@ -63,6 +69,8 @@ const postsArea = (state: ServerState) =>
     comments: seedPostComments(Date.now()),
     nextCommentId: 1,
     reports: [],
+    uploads: new Map(),
+    nextPostId: 1,
   }));
 
 /** A comment as this user sees it: their own ones by "Вы", likes counted. */
@@ -331,6 +339,194 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
     const reason = (req.body as Record<string, unknown> | undefined)?.reason;
     area.reports.push(`${user.id}:${commentId}:${String(reason ?? '')}`);
     return { success: true };
+  });
+
+  /** The residents whose public profiles the board's authors have. */
+  const PROFILES: Record<string, Record<string, unknown>> = {
+    'u-17': {
+      full_name: 'Кузнецова Елена Викторовна',
+      avatar_url: `{origin}${API}/media/pictures/entrance.png`,
+      is_confirmed: true,
+      can_send_message: true,
+      has_new_message: false,
+      markers: [
+        { text: 'Совет дома', text_color: '#FFFFFF', background_color: '#565F8F' },
+        { text: 'Старшая по подъезду', text_color: 'FFFFFF', background_color: '#EEF0FAFF' },
+        { text: '', text_color: '#FFFFFF', background_color: '#000000' },
+      ],
+      residents: [
+        { address: 'ул. Лесная, д. 12', flat_text: 'кв. 31', is_active_neighbor: true },
+        { address: 'ул. Лесная, д. 12, подъезд 3, машиноместо на подземной парковке', flat_text: 'м/м 4', is_active_neighbor: false },
+        { address: 'ул. Лесная, д. 14', flat_text: '', is_active_neighbor: true },
+      ],
+    },
+    'u-21': {
+      full_name: '',
+      last_name: 'Смирнов',
+      first_name: 'Олег',
+      is_confirmed: false,
+      can_send_message: true,
+      has_new_message: true,
+      residents: [{ address: 'ул. Лесная, д. 12', flat_text: 'кв. 7' }],
+    },
+    'u-33': { full_name: 'Иванова Мария', can_send_message: false, has_new_message: true, residents: [] },
+    'u-40': {
+      full_name: 'Совет дома',
+      is_confirmed: true,
+      markers: [{ text: 'Совет дома', text_color: '#FFFFFF', background_color: '#565F8F' }],
+    },
+  };
+  const profileOf = (userId: string): Record<string, unknown> | undefined => {
+    if (PROFILES[userId]) return PROFILES[userId];
+    const user = state.users.get(userId);
+    if (!user) return undefined;
+    return {
+      full_name: [user.profile.surname, user.profile.name].filter((x) => typeof x === 'string' && x !== '').join(' '),
+      residents: [],
+    };
+  };
+
+  app.get(`${API}/users/:userId/profile`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const { userId } = req.params as { userId: string };
+    const profile = profileOf(userId);
+    if (!profile) return reply.code(404).send({ success: false, message: 'Пользователь не найден' });
+    return JSON.parse(JSON.stringify(profile).replaceAll('{origin}', originOf(req))) as Record<string, unknown>;
+  });
+
+  app.get(`${API}/users/:userId/posts`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { userId } = req.params as { userId: string };
+    if (!profileOf(userId)) return reply.code(404).send({ success: false, message: 'Пользователь не найден' });
+    const area = postsArea(state);
+    const posts = [...area.posts.values()].filter((p) => p.owner === userId && p.is_published);
+    return { success: true, posts: posts.map((p) => postFor(area, p, user, originOf(req))), total: posts.length };
+  });
+
+  app.get(`${API}/posts/files/:name`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const file = postsArea(state).uploads.get((req.params as { name: string }).name);
+    if (!file) return reply.code(404).send({ success: false, message: 'Файл не найден' });
+    return reply.type(file.type).send(file.bytes);
+  });
+
+  app.register(async (scope) => {
+    // The parts are kept in their order, so the request log shows what was sent and how.
+    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
+      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
+        .formData()
+        .then(async (form) => {
+          const parts: ReceivedPart[] = [];
+          for (const [name, value] of form.entries()) {
+            if (typeof value === 'string') {
+              parts.push({ name, value });
+              continue;
+            }
+            const part = { name, fileName: value.name, type: value.type, size: value.size };
+            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
+            parts.push(part);
+          }
+          done(null, { parts });
+        })
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    const fields = (parts: ReceivedPart[]) => {
+      const out = new Map<string, string>();
+      for (const p of parts) if ('value' in p) out.set(p.name, p.value);
+      return out;
+    };
+    /** The listing's photos in the order of its client ids: kept ones by id, each other one the next sent file. */
+    const photosOf = (area: PostsArea, parts: ReceivedPart[], kept: Record<string, unknown>[]) => {
+      const f = fields(parts);
+      const files = parts.filter((p): p is Extract<ReceivedPart, { fileName: string }> => p.name === 'files' && 'fileName' in p);
+      const out: Record<string, unknown>[] = [];
+      for (let i = 0; f.has(`attachment_client_ids[${i}]`); i++) {
+        const id = f.get(`attachment_client_ids[${i}]`)!;
+        const old = kept.find((a) => a.post_attachment_id === id);
+        if (old) {
+          out.push({ ...old, show_priority: i });
+          continue;
+        }
+        const file = files.shift();
+        if (!file?.bytes) continue;
+        const stored = `listing-${area.nextPostId}-${i}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
+        area.uploads.set(stored, { type: file.type || 'application/octet-stream', bytes: file.bytes });
+        out.push({
+          post_attachment_id: `a-${stored}`,
+          original_name: file.fileName,
+          mime_type: file.type,
+          show_priority: i,
+          url: `{origin}${API}/posts/files/${stored}`,
+        });
+      }
+      return out;
+    };
+    const applyFields = (post: FeedPost, f: Map<string, string>) => {
+      post.type = f.get('type') ?? post.type;
+      Object.assign(post, { title: f.get('title') ?? '', body: f.get('body') ?? '', price: Number(f.get('price') ?? '0') || 0 });
+      for (const key of ['whatsapp_link', 'telegram_link', 'max_link', 'event_start_at', 'event_finish_at'])
+        if (f.has(key)) post[key] = f.get(key);
+      Object.assign(post, { is_published: false, status: { text: 'На проверке', color: '#667085' }, rejection_comment: '' });
+    };
+
+    scope.post(`${API}/posts`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const q = req.query as Record<string, unknown>;
+      const premises = user.premises.find((p) => String(p.resident_id) === String(q.resident_id ?? ''));
+      if (!premises) return reply.code(400).send(NO_PREMISES);
+      const parts = partsOf(req);
+      const f = fields(parts);
+      if ((f.get('title') ?? '').length < 10) return reply.code(422).send({ success: false, message: 'Название слишком короткое' });
+      const area = postsArea(state);
+      const post: FeedPost = {
+        post_id: `p-new-${area.nextPostId}`,
+        type: 'post',
+        is_mine: true,
+        is_published: false,
+        likes_count: 0,
+        comments_count: 0,
+        attendees_count: 0,
+        created_at: new Date().toISOString(),
+        author: {
+          user_id: user.id,
+          fio: [user.profile.surname, user.profile.name].filter((x) => typeof x === 'string' && x !== '').join(' '),
+        },
+        premises: {
+          premises_id: String(premises.premises_id),
+          address: String(premises.address ?? ''),
+          coordinates: { lat: 55.7806, lon: 37.5925 },
+          distance: 0,
+        },
+        attachments: [],
+        owner: user.id,
+      };
+      applyFields(post, f);
+      post.attachments = photosOf(area, parts, []);
+      area.nextPostId++;
+      area.posts.set(post.post_id, post);
+      return postFor(area, post, user, originOf(req));
+    });
+
+    scope.put(`${API}/posts/my/:postId`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const { postId } = req.params as { postId: string };
+      const area = postsArea(state);
+      const post = area.posts.get(postId);
+      if (!post || post.owner !== user.id) return reply.code(400).send(NO_PREMISES);
+      const parts = partsOf(req);
+      const kept = (post.attachments as Record<string, unknown>[] | undefined) ?? [];
+      applyFields(post, fields(parts));
+      post.attachments = photosOf(area, parts, kept);
+      return { success: true };
+    });
   });
 
   // One light tile for every square: the map's look is not under test, its requests are.

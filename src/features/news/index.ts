@@ -5,13 +5,9 @@ export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repo
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
 export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
-export {
-  ListingEditorPage,
-  ResidentProfilePage,
-  type ListingEditorPageProps,
-  type ResidentProfilePageProps,
-} from './screens/news-stand-ins';
-export { CommentsSheet, PostDetailPage } from './screens/lazy-screens';
+export { ListingEditorPage, type ListingEditorPageProps } from './screens/news-stand-ins';
+export { CommentsSheet, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
 export type { PostDetailPageProps } from './screens/detail/post-detail-page';
 export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
 export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';

@@ -14,14 +14,3 @@ export interface ListingEditorPageProps {
 export function ListingEditorPage(_props: ListingEditorPageProps) {
   return <StandInTarget sheet title="Новая публикация" testId="listing-editor-page" />;
 }
-
-export interface ResidentProfilePageProps {
-  userId: string;
-  /** The viewer's resident id: sent with the posts request and the likes. */
-  residentId: string;
-}
-
-/** A resident's public profile. */
-export function ResidentProfilePage(_props: ResidentProfilePageProps) {
-  return <StandInTarget title="Профиль" testId="resident-profile-page" />;
-}

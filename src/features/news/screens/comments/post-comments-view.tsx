@@ -19,7 +19,7 @@ import {
   type CommentThreadEntry,
 } from '../../models/comment-threads';
 import type { PostComment } from '../../models/post';
-import { ResidentProfilePage } from '../news-stand-ins';
+import { ResidentProfilePage } from '../lazy-screens';
 import { CommentReportSheet } from './comment-report-sheet';
 import { commentMenuActions, openCommentMenu } from './comment-menu';
 

@@ -43,7 +43,8 @@ import { CommentComposer, CommentReplyHint } from '../comments/comment-composer'
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
-import { ListingEditorPage, ResidentProfilePage } from '../news-stand-ins';
+import { ResidentProfilePage } from '../lazy-screens';
+import { ListingEditorPage } from '../news-stand-ins';
 
 export interface PostDetailPageProps {
   postId: string;
