@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser } from '../state';
+import { claimChatRoutes } from './claim-chat';
 
 type Claim = Record<string, unknown>;
 
@@ -262,6 +263,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
       a.open.set(premisesId, [claim, ...(a.open.get(premisesId) ?? [])]);
       return { success: true };
     });
+    claimChatRoutes(ctx, scope, (req, reply) => claimOfRequest(req, reply));
   });
 
   const detailFixtures = loadDetailFixtures();

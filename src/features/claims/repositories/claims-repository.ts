@@ -22,6 +22,7 @@ import {
   type ClaimDetailResponse,
 } from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { claimMessagesPageFromJson, type ClaimMessagesPage } from '../models/claim-message';
 import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 
 /** Entries per page of the claims feed and of the claims history. */
@@ -196,7 +197,28 @@ export async function postClaimMessage(
 ): Promise<ApiSuccess> {
   const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
-  return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
+  return executeApiRequest(apiClient, 'POST', path, requireSuccessAnswer, { ...premisesQuery(premisesId), data: body });
+}
+
+export function fetchClaimMessages(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ClaimMessagesPage> {
+  return executeApiRequest(
+    apiClient,
+    'GET',
+    apiPath`/api/v3/claims/proxy/${claimId}/messages`,
+    claimMessagesPageFromJson,
+    premisesQuery(premisesId),
+  );
+}
+
+/** Marks the claim's messages read; the answer is read and dropped. */
+export async function markClaimMessagesRead(apiClient: ApiClient, claimId: string, premisesId: string): Promise<void> {
+  await executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/messages/read`,
+    claimMessagesPageFromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 /** Incidents per page. */
