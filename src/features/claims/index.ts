@@ -87,4 +87,10 @@ export {
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
 export { EventPeriodView } from './screens/event-period/event-period-view';
-export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';
+// Named, so the screens that open it can be told apart in tests and tools.
+export const ExecutorsOnShiftPage = Object.assign(
+  lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),
+  { displayName: 'ExecutorsOnShiftPage' },
+);
+export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';
+export { executorRating, executorsOnShiftResponseFromJson } from './models/executor';

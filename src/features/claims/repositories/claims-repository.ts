@@ -22,6 +22,7 @@ import {
   type ClaimDetailResponse,
 } from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { executorsOnShiftResponseFromJson, type Executor } from '../models/executor';
 import { claimMessagesPageFromJson, type ClaimMessagesPage } from '../models/claim-message';
 import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 
@@ -235,4 +236,18 @@ export function fetchIncidentDetail(apiClient: ApiClient, premisesId: string, in
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents/${incidentId}`, incidentDetailFromJson, {
     withSession: true,
   });
+}
+
+export const EXECUTORS_ON_SHIFT_PATH = '/api/v3/executors/on-shift';
+
+/** The managing company's executors on shift now for the premises, in the order sent. */
+export async function fetchExecutorsOnShift(apiClient: ApiClient, premisesId: string): Promise<readonly Executor[]> {
+  const answer = await executeApiRequest(
+    apiClient,
+    'GET',
+    EXECUTORS_ON_SHIFT_PATH,
+    executorsOnShiftResponseFromJson,
+    premisesQuery(premisesId),
+  );
+  return answer.executors;
 }
