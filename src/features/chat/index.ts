@@ -24,3 +24,4 @@ export {
 export { ChatComposerBar, ChatPageBody, type ChatComposerBarProps } from './screens/chat-composer-bar';
 export { ChatMessageList, type ChatMessageListProps } from './screens/chat-message-list';
 export { ChatScrollController } from './screens/chat-scroll-controller';
+export { NeighbourChatScreen, type NeighbourChatScreenProps } from './screens/neighbour-chat-stand-in';
