@@ -6,4 +6,22 @@ export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttl
 export { CallPage, type CallPageProps } from './screens/call-page';
 export { ConversationsPage } from './screens/conversations-stand-in';
 export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';
+export { ChatMessageItem, ChatMessageStatus, type ChatAttachmentRef, type ChatMessageItemFields } from './models/chat-message-item';
+export {
+  ChatAttachmentTile,
+  ChatDocumentTile,
+  ChatMessageBubbleColumn,
+  ChatMessageRow,
+  ChatMessageStatusRow,
+  ChatTextBubble,
+  isImageItem,
+  showsAuthorLabel,
+  showsDateChip,
+  type ChatMessageRowProps,
+  type ChatRowActions,
+  type ChatRowDownload,
+} from './screens/chat-message-row';
+export { ChatComposerBar, ChatPageBody, type ChatComposerBarProps } from './screens/chat-composer-bar';
+export { ChatMessageList, type ChatMessageListProps } from './screens/chat-message-list';
+export { ChatScrollController } from './screens/chat-scroll-controller';
 export { NeighbourChatScreen, type NeighbourChatScreenProps } from './screens/neighbour-chat-stand-in';

@@ -89,6 +89,7 @@ export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
 export { TitledAppBar } from './screens/titled-app-bar';
+export { ExecutorCard, type ExecutorCardProps } from './screens/executor-card';
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,

@@ -152,6 +152,7 @@ export const englishBaseTexts: Record<string, string> = {
   ClaimsDetailAcceptDescr: 'The payment will be charged automatically',
   ClaimsDetailAcceptTitle: 'Do you accept the completed work?',
   ClaimDetailLoadFailed: 'Could not load the request',
+  ClaimChatLoadFailed: 'Could not load the messages',
   ClaimsDetailTitle: 'Request',
   ClaimsEmpty: 'No active requests yet',
   ClaimsFailPlaceholder: 'Describe what was done wrong',

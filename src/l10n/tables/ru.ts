@@ -150,6 +150,7 @@ export const russianBaseTexts: Record<string, string> = {
   ClaimsDetailAcceptDescr: 'Оплата спишется автоматически',
   ClaimsDetailAcceptTitle: 'Принимаете сделанную работу?',
   ClaimDetailLoadFailed: 'Не удалось загрузить заявку',
+  ClaimChatLoadFailed: 'Не удалось загрузить сообщения',
   ClaimsDetailTitle: 'Обращение',
   ClaimsEmpty: 'Активных заявок пока нет',
   ClaimsFailPlaceholder: 'Опишите, что сделано не так?',
