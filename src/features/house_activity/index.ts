@@ -27,7 +27,18 @@ export {
   type RatingOpportunityBannerCardProps,
 } from './screens/rating-lock-parts';
 export * from './models/survey';
-export { deletePoll, fetchPoll, fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from './repositories/polls-repository';
+export {
+  createPollRequest,
+  deletePoll,
+  fetchPoll,
+  fetchPollParams,
+  fetchPollsPage,
+  POLLS_PAGE_SIZE,
+  updatePollRequest,
+  votePoll,
+  type PollDraft,
+} from './repositories/polls-repository';
+export { formatPollEndTime } from './models/poll-end-time';
 export {
   PollCard,
   PollVotingBlock,
