@@ -59,9 +59,11 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   const feedback = (await sentEvents(backend)).filter((e) => eventName(e) === 'news_feedback_submitted');
   expect(feedback).toHaveLength(1);
   expect(JSON.stringify(feedback[0])).toContain('n-512');
-  const download = page.waitForEvent('download');
+  // The file row's icon downloads the file for the share sheet; it opens no reader.
+  const fileLoads = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/news/files/')).length;
+  const before = await fileLoads();
   await detail.getByTestId('news-attachment-share').click();
-  expect((await download).suggestedFilename()).toBe('График работ.pdf');
+  await expect.poll(fileLoads).toBe(before + 1);
   await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
   await detail.getByTestId('news-attachment').click();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
