@@ -1,27 +1,6 @@
 import type { PickedAttachment } from '../../../media';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export interface PollEditPageProps {
-  votingMinDays: number;
-  votingMaxDays: number;
-  premisesId: string;
-}
-
-export function PollEditPage(_props: PollEditPageProps) {
-  return <StandInTarget sheet title="Новый опрос" testId="poll-edit-page" />;
-}
-
-export interface PollDetailPageProps {
-  surveyId: string;
-  premisesId: string;
-  votingMinDays: number;
-  votingMaxDays: number;
-}
-
-export function PollDetailPage(_props: PollDetailPageProps) {
-  return <StandInTarget title="Опрос" testId="poll-detail-page" />;
-}
-
 export function MoneyFeesScreen(_props: { premisesId: string }) {
   return <StandInTarget title="Сборы" testId="money-fees-screen" />;
 }
