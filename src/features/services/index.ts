@@ -127,3 +127,4 @@ export {
   postPaidServiceClaim,
   searchPaidServices,
 } from './paid_services/repositories/paid-services-repository';
+export { servicesDevPages } from './dev/services-dev-pages';
