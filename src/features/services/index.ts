@@ -128,3 +128,7 @@ export {
   searchPaidServices,
 } from './paid_services/repositories/paid-services-repository';
 export { servicesDevPages } from './dev/services-dev-pages';
+export * from './food/models/food-restaurant';
+export * from './food/models/food-cart';
+export * from './food/models/food-order';
+export * from './food/repositories/food-repository';

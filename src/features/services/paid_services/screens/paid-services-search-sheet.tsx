@@ -43,6 +43,8 @@ export interface PaidServicesSearchSheetProps {
 }
 
 const ROW_HEIGHT = 96;
+/** Tall enough for the keyboard and a few rows; the list scrolls inside it. */
+const SHEET_HEIGHT = '90dvh';
 const noScroll = () => {};
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -260,7 +262,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
   return (
     <div
       data-testid="paid-services-search-sheet"
-      style={{ background: colorWhite, display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{ background: colorWhite, display: 'flex', flexDirection: 'column', height: SHEET_HEIGHT }}
     >
       <SheetHeader title={translate('PaidServicesFind')} onClose={presenters.popRoute} />
       <div style={{ padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px` }}>
