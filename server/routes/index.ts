@@ -32,6 +32,7 @@ import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
+import { foodRoutes } from './food';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   incidentsRoutes,
   waterRoutes,
   paidServicesRoutes,
+  foodRoutes,
 ];

@@ -1,23 +1,7 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export type ServicesCatalogKind = 'paid' | 'forHome';
-
-export function ServicesCatalogPage({ kind }: { kind: ServicesCatalogKind }) {
-  return <StandInTarget title={kind === 'paid' ? 'Платные услуги' : 'Для дома'} testId="services-catalog-page" />;
-}
-
 export function FoodDeliveryPage() {
   return <StandInTarget title="Доставка еды" testId="food-delivery-page" />;
-}
-
-export interface ClaimCategoryScreenProps {
-  title: string;
-  id: string;
-  residentId: string;
-}
-
-export function ClaimCategoryScreen({ title }: ClaimCategoryScreenProps) {
-  return <StandInTarget title={title} testId="claim-category-screen" />;
 }
 
 export interface WaterSubscriptionScreenProps {
