@@ -12,7 +12,11 @@ afterEach(async () => {
 });
 
 const control = (body: unknown) =>
-  fetch(`${backend.origin}/__test/kalvera/act`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${backend.origin}/__test/kalvera/act`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const actRequests = async () => (await backend.requests()).filter((r) => /\/act(\/recheck)?$/.test(r.path)).map((r) => r.path);
 
 async function generation(recheck = false) {
@@ -33,9 +37,18 @@ const tick = async () => {
 
 describe('the act status answer', () => {
   it.each([
-    [{ generate_status: 'done', pdf_url: '/a.pdf', act_name: 'Акт' }, { generateStatus: 'done', pdfUrl: '/a.pdf', actName: 'Акт' }],
-    [{ dataValues: { generate_status: 'done', pdf_url: '/in.pdf' }, pdf_url: '/out.pdf', actName: 'Верх' }, { generateStatus: 'done', pdfUrl: '/in.pdf', actName: 'Верх' }],
-    [{ dataValues: 'x', generate_status: 'generating', generate_progress: '40', docx_url: 7 }, { generateStatus: 'generating', generateProgress: 40, docxUrl: '7' }],
+    [
+      { generate_status: 'done', pdf_url: '/a.pdf', act_name: 'Акт' },
+      { generateStatus: 'done', pdfUrl: '/a.pdf', actName: 'Акт' },
+    ],
+    [
+      { dataValues: { generate_status: 'done', pdf_url: '/in.pdf' }, pdf_url: '/out.pdf', actName: 'Верх' },
+      { generateStatus: 'done', pdfUrl: '/in.pdf', actName: 'Верх' },
+    ],
+    [
+      { dataValues: 'x', generate_status: 'generating', generate_progress: '40', docx_url: 7 },
+      { generateStatus: 'generating', generateProgress: 40, docxUrl: '7' },
+    ],
     [{ generate_progress: 40.9 }, { generateStatus: '', generateProgress: 40 }],
   ])('%j', (json, expected) => {
     expect(parseActGenerationStatus(json)).toMatchObject(expected);
@@ -92,8 +105,13 @@ describe('the act generation', () => {
     let n = 0;
     road.apiClient.httpClient.defaults.adapter = async (config) => {
       if (++n === 1) await new Promise<void>((release) => held.push(release));
-      if (n === 1) return { data: { generate_status: 'generating', generate_progress: 50 }, status: 200, statusText: 'OK', headers: {}, config };
-      throw Object.assign(new Error('down'), { isAxiosError: true, config, response: { status: 500, data: { message: 'Ошибка' }, headers: {}, config } });
+      if (n === 1)
+        return { data: { generate_status: 'generating', generate_progress: 50 }, status: 200, statusText: 'OK', headers: {}, config };
+      throw Object.assign(new Error('down'), {
+        isAxiosError: true,
+        config,
+        response: { status: 500, data: { message: 'Ошибка' }, headers: {}, config },
+      });
     };
     cubit.start();
     await vi.waitFor(() => expect(held).toHaveLength(1));

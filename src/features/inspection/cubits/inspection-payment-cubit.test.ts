@@ -37,7 +37,12 @@ const statusRequests = async () => (await backend.requests()).filter((r) => /\/k
 describe('the card button', () => {
   it.each([
     ['a stored method that pays', { cards: true }, undefined, { left: 1, cardEntries: [], errors: 0 }],
-    ['a stored method, the inspection still unpaid', { cards: true, fault: 'payment/status' }, undefined, { left: 0, cardEntries: [], errors: 1 }],
+    [
+      'a stored method, the inspection still unpaid',
+      { cards: true, fault: 'payment/status' },
+      undefined,
+      { left: 0, cardEntries: [], errors: 1 },
+    ],
     ['no stored method: the card entry, paid', { cards: false }, true, { left: 1, cardEntries: ['kalvera-widget-key'], errors: 0 }],
     ['no stored method: the card entry closed', { cards: false }, undefined, { left: 0, cardEntries: ['kalvera-widget-key'], errors: 0 }],
     ['an answer without success or card entry', { cards: true, fault: 'payment' }, undefined, { left: 0, cardEntries: [], errors: 1 }],

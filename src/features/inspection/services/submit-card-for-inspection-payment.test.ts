@@ -8,7 +8,11 @@ import { submitCardForInspectionPayment } from './submit-card-for-inspection-pay
 const backend = withLoopbackBackend();
 
 const control = (body: unknown) =>
-  fetch(`${backend.origin}/__test/kalvera/act`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${backend.origin}/__test/kalvera/act`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 type Bank = 'passes' | 'closed';
 
@@ -40,9 +44,19 @@ describe('the inspection card submit', () => {
   it.each([
     ['no check: paid at once', {}, 'passes', { paid: true, checks: 0, errors: [] }],
     ['a check on the back-end that passes', { secureCheck: true }, 'passes', { paid: true, checks: 1, errors: [] }],
-    ['a check on an https bank that passes', { secureCheck: true, bankOrigin: 'https://bank.example.test' }, 'passes', { paid: true, checks: 1, errors: [] }],
+    [
+      'a check on an https bank that passes',
+      { secureCheck: true, bankOrigin: 'https://bank.example.test' },
+      'passes',
+      { paid: true, checks: 1, errors: [] },
+    ],
     ['a check closed by the resident', { secureCheck: true }, 'closed', { paid: false, checks: 1, errors: [] }],
-    ['a check on a plain http bank is refused', { secureCheck: true, bankOrigin: 'http://bank.example.test' }, 'passes', { paid: false, checks: 0, errors: ['wrongType'] }],
+    [
+      'a check on a plain http bank is refused',
+      { secureCheck: true, bankOrigin: 'http://bank.example.test' },
+      'passes',
+      { paid: false, checks: 0, errors: ['wrongType'] },
+    ],
     ['a refused card payment', { faults: { 'payment/card': '500' } }, 'passes', { paid: false, checks: 0, errors: ['fromServer'] }],
   ] as const)('%s', async (_, controls, bank, expected) => {
     await control(controls);
@@ -67,7 +81,11 @@ describe('the inspection card submit', () => {
 describe('the bank check addresses', () => {
   const origin = 'http://127.0.0.1:8808';
   it.each([
-    ['/api/v3/kalvera/payment/bank?order=1', '/kalvera/payment/done', { startUrl: `${origin}/api/v3/kalvera/payment/bank?order=1`, finishUrl: `${origin}/kalvera/payment/done` }],
+    [
+      '/api/v3/kalvera/payment/bank?order=1',
+      '/kalvera/payment/done',
+      { startUrl: `${origin}/api/v3/kalvera/payment/bank?order=1`, finishUrl: `${origin}/kalvera/payment/done` },
+    ],
     ['https://bank.test/3ds?x=1', `${origin}/done`, { startUrl: 'https://bank.test/3ds?x=1', finishUrl: `${origin}/done` }],
     ['http://bank.test/3ds', `${origin}/done`, undefined],
     ['javascript:alert(1)', `${origin}/done`, undefined],
