@@ -17,6 +17,7 @@ export {
 } from './screens/house-activity-stand-ins';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
+export { residenceAddressByPremisesId } from './services/residence-address';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
 export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
 export {

@@ -35,5 +35,4 @@ export { acceptClaimWork, declineClaimWork } from './repositories/work-acceptanc
 import type { WorkAcceptanceSheetProps } from './screens/work-acceptance-sheet';
 export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
-export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
 export { TitledAppBar } from './screens/titled-app-bar';

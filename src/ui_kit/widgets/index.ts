@@ -12,6 +12,7 @@ export { SheetHeader } from './sheet-header';
 export { ModalTitleBar } from './modal-title-bar';
 export { ModalCloseButton } from './modal-close-button';
 export { BackArrowButton } from './back-arrow-button';
+export { RoundBackButton } from './round-back-button';
 export { IconArrowRow, type IconArrowRowProps } from './icon-arrow-row';
 export { CheckRow } from './check-row';
 export { ContextMenuItem, type ContextMenuItemProps } from './context-menu-item';

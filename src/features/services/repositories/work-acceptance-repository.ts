@@ -1,7 +1,19 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
+import { apiErrorFromJson, apiErrorUnexpected } from '../../../core/api/api-error';
 import { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
+
+/**
+ * An answer counts only with "success" true; anything else is the server's refusal with its
+ * code and message (code 88 among them), so an unsent answer is never taken for a sent one.
+ */
+export function requireWorkAnswerSuccess(json: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(json);
+  if (answer.isSuccess) return answer;
+  const refusal = apiErrorFromJson(json);
+  throw refusal.message === '' && refusal.code === -1 ? apiErrorUnexpected() : refusal;
+}
 
 /** "comment" only when not empty (sent as typed), "rating" only when above 0. */
 function answerBody(comment: string, rating: number): Record<string, unknown> {
@@ -18,7 +30,7 @@ export function acceptClaimWork(
   comment: string,
   rating: number,
 ): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/accept-work`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/accept-work`, requireWorkAnswerSuccess, {
     withSession: true,
     queryParameters: { premises_id: premisesId },
     data: answerBody(comment, rating),
@@ -32,7 +44,7 @@ export function declineClaimWork(
   comment: string,
   rating: number,
 ): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/decline-work`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/decline-work`, requireWorkAnswerSuccess, {
     withSession: true,
     queryParameters: { premises_id: premisesId },
     data: answerBody(comment, rating),
