@@ -30,6 +30,8 @@ import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { waterRoutes } from './water';
+import { paidServicesRoutes } from './paid-services';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -64,4 +66,6 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  waterRoutes,
+  paidServicesRoutes,
 ];

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { ApiError } from '../../../core/api/api-error';
-import { useCubit } from '../../../core/cubit/use-cubit';
-import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
-import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../core/services/use-service';
-import { translate } from '../../../l10n';
-import { PrimaryButton } from '../../../ui_kit/buttons';
-import { AppTextArea, useTextController } from '../../../ui_kit/forms';
-import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SheetGrabber, TapArea } from '../../../ui_kit/widgets';
-import { residenceAddressByPremisesId } from '../../house_activity';
+import type { ApiError } from '../../../../core/api/api-error';
+import { useCubit } from '../../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
+import { reportEvent } from '../../../../core/diagnostics';
+import { useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
+import { PrimaryButton } from '../../../../ui_kit/buttons';
+import { AppTextArea, useTextController } from '../../../../ui_kit/forms';
+import { usePresenters } from '../../../../ui_kit/presenters';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
+import { KitIcon, SheetGrabber, TapArea } from '../../../../ui_kit/widgets';
+import { residenceAddressByPremisesId } from '../../../house_activity';
 import {
   initialWorkAcceptanceState,
   WORK_ACCEPTANCE_MAX_RATING,

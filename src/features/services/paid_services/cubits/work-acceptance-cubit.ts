@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { safeApiCall } from '../../../core/api/api-result';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
+import type { ApiClient } from '../../../../core/api/api-client';
+import { safeApiCall } from '../../../../core/api/api-result';
+import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
+import { defineEnum, type EnumValue } from '../../../../core/enums/enumeration';
 import { acceptClaimWork, declineClaimWork } from '../repositories/work-acceptance-repository';
 
 /** `success`: the acceptance form; `fail`: the complaint form. */

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiPath } from '../../../core/api/api-path';
-import { apiErrorFromJson, apiErrorUnexpected } from '../../../core/api/api-error';
-import { ApiSuccess } from '../../../core/api/api-success';
-import { executeApiRequest } from '../../../core/api/request-executor';
+import type { ApiClient } from '../../../../core/api/api-client';
+import { apiPath } from '../../../../core/api/api-path';
+import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-error';
+import { ApiSuccess } from '../../../../core/api/api-success';
+import { executeApiRequest } from '../../../../core/api/request-executor';
 
 /**
  * An answer counts only with "success" true; anything else is the server's refusal with its

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot, type CannedAnswer } from '../../../app/root/testing/app-root-harness';
-import { setApiErrorPresenter } from '../../../core/api/api-error-feedback';
-import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../core/diagnostics';
-import { Premises } from '../../../core/resident/premises';
-import { FakeAnalytics } from '../../../platform/analytics';
-import { FakeErrorHooks } from '../../../platform/error-hooks';
-import { showAppDialog } from '../../../ui_kit/presenters';
+import { renderAppRoot, type CannedAnswer } from '../../../../app/root/testing/app-root-harness';
+import { setApiErrorPresenter } from '../../../../core/api/api-error-feedback';
+import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
+import { Premises } from '../../../../core/resident/premises';
+import { FakeAnalytics } from '../../../../platform/analytics';
+import { FakeErrorHooks } from '../../../../platform/error-hooks';
+import { showAppDialog } from '../../../../ui_kit/presenters';
 import { WorkAcceptanceSheet } from './work-acceptance-sheet';
 
 const snacks: string[] = [];
