@@ -86,7 +86,9 @@ export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';
 export type { WorkAcceptanceSheetProps };
-export const WorkAcceptanceSheet = lazy(() => import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
+export const WorkAcceptanceSheet = lazy(() =>
+  import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
+);
 export { TitledAppBar } from './screens/titled-app-bar';
 export {
   paidServiceAmountFromJson,
