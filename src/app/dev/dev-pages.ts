@@ -17,6 +17,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
+  '/dev/services': () => import('./services-dev-page'),
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,

@@ -4,6 +4,7 @@ export { AccountSnapshot, accountSnapshotFromJson, accountSnapshotToJson } from 
 export {
   flatTypeToPremisesKind,
   premisesKindCode,
+  residenceAddressByPremisesId,
   residenceAddressFromPremises,
   type ResidenceAddress,
   type ResidencePremises,

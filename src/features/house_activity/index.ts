@@ -42,8 +42,9 @@ export const PollsHelpPage = Object.assign(
 export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
+export { residenceAddressByPremisesId } from '../../core/resident';
 export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
-export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
+export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
 export {
   ActiveResidentsSheet,
   HouseRatingLockSheet,

@@ -4,7 +4,14 @@ export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').t
 export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
-export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
+export {
+  PostType,
+  NeighborServiceCreateAction,
+  PostSurface,
+  PostOpenSource,
+  PostCreateSource,
+  ServiceCreateCallType,
+} from './models/news-enums';
 export { ListingEditorPage, type ListingEditorPageProps } from './screens/news-stand-ins';
 export { CommentsSheet, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
@@ -50,3 +57,6 @@ export {
   unlikeNewsItem,
 } from './repositories/news-repository';
 export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
+export { MessengerContactButton, type MessengerContactButtonProps } from './screens/periphery/messenger-contact-button';
+export { ContactChannelForm, type ContactChannelFormProps } from './screens/periphery/contact-channel-form';
+export { contactChannelResult, contactChannelValueValid, type ContactChannelFormState } from './cubits/contact-channel-form-cubit';

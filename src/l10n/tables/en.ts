@@ -1389,7 +1389,7 @@ export const englishBaseTexts: Record<string, string> = {
   ServicesPhone: 'Phone',
   ServicesSearch: 'Search',
   ServicesSelectTime: 'Select time',
-  ServicesTgWhereDescr: 'Open Telegram settings: your username is shown under your name',
+  ServicesTgWhereDescr: '1. Open your profile in Telegram\n2. Find the Username block\n3. Copy the name and paste it below',
   ServicesTgWhereTitle: 'Where to find the name',
   ServicesTitle: 'Neighbor Announcements',
   TabBarExitDescr: 'The code will be reset and you will need to\nlog in to the app again',

@@ -1378,7 +1378,7 @@ export const russianBaseTexts: Record<string, string> = {
   ServicesPhone: 'Телефон',
   ServicesSearch: 'Поиск',
   ServicesSelectTime: 'Выберите время',
-  ServicesTgWhereDescr: 'Откройте настройки Telegram: имя пользователя указано под вашим именем',
+  ServicesTgWhereDescr: '1. Откройте свой профиль в Telegram\n2. Найдите блок «Имя пользователя»\n3. Скопируйте имя и вставьте его ниже',
   ServicesTgWhereTitle: 'Где найти имя',
   ServicesTitle: 'Обсуждения',
   TabBarExitDescr: 'Код сбросится и потребуется повторная\nавторизация в приложении',

@@ -29,8 +29,8 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { CounterPillButton, KitIcon, Skeleton, SkeletonBone, TitledScreen } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../claims';
-import { MessengerContactButton, type MessengerChannel } from '../../../services';
 import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
+import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';
 import type { PostOpenSource, PostReactionKind } from '../../models/news-enums';
 import { postTypeByName, type Post } from '../../models/post';
@@ -361,10 +361,10 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
             {hasMessenger && (
               <div style={{ marginTop: adaptiveSize(16) }}>
                 <MessengerContactButton
-                  telegramHandle={telegramHandleOf(post)}
-                  whatsapp={post.whatsappLink}
-                  max={post.maxLink}
-                  onTap={(channel: MessengerChannel) =>
+                  telegramName={telegramHandleOf(post)}
+                  whatsAppPhone={post.whatsappLink}
+                  maxNumber={post.maxLink}
+                  onChannelOpened={(channel) =>
                     reportContactTap(appState.selectedPremises?.address ?? '', post.title, contactChannelWord[channel])
                   }
                 />

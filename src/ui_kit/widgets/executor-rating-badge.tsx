@@ -1,6 +1,6 @@
-import { translate } from '../../../l10n';
-import { adaptiveSize, colorGrey, colorWhite, textRegular13 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { translate } from '../../l10n';
+import { adaptiveSize, colorGrey, colorWhite, textRegular13 } from '../styles';
+import { KitIcon } from './kit-icon';
 
 /** A rating cut (not rounded) to two decimals, without trailing zeros: 4.567 → "4.56", 4.0 → "4". */
 export function executorRatingText(rating: number): string {
