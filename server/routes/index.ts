@@ -30,6 +30,7 @@ import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { scheduledWorksRoutes } from './scheduled-works';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  scheduledWorksRoutes,
 ];

@@ -53,7 +53,18 @@ export const WorkAcceptancePage = lazy(() =>
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-export { ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+// The scheduled works read the home's work model, and the home reads this index: they load lazily.
+export const ScheduledWorksPage = lazy(() =>
+  import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage })),
+);
+export const ScheduledWorkDetailPage = lazy(() =>
+  import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage })),
+);
+export const ScheduledWorksHistoryPage = lazy(() =>
+  import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage })),
+);
+import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
+export type { ScheduledWorkDetailPageProps };
 export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
 export const IncidentDetailSheet = lazy(() =>
   import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
@@ -71,6 +82,6 @@ export {
   type NewClaimState,
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
-export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
+export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
 export { EventPeriodView } from './screens/event-period/event-period-view';
 export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';
