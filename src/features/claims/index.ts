@@ -53,15 +53,19 @@ export const WorkAcceptancePage = lazy(() =>
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-// The scheduled works read the home's work model, and the home reads this index: they load lazily.
-export const ScheduledWorksPage = lazy(() =>
-  import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage })),
+// The scheduled works read the home's work model, and the home reads this index: they load
+// lazily, and keep their names for the route tests and the React tools.
+export const ScheduledWorksPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage }))),
+  { displayName: 'ScheduledWorksPage' },
 );
-export const ScheduledWorkDetailPage = lazy(() =>
-  import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage })),
+export const ScheduledWorkDetailPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage }))),
+  { displayName: 'ScheduledWorkDetailPage' },
 );
-export const ScheduledWorksHistoryPage = lazy(() =>
-  import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage })),
+export const ScheduledWorksHistoryPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage }))),
+  { displayName: 'ScheduledWorksHistoryPage' },
 );
 import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
 export type { ScheduledWorkDetailPageProps };

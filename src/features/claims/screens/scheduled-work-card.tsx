@@ -81,8 +81,20 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
           flexDirection: 'column',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: adaptiveSize(8) }}>
-          <span style={{ ...textSemiBold16({ color: colorDark }), flex: 1, minWidth: 0 }}>{work.scheduledWorkTitle}</span>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: adaptiveSize(8), flex: 'none' }}>
+          <span
+            style={{
+              ...textSemiBold16({ color: colorDark }),
+              flex: 1,
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {work.scheduledWorkTitle}
+          </span>
           <KitIcon asset="images/calendar.svg" size={adaptiveSize(24)} />
         </div>
         <span
@@ -90,6 +102,9 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
           style={{
             ...textRegular16({ color: colorGrey }),
             marginTop: adaptiveSize(4),
+            // The card's height is fixed: a two-line title leaves the description less room.
+            flex: '0 1 auto',
+            minHeight: 0,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -98,7 +113,7 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
           {work.scheduledWorkDescription}
         </span>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', gap: adaptiveSize(8), minWidth: 0 }}>
+        <div style={{ display: 'flex', gap: adaptiveSize(8), minWidth: 0, flex: 'none' }}>
           <InfoChip icon="images/briefcase.svg" text={work.scheduledWorkUkName} testId="scheduled-work-company" />
           <InfoChip icon="images/person_16.svg" text={work.claimExecutorShortName} testId="scheduled-work-executor" />
         </div>
@@ -119,7 +134,7 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
           </div>
         ) : (
           status && (
-            <div style={{ display: 'flex', marginTop: adaptiveSize(8) }}>
+            <div style={{ display: 'flex', marginTop: adaptiveSize(8), flex: 'none' }}>
               <ScheduledStatusChip status={status} />
             </div>
           )

@@ -75,7 +75,9 @@ export function ScheduledWorksPage() {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), padding: 16 }}>
           <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1, minWidth: 0 }}>{translate('ScheduledWorkTitle')}</h1>
-          <AppButton label={translate('History')} small onPressed={openHistory} testId="scheduled-history-button" />
+          <div style={{ flex: 'none' }}>
+            <AppButton label={translate('History')} small onPressed={openHistory} testId="scheduled-history-button" />
+          </div>
         </div>
         <div style={{ margin: `0 16px 16px` }}>
           <ScheduledFilterChip
