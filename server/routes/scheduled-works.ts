@@ -48,9 +48,9 @@ function currentWork([id, category, title, description, executor, status]: (type
   };
 }
 
-/** 23 past works, 1 March to 31 May 2025, newest first, the categories in turn. */
-function historyWork(n: number): Work {
-  const day = Date.UTC(2025, 4, 31, 7, 30) - Math.round((n * 91 * 86_400_000) / HISTORY_COUNT);
+/** Past works (23 unless a test asks for more), 1 March to 31 May 2025, newest first, the categories in turn. */
+function historyWork(n: number, count: number): Work {
+  const day = Date.UTC(2025, 4, 31, 7, 30) - Math.round((n * 91 * 86_400_000) / count);
   const category = CATEGORIES[n % CATEGORIES.length];
   return {
     scheduled_work_for_create_claims_id: `sw-h${n + 1}`,
@@ -64,8 +64,6 @@ function historyWork(n: number): Work {
     claim_created_at: new Date(day).toISOString(),
   };
 }
-
-const HISTORY = Array.from({ length: HISTORY_COUNT }, (_, n) => historyWork(n));
 
 /** A local date-time without a zone, read on the server's clock as the app wrote it. */
 const localTime = (text: string | undefined): number | undefined => {
@@ -84,11 +82,16 @@ const localTime = (text: string | undefined): number | undefined => {
 export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
   const area = () =>
-    state.area<{ mode: Mode; delayMs: number; rated: Map<string, number> }>('scheduled-works', () => ({
+    state.area<{ mode: Mode; delayMs: number; rated: Map<string, number>; historyCount: number }>('scheduled-works', () => ({
       mode: 'ok',
       delayMs: 0,
       rated: new Map(),
+      historyCount: HISTORY_COUNT,
     }));
+  const historyOf = () => {
+    const count = area().historyCount;
+    return Array.from({ length: count }, (_, n) => historyWork(n, count));
+  };
   const owns = (user: FixtureUser, premisesId: string) => user.premises.some((p) => String(p.premises_id) === premisesId);
   const query = (req: { query: unknown }) => (req.query ?? {}) as Record<string, string | undefined>;
   const originOf = (req: { protocol: string; headers: { host?: string } }) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -136,7 +139,7 @@ export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
     const to = localTime(q['filter[created_at_to]']);
     // The server's dates are read on the Moscow clock, as the app's would be there.
     const moscow = (iso: unknown) => Date.parse(String(iso)) + 3 * 3_600_000;
-    const all = (q.premises_id === '501' ? HISTORY : []).filter(
+    const all = (q.premises_id === '501' ? historyOf() : []).filter(
       (w) =>
         (!category || w.category_id === category) &&
         (from === undefined || to === undefined || (moscow(w.claim_created_at) >= from && moscow(w.claim_created_at) <= to)),
@@ -149,7 +152,7 @@ export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
     if (!(await guard(req, reply, 'Не удалось загрузить работу'))) return reply;
     const { workId } = req.params as { workId: string };
     const q = query(req);
-    const known = [...CURRENT.map(currentWork), ...HISTORY].find((w) => w.scheduled_work_for_create_claims_id === workId);
+    const known = [...CURRENT.map(currentWork), ...historyOf()].find((w) => w.scheduled_work_for_create_claims_id === workId);
     if (!known || q.premises_id !== '501') return reply.code(404).send({ success: false, message: 'Работа не найдена', code: 404 });
     const origin = originOf(req);
     const file = (name: string, mime: string, original: string) => ({
@@ -198,12 +201,16 @@ export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
   });
 
   if (!ctx.testControls) return;
-  /** The next answers: "fail" (a 500 with a message), "text-total" (the history's total as a text), until "ok"; a delay for the next one. */
+  /**
+   * The next answers: "fail" (a 500 with a message), "text-total" (the history's total as a
+   * text), until "ok"; a delay for the next one; the history's length.
+   */
   app.post('/__test/scheduled-works', async (req) => {
-    const body = (req.body ?? {}) as { mode?: Mode; delayMs?: number };
+    const body = (req.body ?? {}) as { mode?: Mode; delayMs?: number; historyCount?: number };
     const a = area();
     if (body.mode) a.mode = body.mode;
     if (typeof body.delayMs === 'number') a.delayMs = body.delayMs;
+    if (typeof body.historyCount === 'number') a.historyCount = Math.max(0, Math.min(2000, Math.trunc(body.historyCount)));
     return { ok: true };
   });
 };

@@ -20,7 +20,8 @@ import { ScheduledWorkCategorySheet } from './scheduled-work-category-sheet';
 import { ScheduledWorkDetailPage } from './scheduled-work-detail-page';
 import { categoryChoice, ScheduledFilterChip, ScheduledSkeletons } from './scheduled-parts';
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+// A definite height, so the list scrolls inside it and draws only the rows on screen.
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '90dvh', background: colorWhite };
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const shortDate = (d: Date) => `${twoDigits(d.getDate())}.${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getFullYear() % 100)}`;
