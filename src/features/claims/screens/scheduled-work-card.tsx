@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { usePlatform } from '../../../core/services/use-service';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import {
   adaptiveSize,
   colorDark,
@@ -14,7 +13,6 @@ import {
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 // Types only: the home imports this card from the claims' index.
 import type { ClaimStatusLabel, ScheduledWork } from '../../home';
-import { formatStepDate } from '../models/step-date';
 
 /** The look of a status chip: only "in_progress" is told apart. */
 export function scheduledStatusLook(type: string): { icon: string; background: string; color: string } {
@@ -23,9 +21,8 @@ export function scheduledStatusLook(type: string): { icon: string; background: s
     : { icon: 'images/done.svg', background: '#F8FCF5', color: '#11986C' };
 }
 
-/** A work's creation date as the step dates are written; empty is now, unreadable is "". */
-export const scheduledWorkDateText = (createdAt: string, deviceLanguages: readonly string[], now?: () => Date): string =>
-  formatStepDate({ date: createdAt }, deviceLanguages, now);
+// The date and its locales load only with a history card: the home's cards show none.
+const ScheduledWorkDate = lazy(() => import('./scheduled-work-date').then((m) => ({ default: m.ScheduledWorkDate })));
 
 const chipBox: CSSProperties = {
   display: 'inline-flex',
@@ -64,7 +61,6 @@ export interface ScheduledWorkCardProps {
 
 /** One scheduled work as a tappable card: what, which company, who, and how far it has got. */
 export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledWorkCardProps) {
-  const languages = usePlatform().locale.preferredLanguages();
   const status = work.claimStatus;
   return (
     <TapArea onTap={onTap} semanticLabel={work.scheduledWorkTitle} borderRadius={8} testId="scheduled-work-card">
@@ -128,9 +124,9 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
             }}
           >
             {status ? <ScheduledStatusChip status={status} /> : <span />}
-            <span data-testid="scheduled-work-date" style={textRegular13()}>
-              {scheduledWorkDateText(work.claimCreatedAt, languages)}
-            </span>
+            <Suspense fallback={<span />}>
+              <ScheduledWorkDate createdAt={work.claimCreatedAt} />
+            </Suspense>
           </div>
         ) : (
           status && (

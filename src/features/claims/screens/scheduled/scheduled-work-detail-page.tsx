@@ -25,7 +25,8 @@ import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../c
 import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ClaimLoadError } from '../claim-load-error';
-import { scheduledStatusLook, scheduledWorkDateText } from '../scheduled-work-card';
+import { scheduledStatusLook } from '../scheduled-work-card';
+import { scheduledWorkDateText } from '../scheduled-work-date';
 import { ScheduledResultSheet } from './scheduled-result-sheet';
 import { ScheduledStepsSheet } from './scheduled-steps-sheet';
 import { ratingStarColours, scheduledDetailSections, scheduledResultSubtitle } from './scheduled-work-detail-rules';

@@ -67,7 +67,7 @@ describe('the scheduled work card', () => {
       '31 May, 07:30',
     ],
     ['history mode, an unreadable date', { claim_created_at: 'вчера' }, true, [], undefined, '', ''],
-  ])('%s', (_name, json, history, chips, chipText, russian, english) => {
+  ])('%s', async (_name, json, history, chips, chipText, russian, english) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-07-01T06:07:00Z'));
     const work = parseScheduledWork({ ...base, ...json });
@@ -86,7 +86,8 @@ describe('the scheduled work card', () => {
       const chipsShown = screen.queryAllByTestId('scheduled-status-chip');
       expect(chipsShown.map((c) => c.dataset.type)).toEqual(chips);
       if (chipText) expect(chipsShown[0].textContent).toBe(chipText);
-      expect(screen.queryByTestId('scheduled-work-date')?.textContent).toBe(history ? date : undefined);
+      if (history) expect((await screen.findByTestId('scheduled-work-date')).textContent).toBe(date);
+      else expect(screen.queryByTestId('scheduled-work-date')).toBeNull();
       expect(screen.getByTestId('scheduled-work-company').textContent).toBe('УК «Лесной квартал»');
       fireEvent.click(screen.getByTestId('scheduled-work-card'));
       expect(onTap).toHaveBeenCalledTimes(1);
