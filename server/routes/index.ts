@@ -30,6 +30,7 @@ import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { scheduledWorksRoutes } from './scheduled-works';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
@@ -67,6 +68,7 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  scheduledWorksRoutes,
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,

@@ -1311,6 +1311,7 @@ export const englishBaseTexts: Record<string, string> = {
   ScheduledAllCategories: 'All categories',
   ScheduledEmpty: 'No scheduled work yet',
   ScheduledHistoryEmpty: 'Scheduled work history will appear here. Check back later',
+  ScheduledLoadFailed: 'Could not load the works',
   ScheduledResult: 'Result ✨',
   ScheduledSelectCategories: 'Select category',
   ScheduledSelectPeriod: 'Period',

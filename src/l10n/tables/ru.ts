@@ -1302,6 +1302,7 @@ export const russianBaseTexts: Record<string, string> = {
   ScheduledAllCategories: 'Все категории',
   ScheduledEmpty: 'Плановых работ пока нет',
   ScheduledHistoryEmpty: 'Здесь будет история плановых работ.\nЗагляните сюда позже',
+  ScheduledLoadFailed: 'Не удалось загрузить работы',
   ScheduledResult: 'Результат ✨',
   ScheduledSelectCategories: 'Выбор категории',
   ScheduledSelectPeriod: 'Период',
