@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { captchaTestPage } from '../media/captcha-test-page';
+import { catalogueHouse } from '../fixtures/house-catalogue';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser, ServerState } from '../state';
 
@@ -233,12 +234,14 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     if (isText(b.email)) user.profile.email = b.email;
     const n = user.premises.length + 1;
     const premisesId = 7000 + randomInt(1000);
+    const house = isText(r.house_id) ? catalogueHouse(r.house_id) : undefined;
     user.premises.push({
       premises_id: premisesId,
       resident_id: premisesId + 10000,
-      address: r.house_address,
-      street: r.house_address,
-      settlement: '',
+      address: house ? `${house.address}, ${r.flat_type.toLocaleLowerCase('ru')} ${r.flat}` : r.house_address,
+      street: house ? house.address_street_part : r.house_address,
+      settlement: house ? house.address_settlement_part : '',
+      with_organization_name: house?.with_organization_name === true,
       premises_name: `${r.flat_type} ${r.flat}`,
       flat_type: r.flat_type,
       flat: r.flat,

@@ -28,6 +28,7 @@ import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
+import { addressesRoutes } from './addresses';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   gkuPaymentsRoutes,
   residentsRoutes,
+  addressesRoutes,
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,

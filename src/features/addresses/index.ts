@@ -10,17 +10,30 @@ export {
 } from './screens/organization-name-suggestions';
 export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
-export {
-  AddAddressPage,
-  InviteNeighboursPage,
-  MyResidencesPage,
-  type AddAddressPageProps,
-  type InviteNeighboursPageProps,
-} from './screens/address-stand-ins';
+export { InviteNeighboursPage, MyResidencesPage, type InviteNeighboursPageProps } from './screens/address-stand-ins';
+export { AddAddressPage, type AddAddressPageProps } from './screens/add-address-page';
+export { AddPremisesPage } from './screens/add-premises-page';
+export { AddressAddedOverlay } from './screens/address-added-overlay';
+export { AddressAddedAction, PremisesSearchSource } from './models/addresses-enums';
+export { AddressSuggestion, AddressSuggestionsPage } from './models/address-suggestion';
+export { PremisesInviteInfo } from './models/premises-invite-info';
+export { fetchAddressSuggestions } from './repositories/address-suggestions-repository';
+export { refreshAccountAfterResidenceChange } from './services/refresh-account';
+export { PremisesKindSelector, usePremisesUnitControllers, type PremisesUnitControllers } from './screens/premises-kind-selector';
 export { ResidencePickerSheet, residenceBlocks, type ResidenceBlock } from './screens/residence-picker-sheet';
 export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
 export { ResidentAnswer } from './models/resident-answer';
-export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
+export {
+  acceptPremisesInvite,
+  acceptPremisesInviteWithPremises,
+  addResidentByHouseId,
+  deleteResident,
+  fetchPremisesInviteInfo,
+  updateResidentAccount,
+  type PremisesInviteUnit,
+  type ResidentAccountNumbers,
+  type ResidentAccountUpdate,
+} from './repositories/residents-repository';
 export { shareTextWithTitle } from './services/share-text';
 export {
   EmployeeInviteFormDialog,
@@ -32,3 +45,6 @@ export {
   type InviteEntryPoint,
 } from './screens/office-employees-stand-ins';
 export { AddressSuggestionRow } from './screens/address-suggestion-row';
+// The account area reaches these two through a dynamic import of this index.
+export { AddressSearchPage, type AddressSearchPageProps } from './screens/address-search-page';
+export { PremisesDetailsScreen, type PremisesDetailsScreenProps } from './screens/premises-details-screen';

@@ -62,8 +62,7 @@ export const englishBaseTexts: Record<string, string> = {
   AddAddressParkingLabel: 'Parking spot number',
   AddAddressStoreroomLabel: 'Storage room number',
   AddAddStoreRoomTitle: 'Room number',
-  AddressAddedWithOrganizationDescr:
-    'The address and your management company have been added. Now you can use all the features of your house',
+  AddressAddedWithOrganizationDescr: "Now you can order services, view your neighbours' listings and publish your own",
   AddressOrganizationAdded: 'Organization added',
   AddressOrganizationName: 'Organization name',
   AddressPremisesTitle: 'Premises',

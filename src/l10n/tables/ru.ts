@@ -62,7 +62,7 @@ export const russianBaseTexts: Record<string, string> = {
   AddAddressParkingLabel: 'Номер парковки',
   AddAddressStoreroomLabel: 'Номер кладовки',
   AddAddStoreRoomTitle: 'Номер помещения',
-  AddressAddedWithOrganizationDescr: 'Адрес и ваша управляющая организация добавлены. Теперь вам доступны все возможности дома',
+  AddressAddedWithOrganizationDescr: 'Теперь вы можете заказывать услуги, смотреть объявления соседей и публиковать свои',
   AddressOrganizationAdded: 'Организация добавлена',
   AddressOrganizationName: 'Название организации',
   AddressPremisesTitle: 'Помещение',

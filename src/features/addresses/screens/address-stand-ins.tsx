@@ -1,15 +1,5 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export interface AddAddressPageProps {
-  /** The home tab passes false. */
-  fromOnboarding: boolean;
-}
-
-/** Adds premises to the account; closes with a value when premises were added. */
-export function AddAddressPage(_props: AddAddressPageProps) {
-  return <StandInTarget sheet title="Добавить адрес" testId="add-address-page" />;
-}
-
 export interface InviteNeighboursPageProps {
   /** "" means the selected premises. */
   premisesId: string;
