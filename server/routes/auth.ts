@@ -40,6 +40,8 @@ interface AuthArea {
   lastCaptcha: Map<string, string>;
   /** Sessions whose account still needs its sign-up data, by session. */
   signups: Map<string, string>;
+  /** What the finish step asks a newcomer for. */
+  signupFields: string[];
 }
 
 function authArea(state: ServerState): AuthArea {
@@ -51,6 +53,7 @@ function authArea(state: ServerState): AuthArea {
     lastCode: new Map(),
     lastCaptcha: new Map(),
     signups: new Map(),
+    signupFields: NEWCOMER_SIGNUP_FIELDS,
   }));
 }
 
@@ -211,7 +214,7 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     }
     const session = state.createSession(user.id);
     area.signups.set(session, user.id);
-    return { success: true, step: 'signup', kvozsid: session, signup_fields: NEWCOMER_SIGNUP_FIELDS };
+    return { success: true, step: 'signup', kvozsid: session, signup_fields: authArea(state).signupFields };
   });
 
   app.post(`${API}/upload_data_saved_on_device`, async (req, reply) => {
@@ -274,6 +277,13 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     const area = authArea(state);
     area.mode = b.step as AuthMode;
     if (typeof b.pushWaitSeconds === 'number') area.pushWaitSeconds = b.pushWaitSeconds;
+    return { ok: true };
+  });
+  /** The sign-up fields the next newcomers are asked for: { fields: string[] }. */
+  app.post('/__test/auth/signup-fields', async (req, reply) => {
+    const fields = bodyOf(req.body).fields;
+    if (!Array.isArray(fields) || !fields.every((f) => typeof f === 'string')) return refuse(reply, 'fields must be texts');
+    authArea(state).signupFields = fields as string[];
     return { ok: true };
   });
   /** What the SMS (or the call) would carry, and what the captcha picture shows. */

@@ -23,7 +23,10 @@ const NORTH: AddressSuggestion = { ...LESNAYA_14, houseId: 'h-north', withOrgani
 async function form(suggestion = LESNAYA_14, session: string | null = ANNA) {
   const road = await makeRoad(backend.origin, { session: session ?? undefined });
   const errors: ApiError[] = [];
-  const cubit = new AddPremisesCubit({ apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) }, suggestion);
+  const cubit = new AddPremisesCubit(
+    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
+    suggestion,
+  );
   const fill = (fields: Partial<Record<PremisesUnitTextField, string>>) => {
     for (const [k, v] of Object.entries(fields)) cubit.setField(k as PremisesUnitTextField, v);
   };
@@ -61,15 +64,25 @@ describe('the add form', () => {
   });
 
   it.each<[string, PremisesKind, Fields, Record<string, unknown>]>([
-    ['a flat', 'flat', { entrance: '2', floor: '5', flatNumber: '31' }, { flat: '31', entrance: '2', floor: '5', flatType: 'Квартира', kind: 0 }],
     [
-      'a parking spot keeps the flat\'s entrance and floor',
+      'a flat',
+      'flat',
+      { entrance: '2', floor: '5', flatNumber: '31' },
+      { flat: '31', entrance: '2', floor: '5', flatType: 'Квартира', kind: 0 },
+    ],
+    [
+      "a parking spot keeps the flat's entrance and floor",
       'parkingSpot',
       { entrance: '2', floor: '5', flatNumber: '31', parkingNumber: 'P-4' },
       { flat: 'P-4', entrance: '2', floor: '5', flatType: 'Машиноместо', kind: 2 },
     ],
     ['a storeroom', 'storeRoom', { roomNumber: '7', nonResidentialNumber: '9' }, { flat: '7', flatType: 'Кладовка', kind: 1 }],
-    ['a non-residential room', 'withoutFunctional', { roomNumber: '7', nonResidentialNumber: '9' }, { flat: '9', flatType: 'Нежилое помещение', kind: 4 }],
+    [
+      'a non-residential room',
+      'withoutFunctional',
+      { roomNumber: '7', nonResidentialNumber: '9' },
+      { flat: '9', flatType: 'Нежилое помещение', kind: 4 },
+    ],
   ])('the record of %s', async (_name, kind, fields, expected) => {
     const { cubit, fill } = await form();
     fill(fields);
@@ -83,7 +96,12 @@ describe('the add form', () => {
     fill({ nonResidentialNumber: '410', organizationName: '  ООО «Северный ветер» ' });
     expect(await cubit.submitAddPremises()).toBe(true);
     const [add] = (await adds()) as unknown as { body: Record<string, string> }[];
-    expect(add.body).toEqual({ house_id: 'h-north', flat: '410', organization_name: 'ООО «Северный ветер»', flat_type: 'Нежилое помещение' });
+    expect(add.body).toEqual({
+      house_id: 'h-north',
+      flat: '410',
+      organization_name: 'ООО «Северный ветер»',
+      flat_type: 'Нежилое помещение',
+    });
     const selected = road.appState.selectedPremises;
     expect([road.appState.premises.length, selected?.flat, selected?.houseId, cubit.state.loading]).toEqual([3, '410', 'h-north', true]);
   });
@@ -117,14 +135,14 @@ describe('the add form', () => {
     expect(await cubit.submitAddPremises()).toBe(true);
     expect(await backend.requests()).toEqual([]);
     const [kept] = road.appState.premises;
-    expect([kept.address, kept.houseId, kept.flat, kept.flatType, kept.entrance, road.appState.selectedPremises === kept, road.appState.isAuth]).toEqual([
-      'г Москва, ул Лесная, д 14',
-      'h-78',
-      '12',
-      'Кладовка',
-      '3',
-      true,
-      false,
-    ]);
+    expect([
+      kept.address,
+      kept.houseId,
+      kept.flat,
+      kept.flatType,
+      kept.entrance,
+      road.appState.selectedPremises === kept,
+      road.appState.isAuth,
+    ]).toEqual(['г Москва, ул Лесная, д 14', 'h-78', '12', 'Кладовка', '3', true, false]);
   });
 });

@@ -4,7 +4,12 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { Premises } from '../../../core/resident';
 import type { AddressSuggestion } from '../models/address-suggestion';
 import { AddressSearchCubit, PremisesSearchCubit } from './address-search-cubits';
-import { refinedSearchText, SEARCH_REPORT_DELAY_MS, type SuggestionSearchCubit, type SuggestionSearchFields } from './address-search-machine';
+import {
+  refinedSearchText,
+  SEARCH_REPORT_DELAY_MS,
+  type SuggestionSearchCubit,
+  type SuggestionSearchFields,
+} from './address-search-machine';
 
 const backend = withLoopbackBackend();
 const SUGGESTIONS = '/api/v3/premises/address/suggestions';
@@ -36,7 +41,9 @@ async function world(kind: Kind, { session, premises = 0 }: { session?: string; 
     },
   };
   const cubit: SuggestionSearchCubit<SuggestionSearchFields> =
-    kind === 'premises' ? new PremisesSearchCubit(deps, road.appState) : new AddressSearchCubit(deps, { registrationSession: 'reg-7', returnsSelection: false });
+    kind === 'premises'
+      ? new PremisesSearchCubit(deps, road.appState)
+      : new AddressSearchCubit(deps, { registrationSession: 'reg-7', returnsSelection: false });
   const runFrames = () => frames.splice(0).forEach((f) => f());
   /** Lets the answer of the running search land. */
   const settle = async () => {
@@ -63,7 +70,9 @@ describe.each(both)('the %s search', (kind) => {
     w.runFrames();
     expect(w.focused()).toBe(1);
     const [example] = await backend.requests();
-    expect(example.query).toEqual(kind === 'address' ? { sub_address: '', kvozsid: 'reg-7', houses_only: 'false' } : { sub_address: '', houses_only: 'false' });
+    expect(example.query).toEqual(
+      kind === 'address' ? { sub_address: '', kvozsid: 'reg-7', houses_only: 'false' } : { sub_address: '', houses_only: 'false' },
+    );
   });
 
   it('a failed example shows "Тверская 12" and no message', async () => {

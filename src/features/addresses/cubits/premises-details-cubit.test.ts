@@ -33,7 +33,8 @@ async function form(suggestion: AddressSuggestion | undefined, returnPremises: b
     for (const [k, v] of Object.entries(fields)) cubit.setField(k as PremisesUnitTextField, v);
     cubit.choosePremisesKind(kind);
   };
-  const log = async () => (await backend.requests()) as unknown as { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
+  const log = async () =>
+    (await backend.requests()) as unknown as { path: string; query: Record<string, unknown>; body: Record<string, unknown> }[];
   return { road, cubit, errors, fill, log };
 }
 
