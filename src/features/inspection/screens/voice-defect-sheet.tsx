@@ -3,10 +3,12 @@ import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
+import { useMediaContext } from '../../../media';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextArea, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular16 } from '../../../ui_kit/styles';
+import { showCameraPermissionRationale } from '../../claims';
 import { recordingClock } from '../cubits/offline-voice-capture-cubit';
 import { VoiceDefectCubit, type VoiceDefectState } from '../cubits/text-defect-cubit';
 import { AppStt } from '../data/app-stt';
@@ -36,6 +38,7 @@ export function VoiceDefectSheet({
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  const media = useMediaContext();
   const [cubit, state] = useCubit<VoiceDefectState, VoiceDefectCubit>(
     () => new VoiceDefectCubit({ apiClient, resizer: platform.imageResizer, onApiError: presentApiError, inspectionId, zoneId }),
   );
@@ -89,8 +92,9 @@ export function VoiceDefectSheet({
     }
     try {
       if (!(await stt.isSupported())) {
-        started.current = false;
-        if (mounted.current) setView('denied');
+        // The access prompt, once: listening stays scheduled until "Done" or "Record again", so
+        // a later render does not raise the prompt again by itself.
+        if (mounted.current) await showCameraPermissionRationale(media);
         return;
       }
       if (!mounted.current) return;
