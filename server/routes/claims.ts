@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
-import type { FixtureUser } from '../state';
+import type { FixtureUser, ServerState } from '../state';
 
 type Claim = Record<string, unknown>;
 
@@ -192,6 +192,33 @@ function generatedClaim(n: number, premises: Record<string, unknown>): Claim {
   };
 }
 
+let claimsFixtures: ClaimsFixtures | undefined;
+
+function claimsArea(state: ServerState): ClaimsArea {
+  claimsFixtures ??= loadClaimsFixtures();
+  const fixtures = claimsFixtures;
+  return state.area<ClaimsArea>('claims', () => ({
+    open: new Map(Object.entries(structuredClone(fixtures.open))),
+    finished: new Map(Object.entries(structuredClone(fixtures.finished))),
+    nextNumber: FIRST_NEW_NUMBER,
+  }));
+}
+
+/** Puts a new claim, marked "Новая", at the top of the premises' open feed (the paid services send here too). */
+export function addNewClaim(state: ServerState, premises: Record<string, unknown>, patch: Claim): Claim {
+  const a = claimsArea(state);
+  const premisesId = String(premises.premises_id);
+  const claim: Claim = {
+    ...generatedClaim(a.nextNumber++, premises),
+    created_at: new Date().toISOString(),
+    markers: [{ text: 'Новая', text_color: '#FFFFFF', background_color: '#565F8F', need_indicator: false }],
+    messages_allowed: true,
+    ...patch,
+  };
+  a.open.set(premisesId, [claim, ...(a.open.get(premisesId) ?? [])]);
+  return claim;
+}
+
 /**
  * The claims feed: the open and finished claims of a premises of the session, page by page,
  * and the free-form claim (multipart). Test controls set the size of the open feed and the
@@ -199,13 +226,7 @@ function generatedClaim(n: number, premises: Record<string, unknown>): Claim {
  */
 export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
-  const fixtures = loadClaimsFixtures();
-  const area = () =>
-    state.area<ClaimsArea>('claims', () => ({
-      open: new Map(Object.entries(structuredClone(fixtures.open))),
-      finished: new Map(Object.entries(structuredClone(fixtures.finished))),
-      nextNumber: FIRST_NEW_NUMBER,
-    }));
+  const area = () => claimsArea(state);
 
   const feed = (which: 'open' | 'finished') => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, req, reply);

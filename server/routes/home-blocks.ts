@@ -7,7 +7,6 @@ interface HomeBlockFixtures {
   aiHelpers: Record<string, unknown>[];
   forHome: { title: string; items: Record<string, unknown>[] };
   servicesV2: { title: string; items: Record<string, unknown>[] };
-  waterScreen: Record<string, unknown>;
 }
 
 const fixtures = (): HomeBlockFixtures =>
@@ -25,8 +24,6 @@ const queryText = (req: FastifyRequest, key: string): string | undefined => {
 };
 
 const ownsResident = (user: FixtureUser, residentId: string) => user.premises.some((p) => String(p.resident_id) === residentId);
-const ownsPremises = (user: FixtureUser, premisesId: string, residentId: string) =>
-  user.premises.some((p) => String(p.premises_id) === premisesId && String(p.resident_id) === residentId);
 
 const NOT_YOURS = { success: false, code: 400, message: 'Помещение недоступно для этой учётной записи' };
 
@@ -52,7 +49,7 @@ function blockCaller(ctx: ApiContext, req: FastifyRequest, reply: FastifyReply):
 
 const PICTURE = /^(water|food|cleaning|tools|camera|person|mail|about)_x[23]\.png$|^premises_flat\.svg$/;
 
-/** The home blocks loaded apart from the general screen, the water screen and their pictures. */
+/** The home blocks loaded apart from the general screen and their pictures. */
 export const homeBlocksRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const data = fixtures();
@@ -74,15 +71,6 @@ export const homeBlocksRoutes: RouteModule = (ctx) => {
       return withOrigin({ success: true, title: block.title, items: block.items }, req);
     });
   }
-
-  app.get(`${API}/water/screen`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const premisesId = queryText(req, 'premises_id');
-    const residentId = queryText(req, 'resident_id');
-    if (!premisesId || !residentId || !ownsPremises(user, premisesId, residentId)) return reply.code(400).send(NOT_YOURS);
-    return data.waterScreen;
-  });
 
   app.get(`${API}/media/home/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };

@@ -31,6 +31,8 @@ import { residentsRoutes } from './residents';
 import { addressesRoutes } from './addresses';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { waterRoutes } from './water';
+import { paidServicesRoutes } from './paid-services';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -66,4 +68,6 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  waterRoutes,
+  paidServicesRoutes,
 ];

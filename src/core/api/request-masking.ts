@@ -38,9 +38,13 @@ export function redactForReport(key: string, value: unknown): string | string[] 
   return cut(textOf(value));
 }
 
-/** The query of a request line in the log: the session value only in its summary form. */
+/** Whole query keys whose values a resident typed; their text never reaches a log line. */
+const TYPED_TEXT_KEYS = new Set(['title', 'q', 'query', 'text', 'comment', 'message', 'search']);
+
+/** The query of a request line in the log: the session value only in its summary form, typed texts masked. */
 export function loggableQuery(query: QueryMap | undefined, session: string | undefined, withSession: boolean): QueryMap | undefined {
   const map: QueryMap = { ...query };
+  for (const key of Object.keys(map)) if (TYPED_TEXT_KEYS.has(key.toLowerCase())) map[key] = REDACTED;
   if (withSession) map[SESSION_KEY] = session;
   if (Object.keys(map).length === 0) return undefined;
   const v = map[SESSION_KEY];

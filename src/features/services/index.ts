@@ -1,14 +1,66 @@
 import { lazy } from 'react';
-export * from './models/services-block';
-export { parseWaterScreenInfo, type WaterScreenInfo } from './models/water-screen-info';
-export { fetchWaterScreen, WATER_SCREEN_PATH } from './repositories/water-repository';
+export * from './catalogue/models/services-block';
+export { markdownLinkUrl } from './catalogue/models/json-rules';
 export {
   allServiceCategories,
   parseServiceCategory,
-  parseServicesCatalog,
+  servicesCatalogFromJson,
   type ServiceCategory,
   type ServicesCatalog,
-} from './models/services-catalog';
+} from './catalogue/models/services-catalog';
+export {
+  parseServicesBlockWorkType,
+  servicesBlockWorkTypesFromJson,
+  type ServicesBlockWorkType,
+  type ServicesBlockWorkTypes,
+} from './catalogue/models/services-block-work-types';
+export {
+  parseServiceTitledValue,
+  parseServiceWorkType,
+  serviceWorkTypeListFromJson,
+  type ServiceTitledValue,
+  type ServiceWorkType,
+  type ServiceWorkTypeList,
+} from './catalogue/models/service-work-type';
+export {
+  fetchCategoryWorkTypes,
+  fetchServicesBlockWorkTypes,
+  fetchServicesScreenV2,
+  SERVICES_SCREEN_PATH,
+} from './catalogue/repositories/services-repository';
+export { parseWaterScreenInfo, type WaterScreenInfo } from './water/models/water-screen-info';
+export {
+  EMPTY_WATER_TARIFF,
+  waterTariffFromJson,
+  waterTariffLabelFromJson,
+  type WaterTariff,
+  type WaterTariffLabel,
+} from './water/models/water-tariff';
+export {
+  waterCheckoutFromJson,
+  waterCheckoutOfferFromJson,
+  type WaterCheckout,
+  type WaterCheckoutOffer,
+} from './water/models/water-checkout';
+export { parseWaterPayer, type WaterPayer } from './water/models/water-payer';
+export { parseWaterSubscription, type WaterSubscription } from './water/models/water-subscription';
+export { waterDeliveryItemFromJson, type WaterDelivery } from './water/models/water-delivery';
+export {
+  EMPTY_WATER_DELIVERY_CARD,
+  parseWaterDeliveryCard,
+  waterDeliveryCardToJson,
+  type WaterDeliveryCard,
+} from './water/models/water-delivery-card';
+export {
+  confirmWaterDelivery,
+  fetchWaterCheckout,
+  fetchWaterScreen,
+  fetchWaterSubscription,
+  reportWaterDeliveryProblem,
+  WATER_CHECKOUT_PATH,
+  WATER_SCREEN_PATH,
+  WATER_SUBSCRIPTION_PATH,
+} from './water/repositories/water-repository';
 export {
   ClaimCategoryScreen,
   FoodDeliveryPage,
@@ -37,3 +89,15 @@ export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
 export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
 export { TitledAppBar } from './screens/titled-app-bar';
+export {
+  paidServiceAmountFromJson,
+  serviceWorkTypeAnswerFromJson,
+  type PaidServiceAmount,
+  type ServiceWorkTypeAnswer,
+} from './paid_services/models/paid-service-answers';
+export {
+  fetchPaidServiceAmount,
+  fetchServiceWorkType,
+  postPaidServiceClaim,
+  searchPaidServices,
+} from './paid_services/repositories/paid-services-repository';

@@ -4,10 +4,10 @@ import { WaterDeliveryLandingPage, WaterSubscriptionScreen, type WaterScreenInfo
 import { showAppDialog } from '../../ui_kit/presenters';
 import { StandInTarget } from '../../ui_kit/stand-in/stand-in-target';
 
-/** The water page to open: the subscription screen when the answer holds a subscription, else the delivery landing. */
+/** The water page to open: the subscription screen when the answer names a subscription, else the delivery landing. */
 export function waterDeliveryEntryPage(ids: { residentId: string; premisesId: string }, info: WaterScreenInfo): ReactNode {
-  return info.subscription !== undefined ? (
-    <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />
+  return info.waterSubscriptionId !== '' ? (
+    <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={info.tariffs} />
   ) : (
     <WaterDeliveryLandingPage residentId={ids.residentId} premisesId={ids.premisesId} />
   );

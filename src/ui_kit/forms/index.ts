@@ -1,4 +1,4 @@
-export { TextController, useTextController } from './text-controller';
+export { setValueIfChanged, TextController, useTextController } from './text-controller';
 export { FocusNode, useFocusNode } from './focus-node';
 export { fieldFrameStyle, type KeyboardType, type AutofillHint } from './field-frame';
 export { AppTextField, type AppTextFieldProps } from './app-text-field';

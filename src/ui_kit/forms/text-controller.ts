@@ -61,3 +61,11 @@ export function useTextController(initialText = ''): TextController {
   const [controller] = useState(() => new TextController(initialText));
   return controller;
 }
+
+/**
+ * Writes a state's text into a field only when it differs, so the caret and selection of the
+ * field being typed in survive. The owner (the calling screen) plays no part.
+ */
+export function setValueIfChanged(_owner: unknown, controller: TextController, text: string): void {
+  if (controller.text !== text) controller.text = text;
+}

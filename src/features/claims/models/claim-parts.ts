@@ -1,14 +1,5 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import {
-  isTrue,
-  numberToInteger,
-  optionalBoolean,
-  readJsonInt,
-  readJsonIntExact,
-  strictBoolean,
-  strictText,
-  textForm,
-} from './claim-json-rules';
+import { isTrue, numberToInteger, optionalBoolean, readJsonInt, strictBoolean, strictText, textForm } from './claim-json-rules';
 
 /** The deadline notice of a claim ("sla_short"). */
 export interface ClaimColoredItem {
@@ -204,59 +195,8 @@ export function claimFoodOrderFromJson(json: JsonObject): ClaimFoodOrder {
   return { foodOrderId: readJsonInt(json.food_order_id) };
 }
 
-/** The drinking-water part of a water-delivery entry (also the deliveries of the water subscription). */
-export interface WaterDelivery {
-  readonly waterDeliveryId: number;
-  readonly number: number;
-  readonly dateText: string;
-  readonly status: string;
-  readonly statusTitle: string;
-  readonly statusDescription: string;
-  readonly isPaid: boolean;
-  readonly bottlesText: string;
-  readonly amountText: string;
-  readonly deliveryDate: string;
-  readonly deliveryDateText: string;
-  readonly hasInvoice: boolean;
-  readonly claimId: string;
-  readonly isPaymentOverdue: boolean;
-  readonly paymentRequiredText: string;
-  readonly needsConfirmation: boolean;
-  readonly isConfirmed: boolean;
-  readonly bottlesReceived: number;
-  readonly emptyBottlesReturned: number;
-  readonly problemReported: boolean;
-  readonly problemComment: string;
-}
-
-export function waterDeliveryItemFromJson(input: JsonObject): WaterDelivery {
-  const json: JsonObject = { ...input };
-  const flag = (key: string) => optionalBoolean(json, key) ?? false;
-  const claim = json.claim;
-  return {
-    waterDeliveryId: readJsonIntExact(json.water_delivery_id),
-    number: readJsonIntExact(json.number),
-    dateText: textForm(json, 'date_text'),
-    status: textForm(json, 'status'),
-    statusTitle: textForm(json, 'status_title'),
-    statusDescription: textForm(json, 'status_description'),
-    isPaid: flag('is_paid'),
-    bottlesText: textForm(json, 'bottles_text'),
-    amountText: textForm(json, 'amount_text'),
-    deliveryDate: textForm(json, 'delivery_date'),
-    deliveryDateText: textForm(json, 'delivery_date_text'),
-    hasInvoice: isJsonObject(json.invoice),
-    claimId: isJsonObject(claim) ? textForm(claim, 'id') : '',
-    isPaymentOverdue: flag('is_payment_overdue'),
-    paymentRequiredText: textForm(json, 'payment_required_text'),
-    needsConfirmation: flag('needs_confirmation'),
-    isConfirmed: flag('is_confirmed'),
-    bottlesReceived: readJsonIntExact(json.bottles_received),
-    emptyBottlesReturned: readJsonIntExact(json.empty_bottles_returned),
-    problemReported: flag('problem_reported'),
-    problemComment: textForm(json, 'problem_comment'),
-  };
-}
+// The water delivery is the water subscription's model; the claim's entry reads the same one.
+export { waterDeliveryItemFromJson, type WaterDelivery } from '../../services';
 
 /** The claim's rating: type-checked, nothing kept. */
 export function claimRatingFromJson(json: JsonObject): void {

@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { parseAiHelperTopic } from '../../assistants';
 import type { InspectionListAnswer } from '../../inspection';
-import { parseServicesBlockEntry } from '../../services';
+import { parseServicesBlockEntry, parseWaterScreenInfo } from '../../services';
 import { parseWaterSubscriptionBlock } from '../models/water-subscription';
 import * as actions from './home-services-actions';
 import { FLAT, homeActionsHarness, SESSION, type HarnessOptions } from './testing/home-actions-harness';
@@ -74,7 +74,7 @@ it.each([
   ['water', 'paid', entry({ is_water_subscription: true, water_supplier_company_id: 'w-1' }), [], 'WaterEntryStandIn'],
 ])('%s', async (_name, block, e, events, target) => {
   const h = await homeActionsHarness(RESIDENT);
-  h.controls.waterAnswer = { ids: { residentId: '9001', premisesId: '501' }, info: { success: true, subscription: undefined, json: {} } };
+  h.controls.waterAnswer = { ids: { residentId: '9001', premisesId: '501' }, info: parseWaterScreenInfo({}) };
   const done = block === 'paid' ? actions.openPaidServiceEntry(h.ctx, e) : actions.openForHomeEntry(h.ctx, e);
   await h.settle();
   expect(h.shown().map((s) => [s.how, s.target])).toEqual([['root push', target]]);

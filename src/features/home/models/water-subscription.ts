@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, waterDeliveryCardToJson, type WaterDeliveryCard } from '../../services';
 import {
-  anyValueText,
   lenientBlock,
   lenientText,
   parseTextRecord,
@@ -10,35 +10,9 @@ import {
   type TextRecord,
 } from './json-fields';
 
+export { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, waterDeliveryCardToJson, type WaterDeliveryCard };
+
 // The water models are lenient: they never fail, whatever the JSON types.
-
-export interface WaterDeliveryCard {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly text: string;
-  readonly bottlesCollected: number;
-  readonly bottlesRequired: number;
-}
-
-export const EMPTY_WATER_DELIVERY_CARD: WaterDeliveryCard = { title: '', subtitle: '', text: '', bottlesCollected: 0, bottlesRequired: 0 };
-
-export function parseWaterDeliveryCard(json: JsonObject): WaterDeliveryCard {
-  return {
-    title: anyValueText(json, 'title'),
-    subtitle: anyValueText(json, 'subtitle'),
-    text: anyValueText(json, 'text'),
-    bottlesCollected: readJsonIntExact(json.bottles_collected),
-    bottlesRequired: readJsonIntExact(json.bottles_required),
-  };
-}
-
-export const waterDeliveryCardToJson = (c: WaterDeliveryCard): JsonObject => ({
-  title: c.title,
-  subtitle: c.subtitle,
-  text: c.text,
-  bottles_collected: c.bottlesCollected,
-  bottles_required: c.bottlesRequired,
-});
 
 export interface WaterInvoice {
   readonly url: string;

@@ -7,7 +7,7 @@ import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-setti
 import { setAppLocalizations } from '../../../l10n';
 import { englishTranslations } from '../../../l10n/tables/en';
 import { russianTranslations } from '../../../l10n/tables/ru';
-import { parseServiceCategory } from '../models/services-catalog';
+import { parseServiceCategory } from '../catalogue/models/services-catalog';
 import { ServiceCategoryTile } from './service-category-tile';
 
 afterEach(() => {
@@ -42,7 +42,8 @@ describe('services catalogue tile', () => {
     ['a price below one kopeck', { price_from: 0.5 }, 'ru', ''],
     ['a price in Russian', { price_from: 150000 }, 'ru', 'От 1\u00A0500\u00A0₽'],
     ['a price in English', { price_from: 150000 }, 'en', 'From 1\u00A0500\u00A0₽'],
-    ['a price that is not a number', { price_from: '150000' }, 'ru', ''],
+    ['a price as a numeric text', { price_from: '150000' }, 'ru', 'От 1\u00A0500\u00A0₽'],
+    ['a price text that is not a number', { price_from: '1500 ₽' }, 'ru', ''],
   ])('%s', (_name, json, language, price) => {
     renderTile(json, { language: language as 'ru' | 'en' });
     expect(screen.getByTestId('service-category-price').textContent).toBe(price);

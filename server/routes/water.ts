@@ -1,0 +1,305 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { API, requireUser, type ApiContext, type RouteModule } from '../context';
+import type { FixtureUser } from '../state';
+
+// Drinking water: the offer screen, the checkout of a tariff, the subscription and the
+// confirmation of its deliveries. Another account's premises or resident is refused with 400.
+
+const NOT_FOUND = { success: false, message: 'Помещение не найдено' };
+
+const TARIFFS = [
+  {
+    water_tariff_id: 'wt-2',
+    bottles_count: 2,
+    title: '2 бутыли в месяц',
+    amount: 90000,
+    amount_text: '900 ₽ / мес',
+    price_per_bottle: 45000,
+    price_per_bottle_text: '450 ₽ за бутыль',
+    markers: [],
+  },
+  {
+    water_tariff_id: 'wt-4',
+    bottles_count: 4,
+    title: '4 бутыли в месяц',
+    amount: 160000,
+    amount_text: '1 600 ₽ / мес',
+    price_per_bottle: 40000,
+    price_per_bottle_text: '400 ₽ за бутыль',
+    markers: [{ text: 'Популярный', text_color: '#FFFFFF', background_color: '#11986C' }],
+  },
+  {
+    water_tariff_id: 'wt-8',
+    bottles_count: 8,
+    title: '8 бутылей в месяц',
+    amount: 280000,
+    amount_text: '2 800 ₽ / мес',
+    price_per_bottle: 35000,
+    price_per_bottle_text: '350 ₽ за бутыль',
+    markers: ['Выгодно', { text: 'Для офиса' }],
+  },
+];
+
+const OFFER = { text: 'Принимаю условия оферты сервиса', link_text: 'оферты сервиса', url: 'https://velmor.ru/docs/water-offer.pdf' };
+const SUPPLIER_OFFER = {
+  text: 'Принимаю условия договора поставщика',
+  link_text: 'договора поставщика',
+  url: 'https://velmor.ru/docs/water-supplier.pdf',
+};
+
+type Status = 'active' | 'paused' | 'collecting';
+
+interface Delivery {
+  water_delivery_id: number;
+  number: number;
+  status: string;
+  status_title: string;
+  status_description: string;
+  date_text: string;
+  bottles_text: string;
+  delivery_date: string;
+  delivery_date_text: string;
+  amount_text: string;
+  is_paid: boolean;
+  needs_confirmation: boolean;
+  is_confirmed: boolean;
+  bottles_received: number;
+  empty_bottles_returned: number;
+  problem_reported: boolean;
+  problem_comment: string;
+}
+
+interface Subscription {
+  id: string;
+  residentId: string;
+  status: Status;
+  tariffId: string;
+  deliveries: Delivery[];
+}
+
+const delivery = (id: number, day: number, confirmed: boolean, needs: boolean): Delivery => ({
+  water_delivery_id: id,
+  number: 1000 + id,
+  status: confirmed ? 'confirmed' : needs ? 'delivered' : 'planned',
+  status_title: confirmed ? 'Получено' : needs ? 'Подтвердите получение' : 'Запланирована',
+  status_description: confirmed ? 'Доставка подтверждена' : needs ? 'Курьер отметил доставку' : 'Курьер привезёт воду с 9:00 до 13:00',
+  date_text: `${day} декабря`,
+  bottles_text: '4 бутыли',
+  delivery_date: `2026-12-${String(day).padStart(2, '0')}T09:00:00+03:00`,
+  delivery_date_text: `${day} декабря, 9:00–13:00`,
+  amount_text: '1 600 ₽',
+  is_paid: confirmed,
+  needs_confirmation: needs,
+  is_confirmed: confirmed,
+  bottles_received: confirmed ? 4 : 0,
+  empty_bottles_returned: confirmed ? 3 : 0,
+  problem_reported: false,
+  problem_comment: '',
+});
+
+const STATUS_TEXT: Record<Status, string> = { active: 'Активна', paused: 'Приостановлена', collecting: 'Собираем заказы' };
+
+function subscriptionJson(s: Subscription): Record<string, unknown> {
+  const tariff = TARIFFS.find((t) => t.water_tariff_id === s.tariffId) ?? TARIFFS[1];
+  const received = s.deliveries.reduce((n, d) => n + d.bottles_received, 0);
+  const returned = s.deliveries.reduce((n, d) => n + d.empty_bottles_returned, 0);
+  return {
+    success: true,
+    water_subscription_id: s.id,
+    status: s.status,
+    status_text: STATUS_TEXT[s.status],
+    is_collecting: s.status === 'collecting',
+    collecting: {
+      title: 'Собираем заказы в доме',
+      subtitle: 'Доставка начнётся, когда наберётся нужное число бутылей',
+      text: 'Осталось 6 бутылей',
+      bottles_collected: 14,
+      bottles_required: 20,
+    },
+    tariff,
+    address_text: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+    delivery_date: '2026-12-30',
+    delivery_date_text: '30 декабря',
+    delivery_time_text: 'с 9:00 до 13:00',
+    next_billing_date: '2027-01-01',
+    next_billing_date_text: '1 января',
+    change_deadline_date: '2026-12-28',
+    change_deadline_text: 'до 28 декабря',
+    deliveries: s.deliveries,
+    tara_received_total: received,
+    tara_returned_total: returned,
+    tara_balance: received - returned,
+    can_change_tariff: s.status !== 'collecting',
+    change_tariff_hint: s.status === 'collecting' ? 'Тариф можно сменить после первой доставки' : '',
+    can_pause: s.status === 'active',
+    pause_hint: s.status === 'active' ? '' : 'Подписка уже приостановлена',
+    can_cancel: true,
+    cancel_hint: '',
+    can_resume: s.status === 'paused',
+  };
+}
+
+interface WaterArea {
+  subscriptions: Map<string, Subscription>;
+}
+
+function freshArea(): WaterArea {
+  const deliveries = [
+    delivery(71, 2, true, false),
+    delivery(72, 9, true, false),
+    delivery(73, 16, true, false),
+    delivery(74, 23, false, true),
+    delivery(75, 30, false, false),
+  ];
+  const subscriptions = new Map<string, Subscription>([
+    ['9001', { id: 'ws-77', residentId: '9001', status: 'active', tariffId: 'wt-4', deliveries }],
+    [
+      '9101',
+      {
+        id: 'ws-78',
+        residentId: '9101',
+        status: 'paused',
+        tariffId: 'wt-2',
+        deliveries: deliveries.map((d) => ({ ...d, water_delivery_id: d.water_delivery_id + 10 })),
+      },
+    ],
+    ['9401', { id: 'ws-79', residentId: '9401', status: 'collecting', tariffId: 'wt-8', deliveries: [] }],
+  ]);
+  return { subscriptions };
+}
+
+const query = (req: FastifyRequest, key: string): string => {
+  const v = (req.query as Record<string, unknown> | undefined)?.[key];
+  return typeof v === 'string' ? v : '';
+};
+
+const ownsResident = (user: FixtureUser, residentId: string) => user.premises.some((p) => String(p.resident_id) === residentId);
+const ownsPremises = (user: FixtureUser, premisesId: string, residentId: string) =>
+  user.premises.some((p) => String(p.premises_id) === premisesId && String(p.resident_id) === residentId);
+const isOffice = (user: FixtureUser, residentId: string) =>
+  user.premises.some((p) => String(p.resident_id) === residentId && String(p.address).includes('офис'));
+
+export const waterRoutes: RouteModule = (ctx: ApiContext) => {
+  const { app, state } = ctx;
+  const area = (): WaterArea => state.area('water', freshArea);
+
+  /** The caller and the resident of the query, or a refusal sent. */
+  const residentOf = (req: FastifyRequest, reply: FastifyReply): string | undefined => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const residentId = query(req, 'resident_id');
+    if (!ownsResident(user, residentId)) {
+      void reply.code(400).send(NOT_FOUND);
+      return undefined;
+    }
+    return residentId;
+  };
+
+  app.get(`${API}/water/screen`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const premisesId = query(req, 'premises_id');
+    const residentId = query(req, 'resident_id');
+    if (!ownsPremises(user, premisesId, residentId)) return reply.code(400).send(NOT_FOUND);
+    return {
+      success: true,
+      title: 'Питьевая вода с доставкой',
+      description: 'Привезём бутыли по 19 л к двери каждую неделю',
+      markers: ['Бесплатная доставка', 'Залог за тару не нужен'],
+      subscription_title: 'Подписка на воду',
+      subscription_subtitle: 'Оплата раз в месяц, отмена в любой момент',
+      features: ['Вода из артезианской скважины', 'Доставка до двери', 'Пустые бутыли заберём'],
+      min_amount: 90000,
+      min_amount_text: 'от 900 ₽ / мес',
+      product_name: 'Родник Плюс, 19 л',
+      water_supplier_company_id: '12',
+      offer_url: OFFER.url,
+      supplier_offer_url: SUPPLIER_OFFER.url,
+      tariffs: TARIFFS,
+      water_subscription_id: area().subscriptions.get(residentId)?.id ?? '',
+      subscription_status: area().subscriptions.get(residentId)?.status ?? '',
+    };
+  });
+
+  app.get(`${API}/water/checkout`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const residentId = query(req, 'resident_id');
+    if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_FOUND);
+    const tariff = TARIFFS.find((t) => t.water_tariff_id === query(req, 'water_tariff_id'));
+    if (!tariff) return reply.code(404).send({ success: false, message: 'Тариф не найден' });
+    const payer = isOffice(user, residentId)
+      ? undefined
+      : { resident_organization_details_id: 'rod-5', name: 'ООО «Лесная 12»', inn: '7701234567', email: 'buh@lesnaya12.ru' };
+    return {
+      success: true,
+      tariff,
+      is_collecting: tariff.bottles_count >= 8,
+      collecting: {
+        title: 'Собираем заказы в доме',
+        subtitle: '',
+        text: 'Осталось 6 бутылей',
+        bottles_collected: 14,
+        bottles_required: 20,
+      },
+      delivery_date: '2026-12-30',
+      delivery_date_text: '30 декабря',
+      delivery_time_text: 'с 9:00 до 13:00',
+      change_deadline_date: '2026-12-28',
+      change_deadline_text: 'до 28 декабря',
+      address_text: String(user.premises.find((p) => String(p.resident_id) === residentId)?.address ?? ''),
+      payment_term_days: 5,
+      ...(payer ? { payer } : {}),
+      offer: OFFER,
+      // The smallest tariff is sold by the service alone.
+      ...(tariff.bottles_count > 2 ? { supplier_offer: SUPPLIER_OFFER } : {}),
+    };
+  });
+
+  app.get(`${API}/water/subscription`, async (req, reply) => {
+    const residentId = residentOf(req, reply);
+    if (residentId === undefined) return reply;
+    const s = area().subscriptions.get(residentId);
+    if (!s) return reply.code(404).send({ success: false, message: 'Подписка не найдена' });
+    return subscriptionJson(s);
+  });
+
+  /** The subscription holding a delivery of one of the caller's residents. */
+  const ownDelivery = (req: FastifyRequest, reply: FastifyReply): { s: Subscription; d: Delivery } | undefined => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const id = Number((req.params as { id: string }).id);
+    for (const s of area().subscriptions.values()) {
+      const d = s.deliveries.find((x) => x.water_delivery_id === id);
+      if (d && ownsResident(user, s.residentId)) return { s, d };
+    }
+    void reply.code(400).send(NOT_FOUND);
+    return undefined;
+  };
+
+  app.post(`${API}/water/deliveries/:id/confirm`, async (req, reply) => {
+    const found = ownDelivery(req, reply);
+    if (!found) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { d } = found;
+    d.bottles_received = typeof body.bottles_received === 'number' ? body.bottles_received : 0;
+    d.empty_bottles_returned = typeof body.empty_bottles_returned === 'number' ? body.empty_bottles_returned : 0;
+    if (typeof body.delivery_date === 'string') d.delivery_date = body.delivery_date;
+    Object.assign(d, { is_confirmed: true, needs_confirmation: false, status: 'confirmed', status_title: 'Получено' });
+    return subscriptionJson(found.s);
+  });
+
+  app.post(`${API}/water/deliveries/:id/problem`, async (req, reply) => {
+    const found = ownDelivery(req, reply);
+    if (!found) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    Object.assign(found.d, {
+      problem_reported: true,
+      problem_comment: typeof body.comment === 'string' ? body.comment : '',
+      needs_confirmation: false,
+      status: 'problem',
+      status_title: 'Проблема с доставкой',
+    });
+    return subscriptionJson(found.s);
+  });
+};

@@ -1,0 +1,70 @@
+import type { ApiClient } from '../../../../core/api/api-client';
+import { apiErrorFromJson } from '../../../../core/api/api-error';
+import { apiPath } from '../../../../core/api/api-path';
+import { executeApiRequest } from '../../../../core/api/request-executor';
+import type { JsonObject } from '../../../../core/json/json-readers';
+import { waterCheckoutFromJson, type WaterCheckout } from '../models/water-checkout';
+import { parseWaterScreenInfo, type WaterScreenInfo } from '../models/water-screen-info';
+import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
+
+export const WATER_SCREEN_PATH = '/api/v3/water/screen';
+export const WATER_CHECKOUT_PATH = '/api/v3/water/checkout';
+export const WATER_SUBSCRIPTION_PATH = '/api/v3/water/subscription';
+
+/** An answer that says "success": false is a failure; one without the key is read as it is. */
+export async function fetchWaterScreen(apiClient: ApiClient, premisesId: string, residentId: string): Promise<WaterScreenInfo> {
+  const { json, answer } = await executeApiRequest(
+    apiClient,
+    'GET',
+    WATER_SCREEN_PATH,
+    (json) => ({ json, answer: parseWaterScreenInfo(json) }),
+    {
+      withSession: true,
+      queryParameters: { premises_id: premisesId, resident_id: residentId },
+    },
+  );
+  if (json.success === false) throw apiErrorFromJson(json);
+  return answer;
+}
+
+export function fetchWaterCheckout(apiClient: ApiClient, residentId: string, waterTariffId: string): Promise<WaterCheckout> {
+  return executeApiRequest(apiClient, 'GET', WATER_CHECKOUT_PATH, waterCheckoutFromJson, {
+    withSession: true,
+    queryParameters: { resident_id: residentId, water_tariff_id: waterTariffId },
+  });
+}
+
+export function fetchWaterSubscription(apiClient: ApiClient, residentId: string): Promise<WaterSubscription> {
+  return executeApiRequest(apiClient, 'GET', WATER_SUBSCRIPTION_PATH, parseWaterSubscription, {
+    withSession: true,
+    queryParameters: { resident_id: residentId },
+  });
+}
+
+/** The delivery date, "yyyy-MM-dd", goes only when given. */
+export async function confirmWaterDelivery(
+  apiClient: ApiClient,
+  bottlesReceived: number,
+  deliveryDate: string | undefined,
+  emptyBottlesReturned: number,
+  deliveryId: number,
+): Promise<WaterSubscription> {
+  const body: JsonObject = { bottles_received: bottlesReceived, empty_bottles_returned: emptyBottlesReturned };
+  if (deliveryDate !== undefined && deliveryDate !== '') body.delivery_date = deliveryDate;
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/confirm`, parseWaterSubscription, {
+    withSession: true,
+    data: body,
+  });
+}
+
+/** The comment goes only when given; else the body is the empty object. */
+export async function reportWaterDeliveryProblem(
+  apiClient: ApiClient,
+  comment: string | undefined,
+  deliveryId: number,
+): Promise<WaterSubscription> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/problem`, parseWaterSubscription, {
+    withSession: true,
+    data: comment !== undefined && comment !== '' ? { comment } : {},
+  });
+}
