@@ -678,7 +678,7 @@ export const englishBaseTexts: Record<string, string> = {
   InviteQrSaveError: 'Failed to save QR code',
   InviteQrTitle: 'Show the QR code to your neighbor',
   InviteReferalButton: 'Join the house',
-  InviteReferalDescr: 'Your neighbor invites you to join your house in Velmor',
+  InviteReferalDescr: "You've been invited to a house. Specify\nyour apartment and join!",
   InviteReferalResidence: 'Apartment 🚪',
   InviteReferalTitle: 'Welcome 👋',
   InviteTextModalDescription: 'This text will be sent with the link',

@@ -671,7 +671,7 @@ export const russianBaseTexts: Record<string, string> = {
   InviteQrSaveError: 'Не удалось сохранить QR-код',
   InviteQrTitle: 'Покажите QR-код соседу',
   InviteReferalButton: 'Присоединиться к дому',
-  InviteReferalDescr: 'Ваш сосед приглашает вас присоединиться к дому в Велморе',
+  InviteReferalDescr: 'Вас пригласили в дом. Укажите\nсвою квартиру и присоединяйтесь!',
   InviteReferalResidence: 'Квартира 🚪',
   InviteReferalTitle: 'Добро пожаловать 👋',
   InviteTextModalDescription: 'Этот текст будет отправлен вместе со ссылкой',
