@@ -3,6 +3,7 @@ import { AppTextField, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular16 } from '../../../ui_kit/styles';
 import { AddOrganizationScreen } from '../screens/add-organization-screen';
+import { OrganizationDetailsPage } from '../screens/organization-details-page';
 import { ResidenceInvitePage } from '../screens/residence-invite-page';
 
 const button = { ...textRegular16(), display: 'block', width: '100%', margin: `${adaptiveSize(8)}px 0`, padding: adaptiveSize(12) };
@@ -34,6 +35,14 @@ export default function AddressesDevPage() {
         onClick={() => void open('organization', () => <AddOrganizationScreen residentId={id.text} />)()}
       >
         Название организации
+      </button>
+      <button
+        type="button"
+        style={button}
+        data-testid="dev-organization-details"
+        onClick={() => void open('requisites', () => <OrganizationDetailsPage residentId={id.text} />)()}
+      >
+        Реквизиты организации
       </button>
       <ol data-testid="addresses-dev-results" style={textRegular16()}>
         {results.map((r, i) => (
