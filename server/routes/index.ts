@@ -29,6 +29,7 @@ import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
 import { addressesRoutes } from './addresses';
+import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { waterRoutes } from './water';
@@ -64,6 +65,7 @@ export const routeModules: RouteModule[] = [
   gkuPaymentsRoutes,
   residentsRoutes,
   addressesRoutes,
+  organizationDetailsRoutes,
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,

@@ -10,8 +10,3 @@ export interface InviteNeighboursPageProps {
 export function InviteNeighboursPage(_props: InviteNeighboursPageProps) {
   return <StandInTarget title="Пригласить соседей" testId="invite-neighbours-page" />;
 }
-
-/** The resident's residences ("HomeMyResidences"), shown as a sheet from the profile's premises tile. */
-export function MyResidencesPage() {
-  return <StandInTarget sheet title="Мои помещения" testId="my-residences-page" />;
-}

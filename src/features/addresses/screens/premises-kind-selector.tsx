@@ -29,6 +29,8 @@ export function usePremisesUnitControllers(): PremisesUnitControllers {
 }
 
 export interface PremisesKindSelectorProps {
+  /** The chips' heading; "AddAddressesListTypeHeader" unless given. */
+  heading?: string;
   unit: PremisesUnitFields;
   organizationHouse: boolean;
   controllers: PremisesUnitControllers;
@@ -59,17 +61,14 @@ function OrganizationSuggestions({ props, scope }: { props: PremisesKindSelector
 /** The kind chips, the current kind's unit fields and, at an organization house, the organization's name. */
 export function PremisesKindSelector(props: PremisesKindSelectorProps) {
   const { unit, organizationHouse, onKind } = props;
+  const heading = props.heading ?? translate('AddAddressesListTypeHeader');
   const s = adaptiveSize;
   const choices = PREMISES_KIND_CHOICES.filter((c) => !organizationHouse || !c.onlyOutsideOrganizations);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(16) }}>
       <div>
-        <div style={{ ...textRegular16(), marginBottom: s(8) }}>{translate('AddAddressesListTypeHeader')}</div>
-        <div
-          role="radiogroup"
-          aria-label={translate('AddAddressesListTypeHeader')}
-          style={{ display: 'flex', flexWrap: 'wrap', gap: s(8) }}
-        >
+        <div style={{ ...textRegular16(), marginBottom: s(8) }}>{heading}</div>
+        <div role="radiogroup" aria-label={heading} style={{ display: 'flex', flexWrap: 'wrap', gap: s(8) }}>
           {choices.map((c) => (
             <PremisesKindOption
               key={c.kind}

@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import { startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
+
+const MARINA = 'test-session-marina-0004';
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('from the profile a resident edits a flat and deletes a residence through the confirmation', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page, MARINA);
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-tile-premises').click();
+  const list = page.getByTestId('my-residences-page');
+  await expect(list.getByTestId('my-residences-group')).toHaveCount(1);
+  await expect(list.getByTestId('my-residences-group')).toContainText('Садовая, д. 5');
+  await expect(list.getByTestId('my-residences-unit')).toHaveCount(5);
+  await page.screenshot({ path: `${ARTIFACTS}/residences-list.png` });
+
+  await list.getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14' }).getByTestId('my-residences-edit').click();
+  const form = page.getByTestId('edit-premises-page');
+  await expect(form.getByTestId('premises-flatNumber').locator('input')).toHaveValue('14');
+  await form.getByTestId('premises-flatNumber').locator('input').fill('');
+  await form.getByTestId('edit-premises-done').click();
+  await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
+  await form.getByTestId('premises-flatNumber').locator('input').fill('14а');
+  await page.screenshot({ path: `${ARTIFACTS}/edit-premises.png` });
+  await form.getByTestId('edit-premises-done').click();
+  await expect(page.getByText('Объект сохранён!')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(list.getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14а' })).toHaveCount(1);
+
+  await list.getByTestId('my-residences-unit').filter({ hasText: '№21' }).getByTestId('my-residences-edit').click();
+  await page.getByTestId('edit-premises-delete').click();
+  const confirm = page.getByTestId('confirmation-sheet');
+  await expect(confirm).toContainText('Вы уверены, что хотите удалить помещение?');
+  await confirm.getByRole('button', { name: 'Удалить' }).click();
+  await expect(page.getByText('Объект удалён!')).toBeVisible();
+  await expect(list.getByTestId('my-residences-unit')).toHaveCount(4);
+  await expect(list.getByTestId('my-residences-unit').filter({ hasText: '№21' })).toHaveCount(0);
+
+  const writes = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/residents/')).map((r) => [r.method, r.path, r.body]);
+  expect(writes).toEqual([
+    [
+      'PUT',
+      '/api/v3/residents/9402',
+      {
+        house_address: 'г. Москва, ул Садовая, д. 5, кв. 14',
+        flat: '14а',
+        entrance: '1',
+        floor: '4',
+        organization_name: 'УК «Садовое кольцо»',
+      },
+    ],
+    ['DELETE', '/api/v3/residents/9405', null],
+  ]);
+});
+
+test('the chooser opens scrolled to the selected row and switches to another house', async ({ page, request }) => {
+  for (const [house, flat] of [
+    ['h-77', '101'],
+    ['h-78', '102'],
+    ['h-141', '103'],
+    ['7100300', '104'],
+    ['h-north', '105'],
+  ]) {
+    await request.post(`/api/v3/residents/by-house-id?kvozsid=${MARINA}`, {
+      data: { house_id: house, flat, flat_type: house === 'h-north' ? 'Нежилое помещение' : 'Квартира', organization_name: 'ООО «А»' },
+    });
+  }
+  await startSignedIn(page, MARINA);
+  await page.getByTestId('home-address-row').click();
+  let picker = page.getByTestId('residence-picker-sheet');
+  await picker.getByTestId('residence-row').filter({ hasText: 'Нежилое помещение №105' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Нежилое помещение 105');
+
+  await page.getByTestId('home-address-row').click();
+  picker = page.getByTestId('residence-picker-sheet');
+  const selected = picker.locator('[data-testid="residence-row"][aria-pressed="true"]');
+  await expect(selected).toHaveText('Нежилое помещение №105');
+  const scroller = picker.getByTestId('residence-picker-list');
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  const [rowBox, listBox] = [await selected.boundingBox(), await scroller.boundingBox()];
+  expect(Math.abs(rowBox!.y - listBox!.y - listBox!.height * 0.1)).toBeLessThan(2);
+  await page.screenshot({ path: `${ARTIFACTS}/residence-chooser.png` });
+  await expect(picker.locator('[aria-pressed="true"]')).toHaveCount(1);
+
+  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №103' }).click();
+  await expect(page.getByTestId('residence-app-bar')).toContainText('Победы');
+});
+
+test('the dev page opens a residence invite that joins the house', async ({ page }) => {
+  await startSignedIn(page, MARINA);
+  await page.goto('/dev/addresses');
+  await page.getByTestId('addresses-dev-id').locator('input').fill('inv-north');
+  await page.getByTestId('dev-residence-invite').click();
+  const invite = page.getByTestId('residence-invite-page');
+  await expect(invite.getByTestId('residence-invite-address')).toContainText('БЦ «Северный»');
+  await expect(invite.getByRole('radio')).toHaveText(['Парковка', 'Нежилое помещение']);
+  const join = invite.getByTestId('residence-invite-join');
+  await invite.getByTestId('premises-parkingNumber').locator('input').fill('12');
+  await expect(join).toBeDisabled();
+  await invite.getByTestId('premises-organizationName').locator('input').fill('ООО «Северный ветер»');
+  await page.screenshot({ path: `${ARTIFACTS}/residence-invite.png` });
+  await join.click();
+  await expect(invite).toHaveCount(0);
+  await expect(page.getByTestId('addresses-dev-results')).toContainText('invite: undefined');
+});
