@@ -12,6 +12,8 @@ import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel,
 
 /** Where the selected row lands: this share of the list's visible height from its top. */
 export const SELECTED_ROW_ALIGNMENT = 0.1;
+/** How long the chooser keeps the selected row in place while its rows settle. */
+const SETTLE_MS = 1000;
 
 /** Scrolls the list at once (no animation) so that the row sits at one tenth of its visible height. */
 export function scrollToSelectedResidence(list: HTMLElement | null, row: HTMLElement | null): void {
@@ -30,7 +32,33 @@ export function ResidencePickerSheet() {
   const [cubit] = useCubit<MyResidencesState, MyResidencesCubit>(() => new MyResidencesCubit(appState));
   const list = useRef<HTMLDivElement>(null);
   const selectedRow = useRef<HTMLButtonElement>(null);
-  useEffect(() => afterFrame(() => scrollToSelectedResidence(list.current, selectedRow.current)), []);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    // Rows settle after the first frame (icons arrive); the row is kept in place until the
+    // resident touches the list or the layout has been still for a moment.
+    let touched = false;
+    const apply = () => {
+      if (!touched) scrollToSelectedResidence(el, selectedRow.current);
+    };
+    const touch = () => {
+      touched = true;
+    };
+    const cancelFrame = afterFrame(apply);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(apply) : undefined;
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    const stop = setTimeout(() => observer?.disconnect(), SETTLE_MS);
+    el.addEventListener('pointerdown', touch);
+    el.addEventListener('wheel', touch);
+    return () => {
+      cancelFrame();
+      clearTimeout(stop);
+      observer?.disconnect();
+      el.removeEventListener('pointerdown', touch);
+      el.removeEventListener('wheel', touch);
+    };
+  }, []);
   const selectedResidentId = cubit.appState.currentResidencePremises?.residentId;
   const s = adaptiveSize;
   return (
@@ -47,48 +75,46 @@ export function ResidencePickerSheet() {
       }}
     >
       <SheetHeader title={translate('HomeMyResidences')} onClose={presenters.popRoute} />
-      <div
-        ref={list}
-        data-testid="residence-picker-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: s(24) }}
-      >
-        {groupResidencesByAddress(cubit.appState.premises).map((address, i) => (
-          <div key={`${address.premises[0]?.premisesId ?? ''}-${i}`} data-testid="residence-block" style={{ padding: `0 ${s(16)}px` }}>
-            <div style={textRegular13({ color: colorGrey })}>{address.settlementPart}</div>
-            <div style={{ ...textRegular16(), marginTop: s(4) }}>{residenceStreetLabel(address)}</div>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: s(4), marginTop: s(12) }}>
-              {address.premises.map((unit) => {
-                const selected = unit.residentId === selectedResidentId;
-                return (
-                  <button
-                    key={unit.residentId}
-                    ref={selected ? selectedRow : undefined}
-                    type="button"
-                    data-testid="residence-row"
-                    aria-pressed={selected}
-                    onClick={() => presenters.closeWith(confirmResidenceChoice(cubit.appState, address, unit))}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: s(12),
-                      width: '100%',
-                      padding: s(18),
-                      border: 0,
-                      borderRadius: adaptiveRadius(8),
-                      background: colorSurface,
-                      textAlign: 'left',
-                      cursor: 'pointer',
-                      ...textRegular16(),
-                    }}
-                  >
-                    <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={s(24)} />
-                    <span>{residenceUnitLabel(unit)}</span>
-                  </button>
-                );
-              })}
+      <div ref={list} data-testid="residence-picker-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: s(24) }}>
+          {groupResidencesByAddress(cubit.appState.premises).map((address, i) => (
+            <div key={`${address.premises[0]?.premisesId ?? ''}-${i}`} data-testid="residence-block" style={{ padding: `0 ${s(16)}px` }}>
+              <div style={textRegular13({ color: colorGrey })}>{address.settlementPart}</div>
+              <div style={{ ...textRegular16(), marginTop: s(4) }}>{residenceStreetLabel(address)}</div>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: s(4), marginTop: s(12) }}>
+                {address.premises.map((unit) => {
+                  const selected = unit.residentId === selectedResidentId;
+                  return (
+                    <button
+                      key={unit.residentId}
+                      ref={selected ? selectedRow : undefined}
+                      type="button"
+                      data-testid="residence-row"
+                      aria-pressed={selected}
+                      onClick={() => presenters.closeWith(confirmResidenceChoice(cubit.appState, address, unit))}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: s(12),
+                        width: '100%',
+                        padding: s(18),
+                        border: 0,
+                        borderRadius: adaptiveRadius(8),
+                        background: colorSurface,
+                        textAlign: 'left',
+                        cursor: 'pointer',
+                        ...textRegular16(),
+                      }}
+                    >
+                      <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={s(24)} />
+                      <span>{residenceUnitLabel(unit)}</span>
+                    </button>
+                  );
+                })}
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
       <div style={{ padding: s(16) }}>
         <PrimaryButton
