@@ -110,3 +110,37 @@ test('the dev page opens a residence invite that joins the house', async ({ page
   await expect(invite).toHaveCount(0);
   await expect(page.getByTestId('addresses-dev-results')).toContainText('invite: undefined');
 });
+
+test('the requisites from the dev page fill by INN and BIK and are submitted', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page, 'test-session-petrov-0003');
+  await page.goto('/dev/addresses');
+  await page.getByTestId('addresses-dev-id').locator('input').fill('9305');
+  await page.getByTestId('dev-organization-details').click();
+  const details = page.getByTestId('organization-details-page');
+  const field = (name: string) => details.getByTestId(`requisites-${name}`).locator('input');
+  await expect(field('inn')).toHaveAttribute('inputmode', 'numeric');
+  await field('inn').pressSequentially('7701234567');
+  await expect(field('organizationName')).toHaveValue('ООО «Северный ветер»');
+  await expect(field('consignee')).toHaveValue('ООО «Северный ветер»');
+  await field('paymentAccount').pressSequentially('40702810900000000001');
+  await field('bik').pressSequentially('044525225');
+  await expect(field('bankName')).toHaveValue('ПАО Сбербанк');
+  await expect(field('correspondentAccount')).toHaveValue('30101810400000000225');
+  await field('invoiceEmail').fill('office@sever.ru');
+  const submit = details.getByTestId('requisites-submit');
+  await expect(submit).toBeDisabled();
+  await details.getByTestId('requisites-confirmed').click();
+  await page.screenshot({ path: `${ARTIFACTS}/requisites.png` });
+  await submit.click();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByTestId('addresses-dev-results')).toContainText('requisites: true');
+  const post = (await backend.requests()).find((r) => r.path === '/api/v3/resident-organization-details');
+  expect(post?.body).toMatchObject({
+    resident_id: '9305',
+    inn: '7701234567',
+    bik: '044525225',
+    email: 'office@sever.ru',
+    kpp: '770101001',
+  });
+});
