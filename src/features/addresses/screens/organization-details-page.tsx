@@ -105,8 +105,8 @@ const SECTIONS: readonly { title: string; fields: readonly FieldSpec[] }[] = [
 export interface OrganizationDetailsPageProps {
   /** "" means the selected premises' resident. */
   residentId: string;
-  /** Passed by the callers; the form gives it no role. */
-  fromWaterSubscription?: boolean;
+  /** The callers' flag (the chat passes false); the form gives it no role. */
+  flag?: boolean;
 }
 
 /** The organization's requisites for an invoice; closes with true once they were stored. */
