@@ -28,6 +28,8 @@ import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
+import { addressesRoutes } from './addresses';
+import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { scheduledWorksRoutes } from './scheduled-works';
@@ -64,6 +66,8 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   gkuPaymentsRoutes,
   residentsRoutes,
+  addressesRoutes,
+  organizationDetailsRoutes,
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,

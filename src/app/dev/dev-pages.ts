@@ -5,6 +5,7 @@ import { homeDevPages } from '../../features/home';
 import { paymentsDevPages } from '../../features/payments';
 import { houseDevPages } from '../../features/house';
 import { servicesDevPages } from '../../features/services';
+import { addressesDevPages } from '../../features/addresses';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -24,4 +25,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...paymentsDevPages,
   ...houseDevPages,
   ...servicesDevPages,
+  ...addressesDevPages,
 };

@@ -36,3 +36,4 @@ export { CounterPillButton, type CounterPillButtonProps } from './counter-pill-b
 export { skeletonBlock140 } from './skeleton-block-140';
 export { ScrollStateNotifier, NEAR_TOP_DISTANCE } from './scroll-state-notifier';
 export { ExecutorRatingBadge, executorRatingText } from './executor-rating-badge';
+export { PremisesKindOption } from './premises-kind-option';
