@@ -18,7 +18,7 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
-  '/dev/services': () => import('./services-dev-page'),
+  '/dev/services-periphery': () => import('./services-dev-page'),
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,
