@@ -22,7 +22,7 @@ import { CounterPillButton, KitIcon } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../claims';
 import { MessengerContactButton, type MessengerChannel } from '../../../services';
 import type { Post } from '../../models/post';
-import { CommentsSheet } from '../news-stand-ins';
+import { CommentsSheet } from '../lazy-screens';
 import { formatDistance, listingAddress } from './listing-place';
 import { PhotoCarousel } from './photo-carousel';
 import { formatPostDate, postPhotoUrls, telegramHandleOf } from './post-card-rules';
