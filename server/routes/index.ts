@@ -12,6 +12,7 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
+import { chatsRoutes } from './chats';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  chatsRoutes,
   waterRoutes,
   paidServicesRoutes,
 ];

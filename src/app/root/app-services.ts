@@ -29,7 +29,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
-import { ChatSocketService, createCallManager } from '../../features/chat';
+import { ChatSocketService, createCallManager, createChatClientSocket, ThrottledErrorLog } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -179,7 +179,15 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       },
       dispose: (s) => s.dispose(),
     },
-    chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
+    chatSocketService: {
+      create: (c) => {
+        const service = new ChatSocketService(createChatClientSocket, new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        // A socket whose client gave up while the app was away connects again on return.
+        lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
+        return service;
+      },
+      dispose: (s) => s.dispose(),
+    },
     claimsNeedingActionPoller: {
       create: (c) =>
         new ClaimsNeedingActionPoller({
