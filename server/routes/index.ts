@@ -13,6 +13,7 @@ import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
 import { chatsRoutes } from './chats';
+import { voipRoutes } from './voip';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -68,6 +69,7 @@ export const routeModules: RouteModule[] = [
   cardConfigRoutes,
   incidentsRoutes,
   chatsRoutes,
+  voipRoutes,
   waterRoutes,
   paidServicesRoutes,
 ];

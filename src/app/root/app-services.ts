@@ -3,6 +3,7 @@ import { FakeFileStore, type FileStore } from '../../platform/file-store';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
+import { ScriptedVoipClient, type VoipClient } from '../../platform/voip-client';
 import type { AppConfig } from '../../core/config/build-config';
 import type { SessionRecord } from '../../core/session';
 import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
@@ -78,6 +79,8 @@ export interface AppRootInputs {
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
+  /** The VoIP service's client; the scripted one when absent (tests). */
+  voipClient?: VoipClient;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -225,7 +228,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
         return new IncomingLinkListener(() => appState.isAuth, c.get('deepLinkRouter'), isLinkAllowedWithoutSession);
       },
     },
-    callManager: { create: () => createCallManager() },
+    callManager: { create: (c) => createCallManager(c.get('apiClient'), inputs.voipClient ?? new ScriptedVoipClient()) },
     generalScreenController: {
       create: (c) =>
         new GeneralScreenController({

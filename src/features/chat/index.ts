@@ -2,11 +2,23 @@ import { lazy } from 'react';
 export { ChatSocketService, type ChatClientSocket, type ChatSocketFactory, type ChatSocketOptions } from './services/chat-socket-service';
 export { createChatClientSocket } from './services/chat-client-socket';
 export { openChatLink, type ChatLinkDeps } from './services/open-chat-link';
-export { CallManager, createCallManager } from './services/call-manager';
-export { ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
+export { CallManager, createCallManager, voipNodeFromHost } from './services/call-manager';
+export { fetchVoipConfig, voipConfigFromJson, VOIP_CONFIG_PATH, type VoipConfig } from './repositories/voip-repository';
+export { ActiveCallBanner, ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
+export { ActiveCallBannerCubit, type ActiveCallBannerState } from './cubits/active-call-banner-cubit';
+export {
+  CallScreenCubit,
+  findCalledExecutor,
+  formatCallDuration,
+  phoneDigits,
+  type CalledClaim,
+  type CallScreenState,
+} from './cubits/call-screen-cubit';
 export { newUuidV4 } from './services/new-uuid-v4';
 export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
-export { CallPage, type CallPageProps } from './screens/call-page';
+export { CallPage } from './screens/lazy-call-page';
+import type { CallPageProps } from './screens/call-page';
+export type { CallPageProps };
 export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';
 export { ChatMessageItem, ChatMessageStatus, type ChatAttachmentRef, type ChatMessageItemFields } from './models/chat-message-item';
 export {
@@ -53,3 +65,4 @@ export {
   unreadBadgeText,
 } from './models/chat-items';
 export * from './repositories/chat-repository';
+export { CallAudioDevice, CallState } from './models/chat-enums';
