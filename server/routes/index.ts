@@ -12,6 +12,8 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
+import { chatsRoutes } from './chats';
+import { voipRoutes } from './voip';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -75,6 +77,8 @@ export const routeModules: RouteModule[] = [
   cardConfigRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
+  chatsRoutes,
+  voipRoutes,
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,

@@ -45,6 +45,7 @@ import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-ca
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
+import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -97,6 +98,8 @@ export interface Platform {
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
   visibility: VisibilityDetector;
+  /** Calls to the people working on a claim; a page runs the scripted client. */
+  voipClient: VoipClient;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
@@ -147,6 +150,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     visibility: createBrowserVisibilityDetector(),
+    voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
   };
 }
 
@@ -213,6 +217,7 @@ export function createFakePlatform() {
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
     visibility: new FakeVisibilityDetector(),
+    voipClient: new ScriptedVoipClient(),
   };
   return platform satisfies Platform;
 }

@@ -1,14 +1,12 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorCannotCallPhone, apiErrorCannotOpenMail } from '../../../core/api/api-error';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import { appLog } from '../../../core/log';
 import type { AppNavigator } from '../../../core/navigation';
 import { downloadBytesToTempFile, type DownloadedFile, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { TempFiles } from '../../../platform/temp-files';
 import type { UrlOpener } from '../../../platform/url-opener';
-import { ChatMessageItem, newUuidV4, type ChatMessageStatus } from '../../chat';
+import { ChatMessageItem, newUuidV4, openChatLink, type ChatMessageStatus } from '../../chat';
 import { claimMessagesToChatItems, sortClaimChatItems, type ClaimMessagesPage } from '../models/claim-message';
 import { fetchClaimMessages, markClaimMessagesRead, postClaimMessage } from '../repositories/claims-repository';
 import { urlWithAppSessionId } from '../services/url-with-app-session-id';
@@ -218,36 +216,10 @@ export class ClaimChatCubit extends AppCubit<ClaimChatState> {
     return result.value;
   }
 
-  /**
-   * A tapped link: phone and mail links go to the system (an error when it refuses); web links
-   * go to the link router; any other scheme is refused.
-   */
-  async openContactLink(link: string): Promise<void> {
-    const text = link.trim();
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
-    const { urlOpener } = this.deps;
-    const launch = async (target: string) => {
-      try {
-        return await urlOpener.launchUrl(target);
-      } catch {
-        return false;
-      }
-    };
-    if (scheme === 'tel') {
-      const number = text.slice('tel:'.length).replace(/\s+/g, '').trim();
-      const opened = await launch(`tel:${number.replace(/[^\d+]/g, '')}`);
-      if (!opened && !this.isClosed) this.onApiError(apiErrorCannotCallPhone(number));
-      return;
-    }
-    if (scheme === 'mailto') {
-      if (!(await launch(text)) && !this.isClosed) this.onApiError(apiErrorCannotOpenMail());
-      return;
-    }
-    if (scheme === 'http' || scheme === 'https') {
-      this.deps.router.openDeepLink(text, this.deps.navigator);
-      return;
-    }
-    appLog(`claim_chat_link_refused scheme=${scheme ?? 'none'}`);
+  /** A tapped link, by the chats' one link rule. */
+  openContactLink(link: string): Promise<void> {
+    const { urlOpener, router, navigator } = this.deps;
+    return openChatLink(link, { urlOpener, router, navigator, onError: (e) => this.onApiError(e), isClosed: () => this.isClosed });
   }
 
   protected override onClose(): void | Promise<void> {

@@ -8,7 +8,7 @@ import { translate } from '../../../../l10n';
 import { useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
-import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { BackArrowButton } from '../../../../ui_kit/widgets';
 import { ChatComposerBar, ChatMessageList, ChatMessageRow, ChatPageBody, ChatScrollController, type ChatMessageItem } from '../../../chat';
 import { ClaimChatCubit, type ClaimChatState } from '../../cubits/claim-chat-cubit';
 import { ClaimLoadError } from '../claim-load-error';
@@ -16,19 +16,6 @@ import { ClaimLoadError } from '../claim-load-error';
 export interface ClaimChatScreenProps {
   claimId: string;
   premisesId: string;
-}
-
-function ChatPlaceholders() {
-  return (
-    <SkeletonGroup
-      label=""
-      testId="claim-chat-skeleton"
-      style={{ flex: 1, display: 'grid', alignContent: 'end', gap: adaptiveSize(12), padding: adaptiveSize(16) }}
-    >
-      <SkeletonBone width="60%" height={56} radius={12} />
-      <SkeletonBone width="60%" height={40} radius={12} style={{ justifySelf: 'end' }} />
-    </SkeletonGroup>
-  );
 }
 
 /** A claim's written conversation with the managing company's operator. */
@@ -101,9 +88,7 @@ export function ClaimChatScreen({ claimId, premisesId }: ClaimChatScreenProps) {
         </div>
       </header>
       <ChatPageBody focusNode={focusNode}>
-        {state.isLoading ? (
-          <ChatPlaceholders />
-        ) : state.loadFailed && state.items.length === 0 ? (
+        {state.loadFailed && state.items.length === 0 ? (
           <div style={{ flex: 1, display: 'grid', alignContent: 'center' }}>
             <ClaimLoadError
               text={translate('ClaimChatLoadFailed')}
@@ -116,6 +101,7 @@ export function ClaimChatScreen({ claimId, premisesId }: ClaimChatScreenProps) {
             messages={state.items}
             controller={scroll}
             forceScroll={false}
+            isLoading={state.isLoading}
             renderMessage={renderMessage}
             messageKey={(m) => m.id}
             style={{ flex: 1, minHeight: 0, paddingTop: adaptiveSize(8), paddingBottom: adaptiveSize(8) }}
