@@ -14,6 +14,8 @@ export interface ActInspection {
 export interface ActRouteDeps<I extends ActInspection> {
   ownInspection(user: FixtureUser, id: string): I | undefined;
   detailOf(inspection: I): Record<string, unknown>;
+  /** A defect of one of the user's inspections; its re-check mark is kept on it. */
+  ownDefect(user: FixtureUser, defectId: string): Record<string, unknown> | undefined;
 }
 
 /** A write's fault, set by the test controls for one path ending: a false answer, a 500 or no answer. */
@@ -27,7 +29,6 @@ interface ActArea {
   /** Status polls answered per inspection and act kind, for the progress steps. */
   polls: Map<string, number>;
   rewritten: Map<string, boolean>;
-  recheckFixed: Map<string, boolean | null>;
   recheckCompleted: Set<string>;
   nextPayment: number;
   controls: {
@@ -61,7 +62,7 @@ function sbpPageHtml(payUrl: string): string {
   return (
     `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>СБП</title></head><body style="font:16px system-ui;margin:24px"><h1>Оплата через СБП</h1>` +
-    `<form method="post" action="${esc(payUrl)}"><button id="pay" type="submit">Оплатить</button></form></body></html>`
+    `<a id="pay" href="${esc(payUrl)}">Оплатить</a></body></html>`
   );
 }
 
@@ -79,7 +80,6 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
       sbp: new Map(),
       polls: new Map(),
       rewritten: new Map([['d-4411', true]]),
-      recheckFixed: new Map(),
       recheckCompleted: new Set(),
       nextPayment: 88123,
       controls: { secureCheck: false, actFailed: false, actDataValues: false, recheckCompleteEmpty: false, faults: {} },
@@ -223,7 +223,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     return reply.type('text/html; charset=utf-8').send(sbpPageHtml(`${API}/kalvera/payment/${encodeURIComponent(id)}/pay`));
   });
 
-  app.post(`${API}/kalvera/payment/:paymentId/pay`, async (req, reply) => {
+  app.get(`${API}/kalvera/payment/:paymentId/pay`, async (req, reply) => {
     const payment = area().sbp.get(Number((req.params as { paymentId: string }).paymentId));
     if (payment) {
       payment.succeeded = true;
@@ -291,11 +291,9 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     const found = guarded(req, reply, 'recheck');
     if (!found) return reply;
     const detail = deps.detailOf(found.inspection);
-    const fixed = area().recheckFixed;
     const defects = (detail.defects as Record<string, unknown>[]).map((d) => ({
       ...d,
       short_text: str(found.inspection.defects.find((own) => own.id === d.id)?.short_text) || d.user_text,
-      recheck_fixed: fixed.has(str(d.id)) ? fixed.get(str(d.id)) : null,
     }));
     return { ...detail, defects };
   });
@@ -304,10 +302,11 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     if (faulted(reply, 'defect/recheck')) return reply;
-    const id = (req.params as { defectId: string }).defectId;
+    const defect = deps.ownDefect(user, (req.params as { defectId: string }).defectId);
+    if (!defect) return reply.code(400).send({ success: false, message: 'Дефект не найден' });
     const value = ((req.body ?? {}) as { fixed?: unknown }).fixed;
     if (value !== true && value !== false && value !== null) return reply.code(400).send({ success: false, message: 'Неверное значение' });
-    area().recheckFixed.set(id, value);
+    defect.recheck_fixed = value;
     return { success: true };
   });
 
@@ -340,7 +339,6 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
         completed: Object.fromEntries(a.completed),
         meters: Object.fromEntries(a.meters),
         rewritten: Object.fromEntries(a.rewritten),
-        recheckFixed: Object.fromEntries(a.recheckFixed),
         recheckCompleted: [...a.recheckCompleted],
       };
     });

@@ -9,7 +9,8 @@ import { materialRouteToScreen } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, FONT_FAMILY, textRegular16, textSemiBold24, withOpacity } from '../../../ui_kit/styles';
 import { assetUrl } from '../../../ui_kit/widgets';
 import { ActGenerationCubit, type ActGenerationState } from '../cubits/act-generation-cubit';
-import { ActFormulationsScreen, ActReportScreen } from './inspection-stand-ins';
+import { ActFormulationsScreen } from './act-formulations-screen';
+import { ActReportScreen } from './inspection-stand-ins';
 
 /** The finished view stays this long before the act opens. */
 export const ACT_OPEN_DELAY_MS = 800;

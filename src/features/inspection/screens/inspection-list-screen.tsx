@@ -13,15 +13,10 @@ import type { InspectionListAction, InspectionListAnswer, InspectionListBadge, I
 import { InspectionDetailScreen } from './inspection-detail-screen';
 import { InspectionPageFrame } from './inspection-page-frame';
 import { InspectionTipsCarousel } from './inspection-tips-carousel';
+import { DefectRecheckScreen } from './defect-recheck-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import {
-  ActDefectListScreen,
-  ActReportScreen,
-  DefectRecheckScreen,
-  InspectionChecklistScreen,
-  InspectionLandingScreen,
-} from './inspection-stand-ins';
+import { ActDefectListScreen, ActReportScreen, InspectionChecklistScreen, InspectionLandingScreen } from './inspection-stand-ins';
 
 const lightCard = {
   background: '#F7FAF9',
