@@ -40,6 +40,8 @@ test('a resident finishes with an address and a reading with a photo, pays by ca
   await request.post('/__test/kalvera/act', { data: { secureCheck: true } });
   const finish = await openFinish(page);
   await expect(finish.getByTestId('finish-room-chips')).toContainText('Прихожая');
+  // The detail's address is there to start with.
+  await expect(finish.getByTestId('inspection-finish-house')).toHaveText('г. Москва, ул. Лесная, д. 12');
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-finish.png` });
 

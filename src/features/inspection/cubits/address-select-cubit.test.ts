@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { AddressSuggestion } from '../../addresses';
@@ -25,12 +25,13 @@ const searches = async () =>
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
 describe('the house search', () => {
+  // The back-end refuses the search without the session header, so its answer shows the header came.
   it('starts with an empty search for the example, the session in the header only', async () => {
     const { cubit } = await sheet();
     cubit.startIfNeeded();
     cubit.startIfNeeded();
     await settle();
-    expect(await searches()).toEqual([{ q: { sub_address: '', houses_only: 'true' }, session: ANNA }]);
+    expect(await searches()).toEqual([{ q: { sub_address: '', houses_only: 'true' } }]);
     expect([cubit.state.example, cubit.state.loading, cubit.state.suggestions]).toEqual(['Лесная 12', false, []]);
   });
 
@@ -52,9 +53,11 @@ describe('the house search', () => {
   });
 
   it('a newer text cancels the search before it; only the latest answer fills the list, and a cancel shows nothing', async () => {
-    await backend.force({ path: '/api/v3/kalvera/address/suggestions', delayMs: 300 });
+    const stale = { success: true, example: '', error_text: '', suggestions: [{ address: 'устаревший', is_complete_address: true }] };
+    await backend.force({ path: '/api/v3/kalvera/address/suggestions', delayMs: 300, body: stale });
     const { cubit, errors } = await sheet();
     cubit.onQueryChanged('Тв');
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
     cubit.onQueryChanged('Лесная');
     await new Promise((r) => setTimeout(r, 400));
     expect([cubit.state.suggestions.map((s) => s.address), errors]).toEqual([

@@ -138,6 +138,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
     prefilled.current = detail;
     address.setText(detail.info.address);
     apartment.setText(detail.info.apartment);
+    rebuild((n) => n + 1);
   }, [state.detail, address, apartment]);
 
   const pickAddress = async () => {

@@ -15,7 +15,6 @@ function reader(tts = new FakeTextToSpeech()) {
   const notices: number[] = [];
   const speech = new FormulationSpeech({
     tts,
-    isMounted: () => true,
     showNotice: () => void notices.push(clock.now),
     now: () => clock.now,
   });
