@@ -105,7 +105,14 @@ test('a resident finishes with an address and a reading with a photo, pays by ca
   await expect(page.getByText('Синтез речи недоступен. Проверьте настройки синтеза речи.')).toBeVisible();
 
   await formulations.getByTestId('act-formulations-go-to-act').click();
-  await expect(page.getByTestId('act-report-screen')).toBeVisible();
+  const report = page.getByTestId('act-report-screen');
+  await expect(report).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-act-report.png` });
+  // Headless Chromium has no share sheet: the act is downloaded instead.
+  const download = page.waitForEvent('download');
+  await report.getByTestId('act-report-word').click();
+  expect((await download).suggestedFilename()).toBe('kalvera_act.docx');
 });
 
 test('the fast payment opens the bank on a second origin and, once paid there, the act generation', async ({ page, request, context }) => {

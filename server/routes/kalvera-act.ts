@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext } from '../context';
 import type { FixtureUser } from '../state';
+import { textPdf } from '../media/fixture-files';
 import { bankPageHtml, hasBoundCard } from './cards';
 
 /** What this module needs of an inspection kept by the inspection routes. */
@@ -323,6 +324,19 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     if (!found) return reply;
     area().polls.delete(`${found.inspection.id}:act/recheck`);
     return { success: true };
+  });
+
+  // The act's files, for the account that owns the inspection.
+  app.get(`${API}/kalvera/files/:name`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const m = /^act-(\d+)\.(pdf|docx)$/.exec((req.params as { name: string }).name);
+    const inspection = m ? deps.ownInspection(user, m[1]) : undefined;
+    if (!m || !inspection) return reply.code(404).send({ success: false, message: 'Файл не найден' });
+    if (m[2] === 'pdf') return reply.type('application/pdf').send(await textPdf(`Act ${inspection.id}`, ['Defect register']));
+    return reply
+      .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+      .send(Buffer.from(`Act ${inspection.id}: defect register`));
   });
 
   if (ctx.testControls) {

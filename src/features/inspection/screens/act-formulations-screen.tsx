@@ -17,21 +17,15 @@ import {
 import { CenteredLoader, KitIcon } from '../../../ui_kit/widgets';
 import { ActFormulationsCubit, type ActFormulationsState } from '../cubits/act-formulations-cubit';
 import { formulationCounterTotal, formulationMarkedCount, type ActFormulation } from '../models/act-formulations';
+import type { ActDocumentsProps } from '../models/act-report';
 import { FormulationSpeech } from '../services/formulation-speech';
 import { greyText } from './inspection-sheet-panel';
-import { ActReportScreen } from './inspection-stand-ins';
 
 const PAGE_FRACTION = 0.94;
-// The list leads here through the act screens: it is loaded when asked for.
+// The list and the report lead here too: they are loaded when asked for.
+const ActReportScreen = lazy(() => import('./act-report-screen').then((m) => ({ default: m.ActReportScreen })));
 const KalveraEntryScreen = lazy(() => import('./inspection-list-screen').then((m) => ({ default: m.KalveraEntryScreen })));
 const LIGHT = '#F2F5F4';
-
-export interface ActDocumentsProps {
-  inspectionId: string;
-  pdfUrl: string;
-  docxUrl: string;
-  actName: string;
-}
 
 /** The title shown and read aloud: the wording, or the default title when it has none. */
 export const formulationTitle = (item: ActFormulation): string =>
@@ -180,7 +174,12 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
     const page = Math.round(el.scrollLeft / pageWidth());
     el.scrollTo({ left: (page + 1) * pageWidth(), behavior: 'smooth' });
   };
-  const openReport = () => void presenters.pushScreen(<ActReportScreen {...props} />);
+  const openReport = () =>
+    void presenters.pushScreen(
+      <Suspense fallback={null}>
+        <ActReportScreen {...props} />
+      </Suspense>,
+    );
   const openInspections = () => {
     const navigator = presenters.navigator;
     const between = navigator.routes.slice(1);

@@ -10,7 +10,7 @@ import { adaptiveSize, colorWhite, FONT_FAMILY, textRegular16, textSemiBold24, w
 import { assetUrl } from '../../../ui_kit/widgets';
 import { ActGenerationCubit, type ActGenerationState } from '../cubits/act-generation-cubit';
 import { ActFormulationsScreen } from './act-formulations-screen';
-import { ActReportScreen } from './inspection-stand-ins';
+import { ActReportScreen } from './act-report-screen';
 
 /** The finished view stays this long before the act opens. */
 export const ACT_OPEN_DELAY_MS = 800;

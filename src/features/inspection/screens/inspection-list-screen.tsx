@@ -14,9 +14,10 @@ import { InspectionDetailScreen } from './inspection-detail-screen';
 import { InspectionPageFrame } from './inspection-page-frame';
 import { InspectionTipsCarousel } from './inspection-tips-carousel';
 import { DefectRecheckScreen } from './defect-recheck-screen';
+import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import { ActDefectListScreen, ActReportScreen, InspectionChecklistScreen, InspectionLandingScreen } from './inspection-stand-ins';
+import { ActDefectListScreen, InspectionChecklistScreen, InspectionLandingScreen } from './inspection-stand-ins';
 
 const lightCard = {
   background: '#F7FAF9',

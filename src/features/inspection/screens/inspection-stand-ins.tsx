@@ -5,11 +5,6 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
 
-/** The act of an inspection, as PDF and Word (a stand-in). */
-export function ActReportScreen(_props: { inspectionId: string; pdfUrl: string; docxUrl: string; actName: string }) {
-  return <StandInTarget title="Акт осмотра" testId="act-report-screen" />;
-}
-
 /** The defects of an inspection's act (a stand-in). */
 export function ActDefectListScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Дефекты" testId="act-defect-list-screen" />;
