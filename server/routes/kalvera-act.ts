@@ -326,6 +326,56 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     return { success: true };
   });
 
+  const costText = (d: Record<string, unknown>) => {
+    const group = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+    const lo = Number(d.cost_low ?? 0);
+    const hi = Number(d.cost_high ?? 0);
+    return hi > 0 ? `${group(lo)}–${group(hi)} ₽` : '';
+  };
+
+  app.get(`${API}/kalvera/inspection/:id/act-defects`, async (req, reply) => {
+    const found = guarded(req, reply, 'act-defects');
+    if (!found) return reply;
+    const zones = (deps.detailOf(found.inspection).zones as { id: unknown; name: unknown }[]).map((z) => ({
+      zoneName: str(z.name),
+      defects: found.inspection.defects
+        .filter((d) => str(d.zone_id) === str(z.id))
+        .map((d) => ({
+          id: str(d.id),
+          text: str(d.short_text) || str(d.user_text),
+          significance: str(d.significance),
+          significanceLabel: '',
+          cost: costText(d),
+          blocksAcceptance: d.significance === 'major',
+          recheckFixed: typeof d.recheck_fixed === 'boolean' ? d.recheck_fixed : null,
+          photos: Array.isArray(d.photos) ? d.photos : [],
+        })),
+    }));
+    return { success: true, title: `Акт осмотра № ${found.inspection.id}`, zones: zones.filter((z) => z.defects.length > 0) };
+  });
+
+  app.get(`${API}/kalvera/defect/:defectId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const d = deps.ownDefect(user, (req.params as { defectId: string }).defectId);
+    if (!d) return reply.code(400).send({ success: false, message: 'Дефект не найден' });
+    const origin = originOf(req);
+    return {
+      success: true,
+      user_text: d.user_text ?? '',
+      photos: (Array.isArray(d.photos) ? d.photos : []).map((p) => str(p).replace('{origin}', origin)),
+      significance: d.significance ?? '',
+      cost_low: d.cost_low ?? 0,
+      cost_high: d.cost_high ?? 0,
+      cost: costText(d),
+      short_text: d.short_text ?? '',
+      full_text: d.full_text ?? '',
+      recheck_fixed: typeof d.recheck_fixed === 'boolean' ? d.recheck_fixed : null,
+      code: d.code ?? '',
+      norm_ref: d.norm_ref ?? '',
+    };
+  });
+
   // The act's files, for the account that owns the inspection.
   app.get(`${API}/kalvera/files/:name`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);

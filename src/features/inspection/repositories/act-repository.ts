@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
+import { parseActDefects, parseDefectDetail, type ActDefects, type DefectDetail } from '../models/act-defects';
 import { parseActFormulations, type ActFormulations } from '../models/act-formulations';
 import { parseActGenerationStatus, type ActGenerationStatus } from '../models/act-generation-status';
 
@@ -30,4 +31,14 @@ export function setFormulationRewritten(apiClient: ApiClient, defectId: string, 
     withSession: true,
     data: { rewritten },
   });
+}
+
+export function fetchActDefects(apiClient: ApiClient, inspectionId: string): Promise<ActDefects> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/inspection/${inspectionId}/act-defects`, parseActDefects, {
+    withSession: true,
+  });
+}
+
+export function fetchDefectDetail(apiClient: ApiClient, defectId: string): Promise<DefectDetail> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/defect/${defectId}`, parseDefectDetail, { withSession: true });
 }

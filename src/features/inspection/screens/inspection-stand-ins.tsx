@@ -5,11 +5,6 @@ export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
 
-/** The defects of an inspection's act (a stand-in). */
-export function ActDefectListScreen(_props: { inspectionId: string }) {
-  return <StandInTarget title="Дефекты" testId="act-defect-list-screen" />;
-}
-
 /** The acceptance checklist (a stand-in). */
 export function InspectionChecklistScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Чек-лист приёмки" testId="inspection-checklist-screen" />;
