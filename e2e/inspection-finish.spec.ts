@@ -152,3 +152,28 @@ test('a re-check from the list: one defect not remediated orders the re-check ac
   await expect(page.getByTestId('act-report-screen')).toBeVisible({ timeout: 15_000 });
   await expect(recheck).toHaveCount(0);
 });
+
+test('from a card with an act: the report downloads the PDF, and the defect list opens a defect', async ({ page }) => {
+  test.setTimeout(60_000);
+  const list = await openInspections(page);
+  await list.getByRole('button', { name: 'Открыть акт' }).click();
+  const report = page.getByTestId('act-report-screen');
+  await expect(report.getByText('Акт осмотра кв. 112 от 02.06.2025')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await report.getByTestId('act-report-pdf').click();
+  expect((await download).suggestedFilename()).toBe('kalvera_act.pdf');
+  await page.getByTestId('act-report-screen').getByRole('button', { name: 'Назад' }).click();
+
+  await list.getByRole('button', { name: 'Список дефектов' }).click();
+  const defects = page.getByTestId('act-defect-list-screen');
+  await expect(defects.getByTestId('act-defect')).toHaveCount(2);
+  await expect(defects.getByText('Прихожая')).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-act-defects.png` });
+  await defects.getByTestId('act-defect').first().click();
+  const detail = page.getByTestId('defect-detail-sheet');
+  await expect(detail.getByText('Царапина на полотне входной двери')).toBeVisible();
+  await expect(detail.getByText('Не проверен')).toBeVisible();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-detail.png` });
+});
