@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { formulationCounterTotal, formulationMarkedCount, parseActFormulations } from '../models/act-formulations';
@@ -51,7 +51,7 @@ describe('the formulations cubit', () => {
     cubits.push(cubit);
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
     return { cubit, errors };
   }
 

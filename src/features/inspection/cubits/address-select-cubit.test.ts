@@ -22,7 +22,6 @@ const searches = async () =>
   (await backend.requests())
     .filter((r) => r.path === '/api/v3/kalvera/address/suggestions')
     .map((r) => ({ q: r.query, session: r.headers.kvozsid }));
-const settle = () => new Promise((r) => setTimeout(r, 60));
 
 describe('the house search', () => {
   // The back-end refuses the search without the session header, so its answer shows the header came.
@@ -30,7 +29,7 @@ describe('the house search', () => {
     const { cubit } = await sheet();
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await settle();
+    await vi.waitFor(() => expect(cubit.state.example).not.toBe(''));
     expect(await searches()).toEqual([{ q: { sub_address: '', houses_only: 'true' } }]);
     expect([cubit.state.example, cubit.state.loading, cubit.state.suggestions]).toEqual(['Лесная 12', false, []]);
   });
@@ -42,7 +41,7 @@ describe('the house search', () => {
   ])('%s', async (_, text, sent, found, message) => {
     const { cubit } = await sheet();
     cubit.onQueryChanged(text);
-    await settle();
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
     expect((await searches()).map((s) => s.q.sub_address)).toEqual(sent);
     expect([cubit.state.query, cubit.state.suggestions.length, cubit.state.message, cubit.state.loading]).toEqual([
       text,
@@ -59,7 +58,7 @@ describe('the house search', () => {
     cubit.onQueryChanged('Тв');
     await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
     cubit.onQueryChanged('Лесная');
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.waitFor(() => expect(cubit.state.suggestions).toHaveLength(2));
     expect([cubit.state.suggestions.map((s) => s.address), errors]).toEqual([
       ['г. Москва, ул. Лесная, д. 12', 'г. Москва, ул. Лесная'],
       [],

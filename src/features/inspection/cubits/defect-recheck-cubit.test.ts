@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { canFinishRecheck, recheckValueToSend, recheckZoneGroups } from '../models/defect-recheck';
@@ -65,7 +65,7 @@ describe('the re-check cubit', () => {
     cubits.push(cubit);
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await new Promise((r) => setTimeout(r, 60));
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
     return { cubit, errors };
   }
   const bodies = async () =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { PickedAttachment } from '../../../media';
@@ -53,7 +53,7 @@ describe('the finish', () => {
     const { cubit, errors } = await finish('404404');
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
     expect([cubit.state.loadFailed, cubit.state.detail, errors.map((e) => e.message)]).toEqual([true, undefined, ['Осмотр не найден']]);
     const ok = await finish();
     await ok.cubit.loadInspectionFinishData();
