@@ -177,3 +177,19 @@ test('from a card with an act: the report downloads the PDF, and the defect list
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-detail.png` });
 });
+
+test('the checklist opens its zones and its PDF in the reader', async ({ page }) => {
+  test.setTimeout(60_000);
+  const list = await openInspections(page);
+  await list.getByRole('button', { name: 'Открыть чек-лист' }).first().click();
+  const checklist = page.getByTestId('inspection-checklist-screen');
+  await expect(checklist.getByText('Собрали под вашу квартиру: 3 комнаты · white box')).toBeVisible();
+  await expect(checklist.getByTestId('checklist-zone')).toHaveCount(5);
+  await expect(checklist.getByTestId('checklist-tools')).toContainText('Рулетка');
+  await checklist.getByRole('button', { name: /^Комната 1/ }).click();
+  await expect(checklist.getByRole('button', { name: /^Комната 1/ })).toHaveAttribute('aria-expanded', 'true');
+  await expect(checklist.getByRole('button', { name: /^Прихожая/ })).toHaveAttribute('aria-expanded', 'false');
+  await page.screenshot({ path: `${ARTIFACTS}/inspection-checklist.png` });
+  await checklist.getByTestId('checklist-download-pdf').click();
+  await expect(page.getByTestId('pdf-reader').getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+});

@@ -7,6 +7,16 @@ import { bankPageHtml, hasBoundCard } from './cards';
 /** What this module needs of an inspection kept by the inspection routes. */
 export interface ActInspection {
   id: string;
+  title: string;
+  roomsCount: number;
+  finishType: string;
+  zones: {
+    zoneId: string;
+    name: string;
+    archetype: string;
+    checks: unknown[];
+    sections?: { id: string; title?: string; name?: string; optional: boolean; checks?: unknown[]; items?: unknown[] }[];
+  }[];
   address: string;
   apartment: string;
   defects: Record<string, unknown>[];
@@ -376,14 +386,58 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     };
   });
 
+  app.get(`${API}/kalvera/inspection/:id/checklist`, async (req, reply) => {
+    const found = guarded(req, reply, 'checklist');
+    if (!found) return reply;
+    const i = found.inspection;
+    return {
+      success: true,
+      title: 'Чек-лист приёмки',
+      summary_text: `Собрали под вашу квартиру: ${i.roomsCount} комнаты · ${i.finishType === 'whitebox' ? 'white box' : i.finishType}`,
+      tools: 'уровень · рулетка · фонарик',
+      zones: i.zones.map((z) => ({
+        id: Number(z.zoneId) || z.zoneId,
+        name: z.name,
+        zoneType: z.archetype,
+        zoneTypeMeta: { label: z.name },
+        checksCount: z.checks.length,
+        checks: z.checks,
+        checkSections: (z.sections ?? []).map((sec) => ({
+          id: sec.id,
+          title: sec.title ?? sec.name ?? '',
+          optional: sec.optional,
+          checks: sec.checks ?? sec.items ?? [],
+        })),
+      })),
+    };
+  });
+
+  // The PDF's link: the session comes as a header here.
+  app.get(`${API}/kalvera/inspection/:id/checklist/pdf`, async (req, reply) => {
+    const session = str(req.headers.kvozsid);
+    const user = session !== '' ? ctx.state.userBySession(session) : undefined;
+    if (!user) return reply.code(403).send({ success: false, message: 'Сессия недействительна', code: 403 });
+    const inspection = deps.ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    if (faulted(reply, 'checklist/pdf')) return reply;
+    return {
+      success: true,
+      url: `${originOf(req)}${API}/kalvera/files/checklist-${inspection.id}.pdf`,
+      filename: `Чек-лист — ${inspection.title.replace(/[«»]/g, '')}.pdf`,
+    };
+  });
+
   // The act's files, for the account that owns the inspection.
   app.get(`${API}/kalvera/files/:name`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const m = /^act-(\d+)\.(pdf|docx)$/.exec((req.params as { name: string }).name);
-    const inspection = m ? deps.ownInspection(user, m[1]) : undefined;
+    const m = /^(act|checklist)-(\d+)\.(pdf|docx)$/.exec((req.params as { name: string }).name);
+    const inspection = m ? deps.ownInspection(user, m[2]) : undefined;
     if (!m || !inspection) return reply.code(404).send({ success: false, message: 'Файл не найден' });
-    if (m[2] === 'pdf') return reply.type('application/pdf').send(await textPdf(`Act ${inspection.id}`, ['Defect register']));
+    if (m[3] === 'pdf')
+      return reply
+        .type('application/pdf')
+        .send(await textPdf(`${m[1] === 'act' ? 'Act' : 'Checklist'} ${inspection.id}`, ['Defect register']));
     return reply
       .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
       .send(Buffer.from(`Act ${inspection.id}: defect register`));

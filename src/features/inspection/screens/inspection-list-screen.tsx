@@ -17,7 +17,8 @@ import { DefectRecheckScreen } from './defect-recheck-screen';
 import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import { InspectionChecklistScreen, InspectionLandingScreen } from './inspection-stand-ins';
+import { InspectionLandingScreen } from './inspection-stand-ins';
+import { InspectionChecklistScreen } from './inspection-checklist-screen';
 import { ActDefectListScreen } from './act-defect-list-screen';
 
 const lightCard = {

@@ -4,8 +4,3 @@ import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 export function InspectionLandingScreen(_props: { fromPayment: boolean }) {
   return <StandInTarget title="AI-приёмка квартиры" testId="inspection-landing-screen" />;
 }
-
-/** The acceptance checklist (a stand-in). */
-export function InspectionChecklistScreen(_props: { inspectionId: string }) {
-  return <StandInTarget title="Чек-лист приёмки" testId="inspection-checklist-screen" />;
-}
