@@ -19,6 +19,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { aboutHelpRoutes } from './about-help';
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  ratingRoutes,
   newsRoutes,
   pollsRoutes,
   aboutHelpRoutes,

@@ -1,6 +1,5 @@
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
 export {
-  HouseRatingPage,
   MoneyFeeCreatePage,
   MoneyFeeDetailSheet,
   MoneyFeePayPage,
@@ -8,7 +7,6 @@ export {
   PollDetailPage,
   PollEditPage,
   RatingEmailTaskPage,
-  RatingLevelInfoPage,
   RatingPhotoTaskPage,
   type MoneyFeeDetailSheetProps,
   type MoneyFeePayPageProps,
@@ -17,7 +15,12 @@ export {
 } from './screens/house-activity-stand-ins';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
-export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
+export { HouseRatingPage, RatingLevelInfoPage, RatingNewLevelPage, RatingWelcomePage } from './screens/rating-pages';
+export { RatingUpgradeCard, ratingProgressFraction } from './screens/rating-blocks';
+export { openRatingTask, choosePhotoAndOpenAvatarEditor } from './screens/open-rating-task';
+export type { RatingTaskTargets } from './app-services';
+export * from './models/user-rating';
+export * from './repositories/rating-repository';
 export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
 export {
   ActiveResidentsSheet,

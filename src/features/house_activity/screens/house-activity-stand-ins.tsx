@@ -49,15 +49,6 @@ export function MoneyFeePayPage({ name }: MoneyFeePayPageProps) {
   return <StandInTarget sheet title={name === '' ? 'Взнос' : name} testId="money-fee-pay-page" />;
 }
 
-export function RatingLevelInfoPage(_props: { premisesId: string }) {
-  return <StandInTarget title="Уровни рейтинга" testId="rating-level-info-page" />;
-}
-
-/** The house rating description; the home tab passes an empty premises id. */
-export function HouseRatingPage(_props: { premisesId: string }) {
-  return <StandInTarget title="Рейтинг дома" testId="house-rating-page" />;
-}
-
 export function RatingPhotoTaskPage(_props: { picture: PickedAttachment }) {
   return <StandInTarget sheet title="Фото профиля" testId="rating-photo-task-page" />;
 }

@@ -14,7 +14,8 @@ import { textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/st
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
-import { HouseRatingPage, PollDetailPage, PollEditPage } from './house-activity-stand-ins';
+import { PollDetailPage, PollEditPage } from './house-activity-stand-ins';
+import { HouseRatingPage } from './rating-pages';
 import { PollCard } from './poll-card';
 import { HouseRatingLockSheet } from './rating-lock-parts';
 
