@@ -78,6 +78,15 @@ test('the rating lock leads to the house rating, whose task reloads it when clos
   const reads = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/premises/user-rating/my').length;
   expect(await reads()).toBe(1);
   await rating.getByTestId('rating-step').filter({ hasText: 'Подтвердите почту' }).click();
-  await page.getByTestId('rating-email-task-page-close').click();
+  const task = page.getByTestId('rating-email-task-page');
+  await expect(task.getByTestId('rating-email-send')).toBeDisabled();
+  await task.getByTestId('rating-email-field').locator('input').fill('pavel@example.ru');
+  await page.screenshot({ path: `${ARTIFACTS}/rating-email-task.png` });
+  await task.getByTestId('rating-email-send').click();
+  await expect(task).toHaveAttribute('data-sent', 'true');
+  const sent = (await backend.requests()).find((r) => r.path === '/api/v3/screen/edit_personal_data/done');
+  expect(sent?.body).toMatchObject({ email: 'pavel@example.ru' });
+  expect((await backend.requests()).filter((r) => r.path === '/api/v3/preload/bysession').length).toBeGreaterThanOrEqual(2);
+  await task.getByTestId('rating-email-ok').click();
   await expect.poll(reads).toBe(2);
 });

@@ -6,8 +6,6 @@ export {
   MoneyFeesScreen,
   PollDetailPage,
   PollEditPage,
-  RatingEmailTaskPage,
-  RatingPhotoTaskPage,
   type MoneyFeeDetailSheetProps,
   type MoneyFeePayPageProps,
   type PollDetailPageProps,
@@ -18,6 +16,8 @@ export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '.
 export { HouseRatingPage, RatingLevelInfoPage, RatingNewLevelPage, RatingWelcomePage } from './screens/rating-pages';
 export { RatingUpgradeCard, ratingProgressFraction } from './screens/rating-blocks';
 export { openRatingTask, choosePhotoAndOpenAvatarEditor } from './screens/open-rating-task';
+export { RatingEmailTaskPage, RatingPhotoTaskPage } from './screens/rating-task-pages';
+export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';
 export * from './repositories/rating-repository';

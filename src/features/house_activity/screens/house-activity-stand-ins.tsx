@@ -1,4 +1,3 @@
-import type { PickedAttachment } from '../../../media';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
 export interface PollEditPageProps {
@@ -47,12 +46,4 @@ export interface MoneyFeePayPageProps extends MoneyFeeDetailSheetProps {
 /** The contribution dialog; true when paid. */
 export function MoneyFeePayPage({ name }: MoneyFeePayPageProps) {
   return <StandInTarget sheet title={name === '' ? 'Взнос' : name} testId="money-fee-pay-page" />;
-}
-
-export function RatingPhotoTaskPage(_props: { picture: PickedAttachment }) {
-  return <StandInTarget sheet title="Фото профиля" testId="rating-photo-task-page" />;
-}
-
-export function RatingEmailTaskPage(_props: { email: string }) {
-  return <StandInTarget sheet title="Подтвердите почту" testId="rating-email-task-page" />;
 }

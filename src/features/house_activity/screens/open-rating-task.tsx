@@ -8,7 +8,8 @@ import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
 import { InviteNeighboursPage } from '../../addresses';
 import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
-import { MoneyFeeCreatePage, PollEditPage, RatingEmailTaskPage, RatingPhotoTaskPage } from './house-activity-stand-ins';
+import { MoneyFeeCreatePage, PollEditPage } from './house-activity-stand-ins';
+import { RatingEmailTaskPage, RatingPhotoTaskPage } from './rating-task-pages';
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
 
