@@ -13,10 +13,14 @@ export {
 } from './screens/house-activity-stand-ins';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
-export { HouseRatingPage, RatingLevelInfoPage, RatingNewLevelPage, RatingWelcomePage } from './screens/rating-pages';
-export { RatingUpgradeCard, ratingProgressFraction } from './screens/rating-blocks';
-export { openRatingTask, choosePhotoAndOpenAvatarEditor } from './screens/open-rating-task';
-export { RatingEmailTaskPage, RatingPhotoTaskPage } from './screens/rating-task-pages';
+export {
+  HouseRatingPage,
+  RatingEmailTaskPage,
+  RatingLevelInfoPage,
+  RatingNewLevelPage,
+  RatingPhotoTaskPage,
+  RatingWelcomePage,
+} from './screens/lazy-rating-pages';
 export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';

@@ -9,7 +9,7 @@ import { InviteNeighboursPage } from '../../addresses';
 import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
 import { MoneyFeeCreatePage, PollEditPage } from './house-activity-stand-ins';
-import { RatingEmailTaskPage, RatingPhotoTaskPage } from './rating-task-pages';
+import { RatingEmailTaskPage, RatingPhotoTaskPage } from './lazy-rating-pages';
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
 

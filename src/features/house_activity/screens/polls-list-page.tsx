@@ -15,7 +15,7 @@ import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TitledScreen
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
 import { PollDetailPage, PollEditPage } from './house-activity-stand-ins';
-import { HouseRatingPage } from './rating-pages';
+import { HouseRatingPage } from './lazy-rating-pages';
 import { PollCard } from './poll-card';
 import { HouseRatingLockSheet } from './rating-lock-parts';
 
