@@ -43,8 +43,7 @@ import { CommentComposer, CommentReplyHint } from '../comments/comment-composer'
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
-import { ResidentProfilePage } from '../lazy-screens';
-import { ListingEditorPage } from '../news-stand-ins';
+import { ListingEditorPage, ResidentProfilePage } from '../lazy-screens';
 
 export interface PostDetailPageProps {
   postId: string;
