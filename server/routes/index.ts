@@ -21,6 +21,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { moneyFeesRoutes } from './money-fees';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  ratingRoutes,
   newsRoutes,
   pollsRoutes,
   moneyFeesRoutes,
