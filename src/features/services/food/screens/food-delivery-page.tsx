@@ -4,6 +4,7 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { AppNetworkImage } from '../../../../ui_kit/images';
+import { PagedListView } from '../../../../ui_kit/lists';
 import { showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -31,6 +32,12 @@ import { FOOD_NAVY } from './food-colours';
 const CHIP_BACKGROUND = '#F0F2F8';
 
 type CountChange = (dish: FoodMenuItem, step: number) => void;
+
+/** A long menu is drawn a few categories at a time: the header, then one row per category. */
+const CATEGORY_HEIGHT = 640;
+const noScroll = () => {};
+const rowPad = { padding: `${adaptiveSize(8)}px ${adaptiveSize(8)}px 0` } as const;
+const menuRows = (data: FoodRestaurantResponse): ('header' | FoodMenuCategory)[] => ['header', ...data.menu];
 
 function RoundButton({
   icon,
@@ -163,7 +170,17 @@ const Category = memo(function Category({
   pixelRatio: number;
 }) {
   return (
-    <section data-testid="food-category" style={{ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }}>
+    <section
+      data-testid="food-category"
+      // A long menu: categories off screen are neither laid out nor painted until scrolled to.
+      style={{
+        background: colorWhite,
+        borderRadius: adaptiveRadius(24),
+        padding: adaptiveSize(16),
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 640px',
+      }}
+    >
       <h2 style={{ ...textSemiBold24(), margin: `0 0 ${adaptiveSize(16)}px` }}>{category.name}</h2>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${adaptiveSize(24)}px ${adaptiveSize(12)}px` }}>
         {category.items.map((d) => (
@@ -339,30 +356,35 @@ export function FoodDeliveryPage() {
       >
         <BackArrowButton onTap={presenters.popRoute} testId="food-back" />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: adaptiveSize(8),
-          display: 'grid',
-          gap: adaptiveSize(8),
-          alignContent: 'start',
-        }}
-      >
-        {state.isLoading ? (
+      {state.isLoading ? (
+        <div style={{ flex: 1, minHeight: 0, padding: adaptiveSize(8) }}>
           <LoadingBody />
-        ) : data ? (
-          <>
-            <Header state={state} onSwitch={(t) => void cubit.switchFoodDeliveryType(t)} />
-            {data.menu.map((c) => (
-              <Category key={c.foodMenuCategoryId} category={c} onCount={onCount} pixelRatio={pixelRatio} />
-            ))}
-          </>
-        ) : state.loadError !== '' ? (
-          <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-failed" />
-        ) : null}
-      </div>
+        </div>
+      ) : data ? (
+        <PagedListView
+          items={menuRows(data)}
+          renderItem={(row) =>
+            row === 'header' ? (
+              <div style={rowPad}>
+                <Header state={state} onSwitch={(t) => void cubit.switchFoodDeliveryType(t)} />
+              </div>
+            ) : (
+              <div style={rowPad}>
+                <Category category={row} onCount={onCount} pixelRatio={pixelRatio} />
+              </div>
+            )
+          }
+          itemKey={(row) => (row === 'header' ? 'header' : row.foodMenuCategoryId)}
+          estimateRowHeight={adaptiveSize(CATEGORY_HEIGHT)}
+          onListScrolled={noScroll}
+          style={{ flex: 1, minHeight: 0 }}
+          testId="food-menu"
+        />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {state.loadError !== '' && <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-failed" />}
+        </div>
+      )}
       {!state.isLoading && data && data.cart.itemsCount !== 0 && (
         <div
           style={{
