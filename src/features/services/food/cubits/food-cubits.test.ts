@@ -176,6 +176,17 @@ describe('the cart cubit', () => {
 });
 
 describe('the order cubit', () => {
+  it('Pay tapped twice asks for the cards once; with none, the provider account comes back', async () => {
+    const road = await signedInRoad(server.origin, OLGA);
+    const cubit = new FoodOrderCubit(road.apiClient, 1, undefined, (e) => road.shown.push(e));
+    const [first, second] = await Promise.all([cubit.loadCardsForPayment(), cubit.loadCardsForPayment()]);
+    expect(second).toBeUndefined();
+    expect(first).toEqual({ cards: [], account: 'pk_8f3c2a91d04e' });
+    expect((await server.requests()).filter((r) => r.path === '/api/v3/cards')).toHaveLength(1);
+    expect(cubit.state.isPreparingPayment).toBe(false);
+    await cubit.close();
+  });
+
   it('counts down, reloads at 0, and drops an older load', async () => {
     const road = await signedInRoad(server.origin, OLGA);
     await fetch(`${server.origin}${itemPath}?kvozsid=${OLGA}`, {
