@@ -63,7 +63,6 @@ const MENU: { food_menu_category_id: string; name: string; items: Dish[] }[] = [
     ],
   },
 ];
-const DISHES = new Map(MENU.flatMap((c) => c.items.map((d) => [d.food_menu_item_id, d] as const)));
 
 interface Cart {
   counts: Map<string, number>;
@@ -87,7 +86,22 @@ interface FoodArea {
   unavailable: Set<string>;
   nextPayment: PaymentRefusal | undefined;
   secondsLeft: number | undefined;
+  /** 40 categories of 12 dishes, for the menu's timing bench. */
+  bigMenu: boolean;
 }
+
+const BIG_MENU = Array.from({ length: 40 }, (_, c) => ({
+  food_menu_category_id: `b${c + 1}`,
+  name: `Раздел ${c + 1}`,
+  items: Array.from({ length: 12 }, (_, d): Dish => ({
+    food_menu_item_id: `b${c + 1}-${d + 1}`,
+    name: `Блюдо ${c + 1}.${d + 1}`,
+    portion: '200 г',
+    price: 10000 + d * 1000,
+  })),
+}));
+
+const DISHES = new Map([...MENU, ...BIG_MENU].flatMap((c) => c.items.map((d) => [d.food_menu_item_id, d] as const)));
 
 const query = (req: FastifyRequest, key: string): string => {
   const v = (req.query as Record<string, unknown> | undefined)?.[key];
@@ -114,6 +128,7 @@ export const foodRoutes: RouteModule = (ctx: ApiContext) => {
       unavailable: new Set(),
       nextPayment: undefined,
       secondsLeft: undefined,
+      bigMenu: false,
     }));
   const cartOf = (req: FastifyRequest): Cart => {
     const key = sessionOf(req) ?? '';
@@ -205,7 +220,7 @@ export const foodRoutes: RouteModule = (ctx: ApiContext) => {
         address: 'г. Москва, ул. Лесная, д. 12',
         text: `г. Москва, ул. Лесная, д. 12${flat ? `, кв. ${flat}` : ''}, подъезд 2`,
       },
-      menu: MENU.map((c) => ({
+      menu: (area().bigMenu ? BIG_MENU : MENU).map((c) => ({
         ...c,
         items: c.items
           .filter((d) => !area().unavailable.has(d.food_menu_item_id))
@@ -404,6 +419,7 @@ export const foodRoutes: RouteModule = (ctx: ApiContext) => {
       if (typeof body.unavailable === 'string') a.unavailable.add(body.unavailable);
       if (typeof body.nextPayment === 'string') a.nextPayment = body.nextPayment as PaymentRefusal;
       if (typeof body.secondsLeft === 'number') a.secondsLeft = body.secondsLeft;
+      if (typeof body.bigMenu === 'boolean') a.bigMenu = body.bigMenu;
       return { success: true };
     });
   }

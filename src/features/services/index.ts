@@ -61,14 +61,8 @@ export {
   WATER_SCREEN_PATH,
   WATER_SUBSCRIPTION_PATH,
 } from './water/repositories/water-repository';
-export {
-  FoodDeliveryPage,
-  FoodOrderScreen,
-  WaterDeliveryLandingPage,
-  WaterSubscriptionScreen,
-  type FoodOrderScreenProps,
-  type WaterSubscriptionScreenProps,
-} from './screens/services-stand-ins';
+export { WaterDeliveryLandingPage, WaterSubscriptionScreen, type WaterSubscriptionScreenProps } from './screens/services-stand-ins';
+export { FoodDeliveryPage, FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
 export { isSelectedPremises, type ResidentPremisesIds, type WaterEntryTarget } from './catalogue/services/water-entry';
 export type { ServicesCatalogueTab } from './catalogue/cubits/services-catalogue-cubit';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';

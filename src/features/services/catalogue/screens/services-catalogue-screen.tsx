@@ -16,7 +16,7 @@ import {
   textSemiBold16,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { FoodDeliveryPage } from '../../screens/services-stand-ins';
+import { FoodDeliveryPage } from '../../food/food-entry';
 import { ServiceCategoryTile } from '../../screens/service-category-tile';
 import { reportServicesEvent } from '../../services/services-events';
 import { useMountedCheck } from '../../../../ui_kit/hooks';

@@ -24,7 +24,7 @@ import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } f
 import { PaidServiceRequestPage } from '../../../assistants';
 import { FreeFormClaimPage } from '../../../claims';
 import type { ServiceWorkType } from '../../catalogue/models/service-work-type';
-import { FoodDeliveryPage } from '../../screens/services-stand-ins';
+import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
 import {
   paidServicesSearchRows,
