@@ -4,6 +4,7 @@ export { AccountSnapshot, accountSnapshotFromJson, accountSnapshotToJson } from 
 export {
   residenceAddressByPremisesId,
   residenceAddressFromPremises,
+  stripStreetPrefix,
   type ResidenceAddress,
   type ResidencePremises,
 } from './residence-address';

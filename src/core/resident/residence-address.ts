@@ -27,6 +27,11 @@ export interface ResidenceAddress {
   premises: ResidencePremises[];
 }
 
+/** The street part of the address without any "ул " (anywhere, not only at the start); "ул." stays. */
+export function stripStreetPrefix(premises: Pick<Premises, 'addressStreetPart'>): string {
+  return premises.addressStreetPart.replaceAll('ул ', '');
+}
+
 export function residenceAddressFromPremises(p: Premises): ResidenceAddress {
   return {
     address: p.address,

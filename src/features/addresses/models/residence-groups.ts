@@ -1,6 +1,11 @@
 import type { AppState } from '../../../core/app-state/app-state';
-import { residenceAddressFromPremises, type Premises, type ResidenceAddress, type ResidencePremises } from '../../../core/resident';
-import { stripStreetPrefix } from '../../../core/resident/street';
+import {
+  residenceAddressFromPremises,
+  stripStreetPrefix,
+  type Premises,
+  type ResidenceAddress,
+  type ResidencePremises,
+} from '../../../core/resident';
 import type { ResidenceChoice } from './residence-choice';
 
 /** One address per premises id, in first-seen order, its texts from the first premises, its units in list order. */

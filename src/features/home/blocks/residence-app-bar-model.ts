@@ -1,5 +1,5 @@
 import type { Premises } from '../../../core/resident';
-import { stripStreetPrefix } from '../../../core/resident/street';
+import { stripStreetPrefix } from '../../../core/resident';
 
 export { stripStreetPrefix };
 

@@ -1,2 +1,2 @@
 // The street rule lives in core, shared with the residence lists; other screens reach it here.
-export { stripStreetPrefix } from '../../../core/resident/street';
+export { stripStreetPrefix } from '../../../core/resident';
