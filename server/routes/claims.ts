@@ -4,6 +4,7 @@ import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '
 import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
 import { claimChatRoutes } from './claim-chat';
+import { readMultipartBodies, type MultipartPart } from '../multipart';
 
 type Claim = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ interface ClaimsFixtures {
 }
 
 /** One part of a received multipart body, in the order it came. */
-export type ReceivedPart = { name: string; fileName: string; type: string; size: number } | { name: string; value: string };
+export type ReceivedPart = MultipartPart;
 
 interface ClaimsArea {
   open: Map<string, Claim[]>;
@@ -240,23 +241,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
   app.get(`${API}/claims/proxy/finished`, feed('finished'));
 
   app.register(async (scope) => {
-    // The parts are kept in their order, so the request log shows what was sent and how.
-    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
-      new Response(new Uint8Array(body as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
-        .formData()
-        .then((form) => {
-          const parts: ReceivedPart[] = [];
-          for (const [name, value] of form.entries()) {
-            parts.push(typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size });
-          }
-          done(null, { parts });
-        })
-        .catch(() => {
-          const err = new Error('invalid multipart body') as Error & { statusCode: number };
-          err.statusCode = 400;
-          done(err, undefined);
-        });
-    });
+    readMultipartBodies(scope);
     scope.post(`${API}/complaints/proxy`, async (req, reply) => {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;

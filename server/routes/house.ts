@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
 import { gradientPng, textPdf } from '../media/fixture-files';
+import { multipartPartsOf, readMultipartBodies, type MultipartPart } from '../multipart';
 
 interface HouseFixtures {
   sections: Record<string, unknown>[];
@@ -203,7 +204,7 @@ function registerHouseFiles({ app, state }: ApiContext, area: () => HouseArea): 
 }
 
 /** One part of a received multipart body, in its order; a file's bytes are kept off the request log. */
-type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
+type ReceivedPart = MultipartPart;
 
 interface HouseFormsDeps {
   houseOfRequest: (req: FastifyRequest, reply: FastifyReply) => { user: FixtureUser; house: string } | undefined;
@@ -326,30 +327,8 @@ function registerHouseForms(ctx: ApiContext, { houseOfRequest, pageOf, mayManage
   });
 
   app.register(async (scope) => {
-    // The parts are kept in their order, so the request log shows what was sent and how.
-    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
-      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
-        .formData()
-        .then(async (form) => {
-          const parts: ReceivedPart[] = [];
-          for (const [name, value] of form.entries()) {
-            if (typeof value === 'string') {
-              parts.push({ name, value });
-              continue;
-            }
-            const part = { name, fileName: value.name, type: value.type, size: value.size };
-            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
-            parts.push(part);
-          }
-          done(null, { parts });
-        })
-        .catch(() => {
-          const err = new Error('invalid multipart body') as Error & { statusCode: number };
-          err.statusCode = 400;
-          done(err, undefined);
-        });
-    });
-    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    readMultipartBodies(scope);
+    const partsOf = multipartPartsOf;
     const field = (parts: ReceivedPart[], name: string) => {
       const p = parts.find((x): x is { name: string; value: string } => x.name === name && 'value' in x);
       return p?.value;

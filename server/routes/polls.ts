@@ -3,6 +3,7 @@ import { API, requireUser, sessionOf, type RouteModule } from '../context';
 import { housePolls, type FixturePoll } from '../fixtures/house-polls';
 import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
+import { multipartPartsOf, readMultipartBodies, type MultipartPart } from '../multipart';
 
 interface PollsArea {
   polls: FixturePoll[];
@@ -14,7 +15,7 @@ interface PollsArea {
 }
 
 /** One part of a received multipart body, in its order; a file's bytes are kept off the request log. */
-type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
+type ReceivedPart = MultipartPart;
 
 const MAX_POLL_FILES = 10;
 const FIXTURE_FILES: Record<string, { type: string; body: () => Promise<Buffer> }> = {
@@ -156,30 +157,8 @@ export const pollsRoutes: RouteModule = (ctx) => {
   });
 
   app.register(async (scope) => {
-    // The parts are kept in their order, so the request log shows what was sent and how.
-    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
-      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
-        .formData()
-        .then(async (form) => {
-          const parts: ReceivedPart[] = [];
-          for (const [name, value] of form.entries()) {
-            if (typeof value === 'string') {
-              parts.push({ name, value });
-              continue;
-            }
-            const part = { name, fileName: value.name, type: value.type, size: value.size };
-            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
-            parts.push(part);
-          }
-          done(null, { parts });
-        })
-        .catch(() => {
-          const err = new Error('invalid multipart body') as Error & { statusCode: number };
-          err.statusCode = 400;
-          done(err, undefined);
-        });
-    });
-    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    readMultipartBodies(scope);
+    const partsOf = multipartPartsOf;
     const texts = (parts: ReceivedPart[], name: string) =>
       parts.filter((p): p is { name: string; value: string } => p.name === name && 'value' in p).map((p) => p.value);
 

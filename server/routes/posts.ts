@@ -5,6 +5,7 @@ import { boardPosts, extraBoardPosts, ownPosts, type FeedPost } from '../fixture
 import { seedPostComments, type StoredComment } from '../fixtures/post-comments';
 import { gradientPng } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
+import { multipartPartsOf, readMultipartBodies, type MultipartPart } from '../multipart';
 
 interface HomeFixturePost {
   post_id: string;
@@ -34,7 +35,7 @@ interface PostsArea {
 }
 
 /** One received multipart part in its order; a file's bytes stay off the request log. */
-type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
+type ReceivedPart = MultipartPart;
 
 const HOME_POSTS: HomeFixturePost[] = JSON.parse(
   readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8'),
@@ -412,30 +413,8 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
   });
 
   app.register(async (scope) => {
-    // The parts are kept in their order, so the request log shows what was sent and how.
-    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
-      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
-        .formData()
-        .then(async (form) => {
-          const parts: ReceivedPart[] = [];
-          for (const [name, value] of form.entries()) {
-            if (typeof value === 'string') {
-              parts.push({ name, value });
-              continue;
-            }
-            const part = { name, fileName: value.name, type: value.type, size: value.size };
-            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
-            parts.push(part);
-          }
-          done(null, { parts });
-        })
-        .catch(() => {
-          const err = new Error('invalid multipart body') as Error & { statusCode: number };
-          err.statusCode = 400;
-          done(err, undefined);
-        });
-    });
-    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    readMultipartBodies(scope);
+    const partsOf = multipartPartsOf;
     const fields = (parts: ReceivedPart[]) => {
       const out = new Map<string, string>();
       for (const p of parts) if ('value' in p) out.set(p.name, p.value);
