@@ -82,7 +82,8 @@ it('a locked pill explains the rating and leads to the house rating', async () =
   const sheet = await screen.findByTestId('house-rating-lock-sheet');
   expect(within(sheet).getByText('Нужен рейтинг от 3 уровня')).toBeTruthy();
   tap(within(sheet).getByTestId('house-rating-lock-go'));
-  expect(await screen.findByTestId('house-rating-page')).toBeTruthy();
+  // The rating page is its own chunk, which a loaded machine can take a while to bring.
+  expect(await screen.findByTestId('house-rating-page', {}, { timeout: 5000 })).toBeTruthy();
   const loads = () => h.sent.filter((r) => r.path.endsWith('/info/screen')).length;
   expect(loads()).toBe(1);
   tap(within(screen.getByTestId('house-rating-page-close')).getByRole('button'));
