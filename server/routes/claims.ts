@@ -21,7 +21,7 @@ interface ClaimsArea {
   nextNumber: number;
 }
 
-type NextAnswer = 'ok' | 'no-card' | 'fail' | 'malformed' | 'code88';
+type NextAnswer = 'ok' | 'no-card' | 'fail' | 'malformed' | 'code88' | 'refused';
 
 /** The detail's changes and the test controls' next answers. */
 interface DetailArea {
@@ -443,7 +443,10 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
   const workAnswer = (accepted: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const claim = claimOfRequest(req, reply);
     if (!claim) return reply;
-    if (take('nextWorkAnswer') === 'code88') return reply.code(400).send({ success: false, code: 88, message: 'Ответ уже получен' });
+    const next = take('nextWorkAnswer');
+    if (next === 'code88') return reply.code(400).send({ success: false, code: 88, message: 'Ответ уже получен' });
+    // A refusal in a 200 answer: the app must not take it for a sent answer.
+    if (next === 'refused') return { success: false, message: 'Не удалось отправить ответ' };
     change(String(claim.claim_id), { need_accept_work: false, work_is_accepted: accepted });
     return { success: true };
   };
@@ -487,7 +490,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
   });
 
   if (!ctx.testControls) return;
-  /** The next detail, payment or work answer: "no-card", "fail", "malformed" or "code88". */
+  /** The next detail, payment or work answer: "no-card", "fail", "malformed", "code88" or (work answers) "refused". */
   app.post('/__test/claims/next', async (req) => {
     const body = (req.body ?? {}) as {
       detail?: NextAnswer;

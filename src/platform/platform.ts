@@ -27,6 +27,7 @@ import {
   FakeSpeechRecognition,
   type SpeechRecognitionPort,
 } from './speech-recognition';
+import { createBrowserTextToSpeech, FakeTextToSpeech, type AppTts } from './text-to-speech';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -76,6 +77,8 @@ export interface Platform {
   createAudioPlayer(bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer;
   /** One recogniser per dictating sheet; test builds drive theirs from the page (`window.__speech`). */
   createSpeechRecognition(): SpeechRecognitionPort;
+  /** One speech synthesis client per screen that reads aloud. */
+  createTextToSpeech(): AppTts;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -132,6 +135,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
     createAudioPlayer: createBrowserAudioPlayer,
     createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
+    createTextToSpeech: createBrowserTextToSpeech,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -185,6 +189,13 @@ export function createFakePlatform() {
     createAudioRecorder(): FakeAudioRecorder {
       const made = new FakeAudioRecorder(this.tempFiles);
       this.audioRecorders.push(made);
+      return made;
+    },
+    /** The speech synthesis clients made, newest last. */
+    textToSpeech: [] as FakeTextToSpeech[],
+    createTextToSpeech(): FakeTextToSpeech {
+      const made = new FakeTextToSpeech();
+      this.textToSpeech.push(made);
       return made;
     },
     speechRecognitions: [] as FakeSpeechRecognition[],

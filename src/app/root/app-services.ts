@@ -36,6 +36,7 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
+import { createRatingTaskTargets } from './rating-task-targets';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -262,6 +263,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
+    ratingTaskTargets: { create: () => createRatingTaskTargets() },
   };
 }
 

@@ -67,7 +67,22 @@ export const WorkAcceptancePage = lazy(() =>
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-export { ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+// The scheduled works read the home's work model, and the home reads this index: they load
+// lazily, and keep their names for the route tests and the React tools.
+export const ScheduledWorksPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage }))),
+  { displayName: 'ScheduledWorksPage' },
+);
+export const ScheduledWorkDetailPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage }))),
+  { displayName: 'ScheduledWorkDetailPage' },
+);
+export const ScheduledWorksHistoryPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage }))),
+  { displayName: 'ScheduledWorksHistoryPage' },
+);
+import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
+export type { ScheduledWorkDetailPageProps };
 export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
 export const IncidentDetailSheet = lazy(() =>
   import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
@@ -85,7 +100,7 @@ export {
   type NewClaimState,
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
-export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
+export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
 export { EventPeriodView } from './screens/event-period/event-period-view';
 // Named, so the screens that open it can be told apart in tests and tools.
 export const ExecutorsOnShiftPage = Object.assign(

@@ -21,7 +21,8 @@ const until = async (check: () => boolean | Promise<boolean>) => {
   for (let i = 0; i < 300 && !(await check()); i++) await sleep(10);
   expect(await check()).toBe(true);
 };
-const connected = () => until(async () => (await (await post('/__test/sockets/emit', { event: 'chat:ping', payload: {}, session: ANNA })).json()).sent === 1);
+const connected = () =>
+  until(async () => (await (await post('/__test/sockets/emit', { event: 'chat:ping', payload: {}, session: ANNA })).json()).sent === 1);
 const MESSAGES = 'GET /api/v3/chats/conversations/c-7731/messages';
 const READ = 'POST /api/v3/chats/conversations/c-7731/read';
 const SEND = 'POST /api/v3/chats/conversations/c-7731/messages';
