@@ -210,3 +210,78 @@ test('scheduled works history: 300 works, pages of 10, scrolled top to bottom at
   expect(pages).toBe(SCHEDULED_HISTORY / 10 + 1);
   expect(rows).toBeLessThan(30);
 });
+
+/** Scrolls a list to its end at 4× CPU slowdown and prints its longest main-thread task and the rows left. */
+async function scrollToEnd(
+  page: import('@playwright/test').Page,
+  browser: import('@playwright/test').Browser,
+  list: import('@playwright/test').Locator,
+  ended: () => Promise<boolean>,
+): Promise<{ seconds: string; longest: number; overLimit: number; probes: number; rows: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await list.hover();
+  const started = Date.now();
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && (await ended())) break;
+    if (Date.now() - started > 200_000) throw new Error('the list did not reach its end');
+  }
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const rows = await page.locator('[data-list-row]').count();
+  return { seconds: ((Date.now() - started) / 1000).toFixed(1), rows, ...mainThreadTasks(trace, LONG_TASK_MS) };
+}
+
+const INCIDENTS = 300;
+
+test("incidents: 300 of the house's incidents, pages of 30, scrolled top to bottom at 4× CPU slowdown", async ({
+  page,
+  request,
+  browser,
+}) => {
+  const backend = new Backend(request);
+  await backend.reset();
+  await request.post('/__test/incidents', { data: { mode: 'ok', count: INCIDENTS } });
+  await startSignedIn(page, 'test-session-pavel-0002');
+  await page.getByTestId('work-acceptance-page').getByTestId('work-acceptance-later').click();
+  await page.getByTestId('home-incidents').getByRole('button').first().click();
+  const list = page.getByTestId('incidents-list');
+  await expect(list.getByTestId('incident-card').first()).toBeVisible();
+  const pages = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/premises/610/incidents').length;
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const r = await scrollToEnd(page, browser, list, async () => (await pages()) > INCIDENTS / 30 && (await atBottom()));
+  console.log(
+    `incidents: ${INCIDENTS} incidents in ${await pages()} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${r.seconds} s — ` +
+      `longest main-thread task ${r.longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${r.overLimit} over; ${r.probes} probe tasks left out), row elements at the end ${r.rows}`,
+  );
+  expect(r.rows).toBeLessThan(40);
+});
+
+const CONVERSATIONS = 400;
+
+test('conversations: 400 more conversations, pages of 20, scrolled top to bottom at 4× CPU slowdown', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const backend = new Backend(request);
+  await backend.reset();
+  await request.post('/__test/chats/fill', { data: { count: CONVERSATIONS } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="house"]').click();
+  await page.getByTestId('house-conversations-card').click();
+  const list = page.getByTestId('conversations-list');
+  await expect(list.getByTestId('conversation-card').first()).toBeVisible();
+  const pages = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/chats/conversations' && r.method === 'GET').length;
+  const total = CONVERSATIONS + 23;
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const r = await scrollToEnd(page, browser, list, async () => (await pages()) >= Math.ceil(total / 20) && (await atBottom()));
+  console.log(
+    `conversations: ${total} conversations in ${await pages()} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${r.seconds} s — ` +
+      `longest main-thread task ${r.longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${r.overLimit} over; ${r.probes} probe tasks left out), row elements at the end ${r.rows}`,
+  );
+  expect(r.rows).toBeLessThan(40);
+});

@@ -376,6 +376,33 @@ export const chatsRoutes: RouteModule = (ctx: ApiContext) => {
     push(c, 'chat:message');
     return { ok: true };
   });
+  /** `count` more conversations of Anna's with one message each (the benchmark's list). */
+  app.post('/__test/chats/fill', async (req) => {
+    const count = Math.max(0, Math.min(5000, Number((req.body as { count?: number } | null)?.count ?? 0) || 0));
+    const a = area();
+    const now = Date.now();
+    for (let i = 0; i < count; i++) {
+      const peer = `u-20${String((i % 43) + 1).padStart(2, '0')}`;
+      const id = `c-${20000 + i}`;
+      a.conversations.set(id, {
+        id,
+        low: 'u-1001',
+        high: peer,
+        unread: i % 7,
+        messages: [
+          {
+            chat_message_id: `m-f${i}`,
+            sender_id: peer,
+            body: `Сообщение ${i + 1}`,
+            read_at: '',
+            created_at: minutesAgo(now, 60 * 24 * 30 + i),
+            attachments: [],
+          },
+        ],
+      });
+    }
+    return { ok: true, count };
+  });
   /** Any event to the sockets of a namespace (of one session when given). */
   app.post('/__test/sockets/emit', async (req) => {
     const body = (req.body ?? {}) as { namespace?: string; event?: string; payload?: unknown; session?: string };

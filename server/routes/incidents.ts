@@ -3,6 +3,10 @@ import type { FixtureUser } from '../state';
 
 type Incident = Record<string, unknown>;
 type IncidentsMode = 'ok' | 'fail' | 'malformed';
+interface IncidentsArea {
+  value: IncidentsMode;
+  count: number;
+}
 
 const FILES = `${API}/claims/files/`;
 const COUNT = 35;
@@ -76,10 +80,10 @@ const scheduledClaimSteps = () => ({
 /** The incidents of a premises of the session, page by page ("page", "count"), and one incident's detail. */
 export const incidentsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
-  const mode = () => state.area<{ value: IncidentsMode }>('incidents', () => ({ value: 'ok' }));
+  const mode = () => state.area<IncidentsArea>('incidents', () => ({ value: 'ok', count: COUNT }));
   const owns = (user: FixtureUser, premisesId: string) => user.premises.some((p) => String(p.premises_id) === premisesId);
   const listOf = (premisesId: string) =>
-    premisesId === '501' || premisesId === '610' ? Array.from({ length: COUNT }, (_, i) => incidentOf(i + 1)) : [];
+    premisesId === '501' || premisesId === '610' ? Array.from({ length: mode().count }, (_, i) => incidentOf(i + 1)) : [];
 
   app.get(`${API}/premises/:premisesId/incidents`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -107,9 +111,11 @@ export const incidentsRoutes: RouteModule = (ctx: ApiContext) => {
   });
 
   if (!ctx.testControls) return;
-  /** The incidents' next answers: "fail" (a 500) or "malformed" (a numeric title), until "ok". */
+  /** The incidents' next answers: "fail" (a 500) or "malformed" (a numeric title), until "ok"; `count` incidents (the benchmark's 300). */
   app.post('/__test/incidents', async (req) => {
-    mode().value = (req.body as { mode?: IncidentsMode } | null)?.mode ?? 'ok';
+    const body = (req.body ?? {}) as { mode?: IncidentsMode; count?: number };
+    mode().value = body.mode ?? 'ok';
+    if (body.count !== undefined) mode().count = Math.max(0, Math.min(5000, Number(body.count) || 0));
     return { ok: true };
   });
 };

@@ -110,7 +110,13 @@ export const WorkAcceptanceSheet = lazy(() =>
   import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
 );
 export { TitledAppBar } from './screens/titled-app-bar';
-export { ExecutorCard, type ExecutorCardProps } from './screens/executor-card';
+// Lazily: the card draws the house activity's rating badge, and that area reads claims, which read this one.
+export const ExecutorCard = Object.assign(
+  lazy(() => import('./screens/executor-card').then((m) => ({ default: m.ExecutorCard }))),
+  { displayName: 'ExecutorCard' },
+);
+import type { ExecutorCardProps } from './screens/executor-card';
+export type { ExecutorCardProps };
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,

@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../../platform/platform';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { ChatMessageItem, type ChatMessageItemFields } from '../models/chat-message-item';
 import { ChatMessageRow, isImageItem, showsAuthorLabel, showsDateChip } from './chat-message-row';
+import { composerCanSend } from './chat-composer-stand-in';
 
 beforeAll(() => setScreenMetrics({ width: 375, height: 812 }));
 afterEach(() => cleanup());
@@ -82,4 +83,12 @@ describe('a row', () => {
     fireEvent.click(screen.getByRole('link'));
     expect(onLink).toHaveBeenCalledWith('tel:+74951234567');
   });
+});
+
+describe('the composer', () => {
+  it.each([
+    ['', false],
+    [' \n\t ', false],
+    [' Да ', true],
+  ])('%j can be sent: %s', (text, can) => expect(composerCanSend(text)).toBe(can));
 });

@@ -174,7 +174,7 @@ export function ConversationsScreen() {
           onListScrolled={(p) => cubit.onListScrolled(p)}
           pageFailed={state.hasPageError}
           onRetryPage={() => void cubit.retryPage()}
-          style={{ height: '100%', paddingTop: adaptiveSize(8) }}
+          style={{ height: '100%', boxSizing: 'border-box', paddingTop: adaptiveSize(8) }}
           testId="conversations-list"
         />
       </PullToRefresh>
@@ -182,7 +182,10 @@ export function ConversationsScreen() {
   }
   return (
     <div data-testid="conversations-screen" style={{ height: '100%' }}>
-      <TitledScreen title={translate('ConversationsTitle')} body={body} />
+      <TitledScreen
+        title={translate('ConversationsTitle')}
+        body={<div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../../core/frame/after-frame';
@@ -167,7 +167,7 @@ export function ExecutorsOnShiftPage() {
       />
       <div style={{ flex: 1, minHeight: 0, paddingTop: adaptiveSize(16) }}>
         <PullToRefresh onRefresh={() => cubit.reloadExecutorsOnShift()} color={colorAccent} testId="executors-refresh">
-          {content}
+          <Suspense fallback={null}>{content}</Suspense>
         </PullToRefresh>
       </div>
     </div>

@@ -141,7 +141,8 @@ export function IncidentsSheet({ premisesId }: { premisesId: string }) {
       />
     );
   return (
-    <div data-testid="incidents-sheet" style={sheet}>
+    // A bounded height, so the list scrolls (and stays virtual) inside the sheet instead of growing it.
+    <div data-testid="incidents-sheet" style={{ ...sheet, height: '90dvh' }}>
       <SheetHeader title="" onClose={presenters.popRoute} />
       {state.isLoading ? (
         <Placeholders testId="incidents-loading" />
