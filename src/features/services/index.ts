@@ -102,13 +102,15 @@ export {
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
 export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-action-buttons';
 export { openWaterDeliveryInvoice, type WaterDeliveryInvoiceRef } from './screens/open-water-delivery-invoice';
-export { acceptClaimWork, declineClaimWork } from './repositories/work-acceptance-repository';
+export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
-import type { WorkAcceptanceSheetProps } from './screens/work-acceptance-sheet';
+import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';
 export type { WorkAcceptanceSheetProps };
-export const WorkAcceptanceSheet = lazy(() => import('./screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })));
-export { MessengerContactButton, messengerLink, type MessengerChannel } from './screens/messenger-contact-button';
+export const WorkAcceptanceSheet = lazy(() =>
+  import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
+);
 export { TitledAppBar } from './screens/titled-app-bar';
+export { ExecutorCard, type ExecutorCardProps } from './screens/executor-card';
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,
