@@ -38,7 +38,7 @@ export {
   type ResidentAccountNumbers,
   type ResidentAccountUpdate,
 } from './repositories/residents-repository';
-export { shareTextWithTitle } from './services/share-text';
+export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
 export {
   EmployeeInviteFormDialog,
   EmployeeInviteSharePage,
