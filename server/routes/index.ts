@@ -12,6 +12,8 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
+import { chatsRoutes } from './chats';
+import { voipRoutes } from './voip';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -19,6 +21,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { moneyFeesRoutes } from './money-fees';
@@ -33,8 +36,10 @@ import { addressesRoutes } from './addresses';
 import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { scheduledWorksRoutes } from './scheduled-works';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
+import { foodRoutes } from './food';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -55,6 +60,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  ratingRoutes,
   newsRoutes,
   pollsRoutes,
   moneyFeesRoutes,
@@ -72,6 +78,10 @@ export const routeModules: RouteModule[] = [
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  scheduledWorksRoutes,
+  chatsRoutes,
+  voipRoutes,
   waterRoutes,
   paidServicesRoutes,
+  foodRoutes,
 ];

@@ -57,3 +57,8 @@ export function residenceAddressFromPremises(p: Premises): ResidenceAddress {
     ],
   };
 }
+
+/** The address of the user's premises with this id; undefined when the user has none such. */
+export function residenceAddressByPremisesId(source: { readonly premises: readonly Premises[] }, premisesId: string): string | undefined {
+  return source.premises.find((p) => p.premisesId === premisesId)?.address;
+}
