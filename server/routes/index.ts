@@ -22,6 +22,7 @@ import { postsRoutes } from './posts';
 import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
+import { moneyFeesRoutes } from './money-fees';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   ratingRoutes,
   newsRoutes,
   pollsRoutes,
+  moneyFeesRoutes,
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,

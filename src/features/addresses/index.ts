@@ -21,7 +21,7 @@ export { ResidencePickerSheet, residenceBlocks, type ResidenceBlock } from './sc
 export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
 export { ResidentAnswer } from './models/resident-answer';
 export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
-export { shareTextWithTitle } from './services/share-text';
+export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
 export {
   EmployeeInviteFormDialog,
   EmployeeInviteSharePage,

@@ -8,7 +8,8 @@ import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
 import { InviteNeighboursPage } from '../../addresses';
 import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
-import { MoneyFeeCreatePage, PollEditPage } from './house-activity-stand-ins';
+import { MoneyFeeCreatePage } from './money-fee-create-page';
+import { PollEditPage } from './poll-edit-page';
 import { RatingEmailTaskPage, RatingPhotoTaskPage } from './lazy-rating-pages';
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
