@@ -4,8 +4,10 @@ import { KitIcon } from './kit-icon';
 
 /** A rating cut (not rounded) to two decimals, without trailing zeros: 4.567 → "4.56", 4.0 → "4". */
 export function executorRatingText(rating: number): string {
-  const cut = Math.trunc(rating * 100 + 1e-9) / 100;
-  return String(cut);
+  // Cut on the number's own decimal digits: a product by 100 loses a hundredth for some values.
+  const [whole, fraction = ''] = rating.toFixed(12).split('.');
+  const cents = fraction.slice(0, 2).replace(/0+$/, '');
+  return cents === '' ? whole : `${whole}.${cents}`;
 }
 
 /** An executor's average rating as a white pill, or "no ratings" when there is none. */
