@@ -31,6 +31,7 @@ import { residentsRoutes } from './residents';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { scheduledWorksRoutes } from './scheduled-works';
+import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 
@@ -68,6 +69,7 @@ export const routeModules: RouteModule[] = [
   cardConfigRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
+  employeeInvitesRoutes,
   waterRoutes,
   paidServicesRoutes,
 ];

@@ -4,6 +4,7 @@ import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
 import { paymentsDevPages } from '../../features/payments';
 import { houseDevPages } from '../../features/house';
+import { addressesDevPages } from '../../features/addresses';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -21,4 +22,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   ...homeDevPages,
   ...paymentsDevPages,
   ...houseDevPages,
+  ...addressesDevPages,
 };

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 // The public surface of addresses and organizations.
 export { OrganizationNamesAnswer } from './models/organization-names-answer';
 export { fetchOrganizationNames, type OrganizationNamesQuery } from './repositories/organizations-repository';
@@ -22,13 +23,44 @@ export { isResidenceChoice, type ResidenceChoice } from './models/residence-choi
 export { ResidentAnswer } from './models/resident-answer';
 export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
 export { shareTextWithTitle } from './services/share-text';
+export { InviteEntryPoint, inviteEntryPointValue } from './models/addresses-enums';
 export {
-  EmployeeInviteFormDialog,
-  EmployeeInviteSharePage,
-  OrganizationEmployeesPage,
+  EMPTY_EMPLOYEE_INVITE,
+  formatEmployeePhone,
+  isPendingEmployeeInvite,
+  parseEmployeeInvite,
+  parseEmployeesAnswer,
   type EmployeeInvite,
-  type EmployeeInviteFormDialogProps,
-  type EmployeeInviteSharePageProps,
-  type InviteEntryPoint,
-} from './screens/office-employees-stand-ins';
+  type EmployeesAnswer,
+  type OrganizationEmployee,
+} from './models/employee-invite';
+export { createEmployeeInvite, fetchEmployeeInvite, fetchEmployees } from './repositories/employee-invites-repository';
+export { shareDownloadedFile } from './services/share-text';
+// The employee screens load lazily and keep their names for the route tests and the React tools.
+export const EmployeeInviteFormScreen = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-form-screen').then((m) => ({ default: m.EmployeeInviteFormScreen }))),
+  { displayName: 'EmployeeInviteFormScreen' },
+);
+export const EmployeeInviteSharePage = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-share-page').then((m) => ({ default: m.EmployeeInviteSharePage }))),
+  { displayName: 'EmployeeInviteSharePage' },
+);
+export const EmployeesScreen = Object.assign(
+  lazy(() => import('./screens/employees/employees-screen').then((m) => ({ default: m.EmployeesScreen }))),
+  { displayName: 'EmployeesScreen' },
+);
 export { AddressSuggestionRow } from './screens/address-suggestion-row';
+export { addressesDevPages } from './dev/addresses-dev-pages';
+export const EmployeeInviteScreen = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-screen').then((m) => ({ default: m.EmployeeInviteScreen }))),
+  { displayName: 'EmployeeInviteScreen' },
+);
+export {
+  parseEmployeeInviteCodeAnswer,
+  parseEmployeeInviteFinishAnswer,
+  parseEmployeeInviteInfo,
+  type EmployeeInviteCodeAnswer,
+  type EmployeeInviteFinishAnswer,
+  type EmployeeInviteInfo,
+} from './models/employee-invite-acceptance';
+export { fetchEmployeeInviteInfo, finishEmployeeInvite, requestEmployeeInviteCode } from './repositories/employee-invites-repository';
