@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
-import { gradientPng } from '../media/fixture-files';
+import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser } from '../state';
 
 interface Invite {
@@ -230,6 +230,14 @@ export const employeeInvitesRoutes: RouteModule = (ctx: ApiContext) => {
       data: { step: 'done', kvozsid: session, premises_id: OFFICE_PREMISES.premisesId, resident_id: OFFICE_PREMISES.residentId, email: '' },
     };
   });
+
+  // The neighbours' invitation materials: the printable leaflet and the house's QR picture, public files.
+  app.get(`${API}/invite/leaflet.pdf`, async (_req, reply) =>
+    reply.type('application/pdf').send(await textPdf('House invitation', ['Scan the QR code to join the house in the app.'])),
+  );
+  app.get(`${API}/invite/qr.png`, async (_req, reply) =>
+    reply.type('image/png').send(gradientPng(240, 240, [17, 152, 108], [247, 250, 249])),
+  );
 
   if (!ctx.testControls) return;
   /** The employees list's variants ("no-button", "no-count", "full"), and a code answer without its id. */

@@ -1,4 +1,5 @@
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
+import { lazy } from 'react';
 export {
   HouseRatingPage,
   MoneyFeeCreatePage,
@@ -41,3 +42,19 @@ export {
 } from './screens/poll-card';
 export { PollsListPage, showVotedSnackbar } from './screens/polls-list-page';
 export { PollsListCubit, initialPollsListState, type PollsListState } from './cubits/polls-list-cubit';
+// The invitation sheets load lazily and keep their names for the route tests and the React tools.
+export const InviteLeafletPage = Object.assign(
+  lazy(() => import('./screens/invite/invite-leaflet-page').then((m) => ({ default: m.InviteLeafletPage }))),
+  { displayName: 'InviteLeafletPage' },
+);
+export const InviteQrSheet = Object.assign(
+  lazy(() => import('./screens/invite/invite-qr-sheet').then((m) => ({ default: m.InviteQrSheet }))),
+  { displayName: 'InviteQrSheet' },
+);
+export { downloadBytes, saveQrPictureToGallery } from './services/invite-qr-downloads';
+export {
+  reportFlatCounterLeafletDownload,
+  reportFlatCounterQrSave,
+  reportRatingTaskLeafletDownload,
+  reportRatingTaskQrSave,
+} from './services/invite-sheet-events';
