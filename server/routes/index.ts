@@ -21,6 +21,7 @@ import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
+import { moneyFeesRoutes } from './money-fees';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   postsRoutes,
   newsRoutes,
   pollsRoutes,
+  moneyFeesRoutes,
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,

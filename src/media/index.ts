@@ -67,6 +67,7 @@ export {
   multipartFormDataOf,
   readUploadBytes,
   uploadFilePart,
+  type MultipartFields,
   type UploadFilePart,
 } from './upload/multipart-form-data';
 export { SelectAvatarModalType, SelectFileModalType } from './media-enums';

@@ -22,7 +22,7 @@ export { ResidencePickerSheet, residenceBlocks, type ResidenceBlock } from './sc
 export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
 export { ResidentAnswer } from './models/resident-answer';
 export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
-export { shareTextWithTitle } from './services/share-text';
+export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
 export { InviteEntryPoint, inviteEntryPointValue } from './models/addresses-enums';
 export {
   EMPTY_EMPLOYEE_INVITE,
@@ -35,7 +35,6 @@ export {
   type OrganizationEmployee,
 } from './models/employee-invite';
 export { createEmployeeInvite, fetchEmployeeInvite, fetchEmployees } from './repositories/employee-invites-repository';
-export { shareDownloadedFile } from './services/share-text';
 // The employee screens load lazily and keep their names for the route tests and the React tools.
 export const EmployeeInviteFormScreen = Object.assign(
   lazy(() => import('./screens/employees/employee-invite-form-screen').then((m) => ({ default: m.EmployeeInviteFormScreen }))),

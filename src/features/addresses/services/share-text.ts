@@ -1,47 +1,55 @@
 import { appLog } from '../../../core/log';
-import type { DownloadedFile } from '../../../media';
+import type { Downloader } from '../../../media';
+import { safeFileBaseName } from '../../../media';
 import type { ShareSheet } from '../../../platform/share';
 import type { TempFiles } from '../../../platform/temp-files';
 
-const isWebLink = (text: string): boolean => {
+/** An http(s) address as the share sheet's link; anything else is no link. */
+function asWebLink(text: string): string | undefined {
   try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
   } catch {
-    return false;
-  }
-};
-
-/**
- * A link, or a titled text, to the system share sheet. Without a title the text goes as a link
- * (http and https only); with one, as the text "title\ntext". True when the sheet was started.
- */
-export async function shareTextWithTitle(share: Pick<ShareSheet, 'shareText' | 'shareUri'>, text: string, title = ''): Promise<boolean> {
-  if (text === '') return false;
-  try {
-    if (title === '') {
-      if (!isWebLink(text)) return false;
-      await share.shareUri(text);
-    } else {
-      await share.shareText(`${title}\n${text}`, '');
-    }
-    return true;
-  } catch (e) {
-    appLog(`share_text_failed error=${e instanceof Error ? e.name : 'unknown'}`);
-    return false;
+    return undefined;
   }
 }
 
-/** A downloaded file to the share sheet under the given name and type; nothing when the download gave nothing. */
+/**
+ * Without a title the text goes to the share sheet as a link (plain text when it is not a web
+ * address); with one, as one text: the title, a line feed, the text. Failures are only logged.
+ */
+export async function shareTextWithTitle(share: Pick<ShareSheet, 'shareText' | 'shareUri'>, text: string, title = ''): Promise<void> {
+  if (text === '') return;
+  try {
+    if (title !== '') {
+      await share.shareText(`${title}\n${text}`, '');
+      return;
+    }
+    const link = asWebLink(text);
+    if (link) await share.shareUri(link);
+    else await share.shareText(text, '');
+  } catch (e) {
+    appLog(`share_failed kind=text error=${e instanceof Error ? e.name : typeof e}`);
+  }
+}
+
+/**
+ * Downloads a file and offers it to the share sheet under its type and a safe name; nothing when
+ * the download gives nothing. A failure is logged; a caller that tells the resident wraps its downloader.
+ */
 export async function shareDownloadedFile(
   deps: { share: Pick<ShareSheet, 'shareFiles'>; tempFiles: Pick<TempFiles, 'read'> },
   url: string,
   name: string,
   mimeType: string,
-  download: (request: { url: string; name: string }) => Promise<DownloadedFile | undefined>,
+  download: Downloader,
 ): Promise<void> {
-  const file = await download({ url, name });
-  if (!file) return;
-  const bytes = await deps.tempFiles.read(file.path);
-  await deps.share.shareFiles([{ bytes, name, mimeType }]);
+  try {
+    const file = await download({ url, name });
+    if (!file) return;
+    const bytes = await deps.tempFiles.read(file.path);
+    await deps.share.shareFiles([{ bytes, name: safeFileBaseName(name) || 'file', mimeType }]);
+  } catch (e) {
+    appLog(`share_failed kind=file error=${e instanceof Error ? e.name : typeof e}`);
+  }
 }

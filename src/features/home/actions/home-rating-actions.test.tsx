@@ -105,6 +105,7 @@ it.each([
     { name: 'Главная: пригласить соседа', attributes: { Адрес: address } },
   ]);
   expect(h.shown()).toMatchObject([{ how: 'root push', target: 'RatingLevelInfoPage', props: { premisesId: '' } }]);
+  // The title goes on its own first line of the one shared text.
   expect(h.share.sharedTexts).toEqual([{ text: 'Присоединяйтесь\nhttps://app.example/invite/1', title: '' }]);
 });
 
