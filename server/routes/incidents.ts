@@ -16,7 +16,7 @@ const TITLES = [
   'Засор канализации',
 ];
 
-/** The house's incidents, newest first: the first one in progress, every fifth completed with a result, one canceled. */
+/** The house's incidents (premises 501, and 610 whose home shows the incidents block), newest first: the first one in progress, every fifth completed with a result, one canceled. */
 function incidentOf(n: number): Incident {
   const completed = n % 5 === 0;
   const canceled = n === 7;
@@ -78,7 +78,8 @@ export const incidentsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
   const mode = () => state.area<{ value: IncidentsMode }>('incidents', () => ({ value: 'ok' }));
   const owns = (user: FixtureUser, premisesId: string) => user.premises.some((p) => String(p.premises_id) === premisesId);
-  const listOf = (premisesId: string) => (premisesId === '501' ? Array.from({ length: COUNT }, (_, i) => incidentOf(i + 1)) : []);
+  const listOf = (premisesId: string) =>
+    premisesId === '501' || premisesId === '610' ? Array.from({ length: COUNT }, (_, i) => incidentOf(i + 1)) : [];
 
   app.get(`${API}/premises/:premisesId/incidents`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);

@@ -12,6 +12,8 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
+import { chatsRoutes } from './chats';
+import { voipRoutes } from './voip';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -19,6 +21,7 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { moneyFeesRoutes } from './money-fees';
@@ -29,12 +32,15 @@ import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
+import { addressesRoutes } from './addresses';
+import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { scheduledWorksRoutes } from './scheduled-works';
 import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
+import { foodRoutes } from './food';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -55,6 +61,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  ratingRoutes,
   newsRoutes,
   pollsRoutes,
   moneyFeesRoutes,
@@ -66,12 +73,17 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   gkuPaymentsRoutes,
   residentsRoutes,
+  addressesRoutes,
+  organizationDetailsRoutes,
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
   employeeInvitesRoutes,
+  chatsRoutes,
+  voipRoutes,
   waterRoutes,
   paidServicesRoutes,
+  foodRoutes,
 ];

@@ -26,7 +26,21 @@ export const AdditionalWorkInfoDialog = lazy(() =>
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
 export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
 export { claimCardDateText } from './screens/card/claim-card-date';
-export { ClaimChatScreen, type ClaimChatScreenProps } from './screens/claim-screen-stand-ins';
+export { ClaimChatScreen } from './screens/chat/lazy-claim-chat-screen';
+import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
+export type { ClaimChatScreenProps };
+export { ClaimChatCubit, CLAIM_CHAT_POLL_MS, type ClaimChatLinkRouter, type ClaimChatState } from './cubits/claim-chat-cubit';
+export {
+  claimMessagesPageFromJson,
+  claimMessagesToChatItems,
+  claimMessageTime,
+  compareByTime,
+  isSameClaimChatItem,
+  sortClaimChatItems,
+  type ClaimMessage,
+  type ClaimMessageFile,
+  type ClaimMessagesPage,
+} from './models/claim-message';
 export { AdditionalWorkScreen, ClaimCancelSheet, ClaimRatingSheet, ExecutorCardScreen } from './screens/actions/lazy-claim-action-screens';
 export { ClaimCancelCubit, type ClaimCancelState } from './cubits/claim-cancel-cubit';
 export { ClaimRatingCubit, canSendClaimRating, type ClaimRatingState } from './cubits/claim-rating-cubit';
@@ -88,4 +102,10 @@ export {
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
 export { EventPeriodView } from './screens/event-period/event-period-view';
-export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';
+// Named, so the screens that open it can be told apart in tests and tools.
+export const ExecutorsOnShiftPage = Object.assign(
+  lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),
+  { displayName: 'ExecutorsOnShiftPage' },
+);
+export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';
+export { executorRating, executorsOnShiftResponseFromJson } from './models/executor';

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
-export { HouseRatingPage, RatingEmailTaskPage, RatingLevelInfoPage, RatingPhotoTaskPage } from './screens/house-activity-stand-ins';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { PollDetailPageProps } from './screens/poll-detail-page';
 import type { PollEditPageProps } from './screens/poll-edit-page';
@@ -40,8 +39,20 @@ export const PollsHelpPage = Object.assign(
 export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
-export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
-export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
+export { residenceAddressByPremisesId } from '../../core/resident';
+export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
+export {
+  HouseRatingPage,
+  RatingEmailTaskPage,
+  RatingLevelInfoPage,
+  RatingNewLevelPage,
+  RatingPhotoTaskPage,
+  RatingWelcomePage,
+} from './screens/lazy-rating-pages';
+export { submitPersonalDataDone } from './cubits/rating-task-cubits';
+export type { RatingTaskTargets } from './app-services';
+export * from './models/user-rating';
+export * from './repositories/rating-repository';
 export {
   ActiveResidentsSheet,
   HouseRatingLockSheet,

@@ -4,9 +4,16 @@ export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').t
 export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
 export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
 export * from './models/post';
-export { PostType, NeighborServiceCreateAction, PostSurface, PostOpenSource, PostCreateSource } from './models/news-enums';
-export { ListingEditorPage, type ListingEditorPageProps } from './screens/news-stand-ins';
-export { CommentsSheet, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export {
+  PostType,
+  NeighborServiceCreateAction,
+  PostSurface,
+  PostOpenSource,
+  PostCreateSource,
+  ServiceCreateCallType,
+} from './models/news-enums';
+export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
 export type { PostDetailPageProps } from './screens/detail/post-detail-page';
 export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
@@ -50,3 +57,6 @@ export {
   unlikeNewsItem,
 } from './repositories/news-repository';
 export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
+export { MessengerContactButton, type MessengerContactButtonProps } from './screens/periphery/messenger-contact-button';
+export { ContactChannelForm, type ContactChannelFormProps } from './screens/periphery/contact-channel-form';
+export { contactChannelResult, contactChannelValueValid, type ContactChannelFormState } from './cubits/contact-channel-form-cubit';

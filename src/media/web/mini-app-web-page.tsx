@@ -8,6 +8,7 @@ import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { TurningPicture } from '../viewers/spinner';
 import { MiniAppBridge } from './mini-app-bridge';
+import { showWebPageAlert } from './web-page-alert';
 import { handleMiniAppAction, httpsOriginOf, isTrustedMiniAppOrigin } from './mini-app-messages';
 
 const LOADER_TURN_MS = 900;
@@ -43,24 +44,22 @@ const barButton = {
  */
 export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPageProps) {
   const platform = usePlatform();
-  const { popRoute } = usePresenters();
+  const { popRoute, navigator } = usePresenters();
   const frame = useRef<HTMLIFrameElement>(null);
   const mounted = useRef(true);
   /** Set by the close action just before the page pops, so the pop is not taken for a back step. */
   const closing = useRef(false);
-  /** Page loads of the frame so far. */
+  /** Page starts of the frame so far. */
   const pageStarts = useRef(0);
-  const [src, setSrc] = useState<string | undefined>(undefined);
-  const [started, setStarted] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   // A frame of another origin does not show its history to the page, so there is no back
   // step inside it ("Назад") in a browser: the page starts, and stays, without one.
 
   // Handlers read the latest props through a ref; the bridge is made once per page.
-  const latest = useRef({ url, onOpenNotifications, popRoute });
+  const latest = useRef({ url, onOpenNotifications, popRoute, navigator });
   useLayoutEffect(() => {
-    latest.current = { url, onOpenNotifications, popRoute };
+    latest.current = { url, onOpenNotifications, popRoute, navigator };
   });
 
   useEffect(() => {
@@ -94,23 +93,44 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
       setIsLoading(false);
       setHasError(true);
     };
+    const el = frame.current;
+    const stopWatching = el
+      ? platform.miniAppChannel.watch(el, {
+          pageStarted() {
+            if (!mounted.current) return;
+            pageStarts.current += 1;
+            setIsLoading(true);
+            setHasError(false);
+          },
+          pageFinished() {
+            if (mounted.current) setIsLoading(false);
+          },
+          loadError({ mainFrame }) {
+            // A picture or script of the page that failed leaves the page as it is.
+            if (!mainFrame) return;
+            fail('main_frame');
+          },
+          urlChanged() {},
+        })
+      : () => {};
     const loadMiniAppPage = async () => {
       const origin = httpsOriginOf(url);
       // A frame on the app's own origin could lift its sandbox; only https elsewhere is shown.
       if (!origin || origin === platform.urlOpener.appOrigin) return fail('origin');
-      const el = frame.current;
       if (!el) return fail('no_frame');
+      // The page waits on its alert until the resident closes the dialog; a page gone answers at once.
+      platform.miniAppChannel.setAlertHandler(el, (message) =>
+        mounted.current ? showWebPageAlert(latest.current.navigator, message) : Promise.resolve(),
+      );
       await bridge.attachMiniAppBridge(el, origin);
       if (!mounted.current) return;
-      // Replacing the blank document adds no history entry, so the app's back stays in step.
-      const blank = el.contentWindow;
-      if (blank) blank.location.replace(url);
-      else setSrc(url);
-      setStarted(true);
+      platform.miniAppChannel.load(el, url);
     };
     loadMiniAppPage().catch(() => fail('attach'));
     return () => {
       mounted.current = false;
+      stopWatching();
+      if (el) platform.miniAppChannel.setAlertHandler(el, undefined);
       bridge.detachMiniAppBridge().catch(() => {});
     };
   }, [platform, url]);
@@ -161,18 +181,13 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
         <iframe
           ref={frame}
           title={title}
-          src={src}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={() => {
-            if (!started) return;
-            pageStarts.current += 1;
-            setIsLoading(false);
-          }}
           style={{ width: '100%', height: '100%', border: 0, background: colorWhite, display: 'block' }}
         />
         {isLoading ? (
           <div
+            data-testid="mini-app-loader"
             style={{
               position: 'absolute',
               inset: 0,
@@ -188,6 +203,7 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
         {hasError ? (
           <div
             role="alert"
+            data-testid="mini-app-failure"
             style={{
               position: 'absolute',
               inset: 0,

@@ -1,3 +1,3 @@
-export type { MiniAppCallHandler, MiniAppChannel } from './mini-app-channel';
+export type { MiniAppAlertHandler, MiniAppCallHandler, MiniAppChannel, MiniAppPageEvents } from './mini-app-channel';
 export { createBrowserMiniAppChannel } from './browser-mini-app-channel';
 export { FakeMiniAppChannel } from './fake-mini-app-channel';

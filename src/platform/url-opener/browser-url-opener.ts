@@ -4,6 +4,7 @@ import type { UrlOpener } from './url-opener';
 /** Links the device hands to its dialler, mail app or a messenger's own app. */
 const isDeviceLink = (url: string) => /^(tel|mailto|tg|whatsapp|viber):/i.test(url);
 const isWebLink = (url: string) => /^https?:/i.test(url);
+const isTelegramAppLink = (url: string) => /^tg:/i.test(url);
 
 /** A new tab without opener or referrer; http and https only. */
 export const browserUrlOpener = {
@@ -11,7 +12,9 @@ export const browserUrlOpener = {
     return openWebUrl(url);
   },
   async canLaunchUrl(url) {
-    // A browser opens any web link in a new tab; it cannot tell whether some app would claim it.
+    // A page cannot tell whether the Telegram app is installed; its link would fail silently,
+    // so callers take their web fall-back. Other links are handed on (a new tab at worst).
+    if (isTelegramAppLink(url)) return false;
     return isDeviceLink(url) || isWebLink(url);
   },
   async launchUrl(url) {

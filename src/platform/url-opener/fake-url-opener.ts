@@ -7,6 +7,9 @@ export class FakeUrlOpener implements UrlOpener {
   readonly launched: string[] = [];
   /** What `canLaunchUrl` answers: a device without a dialler says no. */
   canLaunchAnswer = true;
+  /** When set, answers `canLaunchUrl` per link instead of `canLaunchAnswer`. */
+  canLaunchRule: ((url: string) => boolean) | undefined;
+  readonly canLaunchAsked: string[] = [];
   /** What `launchUrl` answers, or the error it throws. */
   launchAnswer: boolean | Error = true;
 
@@ -15,8 +18,9 @@ export class FakeUrlOpener implements UrlOpener {
     return this.answer;
   }
 
-  async canLaunchUrl(): Promise<boolean> {
-    return this.canLaunchAnswer;
+  async canLaunchUrl(url: string): Promise<boolean> {
+    this.canLaunchAsked.push(url);
+    return this.canLaunchRule ? this.canLaunchRule(url) : this.canLaunchAnswer;
   }
 
   async launchUrl(url: string): Promise<boolean> {

@@ -5,3 +5,4 @@ export * from './obscuring-mask-formatter';
 export * from './phone-start-formatter';
 export * from './mask-input-formatter';
 export * from './input-masks';
+export * from './phone-display';

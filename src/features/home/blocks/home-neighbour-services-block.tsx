@@ -7,8 +7,15 @@ import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
-import { reportPostImpression, showServicesCreateMenu, trackFeedEmptyShown, trackFeedOpened, type Post, type PostType } from '../../news';
-import type { MessengerChannel } from '../../services';
+import {
+  reportPostImpression,
+  showServicesCreateMenu,
+  trackFeedEmptyShown,
+  trackFeedOpened,
+  type Post,
+  type PostType,
+  type ServiceCreateCallType,
+} from '../../news';
 import { currentDot, tallestHeight } from './ai-assistants-model';
 import { homeImpressionOf, NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
 import { HomeCard } from './home-card';
@@ -16,7 +23,7 @@ import { HomeFeedEvents, type HomeFeedInputs } from './home-feed-events';
 import { WormDots } from './home-scheduled-works-block';
 
 const HEIGHT_TRANSITION = 'height 120ms cubic-bezier(0.215, 0.61, 0.355, 1)';
-const MESSENGER_NAMES: Record<MessengerChannel, string> = { wa: 'WhatsApp', tg: 'Telegram', max: 'Max' };
+const MESSENGER_NAMES: Record<ServiceCreateCallType, string> = { wa: 'WhatsApp', tg: 'Telegram', max: 'Max' };
 
 /** The four kinds a resident may start publishing from the empty block, in their order. */
 export const NEIGHBOUR_POST_CREATE_OPTIONS: readonly { labelKey: string; picture: string; kind: PostType }[] = [
@@ -190,7 +197,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
   // A swipe moves the page many times a second: the cards are built once per posts, not per move.
   const { onOpenPost, onLike, onAttend, onPostSheetClosed } = props;
   const pages = useMemo(() => {
-    const contact = (post: Post) => (channel: MessengerChannel) =>
+    const contact = (post: Post) => (channel: ServiceCreateCallType) =>
       reportEvent('Главная: Обсуждения', {
         Адрес: address,
         'Детали публикации': { [post.title]: true, Адрес: address, connect: MESSENGER_NAMES[channel] },

@@ -5,7 +5,6 @@ import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../.
 import { AddressSuggestionRow } from '../../addresses';
 import { EventPeriodView } from '../../claims';
 import { MaxNumberSheet, MessengerChoiceSheet } from '../../news';
-import { formatPhoneForDisplay } from '../screens/house-about-rules';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -37,11 +36,7 @@ export default function PeripheryDevPage() {
       >
         Messenger choice
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => void showAppDialog(navigator, <MaxNumberSheet number="79161234567" formatPhone={formatPhoneForDisplay} />)}
-      >
+      <button type="button" style={button} onClick={() => void showAppDialog(navigator, <MaxNumberSheet number="79161234567" />)}>
         Max number
       </button>
       <div data-testid="periphery-result">{result}</div>

@@ -28,7 +28,7 @@ import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, Tit
 import { densityImageName } from '../../assistants';
 import { FundraisingListCubit, type FundraisingListState } from '../cubits/money-fee-cubits';
 import type { MoneyFeeCard } from '../models/money-fee-card';
-import { HouseRatingPage } from './house-activity-stand-ins';
+import { HouseRatingPage } from './lazy-rating-pages';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';

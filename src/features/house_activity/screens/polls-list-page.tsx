@@ -15,7 +15,7 @@ import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, Tit
 import { afterFrame } from '../../../core/frame/after-frame';
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
-import { HouseRatingPage } from './house-activity-stand-ins';
+import { HouseRatingPage } from './lazy-rating-pages';
 import { PollCard } from './poll-card';
 import { PollDetailPage } from './poll-detail-page';
 import { PollEditPage } from './poll-edit-page';

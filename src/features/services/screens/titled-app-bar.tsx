@@ -1,9 +1,17 @@
-import { adaptiveRadius, adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
-import { BackArrowButton } from '../../../ui_kit/widgets';
+import { adaptiveRadius, adaptiveSize, colorWhite, currentScreenMetrics, textRegular16 } from '../../../ui_kit/styles';
+import { RoundBackButton } from '../../../ui_kit/widgets';
 
-/** A white bar with rounded lower corners: the back button and the title centred between the sides. */
+/** The title keeps this much of the screen's width free for the arrow and the spacer. */
+const TITLE_WIDTH_RESERVE = 140;
+/** The spacer's unscaled part beside its adaptive 46. */
+const SPACER_EXTRA = 16;
+
+/**
+ * A white bar with lower corners of 20: the round back arrow, the title, and a spacer on the
+ * right as wide as the arrow's side of the bar, so the title sits in the middle.
+ */
 export function TitledAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const side = adaptiveSize(56);
+  const { width } = currentScreenMetrics();
   return (
     <div
       data-testid="titled-app-bar"
@@ -14,17 +22,16 @@ export function TitledAppBar({ title, onBack }: { title: string; onBack: () => v
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
         alignItems: 'center',
-        minHeight: side,
+        justifyContent: 'space-between',
+        minHeight: adaptiveSize(56),
         flex: 'none',
       }}
     >
-      <div style={{ width: side, display: 'flex', justifyContent: 'center' }}>
-        <BackArrowButton onTap={onBack} testId="titled-app-bar-back" />
-      </div>
+      <RoundBackButton onTap={onBack} testId="titled-app-bar-back" />
       <h1
         style={{
           ...textRegular16(),
-          flex: 1,
+          maxWidth: Math.max(0, width - TITLE_WIDTH_RESERVE),
           minWidth: 0,
           margin: 0,
           textAlign: 'center',
@@ -35,7 +42,7 @@ export function TitledAppBar({ title, onBack }: { title: string; onBack: () => v
       >
         {title}
       </h1>
-      <div style={{ width: side }} />
+      <div style={{ width: adaptiveSize(46) + SPACER_EXTRA, flex: 'none' }} />
     </div>
   );
 }

@@ -40,7 +40,7 @@ export function ScheduledStepsSheet({ claimId, premisesId }: { claimId: string; 
         </SkeletonGroup>
       ) : state.hasError ? (
         <ClaimLoadError
-          message={translate('ScheduledLoadFailed')}
+          text={translate('ScheduledLoadFailed')}
           onRetry={() => void cubit.reloadScheduledSteps()}
           testId="scheduled-steps-error"
         />

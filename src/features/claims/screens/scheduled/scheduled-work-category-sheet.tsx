@@ -70,7 +70,7 @@ export function ScheduledWorkCategorySheet({ premisesId, category }: ScheduledWo
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} role="radiogroup" aria-label={translate('ScheduledSelectCategories')}>
             {state.loadFailed && (
               <ClaimLoadError
-                message={translate('ScheduledLoadFailed')}
+                text={translate('ScheduledLoadFailed')}
                 onRetry={() => void cubit.reloadScheduledWorkCategories()}
                 testId="scheduled-category-error"
               />

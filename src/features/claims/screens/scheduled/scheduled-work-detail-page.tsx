@@ -281,7 +281,7 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
       ) : !work ? (
         state.hasError && (
           <ClaimLoadError
-            message={translate('ScheduledLoadFailed')}
+            text={translate('ScheduledLoadFailed')}
             onRetry={() => void cubit.loadScheduledWorkDetail()}
             testId="scheduled-detail-error"
           />

@@ -124,7 +124,7 @@ export function ScheduledWorksHistoryPage({ premisesId }: { premisesId: string }
         />
       ) : state.hasError ? (
         <ClaimLoadError
-          message={translate('ScheduledLoadFailed')}
+          text={translate('ScheduledLoadFailed')}
           onRetry={() => void cubit.loadScheduledWorksHistory()}
           testId="scheduled-history-error"
         />

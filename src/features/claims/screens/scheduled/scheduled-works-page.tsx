@@ -93,7 +93,7 @@ export function ScheduledWorksPage() {
             <ScheduledSkeletons testId="scheduled-works-loading" />
           ) : state.hasError ? (
             <ClaimLoadError
-              message={translate('ScheduledLoadFailed')}
+              text={translate('ScheduledLoadFailed')}
               onRetry={() => void cubit.loadScheduledWorksByCategory()}
               testId="scheduled-works-error"
             />

@@ -20,7 +20,8 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { CounterPillButton, KitIcon } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../claims';
-import { MessengerContactButton, type MessengerChannel } from '../../../services';
+import type { ServiceCreateCallType } from '../../models/news-enums';
+import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import type { Post } from '../../models/post';
 import { CommentsSheet } from '../lazy-screens';
 import { formatDistance, listingAddress } from './listing-place';
@@ -35,7 +36,7 @@ export interface PostCardProps {
   onLike: () => void;
   onAttend: () => void;
   onCommentsClosed: () => void;
-  onContact: (channel: MessengerChannel) => void;
+  onContact: (channel: ServiceCreateCallType) => void;
   /** Cut what does not fit instead of growing (cards in a horizontal row). */
   boundedHeight?: boolean;
 }
@@ -226,10 +227,10 @@ export function PostCard({
       {hasMessenger && (
         <div style={{ marginTop: adaptiveSize(15) }}>
           <MessengerContactButton
-            telegramHandle={telegramHandleOf(post)}
-            whatsapp={post.whatsappLink}
-            max={post.maxLink}
-            onTap={onContact}
+            telegramName={telegramHandleOf(post)}
+            whatsAppPhone={post.whatsappLink}
+            maxNumber={post.maxLink}
+            onChannelOpened={onContact}
           />
         </div>
       )}

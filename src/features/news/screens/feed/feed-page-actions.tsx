@@ -8,7 +8,7 @@ import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import { SignInPage } from '../../../account';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import { logCreatePostOfKind, type HomeLinkTargets } from '../../../home';
-import type { MessengerChannel } from '../../../services';
+import type { ServiceCreateCallType } from '../../models/news-enums';
 import type { FeedMainTabs, PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import type { NeighborServiceCreateAction } from '../../models/news-enums';
 import type { Post } from '../../models/post';
@@ -16,8 +16,7 @@ import type { PostFilterOption } from '../../models/post-filters';
 import { reportPostReacted } from '../../services/post-reaction-events';
 import { contactChannelWord, reportContactTap } from '../card/post-card-rules';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
-import { ListingEditorPage } from '../news-stand-ins';
-import { PostDetailPage } from '../lazy-screens';
+import { ListingEditorPage, PostDetailPage } from '../lazy-screens';
 import { PostsFilterSheet } from './posts-filter-sheet';
 import { RejectionNotice } from './rejection-notice';
 
@@ -123,7 +122,7 @@ export function feedPageActions({ cubit, media, navigator, appState, linkTargets
       reportReacted(post, 'attendance', post.isAttended);
       void cubit.toggleFeedAttendance(post);
     },
-    reportContact(post: Post, channel: MessengerChannel) {
+    reportContact(post: Post, channel: ServiceCreateCallType) {
       reportContactTap(address(), post.title, contactChannelWord[channel]);
     },
     showError(message: string) {

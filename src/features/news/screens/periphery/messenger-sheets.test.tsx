@@ -24,8 +24,8 @@ it.each([
 
 it('the Max sheet copies the number as stored, not as shown', async () => {
   const h = await renderAppRoot();
-  act(() => void showAppDialog(h.navigator, <MaxNumberSheet number="79161234567" formatPhone={(t) => `+${t}`} />));
-  expect((await screen.findByTestId('max-number')).textContent).toBe('+79161234567');
+  act(() => void showAppDialog(h.navigator, <MaxNumberSheet number="79161234567" />));
+  expect((await screen.findByTestId('max-number')).textContent).toBe('+7 916 123-45-67');
   act(() => void fireEvent.click(screen.getByTestId('max-number-copy')));
   await waitFor(() => expect(h.platform.clipboard.copied).toEqual(['79161234567']));
 });

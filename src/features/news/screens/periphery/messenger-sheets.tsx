@@ -1,6 +1,7 @@
 import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';
 import { showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -60,7 +61,7 @@ export function MessengerChoiceSheet({ messengers }: { messengers: readonly Serv
 }
 
 /** A contact's number in Max with a button that copies it as stored. */
-export function MaxNumberSheet({ number, formatPhone }: { number: string; formatPhone: (text: string) => string }) {
+export function MaxNumberSheet({ number }: { number: string }) {
   const { popRoute } = usePresenters();
   const { clipboard } = usePlatform();
   const copy = async () => {
@@ -86,7 +87,7 @@ export function MaxNumberSheet({ number, formatPhone }: { number: string; format
         }}
       >
         <div style={{ ...textSemiBold16(), userSelect: 'text' }} data-testid="max-number">
-          {formatPhone(number)}
+          {formatPhoneForDisplay(number)}
         </div>
         <div style={{ height: 1, background: colorLine }} />
         <div style={textRegular13()}>{translate('MaxOpenTitlePoints')}</div>

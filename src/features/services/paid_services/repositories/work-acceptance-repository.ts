@@ -1,0 +1,52 @@
+import type { ApiClient } from '../../../../core/api/api-client';
+import { apiPath } from '../../../../core/api/api-path';
+import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-error';
+import { ApiSuccess } from '../../../../core/api/api-success';
+import { executeApiRequest } from '../../../../core/api/request-executor';
+
+/**
+ * An answer counts only with "success" true; anything else is the server's refusal with its
+ * code and message (code 88 among them), so an unsent answer is never taken for a sent one.
+ */
+export function requireWorkAnswerSuccess(json: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(json);
+  if (answer.isSuccess) return answer;
+  const refusal = apiErrorFromJson(json);
+  throw refusal.message === '' && refusal.code === -1 ? apiErrorUnexpected() : refusal;
+}
+
+/** "comment" only when not empty (sent as typed), "rating" only when above 0. */
+function answerBody(comment: string, rating: number): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (comment !== '') body.comment = comment;
+  if (rating > 0) body.rating = Math.trunc(rating);
+  return body;
+}
+
+export function acceptClaimWork(
+  apiClient: ApiClient,
+  claimId: string,
+  premisesId: string,
+  comment: string,
+  rating: number,
+): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/accept-work`, requireWorkAnswerSuccess, {
+    withSession: true,
+    queryParameters: { premises_id: premisesId },
+    data: answerBody(comment, rating),
+  });
+}
+
+export function declineClaimWork(
+  apiClient: ApiClient,
+  claimId: string,
+  premisesId: string,
+  comment: string,
+  rating: number,
+): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/decline-work`, requireWorkAnswerSuccess, {
+    withSession: true,
+    queryParameters: { premises_id: premisesId },
+    data: answerBody(comment, rating),
+  });
+}
