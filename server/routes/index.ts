@@ -37,6 +37,7 @@ import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
 import { scheduledWorksRoutes } from './scheduled-works';
+import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   cardConfigRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
+  employeeInvitesRoutes,
   chatsRoutes,
   voipRoutes,
   waterRoutes,

@@ -17,6 +17,7 @@ import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file
 import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
 import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
+import { browserGallerySaver, FakeGallerySaver, type GallerySaver } from './gallery';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
@@ -69,6 +70,7 @@ export interface Platform {
   fileOpener: FileOpener;
   share: ShareSheet;
   clipboard: Clipboard;
+  gallery: GallerySaver;
   urlOpener: UrlOpener;
   permissions: AppPermissions;
   /** One recorder per sheet that records; it writes into `tempFiles`. */
@@ -130,6 +132,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileOpener: createBrowserFileOpener(tempFiles),
     share: browserShareSheet,
     clipboard: browserClipboard,
+    gallery: browserGallerySaver,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
@@ -182,6 +185,7 @@ export function createFakePlatform() {
     fileOpener: new FakeFileOpener(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    gallery: new FakeGallerySaver(),
     urlOpener: new FakeUrlOpener(),
     permissions: new FakePermissions(),
     /** The recorders made, newest last. */

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 // The public surface of addresses and organizations.
 export { OrganizationNamesAnswer } from './models/organization-names-answer';
 export { fetchOrganizationNames, type OrganizationNamesQuery } from './repositories/organizations-repository';
@@ -39,15 +40,31 @@ export {
   type ResidentAccountUpdate,
 } from './repositories/residents-repository';
 export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
+export { InviteEntryPoint, inviteEntryPointValue } from './models/addresses-enums';
 export {
-  EmployeeInviteFormDialog,
-  EmployeeInviteSharePage,
-  OrganizationEmployeesPage,
+  EMPTY_EMPLOYEE_INVITE,
+  formatEmployeePhone,
+  isPendingEmployeeInvite,
+  parseEmployeeInvite,
+  parseEmployeesAnswer,
   type EmployeeInvite,
-  type EmployeeInviteFormDialogProps,
-  type EmployeeInviteSharePageProps,
-  type InviteEntryPoint,
-} from './screens/office-employees-stand-ins';
+  type EmployeesAnswer,
+  type OrganizationEmployee,
+} from './models/employee-invite';
+export { createEmployeeInvite, fetchEmployeeInvite, fetchEmployees } from './repositories/employee-invites-repository';
+// The employee screens load lazily and keep their names for the route tests and the React tools.
+export const EmployeeInviteFormScreen = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-form-screen').then((m) => ({ default: m.EmployeeInviteFormScreen }))),
+  { displayName: 'EmployeeInviteFormScreen' },
+);
+export const EmployeeInviteSharePage = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-share-page').then((m) => ({ default: m.EmployeeInviteSharePage }))),
+  { displayName: 'EmployeeInviteSharePage' },
+);
+export const EmployeesScreen = Object.assign(
+  lazy(() => import('./screens/employees/employees-screen').then((m) => ({ default: m.EmployeesScreen }))),
+  { displayName: 'EmployeesScreen' },
+);
 export { AddressSuggestionRow } from './screens/address-suggestion-row';
 // The account area reaches these two through a dynamic import of this index.
 export { AddressSearchPage, type AddressSearchPageProps } from './screens/address-search-page';
@@ -75,3 +92,16 @@ export {
   type OrganizationDetailsForm,
 } from './models/organization-requisites';
 export { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './repositories/organization-details-repository';
+export const EmployeeInviteScreen = Object.assign(
+  lazy(() => import('./screens/employees/employee-invite-screen').then((m) => ({ default: m.EmployeeInviteScreen }))),
+  { displayName: 'EmployeeInviteScreen' },
+);
+export {
+  parseEmployeeInviteCodeAnswer,
+  parseEmployeeInviteFinishAnswer,
+  parseEmployeeInviteInfo,
+  type EmployeeInviteCodeAnswer,
+  type EmployeeInviteFinishAnswer,
+  type EmployeeInviteInfo,
+} from './models/employee-invite-acceptance';
+export { fetchEmployeeInviteInfo, finishEmployeeInvite, requestEmployeeInviteCode } from './repositories/employee-invites-repository';

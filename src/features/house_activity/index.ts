@@ -129,3 +129,19 @@ export * from './models/money-fee-card';
 export { digitsOnly, kopecksOfRoubles } from './models/money-amount';
 export * from './repositories/money-fee-repository';
 export * from './cubits/money-fee-cubits';
+// The invitation sheets load lazily and keep their names for the route tests and the React tools.
+export const InviteLeafletPage = Object.assign(
+  lazy(() => import('./screens/invite/invite-leaflet-page').then((m) => ({ default: m.InviteLeafletPage }))),
+  { displayName: 'InviteLeafletPage' },
+);
+export const InviteQrSheet = Object.assign(
+  lazy(() => import('./screens/invite/invite-qr-sheet').then((m) => ({ default: m.InviteQrSheet }))),
+  { displayName: 'InviteQrSheet' },
+);
+export { downloadBytes, saveQrPictureToGallery } from './services/invite-qr-downloads';
+export {
+  reportFlatCounterLeafletDownload,
+  reportFlatCounterQrSave,
+  reportRatingTaskLeafletDownload,
+  reportRatingTaskQrSave,
+} from './services/invite-sheet-events';

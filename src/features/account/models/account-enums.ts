@@ -10,11 +10,6 @@ export const ChangePassType = defineEnum('ChangePassType', ['oldPass', 'newPass'
 export type ChangePassType = EnumValue<typeof ChangePassType>;
 export const PremisesSearchSource = defineEnum('PremisesSearchSource', ['onboarding', 'settings']);
 export type PremisesSearchSource = EnumValue<typeof PremisesSearchSource>;
-export const InviteEntryPoint = defineEnum('InviteEntryPoint', ['deeplink', 'houseTab', 'promo', 'push']);
-export type InviteEntryPoint = EnumValue<typeof InviteEntryPoint>;
-export function inviteEntryPointWire(value: InviteEntryPoint): string {
-  return value === 'houseTab' ? 'menu' : value;
-}
 export const PromoInviteTrigger = defineEnum('PromoInviteTrigger', ['intensity', 'showcase']);
 export type PromoInviteTrigger = EnumValue<typeof PromoInviteTrigger>;
 export const PromoInviteShowKind = defineEnum('PromoInviteShowKind', ['first', 'second', 'reminder']);

@@ -7,3 +7,10 @@ export type AddressAddedAction = EnumValue<typeof AddressAddedAction>;
 /** Where the premises search was opened: before any premises, or beside the account's premises. */
 export const PremisesSearchSource = defineEnum('PremisesSearchSource', ['onboarding', 'settings']);
 export type PremisesSearchSource = EnumValue<typeof PremisesSearchSource>;
+/** Where an invitation screen was opened; sent as "entry_point". */
+export const InviteEntryPoint = defineEnum('InviteEntryPoint', ['deeplink', 'houseTab', 'promo', 'push']);
+export type InviteEntryPoint = EnumValue<typeof InviteEntryPoint>;
+/** The wire text: the house tab goes as "menu", the others as their names. */
+export function inviteEntryPointValue(value: InviteEntryPoint): string {
+  return value === 'houseTab' ? 'menu' : value;
+}

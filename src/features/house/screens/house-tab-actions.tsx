@@ -7,10 +7,10 @@ import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from
 import { SignInPage, SignInRequiredSheet } from '../../account';
 import {
   AddAddressPage,
-  EmployeeInviteFormDialog,
+  EmployeeInviteFormScreen,
   EmployeeInviteSharePage,
   InviteNeighboursPage,
-  OrganizationEmployeesPage,
+  EmployeesScreen,
   ResidencePickerSheet,
   type EmployeeInvite,
 } from '../../addresses';
@@ -180,7 +180,7 @@ export function onHouseSignInTap(ctx: Ctx): void {
 export async function addOfficeEmployee(ctx: Ctx, residentId: string): Promise<void> {
   const invite = await showAppDialog<EmployeeInvite>(
     ctx.navigator,
-    <EmployeeInviteFormDialog residentId={residentId} entryPoint="houseTab" />,
+    <EmployeeInviteFormScreen residentId={residentId} entryPoint="houseTab" />,
   );
   if (!invite || !ctx.isMounted()) return;
   await rootPush(ctx, <EmployeeInviteSharePage invite={invite} residentId="" inviteId="" />);
@@ -188,7 +188,7 @@ export async function addOfficeEmployee(ctx: Ctx, residentId: string): Promise<v
 }
 
 export async function openOfficeEmployees(ctx: Ctx, residentId: string): Promise<void> {
-  await rootPush(ctx, <OrganizationEmployeesPage residentId={residentId} />);
+  await rootPush(ctx, <EmployeesScreen residentId={residentId} />);
   await reload(ctx);
 }
 
