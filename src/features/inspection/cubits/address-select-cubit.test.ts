@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { parseInspectionAddressSuggestionsPage } from '../models/inspection-address-suggestions';
+import { AddressSuggestion } from '../../addresses';
 import { suggestionTapResult } from '../screens/inspection-address-select-sheet';
 import { AddressSelectCubit } from './address-select-cubit';
 
@@ -76,6 +76,6 @@ describe('the house search', () => {
     ],
     [{ address_street_part: 'ул. Лесная' }, { search: 'ул. Лесная' }],
   ])('a tap on %j: %j', (json, expected) => {
-    expect(suggestionTapResult(parseInspectionAddressSuggestionsPage({ suggestions: [json] }).suggestions[0])).toEqual(expected);
+    expect(suggestionTapResult(AddressSuggestion.fromJson(json))).toEqual(expected);
   });
 });

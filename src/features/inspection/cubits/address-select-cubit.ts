@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
-import type { InspectionAddressSuggestion } from '../models/inspection-address-suggestions';
+import type { AddressSuggestion } from '../../addresses';
 import { fetchInspectionAddressSuggestions } from '../repositories/address-suggestions-repository';
 
 export interface AddressSelectState {
@@ -10,7 +10,7 @@ export interface AddressSelectState {
   readonly query: string;
   readonly example: string;
   readonly message: string;
-  readonly suggestions: readonly InspectionAddressSuggestion[];
+  readonly suggestions: readonly AddressSuggestion[];
 }
 
 /** A search starts from this many characters (blanks around not counted). */

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { parseInspectionAddressSuggestionsPage, type InspectionAddressSuggestionsPage } from '../models/inspection-address-suggestions';
+import { AddressSuggestionsPage } from '../../addresses';
 
 /**
  * The houses found for the typed text. The session goes as the "kvozsid" header, not in the
@@ -11,10 +11,10 @@ export function fetchInspectionAddressSuggestions(
   query: string,
   previousToken?: AbortController,
   newToken?: AbortController,
-): Promise<InspectionAddressSuggestionsPage> {
+): Promise<AddressSuggestionsPage> {
   previousToken?.abort();
   const session = apiClient.appState.session ?? '';
-  return executeApiRequest(apiClient, 'GET', '/api/v3/kalvera/address/suggestions', parseInspectionAddressSuggestionsPage, {
+  return executeApiRequest(apiClient, 'GET', '/api/v3/kalvera/address/suggestions', AddressSuggestionsPage.fromJson, {
     withSession: false,
     cancelToken: newToken?.signal,
     queryParameters: { sub_address: query, houses_only: true },

@@ -6,8 +6,7 @@ import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/f
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { ClearCross, SheetHeader, SkeletonGroup } from '../../../ui_kit/widgets';
-import { AddressSuggestionRow } from '../../addresses';
-import type { InspectionAddressSuggestion } from '../models/inspection-address-suggestions';
+import { AddressSuggestionRow, type AddressSuggestion } from '../../addresses';
 import { AddressSelectCubit, MIN_ADDRESS_QUERY, type AddressSelectState } from '../cubits/address-select-cubit';
 import { greyText } from './inspection-sheet-panel';
 
@@ -15,7 +14,7 @@ const DEFAULT_EXAMPLE = 'Тверская 12';
 const PLACEHOLDER_ROWS = 4;
 
 /** What a tap on a suggestion does: close with a complete address, else search on from its parts. */
-export function suggestionTapResult(s: InspectionAddressSuggestion): { close: string } | { search: string } {
+export function suggestionTapResult(s: AddressSuggestion): { close: string } | { search: string } {
   if (s.isCompleteAddress && s.address !== '') return { close: s.address };
   return { search: [s.settlementPart, s.streetPart].filter((p) => p !== '').join(', ') };
 }
@@ -40,7 +39,7 @@ export function InspectionAddressSelectSheet() {
     rebuild((n) => n + 1);
     cubit.onQueryChanged(text);
   };
-  const tap = (s: InspectionAddressSuggestion) => {
+  const tap = (s: AddressSuggestion) => {
     const result = suggestionTapResult(s);
     if ('close' in result) return presenters.closeWith(result.close);
     controller.setText(result.search);
