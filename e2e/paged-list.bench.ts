@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { mainThreadTasks } from './bench-trace';
@@ -213,9 +213,9 @@ test('scheduled works history: 300 works, pages of 10, scrolled top to bottom at
 
 /** Scrolls a list to its end at 4× CPU slowdown and prints its longest main-thread task and the rows left. */
 async function scrollToEnd(
-  page: import('@playwright/test').Page,
-  browser: import('@playwright/test').Browser,
-  list: import('@playwright/test').Locator,
+  page: Page,
+  browser: Browser,
+  list: Locator,
   ended: () => Promise<boolean>,
 ): Promise<{ seconds: string; longest: number; overLimit: number; probes: number; rows: number }> {
   const cdp = await page.context().newCDPSession(page);
