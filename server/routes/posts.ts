@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { boardPosts, extraBoardPosts, ownPosts, type FeedPost } from '../fixtures/feed-posts';
+import { seedPostComments, type StoredComment } from '../fixtures/post-comments';
 import { gradientPng } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
 
@@ -22,7 +23,18 @@ interface PostsArea {
   /** "<user id>:<post id>" of every like and attendance. */
   likes: Set<string>;
   attending: Set<string>;
+  /** The comments of each post, flat, in the order written. */
+  comments: Map<string, StoredComment[]>;
+  nextCommentId: number;
+  /** "<user id>:<comment id>:<reason>" of every report. */
+  reports: string[];
+  /** Photos sent with listings, by their stored name. */
+  uploads: Map<string, { type: string; bytes: Buffer }>;
+  nextPostId: number;
 }
+
+/** One received multipart part in its order; a file's bytes stay off the request log. */
+type ReceivedPart = { name: string; fileName: string; type: string; size: number; bytes?: Buffer } | { name: string; value: string };
 
 const HOME_POSTS: HomeFixturePost[] = JSON.parse(
   readFileSync(new URL('../fixtures/posts.json', import.meta.url), 'utf8'),
@@ -54,14 +66,37 @@ const postsArea = (state: ServerState) =>
     posts: new Map([...HOME_POSTS.map(homePostAsBoardPost), ...boardPosts(), ...ownPosts(OWN_POSTS_USER)].map((p) => [p.post_id, p])),
     likes: new Set(),
     attending: new Set(),
+    comments: seedPostComments(Date.now()),
+    nextCommentId: 1,
+    reports: [],
+    uploads: new Map(),
+    nextPostId: 1,
   }));
+
+/** A comment as this user sees it: their own ones by "Вы", likes counted. */
+function commentFor(c: StoredComment, user: FixtureUser | undefined): Record<string, unknown> {
+  return {
+    post_comment_id: c.post_comment_id,
+    user: { ...c.author, fio: user !== undefined && c.owner === user.id ? 'Вы' : c.author.fio },
+    body: c.body,
+    created_at: c.created_at,
+    ...(c.reply_to_comment_id ? { reply_to_comment_id: c.reply_to_comment_id } : {}),
+    likes_count: c.base_likes + c.likes.size,
+    is_liked: user !== undefined && c.likes.has(user.id),
+    is_removed: c.is_removed === true,
+  };
+}
 
 /** A post as this user sees it: the reactions and "is_mine" are theirs, the owner stays inside. */
 function postFor(area: PostsArea, post: FeedPost, user: FixtureUser | undefined, origin: string): Record<string, unknown> {
   const { owner, ...rest } = post;
   const key = `${user?.id ?? ''}:${post.post_id}`;
+  const comments = area.comments.get(post.post_id);
   const shown = {
     ...rest,
+    ...(comments
+      ? { comments: comments.map((c) => commentFor(c, user)), comments_count: comments.filter((c) => !c.is_removed).length }
+      : {}),
     is_mine: user !== undefined && owner === user.id,
     is_liked: area.likes.has(key),
     is_attended: area.attending.has(key),
@@ -192,6 +227,307 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
   app.delete(`${API}/posts/:postId/like`, toggle('like', false));
   app.post(`${API}/posts/:postId/attend`, toggle('attend', true));
   app.delete(`${API}/posts/:postId/attend`, toggle('attend', false));
+
+  const BLANK_COMMENT = { success: false, message: 'Напишите комментарий' };
+  const findComment = (area: PostsArea, commentId: string) => {
+    for (const list of area.comments.values()) {
+      const i = list.findIndex((c) => c.post_comment_id === commentId);
+      if (i >= 0) return { list, index: i, comment: list[i] };
+    }
+    return undefined;
+  };
+  const bodyText = (req: FastifyRequest) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    return typeof b.body === 'string' ? b.body : '';
+  };
+
+  app.get(`${API}/posts/comments/report-reasons`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    return {
+      success: true,
+      reasons: [
+        { value: 'spam', title: 'Спам или реклама' },
+        { value: 'insult', title: 'Оскорбления' },
+        { value: 3, title: 'Ложная информация' },
+        { title: 'без значения' },
+      ],
+    };
+  });
+
+  app.post(`${API}/posts/:postId/comments`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { postId } = req.params as { postId: string };
+    const area = postsArea(state);
+    const post = area.posts.get(postId);
+    if (!post || !post.is_published) return reply.code(400).send(NOT_FOUND);
+    const text = bodyText(req).trim();
+    if (text === '') return reply.code(422).send(BLANK_COMMENT);
+    const replyTo = (req.body as Record<string, unknown>).reply_to_comment_id;
+    const list = area.comments.get(postId) ?? [];
+    area.comments.set(postId, list);
+    list.push({
+      post_comment_id: `c-n${area.nextCommentId++}`,
+      owner: user.id,
+      author: {
+        user_id: user.id,
+        fio: [user.profile.surname, user.profile.name].filter((s) => typeof s === 'string' && s !== '').join(' '),
+      },
+      body: text,
+      created_at: new Date().toISOString(),
+      ...(typeof replyTo === 'string' && replyTo !== '' ? { reply_to_comment_id: replyTo } : {}),
+      likes: new Set(),
+      base_likes: 0,
+    });
+    return { success: true };
+  });
+
+  /** A comment of the session's user, or a refusal sent. */
+  const ownComment = (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const { commentId } = req.params as { commentId: string };
+    const found = findComment(postsArea(state), commentId);
+    if (!found || found.comment.owner !== user.id || found.comment.is_removed) {
+      void reply.code(400).send(NO_PREMISES);
+      return undefined;
+    }
+    return found;
+  };
+
+  app.put(`${API}/posts/comments/:commentId`, async (req, reply) => {
+    const found = ownComment(req, reply);
+    if (!found) return reply;
+    const text = bodyText(req).trim();
+    if (text === '') return reply.code(422).send(BLANK_COMMENT);
+    found.comment.body = text;
+    return { success: true };
+  });
+
+  app.delete(`${API}/posts/comments/:commentId`, async (req, reply) => {
+    const found = ownComment(req, reply);
+    if (!found) return reply;
+    const id = found.comment.post_comment_id;
+    // A comment with answers stays as removed so the thread keeps its place.
+    if (found.list.some((c) => c.reply_to_comment_id === id))
+      Object.assign(found.comment, { is_removed: true, body: 'Комментарий удалён' });
+    else found.list.splice(found.index, 1);
+    return { success: true };
+  });
+
+  const commentLike = (on: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { commentId } = req.params as { commentId: string };
+    const q = req.query as Record<string, unknown>;
+    const found = findComment(postsArea(state), commentId);
+    if (!found) return reply.code(400).send(NOT_FOUND);
+    if (!ownResident(user, q.resident_id)) return reply.code(400).send(NO_PREMISES);
+    if (on) found.comment.likes.add(user.id);
+    else found.comment.likes.delete(user.id);
+    return { success: true };
+  };
+  app.post(`${API}/posts/comments/:commentId/like`, commentLike(true));
+  app.delete(`${API}/posts/comments/:commentId/like`, commentLike(false));
+
+  app.post(`${API}/posts/comments/:commentId/report`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { commentId } = req.params as { commentId: string };
+    const area = postsArea(state);
+    if (!findComment(area, commentId)) return reply.code(400).send(NOT_FOUND);
+    const reason = (req.body as Record<string, unknown> | undefined)?.reason;
+    area.reports.push(`${user.id}:${commentId}:${String(reason ?? '')}`);
+    return { success: true };
+  });
+
+  /** The residents whose public profiles the board's authors have. */
+  const PROFILES: Record<string, Record<string, unknown>> = {
+    'u-17': {
+      full_name: 'Кузнецова Елена Викторовна',
+      avatar_url: `{origin}${API}/media/pictures/entrance.png`,
+      is_confirmed: true,
+      can_send_message: true,
+      has_new_message: false,
+      markers: [
+        { text: 'Совет дома', text_color: '#FFFFFF', background_color: '#565F8F' },
+        { text: 'Старшая по подъезду', text_color: 'FFFFFF', background_color: '#EEF0FAFF' },
+        { text: '', text_color: '#FFFFFF', background_color: '#000000' },
+      ],
+      residents: [
+        { address: 'ул. Лесная, д. 12', flat_text: 'кв. 31', is_active_neighbor: true },
+        { address: 'ул. Лесная, д. 12, подъезд 3, машиноместо на подземной парковке', flat_text: 'м/м 4', is_active_neighbor: false },
+        { address: 'ул. Лесная, д. 14', flat_text: '', is_active_neighbor: true },
+      ],
+    },
+    'u-21': {
+      full_name: '',
+      last_name: 'Смирнов',
+      first_name: 'Олег',
+      is_confirmed: false,
+      can_send_message: true,
+      has_new_message: true,
+      residents: [{ address: 'ул. Лесная, д. 12', flat_text: 'кв. 7' }],
+    },
+    'u-33': { full_name: 'Иванова Мария', can_send_message: false, has_new_message: true, residents: [] },
+    'u-40': {
+      full_name: 'Совет дома',
+      is_confirmed: true,
+      markers: [{ text: 'Совет дома', text_color: '#FFFFFF', background_color: '#565F8F' }],
+    },
+  };
+  const profileOf = (userId: string): Record<string, unknown> | undefined => {
+    if (PROFILES[userId]) return PROFILES[userId];
+    const user = state.users.get(userId);
+    if (!user) return undefined;
+    return {
+      full_name: [user.profile.surname, user.profile.name].filter((x) => typeof x === 'string' && x !== '').join(' '),
+      residents: [],
+    };
+  };
+
+  app.get(`${API}/users/:userId/profile`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const { userId } = req.params as { userId: string };
+    const profile = profileOf(userId);
+    if (!profile) return reply.code(404).send({ success: false, message: 'Пользователь не найден' });
+    return JSON.parse(JSON.stringify(profile).replaceAll('{origin}', originOf(req))) as Record<string, unknown>;
+  });
+
+  app.get(`${API}/users/:userId/posts`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const { userId } = req.params as { userId: string };
+    if (!profileOf(userId)) return reply.code(404).send({ success: false, message: 'Пользователь не найден' });
+    const area = postsArea(state);
+    const posts = [...area.posts.values()].filter((p) => p.owner === userId && p.is_published);
+    return { success: true, posts: posts.map((p) => postFor(area, p, user, originOf(req))), total: posts.length };
+  });
+
+  app.get(`${API}/posts/files/:name`, async (req, reply) => {
+    if (!requireUser(ctx, req, reply)) return reply;
+    const file = postsArea(state).uploads.get((req.params as { name: string }).name);
+    if (!file) return reply.code(404).send({ success: false, message: 'Файл не найден' });
+    return reply.type(file.type).send(file.bytes);
+  });
+
+  app.register(async (scope) => {
+    // The parts are kept in their order, so the request log shows what was sent and how.
+    scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, raw, done) => {
+      new Response(new Uint8Array(raw as Buffer), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } })
+        .formData()
+        .then(async (form) => {
+          const parts: ReceivedPart[] = [];
+          for (const [name, value] of form.entries()) {
+            if (typeof value === 'string') {
+              parts.push({ name, value });
+              continue;
+            }
+            const part = { name, fileName: value.name, type: value.type, size: value.size };
+            Object.defineProperty(part, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
+            parts.push(part);
+          }
+          done(null, { parts });
+        })
+        .catch(() => {
+          const err = new Error('invalid multipart body') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        });
+    });
+    const partsOf = (req: FastifyRequest) => (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+    const fields = (parts: ReceivedPart[]) => {
+      const out = new Map<string, string>();
+      for (const p of parts) if ('value' in p) out.set(p.name, p.value);
+      return out;
+    };
+    /** The listing's photos in the order of its client ids: kept ones by id, each other one the next sent file. */
+    const photosOf = (area: PostsArea, parts: ReceivedPart[], kept: Record<string, unknown>[]) => {
+      const f = fields(parts);
+      const files = parts.filter((p): p is Extract<ReceivedPart, { fileName: string }> => p.name === 'files' && 'fileName' in p);
+      const out: Record<string, unknown>[] = [];
+      for (let i = 0; f.has(`attachment_client_ids[${i}]`); i++) {
+        const id = f.get(`attachment_client_ids[${i}]`)!;
+        const old = kept.find((a) => a.post_attachment_id === id);
+        if (old) {
+          out.push({ ...old, show_priority: i });
+          continue;
+        }
+        const file = files.shift();
+        if (!file?.bytes) continue;
+        const stored = `listing-${area.nextPostId}-${i}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
+        area.uploads.set(stored, { type: file.type || 'application/octet-stream', bytes: file.bytes });
+        out.push({
+          post_attachment_id: `a-${stored}`,
+          original_name: file.fileName,
+          mime_type: file.type,
+          show_priority: i,
+          url: `{origin}${API}/posts/files/${stored}`,
+        });
+      }
+      return out;
+    };
+    const applyFields = (post: FeedPost, f: Map<string, string>) => {
+      post.type = f.get('type') ?? post.type;
+      Object.assign(post, { title: f.get('title') ?? '', body: f.get('body') ?? '', price: Number(f.get('price') ?? '0') || 0 });
+      for (const key of ['whatsapp_link', 'telegram_link', 'max_link', 'event_start_at', 'event_finish_at'])
+        if (f.has(key)) post[key] = f.get(key);
+      Object.assign(post, { is_published: false, status: { text: 'На проверке', color: '#667085' }, rejection_comment: '' });
+    };
+
+    scope.post(`${API}/posts`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const q = req.query as Record<string, unknown>;
+      const premises = user.premises.find((p) => String(p.resident_id) === String(q.resident_id ?? ''));
+      if (!premises) return reply.code(400).send(NO_PREMISES);
+      const parts = partsOf(req);
+      const f = fields(parts);
+      if ((f.get('title') ?? '').length < 10) return reply.code(422).send({ success: false, message: 'Название слишком короткое' });
+      const area = postsArea(state);
+      const post: FeedPost = {
+        post_id: `p-new-${area.nextPostId}`,
+        type: 'post',
+        is_mine: true,
+        is_published: false,
+        likes_count: 0,
+        comments_count: 0,
+        attendees_count: 0,
+        created_at: new Date().toISOString(),
+        author: {
+          user_id: user.id,
+          fio: [user.profile.surname, user.profile.name].filter((x) => typeof x === 'string' && x !== '').join(' '),
+        },
+        premises: {
+          premises_id: String(premises.premises_id),
+          address: String(premises.address ?? ''),
+          coordinates: { lat: 55.7806, lon: 37.5925 },
+          distance: 0,
+        },
+        attachments: [],
+        owner: user.id,
+      };
+      applyFields(post, f);
+      post.attachments = photosOf(area, parts, []);
+      area.nextPostId++;
+      area.posts.set(post.post_id, post);
+      return postFor(area, post, user, originOf(req));
+    });
+
+    scope.put(`${API}/posts/my/:postId`, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const { postId } = req.params as { postId: string };
+      const area = postsArea(state);
+      const post = area.posts.get(postId);
+      if (!post || post.owner !== user.id) return reply.code(400).send(NO_PREMISES);
+      const parts = partsOf(req);
+      const kept = (post.attachments as Record<string, unknown>[] | undefined) ?? [];
+      applyFields(post, fields(parts));
+      post.attachments = photosOf(area, parts, kept);
+      return { success: true };
+    });
+  });
 
   // One light tile for every square: the map's look is not under test, its requests are.
   let tile: Buffer | undefined;

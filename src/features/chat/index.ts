@@ -6,3 +6,4 @@ export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttl
 export { CallPage, type CallPageProps } from './screens/call-page';
 export { ConversationsPage } from './screens/conversations-stand-in';
 export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';
+export { NeighbourChatScreen, type NeighbourChatScreenProps } from './screens/neighbour-chat-stand-in';

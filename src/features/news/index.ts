@@ -12,14 +12,17 @@ export {
   PostCreateSource,
   ServiceCreateCallType,
 } from './models/news-enums';
-export { ListingEditorPage, PostDetailPage, type ListingEditorPageProps, type PostDetailPageProps } from './screens/news-stand-ins';
+export { ListingEditorPage, type ListingEditorPageProps } from './screens/news-stand-ins';
+export { CommentsSheet, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
+export type { PostDetailPageProps } from './screens/detail/post-detail-page';
 export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
 export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';
 export { PhotoCarousel } from './screens/card/photo-carousel';
 export { formatDistance, listingAddress } from './screens/card/listing-place';
 export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
 export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
-export { CommentsSheet, type CommentsSheetProps } from './screens/news-stand-ins';
+export type { CommentsSheetProps } from './screens/comments/comments-sheet';
 export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './services/post-reaction-toggle';
 export {
   deleteMyPost,

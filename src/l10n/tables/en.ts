@@ -1047,7 +1047,7 @@ export const englishBaseTexts: Record<string, string> = {
   NewsCommentReportTitle: 'Report',
   NewsCommentsCopied: 'Text copied',
   NewsCommentsCopyText: 'Copy text',
-  NewsCommentsPlaceholder: 'Write a comment',
+  NewsCommentsPlaceholder: 'Comment',
   NewsCommentsReply: 'Reply',
   NewsCommentsReport: 'Report',
   NewsCommentsReported: 'Report sent',

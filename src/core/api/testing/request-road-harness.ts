@@ -35,7 +35,9 @@ export interface LoopbackBackend {
   backend: LocalBackend;
   origin: string;
   force(answer: Record<string, unknown>): Promise<void>;
-  requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined> }[]>;
+  requests(): Promise<
+    { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined>; body: unknown }[]
+  >;
   reset(): Promise<void>;
   close(): Promise<void>;
 }

@@ -16,7 +16,7 @@ it.each([
   ['add_email', 'dialog', 'RatingEmailTaskPage', { email: '' }],
   ['add_avatar', 'dialog', 'AttachmentSourceSheet', { sources: ['camera', 'gallery'] }],
   ['referral_link_share', 'root push', 'InviteNeighboursPage', { premisesId: '', showQr: false, fromCounter: false }],
-  ['add_neighbor_service', 'sheet', 'ListingEditorPage', { residentId: '9001', isEditing: false, kind: 'service', source: 'feed' }],
+  ['add_neighbor_service', 'sheet', 'ListingEditorPage', { residentId: '9001', type: 'service', source: 'feed' }],
   ['add_news', 'sheet', 'HouseNewsPage', {}],
   ['create_news', 'sheet', 'HouseNewsPage', {}],
   ['create_money_fee', 'sheet', 'MoneyFeeCreatePage', { premisesId: '501' }],
@@ -116,7 +116,7 @@ it('a post opens with its event and reloads; likes and attendance report only wh
   const done = actions.openPostFromHome(h.ctx, 'p-1', 'Субботник');
   await h.settle();
   expect(h.shown()).toMatchObject([
-    { how: 'root push', target: 'PostDetailPage', props: { residentId: '9001', postId: 'p-1', justPublished: false, source: 'home' } },
+    { how: 'root push', target: 'PostDetailPage', props: { residentId: '9001', postId: 'p-1', fromOwnPosts: false, source: 'home' } },
   ]);
   expect(await h.events()).toEqual([
     { name: 'Главная: Обсуждения', attributes: { Адрес: ADDRESS, 'Детали публикации': { Субботник: true, Адрес: ADDRESS } } },
@@ -146,7 +146,7 @@ it.each([
   const done = actions.createPostFromHome(h.ctx, kind);
   await h.settle();
   expect(await h.events()).toEqual([{ name, attributes: { Создание: { [key]: true, Адрес: ADDRESS } } }]);
-  expect(h.shown()).toMatchObject([{ how: 'sheet', target: 'ListingEditorPage', props: { residentId: '9001', kind, source } }]);
+  expect(h.shown()).toMatchObject([{ how: 'sheet', target: 'ListingEditorPage', props: { residentId: '9001', type: kind, source } }]);
   await h.close(true);
   await done;
   expect(h.record.reloads).toBe(1);

@@ -114,7 +114,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       return;
     case 'add_neighbor_service': {
       const residentId = ctx.appState.residentIdForPremises(premisesId) ?? residentIdOf(ctx);
-      await showSheet(ctx, <ListingEditorPage residentId={residentId} isEditing={false} kind="service" source="feed" />);
+      await showSheet(ctx, <ListingEditorPage residentId={residentId} type="service" source="feed" />);
       return;
     }
     case 'add_news':
@@ -169,7 +169,7 @@ export function openAllPosts(ctx: Ctx): void {
 export async function openPostFromHome(ctx: Ctx, postId: string, title: string): Promise<void> {
   const address = addressOf(ctx);
   reportEvent('Главная: Обсуждения', { Адрес: address, 'Детали публикации': { [title]: true, Адрес: address } });
-  await rootPush(ctx, <PostDetailPage residentId={residentIdOf(ctx)} postId={postId} justPublished={false} source="home" />);
+  await rootPush(ctx, <PostDetailPage residentId={residentIdOf(ctx)} postId={postId} fromOwnPosts={false} source="home" />);
   if (ctx.isMounted()) ctx.reloadHome();
 }
 
@@ -199,7 +199,7 @@ export async function createPostFromHome(ctx: Ctx, kind: PostType): Promise<void
   const posts = generalScreenOf(ctx).postsBlock?.posts ?? [];
   const published = await showSheet<boolean>(
     ctx,
-    <ListingEditorPage residentId={residentIdOf(ctx)} isEditing={false} kind={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />,
+    <ListingEditorPage residentId={residentIdOf(ctx)} type={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />,
   );
   if (published === true && ctx.isMounted()) ctx.reloadHome();
 }

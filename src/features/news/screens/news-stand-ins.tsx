@@ -1,35 +1,16 @@
-import type { PostCreateSource, PostOpenSource } from '../models/news-enums';
+import type { NeighborServiceCreateAction, PostCreateSource } from '../models/news-enums';
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
-
-export interface PostDetailPageProps {
-  residentId: string;
-  postId: string;
-  justPublished: boolean;
-  source: PostOpenSource;
-}
-
-export function PostDetailPage(_props: PostDetailPageProps) {
-  return <StandInTarget title="Публикация" testId="post-detail-page" />;
-}
 
 export interface ListingEditorPageProps {
   residentId: string;
-  isEditing: boolean;
-  kind: 'event' | 'post' | 'sale' | 'service';
+  /** The own listing to edit; absent for a new one. */
+  postId?: string;
+  /** The kind of a new listing; an edited listing's own kind replaces it. */
+  type: NeighborServiceCreateAction;
   source: PostCreateSource;
 }
 
-/** The editor of a new publication; true when published. */
+/** The editor of a publication; true when sent. */
 export function ListingEditorPage(_props: ListingEditorPageProps) {
   return <StandInTarget sheet title="Новая публикация" testId="listing-editor-page" />;
-}
-
-export interface CommentsSheetProps {
-  postId: string;
-  residentId: string;
-}
-
-/** The comments of a post as a sheet; the caller waits for it to close. */
-export function CommentsSheet(_props: CommentsSheetProps) {
-  return <StandInTarget sheet title="Комментарии" testId="comments-sheet" />;
 }

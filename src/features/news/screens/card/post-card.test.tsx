@@ -164,7 +164,8 @@ describe('PostCard', () => {
   it('the comments pill opens the comments and reports their closing', async () => {
     const { harness, props } = await showCard(post());
     fireEvent.click(screen.getByTestId('post-comments'));
-    await screen.findByTestId('comments-sheet');
+    // The sheet's chunk loads on first use, slower on a loaded machine.
+    await screen.findByTestId('comments-sheet', {}, { timeout: 5000 });
     act(() => harness.navigator.pop());
     await waitFor(() => expect(props.onCommentsClosed).toHaveBeenCalledTimes(1));
   });

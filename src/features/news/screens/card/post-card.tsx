@@ -23,7 +23,7 @@ import { EventPeriodView } from '../../../claims';
 import type { ServiceCreateCallType } from '../../models/news-enums';
 import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import type { Post } from '../../models/post';
-import { CommentsSheet } from '../news-stand-ins';
+import { CommentsSheet } from '../lazy-screens';
 import { formatDistance, listingAddress } from './listing-place';
 import { PhotoCarousel } from './photo-carousel';
 import { formatPostDate, postPhotoUrls, telegramHandleOf } from './post-card-rules';

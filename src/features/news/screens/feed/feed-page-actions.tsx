@@ -16,7 +16,8 @@ import type { PostFilterOption } from '../../models/post-filters';
 import { reportPostReacted } from '../../services/post-reaction-events';
 import { contactChannelWord, reportContactTap } from '../card/post-card-rules';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
-import { ListingEditorPage, PostDetailPage } from '../news-stand-ins';
+import { ListingEditorPage } from '../news-stand-ins';
+import { PostDetailPage } from '../lazy-screens';
 import { PostsFilterSheet } from './posts-filter-sheet';
 import { RejectionNotice } from './rejection-notice';
 
@@ -37,14 +38,12 @@ export function feedPageActions({ cubit, media, navigator, appState, linkTargets
   const openSignIn = () =>
     presenters.pushScreen(() => <SignInPage keepCurrentTab={false} restartAtMain={false} />, { rootNavigator: true });
   const addAddress = () => presenters.showAppBottomSheet(() => <AddAddressPage fromOnboarding={false} />);
-  const openEditor = (kind: NeighborServiceCreateAction, isEditing: boolean) =>
-    presenters.showAppBottomSheet(() => (
-      <ListingEditorPage residentId={cubit.residentId} isEditing={isEditing} kind={kind} source="feed" />
-    ));
+  const openEditor = (type: NeighborServiceCreateAction, postId?: string) =>
+    presenters.showAppBottomSheet(() => <ListingEditorPage residentId={cubit.residentId} postId={postId} type={type} source="feed" />);
 
   const startListingCreation = async (action: NeighborServiceCreateAction) => {
     logCreatePostOfKind(action, address());
-    await openEditor(action, false);
+    await openEditor(action);
   };
 
   const confirmAndDeleteFeedPost = async (post: Post) => {
@@ -77,7 +76,7 @@ export function feedPageActions({ cubit, media, navigator, appState, linkTargets
     async openPostFromFeed(post: Post, index: number) {
       reportEvent('Раздел: Соседи', { Адрес: address(), 'Детали публикации': { [post.title]: true, Адрес: address() } });
       await presenters.pushScreen(
-        () => <PostDetailPage postId={post.postId} residentId={cubit.residentId} justPublished={false} source="feed" />,
+        () => <PostDetailPage postId={post.postId} residentId={cubit.residentId} fromOwnPosts={cubit.state.ownPostsOnly} source="feed" />,
         { rootNavigator: true },
       );
       if (isMounted()) await cubit.reloadAndReturnTo(post.postId, index);
@@ -85,7 +84,7 @@ export function feedPageActions({ cubit, media, navigator, appState, linkTargets
     async onRejectedPostTap(post: Post) {
       const choice = await presenters.showAppDialog<boolean>(() => <RejectionNotice rejectionComment={post.rejectionComment} />);
       if (choice === true && isMounted()) {
-        await openEditor('service', true);
+        await openEditor('service', post.postId);
         await cubit.loadServicesFeed();
       } else if (choice === false) {
         await confirmAndDeleteFeedPost(post);

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+const tile = (page: Page, id: string) => page.locator(`[data-testid="comment-tile"][data-comment-id="${id}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+async function openPost(page: Page, postId: string) {
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await tab(page, 'services').click();
+  await page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`).getByTestId('post-title').click();
+  await expect(page.getByTestId('post-detail')).toBeVisible();
+}
+
+test('a resident answers, edits and deletes a comment and reports another one on a post', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await openPost(page, 'p-318');
+  const detail = page.getByTestId('post-detail-page');
+  await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
+  await expect(tile(page, 'c-102').getByTestId('comment-author-label')).toHaveText('Автор');
+  await expect(tile(page, 'c-103').getByTestId('comment-body')).toContainText('Кузнецова Елена, Написал, спасибо!');
+  await expect(tile(page, 'c-104').getByTestId('comment-menu-button')).toHaveCount(0);
+  await page.screenshot({ path: `${ARTIFACTS}/post-detail.png`, fullPage: true });
+
+  // The answer: the composer names the addressee, the zero-width marker never reaches the server.
+  await tile(page, 'c-101').getByTestId('comment-reply').click();
+  const input = detail.getByTestId('comment-input');
+  await expect(detail.getByTestId('composer-banner')).toContainText('Смирнов Олег');
+  await expect(input).toBeFocused();
+  expect(await input.inputValue()).toBe('\u200B');
+  await expect(detail.getByTestId('comment-send')).toBeDisabled();
+  await input.pressSequentially('Могу привезти');
+  await expect(detail.getByTestId('comment-send')).toBeEnabled();
+  await detail.getByTestId('comment-send').click();
+  const mine = page.getByTestId('comment-tile').filter({ hasText: 'Могу привезти' });
+  await expect(mine.getByTestId('comment-time')).toHaveText('1 мин');
+  await expect(page.getByTestId('post-comments-title')).toHaveText('6 комментариев');
+  const created = (await backend.requests()).find((r) => r.method === 'POST' && r.path.endsWith('/comments'));
+  expect(created?.body).toEqual({ body: 'Могу привезти', reply_to_comment_id: 'c-101' });
+
+  // Edit through the menu.
+  await mine.getByTestId('comment-menu-button').click();
+  await expect(page.getByTestId('comment-menu')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/comment-menu.png` });
+  await page.getByTestId('comment-menu-edit').click();
+  await expect(input).toHaveValue('Могу привезти');
+  await input.fill('Могу привезти вечером');
+  await detail.getByTestId('comment-send').click();
+  await expect(mine.first()).toContainText('Могу привезти вечером');
+
+  // Delete it.
+  await page.getByTestId('comment-tile').filter({ hasText: 'вечером' }).getByTestId('comment-menu-button').click();
+  await page.getByTestId('comment-menu-delete').click();
+  await expect(page.getByTestId('comment-tile').filter({ hasText: 'вечером' })).toHaveCount(0);
+  await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
+
+  // Report someone else's comment.
+  await tile(page, 'c-101').getByTestId('comment-menu-button').click();
+  await expect(page.getByTestId('comment-menu-edit')).toHaveCount(0);
+  await page.getByTestId('comment-menu-report').click();
+  await expect(page.getByTestId('report-reason')).toHaveCount(3);
+  await page.getByTestId('report-reason').filter({ hasText: 'Оскорбления' }).click();
+  await page.screenshot({ path: `${ARTIFACTS}/comment-report-sheet.png` });
+  await page.getByTestId('report-send').click();
+  await expect(page.getByText('Жалоба отправлена')).toBeVisible();
+  const report = (await backend.requests()).find((r) => r.path.endsWith('/report'));
+  expect(report?.body).toEqual({ reason: 'insult' });
+
+  await expect(page.getByTestId('comment-report-sheet')).toHaveCount(0);
+
+  // The same comments in the sheet the pill opens.
+  await page.getByTestId('post-detail-comments').click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(sheet.getByTestId('comment-tile').first()).toBeVisible();
+  await expect(sheet.getByRole('heading')).toHaveText('5 комментариев');
+  // The sheet's rise has ended before the picture is taken.
+  await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844);
+  await page.screenshot({ path: `${ARTIFACTS}/comments-sheet.png` });
+});
+
+test("a resident opens an author's public profile from a post", async ({ page }) => {
+  await startSignedIn(page);
+  await openPost(page, 'p-318');
+  await page.getByTestId('post-author').click();
+  const profile = page.getByTestId('resident-profile-page');
+  await expect(profile.getByTestId('resident-profile-name')).toHaveText('Кузнецова Елена Викторовна');
+  await expect(profile.getByTestId('profile-marker')).toHaveText(['Совет дома', 'Старшая по подъезду']);
+  await expect(profile.getByTestId('residence-carousel').getByTestId('residence-card').first()).toBeVisible();
+  await expect(profile.getByTestId('residence-dots').locator('span')).toHaveCount(3);
+  await expect(profile.getByTestId('post-card').first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/resident-profile.png` });
+  await profile.getByTestId('resident-profile-back').click();
+  await expect(page.getByTestId('post-detail')).toBeVisible();
+});

@@ -1,0 +1,204 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiErrorFromServerCode } from '../../../core/api/api-error';
+import { safeApiCall } from '../../../core/api/api-result';
+import type { AppState } from '../../../core/app-state/app-state';
+import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import type { ProductEventsService } from '../../../core/events';
+import { TextController } from '../../../ui_kit/forms/text-controller';
+import type { PostOpenSource } from '../models/news-enums';
+import type { Post, PostComment } from '../models/post';
+import type { PostDetailResponse } from '../models/post-detail-response';
+import { deleteMyPost, fetchPost } from '../repositories/posts-repository';
+import { togglePostReaction, type PostReaction, type PostReactionHolder } from '../services/post-reaction-toggle';
+import * as ops from './comment-holder';
+import type { CommentHolder, CommentsHeld } from './comment-holder';
+
+export interface PostDetailState extends CommentsHeld {
+  readonly isInitial: boolean;
+  readonly isLoading: boolean;
+  readonly isDeleted: boolean;
+  /** A load failed with nothing loaded yet: the page offers a retry. */
+  readonly loadFailed: boolean;
+  readonly fromOwnPosts: boolean;
+  readonly postId: string;
+  /** The page's argument unchanged, possibly empty. */
+  readonly residentId: string;
+  readonly detail: PostDetailResponse | undefined;
+}
+
+export interface PostDetailArgs {
+  postId: string;
+  residentId: string;
+  fromOwnPosts: boolean;
+  source?: PostOpenSource;
+}
+
+export interface PostDetailDeps {
+  apiClient: ApiClient;
+  appState: AppState;
+  productEvents: Pick<ProductEventsService, 'trackProductEvent'> | undefined;
+  onApiError: ApiErrorCallback;
+}
+
+export function copyPostDetailState(state: PostDetailState, changes: Partial<PostDetailState>): PostDetailState {
+  return { ...state, ...changes };
+}
+
+/** One publication on its own page: the post, its likes and attendance, and its comments. */
+export class PostDetailCubit extends AppCubit<PostDetailState> implements CommentHolder<PostDetailState> {
+  readonly apiClient: ApiClient;
+  readonly appState: AppState;
+  readonly productEvents: Pick<ProductEventsService, 'trackProductEvent'> | undefined;
+  readonly textController = new TextController();
+  readonly likesInFlight = new Set<string>();
+  readonly reportsNewComment = false;
+  private readonly postInFlight: Record<PostReaction, Set<string>> = { like: new Set(), attendance: new Set() };
+
+  constructor(args: PostDetailArgs, deps: PostDetailDeps) {
+    super(
+      {
+        isInitial: true,
+        isLoading: false,
+        isDeleted: false,
+        isSending: false,
+        loadFailed: false,
+        fromOwnPosts: args.fromOwnPosts,
+        postId: args.postId,
+        residentId: args.residentId,
+        detail: undefined,
+        comments: [],
+        replyTarget: undefined,
+        editingComment: undefined,
+      },
+      deps.onApiError,
+    );
+    this.apiClient = deps.apiClient;
+    this.appState = deps.appState;
+    this.productEvents = deps.productEvents;
+  }
+
+  /** The page's resident, else the selected premises' one. */
+  get resolvedResidentId(): string {
+    if (this.state.residentId !== '') return this.state.residentId;
+    return this.appState.selectedPremises?.residentId ?? '';
+  }
+  get currentPremisesId(): string {
+    return cubitPremisesIdOrEmpty(this);
+  }
+  get post(): Post | undefined {
+    return this.state.detail?.post;
+  }
+
+  get commentPostId(): string {
+    return this.state.postId;
+  }
+  get eventPostId(): string {
+    return this.post?.postId ?? '';
+  }
+  get commentResidentId(): string {
+    return this.resolvedResidentId;
+  }
+  get commentPremisesId(): string {
+    return this.currentPremisesId;
+  }
+  withComments(state: PostDetailState, changes: Partial<CommentsHeld>): PostDetailState {
+    return copyPostDetailState(state, changes);
+  }
+  reloadComments(options: { showLoading: boolean }): Promise<void> {
+    return this.loadPostDetail(options);
+  }
+
+  async loadPostDetail({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return;
+    if (showLoading) this.emit(copyPostDetailState(this.state, { isLoading: true, loadFailed: false }));
+    const errorState = copyPostDetailState(this.state, { isLoading: false, isSending: false });
+    const result = await safeApiCall(() => fetchPost(this.apiClient, this.state.postId, this.resolvedResidentId));
+    if (this.isClosed) return;
+    if (result.error?.code === 404) {
+      this.emit(copyPostDetailState(errorState, { isDeleted: true }));
+      return;
+    }
+    if (handleCubitError(this, result, copyPostDetailState(errorState, { loadFailed: errorState.detail === undefined }))) return;
+    const detail = result.value!;
+    this.emit(
+      copyPostDetailState(this.state, {
+        detail,
+        comments: detail.post.comments,
+        isSending: false,
+        isDeleted: false,
+        isLoading: false,
+        loadFailed: false,
+      }),
+    );
+  }
+
+  async startInitialLoad(): Promise<void> {
+    if (this.isClosed || !this.state.isInitial) return;
+    this.emit(copyPostDetailState(this.state, { isInitial: false }));
+    await this.loadPostDetail();
+  }
+
+  private reactionHolder(residentId: string): PostReactionHolder {
+    return {
+      isClosed: () => this.isClosed,
+      apiClient: this.apiClient,
+      productEvents: this.productEvents,
+      residentId,
+      premisesId: this.currentPremisesId,
+      inFlight: this.postInFlight,
+      currentPost: (id) => (this.post?.postId === id ? this.post : undefined),
+      replacePost: (post) => {
+        const detail = this.state.detail;
+        if (detail) this.emit(copyPostDetailState(this.state, { detail: { ...detail, post } }));
+      },
+      onApiError: (error) => this.onApiError(error),
+    };
+  }
+
+  async togglePostLike(): Promise<void> {
+    const post = this.post;
+    const residentId = this.resolvedResidentId;
+    if (!post || !post.isPublished || residentId === '') return;
+    await togglePostReaction(this.reactionHolder(residentId), 'like', post);
+  }
+
+  async toggleEventAttendance(): Promise<void> {
+    const post = this.post;
+    if (!post) return;
+    await togglePostReaction(this.reactionHolder(this.resolvedResidentId), 'attendance', post, { requirePublished: false });
+  }
+
+  /** True only when the back-end accepted the deletion; otherwise the page stays with the error shown. */
+  async deleteOwnPost(): Promise<boolean> {
+    this.emit(copyPostDetailState(this.state, { isLoading: true }));
+    const postId = this.post?.postId ?? '';
+    const result = await safeApiCall(() => deleteMyPost(this.apiClient, postId, this.state.residentId));
+    if (this.isClosed) return false;
+    const refused = result.value && !result.value.isSuccess ? { error: apiErrorFromServerCode(-1, ''), value: undefined } : result;
+    if (handleCubitError(this, refused, copyPostDetailState(this.state, { isLoading: false }))) return false;
+    this.emit(copyPostDetailState(this.state, { isLoading: false }));
+    return true;
+  }
+
+  startReply(comment: PostComment): void {
+    ops.startReply(this, comment);
+  }
+  cancelReply(): void {
+    ops.cancelReply(this);
+  }
+  startEdit(comment: PostComment): void {
+    ops.startEdit(this, comment);
+  }
+  sendComment(): Promise<void> {
+    return ops.sendComment(this);
+  }
+  updateEditedComment(): Promise<void> {
+    return ops.updateEditedComment(this);
+  }
+  deleteComment(comment: PostComment): Promise<void> {
+    return ops.deleteComment(this, comment);
+  }
+  toggleCommentLike(comment: PostComment): Promise<void> {
+    return ops.toggleCommentLike(this, comment);
+  }
+}
