@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
+import { mountKalveraActRoutes } from './kalvera-act';
 
 interface Bundle {
   templates: {
@@ -450,9 +451,11 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       return captureAnswer(capture);
     });
   };
+  const registerActWrites = mountKalveraActRoutes(ctx, { ownInspection, detailOf: (i: ServerInspection) => detailOf(i) });
   void ctx.app.register(async (app) => {
     await registerMultipart(app);
     registerDefectWrites(app);
+    registerActWrites(app);
   });
 
   ctx.app.get(`${API}/kalvera/inspection/:id/capture/:clientCaptureId`, async (req, reply) => {

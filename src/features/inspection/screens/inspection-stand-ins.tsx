@@ -29,3 +29,8 @@ export function ActDefectListScreen(_props: { inspectionId: string }) {
 export function InspectionChecklistScreen(_props: { inspectionId: string }) {
   return <StandInTarget title="Чек-лист приёмки" testId="inspection-checklist-screen" />;
 }
+
+/** The wordings of a fresh act for the developer's sheet (a stand-in). */
+export function ActFormulationsScreen(_props: { inspectionId: string; pdfUrl: string; docxUrl: string; actName: string }) {
+  return <StandInTarget title="Формулировки" testId="act-formulations-screen" />;
+}

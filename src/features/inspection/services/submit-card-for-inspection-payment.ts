@@ -1,44 +1,64 @@
-import { apiErrorFromJson } from '../../../core/api/api-error';
-import { apiPath } from '../../../core/api/api-path';
-import { executeApiRequest } from '../../../core/api/request-executor';
-import { asJsonObject } from '../../../core/json/json-readers';
+import type { ApiClient } from '../../../core/api/api-client';
+import { apiErrorUnexpected } from '../../../core/api/api-error';
+import { backendOriginOf } from '../../../core/api/backend-origin';
 import type { CardCryptogram } from '../../../platform/card-cryptogram';
+import type { InspectionCardPayment } from '../models/inspection-payment';
+import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
+import { fetchInspectionPaidStatus, payInspectionByCard } from '../repositories/inspection-payment-repository';
 
-/** What the inspection's card submit needs of the card entry's cubit. */
+/** What the card submit needs of the card entry's cubit. */
 export interface InspectionCardEntry {
-  readonly apiClient: Parameters<typeof executeApiRequest>[0];
+  readonly apiClient: ApiClient;
   readonly inspectionId: string;
   readonly state: { readonly number: string; readonly expiry: string; readonly cvv: string; readonly merchantId: string };
   setLoading(isLoading: boolean): void;
   markPaid(): void;
 }
 
+export interface InspectionCardSubmit {
+  readonly cryptogram: CardCryptogram;
+  /** The bank's page; true once it reached the finish address. */
+  showSecureCheck(urls: InspectionSecureCheckUrls): Promise<unknown>;
+  /** Whether the card entry is still shown. */
+  isShown(): boolean;
+  /** The card entry's `onInspectionCardError`: loading ends, the error is shown. */
+  onError(error: unknown): void;
+}
+
 /**
- * Stand-in until the inspection payment is built: the four card values make the packet, which
- * is posted to the inspection's card payment; only "success" true marks the entry paid. Failures go
- * to `onError` (the card entry's `onInspectionCardError`).
+ * The card entry's pay button: the packet, the card payment, the bank's check when asked for,
+ * then the paid check; only a paid inspection marks the entry paid. The card values go into
+ * the packet and nowhere else.
  */
-export async function submitCardForInspectionPayment(
-  entry: InspectionCardEntry,
-  cryptogram: CardCryptogram,
-  onError: (error: unknown) => void,
-): Promise<void> {
+export async function submitCardForInspectionPayment(entry: InspectionCardEntry, submit: InspectionCardSubmit): Promise<void> {
   entry.setLoading(true);
+  let answer: InspectionCardPayment;
   try {
     const { number, expiry, cvv, merchantId } = entry.state;
-    const packet = await cryptogram.getCrypto({ number, date: expiry.replaceAll('/', ''), cvv, merchantId });
-    if (typeof packet !== 'string') throw new TypeError('the cryptogram is not a text');
-    await executeApiRequest(
-      entry.apiClient,
-      'POST',
-      apiPath`/api/v3/kalvera/inspection/${entry.inspectionId}/payment/card`,
-      (json) => {
-        if (asJsonObject(json).success !== true) throw apiErrorFromJson(json);
-      },
-      { withSession: true, data: { crypto_packet: packet } },
-    );
+    const packet = await submit.cryptogram.getCrypto({ number, date: expiry.replaceAll('/', ''), cvv, merchantId });
+    if (typeof packet !== 'string' || packet === '') throw apiErrorUnexpected();
+    answer = await payInspectionByCard(entry.apiClient, packet, entry.inspectionId);
+  } catch (error) {
+    submit.onError(error);
+    return;
+  }
+  entry.setLoading(false);
+  if (answer.success && !answer.secureCheckNeeded) return paidCheck(entry, submit);
+  const urls = answer.secureCheckNeeded
+    ? inspectionSecureCheckUrls(answer.reqUrl, answer.finishUrl, backendOriginOf(entry.apiClient) ?? '')
+    : undefined;
+  if (!urls) return submit.onError(apiErrorUnexpected());
+  const passed = await submit.showSecureCheck(urls);
+  if (passed === true && submit.isShown()) await paidCheck(entry, submit);
+}
+
+async function paidCheck(entry: InspectionCardEntry, submit: InspectionCardSubmit): Promise<void> {
+  entry.setLoading(true);
+  try {
+    const { paid } = await fetchInspectionPaidStatus(entry.apiClient, entry.inspectionId);
+    if (!paid) return submit.onError(apiErrorUnexpected());
     entry.markPaid();
   } catch (error) {
-    onError(error);
+    submit.onError(error);
   }
 }

@@ -11,13 +11,15 @@ export interface SecureCheckWebPageProps {
   /** Already resolved and checked (`secureCheckUrls`). */
   startUrl: string;
   finishUrl: string;
+  /** Which address ends the check; the whole address by default. */
+  isFinish?: (url: string, finishUrl: string) => boolean;
 }
 
 /**
  * The bank's 3-D Secure page in a sandboxed frame: true once the page reaches the finish
- * address exactly, nothing when closed. A browser frame cannot send "accept-language".
+ * address (exactly, unless `isFinish` says otherwise), nothing when closed. A browser frame cannot send "accept-language".
  */
-export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPageProps) {
+export function SecureCheckWebPage({ startUrl, finishUrl, isFinish = isFinishNavigation }: SecureCheckWebPageProps) {
   const { paymentWebView, urlOpener } = usePlatform();
   const apiClient = useService('apiClient');
   const presenters = usePresenters();
@@ -25,8 +27,10 @@ export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPagePr
   const done = useRef(false);
   // The frame is made once; a new close function (the route re-rendered) must not reload it.
   const closeWith = useRef(presenters.closeWith);
+  const isFinishRef = useRef(isFinish);
   useLayoutEffect(() => {
     closeWith.current = presenters.closeWith;
+    isFinishRef.current = isFinish;
   });
 
   useEffect(() => {
@@ -39,7 +43,7 @@ export function SecureCheckWebPage({ startUrl, finishUrl }: SecureCheckWebPagePr
       appOrigin: urlOpener.appOrigin,
       reportingOrigins: backend ? [backend] : [],
       onNavigation: (url) => {
-        if (done.current || !isFinishNavigation(url, finishUrl)) return;
+        if (done.current || !isFinishRef.current(url, finishUrl)) return;
         done.current = true;
         handle.close();
         closeWith.current(true);

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { InspectionCardEntryCubit, onInspectionCardError } from '../../payments';
+import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
+import { inspectionSecureCheckUrls, isInspectionFinishNavigation, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
+import { submitCardForInspectionPayment } from './submit-card-for-inspection-payment';
+
+const backend = withLoopbackBackend();
+
+const control = (body: unknown) =>
+  fetch(`${backend.origin}/__test/kalvera/act`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+type Bank = 'passes' | 'closed';
+
+async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
+  const road = await makeRoad(backend.origin, { session: ANNA });
+  const errors: string[] = [];
+  const cubit = new InspectionCardEntryCubit(road.apiClient, '5120', 'kalvera-widget-key', 149000, (e) => void errors.push(e.kind));
+  cubit.setCardNumber('4242 4242 4242 4242');
+  cubit.setCardExpiry('12/29');
+  cubit.setCardCvv('123');
+  const checks: InspectionSecureCheckUrls[] = [];
+  await submitCardForInspectionPayment(cubit, {
+    cryptogram,
+    showSecureCheck: async (urls) => {
+      checks.push(urls);
+      if (bank === 'closed') return undefined;
+      // The bank sends the resident on to the finish page with a query string of its own.
+      await fetch(`${urls.finishUrl}?order=insp-5120&status=ok`);
+      return true;
+    },
+    isShown: () => !cubit.isClosed,
+    onError: (e) => onInspectionCardError(cubit, e),
+  });
+  const sent = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/')).map((r) => `${r.method} ${r.path}`);
+  return { state: cubit.state, errors, checks, sent, cryptogram };
+}
+
+describe('the inspection card submit', () => {
+  it.each([
+    ['no check: paid at once', {}, 'passes', { paid: true, checks: 0, errors: [] }],
+    ['a check on the back-end that passes', { secureCheck: true }, 'passes', { paid: true, checks: 1, errors: [] }],
+    [
+      'a check on an https bank that passes',
+      { secureCheck: true, bankOrigin: 'https://bank.example.test' },
+      'passes',
+      { paid: true, checks: 1, errors: [] },
+    ],
+    ['a check closed by the resident', { secureCheck: true }, 'closed', { paid: false, checks: 1, errors: [] }],
+    [
+      'a check on a plain http bank is refused',
+      { secureCheck: true, bankOrigin: 'http://bank.example.test' },
+      'passes',
+      { paid: false, checks: 0, errors: ['wrongType'] },
+    ],
+    ['a refused card payment', { faults: { 'payment/card': '500' } }, 'passes', { paid: false, checks: 0, errors: ['fromServer'] }],
+  ] as const)('%s', async (_, controls, bank, expected) => {
+    await control(controls);
+    const { state, errors, checks } = await pay(bank);
+    expect({ paid: state.isPaid, checks: checks.length, errors }).toEqual(expected);
+    expect(state.isLoading).toBe(false);
+    for (const c of checks) expect(c.startUrl).not.toContain('kvozsid');
+  });
+
+  it('sends the packet of the typed card to the inspection, then asks whether it is paid', async () => {
+    const { sent, cryptogram } = await pay('passes');
+    expect(cryptogram.inputs).toEqual([{ number: '4242 4242 4242 4242', date: '1229', cvv: '123', merchantId: 'kalvera-widget-key' }]);
+    expect(sent).toEqual(['POST /api/v3/kalvera/inspection/5120/payment/card', 'GET /api/v3/kalvera/inspection/5120/payment/status']);
+  });
+
+  it('a packet that is not a text is the unexpected error, and nothing is sent', async () => {
+    const { state, errors, sent } = await pay('passes', new FakeCardCryptogram().answerNext(42));
+    expect([state.isPaid, state.isLoading, errors, sent]).toEqual([false, false, ['wrongType'], []]);
+  });
+});
+
+describe('the bank check addresses', () => {
+  const origin = 'http://127.0.0.1:8808';
+  it.each([
+    [
+      '/api/v3/kalvera/payment/bank?order=1',
+      '/kalvera/payment/done',
+      { startUrl: `${origin}/api/v3/kalvera/payment/bank?order=1`, finishUrl: `${origin}/kalvera/payment/done` },
+    ],
+    ['https://bank.test/3ds?x=1', `${origin}/done`, { startUrl: 'https://bank.test/3ds?x=1', finishUrl: `${origin}/done` }],
+    ['http://bank.test/3ds', `${origin}/done`, undefined],
+    ['javascript:alert(1)', `${origin}/done`, undefined],
+    ['https://bank.test/3ds', '', undefined],
+  ])('%s ending at %s', (req, finish, expected) => {
+    expect(inspectionSecureCheckUrls(req, finish, origin)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://a.test/done', true],
+    ['https://a.test/done?order=5&status=ok', true],
+    ['https://a.test/done/more', false],
+    ['http://a.test/done', false],
+    ['https://a.test:8443/done', false],
+    ['https://b.test/done', false],
+  ])('%s ends the check: %s', (url, expected) => {
+    expect(isInspectionFinishNavigation(url, 'https://a.test/done')).toBe(expected);
+  });
+});
