@@ -35,6 +35,8 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
+import { createWaterOutsideScreens } from './water-outside-screens';
+import { WaterInvoiceOpening } from '../../features/services';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -251,6 +253,10 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
+    waterInvoiceOpening: { create: () => new WaterInvoiceOpening() },
+    waterOutsideScreens: {
+      create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
+    },
   };
 }
 

@@ -67,21 +67,22 @@ export {
   FoodOrderScreen,
   ServicesCatalogPage,
   WaterDeliveryLandingPage,
-  WaterSubscriptionScreen,
   type ClaimCategoryScreenProps,
   type FoodOrderScreenProps,
   type ServicesCatalogKind,
-  type WaterSubscriptionScreenProps,
 } from './screens/services-stand-ins';
 export { reportServicesEvent } from './services/services-events';
 export {
   HomeWaterSubscriptionCard,
   type HomeWaterSubscriptionCardBlock,
   type HomeWaterSubscriptionCardProps,
-} from './screens/home-water-subscription-card';
+} from './water/screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
 export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-action-buttons';
-export { openWaterDeliveryInvoice, type WaterDeliveryInvoiceRef } from './screens/open-water-delivery-invoice';
+export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
+export type { WaterOutsideScreens } from './water/services/water-outside-screens';
+export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
+export { WaterSubscriptionPage, type WaterSubscriptionPageProps } from './water/screens/water-subscription-page';
 export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';

@@ -1,17 +1,10 @@
-import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation';
-import { WaterDeliveryLandingPage, WaterSubscriptionScreen, type WaterScreenInfo } from '../../features/services';
+import { waterDeliveryEntryPage } from '../../features/services';
 import { showAppDialog } from '../../ui_kit/presenters';
 import { StandInTarget } from '../../ui_kit/stand-in/stand-in-target';
 
-/** The water page to open: the subscription screen when the answer names a subscription, else the delivery landing. */
-export function waterDeliveryEntryPage(ids: { residentId: string; premisesId: string }, info: WaterScreenInfo): ReactNode {
-  return info.waterSubscriptionId !== '' ? (
-    <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={info.tariffs} />
-  ) : (
-    <WaterDeliveryLandingPage residentId={ids.residentId} premisesId={ids.premisesId} />
-  );
-}
+// The water entry is the services area's; the links keep its name on their surface.
+export { waterDeliveryEntryPage };
 
 export type WaterDeliveryChoice = 'confirm' | 'problem';
 

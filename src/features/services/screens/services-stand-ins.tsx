@@ -20,16 +20,6 @@ export function ClaimCategoryScreen({ title }: ClaimCategoryScreenProps) {
   return <StandInTarget title={title} testId="claim-category-screen" />;
 }
 
-export interface WaterSubscriptionScreenProps {
-  residentId: string;
-  premisesId: string;
-  tariffs: readonly unknown[];
-}
-
-export function WaterSubscriptionScreen(_props: WaterSubscriptionScreenProps) {
-  return <StandInTarget title="Подписка на воду" testId="water-subscription-screen" />;
-}
-
 export function WaterDeliveryLandingPage(_props: { residentId: string; premisesId: string }) {
   return <StandInTarget title="Доставка воды" testId="water-delivery-landing-page" />;
 }
