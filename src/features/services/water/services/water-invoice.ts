@@ -19,9 +19,10 @@ export class WaterInvoiceOpening {
 }
 
 /** The invoice address on the API client's base URL; the session is its only query parameter. */
-export function waterInvoiceUrl(apiClient: Pick<ApiClient, 'baseUrl' | 'appState'>, deliveryId: number): string {
-  const url = new URL(`${apiClient.baseUrl.replace(/\/+$/, '')}${apiPath`/api/v3/water/deliveries/${deliveryId}/invoice`}`);
-  url.search = '';
+export function waterInvoiceUrl(apiClient: Pick<ApiClient, 'baseUrl' | 'appState' | 'pageOrigin'>, deliveryId: number): string {
+  // A relative base (the app served beside its back-end) resolves against the page.
+  const base = new URL(apiClient.baseUrl || '/', apiClient.pageOrigin);
+  const url = new URL(`${base.href.replace(/\/+$/, '')}${apiPath`/api/v3/water/deliveries/${deliveryId}/invoice`}`);
   url.searchParams.set(SESSION_KEY, apiClient.appState.session ?? '');
   return url.href;
 }
