@@ -59,3 +59,35 @@ test('a failed invoice says the network is lost; a 409 shows its message and rel
     .toBeGreaterThanOrEqual(2);
   await expect(screen).toHaveAttribute('data-status', 'active');
 });
+
+test('a cancelled subscription leads to the landing; a tariff is chosen and its checkout opens the confirmation', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').click();
+  const screen = page.getByTestId('water-subscription-page');
+  await expect(screen).toHaveAttribute('data-status', 'active');
+  await screen.getByTestId('water-action-cancel').click();
+  await expect(page.getByText('Подписка отменена')).toBeVisible();
+  const landing = page.getByTestId('water-delivery-landing');
+  await expect(landing).toContainText('Питьевая вода с доставкой');
+  await expect(landing.getByTestId('water-marker')).toHaveCount(2);
+  await expect(landing.getByTestId('water-card-price')).toHaveText('от 900 ₽ / мес');
+  await expect(landing.getByTestId('water-subscription-card')).toHaveAttribute('data-two-lines', 'false');
+  await page.screenshot({ path: `${ARTIFACTS}/water-landing.png` });
+  await landing.getByTestId('water-choose-tariff').click();
+
+  const tariffs = page.getByTestId('water-tariffs-screen');
+  await expect(tariffs.getByTestId('water-tariff-card')).toHaveCount(3);
+  await expect(tariffs.getByTestId('water-tariff-price').first()).toHaveText('900 ₽ / мес');
+  await tariffs.getByTestId('water-tariff-card').nth(1).click();
+  await page.screenshot({ path: `${ARTIFACTS}/water-tariffs.png` });
+  await tariffs.getByTestId('water-tariffs-next').click();
+  await expect(page.getByTestId('water-subscription-confirmation-page')).toBeVisible();
+  const checkout = (await backend.requests()).filter((r) => r.path === '/api/v3/water/checkout');
+  expect(checkout.map((r) => [r.query.resident_id, r.query.water_tariff_id])).toEqual([['9001', 'wt-4']]);
+  const cancel = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/cancel');
+  expect(cancel.map((r) => r.body)).toEqual([{ resident_id: '9001' }]);
+});

@@ -66,7 +66,6 @@ export {
   FoodDeliveryPage,
   FoodOrderScreen,
   ServicesCatalogPage,
-  WaterDeliveryLandingPage,
   type ClaimCategoryScreenProps,
   type FoodOrderScreenProps,
   type ServicesCatalogKind,
@@ -83,6 +82,9 @@ export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoic
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
 export { WaterSubscriptionPage, type WaterSubscriptionPageProps } from './water/screens/water-subscription-page';
+export { WaterTariffsScreen, type WaterTariffsScreenProps } from './water/screens/water-tariffs-screen';
+export { WaterDeliveryLandingScreen } from './water/screens/water-delivery-landing-screen';
+export { WaterTariffCard, WaterTariffIndexSheet, WaterTariffSheet } from './water/screens/water-tariff-card';
 export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';

@@ -1,4 +1,6 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
+import type { WaterCheckout } from '../water/models/water-checkout';
+import type { WaterTariff } from '../water/models/water-tariff';
 
 export type ServicesCatalogKind = 'paid' | 'forHome';
 
@@ -20,8 +22,19 @@ export function ClaimCategoryScreen({ title }: ClaimCategoryScreenProps) {
   return <StandInTarget title={title} testId="claim-category-screen" />;
 }
 
-export function WaterDeliveryLandingPage(_props: { residentId: string; premisesId: string }) {
-  return <StandInTarget title="Доставка воды" testId="water-delivery-landing-page" />;
+/** The payer's requisites; closes with true once they were saved. */
+export function WaterRequisitesPage(_props: { residentId: string }) {
+  return <StandInTarget title="Реквизиты" testId="water-requisites-page" />;
+}
+
+/** The offers to accept before the subscription is made. */
+export function WaterSubscriptionConfirmationPage(_props: {
+  checkout: WaterCheckout;
+  tariffs: readonly WaterTariff[];
+  residentId: string;
+  premisesId: string;
+}) {
+  return <StandInTarget title="Подтверждение подписки" testId="water-subscription-confirmation-page" />;
 }
 
 export interface FoodOrderScreenProps {
