@@ -91,3 +91,15 @@ test('a cancelled subscription leads to the landing; a tariff is chosen and its 
   const cancel = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/cancel');
   expect(cancel.map((r) => r.body)).toEqual([{ resident_id: '9001' }]);
 });
+
+test("a claim's water delivery opens the delivery confirmation; one the subscription lacks is unavailable", async ({ page }) => {
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').click();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10447"]').getByRole('button').first().click();
+  await page.getByTestId('water-confirm-card').getByTestId('water-confirm-yes').click();
+  const dialog = page.getByTestId('water-delivery-confirmation');
+  await expect(dialog.getByTestId('water-confirm-unavailable')).toContainText('Доставка недоступна для приёмки');
+  await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-unavailable.png` });
+  await dialog.getByTestId('water-confirm-done').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -81,6 +81,12 @@ export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-acti
 export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
+export {
+  showWaterDeliveryConfirmation,
+  WaterDeliveryConfirmationPage,
+  type WaterDeliveryConfirmationPageProps,
+} from './water/screens/water-delivery-confirmation-page';
+export { WaterConfirmChoice } from './water/cubits/water-delivery-confirmation-cubit';
 export { WaterSubscriptionPage, type WaterSubscriptionPageProps } from './water/screens/water-subscription-page';
 export { WaterTariffsScreen, type WaterTariffsScreenProps } from './water/screens/water-tariffs-screen';
 export { WaterDeliveryLandingScreen } from './water/screens/water-delivery-landing-screen';

@@ -1,20 +1,9 @@
 import type { ApiClient } from '../../../../core/api/api-client';
-import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-error';
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import { readAnyText, type JsonObject } from '../../../../core/json/json-readers';
 import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
-import { WATER_SUBSCRIPTION_PATH } from './water-repository';
-
-/**
- * A write is done only with "success" true; anything else is the server's refusal with its
- * message (or the unknown error without one), so a refused change never looks applied.
- */
-export function requireWaterWriteSuccess(json: JsonObject): void {
-  if (json.success === true) return;
-  const refusal = apiErrorFromJson(json);
-  throw refusal.message === '' ? apiErrorUnexpected() : refusal;
-}
+import { requireWaterWriteSuccess, WATER_SUBSCRIPTION_PATH } from './water-repository';
 
 const subscriptionAnswer = (json: JsonObject): WaterSubscription => {
   requireWaterWriteSuccess(json);
