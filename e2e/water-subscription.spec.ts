@@ -60,7 +60,7 @@ test('a failed invoice says the network is lost; a 409 shows its message and rel
   await expect(screen).toHaveAttribute('data-status', 'active');
 });
 
-test('a cancelled subscription leads to the landing; a tariff is chosen and its checkout opens the confirmation', async ({
+test('a cancelled subscription leads to the landing; a tariff, its confirmation with the offers ticked, the new subscription', async ({
   page,
   request,
 }) => {
@@ -85,7 +85,27 @@ test('a cancelled subscription leads to the landing; a tariff is chosen and its 
   await tariffs.getByTestId('water-tariff-card').nth(1).click();
   await page.screenshot({ path: `${ARTIFACTS}/water-tariffs.png` });
   await tariffs.getByTestId('water-tariffs-next').click();
-  await expect(page.getByTestId('water-subscription-confirmation-page')).toBeVisible();
+  const confirmation = page.getByTestId('water-subscription-confirmation-page');
+  await expect(confirmation.getByTestId('water-confirmation-payer')).toContainText('ИНН: 7701234567');
+  await expect(confirmation.getByTestId('water-confirmation-tariff')).toContainText('4 бутыли в месяц');
+  // The box itself, away from the link that opens the document.
+  await confirmation.getByTestId('water-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-supplier-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await page.screenshot({ path: `${ARTIFACTS}/water-confirmation.png` });
+  await confirmation.getByTestId('water-create-subscription').click();
+  const subscription = page.getByTestId('water-subscription-page');
+  await expect(subscription).toHaveAttribute('data-status', 'active');
+  await expect(confirmation).toHaveCount(0);
+  const made = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/water/subscription');
+  expect(made.map((r) => r.body)).toEqual([
+    {
+      resident_id: '9001',
+      water_tariff_id: 'wt-4',
+      resident_organization_details_id: 'rod-5',
+      offer_accepted: true,
+      supplier_offer_accepted: true,
+    },
+  ]);
   const checkout = (await backend.requests()).filter((r) => r.path === '/api/v3/water/checkout');
   expect(checkout.map((r) => [r.query.resident_id, r.query.water_tariff_id])).toEqual([['9001', 'wt-4']]);
   const cancel = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/cancel');

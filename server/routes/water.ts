@@ -338,6 +338,30 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
     }
     return s;
   };
+  app.post(`${API}/water/subscription`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const residentId = String(body.resident_id ?? '');
+    if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_FOUND);
+    const tariff = TARIFFS.find((t) => t.water_tariff_id === String(body.water_tariff_id ?? ''));
+    if (!tariff) return reply.code(404).send({ success: false, message: 'Тариф не найден' });
+    if (body.offer_accepted !== true || (tariff.bottles_count > 2 && body.supplier_offer_accepted !== true)) {
+      return reply.code(422).send({ success: false, message: 'Примите условия оферты' });
+    }
+    if (area().subscriptions.has(residentId)) {
+      return reply.code(400).send({ success: false, code: 98, message: 'Подписка уже подключена' });
+    }
+    const s: Subscription = {
+      id: `ws-${100 + area().subscriptions.size}`,
+      residentId,
+      status: tariff.bottles_count >= 8 ? 'collecting' : 'active',
+      tariffId: tariff.water_tariff_id,
+      deliveries: [],
+    };
+    area().subscriptions.set(residentId, s);
+    return subscriptionJson(s);
+  });
   app.post(`${API}/water/subscription/pause`, async (req, reply) => {
     const s = ownSubscription(req, reply);
     if (!s) return reply;

@@ -1,6 +1,4 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
-import type { WaterCheckout } from '../water/models/water-checkout';
-import type { WaterTariff } from '../water/models/water-tariff';
 
 export type ServicesCatalogKind = 'paid' | 'forHome';
 
@@ -25,16 +23,6 @@ export function ClaimCategoryScreen({ title }: ClaimCategoryScreenProps) {
 /** The payer's requisites; closes with true once they were saved. */
 export function WaterRequisitesPage(_props: { residentId: string }) {
   return <StandInTarget title="Реквизиты" testId="water-requisites-page" />;
-}
-
-/** The offers to accept before the subscription is made. */
-export function WaterSubscriptionConfirmationPage(_props: {
-  checkout: WaterCheckout;
-  tariffs: readonly WaterTariff[];
-  residentId: string;
-  premisesId: string;
-}) {
-  return <StandInTarget title="Подтверждение подписки" testId="water-subscription-confirmation-page" />;
 }
 
 export interface FoodOrderScreenProps {

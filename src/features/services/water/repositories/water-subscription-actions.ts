@@ -54,3 +54,25 @@ export function changeWaterTariff(apiClient: ApiClient, residentId: string, tari
     data: { resident_id: residentId, water_tariff_id: tariffId },
   });
 }
+
+/** The new subscription; the offers' ticks go as booleans. */
+export function createWaterSubscription(
+  apiClient: ApiClient,
+  offerAccepted: boolean,
+  residentId: string,
+  organizationDetailsId: string,
+  supplierOfferAccepted: boolean,
+  tariffId: string,
+): Promise<WaterSubscription> {
+  // A refusal in a 200 answer is shown as one, not taken for nothing done.
+  return executeApiRequest(apiClient, 'POST', WATER_SUBSCRIPTION_PATH, subscriptionAnswer, {
+    withSession: true,
+    data: {
+      resident_id: residentId,
+      water_tariff_id: tariffId,
+      resident_organization_details_id: organizationDetailsId,
+      offer_accepted: offerAccepted,
+      supplier_offer_accepted: supplierOfferAccepted,
+    },
+  });
+}
