@@ -102,7 +102,7 @@ test('the rating welcome comes first, then one page per awaiting claim, those to
   // The welcome follows the home data's first load, which a loaded machine stretches.
   await expect(welcome).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
-  await welcome.getByRole('button', { name: 'Ясно' }).click();
+  await welcome.getByTestId('rating-welcome-later').click();
   // A closing page stays for its exit animation, so each is found by its claim.
   for (const [claim, payment] of [
     ['cl-4501', 'false'],

@@ -4,6 +4,12 @@ import { skipOnboarding, startSignedIn } from './app-session';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 const newsPages = async (backend: Backend) => (await backend.requests()).filter((r) => r.path === '/api/v3/news');
+/** The product events the app has sent so far. */
+const sentEvents = async (backend: Backend) =>
+  (await backend.requests())
+    .filter((r) => r.path === '/api/v3/events' && r.method === 'POST')
+    .flatMap((r) => ((r.body as { events?: Record<string, unknown>[] } | undefined)?.events ?? []) as Record<string, unknown>[]);
+const eventName = (e: Record<string, unknown>) => e.event_name ?? e.name;
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
@@ -47,6 +53,18 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await expect(detail.getByTestId('news-like')).toHaveText('8');
   await detail.getByTestId('news-feedback-yes').click();
   await expect(detail.getByTestId('news-feedback-thanks')).toHaveText('Спасибо за отзыв');
+  await expect
+    .poll(async () => (await sentEvents(backend)).map(eventName), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['news_opened', 'news_feedback_submitted']));
+  const feedback = (await sentEvents(backend)).filter((e) => eventName(e) === 'news_feedback_submitted');
+  expect(feedback).toHaveLength(1);
+  expect(JSON.stringify(feedback[0])).toContain('n-512');
+  // The file row's icon downloads the file for the share sheet; it opens no reader.
+  const fileLoads = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/news/files/')).length;
+  const before = await fileLoads();
+  await detail.getByTestId('news-attachment-share').click();
+  await expect.poll(fileLoads).toBe(before + 1);
+  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
   await detail.getByTestId('news-attachment').click();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await page.goBack();

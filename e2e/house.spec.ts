@@ -61,3 +61,32 @@ test('a resident who may not manage sees the locks and the rating lock sheet', a
   await sheet.getByTestId('house-rating-lock-later').click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the rating lock leads to the house rating, whose task reloads it when closed', async ({ page, request }) => {
+  const backend = new Backend(request);
+  const none = { success: true, need_work_acceptance_claims: [], need_payment_claims: [], request_interval: 180 };
+  await backend.force({ path: '/api/v3/claims/proxy/need-actions', body: none, times: 5 });
+  await openHouseTab(page, PAVEL);
+  const about = await openAboutHouse(page);
+  await about.getByTestId('house-about-contacts-pill').click();
+  await page.getByTestId('house-rating-lock-sheet').getByTestId('house-rating-lock-go').click();
+  const rating = page.getByTestId('house-rating-page');
+  await expect(rating.getByText('Активный житель').first()).toBeVisible();
+  await expect(rating.getByTestId('rating-progress-text')).toHaveText('62.5% выполнено');
+  await expect(rating.getByTestId('rating-step').first()).toHaveAttribute('data-passed', 'true');
+  await page.screenshot({ path: `${ARTIFACTS}/house-rating.png` });
+  const reads = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/premises/user-rating/my').length;
+  expect(await reads()).toBe(1);
+  await rating.getByTestId('rating-step').filter({ hasText: 'Подтвердите почту' }).click();
+  const task = page.getByTestId('rating-email-task-page');
+  await expect(task.getByTestId('rating-email-send')).toBeDisabled();
+  await task.getByTestId('rating-email-field').locator('input').fill('pavel@example.ru');
+  await page.screenshot({ path: `${ARTIFACTS}/rating-email-task.png` });
+  await task.getByTestId('rating-email-send').click();
+  await expect(task).toHaveAttribute('data-sent', 'true');
+  const sent = (await backend.requests()).find((r) => r.path === '/api/v3/screen/edit_personal_data/done');
+  expect(sent?.body).toMatchObject({ email: 'pavel@example.ru' });
+  expect((await backend.requests()).filter((r) => r.path === '/api/v3/preload/bysession').length).toBeGreaterThanOrEqual(2);
+  await task.getByTestId('rating-email-ok').click();
+  await expect.poll(reads).toBe(2);
+});

@@ -170,3 +170,43 @@ test('bills list: 1,000 bills, forty pages of 25 grouped by day, scrolled top to
   );
   expect(rows).toBeLessThan(40);
 });
+
+const SCHEDULED_HISTORY = 300;
+
+test('scheduled works history: 300 works, pages of 10, scrolled top to bottom at 4× CPU slowdown', async ({ page, request, browser }) => {
+  await new Backend(request).reset();
+  await request.post('/__test/scheduled-works', { data: { historyCount: SCHEDULED_HISTORY } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="house"]').click();
+  await page.getByTestId('house-section-maintenance_and_repair').click();
+  await page.getByTestId('scheduled-history-button').click();
+  const list = page.getByTestId('scheduled-history-list');
+  await expect(list.getByTestId('scheduled-work-card').first()).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await list.hover();
+  const started = Date.now();
+  const ended = async () =>
+    (await page.getByTestId('scheduled-history-more').count()) === 0 &&
+    (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1));
+  for (let step = 1; ; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if (step % 20 === 0 && (await ended())) break;
+    if (Date.now() - started > 200_000) throw new Error('the history did not reach its end');
+  }
+  const trace = await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const pages = (await new Backend(request).requests()).filter((r) => r.path === '/api/v3/scheduled-work/history').length;
+  const rows = await page.locator('[data-list-row]').count();
+  const { longest, overLimit, probes } = mainThreadTasks(trace, LONG_TASK_MS);
+  console.log(
+    `scheduled works history: ${SCHEDULED_HISTORY} works in ${pages} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${((Date.now() - started) / 1000).toFixed(1)} s — ` +
+      `longest main-thread task ${longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${overLimit} over; ${probes} probe tasks left out), row elements at the end ${rows}`,
+  );
+  expect(pages).toBe(SCHEDULED_HISTORY / 10 + 1);
+  expect(rows).toBeLessThan(30);
+});

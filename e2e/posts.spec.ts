@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
+import { gradientPng } from '../server/media/fixture-files';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 const tile = (page: Page, id: string) => page.locator(`[data-testid="comment-tile"][data-comment-id="${id}"]`);
@@ -97,4 +98,58 @@ test("a resident opens an author's public profile from a post", async ({ page })
   await page.screenshot({ path: `${ARTIFACTS}/resident-profile.png` });
   await profile.getByTestId('resident-profile-back').click();
   await expect(page.getByTestId('post-detail')).toBeVisible();
+});
+
+test('a resident publishes a sale with two photos and a contact, lands on own posts and opens the listing', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await tab(page, 'services').click();
+  await page.getByTestId('feed-create').click();
+  await page.getByTestId('create-kind-sale').click();
+  const form = page.getByTestId('listing-editor-page');
+  const publish = form.getByTestId('listing-publish');
+  await form.getByTestId('listing-title').locator('textarea').fill('Детский велосипед');
+  await form.getByTestId('listing-body').locator('textarea').fill('Колёса 16 дюймов, самовывоз');
+  await form.getByTestId('listing-price').locator('input').fill('3500');
+  await expect(publish).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('listing-contact-tg').click();
+  await page.getByTestId('contact-channel-field').locator('input').fill('anna_l');
+  await page.getByTestId('contact-channel-save').click();
+  await expect(form.getByTestId('listing-contact-tg')).toContainText('@anna_l');
+
+  await form.getByTestId('listing-photo-add').click();
+  const photos = page.waitForEvent('filechooser');
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await (
+    await photos
+  ).setFiles([
+    { name: 'велосипед.png', mimeType: 'image/png', buffer: gradientPng(800, 600, [156, 202, 127], [17, 152, 108]) },
+    { name: 'колесо.png', mimeType: 'image/png', buffer: gradientPng(600, 600, [17, 152, 108], [156, 202, 127]) },
+  ]);
+  await expect(form.getByTestId('listing-photo')).toHaveCount(2);
+  await expect(form.getByTestId('listing-photo').first().getByTestId('listing-photo-main')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/listing-form-sale.png`, fullPage: true });
+  await expect(publish).not.toHaveAttribute('aria-disabled', 'true');
+  await publish.click();
+
+  await expect(page.getByTestId('snack')).toContainText('Публикация на проверке');
+  await expect(page.getByTestId('feed-own-chip')).toHaveAttribute('aria-pressed', 'true');
+  const created = (await backend.requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/posts');
+  const parts = (created?.body as { parts: { name: string; value?: string; fileName?: string }[] }).parts;
+  expect(parts.filter((p) => p.name === 'files').map((p) => p.fileName)).toEqual(['велосипед.png', 'колесо.png']);
+  expect(parts.filter((p) => p.value !== undefined).map((p) => `${p.name}=${p.value}`)).toEqual([
+    expect.stringMatching(/^attachment_client_ids\[0\]=[0-9a-f-]{36}$/),
+    expect.stringMatching(/^attachment_client_ids\[1\]=[0-9a-f-]{36}$/),
+    'title=Детский велосипед',
+    'body=Колёса 16 дюймов, самовывоз',
+    'price=350000',
+    'type=sale',
+    'telegram_link=anna_l',
+  ]);
+  await page.getByTestId('snack').getByRole('button', { name: 'Перейти' }).click();
+  const detail = page.getByTestId('post-detail-page');
+  await expect(detail.getByTestId('post-detail-title')).toHaveText('Детский велосипед');
+  await expect(detail.getByTestId('post-status')).toContainText('На проверке');
 });

@@ -78,7 +78,7 @@ test('the dev page: messenger buttons, the choice, the Max number, the contact f
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
   });
   await skipOnboarding(page);
-  await page.goto('/dev/services');
+  await page.goto('/dev/services-periphery');
   const dev = page.getByTestId('services-dev-page');
   await expect(dev.getByTestId('dev-contact-wa')).toContainText('WhatsApp');
   await expect(dev.getByTestId('dev-contact-tg-max')).toContainText('Способы связи');

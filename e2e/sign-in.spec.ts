@@ -115,11 +115,21 @@ test('a newcomer registers the premises and sees "Аккаунт создан"',
   const form = page.getByTestId('registration-page');
   await expect(form.getByRole('heading', { name: 'Регистрация ✏️' })).toBeVisible();
   const create = form.getByTestId('registration-create');
-  await form.getByTestId('registration-address').locator('input').fill('г. Тверь, ул. Советская, д. 5');
-  await form.getByTestId('registration-flat').locator('input').fill('12');
-  await form.getByTestId('registration-entrance').locator('input').fill('1');
-  await expect(form.getByTestId('registration-unit')).toHaveText('Квартира 12, Этаж , Подъезд 1');
-  await form.getByTestId('registration-floor').locator('input').fill('3');
+  await form.getByTestId('registration-address').click();
+  const search = page.getByTestId('address-search-page');
+  await search.getByTestId('address-search-field').locator('input').pressSequentially('Лесная 12');
+  await search.getByTestId('address-search-results').getByTestId('address-suggestion-row').click();
+  await expect(form.getByTestId('registration-address').locator('input')).toHaveValue('г Москва, ул Лесная, д 12');
+  await form.getByTestId('registration-unit').click();
+  const unit = page.getByTestId('premises-details-screen');
+  await unit.getByTestId('premises-flatNumber').locator('input').fill('12');
+  await unit.getByTestId('premises-entrance').locator('input').fill('1');
+  await unit.getByTestId('premises-details-done').click();
+  await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
+  await unit.getByTestId('premises-floor').locator('input').fill('3');
+  await unit.getByTestId('premises-details-done').click();
+  await expect(unit).toHaveCount(0);
+  await expect(form.getByTestId('registration-unit').locator('input')).toHaveValue('Квартира 12, Этаж 3, Подъезд 1');
   await form.getByTestId('registration-fio').locator('input').fill('Орлова Мария Петровна');
   await form.getByTestId('registration-email').locator('input').fill('maria@');
   await expect(create).toBeDisabled();
@@ -140,7 +150,14 @@ test('a newcomer registers the premises and sees "Аккаунт создан"',
   const signup = log[2] as { body: Record<string, unknown>; query: Record<string, unknown> };
   expect(Object.keys(signup.body)).toEqual(['resident', 'email', 'fio']);
   expect(signup.body).toEqual({
-    resident: { house_address: 'г. Тверь, ул. Советская, д. 5', flat: '12', flat_type: 'Квартира', entrance: '1', floor: '3' },
+    resident: {
+      house_id: 'h-77',
+      house_address: 'г Москва, ул Лесная, д 12',
+      flat: '12',
+      flat_type: 'Квартира',
+      entrance: '1',
+      floor: '3',
+    },
     email: 'Maria.Orlova@Example.ru',
     fio: 'Орлова Мария Петровна',
   });

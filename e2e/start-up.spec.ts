@@ -21,7 +21,11 @@ test.describe('texts at start-up', () => {
     const scripts = scriptRequests(page);
     const encodings = new Map<string, string | undefined>();
     page.on('response', (r) => {
-      if (r.url().endsWith('.js') && !/\/index-/.test(r.url())) encodings.set(new URL(r.url()).pathname, r.headers()['content-encoding']);
+      if (!r.url().endsWith('.js') || /\/index-/.test(r.url())) return;
+      const encoding = r.headers()['content-encoding'];
+      // A chunk of a few re-exports has no smaller copy, so it goes as it is.
+      if (encoding === undefined && Number(r.headers()['content-length']) < 200) return;
+      encodings.set(new URL(r.url()).pathname, encoding);
     });
     // The entry is held back for a while: the texts must be asked for meanwhile.
     const events: string[] = [];

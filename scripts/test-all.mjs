@@ -1,6 +1,6 @@
-// Runs every check in turn: type-check, lint, format, unit tests, browser tests. Each runner prints
-// its own summary; a closing line adds the test counts up. Exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+// Runs every check: type-check, lint, format, unit tests, browser tests. Each runner prints its own
+// summary; a closing line adds the test counts up. Exits non-zero on any failure.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -11,26 +11,46 @@ const REPORTS = '.test-reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-const steps = [
+// Two lanes run side by side: the static checks and unit tests, and the browser tests with their
+// build (these run one at a time against one local back-end, so they are the longer lane). Each
+// lane stops at its first failure; the browser lane's output is printed when it ends.
+const staticLane = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/unit.json`]],
+];
+const browserLane = [
   ['build for browser tests', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
   ['browser', 'npx', ['playwright', 'test']],
 ];
+const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-let failed = false;
-for (const [name, cmd, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
-  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  if (r.status !== 0) {
-    failed = true;
-    break;
+/** Runs a lane's steps in turn, writing to `out`; resolves whether all passed. */
+async function runLane(lane, out) {
+  for (const [name, cmd, args] of lane) {
+    out(`\n=== ${name} ===\n`);
+    const started = Date.now();
+    const status = await new Promise((resolve) => {
+      const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+      child.stdout.on('data', (d) => out(d));
+      child.stderr.on('data', (d) => out(d));
+      child.on('close', (code) => resolve(code));
+      child.on('error', () => resolve(1));
+    });
+    out(`=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
+    if (status !== 0) return false;
   }
+  return true;
 }
+
+const browserOutput = [];
+const [staticOk, browserOk] = await Promise.all([
+  runLane(staticLane, (d) => process.stdout.write(d)),
+  runLane(browserLane, (d) => browserOutput.push(Buffer.from(d))),
+]);
+process.stdout.write(Buffer.concat(browserOutput));
+const failed = !staticOk || !browserOk;
 
 let passed = 0;
 let failedTests = 0;

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { captchaTestPage } from '../media/captcha-test-page';
+import { catalogueHouse } from '../fixtures/house-catalogue';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser, ServerState } from '../state';
 
@@ -39,6 +40,8 @@ interface AuthArea {
   lastCaptcha: Map<string, string>;
   /** Sessions whose account still needs its sign-up data, by session. */
   signups: Map<string, string>;
+  /** What the finish step asks a newcomer for. */
+  signupFields: string[];
 }
 
 function authArea(state: ServerState): AuthArea {
@@ -50,6 +53,7 @@ function authArea(state: ServerState): AuthArea {
     lastCode: new Map(),
     lastCaptcha: new Map(),
     signups: new Map(),
+    signupFields: NEWCOMER_SIGNUP_FIELDS,
   }));
 }
 
@@ -210,7 +214,7 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     }
     const session = state.createSession(user.id);
     area.signups.set(session, user.id);
-    return { success: true, step: 'signup', kvozsid: session, signup_fields: NEWCOMER_SIGNUP_FIELDS };
+    return { success: true, step: 'signup', kvozsid: session, signup_fields: authArea(state).signupFields };
   });
 
   app.post(`${API}/upload_data_saved_on_device`, async (req, reply) => {
@@ -233,12 +237,14 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     if (isText(b.email)) user.profile.email = b.email;
     const n = user.premises.length + 1;
     const premisesId = 7000 + randomInt(1000);
+    const house = isText(r.house_id) ? catalogueHouse(r.house_id) : undefined;
     user.premises.push({
       premises_id: premisesId,
       resident_id: premisesId + 10000,
-      address: r.house_address,
-      street: r.house_address,
-      settlement: '',
+      address: house ? `${house.address}, ${r.flat_type.toLocaleLowerCase('ru')} ${r.flat}` : r.house_address,
+      street: house ? house.address_street_part : r.house_address,
+      settlement: house ? house.address_settlement_part : '',
+      with_organization_name: house?.with_organization_name === true,
       premises_name: `${r.flat_type} ${r.flat}`,
       flat_type: r.flat_type,
       flat: r.flat,
@@ -271,6 +277,13 @@ export const authRoutes: RouteModule = (ctx: ApiContext) => {
     const area = authArea(state);
     area.mode = b.step as AuthMode;
     if (typeof b.pushWaitSeconds === 'number') area.pushWaitSeconds = b.pushWaitSeconds;
+    return { ok: true };
+  });
+  /** The sign-up fields the next newcomers are asked for: { fields: string[] }. */
+  app.post('/__test/auth/signup-fields', async (req, reply) => {
+    const fields = bodyOf(req.body).fields;
+    if (!Array.isArray(fields) || !fields.every((f) => typeof f === 'string')) return refuse(reply, 'fields must be texts');
+    authArea(state).signupFields = fields as string[];
     return { ok: true };
   });
   /** What the SMS (or the call) would carry, and what the captcha picture shows. */

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
 import type { FixtureUser, ServerState } from '../state';
+import { claimChatRoutes } from './claim-chat';
 
 type Claim = Record<string, unknown>;
 
@@ -283,6 +284,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
       a.open.set(premisesId, [claim, ...(a.open.get(premisesId) ?? [])]);
       return { success: true };
     });
+    claimChatRoutes(ctx, scope, (req, reply) => claimOfRequest(req, reply));
   });
 
   const detailFixtures = loadDetailFixtures();
@@ -399,6 +401,22 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     return withFileOrigin({ success: true, ...info }, originOf(req));
   });
 
+  // Who is on shift: premises 501 has two (one with a photo, one with a text profession), 502 nobody.
+  const shift = () => state.area<{ delayMs: number }>('executors-on-shift', () => ({ delayMs: 0 }));
+  app.get(`${API}/executors/on-shift`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const premisesId = text(query(req).premises_id);
+    if (!ownsPremises(user, premisesId)) return reply.code(400).send(NOT_FOUND);
+    const { delayMs } = shift();
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    const of = (id: string) => (EXECUTORS[id] as { executor: Claim }).executor;
+    const { phone: _p, short_name: _s, on_shift: _o, ...smirnov } = of('e-5');
+    const executors =
+      premisesId === '501' ? [smirnov, { id: 'e-7', name: of('e-7').name, avatar_url: '', profession: 'Электрик', average_rating: 5 }] : [];
+    return withFileOrigin({ success: true, executors }, originOf(req));
+  });
+
   app.get(`${API}/claims/proxy/:claimId`, async (req, reply) => {
     const claim = claimOfRequest(req, reply);
     if (!claim) return reply;
@@ -477,6 +495,11 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     if (body.detail) d.nextDetail = body.detail;
     if (body.payment) d.nextPayment = body.payment;
     if (body.workAnswer) d.nextWorkAnswer = body.workAnswer;
+    return { ok: true };
+  });
+  /** Holds the on-shift answers for `delayMs` (0 answers at once). */
+  app.post('/__test/executors', async (req) => {
+    shift().delayMs = Math.max(0, Math.min(30_000, Number((req.body as { delayMs?: number } | null)?.delayMs ?? 0)));
     return { ok: true };
   });
   /** The open feed of a premises replaced by `count` generated claims (paging and its benchmark). */

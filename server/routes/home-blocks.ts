@@ -47,7 +47,7 @@ function blockCaller(ctx: ApiContext, req: FastifyRequest, reply: FastifyReply):
   return user;
 }
 
-const PICTURE = /^(water|food|cleaning|tools|camera|person|mail|about)_x[23]\.png$|^premises_flat\.svg$/;
+const PICTURE = /^(water|food|cleaning|tools|camera|person|mail|about)(?:_x[234])?\.png$|^premises_flat\.svg$/;
 
 /** The home blocks loaded apart from the general screen and their pictures. */
 export const homeBlocksRoutes: RouteModule = (ctx) => {

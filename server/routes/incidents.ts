@@ -16,7 +16,7 @@ const TITLES = [
   'Засор канализации',
 ];
 
-/** The house's incidents, newest first: the first one in progress, every fifth completed with a result, one canceled. */
+/** The house's incidents (premises 501, and 610 whose home shows the incidents block), newest first: the first one in progress, every fifth completed with a result, one canceled. */
 function incidentOf(n: number): Incident {
   const completed = n % 5 === 0;
   const canceled = n === 7;
@@ -55,12 +55,31 @@ function detailOf(id: string, origin: string): Record<string, unknown> {
   };
 }
 
+/** The claim behind the scheduled works' detail: its progress steps, asked for as an incident. */
+const SCHEDULED_CLAIM = '10388';
+const scheduledClaimSteps = () => ({
+  success: true,
+  page_title: 'Промывка системы отопления',
+  incident_title: 'Промывка системы отопления',
+  status: 'completed',
+  show_result_button: false,
+  steps: [
+    { title: 'Работы запланированы', date: '2025-03-03T09:00:00+03:00', is_final: false },
+    { title: 'Бригада приступила', date: '2025-03-04T08:15:00+03:00', is_final: false },
+    { title: 'Работы выполнены', date: '2025-03-04T17:40:00+03:00', is_final: true },
+  ],
+  result_comment: '',
+  result_files_before: [],
+  result_files_after: [],
+});
+
 /** The incidents of a premises of the session, page by page ("page", "count"), and one incident's detail. */
 export const incidentsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
   const mode = () => state.area<{ value: IncidentsMode }>('incidents', () => ({ value: 'ok' }));
   const owns = (user: FixtureUser, premisesId: string) => user.premises.some((p) => String(p.premises_id) === premisesId);
-  const listOf = (premisesId: string) => (premisesId === '501' ? Array.from({ length: COUNT }, (_, i) => incidentOf(i + 1)) : []);
+  const listOf = (premisesId: string) =>
+    premisesId === '501' || premisesId === '610' ? Array.from({ length: COUNT }, (_, i) => incidentOf(i + 1)) : [];
 
   app.get(`${API}/premises/:premisesId/incidents`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -80,6 +99,7 @@ export const incidentsRoutes: RouteModule = (ctx: ApiContext) => {
     if (!user) return reply;
     const { premisesId, incidentId } = req.params as { premisesId: string; incidentId: string };
     if (!owns(user, premisesId)) return reply.code(400).send(NOT_FOUND);
+    if (incidentId === SCHEDULED_CLAIM && premisesId === '501') return scheduledClaimSteps();
     if (!listOf(premisesId).some((i) => i.claim_id === incidentId))
       return reply.code(404).send({ success: false, message: 'Инцидент не найден', code: 404 });
     if (mode().value === 'fail') return reply.code(500).send({ success: false, message: 'Не удалось загрузить инцидент' });

@@ -12,6 +12,8 @@ import { badgesRoutes } from './badges';
 import { claimsRoutes } from './claims';
 import { cardConfigRoutes } from './card-config';
 import { incidentsRoutes } from './incidents';
+import { chatsRoutes } from './chats';
+import { voipRoutes } from './voip';
 import { devicesRoutes } from './devices';
 import { mediaRoutes } from './media';
 import { kalveraRoutes } from './kalvera';
@@ -19,8 +21,10 @@ import { notificationsRoutes } from './notifications';
 import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
+import { ratingRoutes } from './rating';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
+import { moneyFeesRoutes } from './money-fees';
 import { aboutHelpRoutes } from './about-help';
 import { waterBillsRoutes } from './water-bills';
 import { cardsRoutes } from './cards';
@@ -28,10 +32,14 @@ import { billsRoutes } from './bills';
 import { gkuRoutes } from './gku';
 import { gkuPaymentsRoutes } from './gku-payments';
 import { residentsRoutes } from './residents';
+import { addressesRoutes } from './addresses';
+import { organizationDetailsRoutes } from './organization-details';
 import { houseRoutes } from './house';
 import { managingCompanyRoutes } from './managing-company';
+import { scheduledWorksRoutes } from './scheduled-works';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
+import { foodRoutes } from './food';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -52,8 +60,10 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   profileRoutes,
   postsRoutes,
+  ratingRoutes,
   newsRoutes,
   pollsRoutes,
+  moneyFeesRoutes,
   aboutHelpRoutes,
   waterBillsRoutes,
   claimsRoutes,
@@ -62,10 +72,16 @@ export const routeModules: RouteModule[] = [
   gkuRoutes,
   gkuPaymentsRoutes,
   residentsRoutes,
+  addressesRoutes,
+  organizationDetailsRoutes,
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
   incidentsRoutes,
+  scheduledWorksRoutes,
+  chatsRoutes,
+  voipRoutes,
   waterRoutes,
   paidServicesRoutes,
+  foodRoutes,
 ];

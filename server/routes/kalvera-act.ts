@@ -1,11 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext } from '../context';
 import type { FixtureUser } from '../state';
+import { textPdf } from '../media/fixture-files';
 import { bankPageHtml, hasBoundCard } from './cards';
 
 /** What this module needs of an inspection kept by the inspection routes. */
 export interface ActInspection {
   id: string;
+  title: string;
+  roomsCount: number;
+  finishType: string;
+  zones: {
+    zoneId: string;
+    name: string;
+    archetype: string;
+    checks: unknown[];
+    sections?: { id: string; title?: string; name?: string; optional: boolean; checks?: unknown[]; items?: unknown[] }[];
+  }[];
   address: string;
   apartment: string;
   defects: Record<string, unknown>[];
@@ -14,6 +25,8 @@ export interface ActInspection {
 export interface ActRouteDeps<I extends ActInspection> {
   ownInspection(user: FixtureUser, id: string): I | undefined;
   detailOf(inspection: I): Record<string, unknown>;
+  /** A defect of one of the user's inspections; its re-check mark is kept on it. */
+  ownDefect(user: FixtureUser, defectId: string): Record<string, unknown> | undefined;
 }
 
 /** A write's fault, set by the test controls for one path ending: a false answer, a 500 or no answer. */
@@ -27,7 +40,6 @@ interface ActArea {
   /** Status polls answered per inspection and act kind, for the progress steps. */
   polls: Map<string, number>;
   rewritten: Map<string, boolean>;
-  recheckFixed: Map<string, boolean | null>;
   recheckCompleted: Set<string>;
   nextPayment: number;
   controls: {
@@ -61,7 +73,7 @@ function sbpPageHtml(payUrl: string): string {
   return (
     `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>СБП</title></head><body style="font:16px system-ui;margin:24px"><h1>Оплата через СБП</h1>` +
-    `<form method="post" action="${esc(payUrl)}"><button id="pay" type="submit">Оплатить</button></form></body></html>`
+    `<a id="pay" href="${esc(payUrl)}">Оплатить</a></body></html>`
   );
 }
 
@@ -79,7 +91,6 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
       sbp: new Map(),
       polls: new Map(),
       rewritten: new Map([['d-4411', true]]),
-      recheckFixed: new Map(),
       recheckCompleted: new Set(),
       nextPayment: 88123,
       controls: { secureCheck: false, actFailed: false, actDataValues: false, recheckCompleteEmpty: false, faults: {} },
@@ -223,7 +234,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     return reply.type('text/html; charset=utf-8').send(sbpPageHtml(`${API}/kalvera/payment/${encodeURIComponent(id)}/pay`));
   });
 
-  app.post(`${API}/kalvera/payment/:paymentId/pay`, async (req, reply) => {
+  app.get(`${API}/kalvera/payment/:paymentId/pay`, async (req, reply) => {
     const payment = area().sbp.get(Number((req.params as { paymentId: string }).paymentId));
     if (payment) {
       payment.succeeded = true;
@@ -291,11 +302,9 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     const found = guarded(req, reply, 'recheck');
     if (!found) return reply;
     const detail = deps.detailOf(found.inspection);
-    const fixed = area().recheckFixed;
     const defects = (detail.defects as Record<string, unknown>[]).map((d) => ({
       ...d,
       short_text: str(found.inspection.defects.find((own) => own.id === d.id)?.short_text) || d.user_text,
-      recheck_fixed: fixed.has(str(d.id)) ? fixed.get(str(d.id)) : null,
     }));
     return { ...detail, defects };
   });
@@ -304,10 +313,11 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     if (faulted(reply, 'defect/recheck')) return reply;
-    const id = (req.params as { defectId: string }).defectId;
+    const defect = deps.ownDefect(user, (req.params as { defectId: string }).defectId);
+    if (!defect) return reply.code(400).send({ success: false, message: 'Дефект не найден' });
     const value = ((req.body ?? {}) as { fixed?: unknown }).fixed;
     if (value !== true && value !== false && value !== null) return reply.code(400).send({ success: false, message: 'Неверное значение' });
-    area().recheckFixed.set(id, value);
+    defect.recheck_fixed = value;
     return { success: true };
   });
 
@@ -326,6 +336,113 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     return { success: true };
   });
 
+  const costText = (d: Record<string, unknown>) => {
+    const group = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+    const lo = Number(d.cost_low ?? 0);
+    const hi = Number(d.cost_high ?? 0);
+    return hi > 0 ? `${group(lo)}–${group(hi)} ₽` : '';
+  };
+
+  app.get(`${API}/kalvera/inspection/:id/act-defects`, async (req, reply) => {
+    const found = guarded(req, reply, 'act-defects');
+    if (!found) return reply;
+    const zones = (deps.detailOf(found.inspection).zones as { id: unknown; name: unknown }[]).map((z) => ({
+      zoneName: str(z.name),
+      defects: found.inspection.defects
+        .filter((d) => str(d.zone_id) === str(z.id))
+        .map((d) => ({
+          id: str(d.id),
+          text: str(d.short_text) || str(d.user_text),
+          significance: str(d.significance),
+          significanceLabel: '',
+          cost: costText(d),
+          blocksAcceptance: d.significance === 'major',
+          recheckFixed: typeof d.recheck_fixed === 'boolean' ? d.recheck_fixed : null,
+          photos: Array.isArray(d.photos) ? d.photos : [],
+        })),
+    }));
+    return { success: true, title: `Акт осмотра № ${found.inspection.id}`, zones: zones.filter((z) => z.defects.length > 0) };
+  });
+
+  app.get(`${API}/kalvera/defect/:defectId`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const d = deps.ownDefect(user, (req.params as { defectId: string }).defectId);
+    if (!d) return reply.code(400).send({ success: false, message: 'Дефект не найден' });
+    const origin = originOf(req);
+    return {
+      success: true,
+      user_text: d.user_text ?? '',
+      photos: (Array.isArray(d.photos) ? d.photos : []).map((p) => str(p).replace('{origin}', origin)),
+      significance: d.significance ?? '',
+      cost_low: d.cost_low ?? 0,
+      cost_high: d.cost_high ?? 0,
+      cost: costText(d),
+      short_text: d.short_text ?? '',
+      full_text: d.full_text ?? '',
+      recheck_fixed: typeof d.recheck_fixed === 'boolean' ? d.recheck_fixed : null,
+      code: d.code ?? '',
+      norm_ref: d.norm_ref ?? '',
+    };
+  });
+
+  app.get(`${API}/kalvera/inspection/:id/checklist`, async (req, reply) => {
+    const found = guarded(req, reply, 'checklist');
+    if (!found) return reply;
+    const i = found.inspection;
+    return {
+      success: true,
+      title: 'Чек-лист приёмки',
+      summary_text: `Собрали под вашу квартиру: ${i.roomsCount} комнаты · ${i.finishType === 'whitebox' ? 'white box' : i.finishType}`,
+      tools: 'уровень · рулетка · фонарик',
+      zones: i.zones.map((z) => ({
+        id: Number(z.zoneId) || z.zoneId,
+        name: z.name,
+        zoneType: z.archetype,
+        zoneTypeMeta: { label: z.name },
+        checksCount: z.checks.length,
+        checks: z.checks,
+        checkSections: (z.sections ?? []).map((sec) => ({
+          id: sec.id,
+          title: sec.title ?? sec.name ?? '',
+          optional: sec.optional,
+          checks: sec.checks ?? sec.items ?? [],
+        })),
+      })),
+    };
+  });
+
+  // The PDF's link: the session comes as a header here.
+  app.get(`${API}/kalvera/inspection/:id/checklist/pdf`, async (req, reply) => {
+    const session = str(req.headers.kvozsid);
+    const user = session !== '' ? ctx.state.userBySession(session) : undefined;
+    if (!user) return reply.code(403).send({ success: false, message: 'Сессия недействительна', code: 403 });
+    const inspection = deps.ownInspection(user, (req.params as { id: string }).id);
+    if (!inspection) return reply.code(400).send(NOT_FOUND);
+    if (faulted(reply, 'checklist/pdf')) return reply;
+    return {
+      success: true,
+      url: `${originOf(req)}${API}/kalvera/files/checklist-${inspection.id}.pdf`,
+      filename: `Чек-лист — ${inspection.title.replace(/[«»]/g, '')}.pdf`,
+    };
+  });
+
+  // The act's files, for the account that owns the inspection.
+  app.get(`${API}/kalvera/files/:name`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const m = /^(act|checklist)-(\d+)\.(pdf|docx)$/.exec((req.params as { name: string }).name);
+    const inspection = m ? deps.ownInspection(user, m[2]) : undefined;
+    if (!m || !inspection) return reply.code(404).send({ success: false, message: 'Файл не найден' });
+    if (m[3] === 'pdf')
+      return reply
+        .type('application/pdf')
+        .send(await textPdf(`${m[1] === 'act' ? 'Act' : 'Checklist'} ${inspection.id}`, ['Defect register']));
+    return reply
+      .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+      .send(Buffer.from(`Act ${inspection.id}: defect register`));
+  });
+
   if (ctx.testControls) {
     app.post('/__test/kalvera/act', async (req) => {
       const body = (req.body ?? {}) as Partial<ActArea['controls']>;
@@ -340,7 +457,6 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
         completed: Object.fromEntries(a.completed),
         meters: Object.fromEntries(a.meters),
         rewritten: Object.fromEntries(a.rewritten),
-        recheckFixed: Object.fromEntries(a.recheckFixed),
         recheckCompleted: [...a.recheckCompleted],
       };
     });

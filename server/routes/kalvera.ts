@@ -451,7 +451,11 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       return captureAnswer(capture);
     });
   };
-  const registerActWrites = mountKalveraActRoutes(ctx, { ownInspection, detailOf: (i: ServerInspection) => detailOf(i) });
+  const registerActWrites = mountKalveraActRoutes(ctx, {
+    ownInspection,
+    detailOf: (i: ServerInspection) => detailOf(i),
+    ownDefect: (user: FixtureUser, id: string) => ownDefect(user, id)?.defect,
+  });
   void ctx.app.register(async (app) => {
     await registerMultipart(app);
     registerDefectWrites(app);
@@ -527,7 +531,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         sort_order: z.sortOrder,
         status: 'todo',
       })),
-      defects: defects.map((d) => ({ id: d.id, zone_id: str(d.zone_id), user_text: d.user_text, recheck_fixed: null })),
+      defects: defects.map((d) => ({ id: d.id, zone_id: str(d.zone_id), user_text: d.user_text, recheck_fixed: d.recheck_fixed ?? null })),
       counter: { total: defects.length, totalCost: Math.round(cost * 100) / 100 },
       price: 149000,
       is_show_btn_sbp: true,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { API, requireUser, type RouteModule } from '../context';
+import { API, requireUser, sessionOf, type RouteModule } from '../context';
+import { catalogueHouse } from '../fixtures/house-catalogue';
 
 type NamesByHouse = Record<string, string[]>;
 
@@ -19,12 +20,25 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 export const organizationsRoutes: RouteModule = (ctx) => {
   const names = loadOrganizationNames();
   ctx.app.get(`${API}/premises/organizations`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
     const q = req.query as Record<string, unknown>;
     const houseId = text(q.house_id);
     const residentId = text(q.resident_id);
     const search = (text(q.search) ?? '').trim().toLocaleLowerCase('ru');
+    const answer = (houses: Iterable<string>) => {
+      const found = [...houses]
+        .flatMap((h) => names[h] ?? [])
+        .filter((n) => search === '' || n.toLocaleLowerCase('ru').includes(search))
+        .slice(0, MAX_SUGGESTIONS);
+      return { success: true, organizations: found.map((organization_name) => ({ organization_name })) };
+    };
+    // A house of the catalogue is answered by its id alone: the premises forms ask about houses
+    // the account does not hold yet, a guest's or a registration's included.
+    if (houseId !== undefined && residentId === undefined && catalogueHouse(houseId)) {
+      if (sessionOf(req) !== undefined && !ctx.state.userBySession(sessionOf(req))) return requireUser(ctx, req, reply) ?? reply;
+      return answer([houseId]);
+    }
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
     const own = user.premises.filter(
       (p) =>
         (houseId === undefined || String(p.house_id) === houseId) && (residentId === undefined || String(p.resident_id) === residentId),
@@ -33,11 +47,6 @@ export const organizationsRoutes: RouteModule = (ctx) => {
       // Not 403: that status means "session gone" to the app and would sign the resident out.
       return reply.code(400).send({ success: false, message: 'Нет доступа к этому дому', code: 400 });
     }
-    const houses = new Set(own.map((p) => String(p.house_id)));
-    const found = [...houses]
-      .flatMap((h) => names[h] ?? [])
-      .filter((n) => search === '' || n.toLocaleLowerCase('ru').includes(search))
-      .slice(0, MAX_SUGGESTIONS);
-    return { success: true, organizations: found.map((organization_name) => ({ organization_name })) };
+    return answer(new Set(own.map((p) => String(p.house_id))));
   });
 };

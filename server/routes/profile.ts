@@ -178,17 +178,15 @@ export const profileRoutes: RouteModule = (ctx: ApiContext) => {
     if (!user) return reply;
     const body = (req.body ?? {}) as { fio?: unknown; email?: unknown };
     const me = meOf(user);
-    if (typeof body.fio === 'string') {
-      applyFio(me, body.fio);
-      return { success: true };
-    }
-    if (typeof body.email === 'string') {
-      if (!EMAIL_RULE.test(body.email))
-        return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
-      me.email = { email: body.email, email_need_confirm: true };
-      return { success: true };
-    }
-    return reply.code(422).send({ success: false, code: 12, message: 'Некорректные данные' });
+    const hasFio = typeof body.fio === 'string';
+    const hasEmail = typeof body.email === 'string';
+    if (!hasFio && !hasEmail) return reply.code(422).send({ success: false, code: 12, message: 'Некорректные данные' });
+    // Both may come together (the rating's e-mail task sends the name it has with the address).
+    if (hasEmail && !EMAIL_RULE.test(body.email as string))
+      return reply.code(422).send({ success: false, code: 12, message: 'Некорректный адрес электронной почты' });
+    if (hasFio && (body.fio !== '' || !hasEmail)) applyFio(me, body.fio as string);
+    if (hasEmail) me.email = { email: body.email as string, email_need_confirm: true };
+    return { success: true };
   });
 
   app.post(`${API}/me/email/confirm-request`, async (req, reply) => {

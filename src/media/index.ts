@@ -22,7 +22,18 @@ export {
 } from './picking/pick-from-source-sheet';
 export { downscaleImage, downscaledSize, displayedSize, type ImageSize } from './images/downscale-image';
 export { readImageHeader, type ImageHeader } from './images/image-header';
-export { baseNameOf, extensionOf, safeFileBaseName } from './files/file-names';
+export {
+  attachmentBaseName,
+  attachmentExtension,
+  attachmentIsImage,
+  baseNameOf,
+  extensionOf,
+  fileNameExtension,
+  isImageExtension,
+  pickedFileExtension,
+  pickedFileName,
+  safeFileBaseName,
+} from './files/file-names';
 export { mimeTypeForPath } from './files/mime-types';
 export {
   ActionListSheet,
@@ -67,6 +78,7 @@ export {
   multipartFormDataOf,
   readUploadBytes,
   uploadFilePart,
+  type MultipartFields,
   type UploadFilePart,
 } from './upload/multipart-form-data';
 export { SelectAvatarModalType, SelectFileModalType } from './media-enums';

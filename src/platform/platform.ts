@@ -27,6 +27,7 @@ import {
   FakeSpeechRecognition,
   type SpeechRecognitionPort,
 } from './speech-recognition';
+import { createBrowserTextToSpeech, FakeTextToSpeech, type AppTts } from './text-to-speech';
 import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
 import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
@@ -45,6 +46,7 @@ import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-ca
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
+import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -75,6 +77,8 @@ export interface Platform {
   createAudioPlayer(bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer;
   /** One recogniser per dictating sheet; test builds drive theirs from the page (`window.__speech`). */
   createSpeechRecognition(): SpeechRecognitionPort;
+  /** One speech synthesis client per screen that reads aloud. */
+  createTextToSpeech(): AppTts;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -97,6 +101,8 @@ export interface Platform {
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
   visibility: VisibilityDetector;
+  /** Calls to the people working on a claim; a page runs the scripted client. */
+  voipClient: VoipClient;
 }
 
 export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
@@ -129,6 +135,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
     createAudioPlayer: createBrowserAudioPlayer,
     createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
+    createTextToSpeech: createBrowserTextToSpeech,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -147,6 +154,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     visibility: createBrowserVisibilityDetector(),
+    voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
   };
 }
 
@@ -183,6 +191,13 @@ export function createFakePlatform() {
       this.audioRecorders.push(made);
       return made;
     },
+    /** The speech synthesis clients made, newest last. */
+    textToSpeech: [] as FakeTextToSpeech[],
+    createTextToSpeech(): FakeTextToSpeech {
+      const made = new FakeTextToSpeech();
+      this.textToSpeech.push(made);
+      return made;
+    },
     speechRecognitions: [] as FakeSpeechRecognition[],
     createSpeechRecognition(): FakeSpeechRecognition {
       const made = new FakeSpeechRecognition();
@@ -213,6 +228,7 @@ export function createFakePlatform() {
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
     visibility: new FakeVisibilityDetector(),
+    voipClient: new ScriptedVoipClient(),
   };
   return platform satisfies Platform;
 }

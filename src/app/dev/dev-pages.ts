@@ -4,6 +4,8 @@ import { inspectionDevPages } from '../../features/inspection';
 import { homeDevPages } from '../../features/home';
 import { paymentsDevPages } from '../../features/payments';
 import { houseDevPages } from '../../features/house';
+import { servicesDevPages } from '../../features/services';
+import { addressesDevPages } from '../../features/addresses';
 
 /**
  * Pages for people and browser tests to look at widgets in their states. Present in
@@ -16,10 +18,12 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   '/dev/server': () => import('./server-choice-page'),
   '/ui-kit': () => import('../../ui_kit/dev/ui-kit-page'),
   '/dev/media': () => import('../../media/dev/media-demo-page'),
-  '/dev/services': () => import('./services-dev-page'),
+  '/dev/services-periphery': () => import('./services-dev-page'),
   ...accountDevPages,
   ...inspectionDevPages,
   ...homeDevPages,
   ...paymentsDevPages,
   ...houseDevPages,
+  ...servicesDevPages,
+  ...addressesDevPages,
 };

@@ -3,6 +3,7 @@ import { FakeFileStore, type FileStore } from '../../platform/file-store';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
+import { ScriptedVoipClient, type VoipClient } from '../../platform/voip-client';
 import type { AppConfig } from '../../core/config/build-config';
 import type { SessionRecord } from '../../core/session';
 import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
@@ -29,7 +30,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
-import { ChatSocketService, createCallManager } from '../../features/chat';
+import { ChatSocketService, createCallManager, createChatClientSocket, ThrottledErrorLog } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -37,6 +38,7 @@ import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
 import { createWaterOutsideScreens } from './water-outside-screens';
 import { WaterInvoiceOpening } from '../../features/services';
+import { createRatingTaskTargets } from './rating-task-targets';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -80,6 +82,8 @@ export interface AppRootInputs {
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
+  /** The VoIP service's client; the scripted one when absent (tests). */
+  voipClient?: VoipClient;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -181,7 +185,15 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       },
       dispose: (s) => s.dispose(),
     },
-    chatSocketService: { create: () => new ChatSocketService(), dispose: (s) => s.dispose() },
+    chatSocketService: {
+      create: (c) => {
+        const service = new ChatSocketService(createChatClientSocket, new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        // A socket whose client gave up while the app was away connects again on return.
+        lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
+        return service;
+      },
+      dispose: (s) => s.dispose(),
+    },
     claimsNeedingActionPoller: {
       create: (c) =>
         new ClaimsNeedingActionPoller({
@@ -219,7 +231,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
         return new IncomingLinkListener(() => appState.isAuth, c.get('deepLinkRouter'), isLinkAllowedWithoutSession);
       },
     },
-    callManager: { create: () => createCallManager() },
+    callManager: { create: (c) => createCallManager(c.get('apiClient'), inputs.voipClient ?? new ScriptedVoipClient()) },
     generalScreenController: {
       create: (c) =>
         new GeneralScreenController({
@@ -257,6 +269,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
     waterOutsideScreens: {
       create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
     },
+    ratingTaskTargets: { create: () => createRatingTaskTargets() },
   };
 }
 

@@ -126,7 +126,7 @@ function AppHost({ initialPath }: { initialPath: string }) {
   return (
     <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
       {CallBanner ? (
-        <CallBanner>
+        <CallBanner navigator={navigator}>
           <NavigatorView navigator={navigator} />
         </CallBanner>
       ) : (

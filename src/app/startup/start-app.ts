@@ -87,6 +87,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       fileStore: platform.fileStore,
       launchLookups: platform.launch,
       urlOpener: platform.urlOpener,
+      voipClient: platform.voipClient,
       share: platform.share,
     },
     diagnostics,

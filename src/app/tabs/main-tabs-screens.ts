@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../core/navigation';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { TabBarIndex } from '../../core/enums';
 
@@ -16,7 +17,7 @@ export interface MainTabsScreens {
   /** Mounted while the tabs are shown: the prompts of claims that await the resident. */
   PendingClaimPromptsHost?: ComponentType;
   /** Wraps every screen (the return-to-call banner); none shows the screens as they are. */
-  ActiveCallBannerHost?: ComponentType<{ children: ReactNode }>;
+  ActiveCallBannerHost?: ComponentType<{ children: ReactNode; navigator?: AppNavigator }>;
 }
 
 export const MainTabsScreensContext = createContext<MainTabsScreens | null>(null);

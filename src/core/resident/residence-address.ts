@@ -1,4 +1,4 @@
-import { PremisesKind } from '../enums';
+import { premisesKindCode, premisesKindFromFlatType } from './premises-kind';
 import type { Premises } from './premises';
 
 /** One premises at an address, in the form the address screens use. */
@@ -27,21 +27,9 @@ export interface ResidenceAddress {
   premises: ResidencePremises[];
 }
 
-const KIND_BY_TITLE = new Map<string, PremisesKind>([
-  ['квартира', 'flat'],
-  ['машиноместо', 'parkingSpot'],
-  ['коммерческое помещение', 'commercialStoreroom'],
-  ['бкфн', 'withoutFunctional'],
-  ['нежилое помещение', 'withoutFunctional'],
-]);
-
-/** The kind of a "flat_type" title, without regard to letter case; any other title is a store room. */
-export function flatTypeToPremisesKind(flatType: string): PremisesKind {
-  return KIND_BY_TITLE.get(flatType.toLowerCase()) ?? 'storeRoom';
-}
-
-export function premisesKindCode(kind: PremisesKind): number {
-  return PremisesKind.indexOf(kind);
+/** The street part of the address without any "ул " (anywhere, not only at the start); "ул." stays. */
+export function stripStreetPrefix(premises: Pick<Premises, 'addressStreetPart'>): string {
+  return premises.addressStreetPart.replaceAll('ул ', '');
 }
 
 export function residenceAddressFromPremises(p: Premises): ResidenceAddress {
@@ -64,8 +52,13 @@ export function residenceAddressFromPremises(p: Premises): ResidenceAddress {
         contractNumberManagementAllowed: p.contractNumberManagementAllowed,
         isKapremontOn: p.isKapremontOn,
         flatType: p.flatType,
-        kind: premisesKindCode(flatTypeToPremisesKind(p.flatType)),
+        kind: premisesKindCode(premisesKindFromFlatType(p)),
       },
     ],
   };
+}
+
+/** The address of the user's premises with this id; undefined when the user has none such. */
+export function residenceAddressByPremisesId(source: { readonly premises: readonly Premises[] }, premisesId: string): string | undefined {
+  return source.premises.find((p) => p.premisesId === premisesId)?.address;
 }

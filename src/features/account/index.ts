@@ -39,8 +39,8 @@ export { ProfileSignInCard } from './screens/profile-sign-in-card';
 export { AuthStepAnswer, AuthFinishAnswer, parseAuthStepAnswer, parseAuthFinishAnswer } from './models/auth-step-answer';
 export { isValidEmail } from './models/email-rule';
 export { phoneDigits, isPhoneFormValid } from './models/sign-in-phone';
-export { premisesKindTitle, premisesUnitLabel } from './models/premises-kind-codes';
-export type { AddressSuggestion, RegistrationPremises } from './models/registration-choice';
+export { premisesUnitLabel } from './models/premises-kind-codes';
+export type { RegistrationPremises } from './models/registration-choice';
 export { submitSignupData, type SignupData } from './repositories/signup-repository';
 export {
   requestAuthStep,

@@ -10,18 +10,35 @@ export {
 } from './screens/organization-name-suggestions';
 export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
-export {
-  AddAddressPage,
-  InviteNeighboursPage,
-  MyResidencesPage,
-  type AddAddressPageProps,
-  type InviteNeighboursPageProps,
-} from './screens/address-stand-ins';
-export { ResidencePickerSheet, residenceBlocks, type ResidenceBlock } from './screens/residence-picker-sheet';
+export { InviteNeighboursPage, type InviteNeighboursPageProps } from './screens/address-stand-ins';
+export { MyResidencesPage } from './screens/my-residences-page';
+export { EditPremisesPage, type EditPremisesPageProps } from './screens/edit-premises-page';
+export { ChatAddressSelectCubit, MyResidencesCubit, type MyResidencesState } from './cubits/my-residences-cubit';
+export { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './models/residence-groups';
+export { AddAddressPage, type AddAddressPageProps } from './screens/add-address-page';
+export { AddPremisesPage } from './screens/add-premises-page';
+export { AddressAddedOverlay } from './screens/address-added-overlay';
+export { AddressAddedAction, PremisesSearchSource } from './models/addresses-enums';
+export { AddressSuggestion, AddressSuggestionsPage } from './models/address-suggestion';
+export { PremisesInviteInfo } from './models/premises-invite-info';
+export { fetchAddressSuggestions } from './repositories/address-suggestions-repository';
+export { refreshAccountAfterResidenceChange } from './services/refresh-account';
+export { PremisesKindSelector, usePremisesUnitControllers, type PremisesUnitControllers } from './screens/premises-kind-selector';
+export { ResidencePickerSheet, scrollToSelectedResidence } from './screens/residence-picker-sheet';
 export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
 export { ResidentAnswer } from './models/resident-answer';
-export { updateResidentAccount, type ResidentAccountNumbers, type ResidentAccountUpdate } from './repositories/residents-repository';
-export { shareTextWithTitle } from './services/share-text';
+export {
+  acceptPremisesInvite,
+  acceptPremisesInviteWithPremises,
+  addResidentByHouseId,
+  deleteResident,
+  fetchPremisesInviteInfo,
+  updateResidentAccount,
+  type PremisesInviteUnit,
+  type ResidentAccountNumbers,
+  type ResidentAccountUpdate,
+} from './repositories/residents-repository';
+export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
 export {
   EmployeeInviteFormDialog,
   EmployeeInviteSharePage,
@@ -32,3 +49,29 @@ export {
   type InviteEntryPoint,
 } from './screens/office-employees-stand-ins';
 export { AddressSuggestionRow } from './screens/address-suggestion-row';
+// The account area reaches these two through a dynamic import of this index.
+export { AddressSearchPage, type AddressSearchPageProps } from './screens/address-search-page';
+export { PremisesDetailsScreen, type PremisesDetailsScreenProps } from './screens/premises-details-screen';
+export { addressesDevPages } from './dev/addresses-dev-pages';
+export { ResidenceInvitePage } from './screens/residence-invite-page';
+export { AddOrganizationScreen } from './screens/add-organization-screen';
+export {
+  ResidenceInviteCubit,
+  isResidenceInviteOrganizationOk,
+  isResidenceInviteValid,
+  type ResidenceInviteState,
+} from './cubits/residence-invite-cubit';
+export { OrganizationNameCubit, type OrganizationNameState } from './cubits/organization-name-cubit';
+export { EditPremisesCubit, isEditPremisesValid, type EditPremisesState } from './cubits/edit-premises-cubit';
+export { OrganizationDetailsPage, type OrganizationDetailsPageProps } from './screens/organization-details-page';
+export { OrganizationDetailsCubit } from './cubits/organization-details-cubit';
+export {
+  copyOrganizationDetailsForm,
+  isOrganizationDetailsComplete,
+  parseBankRequisites,
+  parseCompanyRequisites,
+  type BankRequisites,
+  type CompanyRequisites,
+  type OrganizationDetailsForm,
+} from './models/organization-requisites';
+export { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './repositories/organization-details-repository';

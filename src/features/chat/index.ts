@@ -1,9 +1,68 @@
-export { ChatSocketService } from './services/chat-socket-service';
-export { CallManager, createCallManager } from './services/call-manager';
-export { ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
+import { lazy } from 'react';
+export { ChatSocketService, type ChatClientSocket, type ChatSocketFactory, type ChatSocketOptions } from './services/chat-socket-service';
+export { createChatClientSocket } from './services/chat-client-socket';
+export { openChatLink, type ChatLinkDeps } from './services/open-chat-link';
+export { CallManager, createCallManager, voipNodeFromHost } from './services/call-manager';
+export { fetchVoipConfig, voipConfigFromJson, VOIP_CONFIG_PATH, type VoipConfig } from './repositories/voip-repository';
+export { ActiveCallBanner, ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
+export { ActiveCallBannerCubit, type ActiveCallBannerState } from './cubits/active-call-banner-cubit';
+export {
+  CallScreenCubit,
+  findCalledExecutor,
+  formatCallDuration,
+  phoneDigits,
+  type CalledClaim,
+  type CallScreenState,
+} from './cubits/call-screen-cubit';
 export { newUuidV4 } from './services/new-uuid-v4';
 export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
-export { CallPage, type CallPageProps } from './screens/call-page';
-export { ConversationsPage } from './screens/conversations-stand-in';
+export { CallPage } from './screens/lazy-call-page';
+import type { CallPageProps } from './screens/call-page';
+export type { CallPageProps };
 export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';
-export { NeighbourChatScreen, type NeighbourChatScreenProps } from './screens/neighbour-chat-stand-in';
+export { ChatMessageItem, ChatMessageStatus, type ChatAttachmentRef, type ChatMessageItemFields } from './models/chat-message-item';
+export {
+  ChatAttachmentTile,
+  ChatDocumentTile,
+  ChatMessageBubbleColumn,
+  ChatMessageRow,
+  ChatMessageStatusRow,
+  ChatTextBubble,
+  isImageItem,
+  showsAuthorLabel,
+  showsDateChip,
+  type ChatMessageRowProps,
+  type ChatRowActions,
+  type ChatRowDownload,
+} from './screens/chat-message-row';
+export { ChatComposerBar, ChatPageBody, type ChatComposerBarProps } from './screens/chat-composer-bar';
+export { ChatMessageList, type ChatMessageListProps } from './screens/chat-message-list';
+export { ChatScrollController } from './screens/chat-scroll-controller';
+export { ChatEmptyState, ChatSkeleton } from './screens/chat-message-list';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { NeighbourChatScreenProps } from './screens/neighbour-chat-screen';
+export type { NeighbourChatScreenProps };
+// Named, so the screens that open them can be told apart in tests and tools.
+export const NeighbourChatScreen = Object.assign(
+  lazy(() => import('./screens/neighbour-chat-screen').then((m) => ({ default: m.NeighbourChatScreen }))),
+  { displayName: 'NeighbourChatScreen' },
+);
+export const ConversationsScreen = Object.assign(
+  lazy(() => import('./screens/conversations-screen').then((m) => ({ default: m.ConversationsScreen }))),
+  { displayName: 'ConversationsScreen' },
+);
+export { NeighbourChatCubit, CHAT_RELOAD_DELAY_MS, type NeighbourChatState } from './cubits/neighbour-chat-cubit';
+export { ConversationsCubit, type ConversationsState } from './cubits/conversations-cubit';
+export * from './models/chat-answers';
+export {
+  conversationPreview,
+  conversationTimeLabel,
+  conversationTitle,
+  isEventOfConversation,
+  isSameChatItem,
+  mergeChatItems,
+  serverMessagesToItems,
+  unreadBadgeText,
+} from './models/chat-items';
+export * from './repositories/chat-repository';
+export { CallAudioDevice, CallState } from './models/chat-enums';

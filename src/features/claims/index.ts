@@ -26,7 +26,21 @@ export const AdditionalWorkInfoDialog = lazy(() =>
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
 export { StatusBadgeChip, statusBadgeToChip } from './screens/card/status-badge-chip';
 export { claimCardDateText } from './screens/card/claim-card-date';
-export { ClaimChatScreen, type ClaimChatScreenProps } from './screens/claim-screen-stand-ins';
+export { ClaimChatScreen } from './screens/chat/lazy-claim-chat-screen';
+import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
+export type { ClaimChatScreenProps };
+export { ClaimChatCubit, CLAIM_CHAT_POLL_MS, type ClaimChatLinkRouter, type ClaimChatState } from './cubits/claim-chat-cubit';
+export {
+  claimMessagesPageFromJson,
+  claimMessagesToChatItems,
+  claimMessageTime,
+  compareByTime,
+  isSameClaimChatItem,
+  sortClaimChatItems,
+  type ClaimMessage,
+  type ClaimMessageFile,
+  type ClaimMessagesPage,
+} from './models/claim-message';
 export { AdditionalWorkScreen, ClaimCancelSheet, ClaimRatingSheet, ExecutorCardScreen } from './screens/actions/lazy-claim-action-screens';
 export { ClaimCancelCubit, type ClaimCancelState } from './cubits/claim-cancel-cubit';
 export { ClaimRatingCubit, canSendClaimRating, type ClaimRatingState } from './cubits/claim-rating-cubit';
@@ -53,7 +67,22 @@ export const WorkAcceptancePage = lazy(() =>
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
-export { ScheduledWorkDetailPage, ScheduledWorksPage, type ScheduledWorkDetailPageProps } from './screens/claim-stand-ins';
+// The scheduled works read the home's work model, and the home reads this index: they load
+// lazily, and keep their names for the route tests and the React tools.
+export const ScheduledWorksPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage }))),
+  { displayName: 'ScheduledWorksPage' },
+);
+export const ScheduledWorkDetailPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage }))),
+  { displayName: 'ScheduledWorkDetailPage' },
+);
+export const ScheduledWorksHistoryPage = Object.assign(
+  lazy(() => import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage }))),
+  { displayName: 'ScheduledWorksHistoryPage' },
+);
+import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
+export type { ScheduledWorkDetailPageProps };
 export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
 export const IncidentDetailSheet = lazy(() =>
   import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
@@ -71,6 +100,12 @@ export {
   type NewClaimState,
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
-export { ScheduledWorkCard, type ScheduledWorkCardWork } from './screens/scheduled-work-card';
+export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
 export { EventPeriodView } from './screens/event-period/event-period-view';
-export { ExecutorsOnShiftPage } from './screens/executors-on-shift-stand-in';
+// Named, so the screens that open it can be told apart in tests and tools.
+export const ExecutorsOnShiftPage = Object.assign(
+  lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),
+  { displayName: 'ExecutorsOnShiftPage' },
+);
+export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';
+export { executorRating, executorsOnShiftResponseFromJson } from './models/executor';

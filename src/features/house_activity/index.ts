@@ -1,25 +1,58 @@
+import { lazy } from 'react';
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
-export {
-  HouseRatingPage,
-  MoneyFeeCreatePage,
-  MoneyFeeDetailSheet,
-  MoneyFeePayPage,
-  MoneyFeesScreen,
-  PollDetailPage,
-  PollEditPage,
-  RatingEmailTaskPage,
-  RatingLevelInfoPage,
-  RatingPhotoTaskPage,
-  type MoneyFeeDetailSheetProps,
-  type MoneyFeePayPageProps,
-  type PollDetailPageProps,
-  type PollEditPageProps,
-} from './screens/house-activity-stand-ins';
+// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
+import type { PollDetailPageProps } from './screens/poll-detail-page';
+import type { PollEditPageProps } from './screens/poll-edit-page';
+import type { PollsListPageProps } from './screens/polls-list-page';
+import type { RejectedPollDialogProps } from './screens/rejected-poll-dialog';
+import type { MoneyFeeDetailSheetProps } from './screens/money-fee-detail-sheet';
+import type { MoneyFeePayPageProps } from './screens/money-fee-pay-page';
+export type {
+  MoneyFeeDetailSheetProps,
+  MoneyFeePayPageProps,
+  PollDetailPageProps,
+  PollEditPageProps,
+  PollsListPageProps,
+  RejectedPollDialogProps,
+};
+// Lazy screens keep their names for the route tests and the React tools.
+export const PollDetailPage = Object.assign(
+  lazy(() => import('./screens/poll-detail-page').then((m) => ({ default: m.PollDetailPage }))),
+  { displayName: 'PollDetailPage' },
+);
+export const PollEditPage = Object.assign(
+  lazy(() => import('./screens/poll-edit-page').then((m) => ({ default: m.PollEditPage }))),
+  { displayName: 'PollEditPage' },
+);
+export const PollsListPage = Object.assign(
+  lazy(() => import('./screens/polls-list-page').then((m) => ({ default: m.PollsListPage }))),
+  { displayName: 'PollsListPage' },
+);
+export const RejectedPollDialog = Object.assign(
+  lazy(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.RejectedPollDialog }))),
+  { displayName: 'RejectedPollDialog' },
+);
+export const PollsHelpPage = Object.assign(
+  lazy(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.PollsHelpPage }))),
+  { displayName: 'PollsHelpPage' },
+);
+export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
 export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
-export { residenceAddressByPremisesId } from './services/residence-address';
-export { RatingNewLevelPage, RatingWelcomePage } from './screens/rating-sheets';
-export { ExecutorRatingBadge, executorRatingText } from './screens/executor-rating-badge';
+export { residenceAddressByPremisesId } from '../../core/resident';
+export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
+export {
+  HouseRatingPage,
+  RatingEmailTaskPage,
+  RatingLevelInfoPage,
+  RatingNewLevelPage,
+  RatingPhotoTaskPage,
+  RatingWelcomePage,
+} from './screens/lazy-rating-pages';
+export { submitPersonalDataDone } from './cubits/rating-task-cubits';
+export type { RatingTaskTargets } from './app-services';
+export * from './models/user-rating';
+export * from './repositories/rating-repository';
 export {
   ActiveResidentsSheet,
   HouseRatingLockSheet,
@@ -28,7 +61,18 @@ export {
   type RatingOpportunityBannerCardProps,
 } from './screens/rating-lock-parts';
 export * from './models/survey';
-export { deletePoll, fetchPoll, fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from './repositories/polls-repository';
+export {
+  createPollRequest,
+  deletePoll,
+  fetchPoll,
+  fetchPollParams,
+  fetchPollsPage,
+  POLLS_PAGE_SIZE,
+  updatePollRequest,
+  votePoll,
+  type PollDraft,
+} from './repositories/polls-repository';
+export { formatPollEndTime } from './models/poll-end-time';
 export {
   PollCard,
   PollVotingBlock,
@@ -40,5 +84,48 @@ export {
   invokeChoiceCallback,
   type PollCardProps,
 } from './screens/poll-card';
-export { PollsListPage, showVotedSnackbar } from './screens/polls-list-page';
+export { showVotedSnackbar } from './screens/polls-snackbars';
 export { PollsListCubit, initialPollsListState, type PollsListState } from './cubits/polls-list-cubit';
+export { PollDetailCubit, copyPollDetailState, initialPollDetailState, type PollDetailState } from './cubits/poll-detail-cubit';
+export { PollEditCubit, isPollFormValid, initialPollEditState, type PollEditState } from './cubits/poll-edit-cubit';
+export const MoneyFeesScreen = Object.assign(
+  lazy(() => import('./screens/money-fees-screen').then((m) => ({ default: m.MoneyFeesScreen }))),
+  { displayName: 'MoneyFeesScreen' },
+);
+export const MoneyFeeCreatePage = Object.assign(
+  lazy(() => import('./screens/money-fee-create-page').then((m) => ({ default: m.MoneyFeeCreatePage }))),
+  { displayName: 'MoneyFeeCreatePage' },
+);
+export const MoneyFeeDetailSheet = Object.assign(
+  lazy(() => import('./screens/money-fee-detail-sheet').then((m) => ({ default: m.MoneyFeeDetailSheet }))),
+  { displayName: 'MoneyFeeDetailSheet' },
+);
+export const MoneyFeePayPage = Object.assign(
+  lazy(() => import('./screens/money-fee-pay-page').then((m) => ({ default: m.MoneyFeePayPage }))),
+  { displayName: 'MoneyFeePayPage' },
+);
+export const MoneyFeePayersListPage = Object.assign(
+  lazy(() => import('./screens/money-fee-payers-page').then((m) => ({ default: m.MoneyFeePayersListPage }))),
+  { displayName: 'MoneyFeePayersListPage' },
+);
+export const MoneyFeeFinishDialog = Object.assign(
+  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeFinishDialog }))),
+  { displayName: 'MoneyFeeFinishDialog' },
+);
+export const MoneyFeeNoPayersSheet = Object.assign(
+  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeNoPayersSheet }))),
+  { displayName: 'MoneyFeeNoPayersSheet' },
+);
+export const MoneyFeePaySuccessSheet = Object.assign(
+  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeePaySuccessSheet }))),
+  { displayName: 'MoneyFeePaySuccessSheet' },
+);
+export const FundraisingBalanceInfoSheet = Object.assign(
+  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.FundraisingBalanceInfoSheet }))),
+  { displayName: 'FundraisingBalanceInfoSheet' },
+);
+export * from './models/money-fee';
+export * from './models/money-fee-card';
+export { digitsOnly, kopecksOfRoubles } from './models/money-amount';
+export * from './repositories/money-fee-repository';
+export * from './cubits/money-fee-cubits';

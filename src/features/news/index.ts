@@ -12,8 +12,8 @@ export {
   PostCreateSource,
   ServiceCreateCallType,
 } from './models/news-enums';
-export { ListingEditorPage, type ListingEditorPageProps } from './screens/news-stand-ins';
-export { CommentsSheet, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
+export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
 export type { PostDetailPageProps } from './screens/detail/post-detail-page';
 export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';

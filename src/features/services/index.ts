@@ -61,15 +61,36 @@ export {
   WATER_SCREEN_PATH,
   WATER_SUBSCRIPTION_PATH,
 } from './water/repositories/water-repository';
-export {
-  ClaimCategoryScreen,
-  FoodDeliveryPage,
-  FoodOrderScreen,
-  ServicesCatalogPage,
-  type ClaimCategoryScreenProps,
-  type FoodOrderScreenProps,
-  type ServicesCatalogKind,
-} from './screens/services-stand-ins';
+export { FoodDeliveryPage, FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
+export { isSelectedPremises, type ResidentPremisesIds, type WaterEntryTarget } from './catalogue/services/water-entry';
+export type { ServicesCatalogueTab } from './catalogue/cubits/services-catalogue-cubit';
+import type { ServicesCatalogueScreenProps } from './catalogue/screens/services-catalogue-screen';
+import type { ServiceChoiceScreenProps } from './catalogue/screens/service-choice-screen';
+import type { PaidServicesSheetProps } from './paid_services/screens/paid-services-sheet';
+import type { PaidServiceClaimSheetProps } from './paid_services/screens/paid-service-claim-sheet';
+import type { PaidServicesSearchSheetProps } from './paid_services/screens/paid-services-search-sheet';
+export type {
+  ServicesCatalogueScreenProps,
+  ServiceChoiceScreenProps,
+  PaidServicesSheetProps,
+  PaidServiceClaimSheetProps,
+  PaidServicesSearchSheetProps,
+};
+export const ServicesCatalogueScreen = lazy(() =>
+  import('./catalogue/screens/services-catalogue-screen').then((m) => ({ default: m.ServicesCatalogueScreen })),
+);
+export const ServiceChoiceScreen = lazy(() =>
+  import('./catalogue/screens/service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })),
+);
+export const PaidServicesSheet = lazy(() =>
+  import('./paid_services/screens/paid-services-sheet').then((m) => ({ default: m.PaidServicesSheet })),
+);
+export const PaidServiceClaimSheet = lazy(() =>
+  import('./paid_services/screens/paid-service-claim-sheet').then((m) => ({ default: m.PaidServiceClaimSheet })),
+);
+export const PaidServicesSearchSheet = lazy(() =>
+  import('./paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
+);
 export { reportServicesEvent } from './services/services-events';
 export {
   HomeWaterSubscriptionCard,
@@ -99,6 +120,7 @@ export const WorkAcceptanceSheet = lazy(() =>
   import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
 );
 export { TitledAppBar } from './screens/titled-app-bar';
+export { ExecutorCard, type ExecutorCardProps } from './screens/executor-card';
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,
@@ -111,3 +133,8 @@ export {
   postPaidServiceClaim,
   searchPaidServices,
 } from './paid_services/repositories/paid-services-repository';
+export { servicesDevPages } from './dev/services-dev-pages';
+export * from './food/models/food-restaurant';
+export * from './food/models/food-cart';
+export * from './food/models/food-order';
+export * from './food/repositories/food-repository';

@@ -8,6 +8,7 @@ import { inspectionTexts } from './inspection-texts';
 import { onboardingTexts } from './onboarding-texts';
 import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
+import { houseActivityTexts } from './house-activity-texts';
 
 /**
  * Texts that screens add beyond the base tables, one module per area, each holding its keys
@@ -29,4 +30,5 @@ export const areaTexts: AreaTexts[] = [
   onboardingTexts,
   houseTexts,
   paymentsTexts,
+  houseActivityTexts,
 ];

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOf, safeFileBaseName } from './file-names';
+import {
+  attachmentBaseName,
+  attachmentExtension,
+  attachmentIsImage,
+  extensionOf,
+  fileNameExtension,
+  isImageExtension,
+  pickedFileName,
+  safeFileBaseName,
+} from './file-names';
 
 describe('safeFileBaseName', () => {
   it.each([
@@ -24,4 +33,30 @@ describe('extensionOf', () => {
     ['README', 'README'],
     ['/tmp/dir.v2/file', 'v2/file'],
   ])('%s → %s', (name, expected) => expect(extensionOf(name)).toBe(expected));
+});
+
+describe('the chat file names', () => {
+  it.each([
+    // name, picked extension, attachment extension, attachment base name, attachment is an image
+    ['act.2025.03.pdf', 'pdf', 'pdf', 'act', false],
+    ['PHOTO.JPG', 'JPG', 'JPG', 'PHOTO', true],
+    ['scan.png', 'png', 'png', 'scan', true],
+    ['drawing.gif', 'gif', 'gif', 'drawing', false],
+    ['README', 'stream', '', 'README', false],
+  ])('%s', (name, picked, extension, base, image) => {
+    expect([fileNameExtension(name), attachmentExtension({ name }), attachmentBaseName({ name }), attachmentIsImage({ name })]).toEqual([
+      picked,
+      extension,
+      base,
+      image,
+    ]);
+  });
+
+  it('an empty extension is no picture; a picked file is named by its last path segment', () => {
+    expect([isImageExtension(''), isImageExtension('jpeg'), pickedFileName({ name: '/tmp/picked/IMG_7.jpg' })]).toEqual([
+      false,
+      true,
+      'IMG_7.jpg',
+    ]);
+  });
 });

@@ -39,3 +39,30 @@ export function safeFileBaseName(name: string): string {
   }
   return cleaned;
 }
+
+const IMAGE_EXTENSIONS = ['jpeg', 'jpg', 'png'];
+
+/** The text after the last "." of a path or name; "stream" when it holds none. */
+export function fileNameExtension(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? 'stream' : path.slice(dot + 1);
+}
+
+/** The last segment of a picked file's path: the name it is sent under. */
+export const pickedFileName = (file: { readonly name: string }): string => baseNameOf(file.name);
+
+export const pickedFileExtension = (file: { readonly name: string }): string => fileNameExtension(file.name);
+
+/** A server attachment's extension: the text after its name's last "."; "" when it holds none. */
+export function attachmentExtension(attachment: { readonly name: string }): string {
+  const dot = attachment.name.lastIndexOf('.');
+  return dot < 0 ? '' : attachment.name.slice(dot + 1);
+}
+
+/** The text before the first "." of an attachment's name. */
+export const attachmentBaseName = (attachment: { readonly name: string }): string => attachment.name.split('.')[0];
+
+/** The pictures a chat shows as tiles: jpeg, jpg and png in any case. */
+export const isImageExtension = (extension: string): boolean => IMAGE_EXTENSIONS.includes(extension.toLowerCase());
+
+export const attachmentIsImage = (attachment: { readonly name: string }): boolean => isImageExtension(attachmentExtension(attachment));

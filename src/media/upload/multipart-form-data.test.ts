@@ -34,6 +34,17 @@ it('files go first under the one field name, then the text fields in order', asy
   expect([first.name, first.type, second.name]).toEqual(['p.png', 'image/png', 'q.png']);
   expect(form.get('text')).toBe('привет');
   expect([...multipartFormDataOf('file', {}, []).keys()]).toEqual([]);
+  const listed = multipartFormDataOf(
+    'files',
+    [
+      ['v', 'a'],
+      ['t', 'b'],
+      ['v', 'c'],
+    ],
+    [part],
+    { filesLast: true },
+  );
+  expect([...listed.entries()].map(([k, v]) => (typeof v === 'string' ? `${k}=${v}` : k))).toEqual(['v=a', 't=b', 'v=c', 'files']);
 });
 
 it('pictures are downscaled unless HEIC; names are base names and unknown types are octet-stream', async () => {

@@ -40,18 +40,29 @@ export async function readUploadBytes(file: PickedAttachment, resizer: ImageResi
   return file.isImage && isCompressibleImage(file) ? downscaleImage(file.bytes, resizer) : file.bytes;
 }
 
-/** A multipart body: every file under the one field name in list order, then the text fields in map order. */
+/** Text fields of a multipart body; a list of pairs may name one field several times. */
+export type MultipartFields = ReadonlyMap<string, string> | Readonly<Record<string, string>> | readonly (readonly [string, string])[];
+
+/**
+ * A multipart body: every file under the one field name in list order, then the text fields in
+ * their order; with `filesLast` the text fields come first.
+ */
 export function multipartFormDataOf(
   fieldName: string,
-  fields: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+  fields: MultipartFields,
   parts: readonly UploadFilePart[],
+  { filesLast = false }: { filesLast?: boolean } = {},
 ): FormData {
   const form = new FormData();
+  const entries = fields instanceof Map ? [...fields.entries()] : Array.isArray(fields) ? fields : Object.entries(fields);
+  const appendFields = () => {
+    for (const [key, value] of entries) form.append(key, value);
+  };
+  if (filesLast) appendFields();
   for (const part of parts) {
     form.append(fieldName, new Blob([part.bytes as BlobPart], { type: `${part.contentType[0]}/${part.contentType[1]}` }), part.fileName);
   }
-  const entries = fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
-  for (const [key, value] of entries) form.append(key, value);
+  if (!filesLast) appendFields();
   return form;
 }
 
@@ -68,7 +79,7 @@ export async function uploadFilePart(file: PickedAttachment, resizer: ImageResiz
 export async function buildMultipartFormData(
   files: readonly PickedAttachment[],
   resizer: ImageResizer,
-  { fieldName = 'file', fields = {} }: { fieldName?: string; fields?: ReadonlyMap<string, string> | Readonly<Record<string, string>> } = {},
+  { fieldName = 'file', fields = {}, filesLast = false }: { fieldName?: string; fields?: MultipartFields; filesLast?: boolean } = {},
 ): Promise<FormData> {
   const parts = await Promise.all(
     files.map(async (file): Promise<UploadFilePart> => ({
@@ -77,5 +88,5 @@ export async function buildMultipartFormData(
       contentType: (await mimeTypeParts(file)) ?? FALLBACK_TYPE,
     })),
   );
-  return multipartFormDataOf(fieldName, fields, parts);
+  return multipartFormDataOf(fieldName, fields, parts, { filesLast });
 }

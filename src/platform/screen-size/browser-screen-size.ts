@@ -9,6 +9,9 @@ export const browserScreenSize = {
     last = nextScreenSize(last, window.innerWidth, window.innerHeight);
     return last;
   },
+  devicePixelRatio() {
+    return window.devicePixelRatio || 1;
+  },
   subscribe(listener) {
     window.addEventListener('resize', listener);
     window.addEventListener('orientationchange', listener);

@@ -2,10 +2,16 @@ import type { ScreenSize, ScreenSizeSource } from './screen-size';
 
 export class FakeScreenSize implements ScreenSizeSource {
   private size: ScreenSize;
+  /** Set by tests. */
+  pixelRatio = 1;
   private readonly listeners = new Set<() => void>();
 
   constructor(width = 375, height = 812) {
     this.size = { width, height };
+  }
+
+  devicePixelRatio(): number {
+    return this.pixelRatio;
   }
 
   current(): ScreenSize {

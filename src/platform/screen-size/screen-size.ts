@@ -7,6 +7,8 @@ export interface ScreenSize {
 export interface ScreenSizeSource {
   current(): ScreenSize;
   subscribe(listener: () => void): () => void;
+  /** Physical pixels per logical pixel (pictures pick their density by it). */
+  devicePixelRatio(): number;
 }
 
 /**

@@ -4,3 +4,4 @@ export { IconBytesLoader, iconCacheKey, identityOf, MemoryBytesCache } from './i
 export { useIconBytes, type IconBytesState } from './use-icon-bytes';
 export { ValueNotifier, useValueNotifier } from './value-notifier';
 export { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
+export { useMountedCheck } from './use-mounted-check';

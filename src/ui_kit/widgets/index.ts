@@ -35,3 +35,5 @@ export { ShrinkToFitText, SHRINK_MIN_FONT_SIZE } from './shrink-to-fit-text';
 export { CounterPillButton, type CounterPillButtonProps } from './counter-pill-button';
 export { skeletonBlock140 } from './skeleton-block-140';
 export { ScrollStateNotifier, NEAR_TOP_DISTANCE } from './scroll-state-notifier';
+export { ExecutorRatingBadge, executorRatingText } from './executor-rating-badge';
+export { PremisesKindOption } from './premises-kind-option';

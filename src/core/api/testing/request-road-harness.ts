@@ -12,12 +12,36 @@ import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
 import { AppDiagnostics } from '../../diagnostics';
 import { setAppLogSink } from '../../log';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
+import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
 import { configureApiClient, type ApiClient } from '../api-client';
 import { SessionExpiredNotifier } from '../session-expired-notifier';
 
 export const ANNA = 'test-session-anna-0001';
 export const PAVEL = 'test-session-pavel-0002';
+
+/** Anna's flat and parking space, as the local back-end's account lists them. */
+export const ANNA_PREMISES: readonly Premises[] = [
+  new Premises({
+    premisesId: '501',
+    residentId: '9001',
+    address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
+    flat: '48',
+    flatType: 'Квартира',
+  }),
+  new Premises({
+    premisesId: '502',
+    residentId: '9002',
+    address: 'г. Москва, ул. Лесная, д. 12, м/м 17',
+    flat: '17',
+    flatType: 'Машиноместо',
+  }),
+];
+
+/** The road's account: Anna's premises, her flat selected; a guest's when `session` is null. */
+export function applyAnnaAccount(road: Road, premises: readonly Premises[] = ANNA_PREMISES, session: string | null = ANNA): void {
+  road.appState.applyAccountSnapshot(undefined, [...premises], false, { session: session ?? undefined, preferredResidentId: '9001' });
+}
 
 export interface Road {
   apiClient: ApiClient;

@@ -1,12 +1,12 @@
 import type { AccountSnapshot } from '../../../core/resident';
-import { flatTypeToPremisesKind, premisesKindCode, userFullName } from '../../../core/resident';
+import { premisesKindCode, premisesKindFromCode, premisesKindFromFlatType, premisesKindTitle, userFullName } from '../../../core/resident';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { isValidEmail } from '../models/email-rule';
-import { premisesKindOfCode, premisesKindTitle } from '../models/premises-kind-codes';
-import type { AddressSuggestion, RegistrationPremises } from '../models/registration-choice';
+import type { AddressSuggestion } from '../../addresses';
+import type { RegistrationPremises } from '../models/registration-choice';
 import { submitSignupData } from '../repositories/signup-repository';
 
 export interface RegistrationArgs {
@@ -48,7 +48,7 @@ export function initialRegistrationState(args: RegistrationArgs): RegistrationSt
     organizationName: first.organizationName,
     flatType: first.flatType,
     withOrganizationName: first.withOrganizationName,
-    kind: premisesKindCode(flatTypeToPremisesKind(first.flatType)),
+    kind: premisesKindCode(premisesKindFromFlatType(first)),
   };
   return { ...args, isLoading: false, fio: me ? userFullName(me) : '', email: me?.email ?? '', address, premises };
 }
@@ -106,7 +106,7 @@ export class RegistrationCubit extends AppCubit<RegistrationState> {
     const email = emailText.trim();
     const { address, premises, session } = this.state;
     if (this.isClosed || this.state.isLoading || !address || !premises) return undefined;
-    const isFlat = premisesKindOfCode(premises.kind) === 'flat';
+    const isFlat = premisesKindFromCode(premises.kind) === 'flat';
     this.emit(this.patch({ fio, email, isLoading: true }));
     if (!this.accountCreated) {
       const created = await safeApiCall(() =>
@@ -119,7 +119,7 @@ export class RegistrationCubit extends AppCubit<RegistrationState> {
           flat: premises.flat,
           entrance: isFlat ? premises.entrance : '',
           floor: isFlat ? premises.floor : '',
-          flatType: premisesKindTitle(premises.kind),
+          flatType: premisesKindTitle(premises),
           organizationName: premises.organizationName.trim(),
         }),
       );

@@ -1,33 +1,10 @@
-import { PremisesKind } from '../../../core/enums';
 import type { Premises } from '../../../core/resident';
-import { flatTypeToPremisesKind } from '../../../core/resident';
+import { premisesKindFromCode, premisesKindFromFlatType, premisesKindName } from '../../../core/resident';
 import { translate } from '../../../l10n';
-
-const TITLES: Record<PremisesKind, string> = {
-  flat: 'Квартира',
-  storeRoom: 'Кладовка',
-  parkingSpot: 'Машиноместо',
-  commercialStoreroom: 'Коммерческое помещение',
-  withoutFunctional: 'Нежилое помещение',
-};
-
-/** The kind of a unit's code; any unknown code is a flat. */
-export function premisesKindOfCode(code: number): PremisesKind {
-  return PremisesKind.values[code] ?? 'flat';
-}
-
-/** The flat type the back-end expects for a kind code. */
-export function premisesKindTitle(code: number): string {
-  return TITLES[premisesKindOfCode(code)];
-}
-
-export function premisesKindTitleOf(kind: PremisesKind): string {
-  return TITLES[kind];
-}
 
 /** The unit field's text: flat, floor and entrance for a flat; the number alone otherwise. */
 export function premisesUnitLabel(code: number, flat: string, entrance: string, floor: string): string {
-  switch (premisesKindOfCode(code)) {
+  switch (premisesKindFromCode(code)) {
     case 'flat':
       return `${translate('AddAddressesFlat')} ${flat}, ${translate('AddAddFloor')} ${floor}, ${translate('AddAddEntrance')} ${entrance}`;
     case 'parkingSpot':
@@ -45,7 +22,7 @@ export function deviceSavedResidentRecord(p: Premises): Record<string, string> {
   if (p.contractNumber !== undefined && p.contractNumber !== '') record.contract_number = p.contractNumber;
   if (p.majorRepairContractNumber !== undefined && p.majorRepairContractNumber !== '')
     record.major_repair_contract_number = p.majorRepairContractNumber;
-  record.flat_type = TITLES[flatTypeToPremisesKind(p.flatType)];
+  record.flat_type = premisesKindName(premisesKindFromFlatType(p));
   return record;
 }
 

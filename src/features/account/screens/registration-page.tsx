@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import type { AccountSnapshot } from '../../../core/resident';
+import { useEffect, useRef } from 'react';
+import type { AddressSuggestion } from '../../addresses';
+import { premisesKindCode, premisesKindFromFlatType, type AccountSnapshot, type ResidencePremises } from '../../../core/resident';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { useService } from '../../../core/services/use-service';
-import { PremisesKind } from '../../../core/enums';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
-import { AppTextField, useTextController } from '../../../ui_kit/forms';
+import { AppTextField, useTextController, type TextController } from '../../../ui_kit/forms';
+import { KitIcon } from '../../../ui_kit/widgets';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
+import { adaptiveSize } from '../../../ui_kit/styles';
 import {
   canCreateAccount,
   needsFullName,
@@ -16,7 +17,7 @@ import {
   type RegistrationArgs,
   type RegistrationState,
 } from '../cubits/registration-cubit';
-import { premisesKindTitleOf, premisesUnitLabel } from '../models/premises-kind-codes';
+import { premisesUnitLabel } from '../models/premises-kind-codes';
 import { AccountCreatedDialog } from './account-created-dialog';
 import { PinSetupScreen } from './pin-setup-screen';
 import { SignInLayout } from './sign-in-layout';
@@ -31,96 +32,28 @@ export function reportCreateAccountTapped(): void {
   reportEvent('Экран Авторизации', { 'кнопка "Создать аккаунт"': true });
 }
 
-/** The premises typed in place until the address search and premises details arrive. */
-function TypedPremises({ state, cubit }: { state: RegistrationState; cubit: RegistrationCubit }) {
-  const flat = useTextController(state.premises?.flat ?? '');
-  const floor = useTextController(state.premises?.floor ?? '');
-  const entrance = useTextController(state.premises?.entrance ?? '');
-  const [kind, setKind] = useState<PremisesKind>(PremisesKind.values[state.premises?.kind ?? 0] ?? 'flat');
-  const update = (changes: { kind?: PremisesKind } = {}) => {
-    const k = changes.kind ?? kind;
-    setKind(k);
-    const code = PremisesKind.indexOf(k);
-    if (flat.text.trim() === '') {
-      cubit.clearPremises();
-      return;
-    }
-    cubit.setPremises({
-      residentId: '',
-      premisesId: '',
-      flat: flat.text.trim(),
-      floor: floor.text.trim(),
-      entrance: entrance.text.trim(),
-      organizationName: '',
-      flatType: premisesKindTitleOf(k),
-      withOrganizationName: false,
-      kind: code,
-    });
-  };
-  const numberLabel =
-    kind === 'flat'
-      ? translate('AddAddressesFlat')
-      : kind === 'parkingSpot'
-        ? translate('AddAddressParkingLabel')
-        : translate('AddAddStoreRoomTitle');
+/** A field that takes no typing; a tap anywhere on it opens its picker. */
+function PickerField({
+  controller,
+  label,
+  onTap,
+  testId,
+}: {
+  controller: TextController;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-      <div
-        role="radiogroup"
-        aria-label={translate('AddressPremisesTitle')}
-        style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}
-      >
-        {PremisesKind.values.map((k) => (
-          <button
-            key={k}
-            type="button"
-            role="radio"
-            aria-checked={k === kind}
-            onClick={() => update({ kind: k })}
-            style={{
-              ...textRegular13({ color: k === kind ? colorWhite : colorDark }),
-              border: 0,
-              borderRadius: 999,
-              padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
-              background: k === kind ? colorAccent : colorSurface,
-              cursor: 'pointer',
-            }}
-          >
-            {premisesKindTitleOf(k)}
-          </button>
-        ))}
+    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <div style={{ pointerEvents: 'none' }}>
+        <AppTextField
+          controller={controller}
+          labelText={label}
+          enabled={false}
+          suffixIcon={<KitIcon asset="images/arrow_right.svg" size={adaptiveSize(24)} />}
+        />
       </div>
-      <AppTextField controller={flat} labelText={numberLabel} onChanged={() => update()} testId="registration-flat" />
-      {kind === 'flat' && (
-        <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
-          <div style={{ flex: 1 }}>
-            <AppTextField
-              controller={floor}
-              labelText={translate('AddAddFloor')}
-              keyboardType="number"
-              onChanged={() => update()}
-              testId="registration-floor"
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <AppTextField
-              controller={entrance}
-              labelText={translate('AddAddEntrance')}
-              keyboardType="number"
-              onChanged={() => update()}
-              testId="registration-entrance"
-            />
-          </div>
-        </div>
-      )}
-      {state.premises && (
-        <div
-          data-testid="registration-unit"
-          style={{ ...textRegular13(), background: colorSurface, borderRadius: adaptiveRadius(12), padding: adaptiveSize(12) }}
-        >
-          {premisesUnitLabel(state.premises.kind, state.premises.flat, state.premises.entrance, state.premises.floor)}
-        </div>
-      )}
     </div>
   );
 }
@@ -134,7 +67,11 @@ export function RegistrationPage(props: RegistrationPageProps) {
   const account = state.account;
   const fio = useTextController(state.fio);
   const email = useTextController(state.email);
-  const address = useTextController(account?.selectAddresses[0]?.address ?? '');
+  const first = account?.selectAddresses[0];
+  const address = useTextController(first?.address ?? '');
+  const unit = useTextController(
+    first ? premisesUnitLabel(premisesKindCode(premisesKindFromFlatType(first)), first.flat, first.entrance, first.floor) : '',
+  );
   const mounted = useRef(true);
 
   const shown = useRef(false);
@@ -164,13 +101,32 @@ export function RegistrationPage(props: RegistrationPageProps) {
     ));
   };
 
-  const setTypedAddress = (text: string) => {
-    const trimmed = text.trim();
-    cubit.setAddress(
-      trimmed === ''
-        ? undefined
-        : { address: trimmed, houseId: '', streetPart: '', settlementPart: '', isCompleteAddress: true, withOrganizationName: false },
-    );
+  // The address search and the unit form live in the addresses area, which imports this one.
+  const pickAddress = async () => {
+    const { AddressSearchPage } = await import('../../addresses');
+    const chosen = await presenters.showAppBottomSheet<AddressSuggestion>(() => (
+      <AddressSearchPage phoneDigits="" registrationSession={state.session} keepCurrentTab={false} restartAtMain={false} returnsSelection />
+    ));
+    if (!chosen || !mounted.current) return;
+    address.setText(chosen.address);
+    cubit.setAddress(chosen);
+  };
+
+  const pickPremises = async () => {
+    const { PremisesDetailsScreen } = await import('../../addresses');
+    const chosen = await presenters.showAppBottomSheet<ResidencePremises>(() => (
+      <PremisesDetailsScreen
+        suggestion={cubit.state.address}
+        phoneDigits=""
+        registrationSession={state.session}
+        keepCurrentTab={false}
+        restartAtMain={false}
+        returnPremises
+      />
+    ));
+    if (!chosen || !mounted.current) return;
+    unit.setText(premisesUnitLabel(chosen.kind, chosen.flat, chosen.entrance, chosen.floor));
+    cubit.setPremises(chosen);
   };
 
   return (
@@ -188,14 +144,13 @@ export function RegistrationPage(props: RegistrationPageProps) {
         />
       }
     >
-      <AppTextField
-        controller={address}
-        labelText={translate('FastAddress')}
-        keyboardType="streetAddress"
-        onChanged={setTypedAddress}
-        testId="registration-address"
+      <PickerField controller={address} label={translate('FastAddress')} onTap={() => void pickAddress()} testId="registration-address" />
+      <PickerField
+        controller={unit}
+        label={translate('AddressPremisesTitle')}
+        onTap={() => void pickPremises()}
+        testId="registration-unit"
       />
-      <TypedPremises state={state} cubit={cubit} />
       {needsFullName(state) && (
         <AppTextField controller={fio} labelText={translate('FIO')} onChanged={(t) => cubit.setFio(t)} testId="registration-fio" />
       )}

@@ -1,9 +1,9 @@
 import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
 
 // Addresses: enumerations whose value names travel in JSON or logs.
-export const AddressType = defineEnum('AddressType', ['flat', 'parkingSpot', 'storeRoom', 'commercialStoreroom', 'withoutFunctional']);
-export type AddressType = EnumValue<typeof AddressType>;
-export const addressTypeKindCode = [0, 2, 1, 3, 4] as const;
-export const addressTypeFlatTypeText = ['Квартира', 'Машиноместо', 'Кладовка', 'Коммерческое помещение', 'Нежилое помещение'] as const;
-export const AddressesAddedAction = defineEnum('AddressesAddedAction', ['openHome', 'pop']);
-export type AddressesAddedAction = EnumValue<typeof AddressesAddedAction>;
+/** What the address-added dialog closes with; dismissing it gives none. */
+export const AddressAddedAction = defineEnum('AddressAddedAction', ['openHome']);
+export type AddressAddedAction = EnumValue<typeof AddressAddedAction>;
+/** Where the premises search was opened: before any premises, or beside the account's premises. */
+export const PremisesSearchSource = defineEnum('PremisesSearchSource', ['onboarding', 'settings']);
+export type PremisesSearchSource = EnumValue<typeof PremisesSearchSource>;

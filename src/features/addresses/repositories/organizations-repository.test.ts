@@ -23,6 +23,12 @@ it.each([
     { resident_id: '9101', kvozsid: 'test-session-pavel-0002' },
     ['ООО «Речной порт»', 'ИП Кузнецов Андрей Викторович', 'ООО «Цветы у дома»'],
   ],
+  [
+    "a house not yet the account's, asked by a registration session",
+    { houseId: 'h-north', text: 'север', session: 'test-session-pavel-0002' },
+    { house_id: 'h-north', search: 'север', kvozsid: 'test-session-pavel-0002' },
+    ['ООО «Северный ветер»', 'ООО «Северная звезда»', 'АО «Север Инвест»'],
+  ],
 ])('GET /api/v3/premises/organizations with %s', async (_name, query, sent, names) => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   const answer = await fetchOrganizationNames(road.apiClient, query);
@@ -32,9 +38,9 @@ it.each([
   expect(request.query).toEqual(sent);
 });
 
-it("a house that is not the session's is refused without signing the resident out", async () => {
+it("a residence that is not the session's is refused without signing the resident out", async () => {
   const road = await makeRoad(backend.origin, { session: ANNA });
-  await expect(fetchOrganizationNames(road.apiClient, { houseId: 'h-141', text: 'р' })).rejects.toMatchObject({
+  await expect(fetchOrganizationNames(road.apiClient, { residentId: '9101', text: 'р' })).rejects.toMatchObject({
     kind: 'fromServer',
     code: 400,
   });

@@ -1,44 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { useCubit } from '../../../core/cubit';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { useService } from '../../../core/services/use-service';
-import { residenceAddressFromPremises, type Premises } from '../../../core/resident';
 import { translate } from '../../../l10n';
-import { AppButton } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
-import type { ResidenceChoice } from '../models/residence-choice';
+import { MyResidencesCubit, type MyResidencesState } from '../cubits/my-residences-cubit';
+import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from '../models/residence-groups';
 
-/** One block of the picker: the premises entries that share a premises id, in the order first met. */
-export interface ResidenceBlock {
-  readonly premisesId: string;
-  readonly entries: readonly Premises[];
-}
+/** Where the selected row lands: this share of the list's visible height from its top. */
+export const SELECTED_ROW_ALIGNMENT = 0.1;
+/** How long the chooser keeps the selected row in place while its rows settle. */
+const SETTLE_MS = 1000;
 
-export function residenceBlocks(premises: readonly Premises[]): ResidenceBlock[] {
-  const blocks: { premisesId: string; entries: Premises[] }[] = [];
-  for (const p of premises) {
-    const block = blocks.find((b) => b.premisesId === p.premisesId);
-    if (block) block.entries.push(p);
-    else blocks.push({ premisesId: p.premisesId, entries: [p] });
-  }
-  return blocks;
+/** Scrolls the list at once (no animation) so that the row sits at one tenth of its visible height. */
+export function scrollToSelectedResidence(list: HTMLElement | null, row: HTMLElement | null): void {
+  if (!list || !row) return;
+  const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  list.scrollTo({ top: Math.max(0, offset - list.clientHeight * SELECTED_ROW_ALIGNMENT), behavior: 'instant' });
 }
 
 /**
- * The account's residences. A row makes its premises the app's selected one (persisted and
- * published) before the sheet closes with a `ResidenceChoice`; "Добавить" closes with true.
+ * The account's residences by house with a mark on the selected unit. A row makes its premises
+ * the app's selected one before the sheet closes with a `ResidenceChoice`; "Добавить" closes with true.
  */
 export function ResidencePickerSheet() {
   const appState = useService('appState');
   const presenters = usePresenters();
-  const selectedResidentId = appState.currentResidencePremises?.residentId;
-  const choose = (residentId: string) => {
-    const premises = appState.premisesByResidentId(residentId) ?? appState.premises[0];
-    if (!premises) return;
-    appState.selectPremises(premises);
-    const residence = residenceAddressFromPremises(premises);
-    const choice: ResidenceChoice = { kind: 'residenceChoice', residence, premises: residence.premises[0] };
-    presenters.closeWith(choice);
-  };
+  const [cubit] = useCubit<MyResidencesState, MyResidencesCubit>(() => new MyResidencesCubit(appState));
+  const list = useRef<HTMLDivElement>(null);
+  const selectedRow = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    // Rows settle after the first frame (icons arrive); the row is kept in place until the
+    // resident touches the list or the layout has been still for a moment.
+    let touched = false;
+    const apply = () => {
+      if (!touched) scrollToSelectedResidence(el, selectedRow.current);
+    };
+    const touch = () => {
+      touched = true;
+    };
+    const cancelFrame = afterFrame(apply);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(apply) : undefined;
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    const stop = setTimeout(() => observer?.disconnect(), SETTLE_MS);
+    el.addEventListener('pointerdown', touch);
+    el.addEventListener('wheel', touch);
+    return () => {
+      cancelFrame();
+      clearTimeout(stop);
+      observer?.disconnect();
+      el.removeEventListener('pointerdown', touch);
+      el.removeEventListener('wheel', touch);
+    };
+  }, []);
+  const selectedResidentId = cubit.appState.currentResidencePremises?.residentId;
+  const s = adaptiveSize;
   return (
     <div
       data-testid="residence-picker-sheet"
@@ -46,53 +68,56 @@ export function ResidencePickerSheet() {
         background: colorWhite,
         borderTopLeftRadius: adaptiveRadius(24),
         borderTopRightRadius: adaptiveRadius(24),
-        paddingBottom: `calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'calc(100dvh - 48px)',
+        paddingBottom: `env(safe-area-inset-bottom, 0px)`,
       }}
     >
       <SheetHeader title={translate('HomeMyResidences')} onClose={presenters.popRoute} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px` }}>
-        {residenceBlocks(appState.premises).map((block) => {
-          const head = block.entries[0];
-          return (
-            <div
-              key={block.premisesId}
-              data-testid="residence-block"
-              style={{ background: colorSurface, borderRadius: adaptiveRadius(16), padding: adaptiveSize(16) }}
-            >
-              <div style={textRegular13({ color: colorGrey })}>{head.addressSettlementPart}</div>
-              <div style={textRegular16()}>{head.addressStreetPart.replaceAll('ул ', '')}</div>
-              {block.entries.map((entry) => {
-                const selected = entry.residentId === selectedResidentId;
-                return (
-                  <button
-                    key={entry.residentId}
-                    type="button"
-                    data-testid="residence-row"
-                    aria-pressed={selected}
-                    onClick={() => choose(entry.residentId)}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: adaptiveSize(12),
-                      width: '100%',
-                      marginTop: adaptiveSize(12),
-                      padding: 0,
-                      border: 0,
-                      background: 'transparent',
-                      textAlign: 'left',
-                      cursor: 'pointer',
-                      ...textRegular16(),
-                    }}
-                  >
-                    <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={adaptiveSize(24)} />
-                    <span>{`${entry.flatType} №${entry.flat}`}</span>
-                  </button>
-                );
-              })}
+      <div ref={list} data-testid="residence-picker-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: s(24) }}>
+          {groupResidencesByAddress(cubit.appState.premises).map((address, i) => (
+            <div key={`${address.premises[0]?.premisesId ?? ''}-${i}`} data-testid="residence-block" style={{ padding: `0 ${s(16)}px` }}>
+              <div style={textRegular13({ color: colorGrey })}>{address.settlementPart}</div>
+              <div style={{ ...textRegular16(), marginTop: s(4) }}>{residenceStreetLabel(address)}</div>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: s(4), marginTop: s(12) }}>
+                {address.premises.map((unit) => {
+                  const selected = unit.residentId === selectedResidentId;
+                  return (
+                    <button
+                      key={unit.residentId}
+                      ref={selected ? selectedRow : undefined}
+                      type="button"
+                      data-testid="residence-row"
+                      aria-pressed={selected}
+                      onClick={() => presenters.closeWith(confirmResidenceChoice(cubit.appState, address, unit))}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: s(12),
+                        width: '100%',
+                        padding: s(18),
+                        border: 0,
+                        borderRadius: adaptiveRadius(8),
+                        background: colorSurface,
+                        textAlign: 'left',
+                        cursor: 'pointer',
+                        ...textRegular16(),
+                      }}
+                    >
+                      <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={s(24)} />
+                      <span>{residenceUnitLabel(unit)}</span>
+                    </button>
+                  );
+                })}
+              </div>
             </div>
-          );
-        })}
-        <AppButton
+          ))}
+        </div>
+      </div>
+      <div style={{ padding: s(16) }}>
+        <PrimaryButton
           label={translate('ActionAdd')}
           iconAsset="images/plus.svg"
           onPressed={presenters.popSheetWithTrue}

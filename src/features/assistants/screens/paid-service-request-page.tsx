@@ -12,13 +12,25 @@ export interface PaidServiceRequestPageProps {
   /** Opened from the newcomer's find-specialist path. */
   fromFindExecutor: boolean;
   paidRequest: boolean;
+  /** The service the chat is opened for, when the services screens open it. */
+  categoryId?: string;
+  categoryTitle?: string;
+  premisesId?: string;
+  residentId?: string;
+  templateUserMessage?: string;
 }
 
 /**
  * The request chat with the assistant, in its guest demo form only: a guest who came to find
  * a specialist goes on to the sign-in with the category.
  */
-export function PaidServiceRequestPage({ workTypeId, title, fromFindExecutor }: PaidServiceRequestPageProps) {
+export function PaidServiceRequestPage({
+  workTypeId,
+  title,
+  fromFindExecutor,
+  categoryId = '',
+  premisesId = '',
+}: PaidServiceRequestPageProps) {
   const presenters = usePresenters();
   const appState = useService('appState');
   const isGuest = !appState.session;
@@ -36,7 +48,9 @@ export function PaidServiceRequestPage({ workTypeId, title, fromFindExecutor }: 
     );
   return (
     <StandInPage title={title} testId="paid-service-request">
-      <span data-work-type={workTypeId}>{translate('OnboardMasterServiceSubtitle')}</span>
+      <span data-work-type={workTypeId} data-category={categoryId} data-premises={premisesId}>
+        {translate('OnboardMasterServiceSubtitle')}
+      </span>
       {isGuest && <PrimaryButton label={translate('OnbobardRegister')} onPressed={signIn} testId="paid-service-sign-in" />}
     </StandInPage>
   );

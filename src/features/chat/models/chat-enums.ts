@@ -5,5 +5,3 @@ export const CallState = defineEnum('CallState', ['none', 'connecting', 'ringing
 export type CallState = EnumValue<typeof CallState>;
 export const CallAudioDevice = defineEnum('CallAudioDevice', ['bluetooth', 'earpiece', 'speaker', 'wiredHeadset']);
 export type CallAudioDevice = EnumValue<typeof CallAudioDevice>;
-export const ChatMessageSendStatus = defineEnum('ChatMessageSendStatus', ['inProgress', 'done', 'error', 'unReaded']);
-export type ChatMessageSendStatus = EnumValue<typeof ChatMessageSendStatus>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { colorDark, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
@@ -13,7 +13,8 @@ import { LocalImageViewer, NetworkImageViewer } from '../../../media/viewers/ima
 export interface ChatImageMessage {
   remoteAttachment?: RemoteAttachment | null;
   localAttachment?: PickedAttachment | null;
-  statusLine: string;
+  /** Drawn in white over the picture's corner: the time, or the status row. */
+  statusLine: ReactNode;
 }
 
 /** The tap on a chat picture: the viewer of the local or the remote picture, in a sheet. */
@@ -71,7 +72,9 @@ export function ChatImageTile({ message, context }: { message: ChatImageMessage;
           position: 'absolute',
           right: adaptiveSize(8),
           bottom: adaptiveSize(8),
-          padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
+          padding: `${adaptiveSize(4)}px ${adaptiveSize(8)}px`,
+          display: 'flex',
+          alignItems: 'center',
           background: colorDark,
           borderRadius: 999,
           ...textRegular11({ color: colorWhite }),

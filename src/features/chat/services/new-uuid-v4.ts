@@ -1,2 +1,1 @@
-/** A new random version-4 UUID text. */
-export const newUuidV4 = (): string => crypto.randomUUID();
+export { newUuidV4 } from '../../../core/ids/new-uuid-v4';

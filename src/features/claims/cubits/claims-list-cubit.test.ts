@@ -1,31 +1,20 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
-import { Premises } from '../../../core/resident';
+import {
+  ANNA,
+  ANNA_PREMISES,
+  applyAnnaAccount,
+  makeRoad,
+  withLoopbackBackend,
+  type Road,
+} from '../../../core/api/testing/request-road-harness';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
 import { ClaimsHistoryCubit } from './claims-history-cubit';
 import { ClaimsListCubit } from './claims-list-cubit';
 
 const backend = withLoopbackBackend();
-const annaPremises = [
-  new Premises({
-    premisesId: '501',
-    residentId: '9001',
-    address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
-    flat: '48',
-    flatType: 'Квартира',
-  }),
-  new Premises({
-    premisesId: '502',
-    residentId: '9002',
-    address: 'г. Москва, ул. Лесная, д. 12, м/м 17',
-    flat: '17',
-    flatType: 'Машиноместо',
-  }),
-];
-
 async function listOf(road: Road, signedIn = true) {
-  road.appState.applyAccountSnapshot(undefined, annaPremises, false, { session: signedIn ? ANNA : undefined, preferredResidentId: '9001' });
+  applyAnnaAccount(road, ANNA_PREMISES, signedIn ? ANNA : null);
   const home = { currentScreen: EMPTY_GENERAL_SCREEN, homeData: new Subject<GeneralScreen>(), claimsRefresh: new Subject<void>() };
   const onApiError = vi.fn();
   const tabs = { switchToHomeTab: vi.fn() };
@@ -117,7 +106,7 @@ describe('the claims list pages', () => {
       body: { success: true, claims: Array.from({ length: 8 }, (_, i) => ({ claim_id: `late-${i}` })) },
     });
     const late = cubit.loadNextClaimsPage();
-    road.appState.selectPremises(annaPremises[1]);
+    road.appState.selectPremises(ANNA_PREMISES[1]);
     await late;
     await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
     expect(cubit.state.items.some((c) => c.claimId.startsWith('late'))).toBe(false);
@@ -128,7 +117,7 @@ describe('the claims list pages', () => {
 describe('the claims list reloads', () => {
   it.each([
     ['on a claims-refresh event', (h: Awaited<ReturnType<typeof listOf>>) => h.home.claimsRefresh.next(), 2],
-    ['when another resident is selected', (h: Awaited<ReturnType<typeof listOf>>) => h.cubit.appState.selectPremises(annaPremises[1]), 2],
+    ['when another resident is selected', (h: Awaited<ReturnType<typeof listOf>>) => h.cubit.appState.selectPremises(ANNA_PREMISES[1]), 2],
     ['not for a record of the same resident', (h: Awaited<ReturnType<typeof listOf>>) => h.cubit.appState.persistSession(), 1],
   ])('%s', async (_name, trigger, requests) => {
     const h = await listOf(await makeRoad(backend.origin, { session: ANNA }));

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { anyValue, strictBoolean, strictText } from './claim-json-rules';
+import { asJsonObject, isJsonObject, JsonTypeError, readBool, type JsonObject } from '../../../core/json/json-readers';
+import { anyValue, strictBoolean, strictList, strictText } from './claim-json-rules';
 
 /** A worker of the managing company: a claim's executor, one on shift, the executor card. */
 export interface Executor {
@@ -51,3 +51,14 @@ export function executorToJson(e: Executor): JsonObject {
     on_shift: e.onShift,
   };
 }
+
+/** The on-shift answer: "executors" (none when absent); "success" is read and not kept. */
+export function executorsOnShiftResponseFromJson(input: unknown): { readonly executors: readonly Executor[] } {
+  const json = asJsonObject(input, 'executors on shift');
+  readBool(json, 'success', false);
+  return { executors: strictList(json, 'executors', executorFromJson) };
+}
+
+/** A rating sent as a whole or a real number; anything else counts as none. */
+export const executorRating = (e: Pick<Executor, 'averageRating'>): number =>
+  typeof e.averageRating === 'number' && Number.isFinite(e.averageRating) ? e.averageRating : 0;

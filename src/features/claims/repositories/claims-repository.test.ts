@@ -8,16 +8,23 @@ import {
   fetchAdditionalWorkList,
   fetchCancelReasons,
   fetchClaimDetail,
+  fetchClaimMessages,
   fetchClaimsNeedingAction,
   fetchClaimsPage,
   fetchExecutorInfo,
+  fetchExecutorsOnShift,
   fetchFinishedClaims,
+  markClaimMessagesRead,
   markClaimStageViewed,
   postClaimPayment,
   rateClaim,
+  postClaimMessage,
 } from './claims-repository';
+import { PickedAttachment } from '../../../media';
+import { FakeImageResizer } from '../../../platform/image-resizer';
 
 const backend = withLoopbackBackend();
+const identityResizer = new FakeImageResizer();
 const page = (n: number) => ({ 'pagination[page]': String(n), 'pagination[count]': '8' });
 const P = { premises_id: '501' };
 
@@ -152,6 +159,52 @@ describe('the claims repository sends', () => {
       '/api/v3/executors/e%207%2Fx/info',
       { ...P, kvozsid: ANNA },
       null,
+    ],
+    [
+      'the executors on shift',
+      ANNA,
+      (c) => fetchExecutorsOnShift(c, '501'),
+      'GET',
+      '/api/v3/executors/on-shift',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'the chat messages',
+      ANNA,
+      (c) => fetchClaimMessages(c, '10452', '501'),
+      'GET',
+      '/api/v3/claims/proxy/10452/messages',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'the chat read mark',
+      ANNA,
+      (c) => markClaimMessagesRead(c, '10452', '501'),
+      'POST',
+      '/api/v3/claims/proxy/10452/messages/read',
+      { ...P, kvozsid: ANNA },
+      null,
+    ],
+    [
+      'a chat message of text only',
+      ANNA,
+      (c) => postClaimMessage(c, '10452', '501', [], 'Жду мастера', identityResizer),
+      'POST',
+      '/api/v3/claims/proxy/10452/messages',
+      { ...P, kvozsid: ANNA },
+      { parts: [{ name: 'text', value: 'Жду мастера' }] },
+    ],
+    [
+      'a chat message of a file only',
+      ANNA,
+      (c) =>
+        postClaimMessage(c, '10452', '501', [new PickedAttachment('/tmp/p/act.pdf', false, new Uint8Array([37, 80]))], '', identityResizer),
+      'POST',
+      '/api/v3/claims/proxy/10452/messages',
+      { ...P, kvozsid: ANNA },
+      { parts: [{ name: 'files', fileName: 'act.pdf', type: 'application/pdf', size: 2 }] },
     ],
     [
       'a claim id holding "/" encoded',

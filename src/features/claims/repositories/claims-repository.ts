@@ -22,6 +22,8 @@ import {
   type ClaimDetailResponse,
 } from '../models/claim-detail';
 import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { executorsOnShiftResponseFromJson, type Executor } from '../models/executor';
+import { claimMessagesPageFromJson, type ClaimMessagesPage } from '../models/claim-message';
 import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 
 /** Entries per page of the claims feed and of the claims history. */
@@ -196,7 +198,28 @@ export async function postClaimMessage(
 ): Promise<ApiSuccess> {
   const path = apiPath`/api/v3/claims/proxy/${claimId}/messages`;
   const body = await buildMultipartFormData(files, resizer, { fieldName: CLAIM_FILES_FIELD, fields: text !== '' ? { text } : {} });
-  return executeApiRequest(apiClient, 'POST', path, ApiSuccess.fromJson, { ...premisesQuery(premisesId), data: body });
+  return executeApiRequest(apiClient, 'POST', path, requireSuccessAnswer, { ...premisesQuery(premisesId), data: body });
+}
+
+export function fetchClaimMessages(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ClaimMessagesPage> {
+  return executeApiRequest(
+    apiClient,
+    'GET',
+    apiPath`/api/v3/claims/proxy/${claimId}/messages`,
+    claimMessagesPageFromJson,
+    premisesQuery(premisesId),
+  );
+}
+
+/** Marks the claim's messages read; the answer is read and dropped. */
+export async function markClaimMessagesRead(apiClient: ApiClient, claimId: string, premisesId: string): Promise<void> {
+  await executeApiRequest(
+    apiClient,
+    'POST',
+    apiPath`/api/v3/claims/proxy/${claimId}/messages/read`,
+    claimMessagesPageFromJson,
+    premisesQuery(premisesId),
+  );
 }
 
 /** Incidents per page. */
@@ -213,4 +236,18 @@ export function fetchIncidentDetail(apiClient: ApiClient, premisesId: string, in
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/incidents/${incidentId}`, incidentDetailFromJson, {
     withSession: true,
   });
+}
+
+export const EXECUTORS_ON_SHIFT_PATH = '/api/v3/executors/on-shift';
+
+/** The managing company's executors on shift now for the premises, in the order sent. */
+export async function fetchExecutorsOnShift(apiClient: ApiClient, premisesId: string): Promise<readonly Executor[]> {
+  const answer = await executeApiRequest(
+    apiClient,
+    'GET',
+    EXECUTORS_ON_SHIFT_PATH,
+    executorsOnShiftResponseFromJson,
+    premisesQuery(premisesId),
+  );
+  return answer.executors;
 }

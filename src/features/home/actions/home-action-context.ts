@@ -53,7 +53,7 @@ export interface HomeActionContext {
   readonly media: MediaContext;
   /** The API client's file download, for the PDF reader. */
   readonly downloader: Downloader;
-  readonly share: Pick<ShareSheet, 'shareText'>;
+  readonly share: Pick<ShareSheet, 'shareText' | 'shareUri'>;
   readonly tabs: { switchToClaimsTab(): void; switchToServicesTab(): void };
   readonly links: HomeLinkTargets;
   readonly offlineInspections: { loadOfflineInspections(): Promise<readonly unknown[]> };

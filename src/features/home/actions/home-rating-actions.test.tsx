@@ -105,7 +105,8 @@ it.each([
     { name: 'Главная: пригласить соседа', attributes: { Адрес: address } },
   ]);
   expect(h.shown()).toMatchObject([{ how: 'root push', target: 'RatingLevelInfoPage', props: { premisesId: '' } }]);
-  expect(h.share.sharedTexts).toEqual([{ text: 'https://app.example/invite/1', title: 'Присоединяйтесь' }]);
+  // The title goes on its own first line of the one shared text.
+  expect(h.share.sharedTexts).toEqual([{ text: 'Присоединяйтесь\nhttps://app.example/invite/1', title: '' }]);
 });
 
 const post = (json: Record<string, unknown>) =>

@@ -27,7 +27,7 @@ it.each([
     ],
     [],
   ],
-  ['a resident', RESIDENT, [['root push', 'ServicesCatalogPage']], undefined, undefined, ['Главная: платные услуги']],
+  ['a resident', RESIDENT, [['root push', 'ServicesCatalogueScreen']], undefined, undefined, ['Главная: платные услуги']],
   ['a resident without premises', { session: SESSION }, [['dialog', 'AddAddressPromptDialog']], true, [['sheet', 'AddAddressPage']], []],
 ])('the services catalogue for %s', async (_name, setup, shown, close, after, events) => {
   const h = await homeActionsHarness(setup);
@@ -39,7 +39,7 @@ it.each([
     expect(h.shown().map((s) => [s.how, s.target])).toEqual(after!.filter((a) => a[1] !== 'SignInRequiredSheet'));
   }
   expect((await h.events()).map((e) => e.name)).toEqual(events);
-  if (setup === RESIDENT) expect(h.shown()[0].props).toEqual({ kind: 'forHome' });
+  if (setup === RESIDENT) expect(h.shown()[0].props).toEqual({ tab: 'forHome' });
 });
 
 it.each([
@@ -51,14 +51,14 @@ it.each([
       ['Главная: платные услуги', { Категория: 'Сантехник', Адрес: ADDRESS }],
       ['Услуги', { Сантехник: { Адрес: ADDRESS } }],
     ],
-    'ClaimCategoryScreen',
+    'ServiceChoiceScreen',
   ],
   [
     'a for-home category: the services event only',
     'forHome',
     entry({}),
     [['Услуги', { Сантехник: { Адрес: ADDRESS } }]],
-    'ClaimCategoryScreen',
+    'ServiceChoiceScreen',
   ],
   [
     'a water entry without a supplier is a category',
@@ -68,7 +68,7 @@ it.each([
       ['Главная: платные услуги', undefined],
       ['Услуги', undefined],
     ],
-    'ClaimCategoryScreen',
+    'ServiceChoiceScreen',
   ],
   ['food', 'paid', entry({ is_food_delivery: true }), [], 'FoodDeliveryPage'],
   ['water', 'paid', entry({ is_water_subscription: true, water_supplier_company_id: 'w-1' }), [], 'WaterEntryStandIn'],
@@ -81,7 +81,7 @@ it.each([
   const sent = await h.events();
   expect(sent.map((x) => x.name)).toEqual(events.map((x) => x[0]));
   events.forEach(([, attributes], i) => attributes && expect(sent[i].attributes).toEqual(attributes));
-  if (target === 'ClaimCategoryScreen') expect(h.shown()[0].props).toEqual({ title: 'Сантехник', id: 's-1', residentId: '9001' });
+  if (target === 'ServiceChoiceScreen') expect(h.shown()[0].props).toEqual({ title: 'Сантехник', blockId: 's-1', residentId: '9001' });
   await h.close();
   await done;
   expect(h.record.reloads).toBe(target === 'WaterEntryStandIn' ? 1 : 0);

@@ -8,13 +8,13 @@ import { InspectionLandingScreen, KalveraEntryScreen } from '../../inspection';
 import { AddAddressPromptDialog } from '../../payments';
 import { ResidencePickerSheet } from '../../addresses';
 import {
-  ClaimCategoryScreen,
   FoodDeliveryPage,
   reportServicesEvent,
-  ServicesCatalogPage,
+  ServiceChoiceScreen,
+  ServicesCatalogueScreen,
   WaterSubscriptionPage,
   type ServicesBlockEntry,
-  type ServicesCatalogKind,
+  type ServicesCatalogueTab,
 } from '../../services';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import {
@@ -47,14 +47,14 @@ export function openAllForHomeServices(ctx: Ctx): Promise<void> {
   return requireResident(ctx, () => openServicesCatalog(ctx, 'forHome'));
 }
 
-export async function openServicesCatalog(ctx: Ctx, kind: ServicesCatalogKind = 'paid'): Promise<void> {
+export async function openServicesCatalog(ctx: Ctx, kind: ServicesCatalogueTab = 'paid'): Promise<void> {
   if (isGuest(ctx)) {
     await signInFirst(ctx, { keepCurrentTab: false, await: false });
     return;
   }
   if (hasPremises(ctx)) {
     reportEvent('Главная: платные услуги', { 'Все категории': 'переход', Адрес: addressOf(ctx) });
-    void rootPush(ctx, <ServicesCatalogPage kind={kind} />);
+    void rootPush(ctx, <ServicesCatalogueScreen tab={kind} />);
     return;
   }
   const add = await showDialog<boolean>(ctx, <AddAddressPromptDialog />, { enableDrag: false });
@@ -77,7 +77,7 @@ async function openServicesEntry(ctx: Ctx, entry: ServicesBlockEntry, categoryEv
     reportEvent('Главная: платные услуги', { Категория: entry.title, Адрес: addressOf(ctx) });
     reportServicesEvent(entry.title, addressOf(ctx));
   }
-  void rootPush(ctx, <ClaimCategoryScreen title={entry.title} id={entry.id} residentId={residentIdOf(ctx)} />);
+  void rootPush(ctx, <ServiceChoiceScreen title={entry.title} blockId={entry.id} residentId={residentIdOf(ctx)} />);
 }
 
 export function openPaidServiceEntry(ctx: Ctx, entry: ServicesBlockEntry): Promise<void> {

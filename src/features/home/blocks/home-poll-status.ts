@@ -34,14 +34,15 @@ export function pollTimeLeft(end: Date | undefined, now: Date): string | undefin
   return `${hours > 0 ? `${hours}:` : ''}${minutes > 0 ? `${pad2(minutes % 60)}:` : ''}${pad2(seconds % MINUTE_S)}`;
 }
 
-// Intl rather than a date-fns locale: the home's first screen loads no locale tables of its own.
-const dayMonthFormats = new Map<string, Intl.DateTimeFormat>();
-/** "5 марта", "5 March": the day and the month's name as "d MMMM" gives them. */
+// A table of its own rather than Intl or a date-fns locale: the first Intl date format of a
+// page loads the locale's data, the longest single step of the home's first build.
+const MONTHS: Record<'ru' | 'en', readonly string[]> = {
+  ru: ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'],
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+};
+/** "5 марта", "5 March": the day and the month's name as "d MMMM" gives them, in local time. */
 function dayAndMonth(date: Date, languageCode: string): string {
-  const tag = languageCode === 'en' ? 'en-GB' : 'ru-RU';
-  let f = dayMonthFormats.get(tag);
-  if (!f) dayMonthFormats.set(tag, (f = new Intl.DateTimeFormat(tag, { day: 'numeric', month: 'long' })));
-  return f.format(date);
+  return `${date.getDate()} ${MONTHS[languageCode === 'en' ? 'en' : 'ru'][date.getMonth()]}`;
 }
 
 export interface PollStatusLine {

@@ -118,7 +118,7 @@ export function HomeScheduledWorksBlock({ works, onOpenWork, onAll, onHelp }: Ho
                   scrollSnapAlign: 'center',
                 }}
               >
-                <ScheduledWorkCard work={w} compact={false} onTap={() => onOpenWork(w)} />
+                <ScheduledWorkCard work={w} showStatusAndDate={false} onTap={() => onOpenWork(w)} />
               </div>
             ))}
             <div style={{ flex: 'none', width: peek }} />

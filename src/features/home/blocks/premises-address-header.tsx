@@ -10,8 +10,9 @@ import {
   textRegular16,
 } from '../../../ui_kit/styles';
 import { KitIcon } from '../../../ui_kit/widgets';
+import { stripStreetPrefix } from './residence-app-bar-model';
 
-/** The 48×48 back button of page headers. */
+/** The 48×48 back button of page headers; its taps stay its own. */
 export function HeaderBackButton({ onBack }: { onBack: () => void }) {
   const side = adaptiveSize(48);
   return (
@@ -19,7 +20,10 @@ export function HeaderBackButton({ onBack }: { onBack: () => void }) {
       type="button"
       aria-label={translate('PremisesHeaderBack')}
       data-testid="header-back"
-      onClick={onBack}
+      onClick={(e) => {
+        e.stopPropagation();
+        onBack();
+      }}
       style={{
         width: side,
         height: side,
@@ -40,7 +44,11 @@ export function HeaderBackButton({ onBack }: { onBack: () => void }) {
 }
 
 /** The residence's address as the header writes it: every "ул " removed, wherever it stands. */
-export const premisesHeaderAddress = (address: string): string => address.replaceAll('ул ', '');
+export const premisesHeaderAddress = (address: string): string => stripStreetPrefix({ addressStreetPart: address });
+
+/** The premises line: its name, " №" and the flat, such as "Квартира №12". */
+export const premisesHeaderUnit = (premises: Pick<ResidencePremises, 'flatType' | 'flat'>): string =>
+  `${premises.flatType} №${premises.flat}`;
 
 export interface PremisesAddressHeaderProps {
   onBack: () => void;
@@ -68,12 +76,16 @@ export function PremisesAddressHeader({ onBack, residence, premises, onAddressTa
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: adaptiveSize(48) }}>
+      {/* The whole row switches the residence, its margins included; the back button keeps its own taps. */}
+      <div
+        data-testid="premises-address-row"
+        onClick={onAddressTap}
+        style={{ display: 'flex', alignItems: 'center', minHeight: adaptiveSize(48), cursor: 'pointer' }}
+      >
         <HeaderBackButton onBack={onBack} />
         <button
           type="button"
           data-testid="premises-address-tap"
-          onClick={onAddressTap}
           style={{
             flex: 1,
             minWidth: 0,
@@ -111,7 +123,7 @@ export function PremisesAddressHeader({ onBack, residence, premises, onAddressTa
           )}
           {premises && (
             <span data-testid="premises-address-unit" style={textRegular13({ color: colorGrey })}>
-              {`${premises.flatType} №${premises.flat}`}
+              {premisesHeaderUnit(premises)}
             </span>
           )}
         </button>

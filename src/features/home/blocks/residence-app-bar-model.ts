@@ -1,9 +1,7 @@
 import type { Premises } from '../../../core/resident';
+import { stripStreetPrefix } from '../../../core/resident';
 
-/** The street part of the address without any "ул " (anywhere, not only at the start); "ул." stays. */
-export function stripStreetPrefix(premises: Pick<Premises, 'addressStreetPart'>): string {
-  return premises.addressStreetPart.replaceAll('ул ', '');
-}
+export { stripStreetPrefix };
 
 /** What the premises row of the residence bar says. */
 export interface ResidenceAppBarTitle {

@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../core/session';
 import type { SegmentationProgress } from '../../account';
 import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
-import { fetchWaterScreen, type ServicesBlock, type WaterScreenInfo } from '../../services';
+import { fetchWaterScreen, isSelectedPremises, type ServicesBlock, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
 import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../news';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
@@ -316,7 +316,7 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     const next = copyHomeTabState(this.state, { openingServiceId: '' });
     if (handleCubitErrorExcept180(this, pair, next) || pair.value === undefined) return undefined;
     this.emit(next);
-    return this.appState.selectedPremises?.premisesId === ids.premisesId ? { ids, info: pair.value } : undefined;
+    return isSelectedPremises(this.appState, ids) ? { ids, info: pair.value } : undefined;
   }
 
   /** Likes or unlikes a home post at once; the back-end's refusal puts that post back. */

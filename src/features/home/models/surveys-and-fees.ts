@@ -5,12 +5,10 @@ import {
   lenientObjectList,
   parseTextRecord,
   strictFlag,
-  strictInt,
-  strictText,
   textRecordToJson,
   type TextRecord,
 } from './json-fields';
-import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../claims';
+import { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../../house_activity';
 
 const SURVEY_TILE_KEYS = {
   surveyId: 'survey_id',
@@ -30,43 +28,8 @@ export const surveyTileToJson = (t: SurveyTile): JsonObject => ({
   on_moderation: t.onModeration,
 });
 
-/** One house fundraiser. "paid_amount" is a text and "amount" an integer, as the back-end sends them. */
-export interface MoneyFeeCard {
-  readonly moneyFeeId: string;
-  readonly paidAmount: string;
-  readonly amount: number;
-  readonly name: string;
-  readonly mainTextValue: string;
-  readonly mainImgLink: string;
-  readonly description: string;
-  readonly markers: readonly StatusBadge[];
-}
-
-export function parseMoneyFeeCard(json: JsonObject): MoneyFeeCard {
-  return {
-    moneyFeeId: strictText(json, 'money_fee_id'),
-    paidAmount: strictText(json, 'paid_amount'),
-    amount: strictInt(json, 'amount'),
-    name: strictText(json, 'name'),
-    mainTextValue: strictText(json, 'main_text_value'),
-    mainImgLink: strictText(json, 'main_img_link'),
-    description: strictText(json, 'description'),
-    markers: statusBadgesFromJson(json.markers),
-  };
-}
-
-export function moneyFeeCardToJson(c: MoneyFeeCard): JsonObject {
-  return {
-    money_fee_id: c.moneyFeeId,
-    paid_amount: c.paidAmount,
-    amount: c.amount,
-    name: c.name,
-    main_text_value: c.mainTextValue,
-    main_img_link: c.mainImgLink,
-    description: c.description,
-    markers: c.markers.map(statusBadgeToJson),
-  };
-}
+// A fundraiser card is the money box's model; the home's blocks read the same one.
+export { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../../house_activity';
 
 const GROUP_KEYS = { title: 'title', subtitle: 'subtitle', buttonText: 'button_text' } as const;
 

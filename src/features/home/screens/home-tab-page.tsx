@@ -136,7 +136,7 @@ export function HomeTabPage() {
     let shown = false;
     void runStartupSheets(cubit, appState.isAuth, (sheet) => {
       shown = true;
-      return modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage text="" /> : <RatingWelcomePage />));
+      return modal(() => (sheet === 'newLevel' ? <RatingNewLevelPage premisesId="" /> : <RatingWelcomePage />));
     }).finally(() => {
       sheetsRunning.current = false;
       const session = appState.session ?? '';

@@ -1,2 +1,2 @@
-// The street rule lives with the residence bar, its main user; other screens reach it here.
-export { stripStreetPrefix } from '../blocks/residence-app-bar-model';
+// The street rule lives in core, shared with the residence lists; other screens reach it here.
+export { stripStreetPrefix } from '../../../core/resident';

@@ -85,7 +85,7 @@ it('a locked pill explains the rating and leads to the house rating', async () =
   expect(await screen.findByTestId('house-rating-page')).toBeTruthy();
   const loads = () => h.sent.filter((r) => r.path.endsWith('/info/screen')).length;
   expect(loads()).toBe(1);
-  tap(screen.getByTestId('house-rating-page-close'));
+  tap(within(screen.getByTestId('house-rating-page-close')).getByRole('button'));
   await waitFor(() => expect(loads()).toBe(2));
 });
 

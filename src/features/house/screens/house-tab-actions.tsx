@@ -14,7 +14,7 @@ import {
   ResidencePickerSheet,
   type EmployeeInvite,
 } from '../../addresses';
-import { ConversationsPage } from '../../chat';
+import { ConversationsScreen } from '../../chat';
 import { ExecutorsOnShiftPage, ScheduledWorksPage } from '../../claims';
 import { ActiveResidentsSheet, InitGroupPage, MoneyFeesScreen, PollsListPage } from '../../house_activity';
 import { HouseNewsPage } from '../../news';
@@ -195,7 +195,7 @@ export async function openOfficeEmployees(ctx: Ctx, residentId: string): Promise
 export const openOfficePolls = (ctx: Ctx): Promise<unknown> => openPolls(ctx);
 
 export async function openConversations(ctx: Ctx): Promise<void> {
-  await rootPush(ctx, <ConversationsPage />);
+  await rootPush(ctx, <ConversationsScreen />);
   await reload(ctx);
 }
 

@@ -6,6 +6,7 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
 import type { HousePollsPage } from '../models/house-polls-data';
 import type { Survey } from '../models/survey';
+import { markOpportunityBannerViewed } from '../../house';
 import { fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from '../repositories/polls-repository';
 
 export interface PollsListState extends PagedListState<Survey> {
@@ -107,16 +108,19 @@ export class PollsListCubit extends PagedListCubit<Survey, PollsListState, House
     return this.reload((s) => ({ ...s, items: [], onlyMine: value, isFirstLoad: false }));
   }
 
-  /** A vote from a card; true only for "success" true (the list then reloads). */
+  /** A vote from a card; true only for "success" true (the list then reloads), else the refusal is shown. */
   async submitListVote(optionId: number, surveyId: string): Promise<boolean> {
     this.emit({ ...this.state, isLoading: true });
     const result = await safeApiCall(() => votePoll(this.apiClient, optionId, this.screenPremisesIdOrCurrent, surveyId));
     if (handleCubitError(this, result, { ...this.state, isLoading: false })) return false;
-    if (result.value?.isSuccess !== true) {
-      this.emit({ ...this.state, isLoading: false });
-      return false;
-    }
     void this.loadPollsPage();
     return true;
+  }
+
+  /** Hides the banner at once, keeping the rest of the answer, and tells the back-end it was seen (silently). */
+  hidePollsOpportunityBanner(bannerName: string): void {
+    const data = this.state.data;
+    if (data) this.emit({ ...this.state, data: { ...data, ratingOpportunityBanner: undefined } });
+    void safeApiCall(() => markOpportunityBannerViewed(this.apiClient, this.screenPremisesIdOrCurrent, bannerName));
   }
 }

@@ -1,7 +1,8 @@
 import { asJsonObject, isJsonObject, JsonTypeError, readBool, readInt, readList, readString } from '../../../core/json/json-readers';
+import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../house';
 import { surveyFromJson, type Survey } from './survey';
 
-/** The house polls answer, as far as the home reads it: the voting period limits. */
+/** The house polls answer, as far as the home and the editor read it: the voting period limits (8 and 30 days when absent). */
 export interface HousePollsData {
   readonly success: boolean;
   readonly votingMinDaysCount: number;
@@ -12,8 +13,8 @@ export function parseHousePollsData(json: unknown): HousePollsData {
   const o = asJsonObject(json, 'polls answer');
   return {
     success: readBool(o, 'success', false),
-    votingMinDaysCount: readInt(o, 'voting_min_days_count', 0),
-    votingMaxDaysCount: readInt(o, 'voting_max_days_count', 0),
+    votingMinDaysCount: readInt(o, 'voting_min_days_count', 8),
+    votingMaxDaysCount: readInt(o, 'voting_max_days_count', 30),
   };
 }
 
@@ -24,6 +25,7 @@ export interface HousePollsPage extends HousePollsData {
   readonly isShowNewSurveyButton: boolean;
   readonly notAllowedByRatingText: string;
   readonly myActiveSurveysCount: number;
+  readonly ratingOpportunityBanner: RatingOpportunityBanner | undefined;
 }
 
 export function parseHousePollsPage(json: unknown): HousePollsPage {
@@ -38,5 +40,6 @@ export function parseHousePollsPage(json: unknown): HousePollsPage {
     isShowNewSurveyButton: readBool(o, 'is_show_new_survey_button', false),
     notAllowedByRatingText: readString(o, 'not_allowed_by_rating_text'),
     myActiveSurveysCount: readInt(o, 'my_active_surveys_count', 0),
+    ratingOpportunityBanner: isJsonObject(o.rating_opportunity_banner) ? parseOpportunityBanner(o.rating_opportunity_banner) : undefined,
   };
 }

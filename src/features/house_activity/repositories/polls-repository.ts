@@ -1,11 +1,31 @@
 import type { ApiClient } from '../../../core/api/api-client';
+import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
 import { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { parseHousePollsPage, type HousePollsPage } from '../models/house-polls-data';
+import { asJsonObject, readString } from '../../../core/json/json-readers';
+import { buildMultipartFormData, type PickedAttachment } from '../../../media';
+import type { ImageResizer } from '../../../platform/image-resizer';
+import { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from '../models/house-polls-data';
+import { formatPollEndTime } from '../models/poll-end-time';
 import { surveyResponseFromJson, type SurveyResponse } from '../models/survey';
 
 export const POLLS_PAGE_SIZE = 20;
+
+/** A write's answer: anything but "success": true is a refusal with the server's message. */
+export function requirePollWriteSuccess(input: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(input);
+  if (answer.isSuccess) return answer;
+  const message = readString(asJsonObject(input, 'answer'), 'message');
+  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
+}
+
+/** The voting period limits of a new poll in the house of a premises. */
+export async function fetchPollParams(apiClient: ApiClient, premisesId: string): Promise<HousePollsData> {
+  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/surveys/params`, parseHousePollsData, {
+    withSession: true,
+  });
+}
 
 export async function fetchPollsPage(
   apiClient: ApiClient,
@@ -39,7 +59,7 @@ export async function fetchPoll(apiClient: ApiClient, premisesId: string, survey
 }
 
 export async function votePoll(apiClient: ApiClient, optionId: number, premisesId: string, surveyId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/premises/${premisesId}/surveys/${surveyId}/voice`, ApiSuccess.fromJson, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/premises/${premisesId}/surveys/${surveyId}/voice`, requirePollWriteSuccess, {
     withSession: true,
     data: { value: optionId },
   });
@@ -50,9 +70,63 @@ export async function deletePoll(apiClient: ApiClient, premisesId: string, surve
     apiClient,
     'DELETE',
     apiPath`/api/v3/premises/${premisesId}/surveys/redesigned/${surveyId}`,
-    ApiSuccess.fromJson,
+    requirePollWriteSuccess,
     {
       withSession: true,
     },
+  );
+}
+
+/** What the editor sends, besides the premises and the poll. */
+export interface PollDraft {
+  readonly question: string;
+  readonly description: string;
+  readonly kindName: string;
+  readonly variants: readonly string[];
+  readonly endDate: Date;
+  readonly newFiles: readonly PickedAttachment[];
+}
+
+/** The form's text fields in the back-end's order, then the new files under "files". */
+async function pollForm(draft: PollDraft, keptAttachmentIds: readonly string[], resizer: ImageResizer): Promise<FormData> {
+  const fields: [string, string][] = [
+    ['title', draft.question],
+    ['question', draft.description],
+    ['voting_type', draft.kindName],
+    ['voting_finished_at', formatPollEndTime(draft.endDate)],
+    ...draft.variants.map((v): [string, string] => ['custom_values', v]),
+    ...keptAttachmentIds.map((id, i): [string, string] => [`attachment_ids[${i}]`, id]),
+  ];
+  return buildMultipartFormData(draft.newFiles, resizer, { fieldName: 'files', fields, filesLast: true });
+}
+
+export async function createPollRequest(
+  apiClient: ApiClient,
+  premisesId: string,
+  draft: PollDraft,
+  resizer: ImageResizer,
+): Promise<ApiSuccess> {
+  const data = await pollForm(draft, [], resizer);
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/premises/${premisesId}/surveys/redesigned`, requirePollWriteSuccess, {
+    withSession: true,
+    data,
+  });
+}
+
+export async function updatePollRequest(
+  apiClient: ApiClient,
+  premisesId: string,
+  surveyId: string,
+  draft: PollDraft,
+  keptAttachmentIds: readonly string[],
+  resizer: ImageResizer,
+): Promise<ApiSuccess> {
+  const data = await pollForm(draft, keptAttachmentIds, resizer);
+  return executeApiRequest(
+    apiClient,
+    'PUT',
+    apiPath`/api/v3/premises/${premisesId}/surveys/redesigned/${surveyId}`,
+    requirePollWriteSuccess,
+    { withSession: true, data },
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../../l10n';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -7,20 +7,23 @@ import { useService } from '../../../core/services/use-service';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { newPagingLoadingItem } from '../../../ui_kit/lists';
-import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
+import { usePresenters } from '../../../ui_kit/presenters';
 import { colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
-import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
-import { HouseRatingPage, PollDetailPage, PollEditPage } from './house-activity-stand-ins';
+import { HouseRatingPage } from './lazy-rating-pages';
 import { PollCard } from './poll-card';
-import { HouseRatingLockSheet } from './rating-lock-parts';
+import { PollDetailPage } from './poll-detail-page';
+import { PollEditPage } from './poll-edit-page';
+import { showVotedSnackbar } from './polls-snackbars';
+import { HouseRatingLockSheet, RatingOpportunityBannerCard } from './rating-lock-parts';
+import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
 
-export function showVotedSnackbar(): void {
-  showSnackbar(translate('SnackBarVotedSuccess'));
-}
+export { showVotedSnackbar };
 
 function OnlyMineChip({ state, onTap }: { state: PollsListState; onTap: () => void }) {
   return (
@@ -62,19 +65,28 @@ function OnlyMineChip({ state, onTap }: { state: PollsListState; onTap: () => vo
 }
 
 /** The house's polls in two tabs, voted on from the cards, with the new-poll button. */
-export function PollsListPage({ premisesId = '', onlyMine = false }: { premisesId?: string; onlyMine?: boolean; onlyActive?: boolean }) {
+export interface PollsListPageProps {
+  /** Empty: the selected premises. */
+  premisesId?: string;
+  onlyMine?: boolean;
+  /** A rejected poll whose fix dialog opens once, after the first load. */
+  pollIdToFix?: string;
+  /** Taken for the callers' sake; the page always opens on the open polls. */
+  onlyActive?: boolean;
+}
+
+/** The house's polls in two tabs, voted on from the cards, with the new-poll button. */
+export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }: PollsListPageProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
   const [scroll] = useState(() => new ScrollController());
+  const fixDialogShown = useRef(false);
   const [cubit, state] = useCubit<PollsListState, PollsListCubit>(
     () => new PollsListCubit(apiClient, appState, premisesId, onlyMine, presentApiError),
   );
-  useEffect(() => {
-    if (cubit.state.isFirstLoad) void cubit.loadPollsPage();
-  });
   useEffect(() => {
     const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
     scroll.addListener(listener);
@@ -82,26 +94,44 @@ export function PollsListPage({ premisesId = '', onlyMine = false }: { premisesI
   }, [cubit, scroll]);
 
   const limits = () => ({ votingMinDays: cubit.state.votingMinDays, votingMaxDays: cubit.state.votingMaxDays });
+  const address = () => cubit.pollsScreenAddress;
+  const reloadIfShown = async () => {
+    if (media.isMounted()) await cubit.loadPollsPage();
+  };
+  const openEditor = (survey: Survey | undefined, premises: string) =>
+    media.presenters.showAppBottomSheet(() => <PollEditPage survey={survey} premisesId={premises} {...limits()} />, { enableDrag: true });
+
   const openPollDetailAndReload = async (poll: Survey) => {
     reportEvent('Дом: Опросы', { [poll.title]: poll.title });
     await media.presenters.pushScreen(
       () => <PollDetailPage surveyId={poll.surveyId} premisesId={cubit.screenPremisesIdOrCurrent} {...limits()} />,
-      {
-        rootNavigator: true,
-      },
+      { rootNavigator: true },
     );
-    if (media.isMounted()) await cubit.loadPollsPage();
+    await reloadIfShown();
+  };
+  const openRejectedPollFromList = async (surveyId: string) => {
+    const premises = cubit.screenPremisesIdOrCurrent;
+    const result = await media.presenters.showAppDialog<Survey | boolean>(() => (
+      <RejectedPollDialog premisesId={premises} surveyId={surveyId} />
+    ));
+    if (!media.isMounted()) return;
+    if (typeof result === 'object') {
+      await openEditor(result, premises);
+      await reloadIfShown();
+    } else if (result === true) await cubit.loadPollsPage();
   };
   const voteFromPollsList = async (surveyId: string, optionId: number) => {
     if (await cubit.submitListVote(optionId, surveyId)) showVotedSnackbar();
   };
+  const openPollEditorForCreate = async () => {
+    reportEvent('Дом: Опросы', { 'Кнопка "Новый опрос"': { Адрес: address() } });
+    reportEvent('Раздел: Дом', { 'Создать опрос': { Адрес: address() } });
+    await openEditor(undefined, '');
+    await reloadIfShown();
+  };
   const openCreatePoll = async () => {
-    const address = cubit.pollsScreenAddress;
     if (cubit.state.canCreate === true) {
-      reportEvent('Дом: Опросы', { 'Кнопка "Новый опрос"': { Адрес: address } });
-      reportEvent('Раздел: Дом', { 'Создать опрос': { Адрес: address } });
-      await media.presenters.showAppBottomSheet(() => <PollEditPage premisesId="" {...limits()} />);
-      await cubit.loadPollsPage();
+      await openPollEditorForCreate();
       return;
     }
     const toRating = await media.presenters.showAppDialog<boolean>(() => (
@@ -109,65 +139,131 @@ export function PollsListPage({ premisesId = '', onlyMine = false }: { premisesI
     ));
     if (toRating === true && media.isMounted()) {
       await media.presenters.pushScreen(() => <HouseRatingPage premisesId="" />, { rootNavigator: true });
-      await cubit.loadPollsPage();
+      await reloadIfShown();
     }
   };
+  const openPollsHelp = () => {
+    reportEvent('Дом: Опросы', { 'Активные "?" - клик на описание раздела ': { Адрес: address() } });
+    reportEvent('Раздел: Дом', { '"?"': { Адрес: address() } });
+    void media.presenters.showAppDialog(() => <PollsHelpPage />);
+  };
 
-  const firstLoad = state.isLoading && state.canCreate === undefined;
-  const showChip = (state.data?.myActiveSurveysCount ?? 0) > 0 || state.onlyMine;
-  const body = firstLoad ? (
-    <div data-testid="polls-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <SkeletonBone key={i} height={adaptiveSize(80)} radius={adaptiveSize(16)} />
-      ))}
-    </div>
-  ) : (
-    <div
-      data-testid="polls-list"
-      style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), opacity: state.isLoading ? 0.6 : 1 }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
-        <TwoOptionSwitch
-          firstLabel={translate('Active')}
-          secondLabel={translate('PollsCompleted')}
-          background={colorWhite}
-          firstSelected={!state.showFinished}
-          onToggle={() => void cubit.setPollsShowFinished(!cubit.state.showFinished)}
-        />
-        {showChip && <OnlyMineChip state={state} onTap={() => void cubit.setPollsOnlyMine(!cubit.state.onlyMine)} />}
-      </div>
-      {state.items.length === 0 && !state.isLoading && (
-        <div
-          data-testid="polls-empty"
-          style={{ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(24), textAlign: 'center' }}
-        >
-          <div style={textSemiBold24()}>{translate('HousePollsEmpty')}</div>
-          <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
-            {translate(state.showFinished ? 'HousePollsEmptyFinishedDescr' : 'HousePollsEmptyDescr')}
-          </div>
-        </div>
-      )}
-      {state.items.map((poll, i) => (
-        <PollCard
-          key={`${i}:${poll.surveyId}`}
-          survey={poll}
-          isDetail={false}
-          onTap={() => void openPollDetailAndReload(poll)}
-          onRejectedTap={() => void openPollDetailAndReload(poll)}
-          onVote={(surveyId, optionId) => void voteFromPollsList(surveyId, optionId)}
-        />
-      ))}
-      {state.isLoadingMore && newPagingLoadingItem()}
-    </div>
+  // After every frame: the first load, then (once) the fix dialog of a poll from a link.
+  useEffect(() =>
+    afterFrame(() => {
+      if (!media.isMounted()) return;
+      if (cubit.state.isFirstLoad) void cubit.loadPollsPage();
+      else if (pollIdToFix && !fixDialogShown.current && !cubit.state.isLoading) {
+        fixDialogShown.current = true;
+        void openRejectedPollFromList(pollIdToFix);
+      }
+    }),
   );
+
+  const firstLoad = (state.isLoading || state.isFirstLoad) && state.canCreate === undefined;
+  const failedFirst = state.hasError && state.data === undefined && !state.isLoading;
+  const showChip = (state.data?.myActiveSurveysCount ?? 0) > 0 || state.onlyMine;
+  const banner = state.data?.ratingOpportunityBanner;
+  let body;
+  if (failedFirst) {
+    body = (
+      <div
+        role="alert"
+        data-testid="polls-error"
+        style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(16), alignItems: 'center' }}
+      >
+        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
+        <PrimaryButton label={translate('HouseActivityRetry')} small onPressed={() => void cubit.loadPollsPage()} testId="polls-retry" />
+      </div>
+    );
+  } else if (firstLoad) {
+    body = (
+      <div data-testid="polls-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <SkeletonBone key={i} height={adaptiveSize(80)} radius={adaptiveSize(16)} />
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        data-testid="polls-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), opacity: state.isLoading ? 0.6 : 1 }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+          <TwoOptionSwitch
+            firstLabel={translate('Active')}
+            secondLabel={translate('PollsCompleted')}
+            background={colorWhite}
+            firstSelected={!state.showFinished}
+            onToggle={() => void cubit.setPollsShowFinished(!cubit.state.showFinished)}
+          />
+          {showChip && <OnlyMineChip state={state} onTap={() => void cubit.setPollsOnlyMine(!cubit.state.onlyMine)} />}
+        </div>
+        {state.items.length === 0 && !state.isLoading && (
+          <div
+            data-testid="polls-empty"
+            style={{
+              background: colorWhite,
+              borderRadius: adaptiveSize(24),
+              padding: adaptiveSize(24),
+              textAlign: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <KitIcon asset="images/polls_empty.png" size={adaptiveSize(200)} />
+            <div style={textSemiBold24()}>{translate('HousePollsEmpty')}</div>
+            <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
+              {translate(state.showFinished ? 'HousePollsEmptyFinishedDescr' : 'HousePollsEmptyDescr')}
+            </div>
+          </div>
+        )}
+        {state.items.map((poll, i) => (
+          <PollCard
+            key={`${i}:${poll.surveyId}`}
+            survey={poll}
+            isDetail={false}
+            onTap={() => void openPollDetailAndReload(poll)}
+            onRejectedTap={() => void openRejectedPollFromList(poll.surveyId)}
+            onVote={(surveyId, optionId) => void voteFromPollsList(surveyId, optionId)}
+          />
+        ))}
+        {state.isLoadingMore && newPagingLoadingItem()}
+      </div>
+    );
+  }
   return (
     <div data-testid="polls-list-page" style={{ height: '100%' }}>
       <TitledScreen
         title={translate('HousePolls')}
         scrollController={scroll}
-        action={<ModalCloseButton onTap={popRoute} />}
+        action={
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <TapArea onTap={openPollsHelp} semanticLabel={translate('PollsInfoTitle')} borderRadius={999} testId="polls-help">
+              <div
+                style={{
+                  width: adaptiveSize(48),
+                  height: adaptiveSize(48),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <KitIcon asset="images/question.svg" size={adaptiveSize(24)} />
+              </div>
+            </TapArea>
+            <ModalCloseButton onTap={popRoute} />
+          </div>
+        }
         body={
-          <div style={{ padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(120)}px`, background: colorSurface }}>
+          <div
+            style={{
+              padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(banner ? 300 : 120)}px`,
+              background: colorSurface,
+            }}
+          >
             {body}
           </div>
         }
@@ -176,9 +272,17 @@ export function PollsListPage({ premisesId = '', onlyMine = false }: { premisesI
             <div
               style={{ background: colorWhite, borderRadius: `${adaptiveSize(24)}px ${adaptiveSize(24)}px 0 0`, padding: adaptiveSize(16) }}
             >
+              {banner && (
+                <RatingOpportunityBannerCard
+                  title={banner.title}
+                  description={banner.description}
+                  showPointer
+                  onClose={() => cubit.hidePollsOpportunityBanner(banner.bannerName)}
+                />
+              )}
               <PrimaryButton
                 label={translate('PollsNew')}
-                iconAsset={state.canCreate === true ? 'images/plus.svg' : 'images/lock.svg'}
+                iconAsset={state.canCreate === true ? 'images/plus.svg' : 'images/lock24.svg'}
                 onPressed={() => void openCreatePoll()}
                 testId="polls-new"
               />

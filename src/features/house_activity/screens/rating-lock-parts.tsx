@@ -53,7 +53,12 @@ export function RatingOpportunityBannerCard({ title, description, showPointer, o
           <KitIcon asset="images/polls_confetti.svg" size={adaptiveSize(48)} style={{ width: adaptiveSize(190) }} />
         </div>
         <div style={{ position: 'absolute', top: adaptiveSize(18), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <KitIcon asset="images/unlock.svg" size={adaptiveSize(52)} />
+          <div style={{ position: 'relative', width: adaptiveSize(52), height: adaptiveSize(51) }}>
+            <KitIcon asset="images/polls_lock_shape.svg" size={adaptiveSize(52)} style={{ height: adaptiveSize(51) }} />
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <KitIcon asset="images/unlock.svg" color={CARD_COLOR} size={adaptiveSize(24)} />
+            </div>
+          </div>
         </div>
         <div style={{ position: 'absolute', top: adaptiveSize(16), right: adaptiveSize(16) }}>
           <TapArea onTap={onClose} semanticLabel={translate('ActionClose')} borderRadius={999} testId="rating-opportunity-banner-close">

@@ -78,8 +78,11 @@ describe('the act generation', () => {
     cubit.start();
     cubit.start();
     await vi.waitFor(() => expect(cubit.state.percent).toBe(25));
-    for (let i = 0; i < 3; i++) await tick();
-    await vi.waitFor(() => expect(cubit.state.done).toBe(true));
+    for (const percent of [55, 80, 100]) {
+      await tick();
+      await vi.waitFor(() => expect(cubit.state.percent).toBe(percent));
+    }
+    expect(cubit.state.done).toBe(true);
     await tick();
     expect(await actRequests()).toEqual([path, path, path, path]);
     expect([...new Set(percents)]).toEqual([0, 25, 55, 80, 100]);

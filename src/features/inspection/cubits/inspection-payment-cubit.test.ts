@@ -72,7 +72,7 @@ describe('the fast payment', () => {
     expect(seen.pages[0]).toMatch(/\/api\/v3\/kalvera\/payment\/\d+\/page$/);
     await vi.advanceTimersByTimeAsync(SBP_POLL_MS);
     await vi.waitFor(async () => expect(await statusRequests()).toBe(2));
-    await fetch(seen.pages[0].replace(/\/page$/, '/pay'), { method: 'POST' });
+    await fetch(seen.pages[0].replace(/\/page$/, '/pay'));
     await vi.advanceTimersByTimeAsync(SBP_POLL_MS);
     await vi.waitFor(() => expect(seen.left).toBe(1));
     await vi.advanceTimersByTimeAsync(SBP_POLL_MS * 3);

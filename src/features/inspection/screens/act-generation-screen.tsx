@@ -1,37 +1,23 @@
-import { Lottie } from 'lottie-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRoute } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { materialRouteToScreen } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, FONT_FAMILY, textRegular16, textSemiBold24, withOpacity } from '../../../ui_kit/styles';
 import { assetUrl } from '../../../ui_kit/widgets';
 import { ActGenerationCubit, type ActGenerationState } from '../cubits/act-generation-cubit';
-import { ActFormulationsScreen, ActReportScreen } from './inspection-stand-ins';
+import { ActFormulationsScreen } from './act-formulations-screen';
+import { ActReportScreen } from './act-report-screen';
 
 /** The finished view stays this long before the act opens. */
 export const ACT_OPEN_DELAY_MS = 800;
 const BACKGROUND = '#565F8F';
 const BAR_FILL = '#9CCA7F';
 
-/** The looping animation while the act is made, loaded from the app's assets. */
-function ActAnimation() {
-  const { assets } = usePlatform();
-  const [animation, setAnimation] = useState<object | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    assets.loadText('assets/act.json').then(
-      (text) => live && setAnimation(JSON.parse(text) as object),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [assets]);
-  return animation ? <Lottie src={animation} loop autoplay style={{ width: '100%', height: '100%' }} /> : null;
-}
+// lottie-web runs at import: it is loaded with the animation, when the screen shows it.
+const ActAnimation = lazy(() => import('./act-animation'));
 
 /**
  * Waits for an inspection's act (or its re-check act) and then replaces itself with the act's
@@ -79,7 +65,9 @@ export function ActGenerationScreen({ inspectionId, recheck }: { inspectionId: s
         {state.done ? (
           <img src={assetUrl('images/kalvera_act_success.svg')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         ) : (
-          <ActAnimation />
+          <Suspense fallback={null}>
+            <ActAnimation />
+          </Suspense>
         )}
       </div>
       <h1 style={{ ...textSemiBold24({ color: colorWhite }), margin: `${s(24)}px 0 0`, textAlign: 'center' }}>

@@ -12,8 +12,20 @@ const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
 
 const tileSize = () => adaptiveSize(64);
 
-function Tile({ children, onRemove, onTap, label }: { children: ReactNode; onRemove: () => void; onTap?: () => void; label: string }) {
-  const size = tileSize();
+/** A photo tile with its remove badge at the top-right corner. */
+export function PhotoTile({
+  children,
+  onRemove,
+  onTap,
+  label,
+  size = tileSize(),
+}: {
+  children: ReactNode;
+  onRemove: () => void;
+  onTap?: () => void;
+  label: string;
+  size?: number;
+}) {
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       <button
@@ -58,7 +70,8 @@ function Tile({ children, onRemove, onTap, label }: { children: ReactNode; onRem
   );
 }
 
-function LocalPicture({ photo }: { photo: PickedAttachment }) {
+/** A picked file: the picture, or its extension for a file that is not one. */
+export function LocalPicture({ photo }: { photo: PickedAttachment }) {
   const url = useMemo(
     () => (photo.isImage ? URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: mimeTypeForPath(photo.name) })) : ''),
     [photo],
@@ -95,23 +108,23 @@ export function DefectPhotoTiles({
   return (
     <div data-testid="defect-photo-tiles" style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8), paddingTop: adaptiveSize(6) }}>
       {kept.map((url, i) => (
-        <Tile
+        <PhotoTile
           key={`k${url}`}
           label={`${translate('KalveraDefectPhoto')} ${i + 1}`}
           onRemove={() => onKeptChange(kept.filter((u) => u !== url))}
         >
           {appNetworkImage(url, { width: size, height: size, fit: 'cover' })}
-        </Tile>
+        </PhotoTile>
       ))}
       {added.map((photo, i) => (
-        <Tile
+        <PhotoTile
           key={`n${i}:${photo.name}`}
           label={`${translate('KalveraDefectPhoto')} ${kept.length + i + 1}`}
           onTap={() => void presenters.showAppBottomSheet(<LocalImageViewer attachment={photo} />)}
           onRemove={() => onAddedChange(added.filter((p) => p !== photo))}
         >
           <LocalPicture photo={photo} />
-        </Tile>
+        </PhotoTile>
       ))}
       {kept.length + added.length < MAX_DEFECT_PHOTOS && (
         <button

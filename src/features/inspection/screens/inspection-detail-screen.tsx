@@ -11,7 +11,7 @@ import { InspectionDetailCubit, type InspectionDetailState } from '../cubits/ins
 import type { InspectionDetailZone } from '../models/inspection-detail';
 import { AddZoneScreen } from './add-zone-screen';
 import { defectCountText, inspectionCostText } from './detail-texts';
-import { InspectionFinishScreen } from './inspection-stand-ins';
+import { InspectionFinishScreen } from './inspection-finish-screen';
 import { ZoneCheckScreen } from './zone-check-screen';
 import { MyZoneNameScreen } from './my-zone-name-screen';
 import { OnlineStateBanner } from './online-state-banner';

@@ -13,15 +13,13 @@ import type { InspectionListAction, InspectionListAnswer, InspectionListBadge, I
 import { InspectionDetailScreen } from './inspection-detail-screen';
 import { InspectionPageFrame } from './inspection-page-frame';
 import { InspectionTipsCarousel } from './inspection-tips-carousel';
+import { DefectRecheckScreen } from './defect-recheck-screen';
+import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import {
-  ActDefectListScreen,
-  ActReportScreen,
-  DefectRecheckScreen,
-  InspectionChecklistScreen,
-  InspectionLandingScreen,
-} from './inspection-stand-ins';
+import { InspectionLandingScreen } from './inspection-stand-ins';
+import { InspectionChecklistScreen } from './inspection-checklist-screen';
+import { ActDefectListScreen } from './act-defect-list-screen';
 
 const lightCard = {
   background: '#F7FAF9',

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { useUiKitLanguage } from '../../../media/testing/fake-media-context';
 import { FakeSpeechRecognition } from '../../../platform/speech-recognition';
@@ -21,6 +21,7 @@ async function dictationSheet(prepare: (recogniser: FakeSpeechRecognition) => vo
   harness.platform.createSpeechRecognition = () => recogniser;
   act(() => void pushScreen(harness.navigator, <VoiceDefectSheet inspectionId="5120" zoneId="9101" onDefectAdded={() => {}} />));
   await screen.findByTestId('voice-defect-done');
+  await vi.waitFor(() => expect(recogniser.calls).toContain('isSupported'));
   await settle();
   return { harness, recogniser };
 }
@@ -37,8 +38,9 @@ it.each([
     if (supported === 'fails') r.fail('isSupported');
     else r.supported = supported;
   });
-  expect(recogniser.calls.includes('start')).toBe(starts);
-  expect(screen.queryAllByText(rationale).length).toBe(prompt ? 1 : 0);
+  await vi.waitFor(() =>
+    expect([recogniser.calls.includes('start'), screen.queryAllByText(rationale).length]).toEqual([starts, prompt ? 1 : 0]),
+  );
   // The sheet stays on listening: never the denied view.
   expect(screen.queryByTestId('microphone-permission')).toBeNull();
 });

@@ -1,26 +1,12 @@
 import { expect, it, vi } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { Premises } from '../../../core/resident';
+import { ANNA, ANNA_PREMISES, applyAnnaAccount, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { HouseNewsCubit } from './house-news-cubit';
 
 const backend = withLoopbackBackend();
 
 async function list() {
   const road = await makeRoad(backend.origin, { session: ANNA });
-  road.appState.applyAccountSnapshot(
-    undefined,
-    [
-      new Premises({
-        premisesId: '501',
-        residentId: '9001',
-        address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
-        flat: '48',
-        flatType: 'Квартира',
-      }),
-    ],
-    false,
-    { session: ANNA, preferredResidentId: '9001' },
-  );
+  applyAnnaAccount(road, ANNA_PREMISES.slice(0, 1));
   return new HouseNewsCubit(road.apiClient, road.appState, vi.fn());
 }
 

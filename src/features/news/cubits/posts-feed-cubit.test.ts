@@ -1,33 +1,22 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
+import {
+  ANNA,
+  ANNA_PREMISES,
+  applyAnnaAccount,
+  makeRoad,
+  withLoopbackBackend,
+  type Road,
+} from '../../../core/api/testing/request-road-harness';
 import type { TabBarIndex } from '../../../core/enums';
-import { Premises } from '../../../core/resident';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
 import type { PostFilterOption } from '../models/post-filters';
 import { PostsFeedCubit } from './posts-feed-cubit';
 
 const backend = withLoopbackBackend();
-const annaPremises = [
-  new Premises({
-    premisesId: '501',
-    residentId: '9001',
-    address: 'г. Москва, ул. Лесная, д. 12, кв. 48',
-    flat: '48',
-    flatType: 'Квартира',
-  }),
-  new Premises({
-    premisesId: '502',
-    residentId: '9002',
-    address: 'г. Москва, ул. Лесная, д. 12, м/м 17',
-    flat: '17',
-    flatType: 'Машиноместо',
-  }),
-];
-
 async function feed(options: { road?: Road; tab?: TabBarIndex; showMyPosts?: boolean } = {}) {
   const road = options.road ?? (await makeRoad(backend.origin, { session: ANNA }));
-  road.appState.applyAccountSnapshot(undefined, annaPremises, false, { session: ANNA, preferredResidentId: '9001' });
+  applyAnnaAccount(road);
   const tabs = {
     currentTab: options.tab ?? ('services' as TabBarIndex),
     showMyPosts: options.showMyPosts ?? false,
@@ -164,7 +153,7 @@ describe('the feed cubit', () => {
     tabs.showMyPosts = true;
     tabs.tabEvents.next({ tab: 'services' });
     await vi.waitFor(() => expect(cubit.state.posts.map((p) => p.postId)).toEqual(['p-901', 'p-902', 'p-903']));
-    road.appState.selectPremises(annaPremises[1]);
+    road.appState.selectPremises(ANNA_PREMISES[1]);
     await vi.waitFor(async () => expect((await backend.requests()).at(-1)?.query.resident_id).toBe('9002'));
   });
 });

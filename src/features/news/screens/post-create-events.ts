@@ -43,7 +43,8 @@ export function trackPostCreateAbandoned(
  * The post form's two events: started after its first frame, abandoned at disposal when the
  * draft it holds then was not submitted.
  */
-export function usePostCreateEvents(start: PostCreateStart, draft: () => PostCreateDraft | undefined): void {
+/** Without a start (an edit, or no known premises) neither event is sent. */
+export function usePostCreateEvents(start: PostCreateStart | undefined, draft: () => PostCreateDraft | undefined): void {
   const service = useService('productEventsService');
   const startRef = useRef(start);
   const draftRef = useRef(draft);
@@ -51,7 +52,9 @@ export function usePostCreateEvents(start: PostCreateStart, draft: () => PostCre
     draftRef.current = draft;
   });
   useEffect(() => {
-    const cancel = afterFrame(() => trackPostCreateStarted(service, startRef.current));
+    const cancel = afterFrame(() => {
+      if (startRef.current) trackPostCreateStarted(service, startRef.current);
+    });
     return () => {
       cancel();
       const d = draftRef.current();

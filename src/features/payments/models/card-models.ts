@@ -1,5 +1,5 @@
 import { apiErrorFromJson } from '../../../core/api/api-error';
-import { asJsonObject, readAnyText, readBool, readList, readString } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, readAnyText, readBool, readList, readString } from '../../../core/json/json-readers';
 
 /**
  * The answer of a card binding. A binding moves the resident on, so it counts only with
@@ -35,9 +35,11 @@ export class PaymentCard {
   }
 }
 
-/** The "cards" list of GET "/api/v3/cards" ("success" read, not kept). */
+/** The "cards" list of GET "/api/v3/cards" ("success" read, not kept); an entry that is not an object is skipped. */
 export function parsePaymentCards(json: unknown): PaymentCard[] {
   const o = asJsonObject(json, 'answer');
   readBool(o, 'success', false);
-  return readList(o, 'cards', PaymentCard.fromJson);
+  return readList(o, 'cards', (entry) => (isJsonObject(entry) ? PaymentCard.fromJson(entry) : undefined)).filter(
+    (c): c is PaymentCard => c !== undefined,
+  );
 }

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
-import type { GkuPaymentsState } from '../cubits/gku-payments-cubit';
 import { GkuPaymentsScreenData } from '../models/gku-payments';
 import { ChargesSummaryCard } from './gku-account-parts';
 
@@ -31,7 +30,6 @@ const LINKS = {
   url_for_sbp: 'https://sbp.bank.test/pay/1',
   url_for_yandex_pay: 'https://split.pay.test/o/1',
 };
-const state = { isCapitalRepair: false } as GkuPaymentsState;
 
 describe('the charges summary card', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -51,7 +49,10 @@ describe('the charges summary card', () => {
   ])('%s', async (_name, json, shown) => {
     const h = await renderAppRoot({ session: 's' });
     const data = GkuPaymentsScreenData.fromJson(json);
-    act(() => void showAppBottomSheet(h.navigator, () => <ChargesSummaryCard state={state} data={data} accountNumber="50200-0014" />));
+    act(
+      () =>
+        void showAppBottomSheet(h.navigator, () => <ChargesSummaryCard isCapitalRepair={false} data={data} accountNumber="50200-0014" />),
+    );
     for (const id of ['gku-summary-paid', 'gku-summary-penalty', 'gku-summary-total', 'gku-pay-card', 'gku-pay-sbp', 'gku-pay-split'])
       expect([id, screen.queryByTestId(id) !== null]).toEqual([id, shown.includes(id)]);
     expect(screen.getByTestId('gku-summary-number').textContent).toBe('№50200-0014');
@@ -60,7 +61,10 @@ describe('the charges summary card', () => {
   it('the fast payment link leaves the app and the split link too when an app claims it', async () => {
     const h = await renderAppRoot({ session: 's' });
     const data = GkuPaymentsScreenData.fromJson({ total_to_be_paid: 431250, ...LINKS });
-    act(() => void showAppBottomSheet(h.navigator, () => <ChargesSummaryCard state={state} data={data} accountNumber="50200-0014" />));
+    act(
+      () =>
+        void showAppBottomSheet(h.navigator, () => <ChargesSummaryCard isCapitalRepair={false} data={data} accountNumber="50200-0014" />),
+    );
     await act(async () => press(screen.getByTestId('gku-pay-sbp')));
     await act(async () => press(screen.getByTestId('gku-pay-split')));
     await act(async () => new Promise((r) => setTimeout(r, 0)));

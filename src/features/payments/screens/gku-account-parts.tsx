@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
@@ -50,13 +50,13 @@ export const gkuSkeleton = () => (
   </div>
 );
 
-/** The account, what is due and the ways to pay it. */
-export function ChargesSummaryCard({
-  state,
+/** The account, what is due and the ways to pay it; a tap elsewhere on the screen does not rebuild it. */
+export const ChargesSummaryCard = memo(function ChargesSummaryCard({
+  isCapitalRepair,
   data,
   accountNumber,
 }: {
-  state: GkuPaymentsState;
+  isCapitalRepair: boolean;
   data: GkuPaymentsScreenData;
   accountNumber: string | undefined;
 }) {
@@ -78,7 +78,7 @@ export function ChargesSummaryCard({
   const total = data.totalToBePaid;
   return (
     <MoneyCard testId="gku-summary">
-      <div style={textRegular16()}>{translate(state.isCapitalRepair ? 'PayEnterKapTitle' : 'PayEnterTitle')}</div>
+      <div style={textRegular16()}>{translate(isCapitalRepair ? 'PayEnterKapTitle' : 'PayEnterTitle')}</div>
       {accountNumber !== undefined && (
         <div
           data-testid="gku-summary-number"
@@ -152,7 +152,7 @@ export function ChargesSummaryCard({
       )}
     </MoneyCard>
   );
-}
+});
 
 function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
   items,
@@ -229,9 +229,11 @@ function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
     () => new GkuPaymentHistoryCubit(apiClient, accountNumber, presentApiError),
   );
   useEffect(() => void cubit.loadGkuPaymentHistory());
-  if (state.needsLoad || state.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
-  if (state.loadError) return <LoadFailedView error={state.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
-  const rows = buildPaymentHistoryRows(state.payments, currentLocaleName(appLocalizations().locale), new Date());
+  // The forty rows of an answer are built in an interruptible render, not in one long task.
+  const shown = useDeferredValue(state);
+  if (shown.needsLoad || shown.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
+  if (shown.loadError) return <LoadFailedView error={shown.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
+  const rows = buildPaymentHistoryRows(shown.payments, currentLocaleName(appLocalizations().locale), new Date());
   if (rows.length === 0) return <div data-testid="gku-payments-empty">{paidServicesEmptyView()}</div>;
   const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);
   return (
@@ -290,7 +292,9 @@ export function HistoryBlock({
         testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'}
       />
     );
-  const rows = state.isChargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
+  // The tab's buttons follow a tap at once; its list is built in an interruptible render after them.
+  const chargesTab = useDeferredValue(state.isChargesTab);
+  const rows = chargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
   return (
     <div
       data-testid="gku-history"
@@ -301,7 +305,7 @@ export function HistoryBlock({
         {tab(translate('PayCharges'), true)}
         {tab(translate('PayPayments'), false)}
       </div>
-      {state.isChargesTab && rows.length > 0 && (
+      {chargesTab && rows.length > 0 && (
         <HistoryList
           items={groupRowsByYear(rows)}
           renderRow={(row) => (
@@ -315,7 +319,7 @@ export function HistoryBlock({
           )}
         />
       )}
-      {!state.isChargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
+      {!chargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { useTextController } from '../../../ui_kit/forms';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
 import { TwoOptionSwitch } from '../../../ui_kit/widgets';
-import { PremisesAddressHeader } from '../../home';
 import {
   gkuButtonBarShown,
   gkuContentOf,
@@ -18,7 +17,7 @@ import {
 } from '../cubits/gku-payments-cubit';
 import { ChargesSummaryCard, gkuSkeleton, HistoryBlock } from './gku-account-parts';
 import { AccountEntryCard } from './meter-readings-page';
-import { LoadFailedView, paidServicesEmptyView } from './meter-readings-parts';
+import { LoadFailedView, paidServicesEmptyView, PremisesPageFrame, premisesPageScroll } from './meter-readings-parts';
 import { runResidencePickerFlow } from './residence-choice-flow';
 import { useMountedCheck } from './use-mounted-check';
 
@@ -59,35 +58,20 @@ export function GkuPaymentsScreen() {
       whereDescription={translate(capital ? 'PayEnterKapWhereDescr' : 'PayEnterWhereDescr')}
     />
   );
-  const scroll = {
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto' as const,
-    padding: adaptiveSize(16),
-    display: 'flex',
-    flexDirection: 'column' as const,
-    gap: adaptiveSize(8),
-  };
+  const scroll = premisesPageScroll;
 
   return (
-    <div
-      data-testid="gku-payments-screen"
-      aria-busy={state.isSaving}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorSurface,
-        pointerEvents: state.isSaving ? 'none' : undefined,
+    <PremisesPageFrame
+      testId="gku-payments-screen"
+      busy={state.isSaving}
+      header={{
+        onBack: presenters.popRoute,
+        residence: option?.residence,
+        premises,
+        onAddressTap: () => void pickResidence(),
+        rounded: !premises?.contractNumber,
       }}
     >
-      <PremisesAddressHeader
-        onBack={presenters.popRoute}
-        residence={option?.residence}
-        premises={premises}
-        onAddressTap={() => void pickResidence()}
-        rounded={!premises?.contractNumber}
-      />
       {content.kind === 'empty' && <div style={scroll}>{paidServicesEmptyView()}</div>}
       {content.kind === 'entry' && <div style={{ ...scroll, gap: adaptiveSize(16) }}>{entryCard(content.capitalRepair)}</div>}
       {content.kind === 'account' && (
@@ -119,7 +103,7 @@ export function GkuPaymentsScreen() {
           {content.body === 'capitalEntry' && entryCard(true)}
           {content.body === 'summary' && data && (
             <>
-              <ChargesSummaryCard state={state} data={data} accountNumber={accountNumber} />
+              <ChargesSummaryCard isCapitalRepair={state.isCapitalRepair} data={data} accountNumber={accountNumber} />
               {data.attentionText !== '' && !state.isAttentionDismissed && (
                 <div
                   data-testid="gku-attention"
@@ -163,6 +147,6 @@ export function GkuPaymentsScreen() {
           />
         </div>
       )}
-    </div>
+    </PremisesPageFrame>
   );
 }

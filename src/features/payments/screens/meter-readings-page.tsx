@@ -17,13 +17,20 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { ClearFieldButton, KitIcon } from '../../../ui_kit/widgets';
-import { PremisesAddressHeader } from '../../home';
 import { MeterReadingsCubit } from '../cubits/meter-readings-cubit';
 import { meterContentOf, type MeterReadingsState } from '../cubits/meter-readings-state';
 import type { MeteringDevice } from '../models/metering-devices';
 import { MeterHistorySheet } from './meter-history-sheet';
 import { formatMeterReading, meterNumberLabel, meterReadingInputFilter, meterUnitForTitle } from './meter-labels';
-import { AttentionBanner, LoadFailedView, MoneyCard, meterSkeletonCard, paidServicesEmptyView } from './meter-readings-parts';
+import {
+  AttentionBanner,
+  LoadFailedView,
+  meterSkeletonCard,
+  MoneyCard,
+  paidServicesEmptyView,
+  PremisesPageFrame,
+  premisesPageScroll,
+} from './meter-readings-parts';
 import { runResidencePickerFlow } from './residence-choice-flow';
 import { useMountedCheck } from './use-mounted-check';
 
@@ -199,34 +206,19 @@ export function MeterReadingsPage() {
 
   const content = meterContentOf(state);
   const premises = state.selection?.premises;
-  const scroll = {
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto' as const,
-    padding: adaptiveSize(16),
-    display: 'flex',
-    flexDirection: 'column' as const,
-    gap: adaptiveSize(8),
-  };
+  const scroll = premisesPageScroll;
   return (
-    <div
-      data-testid="meter-readings-page"
-      aria-busy={state.isSubmitting}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorSurface,
-        pointerEvents: state.isSubmitting ? 'none' : undefined,
+    <PremisesPageFrame
+      testId="meter-readings-page"
+      busy={state.isSubmitting}
+      header={{
+        onBack: presenters.popRoute,
+        residence: state.selection?.residence,
+        premises,
+        onAddressTap: () => void chooseMeterResidence(),
+        rounded: true,
       }}
     >
-      <PremisesAddressHeader
-        onBack={presenters.popRoute}
-        residence={state.selection?.residence}
-        premises={premises}
-        onAddressTap={() => void chooseMeterResidence()}
-        rounded
-      />
       {content === 'empty' && <div style={scroll}>{paidServicesEmptyView()}</div>}
       {content === 'accountEntry' && (
         <>
@@ -289,6 +281,6 @@ export function MeterReadingsPage() {
           />
         </div>
       )}
-    </div>
+    </PremisesPageFrame>
   );
 }

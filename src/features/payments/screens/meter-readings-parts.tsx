@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
 import type { ApiError } from '../../../core/api/api-error';
 import { apiErrorText } from '../../../core/api/api-error-feedback';
 import { translate } from '../../../l10n';
@@ -15,6 +15,48 @@ import {
   textSemiBold16,
 } from '../../../ui_kit/styles';
 import { PaidServicesEmptyView, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { PremisesAddressHeader } from '../../home';
+
+/** The scrolling column under the header of the premises' money pages. */
+export const premisesPageScroll: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: adaptiveSize(16),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: adaptiveSize(8),
+};
+
+/** A money page of the selected premises: its address header over the content; a busy page takes no taps. */
+export function PremisesPageFrame({
+  testId,
+  busy,
+  header,
+  children,
+}: {
+  testId: string;
+  busy: boolean;
+  header: ComponentProps<typeof PremisesAddressHeader>;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      aria-busy={busy}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorSurface,
+        pointerEvents: busy ? 'none' : undefined,
+      }}
+    >
+      <PremisesAddressHeader {...header} />
+      {children}
+    </div>
+  );
+}
 
 /** The shared "nothing found" view. */
 export const paidServicesEmptyView = (): ReactNode => <PaidServicesEmptyView />;

@@ -18,7 +18,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { ExecutorRatingBadge } from '../../../house_activity';
+import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import { ExecutorInfoCubit, type ExecutorInfoState } from '../../cubits/executor-info-cubit';
 import type { ExecutorInfo } from '../../models/claim-action-answers';
 import { urlWithAppSessionId } from '../../services/url-with-app-session-id';

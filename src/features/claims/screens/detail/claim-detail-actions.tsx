@@ -13,7 +13,7 @@ import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../models/executor';
 import { AdditionalWorkInfoDialog } from '../card/additional-work-info-dialog';
 import { ClaimStepsSheet } from '../claim-steps-sheet';
-import { ClaimChatScreen } from '../claim-screen-stand-ins';
+import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
 import { AdditionalWorkScreen, ClaimCancelSheet, ClaimRatingSheet, ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { RequestSentDialog } from '../request-sent-dialog';
 import { WorkResultPage } from '../result/work-result-page';

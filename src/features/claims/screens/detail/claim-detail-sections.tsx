@@ -19,7 +19,7 @@ import {
 } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import { densityImageName } from '../../../assistants';
-import { ExecutorRatingBadge } from '../../../house_activity';
+import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../models/executor';

@@ -12,7 +12,7 @@ import { FoodOrderScreen } from '../../../services';
 import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
-import { ClaimChatScreen } from '../claim-screen-stand-ins';
+import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
 import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 

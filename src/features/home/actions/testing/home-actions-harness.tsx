@@ -11,6 +11,7 @@ import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
+import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
 import type { Post } from '../../../news';
@@ -52,6 +53,8 @@ const LAZY_NAMES = new Map<unknown, string>([
   [PaidServiceRequestPage, 'PaidServiceRequestPage'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [IncidentsSheet, 'IncidentsSheet'],
+  [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
+  [ServiceChoiceScreen, 'ServiceChoiceScreen'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {

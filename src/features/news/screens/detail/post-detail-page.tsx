@@ -27,12 +27,12 @@ import {
 } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { CounterPillButton, KitIcon, Skeleton, SkeletonBone, TitledScreen } from '../../../../ui_kit/widgets';
+import { CounterPillButton, KitIcon, ModalCloseButton, Skeleton, SkeletonBone, TitledScreen } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../claims';
-import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
+import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';
-import type { PostOpenSource, PostReactionKind, ServiceCreateCallType } from '../../models/news-enums';
+import type { PostOpenSource, PostReactionKind } from '../../models/news-enums';
 import { postTypeByName, type Post } from '../../models/post';
 import { reportPostReacted } from '../../services/post-reaction-events';
 import { ListingLocationBlock } from '../card/listing-location-block';
@@ -43,8 +43,7 @@ import { CommentComposer, CommentReplyHint } from '../comments/comment-composer'
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
-import { ResidentProfilePage } from '../lazy-screens';
-import { ListingEditorPage } from '../news-stand-ins';
+import { ListingEditorPage, ResidentProfilePage } from '../lazy-screens';
 
 export interface PostDetailPageProps {
   postId: string;
@@ -225,7 +224,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
   const post = state.detail?.post;
   const openLink = (target: string) => void router.openDeepLink(target, navigator);
   const showMenu = post?.isMine === true && !state.isDeleted;
-  const action = showMenu ? (
+  const menu = showMenu ? (
     <button
       type="button"
       aria-label="more"
@@ -245,6 +244,14 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
       <KitIcon asset="images/more.svg" color={colorDark} size={adaptiveSize(24)} />
     </button>
   ) : undefined;
+  const action = (
+    <span style={{ display: 'flex', alignItems: 'center' }}>
+      {menu}
+      <span data-testid="post-detail-close">
+        <ModalCloseButton onTap={popRoute} />
+      </span>
+    </span>
+  );
 
   let content;
   if (state.isLoading) {
@@ -364,7 +371,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
                   telegramName={telegramHandleOf(post)}
                   whatsAppPhone={post.whatsappLink}
                   maxNumber={post.maxLink}
-                  onChannelOpened={(channel: ServiceCreateCallType) =>
+                  onChannelOpened={(channel) =>
                     reportContactTap(appState.selectedPremises?.address ?? '', post.title, contactChannelWord[channel])
                   }
                 />

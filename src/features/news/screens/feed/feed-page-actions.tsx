@@ -16,8 +16,7 @@ import type { PostFilterOption } from '../../models/post-filters';
 import { reportPostReacted } from '../../services/post-reaction-events';
 import { contactChannelWord, reportContactTap } from '../card/post-card-rules';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
-import { ListingEditorPage } from '../news-stand-ins';
-import { PostDetailPage } from '../lazy-screens';
+import { ListingEditorPage, PostDetailPage } from '../lazy-screens';
 import { PostsFilterSheet } from './posts-filter-sheet';
 import { RejectionNotice } from './rejection-notice';
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { translate } from '../../../../l10n';
+import { uiKitTranslate } from '../../../../core/ui-settings/ui-settings';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../../core/services/use-service';
@@ -12,7 +13,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, ModalCloseButton, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
 import { SignInPage } from '../../../account';
-import { shareTextWithTitle } from '../../../addresses';
+import { shareDownloadedFile, shareTextWithTitle } from '../../../addresses';
 import { backendOriginOf } from '../../../claims';
 import { NewsDetailCubit, type NewsDetailState } from '../../cubits/news-detail-cubit';
 import type { NewsOpenSource } from '../../models/news-enums';
@@ -27,7 +28,17 @@ import {
 import { deviceLanguageOf, NewsCard } from './news-card';
 import { formatNewsDetailDate } from './news-dates';
 
-export function NewsAttachmentRow({ file, url, onOpen }: { file: NewsAttachment; url: string; onOpen: () => void }) {
+export function NewsAttachmentRow({
+  file,
+  url,
+  onOpen,
+  onShare,
+}: {
+  file: NewsAttachment;
+  url: string;
+  onOpen: () => void;
+  onShare: () => void;
+}) {
   const icon = attachmentTypeIcon(file);
   const size = adaptiveSize(40);
   return (
@@ -56,7 +67,20 @@ export function NewsAttachmentRow({ file, url, onOpen }: { file: NewsAttachment;
         <div style={{ ...textRegular16(), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{file.originalName}</div>
         <div style={textRegular13({ color: colorGrey })}>{attachmentInfoLine(file)}</div>
       </div>
-      <KitIcon asset="images/download.svg" color={colorGrey} size={adaptiveSize(24)} />
+      <button
+        type="button"
+        data-testid="news-attachment-share"
+        aria-label={file.originalName}
+        disabled={url === ''}
+        onClick={(e) => {
+          // The icon shares the file; the rest of the row opens it.
+          e.stopPropagation();
+          onShare();
+        }}
+        style={{ border: 0, background: 'none', padding: 0, cursor: url !== '' ? 'pointer' : undefined, display: 'flex' }}
+      >
+        <KitIcon asset="images/download.svg" color={colorGrey} size={adaptiveSize(24)} />
+      </button>
     </div>
   );
 }
@@ -143,6 +167,11 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
     void cubit.loadNewsDetail();
   }, [cubit]);
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
+  const downloadOrTell = (request: { url: string; name: string }) =>
+    downloader(request).catch(() => {
+      if (media.isMounted()) media.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
+      return undefined;
+    });
   const language = deviceLanguageOf(platform.locale.preferredLanguages());
   const shown = state.item;
 
@@ -210,7 +239,15 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
           >
             {shown.files.map((file, i) => {
               const url = attachmentUrlWithSession(file.link, appState.session, origin);
-              return <NewsAttachmentRow key={i} file={file} url={url} onOpen={() => openFile(file, url)} />;
+              return (
+                <NewsAttachmentRow
+                  key={i}
+                  file={file}
+                  url={url}
+                  onOpen={() => openFile(file, url)}
+                  onShare={() => void shareDownloadedFile(platform, url, file.originalName, file.mimetype, downloadOrTell)}
+                />
+              );
             })}
           </div>
         )}

@@ -10,7 +10,7 @@ import { AppTextArea, useTextController } from '../../../../ui_kit/forms';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetGrabber, TapArea } from '../../../../ui_kit/widgets';
-import { residenceAddressByPremisesId } from '../../../house_activity';
+import { residenceAddressByPremisesId } from '../../../../core/resident';
 import {
   initialWorkAcceptanceState,
   WORK_ACCEPTANCE_MAX_RATING,

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { skipOnboarding, startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+/** From the home tab's residence bar through the picker's add action to the house search. */
+async function openHouseSearch(page: Page) {
+  await page.getByTestId('home-address-row').click();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-picker-add').click();
+  const search = page.getByTestId('add-address-page');
+  await expect(search.getByText('Пример: Лесная 12')).toBeVisible();
+  return search;
+}
+
+test('a resident finds a house, adds a flat and lands on the home tab with it, then an office at a business centre', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-bar-title')).toBeVisible();
+
+  let search = await openHouseSearch(page);
+  const field = search.getByTestId('address-search-field').locator('input');
+  await field.pressSequentially('Лесная 14');
+  await expect(search.getByTestId('address-suggestion-row')).toHaveCount(1);
+  await page.screenshot({ path: `${ARTIFACTS}/address-search.png` });
+  await search.getByTestId('address-suggestion-row').click();
+
+  let form = page.getByTestId('add-premises-page');
+  await expect(form.getByTestId('premises-kind-flat')).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('add-premises-done').click();
+  await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
+  await form.getByTestId('premises-entrance').locator('input').fill('2');
+  await form.getByTestId('premises-floor').locator('input').fill('4');
+  await form.getByTestId('premises-flatNumber').locator('input').fill('31');
+  await page.screenshot({ path: `${ARTIFACTS}/add-premises.png` });
+  await form.getByTestId('add-premises-done').click();
+
+  let dialog = page.getByTestId('address-added');
+  await expect(dialog.getByRole('heading', { name: 'Адрес добавлен' })).toBeVisible();
+  await expect(dialog.getByTestId('address-added-points')).toContainText('Объединяйтесь с соседями');
+  await page.screenshot({ path: `${ARTIFACTS}/address-added.png` });
+  await dialog.getByTestId('address-added-done').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+  await expect(search).toHaveCount(0);
+  await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 31');
+  await expect(page.getByTestId('residence-app-bar')).toContainText('Лесная, д 14');
+
+  search = await openHouseSearch(page);
+  await search.getByTestId('address-search-field').locator('input').pressSequentially('Северный');
+  await search.getByTestId('address-suggestion-row').filter({ hasText: 'БЦ «Северный»' }).click();
+  form = page.getByTestId('add-premises-page');
+  await expect(form.getByRole('radio')).toHaveText(['Парковка', 'Нежилое помещение']);
+  await form.getByTestId('premises-kind-withoutFunctional').click();
+  await form.getByTestId('premises-nonResidentialNumber').locator('input').fill('410');
+  await form.getByTestId('premises-organizationName').locator('input').pressSequentially('ветер');
+  await form.getByTestId('organization-suggestions').getByRole('button', { name: 'ООО «Северный ветер»' }).click();
+  await expect(form.getByTestId('premises-organizationName').locator('input')).toHaveValue('ООО «Северный ветер»');
+  await form.getByTestId('add-premises-done').click();
+  dialog = page.getByTestId('address-added');
+  await expect(dialog.getByTestId('address-added-points')).toContainText('Заказывайте пропуска в свой офис');
+  await dialog.getByTestId('address-added-done').click();
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Нежилое помещение 410');
+
+  const adds = (await backend.requests()).filter((r) => r.path === '/api/v3/residents/by-house-id').map((r) => r.body);
+  expect(adds).toEqual([
+    { house_id: 'h-78', flat: '31', entrance: '2', floor: '4', flat_type: 'Квартира' },
+    { house_id: 'h-north', flat: '410', organization_name: 'ООО «Северный ветер»', flat_type: 'Нежилое помещение' },
+  ]);
+});
+
+test('a newcomer goes from the code through the house search and the premises to the PIN setup', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await request.post('/__test/auth/signup-fields', { data: { fields: ['address'] } });
+  await skipOnboarding(page);
+  await page.goto('/');
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-sign-in').click();
+  const signIn = page.getByTestId('sign-in-page');
+  await signIn.getByTestId('phone-field').locator('input').pressSequentially('9990001133');
+  await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('phone-submit').click();
+  const code = (await (await request.get('/__test/auth/last-code?phone=79990001133')).json()).code as string;
+  await page.getByTestId('code-entry-screen').getByTestId('code-field').locator('input').pressSequentially(code);
+
+  const search = page.getByTestId('address-search-page');
+  await search.getByTestId('address-search-field').locator('input').pressSequentially('Лесная');
+  await search.getByTestId('address-suggestion-row').filter({ hasText: 'ул Лесная, д 12' }).click();
+  const details = page.getByTestId('premises-details-screen');
+  await details.getByTestId('premises-kind-storeRoom').click();
+  await details.getByTestId('premises-roomNumber').locator('input').fill('5');
+  await details.getByTestId('premises-details-done').click();
+  const created = page.getByTestId('account-created');
+  await expect(created.getByRole('heading', { name: 'Аккаунт создан' })).toBeVisible();
+  await created.getByTestId('account-created-continue').click();
+  await expect(page.getByTestId('pin-skip')).toBeVisible();
+
+  const signup = (await backend.requests()).find((r) => r.path === '/api/v3/auth/signup-data');
+  expect(signup?.body).toEqual({
+    resident: { house_id: 'h-77', house_address: 'г Москва, ул Лесная, д 12', flat: '5', flat_type: 'Кладовка' },
+  });
+});

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test("an executor's call connects, stays in a bar over another tab, comes back and ends", async ({ page, context, request }) => {
+  const backend = new Backend(request);
+  await context.grantPermissions(['microphone']);
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').click();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+  const detail = page.getByTestId('claim-detail-page');
+  await detail.getByTestId('claim-detail-call').click();
+  const call = page.getByTestId('call-page');
+  await expect(call.getByTestId('call-work')).toHaveText('Сантехнические работы');
+  await expect(call).toHaveAttribute('data-call-state', 'connected', { timeout: 10_000 });
+  await expect(call.getByTestId('call-status')).toHaveText(/^00:0\d$/);
+  await call.getByTestId('call-mute').click();
+  await expect(call.getByTestId('call-mute').locator('[data-on]')).toHaveAttribute('data-on', 'true');
+  await page.screenshot({ path: `${ARTIFACTS}/call.png` });
+  const config = (await backend.requests()).filter((r) => r.path === '/api/v3/voximplant/config');
+  expect(config.map((r) => r.query.os)).toEqual(['android']);
+
+  await call.getByTestId('call-page-back').click();
+  await expect(call).toHaveCount(0);
+  const banner = page.getByTestId('active-call-banner');
+  await expect(banner).toBeVisible();
+  await page.goBack();
+  await page.locator('[role="tab"][data-tab="home"]').click();
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/call-banner.png` });
+
+  await banner.click();
+  const again = page.getByTestId('call-page');
+  await expect(again).toHaveAttribute('data-call-state', 'connected');
+  await expect(again.getByTestId('call-work')).toHaveText('Сантехнические работы');
+  await expect(banner).toHaveCount(0);
+  await again.getByTestId('call-end').click();
+  await expect(again).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __voip: { placed(): string[] } }).__voip.placed().length)).toBe(1);
+});

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+import { gradientPng } from '../server/media/fixture-files';
+
+const ANNA = 'test-session-anna-0001';
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test("the house tab's conversations, a chat that sends a text and a photo and shows the neighbour's pushed reply, also after a drop", async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await tab(page, 'house').click();
+  await page.getByTestId('house-conversations-card').click();
+  const list = page.getByTestId('conversations-list');
+  const first = list.getByTestId('conversation-card').first();
+  await expect(first).toContainText('Ольга П.');
+  await expect(first.getByTestId('conversation-unread')).toHaveText('2');
+  await expect(list.getByTestId('conversation-preview').filter({ hasText: 'Файл' })).toHaveCount(1);
+  await page.screenshot({ path: `${ARTIFACTS}/conversations.png` });
+
+  await first.click();
+  const chat = page.getByTestId('neighbour-chat-screen');
+  const rows = chat.getByTestId('chat-message-row');
+  // The list is laid out bottom-up: its first row in the page is the newest.
+  const newest = rows.first();
+  await expect(rows).toHaveCount(5);
+  await expect(chat.getByTestId('chat-author-label').first()).toHaveText('Ольга П.');
+
+  await chat.getByTestId('chat-composer-text').locator('textarea').fill('Завтра зайдёт сантехник');
+  await chat.getByTestId('chat-composer-send').click();
+  await expect(newest).toContainText('Завтра зайдёт сантехник');
+  await expect(newest.getByTestId('chat-status-row')).toHaveAttribute('data-status', 'unReaded');
+
+  await chat.getByTestId('chat-composer-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'стояк.png', mimeType: 'image/png', buffer: gradientPng(320, 240, [86, 95, 143], [17, 152, 108]) }]);
+  await expect(chat.getByTestId('chat-image-tile')).toHaveCount(2);
+  await expect(newest.getByTestId('chat-status-row')).toHaveAttribute('data-status', 'unReaded');
+
+  await request.post('/__test/chats/peer-message', { data: { conversationId: 'c-7731', body: 'Спасибо, я тоже буду дома' } });
+  await expect(newest).toContainText('Спасибо, я тоже буду дома');
+  await page.screenshot({ path: `${ARTIFACTS}/neighbour-chat.png` });
+
+  // A lost connection: the client reconnects by itself and the chat reloads what came meanwhile.
+  await request.post('/__test/sockets/drop', { data: { session: ANNA, refuseMs: 1500 } });
+  await request.post('/__test/chats/peer-message', { data: { conversationId: 'c-7731', body: 'Пока вас не было, приходил мастер' } });
+  await expect(newest).toContainText('Пока вас не было, приходил мастер', { timeout: 10_000 });
+  await page.screenshot({ path: `${ARTIFACTS}/neighbour-chat-after-drop.png` });
+  const sends = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/chats/conversations/c-7731/messages');
+  expect(sends.length).toBe(2);
+});

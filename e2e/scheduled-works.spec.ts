@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('scheduled works from the house tab: a category, another residence, a work with its result, steps and rating, the history with a period', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="house"]').click();
+  await page.getByTestId('house-section-maintenance_and_repair').click();
+
+  const list = page.getByTestId('scheduled-works-page');
+  await expect(list.getByTestId('scheduled-work-card')).toHaveCount(6);
+  await expect(list.getByTestId('scheduled-work-card').first()).toContainText('Промывка системы отопления');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-list.png` });
+
+  await list.getByTestId('scheduled-category-chip').click();
+  const categories = page.getByTestId('scheduled-category-sheet');
+  await expect(categories.getByTestId('scheduled-category-row')).toHaveCount(5);
+  await categories.getByTestId('scheduled-category-row').filter({ hasText: 'Отопление' }).click();
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-categories.png` });
+  await categories.getByTestId('scheduled-category-select').click();
+  await expect(list.getByTestId('scheduled-work-card')).toHaveCount(2);
+  await expect(list.getByTestId('scheduled-category-chip')).toHaveText('Отопление');
+
+  await list.getByTestId('premises-address-tap').click();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: '17' }).click();
+  await expect(list.getByTestId('scheduled-works-empty')).toContainText('Плановых работ пока нет');
+  await expect(page.getByTestId('residence-picker-sheet')).toHaveCount(0);
+  await list.getByTestId('premises-address-tap').click();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: 'Квартира №48' }).click();
+  await expect(list.getByTestId('scheduled-work-card')).toHaveCount(2);
+  const listQueries = (await backend.requests())
+    .filter((r) => r.path === '/api/v3/scheduled-work')
+    .map((r) => [r.query.premises_id, r.query['filter[category_id]']]);
+  expect(listQueries).toEqual([
+    ['501', undefined],
+    ['501', 'c-1'],
+    ['502', 'c-1'],
+    ['501', 'c-1'],
+  ]);
+
+  await list.getByTestId('scheduled-work-card').first().click();
+  const detail = page.getByTestId('scheduled-work-detail-page');
+  await expect(detail.getByTestId('scheduled-detail-status')).toContainText('В работе');
+  await expect(detail.getByTestId('scheduled-detail-executor')).toContainText('Олег С.');
+  await expect(detail.getByTestId('scheduled-detail-result-subtitle')).toHaveText('Комментарий, 2 фото, 1 файл');
+  await expect(detail.getByTestId('scheduled-detail-date')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-detail.png` });
+
+  await detail.getByTestId('scheduled-detail-result').click();
+  const result = page.getByTestId('scheduled-result-sheet');
+  await expect(result.getByTestId('scheduled-result-comment')).toContainText('Промыли стояки');
+  await expect(result.getByTestId('work-result-photo')).toHaveCount(2);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-result.png` });
+  await result.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(result).toHaveCount(0);
+
+  await detail.getByTestId('scheduled-detail-steps').click();
+  const steps = page.getByTestId('scheduled-steps-sheet');
+  await expect(steps.getByTestId('scheduled-step')).toHaveCount(3);
+  await expect(steps.getByTestId('step-marker').last()).toHaveAttribute('data-color', '#11986C');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-steps.png` });
+  await steps.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(steps).toHaveCount(0);
+
+  await detail.getByTestId('scheduled-detail-vote').click();
+  const feedback = page.getByTestId('work-feedback-sheet');
+  await feedback.getByTestId('work-feedback-star').nth(4).click();
+  await feedback.getByRole('textbox').fill('Спасибо, всё чисто');
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-feedback.png` });
+  await feedback.getByRole('button', { name: 'Отправить' }).click();
+  await expect(feedback).toHaveCount(0);
+  await expect(detail.getByTestId('scheduled-detail-star')).toHaveCount(5);
+  await expect(detail.getByTestId('scheduled-detail-vote')).toHaveCount(0);
+  const feedbackBodies = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10388/feedback').map((r) => r.body);
+  expect(feedbackBodies).toEqual([{ value: 5, comment: 'Спасибо, всё чисто' }]);
+  await detail.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(detail).toHaveCount(0);
+
+  await list.getByTestId('scheduled-history-button').click();
+  const history = page.getByTestId('scheduled-history-page');
+  await expect(history.getByTestId('scheduled-work-card').first()).toContainText('плановые работы № 1');
+  await expect(history.getByTestId('scheduled-history-more')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-history.png` });
+  await history.getByTestId('scheduled-history-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(history.getByTestId('scheduled-work-card').filter({ hasText: 'плановые работы № 11' })).toHaveCount(1);
+
+  await history.getByTestId('scheduled-history-period-chip').click();
+  const period = page.getByTestId('period-picker-sheet');
+  await period.getByRole('button', { name: '10', exact: true }).click();
+  await period.getByRole('button', { name: '20', exact: true }).click();
+  await period.getByRole('button', { name: 'Выбрать' }).click();
+  await expect(history.getByTestId('scheduled-history-period-chip')).toHaveText(/^10\.\d\d\.\d\d — 20\.\d\d\.\d\d$/);
+  const last = (await backend.requests()).filter((r) => r.path === '/api/v3/scheduled-work/history').pop();
+  expect(last?.query).toMatchObject({
+    page: '1',
+    count: '10',
+    premises_id: '501',
+    'filter[created_at_from]': expect.stringMatching(/^\d{4}-\d\d-10T00:00:00\.000$/),
+    'filter[created_at_to]': expect.stringMatching(/^\d{4}-\d\d-20T23:59:59\.999$/),
+  });
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-history-period.png` });
+});

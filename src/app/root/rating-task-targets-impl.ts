@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import { fetchPollParams } from '../../features/home';
+import { HouseAboutPage } from '../../features/house';
+import type { RatingTaskTargets } from '../../features/house_activity';
+
+/** The screens and calls behind the rating task targets; loaded when a task first needs them. */
+export const ratingTaskTargetsImpl: RatingTaskTargets = {
+  houseAboutPage: (premisesId) => createElement(HouseAboutPage, { premisesId }),
+  fetchPollParams,
+};

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiError } from '../../../core/api/api-error';
+import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { fetchSessionPreload } from '../../../core/session-preload';
+import { translate } from '../../../l10n';
+import {
+  isOrganizationDetailsComplete,
+  parseBankRequisites,
+  parseCompanyRequisites,
+  type OrganizationDetailsForm,
+} from '../models/organization-requisites';
+import { emptyOrganizationDetailsForm, OrganizationDetailsCubit } from './organization-details-cubit';
+
+const backend = withLoopbackBackend();
+const PETROV = 'test-session-petrov-0003';
+const DETAILS = '/api/v3/resident-organization-details';
+
+async function form(residentId: string, { premises = true } = {}) {
+  const road = await makeRoad(backend.origin, { session: PETROV });
+  const snapshot = await fetchSessionPreload(road.apiClient, PETROV);
+  road.appState.applyAccountSnapshot(snapshot.me, premises ? snapshot.selectAddresses : [], false);
+  await backend.reset();
+  const errors: ApiError[] = [];
+  const cubit = new OrganizationDetailsCubit(
+    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
+    residentId,
+  );
+  return { road, cubit, errors };
+}
+
+const complete: OrganizationDetailsForm = {
+  ...emptyOrganizationDetailsForm('office@sever.ru'),
+  inn: '7701234567',
+  organizationName: 'ООО «Северный ветер»',
+  legalAddress: 'г Москва',
+  paymentAccount: '40702810900000000001',
+  bik: '044525225',
+  bankName: 'ПАО Сбербанк',
+  correspondentAccount: '30101810400000000225',
+  confirmed: true,
+};
+
+describe('the requisites', () => {
+  it.each<[string, Partial<OrganizationDetailsForm>, boolean]>([
+    ['complete without KPP and consignee', {}, true],
+    ['a 12-digit INN', { inn: '500100732259' }, true],
+    ['an 11-digit INN', { inn: '50010073225' }, false],
+    ['a 19-digit payment account', { paymentAccount: '4070281090000000000' }, false],
+    ['the box not ticked', { confirmed: false }, false],
+    ['a blank bank name', { bankName: '  ' }, false],
+    ['an 8-digit BIK', { bik: '04452522' }, false],
+    ['no e-mail', { invoiceEmail: ' ' }, false],
+  ])('%s: complete %s', (_name, changes, ok) => {
+    expect(isOrganizationDetailsComplete({ ...complete, ...changes })).toBe(ok);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'under "company"',
+      { company: { organization_name: 'А', kpp: 1, legal_address: 'Б' } },
+      { organizationName: 'А', kpp: '1', ogrn: '', legalAddress: 'Б' },
+    ],
+    [
+      'under "data" with "payer" and a numeric OGRN',
+      { data: { payer: 'ИП В', ogrn: 304500116000157, address: 'Г' } },
+      { organizationName: 'ИП В', kpp: '', ogrn: '304500116000157', legalAddress: 'Г' },
+    ],
+    [
+      'at the top, "name" before "payer"',
+      { name: 'Д', payer: 'Е', kpp: null },
+      { organizationName: 'Д', kpp: '', ogrn: '', legalAddress: '' },
+    ],
+  ])('a company %s', (_name, json, expected) => {
+    expect(parseCompanyRequisites(json)).toEqual(expected);
+  });
+
+  it('a bank with the short keys', () => {
+    expect(parseBankRequisites({ bank: { name: 'Т', correspondentAccount: 301 } })).toEqual({ bankName: 'Т', correspondentAccount: '301' });
+  });
+
+  it('the INN lookup fills the payer and the consignee; a later INN empties the payer but keeps the consignee', async () => {
+    const { cubit } = await form('');
+    cubit.setOrganizationInn('7701234567');
+    await cubit.lookupCompanyByInn();
+    expect(cubit.state).toMatchObject({
+      organizationName: 'ООО «Северный ветер»',
+      consignee: 'ООО «Северный ветер»',
+      kpp: '770101001',
+      isCompanyLoading: false,
+    });
+    cubit.setOrganizationInn('770123456');
+    expect(cubit.state).toMatchObject({ organizationName: '', kpp: '', ogrn: '', legalAddress: '', consignee: 'ООО «Северный ветер»' });
+    expect((await backend.requests()).map((r) => r.query.inn)).toEqual(['7701234567']);
+  });
+
+  it('an edit of the payer while the lookup runs drops its answer and its skeleton', async () => {
+    const { cubit } = await form('');
+    cubit.setOrganizationInn('7701234567');
+    const running = cubit.lookupCompanyByInn();
+    expect(cubit.state.isCompanyLoading).toBe(true);
+    cubit.setOrganizationName('ООО «Моё»');
+    expect(cubit.state.isCompanyLoading).toBe(false);
+    await running;
+    expect([cubit.state.organizationName, cubit.state.kpp]).toEqual(['ООО «Моё»', '']);
+  });
+
+  it('submits the twelve keys trimmed for the selected resident when none is given', async () => {
+    const { cubit } = await form('');
+    cubit.setOrganizationInn('7701234567');
+    await cubit.lookupCompanyByInn();
+    cubit.setOrganizationName('  ООО «Северный ветер» ');
+    cubit.setOrganizationLegalAddress('г Москва');
+    cubit.setPaymentAccount('40702810900000000001');
+    cubit.setOrganizationBik('044525225');
+    await cubit.lookupBankByBik();
+    cubit.setInvoiceEmail(' office@sever.ru ');
+    cubit.toggleDetailsConfirmed();
+    expect(await cubit.submitOrganizationDetails()).toBe(true);
+    const post = (await backend.requests()).find((r) => r.path === DETAILS) as unknown as { body: Record<string, string> };
+    expect(Object.entries(post.body)).toEqual(
+      Object.entries({
+        resident_id: '9305',
+        name: 'ООО «Северный ветер»',
+        inn: '7701234567',
+        kpp: '770101001',
+        ogrn: '1027700000001',
+        bik: '044525225',
+        account: '40702810900000000001',
+        bank_name: 'ПАО Сбербанк',
+        correspondent_account: '30101810400000000225',
+        address: 'г Москва',
+        consignee: 'ООО «Северный ветер»',
+        email: 'office@sever.ru',
+      }),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal without a message', { path: DETAILS, body: { success: false } }, translate('ErrorUnknown')],
+    ['a wrong INN', { path: DETAILS, status: 422, body: { success: false, message: 'Проверьте ИНН' } }, 'Проверьте ИНН'],
+  ])('%s is shown and keeps the form', async (_name, forced, message) => {
+    const { cubit, errors } = await form('9305');
+    cubit.setOrganizationInn(complete.inn);
+    cubit.setOrganizationName(complete.organizationName);
+    cubit.setOrganizationLegalAddress(complete.legalAddress);
+    cubit.setPaymentAccount(complete.paymentAccount);
+    cubit.setOrganizationBik(complete.bik);
+    cubit.setBankName(complete.bankName);
+    cubit.setCorrespondentAccount(complete.correspondentAccount);
+    cubit.setInvoiceEmail(complete.invoiceEmail);
+    cubit.toggleDetailsConfirmed();
+    await backend.force(forced);
+    expect([await cubit.submitOrganizationDetails(), cubit.state.isSubmitting, cubit.state.bankName]).toEqual([
+      false,
+      false,
+      'ПАО Сбербанк',
+    ]);
+    expect(errors.map((e) => e.message)).toEqual([message]);
+  });
+
+  it('without premises and without a given id the resident id is empty', async () => {
+    const { cubit } = await form('', { premises: false });
+    expect(cubit.residentId).toBe('');
+  });
+});

@@ -1,0 +1,51 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { ApiSuccess } from '../../../core/api/api-success';
+import { executeApiRequest } from '../../../core/api/request-executor';
+import {
+  parseBankRequisites,
+  parseCompanyRequisites,
+  type BankRequisites,
+  type CompanyRequisites,
+  type OrganizationDetailsForm,
+} from '../models/organization-requisites';
+import { residenceRefusal } from './residents-repository';
+
+const BASE = '/api/v3/resident-organization-details';
+
+/** GET the company of an INN (the INN only as a query value). */
+export function fetchCompanyByInn(apiClient: ApiClient, inn: string): Promise<CompanyRequisites> {
+  return executeApiRequest(apiClient, 'GET', `${BASE}/company`, parseCompanyRequisites, { queryParameters: { inn }, withSession: true });
+}
+
+/** GET the bank of a BIK (the BIK only as a query value). */
+export function fetchBankByBik(apiClient: ApiClient, bik: string): Promise<BankRequisites> {
+  return executeApiRequest(apiClient, 'GET', `${BASE}/bank`, parseBankRequisites, { queryParameters: { bik }, withSession: true });
+}
+
+function parseSubmitAnswer(json: unknown): ApiSuccess {
+  const answer = ApiSuccess.fromJson(json);
+  if (!answer.isSuccess) throw residenceRefusal(json);
+  return answer;
+}
+
+/** POST the requisites for the resident, every form value trimmed; the body is never logged. */
+export function postOrganizationDetails(apiClient: ApiClient, form: OrganizationDetailsForm, residentId: string): Promise<ApiSuccess> {
+  const t = (v: string) => v.trim();
+  return executeApiRequest(apiClient, 'POST', BASE, parseSubmitAnswer, {
+    withSession: true,
+    data: {
+      resident_id: residentId,
+      name: t(form.organizationName),
+      inn: t(form.inn),
+      kpp: t(form.kpp),
+      ogrn: t(form.ogrn),
+      bik: t(form.bik),
+      account: t(form.paymentAccount),
+      bank_name: t(form.bankName),
+      correspondent_account: t(form.correspondentAccount),
+      address: t(form.legalAddress),
+      consignee: t(form.consignee),
+      email: t(form.invoiceEmail),
+    },
+  });
+}

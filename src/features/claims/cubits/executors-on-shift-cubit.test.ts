@@ -1,0 +1,68 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, expect, it, vi } from 'vitest';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { Premises, residenceAddressFromPremises } from '../../../core/resident';
+import { newSessionRecord } from '../../../core/session';
+import { ExecutorsOnShiftCubit } from './executors-on-shift-cubit';
+import { executorRating } from '../models/executor';
+
+const backend = withLoopbackBackend();
+const delay = (delayMs: number) =>
+  fetch(`${backend.origin}/__test/executors`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ delayMs }),
+  });
+const asked = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/executors/on-shift').map((r) => r.query.premises_id);
+const FLATS = [
+  new Premises({ premisesId: '501', residentId: '9001', address: 'г. Москва, ул Лесная, д. 12' }),
+  new Premises({ premisesId: '502', residentId: '9002', address: 'г. Москва, ул Садовая, д. 3' }),
+];
+
+async function openPage() {
+  const road = await makeRoad(backend.origin, { session: ANNA });
+  road.appState.applyAccountSnapshot(undefined, FLATS, false, { session: ANNA });
+  const onApiError = vi.fn();
+  return { road, onApiError, cubit: new ExecutorsOnShiftCubit(road.apiClient, road.appState, onApiError) };
+}
+
+describe('the executors on shift', () => {
+  it('load once for the current residence, read both profession forms and ratings, and reload on a pull', async () => {
+    const { cubit } = await openPage();
+    cubit.startExecutorsOnShift();
+    cubit.startExecutorsOnShift();
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    expect(cubit.state.executors.map((e) => [e.id, e.profession, executorRating(e), e.avatarUrl !== ''])).toEqual([
+      ['e-5', 'Сантехник', 4.8, true],
+      ['e-7', 'Электрик', 5, false],
+    ]);
+    await cubit.reloadExecutorsOnShift();
+    expect(await asked()).toEqual(['501', '501']);
+  });
+
+  it('a choice wins over a slower load begun before it; nobody on shift is an empty list', async () => {
+    const { cubit } = await openPage();
+    await delay(400);
+    const slow = cubit.loadExecutorsOnShift();
+    await sleep(50);
+    await delay(0);
+    const other = FLATS[1];
+    await cubit.refreshExecutorsOnShift(residenceAddressFromPremises(other), residenceAddressFromPremises(other).premises[0]);
+    await slow;
+    expect([cubit.state.residencePremises?.premisesId, cubit.state.executors, cubit.state.isLoading]).toEqual(['502', [], false]);
+  });
+
+  it('follows a new selection but not a sign-out; a failed load with nothing shown offers a retry', async () => {
+    const { road, cubit, onApiError } = await openPage();
+    road.appState.selectPremises(FLATS[1]);
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    expect([cubit.state.residencePremises?.premisesId, await asked()]).toEqual(['502', ['502']]);
+    road.appState.sessionRecord = newSessionRecord(undefined);
+    road.appState.persistSession();
+    await sleep(50);
+    expect(await asked()).toEqual(['502']);
+    await cubit.loadExecutorsOnShift();
+    expect([cubit.state.loadFailed, onApiError.mock.calls.length]).toEqual([true, 1]);
+    await cubit.close();
+  });
+});

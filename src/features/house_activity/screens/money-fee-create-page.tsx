@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { useCubit } from '../../../core/cubit/use-cubit';
+import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
+import { useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n';
+import { useMediaContext } from '../../../media';
+import { PrimaryButton } from '../../../ui_kit/buttons';
+import { AppTextArea, AppTextField, useTextController } from '../../../ui_kit/forms';
+import { DayPickerSheet } from '../../../ui_kit/pickers';
+import { usePresenters } from '../../../ui_kit/presenters';
+import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
+import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
+import { canPublishMoneyFee, MoneyFeeCreateCubit, type MoneyFeeCreateState } from '../cubits/money-fee-cubits';
+import { formatPollEndDay } from '../models/poll-end-time';
+import { moneyDigitsInputFormatter } from './digits-formatter';
+
+const s = adaptiveSize;
+/** The last day a new fundraiser may run to, in days from today. */
+const MONEY_FEE_MAX_DAYS = 365;
+
+function Block({ labelKey, noteKey, children }: { labelKey: string; noteKey?: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
+      <div style={textRegular16()}>{translate(labelKey)}</div>
+      {children}
+      {noteKey && <div style={textRegular13({ color: colorGrey })}>{translate(noteKey)}</div>}
+    </div>
+  );
+}
+
+/** A new fundraiser of the house; true when published. */
+export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
+  const apiClient = useService('apiClient');
+  const presentApiError = usePresentApiError();
+  const media = useMediaContext();
+  const { popRoute, popSheetWithTrue } = usePresenters();
+  const name = useTextController('');
+  const description = useTextController('');
+  const target = useTextController('');
+  const endDate = useTextController('');
+  const [cubit, state] = useCubit<MoneyFeeCreateState, MoneyFeeCreateCubit>(
+    () => new MoneyFeeCreateCubit(apiClient, premisesId, presentApiError),
+  );
+
+  const pickMoneyFeeEndDate = async () => {
+    const day = await media.presenters.showAppDialog<Date>(() => (
+      <DayPickerSheet initialDate={cubit.state.endDate} firstDayOffset={0} lastDayOffset={MONEY_FEE_MAX_DAYS} />
+    ));
+    if (!day || !media.isMounted()) return;
+    endDate.setText(formatPollEndDay(day));
+    cubit.setMoneyFeeEndDate(day);
+  };
+  const publishMoneyFee = async () => {
+    if ((await cubit.createMoneyFee()) && media.isMounted()) popSheetWithTrue();
+  };
+
+  return (
+    <div
+      data-testid="money-fee-create-page"
+      style={{
+        background: colorWhite,
+        borderRadius: `${s(24)}px ${s(24)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '92vh',
+      }}
+    >
+      <SheetHeader title={translate('FundraisingAdd')} onClose={popRoute} />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s(16)}px`, display: 'flex', flexDirection: 'column', gap: s(24) }}
+      >
+        <Block labelKey="MoneyFeeAddName">
+          <AppTextField
+            controller={name}
+            keyboardType="multiline"
+            hintText={translate('MoneyFeeAddNamePlaceholder')}
+            onChanged={cubit.onMoneyFeeNameChanged}
+            testId="money-fee-create-name"
+          />
+        </Block>
+        <Block labelKey="MoneyFeeAddDescr">
+          <AppTextArea
+            controller={description}
+            keyboardType="multiline"
+            hintText={translate('MoneyFeeAddDescrPlaceholder')}
+            minLines={1}
+            maxLines={8}
+            onChanged={cubit.onMoneyFeeDescriptionChanged}
+            testId="money-fee-create-description"
+          />
+        </Block>
+        <Block labelKey="MoneyFeeAddTarget" noteKey="MoneyFeeAddTargetBottom">
+          <AppTextField
+            controller={target}
+            keyboardType="number"
+            inputFormatters={[moneyDigitsInputFormatter]}
+            hintText={translate('MoneyFeeAddTargetPlaceholder')}
+            onChanged={cubit.onMoneyFeeTargetChanged}
+            testId="money-fee-create-target"
+          />
+        </Block>
+        <Block labelKey="MoneyFeeAddEnd" noteKey="MoneyFeeAddEndBottom">
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="money-fee-create-end"
+            onClick={() => void pickMoneyFeeEndDate()}
+            style={{ cursor: 'pointer' }}
+          >
+            <div style={{ pointerEvents: 'none' }}>
+              <AppTextField
+                controller={endDate}
+                enabled={false}
+                hintText={translate('MoneyFeeAddEndPlaceholder')}
+                suffixIcon={<KitIcon asset="images/calendar.svg" color={colorGrey} size={s(24)} />}
+              />
+            </div>
+          </div>
+        </Block>
+      </div>
+      <div style={{ padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+        <PrimaryButton
+          label={translate('ActionPublish')}
+          enabled={canPublishMoneyFee(state)}
+          loading={state.isLoading}
+          onPressed={() => void publishMoneyFee()}
+          testId="money-fee-create-publish"
+        />
+      </div>
+    </div>
+  );
+}

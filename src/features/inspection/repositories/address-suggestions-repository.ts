@@ -1,0 +1,23 @@
+import type { ApiClient } from '../../../core/api/api-client';
+import { executeApiRequest } from '../../../core/api/request-executor';
+import { parseInspectionAddressSuggestionsPage, type InspectionAddressSuggestionsPage } from '../models/inspection-address-suggestions';
+
+/**
+ * The houses found for the typed text. The session goes as the "kvozsid" header, not in the
+ * address; the previous request is cancelled before this one is sent.
+ */
+export function fetchInspectionAddressSuggestions(
+  apiClient: ApiClient,
+  query: string,
+  previousToken?: AbortController,
+  newToken?: AbortController,
+): Promise<InspectionAddressSuggestionsPage> {
+  previousToken?.abort();
+  const session = apiClient.appState.session ?? '';
+  return executeApiRequest(apiClient, 'GET', '/api/v3/kalvera/address/suggestions', parseInspectionAddressSuggestionsPage, {
+    withSession: false,
+    cancelToken: newToken?.signal,
+    queryParameters: { sub_address: query, houses_only: true },
+    headers: session !== '' ? { kvozsid: session } : {},
+  });
+}

@@ -1,0 +1,20 @@
+import { Lottie } from 'lottie-react';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../../../core/services/use-service';
+
+/** The looping animation while the act is made, loaded from the app's assets. */
+export default function ActAnimation() {
+  const { assets } = usePlatform();
+  const [animation, setAnimation] = useState<object | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    assets.loadText('assets/act.json').then(
+      (text) => live && setAnimation(JSON.parse(text) as object),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [assets]);
+  return animation ? <Lottie src={animation} loop autoplay style={{ width: '100%', height: '100%' }} /> : null;
+}

@@ -1,0 +1,126 @@
+import type { ApiClient } from '../../../../core/api/api-client';
+import { apiErrorText } from '../../../../core/api/api-error-feedback';
+import { safeApiCall } from '../../../../core/api/api-result';
+import type { AppState } from '../../../../core/app-state/app-state';
+import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
+import type { ResidenceAddress } from '../../../../core/resident';
+import { fetchWaterScreen } from '../../water/repositories/water-repository';
+import type { ServiceCategory, ServicesCatalog } from '../models/services-catalog';
+import { fetchServicesScreenV2 } from '../repositories/services-repository';
+import { isSelectedPremises, type WaterEntryTarget } from '../services/water-entry';
+
+/** The catalogue's two tabs: the household categories and the for-home ones. */
+export type ServicesCatalogueTab = 'paid' | 'forHome';
+
+export interface ServicesCatalogueState {
+  readonly isInitial: boolean;
+  readonly isLoading: boolean;
+  readonly waterCategoryLoadingId: string;
+  readonly residenceAddress: ResidenceAddress | undefined;
+  readonly catalog: ServicesCatalog | undefined;
+  readonly householdCategories: readonly ServiceCategory[];
+  readonly forHomeCategories: readonly ServiceCategory[];
+  readonly tab: ServicesCatalogueTab;
+  /** The text of a failed load while nothing is shown yet: the retry view stands in for the grid. */
+  readonly loadError: string;
+}
+
+export const copyServicesCatalogueState = (s: ServicesCatalogueState, patch: Partial<ServicesCatalogueState>): ServicesCatalogueState => ({
+  ...s,
+  ...Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)),
+});
+
+/** An empty list is never left selected while the other one has categories; with both, the choice stays. */
+export function catalogueTabFor(catalog: ServicesCatalog, current: ServicesCatalogueTab): ServicesCatalogueTab {
+  if (catalog.household.length === 0 && catalog.forHome.length > 0) return 'forHome';
+  return catalog.forHome.length > 0 ? current : 'paid';
+}
+
+/** How a tapped category opens, in this order: water (with a supplier), food, else the choice of a service. */
+export type CategoryRoute = 'water' | 'food' | 'choice';
+
+export function categoryRoute(
+  c: Pick<ServiceCategory, 'isWaterSubscription' | 'waterSupplierCompanyId' | 'isFoodDelivery'>,
+): CategoryRoute {
+  if (c.isWaterSubscription && c.waterSupplierCompanyId !== '') return 'water';
+  return c.isFoodDelivery ? 'food' : 'choice';
+}
+
+export class ServicesCatalogueCubit extends AppCubit<ServicesCatalogueState> {
+  /** Each load's number: the answer of a superseded one (an earlier pull, the previous resident) is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly appState: AppState,
+    private readonly apiClient: ApiClient,
+    onApiError: ApiErrorCallback,
+    tab: ServicesCatalogueTab,
+  ) {
+    super(
+      {
+        isInitial: true,
+        isLoading: true,
+        waterCategoryLoadingId: '',
+        residenceAddress: appState.currentResidenceAddress,
+        catalog: undefined,
+        householdCategories: [],
+        forHomeCategories: [],
+        tab,
+        loadError: '',
+      },
+      onApiError,
+    );
+    const subscription = appState.sessionChanges.subscribe(() => {
+      this.emit({ ...this.state, residenceAddress: this.appState.currentResidenceAddress });
+      void this.loadServicesCatalogue();
+    });
+    this.resources.add(() => subscription.unsubscribe());
+  }
+
+  /** The first load, once. */
+  start(): void {
+    if (!this.state.isInitial) return;
+    this.emit(copyServicesCatalogueState(this.state, { isInitial: false }));
+    void this.loadServicesCatalogue();
+  }
+
+  async loadServicesCatalogue(): Promise<void> {
+    const generation = ++this.generation;
+    this.emit(copyServicesCatalogueState(this.state, { isLoading: true }));
+    const residentId = this.appState.selectedPremises?.residentId ?? '';
+    const pair = await safeApiCall(() => fetchServicesScreenV2(this.apiClient, residentId));
+    if (this.isClosed || generation !== this.generation) return;
+    const shown = this.state.householdCategories.length + this.state.forHomeCategories.length > 0;
+    const loadError = pair.error && !shown ? apiErrorText(pair.error) : '';
+    if (handleCubitError(this, pair, copyServicesCatalogueState(this.state, { isLoading: false, loadError }))) return;
+    const catalog = pair.value!;
+    this.emit(
+      copyServicesCatalogueState(this.state, {
+        isLoading: false,
+        loadError: '',
+        catalog,
+        householdCategories: catalog.household,
+        forHomeCategories: catalog.forHome,
+        tab: catalogueTabFor(catalog, this.state.tab),
+      }),
+    );
+  }
+
+  selectTab(tab: ServicesCatalogueTab): void {
+    this.emit(copyServicesCatalogueState(this.state, { tab }));
+  }
+
+  /** The water screen of a category; one at a time, and nothing when the premises changed meanwhile. */
+  async loadCategoryWaterScreen(categoryId: string): Promise<WaterEntryTarget | undefined> {
+    if (this.state.waterCategoryLoadingId !== '') return undefined;
+    const ids = this.appState.residentAndPremisesIds();
+    if (!ids) return undefined;
+    this.emit(copyServicesCatalogueState(this.state, { waterCategoryLoadingId: categoryId }));
+    const pair = await safeApiCall(() => fetchWaterScreen(this.apiClient, ids.premisesId, ids.residentId));
+    if (this.isClosed) return undefined;
+    const done = copyServicesCatalogueState(this.state, { waterCategoryLoadingId: '' });
+    if (handleCubitError(this, pair, done)) return undefined;
+    this.emit(done);
+    return isSelectedPremises(this.appState, ids) ? { ids, info: pair.value! } : undefined;
+  }
+}

@@ -1,0 +1,222 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useCubit, usePresentApiError } from '../../../../core/cubit';
+import { afterFrame } from '../../../../core/frame/after-frame';
+import { useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
+import { PullToRefresh } from '../../../../ui_kit/lists';
+import { usePresenters } from '../../../../ui_kit/presenters';
+import {
+  adaptiveRadius,
+  adaptiveSize,
+  colorDark,
+  colorSurface,
+  colorTransparent,
+  colorWhite,
+  textRegular16,
+  textSemiBold16,
+} from '../../../../ui_kit/styles';
+import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { FoodDeliveryPage } from '../../food/food-entry';
+import { ServiceCategoryTile } from '../../screens/service-category-tile';
+import { reportServicesEvent } from '../../services/services-events';
+import { useMountedCheck } from '../../../../ui_kit/hooks';
+import { LoadFailedView } from '../../shared/load-failed-view';
+import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
+import {
+  categoryRoute,
+  ServicesCatalogueCubit,
+  type ServicesCatalogueState,
+  type ServicesCatalogueTab,
+} from '../cubits/services-catalogue-cubit';
+import type { ServiceCategory } from '../models/services-catalog';
+
+const ServiceChoiceScreen = lazy(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })));
+const PaidServicesSearchSheet = lazy(() =>
+  import('../../paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
+);
+
+/** Placeholder cells while the first load runs. */
+export const CATALOGUE_PLACEHOLDER_CELLS = 12;
+const CELL_HEIGHT = 164;
+const DEFAULT_TITLE = 'Услуги';
+const TAB_LABELS: Record<ServicesCatalogueTab, string> = { paid: 'Бытовые', forHome: 'Для дома' };
+
+const lazyPage = (content: ReactNode) => () => <Suspense fallback={null}>{content}</Suspense>;
+
+function Header({ title, onBack, onSearch }: { title: string; onBack: () => void; onSearch: () => void }) {
+  const side = adaptiveSize(56);
+  return (
+    <div
+      style={{
+        height: adaptiveSize(64),
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: colorWhite,
+      }}
+    >
+      <div style={{ width: side, display: 'flex', justifyContent: 'center' }}>
+        <BackArrowButton onTap={onBack} testId="services-catalogue-back" />
+      </div>
+      <h1
+        style={{
+          ...textSemiBold16(),
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
+      <button
+        type="button"
+        aria-label={translate('PaidServicesFind')}
+        data-testid="services-catalogue-search"
+        onClick={onSearch}
+        style={{ width: side, height: side, border: 0, padding: 0, background: colorTransparent, cursor: 'pointer' }}
+      >
+        <KitIcon asset="images/small_search.svg" size={adaptiveSize(24)} />
+      </button>
+    </div>
+  );
+}
+
+function TabPills({ tab, onTab }: { tab: ServicesCatalogueTab; onTab: (tab: ServicesCatalogueTab) => void }) {
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px`, marginBottom: adaptiveSize(24) }}
+    >
+      {(['paid', 'forHome'] as const).map((t) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={t === tab}
+          data-testid={`services-catalogue-tab-${t}`}
+          onClick={() => onTab(t)}
+          style={{
+            ...textRegular16({ color: t === tab ? colorWhite : colorDark }),
+            height: adaptiveSize(40),
+            padding: `0 ${adaptiveSize(16)}px`,
+            borderRadius: adaptiveSize(20),
+            border: 0,
+            background: t === tab ? colorDark : colorSurface,
+            cursor: 'pointer',
+          }}
+        >
+          {TAB_LABELS[t]}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const gridStyle = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gridAutoRows: adaptiveSize(CELL_HEIGHT),
+  gap: adaptiveSize(8),
+  padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
+} as const;
+
+const placeholderCell = () => <SkeletonBone height="100%" radius={adaptiveRadius(12)} />;
+
+function CategoryGrid({ state, onTap }: { state: ServicesCatalogueState; onTap: (c: ServiceCategory) => void }) {
+  const list = state.tab === 'paid' ? state.householdCategories : state.forHomeCategories;
+  if (state.isLoading && list.length === 0)
+    return (
+      <SkeletonGroup label={translate('MediaRetry')} testId="services-catalogue-loading" style={gridStyle}>
+        {Array.from({ length: CATALOGUE_PLACEHOLDER_CELLS }, (_, i) => (
+          <div key={i}>{placeholderCell()}</div>
+        ))}
+      </SkeletonGroup>
+    );
+  return (
+    <div style={gridStyle} data-testid="services-catalogue-grid">
+      {list.map((c) => (
+        <div key={c.id} data-testid="services-catalogue-cell">
+          {c.id === state.waterCategoryLoadingId ? placeholderCell() : <ServiceCategoryTile category={c} onTap={() => onTap(c)} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ServicesCatalogueScreenProps {
+  tab: ServicesCatalogueTab;
+}
+
+/** The paid-service categories of the selected premises on two tabs, with the search. */
+export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
+  const appState = useService('appState');
+  const apiClient = useService('apiClient');
+  const onApiError = usePresentApiError();
+  const presenters = usePresenters();
+  const isMounted = useMountedCheck();
+  const [cubit, state] = useCubit<ServicesCatalogueState, ServicesCatalogueCubit>(
+    () => new ServicesCatalogueCubit(appState, apiClient, onApiError, tab),
+  );
+  useEffect(() => afterFrame(() => cubit.start()));
+
+  const openServiceCategory = async (c: ServiceCategory) => {
+    switch (categoryRoute(c)) {
+      case 'water': {
+        const target = await cubit.loadCategoryWaterScreen(c.id);
+        if (target && isMounted())
+          void presenters.pushScreen(() => waterDeliveryEntryPage(target.ids, target.info), { rootNavigator: true });
+        return;
+      }
+      case 'food':
+        void presenters.pushScreen(<FoodDeliveryPage />, { rootNavigator: true });
+        return;
+      case 'choice':
+        reportServicesEvent(c.title, state.residenceAddress?.address ?? '');
+        void presenters.pushScreen(
+          lazyPage(<ServiceChoiceScreen title={c.title} blockId={c.id} residentId={appState.selectedPremises?.residentId ?? ''} />),
+          { rootNavigator: true },
+        );
+    }
+  };
+
+  const openServicesSearch = async () => {
+    const premises = state.residenceAddress?.premises[0];
+    if (!premises) return;
+    const done = await presenters.showAppBottomSheet<boolean>(
+      lazyPage(
+        <PaidServicesSearchSheet
+          residencePremises={premises}
+          premisesId={appState.selectedPremises?.premisesId ?? ''}
+          anotherWorkTypeId={state.catalog?.anotherWorkTypeId ?? ''}
+        />,
+      ),
+    );
+    if (done === true && isMounted()) presenters.closeWith(true);
+  };
+
+  const both = state.householdCategories.length > 0 && state.forHomeCategories.length > 0;
+  const title = state.catalog && state.catalog.title !== '' ? state.catalog.title : DEFAULT_TITLE;
+  return (
+    <div
+      data-testid="services-catalogue-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}
+    >
+      <Header title={title} onBack={presenters.popRoute} onSearch={() => void openServicesSearch()} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh onRefresh={() => cubit.loadServicesCatalogue()} testId="services-catalogue-refresh">
+          {both && <TabPills tab={state.tab} onTab={(t) => cubit.selectTab(t)} />}
+          {state.loadError !== '' ? (
+            <LoadFailedView text={state.loadError} onRetry={() => void cubit.loadServicesCatalogue()} testId="services-catalogue-failed" />
+          ) : (
+            <CategoryGrid state={state} onTap={(c) => void openServiceCategory(c)} />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

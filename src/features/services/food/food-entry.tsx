@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import type { FoodOrderScreenProps } from './screens/food-order-screen';
+
+export type { FoodOrderScreenProps };
+
+// The food screens load with their first opening; callers push these as any other page.
+const LazyFoodDeliveryPage = lazy(() => import('./screens/food-delivery-page').then((m) => ({ default: m.FoodDeliveryPage })));
+const LazyFoodOrderScreen = lazy(() => import('./screens/food-order-screen').then((m) => ({ default: m.FoodOrderScreen })));
+
+/** The house restaurant's menu. */
+export function FoodDeliveryPage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyFoodDeliveryPage />
+    </Suspense>
+  );
+}
+
+/** One food order; callers with only the id keep working. */
+export function FoodOrderScreen(props: FoodOrderScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyFoodOrderScreen {...props} />
+    </Suspense>
+  );
+}
