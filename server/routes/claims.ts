@@ -466,14 +466,6 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
     return reply.type(file.type).send(await file.body());
   });
 
-  // A water delivery's invoice (the delivery of the claims feed's water claim).
-  app.get(`${API}/water/deliveries/:deliveryId/invoice`, async (req, reply) => {
-    if (!requireUser(ctx, req, reply)) return reply;
-    const { deliveryId } = req.params as { deliveryId: string };
-    if (!/^\d+$/.test(deliveryId)) return reply.code(404).send({ success: false, message: 'Счёт не найден', code: 404 });
-    return reply.type('application/pdf').send(await textPdf(`Invoice ${deliveryId}`, ['Water delivery, 2 bottles: 700 RUB.']));
-  });
-
   if (!ctx.testControls) return;
   /** The next detail, payment or work answer: "no-card", "fail", "malformed", "code88" or (work answers) "refused". */
   app.post('/__test/claims/next', async (req) => {

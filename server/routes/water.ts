@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
+import { textPdf } from '../media/fixture-files';
 
 // Drinking water: the offer screen, the checkout of a tariff, the subscription and the
 // confirmation of its deliveries. Another account's premises or resident is refused with 400.
@@ -67,6 +68,10 @@ interface Delivery {
   empty_bottles_returned: number;
   problem_reported: boolean;
   problem_comment: string;
+  /** Present once the delivery is billed. */
+  invoice: { number: number } | null;
+  /** The delivery's claim, for the one awaiting confirmation. */
+  claim: { id: string } | null;
 }
 
 interface Subscription {
@@ -95,6 +100,8 @@ const delivery = (id: number, day: number, confirmed: boolean, needs: boolean): 
   empty_bottles_returned: confirmed ? 3 : 0,
   problem_reported: false,
   problem_comment: '',
+  invoice: confirmed || needs ? { number: 1000 + id } : null,
+  claim: needs ? { id: '10447' } : null,
 });
 
 const STATUS_TEXT: Record<Status, string> = { active: 'Активна', paused: 'Приостановлена', collecting: 'Собираем заказы' };
@@ -301,5 +308,117 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
       status_title: 'Проблема с доставкой',
     });
     return subscriptionJson(found.s);
+  });
+  // The subscription's own actions. Controls: the next write answered 409 or 400 with code 97.
+  const nextWrite = () => state.area<{ next: 'ok' | 'conflict' | 'running' }>('water-next-write', () => ({ next: 'ok' }));
+  const takeNextWrite = () => {
+    const holder = nextWrite();
+    const next = holder.next;
+    holder.next = 'ok';
+    return next;
+  };
+  /** The caller's subscription named by the body's resident, or a refusal sent. */
+  const ownSubscription = (req: FastifyRequest, reply: FastifyReply): Subscription | undefined => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const residentId = String(((req.body ?? {}) as Record<string, unknown>).resident_id ?? '');
+    const s = area().subscriptions.get(residentId);
+    if (!ownsResident(user, residentId) || !s) {
+      void reply.code(400).send(NOT_FOUND);
+      return undefined;
+    }
+    const next = takeNextWrite();
+    if (next === 'conflict') {
+      void reply.code(409).send({ success: false, message: 'Подписка изменилась, обновите экран' });
+      return undefined;
+    }
+    if (next === 'running') {
+      void reply.code(400).send({ success: false, code: 97, message: 'Операция уже выполняется' });
+      return undefined;
+    }
+    return s;
+  };
+  app.post(`${API}/water/subscription`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const residentId = String(body.resident_id ?? '');
+    if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_FOUND);
+    const tariff = TARIFFS.find((t) => t.water_tariff_id === String(body.water_tariff_id ?? ''));
+    if (!tariff) return reply.code(404).send({ success: false, message: 'Тариф не найден' });
+    if (body.offer_accepted !== true || (tariff.bottles_count > 2 && body.supplier_offer_accepted !== true)) {
+      return reply.code(422).send({ success: false, message: 'Примите условия оферты' });
+    }
+    if (area().subscriptions.has(residentId)) {
+      return reply.code(400).send({ success: false, code: 98, message: 'Подписка уже подключена' });
+    }
+    const s: Subscription = {
+      id: `ws-${100 + area().subscriptions.size}`,
+      residentId,
+      status: tariff.bottles_count >= 8 ? 'collecting' : 'active',
+      tariffId: tariff.water_tariff_id,
+      deliveries: [],
+    };
+    area().subscriptions.set(residentId, s);
+    return subscriptionJson(s);
+  });
+  app.post(`${API}/water/subscription/pause`, async (req, reply) => {
+    const s = ownSubscription(req, reply);
+    if (!s) return reply;
+    if (s.status !== 'active') return reply.code(400).send({ success: false, message: 'Подписку нельзя приостановить' });
+    s.status = 'paused';
+    return subscriptionJson(s);
+  });
+  app.post(`${API}/water/subscription/resume`, async (req, reply) => {
+    const s = ownSubscription(req, reply);
+    if (!s) return reply;
+    if (s.status !== 'paused') return reply.code(400).send({ success: false, message: 'Подписка не приостановлена' });
+    s.status = 'active';
+    return subscriptionJson(s);
+  });
+  app.post(`${API}/water/subscription/cancel`, async (req, reply) => {
+    const s = ownSubscription(req, reply);
+    if (!s) return reply;
+    area().subscriptions.delete(s.residentId);
+    return { success: true, water_subscription_id: s.id };
+  });
+  app.patch(`${API}/water/subscription/tariff`, async (req, reply) => {
+    const s = ownSubscription(req, reply);
+    if (!s) return reply;
+    const tariffId = String(((req.body ?? {}) as Record<string, unknown>).water_tariff_id ?? '');
+    if (!TARIFFS.some((t) => t.water_tariff_id === tariffId)) return reply.code(404).send({ success: false, message: 'Тариф не найден' });
+    s.tariffId = tariffId;
+    return subscriptionJson(s);
+  });
+
+  // A delivery's invoice, for a valid session only (401 otherwise, never a sign-out).
+  type InvoiceVariant = 'normal' | 'no-header' | 'twice' | 'latin1' | 'fail';
+  const invoiceVariant = () => state.area<{ variant: InvoiceVariant }>('water-invoice', () => ({ variant: 'normal' }));
+  app.get(`${API}/water/deliveries/:id/invoice`, async (req, reply) => {
+    if (!state.userBySession(query(req, 'kvozsid'))) return reply.code(401).send({ success: false, message: 'Нужна авторизация' });
+    const { id } = req.params as { id: string };
+    if (!/^[1-9]\d*$/.test(id)) return reply.code(404).send({ success: false, message: 'Счёт не найден', code: 404 });
+    const variant = invoiceVariant().variant;
+    if (variant === 'fail') return reply.code(500).send({ success: false, message: 'Сервис временно недоступен' });
+    const name = `Счет-${id}.pdf`;
+    if (variant === 'normal') {
+      reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(name)}; filename="invoice-${id}.pdf"`);
+    } else if (variant === 'latin1') {
+      reply.header('content-disposition', `attachment; filename*=iso-8859-1''facture-%E9t%E9-${id}.pdf`);
+    } else if (variant === 'twice') {
+      reply.header('content-disposition', [`attachment; filename="a-${id}.pdf"`, `attachment; filename="b-${id}.pdf"`]);
+    }
+    return reply.type('application/pdf').send(await textPdf(`Invoice ${id}`, ['Water delivery, 4 bottles: 1 600 RUB.']));
+  });
+  if (!ctx.testControls) return;
+  /** The next subscription write: "conflict" (409) or "running" (400, code 97). */
+  app.post('/__test/water/next-write', async (req) => {
+    nextWrite().next = ((req.body ?? {}) as { next?: 'ok' | 'conflict' | 'running' }).next ?? 'ok';
+    return { ok: true };
+  });
+  /** The invoice's headers: "normal", "no-header", "twice", "latin1" or "fail" (500). */
+  app.post('/__test/water/invoice', async (req) => {
+    invoiceVariant().variant = ((req.body ?? {}) as { variant?: InvoiceVariant }).variant ?? 'normal';
+    return { ok: true };
   });
 };

@@ -36,6 +36,8 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
+import { createWaterOutsideScreens } from './water-outside-screens';
+import { WaterInvoiceOpening } from '../../features/services';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
@@ -263,6 +265,10 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
+    waterInvoiceOpening: { create: () => new WaterInvoiceOpening() },
+    waterOutsideScreens: {
+      create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
+    },
     ratingTaskTargets: { create: () => createRatingTaskTargets() },
   };
 }

@@ -72,6 +72,15 @@ export class Navigator<V> {
     for (const entry of [...this.entries.slice(1)].reverse()) this.removeEntry(entry.key, undefined, true);
   }
 
+  /**
+   * Closes every route above the bottom one and opens the given one in their place; the history
+   * follows in the same order (the closings' steps back, then the new entry).
+   */
+  pushAboveFirst<T>(request: RouteRequest<V>): Promise<T | undefined> {
+    this.popToFirst();
+    return this.push<T>(request);
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -61,11 +61,9 @@ export {
   WATER_SCREEN_PATH,
   WATER_SUBSCRIPTION_PATH,
 } from './water/repositories/water-repository';
-export { WaterDeliveryLandingPage, WaterSubscriptionScreen, type WaterSubscriptionScreenProps } from './screens/services-stand-ins';
 export { FoodDeliveryPage, FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
 export { isSelectedPremises, type ResidentPremisesIds, type WaterEntryTarget } from './catalogue/services/water-entry';
 export type { ServicesCatalogueTab } from './catalogue/cubits/services-catalogue-cubit';
-export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
 import type { ServicesCatalogueScreenProps } from './catalogue/screens/services-catalogue-screen';
 import type { ServiceChoiceScreenProps } from './catalogue/screens/service-choice-screen';
 import type { PaidServicesSheetProps } from './paid_services/screens/paid-services-sheet';
@@ -98,10 +96,22 @@ export {
   HomeWaterSubscriptionCard,
   type HomeWaterSubscriptionCardBlock,
   type HomeWaterSubscriptionCardProps,
-} from './screens/home-water-subscription-card';
+} from './water/screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
 export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-action-buttons';
-export { openWaterDeliveryInvoice, type WaterDeliveryInvoiceRef } from './screens/open-water-delivery-invoice';
+export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
+export type { WaterOutsideScreens } from './water/services/water-outside-screens';
+export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
+export {
+  showWaterDeliveryConfirmation,
+  WaterDeliveryConfirmationPage,
+  type WaterDeliveryConfirmationPageProps,
+} from './water/screens/water-delivery-confirmation-page';
+export { WaterConfirmChoice } from './water/cubits/water-delivery-confirmation-cubit';
+export { WaterSubscriptionPage, type WaterSubscriptionPageProps } from './water/screens/water-subscription-page';
+export { WaterTariffsScreen, type WaterTariffsScreenProps } from './water/screens/water-tariffs-screen';
+export { WaterDeliveryLandingScreen } from './water/screens/water-delivery-landing-screen';
+export { WaterTariffCard, WaterTariffIndexSheet, WaterTariffSheet } from './water/screens/water-tariff-card';
 export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';

@@ -1,27 +1,7 @@
-import type { AppNavigator } from '../../core/navigation';
-import { showAppDialog } from '../../ui_kit/presenters';
-import { StandInTarget } from '../../ui_kit/stand-in/stand-in-target';
+import { showWaterDeliveryConfirmation, waterDeliveryEntryPage, type WaterConfirmChoice } from '../../features/services';
 
-// The water pages are the services area's; the entry's choice lives there with them.
-export { waterDeliveryEntryPage } from '../../features/services';
+// The water entry and the delivery confirmation are the services area's; the links keep their
+// names on their surface.
+export { showWaterDeliveryConfirmation, waterDeliveryEntryPage };
 
-export type WaterDeliveryChoice = 'confirm' | 'problem';
-
-function WaterDeliveryConfirmationDialog(_props: { residentId: string; deliveryId: number; choice: WaterDeliveryChoice }) {
-  return <StandInTarget sheet title="Подтвердите доставку" testId="water-delivery-confirmation" />;
-}
-
-/** The delivery confirmation dialog; true when the confirmation or the problem report went through, false when dismissed. */
-export async function showWaterDeliveryConfirmation(
-  navigator: AppNavigator,
-  residentId: string,
-  deliveryId: number,
-  choice: WaterDeliveryChoice = 'confirm',
-): Promise<boolean> {
-  return (
-    (await showAppDialog<boolean>(
-      navigator,
-      <WaterDeliveryConfirmationDialog residentId={residentId} deliveryId={deliveryId} choice={choice} />,
-    )) === true
-  );
-}
+export type WaterDeliveryChoice = WaterConfirmChoice;

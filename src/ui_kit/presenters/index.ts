@@ -3,6 +3,7 @@ export {
   showAppDialog,
   showTwoButtonDialog,
   pushScreen,
+  pushScreenAboveFirst,
   popRoute,
   popSheetWithTrue,
   popDialogWithTrue,

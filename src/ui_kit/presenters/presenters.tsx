@@ -81,6 +81,15 @@ export function pushScreen<T = unknown>(
   });
 }
 
+/** A full-screen page on the root navigator in place of every route above its first one. */
+export function pushScreenAboveFirst<T = unknown>(navigator: AppNavigator, screen: RouteContent): Promise<T | undefined> {
+  return navigator.root.pushAboveFirst<T>({
+    kind: 'page',
+    name: 'page',
+    view: { exitMs: PAGE_TRANSITION_MS, render: () => <PageRoute>{build(screen)}</PageRoute> },
+  });
+}
+
 // The pops are the core route helpers under the presenters' names: one implementation.
 /** Closes the top route without a result. */
 export const popRoute: (navigator: AppNavigator) => void = popRouteOfState;

@@ -234,7 +234,7 @@ it.each([
   if (url === undefined) {
     expect(h.media.shown.sheets).toEqual([]);
     expect(h.shown()).toMatchObject([
-      { how: 'root push', target: 'WaterSubscriptionScreen', props: { residentId: '9001', premisesId: '501', tariffs: [] } },
+      { how: 'root push', target: 'WaterSubscriptionPage', props: { residentId: '9001', premisesId: '501', tariffs: [] } },
     ]);
   } else {
     const reader = h.media.shown.sheets[0].content as ReactElement<{ url: string; fileName: string }>;

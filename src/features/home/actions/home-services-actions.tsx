@@ -12,7 +12,7 @@ import {
   reportServicesEvent,
   ServiceChoiceScreen,
   ServicesCatalogueScreen,
-  WaterSubscriptionScreen,
+  WaterSubscriptionPage,
   type ServicesBlockEntry,
   type ServicesCatalogueTab,
 } from '../../services';
@@ -193,7 +193,7 @@ export async function openWaterSubscription(ctx: Ctx): Promise<void> {
   if (!generalScreenOf(ctx).waterSubscriptionBlock) return;
   const ids = await pickWaterResidence(ctx);
   if (!ids || !ctx.isMounted()) return;
-  await rootPush(ctx, <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />);
+  await rootPush(ctx, <WaterSubscriptionPage residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />);
   if (ctx.isMounted()) ctx.reloadHome();
 }
 

@@ -1,15 +1,6 @@
 import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 
-export interface WaterSubscriptionScreenProps {
-  residentId: string;
-  premisesId: string;
-  tariffs: readonly unknown[];
-}
-
-export function WaterSubscriptionScreen(_props: WaterSubscriptionScreenProps) {
-  return <StandInTarget title="Подписка на воду" testId="water-subscription-screen" />;
-}
-
-export function WaterDeliveryLandingPage(_props: { residentId: string; premisesId: string }) {
-  return <StandInTarget title="Доставка воды" testId="water-delivery-landing-page" />;
+/** The payer's requisites; closes with true once they were saved. */
+export function WaterRequisitesPage(_props: { residentId: string }) {
+  return <StandInTarget title="Реквизиты" testId="water-requisites-page" />;
 }

@@ -7,7 +7,7 @@ import { showCameraSettingsPrompt, type MediaContext } from '../../../../media';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
 import { CallPage } from '../../../chat';
 import { CardPaymentDialog } from '../../../payments';
-import { openWaterDeliveryInvoice, WorkAcceptanceSheet } from '../../../services';
+import { openWaterDeliveryInvoice, WaterInvoiceOpening, WorkAcceptanceSheet } from '../../../services';
 import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../models/executor';
@@ -41,6 +41,8 @@ export interface ClaimDetailPageContext {
   appState: AppState;
   navigator: AppNavigator;
   returnResult: boolean;
+  /** The app's one-invoice-at-a-time gate; a page's own when none is given. */
+  invoiceOpening?: WaterInvoiceOpening;
   isMounted(): boolean;
   /** Closes the page's sheet with a value. */
   close(result?: unknown): void;
@@ -67,6 +69,7 @@ export interface ClaimDetailActions extends ClaimSectionActions {
 
 /** The claim detail's actions and what follows each of them. */
 export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailActions {
+  const invoiceOpening = page.invoiceOpening ?? new WaterInvoiceOpening();
   const { cubit, presenters } = page;
   const ids = () => ({ claimId: cubit.state.claimId, premisesId: cubit.state.premisesId });
   const reload = () => void cubit.loadClaimDetail();
@@ -198,7 +201,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       const claim = cubit.state.claim;
       if (!claim) return;
       if (claim.waterDelivery) {
-        void openWaterDeliveryInvoice(page.media, claim.waterDelivery, page.apiClient);
+        void openWaterDeliveryInvoice(page.media, claim.waterDelivery, page.apiClient, invoiceOpening);
         return;
       }
       const last = claim.invoices[claim.invoices.length - 1];

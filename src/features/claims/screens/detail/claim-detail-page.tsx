@@ -34,6 +34,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
   const badgeCounters = useService('badgeCounters');
   const generalScreenController = useService('generalScreenController');
   const links = useService('homeLinkTargets');
+  const invoiceOpening = useService('waterInvoiceOpening');
   const navigator = useNavigator();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
@@ -59,13 +60,14 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
       appState,
       navigator,
       returnResult,
+      invoiceOpening,
       isMounted: () => media.isMounted(),
       close: (result) => presenters.closeWith(result),
       showWaterDeliveryConfirmation: (nav, residentId, deliveryId, choice) =>
         links.showWaterDeliveryConfirmation(nav, residentId, deliveryId, choice),
     };
     return claimDetailActions(page);
-  }, [cubit, presenters, media, apiClient, appState, navigator, returnResult, links]);
+  }, [cubit, presenters, media, apiClient, appState, navigator, returnResult, links, invoiceOpening]);
   useEffect(() => {
     actionsRef.current = actions;
   }, [actions]);

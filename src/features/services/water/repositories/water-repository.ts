@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../../core/api/api-error';
+import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-error';
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import type { JsonObject } from '../../../../core/json/json-readers';
@@ -8,6 +8,21 @@ import { parseWaterScreenInfo, type WaterScreenInfo } from '../models/water-scre
 import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
 
 export const WATER_SCREEN_PATH = '/api/v3/water/screen';
+
+/**
+ * A write is done only with "success" true; anything else is the server's refusal with its
+ * message (or the unknown error without one), so a refused change never looks applied.
+ */
+export function requireWaterWriteSuccess(json: JsonObject): void {
+  if (json.success === true) return;
+  const refusal = apiErrorFromJson(json);
+  throw refusal.message === '' ? apiErrorUnexpected() : refusal;
+}
+
+const writtenSubscription = (json: JsonObject): WaterSubscription => {
+  requireWaterWriteSuccess(json);
+  return parseWaterSubscription(json);
+};
 export const WATER_CHECKOUT_PATH = '/api/v3/water/checkout';
 export const WATER_SUBSCRIPTION_PATH = '/api/v3/water/subscription';
 
@@ -51,7 +66,7 @@ export async function confirmWaterDelivery(
 ): Promise<WaterSubscription> {
   const body: JsonObject = { bottles_received: bottlesReceived, empty_bottles_returned: emptyBottlesReturned };
   if (deliveryDate !== undefined && deliveryDate !== '') body.delivery_date = deliveryDate;
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/confirm`, parseWaterSubscription, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/confirm`, writtenSubscription, {
     withSession: true,
     data: body,
   });
@@ -63,7 +78,7 @@ export async function reportWaterDeliveryProblem(
   comment: string | undefined,
   deliveryId: number,
 ): Promise<WaterSubscription> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/problem`, parseWaterSubscription, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/water/deliveries/${deliveryId}/problem`, writtenSubscription, {
     withSession: true,
     data: comment !== undefined && comment !== '' ? { comment } : {},
   });

@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import type { ResidentPremisesIds } from '../../catalogue/services/water-entry';
-import { WaterDeliveryLandingPage, WaterSubscriptionScreen } from '../../screens/services-stand-ins';
 import type { WaterScreenInfo } from '../models/water-screen-info';
+import { WaterDeliveryLandingScreen } from './water-delivery-landing-screen';
+import { WaterSubscriptionPage } from './water-subscription-page';
+import { WaterTariffsScreen } from './water-tariffs-screen';
 
 /**
  * The water page to open (the caller pushes it): the subscription screen when the answer names
- * a subscription, else the delivery landing. The tariffs asked first open with the landing until
- * the tariffs screen exists.
+ * a subscription; else the tariffs when they were asked for; else the delivery landing.
  */
 export function waterDeliveryEntryPage(
-  ids: ResidentPremisesIds,
+  ids: { residentId: string; premisesId: string },
   info: WaterScreenInfo,
-  _options: { openTariffs?: boolean } = {},
+  { openTariffs = false }: { openTariffs?: boolean } = {},
 ): ReactNode {
-  return info.waterSubscriptionId !== '' ? (
-    <WaterSubscriptionScreen residentId={ids.residentId} premisesId={ids.premisesId} tariffs={info.tariffs} />
-  ) : (
-    <WaterDeliveryLandingPage residentId={ids.residentId} premisesId={ids.premisesId} />
-  );
+  if (info.waterSubscriptionId !== '') {
+    return <WaterSubscriptionPage residentId={ids.residentId} premisesId={ids.premisesId} tariffs={info.tariffs} />;
+  }
+  if (openTariffs) return <WaterTariffsScreen tariffs={info.tariffs} residentId={ids.residentId} premisesId={ids.premisesId} />;
+  return <WaterDeliveryLandingScreen info={info} residentId={ids.residentId} premisesId={ids.premisesId} />;
 }

@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('from the home water card: the subscription, a pause, an invoice in the PDF reader, then home', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  const card = page.getByTestId('home-water-card');
+  await expect(card.getByTestId('home-water-collecting')).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/water-home-card.png` });
+  await card.getByTestId('home-water-header').click();
+
+  const screen = page.getByTestId('water-subscription-page');
+  await expect(screen).toHaveAttribute('data-status', 'active');
+  await expect(screen.getByTestId('water-subscription-status')).toHaveText('Активна');
+  await expect(screen.getByTestId('water-delivery-tile')).toHaveCount(5);
+  await expect(screen.getByTestId('water-next-delivery')).toContainText('30 декабря, с 9:00 до 13:00');
+  await page.screenshot({ path: `${ARTIFACTS}/water-subscription.png` });
+
+  await screen.getByTestId('water-action-pause').click();
+  await expect(screen).toHaveAttribute('data-status', 'paused');
+  await expect(screen.getByTestId('water-action-resume')).toBeVisible();
+  const paused = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/pause');
+  expect(paused.map((r) => [r.method, r.body])).toEqual([['POST', { resident_id: '9001' }]]);
+
+  await screen.locator('[data-delivery-id="71"]').getByTestId('water-delivery-invoice').click();
+  const reader = page.getByTestId('pdf-reader');
+  await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
+  await expect(reader).toContainText('Счет №1071');
+  await page.screenshot({ path: `${ARTIFACTS}/water-invoice.png` });
+  const invoice = (await backend.requests()).filter((r) => r.path === '/api/v3/water/deliveries/71/invoice');
+  expect(invoice.map((r) => r.query.kvozsid)).toEqual(['test-session-anna-0001']);
+  await reader.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(reader).toHaveCount(0);
+
+  await screen.getByTestId('water-go-home').click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('home-water-card')).toBeVisible();
+});
+
+test('a failed invoice says the network is lost; a 409 shows its message and reloads', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').click();
+  const screen = page.getByTestId('water-subscription-page');
+  await expect(screen).toHaveAttribute('data-status', 'active');
+  await request.post('/__test/water/invoice', { data: { variant: 'fail' } });
+  await screen.locator('[data-delivery-id="72"]').getByTestId('water-delivery-invoice').click();
+  await expect(page.getByText('Проверьте соединение')).toBeVisible();
+  await request.post('/__test/water/next-write', { data: { next: 'conflict' } });
+  await screen.getByTestId('water-action-pause').click();
+  await expect(page.getByText('Подписка изменилась, обновите экран')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription').length)
+    .toBeGreaterThanOrEqual(2);
+  await expect(screen).toHaveAttribute('data-status', 'active');
+});
+
+test('a cancelled subscription leads to the landing; a tariff, its confirmation with the offers ticked, the new subscription', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').click();
+  const screen = page.getByTestId('water-subscription-page');
+  await expect(screen).toHaveAttribute('data-status', 'active');
+  await screen.getByTestId('water-action-cancel').click();
+  await expect(page.getByText('Подписка отменена')).toBeVisible();
+  const landing = page.getByTestId('water-delivery-landing');
+  await expect(landing).toContainText('Питьевая вода с доставкой');
+  await expect(landing.getByTestId('water-marker')).toHaveCount(2);
+  await expect(landing.getByTestId('water-card-price')).toHaveText('от 900 ₽ / мес');
+  await expect(landing.getByTestId('water-subscription-card')).toHaveAttribute('data-two-lines', 'false');
+  await page.screenshot({ path: `${ARTIFACTS}/water-landing.png` });
+  await landing.getByTestId('water-choose-tariff').click();
+
+  const tariffs = page.getByTestId('water-tariffs-screen');
+  await expect(tariffs.getByTestId('water-tariff-card')).toHaveCount(3);
+  await expect(tariffs.getByTestId('water-tariff-price').first()).toHaveText('900 ₽ / мес');
+  await tariffs.getByTestId('water-tariff-card').nth(1).click();
+  await page.screenshot({ path: `${ARTIFACTS}/water-tariffs.png` });
+  await tariffs.getByTestId('water-tariffs-next').click();
+  const confirmation = page.getByTestId('water-subscription-confirmation-page');
+  await expect(confirmation.getByTestId('water-confirmation-payer')).toContainText('ИНН: 7701234567');
+  await expect(confirmation.getByTestId('water-confirmation-tariff')).toContainText('4 бутыли в месяц');
+  // The box itself, away from the link that opens the document.
+  await confirmation.getByTestId('water-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-supplier-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await page.screenshot({ path: `${ARTIFACTS}/water-confirmation.png` });
+  await confirmation.getByTestId('water-create-subscription').click();
+  const subscription = page.getByTestId('water-subscription-page');
+  await expect(subscription).toHaveAttribute('data-status', 'active');
+  await expect(confirmation).toHaveCount(0);
+  const made = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/water/subscription');
+  expect(made.map((r) => r.body)).toEqual([
+    {
+      resident_id: '9001',
+      water_tariff_id: 'wt-4',
+      resident_organization_details_id: 'rod-5',
+      offer_accepted: true,
+      supplier_offer_accepted: true,
+    },
+  ]);
+  const checkout = (await backend.requests()).filter((r) => r.path === '/api/v3/water/checkout');
+  expect(checkout.map((r) => [r.query.resident_id, r.query.water_tariff_id])).toEqual([['9001', 'wt-4']]);
+  const cancel = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/cancel');
+  expect(cancel.map((r) => r.body)).toEqual([{ resident_id: '9001' }]);
+});
+
+test("a claim's water delivery opens the delivery confirmation; one the subscription lacks is unavailable", async ({ page }) => {
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').click();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10447"]').getByRole('button').first().click();
+  await page.getByTestId('water-confirm-card').getByTestId('water-confirm-yes').click();
+  const dialog = page.getByTestId('water-delivery-confirmation');
+  await expect(dialog.getByTestId('water-confirm-unavailable')).toContainText('Доставка недоступна для приёмки');
+  await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-unavailable.png` });
+  await dialog.getByTestId('water-confirm-done').click();
+  await expect(dialog).toHaveCount(0);
+});
