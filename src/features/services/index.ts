@@ -102,16 +102,17 @@ export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-acti
 export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
-export {
-  showWaterDeliveryConfirmation,
-  WaterDeliveryConfirmationPage,
-  type WaterDeliveryConfirmationPageProps,
-} from './water/screens/water-delivery-confirmation-page';
+export { showWaterDeliveryConfirmation } from './water/show-water-delivery-confirmation';
 export { WaterConfirmChoice } from './water/cubits/water-delivery-confirmation-cubit';
-export { WaterSubscriptionPage, type WaterSubscriptionPageProps } from './water/screens/water-subscription-page';
-export { WaterTariffsScreen, type WaterTariffsScreenProps } from './water/screens/water-tariffs-screen';
-export { WaterDeliveryLandingScreen } from './water/screens/water-delivery-landing-screen';
-export { WaterTariffCard, WaterTariffIndexSheet, WaterTariffSheet } from './water/screens/water-tariff-card';
+export {
+  WaterDeliveryConfirmationPage,
+  WaterDeliveryLandingScreen,
+  WaterSubscriptionPage,
+  WaterTariffsScreen,
+  type WaterDeliveryConfirmationPageProps,
+  type WaterSubscriptionPageProps,
+  type WaterTariffsScreenProps,
+} from './water/water-entry-screens';
 export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';

@@ -9,8 +9,7 @@ import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import type { InputFormatter } from '../../../../ui_kit/formatters';
 import { AppTextArea, AppTextField, setValueIfChanged, useTextController } from '../../../../ui_kit/forms';
 import { DayPickerSheet } from '../../../../ui_kit/pickers';
-import type { AppNavigator } from '../../../../core/navigation';
-import { showAppDialog, usePresenters } from '../../../../ui_kit/presenters';
+import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
   adaptiveSize,
@@ -290,18 +289,4 @@ function CountField(props: {
       )}
     </div>
   );
-}
-
-/** The confirmation as a dialog: true only once a confirmation or a problem report went through. */
-export async function showWaterDeliveryConfirmation(
-  navigator: AppNavigator,
-  residentId: string,
-  deliveryId: number,
-  choice: WaterConfirmChoice = 'confirm',
-): Promise<boolean> {
-  const result = await showAppDialog<boolean>(
-    navigator,
-    <WaterDeliveryConfirmationPage residentId={residentId} deliveryId={deliveryId} choice={choice} />,
-  );
-  return result === true;
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { WaterScreenInfo } from '../models/water-screen-info';
-import { WaterDeliveryLandingScreen } from './water-delivery-landing-screen';
-import { WaterSubscriptionPage } from './water-subscription-page';
-import { WaterTariffsScreen } from './water-tariffs-screen';
+import { WaterDeliveryLandingScreen, WaterSubscriptionPage, WaterTariffsScreen } from '../water-entry-screens';
 
 /**
  * The water page to open (the caller pushes it): the subscription screen when the answer names

@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import type { WaterDeliveryConfirmationPageProps } from './screens/water-delivery-confirmation-page';
+import type { WaterSubscriptionPageProps } from './screens/water-subscription-page';
+import type { WaterTariffsScreenProps } from './screens/water-tariffs-screen';
+import type { WaterScreenInfo } from './models/water-screen-info';
+
+export type { WaterDeliveryConfirmationPageProps, WaterSubscriptionPageProps, WaterTariffsScreenProps };
+
+// The water screens load with their first opening (they are not part of the start); callers push
+// these as any other page.
+const LazySubscription = lazy(() => import('./screens/water-subscription-page').then((m) => ({ default: m.WaterSubscriptionPage })));
+const LazyTariffs = lazy(() => import('./screens/water-tariffs-screen').then((m) => ({ default: m.WaterTariffsScreen })));
+const LazyLanding = lazy(() => import('./screens/water-delivery-landing-screen').then((m) => ({ default: m.WaterDeliveryLandingScreen })));
+const LazyConfirmation = lazy(() =>
+  import('./screens/water-delivery-confirmation-page').then((m) => ({ default: m.WaterDeliveryConfirmationPage })),
+);
+
+export function WaterSubscriptionPage(props: WaterSubscriptionPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazySubscription {...props} />
+    </Suspense>
+  );
+}
+
+export function WaterTariffsScreen(props: WaterTariffsScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTariffs {...props} />
+    </Suspense>
+  );
+}
+
+export function WaterDeliveryLandingScreen(props: { info: WaterScreenInfo; residentId: string; premisesId: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLanding {...props} />
+    </Suspense>
+  );
+}
+
+export function WaterDeliveryConfirmationPage(props: WaterDeliveryConfirmationPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyConfirmation {...props} />
+    </Suspense>
+  );
+}
