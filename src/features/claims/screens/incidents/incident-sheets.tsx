@@ -10,7 +10,6 @@ import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
-  colorDark,
   colorGrey,
   colorSurface,
   colorWhite,
@@ -27,7 +26,7 @@ import { incidentStatusColour, type Incident, type IncidentDetail } from '../../
 import { formatStepDate } from '../../models/step-date';
 import { ClaimLoadError } from '../claim-load-error';
 import { textExceedsLines } from '../detail/text-exceeds-lines';
-import { WorkResultBody } from '../result/work-result-page';
+import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';
 import { stepTimelineRow } from '../step-timeline-row';
 
 const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
@@ -253,38 +252,7 @@ export function IncidentResultSheet({
         <ClaimLoadError onRetry={() => void cubit.loadIncidentResult()} testId="incident-result-error" />
       ) : (
         <>
-          {shown.resultComment !== '' && (
-            <div
-              data-testid="incident-result-comment"
-              style={{
-                margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px 0`,
-                padding: adaptiveSize(16),
-                background: colorSurface,
-                borderRadius: 8,
-                display: 'flex',
-                gap: adaptiveSize(12),
-              }}
-            >
-              <div
-                style={{
-                  width: 40,
-                  height: 40,
-                  flex: 'none',
-                  background: colorWhite,
-                  borderRadius: 8,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <KitIcon asset="images/person_24.svg" size={24} />
-              </div>
-              <div>
-                <div style={textRegular13({ color: colorGrey })}>{translate('Executor')}</div>
-                <div style={{ ...textRegular16({ color: colorDark }), whiteSpace: 'pre-line' }}>{shown.resultComment}</div>
-              </div>
-            </div>
-          )}
+          {shown.resultComment !== '' && <ExecutorCommentBox text={shown.resultComment} testId="incident-result-comment" />}
           <WorkResultBody
             images={shown.resultImages}
             documents={shown.resultDocuments}

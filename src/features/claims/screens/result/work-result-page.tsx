@@ -6,7 +6,17 @@ import { translate } from '../../../../l10n';
 import { openFileByType, PhotoGalleryScreen, useMediaContext, type Downloader } from '../../../../media';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveSize, colorPressed, colorSurface, colorWhite, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
+import {
+  adaptiveSize,
+  colorDark,
+  colorGrey,
+  colorPressed,
+  colorSurface,
+  colorWhite,
+  textRegular13,
+  textRegular16,
+  textSemiBold16,
+} from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonGroup, TapArea, TwoOptionSwitch } from '../../../../ui_kit/widgets';
 import { ScheduledWorkResultCubit, type ScheduledWorkResultState } from '../../cubits/scheduled-work-result-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
@@ -197,6 +207,42 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
         onToggle={() => cubit.toggleResultView()}
         downloader={cubit.downloadWorkResultFile}
       />
+    </div>
+  );
+}
+
+/** The executor's comment on a result: a person icon beside "Executor" and the text. */
+export function ExecutorCommentBox({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px 0`,
+        padding: adaptiveSize(16),
+        background: colorSurface,
+        borderRadius: 8,
+        display: 'flex',
+        gap: adaptiveSize(12),
+      }}
+    >
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          background: colorWhite,
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <KitIcon asset="images/person_24.svg" size={24} />
+      </div>
+      <div>
+        <div style={textRegular13({ color: colorGrey })}>{translate('Executor')}</div>
+        <div style={{ ...textRegular16({ color: colorDark }), whiteSpace: 'pre-line' }}>{text}</div>
+      </div>
     </div>
   );
 }

@@ -4,12 +4,12 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
-import { KitIcon, SheetHeader } from '../../../../ui_kit/widgets';
+import { colorWhite } from '../../../../ui_kit/styles';
+import { SheetHeader } from '../../../../ui_kit/widgets';
 import type { ScheduledWork, WorkResultFile } from '../../../home';
 import { ScheduledResultCubit, type ScheduledResultState } from '../../cubits/scheduled-result-cubit';
 import type { AttachmentFile } from '../../models/claim-parts';
-import { WorkResultBody } from '../result/work-result-page';
+import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';
 
 const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
 
@@ -36,38 +36,7 @@ export function ScheduledResultSheet({ work }: { work: ScheduledWork }) {
   return (
     <div data-testid="scheduled-result-sheet" data-view={state.showFiles ? 'files' : 'photos'} style={sheet}>
       <SheetHeader title={translate('ScheduledResult')} onClose={presenters.popRoute} />
-      {comment !== '' && (
-        <div
-          data-testid="scheduled-result-comment"
-          style={{
-            margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px 0`,
-            padding: adaptiveSize(16),
-            background: colorSurface,
-            borderRadius: 8,
-            display: 'flex',
-            gap: adaptiveSize(12),
-          }}
-        >
-          <div
-            style={{
-              width: 40,
-              height: 40,
-              flex: 'none',
-              background: colorWhite,
-              borderRadius: 8,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <KitIcon asset="images/person_24.svg" size={24} />
-          </div>
-          <div>
-            <div style={textRegular13({ color: colorGrey })}>{translate('Executor')}</div>
-            <div style={{ ...textRegular16({ color: colorDark }), whiteSpace: 'pre-line' }}>{comment}</div>
-          </div>
-        </div>
-      )}
+      {comment !== '' && <ExecutorCommentBox text={comment} testId="scheduled-result-comment" />}
       <WorkResultBody
         images={images}
         documents={documents}
