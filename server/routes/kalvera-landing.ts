@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { API, requireUser, type ApiContext } from '../context';
+import { API, type ApiContext } from '../context';
 
 export interface FixtureComplex {
   id: number;
@@ -14,6 +14,9 @@ export const residentialComplexes: readonly FixtureComplex[] = (
   JSON.parse(readFileSync(new URL('../fixtures/kalvera/complexes.json', import.meta.url), 'utf8')) as { complexes: FixtureComplex[] }
 ).complexes;
 
+let promoBytes: Buffer | undefined;
+const promoVideo = () => (promoBytes ??= readFileSync(new URL('../media/promo.webm', import.meta.url)));
+
 /** At most this many complexes answer one search. */
 const MAX_COMPLEXES = 5;
 
@@ -24,14 +27,17 @@ export function backendToday(now = new Date()): string {
 }
 
 /**
- * The landing's reads: the price (no session needed) and the residential-complex search by
+ * The landing's reads, both open to guests: the price and the residential-complex search by
  * name. `POST /__test/force` gives the refusals, the 500 and a slow answer.
  */
 export function mountKalveraLandingRoutes(ctx: ApiContext, price: number): void {
   ctx.app.get(`${API}/kalvera/price`, async () => ({ success: true, price }));
 
-  ctx.app.get(`${API}/kalvera/jk`, async (req, reply) => {
-    if (!requireUser(ctx, req, reply)) return reply;
+  // The service's web host serves its promo video at this path; here it is the fixture clip.
+  ctx.app.get('/promo.mp4', async (_req, reply) => reply.type('video/webm').header('cache-control', 'no-store').send(promoVideo()));
+
+  // Guests search too (the landing's form comes before its sign-in); a session is not needed.
+  ctx.app.get(`${API}/kalvera/jk`, async (req) => {
     const q = String((req.query as Record<string, unknown>).q ?? '')
       .trim()
       .toLowerCase();
