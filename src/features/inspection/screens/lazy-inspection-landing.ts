@@ -4,4 +4,3 @@ import { lazy } from 'react';
 export const InspectionLandingScreen = lazy(() =>
   import('./inspection-landing-screen').then((m) => ({ default: m.InspectionLandingScreen })),
 );
-InspectionLandingScreen.displayName = 'InspectionLandingScreen';
