@@ -48,6 +48,7 @@ import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-st
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
+import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -81,6 +82,8 @@ export interface Platform {
   createSpeechRecognition(): SpeechRecognitionPort;
   /** One speech synthesis client per screen that reads aloud. */
   createTextToSpeech(): AppTts;
+  /** A network video's player, owned and disposed by the screen that shows it. */
+  createVideoPlayer(url: string): OwnedVideoPlayer;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -139,6 +142,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     createAudioPlayer: createBrowserAudioPlayer,
     createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
     createTextToSpeech: createBrowserTextToSpeech,
+    createVideoPlayer: createHtmlVideoController,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -200,6 +204,15 @@ export function createFakePlatform() {
     createTextToSpeech(): FakeTextToSpeech {
       const made = new FakeTextToSpeech();
       this.textToSpeech.push(made);
+      return made;
+    },
+    /** The video players made, newest last; `videoOutcomes` go to the next one made. */
+    videoPlayers: [] as FakeVideoPlayer[],
+    videoOutcomes: [] as ('ok' | 'fail' | 'hang')[],
+    createVideoPlayer(url: string): FakeVideoPlayer {
+      const made = new FakeVideoPlayer(url);
+      made.outcomes = this.videoOutcomes.splice(0);
+      this.videoPlayers.push(made);
       return made;
     },
     speechRecognitions: [] as FakeSpeechRecognition[],

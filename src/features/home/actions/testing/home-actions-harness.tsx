@@ -11,6 +11,7 @@ import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
+import { InspectionLandingScreen } from '../../../inspection';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
@@ -55,6 +56,7 @@ const LAZY_NAMES = new Map<unknown, string>([
   [IncidentsSheet, 'IncidentsSheet'],
   [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
   [ServiceChoiceScreen, 'ServiceChoiceScreen'],
+  [InspectionLandingScreen, 'InspectionLandingScreen'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
