@@ -91,7 +91,7 @@ export const PaidServiceClaimSheet = lazy(() =>
 export const PaidServicesSearchSheet = lazy(() =>
   import('./paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
 );
-export { reportServicesEvent } from './services/services-events';
+export { reportBotMessageSent, reportServicesEvent } from './services/services-events';
 export {
   HomeWaterSubscriptionCard,
   type HomeWaterSubscriptionCardBlock,

@@ -82,7 +82,14 @@ export class DeepLinkRouter {
       return true;
     }
     appLog(`deeplink_open path=${uri.pathname}${sourceOf(flags)}`);
-    const link: LinkContext = { uri, navigator, flags, services, session: services.appState.session };
+    const link: LinkContext = {
+      uri,
+      navigator,
+      flags,
+      services,
+      session: services.appState.session,
+      openClaimChat: this.openClaimChat,
+    };
     const offer = (slots: readonly LinkHandlerSlot[]) => slots.some((h) => h.matches(uri) && h.handle(link));
     if (offer(this.handlers.slice(0, HANDLERS_BEFORE_PREMISES_SWITCH))) return true;
     if (queryText(uri, 'premises_id') !== '') this.switchPremisesFromLink(uri);
