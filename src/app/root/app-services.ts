@@ -109,6 +109,8 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
             sessionSwitcher: c.get('sessionSwitcher'),
             urlOpener: inputs.urlOpener,
             share: inputs.share,
+            tabs: c.get('mainTabController'),
+            offlineInspections: c.get('offlineInspectionStore'),
           }),
           inputs.config.deepLinkHosts,
         ),

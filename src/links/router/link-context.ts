@@ -13,6 +13,18 @@ export interface DeepLinkServices {
   sessionSwitcher: SessionSwitcher;
   urlOpener?: UrlOpener;
   share?: ShareSheet;
+  /** The main tabs (the app's tab controller). */
+  tabs?: LinkTabs;
+  /** The inspections kept on the device for the signed-in owner. */
+  offlineInspections?: { loadOfflineInspections(): Promise<readonly unknown[]> };
+}
+
+/** The tab switches links ask for; the app's tab controller answers them. */
+export interface LinkTabs {
+  switchToHomeTab(options?: { resetNested?: boolean }): void;
+  switchToHouseTab(options?: { resetNested?: boolean }): void;
+  switchToServicesTab(options?: { showMyPosts?: boolean; openCreatePost?: boolean; resetNested?: boolean }): void;
+  switchToClaimsTab(): void;
 }
 
 /** One dispatched link as its handlers see it. */
