@@ -104,7 +104,7 @@ export function NotificationsEmptyCard() {
 function NotificationsLoadError({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" data-testid="notifications-error" style={{ margin: adaptiveSize(EDGE), display: 'grid', gap: adaptiveSize(16) }}>
-      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
+      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('NotificationsLoadFailed')}</div>
       <AppButton label={translate('MediaRetry')} onPressed={onRetry} testId="notifications-retry" />
     </div>
   );
