@@ -1518,6 +1518,7 @@ export const englishBaseTexts: Record<string, string> = {
   NeedUpdateTitle: 'Update',
   NotificationsEmptyDescription: "We'll let you know when something important comes up",
   NotificationsEmptyTitle: 'No notifications',
+  NotificationsLoadFailed: 'Could not load the notifications',
   NotificationTitle: 'Notifications',
   NotSetted: 'Not specified',
   NumberCopied: 'Number copied',

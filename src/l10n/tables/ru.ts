@@ -1508,6 +1508,7 @@ export const russianBaseTexts: Record<string, string> = {
   NeedUpdateTitle: 'Обновить',
   NotificationsEmptyDescription: 'Сообщим, когда появится что-то важное',
   NotificationsEmptyTitle: 'Уведомлений нет',
+  NotificationsLoadFailed: 'Не удалось загрузить уведомления',
   NotificationTitle: 'Уведомления',
   NotSetted: 'Не указан',
   NumberCopied: 'Номер скопирован',

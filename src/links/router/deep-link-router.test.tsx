@@ -11,7 +11,7 @@ import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from './deep-link-flags';
 import { DeepLinkRouter } from './deep-link-router';
 import { linkStillCurrent, type LinkContext } from './link-context';
-import { LINK_HANDLERS, type LinkHandlerSlot } from './link-handlers';
+import { LINK_HANDLERS, pendingLinkHandler, type LinkHandlerSlot } from './link-handlers';
 import { switchPremisesFromLink } from './premises-switching';
 
 const PROD: DeepLinkHosts = { hosts: ['varozuzi.example', 'lk.varozuzi.example', 'dev.varozuzi.example'], allowLocalHosts: false };
@@ -128,6 +128,7 @@ describe('link dispatch', () => {
     const router = new DeepLinkRouter(
       () => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }),
       PROD,
+      [{ slot: 23, name: 'newsLink', matches: () => true, handle: pendingLinkHandler('newsLink') }],
     );
     const taken = router.openDeepLink(
       `${APP}/share/news?id=31&token=secret`,

@@ -2,6 +2,7 @@
 import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { makeRoad, type LoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
+import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import type { DeepLinkHosts } from '../../core/deep-link-hosts';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { Premises } from '../../core/resident';
@@ -63,6 +64,7 @@ export interface LinkRig {
 
 let detachSnacks: (() => void) | undefined;
 afterEach(() => {
+  setAnalyticsService(undefined);
   detachSnacks?.();
   detachSnacks = undefined;
 });
@@ -81,6 +83,7 @@ export async function linkRig(
     session: session ?? undefined,
     preferredResidentId: premises[0]?.residentId,
   });
+  setAnalyticsService(new AnalyticsService(road.diagnostics));
   const snacks: string[] = [];
   const queue = { add: (snack: ReactNode) => isValidElement<{ message: string }>(snack) && snacks.push(snack.props.message) };
   detachSnacks = attachSnackQueue(queue as unknown as SnackQueue<ReactNode>);
