@@ -138,6 +138,26 @@ export const InviteQrSheet = Object.assign(
   lazy(() => import('./screens/invite/invite-qr-sheet').then((m) => ({ default: m.InviteQrSheet }))),
   { displayName: 'InviteQrSheet' },
 );
+import type { InviteNeighboursPageProps } from './screens/invite/invite-neighbours-page';
+import type { InviteTextEditorPageProps } from './screens/invite/invite-text-editor-page';
+export type { InviteNeighboursPageProps, InviteTextEditorPageProps };
+export { InviteNeighboursPage, InviteTextEditorPage } from './screens/invite/lazy-invite-neighbours-page';
+export { parseInviteMethods, type InviteMethods } from './models/invite-methods';
+export { fetchInviteMethods } from './repositories/invite-repository';
+export {
+  InviteNeighboursCubit,
+  copyInviteNeighboursState,
+  initialInviteNeighboursState,
+  type InviteNeighboursState,
+} from './cubits/invite-neighbours-cubit';
+export {
+  InviteTextEditorCubit,
+  isInviteTextLongEnough,
+  minInviteTextLength,
+  type InviteTextEditorState,
+} from './cubits/invite-text-editor-cubit';
+export { shareInviteText } from './services/share-invite';
+export * from './services/invite-events';
 export { downloadBytes, saveQrPictureToGallery } from './services/invite-qr-downloads';
 export {
   reportFlatCounterLeafletDownload,

@@ -123,7 +123,7 @@ const rows: Row[] = [
     setup: RESIDENT,
     act: (h) => actions.openFlatCounterInvite(h.ctx),
     events: [{ name: 'Главная:Счетчик квартир' }],
-    shown: [['root push', 'InviteNeighboursPage', { premisesId: '', showQr: true, fromCounter: false }]],
+    shown: [['root push', 'InviteNeighboursPage', { premisesId: '', fromFlatCounter: true, fromHouseTab: false }]],
   },
   {
     name: 'meter readings',

@@ -5,6 +5,7 @@ import { SignInPage } from '../../account';
 import { PaidServiceRequestPage } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
 import {
+  InviteNeighboursPage,
   MoneyFeeCreatePage,
   MoneyFeeDetailSheet,
   MoneyFeePayPage,
@@ -13,7 +14,7 @@ import {
   PollEditPage,
   PollsListPage,
 } from '../../house_activity';
-import { InviteNeighboursPage, ResidencePickerSheet } from '../../addresses';
+import { ResidencePickerSheet } from '../../addresses';
 import {
   AccountNumberDialog,
   AddAddressPromptDialog,
@@ -90,7 +91,7 @@ export async function openNewRequest(ctx: Ctx): Promise<void> {
 
 export function openFlatCounterInvite(ctx: Ctx): void {
   reportEvent('Главная:Счетчик квартир');
-  void rootPush(ctx, <InviteNeighboursPage premisesId="" showQr fromCounter={false} />);
+  void rootPush(ctx, <InviteNeighboursPage premisesId="" fromFlatCounter fromHouseTab={false} />);
 }
 
 // Quick actions
