@@ -41,6 +41,7 @@ import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
+import { housingBillingRoutes } from './housing-billing';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -86,4 +87,5 @@ export const routeModules: RouteModule[] = [
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,
+  housingBillingRoutes,
 ];
