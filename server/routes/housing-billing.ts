@@ -86,6 +86,7 @@ function seed(): BillingArea {
         [
           { id: 'ha-11', address: 'г. Москва, ул. Лесная, д. 12', apartment_number: '48', created_at: '2026-01-10T09:00:00Z' },
           { id: 'ha-12', address: 'г. Москва, ул. Лесная, д. 14', apartment_number: '3', created_at: '2026-02-01T09:00:00Z' },
+          { id: 'ha-13', address: 'г. Москва, ул. Лесная, д. 16', apartment_number: '21', created_at: '2026-03-01T09:00:00Z' },
         ],
       ],
       ['u-1002', [{ id: 'ha-21', address: 'г. Казань, пр-т Победы, д. 141', apartment_number: '7', created_at: '2026-01-15T09:00:00Z' }]],

@@ -34,12 +34,25 @@ export class HousingBillingTestHost implements HousingBillingHost {
     for (const l of [...this.listeners]) l();
   }
 
+  private inFlight = 0;
+
   async guardHousingCall<T>(call: () => Promise<T>): Promise<HousingGuardedResult<T>> {
+    this.inFlight += 1;
     try {
       return [undefined, await call()];
     } catch (error) {
       if (error instanceof ApiError) return [apiErrorText(error), undefined];
       throw error;
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+
+  /** Settles once no guarded call is running and the callers have gone on (real I/O, fake timers alike). */
+  async idle(): Promise<void> {
+    for (let i = 0; i < 2000; i++) {
+      await new Promise<void>((r) => setImmediate(r));
+      if (this.inFlight === 0 && i > 5) return;
     }
   }
 
