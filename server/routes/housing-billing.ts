@@ -3,28 +3,7 @@ import { searchCatalogue } from '../fixtures/house-catalogue';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { ServerState } from '../state';
 import { isOwnCard } from './cards';
-
-/** What the subscription of one apartment looks like on the wire. */
-export interface StoredHousingSubscription {
-  id: string;
-  status: string;
-  auto_renew: boolean;
-  card_id: string;
-  starts_at: string;
-  ends_at: string;
-  case_limit: number;
-  cases_remaining: number;
-  cases_used: number;
-  is_active: boolean;
-  next_payment_at: string;
-}
-
-export interface StoredHousingApartment {
-  id: string;
-  address: string;
-  apartment_number: string;
-  created_at: string;
-}
+import { housingAssistantApartments, type HaApartment } from './housing-assistant';
 
 type PaymentOutcome = 'succeeded' | 'failed' | 'needs_review';
 
@@ -44,8 +23,6 @@ interface StoredPayment {
 type PayControl = PaymentOutcome | 'error500' | 'drop';
 
 interface BillingArea {
-  apartments: Map<string, StoredHousingApartment[]>;
-  subscriptions: Map<string, StoredHousingSubscription>;
   payments: StoredPayment[];
   nextPayment: number;
   nextApartment: number;
@@ -53,15 +30,15 @@ interface BillingArea {
   apartmentWithoutId: boolean;
 }
 
-export const HOUSING_PRICE_KOPECKS = 99000;
-export const HOUSING_CASE_LIMIT = 3;
+/** The monthly cases of a paid subscription, as the assistant's subscription answer names them. */
+const HOUSING_CASE_LIMIT = 2;
 const NOT_FOUND = { success: false, message: 'Не найдено' };
 const NOT_ACTIVE = { message: 'Подписка не активна' };
 const SUGGESTION_EXAMPLE = 'Ленинский пр-т 30';
 /** A payment is checked for this many status reads before it settles. */
 const READS_BEFORE_SETTLED = 2;
 
-function activeSubscription(cardId: string, autoRenew: boolean, now: Date): StoredHousingSubscription {
+function activeSubscription(cardId: string, autoRenew: boolean, now: Date): Record<string, unknown> {
   const ends = new Date(now.getTime() + 30 * 24 * 3600_000);
   return {
     id: `hs-${now.getTime()}`,
@@ -75,48 +52,21 @@ function activeSubscription(cardId: string, autoRenew: boolean, now: Date): Stor
     cases_used: 0,
     is_active: true,
     next_payment_at: ends.toISOString(),
+    last_payment_status: 'paid',
   };
 }
 
 function seed(): BillingArea {
   return {
-    apartments: new Map([
-      [
-        'u-1001',
-        [
-          { id: 'ha-11', address: 'г. Москва, ул. Лесная, д. 12', apartment_number: '48', created_at: '2026-01-10T09:00:00Z' },
-          { id: 'ha-12', address: 'г. Москва, ул. Лесная, д. 14', apartment_number: '3', created_at: '2026-02-01T09:00:00Z' },
-          { id: 'ha-13', address: 'г. Москва, ул. Лесная, д. 16', apartment_number: '21', created_at: '2026-03-01T09:00:00Z' },
-        ],
-      ],
-      ['u-1002', [{ id: 'ha-21', address: 'г. Казань, пр-т Победы, д. 141', apartment_number: '7', created_at: '2026-01-15T09:00:00Z' }]],
-    ]),
-    subscriptions: new Map([
-      [
-        'ha-11',
-        {
-          id: 'hs-100',
-          status: 'active',
-          auto_renew: true,
-          card_id: '3101',
-          starts_at: '2026-12-01T00:00:00Z',
-          ends_at: '2026-12-31T00:00:00Z',
-          case_limit: HOUSING_CASE_LIMIT,
-          cases_remaining: 2,
-          cases_used: 1,
-          is_active: true,
-          next_payment_at: '2026-12-31T00:00:00Z',
-        },
-      ],
-    ]),
+    // Petrov's ended subscription is being renewed: its payment is still processed.
     payments: [
       {
         id: 'hp-700',
-        apartmentId: 'ha-12',
-        userId: 'u-1001',
+        apartmentId: 'ha-90',
+        userId: 'u-1003',
         clientRequestId: 'seed',
         autoRenew: true,
-        cardId: '3101',
+        cardId: '',
         status: 'pending',
         reads: 0,
         outcome: 'succeeded',
@@ -134,24 +84,6 @@ function billing(state: ServerState): BillingArea {
   return state.area<BillingArea>('housing-billing', seed);
 }
 
-/** The user's housing-assistant apartments: the seeded ones and those added since. */
-export function housingApartmentsOf(state: ServerState, userId: string): StoredHousingApartment[] {
-  const a = billing(state);
-  let list = a.apartments.get(userId);
-  if (!list) a.apartments.set(userId, (list = []));
-  return list;
-}
-
-/** The answer of an apartment's subscription call. */
-export function housingSubscriptionStateOf(state: ServerState, apartmentId: string): Record<string, unknown> {
-  const subscription = billing(state).subscriptions.get(apartmentId);
-  return {
-    priceKopecks: HOUSING_PRICE_KOPECKS,
-    configuredCaseLimit: HOUSING_CASE_LIMIT,
-    ...(subscription ? { subscription: { ...subscription, last_payment_status: 'succeeded' } } : {}),
-  };
-}
-
 const paymentJson = (p: StoredPayment) => ({ id: p.id, status: p.status, created_at: p.created_at });
 
 /**
@@ -163,7 +95,11 @@ const paymentJson = (p: StoredPayment) => ({ id: p.id, status: p.status, created
 export const housingBillingRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
   const area = () => billing(state);
-  const ownApartment = (userId: string, id: string) => housingApartmentsOf(state, userId).some((a) => a.id === id);
+  const store = () => housingAssistantApartments(state);
+  const ownApartment = (userId: string, id: string): HaApartment | undefined => {
+    const apartment = store().get(id);
+    return apartment && apartment.userId === userId ? apartment : undefined;
+  };
   const notFound = (reply: FastifyReply) => reply.code(400).send(NOT_FOUND);
 
   app.post(`${API}/housing-assistant/apartments/:id/subscription/pay`, async (req, reply) => {
@@ -228,8 +164,9 @@ export const housingBillingRoutes: RouteModule = (ctx: ApiContext) => {
       const settlesAt = payment.outcome === 'needs_review' ? READS_BEFORE_SETTLED + 1 : READS_BEFORE_SETTLED;
       if (payment.reads >= settlesAt) {
         payment.status = payment.outcome === 'failed' ? 'failed' : 'succeeded';
-        if (payment.status === 'succeeded')
-          area().subscriptions.set(payment.apartmentId, activeSubscription(payment.cardId, payment.autoRenew, new Date()));
+        const apartment = store().get(payment.apartmentId);
+        if (payment.status === 'succeeded' && apartment)
+          apartment.subscription = activeSubscription(payment.cardId, payment.autoRenew, new Date());
       }
     }
     return { payment: paymentJson(payment) };
@@ -238,12 +175,12 @@ export const housingBillingRoutes: RouteModule = (ctx: ApiContext) => {
   const setAutoRenew = (value: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const apartmentId = (req.params as { id: string }).id;
-    if (!ownApartment(user.id, apartmentId)) return notFound(reply);
-    const subscription = area().subscriptions.get(apartmentId);
-    if (!subscription || !subscription.is_active) return reply.code(422).send(NOT_ACTIVE);
-    subscription.auto_renew = value;
-    return { subscription };
+    const apartment = ownApartment(user.id, (req.params as { id: string }).id);
+    if (!apartment) return notFound(reply);
+    const subscription = apartment.subscription;
+    if (!subscription || subscription.is_active !== true) return reply.code(422).send(NOT_ACTIVE);
+    apartment.subscription = { ...subscription, auto_renew: value };
+    return { subscription: apartment.subscription };
   };
   app.patch(`${API}/housing-assistant/apartments/:id/subscription`, async (req, reply) => {
     const body = (req.body ?? {}) as { autoRenew?: unknown };
@@ -261,13 +198,21 @@ export const housingBillingRoutes: RouteModule = (ctx: ApiContext) => {
     if (address === '') return reply.code(422).send({ message: 'Укажите адрес' });
     if (apartmentNumber === '') return reply.code(422).send({ message: 'Укажите номер квартиры' });
     const a = area();
-    const apartment = { id: `ha-${a.nextApartment++}`, address, apartment_number: apartmentNumber, created_at: new Date().toISOString() };
-    housingApartmentsOf(state, user.id).push(apartment);
+    const apartment: HaApartment = {
+      id: `ha-${a.nextApartment++}`,
+      userId: user.id,
+      address,
+      apartment_number: apartmentNumber,
+      created_at: new Date().toISOString(),
+      subscription: null,
+    };
+    store().set(apartment.id, apartment);
+    const answer = { id: apartment.id, address, apartment_number: apartmentNumber, created_at: apartment.created_at };
     if (a.apartmentWithoutId) {
       a.apartmentWithoutId = false;
       return { apartment: { address, apartment_number: apartmentNumber } };
     }
-    return { apartment };
+    return { apartment: answer };
   });
 
   app.get(`${API}/website/houses/address/suggestions`, async (req, reply) => {

@@ -41,6 +41,7 @@ import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
+import { housingAssistantRoutes } from './housing-assistant';
 import { housingBillingRoutes } from './housing-billing';
 
 /** Every area's endpoints; each later area adds its module here. */
@@ -87,5 +88,6 @@ export const routeModules: RouteModule[] = [
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,
+  housingAssistantRoutes,
   housingBillingRoutes,
 ];

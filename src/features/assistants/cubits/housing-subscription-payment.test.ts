@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+
+const PETROV = 'test-session-petrov-0003';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram/fake-card-cryptogram';
-import type { HousingSubscription } from '../models/housing-subscription-answers';
+import type { HousingSubscription } from '../models/housing-models';
 import { loadHousingCards } from '../services/housing-cards-operations';
 import { isHousingPaymentPending } from '../services/housing-subscription-operations';
 import { HousingBillingTestHost } from '../testing/housing-billing-test-host';
@@ -18,9 +20,9 @@ const control = (path: string, body: unknown) =>
   fetch(`${backend.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const field = () => ({ text: '', clear() {} });
 
-/** Anna's flat without a subscription ("ha-13"), her two cards loaded. */
-async function openSheet(apartment = 'ha-13', { withCards = true } = {}) {
-  const road = await makeRoad(backend.origin, { session: ANNA });
+/** Anna's flat without a subscription ("ha-31"), her two cards loaded. */
+async function openSheet(apartment = 'ha-31', { withCards = true, session = ANNA } = {}) {
+  const road = await makeRoad(backend.origin, { session });
   const host = new HousingBillingTestHost(road.apiClient, apartment);
   if (withCards) await loadHousingCards(host);
   let closed = 0;
@@ -96,7 +98,7 @@ describe('paying the month', () => {
 
   it('opening the sheet on a payment still pending resumes the check at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const s = await openSheet('ha-12');
+    const s = await openSheet('ha-90', { session: PETROV });
     s.cubit.start();
     await s.host.idle();
     expect([s.host.paymentId, isHousingPaymentPending(s.host), s.cubit.canPay]).toEqual(['hp-700', true, false]);
@@ -114,7 +116,7 @@ describe('paying the month', () => {
   it('a failed status request stops the polling and offers to ask again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await backend.force({ path: '/api/v3/housing-assistant/payments/hp-700/status', status: 500, body: { message: 'Сервис недоступен' } });
-    const s = await openSheet('ha-12');
+    const s = await openSheet('ha-90', { session: PETROV });
     s.cubit.start();
     await s.host.idle();
     await poll(s, 2);
@@ -126,7 +128,7 @@ describe('paying the month', () => {
   });
 
   it('a failed payments check keeps the pay button off and offers to ask again', async () => {
-    await backend.force({ path: '/api/v3/housing-assistant/apartments/ha-13/payments', status: 500, body: { message: 'x' } });
+    await backend.force({ path: '/api/v3/housing-assistant/apartments/ha-31/payments', status: 500, body: { message: 'x' } });
     const s = await openSheet();
     s.cubit.start();
     await s.host.idle();
@@ -149,7 +151,7 @@ describe('the sheet', () => {
     ['an expired one with saved cards', { isActive: false }, true, 'checkout'],
     ['none and no saved cards', undefined, false, 'add'],
   ])('starts with %s on %s', async (_name, subscription, withCards, step) => {
-    const s = await openSheet('ha-13', { withCards });
+    const s = await openSheet('ha-31', { withCards });
     s.host.withSubscription(subscription);
     if (!withCards) await backend.force({ path: '/api/v3/cards', body: { success: true, cards: [] } });
     s.cubit.start();
@@ -166,7 +168,7 @@ describe('the sheet', () => {
     ['back from the form opened by the list', true, (c) => (c.openCardChoice(), c.openCardForm(), c.back()), 'list', undefined],
     ['back from the form opened by checkout', false, (c) => (c.openCardChoice(), c.back()), 'checkout', undefined],
   ])('%s', async (_name, withCards, act, step, backStep) => {
-    const s = await openSheet('ha-13', { withCards });
+    const s = await openSheet('ha-31', { withCards });
     s.host.withSubscription({ isActive: false });
     s.cubit.start();
     s.cubit.emit({ ...s.cubit.state, step: 'checkout' });
@@ -189,10 +191,10 @@ describe('the sheet', () => {
 
 describe('the renewal switch', () => {
   it.each<[string, string, boolean, string | undefined, boolean, string[]]>([
-    ['unchecking cancels', 'ha-11', false, undefined, false, []],
-    ['checking sends the PATCH', 'ha-11', true, undefined, true, []],
-    ['a refusal turns it back', 'ha-13', true, undefined, false, ['Подписка не активна']],
-    ['an answer after another apartment was chosen is dropped', 'ha-11', false, 'ha-12', true, []],
+    ['unchecking cancels', 'ha-12', false, undefined, false, []],
+    ['checking sends the PATCH', 'ha-12', true, undefined, true, []],
+    ['a refusal turns it back', 'ha-31', true, undefined, false, ['Подписка не активна']],
+    ['an answer after another apartment was chosen is dropped', 'ha-12', false, 'ha-31', true, []],
   ])('%s', async (_name, apartment, value, switchTo, flag, messages) => {
     const s = await openSheet(apartment);
     s.host.withSubscription({ isActive: true, autoRenew: !value });

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+
+/** Марина has no saved card; her flat "ha-77" has no subscription. */
+const MARINA = 'test-session-marina-0004';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram/fake-card-cryptogram';
 import { HousingCard } from '../models/housing-cards';
 import { HousingBillingTestHost } from '../testing/housing-billing-test-host';
@@ -35,8 +38,8 @@ class Field {
 }
 
 async function openSheet(options: { session?: string; apartment?: string; bankVisit?: boolean } = {}) {
-  const road = await makeRoad(backend.origin, { session: options.session ?? PAVEL });
-  const host = new HousingBillingTestHost(road.apiClient, options.apartment ?? 'ha-21');
+  const road = await makeRoad(backend.origin, { session: options.session ?? MARINA });
+  const host = new HousingBillingTestHost(road.apiClient, options.apartment ?? 'ha-77');
   const fields = { number: new Field(NUMBER), expiry: new Field(EXPIRY), cvv: new Field(CVV) };
   const cryptogram = new FakeCardCryptogram();
   const pages: SecureCheckRequest[] = [];
@@ -149,7 +152,7 @@ describe('binding a card', () => {
       setup: () => control('/__test/cards', { secureCheck: true }),
       messages: [],
       step: 'checkout',
-      pageStart: `ORIGIN/bank/3ds?order=5521&kvozsid=${PAVEL}`,
+      pageStart: `ORIGIN/bank/3ds?order=5521&kvozsid=${MARINA}`,
       cvvKept: false,
     },
     {
@@ -189,7 +192,7 @@ describe('binding a card', () => {
     {
       name: 'an already-known card listed first',
       session: ANNA,
-      apartment: 'ha-11',
+      apartment: 'ha-12',
       after: async (s) => {
         await control('/__test/cards', { listDelayed: true });
         await vi.advanceTimersByTimeAsync(CARD_BIND_POLL_MS);

@@ -1,10 +1,9 @@
 import { apiErrorFromServerCode, type ApiError } from '../../../core/api/api-error';
-import { isJsonObject, jsonScalarToText, type JsonObject } from '../../../core/json/json-readers';
+import { jsonScalarToText, type JsonObject } from '../../../core/json/json-readers';
 import { translate } from '../../../l10n';
 import { digitsOnly } from '../../../ui_kit/formatters/digits-only';
 
-/** The object rule of the housing answers: a JSON object, else an empty one. */
-export const housingObject = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+import { housingObject } from './housing-models';
 
 /** The back-end's refusal in an answer: its "message", else the general failure text. */
 export function housingRefusal(o: JsonObject): ApiError {

@@ -1,38 +1,10 @@
 import { jsonScalarToText, type JsonObject } from '../../../core/json/json-readers';
-import { jsonAsInt } from '../../../core/json/lenient-numbers';
-import { housingObject, housingRefusal, refuseExplicitFalse } from './housing-cards';
+import { housingRefusal, refuseExplicitFalse } from './housing-cards';
+import { HousingApartment, HousingSubscription, housingObject } from './housing-models';
 
 /** A write without the object it should give back did not happen as far as the app can tell. */
 function missing(o: JsonObject): never {
   throw housingRefusal(o);
-}
-
-/** One apartment's subscription. */
-export class HousingSubscription {
-  constructor(
-    readonly autoRenew: boolean,
-    readonly cardId: string,
-    readonly startsAt: string,
-    readonly endsAt: string,
-    readonly caseLimit: number,
-    readonly casesRemaining: number,
-    readonly isActive: boolean,
-    readonly nextPaymentAt: string,
-  ) {}
-
-  static fromJson(json: unknown): HousingSubscription {
-    const o = housingObject(json);
-    return new HousingSubscription(
-      o.auto_renew === true,
-      jsonScalarToText(o.card_id),
-      jsonScalarToText(o.starts_at),
-      jsonScalarToText(o.ends_at),
-      jsonAsInt(o.case_limit),
-      jsonAsInt(o.cases_remaining),
-      o.is_active === true,
-      jsonScalarToText(o.next_payment_at),
-    );
-  }
 }
 
 /** {"subscription": {...}} of a renewal change; counts only with the subscription in it. */
@@ -41,7 +13,7 @@ export const HousingSubscriptionAnswer = {
     const o = housingObject(json);
     refuseExplicitFalse(o);
     if (!isPresentObject(o.subscription)) missing(o);
-    return HousingSubscription.fromJson(o.subscription);
+    return HousingSubscription.fromJson(housingObject(o.subscription));
   },
 };
 
@@ -91,26 +63,12 @@ export const HousingPaymentsAnswer = {
   },
 };
 
-/** One of the assistant's apartments. */
-export class HousingApartment {
-  constructor(
-    readonly id: string,
-    readonly address: string,
-    readonly apartmentNumber: string,
-  ) {}
-
-  static fromJson(json: unknown): HousingApartment {
-    const o = housingObject(json);
-    return new HousingApartment(jsonScalarToText(o.id), jsonScalarToText(o.address), jsonScalarToText(o.apartment_number));
-  }
-}
-
 /** {"apartment": {...}} of an added apartment; counts only with the new apartment's id. */
 export const HousingApartmentAnswer = {
   fromJson(json: unknown): HousingApartment {
     const o = housingObject(json);
     refuseExplicitFalse(o);
-    const apartment = HousingApartment.fromJson(o.apartment);
+    const apartment = HousingApartment.fromJson(housingObject(o.apartment));
     if (apartment.id === '') missing(o);
     return apartment;
   },

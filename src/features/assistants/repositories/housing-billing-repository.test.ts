@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { ANNA, makeRoad, PAVEL, startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { ANNA, makeRoad, startLoopbackBackend, type LoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { ApiClient } from '../../../core/api/api-client';
 import { UnsafePathSegmentError } from '../../../core/api/api-path';
 import { fetchHousingCards, postHousingCard } from './housing-cards-repository';
@@ -36,36 +36,40 @@ it.each<[string, Call, { method: string; path: string; query?: Record<string, un
   ],
   [
     'postSubscriptionPay',
-    (api) => postSubscriptionPay(api, 'ha-12', '3101', 'req-1', false),
+    (api) => postSubscriptionPay(api, 'ha-31', '3101', 'req-1', false),
     {
       method: 'POST',
-      path: '/api/v3/housing-assistant/apartments/ha-12/subscription/pay',
+      path: '/api/v3/housing-assistant/apartments/ha-31/subscription/pay',
       body: { cardId: '3101', clientRequestId: 'req-1', autoRenew: false },
     },
     (payment) => expect(payment).toMatchObject({ id: 'hp-901', status: 'pending' }),
   ],
   [
     'fetchHousingPayments',
-    (api) => fetchHousingPayments(api, 'ha-12'),
-    { method: 'GET', path: '/api/v3/housing-assistant/apartments/ha-12/payments' },
-    (payments) => expect(payments).toMatchObject([{ id: 'hp-700', status: 'pending' }]),
+    (api) => fetchHousingPayments(api, 'ha-31'),
+    { method: 'GET', path: '/api/v3/housing-assistant/apartments/ha-31/payments' },
+    (payments) => expect(payments).toEqual([]),
   ],
   [
     'fetchHousingPaymentStatus',
-    (api) => fetchHousingPaymentStatus(api, 'hp-700'),
-    { method: 'GET', path: '/api/v3/housing-assistant/payments/hp-700/status' },
-    (payment) => expect(payment).toMatchObject({ id: 'hp-700', status: 'pending' }),
+    async (api) => {
+      await postSubscriptionPay(api, 'ha-31', '3101', 'req-2', true);
+      await fetch(`${backend.origin}/__test/requests`, { method: 'DELETE' });
+      return fetchHousingPaymentStatus(api, 'hp-901');
+    },
+    { method: 'GET', path: '/api/v3/housing-assistant/payments/hp-901/status' },
+    (payment) => expect(payment).toMatchObject({ id: 'hp-901', status: 'pending' }),
   ],
   [
     'patchHousingAutoRenew',
-    (api) => patchHousingAutoRenew(api, 'ha-11'),
-    { method: 'PATCH', path: '/api/v3/housing-assistant/apartments/ha-11/subscription', body: { autoRenew: true } },
-    (sub) => expect(sub).toMatchObject({ autoRenew: true, isActive: true, cardId: '3101', casesRemaining: 2 }),
+    (api) => patchHousingAutoRenew(api, 'ha-12'),
+    { method: 'PATCH', path: '/api/v3/housing-assistant/apartments/ha-12/subscription', body: { autoRenew: true } },
+    (sub) => expect(sub).toMatchObject({ autoRenew: true, isActive: true, casesRemaining: 2 }),
   ],
   [
     'cancelHousingAutoRenew',
-    (api) => cancelHousingAutoRenew(api, 'ha-11'),
-    { method: 'POST', path: '/api/v3/housing-assistant/apartments/ha-11/subscription/cancel' },
+    (api) => cancelHousingAutoRenew(api, 'ha-12'),
+    { method: 'POST', path: '/api/v3/housing-assistant/apartments/ha-12/subscription/cancel' },
     (sub) => expect(sub).toMatchObject({ autoRenew: false, isActive: true }),
   ],
   [
@@ -97,28 +101,28 @@ it.each<[string, Call, { method: string; path: string; query?: Record<string, un
 });
 
 it.each<[string, Call, string]>([
-  ["another account's apartment", (api) => fetchHousingPayments(api, 'ha-11'), 'Не найдено'],
+  ["another account's apartment", (api) => fetchHousingPayments(api, 'ha-90'), 'Не найдено'],
   ["another account's payment", (api) => fetchHousingPaymentStatus(api, 'hp-700'), 'Не найдено'],
-  ['a renewal change without an active subscription', (api) => patchHousingAutoRenew(api, 'ha-21'), 'Подписка не активна'],
+  ['a renewal change without an active subscription', (api) => patchHousingAutoRenew(api, 'ha-31'), 'Подписка не активна'],
   ['an apartment without a number', (api) => postHousingApartment(api, 'Казань', ' '), 'Укажите номер квартиры'],
 ])('%s is refused with its message, the session kept', async (_name, call, message) => {
-  const road = await makeRoad(backend.origin, { session: PAVEL });
+  const road = await makeRoad(backend.origin, { session: ANNA });
   await expect(call(road.apiClient)).rejects.toMatchObject({ kind: 'fromServer', message });
-  expect(road.appState.session).toBe(PAVEL);
+  expect(road.appState.session).toBe(ANNA);
 });
 
 it.each<[string, string, unknown, Call]>([
   [
     'a pay answer without a payment id',
-    '/api/v3/housing-assistant/apartments/ha-12/subscription/pay',
+    '/api/v3/housing-assistant/apartments/ha-31/subscription/pay',
     { payment: { status: 'pending' } },
-    (api) => postSubscriptionPay(api, 'ha-12', '3101', 'r', true),
+    (api) => postSubscriptionPay(api, 'ha-31', '3101', 'r', true),
   ],
   [
     'a renewal answer without a subscription',
-    '/api/v3/housing-assistant/apartments/ha-11/subscription/cancel',
+    '/api/v3/housing-assistant/apartments/ha-12/subscription/cancel',
     { success: true },
-    (api) => cancelHousingAutoRenew(api, 'ha-11'),
+    (api) => cancelHousingAutoRenew(api, 'ha-12'),
   ],
   [
     'an add answer without an apartment id',

@@ -1,8 +1,10 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { AddressSuggestionsPage } from '../../addresses';
-import { housingObject, refuseExplicitFalse } from '../models/housing-cards';
-import { HousingApartmentAnswer, type HousingApartment } from '../models/housing-subscription-answers';
+import { refuseExplicitFalse } from '../models/housing-cards';
+import { housingObject } from '../models/housing-models';
+import type { HousingApartment } from '../models/housing-models';
+import { HousingApartmentAnswer } from '../models/housing-subscription-answers';
 
 export const HOUSE_SUGGESTIONS_PATH = '/api/v3/website/houses/address/suggestions';
 export const HOUSING_APARTMENTS_PATH = '/api/v3/housing-assistant/apartments';

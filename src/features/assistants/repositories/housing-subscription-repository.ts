@@ -6,8 +6,8 @@ import {
   HousingPaymentsAnswer,
   HousingSubscriptionAnswer,
   type HousingPayment,
-  type HousingSubscription,
 } from '../models/housing-subscription-answers';
+import type { HousingSubscription } from '../models/housing-models';
 
 /** Orders the month; the back-end charges one "clientRequestId" once. */
 export function postSubscriptionPay(

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import type { HousingCard } from '../models/housing-cards';
-import type { HousingSubscription } from '../models/housing-subscription-answers';
+import type { HousingSubscription } from '../models/housing-models';
 
 /** (error text, none) for a failed call, (none, value) for a good one. */
 export type HousingGuardedResult<T> = readonly [error: string | undefined, value: T | undefined];
@@ -35,7 +35,7 @@ export interface HousingBillingHost {
   paymentStatus: string;
   /** Calls the listener after every change; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  notifyListeners(): void;
+  notify(): void;
   guardHousingCall<T>(call: () => Promise<T>): Promise<HousingGuardedResult<T>>;
   /** A translation key is shown as its text, any other text as it is. */
   showHousingKeyMessage(text: string): void;

@@ -29,13 +29,13 @@ export async function loadHousingCards(host: HousingBillingHost): Promise<boolea
   }
   host.cards = cards;
   host.selectedCardId = housingCardSelection(cards, host.selectedCardId);
-  host.notifyListeners();
+  host.notify();
   return true;
 }
 
 export function selectHousingCard(host: HousingBillingHost, cardId: string): void {
   host.selectedCardId = cardId;
-  host.notifyListeners();
+  host.notify();
 }
 
 export function selectedHousingCard(host: Pick<HousingBillingHost, 'cards' | 'selectedCardId'>): HousingCard | undefined {

@@ -27,12 +27,12 @@ export async function payHousingSubscription(host: HousingBillingHost, autoRenew
   if (error === undefined && payment !== undefined) {
     host.paymentId = payment.id;
     host.paymentStatus = payment.status;
-    host.notifyListeners();
+    host.notify();
     return true;
   }
   host.showHousingKeyMessage(error ?? '');
   host.paymentStatus = 'needs_review';
-  host.notifyListeners();
+  host.notify();
   await checkHousingPayments(host);
   return false;
 }
@@ -46,13 +46,13 @@ export async function checkHousingPayments(host: HousingBillingHost): Promise<bo
   if (error !== undefined || payments === undefined) {
     host.paymentStatus = 'needs_review';
     host.showHousingKeyMessage('HousingAssistantPaymentCheckFailed');
-    host.notifyListeners();
+    host.notify();
     return false;
   }
   const current = payments.find((p) => p.isInProgress);
   host.paymentId = current?.id ?? '';
   host.paymentStatus = current?.status ?? '';
-  host.notifyListeners();
+  host.notify();
   return host.paymentId !== '';
 }
 
@@ -70,7 +70,7 @@ export async function refreshHousingPaymentStatus(host: HousingBillingHost): Pro
   }
   if (host.paymentId !== paymentId) return '';
   host.paymentStatus = payment.status;
-  host.notifyListeners();
+  host.notify();
   return payment.status;
 }
 

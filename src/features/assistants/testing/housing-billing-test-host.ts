@@ -3,7 +3,7 @@ import { ApiError } from '../../../core/api/api-error';
 import { apiErrorText } from '../../../core/api/api-error-feedback';
 import type { ApiClient } from '../../../core/api/api-client';
 import type { HousingCard } from '../models/housing-cards';
-import { HousingSubscription } from '../models/housing-subscription-answers';
+import { HousingSubscription } from '../models/housing-models';
 import type { HousingBillingHost, HousingGuardedResult, HousingSubscriptionStateView } from '../services/housing-billing-host';
 
 export class HousingBillingTestHost implements HousingBillingHost {
@@ -29,7 +29,7 @@ export class HousingBillingTestHost implements HousingBillingHost {
     return () => this.listeners.delete(listener);
   }
 
-  notifyListeners(): void {
+  notify(): void {
     this.notifications += 1;
     for (const l of [...this.listeners]) l();
   }
@@ -75,7 +75,7 @@ export class HousingBillingTestHost implements HousingBillingHost {
     this.selectedCardId = '';
     this.paymentId = '';
     this.paymentStatus = '';
-    this.notifyListeners();
+    this.notify();
   }
 
   applyHousingSubscription(subscription: HousingSubscription): void {
@@ -84,7 +84,7 @@ export class HousingBillingTestHost implements HousingBillingHost {
       configuredCaseLimit: this.subscriptionState?.configuredCaseLimit ?? 0,
       subscription,
     };
-    this.notifyListeners();
+    this.notify();
   }
 
   /** An active subscription (or an expired one) of the given price. */
