@@ -44,6 +44,7 @@ import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
 import { aiChatRoutes } from './ai-chat';
 import { housingAssistantRoutes } from './housing-assistant';
+import { housingBillingRoutes } from './housing-billing';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -92,4 +93,5 @@ export const routeModules: RouteModule[] = [
   paidServicesRoutes,
   foodRoutes,
   housingAssistantRoutes,
+  housingBillingRoutes,
 ];
