@@ -1,4 +1,4 @@
-import type { AppDiagnostics } from '../../../core/diagnostics';
+import type { AppDiagnostics } from './app-diagnostics';
 
 export const THROTTLE_WINDOW_MS = 60_000;
 const MAX_KEYS = 100;
