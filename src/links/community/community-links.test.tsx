@@ -3,6 +3,7 @@ import { withLoopbackBackend } from '../../core/api/testing/request-road-harness
 import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
 import { NeighbourChatScreen } from '../../features/chat';
 import { PollDetailPage, PollsListPage } from '../../features/house_activity';
+import { InspectionLandingScreen } from '../../features/inspection';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import type { LinkTabs } from '../router/link-context';
 import { linkRig, settleLinks, type LinkRig, type OpenedRoute } from '../testing/link-rig';
@@ -11,6 +12,7 @@ const backend = withLoopbackBackend();
 
 const LAZY = new Map<unknown, string>([
   [HouseNewsPage, 'HouseNewsPage'],
+  [InspectionLandingScreen, 'InspectionLandingScreen'],
   [NewsDetailScreen, 'NewsDetailScreen'],
   [NeighbourChatScreen, 'NeighbourChatScreen'],
   [PollDetailPage, 'PollDetailPage'],

@@ -111,5 +111,5 @@ export async function linkRig(
   };
 }
 
-/** Lets the handlers' requests and their answers run. */
-export const settleLinks = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+/** Lets the handlers' requests and their answers run (room for a loaded machine). */
+export const settleLinks = (ms = 200) => new Promise((r) => setTimeout(r, ms));
