@@ -160,5 +160,4 @@ export const LINK_HANDLERS: readonly LinkHandlerSlot[] = [
   slot(50, 'inviteLink', under('invite'), openInviteLink),
 ];
 
-/** Handlers 1–3 run before the premises switch of a link, the rest after it. */
-export const HANDLERS_BEFORE_PREMISES_SWITCH = 3;
+export { HANDLERS_BEFORE_PREMISES_SWITCH } from './handler-order';

@@ -94,6 +94,7 @@ export async function linkRig(
     ...extra,
   };
   const router = new DeepLinkRouter(() => services, HOSTS);
+  await router.whenReady();
   const view: AppRouteView = { exitMs: 0, render: () => null };
   const root: AppNavigator = new Navigator<AppRouteView>(view);
   const tab: AppNavigator = new Navigator<AppRouteView>(view, { parent: root });
