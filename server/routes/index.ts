@@ -42,6 +42,7 @@ import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
 import { aiChatRoutes } from './ai-chat';
+import { housingAssistantRoutes } from './housing-assistant';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -88,4 +89,5 @@ export const routeModules: RouteModule[] = [
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,
+  housingAssistantRoutes,
 ];
