@@ -47,6 +47,7 @@ import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-ca
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
+import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
 import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
 import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 
@@ -106,6 +107,8 @@ export interface Platform {
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
   visibility: VisibilityDetector;
+  /** The system's ask to disable animations. */
+  reducedMotion: ReducedMotion;
   /** Calls to the people working on a claim; a page runs the scripted client. */
   voipClient: VoipClient;
 }
@@ -161,6 +164,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     visibility: createBrowserVisibilityDetector(),
+    reducedMotion: createBrowserReducedMotion(),
     voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
   };
 }
@@ -245,6 +249,7 @@ export function createFakePlatform() {
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
     visibility: new FakeVisibilityDetector(),
+    reducedMotion: new FakeReducedMotion(),
     voipClient: new ScriptedVoipClient(),
   };
   return platform satisfies Platform;

@@ -4,13 +4,3 @@ import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 export function HousingAssistantPage() {
   return <StandInTarget title="Жилищный помощник" testId="housing-assistant-page" />;
 }
-
-export interface AiHelperScreenProps {
-  kind: 'oss' | 'realEstate';
-  categoryId: string;
-  categoryName: string;
-}
-
-export function AiHelperScreen({ categoryName }: AiHelperScreenProps) {
-  return <StandInTarget title={categoryName === '' ? 'AI-помощник' : categoryName} testId="ai-helper-screen" />;
-}

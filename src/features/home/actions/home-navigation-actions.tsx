@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
 import { SignInPage } from '../../account';
-import { PaidServiceRequestPage } from '../../assistants';
+import { AiChatScreen } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
 import {
   InviteNeighboursPage,
@@ -69,9 +69,7 @@ export function onAppBarSignInTap(ctx: Ctx): void {
 
 export async function openNewRequest(ctx: Ctx): Promise<void> {
   reportNewClaimFormOpened(addressOf(ctx));
-  const blankRequest = (paidRequest: boolean) => (
-    <PaidServiceRequestPage workTypeId="" title="" firstMessage="" fromFindExecutor={false} paidRequest={paidRequest} />
-  );
+  const blankRequest = (paidRequest: boolean) => <AiChatScreen paidServicesMode={paidRequest} />;
   if (isGuest(ctx)) {
     await rootPush(ctx, blankRequest(true));
     return;

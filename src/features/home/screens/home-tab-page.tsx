@@ -1,7 +1,6 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
-import type { Premises } from '../../../core/resident';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
@@ -10,7 +9,7 @@ import { PullToRefresh } from '../../../ui_kit/lists';
 import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
-import { PaidServiceRequestPage, ResidenceChoiceSheet } from '../../assistants';
+import { AiChatScreen, ChatAddressSheet } from '../../assistants';
 import { RatingNewLevelPage, RatingWelcomePage } from '../../house_activity';
 import { UtilityDebtsBlock as UtilityDebtsBlockView } from '../../payments';
 import { HomeWaterSubscriptionCard as HomeWaterSubscriptionCardView } from '../../services';
@@ -111,18 +110,18 @@ export function HomeTabPage() {
 
   const openPendingRequest = async (cubit: HomeTabCubit, text: string) => {
     if (appState.premises.length > 1) {
-      const chosen = await modal(() => <ResidenceChoiceSheet premises={appState.premises} />);
+      // The sheet selects the chosen premises itself; closed without a choice, the chat stays shut.
+      const chosen = await modal(() => <ChatAddressSheet />);
       if (!chosen) {
         cubit.clearPendingRequest();
         return;
       }
-      appState.selectPremises(chosen as Premises);
     }
     await pushScreen(
       navigator,
       () => (
         <Suspense fallback={null}>
-          <PaidServiceRequestPage workTypeId="" title="" firstMessage={text} fromFindExecutor={false} paidRequest={false} />
+          <AiChatScreen initialChatId={text} />
         </Suspense>
       ),
       { rootNavigator: true },

@@ -9,7 +9,7 @@ import { fakeMediaContext } from '../../../../media/testing/fake-media-context';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
-import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
+import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { InspectionLandingScreen } from '../../../inspection';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
@@ -51,7 +51,7 @@ function contentOf(entry: AppRouteEntry): ReactElement {
 
 /** Screens exported lazily carry no name of their own. */
 const LAZY_NAMES = new Map<unknown, string>([
-  [PaidServiceRequestPage, 'PaidServiceRequestPage'],
+  [AiChatScreen, 'AiChatScreen'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [IncidentsSheet, 'IncidentsSheet'],
   [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
