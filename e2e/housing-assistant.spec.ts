@@ -83,11 +83,18 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   expect(problems).toEqual([]);
 });
 
-test('a used-up trial shows the paywall on the apartment without a subscription', async ({ page, request }) => {
+test('after a failed load and its retry, a used-up trial shows the paywall on the apartment without a subscription', async ({
+  page,
+  request,
+}) => {
   await request.post('/__test/housing/settings', { data: { userId: 'u-1001', messagesUsed: 10 } });
   await startSignedIn(page, ANNA_SESSION);
   await openFromHome(page);
+  // A failed profile load shows the error; its retry loads again.
+  await new Backend(request).force({ path: '/api/v3/housing-assistant/me', status: 500, body: { message: 'Сбой' } });
   await page.getByTestId('housing-landing-start-banner').click();
+  await expect(page.getByTestId('housing-error')).toContainText('Не удалось загрузить данные. Проверьте подключение и попробуйте ещё раз.');
+  await page.getByTestId('housing-retry').click();
   const header = page.getByTestId('housing-header');
   await expect(header).toContainText('г. Москва, ул. Лесная, д. 12');
   await expect(page.getByTestId('housing-composer')).toBeVisible();
