@@ -26,7 +26,9 @@ export const ChatAddressSheet = Object.assign(
   lazy(() => import('./screens/ai-chat/chat-address-sheet').then((m) => ({ default: m.ChatAddressSheet }))),
   { displayName: 'ChatAddressSheet' },
 );
-export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
-export type { HousingAssistantChatController } from './models/housing-assistant-chat';
-export { HousingAssistantPage } from './screens/assistant-stand-ins';
+// The housing assistant loads with its first opening.
+export const HousingAssistantPage = Object.assign(
+  lazy(() => import('./screens/housing-assistant-page').then((m) => ({ default: m.HousingAssistantPage }))),
+  { displayName: 'HousingAssistantPage' },
+);
 export { MessageComposer, type MessageComposerProps } from './screens/message-composer';
