@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot, type SentRequest } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
-import { InspectionLandingScreen } from './inspection-landing-screen';
+import { readBuildSettings } from '../../../core/config/build-config';
+import { InspectionLandingScreen, promoVideoUrl } from './inspection-landing-screen';
 
 afterEach(cleanup);
 
@@ -76,4 +77,13 @@ it('shows three of five suggestions; a choice fills the field, and Enter hides t
   fireEvent.keyDown(field, { key: 'Enter' });
   expect(screen.queryByTestId('complex-suggestions')).toBeNull();
   expect(harness.sent.filter((r) => r.path === '/api/v3/kalvera/jk')).toHaveLength(searches);
+});
+
+it.each([
+  ['an https web host', 'https://kalvera.example', 'https://kalvera.example/promo.mp4'],
+  ['an http one, refused', 'http://kalvera.example', 'https://api.example/promo.mp4'],
+  ['none', '', 'https://api.example/promo.mp4'],
+])('the promo video with %s', (_, origin, url) => {
+  const { kalveraWebOrigin } = readBuildSettings({ VITE_KALVERA_WEB_ORIGIN: origin }, 'production').appConfig;
+  expect(promoVideoUrl(kalveraWebOrigin, 'https://api.example')).toBe(url);
 });

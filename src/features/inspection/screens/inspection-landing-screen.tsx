@@ -417,7 +417,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     });
   }, [complexFocus, isMounted]);
 
-  const onDayPicked = (day: Date) => {
+  const onInspectionDatePicked = (day: Date) => {
     date.setText(inspectionDateFieldText(day));
     cubit.setInspectDate(day);
   };
@@ -425,7 +425,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     const day = await presenters.showAppDialog<Date>(() => (
       <DayPickerSheet initialDate={state.inspectDate} firstDayOffset={0} lastDayOffset={INSPECTION_DAYS_AHEAD} now={cubit.now()} />
     ));
-    if (day instanceof Date && isMounted()) onDayPicked(day);
+    if (day instanceof Date && isMounted()) onInspectionDatePicked(day);
   };
   const dismissComplexSuggestions = useCallback(() => {
     complexFocus.unfocus();
@@ -482,7 +482,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
                 onComplexChosen={chooseComplex}
                 onFinishChosen={(v) => cubit.setFinishOption(v)}
                 onRoomsChosen={(v) => cubit.setRoomsOption(v)}
-                onDayPicked={onDayPicked}
+                onDayPicked={onInspectionDatePicked}
                 onDateFieldTap={() => void pickDay()}
                 tapRegion={complexTapRegion}
               />
