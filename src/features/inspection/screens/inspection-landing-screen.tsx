@@ -435,7 +435,18 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     complex.setText(c.name);
     cubit.selectComplex(c);
   };
-  const create = () =>
+  // One road at a time: a second tap while the sign-in page or the create runs does nothing.
+  const creating = useRef(false);
+  const create = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      await createRoad();
+    } finally {
+      creating.current = false;
+    }
+  };
+  const createRoad = () =>
     createInspectionFromLanding({
       cubit,
       returnToList: returnToList || fromPayment,
