@@ -508,7 +508,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
           { type: 'ghost', label: 'Открыть чек-лист', action: 'goto_checklist' },
         ],
       }));
-    const own = (seeds.lists[user.id] ?? []).filter((item) => state().inspections.has(str(item.id)));
+    // "{second}" is this back-end under its other loopback name: another origin for the page.
+    const here = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    const second = here.includes('127.0.0.1') ? here.replace('127.0.0.1', 'localhost') : here.replace('localhost', '127.0.0.1');
+    const own = (seeds.lists[user.id] ?? [])
+      .filter((item) => state().inspections.has(str(item.id)))
+      .map((item) => (typeof item.pdf_url === 'string' ? { ...item, pdf_url: item.pdf_url.replace('{second}', second) } : item));
     return { success: true, price: seeds.price, tips: seeds.tips, data: [...own, ...created] };
   });
 

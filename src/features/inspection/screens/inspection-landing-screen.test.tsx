@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot, type SentRequest } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
-import { InspectionLandingScreen } from './inspection-landing-screen';
+import { readBuildSettings } from '../../../core/config/build-config';
+import { setAppLocalizations } from '../../../l10n/translate';
+import { InspectionLandingScreen, promoVideoUrl } from './inspection-landing-screen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
 
 const complexes = ['Лесной квартал', 'Лесная поляна', 'Лесной парк', 'Лесопарковый', 'Лес и озеро'].map((name, i) => ({
   id: 311 + i,
@@ -43,21 +48,28 @@ it.each([
   expect(screen.getByTestId('landing-video').getAttribute('data-state')).toBe('paused');
 });
 
-it('the create button waits for finish, rooms and a day; the day chips fill the date field', async () => {
-  await open();
-  const form = screen.getByTestId('new-inspection-form');
-  expect(createEnabled()).toBe(false);
-  fireEvent.click(within(form).getByRole('button', { name: 'Черновая' }));
-  fireEvent.click(within(form).getByRole('button', { name: 'Студия' }));
-  expect(createEnabled()).toBe(false);
-  fireEvent.click(within(form).getByRole('button', { name: 'Завтра' }));
-  expect(within(form).getByRole('button', { name: 'Завтра' }).getAttribute('aria-pressed')).toBe('true');
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const text = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}.${tomorrow.getFullYear()}`;
-  expect((within(screen.getByTestId('inspection-date-field')).getByRole('textbox') as HTMLInputElement).value).toBe(text);
-  expect(createEnabled()).toBe(true);
-});
+it.each([
+  ['ru', 'Черновая', 'Студия', 'Завтра'],
+  ['en', 'Rough', 'Studio', 'Tomorrow'],
+] as const)(
+  'in %s the create button waits for finish, rooms and a day; the day chips fill the date field',
+  async (language, rough, studio, tomorrowChip) => {
+    setAppLocalizations({ locale: { languageCode: language } });
+    await open();
+    const form = screen.getByTestId('new-inspection-form');
+    expect(createEnabled()).toBe(false);
+    fireEvent.click(within(form).getByRole('button', { name: rough }));
+    fireEvent.click(within(form).getByRole('button', { name: studio }));
+    expect(createEnabled()).toBe(false);
+    fireEvent.click(within(form).getByRole('button', { name: tomorrowChip }));
+    expect(within(form).getByRole('button', { name: tomorrowChip }).getAttribute('aria-pressed')).toBe('true');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const text = `${String(tomorrow.getDate()).padStart(2, '0')}.${String(tomorrow.getMonth() + 1).padStart(2, '0')}.${tomorrow.getFullYear()}`;
+    expect((within(screen.getByTestId('inspection-date-field')).getByRole('textbox') as HTMLInputElement).value).toBe(text);
+    expect(createEnabled()).toBe(true);
+  },
+);
 
 it('shows three of five suggestions; a choice fills the field, and Enter hides them without a request', async () => {
   const { harness } = await open();
@@ -76,4 +88,13 @@ it('shows three of five suggestions; a choice fills the field, and Enter hides t
   fireEvent.keyDown(field, { key: 'Enter' });
   expect(screen.queryByTestId('complex-suggestions')).toBeNull();
   expect(harness.sent.filter((r) => r.path === '/api/v3/kalvera/jk')).toHaveLength(searches);
+});
+
+it.each([
+  ['an https web host', 'https://kalvera.example', 'https://kalvera.example/promo.mp4'],
+  ['an http one, refused', 'http://kalvera.example', 'https://api.example/promo.mp4'],
+  ['none', '', 'https://api.example/promo.mp4'],
+])('the promo video with %s', (_, origin, url) => {
+  const { kalveraWebOrigin } = readBuildSettings({ VITE_KALVERA_WEB_ORIGIN: origin }, 'production').appConfig;
+  expect(promoVideoUrl(kalveraWebOrigin, 'https://api.example')).toBe(url);
 });

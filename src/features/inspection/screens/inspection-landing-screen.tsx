@@ -417,7 +417,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     });
   }, [complexFocus, isMounted]);
 
-  const onDayPicked = (day: Date) => {
+  const onInspectionDatePicked = (day: Date) => {
     date.setText(inspectionDateFieldText(day));
     cubit.setInspectDate(day);
   };
@@ -425,7 +425,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     const day = await presenters.showAppDialog<Date>(() => (
       <DayPickerSheet initialDate={state.inspectDate} firstDayOffset={0} lastDayOffset={INSPECTION_DAYS_AHEAD} now={cubit.now()} />
     ));
-    if (day instanceof Date && isMounted()) onDayPicked(day);
+    if (day instanceof Date && isMounted()) onInspectionDatePicked(day);
   };
   const dismissComplexSuggestions = useCallback(() => {
     complexFocus.unfocus();
@@ -435,7 +435,18 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
     complex.setText(c.name);
     cubit.selectComplex(c);
   };
-  const create = () =>
+  // One road at a time: a second tap while the sign-in page or the create runs does nothing.
+  const creating = useRef(false);
+  const create = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      await createRoad();
+    } finally {
+      creating.current = false;
+    }
+  };
+  const createRoad = () =>
     createInspectionFromLanding({
       cubit,
       returnToList: returnToList || fromPayment,
@@ -482,7 +493,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
                 onComplexChosen={chooseComplex}
                 onFinishChosen={(v) => cubit.setFinishOption(v)}
                 onRoomsChosen={(v) => cubit.setRoomsOption(v)}
-                onDayPicked={onDayPicked}
+                onDayPicked={onInspectionDatePicked}
                 onDateFieldTap={() => void pickDay()}
                 tapRegion={complexTapRegion}
               />
