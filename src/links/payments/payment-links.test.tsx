@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Premises } from '../../core/resident';
 import { ANNA_ACCOUNT, linkRig, settleLinks, type OpenedRoute } from '../testing/link-rig';
@@ -118,7 +118,7 @@ describe('payments, meters and water links', () => {
     const r = await linkRig(backend);
     if (extra.selectFirst) r.road.appState.selectPremises(ANNA_ACCOUNT.find((p) => p.premisesId === extra.selectFirst)!);
     expect(r.open(path)).toBe(taken);
-    await settleLinks();
+    await r.settle(opened.length);
     const routes = r.opened();
     expect(routes.map(nameOf)).toEqual(opened);
     if (props) expect(routes[0].screen.props).toMatchObject(props);
@@ -136,7 +136,7 @@ describe('payments, meters and water links', () => {
     const r = await linkRig(backend);
     r.open('/share/pay?id=40817-0048&charge_id=2');
     r.open('/share/pay?id=40817-0048&charge_id=2');
-    await settleLinks();
+    await r.settle(2);
     const [first, second] = r
       .opened()
       .map((o) => o.screen.props as { residenceOption: { premises: { premisesId: string }; textKey: string }; charge: { title: string } });
@@ -154,7 +154,8 @@ describe('payments, meters and water links', () => {
     r.open('/share/pay?id=40817-0048&charge_id=2');
     r.open('/share/water-delivery');
     change(r);
-    await settleLinks();
+    await vi.waitFor(async () => expect((await backend.requests()).length).toBe(2));
+    await settleLinks(200);
     expect(r.opened()).toEqual([]);
   });
 });
