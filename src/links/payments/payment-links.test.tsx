@@ -146,17 +146,23 @@ describe('payments, meters and water links', () => {
     expect((await backend.requests()).every((q) => q.method === 'GET')).toBe(true);
   });
 
-  it.each<[string, (r: Awaited<ReturnType<typeof linkRig>>) => void]>([
-    ['the screen is gone', (r) => r.root.dispose()],
-    ['the resident signed out', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined })],
-  ])('an answer that comes after %s opens nothing', async (_name, change) => {
+  it.each<[string, (r: Awaited<ReturnType<typeof linkRig>>) => void, number]>([
+    ['nothing changed', () => {}, 2],
+    ['the screen is gone', (r) => r.root.dispose(), 0],
+    ['the resident signed out', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined }), 0],
+  ])('a late answer after %s opens %d screens', async (_name, change, count) => {
+    await backend.force([
+      { path: '/api/v3/gku/contract-number/40817-0048/charges/2', delayMs: 150, body: { success: true, card: { title: 'Март' } } },
+      { path: '/api/v3/water/screen', delayMs: 150, body: { success: true, water_subscription_id: '' } },
+    ] as unknown as Record<string, unknown>);
     const r = await linkRig(backend);
     r.open('/share/pay?id=40817-0048&charge_id=2');
     r.open('/share/water-delivery');
-    change(r);
+    // Both requests are under way when the change comes.
     await vi.waitFor(async () => expect((await backend.requests()).length).toBe(2));
-    await settleLinks(200);
-    expect(r.opened()).toEqual([]);
+    change(r);
+    await settleLinks(400);
+    expect(r.opened().length).toBe(count);
   });
 });
 
