@@ -3,6 +3,7 @@ import type { ApiClient } from '../../core/api/api-client';
 import type { AppNavigator } from '../../core/navigation';
 import type { ShareSheet } from '../../platform/share';
 import type { UrlOpener } from '../../platform/url-opener';
+import type { MediaPlatform } from '../../media';
 import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from './deep-link-flags';
 
@@ -15,6 +16,12 @@ export interface DeepLinkServices {
   share?: ShareSheet;
   /** The main tabs (the app's tab controller). */
   tabs?: LinkTabs;
+  /** The home data of the selected premises, as shown now. */
+  homeData?: { readonly currentScreen: { readonly isAiBotHelper: boolean } };
+  /** The pickers and the image downscaling of the avatar link. */
+  media?: MediaPlatform;
+  /** Keeps a link until the resident has signed in (the incoming-link listener's pending link). */
+  keepLinkUntilSignIn?: (link: string) => void;
   /** The inspections kept on the device for the signed-in owner. */
   offlineInspections?: { loadOfflineInspections(): Promise<readonly unknown[]> };
 }

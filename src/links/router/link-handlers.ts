@@ -23,6 +23,20 @@ import {
   openWaterPlanLink,
 } from '../payments/payment-links';
 import { openSessionLink } from '../session/session-link-handler';
+import {
+  openAvatarLink,
+  openBillsListLink,
+  openEmailLink,
+  openEmployeeInvitationLink,
+  openEmployeeInviteLink,
+  openFullNameLink,
+  openInviteLink,
+  openOrganizationAddLink,
+  openOwnPublicationsLink,
+  openReferralShareLink,
+  openResidencesLink,
+  openSavedCardsLink,
+} from '../handlers/invite-account-links';
 import type { LinkContext, LinkHandler } from './link-context';
 import { linkPathIs, linkPathSegments, linkPathStartsWith } from './link-uri';
 
@@ -73,19 +87,19 @@ const slot = (
  */
 export const LINK_HANDLERS: readonly LinkHandlerSlot[] = [
   slot(1, 'sessionLink', under('auth'), openSessionLink),
-  slot(2, 'employeeInviteLink', under('employee-invite')),
-  slot(3, 'employeeInvitationLink', under('emp-invite')),
-  slot(4, 'referralLinkShare', under('referral_link_share')),
+  slot(2, 'employeeInviteLink', under('employee-invite'), openEmployeeInviteLink),
+  slot(3, 'employeeInvitationLink', under('emp-invite'), openEmployeeInvitationLink),
+  slot(4, 'referralLinkShare', under('referral_link_share'), openReferralShareLink),
   slot(5, 'homeLink', under('home')),
   slot(6, 'waterDeliveryConfirmationLink', under('water-delivery', 'confirmation'), openWaterDeliveryConfirmationLink),
   slot(7, 'waterDeliveryLink', waterDeliveryPlan, openWaterPlanLink),
   slot(8, 'servicesLink', under('services')),
   slot(9, 'additionalWorkLink', under('additional_work')),
   slot(10, 'houseLink', under('house')),
-  slot(11, 'emailLink', under('email')),
-  slot(12, 'fioLink', under('fio')),
-  slot(13, 'avatarLink', under('avatar')),
-  slot(14, 'organizationAddLink', under('organization', 'add')),
+  slot(11, 'emailLink', under('email'), openEmailLink),
+  slot(12, 'fioLink', under('fio'), openFullNameLink),
+  slot(13, 'avatarLink', under('avatar'), openAvatarLink),
+  slot(14, 'organizationAddLink', under('organization', 'add'), openOrganizationAddLink),
   slot(15, 'ukScheduleLink', under('premises', 'uk-schedule')),
   slot(16, 'premisesInfoLink', under('premises', 'info')),
   slot(17, 'conversationLink', under('chats', 'conversations'), openConversationLink),
@@ -117,11 +131,11 @@ export const LINK_HANDLERS: readonly LinkHandlerSlot[] = [
   slot(43, 'postsLink', under('posts'), openPostsLink),
   slot(44, 'houseCouncilLink', under('house_council')),
   slot(45, 'aboutUkLink', under('about_uk')),
-  slot(46, 'profileAdvertisementLink', under('profile', 'advertisement')),
-  slot(47, 'profilePremisesLink', under('profile', 'premises')),
-  slot(48, 'profileBillsLink', under('profile', 'bills')),
-  slot(49, 'profileCardsLink', under('profile', 'cards')),
-  slot(50, 'inviteLink', under('invite')),
+  slot(46, 'profileAdvertisementLink', under('profile', 'advertisement'), openOwnPublicationsLink),
+  slot(47, 'profilePremisesLink', under('profile', 'premises'), openResidencesLink),
+  slot(48, 'profileBillsLink', under('profile', 'bills'), openBillsListLink),
+  slot(49, 'profileCardsLink', under('profile', 'cards'), openSavedCardsLink),
+  slot(50, 'inviteLink', under('invite'), openInviteLink),
 ];
 
 /** Handlers 1–3 run before the premises switch of a link, the rest after it. */
