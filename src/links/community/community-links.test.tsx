@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
 import { NeighbourChatScreen } from '../../features/chat';
@@ -8,6 +8,8 @@ import type { LinkTabs } from '../router/link-context';
 import { linkRig, type LinkRig, type OpenedRoute } from '../testing/link-rig';
 
 const backend = withLoopbackBackend();
+// The screens' module loads with the first link; loaded here once, so no case waits for the transform.
+beforeAll(() => import('./community-targets'), 60_000);
 
 const LAZY = new Map<unknown, string>([
   [HouseNewsPage, 'HouseNewsPage'],

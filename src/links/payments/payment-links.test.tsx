@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Premises } from '../../core/resident';
 import { ANNA_ACCOUNT, linkRig, settleLinks, type OpenedRoute } from '../testing/link-rig';
@@ -6,6 +6,8 @@ import { BillDetailSheet } from '../../features/payments';
 import { premisesOfContractNumber, waterDeliveryIdOf } from './payment-links';
 
 const backend = withLoopbackBackend();
+// The screens' module loads with the first link; loaded here once, so no case waits for the transform.
+beforeAll(() => import('./payment-targets'), 60_000);
 
 const nameOf = (r: OpenedRoute) => {
   const type = r.screen.type as { name?: string } | string;
