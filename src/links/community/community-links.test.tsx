@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
 import { NeighbourChatScreen } from '../../features/chat';
@@ -6,9 +6,11 @@ import { PollDetailPage, PollsListPage } from '../../features/house_activity';
 import { InspectionLandingScreen } from '../../features/inspection';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import type { LinkTabs } from '../router/link-context';
-import { linkRig, settleLinks, type LinkRig, type OpenedRoute } from '../testing/link-rig';
+import { linkRig, type LinkRig, type OpenedRoute } from '../testing/link-rig';
 
 const backend = withLoopbackBackend();
+// The screens' module loads with the first link; loaded here once, so no case waits for the transform.
+beforeAll(() => import('./community-targets'), 60_000);
 
 const LAZY = new Map<unknown, string>([
   [HouseNewsPage, 'HouseNewsPage'],
@@ -148,7 +150,7 @@ describe('news, posts, polls and chat links', () => {
     const tabs = recordingTabs();
     const r = await linkRig(backend, { services: { tabs } });
     expect(r.open(path, flags)).toBe(taken);
-    await settleLinks();
+    await r.settle(opened.length);
     const routes = r.opened();
     expect(routes.map(nameOf)).toEqual(opened);
     if (props) expect(routes[0].screen.props).toMatchObject(props);
@@ -166,8 +168,10 @@ function offlineStore(records: unknown[] | Error) {
   const gate = new Promise<void>((r) => (release = r));
   return {
     held: false,
+    reads: 0,
     release,
     async loadOfflineInspections() {
+      this.reads++;
       if (this.held) await gate;
       if (records instanceof Error) throw records;
       return records;
@@ -197,7 +201,7 @@ describe('assistant links', () => {
     const offlineInspections = offlineStore(setup.offline);
     const r = await linkRig(backend, { session: setup.session, services: { offlineInspections } });
     expect(r.open('/share/ai_helpers?id=kalvera')).toBe(true);
-    await settleLinks();
+    await r.settle(opened.length);
     expect(r.opened().map(nameOf)).toEqual(opened);
     expect((await backend.requests()).map((q) => q.path)).toEqual(setup.session === null ? [] : [KALVERA]);
     expect(r.road.logs.filter((l) => l.startsWith('ai_helper'))).toEqual(logs);
@@ -207,7 +211,7 @@ describe('assistant links', () => {
     const offlineInspections = offlineStore([]);
     const r = await linkRig(backend, { services: { offlineInspections } });
     r.open('/share/ai_helpers?id=kalvera');
-    await settleLinks();
+    await r.settle(1);
     const [entry] = r.opened();
     expect((entry.screen.props.inspections as { items: unknown[] }).items.length).toBeGreaterThan(0);
 
@@ -215,10 +219,10 @@ describe('assistant links', () => {
     held.held = true;
     const again: LinkRig = await linkRig(backend, { services: { offlineInspections: held } });
     again.open('/share/ai_helpers?id=kalvera');
-    await settleLinks();
+    await vi.waitFor(() => expect(held.held && held.reads).toBeGreaterThan(0));
     again.root.dispose();
     held.release();
-    await settleLinks(10);
+    await again.settle(0);
     expect(again.opened()).toEqual([]);
   });
 
@@ -238,7 +242,7 @@ describe('assistant links', () => {
     if (forced) await backend.force('status' in forced ? { path, ...forced } : { path, body: forced });
     const r = await linkRig(backend);
     expect(r.open(`/share/ai_helpers?id=${id}`)).toBe(true);
-    await settleLinks();
+    await r.settle(opened.length);
     const routes = r.opened();
     expect(routes.map(nameOf)).toEqual(opened);
     if (props) expect(routes[0].screen.props).toMatchObject(props);
@@ -249,7 +253,7 @@ describe('assistant links', () => {
   it.each(['house_assistant', '', 'OSS'])('the id %j passes before anything runs', async (id) => {
     const r = await linkRig(backend);
     expect(r.open(`/share/ai_helpers?id=${id}`)).toBe(false);
-    await settleLinks();
+    await r.settle(0);
     expect([r.opened(), await backend.requests(), r.road.logs.filter((l) => l.startsWith('ai_helper'))]).toEqual([[], [], []]);
   });
 });
@@ -264,15 +268,18 @@ describe('the rejected publication link', () => {
     const r = await linkRig(backend, { services: { tabs } });
     expect(r.open(link)).toBe(true);
     const shown: string[] = [];
-    await settleLinks();
-    for (const result of results) {
+    // A listing that loads shows its notice; each answer leads to the next dialog or ends the flow.
+    const opensNotice = link === LINK;
+    await r.settle(opensNotice ? 1 : 0);
+    for (const [i, result] of results.entries()) {
       const top = r.opened().at(-1);
       if (!top) break;
       shown.push(`${top.how} ${(top.screen.type as { name: string }).name || 'lazy'}`);
       r.root.pop(result);
-      await settleLinks();
+      const next = i + 1 < results.length && (result === true || result === false);
+      await r.settle(next ? 1 : 0);
     }
-    const sent = (await sentRequests()).filter((s) => !s.startsWith('GET /api/v3/posts/p-903'));
+    const sent = async () => (await sentRequests()).filter((s) => !s.startsWith('GET /api/v3/posts/p-903'));
     return { r, tabs, shown, sent };
   }
 
@@ -280,7 +287,7 @@ describe('the rejected publication link', () => {
     const tabs = recordingTabs();
     const r = await linkRig(backend, { services: { tabs } });
     r.open(LINK);
-    await settleLinks();
+    await r.settle(1);
     const [notice] = r.opened();
     expect([notice.how, notice.screen.props.rejectionComment]).toEqual([
       'material-sheet',
@@ -316,9 +323,11 @@ describe('the rejected publication link', () => {
   ])('%s', async (_name, results, shown, tabCalls, sent) => {
     const out = await answer(results);
     expect(out.shown).toEqual(shown);
-    expect(out.tabs.calls).toEqual(tabCalls);
-    expect(out.sent).toEqual(sent);
-    expect(out.r.snacks).toEqual(sent.length > 0 ? ['Публикация удалена'] : []);
+    await vi.waitFor(async () => {
+      expect(out.tabs.calls).toEqual(tabCalls);
+      expect(await out.sent()).toEqual(sent);
+      expect(out.r.snacks).toEqual(sent.length > 0 ? ['Публикация удалена'] : []);
+    });
   });
 
   it("a refused deletion shows the back-end's message and stays on the tab", async () => {
@@ -329,7 +338,7 @@ describe('the rejected publication link', () => {
       body: { success: false, message: 'Публикацию нельзя удалить' },
     });
     const out = await answer([false, true]);
-    expect([out.tabs.calls, out.r.snacks]).toEqual([[], ['Публикацию нельзя удалить']]);
+    await vi.waitFor(() => expect([out.tabs.calls, out.r.snacks]).toEqual([[], ['Публикацию нельзя удалить']]));
   });
 
   it.each([

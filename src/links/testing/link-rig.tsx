@@ -1,6 +1,6 @@
 // Test support: the real router over the local back-end, with a navigator that records what opened.
 import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { makeRoad, type LoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
 import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import type { DeepLinkHosts } from '../../core/deep-link-hosts';
@@ -60,6 +60,8 @@ export interface LinkRig {
   snacks: string[];
   open(pathAndQuery: string, flags?: DeepLinkFlags): boolean;
   opened(): OpenedRoute[];
+  /** Waits until this many routes are open (then a little more, for anything further); with 0, a while. */
+  settle(count: number): Promise<void>;
 }
 
 let detachSnacks: (() => void) | undefined;
@@ -109,6 +111,11 @@ export async function linkRig(
     snacks,
     open: (pathAndQuery, flags) => router.openDeepLink(`${APP}${pathAndQuery}`, tab, flags),
     opened: () => [...routes(root, 'root'), ...routes(tab, 'tab')],
+    settle: async (count) => {
+      const open = () => routes(root, 'root').length + routes(tab, 'tab').length;
+      if (count > 0) await vi.waitFor(() => expect(open()).toBeGreaterThanOrEqual(count), { timeout: 5000, interval: 10 });
+      await settleLinks(count > 0 ? 30 : 150);
+    },
   };
 }
 

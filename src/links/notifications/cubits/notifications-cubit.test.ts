@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { AnalyticsService, setAnalyticsService } from '../../../core/diagnostics';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../../core/navigation';
@@ -122,8 +122,7 @@ describe('the notifications paging', () => {
     await control({ clear: true });
     r.cubit.onNotificationsScrolled({ offset: 100, maxOffset: 1000 });
     r.cubit.onNotificationsScrolled({ offset: 990, maxOffset: 1000 });
-    await new Promise((done) => setTimeout(done, 100));
-    expect([r.cubit.page, r.shown()]).toEqual([2, 50]);
+    await vi.waitFor(() => expect([r.cubit.page, r.shown()]).toEqual([2, 50]));
     expect(await r.sent()).toEqual([PAGE(1), READ_ALL, PAGE(2), PAGE(2)]);
   });
 
@@ -134,7 +133,7 @@ describe('the notifications paging', () => {
     expect(r.shown()).toBe(50);
     await backend.force({ path: '/api/v3/notifications', delayMs: 300 });
     const late = r.cubit.loadNotificationsNextPage();
-    await new Promise((done) => setTimeout(done, 50));
+    await vi.waitFor(async () => expect(await r.sent()).toContain(PAGE(3)));
     await r.cubit.refreshNotifications();
     await late;
     expect([r.cubit.page, r.shown(), r.cubit.state.endReached, r.badges.length]).toEqual([1, 25, false, 2]);
@@ -165,10 +164,9 @@ describe('a tapped notification', () => {
     const first = r.cubit.state.groups[0].list![0];
     expect([first.id, first.maskedAsRead]).toEqual(['n-3107', false]);
     r.cubit.openNotification(r.navigator, first);
-    await new Promise((done) => setTimeout(done, 60));
     expect(r.cubit.state.groups[0].list![0].maskedAsRead).toBe(true);
     expect(r.opened).toEqual([`${backend.origin}/share/payments?id=b-2041`]);
-    expect((await r.sent()).slice(2)).toEqual(['POST /api/v3/notifications/3107/read']);
+    await vi.waitFor(async () => expect((await r.sent()).slice(2)).toEqual(['POST /api/v3/notifications/3107/read']));
     const names = r.road.sdk.calls.filter((c) => c.kind === 'event').map((c) => [c.name, JSON.parse(c.attributesJson ?? '{}')]);
     expect(names).toEqual([['Главная страница: Уведомления', { title: 'Плановое отключение воды', Адрес: 'ул. Лесная, д. 12, кв. 48' }]]);
   });

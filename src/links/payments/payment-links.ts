@@ -1,25 +1,13 @@
-import { Suspense } from 'react';
-import { tryApiCall } from '../../core/api/api-result';
 import type { AppState } from '../../core/app-state/app-state';
-import { residenceAddressFromPremises, type Premises } from '../../core/resident';
+import type { Premises } from '../../core/resident';
 import { translateArgs } from '../../l10n';
-import { pushScreen, showAppBottomSheet, showSnackMessage } from '../../ui_kit/presenters';
-import { newUuidV4 } from '../../features/chat';
-import {
-  BillDetailSheet,
-  BillPaymentSheet,
-  DebtInfoScreen,
-  fetchBillCardAnswer,
-  GkuPaymentsScreen,
-  MeterReadingsPage,
-  type BillCardAnswer,
-  type PaymentResidenceOption,
-} from '../../features/payments';
-import { fetchWaterScreen } from '../../features/services';
-import { linkStillCurrent, type LinkContext } from '../router/link-context';
+import { showSnackMessage } from '../../ui_kit/presenters';
+import type { LinkContext } from '../router/link-context';
+import { openWhenLoaded } from '../router/lazy-targets';
 import { linkPathSegments, queryPresent, queryText } from '../router/link-uri';
 import { switchToPremisesById } from '../router/premises-switching';
-import { showWaterDeliveryConfirmation, waterDeliveryEntryPage } from '../water/water-targets';
+
+const targets = () => import('./payment-targets');
 
 /** A water delivery id: digits only, above 0; anything else is none. */
 export function waterDeliveryIdOf(text: string): number {
@@ -54,23 +42,18 @@ export function openWaterDeliveryConfirmationLink(link: LinkContext): boolean {
   const deliveryId = waterDeliveryIdOf(queryText(link.uri, 'id'));
   const residentId = queryText(link.uri, 'resident_id');
   if (deliveryId <= 0 || residentId === '') return false;
-  void showWaterDeliveryConfirmation(link.navigator, residentId, deliveryId, 'confirm');
+  openWhenLoaded(link, targets, (t) => t.confirmWaterDelivery(link, residentId, deliveryId));
   return true;
 }
 
 /** /share/water-delivery and /share/water-delivery/plan: the water screen the premises' state calls for. */
 export function openWaterPlanLink(link: LinkContext): boolean {
   const planForm = linkPathSegments(link.uri).length === 3;
-  const { appState, apiClient } = link.services;
+  const { appState } = link.services;
   const premisesId = queryText(link.uri, 'premises_id');
   if (premisesId !== '') switchToPremisesById(appState, premisesId);
   const ids = appState.residentAndPremisesIds({ premisesId });
-  if (!ids) return true;
-  void (async () => {
-    const { value } = await tryApiCall(() => fetchWaterScreen(apiClient, ids.premisesId, ids.residentId));
-    if (!value || !linkStillCurrent(link)) return;
-    void pushScreen(link.navigator, waterDeliveryEntryPage(ids, value, { openTariffs: planForm }), { rootNavigator: true });
-  })();
+  if (ids) openWhenLoaded(link, targets, (t) => t.openWaterScreen(link, ids, planForm));
   return true;
 }
 
@@ -78,7 +61,7 @@ export function openWaterPlanLink(link: LinkContext): boolean {
 export function openMeteringsByContractNumber(link: LinkContext): boolean {
   if (!queryPresent(link.uri, 'contract_number')) return false;
   if (switchToContractNumber(link.services.appState, queryText(link.uri, 'contract_number'))) {
-    void pushScreen(link.navigator, <MeterReadingsPage />);
+    openWhenLoaded(link, targets, (t) => t.pushMeterReadings(link));
   }
   return true;
 }
@@ -87,23 +70,15 @@ export function openMeteringsByContractNumber(link: LinkContext): boolean {
 export function openGkuPaymentsLink(link: LinkContext): boolean {
   if (!queryPresent(link.uri, 'contract_number')) return false;
   if (switchToContractNumber(link.services.appState, queryText(link.uri, 'contract_number'))) {
-    void pushScreen(link.navigator, <GkuPaymentsScreen />);
+    openWhenLoaded(link, targets, (t) => t.pushGkuPayments(link));
   }
   return true;
 }
 
 /** /share/meterings: the meters of the selected premises. */
 export function openMeteringsLink(link: LinkContext): boolean {
-  void pushScreen(link.navigator, <MeterReadingsPage />);
+  openWhenLoaded(link, targets, (t) => t.pushMeterReadings(link));
   return true;
-}
-
-/** The residence of a charge's address as the pay sheet shows it, under a fresh key; none without an address. */
-export function paymentResidenceOptionOf(answer: BillCardAnswer): PaymentResidenceOption | undefined {
-  if (!answer.selectedAddress) return undefined;
-  const residence = residenceAddressFromPremises(answer.selectedAddress);
-  const premises = residence.premises[0];
-  return premises ? { residence, premises, textKey: newUuidV4() } : undefined;
 }
 
 /**
@@ -111,36 +86,29 @@ export function paymentResidenceOptionOf(answer: BillCardAnswer): PaymentResiden
  * charge and its address and pays only on the resident's tap. Without both, utility payments.
  */
 export function openPaymentFromLink(link: LinkContext): boolean {
-  const { uri, navigator } = link;
+  const { uri } = link;
   if (!queryPresent(uri, 'id') || !queryPresent(uri, 'charge_id')) {
-    void pushScreen(navigator, <GkuPaymentsScreen />);
+    openWhenLoaded(link, targets, (t) => t.pushGkuPayments(link));
     return true;
   }
   const account = queryText(uri, 'id');
   const chargeId = queryText(uri, 'charge_id');
-  void (async () => {
-    const { value } = await tryApiCall(() => fetchBillCardAnswer(link.services.apiClient, account, chargeId));
-    if (!value || !linkStillCurrent(link)) return;
-    void showAppBottomSheet(navigator, <BillPaymentSheet residenceOption={paymentResidenceOptionOf(value)} charge={value.card} />);
-  })();
+  openWhenLoaded(link, targets, (t) => t.openChargePaySheet(link, account, chargeId));
   return true;
 }
 
 /** /share/debt with "contract_number": the debt notice of that account. */
 export function openDebtLink(link: LinkContext): boolean {
   if (!queryPresent(link.uri, 'contract_number')) return false;
-  void pushScreen(link.navigator, <DebtInfoScreen contractNumber={queryText(link.uri, 'contract_number')} />);
+  const contractNumber = queryText(link.uri, 'contract_number');
+  openWhenLoaded(link, targets, (t) => t.pushDebtInfo(link, contractNumber));
   return true;
 }
 
 /** /share/payments with "id": the bill's detail sheet. */
 export function openBillDetailLink(link: LinkContext): boolean {
   if (!queryPresent(link.uri, 'id')) return false;
-  void showAppBottomSheet(
-    link.navigator,
-    <Suspense fallback={null}>
-      <BillDetailSheet billId={queryText(link.uri, 'id')} />
-    </Suspense>,
-  );
+  const billId = queryText(link.uri, 'id');
+  openWhenLoaded(link, targets, (t) => t.showBillDetail(link, billId));
   return true;
 }
