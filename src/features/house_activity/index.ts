@@ -53,13 +53,19 @@ export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';
 export * from './repositories/rating-repository';
+export { HouseRatingLockSheet, RatingOpportunityBannerCard, type RatingOpportunityBannerCardProps } from './screens/rating-lock-parts';
+export { ActiveResidentsSheet, InitGroupPage } from './screens/init-group/lazy-init-group-pages';
+export * from './models/init-group';
+export { fetchActiveResidentsInfo, fetchInitGroupUsersPage } from './repositories/init-group-repository';
 export {
-  ActiveResidentsSheet,
-  HouseRatingLockSheet,
-  InitGroupPage,
-  RatingOpportunityBannerCard,
-  type RatingOpportunityBannerCardProps,
-} from './screens/rating-lock-parts';
+  ActiveResidentsCubit,
+  InitGroupCubit,
+  copyActiveResidentsState,
+  copyInitGroupState,
+  initialInitGroupState,
+  type ActiveResidentsState,
+  type InitGroupState,
+} from './cubits/init-group-cubit';
 export * from './models/survey';
 export {
   createPollRequest,
