@@ -118,3 +118,26 @@ test('a resident writes to an active resident and comes back to a reloaded list'
   await expect(olga.getByTestId('init-group-new-message')).toHaveCount(0);
   await expect(olga).toContainText('Петрова Ольга Игоревна');
 });
+
+test("a post's author is written to from their public profile, which then reloads", async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await tab(page, 'services').click();
+  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
+  await page.getByTestId('post-detail').getByTestId('post-author').click();
+  const profile = page.getByTestId('resident-profile-page');
+  await expect(profile.getByTestId('resident-profile-name')).toHaveText('Кузнецова Елена Викторовна');
+  const profileReads = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/users/u-17/profile').length;
+  const before = await profileReads();
+  await profile.getByTestId('resident-profile-chat').click();
+  const chat = page.getByTestId('neighbour-chat-screen');
+  await chat.getByTestId('chat-composer-text').locator('textarea').fill('Здравствуйте! Велосипед ещё продаётся?');
+  await chat.getByTestId('chat-composer-send').click();
+  await expect(chat.getByTestId('chat-message-row').first()).toContainText('Велосипед ещё продаётся?');
+  const created = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/chats/conversations');
+  expect(created.map((r) => r.body)).toEqual([{ user_id: 'u-17' }]);
+  await chat.getByTestId('neighbour-chat-back').click();
+  await expect(chat).toHaveCount(0);
+  await expect.poll(profileReads).toBe(before + 1);
+});

@@ -77,9 +77,16 @@ const FULL = [
   'Белов Олег',
 ];
 
-/** Residents a conversation can be started with: Ольга and the fixture neighbours, plus every signed-in account. */
+/** The neighbours' board's authors, reached from their public profiles. */
+const BOARD_AUTHORS: Record<string, Peer> = {
+  'u-17': { user_id: 'u-17', short_name: 'Елена К.', full_name: 'Кузнецова Елена Викторовна', avatar_url: `${FILES}avatar-2.png` },
+  'u-21': { user_id: 'u-21', short_name: 'Олег С.', full_name: 'Смирнов Олег', avatar_url: '' },
+};
+
+/** Residents a conversation can be started with: Ольга, the board's authors and the fixture neighbours, plus every signed-in account. */
 function peerOf(ctx: ApiContext, userId: string): Peer | undefined {
   if (userId === OLGA.user_id) return OLGA;
+  if (Object.prototype.hasOwnProperty.call(BOARD_AUTHORS, userId)) return BOARD_AUTHORS[userId];
   const m = /^u-20(\d\d)$/.exec(userId);
   if (m) {
     const n = Number(m[1]);
