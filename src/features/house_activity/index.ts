@@ -38,7 +38,7 @@ export const PollsHelpPage = Object.assign(
 );
 export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
-export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
+export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick, reportHouseHelpClick } from './services/house-activity-events';
 export { residenceAddressByPremisesId } from '../../core/resident';
 export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
 export {

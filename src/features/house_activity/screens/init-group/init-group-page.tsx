@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { reportEvent } from '../../../../core/diagnostics';
 import { residenceAddressByPremisesId } from '../../../../core/resident';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
@@ -27,6 +26,7 @@ import {
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { NeighbourChatScreen } from '../../../chat';
 import { InitGroupCubit, type InitGroupState } from '../../cubits/init-group-cubit';
+import { reportHouseHelpClick } from '../../services/house-activity-events';
 import { initGroupTitle, type InitGroupData, type InitGroupUser } from '../../models/init-group';
 import { RatingOpportunityBannerCard } from '../rating-lock-parts';
 import { useDensityUrl } from '../rating-blocks';
@@ -207,7 +207,7 @@ export function InitGroupPage(_props: { premisesId: string }) {
 
   const openActiveResidentsInfo = () => {
     const premisesId = cubit.currentPremisesId;
-    reportEvent('Раздел: Дом', { '"?"': { Адрес: residenceAddressByPremisesId(appState, premisesId) ?? 'false' } });
+    reportHouseHelpClick(residenceAddressByPremisesId(appState, premisesId) ?? 'false');
     void media.presenters.showAppDialog(() => <ActiveResidentsSheet />);
   };
   const openInitGroupUserAndReload = async (user: InitGroupUser) => {
