@@ -42,6 +42,8 @@ import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
+import { aiChatRoutes } from './ai-chat';
+import { housingAssistantRoutes } from './housing-assistant';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -80,6 +82,7 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
+  aiChatRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
   employeeInvitesRoutes,
@@ -88,4 +91,5 @@ export const routeModules: RouteModule[] = [
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,
+  housingAssistantRoutes,
 ];
