@@ -117,6 +117,15 @@ test('a resident writes to an active resident and comes back to a reloaded list'
   // The chat read Ольга's messages: the reloaded list has no dot on her button.
   await expect(olga.getByTestId('init-group-new-message')).toHaveCount(0);
   await expect(olga).toContainText('Петрова Ольга Игоревна');
+
+  // Near the end of the fifteen shown, the next page comes.
+  await expect(group.getByTestId('init-group-user')).toHaveCount(15);
+  await group.getByTestId('init-group-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(group.getByTestId('init-group-user')).toHaveCount(23);
+  const pages = (await backend.requests())
+    .filter((r) => r.path === '/api/v3/premises/501/init-group-users/list')
+    .map((r) => r.query['pagination[page]']);
+  expect(pages.at(-1)).toBe('2');
 });
 
 test("a post's author is written to from their public profile, which then reloads", async ({ page, request }) => {
