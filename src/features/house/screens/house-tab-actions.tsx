@@ -15,7 +15,14 @@ import {
 } from '../../addresses';
 import { ConversationsScreen } from '../../chat';
 import { ExecutorsOnShiftPage, ScheduledWorksPage } from '../../claims';
-import { ActiveResidentsSheet, InitGroupPage, InviteNeighboursPage, MoneyFeesScreen, PollsListPage } from '../../house_activity';
+import {
+  ActiveResidentsSheet,
+  InitGroupPage,
+  InviteNeighboursPage,
+  MoneyFeesScreen,
+  PollsListPage,
+  reportHouseHelpClick,
+} from '../../house_activity';
 import { HouseNewsPage } from '../../news';
 import { HouseDebtorsPage } from '../../payments';
 import { HouseAboutPage } from './house-about-entry';
@@ -199,7 +206,7 @@ export async function openConversations(ctx: Ctx): Promise<void> {
 }
 
 export function openActivityHelp(ctx: Ctx): void {
-  reportEvent('Раздел: Дом', { '"?"': { Адрес: eventAddress(ctx) } });
+  reportHouseHelpClick(eventAddress(ctx));
   void showAppDialog(ctx.navigator, <ActiveResidentsSheet />);
 }
 

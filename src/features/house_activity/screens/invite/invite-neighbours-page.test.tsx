@@ -4,13 +4,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot, type AppRootHarness } from '../../../../app/root/testing/app-root-harness';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
 import { Premises } from '../../../../core/resident';
+import { setAppLocalizations } from '../../../../l10n';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { pushScreen, showAppDialog } from '../../../../ui_kit/presenters';
 import { InviteNeighboursPage } from './invite-neighbours-page';
 import { InviteTextEditorPage } from './invite-text-editor-page';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
 
 const ADDRESS = 'г. Москва, ул. Лесная, д. 12, кв. 48';
 const LINK = 'http://backend.test/share/referral_link_share?premises_id=501';
@@ -105,6 +109,20 @@ describe('the invite page', () => {
     fireEvent.click(screen.getByTestId('invite-share-link'));
     await waitFor(() => expect(harness.platform.share.reported).toHaveLength(2));
     expect(harness.platform.share.reported[1]).toMatchObject({ kind: 'text', value: `Заходите в приложение нашего дома!\n${LINK}` });
+  });
+
+  it('speaks English too, its editor included', async () => {
+    setAppLocalizations({ locale: { languageCode: 'en' } });
+    const { harness } = await openPage({ fromFlatCounter: false, fromHouseTab: false });
+    await waitFor(() => expect(state('invite-share-link')).toBe('normal'));
+    const page = screen.getByTestId('invite-neighbours-page').textContent ?? '';
+    for (const t of ['Invite your neighbors', 'Share link', 'Invitation text', 'Edit', 'More ways', 'QR code', 'Leaflet'])
+      expect(page).toContain(t);
+    fireEvent.click(screen.getByTestId('invite-text-edit'));
+    const editor = await screen.findByTestId('invite-text-editor');
+    for (const t of ['This text will be sent with the link', 'At least 20 characters', 'Save', 'Restore original'])
+      expect(editor.textContent).toContain(t);
+    closeTop(harness);
   });
 
   it('a failed load keeps the share and the cards disabled and offers a retry', async () => {

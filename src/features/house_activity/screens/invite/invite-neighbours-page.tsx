@@ -153,8 +153,8 @@ export function InviteNeighboursPage({ premisesId, fromFlatCounter, fromHouseTab
             data-testid="invite-load-error"
             style={{ padding: s(16), display: 'flex', flexDirection: 'column', gap: s(16) }}
           >
-            <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-            <AppButton label={translate('UiKitListRetry')} onPressed={() => void cubit.loadInviteMethods()} testId="invite-retry" />
+            <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
+            <AppButton label={translate('HouseActivityRetry')} onPressed={() => void cubit.loadInviteMethods()} testId="invite-retry" />
           </div>
         ) : (
           <Skeleton enabled={state.isLoading} testId="invite-loading">
