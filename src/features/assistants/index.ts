@@ -10,8 +10,11 @@ export type { PaidServiceRequestPageProps };
 export const PaidServiceRequestPage = lazy(() =>
   import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })),
 );
-export { HousingAssistantChatView, type HousingAssistantChatViewProps } from './screens/housing-assistant-chat-view';
-export type { HousingAssistantChatController } from './models/housing-assistant-chat';
-export { AiHelperScreen, HousingAssistantPage, type AiHelperScreenProps } from './screens/assistant-stand-ins';
+export { AiHelperScreen, type AiHelperScreenProps } from './screens/assistant-stand-ins';
+// The housing assistant loads with its first opening.
+export const HousingAssistantPage = Object.assign(
+  lazy(() => import('./screens/housing-assistant-page').then((m) => ({ default: m.HousingAssistantPage }))),
+  { displayName: 'HousingAssistantPage' },
+);
 export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';
 export { MessageComposer, type MessageComposerProps } from './screens/message-composer';

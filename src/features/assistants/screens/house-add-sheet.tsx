@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/cubit/use-cubit';
 import { translate, translateArgs } from '../../../l10n';
-import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextField, TextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorDark, colorGrey, colorLine, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
@@ -9,6 +8,7 @@ import { SkeletonBone } from '../../../ui_kit/widgets';
 import type { HousingAssistantController } from '../cubits/housing-assistant-controller';
 import { HouseAddSheetCubit } from '../cubits/house-add-sheet-cubit';
 import { houseSuggestionLabel } from '../services/housing-house-add-operations';
+import { HousingPrimaryButton } from './housing-buttons';
 import { HousingIcon, HousingSheetFrame, sheetText, sheetTitle, SheetRow, smallGrey } from './housing-sheet-parts';
 
 /** Shown while the back-end has not named its own example. */
@@ -113,10 +113,10 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
         onChanged={() => rebuild((n) => n + 1)}
         testId="house-add-flat"
       />
-      <PrimaryButton
+      <HousingPrimaryButton
         label={translate(state.submitting ? 'HousingAssistantHouseAddSubmitting' : 'HousingAssistantHouseAddSubmit')}
         enabled={cubit.canSubmit}
-        onPressed={() => void cubit.submitHouseAdd()}
+        onTap={() => void cubit.submitHouseAdd()}
         testId="house-add-submit"
       />
     </HousingSheetFrame>
