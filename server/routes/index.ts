@@ -41,6 +41,7 @@ import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
+import { aiChatRoutes } from './ai-chat';
 import { housingAssistantRoutes } from './housing-assistant';
 import { housingBillingRoutes } from './housing-billing';
 
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
+  aiChatRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
   employeeInvitesRoutes,
