@@ -34,7 +34,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
 
   // The paywall's button opens the sheet on the card form: no card is saved yet.
   await page.getByTestId('housing-paywall-button').click();
-  const form = page.getByTestId('housing-subscription-sheet-add');
+  const form = page.getByTestId('housing-subscription-add');
   await expect(form).toBeVisible();
   await form.getByTestId('housing-card-number').locator('input').pressSequentially(NUMBER);
   await expect(form.getByTestId('housing-card-expiry').locator('input')).toBeFocused();
@@ -56,7 +56,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await expect(page.getByTestId('secure-check-web-page')).toHaveCount(0);
 
   // The new card is picked up and chosen; the month is paid and checked until it is active.
-  const checkout = page.getByTestId('housing-subscription-sheet-checkout');
+  const checkout = page.getByTestId('housing-subscription-checkout');
   await expect(checkout.getByTestId('housing-checkout-card')).toContainText('VISA •• 4242');
   await expect(checkout).toContainText('Подписка 490 ₽ / мес');
   await page.screenshot({ path: `${ARTIFACTS}/housing-checkout.png` });
@@ -68,7 +68,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
 
   // The subscriber turns automatic renewal off.
   await subscription.click();
-  const managed = page.getByTestId('housing-subscription-sheet-managed');
+  const managed = page.getByTestId('housing-subscription-managed');
   await expect(managed.getByTestId('housing-subscription-card-line')).toContainText('**** **** **** 4242');
   await expect(managed.getByTestId('housing-subscription-cancel')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/housing-managed.png` });

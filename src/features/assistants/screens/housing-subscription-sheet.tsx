@@ -338,11 +338,13 @@ export function HousingSubscriptionSheet({ controller }: { controller: HousingAs
   const state = useCubitState(cubit);
   const props = { controller, cubit, state };
   return (
-    <HousingSheetFrame testId={`housing-subscription-sheet-${state.step}`}>
-      {state.step === 'managed' && <ManagedView {...props} />}
-      {state.step === 'checkout' && <CheckoutView {...props} />}
-      {state.step === 'list' && <CardListView {...props} />}
-      {state.step === 'add' && <CardFormView {...props} fields={fields} />}
+    <HousingSheetFrame testId="housing-subscription-sheet">
+      <div data-testid={`housing-subscription-${state.step}`} style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
+        {state.step === 'managed' && <ManagedView {...props} />}
+        {state.step === 'checkout' && <CheckoutView {...props} />}
+        {state.step === 'list' && <CardListView {...props} />}
+        {state.step === 'add' && <CardFormView {...props} fields={fields} />}
+      </div>
     </HousingSheetFrame>
   );
 }
