@@ -66,7 +66,10 @@ async function openSheet(options: { session?: string; apartment?: string; bankVi
 type Sheet = Awaited<ReturnType<typeof openSheet>>;
 
 async function expectNoCardData(sheet: Sheet) {
-  const sent = JSON.stringify(await backend.requests());
+  // What was sent: paths, queries, bodies and headers (not the log's own counters and times).
+  const sent = JSON.stringify(
+    (await backend.requests()).map(({ method, path, query, body, headers }) => ({ method, path, query, body, headers })),
+  );
   const logged = sheet.road.logs.join('\n');
   for (const text of CARD_TEXTS) {
     expect(sent).not.toContain(text);

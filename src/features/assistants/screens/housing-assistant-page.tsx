@@ -212,7 +212,11 @@ export function HousingAssistantPage() {
   const openHousingSubscription = () => {
     const c = current();
     if (!c) return;
-    void presenters.showAppBottomSheet(() => <HousingSubscriptionSheet controller={c} />);
+    void (async () => {
+      // Without an active subscription the sheet needs the saved cards; a failed load (its message shown) opens nothing.
+      if (!c.isHousingSubscriptionActive && (!(await c.loadHousingCards()) || current() !== c)) return;
+      void presenters.showAppBottomSheet(() => <HousingSubscriptionSheet controller={c} />);
+    })();
   };
   const openHousingCaseSheet = (c: HousingAssistantController) =>
     void presenters.showAppBottomSheet(() => <HousingCaseOpenSheet controller={c} />);
