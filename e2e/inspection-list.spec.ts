@@ -118,7 +118,8 @@ test('a resident ticks a zone and records typed defects online and offline, then
   await expect(card).toContainText('OTD-OVO-012');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-card.png` });
   await card.getByTestId('defect-card-delete').click();
-  await expect(page.getByText('Дефект удалён')).toBeVisible();
+  // Snacks queue one at a time: the sync's messages may still be ahead of this one.
+  await expect(page.getByText('Дефект удалён')).toBeVisible({ timeout: 12_000 });
   await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
 
   await zone.getByTestId('zone-defect').filter({ hasText: 'Трещины стяжки пола в прихожей' }).click({ timeout: 5000 });

@@ -41,6 +41,8 @@ import { employeeInvitesRoutes } from './employee-invites';
 import { waterRoutes } from './water';
 import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
+import { aiChatRoutes } from './ai-chat';
+import { housingAssistantRoutes } from './housing-assistant';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -78,6 +80,7 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   managingCompanyRoutes,
   cardConfigRoutes,
+  aiChatRoutes,
   incidentsRoutes,
   scheduledWorksRoutes,
   employeeInvitesRoutes,
@@ -86,4 +89,5 @@ export const routeModules: RouteModule[] = [
   waterRoutes,
   paidServicesRoutes,
   foodRoutes,
+  housingAssistantRoutes,
 ];

@@ -17,6 +17,7 @@ import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
 import type { UrlOpener } from '../../platform/url-opener';
 import type { ShareSheet } from '../../platform/share';
+import type { MediaPlatform } from '../../media';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../../core/launch/launch-source-detector';
 import { postProductEvents } from '../../core/api/post-product-events';
@@ -82,6 +83,8 @@ export interface AppRootInputs {
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
+  /** The pickers and image downscaling of flows that run outside a screen (the avatar link). */
+  media?: MediaPlatform;
   /** The VoIP service's client; the scripted one when absent (tests). */
   voipClient?: VoipClient;
 }
@@ -109,6 +112,10 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
             sessionSwitcher: c.get('sessionSwitcher'),
             urlOpener: inputs.urlOpener,
             share: inputs.share,
+            tabs: c.get('mainTabController'),
+            homeData: c.get('generalScreenController'),
+            media: inputs.media,
+            keepLinkUntilSignIn: (link) => void (c.get('incomingLinkListener').pendingLink = link),
           }),
           inputs.config.deepLinkHosts,
         ),

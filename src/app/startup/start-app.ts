@@ -89,6 +89,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       urlOpener: platform.urlOpener,
       voipClient: platform.voipClient,
       share: platform.share,
+      media: platform,
     },
     diagnostics,
   );

@@ -30,6 +30,7 @@ export {
   type RegistrationPageProps,
 } from './screens/registration-page';
 export { AccountCreatedDialog } from './screens/account-created-dialog';
+export { AddedPointsCard } from './screens/added-points-card';
 export { PinSetupScreen } from './screens/pin-setup-screen';
 export { BiometricOfferDialog } from './screens/biometric-offer-dialog';
 export { AppLockScreen } from './screens/app-lock-screen';

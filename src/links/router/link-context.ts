@@ -3,6 +3,7 @@ import type { ApiClient } from '../../core/api/api-client';
 import type { AppNavigator } from '../../core/navigation';
 import type { ShareSheet } from '../../platform/share';
 import type { UrlOpener } from '../../platform/url-opener';
+import type { MediaPlatform } from '../../media';
 import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from './deep-link-flags';
 
@@ -13,6 +14,22 @@ export interface DeepLinkServices {
   sessionSwitcher: SessionSwitcher;
   urlOpener?: UrlOpener;
   share?: ShareSheet;
+  /** The main tabs (the app's tab controller). */
+  tabs?: LinkTabs;
+  /** The home data of the selected premises, as shown now. */
+  homeData?: { readonly currentScreen: { readonly isAiBotHelper: boolean } };
+  /** The pickers and the image downscaling of the avatar link. */
+  media?: MediaPlatform;
+  /** Keeps a link until the resident has signed in (the incoming-link listener's pending link). */
+  keepLinkUntilSignIn?: (link: string) => void;
+}
+
+/** The tab switches links ask for; the app's tab controller answers them. */
+export interface LinkTabs {
+  switchToHomeTab(options?: { resetNested?: boolean }): void;
+  switchToHouseTab(options?: { resetNested?: boolean }): void;
+  switchToServicesTab(options?: { showMyPosts?: boolean; openCreatePost?: boolean; resetNested?: boolean }): void;
+  switchToClaimsTab(): void;
 }
 
 /** One dispatched link as its handlers see it. */

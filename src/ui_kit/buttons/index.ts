@@ -5,3 +5,4 @@ export { AppButton, type AppButtonProps } from './app-button';
 export { GhostButton } from './ghost-button';
 export { DangerButton } from './danger-button';
 export { ColorButton, type ColorButtonProps } from './color-button';
+export { BottomActionBar } from './bottom-action-bar';

@@ -12,3 +12,4 @@ export { PagedListCubit } from './paged-list-cubit';
 export { PagedListView, type PagedListHandle, type PagedListViewProps } from './paged-list-view';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { newPagingLoadingItem } from './paging-loading-item';
+export { LoadFailedPanel } from './load-failed-panel';

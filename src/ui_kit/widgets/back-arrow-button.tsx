@@ -4,9 +4,19 @@ import { colorTransparent } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { KitIcon } from './kit-icon';
 
-/** The back arrow at the top left of a page's bar: a 44 square around the 24 arrow. */
-export function BackArrowButton({ onTap, testId, style }: { onTap: () => void; testId?: string; style?: CSSProperties }) {
-  const side = adaptiveSize(44);
+/** The back arrow at the top left of a page's bar: a 44 square (or `side`) around the 24 arrow, all of it the tap target. */
+export function BackArrowButton({
+  onTap,
+  testId,
+  style,
+  side: sideDp = 44,
+}: {
+  onTap: () => void;
+  testId?: string;
+  style?: CSSProperties;
+  side?: number;
+}) {
+  const side = adaptiveSize(sideDp);
   return (
     <button
       type="button"

@@ -25,9 +25,18 @@ export async function fetchMe(apiClient: ApiClient): Promise<ProfileInfo> {
   return answer.info;
 }
 
-/** Its callers ignore the answer and reload. */
+/** Its callers ignore the answer and reload; an answer without "success" true is thrown with its message. */
 export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
-  return executeApiRequest(apiClient, 'DELETE', AVATAR_PATH, parseProfileInfoAnswer, { withSession: true });
+  return executeApiRequest(
+    apiClient,
+    'DELETE',
+    AVATAR_PATH,
+    (json) => {
+      if (json.success !== true) throw apiErrorFromJson(json);
+      return parseProfileInfoAnswer(json);
+    },
+    { withSession: true },
+  );
 }
 
 export async function uploadAvatar(apiClient: ApiClient, file: PickedAttachment, resizer: ImageResizer): Promise<ApiSuccess> {

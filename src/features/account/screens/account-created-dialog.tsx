@@ -1,22 +1,13 @@
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
-import {
-  adaptiveRadius,
-  adaptiveSize,
-  colorGrey,
-  colorSurface,
-  colorWhite,
-  textRegular13,
-  textRegular16,
-  textSemiBold24,
-} from '../../../ui_kit/styles';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
+import { AddedPointsCard } from './added-points-card';
 
 /** "Account created", with what the resident can do now; closes without a result. */
 export function AccountCreatedDialog({ withOrganization }: { withOrganization: boolean }) {
   const presenters = usePresenters();
-  const prefix = withOrganization ? 'HomeAddedWithOrganizationPoint' : 'HomeAddedPoint';
   return (
     <div
       data-testid="account-created"
@@ -35,23 +26,7 @@ export function AccountCreatedDialog({ withOrganization }: { withOrganization: b
       </div>
       <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('AccountCreated')}</h2>
       <p style={{ ...textRegular16({ color: colorGrey }), margin: 0, textAlign: 'center' }}>{translate('AccountCreatedDescr')}</p>
-      <div
-        style={{
-          background: colorSurface,
-          borderRadius: adaptiveRadius(24),
-          padding: adaptiveSize(16),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: adaptiveSize(8),
-        }}
-      >
-        {[1, 2, 3, 4].map((n) => (
-          <div key={n} style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8) }}>
-            <KitIcon asset="images/blue_round_star.svg" size={adaptiveSize(24)} />
-            <span style={textRegular13()}>{translate(`${prefix}${n}`)}</span>
-          </div>
-        ))}
-      </div>
+      <AddedPointsCard withOrganization={withOrganization} />
       <PrimaryButton label={translate('ActionContinue')} onPressed={presenters.popRoute} testId="account-created-continue" />
     </div>
   );

@@ -3,7 +3,7 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRootNavigator } from '../../../core/navigation';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
-import { PrimaryButton } from '../../../ui_kit';
+import { BottomActionBar, PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useTextController } from '../../../ui_kit/forms';
 import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../ui_kit/styles';
@@ -115,9 +115,9 @@ export function AddPremisesPage({ suggestion }: { suggestion: AddressSuggestion 
           suggestionsScope={{ houseId: suggestion.houseId }}
         />
       </div>
-      <div style={{ padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <BottomActionBar>
         <PrimaryButton label={translate('ActionDone')} loading={state.loading} onPressed={() => void done()} testId="add-premises-done" />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

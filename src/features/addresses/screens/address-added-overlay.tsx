@@ -1,23 +1,14 @@
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
-import {
-  adaptiveRadius,
-  adaptiveSize,
-  colorGrey,
-  colorSurface,
-  colorWhite,
-  textRegular13,
-  textRegular16,
-  textSemiBold24,
-} from '../../../ui_kit/styles';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
+import { AddedPointsCard } from '../../account';
 import type { AddressAddedAction } from '../models/addresses-enums';
 
 /** "Address added" with what the resident can now do at the house; Done closes with `openHome`. */
 export function AddressAddedOverlay({ withOrganization }: { withOrganization: boolean }) {
   const presenters = usePresenters();
-  const prefix = withOrganization ? 'HomeAddedWithOrganizationPoint' : 'HomeAddedPoint';
   const s = adaptiveSize;
   const openHome: AddressAddedAction = 'openHome';
   return (
@@ -41,26 +32,11 @@ export function AddressAddedOverlay({ withOrganization }: { withOrganization: bo
       <p style={{ ...textRegular16({ color: colorGrey }), margin: `${s(8)}px ${s(16)}px 0` }}>
         {translate('AddressAddedWithOrganizationDescr')}
       </p>
-      <div
-        data-testid="address-added-points"
-        style={{
-          background: colorSurface,
-          borderRadius: adaptiveRadius(24),
-          padding: s(16),
-          margin: `${s(24)}px ${s(16)}px 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: s(8),
-          textAlign: 'left',
-        }}
-      >
-        {[1, 2, 3, 4].map((n) => (
-          <div key={n} style={{ display: 'flex', alignItems: 'center', gap: s(8) }}>
-            <KitIcon asset="images/blue_round_star.svg" size={s(24)} />
-            <span style={textRegular13()}>{translate(`${prefix}${n}`)}</span>
-          </div>
-        ))}
-      </div>
+      <AddedPointsCard
+        withOrganization={withOrganization}
+        testId="address-added-points"
+        style={{ margin: `${s(24)}px ${s(16)}px 0`, textAlign: 'left' }}
+      />
       <div style={{ margin: `${s(24)}px ${s(16)}px 0` }}>
         <PrimaryButton label={translate('ActionDone')} onPressed={() => presenters.closeWith(openHome)} testId="address-added-done" />
       </div>

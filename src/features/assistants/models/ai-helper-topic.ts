@@ -1,4 +1,16 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
+import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
+import { asJsonObject, JsonTypeError, readList, type JsonObject } from '../../../core/json/json-readers';
+
+/** The AI helpers the home block offers, in their display order. */
+export const AiHelperKind = defineEnum('AiHelperKind', [
+  'housingHelperNative',
+  'housingHelper',
+  'kalvera',
+  'oss',
+  'realEstate',
+  'medicineChat',
+]);
+export type AiHelperKind = EnumValue<typeof AiHelperKind>;
 
 /** One entry of the home tab's AI helpers block. */
 export interface AiHelperTopic {
@@ -24,8 +36,17 @@ export interface AiHelperTopicList {
   readonly items: readonly AiHelperTopic[];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+/** A JSON string; anything else (a number, null, an absent key) is the empty text. */
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const present = (v: unknown) => v !== undefined && v !== null;
 
+function checkItems(v: unknown): string[] {
+  if (!present(v)) return [];
+  if (!Array.isArray(v) || !v.every((i) => typeof i === 'string')) throw new JsonTypeError('"check_items" is not a list of texts');
+  return [...v];
+}
+
+/** One topic; the category keys are read snake_case first, then camelCase. */
 export function parseAiHelperTopic(json: JsonObject): AiHelperTopic {
   return {
     id: text(json.id),
@@ -34,42 +55,37 @@ export function parseAiHelperTopic(json: JsonObject): AiHelperTopic {
     description: text(json.description),
     badge: text(json.badge),
     buttonTitle: text(json.button_title),
-    checkItems: Array.isArray(json.check_items) ? json.check_items.map(text).filter((t) => t !== '') : [],
+    checkItems: checkItems(json.check_items),
     imageUrl: text(json.image_url),
     url: text(json.url),
     header: text(json.header),
-    categoryId: text(json.category_id),
-    categoryName: text(json.category_name),
+    categoryId: text(present(json.category_id) ? json.category_id : json.categoryId),
+    categoryName: text(present(json.category_name) ? json.category_name : json.categoryName),
   };
 }
 
 export function aiHelperTopicToJson(t: AiHelperTopic): JsonObject {
   return {
     id: t.id,
+    category_id: t.categoryId,
+    category_name: t.categoryName,
     type: t.type,
     title: t.title,
     description: t.description,
+    url: t.url,
+    header: t.header,
     badge: t.badge,
     button_title: t.buttonTitle,
     check_items: [...t.checkItems],
     image_url: t.imageUrl,
-    url: t.url,
-    header: t.header,
-    category_id: t.categoryId,
-    category_name: t.categoryName,
   };
 }
 
-/** {"success", "items"}; items that are not objects or have an empty id are dropped. */
+/** {"success", "items"}: success only when exactly true; items with an empty id are dropped. */
 export function aiHelperTopicListFromJson(json: JsonObject): AiHelperTopicList {
-  const items = json.items;
-  if (items !== undefined && items !== null && !Array.isArray(items)) throw new JsonTypeError('"items" is not a list');
   return {
     success: json.success === true,
-    items: (items ?? [])
-      .filter(isJsonObject)
-      .map(parseAiHelperTopic)
-      .filter((t) => t.id !== ''),
+    items: readList(json, 'items', (item) => parseAiHelperTopic(asJsonObject(item, 'topic'))).filter((t) => t.id !== ''),
   };
 }
 

@@ -36,20 +36,6 @@ import { showAddAddressSheet, signInFirst } from './home-gates';
 
 type Ctx = HomeActionContext;
 
-/** The codes of the rating block's tasks and markers, as the back-end names them. */
-export const RATING_TASK_CODES = [
-  'add_avatar',
-  'add_fio',
-  'add_email',
-  'referral_link_share',
-  'add_neighbor_service',
-  'add_news',
-  'create_survey',
-  'create_money_fee',
-  'create_news',
-  'create_about_house',
-] as const;
-
 // Rating block
 
 export function openRatingLevelInfo(ctx: Ctx): void {

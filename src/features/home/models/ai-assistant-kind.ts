@@ -1,12 +1,5 @@
-import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
+import { AiHelperKind } from '../../assistants';
 
-/** The assistants the home tab can offer, in their display order. */
-export const AiAssistantKind = defineEnum('AiAssistantKind', [
-  'housingHelperNative',
-  'housingHelper',
-  'kalvera',
-  'oss',
-  'realEstate',
-  'medicineChat',
-]);
-export type AiAssistantKind = EnumValue<typeof AiAssistantKind>;
+/** The assistants the home tab can offer, in their display order: the assistants' own kinds. */
+export const AiAssistantKind = AiHelperKind;
+export type AiAssistantKind = AiHelperKind;

@@ -1,32 +1,22 @@
-import type { ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
-import { PrimaryButton } from '../../../ui_kit/buttons';
+import { BottomActionBar, PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextArea, AppTextField, useTextController } from '../../../ui_kit/forms';
 import { DayPickerSheet } from '../../../ui_kit/pickers';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
+import { adaptiveSize, colorGrey, colorWhite } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
 import { canPublishMoneyFee, MoneyFeeCreateCubit, type MoneyFeeCreateState } from '../cubits/money-fee-cubits';
 import { formatPollEndDay } from '../models/poll-end-time';
+import { FormFieldBlock } from './form-field-block';
 import { moneyDigitsInputFormatter } from './digits-formatter';
 
 const s = adaptiveSize;
 /** The last day a new fundraiser may run to, in days from today. */
 const MONEY_FEE_MAX_DAYS = 365;
-
-function Block({ labelKey, noteKey, children }: { labelKey: string; noteKey?: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      <div style={textRegular16()}>{translate(labelKey)}</div>
-      {children}
-      {noteKey && <div style={textRegular13({ color: colorGrey })}>{translate(noteKey)}</div>}
-    </div>
-  );
-}
 
 /** A new fundraiser of the house; true when published. */
 export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
@@ -69,7 +59,7 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s(16)}px`, display: 'flex', flexDirection: 'column', gap: s(24) }}
       >
-        <Block labelKey="MoneyFeeAddName">
+        <FormFieldBlock captionKey="MoneyFeeAddName">
           <AppTextField
             controller={name}
             keyboardType="multiline"
@@ -77,8 +67,8 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
             onChanged={cubit.onMoneyFeeNameChanged}
             testId="money-fee-create-name"
           />
-        </Block>
-        <Block labelKey="MoneyFeeAddDescr">
+        </FormFieldBlock>
+        <FormFieldBlock captionKey="MoneyFeeAddDescr">
           <AppTextArea
             controller={description}
             keyboardType="multiline"
@@ -88,8 +78,8 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
             onChanged={cubit.onMoneyFeeDescriptionChanged}
             testId="money-fee-create-description"
           />
-        </Block>
-        <Block labelKey="MoneyFeeAddTarget" noteKey="MoneyFeeAddTargetBottom">
+        </FormFieldBlock>
+        <FormFieldBlock captionKey="MoneyFeeAddTarget" note={translate('MoneyFeeAddTargetBottom')} noteBelow>
           <AppTextField
             controller={target}
             keyboardType="number"
@@ -98,8 +88,8 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
             onChanged={cubit.onMoneyFeeTargetChanged}
             testId="money-fee-create-target"
           />
-        </Block>
-        <Block labelKey="MoneyFeeAddEnd" noteKey="MoneyFeeAddEndBottom">
+        </FormFieldBlock>
+        <FormFieldBlock captionKey="MoneyFeeAddEnd" note={translate('MoneyFeeAddEndBottom')} noteBelow>
           <div
             role="button"
             tabIndex={0}
@@ -116,9 +106,9 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
               />
             </div>
           </div>
-        </Block>
+        </FormFieldBlock>
       </div>
-      <div style={{ padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <BottomActionBar>
         <PrimaryButton
           label={translate('ActionPublish')}
           enabled={canPublishMoneyFee(state)}
@@ -126,7 +116,7 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
           onPressed={() => void publishMoneyFee()}
           testId="money-fee-create-publish"
         />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

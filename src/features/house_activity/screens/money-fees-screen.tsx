@@ -28,11 +28,11 @@ import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, Tit
 import { densityImageName } from '../../assistants';
 import { FundraisingListCubit, type FundraisingListState } from '../cubits/money-fee-cubits';
 import type { MoneyFeeCard } from '../models/money-fee-card';
-import { HouseRatingPage } from './lazy-rating-pages';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';
-import { HouseRatingLockSheet, RatingOpportunityBannerCard } from './rating-lock-parts';
+import { showRatingLockThenRating } from './rating-lock-flow';
+import { RatingOpportunityBannerCard } from './rating-lock-parts';
 
 const s = adaptiveSize;
 
@@ -174,13 +174,7 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
       await openCreateFundraisingSheet();
       return;
     }
-    const toRating = await media.presenters.showAppDialog<boolean>(() => (
-      <HouseRatingLockSheet text={cubit.state.response?.notAllowedByRatingText ?? ''} />
-    ));
-    if (toRating === true && media.isMounted()) {
-      await media.presenters.pushScreen(() => <HouseRatingPage premisesId="" />, { rootNavigator: true });
-      await reloadIfShown();
-    }
+    await showRatingLockThenRating(media, cubit.state.response?.notAllowedByRatingText ?? '', reloadIfShown);
   };
   const openBudgetInfo = () => {
     const { title, description } = fundraisingBudgetTexts(cubit.state);

@@ -18,7 +18,7 @@ import {
   type PickedAttachment,
   type SelectFileModalType,
 } from '../../../media';
-import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { AppButton, BottomActionBar, PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextArea, AppTextField, useTextController } from '../../../ui_kit/forms';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { DayPickerSheet } from '../../../ui_kit/pickers';
@@ -46,6 +46,7 @@ import {
 import type { PollVoteType } from '../models/house-activity-enums';
 import { formatPollEndDay } from '../models/poll-end-time';
 import { surveyFinishTime, type FileAttachment, type Survey } from '../models/survey';
+import { FormFieldBlock } from './form-field-block';
 
 // Loaded on demand: the detail opens this editor too.
 const PollDetailPage = lazy(() => import('./poll-detail-page').then((m) => ({ default: m.PollDetailPage })));
@@ -66,16 +67,6 @@ export interface PollEditPageProps {
   votingMaxDays: number;
   /** Empty: the selected premises. */
   premisesId: string;
-}
-
-function Block({ captionKey, note, children }: { captionKey: string; note?: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      <div style={textRegular16()}>{translate(captionKey)}</div>
-      {note && <div style={textRegular13({ color: colorGrey })}>{note}</div>}
-      {children}
-    </div>
-  );
 }
 
 /** A picked file's bytes as an address for its thumbnail, released with the row. */
@@ -268,15 +259,15 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
             <div style={{ ...textRegular16(), marginTop: s(4), whiteSpace: 'pre-wrap' }}>{survey?.rejectReason}</div>
           </div>
         )}
-        <Block captionKey="PollsNewQuestion">
+        <FormFieldBlock captionKey="PollsNewQuestion">
           <AppTextField
             controller={question}
             hintText={translate('PollsNewQuestionPlaceholder')}
             onChanged={cubit.setQuestion}
             testId="poll-edit-question"
           />
-        </Block>
-        <Block captionKey="PollsNewDescr">
+        </FormFieldBlock>
+        <FormFieldBlock captionKey="PollsNewDescr">
           <AppTextArea
             controller={description}
             hintText={translate('PollsNewDescrPlaceholder')}
@@ -285,9 +276,9 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
             minLines={3}
             testId="poll-edit-description"
           />
-        </Block>
-        <Block captionKey="PollsNewEnd">{endField}</Block>
-        <Block captionKey="PollsNewAnswers">
+        </FormFieldBlock>
+        <FormFieldBlock captionKey="PollsNewEnd">{endField}</FormFieldBlock>
+        <FormFieldBlock captionKey="PollsNewAnswers">
           <div role="radiogroup" data-testid="poll-edit-kinds" style={{ display: 'flex', gap: s(8), flexWrap: 'wrap' }}>
             {KINDS.map(([kind, key]) => (
               <RadioChip
@@ -298,9 +289,9 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
               />
             ))}
           </div>
-        </Block>
+        </FormFieldBlock>
         {state.answerKind === 'custom' && (
-          <Block captionKey="PollsNewVariantsDescr">
+          <FormFieldBlock captionKey="PollsNewVariantsDescr">
             {canAddPollVariant(state) && (
               <div style={{ display: 'flex', gap: s(8), alignItems: 'center' }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -348,9 +339,9 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
                 </TapArea>
               </div>
             ))}
-          </Block>
+          </FormFieldBlock>
         )}
-        <Block captionKey="PollsNewAttachTitle" note={translate('FreeComplaintMaxFiles')}>
+        <FormFieldBlock captionKey="PollsNewAttachTitle" note={translate('FreeComplaintMaxFiles')}>
           {canAttachPollFiles(state) && (
             <AppButton
               label={translate('FastClaimHelpAddFile')}
@@ -387,9 +378,9 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
               onRemove={() => cubit.removePickedFile(i)}
             />
           ))}
-        </Block>
+        </FormFieldBlock>
       </div>
-      <div style={{ padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <BottomActionBar>
         <PrimaryButton
           label={translate('PollsNewSubmit')}
           enabled={isPollFormValid(state)}
@@ -397,7 +388,7 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
           onPressed={() => void submitPollAndClose()}
           testId="poll-edit-submit"
         />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

@@ -15,12 +15,12 @@ import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, Tit
 import { afterFrame } from '../../../core/frame/after-frame';
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
-import { HouseRatingPage } from './lazy-rating-pages';
 import { PollCard } from './poll-card';
 import { PollDetailPage } from './poll-detail-page';
 import { PollEditPage } from './poll-edit-page';
 import { showVotedSnackbar } from './polls-snackbars';
-import { HouseRatingLockSheet, RatingOpportunityBannerCard } from './rating-lock-parts';
+import { showRatingLockThenRating } from './rating-lock-flow';
+import { RatingOpportunityBannerCard } from './rating-lock-parts';
 import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
 
 export { showVotedSnackbar };
@@ -134,13 +134,7 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
       await openPollEditorForCreate();
       return;
     }
-    const toRating = await media.presenters.showAppDialog<boolean>(() => (
-      <HouseRatingLockSheet text={cubit.state.data?.notAllowedByRatingText ?? ''} />
-    ));
-    if (toRating === true && media.isMounted()) {
-      await media.presenters.pushScreen(() => <HouseRatingPage premisesId="" />, { rootNavigator: true });
-      await reloadIfShown();
-    }
+    await showRatingLockThenRating(media, cubit.state.data?.notAllowedByRatingText ?? '', reloadIfShown);
   };
   const openPollsHelp = () => {
     reportEvent('Дом: Опросы', { 'Активные "?" - клик на описание раздела ': { Адрес: address() } });

@@ -6,9 +6,9 @@ import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { useMediaContext } from '../../../media';
-import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../ui_kit/images';
-import { PullToRefresh } from '../../../ui_kit/lists';
+import { LoadFailedPanel, PullToRefresh } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorDark, colorGrey, colorLine, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
@@ -60,16 +60,7 @@ function useStepTap(reload: () => Promise<void>, before?: (code: string) => void
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="rating-load-error"
-      style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
-    >
-      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-      <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId="rating-retry" />
-    </div>
-  );
+  return <LoadFailedPanel testId="rating-load-error" retryTestId="rating-retry" onRetry={onRetry} />;
 }
 
 function pageBody<T>(state: RatingPageState<T>, retry: () => void, content: (data: T | undefined) => ReactNode): ReactNode {

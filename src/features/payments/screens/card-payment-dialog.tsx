@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
@@ -14,6 +14,7 @@ import {
   cvvInputFormatters,
 } from '../../../ui_kit/formatters';
 import { AppTextField, FocusNode, MaskedTextField, TextController } from '../../../ui_kit/forms';
+import { useMountedCheck } from '../../../ui_kit/hooks';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular11, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
@@ -183,8 +184,8 @@ export function CardFormPanel({ children, inert, testId }: { children: ReactNode
   );
 }
 
-/** Binds a bank card for payments: true once a card was bound, nothing when closed. */
-export function CardPaymentDialog({ providerAccountName }: CardPaymentDialogProps) {
+/** The card form's cubit and what its submit needs, for the sheets that bind a card. */
+export function useCardAddForm(providerAccountName: string) {
   const apiClient = useService('apiClient');
   const { cardCryptogram } = usePlatform();
   const presenters = usePresenters();
@@ -192,18 +193,18 @@ export function CardPaymentDialog({ providerAccountName }: CardPaymentDialogProp
   const [cubit, state] = useCubit<CardAddState, CardAddCubit>(
     () => new CardAddCubit(apiClient, cardCryptogram, providerAccountName, presentApiError),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedCheck();
+  return { apiClient, presenters, cubit, state, isMounted };
+}
+
+/** Binds a bank card for payments: true once a card was bound, nothing when closed. */
+export function CardPaymentDialog({ providerAccountName }: CardPaymentDialogProps) {
+  const { apiClient, presenters, cubit, state, isMounted } = useCardAddForm(providerAccountName);
   const submit = () =>
     submitCardBinding({
       cubit,
       apiClient,
-      isMounted: () => mounted.current,
+      isMounted,
       showSecureCheck: (urls) => presenters.showAppBottomSheet<boolean>(() => <SecureCheckWebPage {...urls} />),
       close: (result) => presenters.closeWith(result),
     });

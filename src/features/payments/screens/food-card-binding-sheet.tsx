@@ -1,12 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { usePresenters } from '../../../ui_kit/presenters';
 import { colorGrey, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { CardAddCubit, isCardFormComplete, type CardAddState } from '../cubits/card-add-cubit';
-import { CardFields, CardFormPanel, submitCardBinding } from './card-payment-dialog';
+import { isCardFormComplete } from '../cubits/card-add-cubit';
+import { CardFields, CardFormPanel, submitCardBinding, useCardAddForm } from './card-payment-dialog';
 import { SecureCheckWebPage } from './secure-check-web-page';
 
 const FOOD_NUMBER_HINT = '0000 0000 0000 0000';
@@ -14,20 +10,7 @@ const FOOD_EXPIRY_HINT = '00/00';
 
 /** The food order's card form: true once a card was bound, false from its close action; no snack. */
 export function FoodCardBindingSheet({ providerAccountName }: { providerAccountName: string }) {
-  const apiClient = useService('apiClient');
-  const { cardCryptogram } = usePlatform();
-  const presenters = usePresenters();
-  const presentApiError = usePresentApiError();
-  const [cubit, state] = useCubit<CardAddState, CardAddCubit>(
-    () => new CardAddCubit(apiClient, cardCryptogram, providerAccountName, presentApiError),
-  );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { apiClient, presenters, cubit, state, isMounted } = useCardAddForm(providerAccountName);
   return (
     <CardFormPanel inert={false} testId="food-card-binding-sheet">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -62,7 +45,7 @@ export function FoodCardBindingSheet({ providerAccountName }: { providerAccountN
           void submitCardBinding({
             cubit,
             apiClient,
-            isMounted: () => mounted.current,
+            isMounted,
             showSecureCheck: (urls) => presenters.showAppBottomSheet<boolean>(() => <SecureCheckWebPage {...urls} />),
             close: (result) => presenters.closeWith(result),
             snack: false,

@@ -3,7 +3,7 @@ import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
-import { PrimaryButton } from '../../../../ui_kit/buttons';
+import { BottomActionBar, PrimaryButton } from '../../../../ui_kit/buttons';
 import { MaskInputFormatter } from '../../../../ui_kit/formatters';
 import { AppTextField, useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { afterFrame } from '../../../../ui_kit/hooks';
@@ -119,7 +119,7 @@ export function EmployeeInviteCodeScreen({ inviteId, codeId, phone }: EmployeeIn
           </div>
         )}
       </div>
-      <div style={{ padding: adaptiveSize(16), paddingBottom: `calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))` }}>
+      <BottomActionBar>
         <PrimaryButton
           label={resendInviteCodeLabel(state.secondsLeft)}
           enabled={(state.secondsLeft === 0 && !locked) || state.isResending}
@@ -127,7 +127,7 @@ export function EmployeeInviteCodeScreen({ inviteId, codeId, phone }: EmployeeIn
           onPressed={() => void resend()}
           testId="employee-invite-resend"
         />
-      </div>
+      </BottomActionBar>
     </div>
   );
 }

@@ -3,9 +3,10 @@ import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
-import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
+import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { colorGreen, colorGrey, colorLine, colorWhite } from '../../../../ui_kit/styles/colors';
+import { colorGreen, colorLine, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { CenteredLoader, SheetHeader } from '../../../../ui_kit/widgets';
@@ -79,14 +80,11 @@ export function CommentReportSheet({ comment }: { comment: PostComment }) {
       >
         {state.isLoading && state.reasons.length === 0 && <CenteredLoader />}
         {state.loadFailed ? (
-          <div role="alert" data-testid="report-reasons-error" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-            <div style={textRegular16({ color: colorGrey })}>{translate('UiKitListPageFailed')}</div>
-            <AppButton
-              label={translate('UiKitListRetry')}
-              onPressed={() => void cubit.loadReportReasons({ retry: true })}
-              testId="report-reasons-retry"
-            />
-          </div>
+          <LoadFailedPanel
+            testId="report-reasons-error"
+            retryTestId="report-reasons-retry"
+            onRetry={() => void cubit.loadReportReasons({ retry: true })}
+          />
         ) : (
           state.reasons.map((r, i) => (
             <ReasonRadioRow key={`${r.value}#${i}`} reason={r} selected={r.value === state.selectedReason} onTap={() => cubit.select(r)} />

@@ -3,9 +3,9 @@ import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
-import { AppButton } from '../../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
+import { colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, SheetHeader, Skeleton, SkeletonBone } from '../../../../ui_kit/widgets';
@@ -71,16 +71,7 @@ export function CommentsSheet({ postId, residentId }: CommentsSheetProps) {
       </div>
     );
   } else if (state.loadFailed) {
-    content = (
-      <div
-        role="alert"
-        data-testid="comments-load-error"
-        style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-        <AppButton label={translate('UiKitListRetry')} onPressed={() => void cubit.loadSheetComments()} testId="comments-retry" />
-      </div>
-    );
+    content = <LoadFailedPanel testId="comments-load-error" retryTestId="comments-retry" onRetry={() => void cubit.loadSheetComments()} />;
   } else if (state.comments.length === 0) {
     content = (
       <div style={{ padding: `0 ${adaptiveSize(16)}px` }}>

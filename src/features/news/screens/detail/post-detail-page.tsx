@@ -8,10 +8,9 @@ import { useNavigator } from '../../../../core/navigation';
 import { sendQuietly } from '../../../../core/screen-hooks';
 import { useService } from '../../../../core/services/use-service';
 import { ActionListSheet, NetworkImageViewer, useMediaContext, type ActionSheetItem, type MediaContext } from '../../../../media';
-import { AppButton } from '../../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { LinkifiedText } from '../../../../ui_kit/links';
-import { PullToRefresh } from '../../../../ui_kit/lists';
+import { LoadFailedPanel, PullToRefresh } from '../../../../ui_kit/lists';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
 import {
@@ -275,16 +274,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
       </div>
     );
   } else if (state.loadFailed) {
-    content = (
-      <div
-        role="alert"
-        data-testid="post-detail-error"
-        style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-        <AppButton label={translate('UiKitListRetry')} onPressed={() => void cubit.loadPostDetail()} testId="post-detail-retry" />
-      </div>
-    );
+    content = <LoadFailedPanel testId="post-detail-error" retryTestId="post-detail-retry" onRetry={() => void cubit.loadPostDetail()} />;
   } else if (post) {
     const count = visibleCommentCount(state.comments);
     const statusColor = post.status && post.status.color !== '' ? argbToCss(parseHexColor(post.status.color)) : colorDanger;

@@ -6,8 +6,8 @@ import { afterFrame } from '../../../../core/frame/after-frame';
 import { useNavigator } from '../../../../core/navigation';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
-import { AppButton } from '../../../../ui_kit/buttons';
 import {
+  LoadFailedPanel,
   newPagingLoadingItem,
   PagedListView,
   PullToRefresh,
@@ -99,16 +99,7 @@ function FeedEmptyView({ state }: { state: PostsFeedState }) {
 }
 
 function FeedLoadError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="feed-load-error"
-      style={{ margin: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16), alignItems: 'stretch' }}
-    >
-      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-      <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId="feed-retry" />
-    </div>
-  );
+  return <LoadFailedPanel testId="feed-load-error" retryTestId="feed-retry" onRetry={onRetry} />;
 }
 
 /**

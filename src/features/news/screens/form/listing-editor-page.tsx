@@ -12,7 +12,8 @@ import {
   useMediaContext,
   type SelectFileModalType,
 } from '../../../../media';
-import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
+import { PrimaryButton } from '../../../../ui_kit/buttons';
 import type { InputFormatter } from '../../../../ui_kit/formatters/input-formatter';
 import { AppTextArea, AppTextField, useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { DayPickerSheet, TimePickerSheet } from '../../../../ui_kit/pickers';
@@ -302,14 +303,7 @@ export function ListingEditorPage({ residentId, postId, type, source }: ListingE
     );
   } else if (state.loadFailed) {
     content = (
-      <div
-        role="alert"
-        data-testid="listing-form-error"
-        style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-        <AppButton label={translate('UiKitListRetry')} onPressed={() => void cubit.loadEditedListing()} testId="listing-form-retry" />
-      </div>
+      <LoadFailedPanel testId="listing-form-error" retryTestId="listing-form-retry" onRetry={() => void cubit.loadEditedListing()} />
     );
   } else {
     content = (

@@ -6,7 +6,7 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { newPagingLoadingItem } from '../../../../ui_kit/lists';
+import { LoadFailedPanel, newPagingLoadingItem } from '../../../../ui_kit/lists';
 import { MonthPickerSheet } from '../../../../ui_kit/pickers';
 import { colorDark, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
@@ -133,12 +133,7 @@ export function HouseNewsPage() {
       </div>
     );
   } else if (state.hasError && state.items.length === 0) {
-    body = (
-      <div role="alert" data-testid="news-load-error" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}>
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-        <AppButton label={translate('UiKitListRetry')} onPressed={() => void cubit.reloadHouseNews()} testId="news-retry" />
-      </div>
-    );
+    body = <LoadFailedPanel testId="news-load-error" retryTestId="news-retry" onRetry={() => void cubit.reloadHouseNews()} />;
   } else if (state.items.length === 0) {
     body = <NewsEmptyCard />;
   } else {

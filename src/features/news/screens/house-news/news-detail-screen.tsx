@@ -5,7 +5,7 @@ import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../../media';
-import { AppButton } from '../../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { colorAccent, colorDanger, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
@@ -212,14 +212,11 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
     body = <div data-testid="news-detail-skeleton">{skeletonBlock140()}</div>;
   } else if (state.loadFailed) {
     body = (
-      <div role="alert" data-testid="news-detail-error" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}>
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-        <AppButton
-          label={translate('UiKitListRetry')}
-          onPressed={() => void cubit.loadNewsDetail({ retry: true })}
-          testId="news-detail-retry"
-        />
-      </div>
+      <LoadFailedPanel
+        testId="news-detail-error"
+        retryTestId="news-detail-retry"
+        onRetry={() => void cubit.loadNewsDetail({ retry: true })}
+      />
     );
   } else {
     body = (

@@ -9,7 +9,6 @@ import { showAppDialog, usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
   adaptiveSize,
-  colorAccent,
   colorChip,
   colorChipText,
   colorDanger,
@@ -17,7 +16,6 @@ import {
   colorGrey,
   colorSurface,
   colorWhite,
-  semiBold11TextStyle,
   textRegular13,
   textRegular16,
   textSemiBold16,
@@ -30,6 +28,7 @@ import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import type { FoodCart, FoodCartItem } from '../models/food-cart';
 import { FoodClearCartSheet, FoodCourierCommentSheet } from './food-cart-sheets';
 import { FoodOrderScreen } from './food-order-screen';
+import { FoodTypeSwitch } from './food-type-switch';
 
 export interface FoodCartPageProps {
   restaurantId: string;
@@ -132,72 +131,6 @@ function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCa
   );
 }
 
-function TypeSwitch({ cart, onSwitch }: { cart: FoodCart; onSwitch: (type: string) => void }) {
-  const options = [
-    cart.restaurant.delivery.enabled && {
-      type: 'delivery',
-      label: translate('HomeFoodDelivery'),
-      badge: cart.restaurant.delivery.priceText,
-    },
-    cart.restaurant.pickup.enabled && { type: 'pickup', label: translate('HomeFoodPickup'), badge: '' },
-  ].filter((o): o is { type: string; label: string; badge: string } => o !== false);
-  return (
-    <div
-      role="tablist"
-      style={{
-        display: 'flex',
-        gap: adaptiveSize(4),
-        background: colorSurface,
-        borderRadius: adaptiveRadius(16),
-        padding: adaptiveSize(4),
-      }}
-    >
-      {options.map((o) => {
-        const selected = cart.deliveryType === o.type;
-        return (
-          <button
-            key={o.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`food-cart-type-${o.type}`}
-            onClick={() => onSwitch(o.type)}
-            style={{
-              flex: 1,
-              height: adaptiveSize(48),
-              border: 0,
-              borderRadius: adaptiveRadius(12),
-              background: selected ? colorWhite : 'transparent',
-              boxShadow: selected ? '0 2px 8px rgba(33, 41, 38, 0.12)' : 'none',
-              transition: 'background 180ms, box-shadow 180ms',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: adaptiveSize(6),
-              cursor: 'pointer',
-              ...textRegular16(),
-            }}
-          >
-            {o.label}
-            {o.badge !== '' && (
-              <span
-                style={{
-                  ...semiBold11TextStyle({ color: colorWhite }),
-                  background: colorAccent,
-                  borderRadius: adaptiveSize(10),
-                  padding: `${adaptiveSize(2)}px ${adaptiveSize(6)}px`,
-                }}
-              >
-                {o.badge}
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 /** The cart of the house restaurant: counts, delivery or pickup, the courier's comment, and the order. */
 export function FoodCartPage(props: FoodCartPageProps) {
   const { restaurantId, residentId } = props;
@@ -284,7 +217,12 @@ export function FoodCartPage(props: FoodCartPageProps) {
           </SkeletonGroup>
         ) : cart ? (
           <>
-            <TypeSwitch cart={cart} onSwitch={(t) => void cubit.switchCartDeliveryType(t)} />
+            <FoodTypeSwitch
+              restaurant={cart.restaurant}
+              selected={cart.deliveryType}
+              optionTestIdPrefix="food-cart-type-"
+              onSwitch={(t) => void cubit.switchCartDeliveryType(t)}
+            />
             <AddressCard cart={cart} props={props} onComment={() => void openCourierCommentSheet()} />
             {cart.items.length > 0 && (
               <div style={{ ...card, display: 'grid', gap: adaptiveSize(12) }}>

@@ -29,6 +29,7 @@ import type { FoodMenuCategory, FoodMenuItem, FoodRestaurantResponse } from '../
 import { FoodCartPage } from './food-cart-page';
 
 import { FOOD_NAVY } from './food-colours';
+import { FoodTypeSwitch } from './food-type-switch';
 const CHIP_BACKGROUND = '#F0F2F8';
 
 type CountChange = (dish: FoodMenuItem, step: number) => void;
@@ -191,75 +192,6 @@ const Category = memo(function Category({
   );
 });
 
-function DeliverySwitch({ state, onSwitch }: { state: FoodDeliveryState; onSwitch: (type: string) => void }) {
-  const restaurant = state.restaurantData!.restaurant;
-  const options = [
-    restaurant.delivery.enabled && { type: 'delivery', label: translate('HomeFoodDelivery'), badge: restaurant.delivery.priceText },
-    restaurant.pickup.enabled && { type: 'pickup', label: translate('HomeFoodPickup'), badge: '' },
-  ].filter((o): o is { type: string; label: string; badge: string } => o !== false);
-  return (
-    <div
-      role="tablist"
-      data-testid="food-delivery-switch"
-      style={{
-        alignSelf: 'stretch',
-        height: adaptiveSize(56),
-        background: colorSurface,
-        borderRadius: adaptiveRadius(16),
-        display: 'flex',
-        padding: adaptiveSize(4),
-        gap: adaptiveSize(4),
-        boxSizing: 'border-box',
-      }}
-    >
-      {options.map((o) => {
-        const selected = state.deliveryType === o.type;
-        return (
-          <button
-            key={o.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`food-type-${o.type}`}
-            onClick={() => onSwitch(o.type)}
-            style={{
-              flex: 1,
-              border: 0,
-              borderRadius: adaptiveRadius(12),
-              background: selected ? colorWhite : 'transparent',
-              boxShadow: selected ? '0 2px 8px rgba(33, 41, 38, 0.12)' : 'none',
-              transition: 'background 180ms, box-shadow 180ms',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: adaptiveSize(6),
-              cursor: 'pointer',
-            }}
-          >
-            <span
-              style={{ ...textRegular16(), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-            >
-              {o.label}
-            </span>
-            {o.badge !== '' && (
-              <span
-                style={{
-                  ...semiBold11TextStyle({ color: colorWhite }),
-                  background: colorAccent,
-                  borderRadius: adaptiveSize(10),
-                  padding: `${adaptiveSize(2)}px ${adaptiveSize(6)}px`,
-                }}
-              >
-                {o.badge}
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
 function Header({ state, onSwitch }: { state: FoodDeliveryState; onSwitch: (type: string) => void }) {
   const restaurant = state.restaurantData!.restaurant;
   return (
@@ -295,7 +227,13 @@ function Header({ state, onSwitch }: { state: FoodDeliveryState; onSwitch: (type
           ))}
         </div>
       )}
-      <DeliverySwitch state={state} onSwitch={onSwitch} />
+      <FoodTypeSwitch
+        restaurant={state.restaurantData!.restaurant}
+        selected={state.deliveryType}
+        optionTestIdPrefix="food-type-"
+        testId="food-delivery-switch"
+        onSwitch={onSwitch}
+      />
     </div>
   );
 }

@@ -1,0 +1,15 @@
+import type { MediaContext } from '../../../media';
+import { HouseRatingPage } from './lazy-rating-pages';
+import { HouseRatingLockSheet } from './rating-lock-parts';
+
+/**
+ * A resident whose rating is too low for an action sees why; choosing to raise it opens the
+ * house rating, and the screen reloads when they come back (the rating may have changed).
+ */
+export async function showRatingLockThenRating(media: MediaContext, lockText: string, reloadIfShown: () => Promise<void>): Promise<void> {
+  const toRating = await media.presenters.showAppDialog<boolean>(() => <HouseRatingLockSheet text={lockText} />);
+  if (toRating === true && media.isMounted()) {
+    await media.presenters.pushScreen(() => <HouseRatingPage premisesId="" />, { rootNavigator: true });
+    await reloadIfShown();
+  }
+}

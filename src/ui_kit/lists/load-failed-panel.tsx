@@ -1,0 +1,19 @@
+import { translate } from '../../l10n';
+import { AppButton } from '../buttons/app-button';
+import { colorGrey } from '../styles/colors';
+import { adaptiveSize } from '../styles/sizing';
+import { textRegular16 } from '../styles/text-styles';
+
+/** A first load that failed: the message and a button that asks again, in place of the content. */
+export function LoadFailedPanel({ onRetry, testId, retryTestId }: { onRetry: () => void; testId: string; retryTestId: string }) {
+  return (
+    <div
+      role="alert"
+      data-testid={testId}
+      style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
+    >
+      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
+      <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId={retryTestId} />
+    </div>
+  );
+}
