@@ -5,7 +5,7 @@ import { mainThreadTasks } from './bench-trace';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-const DELIVERIES = 150;
+const DELIVERIES = Number(process.env.WATER_BENCH_DELIVERIES ?? 150);
 
 async function traced<T>(page: Page, browser: Browser, run: () => Promise<T>) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
