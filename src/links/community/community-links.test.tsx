@@ -21,7 +21,8 @@ const LAZY = new Map<unknown, string>([
   [PollsListPage, 'PollsListPage'],
   [PostDetailPage, 'PostDetailPage'],
 ]);
-const nameOf = (r: OpenedRoute) => `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { name: string }).name}`;
+const nameOf = (r: OpenedRoute) =>
+  `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { displayName?: string }).displayName ?? (r.screen.type as { name: string }).name}`;
 
 /** The tab switches a link asked for, in order. */
 function recordingTabs(): LinkTabs & { calls: string[] } {
