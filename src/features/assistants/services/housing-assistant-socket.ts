@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { deliverSocketPayload, logSocketError, socketJsonPayload } from '../../../core/socket';
 import { appLog } from '../../../core/log';
 import type { ThrottledErrorReport } from '../../chat';
 import { housingText } from '../models/housing-models';
@@ -53,14 +54,9 @@ export const HOUSING_ACK_TIMEOUT: HousingAckResult = Object.freeze({
 const DATA_EVENTS = ['conversation:message', 'case:offer', 'case:updated', 'document:updated'] as const;
 const EVENTS = ['connect', ...DATA_EVENTS, 'connect_error', 'error'] as const;
 
-function normalisedPayload(payload: unknown): JsonObject | undefined {
-  if (!isJsonObject(payload)) return undefined;
-  return Object.getPrototypeOf(payload) === Object.prototype ? payload : { ...payload };
-}
-
 /** An acknowledgement as a result: only the literal "ok": true counts as done. */
 export function housingAckResult(answer: unknown): HousingAckResult {
-  const data = normalisedPayload(answer) ?? {};
+  const data = socketJsonPayload(answer) ?? {};
   if (data.ok === true) return { ok: true, data, error: '', code: undefined, timedOut: false };
   const code = typeof data.code === 'number' && Number.isFinite(data.code) ? Math.trunc(data.code) : undefined;
   return { ok: false, data, error: housingText(data.error), code, timedOut: false };
@@ -136,10 +132,10 @@ export class HousingAssistantSocket {
       this.givenUp = false;
       if (!this.connectEvents.closed) this.connectEvents.next();
     });
-    socket.on('conversation:message', (p) => this.deliver(this.messageEvents, p));
-    socket.on('case:offer', (p) => this.deliver(this.offerEvents, p));
-    socket.on('case:updated', (p) => this.deliver(this.caseEvents, p));
-    socket.on('document:updated', (p) => this.deliver(this.documentEvents, p));
+    socket.on('conversation:message', (p) => deliverSocketPayload(this.messageEvents, p));
+    socket.on('case:offer', (p) => deliverSocketPayload(this.offerEvents, p));
+    socket.on('case:updated', (p) => deliverSocketPayload(this.caseEvents, p));
+    socket.on('document:updated', (p) => deliverSocketPayload(this.documentEvents, p));
     socket.on('connect_error', (p) => this.logError('connect_error', p));
     socket.on('error', (p) => this.logError('error', p));
     socket.onGiveUp(() => {
@@ -191,19 +187,7 @@ export class HousingAssistantSocket {
     });
   }
 
-  private deliver(target: Subject<JsonObject>, payload: unknown): void {
-    const json = normalisedPayload(payload);
-    if (json && !target.closed) target.next(json);
-  }
-
   private logError(operation: string, payload: unknown): void {
-    this.errorLog?.logThrottledError({
-      error: payload ?? 'unknown socket error',
-      operation,
-      source: 'housing_assistant_socket',
-      stack: new Error().stack ?? '',
-      url: this.url ?? 'unknown',
-      stackFromFailure: false,
-    });
+    logSocketError(this.errorLog, { source: 'housing_assistant_socket', url: this.url, operation, payload });
   }
 }

@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { type JsonObject } from '../../../core/json/json-readers';
+import { deliverSocketPayload, logSocketError } from '../../../core/socket';
 import type { ThrottledErrorLog } from '../../../core/diagnostics';
 
 /** What the service hands the Socket.IO client; the transport is WebSocket only. */
@@ -29,12 +30,6 @@ export interface ChatClientSocket {
 export type ChatSocketFactory = (address: string, options: ChatSocketOptions) => ChatClientSocket;
 
 const EVENTS = ['chat:message', 'chat:read', 'connect_error', 'error'] as const;
-
-/** A payload as a JSON object: a plain object with text keys, anything else dropped. */
-function normalisedPayload(payload: unknown): JsonObject | undefined {
-  if (!isJsonObject(payload)) return undefined;
-  return Object.getPrototypeOf(payload) === Object.prototype ? payload : { ...payload };
-}
 
 /**
  * The app's one chat socket: connected on demand for the signed-in session, it republishes
@@ -88,8 +83,8 @@ export class ChatSocketService {
       reconnectionDelayMax: 5000,
       auth: { kvozsid: session },
     });
-    socket.on('chat:message', (p) => this.deliver(this.messageEvents, p));
-    socket.on('chat:read', (p) => this.deliver(this.readEvents, p));
+    socket.on('chat:message', (p) => deliverSocketPayload(this.messageEvents, p));
+    socket.on('chat:read', (p) => deliverSocketPayload(this.readEvents, p));
     socket.on('connect_error', (p) => this.logError('connect_error', p));
     socket.on('error', (p) => this.logError('error', p));
     socket.onReconnect(() => {
@@ -122,20 +117,8 @@ export class ChatSocketService {
     socket.dispose();
   }
 
-  private deliver(target: Subject<JsonObject>, payload: unknown): void {
-    const json = normalisedPayload(payload);
-    if (json && !target.closed) target.next(json);
-  }
-
   private logError(operation: string, payload: unknown): void {
-    this.errorLog?.logThrottledError({
-      error: payload ?? 'unknown socket error',
-      operation,
-      source: 'chat_socket',
-      stack: new Error().stack ?? '',
-      url: this.address ?? 'unknown',
-      stackFromFailure: false,
-    });
+    logSocketError(this.errorLog, { source: 'chat_socket', url: this.address, operation, payload });
   }
 
   dispose(): void {

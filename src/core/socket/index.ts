@@ -1,0 +1,1 @@
+export { deliverSocketPayload, logSocketError, socketJsonPayload } from './socket-payloads';
