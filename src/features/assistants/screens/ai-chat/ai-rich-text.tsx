@@ -145,6 +145,11 @@ export function AiRichText({
   );
 }
 
+/** A paragraph of bot text as safe rich text. */
+export const buildAiRichText = (text: string, style: TextStyle, webHost: string, onLink: (url: string) => void) => (
+  <AiRichText text={text} style={style} webHost={webHost} onLink={onLink} />
+);
+
 export const aiTextStyle = (roomy: boolean): TextStyle => {
   const base = textRegular13();
   return roomy ? { ...base, lineHeight: 1.6 } : base;
@@ -183,6 +188,11 @@ export interface AiMessageTextProps extends AiLinkOptions {
   roomy: boolean;
 }
 
+/** One list line: its number or a bullet, then its body as safe rich text. */
+export const buildListItemRow = (line: string, style: TextStyle, webHost: string, onLink: (url: string) => void) => (
+  <AiListItemRow line={line} style={style} webHost={webHost} onLink={onLink} />
+);
+
 /** One text segment of a bot message: paragraph and list blocks of safe rich text. */
 export function AiMessageText({ text, roomy, onLinkTap, inviteMessageId, hasPromoInvite }: AiMessageTextProps) {
   const onLink = useAiLinkTap({ onLinkTap, inviteMessageId, hasPromoInvite });
@@ -195,11 +205,11 @@ export function AiMessageText({ text, roomy, onLinkTap, inviteMessageId, hasProm
         block.isList ? (
           <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(4) }}>
             {block.lines.map((line, j) => (
-              <AiListItemRow key={j} line={line} style={style} webHost={webHost} onLink={onLink} />
+              <div key={j}>{buildListItemRow(line, style, webHost, onLink)}</div>
             ))}
           </div>
         ) : (
-          <AiRichText key={i} text={block.lines[0]} style={style} webHost={webHost} onLink={onLink} />
+          <div key={i}>{buildAiRichText(block.lines[0], style, webHost, onLink)}</div>
         ),
       )}
     </div>

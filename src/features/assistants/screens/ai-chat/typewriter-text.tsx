@@ -142,7 +142,7 @@ export function TypewriterText(props: TypewriterTextProps) {
   const shown = revealed >= total ? full : buildRevealedSegments(segments, tokens, revealed, props);
   if (shown === null)
     return (
-      <div aria-hidden="true" style={{ opacity: 0, pointerEvents: 'none' }}>
+      <div aria-hidden="true" data-testid="typewriter-hidden-copy" style={{ opacity: 0, pointerEvents: 'none' }}>
         {full}
       </div>
     );
