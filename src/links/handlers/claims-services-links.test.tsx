@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
-import { PaidServiceRequestPage } from '../../features/assistants';
+import { AiChatScreen } from '../../features/assistants';
 import { AdditionalWorkScreen, ClaimChatCubit, ClaimChatScreen, ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
 import { PaidServicesSheet, ServiceChoiceScreen, ServicesCatalogueScreen } from '../../features/services';
 import { foodOrderIdOfLink } from './claims-services-links';
@@ -8,7 +8,7 @@ import { linkRig, premisesOf, type LinkRig, type LinkRigOptions, type ShownTarge
 
 const backend = withLoopbackBackend();
 const NAMES = new Map<unknown, string>([
-  [PaidServiceRequestPage, 'AiChat'],
+  [AiChatScreen, 'AiChat'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
   [ServiceChoiceScreen, 'ServiceChoiceScreen'],
@@ -45,7 +45,6 @@ const root = (target: string, props: Record<string, unknown> = {}): ShownTarget 
 const pushed = (target: string, props: Record<string, unknown> = {}): ShownTarget => ({ how: 'pushed', target, props });
 const sheet = (target: string, props: Record<string, unknown> = {}): ShownTarget => ({ how: 'sheet', target, props });
 const category = (title: string, blockId: string, residentId: string) => root('ServiceChoiceScreen', { title, blockId, residentId });
-const AI_FLAGS = { fromFindExecutor: false, paidRequest: false };
 const claimSheet = (claimId: string, premisesId: string) => sheet('ClaimDetailPage', { premisesId, claimId, returnResult: false });
 
 interface Row {
@@ -87,14 +86,12 @@ describe('claims and services links', () => {
         shown: [
           root('AiChat', {
             categoryId: '11',
-            categoryTitle: 'Сантехник',
+            categoryName: 'Сантехник',
             premisesId: '501',
             residentId: '9001',
             workTypeId: '502',
-            title: 'Осмотр сантехника',
-            templateUserMessage: '<b>Течёт</b>',
-            firstMessage: '',
-            ...AI_FLAGS,
+            workTypeName: 'Осмотр сантехника',
+            initialText: '<b>Течёт</b>',
           }),
         ],
         requests: [`${WORK_TYPES} ?resident_id=9001&kvozsid=${ANNA}`],
@@ -107,14 +104,12 @@ describe('claims and services links', () => {
         shown: [
           root('AiChat', {
             categoryId: '11',
-            categoryTitle: 'Сантехник',
+            categoryName: 'Сантехник',
             premisesId: '502',
             residentId: '9002',
             workTypeId: '501',
-            title: 'Замена смесителя',
-            templateUserMessage: '',
-            firstMessage: '',
-            ...AI_FLAGS,
+            workTypeName: 'Замена смесителя',
+            initialText: '',
           }),
         ],
         requests: [`${WORK_TYPES} ?resident_id=9002&kvozsid=${ANNA}`],
@@ -196,14 +191,9 @@ describe('claims and services links', () => {
         shown: [
           root('AiChat', {
             categoryId: '21',
-            categoryTitle: 'Питьевая вода',
+            categoryName: 'Питьевая вода',
             premisesId: '502',
             residentId: '9002',
-            workTypeId: '',
-            title: '',
-            templateUserMessage: '',
-            firstMessage: '',
-            ...AI_FLAGS,
           }),
         ],
         selected: '502',
@@ -234,7 +224,7 @@ describe('claims and services links', () => {
       {
         path: '/share/new_claim',
         options: { aiBotHelper: true },
-        shown: [root('AiChat', { workTypeId: '', title: '', templateUserMessage: '', firstMessage: '', ...AI_FLAGS })],
+        shown: [root('AiChat', {})],
       },
     ],
   ])('%s', async (_name, row) => {
@@ -278,7 +268,7 @@ describe('claims and services links', () => {
     });
     r.open('/share/claim/detail/chat?category_id=11&work_type_id=501');
     const [chat] = await r.waitShown();
-    expect([chat.props.categoryId, chat.props.templateUserMessage]).toEqual(['11', 'Нужно заменить смеситель']);
+    expect([chat.props.categoryId, chat.props.initialText]).toEqual(['11', 'Нужно заменить смеситель']);
   });
 
   it('a failed catalogue still opens the sheet, with an empty title', async () => {

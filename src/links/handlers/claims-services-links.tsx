@@ -1,6 +1,6 @@
 import { tryApiCall } from '../../core/api';
 import { appLog } from '../../core/log';
-import { PaidServiceRequestPage } from '../../features/assistants';
+import { AiChatScreen } from '../../features/assistants';
 import {
   AdditionalWorkScreen,
   ClaimChatCubit,
@@ -73,17 +73,14 @@ export async function handleClaimCategoryLink(link: LinkContext, request: ClaimC
   reportBotMessageSent((premises ?? appState.selectedPremises)?.address ?? '', answer.title, workType.title);
   await rootPush(
     link,
-    <PaidServiceRequestPage
+    <AiChatScreen
       categoryId={categoryId}
-      categoryTitle={answer.title}
+      categoryName={answer.title}
       premisesId={premises?.premisesId ?? ''}
       residentId={request.residentId}
       workTypeId={workType.workTypeId}
-      title={workType.title}
-      templateUserMessage={request.message ?? workType.templateUserMessage}
-      firstMessage=""
-      fromFindExecutor={false}
-      paidRequest={false}
+      workTypeName={workType.title}
+      initialText={request.message ?? workType.templateUserMessage}
     />,
   );
 }
@@ -164,21 +161,7 @@ export async function openPaymentServicesFromLink(
   const categories = loaded.value ? allServiceCategories(loaded.value) : [];
   const title = categories.find((c) => c.id === categoryId)?.title ?? '';
   if (isAiBotHelper(link)) {
-    await rootPush(
-      link,
-      <PaidServiceRequestPage
-        categoryId={categoryId}
-        categoryTitle={title}
-        premisesId={premisesId}
-        residentId={residentId}
-        workTypeId=""
-        title=""
-        templateUserMessage=""
-        firstMessage=""
-        fromFindExecutor={false}
-        paidRequest={false}
-      />,
-    );
+    await rootPush(link, <AiChatScreen categoryId={categoryId} categoryName={title} premisesId={premisesId} residentId={residentId} />);
     return;
   }
   const residence = appState.currentResidencePremises;
@@ -208,10 +191,7 @@ export async function openNewClaimFromLink(link: LinkContext): Promise<void> {
   const { appState, tabs } = link.services;
   reportNewClaimFormOpened(appState.selectedPremises?.address ?? '');
   if (isAiBotHelper(link)) {
-    await rootPush(
-      link,
-      <PaidServiceRequestPage workTypeId="" title="" templateUserMessage="" firstMessage="" fromFindExecutor={false} paidRequest={false} />,
-    );
+    await rootPush(link, <AiChatScreen />);
     return;
   }
   const sent = await showAppBottomSheet<boolean>(link.navigator, <FreeFormClaimPage />);

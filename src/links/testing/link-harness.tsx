@@ -126,6 +126,7 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
     keepLinkUntilSignIn: (link) => void kept.push(link),
   };
   const router = new DeepLinkRouter(() => services, HOSTS);
+  await router.whenReady();
   setAnalyticsService(new AnalyticsService(road.diagnostics));
   const previousPresenter = setApiErrorPresenter((text) => void snacks.push(text));
   const detachSnacks = attachSnackQueue({
