@@ -137,9 +137,18 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
     ...root.routes.slice(1).map((e) => describeRoute(e, false, names)),
     ...navigator.routes.slice(1).map((e) => describeRoute(e, true, names)),
   ];
+  const pause = () => new Promise((r) => setTimeout(r, 25));
+  // Until the back-end's request log has stood still for a few turns, then a little longer for
+  // the last answer to be handled: a loaded machine only makes it take longer.
   const settle = async () => {
-    // A load on loopback answers within a few event-loop turns; the pause covers a loaded machine.
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    let last = -1;
+    for (let stable = 0, i = 0; stable < 4 && i < 200; i++) {
+      await pause();
+      const count = (await options.backend.requests()).length;
+      stable = count === last ? stable + 1 : 0;
+      last = count;
+    }
+    for (let i = 0; i < 4; i++) await pause();
   };
   return {
     road,
