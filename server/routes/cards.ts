@@ -8,6 +8,7 @@ interface StoredCard {
   number: string;
   type: string;
   is_priority: boolean;
+  expired_at: string;
 }
 
 interface PendingBinding {
@@ -15,10 +16,17 @@ interface PendingBinding {
   card: StoredCard;
 }
 
+/** A binding that carried "finish_url" and needed no check: listed once `listAt` has passed. */
+interface DelayedBinding extends PendingBinding {
+  listAt: number;
+}
+
 interface CardsArea {
   cards: Map<string, StoredCard[]>;
   pending: Map<string, PendingBinding>;
+  delayed: DelayedBinding[];
   nextId: number;
+  nextOrder: number;
   /** Later bindings ask for the bank's check; `bankOrigin` puts its page on another origin. */
   secureCheck: { on: boolean; bankOrigin?: string };
 }
@@ -32,8 +40,8 @@ function seedCards(): Map<string, StoredCard[]> {
     [
       'u-1001',
       [
-        { card_id: 3101, number: '**** **** **** 4242', type: 'visa', is_priority: true },
-        { card_id: '3102', number: '**** **** **** 1881', type: 'mir', is_priority: false },
+        { card_id: 3101, number: '**** **** **** 4242', type: 'visa', is_priority: true, expired_at: '2028-11-30' },
+        { card_id: '3102', number: '**** **** **** 1881', type: 'mir', is_priority: false, expired_at: '2027-05-31' },
       ],
     ],
   ]);
@@ -66,13 +74,31 @@ export function bankPageHtml(finishUrl: string, cancelUrl: string): string {
 }
 
 function cardsArea(state: ServerState): CardsArea {
-  return state.area<CardsArea>('cards', () => ({ cards: seedCards(), pending: new Map(), nextId: 3200, secureCheck: { on: false } }));
+  return state.area<CardsArea>('cards', () => ({
+    cards: seedCards(),
+    pending: new Map(),
+    delayed: [],
+    nextId: 3200,
+    nextOrder: 5521,
+    secureCheck: { on: false },
+  }));
 }
 
 /** Whether the user has a bound card to pay with. */
 export function hasBoundCard(state: ServerState, userId: string): boolean {
   return (cardsArea(state).cards.get(userId) ?? []).length > 0;
 }
+
+/** Whether the card is one of the user's bound cards. */
+export function isOwnCard(state: ServerState, userId: string, cardId: string): boolean {
+  return (cardsArea(state).cards.get(userId) ?? []).some((c) => String(c.card_id) === cardId);
+}
+
+/** How long the provider takes to confirm a binding without a check, when the app waits for it. */
+const DELAYED_LISTING_MS = 4000;
+/** The return address of the checks of bindings that name one. */
+export const CARD_FINISH_PATH = '/cards/done';
+const finishPageScript = `<script>parent.postMessage({type:'payment-page-address',url:location.href},'*')</script>`;
 
 /**
  * Bound cards of the session's user. A binding is listed at once, or, with the bank's check
@@ -93,17 +119,38 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
     if (list.length === 0) card.is_priority = true;
     list.push(card);
   };
+  const listDueBindings = (now: number) => {
+    const a = area();
+    const due = a.delayed.filter((d) => d.listAt <= now);
+    a.delayed = a.delayed.filter((d) => d.listAt > now);
+    for (const d of due) listCard(d.userId, d.card);
+  };
 
   app.post(`${API}/card`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const packet = (req.body as { crypto_packet?: unknown } | null)?.crypto_packet;
+    const body = (req.body ?? {}) as { crypto_packet?: unknown; finish_url?: unknown };
+    const packet = body.crypto_packet;
     if (typeof packet !== 'string' || packet === '') return reply.code(400).send({ success: false, message: 'Некорректные данные карты' });
     const a = area();
-    const card: StoredCard = { card_id: ++a.nextId, number: `**** **** **** ${lastFourOf(packet)}`, type: 'visa', is_priority: false };
+    const card: StoredCard = {
+      card_id: ++a.nextId,
+      number: `**** **** **** ${lastFourOf(packet)}`,
+      type: 'visa',
+      is_priority: false,
+      expired_at: '2029-08-31',
+    };
+    const withFinish = typeof body.finish_url === 'string' && body.finish_url !== '';
     if (!a.secureCheck.on) {
-      listCard(user.id, card);
+      if (withFinish) a.delayed.push({ userId: user.id, card, listAt: Date.now() + DELAYED_LISTING_MS });
+      else listCard(user.id, card);
       return { success: true, secure_check_needed: false };
+    }
+    if (withFinish) {
+      // The bank page is the back-end's own, named relative to it; it returns to the app's finish address.
+      const order = String(a.nextOrder++);
+      a.pending.set(order, { userId: user.id, card });
+      return { success: true, secure_check_needed: true, req_url: `/bank/3ds?order=${order}`, finish_url: body.finish_url };
     }
     const order = randomUUID();
     a.pending.set(order, { userId: user.id, card });
@@ -125,6 +172,24 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
       .send(bankPageHtml(`${origin}${API}/card/3ds/finish?order=${encodeURIComponent(order)}`, `${origin}${API}/card/3ds/cancel`));
   });
 
+  app.get('/bank/3ds', async (req, reply) => {
+    const order = String((req.query as Record<string, unknown>).order ?? '');
+    const origin = originOf(req);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(bankPageHtml(`${origin}${CARD_FINISH_PATH}?order=${encodeURIComponent(order)}`, `${origin}${API}/card/3ds/cancel`));
+  });
+
+  app.get(CARD_FINISH_PATH, async (req, reply) => {
+    const order = String((req.query as Record<string, unknown>).order ?? '');
+    const pending = area().pending.get(order);
+    if (pending) {
+      area().pending.delete(order);
+      listCard(pending.userId, pending.card);
+    }
+    return reply.type('text/html; charset=utf-8').send(page('Готово', `<p>Карта проверена</p>${finishPageScript}`));
+  });
+
   app.get(`${API}/card/3ds/finish`, async (req, reply) => {
     const order = String((req.query as Record<string, unknown>).order ?? '');
     const pending = area().pending.get(order);
@@ -132,8 +197,7 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
       area().pending.delete(order);
       listCard(pending.userId, pending.card);
     }
-    const script = `<script>parent.postMessage({type:'payment-page-address',url:location.href},'*')</script>`;
-    return reply.type('text/html; charset=utf-8').send(page('Готово', `<p>Карта проверена</p>${script}`));
+    return reply.type('text/html; charset=utf-8').send(page('Готово', `<p>Карта проверена</p>${finishPageScript}`));
   });
 
   app.get(`${API}/card/3ds/cancel`, async (_req, reply) =>
@@ -143,6 +207,7 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
   app.get(`${API}/cards`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
+    listDueBindings(Date.now());
     return { success: true, cards: cardsOf(user.id) };
   });
 
@@ -170,8 +235,13 @@ export const cardsRoutes: RouteModule = (ctx: ApiContext) => {
 
   if (!ctx.testControls) return;
   app.post('/__test/cards', async (req) => {
-    const body = (req.body ?? {}) as { secureCheck?: boolean; bankOrigin?: string; clearFor?: string };
+    const body = (req.body ?? {}) as { secureCheck?: boolean; bankOrigin?: string; clearFor?: string; listDelayed?: boolean };
     const a = area();
+    if (body.listDelayed === true) {
+      // Lists the bindings that wait for their delay now, and changes nothing else.
+      listDueBindings(Number.POSITIVE_INFINITY);
+      return { ok: true };
+    }
     a.secureCheck = { on: body.secureCheck === true, bankOrigin: body.bankOrigin };
     if (body.clearFor) a.cards.set(body.clearFor, []);
     return { ok: true };

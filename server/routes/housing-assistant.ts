@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
 import { multipartPartsOf, readMultipartBodies } from '../multipart';
+import type { ServerState } from '../state';
 
 const BASE = `${API}/housing-assistant`;
 const NAMESPACE = '/housing-assistant';
@@ -36,7 +37,7 @@ interface HaConversation {
   documents: Record<string, unknown>[];
 }
 
-interface HaApartment {
+export interface HaApartment {
   id: string;
   userId: string;
   address: string;
@@ -545,3 +546,8 @@ export const housingAssistantRoutes: RouteModule = (ctx: ApiContext) => {
     return { ok: true, count: c.messages.length };
   });
 };
+
+/** The assistant's apartments, whose subscriptions the billing endpoints change and add to. */
+export function housingAssistantApartments(state: ServerState): Map<string, HaApartment> {
+  return state.area<HousingArea>('housing-assistant', () => seed()).apartments;
+}

@@ -22,6 +22,7 @@ import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { ratingRoutes } from './rating';
+import { neighbourInvitesRoutes } from './neighbour-invites';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { moneyFeesRoutes } from './money-fees';
@@ -43,6 +44,7 @@ import { paidServicesRoutes } from './paid-services';
 import { foodRoutes } from './food';
 import { aiChatRoutes } from './ai-chat';
 import { housingAssistantRoutes } from './housing-assistant';
+import { housingBillingRoutes } from './housing-billing';
 
 /** Every area's endpoints; each later area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -64,6 +66,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   ratingRoutes,
+  neighbourInvitesRoutes,
   newsRoutes,
   pollsRoutes,
   moneyFeesRoutes,
@@ -90,4 +93,5 @@ export const routeModules: RouteModule[] = [
   paidServicesRoutes,
   foodRoutes,
   housingAssistantRoutes,
+  housingBillingRoutes,
 ];

@@ -7,7 +7,8 @@ import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
 import type { BillCardItem } from './models/bill-card';
 import type { PaymentResidenceOption } from './models/payment-residence-option';
-export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps };
+import type { CardSecureCheckSheetProps, SecureCheckFinishRule } from './screens/card-secure-check-sheet';
+export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps, CardSecureCheckSheetProps, SecureCheckFinishRule };
 
 export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
 export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
@@ -23,12 +24,15 @@ export const InspectionCardEntryScreen = lazy(() =>
 export { InspectionCardEntryCubit, onInspectionCardError, type InspectionCardEntryState } from './cubits/inspection-card-entry-cubit';
 export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
 export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
+export const CardSecureCheckSheet = lazy(() =>
+  import('./screens/card-secure-check-sheet').then((m) => ({ default: m.CardSecureCheckSheet })),
+);
 export const PaidServicesCardPrompt = lazy(() =>
   import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
 );
 export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
 export { CardBindResult, PaymentCard } from './models/card-models';
-export { secureCheckUrls, isFinishNavigation, type SecureCheckUrls } from './models/secure-check-urls';
+export { secureCheckUrls, isFinishNavigation, isSameFinishPage, type SecureCheckUrls } from './models/secure-check-urls';
 export { postCardCryptogram, fetchPaymentCards, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
 export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/card-add-cubit';
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';

@@ -912,16 +912,21 @@ export const englishBaseTexts: Record<string, string> = {
   KalveraLandingAiVoiceBadge: 'By voice',
   KalveraLandingCompareCta: 'Save 8 000 ₽',
   KalveraLandingCompareTitle: 'Why us?',
-  KalveraLandingFaq1Answer: 'No. Just walk around the apartment and describe what you see — the app will do the rest.',
-  KalveraLandingFaq1Question: 'Do I need special knowledge?',
-  KalveraLandingFaq2Answer: 'Yes. The report refers to current construction standards for each defect.',
-  KalveraLandingFaq2Question: 'Will the developer accept the report?',
-  KalveraLandingFaq3Answer: 'Yes. Recordings are kept on the phone and uploaded once the connection is back.',
-  KalveraLandingFaq3Question: 'Does it work without the internet?',
-  KalveraLandingFaq4Answer: 'Within 45 days you can inspect the apartment again and get a new report for free.',
-  KalveraLandingFaq4Question: 'What if the developer does not fix the defects?',
-  KalveraLandingFaq5Answer: 'Payment is made once per apartment, by card or via SBP.',
-  KalveraLandingFaq5Question: 'How do I pay?',
+  KalveraLandingFaq1Answer:
+    'Yes. The report references current standards — the same evidence base as a paid inspector. You copy the prepared defect wording into the developer inspection sheet.',
+  KalveraLandingFaq1Question: 'Will the developer accept this report?',
+  KalveraLandingFaq2Answer:
+    'You can review and edit the wording before the report. We keep the original text, photos and final defect version.',
+  KalveraLandingFaq2Question: 'What if AI makes a mistake?',
+  KalveraLandingFaq3Answer:
+    'Internet is required for recognition and classification. If the connection is poor, you can save defects and continue when network is available.',
+  KalveraLandingFaq3Question: 'Do I need internet in an empty apartment?',
+  KalveraLandingFaq4Answer:
+    'No need to wait for a specialist or pay for a visit. You inspect at your own pace, while the service helps with standards and wording.',
+  KalveraLandingFaq4Question: 'How is this better than a live inspector?',
+  KalveraLandingFaq5Answer:
+    'That is a good result. You can finish the inspection without defects and save confirmation that the apartment was checked.',
+  KalveraLandingFaq5Question: 'What if there are no defects?',
   KalveraLandingFaqTitle: 'FAQ',
   KalveraLandingFinalCta: 'Start inspection',
   KalveraLandingFinalNote: 'Based on current standards',

@@ -3,6 +3,7 @@ import { withLoopbackBackend } from '../../core/api/testing/request-road-harness
 import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
 import { NeighbourChatScreen } from '../../features/chat';
 import { PollDetailPage, PollsListPage } from '../../features/house_activity';
+import { InspectionLandingScreen } from '../../features/inspection';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import type { LinkTabs } from '../router/link-context';
 import { linkRig, type LinkRig, type OpenedRoute } from '../testing/link-rig';
@@ -13,13 +14,15 @@ beforeAll(() => import('./community-targets'), 60_000);
 
 const LAZY = new Map<unknown, string>([
   [HouseNewsPage, 'HouseNewsPage'],
+  [InspectionLandingScreen, 'InspectionLandingScreen'],
   [NewsDetailScreen, 'NewsDetailScreen'],
   [NeighbourChatScreen, 'NeighbourChatScreen'],
   [PollDetailPage, 'PollDetailPage'],
   [PollsListPage, 'PollsListPage'],
   [PostDetailPage, 'PostDetailPage'],
 ]);
-const nameOf = (r: OpenedRoute) => `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { name: string }).name}`;
+const nameOf = (r: OpenedRoute) =>
+  `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { displayName?: string }).displayName ?? (r.screen.type as { name: string }).name}`;
 
 /** The tab switches a link asked for, in order. */
 function recordingTabs(): LinkTabs & { calls: string[] } {

@@ -42,6 +42,8 @@ export interface LinkContext {
   readonly services: DeepLinkServices;
   /** The session id when the link came. */
   readonly session: string | undefined;
+  /** The claim operator chat on screen when the link came (the router's `openClaimChat`). */
+  readonly openClaimChat?: unknown;
 }
 
 /**

@@ -1,5 +1,15 @@
 import { appLog } from '../../core/log';
 import {
+  openBillDetailLink,
+  openDebtLink,
+  openGkuPaymentsLink,
+  openMeteringsByContractNumber,
+  openMeteringsLink,
+  openPaymentFromLink,
+  openWaterDeliveryConfirmationLink,
+  openWaterPlanLink,
+} from '../payments/payment-links';
+import {
   openAiHelpersLink,
   openConversationLink,
   openCreatePostLink,
@@ -12,16 +22,6 @@ import {
   openRejectedSurveyLink,
   openSurveyLinkHandler,
 } from '../community/community-links';
-import {
-  openBillDetailLink,
-  openDebtLink,
-  openGkuPaymentsLink,
-  openMeteringsByContractNumber,
-  openMeteringsLink,
-  openPaymentFromLink,
-  openWaterDeliveryConfirmationLink,
-  openWaterPlanLink,
-} from '../payments/payment-links';
 import { openSessionLink } from '../session/session-link-handler';
 import {
   openAvatarLink,
@@ -37,6 +37,28 @@ import {
   openResidencesLink,
   openSavedCardsLink,
 } from '../handlers/invite-account-links';
+import {
+  openAboutUkLink,
+  openHomeLink,
+  openHouseCouncilLink,
+  openHouseLink,
+  openMoneyFeeLink,
+  openPremisesInfoLink,
+  openScheduledWorkHistoryLink,
+  openScheduledWorkLink,
+  openUkScheduleLink,
+} from '../handlers/home-house-links';
+import {
+  openAdditionalWorkLink,
+  openClaimCategoryChatLink,
+  openClaimCategoryLink,
+  openClaimChatFromLink,
+  openClaimLink,
+  openFoodOrderLink,
+  openNewClaimLink,
+  openPaymentServicesLink,
+  openServicesLink,
+} from '../handlers/claims-services-links';
 import type { LinkContext, LinkHandler } from './link-context';
 import { linkPathIs, linkPathSegments, linkPathStartsWith } from './link-uri';
 
@@ -90,47 +112,47 @@ export const LINK_HANDLERS: readonly LinkHandlerSlot[] = [
   slot(2, 'employeeInviteLink', under('employee-invite'), openEmployeeInviteLink),
   slot(3, 'employeeInvitationLink', under('emp-invite'), openEmployeeInvitationLink),
   slot(4, 'referralLinkShare', under('referral_link_share'), openReferralShareLink),
-  slot(5, 'homeLink', under('home')),
+  slot(5, 'homeLink', under('home'), openHomeLink),
   slot(6, 'waterDeliveryConfirmationLink', under('water-delivery', 'confirmation'), openWaterDeliveryConfirmationLink),
   slot(7, 'waterDeliveryLink', waterDeliveryPlan, openWaterPlanLink),
-  slot(8, 'servicesLink', under('services')),
-  slot(9, 'additionalWorkLink', under('additional_work')),
-  slot(10, 'houseLink', under('house')),
+  slot(8, 'servicesLink', under('services'), openServicesLink),
+  slot(9, 'additionalWorkLink', under('additional_work'), openAdditionalWorkLink),
+  slot(10, 'houseLink', under('house'), openHouseLink),
   slot(11, 'emailLink', under('email'), openEmailLink),
   slot(12, 'fioLink', under('fio'), openFullNameLink),
   slot(13, 'avatarLink', under('avatar'), openAvatarLink),
   slot(14, 'organizationAddLink', under('organization', 'add'), openOrganizationAddLink),
-  slot(15, 'ukScheduleLink', under('premises', 'uk-schedule')),
-  slot(16, 'premisesInfoLink', under('premises', 'info')),
+  slot(15, 'ukScheduleLink', under('premises', 'uk-schedule'), openUkScheduleLink),
+  slot(16, 'premisesInfoLink', under('premises', 'info'), openPremisesInfoLink),
   slot(17, 'conversationLink', under('chats', 'conversations'), openConversationLink),
-  slot(18, 'claimDetailChatLink', under('claim', 'detail', 'chat')),
-  slot(19, 'claimDetailLink', under('claim', 'detail')),
-  slot(20, 'claimsMessagesLink', under('claims', 'messages')),
-  slot(21, 'claimsFoodLink', under('claims', 'food')),
-  slot(22, 'claimsLink', under('claims')),
+  slot(18, 'claimDetailChatLink', under('claim', 'detail', 'chat'), openClaimCategoryChatLink),
+  slot(19, 'claimDetailLink', under('claim', 'detail'), openClaimCategoryLink),
+  slot(20, 'claimsMessagesLink', under('claims', 'messages'), openClaimChatFromLink),
+  slot(21, 'claimsFoodLink', under('claims', 'food'), openFoodOrderLink),
+  slot(22, 'claimsLink', under('claims'), openClaimLink),
   slot(23, 'newsLink', under('news'), openNewsLink),
   slot(24, 'aiHelpersLink', under('ai_helpers'), openAiHelpersLink),
   slot(25, 'meteringLink', under('metering'), openMeteringsByContractNumber),
   slot(26, 'gkuPaymentsLink', under('gku', 'payments'), openGkuPaymentsLink),
   slot(27, 'meteringsLink', under('meterings'), openMeteringsLink),
   slot(28, 'payLink', under('pay'), openPaymentFromLink),
-  slot(29, 'paymentServicesLink', under('payment_services')),
-  slot(30, 'newClaimLink', under('new_claim')),
+  slot(29, 'paymentServicesLink', under('payment_services'), openPaymentServicesLink),
+  slot(30, 'newClaimLink', under('new_claim'), openNewClaimLink),
   slot(31, 'surveyLink', under('survey'), openSurveyLinkHandler),
   slot(32, 'mySurveysLink', exactly('/share/surveys/my'), openMySurveysLink),
   slot(33, 'rejectedSurveysLink', exactly('/share/surveys/reject'), openRejectedSurveyLink),
   slot(34, 'debtLink', under('debt'), openDebtLink),
-  slot(35, 'premisesMoneyFeeLink', under('premises-money-fee')),
-  slot(36, 'scheduledWorkHistoryLink', under('scheduled-work-history')),
-  slot(37, 'scheduledWorkLink', under('scheduled-work')),
+  slot(35, 'premisesMoneyFeeLink', under('premises-money-fee'), openMoneyFeeLink),
+  slot(36, 'scheduledWorkHistoryLink', under('scheduled-work-history'), openScheduledWorkHistoryLink),
+  slot(37, 'scheduledWorkLink', under('scheduled-work'), openScheduledWorkLink),
   slot(38, 'paymentsLink', under('payments'), openBillDetailLink),
   slot(39, 'rejectedPostLink', under('posts', 'reject'), openRejectedPostLink),
   slot(40, 'postInfoLink', under('posts', 'info'), openPostInfoLink),
   slot(41, 'createPostLink', under('posts', 'create'), openCreatePostLink),
   slot(42, 'myPostsLink', under('posts', 'my'), openMyPostsLink),
   slot(43, 'postsLink', under('posts'), openPostsLink),
-  slot(44, 'houseCouncilLink', under('house_council')),
-  slot(45, 'aboutUkLink', under('about_uk')),
+  slot(44, 'houseCouncilLink', under('house_council'), openHouseCouncilLink),
+  slot(45, 'aboutUkLink', under('about_uk'), openAboutUkLink),
   slot(46, 'profileAdvertisementLink', under('profile', 'advertisement'), openOwnPublicationsLink),
   slot(47, 'profilePremisesLink', under('profile', 'premises'), openResidencesLink),
   slot(48, 'profileBillsLink', under('profile', 'bills'), openBillsListLink),
@@ -138,5 +160,4 @@ export const LINK_HANDLERS: readonly LinkHandlerSlot[] = [
   slot(50, 'inviteLink', under('invite'), openInviteLink),
 ];
 
-/** Handlers 1–3 run before the premises switch of a link, the rest after it. */
-export const HANDLERS_BEFORE_PREMISES_SWITCH = 3;
+export { HANDLERS_BEFORE_PREMISES_SWITCH } from './handler-order';

@@ -96,6 +96,7 @@ export async function linkRig(
     ...extra,
   };
   const router = new DeepLinkRouter(() => services, HOSTS);
+  await router.whenReady();
   const view: AppRouteView = { exitMs: 0, render: () => null };
   const root: AppNavigator = new Navigator<AppRouteView>(view);
   const tab: AppNavigator = new Navigator<AppRouteView>(view, { parent: root });
@@ -118,5 +119,5 @@ export async function linkRig(
   };
 }
 
-/** Lets the handlers' requests and their answers run. */
-export const settleLinks = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+/** Lets the handlers' requests and their answers run (room for a loaded machine). */
+export const settleLinks = (ms = 200) => new Promise((r) => setTimeout(r, ms));

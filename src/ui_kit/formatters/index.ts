@@ -6,3 +6,4 @@ export * from './phone-start-formatter';
 export * from './mask-input-formatter';
 export * from './input-masks';
 export * from './phone-display';
+export * from './digits-only';

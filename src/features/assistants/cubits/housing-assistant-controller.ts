@@ -17,7 +17,7 @@ import {
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { ThrottledErrorReport } from '../../chat';
-import type { HousingCard } from '../models/housing-card';
+import type { HousingCard } from '../models/housing-cards';
 import {
   HousingCase,
   HousingCaseOffer,
@@ -26,7 +26,8 @@ import {
   type HousingAssistantProfile,
   type HousingConversation,
   type HousingDocument,
-  type HousingSubscriptionState,
+  HousingSubscriptionState,
+  type HousingSubscription,
 } from '../models/housing-models';
 import {
   acceptHousingCase,
@@ -40,6 +41,10 @@ import {
   uploadHousingAttachment,
 } from '../repositories/housing-repository';
 import { HousingAssistantSocket, type HousingSocketFactory } from '../services/housing-assistant-socket';
+import type { HousingBillingHost } from '../services/housing-billing-host';
+import * as cards from '../services/housing-cards-operations';
+import * as apartments from '../services/housing-house-add-operations';
+import * as payments from '../services/housing-subscription-operations';
 import { createHousingClientSocket } from '../services/housing-client-socket';
 
 /** 20 MiB: the largest file the assistant accepts, after pictures were scaled down. */
@@ -97,7 +102,7 @@ const mimeOf = (file: PickedAttachment): string => mimeTypeForPath(file.name);
  * and notifies its listeners after every change. Results of calls are applied only while the
  * apartment or conversation they were asked for is still the current one.
  */
-export class HousingAssistantController {
+export class HousingAssistantController implements HousingBillingHost {
   readonly apiClient: ApiClient;
   readonly sessionId: string;
   readonly socket: HousingAssistantSocket;
@@ -660,6 +665,33 @@ export class HousingAssistantController {
     this.documents = documents;
     this.notify();
   }
+
+  // Saved cards, the subscription payment, renewal and apartment adding (services/housing-*-operations.ts).
+
+  /** The renewal change's answer: the price and configured limit kept, the subscription loaded. */
+  applyHousingSubscription(subscription: HousingSubscription): void {
+    const old = this.subscriptionState;
+    this.subscriptionState = new HousingSubscriptionState(old?.priceKopecks ?? 0, old?.configuredCaseLimit ?? 0, subscription);
+    this.subscriptionLoaded = true;
+    this.subscriptionFailed = false;
+    this.notify();
+  }
+
+  loadHousingCards = (): Promise<boolean> => cards.loadHousingCards(this);
+  selectHousingCard = (cardId: string): void => cards.selectHousingCard(this, cardId);
+  selectedHousingCard = (): HousingCard | undefined => cards.selectedHousingCard(this);
+  requestHousingCardConfig = () => cards.requestHousingCardConfig(this);
+  bindHousingCard = (cryptoPacket: string) => cards.bindHousingCard(this, cryptoPacket);
+  housingCardFinishUrl = (): string => cards.housingCardFinishUrl(this.apiClient);
+  housingSecureCheckUrl = (reqUrl: string): string => cards.housingSecureCheckUrl(this, reqUrl);
+  payHousingSubscription = (autoRenew: boolean): Promise<boolean> => payments.payHousingSubscription(this, autoRenew);
+  checkHousingPayments = (): Promise<boolean> => payments.checkHousingPayments(this);
+  refreshHousingPaymentStatus = (): Promise<string> => payments.refreshHousingPaymentStatus(this);
+  isHousingPaymentPending = (): boolean => payments.isHousingPaymentPending(this);
+  setHousingAutoRenew = (value: boolean): Promise<boolean> => payments.setHousingAutoRenew(this, value);
+  searchHouseSuggestions = (text: string) => apartments.searchHouseSuggestions(this, text);
+  addHousingApartment = (address: string, apartmentNumber: string): Promise<boolean> =>
+    apartments.addHousingApartment(this, address, apartmentNumber);
 
   disposeHousingAssistantChat(): void {
     if (this.disposed) return;

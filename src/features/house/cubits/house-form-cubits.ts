@@ -116,8 +116,7 @@ export interface HouseContactFormState {
   readonly contact: HouseContact | undefined;
 }
 
-/** Every character that is not a decimal digit removed. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+export { digitsOnly } from '../../../ui_kit/formatters/digits-only';
 export const stripPhoneFormatting = (text: string): string => text.replace(/[ \-+()]/g, '');
 
 export function canSaveHouseContact(s: Pick<HouseContactFormState, 'name' | 'phone'>): boolean {

@@ -1,5 +1,5 @@
 /** What a digits-only money field keeps of a typed text. */
-export const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
+export { digitsOnly } from '../../../ui_kit/formatters/digits-only';
 
 /**
  * Whole roubles as typed, in kopecks; none for an empty text, anything but digits, or an amount

@@ -1,3 +1,5 @@
+import { isSameFinishPage } from '../../payments';
+
 /** The bank's check of an inspection payment: the page to load and the address that ends it. */
 export interface InspectionSecureCheckUrls {
   readonly startUrl: string;
@@ -23,14 +25,4 @@ export function inspectionSecureCheckUrls(reqUrl: string, finishUrl: string, bac
 }
 
 /** The finish address as text, or the same scheme, host and path (a query string of its own is allowed). */
-export function isInspectionFinishNavigation(url: string, finishUrl: string): boolean {
-  if (finishUrl === '') return false;
-  if (url === finishUrl) return true;
-  try {
-    const a = new URL(url);
-    const b = new URL(finishUrl);
-    return a.protocol === b.protocol && a.host === b.host && a.pathname === b.pathname;
-  } catch {
-    return false;
-  }
-}
+export const isInspectionFinishNavigation = isSameFinishPage;

@@ -3,7 +3,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
-import { isFinishNavigation, secureCheckUrls, type SecureCheckUrls } from '../models/secure-check-urls';
+import { isFinishNavigation, isSameFinishPage, secureCheckUrls, type SecureCheckUrls } from '../models/secure-check-urls';
 import { submitCardBinding } from '../screens/card-payment-dialog';
 import { CardAddCubit, isCardFormComplete } from './card-add-cubit';
 
@@ -182,4 +182,18 @@ it.each([
   ['https://b.example/finish', false],
 ])('the finish address: %s reached %s', (url, reached) => {
   expect(isFinishNavigation(url, 'https://b.example/finish?order=1')).toBe(reached);
+});
+
+it.each([
+  ['https://b.example/finish', true],
+  ['https://b.example/finish?order=1&x=2', true],
+  ['http://b.example/finish?order=1', false],
+  ['https://b.example/finish/more', false],
+  ['not a url', false],
+])('the same finish page: %s reached %s', (url, reached) => {
+  expect(isSameFinishPage(url, 'https://b.example/finish?order=1')).toBe(reached);
+});
+
+it('without a session the back-end page gets no "kvozsid", and one already in it is dropped', () => {
+  expect(secureCheckUrls('/3ds?kvozsid=old&order=5', '/f', 'http://127.0.0.1:1', '')?.startUrl).toBe('http://127.0.0.1:1/3ds?order=5');
 });
