@@ -30,10 +30,16 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
       }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: adaptiveSize(16) }}>
-        <span style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{item.title ?? ''}</span>
-        <span style={{ ...textRegular16({ color: colorGrey }), flex: 'none' }}>{notificationRowTime(item)}</span>
+        <span data-bone style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {item.title ?? ''}
+        </span>
+        <span data-bone style={{ ...textRegular16({ color: colorGrey }), flex: 'none' }}>
+          {notificationRowTime(item)}
+        </span>
       </div>
-      <div style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), overflowWrap: 'anywhere' }}>{item.body ?? ''}</div>
+      <div data-bone style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), overflowWrap: 'anywhere' }}>
+        {item.body ?? ''}
+      </div>
       {unread && (
         <span
           aria-hidden="true"
@@ -72,7 +78,9 @@ export const NotificationGroupCard = memo(function NotificationGroupCard({
         flexDirection: 'column',
       }}
     >
-      <h2 style={{ ...textSemiBold16(), margin: 0 }}>{formatNotificationGroupDate(group.date ?? '')}</h2>
+      <h2 data-bone style={{ ...textSemiBold16(), margin: 0, alignSelf: 'flex-start' }}>
+        {formatNotificationGroupDate(group.date ?? '')}
+      </h2>
       {(group.list ?? []).map((item, i) => (
         <div key={`${i}:${item.id ?? ''}`} style={{ marginTop: adaptiveSize(8) }}>
           <NotificationRow item={item} onTap={onTap} />

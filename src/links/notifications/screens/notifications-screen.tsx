@@ -10,7 +10,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
-import { assetUrl, BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { assetUrl, BackArrowButton, KitIcon, Skeleton } from '../../../ui_kit/widgets';
 import { NotificationsCubit, type NotificationsState } from '../cubits/notifications-cubit';
 import type { NotificationDateGroup, NotificationItem } from '../models/notifications-answer';
 import { NotificationGroupCard } from './notification-group-card';
@@ -41,41 +41,29 @@ function NotificationsTopBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** The loading layout: one day's card with three sample rows, the last one unread. */
+const sampleRow = (time: string, read: boolean): NotificationItem => ({
+  id: undefined,
+  title: 'Заголовок уведомления',
+  body: 'Текст уведомления',
+  createdAtTime: time,
+  createdAt: undefined,
+  maskedAsRead: read,
+  payload: undefined,
+});
+
+const SKELETON_GROUP: NotificationDateGroup = {
+  date: 'x xxx 2222 x',
+  list: [sampleRow('17:24', true), sampleRow('22:22', true), sampleRow('22:22', false)],
+};
+
+/** The loading layout: one day's card of sample rows under the shimmer, the last one unread. */
 export function NotificationsSkeleton() {
-  const row = (key: number) => (
-    <div
-      key={key}
-      style={{
-        background: colorSurface,
-        borderRadius: adaptiveRadius(8),
-        padding: adaptiveSize(16),
-        display: 'grid',
-        gap: adaptiveSize(4),
-      }}
-    >
-      <div style={{ display: 'flex', gap: adaptiveSize(16) }}>
-        <SkeletonBone height={adaptiveSize(20)} radius={adaptiveRadius(4)} />
-        <SkeletonBone width={adaptiveSize(44)} height={adaptiveSize(20)} radius={adaptiveRadius(4)} />
-      </div>
-      <SkeletonBone width="60%" height={adaptiveSize(16)} radius={adaptiveRadius(4)} />
-    </div>
-  );
   return (
-    <SkeletonGroup label={translate('NotificationTitle')} testId="notifications-skeleton" style={{ padding: adaptiveSize(EDGE) }}>
-      <div
-        style={{
-          background: colorWhite,
-          borderRadius: adaptiveRadius(24),
-          padding: adaptiveSize(16),
-          display: 'grid',
-          gap: adaptiveSize(8),
-        }}
-      >
-        <SkeletonBone width={adaptiveSize(120)} height={adaptiveSize(24)} radius={adaptiveRadius(4)} />
-        {[0, 1, 2].map(row)}
+    <Skeleton enabled testId="notifications-skeleton">
+      <div style={{ padding: adaptiveSize(EDGE) }}>
+        <NotificationGroupCard group={SKELETON_GROUP} onTap={() => {}} />
       </div>
-    </SkeletonGroup>
+    </Skeleton>
   );
 }
 
