@@ -21,16 +21,3 @@ export function inspectionSecureCheckUrls(reqUrl: string, finishUrl: string, bac
     return undefined;
   }
 }
-
-/** The finish address as text, or the same scheme, host and path (a query string of its own is allowed). */
-export function isInspectionFinishNavigation(url: string, finishUrl: string): boolean {
-  if (finishUrl === '') return false;
-  if (url === finishUrl) return true;
-  try {
-    const a = new URL(url);
-    const b = new URL(finishUrl);
-    return a.protocol === b.protocol && a.host === b.host && a.pathname === b.pathname;
-  } catch {
-    return false;
-  }
-}
