@@ -24,6 +24,11 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   await expect(page.getByTestId('home-banners')).toContainText('Поверка счётчиков воды');
   await page.getByTestId('home-banner-button').first().click();
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=home'))).toBe(true);
+  // The news link opens its news over the home; closing it comes back.
+  const news = page.getByTestId('news-detail');
+  await expect(news).toBeVisible();
+  await news.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(news).toHaveCount(0);
   await expect(page.getByTestId('home-rating')).toContainText('Рейтинг жителя');
   await expect(page.getByTestId('home-water-card')).toContainText('Питьевая вода');
   await expect(page.getByTestId('home-house-debt')).toContainText('Задолженность');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANNA_SESSION, startSignedIn } from './app-session';
+import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
 
 async function openFromHome(page: Page): Promise<void> {
@@ -33,6 +34,13 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await expect(header).toContainText('Оплачено до 2027-01-01');
   await expect(page.getByTestId('housing-message')).toHaveCount(50);
   await expect(page.getByTestId('housing-show-older')).toBeVisible();
+  // The conversation's pictures load without the session or a referrer; one on another origin over http stays grey.
+  const pictures = page.getByTestId('housing-attachment-picture');
+  await expect(pictures.locator('img')).toHaveCount(1);
+  const img = pictures.locator('img');
+  await expect(img).toHaveAttribute('referrerpolicy', 'no-referrer');
+  expect(await img.getAttribute('src')).toMatch(/\/api\/v3\/housing-assistant\/files\/ha-att-72\?token=[0-9a-f]+$/);
+  await expect(page.getByTestId('housing-attachment-file')).toContainText('Квитанция_октябрь.pdf');
   const card = page.getByTestId('housing-case-offer');
   await expect(card).toContainText('Перейдём к перерасчёту');
   await expect(card.getByTestId('housing-case-status')).toHaveText('Осталось дел: 2. После открытия останется 1.');
@@ -77,17 +85,37 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
     }
     await expect(asked).toHaveCount(1, { timeout: 1500 });
   }).toPass({ timeout: 15_000 });
+  // A picture from the gallery shows from its own bytes and goes to the conversation's uploads.
+  await page.getByTestId('housing-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'radiator.png', mimeType: 'image/png', buffer: gradientPng(320, 240, [17, 152, 108], [86, 95, 143]) }]);
+  await expect(page.getByTestId('housing-attachment-picture').locator('img[src^="blob:"]')).toHaveCount(1);
+  const uploads = async () =>
+    (await new Backend(request).requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/attachments')).map((r) => r.path);
+  await expect.poll(uploads).toEqual([expect.stringMatching(/^\/api\/v3\/housing-assistant\/conversations\/hc-\d+\/attachments$/)]);
+  await expect.poll(async () => ((await (await request.get('/__test/housing/commands')).json()) as unknown[]).length).toBe(3);
+  await expect(page.getByTestId('housing-attachment-picture').locator('img[src^="blob:"]')).toHaveCount(1);
   const commands = (await (await request.get('/__test/housing/commands')).json()) as { event: string; payload: { body?: string } }[];
   expect(commands.filter((c) => c.payload.body === 'Когда будет перерасчёт?')).toHaveLength(1);
-  expect(commands.map((c) => c.event)).toEqual(['conversation:start', 'conversation:send']);
+  expect(commands.map((c) => c.event)).toEqual(['conversation:start', 'conversation:send', 'conversation:send']);
   expect(problems).toEqual([]);
 });
 
-test('a used-up trial shows the paywall on the apartment without a subscription', async ({ page, request }) => {
+test('after a failed load and its retry, a used-up trial shows the paywall on the apartment without a subscription', async ({
+  page,
+  request,
+}) => {
   await request.post('/__test/housing/settings', { data: { userId: 'u-1001', messagesUsed: 10 } });
   await startSignedIn(page, ANNA_SESSION);
   await openFromHome(page);
+  // A failed profile load shows the error; its retry loads again.
+  await new Backend(request).force({ path: '/api/v3/housing-assistant/me', status: 500, body: { message: 'Сбой' } });
   await page.getByTestId('housing-landing-start-banner').click();
+  await expect(page.getByTestId('housing-error')).toContainText('Не удалось загрузить данные. Проверьте подключение и попробуйте ещё раз.');
+  await page.getByTestId('housing-retry').click();
   const header = page.getByTestId('housing-header');
   await expect(header).toContainText('г. Москва, ул. Лесная, д. 12');
   await expect(page.getByTestId('housing-composer')).toBeVisible();

@@ -162,6 +162,9 @@ test('from a card with an act: the report downloads the PDF, and the defect list
   const download = page.waitForEvent('download');
   await report.getByTestId('act-report-pdf').click();
   expect((await download).suggestedFilename()).toBe('kalvera_act.pdf');
+  // This act's PDF lies on another origin: it is fetched without the session.
+  const outside = (await (await page.request.get('/__test/kalvera/act')).json()).outsideDownloads;
+  expect(outside).toEqual([{ name: 'act-5121.pdf', withSession: false }]);
   await page.getByTestId('act-report-screen').getByRole('button', { name: 'Назад' }).click();
 
   await list.getByRole('button', { name: 'Список дефектов' }).click();

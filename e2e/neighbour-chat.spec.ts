@@ -58,4 +58,15 @@ test("the house tab's conversations, a chat that sends a text and a photo and sh
   await page.screenshot({ path: `${ARTIFACTS}/neighbour-chat-after-drop.png` });
   const sends = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/chats/conversations/c-7731/messages');
   expect(sends.length).toBe(2);
+
+  // With the keyboard open the first back only closes it; the second leaves the chat.
+  const body = chat.getByTestId('chat-page-body');
+  await chat.getByTestId('chat-composer-text').locator('textarea').focus();
+  await expect(body).toHaveAttribute('data-keyboard', 'true');
+  await page.goBack();
+  await expect(body).toHaveAttribute('data-keyboard', 'false');
+  await expect(chat).toBeVisible();
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
+  await expect(list).toBeVisible();
 });

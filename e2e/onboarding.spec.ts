@@ -61,9 +61,9 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
   expect(asked[0].query).not.toHaveProperty('kvozsid');
   await page.screenshot({ path: `${ARTIFACTS}/onboarding-demo-categories.png` });
   await demo.getByTestId('demo-category').first().click();
-  await expect(page.getByTestId('paid-service-request').getByRole('heading', { name: 'Сантехника' })).toBeVisible();
+  await expect(page.getByTestId('ai-chat-screen').getByText('Подберу мастера: «Сантехника»', { exact: false })).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('paid-service-request')).toHaveCount(0);
+  await expect(page.getByTestId('ai-chat-screen')).toHaveCount(0);
   await demo.getByTestId('onboarding-back').click();
   await expect(demo).toHaveCount(0);
   await find.getByTestId('onboarding-back').click();

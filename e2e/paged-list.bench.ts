@@ -285,3 +285,36 @@ test('conversations: 400 more conversations, pages of 20, scrolled top to bottom
   );
   expect(r.rows).toBeLessThan(40);
 });
+
+const NOTIFICATIONS = 1000;
+
+test('notifications: 1,000 notifications, forty pages of 25 by day, scrolled top to bottom at 4× CPU slowdown', async ({
+  page,
+  request,
+  browser,
+}) => {
+  const backend = new Backend(request);
+  await backend.reset();
+  await request.post('/__test/notifications', { data: { bulk: NOTIFICATIONS } });
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
+  await page.getByTestId('home-bell').click();
+  const list = page.getByTestId('notifications-list');
+  await expect(list.getByTestId('notification-row').first()).toBeVisible();
+  const pages = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/notifications').length;
+  const atBottom = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const loading = () => page.getByTestId('notifications-loading-more').count();
+  const r = await scrollToEnd(
+    page,
+    browser,
+    list,
+    async () => (await pages()) >= NOTIFICATIONS / 25 + 1 && (await loading()) === 0 && (await atBottom()),
+  );
+  const notificationRows = await list.getByTestId('notification-row').count();
+  console.log(
+    `notifications: ${NOTIFICATIONS} notifications in ${await pages()} page requests at ${CPU_SLOWDOWN}x CPU slowdown in ${r.seconds} s — ` +
+      `longest main-thread task ${r.longest.toFixed(1)} ms (target ≤ ${LONG_TASK_MS} ms, ${r.overLimit} over; ${r.probes} probe tasks left out), ` +
+      `row elements at the end ${r.rows} day cards, ${notificationRows} notification rows`,
+  );
+  expect(r.rows).toBeLessThan(40);
+});

@@ -10,7 +10,10 @@ test('from the home water card: the subscription, a pause, an invoice in the PDF
   const backend = new Backend(request);
   await startSignedIn(page);
   const card = page.getByTestId('home-water-card');
-  await expect(card.getByTestId('home-water-collecting')).toBeVisible();
+  // The block follows the subscription: its next delivery, the receipt to confirm and the unpaid bill.
+  await expect(card.getByTestId('home-water-delivery')).toContainText('30 декабря, 9:00–13:00');
+  await expect(card.getByTestId('home-water-confirm')).toBeVisible();
+  await expect(card.getByTestId('home-water-bill')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/water-home-card.png` });
   await card.getByTestId('home-water-header').click();
 
@@ -122,4 +125,87 @@ test("a claim's water delivery opens the delivery confirmation; one the subscrip
   await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-unavailable.png` });
   await dialog.getByTestId('water-confirm-done').click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('an office without a payer: the water entry, the landing, a tariff, the requisites found by INN, the confirmation, the subscription', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page, 'test-session-petrov-0003');
+  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).click();
+  const landing = page.getByTestId('water-delivery-landing');
+  await expect(landing).toContainText('Питьевая вода с доставкой');
+  await landing.getByTestId('water-choose-tariff').click();
+  const tariffs = page.getByTestId('water-tariffs-screen');
+  await tariffs.getByTestId('water-tariff-card').nth(1).click();
+  await tariffs.getByTestId('water-tariffs-next').click();
+
+  const form = page.getByTestId('water-requisites-page');
+  const field = (name: string) => form.getByTestId(`water-requisites-${name}`).locator('input, textarea');
+  const next = form.getByTestId('water-requisites-next-area');
+  await expect(field('inn')).toHaveAttribute('inputmode', 'numeric');
+  await field('inn').pressSequentially('7714123456');
+  await expect(field('name')).toHaveValue('ООО «Северный ветер»');
+  await expect(field('kpp')).toHaveValue('771401001');
+  await expect(field('address')).toHaveValue('г. Москва, Ленинградский пр-т, 39');
+  await expect(form).toHaveAttribute('data-company-found', 'true');
+  await form.getByTestId('water-operator-WaterRequisitesDiadoc').click();
+  await expect(field('operator')).toHaveValue('Диадок');
+  await field('participant').fill('2BM-7714123456-771401001');
+  await field('email').fill('buh@sever.ru');
+  await expect(next).toHaveAttribute('data-can-submit', 'false');
+  await form.getByTestId('water-requisites-confirmed').click();
+  await expect(next).toHaveAttribute('data-can-submit', 'true');
+  await page.screenshot({ path: `${ARTIFACTS}/water-requisites.png` });
+  await form.getByTestId('water-requisites-next').click();
+
+  const confirmation = page.getByTestId('water-subscription-confirmation-page');
+  await expect(confirmation.getByTestId('water-confirmation-payer')).toContainText('ИНН: 7714123456');
+  await expect(form).toHaveCount(0);
+  await confirmation.getByTestId('water-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-supplier-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-create-subscription').click();
+  await expect(page.getByTestId('water-subscription-page')).toHaveAttribute('data-status', 'active');
+  const posted = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/resident-organization-details');
+  expect(posted.map((r) => r.body)).toEqual([
+    {
+      resident_id: '9305',
+      inn: '7714123456',
+      name: 'ООО «Северный ветер»',
+      kpp: '771401001',
+      address: 'г. Москва, Ленинградский пр-т, 39',
+      email: 'buh@sever.ru',
+      closing_documents_format: 'edo',
+      edo_operator: 'Диадок',
+      edo_participant_id: '2BM-7714123456-771401001',
+    },
+  ]);
+  const checkouts = (await backend.requests()).filter((r) => r.path === '/api/v3/water/checkout');
+  expect(checkouts.length).toBe(2);
+});
+
+test('the home card confirms a delivery: counts, the planned date, then the card without the receipt', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  const card = page.getByTestId('home-water-card');
+  await card.getByTestId('home-water-confirm').click();
+  const dialog = page.getByTestId('water-delivery-confirmation');
+  const submit = dialog.getByTestId('water-confirm-submit');
+  await expect(dialog.getByTestId('water-confirm-delivery')).toContainText('23 декабря');
+  await expect(submit).toBeDisabled();
+  await dialog.getByTestId('water-confirm-received').locator('input').fill('4');
+  const returned = dialog.getByTestId('water-confirm-returned').locator('input');
+  await returned.fill('x');
+  await expect(returned).toHaveValue('0');
+  await returned.fill('3');
+  await dialog.getByTestId('water-confirm-planned').click();
+  await expect(dialog.getByTestId('water-confirm-date-value')).toHaveText('23.12.2026');
+  await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-form.png` });
+  await submit.click();
+  await expect(dialog).toHaveCount(0);
+  const confirmed = (await backend.requests()).filter((r) => r.path === '/api/v3/water/deliveries/74/confirm');
+  expect(confirmed.map((r) => r.body)).toEqual([{ bottles_received: 4, empty_bottles_returned: 3, delivery_date: '2026-12-23' }]);
+  await expect(card.getByTestId('home-water-confirm')).toHaveCount(0);
+  await expect(card.getByTestId('home-water-delivery')).toContainText('30 декабря');
 });

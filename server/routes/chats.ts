@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
 import { readMultipartBodies, type MultipartPart } from '../multipart';
-import type { FixtureUser } from '../state';
+import type { FixtureUser, ServerState } from '../state';
 
 interface StoredAttachment {
   chat_message_attachment_id: string;
@@ -77,9 +77,16 @@ const FULL = [
   'Белов Олег',
 ];
 
-/** Residents a conversation can be started with: Ольга and the fixture neighbours, plus every signed-in account. */
+/** The neighbours' board's authors, reached from their public profiles. */
+const BOARD_AUTHORS: Record<string, Peer> = {
+  'u-17': { user_id: 'u-17', short_name: 'Елена К.', full_name: 'Кузнецова Елена Викторовна', avatar_url: `${FILES}avatar-2.png` },
+  'u-21': { user_id: 'u-21', short_name: 'Олег С.', full_name: 'Смирнов Олег', avatar_url: '' },
+};
+
+/** Residents a conversation can be started with: Ольга, the board's authors and the fixture neighbours, plus every signed-in account. */
 function peerOf(ctx: ApiContext, userId: string): Peer | undefined {
   if (userId === OLGA.user_id) return OLGA;
+  if (Object.prototype.hasOwnProperty.call(BOARD_AUTHORS, userId)) return BOARD_AUTHORS[userId];
   const m = /^u-20(\d\d)$/.exec(userId);
   if (m) {
     const n = Number(m[1]);
@@ -95,7 +102,20 @@ function peerOf(ctx: ApiContext, userId: string): Peer | undefined {
   return user ? { user_id: user.id, short_name: 'Сосед', full_name: 'Сосед по дому', avatar_url: '' } : undefined;
 }
 
+/** The name the chat shows for a neighbour, so other lists can name the same people. */
+export const chatPeerName = (ctx: ApiContext, userId: string): string | undefined => peerOf(ctx, userId)?.full_name;
+
 const minutesAgo = (now: number, minutes: number) => new Date(now - minutes * 60_000).toISOString();
+
+const chatsArea = (state: ServerState) => state.area<ChatsArea>('chats', () => ({ conversations: seed(), nextId: 1, refusingUntil: 0 }));
+
+/** Whether a resident has messages from a neighbour not read yet (the initiative group's dot). */
+export function hasUnreadFrom(state: ServerState, userId: string, peerId: string): boolean {
+  const pair = (c: Conversation) => (c.low === userId && c.high === peerId) || (c.low === peerId && c.high === userId);
+  return [...chatsArea(state).conversations.values()].some(
+    (c) => pair(c) && c.messages.some((m) => m.sender_id === peerId && m.read_at === ''),
+  );
+}
 
 /** Ольга's conversation with Anna, then 22 more whose last messages go back day by day. */
 function seed(now = Date.now()): Map<string, Conversation> {
@@ -176,7 +196,7 @@ function seed(now = Date.now()): Map<string, Conversation> {
  */
 export const chatsRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state, io } = ctx;
-  const area = () => state.area<ChatsArea>('chats', () => ({ conversations: seed(), nextId: 1, refusingUntil: 0 }));
+  const area = () => chatsArea(state);
   const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
   const withOrigin = (url: string, origin: string) => (url.startsWith('/') ? `${origin}${url}` : url);
   const peerIdOf = (c: Conversation, me: string) => (c.low === me ? c.high : c.low);

@@ -4,6 +4,7 @@ import { API, requireUser, sessionOf, type RouteModule } from '../context';
 import type { FixtureUser, ServerState } from '../state';
 import { GENERAL_OVERRIDES_AREA, type GeneralScreenOverrides } from './claims';
 import { postsBlockFor } from './posts';
+import { waterSubscriptionBlockFor } from './water';
 
 /** The residents whose home shows the neighbours' posts. */
 const POSTS_RESIDENTS = new Set(['9001', '9045', '9046', '9305']);
@@ -112,6 +113,10 @@ export const homeRoutes: RouteModule = (ctx) => {
     const control = area().general;
     if (POSTS_RESIDENTS.has(residentId) && !control.drop.includes('posts_block'))
       screen.posts_block = control.emptyPosts ? { title: 'Соседи', posts: [] } : postsBlockFor(ctx.state, user);
+    if (!control.drop.includes('water_subscription_block')) {
+      const water = waterSubscriptionBlockFor(ctx.state, residentId, `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`);
+      if (water !== undefined) screen.water_subscription_block = water;
+    }
     return screen;
   });
 

@@ -22,6 +22,7 @@ import { servicesRoutes } from './services';
 import { profileRoutes } from './profile';
 import { postsRoutes } from './posts';
 import { ratingRoutes } from './rating';
+import { neighbourInvitesRoutes } from './neighbour-invites';
 import { newsRoutes } from './news';
 import { pollsRoutes } from './polls';
 import { moneyFeesRoutes } from './money-fees';
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   postsRoutes,
   ratingRoutes,
+  neighbourInvitesRoutes,
   newsRoutes,
   pollsRoutes,
   moneyFeesRoutes,

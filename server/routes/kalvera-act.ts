@@ -41,6 +41,8 @@ interface ActArea {
   polls: Map<string, number>;
   rewritten: Map<string, boolean>;
   recheckCompleted: Set<string>;
+  /** Act files fetched from the outside file host, and whether a session came along. */
+  outsideDownloads: { name: string; withSession: boolean }[];
   nextPayment: number;
   controls: {
     secureCheck: boolean;
@@ -92,6 +94,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
       polls: new Map(),
       rewritten: new Map([['d-4411', true]]),
       recheckCompleted: new Set(),
+      outsideDownloads: [],
       nextPayment: 88123,
       controls: { secureCheck: false, actFailed: false, actDataValues: false, recheckCompleteEmpty: false, faults: {} },
     }));
@@ -443,6 +446,18 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
       .send(Buffer.from(`Act ${inspection.id}: defect register`));
   });
 
+  // An outside file host for act files (a CDN): no session needed, readable from any page. The
+  // fixture list names it on the back-end's second name, so it is another origin in the browser.
+  app.get('/cdn/kalvera/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    const m = /^act-(\d+)\.pdf$/.exec(name);
+    reply.header('access-control-allow-origin', '*');
+    if (!m) return reply.code(404).send({ success: false, message: 'Файл не найден' });
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    area().outsideDownloads.push({ name, withSession: query.kvozsid !== undefined || (req.headers.cookie ?? '').includes('kvozsid') });
+    return reply.type('application/pdf').send(await textPdf(`Act ${m[1]}`, ['Defect register']));
+  });
+
   if (ctx.testControls) {
     app.post('/__test/kalvera/act', async (req) => {
       const body = (req.body ?? {}) as Partial<ActArea['controls']>;
@@ -458,6 +473,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
         meters: Object.fromEntries(a.meters),
         rewritten: Object.fromEntries(a.rewritten),
         recheckCompleted: [...a.recheckCompleted],
+        outsideDownloads: a.outsideDownloads,
       };
     });
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
 import { mountKalveraActRoutes } from './kalvera-act';
+import { backendToday, mountKalveraLandingRoutes, residentialComplexes } from './kalvera-landing';
 
 interface Bundle {
   templates: {
@@ -215,6 +216,8 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     s.inspections.get(c.inspectionId)?.defects.push({ ...c.defect, zone_id: c.fields.zoneId ?? '' });
   };
 
+  mountKalveraLandingRoutes(ctx, seeds.price);
+
   ctx.app.get(`${API}/kalvera/offline-bootstrap`, async (req, reply) => {
     if (!requireUser(ctx, req, reply)) return reply;
     return reply.header('content-type', 'application/json; charset=utf-8').send(bundleText);
@@ -230,6 +233,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     const template = bundle.templates.find((t) => t.finishType === finishType && t.roomsCount === rooms);
     if (!template || str(body.inspectDate) === '')
       return reply.code(400).send({ success: false, message: 'Неверные данные осмотра', code: 400 });
+    // The landing's online create: no client id, a day not in the past, a known complex.
+    const online = clientId === '';
+    const complex = body.jkId !== undefined ? residentialComplexes.find((c) => c.id === Number(body.jkId)) : undefined;
+    if (online && str(body.inspectDate) < backendToday())
+      return reply.code(422).send({ success: false, message: 'Дата осмотра уже прошла' });
+    if (online && body.jkId !== undefined && !complex) return reply.code(422).send({ success: false, message: 'ЖК не найден' });
     const mode = clientId !== '' ? fault() : undefined;
     if (mode === 'dropBeforeApply') return drop(reply);
     const s = state();
@@ -259,10 +268,10 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         finishType,
         roomsCount: rooms,
         inspectDate: str(body.inspectDate),
-        jkName: str(body.jkName),
+        jkName: complex?.name ?? str(body.jkName),
         seeded: false,
         title: '',
-        jkId: 0,
+        jkId: complex?.id ?? 0,
         address: '',
         apartment: '',
         defects: [],
@@ -271,6 +280,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       if (clientId !== '') s.byClientId.set(key, inspection.id);
     }
     if (mode === 'applyThenDrop') return drop(reply);
+    if (online) return { success: true, inspection: { id: inspection.id } };
     return {
       success: true,
       serverInspectionId: inspection.id,
@@ -498,7 +508,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
           { type: 'ghost', label: 'Открыть чек-лист', action: 'goto_checklist' },
         ],
       }));
-    const own = (seeds.lists[user.id] ?? []).filter((item) => state().inspections.has(str(item.id)));
+    // "{second}" is this back-end under its other loopback name: another origin for the page.
+    const here = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    const second = here.includes('127.0.0.1') ? here.replace('127.0.0.1', 'localhost') : here.replace('localhost', '127.0.0.1');
+    const own = (seeds.lists[user.id] ?? [])
+      .filter((item) => state().inspections.has(str(item.id)))
+      .map((item) => (typeof item.pdf_url === 'string' ? { ...item, pdf_url: item.pdf_url.replace('{second}', second) } : item));
     return { success: true, price: seeds.price, tips: seeds.tips, data: [...own, ...created] };
   });
 

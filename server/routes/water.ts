@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
-import type { FixtureUser } from '../state';
+import type { FixtureUser, ServerState } from '../state';
 import { textPdf } from '../media/fixture-files';
+import { storedOrganizationDetails } from './organization-details';
 
 // Drinking water: the offer screen, the checkout of a tariff, the subscription and the
 // confirmation of its deliveries. Another account's premises or resident is refused with 400.
@@ -148,6 +149,75 @@ function subscriptionJson(s: Subscription): Record<string, unknown> {
 
 interface WaterArea {
   subscriptions: Map<string, Subscription>;
+  /** Residents whose home block follows their subscription (the fixtures' own blocks stay for the rest). */
+  known: Set<string>;
+}
+
+const WATER_AREA = 'water';
+const sameLocalDay = (iso: string, now: Date) => {
+  const d = new Date(iso);
+  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+};
+
+/**
+ * The general screen's "water_subscription_block" of a resident, made from the subscription:
+ * collecting, the next delivery (today's, when there is one), a delivery to confirm and an unpaid
+ * bill. Undefined leaves the fixture's block; null is a resident whose subscription ended.
+ */
+export function waterSubscriptionBlockFor(
+  state: ServerState,
+  residentId: string,
+  origin: string,
+  now = new Date(),
+): Record<string, unknown> | null | undefined {
+  return blockOf(state.area(WATER_AREA, freshArea), residentId, origin, now);
+}
+
+function blockOf(area: WaterArea, residentId: string, origin: string, now: Date): Record<string, unknown> | null | undefined {
+  if (!area.known.has(residentId)) return undefined;
+  const s = area.subscriptions.get(residentId);
+  if (!s) return null;
+  const json = subscriptionJson(s);
+  const tariff = json.tariff as (typeof TARIFFS)[number];
+  const planned = s.deliveries.filter((d) => !d.is_confirmed && !d.needs_confirmation && !d.problem_reported);
+  const next = planned.find((d) => sameLocalDay(d.delivery_date, now)) ?? planned[0];
+  const toConfirm = s.deliveries.find((d) => d.needs_confirmation);
+  const unpaid = s.deliveries.find((d) => d.invoice && !d.is_paid);
+  const collecting = s.status === 'collecting';
+  return {
+    title: 'Питьевая вода',
+    water_subscription_id: s.id,
+    // A collecting subscription is an active one that waits for the house's order.
+    status: collecting ? 'active' : s.status,
+    status_text: collecting ? 'Ожидает набора' : `Подписка ${STATUS_TEXT[s.status].toLowerCase()}`,
+    subtitle: tariff.title,
+    delivery_date: next ? next.delivery_date : '',
+    delivery_date_text: next ? next.date_text : '',
+    delivery_time_text: next ? 'с 9:00 до 13:00' : '',
+    delivery_datetime_text: next ? next.delivery_date_text : '',
+    is_collecting: collecting,
+    collecting: json.collecting,
+    needs_delivery_confirmation: toConfirm !== undefined,
+    water_delivery_id: toConfirm?.water_delivery_id ?? next?.water_delivery_id ?? 0,
+    unpaid_bill: unpaid
+      ? {
+          water_delivery_id: unpaid.water_delivery_id,
+          amount: tariff.amount,
+          amount_text: unpaid.amount_text,
+          is_overdue: false,
+          status_text: 'Ожидает оплаты',
+          has_invoice: true,
+          invoice: {
+            url: `${origin}${API}/water/deliveries/${unpaid.water_delivery_id}/invoice`,
+            mime_type: 'application/pdf',
+            name: `Счет-${unpaid.invoice?.number ?? unpaid.water_delivery_id}.pdf`,
+            is_paid: false,
+          },
+          payment_deadline: '2026-12-31',
+          payment_deadline_text: 'до 31 декабря',
+        }
+      : null,
+  };
 }
 
 function freshArea(): WaterArea {
@@ -172,7 +242,7 @@ function freshArea(): WaterArea {
     ],
     ['9401', { id: 'ws-79', residentId: '9401', status: 'collecting', tariffId: 'wt-8', deliveries: [] }],
   ]);
-  return { subscriptions };
+  return { subscriptions, known: new Set(subscriptions.keys()) };
 }
 
 const query = (req: FastifyRequest, key: string): string => {
@@ -188,7 +258,7 @@ const isOffice = (user: FixtureUser, residentId: string) =>
 
 export const waterRoutes: RouteModule = (ctx: ApiContext) => {
   const { app, state } = ctx;
-  const area = (): WaterArea => state.area('water', freshArea);
+  const area = (): WaterArea => state.area(WATER_AREA, freshArea);
 
   /** The caller and the resident of the query, or a refusal sent. */
   const residentOf = (req: FastifyRequest, reply: FastifyReply): string | undefined => {
@@ -235,9 +305,18 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
     if (!ownsResident(user, residentId)) return reply.code(400).send(NOT_FOUND);
     const tariff = TARIFFS.find((t) => t.water_tariff_id === query(req, 'water_tariff_id'));
     if (!tariff) return reply.code(404).send({ success: false, message: 'Тариф не найден' });
-    const payer = isOffice(user, residentId)
-      ? undefined
-      : { resident_organization_details_id: 'rod-5', name: 'ООО «Лесная 12»', inn: '7701234567', email: 'buh@lesnaya12.ru' };
+    // An office pays as an organization: it has a payer once its requisites were stored.
+    const details = storedOrganizationDetails(state, residentId);
+    const payer = !isOffice(user, residentId)
+      ? { resident_organization_details_id: 'rod-5', name: 'ООО «Лесная 12»', inn: '7701234567', email: 'buh@lesnaya12.ru' }
+      : details
+        ? {
+            resident_organization_details_id: `rod-${residentId}`,
+            name: String(details.name ?? ''),
+            inn: String(details.inn ?? ''),
+            email: String(details.email ?? ''),
+          }
+        : undefined;
     return {
       success: true,
       tariff,
@@ -360,6 +439,7 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
       deliveries: [],
     };
     area().subscriptions.set(residentId, s);
+    area().known.add(residentId);
     return subscriptionJson(s);
   });
   app.post(`${API}/water/subscription/pause`, async (req, reply) => {
@@ -414,6 +494,17 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
   /** The next subscription write: "conflict" (409) or "running" (400, code 97). */
   app.post('/__test/water/next-write', async (req) => {
     nextWrite().next = ((req.body ?? {}) as { next?: 'ok' | 'conflict' | 'running' }).next ?? 'ok';
+    return { ok: true };
+  });
+  /** { residentId, count }: that subscription's deliveries become `count` weekly ones (the long-list benchmark). */
+  app.post('/__test/water/deliveries', async (req) => {
+    const { residentId, count } = (req.body ?? {}) as { residentId?: string; count?: number };
+    const s = area().subscriptions.get(String(residentId ?? ''));
+    if (!s || typeof count !== 'number' || count < 0) return { ok: false };
+    s.deliveries = Array.from({ length: count }, (_, i) => {
+      const d = delivery(1001 + i, 1 + (i % 28), i < count - 2, i === count - 2);
+      return { ...d, date_text: `${1 + (i % 28)} декабря ${2026 - Math.floor((count - 1 - i) / 52)}` };
+    });
     return { ok: true };
   });
   /** The invoice's headers: "normal", "no-header", "twice", "latin1" or "fail" (500). */

@@ -82,7 +82,13 @@ export {
   type UploadFilePart,
 } from './upload/multipart-form-data';
 export { SelectAvatarModalType, SelectFileModalType } from './media-enums';
-export { formatVideoTime, videoAspectRatio, type VideoPlayerController, type VideoPlayerValue } from './video/video-player';
+export {
+  formatVideoTime,
+  videoAspectRatio,
+  type OwnedVideoPlayer,
+  type VideoPlayerController,
+  type VideoPlayerValue,
+} from './video/video-player';
 export { createHtmlVideoController } from '../platform/video/html-video-controller';
 export {
   ClaimFilePickJob,

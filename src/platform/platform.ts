@@ -47,7 +47,9 @@ import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-ca
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
+import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
 import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
+import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -81,6 +83,8 @@ export interface Platform {
   createSpeechRecognition(): SpeechRecognitionPort;
   /** One speech synthesis client per screen that reads aloud. */
   createTextToSpeech(): AppTts;
+  /** A network video's player, owned and disposed by the screen that shows it. */
+  createVideoPlayer(url: string): OwnedVideoPlayer;
   mapLauncher: MapLauncher;
   imageResizer: ImageResizer;
   miniAppChannel: MiniAppChannel;
@@ -103,6 +107,8 @@ export interface Platform {
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
   visibility: VisibilityDetector;
+  /** The system's ask to disable animations. */
+  reducedMotion: ReducedMotion;
   /** Calls to the people working on a claim; a page runs the scripted client. */
   voipClient: VoipClient;
 }
@@ -139,6 +145,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     createAudioPlayer: createBrowserAudioPlayer,
     createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
     createTextToSpeech: createBrowserTextToSpeech,
+    createVideoPlayer: createHtmlVideoController,
     mapLauncher: browserMapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: createBrowserMiniAppChannel(),
@@ -157,6 +164,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     visibility: createBrowserVisibilityDetector(),
+    reducedMotion: createBrowserReducedMotion(),
     voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
   };
 }
@@ -202,6 +210,15 @@ export function createFakePlatform() {
       this.textToSpeech.push(made);
       return made;
     },
+    /** The video players made, newest last; `videoOutcomes` go to the next one made. */
+    videoPlayers: [] as FakeVideoPlayer[],
+    videoOutcomes: [] as ('ok' | 'fail' | 'hang')[],
+    createVideoPlayer(url: string): FakeVideoPlayer {
+      const made = new FakeVideoPlayer(url);
+      made.outcomes = this.videoOutcomes.splice(0);
+      this.videoPlayers.push(made);
+      return made;
+    },
     speechRecognitions: [] as FakeSpeechRecognition[],
     createSpeechRecognition(): FakeSpeechRecognition {
       const made = new FakeSpeechRecognition();
@@ -232,6 +249,7 @@ export function createFakePlatform() {
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
     visibility: new FakeVisibilityDetector(),
+    reducedMotion: new FakeReducedMotion(),
     voipClient: new ScriptedVoipClient(),
   };
   return platform satisfies Platform;

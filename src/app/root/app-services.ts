@@ -116,6 +116,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
             homeData: c.get('generalScreenController'),
             media: inputs.media,
             keepLinkUntilSignIn: (link) => void (c.get('incomingLinkListener').pendingLink = link),
+            offlineInspections: c.get('offlineInspectionStore'),
           }),
           inputs.config.deepLinkHosts,
         ),

@@ -1,7 +1,7 @@
 import type { AppState } from '../../core/app-state/app-state';
 import type { AppNavigator } from '../../core/navigation';
 import { AddAddressPage } from '../../features/addresses';
-import { PaidServiceRequestPage } from '../../features/assistants';
+import { AiChatScreen } from '../../features/assistants';
 import { ClaimDetailPage, FreeFormClaimPage, reportNewClaimFormOpened } from '../../features/claims';
 import type { GeneralScreenController } from '../../features/home';
 import { waterDeliveryEntryPage, type WaterOutsideScreens } from '../../features/services';
@@ -14,7 +14,7 @@ export function createWaterOutsideScreens(deps: {
 }): WaterOutsideScreens {
   const { appState, generalScreenController } = deps;
   const paidRequest = (navigator: AppNavigator, paymentChat: boolean) =>
-    pushScreen(navigator, <PaidServiceRequestPage workTypeId="" title="" fromFindExecutor={false} paidRequest={paymentChat} />, {
+    pushScreen(navigator, <AiChatScreen paidServicesMode={paymentChat} />, {
       rootNavigator: true,
     });
   return {

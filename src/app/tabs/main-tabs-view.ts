@@ -135,10 +135,10 @@ export class MainTabsView {
   handleBackPress(): void {
     const root = this.deps.rootNavigator;
     if (root?.canPop()) {
-      root.pop();
+      root.back();
       return;
     }
-    if (this.navigators.get(this.selected)?.pop()) return;
+    if (this.navigators.get(this.selected)?.back()) return;
     if (!this.mounted) return;
     if (this.selected !== 0) this.goHome();
     else this.deps.leaveApp();

@@ -23,6 +23,8 @@ export interface AppConfig {
   miniAppOrigins: readonly string[];
   /** The map-tile service's origin; empty means the page's own (the local back-end's "/tiles"). */
   mapTileOrigin: string;
+  /** The inspection service's https web host (its promo video); empty means the back-end's own fixture. */
+  kalveraWebOrigin?: string;
 }
 
 export const DEFAULT_PRO_CAMPAIGN_ORIGIN = 'https://redirect.appmetrica.yandex.com';
@@ -74,6 +76,7 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
       miniAppOrigins: [...parseMiniAppOrigins(text(env.VITE_MINI_APP_ORIGINS)), ...(mode !== 'production' ? [TEST_MINI_APP_ORIGIN] : [])],
       mapTileOrigin: text(env.VITE_MAP_TILE_ORIGIN).replace(/\/+$/, ''),
+      kalveraWebOrigin: parseMiniAppOrigins(text(env.VITE_KALVERA_WEB_ORIGIN))[0] ?? '',
     },
     analyticsApiKey: text(env.VITE_ANALYTICS_API_KEY),
     cloudMessaging: {

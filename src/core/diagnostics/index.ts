@@ -16,3 +16,4 @@ export {
   type AnalyticsAttributes,
   type AnalyticsValue,
 } from './analytics-service';
+export { ThrottledErrorLog, THROTTLE_WINDOW_MS, type ThrottledErrorReport } from './throttled-error-log';

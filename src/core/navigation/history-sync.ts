@@ -8,9 +8,13 @@ interface EntryState {
   depth: number;
 }
 
-/** One open route's history entry; `close` removes the route when the resident goes back. */
+/**
+ * One open route's history entry; `close` removes the route when the resident goes back, unless
+ * `consumeBack` (the route's back guard) takes that back for itself.
+ */
 export interface HistoryToken {
   readonly close: () => void;
+  readonly consumeBack?: () => boolean;
 }
 
 type Op = { kind: 'push'; depth: number } | { kind: 'go'; delta: number };
@@ -36,8 +40,8 @@ export class HistorySync {
   }
 
   /** A route was opened: adds its entry. */
-  opened(close: () => void): HistoryToken {
-    const token = { close };
+  opened(close: () => void, consumeBack?: () => boolean): HistoryToken {
+    const token: HistoryToken = { close, consumeBack };
     this.open.push(token);
     this.enqueue({ kind: 'push', depth: this.open.length });
     return token;
@@ -91,11 +95,17 @@ export class HistorySync {
     // An entry of an earlier page load counts as "before every route".
     const depth = this.depthOf(state) ?? 0;
     if (depth < this.open.length) {
-      // Back gesture: close what lies above the entry the resident went to, top first.
+      // Back gesture: close what lies above the entry the resident went to, top first. A route
+      // whose guard takes the back stays, and the entries the browser left are put back.
       while (this.open.length > depth) {
         const chosen = this.backChooser?.(this.open);
         const index = chosen ? this.open.indexOf(chosen) : -1;
-        const [token] = this.open.splice(index >= 0 ? index : this.open.length - 1, 1);
+        const at = index >= 0 ? index : this.open.length - 1;
+        if (this.open[at].consumeBack?.() === true) {
+          for (let d = depth + 1; d <= this.open.length; d++) this.enqueue({ kind: 'push', depth: d });
+          return;
+        }
+        const [token] = this.open.splice(at, 1);
         token.close();
       }
     } else if (depth > this.open.length) {

@@ -3,3 +3,4 @@ export { HistorySync, type HistoryToken } from './history-sync';
 export type { AppNavigator, AppRouteEntry, AppRouteView } from './app-route';
 export { NavigatorContext, RouteContext, useNavigator, useRootNavigator, useRoute, type RouteScope } from './navigator-context';
 export { NavigatorView } from './navigator-view';
+export { useRouteBackGuard } from './use-route-back-guard';

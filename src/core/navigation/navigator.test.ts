@@ -47,6 +47,21 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['root', 'b']);
   });
 
+  it("back asks the top route's guard first; a consumed back keeps the route, at the bottom there is none", async () => {
+    const nav = new Navigator('root');
+    const closed = nav.push(page('chat'));
+    let keyboardOpen = true;
+    nav.setBackGuard(nav.top.key, () => {
+      if (!keyboardOpen) return false;
+      keyboardOpen = false;
+      return true;
+    });
+    expect([nav.back(), names(nav)]).toEqual([true, ['root', 'chat']]);
+    expect([nav.back(), names(nav)]).toEqual([true, ['root']]);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.back()).toBe(false);
+  });
+
   it('a nested navigator reaches its root and pushes there on request', () => {
     const root = new Navigator('root');
     const tab = new Navigator('tab-home', { parent: root });
@@ -108,6 +123,23 @@ describe('Navigator with the browser history', () => {
     await vi.runAllTimersAsync();
     expect(names(root)).toEqual(['root']);
     expect(names(tab)).toEqual(['tab', 'detail']);
+  });
+
+  it('a guard that takes the gesture keeps its route and puts its history entry back', async () => {
+    const nav = new Navigator('root', { history: sync });
+    void nav.push(page('a'));
+    void nav.push(page('chat'));
+    let guarded = 0;
+    nav.setBackGuard(nav.top.key, () => ++guarded === 1);
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect([names(nav), history.index, guarded]).toEqual([['root', 'a', 'chat'], 2, 1]);
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect([names(nav), history.index]).toEqual([['root', 'a'], 1]);
+    history.userBack();
+    await vi.runAllTimersAsync();
+    expect([names(nav), guarded]).toEqual([['root'], 2]);
   });
 
   it('forward into an entry of a closed route steps back again', async () => {

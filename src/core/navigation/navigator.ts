@@ -32,6 +32,7 @@ export class Navigator<V> {
   private entries: readonly RouteEntry<V>[];
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly tokens = new Map<number, HistoryToken>();
+  private readonly backGuards = new Map<number, () => boolean>();
   private readonly listeners = new Set<() => void>();
   private readonly history: HistorySync | null;
   private disposed = false;
@@ -97,10 +98,32 @@ export class Navigator<V> {
     if (this.history)
       this.tokens.set(
         entry.key,
-        this.history.opened(() => this.removeEntry(entry.key, undefined, false)),
+        this.history.opened(
+          () => this.removeEntry(entry.key, undefined, false),
+          () => this.backGuards.get(entry.key)?.() === true,
+        ),
       );
     this.notify();
     return result;
+  }
+
+  /**
+   * A route's back guard: asked before a back (the gesture or the device's button) closes that
+   * route; true keeps the route (the guard did something else with the back). Null removes it.
+   */
+  setBackGuard(key: number, guard: (() => boolean) | null): void {
+    if (guard && this.has(key)) this.backGuards.set(key, guard);
+    else this.backGuards.delete(key);
+  }
+
+  /**
+   * A back aimed at this navigator: the top route's guard first, else the top route closes.
+   * False only at the bottom route (nothing to go back from).
+   */
+  back(): boolean {
+    if (!this.canPop()) return false;
+    if (this.backGuards.get(this.top.key)?.() === true) return true;
+    return this.pop();
   }
 
   /** Closes the top route with the result; false (and nothing happens) at the bottom route. */
@@ -137,6 +160,7 @@ export class Navigator<V> {
     const index = this.entries.findIndex((e) => e.key === key);
     if (index <= 0) return false;
     this.entries = this.entries.filter((e) => e.key !== key);
+    this.backGuards.delete(key);
     const token = this.tokens.get(key);
     this.tokens.delete(key);
     if (token && dropHistory) this.history?.closed(token);

@@ -11,7 +11,6 @@ export {
 } from './screens/organization-name-suggestions';
 export { OrganizationSuggestionChips } from './screens/organization-suggestion-chips';
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
-export { InviteNeighboursPage, type InviteNeighboursPageProps } from './screens/address-stand-ins';
 export { MyResidencesPage } from './screens/my-residences-page';
 export { EditPremisesPage, type EditPremisesPageProps } from './screens/edit-premises-page';
 export { ChatAddressSelectCubit, MyResidencesCubit, type MyResidencesState } from './cubits/my-residences-cubit';

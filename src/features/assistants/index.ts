@@ -8,17 +8,27 @@ export { AiChatCubit, type AiChatState, type AiChatParams, type AiChatDeps, type
 export { densityImageName } from './models/density-image-name';
 export { CARD_CONFIG_PATH, CardPaymentConfig, CardPaymentConfigAnswer, fetchCardConfig } from './repositories/card-config-repository';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
-import type { PaidServiceRequestPageProps } from './screens/paid-service-request-page';
-export type { PaidServiceRequestPageProps };
+import type { AiChatScreenProps } from './screens/ai-chat/ai-chat-screen';
+export type { AiChatScreenProps };
+import type { AiHelperScreenProps } from './screens/ai-helper-screen';
+export type { AiHelperScreenProps };
 
-export const PaidServiceRequestPage = lazy(() =>
-  import('./screens/paid-service-request-page').then((m) => ({ default: m.PaidServiceRequestPage })),
+// Named, so the screens that open them can be told apart in tests and tools.
+export const AiChatScreen = Object.assign(
+  lazy(() => import('./screens/ai-chat/ai-chat-screen').then((m) => ({ default: m.AiChatScreen }))),
+  { displayName: 'AiChatScreen' },
 );
-export { AiHelperScreen, type AiHelperScreenProps } from './screens/assistant-stand-ins';
+export const AiHelperScreen = Object.assign(
+  lazy(() => import('./screens/ai-helper-screen').then((m) => ({ default: m.AiHelperScreen }))),
+  { displayName: 'AiHelperScreen' },
+);
+export const ChatAddressSheet = Object.assign(
+  lazy(() => import('./screens/ai-chat/chat-address-sheet').then((m) => ({ default: m.ChatAddressSheet }))),
+  { displayName: 'ChatAddressSheet' },
+);
 // The housing assistant loads with its first opening.
 export const HousingAssistantPage = Object.assign(
   lazy(() => import('./screens/housing-assistant-page').then((m) => ({ default: m.HousingAssistantPage }))),
   { displayName: 'HousingAssistantPage' },
 );
-export { ResidenceChoiceSheet } from './screens/residence-choice-sheet';
 export { MessageComposer, type MessageComposerProps } from './screens/message-composer';

@@ -15,11 +15,12 @@ export {
   type CallScreenState,
 } from './cubits/call-screen-cubit';
 export { newUuidV4 } from './services/new-uuid-v4';
-export { ThrottledErrorLog, type ThrottledErrorReport } from './services/throttled-error-log';
+// The throttled transport error log is core's; re-exported for the callers that reach it here.
+export { ThrottledErrorLog, type ThrottledErrorReport } from '../../core/diagnostics';
 export { CallPage } from './screens/lazy-call-page';
 import type { CallPageProps } from './screens/call-page';
 export type { CallPageProps };
-export { ChatComposer, type ChatComposerProps } from './screens/chat-composer-stand-in';
+export { ChatComposer, composerCanSend, type ChatComposerProps } from './screens/chat-composer';
 export { ChatMessageItem, ChatMessageStatus, type ChatAttachmentRef, type ChatMessageItemFields } from './models/chat-message-item';
 export {
   ChatAttachmentTile,
@@ -38,6 +39,8 @@ export {
 export { ChatComposerBar, ChatPageBody, type ChatComposerBarProps } from './screens/chat-composer-bar';
 export { ChatMessageList, type ChatMessageListProps } from './screens/chat-message-list';
 export { ChatScrollController } from './screens/chat-scroll-controller';
+// The failed picture's view lives in the UI kit, whose network pictures show it.
+export { ChatImageErrorView } from '../../ui_kit/images';
 export { ChatEmptyState, ChatSkeleton } from './screens/chat-message-list';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { NeighbourChatScreenProps } from './screens/neighbour-chat-screen';

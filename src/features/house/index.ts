@@ -2,6 +2,7 @@ import { lazy } from 'react';
 
 export const HouseTabPage = lazy(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage })));
 export { HouseAboutPage, type HouseAboutPageProps } from './screens/house-about-entry';
+export { ManagingCompanyPage, ManagingCompanyScheduleScreen } from './screens/managing-company-entry';
 export { HouseChatMessenger, messengerFromText } from './models/house-enums';
 export * from './models/house-about';
 export { fetchHouseAboutScreen, markOpportunityBannerViewed } from './repositories/house-info-repository';

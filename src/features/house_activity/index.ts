@@ -38,7 +38,7 @@ export const PollsHelpPage = Object.assign(
 );
 export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
-export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from './services/house-activity-events';
+export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick, reportHouseHelpClick } from './services/house-activity-events';
 export { residenceAddressByPremisesId } from '../../core/resident';
 export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
 export {
@@ -53,13 +53,19 @@ export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';
 export * from './repositories/rating-repository';
+export { HouseRatingLockSheet, RatingOpportunityBannerCard, type RatingOpportunityBannerCardProps } from './screens/rating-lock-parts';
+export { ActiveResidentsSheet, InitGroupPage } from './screens/init-group/lazy-init-group-pages';
+export * from './models/init-group';
+export { fetchActiveResidentsInfo, fetchInitGroupUsersPage } from './repositories/init-group-repository';
 export {
-  ActiveResidentsSheet,
-  HouseRatingLockSheet,
-  InitGroupPage,
-  RatingOpportunityBannerCard,
-  type RatingOpportunityBannerCardProps,
-} from './screens/rating-lock-parts';
+  ActiveResidentsCubit,
+  InitGroupCubit,
+  copyActiveResidentsState,
+  copyInitGroupState,
+  initialInitGroupState,
+  type ActiveResidentsState,
+  type InitGroupState,
+} from './cubits/init-group-cubit';
 export * from './models/survey';
 export {
   createPollRequest,
@@ -138,6 +144,26 @@ export const InviteQrSheet = Object.assign(
   lazy(() => import('./screens/invite/invite-qr-sheet').then((m) => ({ default: m.InviteQrSheet }))),
   { displayName: 'InviteQrSheet' },
 );
+import type { InviteNeighboursPageProps } from './screens/invite/invite-neighbours-page';
+import type { InviteTextEditorPageProps } from './screens/invite/invite-text-editor-page';
+export type { InviteNeighboursPageProps, InviteTextEditorPageProps };
+export { InviteNeighboursPage, InviteTextEditorPage } from './screens/invite/lazy-invite-neighbours-page';
+export { parseInviteMethods, type InviteMethods } from './models/invite-methods';
+export { fetchInviteMethods } from './repositories/invite-repository';
+export {
+  InviteNeighboursCubit,
+  copyInviteNeighboursState,
+  initialInviteNeighboursState,
+  type InviteNeighboursState,
+} from './cubits/invite-neighbours-cubit';
+export {
+  InviteTextEditorCubit,
+  isInviteTextLongEnough,
+  minInviteTextLength,
+  type InviteTextEditorState,
+} from './cubits/invite-text-editor-cubit';
+export { shareInviteText } from './services/share-invite';
+export * from './services/invite-events';
 export { downloadBytes, saveQrPictureToGallery } from './services/invite-qr-downloads';
 export {
   reportFlatCounterLeafletDownload,

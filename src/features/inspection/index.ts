@@ -31,7 +31,7 @@ export {
 } from './models/zone-checks';
 export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
 export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
-export { InspectionLandingScreen } from './screens/inspection-stand-ins';
+export { InspectionLandingScreen } from './screens/lazy-inspection-landing';
 export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
 export {
   SwipeHintOverlay,

@@ -12,6 +12,7 @@ export {
   PostCreateSource,
   ServiceCreateCallType,
 } from './models/news-enums';
+export { openRejectedListingLink, type RejectedListingLinkDeps } from './screens/feed/rejected-listing-link';
 export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
 export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';

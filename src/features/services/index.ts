@@ -91,14 +91,14 @@ export const PaidServiceClaimSheet = lazy(() =>
 export const PaidServicesSearchSheet = lazy(() =>
   import('./paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
 );
-export { reportServicesEvent } from './services/services-events';
+export { reportBotMessageSent, reportServicesEvent } from './services/services-events';
 export {
   HomeWaterSubscriptionCard,
   type HomeWaterSubscriptionCardBlock,
   type HomeWaterSubscriptionCardProps,
 } from './water/screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
-export { TwoActionButtons, type TwoActionButtonsProps } from './screens/two-action-buttons';
+export { WaterDeliveryConfirmPrompt, type WaterDeliveryConfirmPromptProps } from './water/screens/water-delivery-confirm-prompt';
 export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';

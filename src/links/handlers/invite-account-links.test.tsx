@@ -82,13 +82,16 @@ describe('invite and account links', () => {
       'inviting neighbours after the premises switch',
       {
         path: '/share/referral_link_share?premises_id=502',
-        shown: [root('InviteNeighboursPage', { premisesId: '502', showQr: false, fromCounter: false })],
+        shown: [root('InviteNeighboursPage', { premisesId: '502', fromFlatCounter: false, fromHouseTab: false })],
         selected: '502',
       },
     ],
     [
       'inviting neighbours without premises',
-      { path: '/share/referral_link_share', shown: [root('InviteNeighboursPage', { premisesId: '', showQr: false, fromCounter: false })] },
+      {
+        path: '/share/referral_link_share',
+        shown: [root('InviteNeighboursPage', { premisesId: '', fromFlatCounter: false, fromHouseTab: false })],
+      },
     ],
     ['the full name', { path: '/share/fio', shown: [dialog('PersonalFieldPage', { kind: 0, initialText: 'Анна' })] }],
     ['the full name signed out', { path: '/share/fio', options: { session: null, premises: [] }, shown: [] }],

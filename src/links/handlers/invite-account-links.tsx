@@ -14,12 +14,12 @@ import {
   EmployeeInviteFormScreen,
   EmployeeInviteScreen,
   EmployeeInviteSharePage,
-  InviteNeighboursPage,
   MyResidencesPage,
   ResidenceInvitePage,
   type EmployeeInvite,
   type InviteEntryPoint,
 } from '../../features/addresses';
+import { InviteNeighboursPage } from '../../features/house_activity';
 import { BillsListSheet, SavedCardsPage } from '../../features/payments';
 import { AvatarActionsSheet, openUrlInBrowser, pickAttachment, type MediaContext, type PickedAttachment } from '../../media';
 import type { SelectAvatarModalType } from '../../media';
@@ -76,7 +76,7 @@ export function openEmployeeInvitationLink(link: LinkContext): boolean {
 /** /share/referral_link_share */
 export function openReferralShareLink(link: LinkContext): boolean {
   const premisesId = queryText(link.uri, 'premises_id');
-  void pushScreen(link.navigator, <InviteNeighboursPage premisesId={premisesId} showQr={false} fromCounter={false} />, {
+  void pushScreen(link.navigator, <InviteNeighboursPage premisesId={premisesId} fromFlatCounter={false} fromHouseTab={false} />, {
     rootNavigator: true,
   });
   return true;

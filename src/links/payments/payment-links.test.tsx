@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Premises } from '../../core/resident';
 import { ANNA_ACCOUNT, linkRig, settleLinks, type OpenedRoute } from '../testing/link-rig';
@@ -6,6 +6,8 @@ import { BillDetailSheet } from '../../features/payments';
 import { premisesOfContractNumber, waterDeliveryIdOf } from './payment-links';
 
 const backend = withLoopbackBackend();
+// The screens' module loads with the first link; loaded here once, so no case waits for the transform.
+beforeAll(() => import('./payment-targets'), 60_000);
 
 const nameOf = (r: OpenedRoute) => {
   const type = r.screen.type as { name?: string } | string;
@@ -118,7 +120,7 @@ describe('payments, meters and water links', () => {
     const r = await linkRig(backend);
     if (extra.selectFirst) r.road.appState.selectPremises(ANNA_ACCOUNT.find((p) => p.premisesId === extra.selectFirst)!);
     expect(r.open(path)).toBe(taken);
-    await settleLinks();
+    await r.settle(opened.length);
     const routes = r.opened();
     expect(routes.map(nameOf)).toEqual(opened);
     if (props) expect(routes[0].screen.props).toMatchObject(props);
@@ -136,7 +138,7 @@ describe('payments, meters and water links', () => {
     const r = await linkRig(backend);
     r.open('/share/pay?id=40817-0048&charge_id=2');
     r.open('/share/pay?id=40817-0048&charge_id=2');
-    await settleLinks();
+    await r.settle(2);
     const [first, second] = r
       .opened()
       .map((o) => o.screen.props as { residenceOption: { premises: { premisesId: string }; textKey: string }; charge: { title: string } });
@@ -146,16 +148,23 @@ describe('payments, meters and water links', () => {
     expect((await backend.requests()).every((q) => q.method === 'GET')).toBe(true);
   });
 
-  it.each<[string, (r: Awaited<ReturnType<typeof linkRig>>) => void]>([
-    ['the screen is gone', (r) => r.root.dispose()],
-    ['the resident signed out', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined })],
-  ])('an answer that comes after %s opens nothing', async (_name, change) => {
+  it.each<[string, (r: Awaited<ReturnType<typeof linkRig>>) => void, number]>([
+    ['nothing changed', () => {}, 2],
+    ['the screen is gone', (r) => r.root.dispose(), 0],
+    ['the resident signed out', (r) => (r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined }), 0],
+  ])('a late answer after %s opens %d screens', async (_name, change, count) => {
+    await backend.force([
+      { path: '/api/v3/gku/contract-number/40817-0048/charges/2', delayMs: 150, body: { success: true, card: { title: 'Март' } } },
+      { path: '/api/v3/water/screen', delayMs: 150, body: { success: true, water_subscription_id: '' } },
+    ] as unknown as Record<string, unknown>);
     const r = await linkRig(backend);
     r.open('/share/pay?id=40817-0048&charge_id=2');
     r.open('/share/water-delivery');
+    // Both requests are under way when the change comes.
+    await vi.waitFor(async () => expect((await backend.requests()).length).toBe(2));
     change(r);
-    await settleLinks();
-    expect(r.opened()).toEqual([]);
+    await settleLinks(400);
+    expect(r.opened().length).toBe(count);
   });
 });
 

@@ -11,7 +11,7 @@ import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from './deep-link-flags';
 import { DeepLinkRouter } from './deep-link-router';
 import { linkStillCurrent, type LinkContext } from './link-context';
-import { LINK_HANDLERS, type LinkHandlerSlot } from './link-handlers';
+import { LINK_HANDLERS, pendingLinkHandler, type LinkHandlerSlot } from './link-handlers';
 import { switchPremisesFromLink } from './premises-switching';
 
 const PROD: DeepLinkHosts = { hosts: ['varozuzi.example', 'lk.varozuzi.example', 'dev.varozuzi.example'], allowLocalHosts: false };
@@ -128,6 +128,7 @@ describe('link dispatch', () => {
     const router = new DeepLinkRouter(
       () => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher }),
       PROD,
+      [{ slot: 23, name: 'newsLink', matches: () => true, handle: pendingLinkHandler('newsLink') }],
     );
     const taken = router.openDeepLink(
       `${APP}/share/news?id=31&token=secret`,
@@ -243,5 +244,39 @@ describe('premises switching', () => {
     );
     router.openDeepLink(`${APP}/share/claims?premises_id=502&claim_id=1`, r.navigator);
     expect(seen).toEqual(['501', '501', '501', '502']);
+  });
+});
+
+describe('handlers that come with their own chunk', () => {
+  it('handles the links that came before them in their order once loaded, and asks again after a failed load', async () => {
+    const road = await makeRoad('http://127.0.0.1:9', { session: 'test-session-anna-0001' });
+    const offered: string[] = [];
+    const handlers: LinkHandlerSlot[] = LINK_HANDLERS.map((h) => ({ ...h, handle: (link) => (offered.push(link.uri.pathname), true) }));
+    let loads = 0;
+    let release: (() => void) | undefined;
+    const load = () => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(new Error('chunk'));
+      return new Promise<readonly LinkHandlerSlot[]>((resolve) => (release = () => resolve(handlers)));
+    };
+    const services = { appState: road.appState, apiClient: road.apiClient, sessionSwitcher: {} as SessionSwitcher };
+    const router = new DeepLinkRouter(() => services, PROD, undefined, load);
+    const navigator: AppNavigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => null });
+
+    expect(router.openDeepLink(`${APP}/share/home`, navigator)).toBe(true);
+    await settle();
+    expect(road.logs).toContain('deeplink_failed path=/share/home reason=handlers_unavailable');
+
+    router.openDeepLink(`${APP}/share/house`, navigator);
+    router.openDeepLink(`${APP}/share/claims`, navigator);
+    await settle();
+    expect(offered).toEqual([]);
+    release!();
+    await settle();
+    expect(offered).toEqual(['/share/house', '/share/claims']);
+    // Loaded: the next link is handled at once.
+    router.openDeepLink(`${APP}/share/home`, navigator);
+    expect(offered).toEqual(['/share/house', '/share/claims', '/share/home']);
+    expect(loads).toBe(2);
   });
 });

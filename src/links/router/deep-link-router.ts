@@ -6,7 +6,8 @@ import { openUrlInBrowser } from '../../media';
 import { showSnackMessage } from '../../ui_kit/presenters';
 import type { DeepLinkFlags } from './deep-link-flags';
 import type { DeepLinkServices, LinkContext } from './link-context';
-import { HANDLERS_BEFORE_PREMISES_SWITCH, LINK_HANDLERS, type LinkHandlerSlot } from './link-handlers';
+import { HANDLERS_BEFORE_PREMISES_SWITCH } from './handler-order';
+import type { LinkHandlerSlot } from './link-handlers';
 import { queryText } from './link-uri';
 import { ensureResidentSelected, switchPremisesFromLink, switchToPremisesById } from './premises-switching';
 
@@ -37,16 +38,43 @@ export function phoneNumberOfLink(uri: URL): string {
  * the app, or one of the app's own links offered to the handlers in their fixed order. Never
  * throws to its caller; log lines carry a link's path, never its query.
  */
+// The handlers reach nearly every screen of the app: they come with their own chunk, on the first link.
+const loadLinkHandlers = (): Promise<readonly LinkHandlerSlot[]> => import('./link-handlers').then((m) => m.LINK_HANDLERS);
+
 export class DeepLinkRouter {
   /** The claim operator chat on screen (its cubit sets and clears this), read by the claims-messages link. */
   openClaimChat: unknown = undefined;
+  private handlers: readonly LinkHandlerSlot[] | undefined;
+  private loadingHandlers: Promise<readonly LinkHandlerSlot[]> | undefined;
+  /** The app's own links that came before the handlers, handled in their order once they are here. */
+  private waitingLinks: Promise<void> = Promise.resolve();
 
   constructor(
     /** Looked up per link, so the router can be made before the services it reaches. */
     private readonly services: () => DeepLinkServices,
     readonly hosts: DeepLinkHosts,
-    private readonly handlers: readonly LinkHandlerSlot[] = LINK_HANDLERS,
-  ) {}
+    handlers?: readonly LinkHandlerSlot[],
+    private readonly loadHandlers: () => Promise<readonly LinkHandlerSlot[]> = loadLinkHandlers,
+  ) {
+    this.handlers = handlers;
+  }
+
+  /** Resolves once the handlers are loaded; from then on every link is handled at once. */
+  whenReady(): Promise<void> {
+    return this.handlerTable().then(() => undefined);
+  }
+
+  private handlerTable(): Promise<readonly LinkHandlerSlot[]> {
+    if (this.handlers) return Promise.resolve(this.handlers);
+    return (this.loadingHandlers ??= this.loadHandlers().then(
+      (table) => (this.handlers = table),
+      (e: unknown) => {
+        // A chunk that did not come is asked for again by the next link.
+        this.loadingHandlers = undefined;
+        throw e;
+      },
+    ));
+  }
 
   /** Whether the link was acted on (a contact or foreign web link, or a handler took it). */
   openDeepLink(link: string, navigator: AppNavigator, flags: DeepLinkFlags = {}): boolean {
@@ -82,11 +110,33 @@ export class DeepLinkRouter {
       return true;
     }
     appLog(`deeplink_open path=${uri.pathname}${sourceOf(flags)}`);
-    const link: LinkContext = { uri, navigator, flags, services, session: services.appState.session };
+    const link: LinkContext = {
+      uri,
+      navigator,
+      flags,
+      services,
+      session: services.appState.session,
+      openClaimChat: this.openClaimChat,
+    };
+    if (this.handlers) return this.offer(uri, link, this.handlers);
+    // Taken as acted on: it is handled, in its turn, as soon as the handlers have come.
+    this.waitingLinks = this.waitingLinks
+      .then(() => this.handlerTable())
+      .then(
+        (handlers) => {
+          if (!navigator.isDisposed) this.offer(uri, link, handlers);
+        },
+        () => appLog(`deeplink_failed path=${uri.pathname} reason=handlers_unavailable`),
+      )
+      .catch(() => appLog(`deeplink_failed path=${uri.pathname}`));
+    return true;
+  }
+
+  private offer(uri: URL, link: LinkContext, handlers: readonly LinkHandlerSlot[]): boolean {
     const offer = (slots: readonly LinkHandlerSlot[]) => slots.some((h) => h.matches(uri) && h.handle(link));
-    if (offer(this.handlers.slice(0, HANDLERS_BEFORE_PREMISES_SWITCH))) return true;
+    if (offer(handlers.slice(0, HANDLERS_BEFORE_PREMISES_SWITCH))) return true;
     if (queryText(uri, 'premises_id') !== '') this.switchPremisesFromLink(uri);
-    return offer(this.handlers.slice(HANDLERS_BEFORE_PREMISES_SWITCH));
+    return offer(handlers.slice(HANDLERS_BEFORE_PREMISES_SWITCH));
   }
 
   /** Hands a "tel" or "mailto" link to the system; a failure shows why, unless the screen is gone. */

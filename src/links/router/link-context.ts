@@ -22,6 +22,8 @@ export interface DeepLinkServices {
   media?: MediaPlatform;
   /** Keeps a link until the resident has signed in (the incoming-link listener's pending link). */
   keepLinkUntilSignIn?: (link: string) => void;
+  /** The inspections kept on the device for the signed-in owner. */
+  offlineInspections?: { loadOfflineInspections(): Promise<readonly unknown[]> };
 }
 
 /** The tab switches links ask for; the app's tab controller answers them. */
@@ -40,6 +42,8 @@ export interface LinkContext {
   readonly services: DeepLinkServices;
   /** The session id when the link came. */
   readonly session: string | undefined;
+  /** The claim operator chat on screen when the link came (the router's `openClaimChat`). */
+  readonly openClaimChat?: unknown;
 }
 
 /**

@@ -174,6 +174,7 @@ describe('the sign-in link', () => {
       hosts: [],
       allowLocalHosts: true,
     });
+    await router.whenReady();
     expect(router.openDeepLink(`http://localhost/share/auth${query}`, newNavigator(), flags)).toBe(true);
     expect(calls).toEqual(switched);
     expect(road.logs.join('\n')).not.toContain(PAVEL);
@@ -195,6 +196,7 @@ describe('the sign-in link', () => {
       hosts: [],
       allowLocalHosts: true,
     });
+    await router.whenReady();
     router.openDeepLink(`http://localhost/share/auth?session=${PAVEL}`, newNavigator(), { incoming: true });
     await new Promise((r) => setTimeout(r, 10));
     expect(texts).toEqual(snacks);

@@ -2,6 +2,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { setApiErrorPresenter } from '../../core/api/api-error-feedback';
+import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import { makeRoad, type LoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
 import type { DeepLinkHosts } from '../../core/deep-link-hosts';
 import { Navigator, type AppNavigator, type AppRouteEntry, type AppRouteView } from '../../core/navigation';
@@ -83,6 +84,8 @@ export interface LinkRig {
   answer(result: unknown): void;
   /** The requests the back-end received, without the test's own. */
   requests(): Promise<{ method: string; path: string; query: Record<string, unknown> }[]>;
+  /** The analytics events reported, with their attributes. */
+  events(): { name: string; attributes: unknown }[];
   /** Lets the loads that are running answer. */
   settle(): Promise<void>;
   selected(): string | undefined;
@@ -123,6 +126,8 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
     keepLinkUntilSignIn: (link) => void kept.push(link),
   };
   const router = new DeepLinkRouter(() => services, HOSTS);
+  await router.whenReady();
+  setAnalyticsService(new AnalyticsService(road.diagnostics));
   const previousPresenter = setApiErrorPresenter((text) => void snacks.push(text));
   const detachSnacks = attachSnackQueue({
     add: (snack: ReactNode) => isValidElement<{ message: string }>(snack) && snacks.push(snack.props.message),
@@ -163,11 +168,16 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
       (await options.backend.requests())
         .map(({ method, path, query }) => ({ method, path, query }))
         .filter((r) => !r.path.startsWith('/__')),
+    events: () =>
+      road.sdk.calls
+        .filter((c) => c.kind === 'event')
+        .map((c) => ({ name: c.name, attributes: c.attributesJson === undefined ? undefined : JSON.parse(c.attributesJson) })),
     settle,
     selected: () => road.appState.selectedPremises?.premisesId,
     dispose: () => {
       detachSnacks();
       setApiErrorPresenter(previousPresenter);
+      setAnalyticsService(undefined);
     },
   };
 }

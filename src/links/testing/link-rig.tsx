@@ -1,7 +1,8 @@
 // Test support: the real router over the local back-end, with a navigator that records what opened.
 import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { makeRoad, type LoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
+import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import type { DeepLinkHosts } from '../../core/deep-link-hosts';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { Premises } from '../../core/resident';
@@ -59,10 +60,13 @@ export interface LinkRig {
   snacks: string[];
   open(pathAndQuery: string, flags?: DeepLinkFlags): boolean;
   opened(): OpenedRoute[];
+  /** Waits until this many routes are open (then a little more, for anything further); with 0, a while. */
+  settle(count: number): Promise<void>;
 }
 
 let detachSnacks: (() => void) | undefined;
 afterEach(() => {
+  setAnalyticsService(undefined);
   detachSnacks?.();
   detachSnacks = undefined;
 });
@@ -81,6 +85,7 @@ export async function linkRig(
     session: session ?? undefined,
     preferredResidentId: premises[0]?.residentId,
   });
+  setAnalyticsService(new AnalyticsService(road.diagnostics));
   const snacks: string[] = [];
   const queue = { add: (snack: ReactNode) => isValidElement<{ message: string }>(snack) && snacks.push(snack.props.message) };
   detachSnacks = attachSnackQueue(queue as unknown as SnackQueue<ReactNode>);
@@ -91,6 +96,7 @@ export async function linkRig(
     ...extra,
   };
   const router = new DeepLinkRouter(() => services, HOSTS);
+  await router.whenReady();
   const view: AppRouteView = { exitMs: 0, render: () => null };
   const root: AppNavigator = new Navigator<AppRouteView>(view);
   const tab: AppNavigator = new Navigator<AppRouteView>(view, { parent: root });
@@ -105,8 +111,13 @@ export async function linkRig(
     snacks,
     open: (pathAndQuery, flags) => router.openDeepLink(`${APP}${pathAndQuery}`, tab, flags),
     opened: () => [...routes(root, 'root'), ...routes(tab, 'tab')],
+    settle: async (count) => {
+      const open = () => routes(root, 'root').length + routes(tab, 'tab').length;
+      if (count > 0) await vi.waitFor(() => expect(open()).toBeGreaterThanOrEqual(count), { timeout: 5000, interval: 10 });
+      await settleLinks(count > 0 ? 30 : 150);
+    },
   };
 }
 
-/** Lets the handlers' requests and their answers run. */
-export const settleLinks = (ms = 60) => new Promise((r) => setTimeout(r, ms));
+/** Lets the handlers' requests and their answers run (room for a loaded machine). */
+export const settleLinks = (ms = 200) => new Promise((r) => setTimeout(r, ms));

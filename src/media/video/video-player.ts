@@ -1,6 +1,6 @@
 import type { VideoPlayerValue } from '../../platform/video/video-player';
 
-export type { VideoPlayerController, VideoPlayerValue } from '../../platform/video/video-player';
+export type { OwnedVideoPlayer, VideoPlayerController, VideoPlayerValue } from '../../platform/video/video-player';
 
 /** The video's aspect ratio, 1 while it is not known. */
 export function videoAspectRatio(value: VideoPlayerValue): number {

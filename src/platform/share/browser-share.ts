@@ -1,7 +1,18 @@
 import { downloadBlob, openWebUrl } from '../browser-download';
-import type { ShareFile, ShareSheet } from './share';
+import type { ShareFile, ShareOutcome, ShareSheet } from './share';
 
 const toFile = (f: ShareFile) => new File([f.bytes as BlobPart], f.name, { type: f.mimeType ?? '' });
+
+/** One Web Share call and how it ended; the sheet's own refusal is a failure, its close a dismissal. */
+async function webShare(data: ShareData): Promise<ShareOutcome> {
+  if (typeof navigator.share !== 'function') return 'unavailable';
+  try {
+    await navigator.share(data);
+    return 'completed';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'dismissed' : 'failed';
+  }
+}
 
 /**
  * The Web Share API where the browser has it (files included); otherwise files are downloaded
@@ -38,5 +49,11 @@ export const browserShareSheet = {
     } catch {
       // Dismissed or refused: nothing to report.
     }
+  },
+  async shareTextReporting(text) {
+    return (await webShare({ text })) === 'completed';
+  },
+  async shareLinkReporting(url) {
+    return (await webShare({ url })) === 'completed';
   },
 } satisfies ShareSheet;

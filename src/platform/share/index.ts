@@ -1,3 +1,3 @@
-export type { ShareFile, ShareSheet } from './share';
+export type { ShareFile, ShareOutcome, ShareSheet } from './share';
 export { browserShareSheet } from './browser-share';
 export { FakeShareSheet } from './fake-share';

@@ -1,16 +1,28 @@
-import type { VideoPlayerController, VideoPlayerValue } from './video-player';
+import type { OwnedVideoPlayer, VideoPlayerValue } from './video-player';
 
 const finiteMs = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
 
-/** A player over one HTML video element, moved into whichever box shows it. */
-export function createHtmlVideoController(src: string): VideoPlayerController & { dispose(): void } {
+/**
+ * A player over one HTML video element, moved into whichever box shows it. It plays inline,
+ * fetches only the metadata until it is played, and never starts by itself.
+ */
+export function createHtmlVideoController(src: string): OwnedVideoPlayer {
   const video = document.createElement('video');
-  video.src = src;
-  video.preload = 'auto';
+  video.preload = 'metadata';
   video.playsInline = true;
+  video.autoplay = false;
+  video.setAttribute('playsinline', '');
   video.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain';
   const listeners = new Set<() => void>();
-  let value: VideoPlayerValue = { isInitialized: false, isPlaying: false, positionMs: 0, durationMs: 0, width: 0, height: 0 };
+  let value: VideoPlayerValue = {
+    isInitialized: false,
+    isPlaying: false,
+    positionMs: 0,
+    durationMs: 0,
+    width: 0,
+    height: 0,
+    errorDescription: '',
+  };
   const update = () => {
     value = {
       isInitialized: video.readyState >= 1,
@@ -19,11 +31,13 @@ export function createHtmlVideoController(src: string): VideoPlayerController & 
       durationMs: finiteMs(video.duration),
       width: video.videoWidth,
       height: video.videoHeight,
+      errorDescription: video.error ? video.error.message || `media error ${video.error.code}` : '',
     };
     for (const l of [...listeners]) l();
   };
-  const events = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended', 'seeked'];
+  const events = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'pause', 'ended', 'seeked', 'error'];
   for (const e of events) video.addEventListener(e, update);
+  let initializing: Promise<void> | undefined;
   return {
     get value() {
       return value;
@@ -31,6 +45,24 @@ export function createHtmlVideoController(src: string): VideoPlayerController & 
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    initialize() {
+      if (video.readyState >= 1) return Promise.resolve();
+      initializing ??= new Promise<void>((resolve, reject) => {
+        const done = () => {
+          video.removeEventListener('loadedmetadata', ok);
+          video.removeEventListener('error', failed);
+          initializing = undefined;
+        };
+        const ok = () => (done(), resolve());
+        const failed = () => (done(), reject(new Error(video.error?.message || 'the video cannot be loaded')));
+        video.addEventListener('loadedmetadata', ok);
+        video.addEventListener('error', failed);
+        // A retry after a failure loads the source again.
+        if (video.getAttribute('src') !== src) video.src = src;
+        else video.load();
+      });
+      return initializing;
     },
     async play() {
       await video.play();

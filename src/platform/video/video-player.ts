@@ -7,6 +7,8 @@ export interface VideoPlayerValue {
   readonly durationMs: number;
   readonly width: number;
   readonly height: number;
+  /** The player's last error, "" while there is none. */
+  readonly errorDescription?: string;
 }
 
 /** A video player shared by the screens that show it; its owner creates and disposes it. */
@@ -19,4 +21,11 @@ export interface VideoPlayerController {
   seekTo(ms: number): Promise<void>;
   /** Shows the video in the given box until the returned release is called. */
   attachSurface(host: HTMLElement): () => void;
+}
+
+/** A player its owner created: it loads the video's metadata on `initialize` and is disposed with its screen. */
+export interface OwnedVideoPlayer extends VideoPlayerController {
+  /** Resolves once the size and length are known; rejects when the video cannot be loaded. */
+  initialize(): Promise<void>;
+  dispose(): void;
 }

@@ -1,4 +1,4 @@
-import type { VisibilityDetector } from './visibility-detector';
+import type { VisibilityDetector, VisibleArea } from './visibility-detector';
 
 /** The fractions the app cares about: gone, and at least half on screen. */
 const THRESHOLDS = [0, 0.5];
@@ -6,12 +6,20 @@ const THRESHOLDS = [0, 0.5];
 /** One shared `IntersectionObserver`, made on first use. */
 export function createBrowserVisibilityDetector(): VisibilityDetector {
   let observer: IntersectionObserver | undefined;
-  const listeners = new Map<Element, (fraction: number) => void>();
+  const listeners = new Map<Element, (fraction: number, area?: VisibleArea) => void>();
   const ensure = (): IntersectionObserver | undefined => {
     if (observer || typeof IntersectionObserver === 'undefined') return observer;
     observer = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting ? e.intersectionRatio : 0);
+        for (const e of entries) {
+          const area: VisibleArea = e.isIntersecting
+            ? {
+                visibleHeight: e.intersectionRect.height,
+                hiddenBelow: Math.max(0, e.boundingClientRect.bottom - e.intersectionRect.bottom),
+              }
+            : { visibleHeight: 0, hiddenBelow: e.boundingClientRect.height };
+          listeners.get(e.target)?.(e.isIntersecting ? e.intersectionRatio : 0, area);
+        }
       },
       { threshold: THRESHOLDS },
     );

@@ -1,10 +1,10 @@
-import type { VisibilityDetector } from './visibility-detector';
+import type { VisibilityDetector, VisibleArea } from './visibility-detector';
 
 /** Tests say what is visible: `report` tells every watcher of the element its fraction. */
 export class FakeVisibilityDetector implements VisibilityDetector {
-  private readonly watchers = new Map<Element, Set<(fraction: number) => void>>();
+  private readonly watchers = new Map<Element, Set<(fraction: number, area?: VisibleArea) => void>>();
 
-  observe(element: Element, onChange: (fraction: number) => void): () => void {
+  observe(element: Element, onChange: (fraction: number, area?: VisibleArea) => void): () => void {
     const set = this.watchers.get(element) ?? new Set();
     set.add(onChange);
     this.watchers.set(element, set);
@@ -18,8 +18,8 @@ export class FakeVisibilityDetector implements VisibilityDetector {
     return this.watchers.size;
   }
 
-  report(element: Element, fraction: number): void {
-    for (const l of [...(this.watchers.get(element) ?? [])]) l(fraction);
+  report(element: Element, fraction: number, area?: VisibleArea): void {
+    for (const l of [...(this.watchers.get(element) ?? [])]) l(fraction, area);
   }
 
   /** Every watched element at once (a list scrolled into view). */

@@ -5,3 +5,4 @@ export { useIconBytes, type IconBytesState } from './use-icon-bytes';
 export { ValueNotifier, useValueNotifier } from './value-notifier';
 export { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
 export { useMountedCheck } from './use-mounted-check';
+export { useStableHandlers } from './use-stable-handlers';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fitPictureRect } from './fit-picture-rect';
-import { colorDanger, colorGreen } from '../styles/colors';
-import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
+import { colorGreen } from '../styles/colors';
+import { ChatImageErrorView } from './chat-image-error-view';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { usePlatform } from '../../core/services/use-service';
 
@@ -21,56 +21,6 @@ export interface AppNetworkImageProps {
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
-
-/** The info-outline icon of failed pictures. */
-function InfoOutlineIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={colorDanger} strokeWidth="2">
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** The failed state: the icon, and "Error" only when it fits on one line in the width there is. */
-export function ChatErrorRow() {
-  const row = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [fits, setFits] = useState(true);
-  useLayoutEffect(() => {
-    const available = row.current?.clientWidth ?? 0;
-    const needed = text.current?.scrollWidth ?? 0;
-    setFits(available === 0 || needed <= available);
-  }, []);
-  return (
-    <div
-      ref={row}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        overflow: 'hidden',
-      }}
-    >
-      <InfoOutlineIcon size={18} />
-      <span
-        ref={text}
-        style={{
-          ...uiKitSemiBold10TextStyle(colorDanger),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          visibility: fits ? 'visible' : 'hidden',
-          height: fits ? undefined : 0,
-        }}
-      >
-        {uiKitTranslate('ErrorTitle')}
-      </span>
-    </div>
-  );
-}
 
 /**
  * A loaded picture's shape in one colour, drawn on a canvas: the picture, then the colour
@@ -196,7 +146,7 @@ export function AppNetworkImage({
           onClick={() => setState({ url, attempt: current.attempt + 1, load: 'loading' })}
           style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }}
         >
-          <ChatErrorRow />
+          <ChatImageErrorView />
         </button>
       )}
     </span>

@@ -1,4 +1,5 @@
-export { AppNetworkImage, appNetworkImage, ChatErrorRow, type AppNetworkImageProps, type ImageFit } from './app-network-image';
+export { AppNetworkImage, appNetworkImage, type AppNetworkImageProps, type ImageFit } from './app-network-image';
+export { ChatImageErrorView, errorTextFits } from './chat-image-error-view';
 export { SvgIcon24, svgIcon24 } from './svg-icon';
 export {
   SvgCacheManager,

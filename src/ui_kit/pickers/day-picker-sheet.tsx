@@ -9,6 +9,8 @@ export interface DayPickerSheetProps {
   /** Days from now to the first selectable day; may be negative. */
   firstDayOffset: number;
   lastDayOffset: number;
+  /** Today's moment, when the opener keeps its own clock. */
+  now?: Date;
 }
 
 /** The calendar's side: 320 design pixels, or the screen width less 16 on a narrower screen. */
@@ -21,10 +23,10 @@ export function dayPickerSide(screenWidth: number): number {
  * One day within a window counted from today. One tap picks and closes: the sheet's result
  * is that day at 00:00 local time; a dismissal gives none.
  */
-export function DayPickerSheet({ initialDate, firstDayOffset, lastDayOffset }: DayPickerSheetProps) {
+export function DayPickerSheet({ initialDate, firstDayOffset, lastDayOffset, now: givenNow }: DayPickerSheetProps) {
   const { closeWith } = usePresenters();
   const [selectedDate, setSelectedDate] = useState(initialDate);
-  const [now] = useState(() => new Date());
+  const [now] = useState(() => givenNow ?? new Date());
   const side = dayPickerSide(currentScreenMetrics().width);
   return (
     <div data-testid="day-picker-sheet" style={{ display: 'flex', justifyContent: 'center' }}>

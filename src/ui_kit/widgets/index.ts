@@ -37,3 +37,4 @@ export { skeletonBlock140 } from './skeleton-block-140';
 export { ScrollStateNotifier, NEAR_TOP_DISTANCE } from './scroll-state-notifier';
 export { ExecutorRatingBadge, executorRatingText } from './executor-rating-badge';
 export { PremisesKindOption } from './premises-kind-option';
+export { IconTapButton, type IconTapButtonProps } from './icon-tap-button';

@@ -9,7 +9,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { densityImageName, PaidServiceRequestPage } from '../../assistants';
+import { AiChatScreen, densityImageName } from '../../assistants';
 import { allServiceCategories, type ServiceCategory } from '../../services';
 import { DemoCategoryCubit, type DemoCategoryState } from '../cubits/onboarding-intent-cubits';
 import { OnboardingHeading, OnboardingLayout } from './onboarding-layout';
@@ -93,7 +93,7 @@ export function DemoCategoryPage() {
     reportEvent('Сегментация', { 'найти специалиста': { 'заказать услугу': category.title } });
     void presenters.pushScreen(() => (
       <Suspense fallback={null}>
-        <PaidServiceRequestPage workTypeId={category.id} title={category.title} fromFindExecutor paidRequest={false} />
+        <AiChatScreen categoryId={category.id} categoryName={category.title} findExecutor />
       </Suspense>
     ));
   };

@@ -52,6 +52,11 @@ export class OrganizationDetailsCubit extends AppCubit<OrganizationDetailsForm> 
     this.residentId = residentId !== '' ? residentId : (deps.appState.selectedPremises?.residentId ?? '');
   }
 
+  /** The client the form's own requests go through (the water payer's form posts with it too). */
+  get apiClient(): ApiClient {
+    return this.deps.apiClient;
+  }
+
   private change(changes: Partial<OrganizationDetailsForm>): void {
     this.emit(copyOrganizationDetailsForm(this.state, changes));
   }

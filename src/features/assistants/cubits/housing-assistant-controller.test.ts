@@ -206,6 +206,24 @@ describe('the controller sends', () => {
   });
 });
 
+describe('the controller keeps local pictures', () => {
+  it("a sent picture stays shown from its bytes under the server's id; another conversation keeps only temporary ones", async () => {
+    const { controller } = await annaController();
+    const picture = new PickedAttachment('photo.png', true, new Uint8Array([137, 80, 78, 71]));
+    expect(await controller.sendHousingMessage('', picture)).toBe(true);
+    const sent = controller.messages.at(-1)!;
+    expect(sent).toMatchObject({ fileName: 'photo.png', mimeType: 'image/png' });
+    expect(controller.localImages.get(sent.id)).toBeDefined();
+    controller.localImages.set('temp-x', new Uint8Array([1]));
+    await controller.openHousingConversation('hc-305');
+    // The sent picture's temporary entry stays too: a new dialog drops those.
+    const kept = [...controller.localImages.keys()];
+    expect(kept).toContain('temp-x');
+    expect(kept.every((k) => k.startsWith('temp-'))).toBe(true);
+    expect(kept).not.toContain(sent.id);
+  });
+});
+
 describe('the controller follows the socket', () => {
   const emit = (event: string, payload: unknown) => post('/__test/sockets/emit', { namespace: '/housing-assistant', event, payload });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorAccent, colorDark, colorSurface, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { TapArea } from '../../../ui_kit/widgets';
@@ -6,6 +6,7 @@ import type { HousingAssistantController } from '../cubits/housing-assistant-con
 import type { HousingDocument, HousingMessage } from '../models/housing-models';
 import { HOUSING_MESSAGES_PAGE } from '../repositories/housing-repository';
 import { HousingAttachmentView } from './housing-attachment-view';
+import { useHousingController } from './use-housing-controller';
 
 export function HousingBubble({ mine, children, testId }: { mine: boolean; children: React.ReactNode; testId?: string }) {
   return (
@@ -33,8 +34,16 @@ export interface HousingMessageBubbleProps {
   controller: HousingAssistantController;
 }
 
-/** One message: the resident's on the right, the assistant's on the left; an attachment alone has no bubble. */
-export function HousingMessageBubble({ message, mine, localBytes, controller }: HousingMessageBubbleProps) {
+/**
+ * One message: the resident's on the right, the assistant's on the left; an attachment alone has
+ * no bubble. Memoised: a merge keeps the objects of unchanged messages, so only new ones draw.
+ */
+export const HousingMessageBubble = memo(function HousingMessageBubble({
+  message,
+  mine,
+  localBytes,
+  controller,
+}: HousingMessageBubbleProps) {
   const attachment = message.attachmentId !== '' && (
     <HousingAttachmentView message={message} mine={mine} localBytes={localBytes} controller={controller} />
   );
@@ -60,7 +69,7 @@ export function HousingMessageBubble({ message, mine, localBytes, controller }: 
       )}
     </div>
   );
-}
+});
 
 export function housingDocumentText(d: HousingDocument): string {
   return d.summary || d.conclusion || d.result || translate('HousingAssistantDocumentFallback');
@@ -72,14 +81,15 @@ const linkStyle = { ...textSemiBold16({ color: colorAccent }), background: 'none
  * The open conversation: the greeting, the link to earlier messages (while 50 or more are
  * held), the messages and the verified documents. It jumps to the end when the count changes.
  */
-export function HousingMessageList({
+export const HousingMessageList = memo(function HousingMessageList({
   controller,
   scrollRef,
 }: {
   controller: HousingAssistantController;
   scrollRef: RefObject<HTMLElement | null>;
 }) {
-  const c = controller;
+  // Its own subscription: typing in the composer redraws the view, not the list.
+  const c = useHousingController(controller);
   const lastCount = useRef(0);
   const count = c.messages.length;
   useLayoutEffect(() => {
@@ -145,4 +155,4 @@ export function HousingMessageList({
       )}
     </div>
   );
-}
+});

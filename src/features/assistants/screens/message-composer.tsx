@@ -12,13 +12,23 @@ export interface MessageComposerProps {
   onChanged: (text: string) => void;
   onSend: () => void;
   onAttach: (file: PickedAttachment) => void;
+  /** While false the attach button does nothing (the AI chat while a message is on its way). */
+  attachEnabled?: boolean;
 }
 
 /**
  * The bar of the assistant's chat: the shared message input. Sending empties the field first,
  * so the screen sends the text its change action kept, not the controller's.
  */
-export function MessageComposer({ sending, controller, focusNode, onChanged, onSend, onAttach }: MessageComposerProps) {
+export function MessageComposer({
+  sending,
+  controller,
+  focusNode,
+  onChanged,
+  onSend,
+  onAttach,
+  attachEnabled = true,
+}: MessageComposerProps) {
   const media = useMediaContext();
   const s = adaptiveSize;
   return (
@@ -29,7 +39,7 @@ export function MessageComposer({ sending, controller, focusNode, onChanged, onS
             placeholder={translate('CompanyApplEventFeedPlaceholder')}
             focusNode={focusNode}
             onChanged={onChanged}
-            onAttach={() => void pickEventFeedAttachment({ onAttachment: onAttach }, media)}
+            onAttach={() => attachEnabled && void pickEventFeedAttachment({ onAttachment: onAttach }, media)}
             onSend={() => {
               controller.setValue(emptyTextEditingValue);
               onSend();

@@ -37,14 +37,15 @@ export class IdleHousingSocket implements HousingClientSocket {
   dispose() {}
 }
 
-export function housingController({ trialRemaining = 5 }: { trialRemaining?: number } = {}): HousingAssistantController {
+/** An API client of its own app state; no request leaves it unless a test gives it an adapter. */
+export function housingApiClient(baseUrl = 'https://api.example.test', session?: string) {
   const preferences = new FakePreferencesStore();
   const appState = new AppState(
     new AuthStatusNotifier(),
     new OfflineStartupCache(preferences, new FakeConnectivity()),
     preferences,
     new FakeSecureStore(),
-    newSessionRecord(undefined),
+    newSessionRecord(session),
   );
   const apiClient = configureApiClient(
     {
@@ -54,8 +55,13 @@ export function housingController({ trialRemaining = 5 }: { trialRemaining?: num
     appState,
     { notify: () => {} } as never,
     preferences,
-    { baseUrl: 'https://api.example.test', pageOrigin: 'https://app.example.test' },
+    { baseUrl, pageOrigin: 'https://app.example.test' },
   );
+  return { apiClient, appState };
+}
+
+export function housingController({ trialRemaining = 5 }: { trialRemaining?: number } = {}): HousingAssistantController {
+  const { apiClient } = housingApiClient();
   return new HousingAssistantController({
     apiClient,
     openUrl: () => {},

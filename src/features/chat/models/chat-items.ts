@@ -2,7 +2,7 @@ import { format, isSameDay, startOfDay, subDays } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { isJsonObject, jsonScalarToText, type JsonObject } from '../../../core/json/json-readers';
 import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
-import { baseNameOf } from '../../../media';
+import { baseNameOf } from '../../../media/files/file-names';
 import type { ChatConversation, ChatServerMessage } from './chat-answers';
 import { ChatMessageItem } from './chat-message-item';
 

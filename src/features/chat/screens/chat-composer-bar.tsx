@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { translate } from '../../../l10n';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRouteBackGuard } from '../../../core/navigation';
 import { onChatAttachTap, useMediaContext, type PickedAttachment } from '../../../media';
 import { emptyTextEditingValue } from '../../../ui_kit/formatters';
 import type { FocusNode, TextController } from '../../../ui_kit/forms';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
-import { ChatComposer } from './chat-composer-stand-in';
+import { ChatComposer } from './chat-composer';
 
 export interface ChatComposerBarProps {
   controller: TextController;
@@ -21,7 +21,6 @@ export function ChatComposerBar({ controller, focusNode, onChanged, onSend, onFi
   return (
     <div data-testid="chat-composer-bar" style={{ background: colorWhite, padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px` }}>
       <ChatComposer
-        placeholder={translate('CompanyApplEventFeedPlaceholder')}
         focusNode={focusNode}
         controller={controller}
         onChanged={onChanged}
@@ -30,7 +29,6 @@ export function ChatComposerBar({ controller, focusNode, onChanged, onSend, onFi
           controller.setValue(emptyTextEditingValue);
           onSend();
         }}
-        busy={false}
         maxLines={4}
         minLines={1}
       />
@@ -38,11 +36,28 @@ export function ChatComposerBar({ controller, focusNode, onChanged, onSend, onFi
   );
 }
 
-/** The white body of the chat screens; a tap on it outside the field closes the keyboard. */
-export function ChatPageBody({ focusNode, children }: { focusNode: FocusNode; children: ReactNode }) {
+export interface ChatPageBodyProps {
+  focusNode: FocusNode;
+  children: ReactNode;
+  /** The top safe area too (the AI chat, which has no app bar above it). */
+  safeAreaTop?: boolean;
+}
+
+/**
+ * The white body of the chat screens. While the composer has the focus, a back only closes the
+ * keyboard (the next one leaves the screen); a tap outside the field closes it too.
+ */
+export function ChatPageBody({ focusNode, children, safeAreaTop = false }: ChatPageBodyProps) {
+  const focused = useSyncExternalStore(focusNode.subscribe, focusNode.getSnapshot);
+  useRouteBackGuard(() => {
+    if (!focusNode.hasFocus) return false;
+    focusNode.unfocus();
+    return true;
+  });
   return (
     <div
       data-testid="chat-page-body"
+      data-keyboard={focused}
       onPointerDown={(e) => {
         if (!(e.target instanceof Element) || !e.target.closest('[data-testid="chat-composer-bar"]')) focusNode.unfocus();
       }}
@@ -52,6 +67,9 @@ export function ChatPageBody({ focusNode, children }: { focusNode: FocusNode; ch
         display: 'flex',
         flexDirection: 'column',
         background: colorWhite,
+        paddingTop: safeAreaTop ? 'env(safe-area-inset-top, 0px)' : undefined,
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

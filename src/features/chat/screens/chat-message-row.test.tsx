@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../../platform/platform';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { ChatMessageItem, type ChatMessageItemFields } from '../models/chat-message-item';
 import { ChatMessageRow, isImageItem, showsAuthorLabel, showsDateChip } from './chat-message-row';
-import { composerCanSend } from './chat-composer-stand-in';
+import { composerCanSend } from './chat-composer';
 
 beforeAll(() => setScreenMetrics({ width: 375, height: 812 }));
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import type { ThrottledErrorLog } from './throttled-error-log';
+import type { ThrottledErrorLog } from '../../../core/diagnostics';
 
 /** What the service hands the Socket.IO client; the transport is WebSocket only. */
 export interface ChatSocketOptions {

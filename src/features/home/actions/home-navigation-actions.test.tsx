@@ -84,14 +84,14 @@ const rows: Row[] = [
     setup: GUEST,
     act: (h) => actions.openNewRequest(h.ctx),
     events: [{ name: 'Главная: новое обращение', attributes: { 'Новое обращение': 'открытие формы', Адрес: '' } }],
-    shown: [['root push', 'PaidServiceRequestPage', { fromFindExecutor: false, paidRequest: true, title: '' }]],
+    shown: [['root push', 'AiChatScreen', { paidServicesMode: true }]],
   },
   {
     name: 'a new request with the AI bot',
     setup: { ...RESIDENT, screen: { isAiBotHelper: true } },
     act: (h) => actions.openNewRequest(h.ctx),
     events: [{ name: 'Главная: новое обращение', attributes: { 'Новое обращение': 'открытие формы', Адрес: ADDRESS } }],
-    shown: [['root push', 'PaidServiceRequestPage', { paidRequest: true }]],
+    shown: [['root push', 'AiChatScreen', { paidServicesMode: true }]],
   },
   {
     name: 'a new request, claim sent',
@@ -123,7 +123,7 @@ const rows: Row[] = [
     setup: RESIDENT,
     act: (h) => actions.openFlatCounterInvite(h.ctx),
     events: [{ name: 'Главная:Счетчик квартир' }],
-    shown: [['root push', 'InviteNeighboursPage', { premisesId: '', showQr: true, fromCounter: false }]],
+    shown: [['root push', 'InviteNeighboursPage', { premisesId: '', fromFlatCounter: true, fromHouseTab: false }]],
   },
   {
     name: 'meter readings',

@@ -2,9 +2,10 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
 import { SignInPage } from '../../account';
-import { PaidServiceRequestPage } from '../../assistants';
+import { AiChatScreen } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
 import {
+  InviteNeighboursPage,
   MoneyFeeCreatePage,
   MoneyFeeDetailSheet,
   MoneyFeePayPage,
@@ -13,7 +14,7 @@ import {
   PollEditPage,
   PollsListPage,
 } from '../../house_activity';
-import { InviteNeighboursPage, ResidencePickerSheet } from '../../addresses';
+import { ResidencePickerSheet } from '../../addresses';
 import {
   AccountNumberDialog,
   AddAddressPromptDialog,
@@ -68,9 +69,7 @@ export function onAppBarSignInTap(ctx: Ctx): void {
 
 export async function openNewRequest(ctx: Ctx): Promise<void> {
   reportNewClaimFormOpened(addressOf(ctx));
-  const blankRequest = (paidRequest: boolean) => (
-    <PaidServiceRequestPage workTypeId="" title="" firstMessage="" fromFindExecutor={false} paidRequest={paidRequest} />
-  );
+  const blankRequest = (paidRequest: boolean) => <AiChatScreen paidServicesMode={paidRequest} />;
   if (isGuest(ctx)) {
     await rootPush(ctx, blankRequest(true));
     return;
@@ -90,7 +89,7 @@ export async function openNewRequest(ctx: Ctx): Promise<void> {
 
 export function openFlatCounterInvite(ctx: Ctx): void {
   reportEvent('Главная:Счетчик квартир');
-  void rootPush(ctx, <InviteNeighboursPage premisesId="" showQr fromCounter={false} />);
+  void rootPush(ctx, <InviteNeighboursPage premisesId="" fromFlatCounter fromHouseTab={false} />);
 }
 
 // Quick actions

@@ -15,7 +15,7 @@ it.each([
   ['add_fio', 'dialog', 'PersonalFieldPage', { kind: 0 }],
   ['add_email', 'dialog', 'RatingEmailTaskPage', { email: '' }],
   ['add_avatar', 'dialog', 'AttachmentSourceSheet', { sources: ['camera', 'gallery'] }],
-  ['referral_link_share', 'root push', 'InviteNeighboursPage', { premisesId: '', showQr: false, fromCounter: false }],
+  ['referral_link_share', 'root push', 'InviteNeighboursPage', { premisesId: '', fromFlatCounter: false, fromHouseTab: false }],
   ['add_neighbor_service', 'sheet', 'ListingEditorPage', { residentId: '9001', type: 'service', source: 'feed' }],
   ['add_news', 'sheet', 'HouseNewsPage', {}],
   ['create_news', 'sheet', 'HouseNewsPage', {}],

@@ -3,9 +3,10 @@ import { reportEvent } from '../../../core/diagnostics';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType } from '../../../media';
 import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
-import { InviteNeighboursPage, shareTextWithTitle } from '../../addresses';
+import { shareTextWithTitle } from '../../addresses';
 import { HouseAboutPage } from '../../house';
 import {
+  InviteNeighboursPage,
   HouseRatingPage,
   MoneyFeeCreatePage,
   PollEditPage,
@@ -96,7 +97,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       await showDialog(ctx, <RatingEmailTaskPage email={ctx.appState.userInfo?.email ?? ''} />);
       return;
     case 'referral_link_share':
-      void rootPush(ctx, <InviteNeighboursPage premisesId="" showQr={false} fromCounter={false} />);
+      void rootPush(ctx, <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />);
       return;
     case 'add_neighbor_service': {
       const residentId = ctx.appState.residentIdForPremises(premisesId) ?? residentIdOf(ctx);

@@ -127,7 +127,7 @@ export async function openAiAssistant(ctx: Ctx, kind: AiAssistantKind): Promise<
 export async function openKalveraEntry(ctx: Ctx): Promise<void> {
   if (ctx.cubit.state.inspectionsLoading) return;
   if (isGuest(ctx)) {
-    await rootPush(ctx, <InspectionLandingScreen fromPayment={false} />);
+    await rootPush(ctx, <InspectionLandingScreen returnToList={false} />);
     return;
   }
   const list = await ctx.cubit.loadInspections();
@@ -137,7 +137,7 @@ export async function openKalveraEntry(ctx: Ctx): Promise<void> {
   if ((list !== undefined && list.items.length > 0) || offline.length > 0) {
     await rootPush(ctx, <KalveraEntryScreen inspections={list} />);
   } else {
-    await rootPush(ctx, <InspectionLandingScreen fromPayment={false} />);
+    await rootPush(ctx, <InspectionLandingScreen returnToList={false} />);
   }
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
 import { AppButton } from '../../../ui_kit/buttons';
-import { appNetworkImage, ChatErrorRow } from '../../../ui_kit/images';
+import { appNetworkImage, ChatImageErrorView } from '../../../ui_kit/images';
 import {
   adaptiveSize,
   colorAccent,
@@ -193,7 +193,7 @@ export function HomeResidencesCounterBlock(p: HomeResidencesCounterBlockProps) {
           }}
         >
           {p.imageUrl === '' ? (
-            <ChatErrorRow />
+            <ChatImageErrorView />
           ) : (
             appNetworkImage(densityImageName(uiSettings, p.imageUrl), { width: adaptiveSize(62), height: adaptiveSize(76), fit: 'cover' })
           )}

@@ -1,40 +1,66 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
-import type { Premises } from '../../../core/resident';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { afterFrame } from '../../../ui_kit/hooks';
+import { afterFrame, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
-import { PaidServiceRequestPage, ResidenceChoiceSheet } from '../../assistants';
+import { AiChatScreen, ChatAddressSheet } from '../../assistants';
 import { RatingNewLevelPage, RatingWelcomePage } from '../../house_activity';
-import { UtilityDebtsBlock } from '../../payments';
-import { HomeWaterSubscriptionCard } from '../../services';
+import { UtilityDebtsBlock as UtilityDebtsBlockView } from '../../payments';
+import { HomeWaterSubscriptionCard as HomeWaterSubscriptionCardView } from '../../services';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
-import { AiAssistantsBlock } from '../blocks/ai-assistants-block';
-import { EmergencyPhoneCard } from '../blocks/emergency-phone-card';
-import { ForHomeServicesBlock } from '../blocks/for-home-services-block';
-import { HomeBannersCarousel, OrganizationBannerBlock } from '../blocks/home-banners-carousel';
-import { HomePaidServicesBlock } from '../blocks/home-paid-services-block';
-import { HomeProPromo } from '../blocks/home-pro-promo';
-import { HomeQuickActions } from '../blocks/home-quick-actions';
-import { HomeRatingBlock } from '../blocks/home-rating-block';
-import { HomeScheduledWorksBlock } from '../blocks/home-scheduled-works-block';
+import { AiAssistantsBlock as AiAssistantsBlockView } from '../blocks/ai-assistants-block';
+import { EmergencyPhoneCard as EmergencyPhoneCardView } from '../blocks/emergency-phone-card';
+import { ForHomeServicesBlock as ForHomeServicesBlockView } from '../blocks/for-home-services-block';
+import {
+  HomeBannersCarousel as HomeBannersCarouselView,
+  OrganizationBannerBlock as OrganizationBannerBlockView,
+} from '../blocks/home-banners-carousel';
+import { HomePaidServicesBlock as HomePaidServicesBlockView } from '../blocks/home-paid-services-block';
+import { HomeProPromo as HomeProPromoView } from '../blocks/home-pro-promo';
+import { HomeQuickActions as HomeQuickActionsView } from '../blocks/home-quick-actions';
+import { HomeRatingBlock as HomeRatingBlockView } from '../blocks/home-rating-block';
+import { HomeScheduledWorksBlock as HomeScheduledWorksBlockView } from '../blocks/home-scheduled-works-block';
 import { homeSlots, type HomeSlot } from '../blocks/home-slots';
-import { HomeIncidentsBlock, HomeInviteBlock, HomeResidencesCounterBlock } from '../blocks/home-small-blocks';
-import { ResidenceAppBar } from '../blocks/residence-app-bar';
+import {
+  HomeIncidentsBlock as HomeIncidentsBlockView,
+  HomeInviteBlock as HomeInviteBlockView,
+  HomeResidencesCounterBlock as HomeResidencesCounterBlockView,
+} from '../blocks/home-small-blocks';
+import { ResidenceAppBar as ResidenceAppBarView } from '../blocks/residence-app-bar';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
-import { HomeHouseActivityBlock } from '../blocks/home-house-activity-block';
-import { HomeNeighbourServicesBlock } from '../blocks/home-neighbour-services-block';
+import { HomeHouseActivityBlock as HomeHouseActivityBlockView } from '../blocks/home-house-activity-block';
+import { HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView } from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
 import type { HomeTabState } from '../cubits/home-tab-state';
+
+// Each block renders again only when its own data changes: the handlers it gets are stable.
+const AiAssistantsBlock = memo(AiAssistantsBlockView);
+const EmergencyPhoneCard = memo(EmergencyPhoneCardView);
+const ForHomeServicesBlock = memo(ForHomeServicesBlockView);
+const HomeBannersCarousel = memo(HomeBannersCarouselView);
+const OrganizationBannerBlock = memo(OrganizationBannerBlockView);
+const HomePaidServicesBlock = memo(HomePaidServicesBlockView);
+const HomeProPromo = memo(HomeProPromoView);
+const HomeQuickActions = memo(HomeQuickActionsView);
+const HomeRatingBlock = memo(HomeRatingBlockView);
+const HomeScheduledWorksBlock = memo(HomeScheduledWorksBlockView);
+const HomeIncidentsBlock = memo(HomeIncidentsBlockView);
+const HomeInviteBlock = memo(HomeInviteBlockView);
+const HomeResidencesCounterBlock = memo(HomeResidencesCounterBlockView);
+const ResidenceAppBar = memo(ResidenceAppBarView);
+const HomeHouseActivityBlock = memo(HomeHouseActivityBlockView);
+const HomeNeighbourServicesBlock = memo(HomeNeighbourServicesBlockView);
+const UtilityDebtsBlock = memo(UtilityDebtsBlockView);
+const HomeWaterSubscriptionCard = memo(HomeWaterSubscriptionCardView);
 
 /** The taps' code comes with the first touch of the tab, not with its first screen. */
 let homeActions: Promise<typeof HomeActions> | undefined;
@@ -84,18 +110,18 @@ export function HomeTabPage() {
 
   const openPendingRequest = async (cubit: HomeTabCubit, text: string) => {
     if (appState.premises.length > 1) {
-      const chosen = await modal(() => <ResidenceChoiceSheet premises={appState.premises} />);
+      // The sheet selects the chosen premises itself; closed without a choice, the chat stays shut.
+      const chosen = await modal(() => <ChatAddressSheet />);
       if (!chosen) {
         cubit.clearPendingRequest();
         return;
       }
-      appState.selectPremises(chosen as Premises);
     }
     await pushScreen(
       navigator,
       () => (
         <Suspense fallback={null}>
-          <PaidServiceRequestPage workTypeId="" title="" firstMessage={text} fromFindExecutor={false} paidRequest={false} />
+          <AiChatScreen initialChatId={text} />
         </Suspense>
       ),
       { rootNavigator: true },
@@ -180,6 +206,7 @@ export function HomeTabPage() {
   const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
   const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
+  const on = useStableHandlers();
 
   const forHome = (
     <ForHomeServicesBlock
@@ -187,8 +214,8 @@ export function HomeTabPage() {
       title={state.forHomeTitle}
       openingId={state.openingServiceId}
       entries={state.forHomeServices}
-      onAll={() => act((a) => a.svc.openAllForHomeServices(ctx))}
-      onEntryTap={(entry) => act((a) => a.svc.openForHomeEntry(ctx, entry))}
+      onAll={on('h1', () => act((a) => a.svc.openAllForHomeServices(ctx)))}
+      onEntryTap={on('h2', (entry) => act((a) => a.svc.openForHomeEntry(ctx, entry)))}
     />
   );
   const c = services.controller;
@@ -207,12 +234,12 @@ export function HomeTabPage() {
       }
       isLoading={state.isRefreshing}
       posts={postsBlock?.posts ?? NO_POSTS}
-      onAll={() => act((a) => a.rating.openAllPosts(ctx))}
-      onOpenPost={(id, title) => act((a) => a.rating.openPostFromHome(ctx, id, title))}
-      onLike={(post) => act((a) => a.rating.likePostFromHome(ctx, post))}
-      onAttend={(post) => act((a) => a.rating.attendPostFromHome(ctx, post))}
-      onPostSheetClosed={() => act((a) => a.rating.reloadAfterPostSheet(ctx))}
-      onCreate={(kind) => act((a) => a.rating.createPostFromHome(ctx, kind))}
+      onAll={on('h3', () => act((a) => a.rating.openAllPosts(ctx)))}
+      onOpenPost={on('h4', (id, title) => act((a) => a.rating.openPostFromHome(ctx, id, title)))}
+      onLike={on('h5', (post) => act((a) => a.rating.likePostFromHome(ctx, post)))}
+      onAttend={on('h6', (post) => act((a) => a.rating.attendPostFromHome(ctx, post)))}
+      onPostSheetClosed={on('h7', () => act((a) => a.rating.reloadAfterPostSheet(ctx)))}
+      onCreate={on('h8', (kind) => act((a) => a.rating.createPostFromHome(ctx, kind)))}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -229,9 +256,9 @@ export function HomeTabPage() {
           screen.waterSubscriptionBlock && (
             <HomeWaterSubscriptionCard
               block={screen.waterSubscriptionBlock}
-              onOpenSubscription={() => act((a) => a.svc.openWaterSubscription(ctx))}
-              onOpenBill={() => act((a) => a.svc.openWaterBill(ctx))}
-              onConfirmDelivery={() => act((a) => a.svc.confirmWaterDelivery(ctx))}
+              onOpenSubscription={on('h9', () => act((a) => a.svc.openWaterSubscription(ctx)))}
+              onOpenBill={on('h10', () => act((a) => a.svc.openWaterBill(ctx)))}
+              onConfirmDelivery={on('h11', () => act((a) => a.svc.confirmWaterDelivery(ctx)))}
             />
           )
         );
@@ -249,7 +276,7 @@ export function HomeTabPage() {
               neededFraction={b.needResidencesFraction}
               showInviteButton={b.needInviteButton}
               showProgress={b.needResidencesProgressBar}
-              onInvite={() => act((a) => a.nav.openFlatCounterInvite(ctx))}
+              onInvite={on('h12', () => act((a) => a.nav.openFlatCounterInvite(ctx)))}
             />
           )
         );
@@ -259,8 +286,8 @@ export function HomeTabPage() {
           <HomeQuickActions
             showMeters={main.metering_device_value_sending}
             showPay={main.gku_payment}
-            onMetersTap={() => act((a) => a.nav.openMeterReadings(ctx))}
-            onPayTap={() => act((a) => a.nav.openUtilityPayments(ctx))}
+            onMetersTap={on('h13', () => act((a) => a.nav.openMeterReadings(ctx)))}
+            onPayTap={on('h14', () => act((a) => a.nav.openUtilityPayments(ctx)))}
           />
         );
       case 'incidents':
@@ -269,7 +296,7 @@ export function HomeTabPage() {
             <HomeIncidentsBlock
               incidents={screen.incidentBlock}
               isLoading={state.isRefreshing}
-              onTap={() => act((a) => a.nav.openHouseIncidents(ctx))}
+              onTap={on('h15', () => act((a) => a.nav.openHouseIncidents(ctx)))}
             />
           )
         );
@@ -282,7 +309,7 @@ export function HomeTabPage() {
               description={b.inviteDescription}
               imageUrl={b.imageUrl}
               invitationsText={b.invitationsText}
-              onShare={() => act((a) => a.rating.shareInviteLink(ctx))}
+              onShare={on('h16', () => act((a) => a.rating.shareInviteLink(ctx)))}
             />
           )
         );
@@ -292,10 +319,10 @@ export function HomeTabPage() {
           screen.ratingBlock && (
             <HomeRatingBlock
               rating={screen.ratingBlock}
-              onAppStep={screen.ratingBlock.appScreen !== '' ? () => act((a) => a.rating.runRatingStep(ctx)) : undefined}
-              onHelp={() => act((a) => a.rating.openRatingLevelInfo(ctx))}
-              onTap={() => act((a) => a.rating.openHouseRating(ctx))}
-              onMarker={(marker) => act((a) => a.rating.runRatingMarker(ctx, marker))}
+              onAppStep={screen.ratingBlock.appScreen !== '' ? on('appStep', () => act((a) => a.rating.runRatingStep(ctx))) : undefined}
+              onHelp={on('h17', () => act((a) => a.rating.openRatingLevelInfo(ctx)))}
+              onTap={on('h18', () => act((a) => a.rating.openHouseRating(ctx)))}
+              onMarker={on('h19', (marker) => act((a) => a.rating.runRatingMarker(ctx, marker)))}
             />
           )
         );
@@ -309,7 +336,7 @@ export function HomeTabPage() {
               kinds={kinds}
               entries={entries}
               kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
-              onSelect={(kind) => act((a) => a.svc.openAiAssistant(ctx, kind))}
+              onSelect={on('h20', (kind) => act((a) => a.svc.openAiAssistant(ctx, kind)))}
             />
           </div>
         );
@@ -319,8 +346,8 @@ export function HomeTabPage() {
             isLoading={state.servicesLoading}
             openingServiceId={state.openingServiceId}
             services={state.services}
-            onAll={() => act((a) => a.svc.openAllPaidServices(ctx))}
-            onServiceTap={(entry) => act((a) => a.svc.openPaidServiceEntry(ctx, entry))}
+            onAll={on('h21', () => act((a) => a.svc.openAllPaidServices(ctx)))}
+            onServiceTap={on('h22', (entry) => act((a) => a.svc.openPaidServiceEntry(ctx, entry)))}
           />
         );
       case 'houseDebt':
@@ -329,10 +356,10 @@ export function HomeTabPage() {
             <UtilityDebtsBlock
               block={screen.premisesDebtBlock}
               premises={appState.currentResidencePremises}
-              onInfo={() => act((a) => a.nav.openHouseDebtInfo(ctx))}
-              onDebtors={() => act((a) => a.nav.openHouseDebtors(ctx))}
-              onPersonalAccount={() => act((a) => a.nav.openPersonalAccountDebt(ctx))}
-              onCapitalRepair={() => act((a) => a.nav.openCapitalRepairDebt(ctx))}
+              onInfo={on('h23', () => act((a) => a.nav.openHouseDebtInfo(ctx)))}
+              onDebtors={on('h24', () => act((a) => a.nav.openHouseDebtors(ctx)))}
+              onPersonalAccount={on('h25', () => act((a) => a.nav.openPersonalAccountDebt(ctx)))}
+              onCapitalRepair={on('h26', () => act((a) => a.nav.openCapitalRepairDebt(ctx)))}
             />
           )
         );
@@ -340,9 +367,9 @@ export function HomeTabPage() {
         return (
           <HomeScheduledWorksBlock
             works={screen.scheduledWorks}
-            onOpenWork={(work) => act((a) => a.nav.openScheduledWork(ctx, work))}
-            onAll={() => act((a) => a.nav.openAllScheduledWorks(ctx))}
-            onHelp={() => act((a) => a.nav.openScheduledWorksExplainer(ctx))}
+            onOpenWork={on('h27', (work) => act((a) => a.nav.openScheduledWork(ctx, work)))}
+            onAll={on('h28', () => act((a) => a.nav.openAllScheduledWorks(ctx)))}
+            onHelp={on('h29', () => act((a) => a.nav.openScheduledWorksExplainer(ctx)))}
           />
         );
       case 'emergencyPhone':
@@ -355,13 +382,13 @@ export function HomeTabPage() {
             activity={screen.services}
             showPolls={main.surveys_count}
             showMoneyFees={main.house_balance}
-            onCreatePoll={() => act((a) => a.nav.createPollFromHome(ctx))}
-            onCreateMoneyFee={() => act((a) => a.nav.createMoneyFeeFromHome(ctx))}
-            onOpenPolls={() => act((a) => a.nav.openPollsFromHome(ctx))}
-            onOpenMoneyFees={() => act((a) => a.nav.openMoneyFeesFromHome(ctx))}
-            onOpenPoll={(id) => act((a) => a.nav.openPollFromHome(ctx, id))}
-            onContributeMoneyFee={(id, name) => act((a) => a.nav.payMoneyFeeFromHome(ctx, id, name))}
-            onOpenMoneyFee={(id) => act((a) => a.nav.openMoneyFeeFromHome(ctx, id))}
+            onCreatePoll={on('h30', () => act((a) => a.nav.createPollFromHome(ctx)))}
+            onCreateMoneyFee={on('h31', () => act((a) => a.nav.createMoneyFeeFromHome(ctx)))}
+            onOpenPolls={on('h32', () => act((a) => a.nav.openPollsFromHome(ctx)))}
+            onOpenMoneyFees={on('h33', () => act((a) => a.nav.openMoneyFeesFromHome(ctx)))}
+            onOpenPoll={on('h34', (id) => act((a) => a.nav.openPollFromHome(ctx, id)))}
+            onContributeMoneyFee={on('h35', (id, name) => act((a) => a.nav.payMoneyFeeFromHome(ctx, id, name)))}
+            onOpenMoneyFee={on('h36', (id) => act((a) => a.nav.openMoneyFeeFromHome(ctx, id)))}
           />
         );
       case 'neighboursAfterIncidents':
@@ -382,9 +409,9 @@ export function HomeTabPage() {
             session={state.session}
             appState={appState}
             notificationCount={screen.notificationCount ?? 0}
-            onNotificationsTap={() => act((a) => a.nav.openNotifications(ctx))}
-            onAddressTap={() => act((a) => a.nav.onAppBarAddressTap(ctx))}
-            onSignInTap={() => act((a) => a.nav.onAppBarSignInTap(ctx))}
+            onNotificationsTap={on('h37', () => act((a) => a.nav.openNotifications(ctx)))}
+            onAddressTap={on('h38', () => act((a) => a.nav.onAppBarAddressTap(ctx)))}
+            onSignInTap={on('h39', () => act((a) => a.nav.onAppBarSignInTap(ctx)))}
           />
         }
         body={
@@ -413,7 +440,7 @@ export function HomeTabPage() {
                 <PrimaryButton
                   label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
                   iconAsset="images/plus.svg"
-                  onPressed={() => act((a) => a.nav.openNewRequest(ctx))}
+                  onPressed={on('h40', () => act((a) => a.nav.openNewRequest(ctx)))}
                   testId="home-new-request"
                 />
               </div>

@@ -9,14 +9,20 @@ import {
   AddAddressPage,
   EmployeeInviteFormScreen,
   EmployeeInviteSharePage,
-  InviteNeighboursPage,
   EmployeesScreen,
   ResidencePickerSheet,
   type EmployeeInvite,
 } from '../../addresses';
 import { ConversationsScreen } from '../../chat';
 import { ExecutorsOnShiftPage, ScheduledWorksPage } from '../../claims';
-import { ActiveResidentsSheet, InitGroupPage, MoneyFeesScreen, PollsListPage } from '../../house_activity';
+import {
+  ActiveResidentsSheet,
+  InitGroupPage,
+  InviteNeighboursPage,
+  MoneyFeesScreen,
+  PollsListPage,
+  reportHouseHelpClick,
+} from '../../house_activity';
 import { HouseNewsPage } from '../../news';
 import { HouseDebtorsPage } from '../../payments';
 import { HouseAboutPage } from './house-about-entry';
@@ -200,7 +206,7 @@ export async function openConversations(ctx: Ctx): Promise<void> {
 }
 
 export function openActivityHelp(ctx: Ctx): void {
-  reportEvent('Раздел: Дом', { '"?"': { Адрес: eventAddress(ctx) } });
+  reportHouseHelpClick(eventAddress(ctx));
   void showAppDialog(ctx.navigator, <ActiveResidentsSheet />);
 }
 
@@ -216,7 +222,7 @@ export function openActiveNeighbours(ctx: Ctx): Promise<void> {
 export const MY_ACTIVITY_ACTIONS = {
   invite: (ctx: Ctx) =>
     runGuardedHouseAction(ctx, (c) => {
-      void rootPush(c, <InviteNeighboursPage premisesId="" showQr={false} fromCounter />);
+      void rootPush(c, <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab />);
       // The invite counter reloads at once, without waiting for the page.
       return reload(c);
     }),

@@ -5,7 +5,7 @@ import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type MediaContext, type SelectFileModalType } from '../../../media';
 import { showSnackbar } from '../../../ui_kit/presenters';
 import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
-import { InviteNeighboursPage } from '../../addresses';
+import { InviteNeighboursPage } from './invite/lazy-invite-neighbours-page';
 import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
@@ -68,7 +68,9 @@ export async function openRatingTask(
       await presenters.showAppDialog(() => <RatingEmailTaskPage email={appState.userInfo?.email ?? ''} />);
       return;
     case 'referral_link_share':
-      void presenters.pushScreen(() => <InviteNeighboursPage premisesId="" showQr={false} fromCounter={false} />, { rootNavigator: true });
+      void presenters.pushScreen(() => <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />, {
+        rootNavigator: true,
+      });
       return;
     case 'add_neighbor_service': {
       const residentId = appState.residentIdForPremises(premisesId) ?? appState.selectedPremises?.residentId ?? '';

@@ -1,7 +1,6 @@
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { StandInTarget } from '../../../ui_kit/stand-in/stand-in-target';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber, TapArea } from '../../../ui_kit/widgets';
 
@@ -85,14 +84,4 @@ export function RatingOpportunityBannerCard({ title, description, showPointer, o
       )}
     </div>
   );
-}
-
-/** The house's active residents. */
-export function InitGroupPage(_props: { premisesId: string }) {
-  return <StandInTarget title="Активные жители" testId="init-group-page" />;
-}
-
-/** What makes a resident active, and the tasks that raise the rating. */
-export function ActiveResidentsSheet() {
-  return <StandInTarget sheet title="Активные жители" testId="active-residents-sheet" />;
 }

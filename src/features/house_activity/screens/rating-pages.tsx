@@ -13,7 +13,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { colorDark, colorGrey, colorLine, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular11, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
-import { FaqItemCard, KitIcon, ModalCloseButton, TitledScreen } from '../../../ui_kit/widgets';
+import { FaqItemCard, IconTapButton, KitIcon, ModalCloseButton, TitledScreen } from '../../../ui_kit/widgets';
 import {
   HouseRatingCubit,
   RatingLevelInfoCubit,
@@ -209,24 +209,7 @@ export function RatingNewLevelPage(_props: { premisesId: string }) {
   const onStep = useStepTap(() => cubit.load());
   const rating = state.data;
   const close = (
-    <button
-      type="button"
-      aria-label="close"
-      data-testid="rating-new-level-close"
-      onClick={popRoute}
-      style={{
-        width: adaptiveSize(44),
-        height: adaptiveSize(44),
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <KitIcon asset="assets/images/close.svg" color={colorDark} size={adaptiveSize(24)} />
-    </button>
+    <IconTapButton asset="assets/images/close.svg" label="close" color={colorDark} testId="rating-new-level-close" onTap={popRoute} />
   );
   return (
     <BareFrame

@@ -25,6 +25,7 @@ export default function InspectionOverlaysDevPage() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    video.initialize().catch(() => {});
     return () => {
       mounted.current = false;
       video.dispose();

@@ -64,7 +64,8 @@ it('a pull at the top loads the list again; the add-apartment card reports its t
   expect(harness.sent.filter((r) => r.path === '/api/v3/kalvera/inspection')).toHaveLength(1);
 
   fireEvent.click(screen.getByText('Добавить квартиру'));
-  await screen.findByTestId('inspection-landing-screen');
+  // The landing's code loads with its first opening.
+  await screen.findByTestId('inspection-landing-screen', {}, { timeout: 10_000 });
   const events = sdk.calls.filter((c) => c.kind === 'event' && c.name !== 'App Open');
   expect(events.map((c) => [c.name, JSON.parse(c.attributesJson ?? '{}')])).toEqual([
     ['AI-помощники', { 'AI-калвера': { 'Получить чек-лист': { 'Добавить квартиру': true } } }],

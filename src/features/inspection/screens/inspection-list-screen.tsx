@@ -17,7 +17,7 @@ import { DefectRecheckScreen } from './defect-recheck-screen';
 import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import { InspectionLandingScreen } from './inspection-stand-ins';
+import { InspectionLandingScreen } from './lazy-inspection-landing';
 import { InspectionChecklistScreen } from './inspection-checklist-screen';
 import { ActDefectListScreen } from './act-defect-list-screen';
 
@@ -120,7 +120,7 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
   };
   const addApartment = async () => {
     trackGetChecklistAddApartment();
-    const created = await pushScreen<boolean>(presenters.navigator, <InspectionLandingScreen fromPayment={false} />, {
+    const created = await pushScreen<boolean>(presenters.navigator, <InspectionLandingScreen returnToList />, {
       rootNavigator: true,
     });
     if (created === true && !cubit.isClosed) {

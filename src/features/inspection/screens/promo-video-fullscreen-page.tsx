@@ -13,6 +13,11 @@ export async function toggleFullscreenVideoPlayback(controller: VideoPlayerContr
   return controller.play();
 }
 
+/** The slider's value in milliseconds, to the nearest whole one. */
+export function seekPromoVideo(controller: VideoPlayerController, ms: number): Promise<void> {
+  return controller.seekTo(Math.round(ms));
+}
+
 /** Rebuilds on every change of the player's value. */
 function usePlayerValue(controller: VideoPlayerController) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -25,10 +30,13 @@ export function VideoControlsBar({
   controller,
   onPause,
   onClose,
+  closeLabel = 'Закрыть',
 }: {
   controller: VideoPlayerController;
   onPause: () => void;
   onClose: () => void;
+  /** The full-screen control's name: it opens the page on the landing and closes it there. */
+  closeLabel?: string;
 }) {
   const value = usePlayerValue(controller);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -81,11 +89,12 @@ export function VideoControlsBar({
       >
         <div style={{ display: 'flex', alignItems: 'center', ...textRegular16({ color: colorWhite }) }}>
           <span data-testid="video-time" style={{ flex: 1 }}>
-            {formatVideoTime(value.positionMs)} / <span style={{ opacity: 0.5 }}>{formatVideoTime(value.durationMs)}</span>
+            {formatVideoTime(Math.min(value.positionMs, value.durationMs))} /{' '}
+            <span style={{ opacity: 0.5 }}>{formatVideoTime(value.durationMs)}</span>
           </span>
           <button
             type="button"
-            aria-label="Закрыть"
+            aria-label={closeLabel}
             data-testid="video-close"
             onClick={(e) => (stop(e), onClose())}
             style={{ pointerEvents: 'auto', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
@@ -97,11 +106,12 @@ export function VideoControlsBar({
           type="range"
           aria-label="Позиция"
           min={0}
-          max={value.durationMs}
-          value={Math.min(value.positionMs, value.durationMs)}
-          disabled={value.durationMs === 0}
+          max={value.durationMs > 0 ? value.durationMs : 1}
+          step={1}
+          value={value.durationMs > 0 ? Math.min(Math.max(value.positionMs, 0), value.durationMs) : 0}
+          disabled={value.durationMs <= 0}
           onClick={stop}
-          onChange={(e) => void controller.seekTo(Number(e.target.value))}
+          onChange={(e) => void seekPromoVideo(controller, Number(e.target.value))}
           style={{ pointerEvents: 'auto', width: '100%', height: adaptiveSize(4), accentColor: colorWhite }}
         />
       </div>

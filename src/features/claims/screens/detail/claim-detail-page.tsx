@@ -10,7 +10,7 @@ import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorDanger, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { TwoActionButtons } from '../../../services';
+import { WaterDeliveryConfirmPrompt } from '../../../services';
 import { ClaimDetailCubit, type ClaimDetailState } from '../../cubits/claim-detail-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { claimDetailActions, type ClaimDetailActions, type ClaimDetailPageContext } from './claim-detail-actions';
@@ -147,7 +147,7 @@ function ClaimActionPanel({ claim, isPaying, actions }: { claim: ClaimDetail; is
         switch (row) {
           case 'waterConfirm':
             return (
-              <TwoActionButtons
+              <WaterDeliveryConfirmPrompt
                 key={row}
                 onConfirm={() => void actions.answerWaterDelivery('confirm')}
                 onProblem={() => void actions.answerWaterDelivery('problem')}

@@ -1,6 +1,6 @@
 import { SignInPage } from '../../../account';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
-import { PaidServiceRequestPage } from '../../../assistants';
+import { AiChatScreen } from '../../../assistants';
 import { FoodOrderScreen } from '../../../services';
 import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
@@ -54,9 +54,7 @@ export function claimsListActions(cubit: ClaimsListCubit, presenters: Presenters
     },
     async openNewClaimFromClaimsList() {
       reportNewClaimFormOpened(cubit.currentPremisesAddress ?? '');
-      const paidRequest = (last: boolean) => () => (
-        <PaidServiceRequestPage workTypeId="" title="" fromFindExecutor={false} paidRequest={last} />
-      );
+      const paidRequest = (last: boolean) => () => <AiChatScreen paidServicesMode={last} />;
       if (!signedIn()) {
         await presenters.pushScreen(paidRequest(true), { rootNavigator: true });
       } else if (cubit.appState.premises.length === 0) {

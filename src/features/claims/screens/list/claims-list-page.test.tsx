@@ -57,5 +57,6 @@ it('the residence bar opens the notifications on the root navigator', async () =
   act(() => void pushScreen(harness.navigator, <ClaimsListPage />));
   await screen.findByTestId('claims-empty');
   act(() => screen.getByTestId('home-bell').click());
-  expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
+  // The notifications screen is loaded with its first opening.
+  expect(await screen.findByTestId('notifications-screen', {}, { timeout: 5000 })).toBeTruthy();
 });

@@ -9,8 +9,9 @@ import { fakeMediaContext } from '../../../../media/testing/fake-media-context';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
-import { PaidServiceRequestPage, type AiHelperTopic } from '../../../assistants';
+import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
+import { InspectionLandingScreen } from '../../../inspection';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
@@ -50,11 +51,12 @@ function contentOf(entry: AppRouteEntry): ReactElement {
 
 /** Screens exported lazily carry no name of their own. */
 const LAZY_NAMES = new Map<unknown, string>([
-  [PaidServiceRequestPage, 'PaidServiceRequestPage'],
+  [AiChatScreen, 'AiChatScreen'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [IncidentsSheet, 'IncidentsSheet'],
   [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
   [ServiceChoiceScreen, 'ServiceChoiceScreen'],
+  [InspectionLandingScreen, 'InspectionLandingScreen'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {

@@ -26,7 +26,15 @@ import {
 } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { CounterPillButton, KitIcon, ModalCloseButton, Skeleton, SkeletonBone, TitledScreen } from '../../../../ui_kit/widgets';
+import {
+  CounterPillButton,
+  IconTapButton,
+  KitIcon,
+  ModalCloseButton,
+  Skeleton,
+  SkeletonBone,
+  TitledScreen,
+} from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../claims';
 import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
 import { MessengerContactButton } from '../periphery/messenger-contact-button';
@@ -224,24 +232,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
   const openLink = (target: string) => void router.openDeepLink(target, navigator);
   const showMenu = post?.isMine === true && !state.isDeleted;
   const menu = showMenu ? (
-    <button
-      type="button"
-      aria-label="more"
-      data-testid="post-detail-menu"
-      onClick={() => void showOwnPostMenu()}
-      style={{
-        width: adaptiveSize(44),
-        height: adaptiveSize(44),
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <KitIcon asset="images/more.svg" color={colorDark} size={adaptiveSize(24)} />
-    </button>
+    <IconTapButton asset="images/more.svg" label="more" color={colorDark} testId="post-detail-menu" onTap={() => void showOwnPostMenu()} />
   ) : undefined;
   const action = (
     <span style={{ display: 'flex', alignItems: 'center' }}>

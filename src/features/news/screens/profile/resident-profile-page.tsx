@@ -16,7 +16,7 @@ import {
 } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles/text-styles';
-import { CenteredLoader, KitIcon, SizeReportingBox, Skeleton } from '../../../../ui_kit/widgets';
+import { BackArrowButton, CenteredLoader, KitIcon, SizeReportingBox, Skeleton } from '../../../../ui_kit/widgets';
 import { NeighbourChatScreen } from '../../../chat';
 import {
   markerColor,
@@ -377,24 +377,7 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
           padding: `calc(env(safe-area-inset-top, 0px) + ${adaptiveSize(8)}px) ${adaptiveSize(16)}px ${adaptiveSize(8)}px`,
         }}
       >
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="resident-profile-back"
-          onClick={popRoute}
-          style={{
-            width: adaptiveSize(44),
-            height: adaptiveSize(44),
-            border: 0,
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <KitIcon asset="images/back.svg" color={colorDark} size={adaptiveSize(24)} />
-        </button>
+        <BackArrowButton onTap={popRoute} color={colorDark} testId="resident-profile-back" />
         <span style={textSemiBold16()}>Профиль</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

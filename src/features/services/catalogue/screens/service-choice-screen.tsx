@@ -21,7 +21,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { densityImageName, PaidServiceRequestPage } from '../../../assistants';
+import { AiChatScreen, densityImageName } from '../../../assistants';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { ServiceChoiceCubit, type ServiceChoiceItem, type ServiceChoiceState } from '../cubits/service-choice-cubit';
 
@@ -172,17 +172,14 @@ export function ServiceChoiceScreen({ title, blockId, residentId }: ServiceChoic
     void presenters.pushScreen(
       () => (
         <Suspense fallback={null}>
-          <PaidServiceRequestPage
+          <AiChatScreen
             categoryId={state.blockId}
-            categoryTitle={state.title}
+            categoryName={state.title}
             premisesId={own?.premisesId ?? ''}
             residentId={residentId}
             workTypeId={item?.workTypeId ?? ''}
-            title={item?.title ?? ''}
-            templateUserMessage={item?.templateUserMessage ?? ''}
-            firstMessage=""
-            fromFindExecutor={false}
-            paidRequest={false}
+            workTypeName={item?.title ?? ''}
+            initialText={item?.templateUserMessage ?? ''}
           />
         </Suspense>
       ),

@@ -21,7 +21,7 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
-import { PaidServiceRequestPage } from '../../../assistants';
+import { AiChatScreen } from '../../../assistants';
 import { FreeFormClaimPage } from '../../../claims';
 import type { ServiceWorkType } from '../../catalogue/models/service-work-type';
 import { FoodDeliveryPage } from '../../food/food-entry';
@@ -166,15 +166,12 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
     void presenters.pushScreen(
       () => (
         <Suspense fallback={null}>
-          <PaidServiceRequestPage
+          <AiChatScreen
             categoryId={w?.claimCategoryId ?? ''}
-            categoryTitle={w?.categoryTitle ?? ''}
+            categoryName={w?.categoryTitle ?? ''}
             workTypeId={w?.id ?? ''}
-            title={w?.title ?? ''}
-            templateUserMessage={w?.templateUserMessage ?? ''}
-            firstMessage=""
-            fromFindExecutor={false}
-            paidRequest={false}
+            workTypeName={w?.title ?? ''}
+            initialText={w?.templateUserMessage ?? ''}
           />
         </Suspense>
       ),

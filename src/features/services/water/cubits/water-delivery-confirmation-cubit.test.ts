@@ -81,6 +81,15 @@ describe('the delivery confirmation', () => {
     expect(await bodies('problem')).toEqual([['/api/v3/water/deliveries/74/problem', body]]);
   });
 
+  it('a failed load is unavailable with the error shown and a retry that finds the delivery', async () => {
+    await backend.force({ path: '/api/v3/water/subscription', status: 500, body: { success: false, message: 'Сервис недоступен' } });
+    const { cubit, errors } = await cubitOf(74);
+    expect([cubit.state.loading, cubit.state.delivery, cubit.state.loadFailed]).toEqual([false, undefined, true]);
+    expect(errors.map((e) => e.message)).toEqual(['Сервис недоступен']);
+    await cubit.loadDeliveryToConfirm();
+    expect([cubit.state.delivery?.waterDeliveryId, cubit.state.loadFailed]).toEqual([74, false]);
+  });
+
   it('switching the answer keeps the counts; the same answer emits nothing', async () => {
     const { cubit } = await cubitOf(74);
     cubit.setReceivedText('5');

@@ -25,6 +25,8 @@ export interface WaterDeliveryConfirmationState {
   readonly deliveryDate: Date | undefined;
   readonly comment: string;
   readonly done: boolean;
+  /** The subscription could not be read: the unavailable view offers a retry. */
+  readonly loadFailed: boolean;
 }
 
 export function initialWaterDeliveryConfirmationState(choice: WaterConfirmChoice): WaterDeliveryConfirmationState {
@@ -39,6 +41,7 @@ export function initialWaterDeliveryConfirmationState(choice: WaterConfirmChoice
     deliveryDate: undefined,
     comment: '',
     done: false,
+    loadFailed: false,
   };
 }
 
@@ -77,7 +80,8 @@ const equalStates = (a: WaterDeliveryConfirmationState, b: WaterDeliveryConfirma
   a.returnedText === b.returnedText &&
   sameDay(a.deliveryDate, b.deliveryDate) &&
   a.comment === b.comment &&
-  a.done === b.done;
+  a.done === b.done &&
+  a.loadFailed === b.loadFailed;
 
 /** The receipt of one delivery: its counts and date, or a problem report. */
 export class WaterDeliveryConfirmationCubit extends AppCubit<WaterDeliveryConfirmationState> {
@@ -106,11 +110,11 @@ export class WaterDeliveryConfirmationCubit extends AppCubit<WaterDeliveryConfir
       this.emit(this.copy({ loading: false }));
       return;
     }
-    this.emit(this.copy({ loading: true }));
+    this.emit(this.copy({ loading: true, loadFailed: false }));
     const result = await safeApiCall(() => fetchWaterSubscription(this.apiClient, this.residentId));
     if (this.isClosed) return;
     const idle = this.copy({ loading: false });
-    if (handleCubitError(this, result, idle)) return;
+    if (handleCubitError(this, result, { ...idle, loadFailed: true })) return;
     const subscription = result.value!;
     const delivery = subscription.deliveries.find((d) => d.waterDeliveryId === this.deliveryId);
     const receivedText = delivery && delivery.bottlesReceived >= 1 ? String(delivery.bottlesReceived) : '';

@@ -133,6 +133,16 @@ export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }
           {state.subscription && state.subscription.statusText !== '' && (
             <div style={textRegular13({ color: colorGrey })}>{state.subscription.statusText}</div>
           )}
+          {state.loadFailed && (
+            <div>
+              <AppButton
+                label={translate('MediaRetry')}
+                small
+                onPressed={() => void cubit.loadDeliveryToConfirm()}
+                testId="water-confirm-retry"
+              />
+            </div>
+          )}
         </div>
       ) : (
         <>

@@ -33,6 +33,7 @@ import {
   WaterTaraSummary,
 } from './water-subscription-sections';
 import { WaterTariffSheet } from './water-tariff-card';
+import { useRevealedCount } from './use-revealed-count';
 
 export interface WaterSubscriptionPageProps {
   residentId: string;
@@ -99,6 +100,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
   };
 
   const { view, isBusy, isTariffChangeLocked } = state;
+  const revealed = useRevealedCount(view.deliveries.length);
   const showNext = view.status === 'active' || view.status === 'paused' || view.statusText !== '';
   return (
     <div
@@ -128,7 +130,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
         <WaterSubscriptionSection title="Счета" hints={[]}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
             <WaterNextBillCard view={view} />
-            {view.deliveries.map((item) => (
+            {view.deliveries.slice(0, revealed).map((item) => (
               <WaterDeliveryTile
                 key={item.delivery.waterDeliveryId}
                 item={item}

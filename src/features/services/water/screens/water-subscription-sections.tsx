@@ -244,6 +244,9 @@ export function WaterLinkPill({ label, onTap, testId }: { label: string; onTap: 
   );
 }
 
+/** The height an unrendered tile is taken to have (about a tile with its pills). */
+const TILE_INTRINSIC_HEIGHT = 128;
+
 /** One delivery with its status colours and, when it has them, its invoice and claim pills. */
 export function WaterDeliveryTile({ item, onInvoice, onClaim }: { item: WaterDeliveryItem; onInvoice: () => void; onClaim: () => void }) {
   const look = waterDeliveryTileLook(item);
@@ -260,6 +263,9 @@ export function WaterDeliveryTile({ item, onInvoice, onClaim }: { item: WaterDel
         justifyContent: 'flex-start',
         overflow: 'hidden',
         borderLeft: look.edge ? `${s(3)}px solid ${look.edge}` : undefined,
+        // A long history: tiles out of view skip their layout and painting until scrolled near.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${s(TILE_INTRINSIC_HEIGHT)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: s(12) }}>

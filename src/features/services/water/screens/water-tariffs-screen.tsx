@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { RoundBackButton } from '../../../../ui_kit/widgets';
-import { WaterRequisitesPage } from '../../screens/services-stand-ins';
+import { WaterRequisitesPage } from './water-requisites-page';
 import { WaterSubscriptionConfirmationPage } from './water-subscription-confirmation-page';
 import { WaterTariffsCubit, type WaterTariffsState } from '../cubits/water-tariffs-cubit';
 import type { WaterTariff } from '../models/water-tariff';

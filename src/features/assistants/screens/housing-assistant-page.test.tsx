@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AxiosAdapter } from 'axios';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
+import type { AppServices } from '../../../core/services/app-services';
+import { PlatformContext, ServicesContext } from '../../../core/services/use-service';
+import { setAppLogSink } from '../../../core/log';
+import { createFakePlatform } from '../../../platform/platform';
+import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
+import { housingApiClient } from '../testing/housing-controller-fixture';
+import { HousingAssistantPage } from './housing-assistant-page';
+
+beforeAll(() => {
+  setScreenMetrics({ width: 375, height: 812 });
+  setAppLogSink(() => {});
+});
+afterEach(() => cleanup());
+
+type Answer = { status: number; data: unknown } | 'network' | { delayMs: number; status: number; data: unknown };
+
+/** The page on a client whose answers the test gives; its socket only ever tries the loopback's discard port. */
+function renderPage(answers: (path: string) => Answer) {
+  const { apiClient, appState } = housingApiClient('http://127.0.0.1:9', 'test-session-anna-0001');
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const path = new URL(config.url ?? '', 'http://127.0.0.1:9').pathname;
+    sent.push(path);
+    const answer = answers(path);
+    if (answer === 'network') throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
+    if ('delayMs' in answer) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if (answer.status >= 400)
+      throw Object.assign(new Error(`status ${answer.status}`), {
+        isAxiosError: true,
+        response: { status: answer.status, data: answer.data, headers: {}, config },
+        config,
+      });
+    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+  };
+  apiClient.httpClient.defaults.adapter = adapter;
+  const services = { get: (key: keyof AppServices) => ({ apiClient, appState })[key as 'apiClient'] };
+  const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <HousingAssistantPage /> });
+  const view = render(
+    <PlatformContext.Provider value={createFakePlatform()}>
+      <ServicesContext.Provider value={services as never}>
+        <NavigatorView navigator={navigator} />
+      </ServicesContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  return { ...view, sent };
+}
+const status = () => screen.getByTestId('housing-assistant-page').dataset.status;
+const PROFILE = { apartments: [], trial: { messagesRemaining: 3 } };
+
+describe('housing assistant page', () => {
+  it('opens on the landing; a second start while loading is ignored; a profile without apartments asks to pick one', async () => {
+    const { sent, unmount } = renderPage(() => ({ delayMs: 100, status: 200, data: PROFILE }));
+    expect(status()).toBe('landing');
+    expect(sent).toEqual([]);
+    // Two taps before the page redraws: the second finds the load running.
+    act(() => {
+      screen.getByTestId('housing-landing-start').click();
+      screen.getByTestId('housing-landing-start-banner').click();
+    });
+    expect(status()).toBe('loading');
+    await waitFor(() => expect(status()).toBe('ready'));
+    expect(screen.getByTestId('housing-header').textContent).toContain('Выберите квартиру');
+    expect(sent).toEqual(['/api/v3/housing-assistant/me']);
+    unmount();
+  });
+
+  it.each<[string, Answer]>([
+    ['a refused load', { status: 500, data: { message: 'Сбой' } }],
+    ['a lost network', 'network'],
+    ['an answer that is no object', { status: 200, data: '<html>' }],
+  ])('%s shows the error, whose retry loads at once', async (_name, failure) => {
+    let calls = 0;
+    const { unmount } = renderPage(() => (calls++ === 0 ? failure : { status: 200, data: PROFILE }));
+    fireEvent.click(screen.getByTestId('housing-landing-start'));
+    await waitFor(() => expect(status()).toBe('error'));
+    expect(screen.getByTestId('housing-error').textContent).toContain('Не удалось загрузить данные');
+    await act(async () => fireEvent.click(screen.getByTestId('housing-retry')));
+    await waitFor(() => expect(status()).toBe('ready'));
+    unmount();
+  });
+});

@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import type { InviteNeighboursPageProps } from './invite-neighbours-page';
+import type { InviteTextEditorPageProps } from './invite-text-editor-page';
+
+// The invite pages load with their own chunk when first opened.
+const LazyInviteNeighboursPage = lazy(() => import('./invite-neighbours-page').then((m) => ({ default: m.InviteNeighboursPage })));
+const LazyInviteTextEditorPage = lazy(() => import('./invite-text-editor-page').then((m) => ({ default: m.InviteTextEditorPage })));
+
+export function InviteNeighboursPage(props: InviteNeighboursPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyInviteNeighboursPage {...props} />
+    </Suspense>
+  );
+}
+
+export function InviteTextEditorPage(props: InviteTextEditorPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyInviteTextEditorPage {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,122 @@
+// The screens the community and assistant links open; loaded with the first such link, so
+// the router's start-up stays light.
+import { ApiError } from '../../core/api/api-error';
+import { tryApiCall } from '../../core/api/api-result';
+import { reportEvent } from '../../core/diagnostics';
+import { appLog } from '../../core/log';
+import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { NeighbourChatScreen } from '../../features/chat';
+import { HouseNewsPage, newsItemFromJson, NewsDetailScreen, openRejectedListingLink, PostDetailPage } from '../../features/news';
+import { fetchPoll, PollDetailPage, PollsListPage } from '../../features/house_activity';
+import { fetchHomeAiHelpersBlock } from '../../features/home';
+import { AiHelperScreen } from '../../features/assistants';
+import { fetchInspectionList, InspectionLandingScreen, KalveraEntryScreen } from '../../features/inspection';
+import { linkStillCurrent, type LinkContext } from '../router/link-context';
+import type { AiHelperLinkId, LinkNewsSource } from './community-links';
+
+const hasText = (s: string | undefined): s is string => s !== undefined && s !== '';
+
+export function openConversation(link: LinkContext, conversationId: string): void {
+  void pushScreen(link.navigator, <NeighbourChatScreen peerUserId="" conversationId={conversationId} />, { rootNavigator: true });
+}
+
+/** The house news without an id; with one, the item built of only that id, which the screen loads. */
+export function openNews(link: LinkContext, newsId: string | undefined, source: LinkNewsSource): void {
+  if (newsId === undefined) {
+    void pushScreen(link.navigator, <HouseNewsPage />);
+    return;
+  }
+  void pushScreen(link.navigator, <NewsDetailScreen item={newsItemFromJson({ news_id: newsId })} source={source} />);
+}
+
+/** A failure for the log: an API error's kind and code, else the error's name (never a message or a URL). */
+function failureText(error: unknown): string {
+  if (error instanceof ApiError) return `${error.kind} code=${error.code}`;
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The assistant of the link; whatever fails is logged with the (known) id and opens nothing. */
+export async function openAiHelperFromLink(link: LinkContext, id: AiHelperLinkId): Promise<void> {
+  try {
+    if (id === 'kalvera') await openKalveraFromLink(link);
+    else await openAiTopicFromLink(link, id);
+  } catch (error) {
+    appLog(`ai_helper_deep_link_failed id=${id} error=${failureText(error)}`);
+  }
+}
+
+async function openKalveraFromLink(link: LinkContext): Promise<void> {
+  const { navigator, services } = link;
+  const landing = () => void pushScreen(navigator, <InspectionLandingScreen fromPayment={false} />, { rootNavigator: true });
+  if (!hasText(link.session)) {
+    landing();
+    return;
+  }
+  const { value: answer } = await tryApiCall(() => fetchInspectionList(services.apiClient));
+  if (!linkStillCurrent(link)) return;
+  const offline = (await services.offlineInspections?.loadOfflineInspections()) ?? [];
+  if (!linkStillCurrent(link)) return;
+  if ((answer !== undefined && answer.items.length > 0) || offline.length > 0) {
+    void pushScreen(navigator, <KalveraEntryScreen inspections={answer} />, { rootNavigator: true });
+  } else {
+    landing();
+  }
+}
+
+async function openAiTopicFromLink(link: LinkContext, id: 'oss' | 'real_estate_advisor'): Promise<void> {
+  const kind = id === 'oss' ? 'oss' : 'realEstate';
+  const residentId = link.services.appState.selectedPremises?.residentId ?? '';
+  // Not a safe call: a failed list ends in the caller's log line.
+  const list = await fetchHomeAiHelpersBlock(link.services.apiClient, residentId);
+  const topic = list.items.find((t) => t.id === id);
+  if (!topic || !linkStillCurrent(link)) return;
+  void pushScreen(link.navigator, <AiHelperScreen kind={kind} categoryId={topic.categoryId} categoryName={topic.categoryName} />, {
+    rootNavigator: true,
+  });
+}
+
+/** The poll of the link; a failed load or an answer without a poll opens nothing. */
+export async function openSurveyLink(link: LinkContext, surveyId: string, premisesId: string): Promise<void> {
+  const { value } = await tryApiCall(() => fetchPoll(link.services.apiClient, premisesId, surveyId));
+  if (!value?.survey || !linkStillCurrent(link)) return;
+  void pushScreen(
+    link.navigator,
+    <PollDetailPage
+      surveyId={surveyId}
+      premisesId={premisesId}
+      votingMinDays={value.votingMinDaysCount}
+      votingMaxDays={value.votingMaxDaysCount}
+    />,
+  );
+}
+
+export function openSurveysList(
+  link: LinkContext,
+  premisesId: string,
+  { onlyMine = false, rejectedSurveyId }: { onlyMine?: boolean; rejectedSurveyId?: string } = {},
+): void {
+  reportEvent('Главная: опросы', { Опросы: 'переход', Адрес: link.services.appState.selectedPremises?.address ?? '' });
+  void pushScreen(link.navigator, <PollsListPage premisesId={premisesId} onlyMine={onlyMine} pollIdToFix={rejectedSurveyId} />, {
+    rootNavigator: true,
+  });
+}
+
+export function openRejectedPost(link: LinkContext, residentId: string, postId: string): void {
+  void openRejectedListingLink(
+    link.navigator,
+    {
+      apiClient: link.services.apiClient,
+      showMyPosts: () => link.services.tabs?.switchToServicesTab({ showMyPosts: true, resetNested: true }),
+      isMounted: () => linkStillCurrent(link),
+    },
+    residentId,
+    postId,
+  );
+}
+
+export function showPostDetail(link: LinkContext, residentId: string, postId: string): void {
+  void showAppBottomSheet(
+    link.navigator,
+    <PostDetailPage residentId={residentId} postId={postId} fromOwnPosts={false} source={link.flags.fromPush ? 'push' : 'deeplink'} />,
+  );
+}
