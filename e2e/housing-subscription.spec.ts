@@ -109,3 +109,28 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   expect(pay?.body).toMatchObject({ autoRenew: true });
   expect(problems).toEqual([]);
 });
+
+test("the system back steps back through the sheets' steps before it closes them", async ({ page, request }) => {
+  // Anna's two saved cards back, her flat without a subscription.
+  await new Backend(request).reset();
+  await request.post('/__test/housing/settings', { data: { apartmentId: 'ha-12', subscription: 'none' } });
+  await startSignedIn(page, ANNA_SESSION);
+  await openAssistant(page);
+  await page.getByTestId('housing-header-subscription').click();
+  const checkout = page.getByTestId('housing-subscription-checkout');
+  await checkout.getByTestId('housing-checkout-card').click();
+  await expect(page.getByTestId('housing-subscription-list')).toBeVisible();
+  await page.goBack();
+  await expect(checkout).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('housing-subscription-sheet')).toHaveCount(0);
+
+  await page.getByTestId('housing-header-address').click();
+  await page.getByTestId('housing-address-add').click();
+  await page.getByTestId('house-add-address').click();
+  await page.getByTestId('house-search-field').locator('input').fill('Лесная');
+  await page.goBack();
+  await expect(page.getByTestId('house-add-form')).toBeVisible();
+  await page.getByTestId('house-add-address').click();
+  await expect(page.getByTestId('house-search-field').locator('input')).toHaveValue('Лесная');
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/cubit/use-cubit';
+import { useRouteBackGuard } from '../../../core/navigation';
 import { translate, translateArgs } from '../../../l10n';
 import { AppTextField, TextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
@@ -27,6 +28,8 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
       new HouseAddSheetCubit({ host: controller, search: fields.search, apartment: fields.apartment, close: () => presenters.popRoute() }),
   );
   useEffect(() => () => void cubit.close(), [cubit]);
+  // The system back leaves the search view for the form, keeping what was typed and found.
+  useRouteBackGuard(() => cubit.back());
   const state = useCubitState(cubit);
   const [, rebuild] = useState(0);
 

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/cubit/use-cubit';
+import { useRouteBackGuard } from '../../../core/navigation';
 import { usePlatform } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
@@ -334,6 +335,8 @@ export function HousingSubscriptionSheet({ controller }: { controller: HousingAs
     cubit.start();
     return () => void cubit.close();
   }, [cubit]);
+  // The system back steps back from the card list and the form opened from another step.
+  useRouteBackGuard(() => cubit.back());
   useControllerChanges(controller);
   const state = useCubitState(cubit);
   const props = { controller, cubit, state };

@@ -1,5 +1,3 @@
-import { isSameFinishPage } from '../../payments';
-
 /** The bank's check of an inspection payment: the page to load and the address that ends it. */
 export interface InspectionSecureCheckUrls {
   readonly startUrl: string;
@@ -23,6 +21,3 @@ export function inspectionSecureCheckUrls(reqUrl: string, finishUrl: string, bac
     return undefined;
   }
 }
-
-/** The finish address as text, or the same scheme, host and path (a query string of its own is allowed). */
-export const isInspectionFinishNavigation = isSameFinishPage;

@@ -8,9 +8,8 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { AppProgressIndicator, assetUrl, ModalCloseButton } from '../../../ui_kit/widgets';
-import { InspectionCardEntryScreen, onInspectionCardError, SecureCheckWebPage } from '../../payments';
+import { CardSecureCheckSheet, InspectionCardEntryScreen, onInspectionCardError } from '../../payments';
 import { InspectionPaymentCubit, type InspectionPaymentState } from '../cubits/inspection-payment-cubit';
-import { isInspectionFinishNavigation } from '../models/inspection-secure-check';
 import { submitCardForInspectionPayment } from '../services/submit-card-for-inspection-payment';
 import { ActGenerationScreen } from './act-generation-screen';
 import { lightCard, SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
@@ -56,7 +55,7 @@ export function InspectionPaymentScreen({
                     showSecureCheck: (urls) =>
                       presenters.showAppBottomSheet<boolean>(() => (
                         <Suspense fallback={null}>
-                          <SecureCheckWebPage {...urls} isFinish={isInspectionFinishNavigation} />
+                          <CardSecureCheckSheet {...urls} finishRule="samePage" />
                         </Suspense>
                       )),
                     isShown: () => !entry.isClosed,

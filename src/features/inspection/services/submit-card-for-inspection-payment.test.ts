@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { InspectionCardEntryCubit, onInspectionCardError } from '../../payments';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
-import { inspectionSecureCheckUrls, isInspectionFinishNavigation, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
+import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
+import { isSameFinishPage } from '../../payments';
 import { submitCardForInspectionPayment } from './submit-card-for-inspection-payment';
 
 const backend = withLoopbackBackend();
@@ -102,6 +103,6 @@ describe('the bank check addresses', () => {
     ['https://a.test:8443/done', false],
     ['https://b.test/done', false],
   ])('%s ends the check: %s', (url, expected) => {
-    expect(isInspectionFinishNavigation(url, 'https://a.test/done')).toBe(expected);
+    expect(isSameFinishPage(url, 'https://a.test/done')).toBe(expected);
   });
 });
