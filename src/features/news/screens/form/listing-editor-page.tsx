@@ -36,7 +36,8 @@ import {
 import type { NeighborServiceCreateAction, PostCreateSource, PostType, ServiceCreateCallType } from '../../models/news-enums';
 import type { PostDetailResponse } from '../../models/post-detail-response';
 import { PostDetailPage } from '../lazy-screens';
-import { ContactChannelForm, formatPhoneForDisplay } from './contact-channel';
+import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';
+import { ContactChannelForm } from '../periphery/contact-channel-form';
 import { usePostCreateEvents, type PostCreateDraft, type PostCreateStart } from '../post-create-events';
 import { ListingPhotoGrid } from './listing-photo-grid';
 
