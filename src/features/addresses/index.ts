@@ -15,6 +15,7 @@ export { MyResidencesPage } from './screens/my-residences-page';
 export { EditPremisesPage, type EditPremisesPageProps } from './screens/edit-premises-page';
 export { ChatAddressSelectCubit, MyResidencesCubit, type MyResidencesState } from './cubits/my-residences-cubit';
 export { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './models/residence-groups';
+export { ResidenceChoiceGroups, type ResidenceChoiceGroupsProps } from './screens/residence-choice-groups';
 export { AddAddressPage, type AddAddressPageProps } from './screens/add-address-page';
 export { AddPremisesPage } from './screens/add-premises-page';
 export { AddressAddedOverlay } from './screens/address-added-overlay';

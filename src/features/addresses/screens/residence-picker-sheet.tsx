@@ -5,10 +5,10 @@ import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
-import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
+import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../ui_kit/styles';
+import { SheetHeader } from '../../../ui_kit/widgets';
 import { MyResidencesCubit, type MyResidencesState } from '../cubits/my-residences-cubit';
-import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from '../models/residence-groups';
+import { ResidenceChoiceGroups } from './residence-choice-groups';
 
 /** Where the selected row lands: this share of the list's visible height from its top. */
 export const SELECTED_ROW_ALIGNMENT = 0.1;
@@ -59,7 +59,6 @@ export function ResidencePickerSheet() {
       el.removeEventListener('wheel', touch);
     };
   }, []);
-  const selectedResidentId = cubit.appState.currentResidencePremises?.residentId;
   const s = adaptiveSize;
   return (
     <div
@@ -77,43 +76,13 @@ export function ResidencePickerSheet() {
       <SheetHeader title={translate('HomeMyResidences')} onClose={presenters.popRoute} />
       <div ref={list} data-testid="residence-picker-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: s(24) }}>
-          {groupResidencesByAddress(cubit.appState.premises).map((address, i) => (
-            <div key={`${address.premises[0]?.premisesId ?? ''}-${i}`} data-testid="residence-block" style={{ padding: `0 ${s(16)}px` }}>
-              <div style={textRegular13({ color: colorGrey })}>{address.settlementPart}</div>
-              <div style={{ ...textRegular16(), marginTop: s(4) }}>{residenceStreetLabel(address)}</div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: s(4), marginTop: s(12) }}>
-                {address.premises.map((unit) => {
-                  const selected = unit.residentId === selectedResidentId;
-                  return (
-                    <button
-                      key={unit.residentId}
-                      ref={selected ? selectedRow : undefined}
-                      type="button"
-                      data-testid="residence-row"
-                      aria-pressed={selected}
-                      onClick={() => presenters.closeWith(confirmResidenceChoice(cubit.appState, address, unit))}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: s(12),
-                        width: '100%',
-                        padding: s(18),
-                        border: 0,
-                        borderRadius: adaptiveRadius(8),
-                        background: colorSurface,
-                        textAlign: 'left',
-                        cursor: 'pointer',
-                        ...textRegular16(),
-                      }}
-                    >
-                      <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={s(24)} />
-                      <span>{residenceUnitLabel(unit)}</span>
-                    </button>
-                  );
-                })}
-              </div>
-            </div>
-          ))}
+          <ResidenceChoiceGroups
+            appState={cubit.appState}
+            rowTestId="residence-row"
+            blockTestId="residence-block"
+            selectedRowRef={selectedRow}
+            onChosen={presenters.closeWith}
+          />
         </div>
       </div>
       <div style={{ padding: s(16) }}>
