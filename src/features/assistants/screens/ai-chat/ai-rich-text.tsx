@@ -1,8 +1,8 @@
-import DOMPurify from 'dompurify';
 import { type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation';
 import { useService } from '../../../../core/services/use-service';
 import { adaptiveSize, colorAccent, textRegular13, uiKitSemiBold13TextStyle, type TextStyle } from '../../../../ui_kit/styles';
+import { safeHtmlNodes, type SafeHtmlNode } from '../../../../media';
 import {
   allowedAiHtmlTags,
   BULLETED_ITEM,
@@ -13,43 +13,15 @@ import {
   splitMarkdownBlocks,
 } from './ai-message-format';
 
-const SAFE_HREF = /^(?:https?:|mailto:|tel:)/i;
-
 /** One node of a sanitised bot text: a text, or one of the allowed elements with its children. */
-export type AiHtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: string; href?: string; children: AiHtmlNode[] };
-
-function toNodes(parent: Node): AiHtmlNode[] {
-  const out: AiHtmlNode[] = [];
-  parent.childNodes.forEach((n) => {
-    if (n.nodeType === 3) out.push({ kind: 'text', text: n.textContent ?? '' });
-    else if (n.nodeType === 1) {
-      const el = n as Element;
-      const tag = el.tagName.toLowerCase();
-      const children = toNodes(el);
-      if (!allowedAiHtmlTags.includes(tag)) out.push(...children);
-      else if (tag === 'a') {
-        const href = (el.getAttribute('href') ?? '').trim();
-        if (SAFE_HREF.test(href)) out.push({ kind: 'element', tag, href, children });
-        else out.push(...children);
-      } else out.push({ kind: 'element', tag, children });
-    }
-  });
-  return out;
-}
+export type AiHtmlNode = SafeHtmlNode;
 
 /**
  * The second gate after `sanitizeAiHtml`: DOMPurify with the same eight tags and only a safe
  * href; only these nodes ever become elements of the page.
  */
 export function purifyAiHtml(html: string): AiHtmlNode[] {
-  if (html === '') return [];
-  const fragment = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: [...allowedAiHtmlTags],
-    ALLOWED_ATTR: ['href'],
-    ALLOWED_URI_REGEXP: SAFE_HREF,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  return fragment ? toNodes(fragment) : [];
+  return safeHtmlNodes(html, { allowedTags: allowedAiHtmlTags, unsafeLink: 'children' });
 }
 
 const TAG_STYLES: Record<string, CSSProperties> = {
