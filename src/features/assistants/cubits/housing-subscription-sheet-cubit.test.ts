@@ -66,10 +66,14 @@ async function openSheet(options: { session?: string; apartment?: string; bankVi
 type Sheet = Awaited<ReturnType<typeof openSheet>>;
 
 async function expectNoCardData(sheet: Sheet) {
-  // What was sent: paths, queries, bodies and headers (not the log's own counters and times).
-  const sent = JSON.stringify(
-    (await backend.requests()).map(({ method, path, query, body, headers }) => ({ method, path, query, body, headers })),
-  );
+  // What was sent: paths, queries, bodies and headers (not the log's own counters and times). The
+  // random device id is taken out: its hex digits could hold the code by chance.
+  const requests = await backend.requests();
+  let sent = JSON.stringify(requests.map(({ method, path, query, body, headers }) => ({ method, path, query, body, headers })));
+  for (const { headers } of requests) {
+    const deviceId = (headers as Record<string, unknown>)['device-id'];
+    if (typeof deviceId === 'string' && deviceId !== '') sent = sent.split(deviceId).join('<device>');
+  }
   const logged = sheet.road.logs.join('\n');
   for (const text of CARD_TEXTS) {
     expect(sent).not.toContain(text);
