@@ -155,10 +155,16 @@ export function HomeTabPage() {
 
   // After every frame: the waiting push on the first, the rating sheets, the first loads.
   const sheetsRunning = useRef(false);
+  // A frame that came while a pass ran (the home data may have landed meanwhile) gets a pass after it.
+  const sheetsAskedAgain = useRef(false);
   const startupSheets = useService('startupSheetsGate');
   const runSheets = () => {
-    if (sheetsRunning.current) return;
+    if (sheetsRunning.current) {
+      sheetsAskedAgain.current = true;
+      return;
+    }
     sheetsRunning.current = true;
+    sheetsAskedAgain.current = false;
     let shown = false;
     void runStartupSheets(cubit, appState.isAuth, (sheet) => {
       shown = true;
@@ -169,8 +175,9 @@ export function HomeTabPage() {
       const c = services.controller;
       const shownForSession = c.loaded && c.loadedSession === session;
       if (session !== '' && startupSheetsThrough(cubit.state, shownForSession, c.currentScreen)) startupSheets.markSettled(session);
-      // A sheet that waited for the next pass (the welcome after the new level) gets one.
-      else if (shown && mounted.current) afterFrame(runSheets);
+      // A sheet that waited for the next pass (the welcome after the new level), or a frame that
+      // came meanwhile, gets one.
+      else if ((shown || sheetsAskedAgain.current) && mounted.current) afterFrame(runSheets);
     });
   };
   useEffect(() =>
