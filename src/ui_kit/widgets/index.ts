@@ -38,3 +38,4 @@ export { ScrollStateNotifier, NEAR_TOP_DISTANCE } from './scroll-state-notifier'
 export { ExecutorRatingBadge, executorRatingText } from './executor-rating-badge';
 export { PremisesKindOption } from './premises-kind-option';
 export { IconTapButton, type IconTapButtonProps } from './icon-tap-button';
+export { BackTitleBar } from './back-title-bar';

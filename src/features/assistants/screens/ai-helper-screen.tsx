@@ -22,7 +22,7 @@ import {
   textSemiBold24,
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
-import { BackArrowButton } from '../../../ui_kit/widgets';
+import { BackTitleBar } from '../../../ui_kit/widgets';
 import { AiAssistantOfferCubit, type AiAssistantOfferState } from '../cubits/ai-assistant-offer-cubit';
 import { aiAssistantOfferEvent, type AiAssistantOffer } from '../models/ai-assistant-offer';
 import type { AiHelperKind } from '../models/ai-helper-topic';
@@ -183,21 +183,9 @@ export function AiHelperScreen({ kind, categoryId, categoryName }: AiHelperScree
     );
   return (
     <div data-testid="ai-helper-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
-      <header
-        style={{
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: `${s(48)}px 1fr ${s(48)}px`,
-          alignItems: 'center',
-          minHeight: s(56),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: s(4),
-          paddingRight: s(4),
-        }}
-      >
-        <BackArrowButton onTap={() => presenters.popRoute()} testId="ai-helper-back" />
+      <BackTitleBar onBack={() => presenters.popRoute()} backTestId="ai-helper-back">
         <h1 style={{ ...textSemiBold16(), margin: 0, textAlign: 'center' }}>{translate('HomeAiAssistantTitle')}</h1>
-      </header>
+      </BackTitleBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{state.loading ? <div /> : <OfferBody offer={state.offer} />}</div>
       {!state.loading && (
         <div style={{ padding: `${s(12)}px ${s(16)}px calc(${s(12)}px + env(safe-area-inset-bottom, 0px))` }}>

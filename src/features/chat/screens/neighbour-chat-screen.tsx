@@ -9,7 +9,7 @@ import { AppButton } from '../../../ui_kit/buttons';
 import { useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
-import { BackArrowButton } from '../../../ui_kit/widgets';
+import { BackTitleBar } from '../../../ui_kit/widgets';
 import { NeighbourChatCubit, type NeighbourChatState } from '../cubits/neighbour-chat-cubit';
 import type { ChatMessageItem } from '../models/chat-message-item';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
@@ -74,21 +74,9 @@ export function NeighbourChatScreen({ peerUserId, conversationId }: NeighbourCha
 
   return (
     <div data-testid="neighbour-chat-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
-      <header
-        style={{
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: `${adaptiveSize(48)}px 1fr ${adaptiveSize(48)}px`,
-          alignItems: 'center',
-          minHeight: adaptiveSize(56),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: adaptiveSize(4),
-          paddingRight: adaptiveSize(4),
-        }}
-      >
-        <BackArrowButton onTap={() => presenters.popRoute()} testId="neighbour-chat-back" />
+      <BackTitleBar onBack={() => presenters.popRoute()} backTestId="neighbour-chat-back">
         <h1 style={{ ...textRegular16(), margin: 0, textAlign: 'center' }}>{translate('NeighbourChatTitle')}</h1>
-      </header>
+      </BackTitleBar>
       <ChatPageBody focusNode={focusNode}>
         {state.loadFailed ? (
           <div

@@ -11,7 +11,7 @@ import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { showAppBottomSheet, showAppDialog, showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
-import { BackArrowButton, KitIcon } from '../../../../ui_kit/widgets';
+import { BackTitleBar, KitIcon } from '../../../../ui_kit/widgets';
 import { SignInPage } from '../../../account';
 import { OrganizationDetailsPage } from '../../../addresses';
 import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../chat';
@@ -205,19 +205,7 @@ export function AiChatScreen({
 
   return (
     <div data-testid="ai-chat-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
-      <header
-        style={{
-          flex: 'none',
-          display: 'grid',
-          gridTemplateColumns: `${s(48)}px 1fr ${s(48)}px`,
-          alignItems: 'center',
-          minHeight: s(56),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: s(4),
-          paddingRight: s(4),
-        }}
-      >
-        <BackArrowButton onTap={() => presenters.popRoute()} testId="ai-chat-back" />
+      <BackTitleBar onBack={() => presenters.popRoute()} backTestId="ai-chat-back">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={textSemiBold16()}>{translate('CreateChatHelper')}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: s(4), ...textRegular13({ color: colorGrey }) }}>
@@ -225,7 +213,7 @@ export function AiChatScreen({
             {translate('CreateChatOnCall')}
           </div>
         </div>
-      </header>
+      </BackTitleBar>
       <ChatPageBody focusNode={focusNode}>
         {state.isLoading ? (
           <ChatSkeleton style={{ flex: 1 }} />
