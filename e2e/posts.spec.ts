@@ -57,14 +57,15 @@ test('a resident answers, edits and deletes a comment and reports another one on
 
   // Delete it.
   await page.getByTestId('comment-tile').filter({ hasText: 'вечером' }).getByTestId('comment-menu-button').click();
-  await page.getByTestId('comment-menu-delete').click();
+  // The menu of the edit may still be leaving: the open one is the menu.
+  await page.getByRole('menu').getByTestId('comment-menu-delete').click();
   await expect(page.getByTestId('comment-tile').filter({ hasText: 'вечером' })).toHaveCount(0);
   await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
 
   // Report someone else's comment.
   await tile(page, 'c-101').getByTestId('comment-menu-button').click();
   await expect(page.getByTestId('comment-menu-edit')).toHaveCount(0);
-  await page.getByTestId('comment-menu-report').click();
+  await page.getByRole('menu').getByTestId('comment-menu-report').click();
   await expect(page.getByTestId('report-reason')).toHaveCount(3);
   await page.getByTestId('report-reason').filter({ hasText: 'Оскорбления' }).click();
   await page.screenshot({ path: `${ARTIFACTS}/comment-report-sheet.png` });
