@@ -39,6 +39,7 @@ import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
 import { createWaterOutsideScreens } from './water-outside-screens';
 import { WaterInvoiceOpening } from '../../features/services';
+import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
@@ -268,6 +269,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
         }),
     },
     segmentationProgress: { create: () => new SegmentationProgress() },
+    accountAddressScreens: { create: () => ({ loadAddressSearchPage, loadPremisesDetailsScreen }) },
     mainTabController: {
       create: (c) => new MainTabController(tabsHomeDataOf(c.get('generalScreenController')), c.get('badgeCounters'), c.get('appState')),
       dispose: (s) => s.dispose(),

@@ -68,16 +68,13 @@ export const EmployeesScreen = Object.assign(
 export { AddressSuggestionRow } from './screens/address-suggestion-row';
 // The account area reaches these two through a dynamic import of this index.
 export { AddressSearchPage, type AddressSearchPageProps } from './screens/address-search-page';
+/** The sign-up form's address steps, each loaded with its first use. */
+export const loadAddressSearchPage = () => import('./screens/address-search-page').then((m) => m.AddressSearchPage);
+export const loadPremisesDetailsScreen = () => import('./screens/premises-details-screen').then((m) => m.PremisesDetailsScreen);
 export { PremisesDetailsScreen, type PremisesDetailsScreenProps } from './screens/premises-details-screen';
 export { addressesDevPages } from './dev/addresses-dev-pages';
 export { ResidenceInvitePage } from './screens/residence-invite-page';
 export { AddOrganizationScreen } from './screens/add-organization-screen';
-export {
-  ResidenceInviteCubit,
-  isResidenceInviteOrganizationOk,
-  isResidenceInviteValid,
-  type ResidenceInviteState,
-} from './cubits/residence-invite-cubit';
 export { OrganizationNameCubit, type OrganizationNameState } from './cubits/organization-name-cubit';
 export { EditPremisesCubit, isEditPremisesValid, type EditPremisesState } from './cubits/edit-premises-cubit';
 export { OrganizationDetailsPage, type OrganizationDetailsPageProps } from './screens/organization-details-page';

@@ -54,18 +54,19 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
               return;
             }
             if (fields.length === 0 || (fields.length === 1 && fields[0] === 'address')) {
-              // The address search lives in the addresses area, which imports this one.
-              void import('../../addresses').then(({ AddressSearchPage }) =>
-                presenters.pushScreen(() => (
-                  <AddressSearchPage
-                    phoneDigits={phoneDigits}
-                    registrationSession={session}
-                    keepCurrentTab={keepCurrentTab}
-                    restartAtMain={restartAtMain}
-                    returnsSelection={false}
-                  />
-                )),
-              );
+              void services.addressScreens
+                .loadAddressSearchPage()
+                .then((AddressSearchPage) =>
+                  presenters.pushScreen(() => (
+                    <AddressSearchPage
+                      phoneDigits={phoneDigits}
+                      registrationSession={session}
+                      keepCurrentTab={keepCurrentTab}
+                      restartAtMain={restartAtMain}
+                      returnsSelection={false}
+                    />
+                  )),
+                );
               return;
             }
             void presenters.pushScreen(() => (

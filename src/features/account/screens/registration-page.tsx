@@ -61,6 +61,7 @@ function PickerField({
 /** The sign-up of a confirmed phone without an account: house, premises, and the name and e-mail when asked. */
 export function RegistrationPage(props: RegistrationPageProps) {
   const apiClient = useService('apiClient');
+  const addressScreens = useService('accountAddressScreens');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const [cubit, state] = useCubit<RegistrationState, RegistrationCubit>(() => new RegistrationCubit(apiClient, props, onApiError));
@@ -101,9 +102,8 @@ export function RegistrationPage(props: RegistrationPageProps) {
     ));
   };
 
-  // The address search and the unit form live in the addresses area, which imports this one.
   const pickAddress = async () => {
-    const { AddressSearchPage } = await import('../../addresses');
+    const AddressSearchPage = await addressScreens.loadAddressSearchPage();
     const chosen = await presenters.showAppBottomSheet<AddressSuggestion>(() => (
       <AddressSearchPage phoneDigits="" registrationSession={state.session} keepCurrentTab={false} restartAtMain={false} returnsSelection />
     ));
@@ -113,7 +113,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
   };
 
   const pickPremises = async () => {
-    const { PremisesDetailsScreen } = await import('../../addresses');
+    const PremisesDetailsScreen = await addressScreens.loadPremisesDetailsScreen();
     const chosen = await presenters.showAppBottomSheet<ResidencePremises>(() => (
       <PremisesDetailsScreen
         suggestion={cubit.state.address}

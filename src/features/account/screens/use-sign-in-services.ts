@@ -8,9 +8,10 @@ export function useSignInServices() {
   const appState = useService('appState');
   const pushManager = useService('pushManager');
   const productEvents = useService('productEventsService');
+  const addressScreens = useService('accountAddressScreens');
   return useMemo(() => {
     const push: AuthPushSource = pushManager;
     const events: ProductEventSink = { trackProductEvent: (name, context = {}) => void productEvents.trackProductEvent(name, { context }) };
-    return { apiClient, appState, push, events };
-  }, [apiClient, appState, pushManager, productEvents]);
+    return { apiClient, appState, push, events, addressScreens };
+  }, [apiClient, appState, pushManager, productEvents, addressScreens]);
 }
