@@ -27,6 +27,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // A cycle in the chunk graph stops the bundler folding the start-up modules into the entry
+      // (a start of a hundred small files instead): it fails the build instead of a warning.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') throw new Error(log.message);
+        handler(level, log);
+      },
       output: {
         // React changes far less often than the app: in a chunk of its own it stays cached across
         // app versions, and it downloads in parallel with the entry (the page preloads it).
