@@ -13,6 +13,7 @@ import type { AccountSnapshot } from '../../core/resident';
 import type { TabBarIndex } from '../../core/enums';
 import type { IncomingLinkListener } from '../shell/incoming-link-listener';
 import type { MainTabController } from './main-tab-controller';
+import type { TabsGeneralScreen } from './tabs-home-data';
 import { mainTabsStateCopyWith, type MainTabsState } from './main-tabs-state';
 
 /** Code of an answer that is shown without a message. */
@@ -62,6 +63,10 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
   /** The first load stopped at the agreements gate; the rest runs once it closes. */
   private heldByAgreements = false;
   private readonly home: MainTabController['generalScreenController'];
+  /** The first load's first request, sent ahead of the first load (see `beginFirstRequest`). */
+  private headStart:
+    | { session: string | undefined; preload?: Promise<ApiResult<AccountSnapshot>>; home?: Promise<ApiResult<TabsGeneralScreen>> }
+    | undefined;
 
   constructor(private readonly deps: MainTabsDeps) {
     const home = deps.mainTabController.generalScreenController;
@@ -107,6 +112,31 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     take(deps.offlineStartupCache.backOnlineEvents.subscribe(() => void this.reloadWhenBackOnline()));
   }
 
+  /**
+   * Sends the first load's first request (the account preload, or a guest's home data) while
+   * the page's first frame is drawn; the first load, which waits for that frame, then takes
+   * its answer instead of asking again.
+   */
+  beginFirstRequest(): void {
+    if (!this.state.isFirstLoadPending || this.headStart !== undefined || this.isClosed) return;
+    const session = this.state.sessionRecord.session;
+    this.headStart = hasText(session)
+      ? { session, preload: safeApiCall(() => this.fetchPreload(session)) }
+      : { session, home: this.home.loadHomeScreenDeduplicated() };
+  }
+
+  /** The request sent ahead for this session, once; none when the session changed since. */
+  private takeHeadStart(): MainTabsCubit['headStart'] {
+    const ahead = this.headStart;
+    if (ahead === undefined) return undefined;
+    this.headStart = { session: ahead.session };
+    return ahead.session === this.state.sessionRecord.session ? ahead : undefined;
+  }
+
+  private fetchPreload(session: string): Promise<AccountSnapshot> {
+    return this.deps.fetchPreload ? this.deps.fetchPreload(session) : fetchSessionPreload(this.deps.apiClient, session);
+  }
+
   markUnlocked(): void {
     if (!this.state.isUnlocked) this.update({ isUnlocked: true });
   }
@@ -132,8 +162,7 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     const session = this.state.sessionRecord.session;
     appLog(`tab_firstLoadFromServer_start showLoader=${showLoader} session=${summarizeSecretForLog(session)}`);
     if (showLoader) this.update({ isLoading: true });
-    const fetch = this.deps.fetchPreload ?? ((s: string) => fetchSessionPreload(this.deps.apiClient, s));
-    const result = await safeApiCall(() => fetch(session ?? ''));
+    const result = await (this.takeHeadStart()?.preload ?? safeApiCall(() => this.fetchPreload(session ?? '')));
     appLog(
       `tab_firstLoadFromServer_result success=${result.value !== undefined} errorCode=${result.error?.code ?? null} errorType=${result.error?.kind ?? null}`,
     );
@@ -195,7 +224,7 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     if (this.isClosed || this.state.needAcceptAgreements) return;
     this.startPush(pushManager);
     this.update({ isFirstLoadPending: false, isLoading: showLoader });
-    const answer = await this.home.loadHomeScreenDeduplicated();
+    const answer = await (this.takeHeadStart()?.home ?? this.home.loadHomeScreenDeduplicated());
     if (this.isClosed) return;
     const next = mainTabsStateCopyWith(this.state, { needAcceptAgreements: sessionExpiredNotifier.flag, isLoading: false });
     appLog(

@@ -143,6 +143,19 @@ describe('the tab page gates', () => {
     expect(tab('house').textContent).toBe('Лесная, 12');
   });
 
+  it.each([
+    ['a guest', undefined, 'GET /api/v3/screen/general'],
+    ['a resident', SESSION, 'GET /api/v3/preload/bysession'],
+  ])('%s: the first request goes out ahead of the first load, which takes its answer', async (_, session, first) => {
+    setAppLogSink((line) => {
+      if (line.startsWith('tab_firstLoad ')) sent.push('first load');
+    });
+    await start({ session });
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    expect(sent.slice(0, 2)).toEqual([first, 'first load']);
+    expect(sent.filter((r) => r === first)).toEqual([first]);
+  });
+
   it('holds the first load at onboarding until it ends, then the splash, then the tabs', async () => {
     answers['/api/v3/screen/general'] = { status: 200, data: { success: true } };
     await start({ onboarding: true });

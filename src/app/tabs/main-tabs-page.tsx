@@ -114,8 +114,11 @@ export function MainTabsPage() {
   const gate = mainTabsGate(state, hasPin);
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
+  // The request goes out now (after the offline note's subscription above), its answer is taken
+  // by the first load after the first frame.
   useEffect(() => {
     if (!loadsBehind) return;
+    cubit.beginFirstRequest();
     return afterFrame(() => cubit.startFirstLoad());
   }, [cubit, loadsBehind]);
 
