@@ -5,7 +5,7 @@
 // Repeat starts (the service worker warm, the floor with its HTTP cache warm) are measured too.
 // Times are from navigation start to the frame after the element is in the page (the floor: its
 // first contentful paint). Run with `npm run bench:startup` (it builds the app first).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -90,31 +90,40 @@ async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): 
   return context;
 }
 
-async function throttledPage(context: BrowserContext, cold: boolean): Promise<Page> {
+async function throttledPage(context: BrowserContext, cold: boolean) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  return { page, cdp };
 }
 
-async function waitMark(page: Page, name: string): Promise<number> {
-  const mark = page.evaluate((n) => (window as unknown as { __startMark(n: string): Promise<number> }).__startMark(n), name);
+/**
+ * Awaits a mark with a bare protocol call: Playwright's own page calls first inject its
+ * helper script into the page, a task of its own in the middle of the start being measured.
+ */
+async function waitMark(cdp: CDPSession, name: string): Promise<number> {
+  const mark = cdp
+    .send('Runtime.evaluate', { expression: `window.__startMark(${JSON.stringify(name)})`, awaitPromise: true, returnByValue: true })
+    .then(({ result, exceptionDetails }) => {
+      if (exceptionDetails) throw new Error(`mark "${name}": ${exceptionDetails.text}`);
+      return result.value as number;
+    });
   const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no "${name}" within 60 s`)), 60_000).unref());
   return Promise.race([mark, timeout]);
 }
 
-const firstContentfulPaint = (page: Page) => waitMark(page, 'fcp');
+const firstContentfulPaint = (cdp: CDPSession) => waitMark(cdp, 'fcp');
 
 type Sample = Record<string, number>;
 
 async function floorCold(browser: Browser): Promise<Sample> {
   const context = await newContext(browser, 'block');
   try {
-    const page = await throttledPage(context, true);
+    const { page, cdp } = await throttledPage(context, true);
     await page.goto('/bench-floor/');
-    return { floor: await firstContentfulPaint(page) };
+    return { floor: await firstContentfulPaint(cdp) };
   } finally {
     await context.close();
   }
@@ -123,9 +132,9 @@ async function floorCold(browser: Browser): Promise<Sample> {
 async function guestCold(browser: Browser): Promise<Sample> {
   const context = await newContext(browser, 'block');
   try {
-    const page = await throttledPage(context, true);
+    const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
-    return { guestTabs: await waitMark(page, 'tabs') };
+    return { guestTabs: await waitMark(cdp, 'tabs') };
   } finally {
     await context.close();
   }
@@ -139,9 +148,9 @@ async function signedInCold(browser: Browser): Promise<Sample> {
     await startSignedIn(setup);
     await setup.getByTestId('home-bar-title').waitFor();
     await setup.close();
-    const page = await throttledPage(context, true);
+    const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
-    return { signedInTabs: await waitMark(page, 'tabs'), signedInHome: await waitMark(page, 'home') };
+    return { signedInTabs: await waitMark(cdp, 'tabs'), signedInHome: await waitMark(cdp, 'home') };
   } finally {
     await context.close();
   }
@@ -154,9 +163,9 @@ async function floorRepeat(browser: Browser): Promise<Sample> {
     await first.goto('/bench-floor/');
     await first.getByTestId('floor').waitFor();
     await first.close();
-    const page = await throttledPage(context, false);
+    const { page, cdp } = await throttledPage(context, false);
     await page.goto('/bench-floor/');
-    return { floorRepeat: await firstContentfulPaint(page) };
+    return { floorRepeat: await firstContentfulPaint(cdp) };
   } finally {
     await context.close();
   }
@@ -172,11 +181,12 @@ async function guestRepeat(browser: Browser): Promise<Sample> {
       await navigator.serviceWorker.ready;
     });
     await first.close();
-    const page = await throttledPage(context, false);
+    const { page, cdp } = await throttledPage(context, false);
     await page.goto('/');
+    const repeatTabs = await waitMark(cdp, 'tabs');
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error('the repeat start was not served by the service worker');
-    return { repeatTabs: await waitMark(page, 'tabs') };
+    return { repeatTabs };
   } finally {
     await context.close();
   }

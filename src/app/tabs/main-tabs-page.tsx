@@ -89,7 +89,8 @@ export function MainTabsPage() {
     view.mount(() => !route || (!route.leaving && route.navigator.top.key === route.entry.key));
   }, [view, route]);
 
-  useEffect(() => {
+  // Subscribed before the first request below goes out, whose failure may raise it.
+  useLayoutEffect(() => {
     let live = true;
     const offline = offlineStartupCache.readyEvents.subscribe(() => {
       if (!live) return;
@@ -97,28 +98,36 @@ export function MainTabsPage() {
         if (live) showSnackMessage(translate('OfflineModeMessage'));
       });
     });
+    return () => {
+      live = false;
+      offline.unsubscribe();
+    };
+  }, [offlineStartupCache]);
+
+  useEffect(() => {
     const systemBack = platform.history.onSystemBack(() => view.handleBackPress());
     const signOut = appState.sessionChanges.subscribe((record) => {
       if (!record.session) view.resetAllStacks();
     });
     return () => {
-      live = false;
-      offline.unsubscribe();
       systemBack();
       signOut.unsubscribe();
       view.unmount();
     };
-  }, [view, offlineStartupCache, platform, appState]);
+  }, [view, platform, appState]);
 
   const hasPin = !!appState.sessionRecord.password;
   const gate = mainTabsGate(state, hasPin);
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
-  // The request goes out now (after the offline note's subscription above), its answer is taken
-  // by the first load after the first frame.
+  // The first request goes out with the commit, ahead of the effects of the whole first build;
+  // the first load after the first frame takes its answer.
+  useLayoutEffect(() => {
+    if (loadsBehind) cubit.beginFirstRequest();
+  }, [cubit, loadsBehind]);
+
   useEffect(() => {
     if (!loadsBehind) return;
-    cubit.beginFirstRequest();
     return afterFrame(() => cubit.startFirstLoad());
   }, [cubit, loadsBehind]);
 

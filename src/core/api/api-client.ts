@@ -85,6 +85,9 @@ export function configureApiClient(
     timeout: API_TIMEOUT_MS,
     headers,
     responseType: 'json',
+    // The back-end takes no XSRF cookie; without this, each request waits for an asynchronous
+    // cookie read before it is sent.
+    withXSRFToken: false,
   });
   // The device id and the other app headers go to the back-end only: a download from another
   // host (a bank, a CDN) gets none of them.

@@ -23,7 +23,7 @@ export class EventsNotAcceptedError extends Error {
 export async function postProductEvents(apiClient: ApiClient, body: Record<string, unknown>): Promise<unknown> {
   const started = Date.now();
   appLog(`request_start method=POST path=${EVENTS_PATH} ${describeEventsRequestForLog(body)}`);
-  const client = axios.create({ timeout: API_TIMEOUT_MS, validateStatus: () => true, responseType: 'json' });
+  const client = axios.create({ timeout: API_TIMEOUT_MS, validateStatus: () => true, responseType: 'json', withXSRFToken: false });
   try {
     const url = `${apiClient.baseUrl.replace(/\/+$/, '')}${EVENTS_PATH}`;
     const response = await client.post(url, body, { headers: { 'content-type': 'application/json' } });
