@@ -21,6 +21,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { useStableHandlers } from '../../../ui_kit/hooks/use-stable-handlers';
 import { LateFeesDialog } from '../../home';
 import { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from '../cubits/gku-payment-history-cubit';
 import type { GkuPaymentsCubit, GkuPaymentsState } from '../cubits/gku-payments-cubit';
@@ -275,12 +276,16 @@ export function HistoryBlock({
   accountNumber: string | undefined;
 }) {
   const presenters = usePresenters();
+  const stable = useStableHandlers();
   const option = state.selectedResidence;
-  const openChargeDetail = (row: ChargeHistoryRow) =>
-    option &&
-    void presenters.showAppDialog(() => (
-      <ChargeDetailDialog residenceOption={option} accountNumber={accountNumber ?? ''} charge={row.charge} />
-    ));
+  const openChargeDetail = stable(
+    'openChargeDetail',
+    (row: ChargeHistoryRow) =>
+      option &&
+      void presenters.showAppDialog(() => (
+        <ChargeDetailDialog residenceOption={option} accountNumber={accountNumber ?? ''} charge={row.charge} />
+      )),
+  );
   const tab = (label: string, charges: boolean) =>
     state.isChargesTab === charges ? (
       <PrimaryButton label={label} onPressed={() => {}} small testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'} />
@@ -294,7 +299,6 @@ export function HistoryBlock({
     );
   // The tab's buttons follow a tap at once; its list is built in an interruptible render after them.
   const chargesTab = useDeferredValue(state.isChargesTab);
-  const rows = chargesTab ? buildChargeRows(data.charges, currentLocaleName(appLocalizations().locale)) : [];
   return (
     <div
       data-testid="gku-history"
@@ -305,21 +309,49 @@ export function HistoryBlock({
         {tab(translate('PayCharges'), true)}
         {tab(translate('PayPayments'), false)}
       </div>
-      {chargesTab && rows.length > 0 && (
-        <HistoryList
-          items={groupRowsByYear(rows)}
-          renderRow={(row) => (
-            <HistoryRowView
-              caption={historyRowCaption(row)}
-              amount={row.charge.amount}
-              onTap={() => openChargeDetail(row)}
-              testId="gku-charge-row"
-              arrow
-            />
-          )}
-        />
-      )}
-      {!chargesTab && accountNumber !== undefined && buildGkuPaymentHistoryPage(accountNumber)}
+      <HistoryTabContent
+        chargesTab={chargesTab}
+        charges={data.charges}
+        localeName={currentLocaleName(appLocalizations().locale)}
+        accountNumber={accountNumber}
+        onChargeTap={openChargeDetail}
+      />
     </div>
   );
 }
+
+/**
+ * The shown tab's list. Memoised: the urgent render of a tap (the buttons) leaves the old
+ * list as it is instead of building its rows again, and only the deferred render builds the new one.
+ */
+const HistoryTabContent = memo(function HistoryTabContent({
+  chargesTab,
+  charges,
+  localeName,
+  accountNumber,
+  onChargeTap,
+}: {
+  chargesTab: boolean;
+  charges: readonly BillCardItem[];
+  localeName: string;
+  accountNumber: string | undefined;
+  onChargeTap: (row: ChargeHistoryRow) => void;
+}) {
+  if (!chargesTab) return accountNumber !== undefined ? buildGkuPaymentHistoryPage(accountNumber) : null;
+  const rows = buildChargeRows(charges, localeName);
+  if (rows.length === 0) return null;
+  return (
+    <HistoryList
+      items={groupRowsByYear(rows)}
+      renderRow={(row) => (
+        <HistoryRowView
+          caption={historyRowCaption(row)}
+          amount={row.charge.amount}
+          onTap={() => onChargeTap(row)}
+          testId="gku-charge-row"
+          arrow
+        />
+      )}
+    />
+  );
+});
