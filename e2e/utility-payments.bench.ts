@@ -23,13 +23,21 @@ test('utility payments: fourteen charges and forty payments, the tabs switched a
   await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: 'Квартира №14' }).click();
   await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
 
+  // A tap as raw input at the button's centre: a locator's click would add Playwright's own
+  // hit-target listeners and checks to the very task being measured.
+  const tap = async (testId: string) => {
+    const box = await gku.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await gku.getByTestId('gku-tab-payments').scrollIntoViewIfNeeded();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const tabs = await traced(page, browser, async () => {
     for (let i = 0; i < SWITCHES; i++) {
-      await gku.getByTestId('gku-tab-payments').click();
+      await tap('gku-tab-payments');
       await expect(gku.getByTestId('gku-payment-row')).toHaveCount(40);
-      await gku.getByTestId('gku-tab-charges').click();
+      await tap('gku-tab-charges');
       await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
     }
   });
