@@ -155,13 +155,15 @@ export const ChargesSummaryCard = memo(function ChargesSummaryCard({
   );
 });
 
+/** The rows under their years, each drawn from what `row` says of it. */
 function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
-  items,
-  renderRow,
+  rows,
+  row: rowView,
 }: {
-  items: HistoryItem<T>[];
-  renderRow: (row: T) => React.ReactNode;
+  rows: readonly T[];
+  row: (row: T) => HistoryRowViewProps;
 }) {
+  const items: HistoryItem<T>[] = groupRowsByYear(rows);
   return (
     <div data-testid="gku-history-list" style={{ marginTop: adaptiveSize(16) }}>
       {items.map((item, i) =>
@@ -176,28 +178,25 @@ function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
             {String(item.year)}
           </div>
         ) : (
-          <div key={i}>{renderRow(item.row)}</div>
+          <div key={i}>
+            <HistoryRowView {...rowView(item.row)} />
+          </div>
         ),
       )}
     </div>
   );
 }
 
-function HistoryRowView({
-  caption,
-  amount,
-  source,
-  onTap,
-  testId,
-  arrow,
-}: {
+interface HistoryRowViewProps {
   caption: string;
   amount: number;
   source?: string;
   onTap: () => void;
   testId: string;
   arrow: boolean;
-}) {
+}
+
+function HistoryRowView({ caption, amount, source, onTap, testId, arrow }: HistoryRowViewProps) {
   return (
     <TapArea onTap={onTap} semanticLabel={caption} borderRadius={adaptiveRadius(16)} testId={testId}>
       <div
@@ -239,17 +238,15 @@ function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
   const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);
   return (
     <HistoryList
-      items={groupRowsByYear(rows)}
-      renderRow={(row) => (
-        <HistoryRowView
-          caption={historyRowCaption(row)}
-          amount={row.payment.amount}
-          source={row.payment.source.trim()}
-          onTap={() => openPaymentDetail(row)}
-          testId="gku-payment-row"
-          arrow={false}
-        />
-      )}
+      rows={rows}
+      row={(row) => ({
+        caption: historyRowCaption(row),
+        amount: row.payment.amount,
+        source: row.payment.source.trim(),
+        onTap: () => openPaymentDetail(row),
+        testId: 'gku-payment-row',
+        arrow: false,
+      })}
     />
   );
 }
@@ -342,16 +339,14 @@ const HistoryTabContent = memo(function HistoryTabContent({
   if (rows.length === 0) return null;
   return (
     <HistoryList
-      items={groupRowsByYear(rows)}
-      renderRow={(row) => (
-        <HistoryRowView
-          caption={historyRowCaption(row)}
-          amount={row.charge.amount}
-          onTap={() => onChargeTap(row)}
-          testId="gku-charge-row"
-          arrow
-        />
-      )}
+      rows={rows}
+      row={(row) => ({
+        caption: historyRowCaption(row),
+        amount: row.charge.amount,
+        onTap: () => onChargeTap(row),
+        testId: 'gku-charge-row',
+        arrow: true,
+      })}
     />
   );
 });
