@@ -6,6 +6,7 @@ import { WATER_SCREEN_PATH } from '../../services';
 import { copyGeneralScreen } from '../models/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';
+import { HomeTabCubit } from './home-tab-cubit';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();
@@ -109,6 +110,23 @@ describe('home tab cubit: what it follows', () => {
     if (blocks === undefined) expect(generals.length > 0).toBe(reloads);
     if (blocks !== undefined) expect((await sent(BLOCK_PATHS)).length > 0).toBe(blocks);
     check?.(h);
+    await h.cubit.close();
+  });
+
+  it.each([
+    ['its session', true, ANNA],
+    ['no session (a guest answer held when a resident signs in)', false, undefined],
+  ])('home data that landed before the tab was made, for %s: rating welcome %s', async (_, welcome, loadedFor) => {
+    await fetch(`${server.origin}/__test/home/general`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ratingWelcome: true }),
+    });
+    const h = await homeTabHarness(server, { session: loadedFor });
+    if (loadedFor === undefined) h.road.appState.sessionRecord = newSessionRecord(ANNA);
+    const cubit = new HomeTabCubit(h.cubitDeps);
+    expect(cubit.state.needShowRatingWelcome).toBe(welcome);
+    await cubit.close();
     await h.cubit.close();
   });
 

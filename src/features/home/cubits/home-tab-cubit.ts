@@ -44,7 +44,7 @@ export interface HomeTabCubitDeps {
   readonly mainTabs: HomeTabSelection;
   readonly controller: Pick<
     GeneralScreenController,
-    'currentScreen' | 'homeData' | 'loadStarted' | 'loadHomeScreenDeduplicated' | 'replaceCurrentScreen'
+    'currentScreen' | 'homeData' | 'loadStarted' | 'loadHomeScreenDeduplicated' | 'replaceCurrentScreen' | 'loaded' | 'loadedSession'
   >;
   readonly startupCache: OfflineStartupCache;
   readonly badgeCounters: { refreshBadgeCounts(): Promise<void> };
@@ -89,8 +89,11 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   readonly attendanceInFlight = new Set<string>();
 
   constructor(deps: HomeTabCubitDeps) {
+    const { controller, appState } = deps;
+    // Home data of this session that landed before the tab was made came on the stream unseen.
+    const landed = controller.loaded && controller.loadedSession === appState.sessionRecord.session;
     super(
-      initialHomeTabState(deps.appState.sessionRecord, deps.controller.currentScreen, deps.segmentationProgress.pendingRequestText),
+      initialHomeTabState(appState.sessionRecord, controller.currentScreen, deps.segmentationProgress.pendingRequestText, landed),
       deps.onApiError,
     );
     this.deps = deps;

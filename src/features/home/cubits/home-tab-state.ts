@@ -30,7 +30,17 @@ export interface HomeTabState {
   readonly pendingRequestActive: boolean;
 }
 
-export function initialHomeTabState(session: SessionRecord, generalScreen: GeneralScreen, pendingRequestText: string): HomeTabState {
+/**
+ * The tab's first state. The rating flags come from the home data stream; `landed` (the held
+ * screen is this session's answer, which came before the tab was made) takes them from it, any
+ * other held screen (a previous session's, none yet) never.
+ */
+export function initialHomeTabState(
+  session: SessionRecord,
+  generalScreen: GeneralScreen,
+  pendingRequestText: string,
+  landed = false,
+): HomeTabState {
   return {
     isInitial: true,
     session,
@@ -46,9 +56,8 @@ export function initialHomeTabState(session: SessionRecord, generalScreen: Gener
     forHomeServices: [],
     forHomeTitle: '',
     aiHelpers: [],
-    // Taken from the home data stream only, never from the screen held at creation.
-    needViewUserRating: false,
-    needShowRatingWelcome: false,
+    needViewUserRating: landed && generalScreen.needViewPremisesUserRating,
+    needShowRatingWelcome: landed && generalScreen.needShowRatingWelcome,
     startupChecksDone: false,
     pendingRequestActive: pendingRequestText !== '',
   };

@@ -9,7 +9,7 @@ import { FakeAssets } from '../../../../platform/assets';
 import { FakeConnectivity } from '../../../../platform/connectivity';
 import { ClaimsNeedingActionPoller } from '../../services/claims-needing-action-poller';
 import { GeneralScreenController } from '../../services/general-screen-controller';
-import { HomeTabCubit } from '../home-tab-cubit';
+import { HomeTabCubit, type HomeTabCubitDeps } from '../home-tab-cubit';
 import type { HomeTabState } from '../home-tab-state';
 
 export const GUEST_BLOCKS = JSON.stringify({
@@ -29,6 +29,8 @@ export interface HomeTabHarness {
   controller: GeneralScreenController;
   poller: ClaimsNeedingActionPoller;
   cubit: HomeTabCubit;
+  /** What the cubit was made with, for another one over the same road. */
+  cubitDeps: HomeTabCubitDeps;
   states: HomeTabState[];
   errors: ApiError[];
   opened: string[];
@@ -69,8 +71,8 @@ export async function homeTabHarness(
     claimModals: 0,
     badgeRefreshes: 0,
     progress: { pendingRequestText },
-  } as Omit<HomeTabHarness, 'cubit'> as HomeTabHarness;
-  h.cubit = new HomeTabCubit({
+  } as Omit<HomeTabHarness, 'cubit' | 'cubitDeps'> as HomeTabHarness;
+  h.cubitDeps = {
     apiClient: road.apiClient,
     appState: road.appState,
     claimsPoller: poller,
@@ -88,7 +90,8 @@ export async function homeTabHarness(
       h.claimModals++;
     },
     openPendingRequest: (text) => void h.opened.push(text),
-  });
+  };
+  h.cubit = new HomeTabCubit(h.cubitDeps);
   h.cubit.subscribe(() => h.states.push(h.cubit.state));
   return h;
 }
