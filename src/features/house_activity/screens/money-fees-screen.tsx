@@ -33,6 +33,7 @@ import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';
 import { showRatingLockThenRating } from './rating-lock-flow';
 import { RatingOpportunityBannerCard } from './rating-lock-parts';
+import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 const s = adaptiveSize;
 
@@ -198,19 +199,7 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
   let body;
   if (failedFirst) {
     body = (
-      <div
-        role="alert"
-        data-testid="money-fees-error"
-        style={{ display: 'flex', flexDirection: 'column', gap: s(16), alignItems: 'center' }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
-        <PrimaryButton
-          label={translate('HouseActivityRetry')}
-          small
-          onPressed={() => void cubit.loadFundraisingPage()}
-          testId="money-fees-retry"
-        />
-      </div>
+      <HouseActivityLoadFailed onRetry={() => void cubit.loadFundraisingPage()} testId="money-fees-error" retryTestId="money-fees-retry" />
     );
   } else if (firstLoad) {
     body = (

@@ -8,7 +8,7 @@ import { downloadFileToTemp, NetworkImageViewer, openFileByType, useMediaContext
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
+import { adaptiveSize, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { isImageAttachment, urlWithAppSessionId } from '../../claims';
 import { PollDetailCubit, type PollDetailState } from '../cubits/poll-detail-cubit';
@@ -18,6 +18,7 @@ import { PollCard } from './poll-card';
 import { PollEditPage } from './poll-edit-page';
 import { showVotedSnackbar } from './polls-snackbars';
 import { confirmPollDeletion, RejectedPollDialog } from './rejected-poll-dialog';
+import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 const s = adaptiveSize;
 
@@ -158,19 +159,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
     );
   } else if (!poll) {
     body = state.hasError ? (
-      <div
-        role="alert"
-        data-testid="poll-detail-error"
-        style={{ display: 'flex', flexDirection: 'column', gap: s(16), alignItems: 'center' }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
-        <PrimaryButton
-          label={translate('HouseActivityRetry')}
-          small
-          onPressed={() => void cubit.loadPollDetail()}
-          testId="poll-detail-retry"
-        />
-      </div>
+      <HouseActivityLoadFailed onRetry={() => void cubit.loadPollDetail()} testId="poll-detail-error" retryTestId="poll-detail-retry" />
     ) : null;
   } else {
     body = (

@@ -22,6 +22,7 @@ import { showVotedSnackbar } from './polls-snackbars';
 import { showRatingLockThenRating } from './rating-lock-flow';
 import { RatingOpportunityBannerCard } from './rating-lock-parts';
 import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
+import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 export { showVotedSnackbar };
 
@@ -160,16 +161,7 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   const banner = state.data?.ratingOpportunityBanner;
   let body;
   if (failedFirst) {
-    body = (
-      <div
-        role="alert"
-        data-testid="polls-error"
-        style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(16), alignItems: 'center' }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
-        <PrimaryButton label={translate('HouseActivityRetry')} small onPressed={() => void cubit.loadPollsPage()} testId="polls-retry" />
-      </div>
-    );
+    body = <HouseActivityLoadFailed onRetry={() => void cubit.loadPollsPage()} testId="polls-error" retryTestId="polls-retry" />;
   } else if (firstLoad) {
     body = (
       <div data-testid="polls-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>

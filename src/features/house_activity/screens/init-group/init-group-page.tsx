@@ -6,7 +6,7 @@ import { residenceAddressByPremisesId } from '../../../../core/resident';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
-import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { AppButton } from '../../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { newPagingLoadingItem, PullToRefresh } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
@@ -32,6 +32,7 @@ import { RatingOpportunityBannerCard } from '../rating-lock-parts';
 import { useDensityUrl } from '../rating-blocks';
 import { ActiveResidentsSheet } from './active-residents-sheet';
 import { initGroupHeaderParts, showsInitGroupHelp } from './init-group-rules';
+import { HouseActivityLoadFailed } from '../house-activity-load-failed';
 
 const s = adaptiveSize;
 const GREY_TEXT = '#909996';
@@ -222,15 +223,12 @@ export function InitGroupPage(_props: { premisesId: string }) {
   if (firstLoad) body = <InitGroupSkeleton />;
   else if (failedFirst)
     body = (
-      <div role="alert" data-testid="init-group-error" style={{ display: 'flex', flexDirection: 'column', gap: s(16), padding: s(16) }}>
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
-        <PrimaryButton
-          label={translate('HouseActivityRetry')}
-          small
-          onPressed={() => void cubit.loadInitGroupUsersPage()}
-          testId="init-group-retry"
-        />
-      </div>
+      <HouseActivityLoadFailed
+        onRetry={() => void cubit.loadInitGroupUsersPage()}
+        testId="init-group-error"
+        retryTestId="init-group-retry"
+        padded
+      />
     );
   else
     body = (
