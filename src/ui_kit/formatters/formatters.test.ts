@@ -6,6 +6,7 @@ import { MaskInputFormatter } from './mask-input-formatter';
 import { ObscuringMaskFormatter } from './obscuring-mask-formatter';
 import { PhoneStartFormatter } from './phone-start-formatter';
 import { collapsedValue, selectedValue } from './text-editing-value';
+import { DigitsInputFormatter, MaxLengthInputFormatter } from './length-input-formatters';
 
 /** The text a formatter keeps for an edit from `before` to `after` (cursor at the end). */
 const kept = (f: InputFormatter, before: string, after: string) => f.format(collapsedValue(before), collapsedValue(after)).text;
@@ -149,5 +150,17 @@ describe('maskGhostText', () => {
     ['12/345', CARD_EXPIRY_MASK, '12/345'],
   ])('%j under %j reads %j', (text, mask, ghost) => {
     expect(maskGhostText(text, mask)).toBe(ghost);
+  });
+});
+
+describe('length-limiting formatters', () => {
+  it.each<[string, InputFormatter, string, string, number]>([
+    ['digits kept as typed', new DigitsInputFormatter(4), '12', '12', 2],
+    ['a paste cut to its first digits', new DigitsInputFormatter(4), '1a2-345', '1234', 4],
+    ['text within the limit', new MaxLengthInputFormatter(5), 'abc', 'abc', 3],
+    ['a longer paste cut, the cursor at its end', new MaxLengthInputFormatter(5), 'abcdefgh', 'abcde', 5],
+  ])('%s', (_, formatter, typed, text, cursor) => {
+    const next = formatter.format(collapsedValue(''), collapsedValue(typed));
+    expect([next.text, next.selection.extentOffset]).toEqual([text, cursor]);
   });
 });

@@ -7,3 +7,4 @@ export * from './mask-input-formatter';
 export * from './input-masks';
 export * from './phone-display';
 export * from './digits-only';
+export * from './length-input-formatters';

@@ -10,11 +10,11 @@ import { KitIcon } from '../../../ui_kit/widgets';
 import { codeMaxLength, CodeEntryCubit, type CodeEntryState } from '../cubits/code-entry-cubit';
 import { AUTH_STEP_SMS, type AuthStepAnswer } from '../models/auth-step-answer';
 import { CaptchaCodeSheet } from './captcha-code-sheet';
-import { DigitsInputFormatter } from './digits-input-formatter';
 import { PinSetupScreen } from './pin-setup-screen';
 import { RegistrationPage } from './registration-page';
 import { SignInLayout } from './sign-in-layout';
 import { useSignInServices } from './use-sign-in-services';
+import { DigitsInputFormatter } from '../../../ui_kit/formatters';
 
 export interface CodeEntryScreenProps {
   phoneDigits: string;

@@ -3,7 +3,7 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
-import { collapsedValue, type InputFormatter, type TextEditingValue } from '../../../ui_kit/formatters';
+import { DigitsInputFormatter } from '../../../ui_kit/formatters';
 import { AppTextField, TextController, type KeyboardType } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
@@ -14,15 +14,6 @@ import { PageTitleBar } from './premises-details-screen';
 
 /** How long typing pauses before an INN or a BIK is looked up. */
 export const REQUISITES_LOOKUP_DELAY_MS = 400;
-
-/** Digits only, at most `maxLength` of them. */
-class DigitsFormatter implements InputFormatter {
-  constructor(private readonly maxLength: number) {}
-  format(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    const digits = next.text.replace(/\D/g, '').slice(0, this.maxLength);
-    return digits === next.text ? next : collapsedValue(digits);
-  }
-}
 
 type Field =
   | 'inn'
@@ -196,7 +187,7 @@ export function OrganizationDetailsPage({ residentId }: OrganizationDetailsPageP
                     controller={controllers[spec.field]}
                     labelText={translate(spec.label)}
                     keyboardType={spec.keyboard}
-                    inputFormatters={spec.digits ? [new DigitsFormatter(spec.digits)] : undefined}
+                    inputFormatters={spec.digits ? [new DigitsInputFormatter(spec.digits)] : undefined}
                     required={spec.required}
                     onChanged={(text) => onChanged(spec.field, text)}
                     testId={`requisites-${spec.field}`}

@@ -2,7 +2,7 @@ import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
-import type { InputFormatter } from '../../../../ui_kit/formatters/input-formatter';
+import { MaxLengthInputFormatter } from '../../../../ui_kit/formatters';
 import { AppTextArea, useTextController } from '../../../../ui_kit/forms';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
@@ -55,10 +55,7 @@ export function FoodClearCartSheet({ restaurantId }: { restaurantId: string }) {
   );
 }
 
-const LIMIT: InputFormatter = {
-  format: (_old, next) => (next.text.length > COURIER_COMMENT_LIMIT ? { ...next, text: next.text.slice(0, COURIER_COMMENT_LIMIT) } : next),
-};
-const LIMITS = [LIMIT];
+const LIMITS = [new MaxLengthInputFormatter(COURIER_COMMENT_LIMIT)];
 
 /** Edits the comment for the courier; closes with the saved cart. */
 export function FoodCourierCommentSheet({ restaurantId, comment }: { restaurantId: string; comment: string }) {

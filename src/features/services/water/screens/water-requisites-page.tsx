@@ -4,7 +4,7 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
-import { collapsedValue, type InputFormatter, type TextEditingValue } from '../../../../ui_kit/formatters';
+import { DigitsInputFormatter, MaxLengthInputFormatter } from '../../../../ui_kit/formatters';
 import { AppTextArea, AppTextField, setValueIfChanged, useTextController } from '../../../../ui_kit/forms';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
@@ -33,26 +33,11 @@ const OPERATOR_CHIP_BACKGROUND = '#F7F8FC';
 const CHECK_OUTLINE = '#CDD4D2';
 const s = adaptiveSize;
 
-/** Digits only, at most `max` of them. */
-const digitsOnly = (max: number): InputFormatter => ({
-  format(_old: TextEditingValue, next: TextEditingValue) {
-    const digits = next.text.replace(/\D/g, '').slice(0, max);
-    return digits === next.text ? next : collapsedValue(digits);
-  },
-});
-
-/** At most `max` characters; a longer paste is cut. */
-const atMost = (max: number): InputFormatter => ({
-  format(_old: TextEditingValue, next: TextEditingValue) {
-    return next.text.length <= max ? next : collapsedValue(next.text.slice(0, max));
-  },
-});
-
 const FORMATTERS = {
-  inn: [digitsOnly(WATER_INN_MAX_LENGTH)],
-  kpp: [digitsOnly(WATER_KPP_LENGTH)],
-  operator: [atMost(WATER_OPERATOR_MAX_LENGTH)],
-  participant: [atMost(WATER_PARTICIPANT_MAX_LENGTH)],
+  inn: [new DigitsInputFormatter(WATER_INN_MAX_LENGTH)],
+  kpp: [new DigitsInputFormatter(WATER_KPP_LENGTH)],
+  operator: [new MaxLengthInputFormatter(WATER_OPERATOR_MAX_LENGTH)],
+  participant: [new MaxLengthInputFormatter(WATER_PARTICIPANT_MAX_LENGTH)],
 };
 
 /** The selectable pill of the documents format. */
