@@ -1,5 +1,5 @@
-// Prints, after each build, the gzipped size of every chunk, of the entry chunk against its
-// budget, and of the JavaScript a guest's first screen fetches: the page's scripts with their
+// Prints, after each build, the gzipped size of every chunk, of the entry (its own chunk with the
+// start-up chunk that holds the modules it runs) against its budget, and of the JavaScript a guest's first screen fetches: the page's scripts with their
 // static imports, the texts of the default language and the home tab.
 import type { Plugin, Rollup } from 'vite';
 
@@ -8,6 +8,8 @@ type OutputChunk = Rollup.OutputChunk;
 import { gzipSync } from 'node:zlib';
 
 export const ENTRY_BUDGET_KB = 120;
+/** The code-splitting group that gathers the modules the start runs (vite.config.ts). */
+export const START_CHUNK = 'start';
 
 /** Lazily loaded modules that the first screen loads before it is shown. */
 const FIRST_SCREEN_MODULES = [/src\/l10n\/tables\/ru\.ts$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
@@ -53,9 +55,10 @@ export function startBudgetPlugin(): Plugin {
           const kind = c === entry ? 'entry' : page.has(c) ? 'page' : 'lazy';
           lines.push(`  ${kind.padEnd(5)} ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`);
         }
-        const entryKb = gz.get(entry)! / 1024;
+        const entryCode = [entry, ...chunks.filter((c) => c.name === START_CHUNK && entry.imports.includes(c.fileName))];
+        const entryKb = sum(entryCode) / 1024;
         lines.push(
-          `entry chunk: ${kb(gz.get(entry)!)} gzipped (budget ${ENTRY_BUDGET_KB} KB${entryKb > ENTRY_BUDGET_KB ? ': OVER BUDGET' : ''})`,
+          `entry: ${kb(sum(entryCode))} gzipped in ${entryCode.map((c) => c.fileName).join(' + ')} (budget ${ENTRY_BUDGET_KB} KB${entryKb > ENTRY_BUDGET_KB ? ': OVER BUDGET' : ''})`,
           `the page's scripts with their static imports: ${kb(sum(page))} gzipped in ${page.size} files`,
           `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files`,
         );
