@@ -6,15 +6,18 @@ import { browserDeviceLocale } from './platform/locale/browser-device-locale';
 import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
 import { browserDeviceInfo } from './platform/device-info/browser-device-info';
-import { SECURE_USER } from './core/session/session-record';
+import { PREF_WAS_V3_LAUNCH, SECURE_LEGACY_SESSION_ID, SECURE_USER } from './core/session/session-record';
+import { browserPreferenceIsStored } from './platform/preferences/browser-preferences';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
 // A failure here is only a missed head start: the app's own load retries and reports.
 void (language === 'en' ? import('./l10n/tables/en') : import('./l10n/tables/ru')).catch(() => {});
 
-// The session restore at start-up reads the same values from the same page-wide store.
+// The session restore at start-up reads the same values from the same page-wide store (the older
+// install's session only on a start that still migrates).
 try {
-  createBrowserSecureStore().readAhead([SECURE_USER]);
+  const migrating = !browserPreferenceIsStored(PREF_WAS_V3_LAUNCH);
+  createBrowserSecureStore().readAhead(migrating ? [SECURE_LEGACY_SESSION_ID, SECURE_USER] : [SECURE_USER]);
 } catch {
   // no IndexedDB at all: the restore meets it and reports it
 }

@@ -41,13 +41,15 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
   const packageInfo = await platform.deviceInfo.packageInfo();
   const deviceInfo = await platform.deviceInfo.deviceInfo();
   const preferences = await platform.openPreferences();
-  const { record: sessionRecord, repaired, storeFailure } = await restoreSessionRecord(preferences, platform.secureStore);
+  const { record: sessionRecord, repaired, storeFailure, stored } = await restoreSessionRecord(preferences, platform.secureStore);
   if (repaired) diagnostics.reportAppError(new Error('stored session record was unreadable and has been reset'), 'session_restore', '');
-  if (storeFailure !== undefined) {
+  const reportStoreFailure = (failure: unknown) => {
     // The app runs signed out for this start rather than not at all.
-    diagnostics.reportAppError(storeFailure, 'session_restore_store', attachAsyncErrorStack(storeFailure).stack);
+    diagnostics.reportAppError(failure, 'session_restore_store', attachAsyncErrorStack(failure).stack);
     appLog('session_restore_failed record=signed_out_in_memory');
-  }
+  };
+  if (storeFailure !== undefined) reportStoreFailure(storeFailure);
+  stored.catch(reportStoreFailure);
 
   appLog(
     `app_start version=${packageInfo.version}+${packageInfo.buildNumber} envBuildType=${settings.appConfig.buildType}` +

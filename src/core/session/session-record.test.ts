@@ -60,6 +60,7 @@ describe('restoreSessionRecord', () => {
     const outcome = await restoreSessionRecord(preferences, secureStore);
     expect(outcome.record.session).toBe(session);
     expect(outcome.repaired).toBe(repaired ?? false);
+    await outcome.stored;
     expect(preferences.getBool('wasV3Launch')).toBe(true);
     if (resident) expect(outcome.record.selectedResidentId).toBe(resident);
     if (stored) expect(secureStore.values.get('user')).toBe(stored);
@@ -104,6 +105,20 @@ describe('restoreSessionRecord', () => {
       expect([preferences.getBool('wasV3Launch'), secureStore.values.get('session_id')]).toEqual([undefined, 'old-sid']);
       expect((await restoreSessionRecord(preferences, secureStore)).record.session).toBe('old-sid');
     }
+  });
+
+  it('hands a first start its signed-out record before the write lands, and a failed write migrates again', async () => {
+    const preferences = new FakePreferencesStore();
+    const secureStore = new FakeSecureStore();
+    let landWrite: () => void = () => {};
+    const write = secureStore.write.bind(secureStore);
+    secureStore.write = (key, value) => new Promise((resolve, reject) => (landWrite = () => write(key, value).then(resolve, reject)));
+    secureStore.failNextWrite = true;
+    const outcome = await restoreSessionRecord(preferences, secureStore);
+    expect([outcome.record.session, outcome.storeFailure, secureStore.values.has('user')]).toEqual([undefined, undefined, false]);
+    landWrite();
+    await expect(outcome.stored).rejects.toThrow('write failed');
+    expect(preferences.getBool('wasV3Launch')).toBeUndefined();
   });
 
   it('keeps the JSON key order and writes absent fields as null', () => {

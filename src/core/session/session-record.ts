@@ -76,6 +76,12 @@ export interface RestoreOutcome {
   repaired: boolean;
   /** The store itself failed (blocked or missing): the record is a signed-out one held in memory. */
   storeFailure?: unknown;
+  /**
+   * Settles when what the restore stores is stored. A signed-out record is handed out before
+   * its write lands (it is the record in memory either way, and a first start waits for
+   * nothing); that write's failure rejects this, and the migration is then done again next start.
+   */
+  stored: Promise<void>;
 }
 
 /**
@@ -87,35 +93,46 @@ export async function restoreSessionRecord(preferences: PreferencesStore, secure
   try {
     return await restoreStoredRecord(preferences, secureStore);
   } catch (storeFailure) {
-    return { record: newSessionRecord(undefined), repaired: false, storeFailure };
+    return { record: newSessionRecord(undefined), repaired: false, storeFailure, stored: Promise.resolve() };
   }
 }
 
 async function restoreStoredRecord(preferences: PreferencesStore, secureStore: SecureStore): Promise<RestoreOutcome> {
   const migrating = preferences.getBool(PREF_WAS_V3_LAUNCH) === undefined;
   const olderSession = migrating ? await secureStore.read(SECURE_LEGACY_SESSION_ID) : undefined;
-  const outcome = await readOrWriteRecord(secureStore, olderSession);
-  if (migrating) {
-    // The older entry is dropped once the record stands, and the migration marked done only
-    // then: a store that failed half-way migrates again on the next start.
+  const { record, repaired, write } = await readRecord(secureStore, olderSession);
+  // The older entry is dropped once the record stands, and the migration marked done only
+  // then: a store that failed half-way migrates again on the next start.
+  const finish = async () => {
+    await write?.();
+    if (!migrating) return;
     if (olderSession !== undefined) await secureStore.delete(SECURE_LEGACY_SESSION_ID);
     await preferences.setBool(PREF_WAS_V3_LAUNCH, true);
+  };
+  if (record.session !== undefined) {
+    // A session is only handed out once it is stored: it must not be lost at the next start.
+    await finish();
+    return { record, repaired, stored: Promise.resolve() };
   }
-  return outcome;
+  const stored = finish();
+  stored.catch(() => {}); // the caller reports it
+  return { record, repaired, stored };
 }
 
-async function readOrWriteRecord(secureStore: SecureStore, olderSession: string | undefined): Promise<RestoreOutcome> {
+async function readRecord(
+  secureStore: SecureStore,
+  olderSession: string | undefined,
+): Promise<{ record: SessionRecord; repaired: boolean; write?: () => Promise<void> }> {
   const stored = await secureStore.read(SECURE_USER);
+  const storing = (record: SessionRecord) => () => secureStore.write(SECURE_USER, encodeSessionRecord(record));
   if (stored === undefined) {
     const record = newSessionRecord(olderSession);
-    await secureStore.write(SECURE_USER, encodeSessionRecord(record));
-    return { record, repaired: false };
+    return { record, repaired: false, write: storing(record) };
   }
   try {
     return { record: sessionRecordFromJson(JSON.parse(stored)), repaired: false };
   } catch {
     const record = newSessionRecord(undefined);
-    await secureStore.write(SECURE_USER, encodeSessionRecord(record));
-    return { record, repaired: true };
+    return { record, repaired: true, write: storing(record) };
   }
 }

@@ -2,6 +2,15 @@ import { MapPreferencesStore, type PreferencesStore } from './preferences';
 
 const PREFIX = 'prefs.';
 
+/** Whether a preference is stored, read at once (for the early entry, before the store is open). */
+export function browserPreferenceIsStored(key: string): boolean {
+  try {
+    return localStorage.getItem(PREFIX + key) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** Preferences kept in localStorage, one JSON value per key under a common prefix. */
 export async function openBrowserPreferences(): Promise<PreferencesStore> {
   const initial: [string, string | boolean | number | string[]][] = [];

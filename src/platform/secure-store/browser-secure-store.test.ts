@@ -36,4 +36,14 @@ describe('browser secure store', () => {
     await new BrowserSecureStore(database).write('user', 'other');
     expect(await store.read('user')).toBe('other');
   });
+
+  it('lands the changes of one key in the order they were asked for, and a later read sees them', async () => {
+    const database = freshDatabase();
+    const store = new BrowserSecureStore(database);
+    // The delete needs no encryption: unordered, it would reach the database before the write.
+    const changes = [store.write('user', 'signed-out'), store.delete('user'), store.write('other', 'kept')];
+    expect(await store.read('user')).toBeUndefined();
+    await Promise.all(changes);
+    expect([await store.read('user'), await new BrowserSecureStore(database).read('other')]).toEqual([undefined, 'kept']);
+  });
 });

@@ -26,6 +26,8 @@ export class BrowserSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
   /** Reads begun ahead of their first use; each is handed out once, and dropped by a write. */
   private readonly readsAhead = new Map<string, Promise<string | undefined>>();
+  /** The last change asked for of each key, settled either way. */
+  private readonly changes = new Map<string, Promise<void>>();
 
   constructor(private readonly store: UseStore = secureStoreDatabase()) {}
 
@@ -54,6 +56,8 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   private async readNow(key: string): Promise<string | undefined> {
+    // A read asked for after a change sees that change.
+    await this.changes.get(key);
     const sealed = await get<Sealed>(VALUE_PREFIX + key, this.store);
     if (!sealed) return undefined;
     try {
@@ -65,16 +69,33 @@ export class BrowserSecureStore implements SecureStore {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  write(key: string, value: string): Promise<void> {
     this.readsAhead.delete(key);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
-    await set(VALUE_PREFIX + key, { iv, data } satisfies Sealed, this.store);
+    return this.inTurn(key, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+      await set(VALUE_PREFIX + key, { iv, data } satisfies Sealed, this.store);
+    });
   }
 
-  async delete(key: string): Promise<void> {
+  delete(key: string): Promise<void> {
     this.readsAhead.delete(key);
-    await del(VALUE_PREFIX + key, this.store);
+    return this.inTurn(key, () => del(VALUE_PREFIX + key, this.store));
+  }
+
+  /**
+   * Changes of one key land in the order they were asked for: a write's encryption is
+   * asynchronous, so a later, shorter change could otherwise reach the database first and be
+   * overwritten by the earlier one (a start-up's signed-out record over a sign-in).
+   */
+  private inTurn(key: string, change: () => Promise<void>): Promise<void> {
+    const done = (this.changes.get(key) ?? Promise.resolve()).then(change, change);
+    const settled = done.catch(() => {});
+    this.changes.set(key, settled);
+    void settled.then(() => {
+      if (this.changes.get(key) === settled) this.changes.delete(key);
+    });
+    return done;
   }
 
   private key(): Promise<CryptoKey> {
