@@ -4,14 +4,22 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
-import { START_CHUNK, startBudgetPlugin } from './scripts/start-budget-plugin.ts';
+import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
+import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-const earlyEntry = earlyEntryPlugin('early-start', 'src/early-start.ts');
+const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts' });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), earlyEntry, startBudgetPlugin(), offlineShell(), precompressPlugin()],
+  plugins: [
+    react(),
+    earlyEntryPlugin('early-start', 'src/early-start.ts'),
+    startChunks,
+    startBudgetPlugin(),
+    offlineShell(),
+    precompressPlugin(),
+  ],
   cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -41,18 +49,8 @@ export default defineConfig(({ mode }) => ({
             // React changes far less often than the app: in a chunk of its own it stays cached across
             // app versions, and it downloads in parallel with the entry (the page preloads it).
             { name: 'react', test: /node_modules[\\/](?:react|react-dom|scheduler)[\\/]/, priority: 2 },
-            // Every other module the start runs, in one file: left to itself the bundler splits the
-            // modules the start shares with lazily loaded chunks into dozens of small files, and each
-            // is a request, a compile and an instantiation on the main thread before the first render.
-            // Only the captured modules themselves, not their imports (those are captured in turn when
-            // the start runs them, and lazily loaded ones stay out).
-            {
-              name: START_CHUNK,
-              tags: ['$initial'],
-              includeDependenciesRecursively: false,
-              priority: 1,
-              test: earlyEntry.outsideEarlyEntry,
-            },
+            // The rest of what a start runs, in one file (scripts/start-chunks-plugin.ts).
+            ...startChunks.groups,
           ],
         },
       },

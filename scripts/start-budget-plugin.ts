@@ -6,10 +6,9 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 import { gzipSync } from 'node:zlib';
+import { START_CHUNK } from './start-chunks-plugin.ts';
 
 export const ENTRY_BUDGET_KB = 120;
-/** The code-splitting group that gathers the modules the start runs (vite.config.ts). */
-export const START_CHUNK = 'start';
 
 /** Lazily loaded modules that the first screen loads before it is shown. */
 const FIRST_SCREEN_MODULES = [/src\/l10n\/tables\/ru\.ts$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
@@ -48,7 +47,7 @@ export function startBudgetPlugin(): Plugin {
         );
         const firstScreen = closure(bundle, [
           ...page,
-          ...chunks.filter((c) => FIRST_SCREEN_MODULES.some((m) => m.test(c.facadeModuleId ?? ''))),
+          ...chunks.filter((c) => c.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))),
         ]);
         const lines = ['', 'chunk sizes (gzip):'];
         for (const c of [...chunks].sort((a, b) => gz.get(b)! - gz.get(a)!)) {
