@@ -16,7 +16,8 @@ export { EditPremisesPage, type EditPremisesPageProps } from './screens/edit-pre
 export { ChatAddressSelectCubit, MyResidencesCubit, type MyResidencesState } from './cubits/my-residences-cubit';
 export { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './models/residence-groups';
 export { ResidenceChoiceGroups, type ResidenceChoiceGroupsProps } from './screens/residence-choice-groups';
-export { AddAddressPage, type AddAddressPageProps } from './screens/add-address-page';
+export type { AddAddressPageProps } from './screens/add-address-page';
+export { AddAddressPage } from './screens/lazy-add-address-page';
 export { AddPremisesPage } from './screens/add-premises-page';
 export { AddressAddedOverlay } from './screens/address-added-overlay';
 export { AddressAddedAction, PremisesSearchSource } from './models/addresses-enums';

@@ -1,12 +1,10 @@
 import { appLog } from '../../core/log';
 import type { OpenFileResult } from '../../platform/file-opener';
-import { PdfReaderPage } from '../../ui_kit/app_pdf_reader';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { baseNameOf, extensionOf, safeFileBaseName } from '../files/file-names';
 import { mimeTypeForPath } from '../files/mime-types';
 import type { MediaContext } from '../media-context';
 import type { PickedAttachment } from '../picking/picked-attachment';
-import { PhotoGalleryScreen } from '../viewers/image-viewers';
 import type { Downloader } from './temp-downloads';
 
 /** A file on the back-end attached to a chat message. */
@@ -23,16 +21,32 @@ export interface MessageWithAttachment {
 
 export type PdfSource = { bytes: Uint8Array; url?: undefined } | { url: string; bytes?: undefined };
 
+/**
+ * A viewer's code loads on its first use; a viewer that cannot be loaded is told to the
+ * resident like a document that cannot be, not left to look like a tap that did nothing.
+ */
+async function loadViewer<T>(context: MediaContext, load: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await load();
+  } catch (e) {
+    appLog(`document_viewer_load_failed error=${e instanceof Error ? e.name : typeof e}`);
+    if (context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
+    return undefined;
+  }
+}
+
 /** The PDF page in a card sheet that cannot be dragged away (the pages scroll instead). */
-export function showPdfSheet(
+export async function showPdfSheet(
   context: MediaContext,
   downloader: Downloader,
   fileName: string,
   title: string,
   source: PdfSource,
 ): Promise<unknown> {
+  const viewer = await loadViewer(context, () => import('../../ui_kit/app_pdf_reader/pdf-reader-page'));
+  if (!viewer || !context.isMounted()) return undefined;
   return context.presenters.showAppBottomSheet(
-    <PdfReaderPage title={title} fileName={fileName} bytes={source.bytes} url={source.url} downloader={downloader} />,
+    <viewer.PdfReaderPage title={title} fileName={fileName} bytes={source.bytes} url={source.url} downloader={downloader} />,
     { enableDrag: false },
   );
 }
@@ -84,8 +98,10 @@ export async function openFileByType(context: MediaContext, downloader: Download
   const extension = request.extension.toLowerCase();
   const name = safeFileBaseName(request.fileName);
   if (PICTURE_EXTENSIONS.includes(extension)) {
+    const viewers = await loadViewer(context, () => import('../viewers/image-viewers'));
+    if (!viewers || !context.isMounted()) return;
     await context.presenters.showAppBottomSheet(
-      <PhotoGalleryScreen imageUrls={request.imageUrls} startIndex={Math.max(0, request.startIndex)} />,
+      <viewers.PhotoGalleryScreen imageUrls={request.imageUrls} startIndex={Math.max(0, request.startIndex)} />,
     );
     return;
   }

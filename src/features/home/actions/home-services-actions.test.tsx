@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { parseAiHelperTopic } from '../../assistants';
 import type { InspectionListAnswer } from '../../inspection';
@@ -237,6 +237,8 @@ it.each([
       { how: 'root push', target: 'WaterSubscriptionPage', props: { residentId: '9001', premisesId: '501', tariffs: [] } },
     ]);
   } else {
+    // The reader's code loads on first use.
+    await vi.waitFor(() => expect(h.media.shown.sheets).toHaveLength(1));
     const reader = h.media.shown.sheets[0].content as ReactElement<{ url: string; fileName: string }>;
     expect([reader.props.url, reader.props.fileName]).toEqual([url, fileName]);
   }
