@@ -23,23 +23,33 @@ function ringBackWav(): Uint8Array {
   return bytes;
 }
 
-/** The progress tone of a page: a generated ring-back in a looping audio element. */
+/**
+ * The progress tone of a page: a generated ring-back in a looping audio element. The tone is
+ * generated on its first play: every start makes the call manager and inits its tone, few calls.
+ */
 export function createBrowserRingTone(): VoipSound {
   let audio: HTMLAudioElement | undefined;
+  let initialised = false;
   let stopped: ((error?: string) => void) | undefined;
+  const element = (): HTMLAudioElement => {
+    if (audio) return audio;
+    const made = new Audio(URL.createObjectURL(new Blob([ringBackWav() as BlobPart], { type: 'audio/wav' })));
+    made.addEventListener('pause', () => stopped?.());
+    made.addEventListener('error', () => stopped?.('audio error'));
+    audio = made;
+    return made;
+  };
   return {
     async init() {
-      const url = URL.createObjectURL(new Blob([ringBackWav() as BlobPart], { type: 'audio/wav' }));
-      audio = new Audio(url);
-      audio.addEventListener('pause', () => stopped?.());
-      audio.addEventListener('error', () => stopped?.('audio error'));
+      initialised = true;
     },
     async play(loop: boolean) {
-      if (!audio) throw new Error('tone not initialised');
-      audio.loop = loop;
-      audio.currentTime = 0;
+      if (!initialised) throw new Error('tone not initialised');
+      const tone = element();
+      tone.loop = loop;
+      tone.currentTime = 0;
       // A page may refuse to play before the resident's first gesture: the caller logs it.
-      await audio.play();
+      await tone.play();
     },
     async stop() {
       audio?.pause();
