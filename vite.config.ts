@@ -9,6 +9,8 @@ import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** The home tab's chunk (`loadHomeTabPage`). */
+const FIRST_SCREEN_CHUNK = /(?:^|\/)home-tab-page-[\w-]+\.js$/;
 const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts' });
 
 export default defineConfig(({ mode }) => ({
@@ -36,6 +38,12 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    modulePreload: {
+      // The home tab, every start's first screen, is asked for while start-up runs: a preload link
+      // for each of its thirty-odd files would be made on the main thread in the middle of it (the
+      // longest task between the entry and the first render). Its files load as its imports instead.
+      resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && FIRST_SCREEN_CHUNK.test(filename) ? [] : deps),
+    },
     rolldownOptions: {
       // A cycle in the chunk graph stops the bundler folding the start-up modules into the entry
       // (a start of a hundred small files instead): it fails the build instead of a warning.
