@@ -27,10 +27,8 @@ const textsReady = loadTexts().then(
   () => undefined,
   () => undefined, // tried again below, where a failure can be shown
 );
-// The home tab comes in while start-up reads the device, not after the first load. In a task of
-// its own: asking for its many files takes the main thread a while, and start-up spends that
-// time waiting for the stored session, not in line behind it.
-setTimeout(preloadFirstScreen, 0);
+// The home tab comes in while start-up reads the device, not after the first load.
+preloadFirstScreen();
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 

@@ -5,6 +5,8 @@ import { BrowserSecureStore } from './browser-secure-store';
 
 let db = 0;
 const freshDatabase = () => createStore(`secure-store-test-${++db}`, 'kv');
+/** A page's store of a database that is there. */
+const pageStore = (database: ReturnType<typeof freshDatabase>) => new BrowserSecureStore(database, async () => true);
 
 describe('browser secure store', () => {
   it('seals values and reads them back in another page', async () => {
@@ -20,7 +22,7 @@ describe('browser secure store', () => {
   ])('a read begun ahead, then $name', async ({ between, expected }) => {
     const database = freshDatabase();
     await new BrowserSecureStore(database).write('user', 'old');
-    const store = new BrowserSecureStore(database);
+    const store = pageStore(database);
     store.readAhead(['user', 'absent']);
     await between(store);
     expect(await store.read('user')).toBe(expected);
@@ -30,7 +32,7 @@ describe('browser secure store', () => {
   it('hands a read begun ahead out once: a later read sees later writes by another page', async () => {
     const database = freshDatabase();
     await new BrowserSecureStore(database).write('user', 'old');
-    const store = new BrowserSecureStore(database);
+    const store = pageStore(database);
     store.readAhead(['user']);
     expect(await store.read('user')).toBe('old');
     await new BrowserSecureStore(database).write('user', 'other');
@@ -45,5 +47,14 @@ describe('browser secure store', () => {
     expect(await store.read('user')).toBeUndefined();
     await Promise.all(changes);
     expect([await store.read('user'), await new BrowserSecureStore(database).read('other')]).toEqual([undefined, 'kept']);
+  });
+
+  it('a read ahead on a first start (no database yet) finds nothing without opening one; later reads open it', async () => {
+    const database = freshDatabase();
+    await new BrowserSecureStore(database).write('user', 'stored');
+    // The origin is said to have no database: the read ahead trusts that, a later read does not.
+    const store = new BrowserSecureStore(database, async () => false);
+    store.readAhead(['user']);
+    expect([await store.read('user'), await store.read('user')]).toEqual([undefined, 'stored']);
   });
 });

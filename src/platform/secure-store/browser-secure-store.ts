@@ -7,6 +7,16 @@ const VALUE_PREFIX = 'v:';
 
 let pageStore: UseStore | undefined;
 
+/** Whether the origin has the database at all; when the browser cannot tell, it may. */
+async function originHasDatabase(name: string): Promise<boolean> {
+  try {
+    if (typeof indexedDB.databases !== 'function') return true;
+    return (await indexedDB.databases()).some((d) => d.name === name);
+  } catch {
+    return true;
+  }
+}
+
 /** The store's database, one handle per page, opened on its first use. */
 function secureStoreDatabase(): UseStore {
   pageStore ??= createStore(DB_NAME, 'kv');
@@ -29,18 +39,23 @@ export class BrowserSecureStore implements SecureStore {
   /** The last change asked for of each key, settled either way. */
   private readonly changes = new Map<string, Promise<void>>();
 
-  constructor(private readonly store: UseStore = secureStoreDatabase()) {}
+  constructor(
+    private readonly store: UseStore = secureStoreDatabase(),
+    private readonly databaseExists: () => Promise<boolean> = () => originHasDatabase(DB_NAME),
+  ) {}
 
   /**
    * Begins reading these values (and the key they are sealed with) now, for a caller that
    * will ask for them soon: the restore at start-up, while the app's scripts still load. A
-   * failure is met, and reported, by that caller's read.
+   * failure is met, and reported, by that caller's read. On a first start there is no database
+   * yet: these reads then find nothing without waiting for one to be made and opened.
    */
   readAhead(keys: readonly string[]): void {
+    const exists = this.databaseExists();
     void this.key().catch(() => {});
     for (const key of keys) {
       if (this.readsAhead.has(key)) continue;
-      const pending = this.readNow(key);
+      const pending = exists.then((found) => (found ? this.readNow(key) : undefined));
       pending.catch(() => {});
       this.readsAhead.set(key, pending);
     }
