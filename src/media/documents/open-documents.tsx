@@ -22,18 +22,20 @@ export interface MessageWithAttachment {
 export type PdfSource = { bytes: Uint8Array; url?: undefined } | { url: string; bytes?: undefined };
 
 /**
- * A viewer's code loads on its first use; a viewer that cannot be loaded is told to the
- * resident like a document that cannot be, not left to look like a tap that did nothing.
+ * A step of opening a document whose failure is told to the resident, not left to look like a
+ * tap that did nothing: the download, or a viewer's code, which loads on its first use.
  */
-async function loadViewer<T>(context: MediaContext, load: () => Promise<T>): Promise<T | undefined> {
+async function orTell<T>(context: MediaContext, logEvent: string, step: () => Promise<T>): Promise<T | undefined> {
   try {
-    return await load();
+    return await step();
   } catch (e) {
-    appLog(`document_viewer_load_failed error=${e instanceof Error ? e.name : typeof e}`);
+    appLog(`${logEvent} error=${e instanceof Error ? e.name : typeof e}`);
     if (context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
     return undefined;
   }
 }
+
+const loadViewer = <T,>(context: MediaContext, load: () => Promise<T>) => orTell(context, 'document_viewer_load_failed', load);
 
 /** The PDF page in a card sheet that cannot be dragged away (the pages scroll instead). */
 export async function showPdfSheet(
@@ -69,16 +71,9 @@ async function openOrShareFile(
   await context.platform.share.shareFiles([{ bytes: content, name, mimeType: mimeType || undefined }]);
 }
 
-/** A failed download is told to the resident, not left to look like a tap that did nothing. */
 async function downloadOrTell(context: MediaContext, downloader: Downloader, url: string, name: string): Promise<string | undefined> {
-  try {
-    const file = await downloader({ url, name });
-    return file?.path || undefined;
-  } catch (e) {
-    appLog(`document_download_failed error=${e instanceof Error ? e.name : typeof e}`);
-    if (context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
-    return undefined;
-  }
+  const file = await orTell(context, 'document_download_failed', () => downloader({ url, name }));
+  return file?.path || undefined;
 }
 
 export interface OpenFileRequest {
