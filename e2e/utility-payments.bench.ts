@@ -6,6 +6,8 @@ import { mainThreadTasks } from './bench-trace';
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const SWITCHES = 6;
+/** How long a finger rests on the screen in a tap. */
+const TAP_HOLD_MS = 80;
 
 async function traced(page: Page, browser: Browser, run: () => Promise<void>) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
@@ -24,11 +26,16 @@ test('utility payments: fourteen charges and forty payments, the tabs switched a
   await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
 
   // A tap as raw input at the button's centre: a locator's click would add Playwright's own
-  // hit-target listeners and checks to the very task being measured.
+  // hit-target listeners and checks to the very task being measured. Pressed, held and released
+  // as a finger does: a click sent as one burst puts the press and the release into one task,
+  // which no touch screen does.
   const tap = async (testId: string) => {
     const box = await gku.getByTestId(testId).boundingBox();
     if (!box) throw new Error(`${testId} is not on screen`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await page.mouse.up();
   };
   await gku.getByTestId('gku-tab-payments').scrollIntoViewIfNeeded();
   const cdp = await page.context().newCDPSession(page);

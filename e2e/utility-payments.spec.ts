@@ -48,9 +48,13 @@ test('a resident binds both accounts, pays by card, reads charges and payments a
   await expect(charge).toHaveCount(0);
 
   await gku.getByTestId('gku-tab-payments').click();
+  // The tapped tab is restyled, not replaced: it keeps the focus the tap gave it.
+  await expect(gku.getByTestId('gku-tab-payments')).toBeFocused();
   // A payment with no date or year goes under the current year, ahead of the dated ones.
   const march = gku.getByTestId('gku-payment-row').filter({ hasText: '12 марта' });
   await expect(march).toHaveCount(1);
+  // The rows go on screen a screenful per frame, and all of them get there.
+  await expect(gku.getByTestId('gku-payment-row')).toHaveCount(40);
   await page.screenshot({ path: `${ARTIFACTS}/gku-payments-tab.png` });
   await march.click();
   const paymentDialog = page.getByTestId('payment-detail-dialog');

@@ -1,6 +1,17 @@
 import { colorDark, colorGrey, colorLine, colorPressed, colorSurface } from '../styles/colors';
 import { buttonStateOf } from '../widgets/button-state';
-import { ButtonCore } from './button-core';
+import { ButtonCore, type ButtonColors } from './button-core';
+
+/** The light everyday button's colours; a tab bar's other tabs wear them too. */
+export const appButtonColors: ButtonColors = {
+  backgroundColor: colorSurface,
+  pressedBackgroundColor: colorPressed,
+  disabledBackgroundColor: colorLine,
+  textColor: colorDark,
+  pressedTextColor: colorDark,
+  disabledTextColor: colorGrey,
+  loaderColor: colorDark,
+};
 
 export interface AppButtonProps {
   label: string;
@@ -38,13 +49,7 @@ export function AppButton({
       state={buttonStateOf({ loading, enabled })}
       small={small}
       semiBold={semiBold}
-      backgroundColor={colorSurface}
-      pressedBackgroundColor={colorPressed}
-      disabledBackgroundColor={colorLine}
-      textColor={colorDark}
-      pressedTextColor={colorDark}
-      disabledTextColor={colorGrey}
-      loaderColor={colorDark}
+      {...appButtonColors}
       testId={testId}
     />
   );

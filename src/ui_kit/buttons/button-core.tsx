@@ -6,7 +6,18 @@ import { KitIcon, kitImages } from '../widgets/kit-icon';
 import { usePressTracker } from '../widgets/use-press-tracker';
 import '../widgets/ui-kit.css';
 
-export interface ButtonCoreProps {
+/** What a variant paints: its fill and label in each state, and the spinner. */
+export interface ButtonColors {
+  textColor: string;
+  pressedTextColor: string;
+  disabledTextColor: string;
+  backgroundColor: string;
+  pressedBackgroundColor: string;
+  disabledBackgroundColor: string;
+  loaderColor: string;
+}
+
+export interface ButtonCoreProps extends ButtonColors {
   label: string;
   iconAsset?: string;
   tintIcon?: boolean;
@@ -15,13 +26,6 @@ export interface ButtonCoreProps {
   small?: boolean;
   semiBold?: boolean;
   centered?: boolean;
-  textColor: string;
-  pressedTextColor: string;
-  disabledTextColor: string;
-  backgroundColor: string;
-  pressedBackgroundColor: string;
-  disabledBackgroundColor: string;
-  loaderColor: string;
   /** A CSS border (the outlined variant), or none. */
   border?: string;
   testId?: string;

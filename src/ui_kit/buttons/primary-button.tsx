@@ -1,6 +1,17 @@
 import { colorGreen, colorGreenPressed, colorWhite, withOpacity } from '../styles/colors';
 import { buttonStateOf } from '../widgets/button-state';
-import { ButtonCore } from './button-core';
+import { ButtonCore, type ButtonColors } from './button-core';
+
+/** The green of the main action, white label; a tab bar's selected tab wears it too. */
+export const primaryButtonColors: ButtonColors = {
+  backgroundColor: colorGreen,
+  pressedBackgroundColor: colorGreenPressed,
+  disabledBackgroundColor: withOpacity(colorGreen, 0.48),
+  textColor: colorWhite,
+  pressedTextColor: colorWhite,
+  disabledTextColor: colorWhite,
+  loaderColor: colorWhite,
+};
 
 export interface PrimaryButtonProps {
   label: string;
@@ -36,13 +47,7 @@ export function PrimaryButton({
       state={buttonStateOf({ loading, enabled })}
       small={small}
       semiBold={semiBold}
-      backgroundColor={colorGreen}
-      pressedBackgroundColor={colorGreenPressed}
-      disabledBackgroundColor={withOpacity(colorGreen, 0.48)}
-      textColor={colorWhite}
-      pressedTextColor={colorWhite}
-      disabledTextColor={colorWhite}
-      loaderColor={colorWhite}
+      {...primaryButtonColors}
       testId={testId}
     />
   );

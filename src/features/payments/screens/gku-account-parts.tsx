@@ -1,11 +1,12 @@
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { afterPaint } from '../../../core/frame/after-frame';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { appLocalizations, translate, translateArgs } from '../../../l10n';
 import { openUrlInBrowser } from '../../../media';
-import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { appButtonColors, ButtonCore, PrimaryButton, primaryButtonColors } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -155,6 +156,26 @@ export const ChargesSummaryCard = memo(function ChargesSummaryCard({
   );
 });
 
+/**
+ * Rows put on screen per painted frame. Forty rows styled and laid out in one frame make one long
+ * task at a tab switch; a screenful at a time keeps each frame short, the first one on screen at once.
+ */
+const ROWS_PER_FRAME = 14;
+
+/** How many of `total` rows to show: `step` more after each painted frame, in an interruptible render. */
+function useRowsShownInSteps(total: number, step: number): number {
+  const [shown, setShown] = useState(step);
+  useEffect(() => (shown >= total ? undefined : afterPaint(() => startTransition(() => setShown((n) => n + step)))), [shown, total, step]);
+  return Math.min(shown, total);
+}
+
+/** The items up to (and with) the `count`-th row. */
+function itemsUpToRow<T>(items: readonly HistoryItem<T>[], count: number): readonly HistoryItem<T>[] {
+  let rows = 0;
+  for (let i = 0; i < items.length; i++) if (items[i].kind === 'row' && ++rows === count) return items.slice(0, i + 1);
+  return items;
+}
+
 /** The rows under their years, each drawn from what `row` says of it. */
 function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
   rows,
@@ -163,7 +184,8 @@ function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
   rows: readonly T[];
   row: (row: T) => HistoryRowViewProps;
 }) {
-  const items: HistoryItem<T>[] = groupRowsByYear(rows);
+  const shown = useRowsShownInSteps(rows.length, ROWS_PER_FRAME);
+  const items = itemsUpToRow<T>(groupRowsByYear(rows), shown);
   return (
     <div data-testid="gku-history-list" style={{ marginTop: adaptiveSize(16) }}>
       {items.map((item, i) =>
@@ -178,9 +200,7 @@ function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
             {String(item.year)}
           </div>
         ) : (
-          <div key={i}>
-            <HistoryRowView {...rowView(item.row)} />
-          </div>
+          <HistoryRowView key={i} {...rowView(item.row)} />
         ),
       )}
     </div>
@@ -214,7 +234,9 @@ function HistoryRowView({ caption, amount, source, onTap, testId, arrow }: Histo
           <div style={{ ...textRegular16(), marginTop: adaptiveSize(4) }}>{formatRoubles(amount)}</div>
         </div>
         {source !== undefined && source !== '' && <span style={textRegular13()}>{source}</span>}
-        {arrow && <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />}
+        {/* The arrow is drawn grey already: as a picture it is painted once, where a tinted mask
+            would be painted again for every row. */}
+        {arrow && <KitIcon asset="images/arrow_right.svg" size={adaptiveSize(24)} />}
       </div>
     </TapArea>
   );
@@ -283,17 +305,24 @@ export function HistoryBlock({
         <ChargeDetailDialog residenceOption={option} accountNumber={accountNumber ?? ''} charge={row.charge} />
       )),
   );
-  const tab = (label: string, charges: boolean) =>
-    state.isChargesTab === charges ? (
-      <PrimaryButton label={label} onPressed={() => {}} small testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'} />
-    ) : (
-      <AppButton
+  // The selected tab wears the primary button's colours and does nothing when pressed. One button
+  // either way: a tap restyles the button it lands on instead of replacing it (and losing its focus).
+  const tab = (label: string, charges: boolean) => {
+    const selected = state.isChargesTab === charges;
+    return (
+      <ButtonCore
+        {...(selected ? primaryButtonColors : appButtonColors)}
         label={label}
-        onPressed={() => cubit.setHistoryTab(charges)}
+        onPressed={selected ? () => {} : () => cubit.setHistoryTab(charges)}
+        state="normal"
         small
+        semiBold
+        centered
+        tintIcon
         testId={charges ? 'gku-tab-charges' : 'gku-tab-payments'}
       />
     );
+  };
   // The tab's buttons follow a tap at once; its list is built in an interruptible render after them.
   const chargesTab = useDeferredValue(state.isChargesTab);
   return (
