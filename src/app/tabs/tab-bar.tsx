@@ -5,26 +5,17 @@ import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styl
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
+import { KitIcon } from '../../ui_kit/widgets/kit-icon';
 import { TabBadge } from './tab-badge';
 
 export const TAB_ICON_SIZE = 30;
 
-/** An app picture tinted by a CSS mask. */
-function AssetIcon({ asset, color }: { asset: string; color: string }) {
-  const mask = `url("/${asset}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{ display: 'block', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, backgroundColor: color, mask, WebkitMask: mask }}
-    />
-  );
-}
 
 /** A tab's icon with its count badge (`buildTabIcon`). */
 export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
   return (
     <span style={{ position: 'relative', display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <AssetIcon asset={asset} color={selected ? colorAccent : colorGrey} />
+      <KitIcon asset={asset} color={selected ? colorAccent : colorGrey} size={TAB_ICON_SIZE} />
       <TabBadge count={count} />
     </span>
   );
@@ -50,7 +41,7 @@ export function buildTabItems({
 }): TabBarItem[] {
   const tint = (selected: boolean) => (selected ? colorAccent : colorGrey);
   return [
-    { tab: 'home', label: translate('TabHome'), icon: (s) => <AssetIcon asset="images/tab_home.svg" color={tint(s)} /> },
+    { tab: 'home', label: translate('TabHome'), icon: (s) => <KitIcon asset="images/tab_home.svg" color={tint(s)} size={TAB_ICON_SIZE} /> },
     {
       tab: 'house',
       label: premisesTitle,
@@ -70,7 +61,7 @@ export function buildTabItems({
       label: translate('TabComplaints'),
       icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} />,
     },
-    { tab: 'profile', label: translate('TabProfile'), icon: (s) => <AssetIcon asset="images/tab_profile.svg" color={tint(s)} /> },
+    { tab: 'profile', label: translate('TabProfile'), icon: (s) => <KitIcon asset="images/tab_profile.svg" color={tint(s)} size={TAB_ICON_SIZE} /> },
   ];
 }
 

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { inlineSvgEntry, inlineSvgPicturesEnabled, subscribeInlineSvg, type InlineSvg } from './inline-svg';
 
 /** The UI kit's own pictures (served from public/assets/images). */
 export const kitImages = {
@@ -18,23 +19,64 @@ export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
 }
 
-/**
- * A picture of the app. With a colour it is tinted through a CSS mask (its shape in that
- * colour); without a size it keeps the picture's own size.
- */
-export function KitIcon({
-  asset,
-  color,
-  size,
-  style,
-  testId,
-}: {
+interface KitIconProps {
   asset: string;
   color?: string;
   size?: number;
   style?: CSSProperties;
   testId?: string;
-}) {
+}
+
+/**
+ * A picture of the app. An SVG is drawn inline (tinted: in `color` wherever it paints), other
+ * pictures and SVGs that cannot go inline as a picture, tinted through a CSS mask (its shape in
+ * that colour). Without a size it keeps the picture's own size.
+ */
+export function KitIcon(props: KitIconProps) {
+  return inlineSvgPicturesEnabled() && props.asset.toLowerCase().endsWith('.svg') ? (
+    <InlineKitIcon {...props} />
+  ) : (
+    <PictureKitIcon {...props} />
+  );
+}
+
+/** The inline drawing once it is loaded (an empty box of the icon's size until then). */
+function InlineKitIcon(props: KitIconProps) {
+  const url = assetUrl(props.asset);
+  const entry = useSyncExternalStore(
+    (l) => subscribeInlineSvg(url, l),
+    () => inlineSvgEntry(url),
+  );
+  if (entry.state === 'unusable') return <PictureKitIcon {...props} />;
+  return <InlineSvgBox {...props} svg={entry.state === 'ready' ? entry.svg : undefined} />;
+}
+
+function InlineSvgBox({ asset, color, size, style, testId, svg }: KitIconProps & { svg: InlineSvg | undefined }) {
+  const host = useRef<HTMLSpanElement>(null);
+  const tinted = color !== undefined;
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || !svg) return;
+    const copy = (tinted ? svg.tinted : svg.plain).cloneNode(true) as SVGSVGElement;
+    if (size !== undefined) {
+      copy.setAttribute('width', '100%');
+      copy.setAttribute('height', '100%');
+    }
+    el.replaceChildren(copy);
+  }, [svg, tinted, size]);
+  const box: CSSProperties = size === undefined ? {} : { width: size, height: size };
+  return (
+    <span
+      ref={host}
+      aria-hidden="true"
+      data-testid={testId}
+      data-asset={asset}
+      style={{ display: 'block', flex: 'none', color, ...box, ...style }}
+    />
+  );
+}
+
+function PictureKitIcon({ asset, color, size, style, testId }: KitIconProps) {
   const url = assetUrl(asset);
   const box: CSSProperties = size === undefined ? {} : { width: size, height: size };
   if (color === undefined) {

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { parseInlineSvg } from './inline-svg';
+
+const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') => `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
+
+describe('parseInlineSvg', () => {
+  it('tints every paint but "none", and the unpainted default fill', () => {
+    const parsed = parseInlineSvg(
+      svg('<path d="M9 5l7 7-7 7" fill="none" stroke="#909996"/><circle r="2" fill="#fff"/><linearGradient><stop stop-color="red"/></linearGradient>'),
+    );
+    const t = parsed!.tinted;
+    expect(t.getAttribute('fill')).toBe('currentColor');
+    expect(t.querySelector('path')!.getAttribute('fill')).toBe('none');
+    expect(t.querySelector('path')!.getAttribute('stroke')).toBe('currentColor');
+    expect(t.querySelector('circle')!.getAttribute('fill')).toBe('currentColor');
+    expect(t.querySelector('stop')!.getAttribute('stop-color')).toBe('currentColor');
+    // The untinted copy keeps the file's own colours.
+    expect(parsed!.plain.querySelector('path')!.getAttribute('stroke')).toBe('#909996');
+    expect(parsed!.plain.hasAttribute('fill')).toBe(false);
+  });
+
+  it('gives a drawing without a viewBox one from its size, so it scales like a picture', () => {
+    expect(parseInlineSvg(svg('<path d="M0 0h10"/>', 'width="30" height="20"'))!.plain.getAttribute('viewBox')).toBe('0 0 30 20');
+  });
+
+  it.each([
+    ['a script', '<script>alert(1)</script>'],
+    ['an event handler', '<path d="M0 0" onclick="alert(1)"/>'],
+    ['a link', '<a href="https://x.test"><path d="M0 0"/></a>'],
+    ['a reference by href', '<use href="#p"/>'],
+    ['foreign content', '<foreignObject><div xmlns="http://www.w3.org/1999/xhtml">x</div></foreignObject>'],
+    ['an external picture', '<image href="https://x.test/a.png"/>'],
+    ['an id, which two copies would share', '<path id="p" d="M0 0"/>'],
+    ['a paint that points elsewhere', '<path d="M0 0" fill="url(https://x.test/p.svg#g)"/>'],
+    ['an inline style', '<path d="M0 0" style="fill:red"/>'],
+  ])('keeps a drawing with %s as a picture', (_, body) => {
+    expect(parseInlineSvg(svg(body))).toBeUndefined();
+  });
+
+  it.each([
+    ['not SVG', '<html><body>x</body></html>'],
+    ['broken markup', '<svg xmlns="http://www.w3.org/2000/svg"><path'],
+  ])('keeps a file that is %s as a picture', (_, text) => {
+    expect(parseInlineSvg(text)).toBeUndefined();
+  });
+});
