@@ -10,7 +10,6 @@ import { TabBadge } from './tab-badge';
 
 export const TAB_ICON_SIZE = 30;
 
-
 /** A tab's icon with its count badge (`buildTabIcon`). */
 export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
   return (
@@ -61,7 +60,11 @@ export function buildTabItems({
       label: translate('TabComplaints'),
       icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} />,
     },
-    { tab: 'profile', label: translate('TabProfile'), icon: (s) => <KitIcon asset="images/tab_profile.svg" color={tint(s)} size={TAB_ICON_SIZE} /> },
+    {
+      tab: 'profile',
+      label: translate('TabProfile'),
+      icon: (s) => <KitIcon asset="images/tab_profile.svg" color={tint(s)} size={TAB_ICON_SIZE} />,
+    },
   ];
 }
 

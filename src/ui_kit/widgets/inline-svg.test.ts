@@ -2,12 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { parseInlineSvg } from './inline-svg';
 
-const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') => `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
+const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
 
 describe('parseInlineSvg', () => {
   it('tints every paint but "none", and the unpainted default fill', () => {
     const parsed = parseInlineSvg(
-      svg('<path d="M9 5l7 7-7 7" fill="none" stroke="#909996"/><circle r="2" fill="#fff"/><linearGradient><stop stop-color="red"/></linearGradient>'),
+      svg(
+        '<path d="M9 5l7 7-7 7" fill="none" stroke="#909996"/><circle r="2" fill="#fff"/><linearGradient><stop stop-color="red"/></linearGradient>',
+      ),
     );
     const t = parsed!.tinted;
     expect(t.getAttribute('fill')).toBe('currentColor');
