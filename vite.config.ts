@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
+import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 
@@ -12,11 +13,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /** The home tab's chunk (`loadHomeTabPage`). */
 const FIRST_SCREEN_CHUNK = /(?:^|\/)home-tab-page-[\w-]+\.js$/;
 const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts' });
+/** The faces of the first screens: Russian and Latin letters, the rouble sign (latin-ext), both weights. */
+const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
+    fontPreloadPlugin(FIRST_SCREEN_FONTS),
     startChunks,
     startBudgetPlugin(),
     offlineShell(),
