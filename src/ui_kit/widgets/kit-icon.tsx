@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { inlineSvgEntry, inlineSvgPicturesEnabled, subscribeInlineSvg, type InlineSvg } from './inline-svg';
 
 /** The UI kit's own pictures (served from public/assets/images). */
@@ -43,10 +43,8 @@ export function KitIcon(props: KitIconProps) {
 /** The inline drawing once it is loaded (an empty box of the icon's size until then). */
 function InlineKitIcon(props: KitIconProps) {
   const url = assetUrl(props.asset);
-  const entry = useSyncExternalStore(
-    (l) => subscribeInlineSvg(url, l),
-    () => inlineSvgEntry(url),
-  );
+  const subscribe = useCallback((l: () => void) => subscribeInlineSvg(url, l), [url]);
+  const entry = useSyncExternalStore(subscribe, () => inlineSvgEntry(url));
   if (entry.state === 'unusable') return <PictureKitIcon {...props} />;
   return <InlineSvgBox {...props} svg={entry.state === 'ready' ? entry.svg : undefined} />;
 }
