@@ -64,6 +64,8 @@ test("a guest's home has no incidents and no debt", async ({ page }) => {
   await skipOnboarding(page);
   await page.goto('/');
   await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();
+  // The blocks below the first screen are built a frame after it.
+  await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
   const order = await slots(page);
   expect(order).toContain('houseActivity');
   expect(order).not.toContain('incidents');
