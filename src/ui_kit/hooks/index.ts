@@ -6,3 +6,4 @@ export { ValueNotifier, useValueNotifier } from './value-notifier';
 export { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
 export { useMountedCheck } from './use-mounted-check';
 export { useStableHandlers } from './use-stable-handlers';
+export { useShownInSteps } from './use-shown-in-steps';

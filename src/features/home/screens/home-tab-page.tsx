@@ -1,22 +1,10 @@
-import {
-  memo,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { afterPaint } from '../../../core/frame/after-frame';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { afterFrame, useStableHandlers } from '../../../ui_kit/hooks';
+import { afterFrame, useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
@@ -88,20 +76,12 @@ const NO_POSTS: readonly never[] = [];
 /** The bottom room the new-request button floats over. */
 const LIST_BOTTOM_SPACE = 80;
 
-/** The blocks of the home's first screen, built first; the ones below come one painted frame later. */
-const FIRST_SCREEN_SLOTS = 4;
-
 /**
- * The slots to build: the first screen's alone the first time the home has more, then all, in an
- * interruptible render after that frame is painted. The home's data is on screen a build sooner;
- * later answers (a refresh, another premises) build every block at once.
+ * The blocks of the home's first screen, built first the first time the home has more; the ones
+ * below all come one painted frame later. Later answers (a refresh, another premises) build
+ * every block at once.
  */
-function useSlotsInTwoSteps(slots: HomeSlot[]): HomeSlot[] {
-  const [all, setAll] = useState(false);
-  const more = !all && slots.length > FIRST_SCREEN_SLOTS;
-  useEffect(() => (more ? afterPaint(() => startTransition(() => setAll(true))) : undefined), [more]);
-  return more ? slots.slice(0, FIRST_SCREEN_SLOTS) : slots;
-}
+const FIRST_SCREEN_SLOTS = 4;
 
 /**
  * The home tab: the residence bar over the server-driven blocks in their order, each under
@@ -233,7 +213,8 @@ export function HomeTabPage() {
   const screen = state.generalScreen;
   const main = screen.appSectionsMap.main;
   const premises = appState.selectedPremises;
-  const slots = useSlotsInTwoSteps(homeSlots(state, premises));
+  const allSlots = homeSlots(state, premises);
+  const slots = allSlots.slice(0, useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity));
   const kinds = useMemo(() => aiAssistantKinds(state.aiHelpersLoading, state.aiHelpers), [state.aiHelpersLoading, state.aiHelpers]);
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
   // The entry the block shows for a kind: the later of two entries of one kind.

@@ -1,5 +1,4 @@
-import { memo, startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { afterPaint } from '../../../core/frame/after-frame';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
@@ -22,6 +21,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { useStableHandlers } from '../../../ui_kit/hooks/use-stable-handlers';
 import { LateFeesDialog } from '../../home';
 import { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from '../cubits/gku-payment-history-cubit';
@@ -162,13 +162,6 @@ export const ChargesSummaryCard = memo(function ChargesSummaryCard({
  */
 const ROWS_PER_FRAME = 14;
 
-/** How many of `total` rows to show: `step` more after each painted frame, in an interruptible render. */
-function useRowsShownInSteps(total: number, step: number): number {
-  const [shown, setShown] = useState(step);
-  useEffect(() => (shown >= total ? undefined : afterPaint(() => startTransition(() => setShown((n) => n + step)))), [shown, total, step]);
-  return Math.min(shown, total);
-}
-
 /** The items up to (and with) the `count`-th row. */
 function itemsUpToRow<T>(items: readonly HistoryItem<T>[], count: number): readonly HistoryItem<T>[] {
   let rows = 0;
@@ -184,7 +177,7 @@ function HistoryList<T extends ChargeHistoryRow | PaymentHistoryRow>({
   rows: readonly T[];
   row: (row: T) => HistoryRowViewProps;
 }) {
-  const shown = useRowsShownInSteps(rows.length, ROWS_PER_FRAME);
+  const shown = useShownInSteps(rows.length, ROWS_PER_FRAME, ROWS_PER_FRAME);
   const items = itemsUpToRow<T>(groupRowsByYear(rows), shown);
   return (
     <div data-testid="gku-history-list" style={{ marginTop: adaptiveSize(16) }}>
@@ -234,8 +227,7 @@ function HistoryRowView({ caption, amount, source, onTap, testId, arrow }: Histo
           <div style={{ ...textRegular16(), marginTop: adaptiveSize(4) }}>{formatRoubles(amount)}</div>
         </div>
         {source !== undefined && source !== '' && <span style={textRegular13()}>{source}</span>}
-        {/* The arrow is drawn grey already: as a picture it is painted once, where a tinted mask
-            would be painted again for every row. */}
+        {/* The arrow is drawn grey already: untinted, it needs no mask painted again for every row. */}
         {arrow && <KitIcon asset="images/arrow_right.svg" size={adaptiveSize(24)} />}
       </div>
     </TapArea>
