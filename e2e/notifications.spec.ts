@@ -48,7 +48,10 @@ test('the bell opens the notifications, a scroll brings the next page, and a row
   expect(await reads()).toBe(1);
 
   await screen.getByTestId('notifications-list').evaluate((el) => el.scrollTo(0, 0));
-  await screen.getByTestId('notification-row').first().click();
+  // The list is windowed: until it has laid out the top again, its first row in the DOM is one from below.
+  const top = screen.getByTestId('notification-row').first();
+  await expect(top).toContainText('Плановое отключение воды');
+  await top.click();
   await expect(page.getByTestId('bill-detail-sheet')).toBeVisible();
   await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/api/v3/payments/b-2041')).toBe(true);
   expect((await backend.requests()).some((r) => r.path === '/api/v3/notifications/3107/read')).toBe(true);
