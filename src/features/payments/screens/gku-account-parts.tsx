@@ -160,7 +160,7 @@ export const ChargesSummaryCard = memo(function ChargesSummaryCard({
  * Rows put on screen per painted frame. Forty rows styled and laid out in one frame make one long
  * task at a tab switch; a screenful at a time keeps each frame short, the first one on screen at once.
  */
-const ROWS_PER_FRAME = 14;
+const ROWS_PER_FRAME = 8;
 
 /** The items up to (and with) the `count`-th row. */
 function itemsUpToRow<T>(items: readonly HistoryItem<T>[], count: number): readonly HistoryItem<T>[] {
