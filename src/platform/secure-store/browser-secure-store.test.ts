@@ -49,7 +49,7 @@ describe('browser secure store', () => {
     expect([await store.read('user'), await new BrowserSecureStore(database).read('other')]).toEqual([undefined, 'kept']);
   });
 
-  it('a read ahead on a first start (no database yet) finds nothing without opening one; later reads open it', async () => {
+  it('a read ahead on a first start (no database yet) finds nothing without waiting for one to be made; later reads find the value', async () => {
     const database = freshDatabase();
     await new BrowserSecureStore(database).write('user', 'stored');
     // The origin is said to have no database: the read ahead trusts that, a later read does not.

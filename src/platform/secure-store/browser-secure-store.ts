@@ -55,7 +55,11 @@ export class BrowserSecureStore implements SecureStore {
     void this.key().catch(() => {});
     for (const key of keys) {
       if (this.readsAhead.has(key)) continue;
-      const pending = exists.then((found) => (found ? this.readNow(key) : undefined));
+      // Read at once rather than after the answer: on a repeat start the answer is slow to
+      // come while the app's scripts run, and the read opens the database the key needs anyway.
+      const reading = this.readNow(key);
+      reading.catch(() => {});
+      const pending = exists.then((found) => (found ? reading : undefined));
       pending.catch(() => {});
       this.readsAhead.set(key, pending);
     }
