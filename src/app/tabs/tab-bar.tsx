@@ -5,10 +5,22 @@ import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styl
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
-import { KitIcon } from '../../ui_kit/widgets/kit-icon';
+import { KitIcon, preloadKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { TabBadge } from './tab-badge';
 
 export const TAB_ICON_SIZE = 30;
+
+const TAB_ICONS = {
+  home: 'images/tab_home.svg',
+  services: 'images/tab_services.svg',
+  claims: 'images/tab_claims.svg',
+  profile: 'images/tab_profile.svg',
+} as const;
+
+/** Starts loading the tab bar's own icons, so the bar's first frame has them. */
+export function preloadTabIcons(): void {
+  preloadKitIcons(Object.values(TAB_ICONS));
+}
 
 /** A tab's icon with its count badge (`buildTabIcon`). */
 export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
@@ -40,7 +52,7 @@ export function buildTabItems({
 }): TabBarItem[] {
   const tint = (selected: boolean) => (selected ? colorAccent : colorGrey);
   return [
-    { tab: 'home', label: translate('TabHome'), icon: (s) => <KitIcon asset="images/tab_home.svg" color={tint(s)} size={TAB_ICON_SIZE} /> },
+    { tab: 'home', label: translate('TabHome'), icon: (s) => <KitIcon asset={TAB_ICONS.home} color={tint(s)} size={TAB_ICON_SIZE} /> },
     {
       tab: 'house',
       label: premisesTitle,
@@ -53,17 +65,17 @@ export function buildTabItems({
     {
       tab: 'services',
       label: translate('HouseNeighbours'),
-      icon: (s) => <TabIcon asset="images/tab_services.svg" selected={s} count={postsBadgeCount} />,
+      icon: (s) => <TabIcon asset={TAB_ICONS.services} selected={s} count={postsBadgeCount} />,
     },
     {
       tab: 'claims',
       label: translate('TabComplaints'),
-      icon: (s) => <TabIcon asset="images/tab_claims.svg" selected={s} count={claimsBadgeCount} />,
+      icon: (s) => <TabIcon asset={TAB_ICONS.claims} selected={s} count={claimsBadgeCount} />,
     },
     {
       tab: 'profile',
       label: translate('TabProfile'),
-      icon: (s) => <KitIcon asset="images/tab_profile.svg" color={tint(s)} size={TAB_ICON_SIZE} />,
+      icon: (s) => <KitIcon asset={TAB_ICONS.profile} color={tint(s)} size={TAB_ICON_SIZE} />,
     },
   ];
 }

@@ -19,6 +19,15 @@ export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\/+/, '');
 }
 
+/**
+ * Starts loading these pictures now, for icons drawn soon (the tab bar's): they are then drawn
+ * in the icons' first frame, instead of an empty box that the drawing replaces a frame later.
+ */
+export function preloadKitIcons(assets: readonly string[]): void {
+  if (!inlineSvgPicturesEnabled()) return;
+  for (const asset of assets) if (asset.toLowerCase().endsWith('.svg')) inlineSvgEntry(assetUrl(asset));
+}
+
 interface KitIconProps {
   asset: string;
   color?: string;
