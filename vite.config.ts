@@ -10,9 +10,9 @@ import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** The home tab's chunk (`loadHomeTabPage`). */
-const FIRST_SCREEN_CHUNK = /(?:^|\/)home-tab-page-[\w-]+\.js$/;
-const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts' });
+/** The home tab's chunk (`loadHomeTabPage`), with what it runs that the start does not hold. */
+const FIRST_SCREEN_CHUNK = /(?:^|\/)first-screen-[\w-]+\.js$/;
+const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
 /** The faces of the first screens: Russian and Latin letters, the rouble sign (latin-ext), both weights. */
 const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/;
 

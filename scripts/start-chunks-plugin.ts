@@ -1,16 +1,19 @@
-// Gathers the modules a start runs into one file. Left to itself the bundler splits the modules
-// the start shares with lazily loaded chunks into dozens of small files, and each is a request, a
-// compile, an instantiation and a preload link on the main thread before the first render.
-import type { Plugin } from 'vite';
+// Gathers the modules a start runs into one file, and those of the first screen into another.
+// Left to itself the bundler splits the modules the start shares with lazily loaded chunks into
+// dozens of small files, and each is a request, a compile, an instantiation and a preload link
+// on the main thread while the start-up still runs.
+import { build, type Plugin, type Rollup } from 'vite';
 import { resolve } from 'node:path';
 
 /** The code-splitting group's name. */
 export const START_CHUNK = 'start';
+/** The group of the first screen's modules that the start does not hold. */
+export const FIRST_SCREEN_CHUNK = 'first-screen';
 
 type Group = {
   name: string;
   test: (id: string) => boolean;
-  tags: ['$initial'];
+  tags?: ['$initial'];
   priority: number;
   includeDependenciesRecursively: false;
 };
@@ -25,16 +28,38 @@ export interface StartChunksPlugin extends Plugin {
  * imports (a lazily loaded import stays lazy), not the page's own scripts (index.html's entry
  * stays a file of its own), and not what `earlyEntry` imports: that entry must stay small and
  * never wait for the app's code. The module graph is known once the build is.
+ *
+ * A second group takes what `firstScreen` runs (the home tab, shown at every start) and the start
+ * does not hold, so that screen comes as one file too instead of thirty-odd small shared ones,
+ * each a task on the main thread while the start-up is still running. The other lazily loaded
+ * screens that share its modules import them from that file, which every start has loaded.
  */
-export function startChunksPlugin(options: { earlyEntry: string }): StartChunksPlugin {
+export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string }): StartChunksPlugin {
   let root = process.cwd();
+  let scan: { mode: string; define: Record<string, unknown> | undefined } = { mode: 'production', define: undefined };
   const keptOut = new Set<string>();
+  const firstScreen = new Set<string>();
   return {
     name: 'app-start-chunks',
     apply: 'build',
-    groups: [{ name: START_CHUNK, tags: ['$initial'], test: (id) => !keptOut.has(id), priority: 1, includeDependenciesRecursively: false }],
+    groups: [
+      { name: START_CHUNK, tags: ['$initial'], test: (id) => !keptOut.has(id), priority: 1, includeDependenciesRecursively: false },
+      // Below the start's group: a module the start runs stays in the start's file, and what the
+      // page's scripts hold stays theirs.
+      {
+        name: FIRST_SCREEN_CHUNK,
+        test: (id) => firstScreen.has(id) && !keptOut.has(id),
+        priority: 0,
+        includeDependenciesRecursively: false,
+      },
+    ],
     configResolved(config) {
       root = config.root;
+      scan = { mode: config.mode, define: config.define };
+    },
+    async buildStart() {
+      firstScreen.clear();
+      for (const id of await firstScreenModules(root, resolve(root, options.firstScreen), scan)) firstScreen.add(id);
     },
     buildEnd() {
       const visit = (id: string) => {
@@ -53,4 +78,39 @@ export function startChunksPlugin(options: { earlyEntry: string }): StartChunksP
       visit(early);
     },
   };
+}
+
+/**
+ * The modules the first screen runs: what is left of its static imports once unused exports are
+ * shaken off, found by bundling it alone (the app imports the areas through their index files,
+ * which reach far more than a screen uses). Its lazily loaded imports stay out.
+ */
+async function firstScreenModules(
+  root: string,
+  entry: string,
+  scan: { mode: string; define: Record<string, unknown> | undefined },
+): Promise<string[]> {
+  const result = await build({
+    configFile: false,
+    root,
+    mode: scan.mode,
+    define: scan.define,
+    logLevel: 'silent',
+    publicDir: false,
+    build: { write: false, minify: false, modulePreload: false, copyPublicDir: false, rolldownOptions: { input: entry } },
+  });
+  const chunks = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
+  const byName = new Map(chunks.filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
+  const seen = new Set<Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const name of chunk.imports) visit(byName.get(name));
+  };
+  visit([...byName.values()].find((c) => c.isEntry));
+  return [...seen].flatMap((c) =>
+    Object.entries(c.modules)
+      .filter(([, m]) => m.renderedLength > 0)
+      .map(([id]) => id),
+  );
 }
