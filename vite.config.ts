@@ -7,6 +7,7 @@ import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { axiosFetchAdapterPlugin } from './scripts/axios-fetch-adapter-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,6 +20,7 @@ const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|60
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    axiosFetchAdapterPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
     startChunks,
