@@ -6,7 +6,7 @@ import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabP
 import { HouseTabPage } from '../../features/house';
 import { PostsFeedTab } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
-import { preloadTabIcons } from '../tabs/tab-bar';
+import { provideTabIcons } from '../tabs/tab-bar';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
@@ -20,8 +20,8 @@ export const appScreens: MainTabsScreens = {
   PendingClaimPromptsHost,
 };
 
-/** Starts the downloads of the first screen's lazily loaded code and icons while start-up runs. */
+/** Starts the download of the first screen's lazily loaded code while start-up runs, and hands the tab bar its icons. */
 export function preloadFirstScreen(): void {
   preloadHomeTabPage();
-  preloadTabIcons();
+  provideTabIcons();
 }

@@ -5,8 +5,12 @@ import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styl
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
-import { KitIcon, preloadKitIcons } from '../../ui_kit/widgets/kit-icon';
+import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { TabBadge } from './tab-badge';
+import tabClaimsSvg from '/images/tab_claims.svg?raw';
+import tabHomeSvg from '/images/tab_home.svg?raw';
+import tabProfileSvg from '/images/tab_profile.svg?raw';
+import tabServicesSvg from '/images/tab_services.svg?raw';
 
 export const TAB_ICON_SIZE = 30;
 
@@ -17,9 +21,14 @@ const TAB_ICONS = {
   profile: 'images/tab_profile.svg',
 } as const;
 
-/** Starts loading the tab bar's own icons, so the bar's first frame has them. */
-export function preloadTabIcons(): void {
-  preloadKitIcons(Object.values(TAB_ICONS));
+/** The tab bar's own icons ship with its code, so the bar's first frame has them without a download. */
+export function provideTabIcons(): void {
+  provideKitIcons({
+    [TAB_ICONS.home]: tabHomeSvg,
+    [TAB_ICONS.services]: tabServicesSvg,
+    [TAB_ICONS.claims]: tabClaimsSvg,
+    [TAB_ICONS.profile]: tabProfileSvg,
+  });
 }
 
 /** A tab's icon with its count badge (`buildTabIcon`). */

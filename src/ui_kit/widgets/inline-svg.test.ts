@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { parseInlineSvg } from './inline-svg';
+import { describe, expect, it, vi } from 'vitest';
+import { inlineSvgEntry, parseInlineSvg, provideInlineSvgText } from './inline-svg';
 
 const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
@@ -46,5 +46,19 @@ describe('parseInlineSvg', () => {
     ['broken markup', '<svg xmlns="http://www.w3.org/2000/svg"><path'],
   ])('keeps a file that is %s as a picture', (_, text) => {
     expect(parseInlineSvg(text)).toBeUndefined();
+  });
+});
+
+describe('inlineSvgEntry', () => {
+  it('draws a shipped picture at its first use without a download, and fetches only the others', () => {
+    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    provideInlineSvgText('/images/shipped.svg', svg('<path d="M0 0"/>'));
+    provideInlineSvgText('/images/shipped-broken.svg', '<svg');
+    expect(inlineSvgEntry('/images/shipped.svg').state).toBe('ready');
+    expect(inlineSvgEntry('/images/shipped-broken.svg').state).toBe('unusable');
+    expect(inlineSvgEntry('/images/other.svg').state).toBe('loading');
+    expect(fetch.mock.calls).toEqual([['/images/other.svg']]);
+    vi.unstubAllGlobals();
   });
 });

@@ -99,9 +99,27 @@ function settle(url: string, entry: Entry): void {
   for (const l of listeners.get(url) ?? []) l();
 }
 
-/** The picture at `url` as far as it is loaded; each URL is fetched and parsed once. */
+/** Texts of pictures that ship with the code, parsed when first used. */
+const shipped = new Map<string, string>();
+
+/**
+ * The text of a picture that ships with the code: its first use parses it at once instead of
+ * fetching it, so it is drawn in that first frame.
+ */
+export function provideInlineSvgText(url: string, text: string): void {
+  if (!entries.has(url)) shipped.set(url, text);
+}
+
+/** The picture at `url` as far as it is loaded; each URL is fetched (unless shipped) and parsed once. */
 export function inlineSvgEntry(url: string): Entry {
   let entry = entries.get(url);
+  const text = entry ? undefined : shipped.get(url);
+  if (text !== undefined) {
+    shipped.delete(url);
+    const svg = parseInlineSvg(text);
+    entry = svg ? { state: 'ready', svg } : { state: 'unusable' };
+    entries.set(url, entry);
+  }
   if (!entry) {
     entry = { state: 'loading' };
     entries.set(url, entry);

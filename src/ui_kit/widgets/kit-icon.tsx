@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { inlineSvgEntry, inlineSvgPicturesEnabled, subscribeInlineSvg, type InlineSvg } from './inline-svg';
+import { inlineSvgEntry, inlineSvgPicturesEnabled, provideInlineSvgText, subscribeInlineSvg, type InlineSvg } from './inline-svg';
 
 /** The UI kit's own pictures (served from public/assets/images). */
 export const kitImages = {
@@ -20,12 +20,12 @@ export function assetUrl(path: string): string {
 }
 
 /**
- * Starts loading these pictures now, for icons drawn soon (the tab bar's): they are then drawn
- * in the icons' first frame, instead of an empty box that the drawing replaces a frame later.
+ * The texts of pictures bundled with the code, by asset, for icons of the first frame (the tab
+ * bar's): they are drawn in it, without a download at start-up, instead of an empty box that
+ * the drawing replaces later.
  */
-export function preloadKitIcons(assets: readonly string[]): void {
-  if (!inlineSvgPicturesEnabled()) return;
-  for (const asset of assets) if (asset.toLowerCase().endsWith('.svg')) inlineSvgEntry(assetUrl(asset));
+export function provideKitIcons(texts: Readonly<Record<string, string>>): void {
+  for (const [asset, text] of Object.entries(texts)) provideInlineSvgText(assetUrl(asset), text);
 }
 
 interface KitIconProps {
