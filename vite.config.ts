@@ -6,13 +6,13 @@ import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
-import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { axiosFetchAdapterPlugin } from './scripts/axios-fetch-adapter-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** The home tab's chunk (`loadHomeTabPage`), with what it runs that the start does not hold. */
-const FIRST_SCREEN_CHUNK = /(?:^|\/)first-screen-[\w-]+\.js$/;
+const FIRST_SCREEN_FILE = new RegExp(`(?:^|/)${FIRST_SCREEN_CHUNK}-[\\w-]+\\.js$`);
 const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
 /** The faces of the first screens: Russian and Latin letters, the rouble sign (latin-ext), both weights. */
 const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/;
@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => ({
       // The home tab, every start's first screen, is asked for while start-up runs: a preload link
       // for each of its thirty-odd files would be made on the main thread in the middle of it (the
       // longest task between the entry and the first render). Its files load as its imports instead.
-      resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && FIRST_SCREEN_CHUNK.test(filename) ? [] : deps),
+      resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && FIRST_SCREEN_FILE.test(filename) ? [] : deps),
     },
     rolldownOptions: {
       // A cycle in the chunk graph stops the bundler folding the start-up modules into the entry

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inlineSvgEntry, parseInlineSvg, provideInlineSvgText } from './inline-svg';
 
 const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') =>
@@ -50,6 +50,8 @@ describe('parseInlineSvg', () => {
 });
 
 describe('inlineSvgEntry', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws a shipped picture at its first use without a download, and fetches only the others', () => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
@@ -59,6 +61,5 @@ describe('inlineSvgEntry', () => {
     expect(inlineSvgEntry('/images/shipped-broken.svg').state).toBe('unusable');
     expect(inlineSvgEntry('/images/other.svg').state).toBe('loading');
     expect(fetch.mock.calls).toEqual([['/images/other.svg']]);
-    vi.unstubAllGlobals();
   });
 });
