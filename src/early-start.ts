@@ -1,11 +1,10 @@
 // A second, tiny entry that index.html runs before the app's, for the waits the app's start-up
 // would otherwise begin only after its (much larger) entry has run: the download of the table
-// of the device's language (the app's own load of the same module then finds it fetched), the
-// session record's read and decryption, and the browser's client hints.
+// of the device's language (the app's own load of the same module then finds it fetched) and the
+// session record's read and decryption.
 import { browserDeviceLocale } from './platform/locale/browser-device-locale';
 import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
-import { browserDeviceInfo } from './platform/device-info/browser-device-info';
 import { PREF_WAS_V3_LAUNCH, SECURE_LEGACY_SESSION_ID, SECURE_USER } from './core/session/session-record';
 import { browserPreferenceIsStored } from './platform/preferences/browser-preferences';
 
@@ -21,4 +20,3 @@ try {
 } catch {
   // no IndexedDB at all: the restore meets it and reports it
 }
-void browserDeviceInfo.deviceInfo().catch(() => {});
