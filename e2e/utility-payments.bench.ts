@@ -16,10 +16,12 @@ type Tasks = ReturnType<typeof mainThreadTasks>;
 const medianRound = (rounds: Tasks[]) => [...rounds].sort((a, b) => a.longest - b.longest)[Math.floor(rounds.length / 2)];
 const worst = (rounds: Tasks[]) => Math.max(...rounds.map((r) => r.longest));
 
-async function traced(page: Page, browser: Browser, run: () => Promise<void>) {
+async function traced(page: Page, browser: Browser, name: string, run: () => Promise<void>) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await run();
-  return mainThreadTasks(await browser.stopTracing(), LONG_TASK_MS);
+  const trace = await browser.stopTracing();
+  if (process.env.BENCH_TRACE) (await import('node:fs')).writeFileSync(`${process.env.BENCH_TRACE}.${name}`, trace);
+  return mainThreadTasks(trace, LONG_TASK_MS);
 }
 
 test('utility payments: fourteen charges and forty payments, the tabs switched at 4× CPU slowdown', async ({ page, request, browser }) => {
@@ -54,7 +56,7 @@ test('utility payments: fourteen charges and forty payments, the tabs switched a
   const rebuilds: Tasks[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     switches.push(
-      await traced(page, browser, async () => {
+      await traced(page, browser, `switches-${round}`, async () => {
         for (let i = 0; i < SWITCHES; i++) {
           await tap('gku-tab-payments');
           await expect(gku.getByTestId('gku-payment-row')).toHaveCount(40);
@@ -64,7 +66,7 @@ test('utility payments: fourteen charges and forty payments, the tabs switched a
       }),
     );
     rebuilds.push(
-      await traced(page, browser, async () => {
+      await traced(page, browser, `rebuild-${round}`, async () => {
         await gku.getByTestId('gku-switch').getByText('Капремонт').click();
         await gku.getByTestId('gku-switch').getByText('ЖКУ').click();
         await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);

@@ -158,9 +158,10 @@ export const ChargesSummaryCard = memo(function ChargesSummaryCard({
 
 /**
  * Rows put on screen per painted frame. Forty rows styled and laid out in one frame make one long
- * task at a tab switch; a screenful at a time keeps each frame short, the first one on screen at once.
+ * task at a tab switch; a few at a time keep each frame short on a slow phone, and at a phone's frame
+ * rate the screenful below the tabs fills within two frames.
  */
-const ROWS_PER_FRAME = 8;
+const ROWS_PER_FRAME = 4;
 
 /** The items up to (and with) the `count`-th row. */
 function itemsUpToRow<T>(items: readonly HistoryItem<T>[], count: number): readonly HistoryItem<T>[] {
