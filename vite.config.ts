@@ -6,6 +6,7 @@ import { precompressPlugin } from './scripts/precompress-plugin.ts';
 import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { axiosFetchAdapterPlugin } from './scripts/axios-fetch-adapter-plugin.ts';
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
     startChunks,
     startBudgetPlugin(),
+    compileHintsPlugin(),
     offlineShell(),
     precompressPlugin(),
   ],

@@ -29,6 +29,15 @@ function closure(bundle: OutputBundle, roots: OutputChunk[]): Set<OutputChunk> {
   return seen;
 }
 
+/** The chunks a guest's first screen runs: the page's scripts, the texts and the home tab, with their static imports. */
+export function firstScreenChunks(bundle: OutputBundle): Set<OutputChunk> {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  return closure(bundle, [
+    ...chunks.filter((c) => c.isEntry),
+    ...chunks.filter((c) => c.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))),
+  ]);
+}
+
 export function startBudgetPlugin(): Plugin {
   return {
     name: 'app-start-budget',
@@ -45,10 +54,7 @@ export function startBudgetPlugin(): Plugin {
           bundle,
           chunks.filter((c) => c.isEntry),
         );
-        const firstScreen = closure(bundle, [
-          ...page,
-          ...chunks.filter((c) => c.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))),
-        ]);
+        const firstScreen = firstScreenChunks(bundle);
         const lines = ['', 'chunk sizes (gzip):'];
         for (const c of [...chunks].sort((a, b) => gz.get(b)! - gz.get(a)!)) {
           const kind = c === entry ? 'entry' : page.has(c) ? 'page' : 'lazy';
