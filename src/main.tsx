@@ -58,6 +58,7 @@ void main({
             load: loadTexts,
             language,
             onFailure: (error) => diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : ''),
+            reload: () => platform.page.reload(),
             app: (
               <AppRoot services={services} platform={platform} screens={appScreens}>
                 <AppShell initialPath={location.pathname} />

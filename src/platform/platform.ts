@@ -103,7 +103,7 @@ export interface Platform {
   /** The app's private files (the offline inspections). */
   fileStore: FileStore;
   offlineShell: OfflineShell;
-  /** The web page itself: pixel ratio, keyboard focus, the address's query. */
+  /** The web page itself: pixel ratio, keyboard focus, the address's query, a reload. */
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
   visibility: VisibilityDetector;

@@ -58,4 +58,16 @@ describe('texts load', () => {
       expect(load).toHaveBeenCalledTimes(4);
     },
   );
+
+  it('with a reload, the button loads the page again instead of the texts in this page', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    const load = flakyLoad(Infinity);
+    const reload = vi.fn();
+    await act(() => renderWhenTextsLoaded(root!, { load, language: 'ru', app: <p>the app</p>, delaysMs: [0, 0], reload }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Повторить' })));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });

@@ -72,6 +72,8 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
 /**
  * Renders `app` into `root` once the texts are loaded (retried a few times); if they still
  * cannot be had, a small error screen whose button tries the whole load again, never a blank page.
+ * With `reload` the button loads the page again instead: a browser keeps a module file that failed
+ * to load as failed for the page's life, so in the same page the texts' file would fail again.
  */
 export async function renderWhenTextsLoaded(
   root: Root,
@@ -81,6 +83,7 @@ export async function renderWhenTextsLoaded(
     app: ReactNode;
     delaysMs?: readonly number[];
     onFailure?: (error: unknown) => void;
+    reload?: () => void;
   },
 ): Promise<void> {
   const attempt = async (): Promise<void> => {
@@ -88,7 +91,9 @@ export async function renderWhenTextsLoaded(
       await loadWithRetry(options.load, options.delaysMs);
     } catch (error) {
       options.onFailure?.(error);
-      root.render(<TextsLoadErrorScreen language={options.language} onRetry={attempt} />);
+      const { reload } = options;
+      const retry = reload ? () => Promise.resolve(reload()) : attempt;
+      root.render(<TextsLoadErrorScreen language={options.language} onRetry={retry} />);
       return;
     }
     root.render(options.app);

@@ -7,4 +7,5 @@ export const browserPageSurface = {
     if (active instanceof HTMLElement) active.blur();
   },
   queryParameter: (name) => new URLSearchParams(window.location.search).get(name) ?? undefined,
+  reload: () => window.location.reload(),
 } satisfies PageSurface;

@@ -3,6 +3,7 @@ import type { PageSurface } from './page-surface';
 export class FakePageSurface implements PageSurface {
   ratio = 1;
   keyboardFocusDrops = 0;
+  reloads = 0;
   readonly query = new Map<string, string>();
 
   pixelRatio(): number {
@@ -15,5 +16,9 @@ export class FakePageSurface implements PageSurface {
 
   queryParameter(name: string): string | undefined {
     return this.query.get(name);
+  }
+
+  reload(): void {
+    this.reloads += 1;
   }
 }

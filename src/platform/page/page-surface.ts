@@ -6,4 +6,9 @@ export interface PageSurface {
   dropKeyboardFocus(): void;
   /** A parameter of the page address's query, or none. */
   queryParameter(name: string): string | undefined;
+  /**
+   * Loads the page again, and with it the whole app. A browser keeps a script file that once
+   * failed to load as failed for the page's life, so only a new page loads it again.
+   */
+  reload(): void;
 }
