@@ -96,7 +96,7 @@ async function firstScreenModules(
     mode: scan.mode,
     define: scan.define,
     logLevel: 'silent',
-    publicDir: false,
+    // The app's public folder, for pictures the code imports as text ("?raw"); nothing is copied.
     build: { write: false, minify: false, modulePreload: false, copyPublicDir: false, rolldownOptions: { input: entry } },
   });
   const chunks = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));

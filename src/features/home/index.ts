@@ -32,6 +32,7 @@ export {
 let loadedHomeTabPage: ComponentType | undefined;
 const loadHomeTabPage = () =>
   import('./screens/home-tab-page').then((m) => {
+    m.provideHomeIcons();
     loadedHomeTabPage = m.HomeTabPage;
     return m;
   });

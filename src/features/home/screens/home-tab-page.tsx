@@ -83,6 +83,8 @@ const LIST_BOTTOM_SPACE = 80;
  */
 const FIRST_SCREEN_SLOTS = 4;
 
+export { provideHomeIcons } from '../blocks/home-icons';
+
 /**
  * The home tab: the residence bar over the server-driven blocks in their order, each under
  * its switches and the kind of premises, with the new-request button floating at the bottom.
