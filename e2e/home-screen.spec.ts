@@ -19,6 +19,13 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   const problems = watchProblems(page);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
+  // The first screen's icons ship with the home's code: none of them is downloaded.
+  const iconRequests: string[] = [];
+  const shippedIcon =
+    /\/(images\/(arrow_down|home_notifications|arrow_right|fast_meters|fast_pay|question|plus)|assets\/images\/arrow_right)\.svg$/;
+  page.on('request', (r) => {
+    if (shippedIcon.test(new URL(r.url()).pathname)) iconRequests.push(r.url());
+  });
   await startSignedIn(page, ANNA_SESSION);
   // A banner's link goes to the router as opened from the home tab.
   await expect(page.getByTestId('home-banners')).toContainText('Поверка счётчиков воды');
@@ -44,6 +51,7 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   await expect(page.getByTestId('home-polls-tile')).toContainText('Опросы');
   await page.getByTestId('home-poll').first().click();
   await expect(page.getByTestId('poll-detail-page')).toBeVisible();
+  expect(iconRequests).toEqual([]);
   expect(problems).toEqual([]);
 });
 
