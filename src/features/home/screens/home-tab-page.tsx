@@ -1,10 +1,11 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
+import { afterPaint } from '../../../core/frame/after-frame';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { afterFrame, useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
+import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
@@ -162,7 +163,7 @@ export function HomeTabPage() {
     listener.openPendingLink(navigator.root);
   }, [listener, navigator, record]);
 
-  // After every frame: the waiting push on the first, the rating sheets, the first loads.
+  // After every painted frame: the waiting push on the first, the rating sheets, the first loads.
   const sheetsRunning = useRef(false);
   // A frame that came while a pass ran (the home data may have landed meanwhile) gets a pass after it.
   const sheetsAskedAgain = useRef(false);
@@ -186,11 +187,11 @@ export function HomeTabPage() {
       if (session !== '' && startupSheetsThrough(cubit.state, shownForSession, c.currentScreen)) startupSheets.markSettled(session);
       // A sheet that waited for the next pass (the welcome after the new level), or a frame that
       // came meanwhile, gets one.
-      else if ((shown || sheetsAskedAgain.current) && mounted.current) afterFrame(runSheets);
+      else if ((shown || sheetsAskedAgain.current) && mounted.current) afterPaint(runSheets);
     });
   };
   useEffect(() =>
-    afterFrame(() => {
+    afterPaint(() => {
       if (cubit.state.isInitial) {
         pushManager.isReady = true;
         pushManager.handlePendingLaunchPush(navigator);
