@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inlineSvgEntry, parseInlineSvg, provideInlineSvgText } from './inline-svg';
+import { inlineSvgEntry, parseInlineSvg, parseInlineSvgs, provideInlineSvgText } from './inline-svg';
 
 const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
@@ -46,6 +46,32 @@ describe('parseInlineSvg', () => {
     ['broken markup', '<svg xmlns="http://www.w3.org/2000/svg"><path'],
   ])('keeps a file that is %s as a picture', (_, text) => {
     expect(parseInlineSvg(text)).toBeUndefined();
+  });
+});
+
+describe('parseInlineSvgs', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const a = svg('<path d="M1 1"/>');
+  const b = svg('<circle r="2"/>', 'width="30" height="20"');
+  const d = (p: ReturnType<typeof parseInlineSvg>) => p?.plain.firstElementChild?.outerHTML;
+
+  it('reads several files in one document, each picture in its place', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const [pa, pb] = parseInlineSvgs([a, b]);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(d(pa)).toContain('M1 1');
+    expect(pb?.plain.getAttribute('viewBox')).toBe('0 0 30 20');
+    expect(pb?.tinted.getAttribute('fill')).toBe('currentColor');
+  });
+
+  it.each([
+    ['a broken file that runs into the next', [a, '<svg xmlns="http://www.w3.org/2000/svg"><path', b]],
+    ['a file that is not one drawing', [a, '<p>x</p>', b]],
+  ])('reads each file alone after %s', (_, texts) => {
+    const [pa, broken, pb] = parseInlineSvgs(texts);
+    expect(d(pa)).toContain('M1 1');
+    expect(broken).toBeUndefined();
+    expect(d(pb)).toContain('circle');
   });
 });
 

@@ -64,8 +64,10 @@ function tintedCopy(svg: SVGSVGElement): SVGSVGElement {
 /** The picture of an SVG file's text, or undefined when it is not a plain drawing. */
 export function parseInlineSvg(text: string): InlineSvg | undefined {
   if (typeof DOMParser === 'undefined') return undefined;
-  const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-  const root = doc.documentElement;
+  return pictureOf(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement);
+}
+
+function pictureOf(root: Element): InlineSvg | undefined {
   if (root.namespaceURI !== SVG_NS || root.localName !== 'svg' || !isPlainDrawing(root)) return undefined;
   const svg = root as unknown as SVGSVGElement;
   // Scaled like a picture: a drawing without a viewBox gets one from its own size.
@@ -77,6 +79,25 @@ export function parseInlineSvg(text: string): InlineSvg | undefined {
   svg.style.display = 'block';
   // Copies are put into the page as they are used; the page adopts them then.
   return { plain: svg, tinted: tintedCopy(svg) };
+}
+
+/**
+ * Several files' pictures, in the order of the texts. A document costs far more to make than
+ * its few nodes, so all of them are read as inline SVG of one HTML document; when that reading
+ * does not give each text its own single drawing (a broken file can run into the next), each
+ * text is read alone as SVG.
+ */
+export function parseInlineSvgs(texts: readonly string[]): (InlineSvg | undefined)[] {
+  if (typeof DOMParser === 'undefined') return texts.map(() => undefined);
+  if (texts.length > 1) {
+    const doc = new DOMParser().parseFromString(`<body>${texts.map((t) => `<div>${t}</div>`).join('')}</body>`, 'text/html');
+    const boxes = Array.from(doc.body.children);
+    const roots = boxes.map((box) => (box.localName === 'div' && box.childElementCount === 1 ? box.firstElementChild : null));
+    if (boxes.length === texts.length && roots.every((root) => root?.localName === 'svg')) {
+      return roots.map((root) => pictureOf(root as Element));
+    }
+  }
+  return texts.map(parseInlineSvg);
 }
 
 type Entry = { state: 'loading' } | { state: 'ready'; svg: InlineSvg } | { state: 'unusable' };
@@ -113,12 +134,16 @@ export function provideInlineSvgText(url: string, text: string): void {
 /** The picture at `url` as far as it is loaded; each URL is fetched (unless shipped) and parsed once. */
 export function inlineSvgEntry(url: string): Entry {
   let entry = entries.get(url);
-  const text = entry ? undefined : shipped.get(url);
-  if (text !== undefined) {
-    shipped.delete(url);
-    const svg = parseInlineSvg(text);
-    entry = svg ? { state: 'ready', svg } : { state: 'unusable' };
-    entries.set(url, entry);
+  if (!entry && shipped.has(url)) {
+    // The first screen asks for its shipped pictures one after another: the first use reads them all.
+    const urls = [...shipped.keys()];
+    const pictures = parseInlineSvgs(urls.map((u) => shipped.get(u) as string));
+    shipped.clear();
+    urls.forEach((u, i) => {
+      const svg = pictures[i];
+      entries.set(u, svg ? { state: 'ready', svg } : { state: 'unusable' });
+    });
+    entry = entries.get(url);
   }
   if (!entry) {
     entry = { state: 'loading' };
