@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inlineSvgEntry, parseInlineSvg, parseInlineSvgs, provideInlineSvgText } from './inline-svg';
+import { inlineSvgEntry, parseInlineSvg, parseInlineSvgs, provideInlineSvgTexts } from './inline-svg';
 
 const svg = (body: string, attrs = 'width="24" height="24" viewBox="0 0 24 24"') =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>`;
@@ -76,16 +76,29 @@ describe('parseInlineSvgs', () => {
 });
 
 describe('inlineSvgEntry', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('draws a shipped picture at its first use without a download, and fetches only the others', () => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
-    provideInlineSvgText('/images/shipped.svg', svg('<path d="M0 0"/>'));
-    provideInlineSvgText('/images/shipped-broken.svg', '<svg');
+    provideInlineSvgTexts({ '/images/shipped.svg': svg('<path d="M0 0"/>'), '/images/shipped-broken.svg': '<svg' });
     expect(inlineSvgEntry('/images/shipped.svg').state).toBe('ready');
     expect(inlineSvgEntry('/images/shipped-broken.svg').state).toBe('unusable');
     expect(inlineSvgEntry('/images/other.svg').state).toBe('loading');
     expect(fetch.mock.calls).toEqual([['/images/other.svg']]);
+  });
+
+  it('reads a group of shipped pictures at the first use of one of them, and no other group', () => {
+    provideInlineSvgTexts({ '/g/tab-a.svg': svg('<path d="M1 1"/>'), '/g/tab-b.svg': svg('<path d="M2 2"/>') });
+    provideInlineSvgTexts({ '/g/home.svg': svg('<path d="M3 3"/>') });
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(inlineSvgEntry('/g/tab-b.svg').state).toBe('ready');
+    expect(inlineSvgEntry('/g/tab-a.svg').state).toBe('ready');
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(inlineSvgEntry('/g/home.svg').state).toBe('ready');
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 });

@@ -120,26 +120,29 @@ function settle(url: string, entry: Entry): void {
   for (const l of listeners.get(url) ?? []) l();
 }
 
-/** Texts of pictures that ship with the code, parsed when first used. */
-const shipped = new Map<string, string>();
+/** Texts of pictures that ship with the code, by URL, each in the group it was provided with. */
+const shipped = new Map<string, Map<string, string>>();
 
 /**
- * The text of a picture that ships with the code: its first use parses it at once instead of
- * fetching it, so it is drawn in that first frame.
+ * Texts of pictures that ship with the code, by URL: the first use of one of them parses the
+ * group at once instead of fetching it, so each is drawn in that first frame. A group is what
+ * one screen draws first (the tab bar's icons, the home's); reading it costs one document.
  */
-export function provideInlineSvgText(url: string, text: string): void {
-  if (!entries.has(url)) shipped.set(url, text);
+export function provideInlineSvgTexts(texts: Readonly<Record<string, string>>): void {
+  const group = new Map(Object.entries(texts).filter(([url]) => !entries.has(url)));
+  for (const url of group.keys()) shipped.set(url, group);
 }
 
 /** The picture at `url` as far as it is loaded; each URL is fetched (unless shipped) and parsed once. */
 export function inlineSvgEntry(url: string): Entry {
   let entry = entries.get(url);
-  if (!entry && shipped.has(url)) {
-    // The first screen asks for its shipped pictures one after another: the first use reads them all.
-    const urls = [...shipped.keys()];
-    const pictures = parseInlineSvgs(urls.map((u) => shipped.get(u) as string));
-    shipped.clear();
+  const group = entry ? undefined : shipped.get(url);
+  if (group) {
+    // A screen asks for its shipped pictures one after another: the first use reads its group.
+    const urls = [...group.keys()].filter((u) => shipped.get(u) === group);
+    const pictures = parseInlineSvgs(urls.map((u) => group.get(u) as string));
     urls.forEach((u, i) => {
+      shipped.delete(u);
       const svg = pictures[i];
       entries.set(u, svg ? { state: 'ready', svg } : { state: 'unusable' });
     });

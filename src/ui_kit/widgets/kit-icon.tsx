@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { inlineSvgEntry, inlineSvgPicturesEnabled, provideInlineSvgText, subscribeInlineSvg, type InlineSvg } from './inline-svg';
+import { inlineSvgEntry, inlineSvgPicturesEnabled, provideInlineSvgTexts, subscribeInlineSvg, type InlineSvg } from './inline-svg';
 
 /** The UI kit's own pictures (served from public/assets/images). */
 export const kitImages = {
@@ -25,7 +25,7 @@ export function assetUrl(path: string): string {
  * the drawing replaces later.
  */
 export function provideKitIcons(texts: Readonly<Record<string, string>>): void {
-  for (const [asset, text] of Object.entries(texts)) provideInlineSvgText(assetUrl(asset), text);
+  provideInlineSvgTexts(Object.fromEntries(Object.entries(texts).map(([asset, text]) => [assetUrl(asset), text])));
 }
 
 interface KitIconProps {
