@@ -126,9 +126,11 @@ export function MainTabsPage() {
     if (loadsBehind) cubit.beginFirstRequest();
   }, [cubit, loadsBehind]);
 
-  useEffect(() => {
+  // Right after the first frame's paint. Passive effects mostly run after that paint already,
+  // and a frame callback asked for there waited for the second frame (~40 ms at 4× at start-up).
+  useLayoutEffect(() => {
     if (!loadsBehind) return;
-    return afterFrame(() => cubit.startFirstLoad());
+    return afterPaint(() => cubit.startFirstLoad());
   }, [cubit, loadsBehind]);
 
   useEffect(() => {
