@@ -90,13 +90,19 @@ export function configureApiClient(
     withXSRFToken: false,
   });
   // The device id and the other app headers go to the back-end only: a download from another
-  // host (a bank, a CDN) gets none of them.
-  httpClient.interceptors.request.use((config) => {
-    if (!isBackendTarget(config.baseURL ?? '', options.pageOrigin, config.url ?? '')) {
-      for (const name of APP_HEADERS) config.headers.delete(name);
-      if (config.data === undefined) config.headers.delete('content-type');
-    }
-    return config;
-  });
+  // host (a bank, a CDN) gets none of them. As a synchronous step it lets the request go out
+  // when it is asked for, not behind the microtasks queued before it, such as the render that
+  // the caller's own state change started just before.
+  httpClient.interceptors.request.use(
+    (config) => {
+      if (!isBackendTarget(config.baseURL ?? '', options.pageOrigin, config.url ?? '')) {
+        for (const name of APP_HEADERS) config.headers.delete(name);
+        if (config.data === undefined) config.headers.delete('content-type');
+      }
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   return new ApiClient(httpClient, deviceId, appState, sessionExpiredNotifier, options.pageOrigin, options.diagnostics);
 }
