@@ -18,7 +18,7 @@ import { hasDotSegment, UnsafePathSegmentError } from './api-path';
 import { isBackendTarget } from './backend-origin';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
-import { yieldToEventLoop } from './yield-to-event-loop';
+import { parsesAfterYield, yieldToEventLoop } from './yield-to-event-loop';
 
 export interface ApiRequestOptions {
   /** Aborting it cancels the request (a `network` error). */
@@ -165,7 +165,7 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     else if (body === '' || (Array.isArray(body) && body.length === 0)) json = {};
     else throw new ResponseFormatError(TOP_LEVEL_OBJECT_MESSAGE);
     // Decoding and parsing are two separate stretches, so a large answer lets a frame through.
-    await yieldToEventLoop();
+    if (parsesAfterYield(response.request)) await yieldToEventLoop();
     return parser(json);
   } catch (failure) {
     const tag = handleApiResponse(ctx, failure);
