@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, MISSING_MESSAGE } from './scripts/chromium.mjs';
 
@@ -8,7 +9,18 @@ function chromiumPath(): string {
   return found;
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+/**
+ * A port free at start-up, so that two runs on one machine do not collide. It is chosen once, in
+ * the runner's own process, and handed to the workers (and the specs) through the environment.
+ */
+function freePort(): number {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+process.env.E2E_PORT ??= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+const PORT = Number(process.env.E2E_PORT);
 // The app runs on "localhost"; the same server as 127.0.0.1 is another origin.
 const APP = `http://localhost:${PORT}`;
 const OTHER = `http://127.0.0.1:${PORT}`;

@@ -4,7 +4,8 @@ import { buildServer } from './app';
 const DEFAULT_PORT = 8787;
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 const host = process.env.HOST ?? '127.0.0.1';
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// DIST_DIR lets a second build be served beside the default one (parallel browser-test runs).
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 const { app } = await buildServer({
   testControls: process.env.TEST_CONTROLS === '1',
