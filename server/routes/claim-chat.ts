@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, sessionOf, type ApiContext } from '../context';
 import { gradientPng, textPdf } from '../media/fixture-files';
-import type { ReceivedPart } from './claims';
+import type { MultipartPart as ReceivedPart } from '../multipart';
 
 type Message = {
   text: string;

@@ -13,9 +13,6 @@ interface ClaimsFixtures {
   finished: Record<string, Claim[]>;
 }
 
-/** One part of a received multipart body, in the order it came. */
-export type ReceivedPart = MultipartPart;
-
 interface ClaimsArea {
   open: Map<string, Claim[]>;
   finished: Map<string, Claim[]>;
@@ -249,7 +246,7 @@ export const claimsRoutes: RouteModule = (ctx: ApiContext) => {
       const premisesId = text(q.premises_id);
       const premises = user.premises.find((p) => String(p.premises_id) === premisesId && String(p.resident_id) === text(q.resident_id));
       if (!premises) return reply.code(400).send(NOT_FOUND);
-      const parts = (req.body as { parts?: ReceivedPart[] } | null)?.parts ?? [];
+      const parts = (req.body as { parts?: MultipartPart[] } | null)?.parts ?? [];
       const description = parts.find((p): p is { name: string; value: string } => p.name === 'text' && 'value' in p)?.value ?? '';
       if (description.length < SHORTEST_TEXT) return reply.code(422).send({ success: false, message: 'Опишите проблему подробнее' });
       const a = area();

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** The agreements screen's own failure texts (its title, rows and button are base keys). */
 export const agreementsTexts: AreaTexts = {

@@ -9,16 +9,9 @@ import { onboardingTexts } from './onboarding-texts';
 import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
 import { houseActivityTexts } from './house-activity-texts';
+import type { AreaTexts } from './area-texts';
 
-/**
- * Texts that screens add beyond the base tables, one module per area, each holding its keys
- * in both languages. Add an area's module here; the base tables merge them in.
- */
-export interface AreaTexts {
-  ru: Record<string, string>;
-  en: Record<string, string>;
-}
-
+/** Every area's texts module, merged into the base tables. */
 export const areaTexts: AreaTexts[] = [
   agreementsTexts,
   uiKitWidgetTexts,

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the polls and fundraisers beyond the base tables. */
 export const houseActivityTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the house screens beyond the base tables. */
 export const houseTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the inspection screens that the base tables lack. */
 export const inspectionTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of shared links: the account switch of a sign-in link. */
 export const linksTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of pickers, viewers, documents and web pages that the base tables lack. */
 export const mediaTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the onboarding that the base tables lack. */
 export const onboardingTexts: AreaTexts = {

@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the meter and payment screens beyond the base tables. */
 export const paymentsTexts: AreaTexts = {

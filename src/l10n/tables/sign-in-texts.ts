@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Labels of the sign-in screens that have no base key: buttons read by screen readers. */
 export const signInTexts: AreaTexts = {

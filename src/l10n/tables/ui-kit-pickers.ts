@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** The calendar's month arrows, for screen readers. */
 export const uiKitPickerTexts: AreaTexts = {

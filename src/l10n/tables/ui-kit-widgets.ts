@@ -1,4 +1,4 @@
-import type { AreaTexts } from './areas';
+import type { AreaTexts } from './area-texts';
 
 /** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row). */
 export const uiKitWidgetTexts: AreaTexts = {
