@@ -28,6 +28,13 @@ describe('translation tables', () => {
     expect(notOnly, 'base texts without English belong in ru-only.ts').toEqual([]);
   });
 
+  it.each([
+    ['ru', russianTranslations],
+    ['en', englishTranslations],
+  ] as const)('no %s text carries the line-break mark as text instead of a line break', (_, table) => {
+    expect(Object.entries(table).filter(([, text]) => text.includes('⏎'))).toEqual([]);
+  });
+
   it('a key in both languages has the same placeholders in the same order', () => {
     const mismatches = Object.keys(englishTranslations)
       .filter((key) => key in russianTranslations)
@@ -64,6 +71,14 @@ describe('translation tables', () => {
     ['ru', russianTranslations, 'PayAllHistory', 'Итого:'],
     ['ru', russianTranslations, 'BillDetailTitle', 'Детали счета'],
     ['ru', russianTranslations, 'HomeDebtRepairDescr', 'Укажите номер счёта — и мы подскажем,\nесть ли у вас задолженность'],
+    ['ru', russianTranslations, 'OverlayConfirmLogout', 'Вы точно хотите\nвыйти из профиля?'],
+    ['en', englishTranslations, 'OverlayConfirmLogout', 'Are you sure you want to\nlog out?'],
+    ['ru', russianTranslations, 'OverlayConfirmAccount', 'Вы точно хотите\nудалить аккаунт?'],
+    ['en', englishTranslations, 'OverlayConfirmAccount', 'Are you sure you want to\ndelete your account?'],
+    ['ru', russianTranslations, 'FaqHeader', 'Часто задаваемые\nвопросы'],
+    ['ru', russianTranslations, 'ReEnterResetCode', 'Сбросить\nпин-код'],
+    ['en', englishTranslations, 'ReEnterResetCode', 'Reset\nPIN code'],
+    ['ru', russianTranslations, 'PersonalPhone', 'телефон'],
   ])('%s %s keeps its exact text', (_, table, key, text) => {
     expect(table[key]).toBe(text);
   });

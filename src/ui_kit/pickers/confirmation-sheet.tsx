@@ -29,7 +29,7 @@ export function ConfirmationSheet({ title, description, iconAsset, confirmLabel 
         <div
           role="heading"
           aria-level={2}
-          style={{ ...textSemiBold24(), textAlign: 'center', padding: `${adaptiveSize(24)}px ${side}px 0` }}
+          style={{ ...textSemiBold24(), textAlign: 'center', whiteSpace: 'pre-line', padding: `${adaptiveSize(24)}px ${side}px 0` }}
         >
           {title}
         </div>
