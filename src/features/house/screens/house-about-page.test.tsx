@@ -76,6 +76,21 @@ it.each([
   expect(screen.queryAllByTestId('house-contact-actions')).toHaveLength(actions);
 });
 
+it.each([
+  ['house-about-chats', 'Чаты дома', 'Чаты жителей в мессенджерах', 'Добавить чат', 'house-chat-form'],
+  ['house-about-group', 'Совет дома', 'Председатель и члены совета дома', 'Добавить участника', 'init-group-member-form'],
+  ['house-about-contacts', 'Полезные контакты', 'Телефоны служб вашего дома', 'Добавить контакт', 'house-contact-form'],
+])('%s names what it holds, and its pill "%s" adds an entry of that kind', async (section, title, description, pill, form) => {
+  await open();
+  const card = screen.getByTestId(section);
+  expect(within(card).getByText(title)).toBeTruthy();
+  expect(within(card).getByText(description)).toBeTruthy();
+  const button = screen.getByTestId(`${section}-pill`);
+  expect(button.textContent).toContain(pill);
+  tap(button);
+  expect(await screen.findByTestId(form)).toBeTruthy();
+});
+
 it('a locked pill explains the rating and leads to the house rating', async () => {
   const { h } = await open({ manage: false });
   tap(screen.getByTestId('house-about-contacts-pill'));
