@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { reportEvent } from '../../../core/diagnostics';
@@ -9,7 +9,7 @@ import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppNetworkImage } from '../../../ui_kit/images';
-import { newPagingLoadingItem } from '../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -134,17 +134,27 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
   const [cubit, state] = useCubit<FundraisingListState, FundraisingListCubit>(
     () => new FundraisingListCubit(apiClient, appState, premisesId, presentApiError),
   );
+  const listTop = useRef<HTMLDivElement>(null);
   useEffect(() => afterFrame(() => cubit.startFundraisingList()));
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  // The list scrolls inside the pull-to-refresh box; paging listens there.
   useEffect(() => {
+    const box = listTop.current?.parentElement;
+    if (!box) return;
+    scroll.attach(box);
     const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
     scroll.addListener(listener);
-    return () => scroll.removeListener(listener);
+    return () => {
+      scroll.removeListener(listener);
+      scroll.detach();
+    };
   }, [cubit, scroll]);
 
   const address = () => cubit.fundraisingScreenAddress;
   const reloadIfShown = async () => {
     if (media.isMounted()) await cubit.loadFundraisingPage();
   };
+  const refreshFundraisingList = () => cubit.loadFundraisingPage();
   const openFundraisingFee = async (fee: MoneyFeeCard) => {
     reportEvent('Дом: Копилка дома', { 'Переход в созданный сбор': { title: fee.name, Адрес: address() } });
     await media.presenters.showAppBottomSheet(
@@ -238,9 +248,15 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
     <div data-testid="money-fees-screen" style={{ height: '100%' }}>
       <TitledScreen
         title={translate('FundraisingTitle')}
-        scrollController={scroll}
         action={<ModalCloseButton onTap={popRoute} />}
-        body={<div style={{ padding: `${s(8)}px ${s(16)}px ${s(banner ? 300 : 120)}px`, background: colorSurface }}>{body}</div>}
+        body={
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorSurface }}>
+            <PullToRefresh onRefresh={refreshFundraisingList} testId="money-fees-scroll">
+              <div ref={listTop} />
+              <div style={{ padding: `${s(8)}px ${s(16)}px ${s(banner ? 300 : 120)}px` }}>{body}</div>
+            </PullToRefresh>
+          </div>
+        }
         floating={
           firstLoad || failedFirst ? undefined : (
             <div style={{ background: colorWhite, borderRadius: `${s(24)}px ${s(24)}px 0 0`, padding: s(16) }}>

@@ -6,7 +6,7 @@ import { reportEvent } from '../../../core/diagnostics';
 import { useService } from '../../../core/services/use-service';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { newPagingLoadingItem } from '../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
@@ -88,10 +88,19 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   const [cubit, state] = useCubit<PollsListState, PollsListCubit>(
     () => new PollsListCubit(apiClient, appState, premisesId, onlyMine, presentApiError),
   );
+  const listTop = useRef<HTMLDivElement>(null);
+  useEffect(() => () => scroll.dispose(), [scroll]);
+  // The list scrolls inside the pull-to-refresh box; paging listens there.
   useEffect(() => {
+    const box = listTop.current?.parentElement;
+    if (!box) return;
+    scroll.attach(box);
     const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
     scroll.addListener(listener);
-    return () => scroll.removeListener(listener);
+    return () => {
+      scroll.removeListener(listener);
+      scroll.detach();
+    };
   }, [cubit, scroll]);
 
   const limits = () => ({ votingMinDays: cubit.state.votingMinDays, votingMaxDays: cubit.state.votingMaxDays });
@@ -99,6 +108,7 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   const reloadIfShown = async () => {
     if (media.isMounted()) await cubit.loadPollsPage();
   };
+  const refreshPolls = () => cubit.loadPollsPage();
   const openEditor = (survey: Survey | undefined, premises: string) =>
     media.presenters.showAppBottomSheet(() => <PollEditPage survey={survey} premisesId={premises} {...limits()} />, { enableDrag: true });
 
@@ -224,7 +234,6 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
     <div data-testid="polls-list-page" style={{ height: '100%' }}>
       <TitledScreen
         title={translate('HousePolls')}
-        scrollController={scroll}
         action={
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <TapArea onTap={openPollsHelp} semanticLabel={translate('PollsInfoTitle')} borderRadius={999} testId="polls-help">
@@ -244,13 +253,11 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
           </div>
         }
         body={
-          <div
-            style={{
-              padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(banner ? 300 : 120)}px`,
-              background: colorSurface,
-            }}
-          >
-            {body}
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorSurface }}>
+            <PullToRefresh onRefresh={refreshPolls} testId="polls-scroll">
+              <div ref={listTop} />
+              <div style={{ padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(banner ? 300 : 120)}px` }}>{body}</div>
+            </PullToRefresh>
           </div>
         }
         floating={
