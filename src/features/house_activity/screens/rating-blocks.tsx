@@ -4,7 +4,7 @@ import { appNetworkImage } from '../../../ui_kit/images';
 import { argbToCss, colorDark, colorGrey, colorPressed, colorSurface, parseHexColor } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
-import { KitIcon, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
+import { assetUrl, KitIcon, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { RatingMarker, RatingOpportunity, RatingStep, UserRating } from '../models/user-rating';
 
@@ -53,7 +53,7 @@ export function RatingLevelPicture({ rating, overlay }: { rating: UserRating | u
       </div>
       {overlay && (
         <img
-          src={overlay}
+          src={assetUrl(overlay)}
           alt=""
           style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}
         />
