@@ -125,13 +125,16 @@ function AppHost({ initialPath }: { initialPath: string }) {
 
   return (
     <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
-      {CallBanner ? (
-        <CallBanner navigator={navigator}>
+      {/* The one `main` landmark: every route, sheet and the tab bar lie inside it. */}
+      <main style={{ display: 'block', width: '100%', height: '100%' }}>
+        {CallBanner ? (
+          <CallBanner navigator={navigator}>
+            <NavigatorView navigator={navigator} />
+          </CallBanner>
+        ) : (
           <NavigatorView navigator={navigator} />
-        </CallBanner>
-      ) : (
-        <NavigatorView navigator={navigator} />
-      )}
+        )}
+      </main>
     </UiKitAppWrapper>
   );
 }

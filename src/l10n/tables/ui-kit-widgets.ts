@@ -9,6 +9,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitRequiredField: 'Обязательное поле',
     UiKitListPageFailed: 'Не удалось загрузить продолжение списка',
     UiKitListRetry: 'Повторить',
+    UiKitSheet: 'Всплывающее окно',
   },
   en: {
     UiKitBack: 'Back',
@@ -17,5 +18,6 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitRequiredField: 'Required field',
     UiKitListPageFailed: 'Could not load more of the list',
     UiKitListRetry: 'Try again',
+    UiKitSheet: 'Pop-up panel',
   },
 };

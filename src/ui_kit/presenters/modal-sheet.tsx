@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useRoute } from '../../core/navigation';
 import { colorDark, colorWhite, withOpacity } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { runAnimation } from './animate';
 import { dismissLabel } from './dismiss-label';
+import { translate } from '../../l10n';
 
 export const SHEET_TRANSITION_MS = 400;
 /** How far a sheet may be pulled above its resting place before it resists completely. */
@@ -60,6 +61,8 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
       runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], SHEET_TRANSITION_MS);
     }
   }, [leaving]);
+
+  useSheetName(sheet);
 
   const close = () => {
     if (scope) scope.navigator.remove(scope.entry.key);
@@ -141,4 +144,33 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
       </div>
     </div>
   );
+}
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * A dialog needs a name: the sheet is named by its first heading, which may come later (a
+ * header drawn after the load), or by the generic sheet label when it has none.
+ */
+function useSheetName(sheet: { current: HTMLDivElement | null }) {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    if (!el) return;
+    const apply = () => {
+      const heading = el.querySelector(HEADING);
+      if (heading) {
+        if (!heading.id) heading.id = `${fallbackId}-title`;
+        if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+        el.removeAttribute('aria-label');
+      } else {
+        el.removeAttribute('aria-labelledby');
+        el.setAttribute('aria-label', translate('UiKitSheet'));
+      }
+    };
+    apply();
+    const observer = new MutationObserver(apply);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [sheet, fallbackId]);
 }

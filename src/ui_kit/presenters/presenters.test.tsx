@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { setAppLogSink } from '../../core/log';
+import { setAppLocalizations } from '../../l10n';
 import { setScreenMetrics } from '../styles/sizing';
 import { popDialogWithFalse, pushScreen, showAppBottomSheet, showTwoButtonDialog } from './presenters';
 import { showSnackMessage, showSnackbar } from './snack-messages';
@@ -45,6 +46,31 @@ describe('sheets and dialogs', () => {
     fireEvent.click(screen.getByText('done'));
     await expect(sheet!).resolves.toBe(true);
     expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'page']);
+  });
+
+  it('a sheet is named by its first heading, also one drawn after it opened', async () => {
+    function LateHeader() {
+      const [shown, setShown] = useState(false);
+      return shown ? (
+        <h2>Claims history</h2>
+      ) : (
+        <button type="button" onClick={() => setShown(true)}>
+          load
+        </button>
+      );
+    }
+    act(() => void showAppBottomSheet(nav, () => <LateHeader />));
+    fireEvent.click(screen.getByText('load'));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Claims history' })).toBeTruthy());
+  });
+
+  it.each([
+    ['ru', 'Всплывающее окно'],
+    ['en', 'Pop-up panel'],
+  ] as const)('a sheet without a heading has the generic name in %s', (languageCode, name) => {
+    setAppLocalizations({ locale: { languageCode } });
+    act(() => void showAppBottomSheet(nav, <p>sheet body</p>));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
   it.each([

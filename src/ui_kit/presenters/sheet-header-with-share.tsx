@@ -19,6 +19,8 @@ export function SheetHeaderWithShare({ title, onClose, onShare }: { title: strin
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center' }}>
       <div
+        role="heading"
+        aria-level={2}
         style={{
           ...textSemiBold24(),
           flex: 1,
