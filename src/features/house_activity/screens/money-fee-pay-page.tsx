@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { reportEvent } from '../../../core/diagnostics';
-import { useRootNavigator } from '../../../core/navigation';
+import { useRootNavigator, useRoute } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
@@ -36,10 +36,26 @@ export function MoneyFeePayPage({ name, premisesId, moneyFeeId, residentId }: Mo
   const { closeWith, popRoute } = usePresenters();
   const amount = useTextController('');
   const cardStepRunning = useRef(false);
+  const paid = useRef(false);
+  const skipReported = useRef(false);
+  const leaving = useRoute()?.leaving ?? false;
   const address = () => appState.premises.find((p) => p.premisesId === premisesId)?.address ?? '';
+  const reportMoneyFeeContributionSkipped = () => {
+    if (paid.current || skipReported.current) return;
+    skipReported.current = true;
+    reportEvent('Сборы', { [name]: 'Взнос не сделан', Адрес: address() });
+  };
+  // However the sheet goes unpaid (the area above it, the dimmed background, a drag, the back
+  // button), it reports once: as it starts to leave, or when it is torn down without leaving.
+  const reportSkipped = useEffectEvent(reportMoneyFeeContributionSkipped);
+  useEffect(() => {
+    if (leaving) reportSkipped();
+  }, [leaving]);
+  useEffect(() => () => reportSkipped(), []);
 
   const submitMoneyFeePayment = async (): Promise<void> => {
     if (!(await cubit.payMoneyFee()) || !media.isMounted()) return;
+    paid.current = true;
     reportEvent('Сборы', { Сборы: 'Взнос', Сумма: cubit.state.amountText, Адрес: address() });
     closeWith(true);
     void showAppDialog(rootNavigator, <MoneyFeePaySuccessSheet />);
@@ -62,7 +78,7 @@ export function MoneyFeePayPage({ name, premisesId, moneyFeeId, residentId }: Mo
       new MoneyFeePayCubit(apiClient, { premisesId, feeId: moneyFeeId, residentId }, () => void startMoneyFeeCardStep(), presentApiError),
   );
   const dismissMoneyFeePayPage = () => {
-    reportEvent('Сборы', { [name]: 'Взнос не сделан', Адрес: address() });
+    reportMoneyFeeContributionSkipped();
     popRoute();
   };
 
