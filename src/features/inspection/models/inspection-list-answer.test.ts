@@ -18,11 +18,7 @@ it.each([
 });
 
 it.each([
-  [
-    'camelCase first',
-    { roomsCount: 3, rooms_count: 1, jkName: 'ЖК', jk_name: 'x' },
-    { roomsCount: 3, roomsLabel: '3 комнаты', jkName: 'ЖК' },
-  ],
+  ['camelCase first', { roomsCount: 3, rooms_count: 1, jkName: 'ЖК', jk_name: 'x' }, { roomsCount: 3, roomsLabel: '', jkName: 'ЖК' }],
   [
     'snake_case when camelCase is null',
     { clientInspectionId: null, client_inspection_id: 'c1', act_ready: true, pdf_url: 'u' },
@@ -30,25 +26,25 @@ it.each([
   ],
   ['the jk object when no name', { jk: { title: 'ЖК «Лесной квартал»' } }, { jkName: 'ЖК «Лесной квартал»' }],
   ['a label kept', { rooms_count: 2, roomsLabel: 'Двушка' }, { roomsLabel: 'Двушка' }],
-  ['finish defaults', {}, { finishType: 'whitebox', finishLabel: 'white box', status: 'active' }],
-  ['rough', { finish_type: 'rough' }, { finishType: 'rough', finishLabel: 'черновая' }],
-  ['finish', { finishType: 'finish', finishLabel: '' }, { finishLabel: 'чистовая' }],
+  ['finish defaults; labels left to the card', {}, { finishType: 'whitebox', finishLabel: '', roomsLabel: '', status: 'active' }],
+  ['rough', { finish_type: 'rough' }, { finishType: 'rough', finishLabel: '' }],
+  ['a label sent', { finishType: 'finish', finishLabel: 'чистовая' }, { finishLabel: 'чистовая' }],
   ['numbers from texts', { number: '12', total_cost: '18250.4', defect_count: 4.9 }, { number: 12, totalCost: 18250.4, defectCount: 4 }],
 ])('item: %s', (_n, json, expected) => {
   expect(inspectionListItemFromJson(json)).toMatchObject(expected);
 });
 
-it('default badge and actions; empty ones dropped; the writer reads back in key order', () => {
+it('no badge of the raw status; default actions with their texts; empty ones dropped; the writer reads back in key order', () => {
   const item = inspectionListItemFromJson({
     id: '5120',
     status: 'done',
     badges: [{ text: '' }],
     actions: [{ label: 'Открыть' }, { action: 'goto_act' }],
   });
-  expect(item.badges).toEqual([{ type: 'neutral', text: 'done', icon: '' }]);
+  expect(item.badges).toEqual([]);
   expect(item.actions).toEqual([
-    { type: 'primary', label: '', action: 'goto_inspection' },
-    { type: 'ghost', label: '', action: 'goto_checklist' },
+    { type: 'primary', label: 'KalveraInspectionsGoToInspection', action: 'goto_inspection' },
+    { type: 'ghost', label: 'KalveraInspectionsOpenChecklist', action: 'goto_checklist' },
   ]);
   const full = inspectionListItemFromJson({
     id: '1',

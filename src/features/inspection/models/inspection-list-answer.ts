@@ -68,15 +68,17 @@ export function roomsCountText(n: number): string {
   return `${n} комнат`;
 }
 
-function finishLabelOf(finishType: string): string {
+/** The Russian word of a finish type ("white box" for any other). */
+export function finishLabelOf(finishType: string): string {
   if (finishType === 'rough') return 'черновая';
   if (finishType === 'finish') return 'чистовая';
   return 'white box';
 }
 
+/** The card's two buttons when the back-end sends none: keys of the app's own texts, translated by the card. */
 export const DEFAULT_LIST_ACTIONS: readonly InspectionListAction[] = [
-  { type: 'primary', label: '', action: 'goto_inspection' },
-  { type: 'ghost', label: '', action: 'goto_checklist' },
+  { type: 'primary', label: 'KalveraInspectionsGoToInspection', action: 'goto_inspection' },
+  { type: 'ghost', label: 'KalveraInspectionsOpenChecklist', action: 'goto_checklist' },
 ];
 
 export function inspectionListItemFromJson(json: JsonObject): InspectionListItem {
@@ -105,14 +107,16 @@ export function inspectionListItemFromJson(json: JsonObject): InspectionListItem
     apartment: text(json.apartment),
     addressFull: text(either(json, 'addressFull', 'address_full')),
     roomsCount,
-    roomsLabel: text(either(json, 'roomsLabel', 'rooms_label')) || roomsCountText(roomsCount),
+    // Labels the back-end left out stay empty: the card words them in the resident's language.
+    roomsLabel: text(either(json, 'roomsLabel', 'rooms_label')),
     finishType: finishRead || 'whitebox',
-    finishLabel: text(either(json, 'finishLabel', 'finish_label')) || finishLabelOf(finishRead),
+    finishLabel: text(either(json, 'finishLabel', 'finish_label')),
     inspectDate: text(either(json, 'inspectDate', 'inspect_date')),
     status,
     defectCount: jsonAsInt(either(json, 'defectCount', 'defect_count')),
     totalCost: jsonAsDouble(either(json, 'totalCost', 'total_cost')),
-    badges: badges.length > 0 ? badges : [{ type: 'neutral', text: status, icon: '' }],
+    // A raw status ("active") is no text for a resident: without badges the card shows none.
+    badges,
     actions: actions.length > 0 ? actions : DEFAULT_LIST_ACTIONS,
     actReady: json.actReady === true || json.act_ready === true,
     pdfUrl: text(either(json, 'pdfUrl', 'pdf_url')),

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { setAppLocalizations } from '../../../l10n/translate';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../core/diagnostics';
 import { FakeAnalytics } from '../../../platform/analytics';
 import { FakeErrorHooks } from '../../../platform/error-hooks';
@@ -9,7 +10,10 @@ import { pushScreen } from '../../../ui_kit/presenters';
 import { parseInspectionListAnswer } from '../models/inspection-list-answer';
 import { InspectionListScreen } from './inspection-list-screen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
 
 const list = {
   success: true,
@@ -72,3 +76,26 @@ it('a pull at the top loads the list again; the add-apartment card reports its t
   ]);
   setAnalyticsService(undefined);
 });
+
+it.each([
+  ['ru', 'Студия · Предчистовая · дата не выбрана', 'Перейти к приёмке', 'Открыть чек-лист'],
+  ['en', 'Studio · Whitebox · date not selected', 'Go to inspection', 'Open checklist'],
+] as const)(
+  'a bare item reads in %s: the room and finish words, two worded buttons, no raw status',
+  async (language, subtitle, primary, ghost) => {
+    setAppLocalizations({ locale: { languageCode: language } });
+    const bare = { success: true, data: [{ id: '5121', address: 'ул. Лесная, д. 12, кв. 46', roomsCount: 0, status: 'active' }] };
+    const harness = await renderAppRoot({ session: 'session-1' });
+    act(() => void pushScreen(harness.navigator, <InspectionListScreen answer={parseInspectionListAnswer(bare)} />));
+    const card = (await screen.findByText('ул. Лесная, д. 12, кв. 46')).closest('li')!;
+    expect(within(card).getByText(subtitle)).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([primary, ghost]);
+    expect(within(card).queryByText('active')).toBeNull();
+    fireEvent.click(within(card).getByRole('button', { name: ghost }));
+    await screen.findByTestId('inspection-checklist-screen');
+  },
+);

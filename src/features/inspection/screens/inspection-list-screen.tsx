@@ -68,11 +68,13 @@ function InspectionCard({ item, onAction }: { item: InspectionListItem; onAction
         <span style={textRegular16()}>{item.address !== '' ? item.address : item.title}</span>
         <span style={textRegular13({ color: grey })}>{inspectionCardSubtitle(item)}</span>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
-        {item.badges.map((b, i) => (
-          <StatusChip key={i} badge={b} />
-        ))}
-      </div>
+      {item.badges.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
+          {item.badges.map((b, i) => (
+            <StatusChip key={i} badge={b} />
+          ))}
+        </div>
+      )}
       {item.actions.map((a, i) => (
         <ActionButton key={i} action={a} onTap={() => onAction(a)} />
       ))}
