@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useService } from '../../../core/services/use-service';
-import { translate, translateArgs } from '../../../l10n/translate';
+import { translate } from '../../../l10n/translate';
 import { showPdfSheet, useMediaContext } from '../../../media';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
@@ -17,6 +17,7 @@ import {
   type InspectionChecklist,
 } from '../models/inspection-checklist';
 import type { ZoneCheckItem, ZoneCheckSection } from '../models/zone-checks';
+import { checklistPointsText } from './checklist-texts';
 import { InspectionPageBody, InspectionPageFrame } from './inspection-page-frame';
 
 const GREY = '#909996';
@@ -193,7 +194,7 @@ function Zone({
         }}
       >
         <span style={{ ...textRegular16(), flex: 1 }}>{zone.name}</span>
-        <span style={textRegular13({ color: GREY })}>{translateArgs('KalveraChecklistPointsFormat', [checklistPointsCount(zone)])}</span>
+        <span style={textRegular13({ color: GREY })}>{checklistPointsText(checklistPointsCount(zone))}</span>
         <KitIcon
           asset="images/arrow_down.svg"
           size={s(16)}

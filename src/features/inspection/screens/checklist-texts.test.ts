@@ -1,0 +1,23 @@
+import { afterEach, expect, it } from 'vitest';
+import { setAppLocalizations } from '../../../l10n/translate';
+import { checklistPointsText } from './checklist-texts';
+
+afterEach(() => setAppLocalizations({ locale: { languageCode: 'ru' } }));
+
+it.each([
+  ['ru', 1, '1 пункт'],
+  ['ru', 2, '2 пункта'],
+  ['ru', 4, '4 пункта'],
+  ['ru', 5, '5 пунктов'],
+  ['ru', 11, '11 пунктов'],
+  ['ru', 12, '12 пунктов'],
+  ['ru', 21, '21 пункт'],
+  ['ru', 22, '22 пункта'],
+  ['ru', 0, '0 пунктов'],
+  ['en', 1, '1 item'],
+  ['en', 2, '2 items'],
+  ['en', 21, '21 items'],
+] as const)('%s: %i points read "%s"', (languageCode, n, text) => {
+  setAppLocalizations({ locale: { languageCode } });
+  expect(checklistPointsText(n)).toBe(text);
+});
