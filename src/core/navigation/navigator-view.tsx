@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 
@@ -61,11 +61,32 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               aria-hidden={isLeaving || coveredByModal || undefined}
               data-route={entry.name}
             >
-              <RouteContext.Provider value={{ navigator, entry, leaving: isLeaving }}>{entry.view.render()}</RouteContext.Provider>
+              <RouteScopeProvider navigator={navigator} entry={entry} leaving={isLeaving}>
+                {entry.view.render()}
+              </RouteScopeProvider>
             </div>
           );
         })}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * One value per route entry, new only when the entry starts leaving: the presenters and media
+ * context built on it stay the same while other routes open and close above or below.
+ */
+function RouteScopeProvider({
+  navigator,
+  entry,
+  leaving,
+  children,
+}: {
+  navigator: AppNavigator;
+  entry: AppRouteEntry;
+  leaving: boolean;
+  children: ReactNode;
+}) {
+  const scope = useMemo(() => ({ navigator, entry, leaving }), [navigator, entry, leaving]);
+  return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
 }

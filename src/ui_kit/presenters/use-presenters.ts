@@ -10,9 +10,13 @@ import { pushScreen, showAppBottomSheet, showAppDialog, showTwoButtonDialog, typ
 export function usePresenters() {
   const navigator = useNavigator();
   const route = useRoute();
+  // Keyed by the route's identity, not its scope object: the presenters stay the same for the
+  // route's whole life (its exit included), so effects that depend on them run once.
+  const routeNavigator = route?.navigator;
+  const routeKey = route?.entry.key;
   return useMemo(() => {
     const close = (result?: unknown) => {
-      if (route) route.navigator.remove(route.entry.key, result);
+      if (routeNavigator && routeKey !== undefined) routeNavigator.remove(routeKey, result);
       else navigator.pop(result);
     };
     return {
@@ -31,5 +35,5 @@ export function usePresenters() {
       /** Closes the component's route with any value. */
       closeWith: (result: unknown) => close(result),
     };
-  }, [navigator, route]);
+  }, [navigator, routeNavigator, routeKey]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -136,7 +136,9 @@ export function PostsFeedTab() {
       }),
   );
   const cubitRef = useRef<PostsFeedCubit | null>(cubit);
-  const reporter = useMemo(
+  // One reporter for the tab's life: it remembers what it already reported (the last filters,
+  // the posts seen), which a new one made on a re-render would report again.
+  const [reporter] = useState(
     () =>
       new FeedEventReporter(productEvents, {
         isMounted: media.isMounted,
@@ -146,7 +148,6 @@ export function PostsFeedTab() {
         isLoading: () => cubit.state.isLoading,
         postCount: () => cubit.state.posts.length,
       }),
-    [productEvents, media.isMounted, cubit, tabs],
   );
   useLayoutEffect(() => {
     reporterRef.current = reporter;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { reportEvent } from '../../../../core/diagnostics';
 import { afterFrame } from '../../../../core/frame/after-frame';
@@ -61,10 +61,14 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
   const [cubit, state] = useCubit<PaidServicesState, PaidServicesCubit>(
     () => new PaidServicesCubit(apiClient, appState, onApiError, { title: categoryTitle, categoryId, premisesId, residencePremises }),
   );
+  // The prompt opens a route, and the list stays initial until it closes: the guard keeps a
+  // second run of this effect (any re-render) from stacking another prompt.
+  const promptAsked = useRef(false);
   useEffect(
     () =>
       afterFrame(() => {
-        if (!cubit.state.isInitial) return;
+        if (!cubit.state.isInitial || promptAsked.current) return;
+        promptAsked.current = true;
         // The card prompt comes first, at most once; the list loads when it closed.
         void showPaidCardPromptOnce(presenters.navigator, appState).then(() => {
           if (isMounted()) cubit.start();
