@@ -154,3 +154,22 @@ test('a resident publishes a sale with two photos and a contact, lands on own po
   await expect(detail.getByTestId('post-detail-title')).toHaveText('Детский велосипед');
   await expect(detail.getByTestId('post-status')).toContainText('На проверке');
 });
+
+test("a rejected-listing link to another resident's post opens the post itself and writes nothing", async ({ page }) => {
+  await startSignedIn(page);
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && new URL(r.url()).pathname.startsWith('/api/v3/posts'))
+      writes.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await page.goto('/share/posts/reject?id=p-318&resident_id=9001');
+  await expect(page.getByTestId('post-detail-title')).toBeVisible();
+  await expect(page.getByText('Публикация отклонена')).toHaveCount(0);
+  await expect(page.getByText('Удалить публикацию')).toHaveCount(0);
+  await page.getByTestId('post-detail-close').click();
+
+  // The resident's own rejected listing still gets its notice.
+  await page.goto('/share/posts/reject?id=p-903&resident_id=9001');
+  await expect(page.getByText('Публикация отклонена')).toBeVisible();
+  expect(writes).toEqual([]);
+});

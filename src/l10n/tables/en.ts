@@ -1041,6 +1041,7 @@ export const englishBaseTexts: Record<string, string> = {
   MoneyFeeNew: 'New collection',
   MoneyFeeSubtitle: 'Raise money together for the improvement of your house',
   NeightServiceDeleted: 'Publication deleted',
+  NeightServiceLinkUnavailable: 'This publication is not available',
   NeightServiceDeleteDescr: 'The publication and all its comments\nwill be permanently deleted',
   NeightServiceDeletePublication: 'Delete publication',
   NeightServiceDeleteTitle: 'Delete publication?',

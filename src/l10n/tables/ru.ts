@@ -1032,6 +1032,7 @@ export const russianBaseTexts: Record<string, string> = {
   MoneyFeeNew: 'Новый сбор',
   MoneyFeeSubtitle: 'Собирайте деньги вместе на улучшение дома',
   NeightServiceDeleted: 'Публикация удалена',
+  NeightServiceLinkUnavailable: 'Эта публикация недоступна',
   NeightServiceDeleteDescr: 'Публикация и все комментарии к ней\nисчезнут навсегда',
   NeightServiceDeletePublication: 'Удалить публикацию',
   NeightServiceDeleteTitle: 'Удалить публикацию?',

@@ -342,6 +342,27 @@ describe('the rejected publication link', () => {
     await vi.waitFor(() => expect([out.tabs.calls, out.r.snacks]).toEqual([[], ['Публикацию нельзя удалить']]));
   });
 
+  it.each<[string, string, string[], Record<string, unknown> | undefined, string[], string[]]>([
+    [
+      "another resident's post",
+      '/share/posts/reject?id=p-318&resident_id=9001',
+      ['root bottom-sheet PostDetailPage'],
+      { postId: 'p-318', residentId: '9001', fromOwnPosts: false, source: 'deeplink' },
+      ['GET /api/v3/posts/p-318 resident_id=9001'],
+      [],
+    ],
+    ['a resident not of this account', '/share/posts/reject?id=p-903&resident_id=7001', [], undefined, [], ['Эта публикация недоступна']],
+  ])('%s offers neither the fix nor the deletion', async (_name, link, opened, props, sent, snacks) => {
+    const tabs = recordingTabs();
+    const r = await linkRig(backend, { services: { tabs } });
+    expect(r.open(link)).toBe(true);
+    await r.settle(opened.length);
+    expect(r.opened().map(nameOf)).toEqual(opened);
+    if (props) expect(r.opened()[0].screen.props).toMatchObject(props);
+    // Only the load: no editor, no deletion, whatever the dialogs would have answered.
+    expect([await sentRequests(), r.snacks, tabs.calls]).toEqual([sent, snacks, []]);
+  });
+
   it.each([
     ['a listing that cannot be loaded', '/share/posts/reject?id=p-000&resident_id=9001'],
     ['an unsafe id', '/share/posts/reject?id=..&resident_id=9001'],

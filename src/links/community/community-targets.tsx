@@ -12,7 +12,7 @@ import { fetchHomeAiHelpersBlock } from '../../features/home';
 import { AiHelperScreen } from '../../features/assistants';
 import { fetchInspectionList, InspectionLandingScreen, KalveraEntryScreen } from '../../features/inspection';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
-import type { AiHelperLinkId, LinkNewsSource } from './community-links';
+import type { AiHelperLinkId, LinkNewsSource } from './community-link-kinds';
 
 const hasText = (s: string | undefined): s is string => s !== undefined && s !== '';
 
@@ -108,6 +108,7 @@ export function openRejectedPost(link: LinkContext, residentId: string, postId: 
       apiClient: link.services.apiClient,
       showMyPosts: () => link.services.tabs?.switchToServicesTab({ showMyPosts: true, resetNested: true }),
       isMounted: () => linkStillCurrent(link),
+      showPostDetail: () => showPostDetail(link, residentId, postId),
     },
     residentId,
     postId,

@@ -15,20 +15,32 @@ export interface RejectedListingLinkDeps {
   showMyPosts: () => void;
   /** False once the screen that opened the link (or the account) is gone. */
   isMounted: () => boolean;
+  /** The post's ordinary page, for a link to a post that is not the resident's own. */
+  showPostDetail: () => void;
 }
 
 /**
  * A link to the author's rejected listing: the moderator's reason, then the editor or the
- * deletion. The listing is loaded first; nothing shows when it cannot be.
+ * deletion. The listing is loaded first; nothing shows when it cannot be. A link is only an
+ * address anyone can type, so the editor and the deletion are offered only for the account's
+ * own resident and the resident's own post; any other post opens its ordinary page.
  */
 export async function openRejectedListingLink(
   navigator: AppNavigator,
-  { apiClient, showMyPosts, isMounted }: RejectedListingLinkDeps,
+  { apiClient, showMyPosts, isMounted, showPostDetail }: RejectedListingLinkDeps,
   residentId: string,
   postId: string,
 ): Promise<void> {
+  if (residentId !== '' && !apiClient.appState.premisesByResidentId(residentId)) {
+    showSnackMessage(translate('NeightServiceLinkUnavailable'));
+    return;
+  }
   const loaded = await tryApiCall(() => fetchPost(apiClient, postId, residentId));
   if (!loaded.value || !isMounted()) return;
+  if (!loaded.value.post.isMine) {
+    showPostDetail();
+    return;
+  }
   const choice = await showAppDialog<boolean>(navigator, <RejectionNotice rejectionComment={loaded.value.post.rejectionComment} />);
   if (!isMounted()) return;
   if (choice === true) {
