@@ -9,6 +9,7 @@ import { onboardingTexts } from './onboarding-texts';
 import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
 import { houseActivityTexts } from './house-activity-texts';
+import { servicesTexts } from './services-texts';
 import type { AreaTexts } from './area-texts';
 
 /** Every area's texts module, merged into the base tables. */
@@ -24,4 +25,5 @@ export const areaTexts: AreaTexts[] = [
   houseTexts,
   paymentsTexts,
   houseActivityTexts,
+  servicesTexts,
 ];

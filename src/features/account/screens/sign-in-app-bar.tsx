@@ -1,5 +1,9 @@
+import { appLocalizations } from '../../../l10n';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { BackArrowButton, KitIcon } from '../../../ui_kit/widgets';
+
+/** The logo's word is drawn into the picture, so each language has its own picture. */
+const LOGO_ASSETS = { ru: 'images/login_logo.svg', en: 'images/login_logo_en.svg' } as const;
 
 /** The bar of the sign-in screens: the logo in the middle, the back arrow of the route. */
 export function SignInAppBar({ onBack }: { onBack?: () => void }) {
@@ -17,7 +21,7 @@ export function SignInAppBar({ onBack }: { onBack?: () => void }) {
       }}
     >
       {onBack && <BackArrowButton onTap={onBack} style={{ position: 'absolute', left: adaptiveSize(8) }} />}
-      <KitIcon asset="images/login_logo.svg" style={{ height: adaptiveSize(28) }} />
+      <KitIcon asset={LOGO_ASSETS[appLocalizations().locale.languageCode]} style={{ height: adaptiveSize(28) }} testId="sign-in-logo" />
     </header>
   );
 }

@@ -136,7 +136,7 @@ export function CommentTile(props: CommentTileProps) {
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
             {isPostAuthorComment(comment, postAuthorId) && (
               <span data-testid="comment-author-label" style={textRegular13({ color: colorAccent })}>
-                Автор
+                {translate('Author')}
               </span>
             )}
             <span data-testid="comment-time" style={textRegular13({ color: colorGrey })}>

@@ -38,8 +38,10 @@ const PaidServicesSearchSheet = lazy(() =>
 /** Placeholder cells while the first load runs. */
 export const CATALOGUE_PLACEHOLDER_CELLS = 12;
 const CELL_HEIGHT = 164;
-const DEFAULT_TITLE = 'Услуги';
-const TAB_LABELS: Record<ServicesCatalogueTab, string> = { paid: 'Бытовые', forHome: 'Для дома' };
+const TAB_LABEL_KEYS: Record<ServicesCatalogueTab, string> = {
+  paid: 'ServicesCatalogueTabHousehold',
+  forHome: 'ServicesCatalogueTabForHome',
+};
 
 const lazyPage = (content: ReactNode) => () => <Suspense fallback={null}>{content}</Suspense>;
 
@@ -110,7 +112,7 @@ function TabPills({ tab, onTab }: { tab: ServicesCatalogueTab; onTab: (tab: Serv
             cursor: 'pointer',
           }}
         >
-          {TAB_LABELS[t]}
+          {translate(TAB_LABEL_KEYS[t])}
         </button>
       ))}
     </div>
@@ -200,7 +202,7 @@ export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
   };
 
   const both = state.householdCategories.length > 0 && state.forHomeCategories.length > 0;
-  const title = state.catalog && state.catalog.title !== '' ? state.catalog.title : DEFAULT_TITLE;
+  const title = state.catalog && state.catalog.title !== '' ? state.catalog.title : translate('ServicesCatalogueTitle');
   return (
     <div
       data-testid="services-catalogue-screen"

@@ -1,3 +1,4 @@
+import { translateArgs } from '../../../../l10n';
 import { EMPTY_WATER_DELIVERY_CARD, type WaterDeliveryCard } from './water-delivery-card';
 import type { WaterDelivery } from './water-delivery';
 import type { WaterSubscription } from './water-subscription';
@@ -192,7 +193,8 @@ export function waterDeliveryTileLines(item: WaterDeliveryItem, look: WaterDeliv
   const amounts = joinNonEmpty([d.bottlesText, d.amountText], ' · ');
   if (!look.awaitingPayment && amounts !== '') lines.push({ key: 'amounts', text: amounts, color: WATER_GREY });
   if (d.isConfirmed) {
-    lines.push({ key: 'confirmed', text: `Принято: ${d.bottlesReceived} · Возвращено: ${d.emptyBottlesReturned}`, color: WATER_DARK });
+    const text = translateArgs('WaterSubscriptionDeliveryAccepted', [d.bottlesReceived, d.emptyBottlesReturned]);
+    lines.push({ key: 'confirmed', text, color: WATER_DARK });
   }
   if (d.problemReported && d.problemComment !== '') {
     lines.push({ key: 'problem', text: `${problemAppeal}: ${d.problemComment}`, color: WATER_RED });

@@ -1,3 +1,4 @@
+import { translate } from '../../../../l10n';
 import { adaptiveRadius, adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import type { WaterDeliveryCard } from '../models/water-delivery-card';
@@ -76,7 +77,7 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
   const line = homeDeliveryLine(block);
   const today = isDeliveryToday(block.deliveryDate);
   const needsConfirmation = block.needsDeliveryConfirmation && block.waterDeliveryId >= 1;
-  const statusText = isCollecting && block.statusText === '' ? 'Ожидает набора' : block.statusText;
+  const statusText = isCollecting && block.statusText === '' ? translate('WaterHomeAwaitingOrders') : block.statusText;
   return (
     <section
       data-testid="home-water-card"
@@ -138,7 +139,7 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
           <div data-testid="home-water-delivery" style={{ ...lightCard, marginTop: s(12) }}>
             {today ? (
               <>
-                <div style={textRegular16()}>Сегодня ожидается доставка</div>
+                <div style={textRegular16()}>{translate('WaterHomeDeliveryToday')}</div>
                 {block.deliveryTimeText !== '' && (
                   <div style={{ ...textRegular13({ color: WATER_GREY }), marginTop: s(4) }}>{block.deliveryTimeText}</div>
                 )}
@@ -146,14 +147,19 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
             ) : (
               line !== '' && (
                 <>
-                  <div style={textRegular13({ color: WATER_GREY })}>Ближайшая доставка</div>
+                  <div style={textRegular13({ color: WATER_GREY })}>{translate('WaterSubscriptionNextDelivery')}</div>
                   <div style={{ ...textRegular16(), marginTop: s(4) }}>{line}</div>
                 </>
               )
             )}
             {needsConfirmation && (
               <div style={{ marginTop: today || line !== '' ? s(16) : 0, display: 'flex' }}>
-                <TapArea onTap={onConfirmDelivery} semanticLabel="Подтвердить получение" borderRadius={999} testId="home-water-confirm">
+                <TapArea
+                  onTap={onConfirmDelivery}
+                  semanticLabel={translate('WaterHomeConfirmReceipt')}
+                  borderRadius={999}
+                  testId="home-water-confirm"
+                >
                   <div
                     style={{
                       height: s(32),
@@ -165,7 +171,7 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
                       gap: s(4),
                     }}
                   >
-                    <span style={textRegular13({ color: WHITE })}>Подтвердить получение</span>
+                    <span style={textRegular13({ color: WHITE })}>{translate('WaterHomeConfirmReceipt')}</span>
                     <KitIcon asset="images/arrow_right.svg" color={WHITE} size={s(16)} />
                   </div>
                 </TapArea>
@@ -176,9 +182,9 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
       )}
       {block.unpaidBill !== undefined && block.unpaidBill !== null && (
         <div style={{ alignSelf: 'stretch', marginTop: s(8) }}>
-          <TapArea onTap={onOpenBill} semanticLabel="Есть неоплаченный счёт" borderRadius={s(12)} testId="home-water-bill">
+          <TapArea onTap={onOpenBill} semanticLabel={translate('WaterHomeUnpaidBill')} borderRadius={s(12)} testId="home-water-bill">
             <div style={{ background: WATER_ROSE, borderRadius: s(12), padding: s(16), display: 'flex', alignItems: 'center', gap: s(8) }}>
-              <span style={{ ...textRegular16({ color: WATER_RED }), flex: 1 }}>Есть неоплаченный счёт</span>
+              <span style={{ ...textRegular16({ color: WATER_RED }), flex: 1 }}>{translate('WaterHomeUnpaidBill')}</span>
               <KitIcon asset="images/arrow_right.svg" color={WATER_RED} size={s(24)} />
             </div>
           </TapArea>

@@ -89,7 +89,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
       root.popToFirst();
       return;
     }
-    showSnackbar('Подписка отменена');
+    showSnackbar(translate('WaterSubscriptionCancelled'));
     void pushScreenAboveFirst(root, outside.waterEntryPage({ residentId, premisesId }, answer.value));
   };
 
@@ -121,13 +121,13 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
           </div>
         )}
         {showNext && <WaterNextDeliverySection view={view} />}
-        <WaterSubscriptionSection title="Учет тары" hints={[]}>
+        <WaterSubscriptionSection title={translate('WaterSubscriptionTaraTitle')} hints={[]}>
           <WaterTaraSummary view={view} />
         </WaterSubscriptionSection>
-        <WaterSubscriptionSection title="Адрес доставки" hints={[]}>
+        <WaterSubscriptionSection title={translate('WaterSubscriptionAddressTitle')} hints={[]}>
           <WaterDeliveryAddressCard view={view} />
         </WaterSubscriptionSection>
-        <WaterSubscriptionSection title="Счета" hints={[]}>
+        <WaterSubscriptionSection title={translate('WaterSubscriptionBillsTitle')} hints={[]}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
             <WaterNextBillCard view={view} />
             {view.deliveries.slice(0, revealed).map((item) => (
@@ -140,10 +140,10 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
             ))}
           </div>
         </WaterSubscriptionSection>
-        <WaterSubscriptionSection title="Управление подпиской" hints={managementHints(view)}>
+        <WaterSubscriptionSection title={translate('WaterSubscriptionManageTitle')} hints={managementHints(view)}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
             <WaterActionRow
-              label="Изменить тариф"
+              label={translate('WaterSubscriptionChangeTariff')}
               icon="images/pen.svg"
               enabled={view.canChangeTariff}
               onTap={!view.canChangeTariff || isBusy || isTariffChangeLocked ? undefined : () => void chooseNewTariff()}
@@ -151,7 +151,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
             />
             {view.status === 'paused' ? (
               <WaterActionRow
-                label="Возобновить подписку"
+                label={translate('WaterSubscriptionResume')}
                 icon="images/water_delivery_play_outline.svg"
                 enabled={view.canResume}
                 onTap={!view.canResume || isBusy ? undefined : () => void cubit.resumeSubscription()}
@@ -159,7 +159,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
               />
             ) : (
               <WaterActionRow
-                label="Приостановить подписку"
+                label={translate('WaterSubscriptionPause')}
                 icon="images/water_delivery_pause_circle.svg"
                 enabled={view.canPause}
                 onTap={!view.canPause || isBusy ? undefined : () => void cubit.pauseSubscription()}
@@ -167,7 +167,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
               />
             )}
             <WaterActionRow
-              label="Заказать чистку кулера"
+              label={translate('WaterSubscriptionCoolerCleaning')}
               icon="images/rub.svg"
               enabled
               onTap={() => void outside.orderCoolerCleaning(presenters.navigator)}
@@ -188,12 +188,12 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
               ...textRegular16({ color: view.canCancel ? WATER_RED : WATER_GREY }),
             }}
           >
-            Отменить подписку
+            {translate('WaterSubscriptionCancel')}
           </button>
         </WaterSubscriptionSection>
       </div>
       <div style={{ padding: `${s(8)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
-        <PrimaryButton label="На главную" onPressed={() => root.popToFirst()} testId="water-go-home" />
+        <PrimaryButton label={translate('WaterSubscriptionGoHome')} onPressed={() => root.popToFirst()} testId="water-go-home" />
       </div>
     </div>
   );

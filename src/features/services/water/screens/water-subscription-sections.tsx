@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { translate } from '../../../../l10n';
+import { translate, translateArgs } from '../../../../l10n';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import type { WaterDeliveryCard } from '../models/water-delivery-card';
@@ -97,7 +97,7 @@ export function WaterNextDeliverySection({ view }: { view: WaterSubscriptionView
   if (view.status === 'active' || (view.status === 'paused' && view.deliveryText !== '')) {
     return (
       <div data-testid="water-next-delivery" style={card(WATER_NAVY, 124)}>
-        <div style={textRegular13({ color: withOpacity(WHITE, 0.48) })}>Ближайшая доставка</div>
+        <div style={textRegular13({ color: withOpacity(WHITE, 0.48) })}>{translate('WaterSubscriptionNextDelivery')}</div>
         {view.deliveryText !== '' && (
           <>
             {gap(4)}
@@ -116,9 +116,9 @@ export function WaterNextDeliverySection({ view }: { view: WaterSubscriptionView
   if (view.status === 'paused') {
     return (
       <div data-testid="water-paused" style={card(WATER_LIGHT, 92)}>
-        <div style={textSemiBold16()}>Доставки приостановлены</div>
+        <div style={textSemiBold16()}>{translate('WaterSubscriptionPausedTitle')}</div>
         {gap(4)}
-        <div style={textRegular13({ color: WATER_GREY })}>Доставок не будет, пока вы не возобновите подписку</div>
+        <div style={textRegular13({ color: WATER_GREY })}>{translate('WaterSubscriptionPausedText')}</div>
       </div>
     );
   }
@@ -179,8 +179,8 @@ export function WaterInfoChip({ text }: { text: string }) {
 export function WaterTaraSummary({ view }: { view: WaterSubscriptionView }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      <WaterInfoChip text={`${view.taraReceivedTotal} бутылей получено`} />
-      <WaterInfoChip text={`${view.taraReturnedTotal} возвращено пустых`} />
+      <WaterInfoChip text={translateArgs('WaterSubscriptionBottlesReceived', [view.taraReceivedTotal])} />
+      <WaterInfoChip text={translateArgs('WaterSubscriptionEmptiesReturned', [view.taraReturnedTotal])} />
     </div>
   );
 }
@@ -210,11 +210,13 @@ export function WaterNextBillCard({ view }: { view: WaterSubscriptionView }) {
   return (
     <div data-testid="water-next-bill" style={{ ...card(WATER_LIGHT, 76), flexDirection: 'row', alignItems: 'center', gap: s(12) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={textRegular16()}>Следующий счет</div>
+        <div style={textRegular16()}>{translate('WaterSubscriptionNextBill')}</div>
         {view.nextBillingDateText !== '' && (
           <>
             {gap(4)}
-            <div style={textRegular13({ color: WATER_GREY })}>Запланирован на {view.nextBillingDateText}</div>
+            <div style={textRegular13({ color: WATER_GREY })}>
+              {translateArgs('WaterSubscriptionNextBillDate', [view.nextBillingDateText])}
+            </div>
           </>
         )}
       </div>
@@ -281,8 +283,12 @@ export function WaterDeliveryTile({ item, onInvoice, onClaim }: { item: WaterDel
       </div>
       {look.hasActions && (
         <div style={{ display: 'flex', gap: s(8), marginTop: s(16) }}>
-          {d.hasInvoice && <WaterLinkPill label="Счет" onTap={onInvoice} testId="water-delivery-invoice" />}
-          {d.claimId !== '' && <WaterLinkPill label="Заявка на доставку" onTap={onClaim} testId="water-delivery-claim" />}
+          {d.hasInvoice && (
+            <WaterLinkPill label={translate('WaterSubscriptionInvoice')} onTap={onInvoice} testId="water-delivery-invoice" />
+          )}
+          {d.claimId !== '' && (
+            <WaterLinkPill label={translate('WaterSubscriptionDeliveryClaim')} onTap={onClaim} testId="water-delivery-claim" />
+          )}
         </div>
       )}
     </div>
