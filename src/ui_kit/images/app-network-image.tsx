@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { fitPictureRect } from './fit-picture-rect';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { fitPictureRect, type ImageFit } from './fit-picture-rect';
 import { colorGreen } from '../styles/colors';
 import { ChatImageErrorView } from './chat-image-error-view';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { usePlatform } from '../../core/services/use-service';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type { ImageFit };
 
 export interface AppNetworkImageProps {
   url: string;
@@ -18,6 +18,8 @@ export interface AppNetworkImageProps {
   shape?: 'rectangle' | 'circle';
   borderRadius?: number;
   alt?: string;
+  /** Shown instead of the error view when the picture fails (an avatar's placeholder); not tappable. */
+  errorPlaceholder?: ReactNode;
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -83,6 +85,7 @@ export function AppNetworkImage({
   shape = 'rectangle',
   borderRadius,
   alt = '',
+  errorPlaceholder,
 }: AppNetworkImageProps) {
   const [state, setState] = useState<{ url: string; attempt: number; load: LoadState }>({ url, attempt: 0, load: 'loading' });
   const [loaded, setLoaded] = useState<HTMLImageElement | null>(null);
@@ -139,7 +142,8 @@ export function AppNetworkImage({
           <span className="app-spinner" style={{ borderColor: colorGreen, borderTopColor: 'transparent' }} />
         </span>
       )}
-      {current.load === 'failed' && (
+      {current.load === 'failed' && errorPlaceholder !== undefined && errorPlaceholder}
+      {current.load === 'failed' && errorPlaceholder === undefined && (
         <button
           type="button"
           aria-label={uiKitTranslate('ErrorTitle')}

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
@@ -60,7 +61,11 @@ export function employeeRowChips(e: OrganizationEmployee, ownResidentId: string)
 }
 
 function EmployeeRow({ employee, residentId, onCard }: { employee: OrganizationEmployee; residentId: string; onCard: () => void }) {
+  const apiClient = useService('apiClient');
   const chips = employeeRowChips(employee, residentId);
+  const placeholder = (
+    <KitIcon asset="images/exec_avatar_placeholder.png" size={44} style={{ borderRadius: '50%' }} testId="employee-avatar-placeholder" />
+  );
   const clamp = (lines: number): CSSProperties => ({
     display: '-webkit-box',
     WebkitLineClamp: lines,
@@ -70,11 +75,15 @@ function EmployeeRow({ employee, residentId, onCard }: { employee: OrganizationE
   return (
     <div data-testid="employee-row" style={{ background: colorWhite, borderRadius: adaptiveSize(16), padding: adaptiveSize(16) }}>
       <div style={{ display: 'flex', gap: adaptiveSize(12), alignItems: 'flex-start' }}>
-        {employee.avatarUrl === '' ? (
-          <KitIcon asset="images/exec_avatar_placeholder.png" size={44} style={{ borderRadius: '50%' }} />
-        ) : (
-          appNetworkImage(employee.avatarUrl, { width: 44, height: 44, shape: 'circle', fit: 'cover' })
-        )}
+        {employee.avatarUrl === ''
+          ? placeholder
+          : appNetworkImage(urlWithAppSessionId(employee.avatarUrl, apiClient), {
+              width: 44,
+              height: 44,
+              shape: 'circle',
+              fit: 'cover',
+              errorPlaceholder: placeholder,
+            })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(4) }}>
             <span style={{ ...textRegular16(), ...clamp(2) }}>{employee.fio}</span>
