@@ -201,15 +201,15 @@ export function ChecksCard({
   );
 }
 
+const WARNING_RED = '#FA7A6E';
+
 function Chips({ defect }: { defect: InspectionDefect }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
       {defectChips(defect).map((chip) => (
         <span key={chip.text} style={chipStyle}>
           {chip.warning && (
-            <span aria-hidden="true" style={{ color: '#FA7A6E' }}>
-              ▲
-            </span>
+            <KitIcon asset="images/warning_triangle.svg" color={WARNING_RED} size={adaptiveSize(16)} testId="defect-chip-warning" />
           )}
           {chip.text}
         </span>
