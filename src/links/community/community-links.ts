@@ -2,11 +2,9 @@ import type { LinkContext } from '../router/link-context';
 import { openWhenLoaded } from '../router/lazy-targets';
 import { queryPresent, queryText } from '../router/link-uri';
 import { ensureResidentSelected, switchPremisesFromLink } from '../router/premises-switching';
+import { AI_HELPER_LINK_IDS, type AiHelperLinkId, type LinkNewsSource } from './community-link-kinds';
 
 const targets = () => import('./community-targets');
-
-/** Where a news item was opened from, as the news screen records it. */
-export type LinkNewsSource = 'push' | 'home' | 'deeplink';
 
 export function newsOpenSourceOf(link: LinkContext): LinkNewsSource {
   return link.flags.fromPush ? 'push' : link.flags.fromHome ? 'home' : 'deeplink';
@@ -27,9 +25,6 @@ export function openNewsLink(link: LinkContext): boolean {
   openWhenLoaded(link, targets, (t) => t.openNews(link, newsId, source));
   return true;
 }
-
-export const AI_HELPER_LINK_IDS = ['kalvera', 'oss', 'real_estate_advisor'] as const;
-export type AiHelperLinkId = (typeof AI_HELPER_LINK_IDS)[number];
 
 const isAiHelperLinkId = (id: string): id is AiHelperLinkId => (AI_HELPER_LINK_IDS as readonly string[]).includes(id);
 

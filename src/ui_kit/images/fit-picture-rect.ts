@@ -1,4 +1,5 @@
-import type { ImageFit } from './app-network-image';
+/** How a picture fills its box, as CSS `object-fit` names it. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface PictureRect {
   x: number;
