@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
 import { GUEST_DATA_ASSET, OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import { fetchSessionPreload } from '../../../core/session-preload';
+import { logoutUser } from '../../../core/app-state/logout-user';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
 import { FakeAssets } from '../../../platform/assets';
 import { FakeBadge } from '../../../platform/badge';
@@ -79,6 +80,20 @@ describe('general screen controller', () => {
     expect(a).toBe(b);
     await a;
     expect(await generalRequests()).toHaveLength(1);
+  });
+
+  it("a sign-out drops the last resident's screen at once and asks for the guest's", async () => {
+    const { controller, road, emitted } = await setup({ session: ANNA });
+    await controller.loadHomeScreenDeduplicated();
+    await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
+    await server.force({ path: GENERAL_SCREEN_PATH, delayMs: 80, body: { success: true, premises_title: 'Гость' } });
+    await logoutUser(road.appState);
+    // Before the guest's answer: nothing of the resident is held or was the last emitted.
+    expect([controller.currentScreen.premisesTitle, controller.loaded, emitted.at(-1)?.premisesTitle]).toEqual(['', false, '']);
+    await settle();
+    expect((await generalRequests()).map((r) => r.query.kvozsid)).toEqual([undefined]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([controller.currentScreen.premisesTitle, controller.loadedSession]).toEqual(['Гость', undefined]);
   });
 
   it('drops an answer for a resident who is no longer selected', async () => {

@@ -42,6 +42,7 @@ export class GeneralScreenController {
   private readonly badge: AppBadge | undefined;
   private readonly now: () => number;
   private readonly unsubscribeLifecycle: () => void;
+  private readonly unsubscribeSession: () => void;
   private pausedAt: number | undefined;
   private screen: GeneralScreen = EMPTY_GENERAL_SCREEN;
   private running: RunningLoad | undefined;
@@ -68,6 +69,24 @@ export class GeneralScreenController {
     this.badge = deps.badge;
     this.now = deps.now ?? Date.now;
     this.unsubscribeLifecycle = deps.lifecycle?.subscribe((s) => this.reloadHomeAfterBackground(s)) ?? (() => {});
+    const session = deps.appState.sessionChanges.subscribe((record) => this.forgetScreenOfEndedSession(record.session));
+    this.unsubscribeSession = () => session.unsubscribe();
+  }
+
+  /**
+   * A sign-out (from any screen or gate) leaves nothing of the last resident: the screen held
+   * for that session is dropped at once, so a home tab built afterwards cannot start from it,
+   * and the guest's screen is asked for.
+   */
+  private forgetScreenOfEndedSession(session: string | undefined): void {
+    const held = this.loadedSession;
+    if (held === undefined || held === '' || held === session) return;
+    this.screen = EMPTY_GENERAL_SCREEN;
+    this.loaded = false;
+    this.loadedSession = undefined;
+    this.loadedResident = undefined;
+    this.homeDataSubject.next(this.screen);
+    if (session === undefined || session === '') void this.loadHomeScreenDeduplicated();
   }
 
   /** The home data shown now. */
@@ -200,6 +219,7 @@ export class GeneralScreenController {
 
   dispose(): void {
     this.unsubscribeLifecycle();
+    this.unsubscribeSession();
     this.homeDataSubject.complete();
     this.loadStartedSubject.complete();
     this.claimsRefresh.complete();
