@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, rgb, StandardFonts, type PDFFont } from 'pdf-lib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -40,16 +43,34 @@ export function gradientPng(width: number, height: number, from: [number, number
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/** A small PDF with one line of text per page (the standard font has no Cyrillic). */
-export async function textPdf(title: string, pages: string[]): Promise<Buffer> {
+/** The standard font encodes Latin-1 only; Cyrillic text needs a font of its own (pdf.js ships one). */
+const needsUnicodeFont = (texts: string[]) => texts.some((t) => [...t].some((ch) => ch.codePointAt(0)! > 0xff));
+let unicodeFont: Buffer | undefined;
+function unicodeFontBytes(): Buffer {
+  unicodeFont ??= readFileSync(createRequire(import.meta.url).resolve('pdfjs-dist/standard_fonts/LiberationSans-Regular.ttf'));
+  return unicodeFont;
+}
+
+/** A small PDF with one line of text per page, in any language the texts are in. */
+export async function textPdf(
+  title: string,
+  pages: string[],
+  pageOf: (page: number, of: number) => string = (page, of) => `Page ${page} of ${of}`,
+): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setTitle(title);
-  const font = await doc.embedFont(StandardFonts.Helvetica);
+  let font: PDFFont;
+  if (needsUnicodeFont([title, ...pages, pageOf(1, 1)])) {
+    doc.registerFontkit(fontkit);
+    font = await doc.embedFont(unicodeFontBytes(), { subset: true });
+  } else {
+    font = await doc.embedFont(StandardFonts.Helvetica);
+  }
   pages.forEach((text, i) => {
     const page = doc.addPage([595, 842]);
     page.drawText(title, { x: 48, y: 780, size: 24, font, color: rgb(0.13, 0.16, 0.15) });
     page.drawText(text, { x: 48, y: 740, size: 14, font, color: rgb(0.13, 0.16, 0.15) });
-    page.drawText(`Page ${i + 1} of ${pages.length}`, { x: 48, y: 48, size: 10, font, color: rgb(0.56, 0.6, 0.59) });
+    page.drawText(pageOf(i + 1, pages.length), { x: 48, y: 48, size: 10, font, color: rgb(0.56, 0.6, 0.59) });
   });
   return Buffer.from(await doc.save());
 }

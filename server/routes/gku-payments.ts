@@ -23,7 +23,8 @@ const BILLS: Record<string, AccountBills> = {
 
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 const cardPage = (origin: string, n: string) => `${origin}${API}/gku/pay/card?account=${encodeURIComponent(n)}`;
-const doc = (origin: string, name: string) => `${origin}${API}/gku/documents/${name}.pdf`;
+/** A bill's or a receipt's PDF, under its account so the document names the account it belongs to. */
+const doc = (origin: string, n: string, name: string) => `${origin}${API}/gku/documents/${encodeURIComponent(n)}/${name}.pdf`;
 
 /** Fourteen charges over 2024 and 2025, titled the ways the back-end writes them; one with no date at all. */
 function charges(origin: string, n: string): Record<string, unknown>[] {
@@ -43,7 +44,7 @@ function charges(origin: string, n: string): Record<string, unknown>[] {
       id: i + 1,
       title,
       amount: total + penalties,
-      payment_document_url: doc(origin, `bill-${i + 1}`),
+      payment_document_url: doc(origin, n, `bill-${i + 1}`),
       payment_document_ext: 'pdf',
       url_for_pay: cardPage(origin, n),
       url_for_sbp: SBP,
@@ -53,7 +54,7 @@ function charges(origin: string, n: string): Record<string, unknown>[] {
         amount_penalties: penalties,
         label_amount: 'Итого к оплате\nза месяц',
         amount: total + penalties,
-        payment_document_url: i === 0 ? '' : doc(origin, `bill-${i + 1}`),
+        payment_document_url: i === 0 ? '' : doc(origin, n, `bill-${i + 1}`),
         url_for_pay: link,
         url_for_sbp: i % 5 === 4 ? '' : SBP,
       },
@@ -64,7 +65,7 @@ function charges(origin: string, n: string): Record<string, unknown>[] {
 const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
 
 /** Forty payments: dated ones, one with neither date nor year, one without its card, one with a blank source. */
-function payments(origin: string): Record<string, unknown>[] {
+function payments(origin: string, n: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [
     {
       title: 'Оплата 12 марта 2025',
@@ -78,7 +79,7 @@ function payments(origin: string): Record<string, unknown>[] {
         amount_commission: 1250,
         amount_penalties: 0,
         amount: 431250,
-        receipt_document_url: doc(origin, 'receipt-1'),
+        receipt_document_url: doc(origin, n, 'receipt-1'),
         receipt_document_ext: 'pdf',
       },
     },
@@ -110,7 +111,7 @@ function payments(origin: string): Record<string, unknown>[] {
         title: `Оплата за ${MONTHS[month]} ${year}`,
         amount_total: 380000 + i * 1000,
         label_amount: 'Итого',
-        receipt_document_url: doc(origin, `receipt-${i + 2}`),
+        receipt_document_url: doc(origin, n, `receipt-${i + 2}`),
       },
     });
   }
@@ -134,13 +135,53 @@ function screen(origin: string, n: string): Record<string, unknown> {
   };
 }
 
+type Language = 'ru' | 'en';
+
+/** The app's language from its "accept-language" ("en", "en-US", …); Russian otherwise. */
+const languageOf = (req: FastifyRequest): Language => (/^en\b/i.test(String(req.headers['accept-language'] ?? '').trim()) ? 'en' : 'ru');
+
+/** Kopecks as the document writes them: "4 312,50 руб." or "RUB 4,312.50" (the PDF font has no "₽"). */
+function documentAmount(kopecks: number, language: Language): string {
+  const rub = (kopecks / 100).toFixed(2);
+  const [whole, part] = rub.split('.');
+  if (language === 'en') return `RUB ${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${part}`;
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ' ')},${part} руб.`;
+}
+
+const findByDocument = (rows: Record<string, unknown>[], url: string) =>
+  rows.find((row) => {
+    const card = row.card as Record<string, unknown> | undefined;
+    return row.payment_document_url === url || card?.receipt_document_url === url || card?.payment_document_url === url;
+  });
+
+/** The texts of one bill ("bill-N") or payment receipt ("receipt-N") of account `n`, or none for an unknown one. */
+export function documentTexts(
+  origin: string,
+  n: string,
+  name: string,
+  language: Language,
+): { title: string; line: string; pageOf: (page: number, of: number) => string } | undefined {
+  if (!BILLS[n]) return undefined;
+  const url = doc(origin, n, name);
+  const isBill = name.startsWith('bill-');
+  const row = findByDocument(isBill ? charges(origin, n) : payments(origin, n), url);
+  if (!row) return undefined;
+  const amount = documentAmount(Number(row.amount), language);
+  const pageOf = language === 'en' ? (p: number, of: number) => `Page ${p} of ${of}` : (p: number, of: number) => `Страница ${p} из ${of}`;
+  if (language === 'en')
+    return isBill
+      ? { title: 'Bill', line: `Personal account ${n}. Due: ${amount}.`, pageOf }
+      : { title: 'Receipt', line: `Personal account ${n}. Paid: ${amount}.`, pageOf };
+  return isBill
+    ? { title: 'Квитанция', line: `Лицевой счёт ${n}. К оплате: ${amount}.`, pageOf }
+    : { title: 'Чек об оплате', line: `Лицевой счёт ${n}. Оплачено: ${amount}.`, pageOf };
+}
+
 const ownsPremises = (user: FixtureUser, premisesId: string) => user.premises.find((p) => String(p.premises_id) === premisesId);
 
 /** The bills of the utility accounts: the payments screen, the history, one charge, the debt pages and the house debt. */
 export const gkuPaymentsRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
-  let pdf: Promise<Buffer> | undefined;
-
   const account = (req: FastifyRequest) => (req.params as { n: string }).n;
 
   app.get(`${API}/gku/contract-number/:n/payments/screen`, async (req, reply) => {
@@ -154,7 +195,7 @@ export const gkuPaymentsRoutes: RouteModule = (ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     if (!ownsAccountNumber(user, account(req))) return reply.code(400).send(NOT_YOUR_PREMISES);
-    return { success: true, payments: BILLS[account(req)] === 'due' ? payments(originOf(req)) : [] };
+    return { success: true, payments: BILLS[account(req)] === 'due' ? payments(originOf(req), account(req)) : [] };
   });
 
   app.get(`${API}/gku/contract-number/:n/charges/:chargeId`, async (req, reply) => {
@@ -242,10 +283,16 @@ export const gkuPaymentsRoutes: RouteModule = (ctx) => {
     };
   });
 
-  app.get(`${API}/gku/documents/:name`, async (_req, reply) => {
-    pdf ??= textPdf('Receipt', ['Personal account 40817-0048.', 'Paid: 4 312.50 RUB.']);
-    reply.header('content-disposition', 'inline; filename="receipt.pdf"');
-    return reply.type('application/pdf').send(await pdf);
+  app.get(`${API}/gku/documents/:n/:name`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const n = account(req);
+    if (!ownsAccountNumber(user, n)) return reply.code(400).send(NOT_YOUR_PREMISES);
+    const name = (req.params as { name: string }).name.replace(/\.pdf$/, '');
+    const texts = documentTexts(originOf(req), n, name, languageOf(req));
+    if (!texts) return reply.code(404).send({ success: false, message: 'Документ не найден', code: 404 });
+    reply.header('content-disposition', `inline; filename="${name}.pdf"`);
+    return reply.type('application/pdf').send(await textPdf(texts.title, [texts.line], texts.pageOf));
   });
 
   app.get(`${API}/gku/pay/card`, async (_req, reply) =>
