@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../ui_kit';
 import { AppTextField, useTextController } from '../../../ui_kit/forms';
 import { showSnackbar, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, kitImages } from '../../../ui_kit/widgets';
 import { isOrganizationNameEntered, OrganizationNameCubit, type OrganizationNameState } from '../cubits/organization-name-cubit';
 import { OrganizationSuggestionChips } from './organization-suggestion-chips';
 import { useOrganizationNameSuggestions } from './use-organization-name-suggestions';
@@ -65,7 +65,8 @@ export function AddOrganizationScreen({ residentId }: { residentId: string }) {
           onClick={presenters.popRoute}
           style={{ width: s(44), height: s(44), border: 0, background: 'transparent', cursor: 'pointer' }}
         >
-          <KitIcon asset="images/close.svg" size={s(24)} />
+          {/* The kit's dark cross: the app's own close.svg is white, drawn for dark headers. */}
+          <KitIcon asset={kitImages.close} size={s(24)} />
         </button>
       </div>
       <div
