@@ -7,7 +7,7 @@ import { BottomSheetBody } from './bottom-sheet-body';
 import { chatDateChipText } from './chat-date-chip';
 import { FaqItemCard } from './faq-item-card';
 import { ScrollController } from './scroll-controller';
-import { TapArea } from './tap-area';
+import { TapArea, TapCard, TapCardAction } from './tap-area';
 import { TitledScreen } from './titled-screen';
 import { TwoOptionSwitch } from './two-option-switch';
 import { UiKitHapticsContext } from './ui-kit-haptics';
@@ -85,6 +85,31 @@ describe('TapArea', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Прикрепить' }));
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(haptics.impacts).toEqual(impacts);
+  });
+});
+
+describe('TapCard', () => {
+  it('holds its own buttons beside the card tap, never inside it, and each tap reaches one handler', () => {
+    const onCard = vi.fn();
+    const onChat = vi.fn();
+    render(
+      <TapCard semanticLabel="№ 10452" onTap={onCard}>
+        <span>Течёт смеситель</span>
+        <TapCardAction>
+          <button type="button" onClick={onChat}>
+            Чат
+          </button>
+        </TapCardAction>
+      </TapCard>,
+    );
+    const card = screen.getByRole('button', { name: '№ 10452' });
+    const chat = screen.getByRole('button', { name: 'Чат' });
+    expect(card.contains(chat)).toBe(false);
+    expect(card.querySelector('button, [role="button"], a[href], [tabindex="0"]')).toBeNull();
+    fireEvent.click(chat);
+    expect([onCard.mock.calls.length, onChat.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(card);
+    expect([onCard.mock.calls.length, onChat.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

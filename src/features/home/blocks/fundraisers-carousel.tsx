@@ -3,7 +3,7 @@ import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
-import { TapArea } from '../../../ui_kit/widgets';
+import { TapCard, TapCardAction } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { MoneyFeeCard } from '../models/surveys-and-fees';
 import { HomeCarousel } from './home-carousel';
@@ -17,7 +17,7 @@ export interface FundraisersCarouselProps {
 function FundraiserCard({ fee, onContribute, onOpen }: { fee: MoneyFeeCard } & Omit<FundraisersCarouselProps, 'fundraisers'>) {
   const uiSettings = useService('uiSettings');
   return (
-    <TapArea onTap={() => onOpen(fee.moneyFeeId)} semanticLabel={fee.name} borderRadius={adaptiveSize(12)} testId="home-fundraiser">
+    <TapCard onTap={() => onOpen(fee.moneyFeeId)} semanticLabel={fee.name} borderRadius={adaptiveSize(12)} testId="home-fundraiser">
       <div
         style={{
           height: adaptiveSize(124),
@@ -33,12 +33,15 @@ function FundraiserCard({ fee, onContribute, onOpen }: { fee: MoneyFeeCard } & O
           <span style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0 }}>{fee.paidAmount}</span>
           {fee.mainTextValue !== '' && (
             <span data-testid="home-fundraiser-main" style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(8) }}>
-              {appNetworkImage(densityImageName(uiSettings, fee.mainImgLink), {
-                width: adaptiveSize(16),
-                height: adaptiveSize(16),
-                color: colorGrey,
-                fit: 'contain',
-              })}
+              {/* A picture that failed to load offers its own retry button. */}
+              <TapCardAction style={{ display: 'inline-flex' }}>
+                {appNetworkImage(densityImageName(uiSettings, fee.mainImgLink), {
+                  width: adaptiveSize(16),
+                  height: adaptiveSize(16),
+                  color: colorGrey,
+                  fit: 'contain',
+                })}
+              </TapCardAction>
               <span style={textRegular16({ color: colorGrey })}>{fee.mainTextValue}</span>
             </span>
           )}
@@ -48,16 +51,16 @@ function FundraiserCard({ fee, onContribute, onOpen }: { fee: MoneyFeeCard } & O
           {fee.description}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex' }}>
+        <TapCardAction style={{ display: 'flex' }}>
           <AppButton
             label={translate('FundraisingDetailAdd')}
             small
             onPressed={() => onContribute(fee.moneyFeeId, fee.name)}
             testId="home-fundraiser-contribute"
           />
-        </div>
+        </TapCardAction>
       </div>
-    </TapArea>
+    </TapCard>
   );
 }
 

@@ -104,12 +104,15 @@ describe('house activity block', () => {
       surveys: group([poll(7, { button_text: 'Голосовать' })]),
       money_fees: group([fee('mf-3', { main_text_value: '31 %' })]),
     });
+    // A card's own tap is its first button; the buttons it holds are not inside that one.
+    const cardTap = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('button')[0];
     fireEvent.click(screen.getByTestId('home-poll-button'));
-    fireEvent.click(screen.getByTestId('home-poll'));
+    fireEvent.click(cardTap('home-poll'));
     fireEvent.click(screen.getByTestId('home-fundraiser-contribute'));
-    fireEvent.click(screen.getByTestId('home-fundraiser'));
+    fireEvent.click(cardTap('home-fundraiser'));
     fireEvent.click(screen.getByTestId('home-polls-tile-create'));
-    fireEvent.click(screen.getByTestId('home-money-fees-tile'));
+    fireEvent.click(cardTap('home-money-fees-tile'));
+    expect(document.querySelector(':is(button, [role="button"]) :is(button, [role="button"])')).toBeNull();
     expect(taps).toEqual([['poll', '7'], ['poll', '7'], ['contribute', 'mf-3', 'Сбор mf-3'], ['fee', 'mf-3'], ['createPoll'], ['fees']]);
     expect(screen.getByTestId('home-poll-button').textContent).toBe('Голосовать');
     expect(screen.getByTestId('home-fundraiser-main').textContent).toBe('31 %');

@@ -12,7 +12,7 @@ import {
   textRegular16,
   textSemiBold24,
 } from '../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { KitIcon, TapCard, TapCardAction } from '../../../ui_kit/widgets';
 import type { SurveyTile, SurveysAndFeesBlock, TileGroup } from '../models/surveys-and-fees';
 import { FundraisersCarousel } from './fundraisers-carousel';
 import { HomeCard } from './home-card';
@@ -38,7 +38,7 @@ function PollCard({ poll, now, onOpenPoll }: { poll: SurveyTile; now: Date; onOp
   const status = pollStatusLine(poll, now);
   const open = () => onOpenPoll(poll.surveyId);
   return (
-    <TapArea onTap={open} semanticLabel={poll.title} borderRadius={adaptiveSize(12)} testId="home-poll">
+    <TapCard onTap={open} semanticLabel={poll.title} borderRadius={adaptiveSize(12)} testId="home-poll">
       <div
         style={{
           height: adaptiveSize(124),
@@ -62,16 +62,16 @@ function PollCard({ poll, now, onOpenPoll }: { poll: SurveyTile; now: Date; onOp
           {status.text}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TapCardAction style={{ display: 'flex', justifyContent: 'center' }}>
           <AppButton
             label={poll.buttonText !== '' ? poll.buttonText : translate('HomeSurveyVote')}
             small
             onPressed={open}
             testId="home-poll-button"
           />
-        </div>
+        </TapCardAction>
       </div>
-    </TapArea>
+    </TapCard>
   );
 }
 
@@ -112,14 +112,14 @@ function ActivityTile<T>({
   testId: string;
 }) {
   return (
-    <TapArea onTap={onOpen} semanticLabel={group.title} borderRadius={adaptiveSize(24)} testId={testId}>
+    <TapCard onTap={onOpen} semanticLabel={group.title} borderRadius={adaptiveSize(24)} testId={testId}>
       <div style={{ background: colorSurface, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(4), alignItems: 'flex-start' }}>
             {group.title !== '' && <span style={textRegular16({ color: colorDark })}>{group.title}</span>}
             {group.subtitle !== '' && <span style={textRegular13({ color: colorGrey })}>{group.subtitle}</span>}
             {group.buttonText.trim() !== '' && (
-              <div style={{ marginTop: adaptiveSize(10) - adaptiveSize(4) }}>
+              <TapCardAction style={{ marginTop: adaptiveSize(10) - adaptiveSize(4) }}>
                 <PrimaryButton
                   label={group.buttonText}
                   iconAsset="images/plus_tiny.svg"
@@ -127,19 +127,15 @@ function ActivityTile<T>({
                   onPressed={onCreate}
                   testId={`${testId}-create`}
                 />
-              </div>
+              </TapCardAction>
             )}
           </div>
           <div style={{ width: adaptiveSize(12) }} />
           <KitIcon asset={picture} size={adaptiveSize(48)} />
         </div>
-        {group.items.length > 0 && (
-          <div style={{ marginTop: adaptiveSize(12) }} onClick={(e) => e.stopPropagation()}>
-            {carousel}
-          </div>
-        )}
+        {group.items.length > 0 && <TapCardAction style={{ marginTop: adaptiveSize(12) }}>{carousel}</TapCardAction>}
       </div>
-    </TapArea>
+    </TapCard>
   );
 }
 

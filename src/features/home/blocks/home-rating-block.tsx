@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useService } from '../../../core/services/use-service';
 import { appNetworkImage } from '../../../ui_kit/images';
 import {
@@ -12,7 +11,7 @@ import {
   textRegular16,
   textSemiBold24,
 } from '../../../ui_kit/styles';
-import { KitIcon, kitImages, TapArea } from '../../../ui_kit/widgets';
+import { KitIcon, kitImages, TapArea, TapCard, TapCardAction } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
 import type { HomeMarker, NextRatingOpportunity, RatingBlock } from '../models/rating-block';
 import { HomeCard } from './home-card';
@@ -118,7 +117,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
   return (
     <HomeCard testId="home-rating" padding={`${adaptiveSize(16)}px`}>
       {/* Taps that no inner control takes go to the card. */}
-      <div role="button" tabIndex={-1} aria-label={rating.blockTitle} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <TapCard onTap={onTap} semanticLabel={rating.blockTitle}>
         {showHeading && (
           <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8), marginBottom: adaptiveSize(16) }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -127,7 +126,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
                 {rating.ratingNumberIconUrl !== '' &&
                   appNetworkImage(picture(rating.ratingNumberIconUrl), { width: help, height: help, fit: 'contain' })}
               </div>
-              <Stop>
+              <TapCardAction>
                 <TapArea onTap={onHelp} semanticLabel="?" borderRadius={9999} testId="home-rating-help">
                   <div
                     style={{
@@ -143,15 +142,15 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
                     <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
                   </div>
                 </TapArea>
-              </Stop>
+              </TapCardAction>
             </div>
             {rating.blockSubtitle !== '' && <span style={textRegular13({ color: colorGrey })}>{rating.blockSubtitle}</span>}
             {rating.actionMarkers.length > 0 && (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8), marginTop: adaptiveSize(12) }}>
                 {rating.actionMarkers.map((m, i) => (
-                  <Stop key={i}>
+                  <TapCardAction key={i}>
                     <MarkerChip marker={m} onTap={() => onMarker(m)} />
-                  </Stop>
+                  </TapCardAction>
                 ))}
               </div>
             )}
@@ -159,7 +158,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
         )}
         {showStep &&
           (onAppStep ? (
-            <Stop>
+            <TapCardAction>
               <HomeRatingStepRow
                 title={rating.appStepTitle}
                 process={rating.processTitle}
@@ -167,7 +166,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
                 actionIconUrl={rating.appStepActionIconUrl}
                 onTap={onAppStep}
               />
-            </Stop>
+            </TapCardAction>
           ) : (
             <HomeRatingStepRow
               title={rating.appStepTitle}
@@ -184,16 +183,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
             ))}
           </div>
         )}
-      </div>
+      </TapCard>
     </HomeCard>
-  );
-}
-
-/** Keeps a tap on an inner control from also reaching the card. */
-function Stop({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'contents' }} onClick={(e) => e.stopPropagation()}>
-      {children}
-    </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
@@ -43,8 +43,10 @@ it('an open yes/no poll: "for" sends the last option, "against" the first, and n
     ['s-204', 401],
   ]);
   expect(props.onTap).not.toHaveBeenCalled();
-  fireEvent.click(screen.getByTestId('poll-card'));
+  // The card's own tap is a sibling of its answers, never their container.
+  fireEvent.click(within(screen.getByTestId('poll-card')).getAllByRole('button')[0]);
   expect(props.onTap).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('poll-card').querySelector(':is(button, [role="button"]) :is(button, [role="button"])')).toBeNull();
 });
 
 it('a voted "against" poll shows both counts, "against" in red, and takes no votes', async () => {

@@ -4,7 +4,7 @@ import { usePlatform } from '../../../core/services/use-service';
 import { colorAccent, colorDanger, colorDark, colorGrey, colorPressed, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular11, textRegular13, textSemiBold16 } from '../../../ui_kit/styles/text-styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, TapCard, TapCardAction } from '../../../ui_kit/widgets';
 import {
   surveyAverageText,
   surveyBooleanOptions,
@@ -195,26 +195,25 @@ export function PollCard({ survey, isDetail, onTap, onRejectedTap, onVote }: Pol
   if (state === 'onModeration') stateLine = <span style={textRegular13({ color: colorGrey })}>{translate('PollsOnModeration')}</span>;
   else if (state === 'rejected')
     stateLine = (
-      <span
-        role="button"
-        data-testid="poll-rejected"
-        onClick={own(onRejectedTap)}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(4), cursor: 'pointer' }}
-      >
-        <span style={textRegular13({ color: colorDanger })}>{translate('PollsRejected')}</span>
-        <KitIcon asset="images/question.svg" color={colorDanger} size={adaptiveSize(16)} />
-      </span>
+      <TapCardAction style={{ display: 'inline-flex' }}>
+        <span
+          role="button"
+          tabIndex={0}
+          data-testid="poll-rejected"
+          onClick={own(onRejectedTap)}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(4), cursor: 'pointer' }}
+        >
+          <span style={textRegular13({ color: colorDanger })}>{translate('PollsRejected')}</span>
+          <KitIcon asset="images/question.svg" color={colorDanger} size={adaptiveSize(16)} />
+        </span>
+      </TapCardAction>
     );
   else
     stateLine = (
       <span style={textRegular13({ color: isSurveyFinished(survey) ? colorAccent : INDIGO })}>{surveyStatusText(survey, language)}</span>
     );
-  return (
+  const body = (
     <div
-      data-testid="poll-card"
-      data-survey-id={survey.surveyId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
       style={{
         background: colorWhite,
         borderRadius: adaptiveSize(24),
@@ -222,7 +221,6 @@ export function PollCard({ survey, isDetail, onTap, onRejectedTap, onVote }: Pol
         display: 'flex',
         flexDirection: 'column',
         gap: adaptiveSize(16),
-        cursor: onTap ? 'pointer' : undefined,
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
@@ -250,7 +248,21 @@ export function PollCard({ survey, isDetail, onTap, onRejectedTap, onVote }: Pol
           {survey.initiatorMarker}
         </span>
       )}
-      <PollVotingBlock survey={survey} onChanged={onVote} />
+      <TapCardAction>
+        <PollVotingBlock survey={survey} onChanged={onVote} />
+      </TapCardAction>
+    </div>
+  );
+  // In the list the card opens its poll; its answers and the rejection note take their own taps.
+  return (
+    <div data-testid="poll-card" data-survey-id={survey.surveyId}>
+      {onTap ? (
+        <TapCard onTap={onTap} semanticLabel={survey.title !== '' ? survey.title : survey.question} borderRadius={adaptiveSize(24)}>
+          {body}
+        </TapCard>
+      ) : (
+        body
+      )}
     </div>
   );
 }

@@ -59,7 +59,7 @@ it('a link’s rejected poll opens its fix dialog once; dismissing it reloads no
 });
 
 it.each([
-  ['the poll detail', () => fireEvent.click(screen.getAllByText('Опрос s-1')[0]), 'poll-detail-page', 2],
+  ['the poll detail', () => fireEvent.click(screen.getAllByRole('button', { name: 'Опрос s-1' })[0]), 'poll-detail-page', 2],
   ['the editor', () => fireEvent.click(screen.getByTestId('polls-new')), 'poll-edit-page', 2],
   ['the help', () => fireEvent.click(screen.getByTestId('polls-help')), 'polls-help-page', 1],
 ])('closing %s: list loads %s', async (_name, tap, target, loads) => {

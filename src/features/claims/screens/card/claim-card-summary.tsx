@@ -1,8 +1,8 @@
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
+import { KitIcon, TapArea, TapCard, TapCardAction } from '../../../../ui_kit/widgets';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { claimCardDateText } from './claim-card-date';
 import { CornerDot, StatusBadgeChip, statusBadgeToChip } from './status-badge-chip';
@@ -24,11 +24,9 @@ export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardS
   const { claim } = props;
   const locale = usePlatform().locale.preferredLanguages()[0] ?? 'ru';
   const hasAmount = claim.amountString !== '';
-  // The chat pill's tap stays its own, never also the card's.
-  const chatTap = (e: MouseEvent) => e.stopPropagation();
   return (
     <div style={{ margin: `0 ${adaptiveSize(16)}px` }} data-testid="claim-card" data-claim-id={claim.claimId}>
-      <TapArea
+      <TapCard
         onTap={() => onClaimCardPrimaryTap(props)}
         semanticLabel={`${claim.title} ${claim.workTypeName}`}
         borderRadius={adaptiveSize(8)}
@@ -63,7 +61,7 @@ export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardS
               ))}
             </div>
             {claim.messagesAllowed && (
-              <span onClick={chatTap} style={{ position: 'relative', flex: 'none' }}>
+              <TapCardAction style={{ flex: 'none' }}>
                 <TapArea
                   onTap={() => onClaimCardSecondaryTap(props)}
                   semanticLabel={translate('Chat')}
@@ -76,11 +74,11 @@ export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardS
                   </span>
                 </TapArea>
                 {claim.isHasUnreadMeessages && <CornerDot testId="claim-card-unread" />}
-              </span>
+              </TapCardAction>
             )}
           </div>
         </div>
-      </TapArea>
+      </TapCard>
     </div>
   );
 });

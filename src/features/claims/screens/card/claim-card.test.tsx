@@ -54,8 +54,10 @@ describe('the claim card', () => {
     const { card, onTap, onChatTap } = await showCard({ messages_allowed: true });
     fireEvent.click(within(card).getByTestId('claim-card-chat'));
     expect([onTap.mock.calls.length, onChatTap.mock.calls.length]).toEqual([0, 1]);
-    fireEvent.click(within(card).getByText('Сантехника'));
+    // The text lets taps through to the card's own tap layer, a sibling of the chat button.
+    fireEvent.click(within(card).getByRole('button', { name: /Сантехника/ }));
     expect([onTap.mock.calls.length, onChatTap.mock.calls.length]).toEqual([1, 1]);
+    expect(card.querySelector(':is(button, [role="button"]) :is(button, [role="button"])')).toBeNull();
   });
 
   it('chips: a missing border is transparent, an empty text colour is the dark text, an icon in the screen density', async () => {

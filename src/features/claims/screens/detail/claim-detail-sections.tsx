@@ -17,7 +17,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
+import { KitIcon, TapArea, TapCard, TapCardAction } from '../../../../ui_kit/widgets';
 import { densityImageName } from '../../../assistants';
 import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import type { ClaimDetail } from '../../models/claim-detail';
@@ -194,7 +194,7 @@ function AdditionalWorksSection({ claim, actions }: { claim: ClaimDetail; action
           {list.lists.map((item, i) => {
             const line = additionalWorkCountLine(item);
             return (
-              <TapArea
+              <TapCard
                 key={i}
                 onTap={() => actions.openAdditionalWorks(item)}
                 semanticLabel={item.title}
@@ -211,7 +211,10 @@ function AdditionalWorksSection({ claim, actions }: { claim: ClaimDetail; action
                     gap: adaptiveSize(12),
                   }}
                 >
-                  {appNetworkImage(image(item.iconUrl), { width: adaptiveSize(24), height: adaptiveSize(24) })}
+                  {/* A picture that failed to load offers its own retry button. */}
+                  <TapCardAction style={{ display: 'flex' }}>
+                    {appNetworkImage(image(item.iconUrl), { width: adaptiveSize(24), height: adaptiveSize(24) })}
+                  </TapCardAction>
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={textRegular16({ color: colorDark })}>{item.title}</div>
                     {line !== '' && (
@@ -225,7 +228,7 @@ function AdditionalWorksSection({ claim, actions }: { claim: ClaimDetail; action
                   </div>
                   <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />
                 </div>
-              </TapArea>
+              </TapCard>
             );
           })}
         </div>
