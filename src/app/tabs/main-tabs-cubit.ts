@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { ApiError } from '../../core/api/api-error';
+import { ApiRequestTag, type ApiError } from '../../core/api/api-error';
 import type { ApiResult } from '../../core/api/api-result';
 import { safeApiCall } from '../../core/api/api-result';
 import type { ApiClient } from '../../core/api/api-client';
@@ -207,7 +207,10 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     const { appState, offlineStartupCache: cache } = this.deps;
     if (!error || error.kind === 'logout' || !appState.isAuth) return;
     const cached = cache.readOldInfoCache();
-    if (error.kind === 'network' && cached) {
+    // The road reads an error page without JSON (a proxy's HTML 502) as a network failure, but
+    // the back-end did answer: that is an error to show, not the offline start.
+    const answered = error instanceof ApiRequestTag && error.status !== undefined;
+    if (error.kind === 'network' && !answered && cached) {
       cache.markStartupCacheReady();
       appState.applyAccountSnapshot(cached.me, cached.selectAddresses, cached.isHideHistory);
       return;

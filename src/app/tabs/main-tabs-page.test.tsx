@@ -97,6 +97,8 @@ async function start({ session, password, onboarding = false }: { session?: stri
     if (path !== '/api/v3/kalvera/offline-bootstrap') sent.push(`${config.method?.toUpperCase()} ${path}`);
     if (path === '/api/v3/screen/general') homeResidents.push((config.params as Record<string, unknown> | undefined)?.resident_id);
     const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
+    // Status 0: no answer at all (the back-end cannot be reached).
+    if (answer.status === 0) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
     if (answer.status >= 400)
       throw Object.assign(new Error(`status ${answer.status}`), {
         isAxiosError: true,
@@ -202,6 +204,28 @@ describe('the tab page gates', () => {
       if (shown === 'none') expect(snacks).toEqual([]);
       else if (shown === 'text') expect([snacks.length, snacks[0]?.trim() !== '']).toEqual([1, true]);
       else expect(snacks).toEqual([shown]);
+    } finally {
+      setApiErrorPresenter(previous);
+    }
+  });
+
+  it.each([
+    ['a 500 with a message', { status: 500, data: { success: false, code: 500, message: 'Сервис недоступен' } }, true],
+    ['an HTML 502 page', { status: 502, data: '<html>bad gateway</html>' }, true],
+    ['an answer that is not JSON', { status: 200, data: '<html>maintenance</html>' }, true],
+    ['"success": false', { status: 200, data: { success: false, message: 'Данные недоступны' } }, true],
+    ['no answer at all', { status: 0, data: null }, false],
+  ])('with the offline copy stored, a failed preload (%s) says why unless the back-end was out of reach', async (_n, answer, answered) => {
+    await platform.preferences.setString('offlineStartup.oldInfo', JSON.stringify(snapshot));
+    answers['/api/v3/preload/bysession'] = answer;
+    const snacks: string[] = [];
+    const previous = setApiErrorPresenter((text) => snacks.push(text));
+    try {
+      await start({ session: SESSION });
+      let offlineStarts = 0;
+      services.get('offlineStartupCache').readyEvents.subscribe(() => (offlineStarts += 1));
+      await waitFor(() => expect(homeResidents).toEqual(['9001']));
+      expect([snacks.length === 1 && snacks[0].trim() !== '', offlineStarts]).toEqual([answered, answered ? 0 : 1]);
     } finally {
       setApiErrorPresenter(previous);
     }
