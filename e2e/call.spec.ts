@@ -43,3 +43,32 @@ test("an executor's call connects, stays in a bar over another tab, comes back a
   await expect(banner).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __voip: { placed(): string[] } }).__voip.placed().length)).toBe(1);
 });
+
+test('a ringing call says it is outgoing, and its button labels are whole at 360 px', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startSignedIn(page);
+  await page.evaluate(() =>
+    (window as unknown as { __voip: { setScript(s: object): void } }).__voip.setScript({ ringAfterMs: 100, connectAfterMs: 60_000 }),
+  );
+  await page.locator('[role="tab"][data-tab="claims"]').click();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+  await page.getByTestId('claim-detail-page').getByTestId('claim-detail-call').click();
+  const call = page.getByTestId('call-page');
+  await expect(call).toHaveAttribute('data-call-state', 'ringing', { timeout: 10_000 });
+  await expect(call.getByTestId('call-status')).toHaveText('Исходящий звонок');
+  await expect(call.getByTestId('call-action-label')).toHaveText(['Динамик', 'Завершить', 'Выкл. звук']);
+  // Each label is drawn at both of its ends: nothing around it clips it.
+  const clipped = await call.getByTestId('call-action-label').evaluateAll((labels) =>
+    labels
+      .filter((label) => {
+        const r = label.getBoundingClientRect();
+        const y = r.top + r.height / 2;
+        return [r.left + 1, r.right - 1].some((x) => !label.contains(document.elementFromPoint(x, y)));
+      })
+      .map((label) => label.textContent),
+  );
+  expect(clipped).toEqual([]);
+  await page.screenshot({ path: `${ARTIFACTS}/call-ringing-360.png` });
+  await call.getByTestId('call-end').click();
+});

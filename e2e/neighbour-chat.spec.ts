@@ -70,3 +70,30 @@ test("the house tab's conversations, a chat that sends a text and a photo and sh
   await expect(chat).toHaveCount(0);
   await expect(list).toBeVisible();
 });
+
+test('a long preview ends with an ellipsis and leaves the time and the unread count on the card at 360 px', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await request.post('/__test/chats/peer-message', {
+    data: { conversationId: 'c-7731', body: 'Добрый вечер! Завтра с девяти утра в подъезде отключат воду, наберите заранее' },
+  });
+  await startSignedIn(page);
+  await tab(page, 'house').click();
+  await page.getByTestId('house-conversations-card').click();
+  const card = page.getByTestId('conversations-list').getByTestId('conversation-card').first();
+  await expect(card.getByTestId('conversation-preview')).toHaveText(/^Добрый вечер!/);
+  await expect(card.getByTestId('conversation-unread')).toBeVisible();
+  const box = await card.evaluate((el) => {
+    const edge = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const preview = el.querySelector<HTMLElement>('[data-testid="conversation-preview"]')!;
+    return {
+      right: Math.round(el.getBoundingClientRect().right),
+      time: Math.round(edge('conversation-time').right),
+      badge: Math.round(edge('conversation-unread').right),
+      cut: preview.scrollWidth > preview.clientWidth && edge('conversation-preview').right <= edge('conversation-unread').left,
+    };
+  });
+  expect(box.time).toBeLessThanOrEqual(box.right);
+  expect(box.badge).toBeLessThanOrEqual(box.right);
+  expect(box.cut).toBe(true);
+  await page.screenshot({ path: `${ARTIFACTS}/conversations-long-preview-360.png` });
+});

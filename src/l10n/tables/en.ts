@@ -83,6 +83,7 @@ export const englishBaseTexts: Record<string, string> = {
   CallEnded: 'Ended',
   CallIncoming: 'Incoming call',
   CallOffSound: 'Mute',
+  CallOutgoing: 'Outgoing call',
   CallSpeaker: 'Speaker',
   CallTitle: 'Call to Velmor',
   CallWork: 'Work-related',

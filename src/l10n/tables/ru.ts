@@ -83,6 +83,7 @@ export const russianBaseTexts: Record<string, string> = {
   CallEnded: 'Завершен',
   CallIncoming: 'Входящий звонок',
   CallOffSound: 'Выкл. звук',
+  CallOutgoing: 'Исходящий звонок',
   CallSpeaker: 'Динамик',
   CallTitle: 'Звонок в Велмор',
   CallWork: 'По работе',

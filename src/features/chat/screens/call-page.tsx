@@ -42,7 +42,8 @@ export function CallActionButton(props: { label: string; icon: string; on: boole
   const side = adaptiveSize(72);
   const background = props.danger ? colorDanger : props.on ? colorWhite : 'rgba(255,255,255,0.16)';
   return (
-    <TapArea onTap={props.onTap} semanticLabel={props.label} borderRadius={999} testId={props.testId}>
+    // The tap area is not clipped round: only the circle is, the label under it stays whole.
+    <TapArea onTap={props.onTap} semanticLabel={props.label} testId={props.testId}>
       <div data-on={props.on} style={{ display: 'grid', justifyItems: 'center', gap: adaptiveSize(8) }}>
         <span
           style={{
@@ -57,7 +58,9 @@ export function CallActionButton(props: { label: string; icon: string; on: boole
         >
           <KitIcon asset={props.icon} color={props.on && !props.danger ? colorDark : colorWhite} size={adaptiveSize(28)} />
         </span>
-        <span style={textRegular13({ color: colorWhite })}>{props.label}</span>
+        <span data-testid="call-action-label" style={{ ...textRegular13({ color: colorWhite }), whiteSpace: 'nowrap' }}>
+          {props.label}
+        </span>
       </div>
     </TapArea>
   );
@@ -67,8 +70,9 @@ function statusText(state: CallScreenState): string {
   switch (state.callState) {
     case 'connected':
       return formatCallDuration(state.elapsed);
+    // The screen only places calls (the manager ignores incoming ones), so a ringing call is ours.
     case 'ringing':
-      return translate('CallIncoming');
+      return translate('CallOutgoing');
     case 'ended':
     case 'failed':
       return translate('CallEnded');

@@ -51,14 +51,15 @@ function ConversationCard({ conversation, avatarUrl, onTap }: { conversation: Ch
           <div style={{ flex: 'none', width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: colorPressed }}>
             {avatarUrl !== '' && <AppNetworkImage url={avatarUrl} width={side} height={side} fit="cover" />}
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: adaptiveSize(4) }}>
+          {/* A track of minmax(0, 1fr): an auto track would grow with a long preview and push the time and the badge out. */}
+          <div style={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: adaptiveSize(4) }}>
             <div style={{ display: 'flex', gap: adaptiveSize(8), alignItems: 'baseline' }}>
               <span
                 style={{ ...textSemiBold16(), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
                 {title}
               </span>
-              <span data-testid="conversation-time" style={textRegular13({ color: colorGrey })}>
+              <span data-testid="conversation-time" style={{ ...textRegular13({ color: colorGrey }), flex: 'none', whiteSpace: 'nowrap' }}>
                 {conversationTimeLabel(conversation.lastMessageAt)}
               </span>
             </div>
@@ -81,6 +82,7 @@ function ConversationCard({ conversation, avatarUrl, onTap }: { conversation: Ch
                   data-testid="conversation-unread"
                   style={{
                     ...textRegular13({ color: colorWhite }),
+                    flex: 'none',
                     minWidth: adaptiveSize(20),
                     height: adaptiveSize(20),
                     borderRadius: 999,
