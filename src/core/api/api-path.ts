@@ -27,8 +27,18 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 /** Servers and the browser read a backslash, plain or encoded, as a separator too. */
 const SEPARATOR = /[/\\]|%5c/i;
 
-/** Whether a path (before its query) holds a "." or ".." segment, plain or encoded. */
+/** The browser's URL parser drops these anywhere, so ".\t." reaches the server as "..". */
+const DROPPED_BY_URL_PARSER = /[\t\n\r]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** Whether a path (before its query) holds a "." or ".." segment, plain, encoded or split by a tab or newline. */
 export function hasDotSegment(path: string): boolean {
-  const bare = path.split(/[?#]/)[0];
+  const bare = path.split(/[?#]/)[0].replace(DROPPED_BY_URL_PARSER, '');
   return bare.split(SEPARATOR).some((s) => DOT_SEGMENT.test(s));
+}
+
+/** A path never sent: a dot segment, or a control character in the path (no endpoint has one). */
+export function isUnsafePath(path: string): boolean {
+  return CONTROL.test(path.split(/[?#]/)[0]) || hasDotSegment(path);
 }

@@ -347,9 +347,14 @@ describe('what a request carries', () => {
     expect(sent.query).toEqual({ page: '1' });
   });
 
-  it('refuses dot segments before sending', async () => {
+  it.each([
+    '/api/v3/premises/%2e%2e/health',
+    '/api/v3/premises/.\t./health',
+    '/api/v3/premises/.\n%2E/health',
+    '/api/v3/premises/a\u0000/health',
+  ])('refuses %j before sending', async (path) => {
     const road = await makeRoad(server.origin, { session: ANNA });
-    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', '/api/v3/premises/%2e%2e/health', echo));
+    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', path, echo));
     expect(error?.code).toBe(-3);
     expect(await server.requests()).toEqual([]);
   });

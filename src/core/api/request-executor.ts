@@ -14,7 +14,7 @@ import {
   apiErrorUnexpected,
   ApiRequestTag,
 } from './api-error';
-import { hasDotSegment, UnsafePathSegmentError } from './api-path';
+import { isUnsafePath, UnsafePathSegmentError } from './api-path';
 import { isBackendTarget } from './backend-origin';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
@@ -146,7 +146,7 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     // The session id travels to the back-end only, also when a caller put it in the query itself.
     if (query && !toBackend) delete query[SESSION_KEY];
     ctx.query = query;
-    if (hasDotSegment(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
+    if (isUnsafePath(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
 
     const headers: Record<string, string> = { ...options.headers };
     if (!toBackend) delete headers[SESSION_KEY];

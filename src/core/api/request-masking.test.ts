@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, hasDotSegment, pathSegment } from './api-path';
+import { apiPath, hasDotSegment, isUnsafePath, pathSegment } from './api-path';
 import { loggableQuery, redactForReport } from './request-masking';
 
 describe('masking', () => {
@@ -63,7 +63,25 @@ describe('path segments from outside', () => {
     ['/api/v3/a/..%5Cx', true],
     ['/api/v3/a/x%5c..', true],
     ['/api/v3/a/..x\\y', false],
-  ])('%s has a dot segment: %s', (path, expected) => {
+    ['/api/v3/claims/.\t./x', true],
+    ['/api/v3/claims/.\n./x', true],
+    ['/api/v3/claims/\r.\t/x', true],
+    ['/api/v3/claims/%2e\t%2E/x', true],
+    ['/api/v3/claims/\t..\\x', true],
+  ])('%j has a dot segment: %s', (path, expected) => {
     expect(hasDotSegment(path)).toBe(expected);
+    expect(isUnsafePath(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/api/v3/claims/a\u0000b', true],
+    ['/api/v3/claims/\u001f/x', true],
+    ['/api/v3/claims/x\u007f', true],
+    ['/api/v3/claims/x\tc', true],
+    ['/api/v3/claims/42?q=a%09b', false],
+    ['/api/v3/claims/42?q=a\tb', false],
+    ['/api/v3/claims/x%09y', false],
+  ])('%j is refused for a control character in the path: %s', (path, expected) => {
+    expect(isUnsafePath(path)).toBe(expected);
   });
 });
