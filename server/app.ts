@@ -6,7 +6,7 @@ import { API, type ApiContext } from './context';
 import { routeModules } from './routes';
 import { loadFixtures, ServerState } from './state';
 import { mountTestControls } from './test-controls';
-import { serveBuiltFiles, setCacheHeaders } from './static-files';
+import { isAppNavigation, serveBuiltFiles, setCacheHeaders } from './static-files';
 
 export interface ServerOptions {
   /** Mount "/__test" controls (forced answers, request log, reset). */
@@ -41,6 +41,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
     }
   });
 
+  // The media routes set it too; every answer says its type is the one to use.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   if (options.testControls) mountTestControls(app, state, () => {});
   for (const register of routeModules) register(ctx);
 
@@ -51,7 +56,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
     if (req.url.startsWith(`${API}/`) || req.url.startsWith('/api/')) {
       return reply.code(404).send({ success: false, message: 'Не найдено', code: 404 });
     }
-    if (options.distDir && existsSync(resolve(options.distDir, 'index.html'))) {
+    const navigation = (req.method === 'GET' || req.method === 'HEAD') && isAppNavigation(req.url);
+    if (navigation && options.distDir && existsSync(resolve(options.distDir, 'index.html'))) {
       setCacheHeaders(reply, 'index.html');
       return reply.type('text/html').sendFile('index.html');
     }

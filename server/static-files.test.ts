@@ -36,14 +36,22 @@ describe('appPageCsp', () => {
   it.each([
     [
       [],
-      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https:; frame-src 'self' https:",
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self'; img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; font-src 'self' data:; frame-src 'self' https:",
     ],
     [
       ['http://10.0.0.5:8080'],
-      "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'; img-src 'self' data: blob: https: http://10.0.0.5:8080; frame-src 'self' https: http://10.0.0.5:8080",
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' http://10.0.0.5:8080 ws://10.0.0.5:8080; img-src 'self' data: blob: https: http://10.0.0.5:8080; media-src 'self' data: blob: https: http://10.0.0.5:8080; font-src 'self' data:; frame-src 'self' https: http://10.0.0.5:8080",
+    ],
+    [
+      ['https://api.example.ru'],
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' https://api.example.ru wss://api.example.ru; img-src 'self' data: blob: https: https://api.example.ru; media-src 'self' data: blob: https: https://api.example.ru; font-src 'self' data:; frame-src 'self' https: https://api.example.ru",
     ],
   ])('with the back-end %j', (origins, policy) => {
     expect(appPageCsp(origins)).toBe(policy);
+  });
+
+  it('lets the page reach the local back-end on either name, over http and its socket', () => {
+    expect(APP_PAGE_CSP).toContain("connect-src 'self' http://localhost:* http://127.0.0.1:* ws://localhost:* ws://127.0.0.1:*;");
   });
 });
 
@@ -72,6 +80,7 @@ describe('built files', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['cache-control']).toBe(cache);
     expect(String(res.headers.vary)).toContain('accept-encoding');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
     const body =
       encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
     if (url.startsWith('/assets/index-')) expect(body.toString()).toBe(SCRIPT);
@@ -88,5 +97,32 @@ describe('built files', () => {
     const res = await backend.app.inject({ url: '/api/v3/nothing', headers: { 'accept-encoding': 'br' } });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ success: false });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/images/email_send.svg', 404],
+    ['/icons/icon-192.png', 404],
+    ['/assets/index-Zz99Zz99.js', 404],
+    ['/assets/images/nothing', 404],
+    ['/favicon.ico', 404],
+    ['/claims/photo.jpg', 404],
+    ['/images', 404],
+    ['/socket.io/nothing', 404],
+    ['/claims/42', 200],
+    ['/share/chats/conversations?conversation_id=c77', 200],
+    ['/share/payment_services?premises_id=p.1', 200],
+    ['/house/rating/', 200],
+  ])("a path without a file, %s, is answered %i (the page only for the app's own paths)", async (url, status) => {
+    const res = await backend.app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    if (status === 200) expect(res.body).toBe(PAGE);
+    else expect(res.headers['content-type']).not.toContain('text/html');
+  });
+
+  it('refuses a write to a page path rather than answering the page', async () => {
+    const res = await backend.app.inject({ method: 'POST', url: '/claims/42', payload: {} });
+    expect(res.statusCode).toBe(404);
   });
 });

@@ -24,25 +24,47 @@ export function cacheControlFor(path: string): string {
 const LOCAL_BACKEND_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /**
- * The app page's Content-Security-Policy: scripts only from the app's own files (no inline
- * script, no eval), no plugins, no <base> elsewhere, never framed by another page; pictures
- * from the app, data:, blob:, https hosts and the back-end; frames of https pages and of the
- * back-end (its captcha page). Other hosts of the built app send the same header with their
+ * The app page's Content-Security-Policy: nothing from elsewhere unless named; scripts only from
+ * the app's own files (no inline script, no eval); styles from the app and inline (the screens
+ * set `style` attributes); requests and sockets only to the app and the back-end; forms post
+ * nowhere else; no plugins, no <base> elsewhere, never framed by another page; pictures and
+ * videos from the app, data:, blob:, https hosts and the back-end; frames of https pages and of
+ * the back-end (its captcha page). Other hosts of the built app send the same header with their
  * back-end's origin (README).
  */
 export function appPageCsp(backendOrigins: readonly string[]): string {
   const backend = backendOrigins.length > 0 ? ` ${backendOrigins.join(' ')}` : '';
+  const sockets = backendOrigins.map((origin) => origin.replace(/^http/, 'ws'));
+  const backendAndSockets = backend + (sockets.length > 0 ? ` ${sockets.join(' ')}` : '');
   return [
+    "default-src 'self'",
     "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
     "frame-ancestors 'none'",
+    `connect-src 'self'${backendAndSockets}`,
     `img-src 'self' data: blob: https:${backend}`,
+    `media-src 'self' data: blob: https:${backend}`,
+    "font-src 'self' data:",
     `frame-src 'self' https:${backend}`,
   ].join('; ');
 }
 
 export const APP_PAGE_CSP = appPageCsp(LOCAL_BACKEND_ORIGINS);
+
+/**
+ * Whether a path the server has no file for is one of the app's own pages, answered with the
+ * app page: not a file (no extension in its last segment) and not under the folders of shipped
+ * files, so a missing picture or script is a 404 rather than HTML under its name.
+ */
+export function isAppNavigation(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  if (/^\/(?:images|icons|assets|api|socket\.io|__test)(?:\/|$)/.test(path)) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
 
 const isAppPage = (path: string) => basename(path).replace(/\.(?:br|gz)$/, '') === 'index.html';
 
