@@ -120,3 +120,33 @@ test("the claim's sheets: the executor card, an estimate, the rating, and a canc
   const sent = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10452/cancel');
   expect(sent.map((r) => r.body)).toEqual([{ comment: 'Ошиблись адресом' }]);
 });
+
+test('a long claim keeps its header and action panel in view while only its body scrolls', async ({ page }) => {
+  const detail = await openClaim(page, '10452');
+  const viewport = page.viewportSize()!;
+  const header = detail.getByRole('heading', { name: 'Обращение' });
+  const panel = detail.getByTestId('claim-action-panel');
+  // Wait for the slide-up to finish: the whole panel in view with no scroll at all.
+  await expect(panel).toBeInViewport({ ratio: 1 });
+  await expect(header).toBeInViewport({ ratio: 1 });
+  await expect(panel.getByTestId('claim-detail-chat')).toBeVisible();
+  const before = (await panel.boundingBox())!;
+  expect(before.y + before.height).toBeLessThanOrEqual(viewport.height);
+  expect((await detail.boundingBox())!.height).toBeLessThanOrEqual(viewport.height);
+  const body = detail.getByTestId('claim-detail-sections').locator('xpath=..');
+  const room = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(room).toBeGreaterThan(0);
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(header).toBeInViewport();
+  expect((await panel.boundingBox())!.y).toBeCloseTo(before.y, 0);
+});
+
+test('"I do not accept" is an outlined button on the acceptance panel, not a filled one', async ({ page }) => {
+  const detail = await openClaim(page, '10451');
+  const reject = detail.getByTestId('claim-detail-reject');
+  const look = await reject.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { background: s.backgroundColor, border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}` };
+  });
+  expect(look).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '1px solid rgba(255, 255, 255, 0.16)' });
+});

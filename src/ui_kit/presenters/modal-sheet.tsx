@@ -37,7 +37,8 @@ const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperti
 
 /**
  * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
- * the barrier closes, and dragging down closes only when `enableDrag` is on.
+ * the barrier closes, and dragging down closes only when `enableDrag` is on. A page with a
+ * fixed header and panel around a scrolling body sets `minHeight: 0` on its root column.
  */
 export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: SheetStyle; enableDrag: boolean; children: ReactNode }) {
   const scope = useRoute();
@@ -140,7 +141,10 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
           ...style.container(),
         }}
       >
-        <div style={{ overflowY: 'auto', minHeight: 0 }}>{children}</div>
+        {/* A column, so that a sheet page with `minHeight: 0` shrinks to the room left and keeps
+            its header and bottom panel in view while its own body scrolls; other content that
+            is taller than the room scrolls here as a whole. */}
+        <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
       </div>
     </div>
   );

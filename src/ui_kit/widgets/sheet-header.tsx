@@ -9,7 +9,7 @@ import { SheetGrabber } from './sheet-grabber';
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const side = adaptiveSize(56);
   return (
-    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
       <SheetGrabber />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2

@@ -171,7 +171,10 @@ export function PersonalDataScreen() {
   const phoneLabel = translate('PersonalPhone');
 
   return (
-    <div data-testid="personal-data-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
+    <div
+      data-testid="personal-data-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite }}
+    >
       <SheetHeader title={translate('ProfilePersonal')} onClose={presenters.popRoute} />
       {state.loading ? (
         <SkeletonGroup

@@ -89,7 +89,7 @@ export function PremisesDetailsScreen(props: PremisesDetailsScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         ...(sheet
-          ? { borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), maxHeight: '100%' }
+          ? { borderTopLeftRadius: adaptiveRadius(24), borderTopRightRadius: adaptiveRadius(24), maxHeight: '100%', minHeight: 0 }
           : { height: '100%' }),
       }}
     >

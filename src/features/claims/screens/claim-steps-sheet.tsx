@@ -18,6 +18,7 @@ export function ClaimStepsSheet({ steps }: { steps: readonly ClaimStep[] }) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        minHeight: 0,
         background: colorWhite,
         boxSizing: 'border-box',
         padding:

@@ -5,10 +5,10 @@ import { useNavigator } from '../../../../core/navigation';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
-import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { AppButton, GhostButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { adaptiveSize, colorDanger, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
+import { adaptiveSize, colorDanger, colorWhite, textRegular13, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import { WaterDeliveryConfirmPrompt } from '../../../services';
 import { ClaimDetailCubit, type ClaimDetailState } from '../../cubits/claim-detail-cubit';
@@ -124,6 +124,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
+        minHeight: 0,
         background: colorWhite,
         boxSizing: 'border-box',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -141,7 +142,7 @@ function ClaimActionPanel({ claim, isPaying, actions }: { claim: ClaimDetail; is
   return (
     <div
       data-testid="claim-action-panel"
-      style={{ background: colorWhite, padding: adaptiveSize(16), display: 'grid', gap: adaptiveSize(12) }}
+      style={{ flex: 'none', background: colorWhite, padding: adaptiveSize(16), display: 'grid', gap: adaptiveSize(12) }}
     >
       {rows.map((row) => {
         switch (row) {
@@ -240,10 +241,10 @@ function AcceptancePanel({ claim, actions }: { claim: ClaimDetail; actions: Clai
             testId="claim-detail-accept"
           />
         </div>
-        <div style={{ flex: 1, border: '1px solid rgba(255,255,255,0.16)', borderRadius: adaptiveSize(12) }}>
-          <AppButton
+        <div style={{ flex: 1 }}>
+          <GhostButton
             label={translate('ClaimsRejectButton')}
-            small
+            border={`1px solid ${withOpacity(colorWhite, 0.16)}`}
             onPressed={() => void actions.answerWorkFromDetail(false)}
             testId="claim-detail-reject"
           />

@@ -29,7 +29,7 @@ import { textExceedsLines } from '../detail/text-exceeds-lines';
 import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';
 import { stepTimelineRow } from '../step-timeline-row';
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
 const CURRENT_STEP_LINES = 2;
 
 function Placeholders({ testId }: { testId: string }) {

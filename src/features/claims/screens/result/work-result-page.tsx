@@ -196,7 +196,7 @@ export function WorkResultPage({ claim }: { claim: ClaimDetail }) {
     <div
       data-testid="work-result-page"
       data-view={state.showFiles ? 'files' : 'photos'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite }}
     >
       <SheetHeader title={translate('ScheduledWorkResult')} onClose={presenters.popRoute} />
       <WorkResultBody
@@ -217,6 +217,7 @@ export function ExecutorCommentBox({ text, testId }: { text: string; testId: str
     <div
       data-testid={testId}
       style={{
+        flex: 'none',
         margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px 0`,
         padding: adaptiveSize(16),
         background: colorSurface,

@@ -11,7 +11,7 @@ import { ScheduledResultCubit, type ScheduledResultState } from '../../cubits/sc
 import type { AttachmentFile } from '../../models/claim-parts';
 import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
 
 /** A result file in the shape the shared result body draws: its name from "original_name". */
 export const resultFileAsAttachment = (f: WorkResultFile): AttachmentFile => ({

@@ -12,7 +12,7 @@ import { formatStepDate } from '../../models/step-date';
 import { ClaimLoadError } from '../claim-load-error';
 import { stepTimelineRow } from '../step-timeline-row';
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
 
 /** The progress of the claim behind a scheduled work, as a timeline. */
 export function ScheduledStepsSheet({ claimId, premisesId }: { claimId: string; premisesId: string }) {

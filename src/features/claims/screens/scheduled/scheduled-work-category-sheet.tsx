@@ -21,7 +21,7 @@ export interface ScheduledWorkCategorySheetProps {
   category: ScheduledWorkCategory | undefined;
 }
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
 const SKELETON_ROWS = 26;
 
 function CategoryRow({ title, marked, onTap }: { title: string; marked: boolean; onTap: () => void }) {
@@ -89,7 +89,7 @@ export function ScheduledWorkCategorySheet({ premisesId, category }: ScheduledWo
               />
             ))}
           </div>
-          <div style={{ padding: 16 }}>
+          <div style={{ flex: 'none', padding: 16 }}>
             <PrimaryButton
               label={translate('ActionSelect')}
               onPressed={() => closeWith(cubit.chosenResult())}

@@ -39,7 +39,7 @@ export interface ScheduledWorkDetailPageProps {
   premisesId: string;
 }
 
-const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite };
+const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
 
 function StatusBadge({ type, text }: { type: string; text: string }) {
   const look = scheduledStatusLook(type);
@@ -292,7 +292,7 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
             <DetailSections work={work} claimId={state.claimId} actions={actions} />
           </div>
           {work.isVisibleStarsDialog && (
-            <div style={{ padding: '8px 16px 16px' }}>
+            <div style={{ flex: 'none', padding: '8px 16px 16px' }}>
               <PrimaryButton
                 label={translate('ScheduledWorkVote')}
                 onPressed={() => void openWorkFeedback()}
