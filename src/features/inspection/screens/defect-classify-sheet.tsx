@@ -14,7 +14,7 @@ import {
 } from '../models/defect-classification';
 import type { KalveraDefectClassificationStep } from '../models/inspection-enums';
 import { classifyDefectText } from '../repositories/defect-repository';
-import { DefectResultSheet } from './defect-result-sheet';
+import { DefectResultSheet, useDefectPhotoLists } from './defect-result-sheet';
 import { SheetPanel, SheetTitle } from './inspection-sheet-panel';
 
 export interface DefectClassifySheetProps {
@@ -42,6 +42,8 @@ export function DefectClassifySheet(props: DefectClassifySheetProps) {
   const [phase, setPhase] = useState<KalveraDefectClassificationStep>('input');
   const [classification, setClassification] = useState<DefectClassification | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // Outlive the result view: "Edit" and a new classification keep the photos picked so far.
+  const photos = useDefectPhotoLists(props.initialPhotos);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -113,6 +115,7 @@ export function DefectClassifySheet(props: DefectClassifySheetProps) {
           classification={classification}
           isBusy={busy}
           initialPhotos={props.initialPhotos}
+          photos={photos}
           fallbackCode={props.fallbackCode}
           fallbackNormRef={props.fallbackNormRef}
           confirmLabel={translate('ActionSave')}

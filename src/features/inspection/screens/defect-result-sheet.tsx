@@ -24,6 +24,8 @@ export interface DefectResultSheetProps {
   onRefine: () => void;
   onConfirm: (selection: DefectPhotoSelection) => void;
   onEdit: () => void;
+  /** The host's photo lists, kept while it goes back to the text and classifies again. */
+  photos?: DefectPhotoLists;
   /** Absent where deleting makes no sense (editing a recorded defect: its card deletes it). */
   onDelete?: () => void;
 }
@@ -42,11 +44,26 @@ function Centered({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}>{children}</div>;
 }
 
-function ResultView(props: DefectResultSheetProps) {
-  const { classification, text, isBusy } = props;
-  // The photo lists start from the defect's own photos once; the hosting sheet drops this view on going back to input.
-  const [kept, setKept] = useState<readonly string[]>(() => [...props.initialPhotos]);
+export interface DefectPhotoLists {
+  kept: readonly string[];
+  added: readonly PickedAttachment[];
+  setKept: (photos: readonly string[]) => void;
+  setAdded: (photos: readonly PickedAttachment[]) => void;
+}
+
+/**
+ * The result view's photo lists, held by the sheet that hosts it: going back to the text and
+ * classifying it again keeps what the resident picked. They start from `initialPhotos` once.
+ */
+export function useDefectPhotoLists(initialPhotos: readonly string[]): DefectPhotoLists {
+  const [kept, setKept] = useState<readonly string[]>(() => [...initialPhotos]);
   const [added, setAdded] = useState<readonly PickedAttachment[]>([]);
+  return { kept, added, setKept, setAdded };
+}
+
+function ResultView(props: DefectResultSheetProps & { photos: DefectPhotoLists }) {
+  const { classification, text, isBusy } = props;
+  const { kept, added, setKept, setAdded } = props.photos;
   const required = classification?.photoRequired === true;
   const { code, normRef } = shownCodeAndNorm(classification, props.fallbackCode, props.fallbackNormRef);
   const cost = defectMoneyRange(classification);
@@ -103,6 +120,9 @@ function ResultView(props: DefectResultSheetProps) {
 
 /** What follows a defect's description: waiting for the classification, its failure, tolerance, or the result with photos. */
 export function DefectResultSheet(props: DefectResultSheetProps) {
+  // Without lists of its host's, the view keeps its own across its steps.
+  const own = useDefectPhotoLists(props.initialPhotos);
+  const photos = props.photos ?? own;
   switch (props.phase) {
     case 'input':
       return null;
@@ -165,6 +185,6 @@ export function DefectResultSheet(props: DefectResultSheetProps) {
         </div>
       );
     case 'result':
-      return <ResultView {...props} />;
+      return <ResultView {...props} photos={photos} />;
   }
 }

@@ -8,7 +8,7 @@ import { AppTextArea, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { TextDefectCubit, type TextDefectState } from '../cubits/text-defect-cubit';
 import { defectResultActions } from './defect-result-actions';
-import { DefectResultSheet } from './defect-result-sheet';
+import { DefectResultSheet, useDefectPhotoLists } from './defect-result-sheet';
 import { SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 
 /** A defect typed online: classified by the back-end, confirmed with photos, created on the back-end. */
@@ -29,6 +29,8 @@ export function TextDefectSheet({
     () => new TextDefectCubit({ apiClient, resizer, onApiError: presentApiError, inspectionId, zoneId }),
   );
   const controller = useTextController();
+  // Outlive the result view: a refined text classified again keeps the photos picked so far.
+  const photos = useDefectPhotoLists([]);
   useEffect(() => cubit.firstBuild(), [cubit]);
   useEffect(() => {
     if (controller.text !== state.text) controller.setText(state.text);
@@ -71,6 +73,7 @@ export function TextDefectSheet({
           classification={state.classification}
           isBusy={state.busy}
           initialPhotos={[]}
+          photos={photos}
           fallbackCode=""
           fallbackNormRef=""
           onClose={() => presenters.popRoute()}

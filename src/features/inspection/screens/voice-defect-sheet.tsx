@@ -13,7 +13,7 @@ import { recordingClock } from '../cubits/offline-voice-capture-cubit';
 import { VoiceDefectCubit, type VoiceDefectState } from '../cubits/text-defect-cubit';
 import { AppStt } from '../data/app-stt';
 import { defectResultActions } from './defect-result-actions';
-import { DefectResultSheet } from './defect-result-sheet';
+import { DefectResultSheet, useDefectPhotoLists } from './defect-result-sheet';
 import { greyText, SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 import { MicrophonePermissionPanel, useMicrophonePermission } from './microphone-permission';
 import { PulsingMicrophone } from './offline-voice-capture-sheet';
@@ -47,6 +47,8 @@ export function VoiceDefectSheet({
   const { view, setView } = microphone;
   const [listening, setListening] = useState(false);
   const controller = useTextController();
+  // Outlive the result view: a refined text classified again keeps the photos picked so far.
+  const photos = useDefectPhotoLists([]);
   const mounted = useRef(true);
   const started = useRef(false);
   const stopping = useRef(false);
@@ -140,6 +142,7 @@ export function VoiceDefectSheet({
           classification={state.classification}
           isBusy={state.busy}
           initialPhotos={[]}
+          photos={photos}
           fallbackCode=""
           fallbackNormRef=""
           onClose={() => presenters.popRoute()}
