@@ -10,6 +10,7 @@ import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
 import { houseActivityTexts } from './house-activity-texts';
 import { servicesTexts } from './services-texts';
+import { screenReaderTexts } from './screen-reader-texts';
 import type { AreaTexts } from './area-texts';
 
 /** Every area's texts module, merged into the base tables. */
@@ -26,4 +27,5 @@ export const areaTexts: AreaTexts[] = [
   paymentsTexts,
   houseActivityTexts,
   servicesTexts,
+  screenReaderTexts,
 ];

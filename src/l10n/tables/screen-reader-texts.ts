@@ -1,0 +1,43 @@
+import type { AreaTexts } from './area-texts';
+
+/** Names that screen readers announce for icon buttons and other controls without a visible text. */
+export const screenReaderTexts: AreaTexts = {
+  ru: {
+    SrAttach: 'Прикрепить файл',
+    SrMoreActions: 'Ещё действия',
+    SrComments: 'Комментарии',
+    SrLike: 'Нравится',
+    SrHours: 'Часы',
+    SrMinutes: 'Минуты',
+    SrLevels: 'Уровни',
+    SrMonth: 'Месяц',
+    SrRemovePhoto: 'Удалить фото',
+    SrPhotoOf: 'Фото %d из %d',
+    SrImage: 'Изображение',
+    SrSections: 'Разделы',
+    SrHelp: 'Справка',
+    SrCreateMenu: 'Что создать',
+    SrOpenMap: 'Открыть на карте',
+    SrBackToCall: 'Вернуться к звонку',
+    SrCopy: 'Скопировать',
+  },
+  en: {
+    SrAttach: 'Attach a file',
+    SrMoreActions: 'More actions',
+    SrComments: 'Comments',
+    SrLike: 'Like',
+    SrHours: 'Hours',
+    SrMinutes: 'Minutes',
+    SrLevels: 'Levels',
+    SrMonth: 'Month',
+    SrRemovePhoto: 'Remove the photo',
+    SrPhotoOf: 'Photo %d of %d',
+    SrImage: 'Image',
+    SrSections: 'Sections',
+    SrHelp: 'Help',
+    SrCreateMenu: 'What to create',
+    SrOpenMap: 'Open on the map',
+    SrBackToCall: 'Back to the call',
+    SrCopy: 'Copy',
+  },
+};
