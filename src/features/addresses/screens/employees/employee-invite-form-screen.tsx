@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
+import { useRoute } from '../../../../core/navigation';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
@@ -50,19 +51,30 @@ export function EmployeeInviteFormScreen({ residentId, entryPoint, entityId }: E
   const [showInviteInfo, setShowInviteInfo] = useState(true);
   const created = useRef(false);
   const mounted = useRef(true);
+  const abandonReported = useRef(false);
+  const leaving = useRoute()?.leaving ?? false;
+  // The flow of one opening: its inputs are the screen's fixed arguments.
+  const [flow] = useState(() => makeEmployeeInviteFlowContext(appState, residentId, entryPoint, entityId));
 
-  // "invite_form_opened" once per opening; at the end "invite_form_abandoned" unless an invitation was made.
-  useEffect(() => {
+  const reportAbandoned = useEffectEvent(() => {
+    if (created.current || abandonReported.current) return;
+    abandonReported.current = true;
+    reportEmployeeInviteFormAbandoned(events, flow, employeeInviteFieldsFilled(name.text, phone.text));
+  });
+  // "invite_form_opened" once per opening; "invite_form_abandoned" as the form starts to close
+  // unsubmitted (the sheet stays mounted through its exit animation), or at the latest when it
+  // is torn down. Layout effects: both run in the commit itself, never after the form is gone.
+  useLayoutEffect(() => {
     mounted.current = true;
-    const flow = makeEmployeeInviteFlowContext(appState, residentId, entryPoint, entityId);
     reportEmployeeInviteFormOpened(events, flow);
     return () => {
       mounted.current = false;
-      if (!created.current) reportEmployeeInviteFormAbandoned(events, flow, employeeInviteFieldsFilled(name.text, phone.text));
+      reportAbandoned();
     };
-    // The flow of one opening: its inputs are the screen's fixed arguments.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [events, flow]);
+  useLayoutEffect(() => {
+    if (leaving) reportAbandoned();
+  }, [leaving]);
 
   const create = async () => {
     const invite: EmployeeInvite | undefined = await cubit.submitEmployeeInvite();

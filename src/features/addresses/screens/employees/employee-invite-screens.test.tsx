@@ -98,6 +98,9 @@ describe('the invite form events', () => {
       expect(harness.sent.find((r) => r.method === 'POST')?.body).toEqual({ phone: '79161112233', fio: 'Петров', entry_point: 'promo' });
     } else {
       act(() => harness.navigator.pop());
+      // Reported as the sheet starts to close, while it is still on screen for its exit.
+      expect(screen.getByTestId('employee-invite-form')).toBeTruthy();
+      expect(sink.mock.calls.map(([name, o]) => [name, o?.context])).toEqual(events);
       await expect(closed!).resolves.toBeUndefined();
     }
     await waitFor(() => expect(screen.queryByTestId('employee-invite-form')).toBeNull());
