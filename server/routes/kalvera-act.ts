@@ -58,8 +58,12 @@ interface ActArea {
 const NOT_FOUND = { success: false, message: 'Осмотр не найден' };
 const PROGRESS_STEPS = [25, 55, 80];
 
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+export const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Defect photos live on this back-end: "{origin}" in a stored URL is its address as the caller reached it. */
+export const photosAt = (photos: unknown, origin: string): string[] =>
+  (Array.isArray(photos) ? photos : []).map((p) => str(p).replace('{origin}', origin));
 
 const FORMULATIONS = [
   { id: 'd-4410', short_text: 'Трещины стяжки пола в прихожей', norm: { norm_ref: 'СП 29.13330.2011', code: 'OTD-018' } },
@@ -361,7 +365,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
           cost: costText(d),
           blocksAcceptance: d.significance === 'major',
           recheckFixed: typeof d.recheck_fixed === 'boolean' ? d.recheck_fixed : null,
-          photos: Array.isArray(d.photos) ? d.photos : [],
+          photos: photosAt(d.photos, originOf(req)),
         })),
     }));
     return { success: true, title: `Акт осмотра № ${found.inspection.id}`, zones: zones.filter((z) => z.defects.length > 0) };
@@ -376,7 +380,7 @@ export function mountKalveraActRoutes<I extends ActInspection>(ctx: ApiContext, 
     return {
       success: true,
       user_text: d.user_text ?? '',
-      photos: (Array.isArray(d.photos) ? d.photos : []).map((p) => str(p).replace('{origin}', origin)),
+      photos: photosAt(d.photos, origin),
       significance: d.significance ?? '',
       cost_low: d.cost_low ?? 0,
       cost_high: d.cost_high ?? 0,

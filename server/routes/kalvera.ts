@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, type ApiContext, type RouteModule } from '../context';
 import type { FixtureUser } from '../state';
-import { mountKalveraActRoutes } from './kalvera-act';
+import { mountKalveraActRoutes, originOf, photosAt } from './kalvera-act';
 import { backendToday, mountKalveraLandingRoutes, residentialComplexes } from './kalvera-landing';
 
 interface Bundle {
@@ -142,6 +142,9 @@ function mulberry32(seed: number): () => number {
 const noFaults = (): Faults => ({ mode: undefined, probability: 0, random: Math.random, queries: 1 });
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** Where a photo sent with a defect is shown: the sample picture, kept apart by the query. */
+const sentPhotoUrl = (query: string) => `{origin}/api/v3/media/home/premises_flat.svg?${query}`;
 
 /** The connection closes without an answer. */
 function drop(reply: FastifyReply): FastifyReply {
@@ -307,7 +310,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       if (item) item.checked = (c as { checked?: unknown }).checked === true;
     }
     return zone.sections
-      ? zoneAnswer(found.i, zone)
+      ? zoneAnswer(found.i, zone, originOf(req))
       : { success: true, zone: { id: zone.zoneId, name: zone.name, checks: zone.checks }, defects: [] };
   });
 
@@ -340,7 +343,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         norm_ref: kind.norm?.norm_ref ?? '',
         status: 'new',
         full_text: '',
-        photos: files.filter((f) => f.field === 'photos').map((_, i) => `/api/v3/media/home/premises_flat.svg?photo=${i}`),
+        photos: files.filter((f) => f.field === 'photos').map((_, i) => sentPhotoUrl(`photo=${i}`)),
       });
       return { success: true };
     });
@@ -360,13 +363,12 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       const text = (fields.userText ?? '').trim();
       if (text !== '') found.defect.user_text = text;
       if ((fields.normId ?? '') !== '') found.defect.norm_id = Number(fields.normId);
+      // The app names the photos to keep as it was shown them, with this back-end's address.
+      const origin = originOf(req);
       const kept = (Array.isArray(found.defect.photos) ? (found.defect.photos as unknown[]) : []).filter(
-        (p) => Array.isArray(keep) && keep.includes(p),
+        (p) => Array.isArray(keep) && keep.includes(str(p).replace('{origin}', origin)),
       );
-      found.defect.photos = [
-        ...kept,
-        ...files.filter((f) => f.field === 'photos').map((_, i) => `/api/v3/media/home/premises_flat.svg?new=${i}`),
-      ];
+      found.defect.photos = [...kept, ...files.filter((f) => f.field === 'photos').map((_, i) => sentPhotoUrl(`new=${i}`))];
       return { success: true };
     });
   };
@@ -638,7 +640,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
   };
 
   /** One zone as the app reads it: sections as the fixture writes them, or the flat list alone. */
-  const zoneAnswer = (i: ServerInspection, z: ServerZone) => ({
+  const zoneAnswer = (i: ServerInspection, z: ServerZone, origin: string) => ({
     success: true,
     zone: {
       id: Number(z.zoneId),
@@ -646,7 +648,9 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       checks: z.checks,
       ...(z.sections ? { checkSections: z.sections } : {}),
     },
-    defects: defectsOf(i).filter((d) => str(d.zone_id) === z.zoneId),
+    defects: defectsOf(i)
+      .filter((d) => str(d.zone_id) === z.zoneId)
+      .map((d) => ({ ...d, photos: photosAt(d.photos, origin) })),
   });
 
   ctx.app.get(`${API}/kalvera/zone/:zoneId`, async (req, reply) => {
@@ -654,7 +658,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
     if (!user) return reply;
     const found = ownZone(user, (req.params as { zoneId: string }).zoneId);
     if (!found) return reply.code(400).send(ZONE_NOT_FOUND);
-    return zoneAnswer(found.inspection, found.zone);
+    return zoneAnswer(found.inspection, found.zone, originOf(req));
   });
 
   ctx.app.post(`${API}/kalvera/inspection/:id/defect/classify`, async (req, reply) => {

@@ -123,13 +123,16 @@ const WORK_TYPES: WorkType[] = [
   },
 ];
 
-/** The work types of the home block "sv-plumber" (and of any other block id, for the fixtures). */
-const BLOCK_WORK_TYPES = {
+/**
+ * The work types of the home block "sv-plumber" (and of any other block id, for the fixtures).
+ * Its picture is a markdown link, which the app takes only with an absolute address.
+ */
+const blockWorkTypes = (origin: string) => ({
   success: true,
   category_id: '11',
   title: 'Сантехник',
   description: 'Устраним протечку, заменим смеситель',
-  icon_url: `[Сантехник](${icon('plumbing')})`,
+  icon_url: `[Сантехник](${origin}${icon('plumbing')})`,
   markers: ['Гарантия 6 месяцев', ''],
   price_from: 1500,
   items: [
@@ -137,7 +140,7 @@ const BLOCK_WORK_TYPES = {
     { work_type_id: '502', title: 'Осмотр сантехника', price_from_text: '0 ₽', price_from: 0 },
     { work_type_id: '503', title: 'Прочистка канализации', price_from_text: '', price_from: 1800 },
   ],
-};
+});
 
 /** Many results for the search's timing test. */
 const manyWorkTypes = (): WorkType[] =>
@@ -207,7 +210,7 @@ export const paidServicesRoutes: RouteModule = (ctx: ApiContext) => {
     }
     const { blockId } = req.params as { blockId: string };
     if (blockId === 'missing') return reply.code(404).send({ success: false, message: 'Услуга не найдена' });
-    return BLOCK_WORK_TYPES;
+    return blockWorkTypes(`${req.protocol}://${req.headers.host ?? '127.0.0.1'}`);
   });
 
   app.get(`${API}/services/proxy/categories/:categoryId/work-types`, async (req, reply) => {
