@@ -56,7 +56,7 @@ test('pickers answer their callers; a detected link hands over its target', asyn
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit-time-picker.png` });
   // Only the hours wheel: the minutes wheel starts at the current minute, which may be 17 too.
-  const hours = time.getByRole('listbox', { name: 'hours' });
+  const hours = time.getByRole('listbox', { name: 'Часы' });
   await hours.evaluate((el) => (el.scrollTop = 17 * (el.querySelector<HTMLElement>('[role=option]')?.offsetHeight ?? 0)));
   await expect(hours.getByRole('option', { name: '17', selected: true })).toHaveCount(1);
   await time.getByRole('button', { name: 'Сохранить' }).click();

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { translate } from '../../l10n';
 import { SvgIcon24 } from '../../ui_kit/images/svg-icon';
 import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
-import { textRegular13 } from '../../ui_kit/styles/text-styles';
+import { textRegular11, textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
 import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { TabBadge } from './tab-badge';
+import { fitTabLabel, type TabLabelFit } from './tab-label-fit';
 import tabClaimsSvg from '/images/tab_claims.svg?raw';
 import tabHomeSvg from '/images/tab_home.svg?raw';
 import tabProfileSvg from '/images/tab_profile.svg?raw';
@@ -94,7 +95,7 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
   return (
     <nav
       role="tablist"
-      aria-label="tabs"
+      aria-label={translate('SrSections')}
       style={{
         display: 'flex',
         height: adaptiveSize(56),
@@ -113,6 +114,7 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             role="tab"
             aria-selected={isSelected}
             data-tab={item.tab}
+            aria-label={item.label}
             onClick={() => onTap(index)}
             style={{
               flex: 1,
@@ -129,21 +131,76 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             }}
           >
             {item.icon(isSelected)}
-            <span
-              style={{
-                ...textRegular13({ color: isSelected ? colorAccent : colorGrey }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: '100%',
-              }}
-            >
-              {item.label}
-            </span>
+            <TabLabel text={item.label} color={isSelected ? colorAccent : colorGrey} />
           </button>
         );
       })}
     </nav>
+  );
+}
+
+/** Two lines of the small size fit under the icon in the bar's height. */
+const TWO_LINE_HEIGHT = 13;
+
+function labelStyle({ size, lines }: Omit<TabLabelFit, 'text'>, color: string): CSSProperties {
+  const type = size === 'regular' ? textRegular13({ color }) : textRegular11({ color });
+  return {
+    ...type,
+    display: 'block',
+    width: '100%',
+    textAlign: 'center',
+    overflow: 'hidden',
+    ...(lines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { whiteSpace: 'normal', lineHeight: `${adaptiveSize(TWO_LINE_HEIGHT)}px`, height: adaptiveSize(TWO_LINE_HEIGHT) * 2 }),
+  };
+}
+
+/**
+ * A tab's label in the first form that fits its tab (see `fitTabLabel`), tried on a hidden
+ * probe of the same width; worked out again when the text or the tab's width changes.
+ */
+const UNITLESS = new Set(['lineHeight', 'fontWeight']);
+const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+function TabLabel({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const [fitted, setFitted] = useState<{ of: string; fit: TabLabelFit } | undefined>();
+  useLayoutEffect(() => {
+    const el = probe.current;
+    const outer = box.current;
+    if (!el || !outer) return;
+    const measure = () => {
+      if (!el.isConnected || el.clientWidth === 0) return;
+      const fit = fitTabLabel(text, (candidate) => {
+        for (const [key, value] of Object.entries(labelStyle(candidate, color)))
+          el.style.setProperty(cssName(key), typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value));
+        el.textContent = candidate.text;
+        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+      });
+      setFitted((f) =>
+        f?.of === text && f.fit.size === fit.size && f.fit.lines === fit.lines && f.fit.text === fit.text ? f : { of: text, fit },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text, color]);
+  const shown: TabLabelFit = fitted?.of === text ? fitted.fit : { size: 'regular', lines: 1, text };
+  return (
+    <span ref={box} style={{ position: 'relative', display: 'block', width: '100%', minWidth: 0 }}>
+      <span style={labelStyle(shown, color)} data-tab-label={shown.size === 'regular' ? undefined : `${shown.size}-${shown.lines}`}>
+        {shown.text}
+      </span>
+      <span
+        ref={probe}
+        aria-hidden
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      />
+    </span>
   );
 }
 

@@ -155,9 +155,9 @@ export function TimePickerSheet({ initialTime }: TimePickerSheetProps) {
       </div>
       <div style={{ height: adaptiveSize(24) }} />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: adaptiveSize(16) }}>
-        <TimeWheel count={HOURS} value={hour} onChange={setHour} label="hours" handleRef={hourWheel} />
+        <TimeWheel count={HOURS} value={hour} onChange={setHour} label={uiKitTranslate('SrHours')} handleRef={hourWheel} />
         <span style={{ ...textRegular24(colorGrey), paddingTop: adaptiveSize(2) }}>:</span>
-        <TimeWheel count={MINUTES} value={minute} onChange={setMinute} label="minutes" handleRef={minuteWheel} />
+        <TimeWheel count={MINUTES} value={minute} onChange={setMinute} label={uiKitTranslate('SrMinutes')} handleRef={minuteWheel} />
       </div>
       <div style={{ padding: `${adaptiveSize(24)}px ${side}px 0` }}>
         <PickerButton

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { pushScreen } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
@@ -15,7 +16,7 @@ const CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
 /** The dark bar that brings a running call back. */
 export function ActiveCallBanner({ onTap }: { onTap: () => void }) {
   return (
-    <TapArea onTap={onTap} semanticLabel="Вернуться к звонку" testId="active-call-banner">
+    <TapArea onTap={onTap} semanticLabel={translate('SrBackToCall')} testId="active-call-banner">
       <div
         style={{
           height: CALL_BANNER_RESERVE,

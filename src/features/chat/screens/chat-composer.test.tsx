@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlatformContext } from '../../../core/services/use-service';
 import { createFakePlatform } from '../../../platform/platform';
+import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-settings';
+import { loadTranslationTables, translationTables } from '../../../l10n';
 import { FocusNode, TextController } from '../../../ui_kit/forms';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { ChatComposer } from './chat-composer';
@@ -50,5 +52,21 @@ describe('the chat composer', () => {
     act(() => void (controller.text = 'Ещё одно'));
     fireEvent.click(screen.getByTestId('chat-composer-send'));
     expect(calls.send).not.toHaveBeenCalled();
+  });
+});
+
+describe('the composer names its icon buttons in the screen language', () => {
+  it.each([
+    ['ru', 'Прикрепить файл', 'Отправить'],
+    ['en', 'Attach a file', 'Send'],
+  ] as const)('%s: %s, %s', async (language, attach, send) => {
+    await loadTranslationTables([language]);
+    const settings = new UiSettings();
+    settings.translations = translationTables().get(language) ?? {};
+    setUiKitSettings(settings);
+    renderComposer();
+    expect(
+      [screen.getByTestId('chat-composer-attach'), screen.getByTestId('chat-composer-send')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual([attach, send]);
   });
 });

@@ -82,14 +82,21 @@ export function ChatComposer({
         />
       </div>
       <div style={{ ...corner, left: 0 }}>
-        <TapArea onTap={onAttach} semanticLabel="attach" borderRadius={999} testId="chat-composer-attach">
+        <TapArea onTap={onAttach} semanticLabel={uiKitTranslate('SrAttach')} borderRadius={999} testId="chat-composer-attach">
           <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <KitIcon asset="assets/images/chat_create_attach.svg" size={s(24)} />
           </div>
         </TapArea>
       </div>
       <div style={{ ...corner, right: 0 }}>
-        <TapArea onTap={onSend} enabled={canSend} haptic semanticLabel="send" borderRadius={999} testId="chat-composer-send">
+        <TapArea
+          onTap={onSend}
+          enabled={canSend}
+          haptic
+          semanticLabel={uiKitTranslate('ActionSend')}
+          borderRadius={999}
+          testId="chat-composer-send"
+        >
           <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div
               style={{

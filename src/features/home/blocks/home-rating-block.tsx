@@ -1,4 +1,5 @@
 import { useService } from '../../../core/services/use-service';
+import { translate } from '../../../l10n';
 import { appNetworkImage } from '../../../ui_kit/images';
 import {
   adaptiveSize,
@@ -127,7 +128,7 @@ export function HomeRatingBlock({ rating, onAppStep, onHelp, onTap, onMarker }: 
                   appNetworkImage(picture(rating.ratingNumberIconUrl), { width: help, height: help, fit: 'contain' })}
               </div>
               <TapCardAction>
-                <TapArea onTap={onHelp} semanticLabel="?" borderRadius={9999} testId="home-rating-help">
+                <TapArea onTap={onHelp} semanticLabel={translate('SrHelp')} borderRadius={9999} testId="home-rating-help">
                   <div
                     style={{
                       width: help,

@@ -202,7 +202,7 @@ export function HouseActivityCard(props: HouseActivityCardProps) {
   return (
     <section data-testid="house-activity-card" style={{ ...cardStyle, position: 'relative' }}>
       <div style={{ position: 'absolute', top: s(16), right: s(16) }}>
-        <TapArea onTap={onHelp} semanticLabel="?" borderRadius={999} testId="house-activity-help">
+        <TapArea onTap={onHelp} semanticLabel={translate('SrHelp')} borderRadius={999} testId="house-activity-help">
           <Round size={48} ring={0} color={colorSurface}>
             <KitIcon asset="images/question.svg" size={s(18)} />
           </Round>

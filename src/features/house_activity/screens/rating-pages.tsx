@@ -60,7 +60,9 @@ function useStepTap(reload: () => Promise<void>, before?: (code: string) => void
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return <LoadFailedPanel testId="rating-load-error" retryTestId="rating-retry" onRetry={onRetry} />;
+  return (
+    <LoadFailedPanel text={translate('HouseActivityLoadFailed')} testId="rating-load-error" retryTestId="rating-retry" onRetry={onRetry} />
+  );
 }
 
 function pageBody<T>(state: RatingPageState<T>, retry: () => void, content: (data: T | undefined) => ReactNode): ReactNode {
@@ -209,7 +211,13 @@ export function RatingNewLevelPage(_props: { premisesId: string }) {
   const onStep = useStepTap(() => cubit.load());
   const rating = state.data;
   const close = (
-    <IconTapButton asset="assets/images/close.svg" label="close" color={colorDark} testId="rating-new-level-close" onTap={popRoute} />
+    <IconTapButton
+      asset="assets/images/close.svg"
+      label={translate('ActionClose')}
+      color={colorDark}
+      testId="rating-new-level-close"
+      onTap={popRoute}
+    />
   );
   return (
     <BareFrame
@@ -330,7 +338,7 @@ export function RatingWelcomePage() {
                       <span style={{ ...textSemiBold16(), flex: 1 }}>{r.tenantWay.title}</span>
                       <button
                         type="button"
-                        aria-label="levels"
+                        aria-label={translate('SrLevels')}
                         data-testid="rating-tenant-way-help"
                         onClick={openLevels}
                         style={{

@@ -140,7 +140,7 @@ export function AiBotMessageBubble(props: AiBotMessageBubbleProps) {
     <TapArea
       onTap={() => void presenters.showAppBottomSheet(<NetworkImageViewer imageUrl={url} />)}
       borderRadius={s(12)}
-      semanticLabel="image"
+      semanticLabel={translate('SrImage')}
       testId="ai-image"
     >
       <div style={{ height: s(160), borderRadius: s(12), overflow: 'hidden' }}>
@@ -233,7 +233,7 @@ export function AiAttachmentBubble({ file }: { file: PickedAttachment }) {
       <TapArea
         onTap={() => void presenters.showAppBottomSheet(<LocalImageViewer attachment={file} />)}
         borderRadius={s(12)}
-        semanticLabel="image"
+        semanticLabel={translate('SrImage')}
         testId="ai-local-image"
       >
         <img src={url} alt="" style={{ display: 'block', maxWidth: s(200), maxHeight: s(200), borderRadius: s(12) }} />

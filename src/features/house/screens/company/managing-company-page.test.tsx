@@ -60,6 +60,15 @@ it.each([
   t.restore();
 });
 
+it('each call button names whom it calls, also an emergency service without a number', async () => {
+  const t = await open(true);
+  const names = [...screen.getAllByTestId('company-dispatch-call'), ...screen.getAllByTestId('company-emergency-call')].map((b) =>
+    b.getAttribute('aria-label'),
+  );
+  expect(names).toEqual(['Позвонить +7 (495) 123-45-67', 'Позвонить Аварийная служба', 'Позвонить Лифтовая служба']);
+  t.restore();
+});
+
 it('the e-mail opens trimmed, and is copied as it is', async () => {
   const t = await open(true);
   act(() => void fireEvent.click(screen.getByTestId('company-email')));

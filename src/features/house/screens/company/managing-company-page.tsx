@@ -4,6 +4,7 @@ import { tryApiCall } from '../../../../core/api/api-result';
 import { handleCubitError, useCubit, usePresentApiError } from '../../../../core/cubit';
 import { useNavigator } from '../../../../core/navigation';
 import { usePlatform, useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
 import { DownloadedFile, mimeTypeForPath, openFileByType, saveBytesToTempFile, useMediaContext, type Downloader } from '../../../../media';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { AppNetworkImage } from '../../../../ui_kit/images';
@@ -170,10 +171,24 @@ export function ManagingCompanyPageView() {
   );
 }
 
-function CallButton({ large, number, onCall, testId }: { large: boolean; number: string; onCall: (n: string) => void; testId: string }) {
+/** A round call button; its name says whom it calls, also when the number itself is missing. */
+function CallButton({
+  large,
+  number,
+  whom,
+  onCall,
+  testId,
+}: {
+  large: boolean;
+  number: string;
+  whom: string;
+  onCall: (n: string) => void;
+  testId: string;
+}) {
   const side = s(large ? 56 : 48);
+  const label = [translate('ActionCall'), whom !== '' ? whom : number].filter((part) => part !== '').join(' ');
   return (
-    <TapArea onTap={() => onCall(number)} semanticLabel={number} borderRadius={999} testId={testId}>
+    <TapArea onTap={() => onCall(number)} semanticLabel={label} borderRadius={999} testId={testId}>
       <div
         style={{
           width: side,
@@ -328,7 +343,7 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
             </div>
           </TapArea>
         </div>
-        <TapArea onTap={() => actions.copy(d.email)} semanticLabel="Скопировать" borderRadius={999} testId="company-email-copy">
+        <TapArea onTap={() => actions.copy(d.email)} semanticLabel={translate('SrCopy')} borderRadius={999} testId="company-email-copy">
           <KitIcon asset="images/copy.svg" color={colorGrey} size={s(24)} />
         </TapArea>
       </section>
@@ -347,7 +362,13 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
             <div style={caption}>Единая диспетчерская служба</div>
             <div style={textSemiBold24()}>{dispatch}</div>
           </div>
-          <CallButton large number={d.phone !== '' ? d.phone : d.phoneFormatted} onCall={actions.call} testId="company-dispatch-call" />
+          <CallButton
+            large
+            number={d.phone !== '' ? d.phone : d.phoneFormatted}
+            whom={d.phoneFormatted}
+            onCall={actions.call}
+            testId="company-dispatch-call"
+          />
         </div>
         {d.markers.some((m) => m.text !== '') && (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: s(8) }}>
@@ -380,6 +401,7 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
             <CallButton
               large={false}
               number={phone.phone !== '' ? phone.phone : phone.phoneFormatted}
+              whom={phone.description}
               onCall={actions.call}
               testId="company-emergency-call"
             />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
 import { showMapAppChooser, useMediaContext, type MediaContext } from '../../../../media';
 import { colorDark, colorGreen, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
@@ -98,6 +99,7 @@ export function ListingLocationBlock({ post }: { post: Post }) {
         <button
           type="button"
           data-testid="listing-map-expand"
+          aria-label={translate('SrOpenMap')}
           onClick={() => void openMapAppChooser(media, lat, lon)}
           style={{
             position: 'absolute',

@@ -1,5 +1,6 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { PhotoGalleryScreen } from '../../../../media';
+import { translateArgs } from '../../../../l10n';
 import { useService } from '../../../../core/services/use-service';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { colorWhite, withOpacity, colorDark } from '../../../../ui_kit/styles/colors';
@@ -42,15 +43,28 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
         }}
       >
         {photos.map((url, i) => (
-          <div
+          // Real buttons: the swiped strip is then reachable from the keyboard too.
+          <button
             key={i}
-            role="button"
-            aria-label={`${i + 1}/${photos.length}`}
+            type="button"
+            aria-label={translateArgs('SrPhotoOf', [String(i + 1), String(photos.length)])}
             onClick={(e) => open(e, i)}
-            style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', cursor: 'pointer' }}
+            style={{
+              flex: '0 0 100%',
+              height,
+              scrollSnapAlign: 'start',
+              cursor: 'pointer',
+              border: 0,
+              padding: 0,
+              margin: 0,
+              background: 'none',
+              display: 'block',
+              font: 'inherit',
+              color: 'inherit',
+            }}
           >
             {appNetworkImage(url, { width: '100%', height, fit: 'cover', borderRadius: adaptiveSize(12) })}
-          </div>
+          </button>
         ))}
       </div>
       {photos.length >= 2 && (

@@ -211,7 +211,7 @@ export function PostCard({
                 textColor={colorDark}
                 background={colorSurface}
                 onTap={() => void openCardComments()}
-                label="comments"
+                label={translate('SrComments')}
                 testId="post-comments"
               />
             </>

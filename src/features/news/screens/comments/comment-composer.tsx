@@ -126,7 +126,7 @@ export function CommentComposer({ controller, isSending, replyTarget, editingCom
         </div>
         <button
           type="button"
-          aria-label="send"
+          aria-label={translate('ActionSend')}
           data-testid="comment-send"
           disabled={!sendable}
           onClick={send}

@@ -148,7 +148,7 @@ export function CommentTile(props: CommentTileProps) {
           <button
             ref={menuButton}
             type="button"
-            aria-label="more"
+            aria-label={translate('SrMoreActions')}
             data-testid="comment-menu-button"
             onClick={() => void openMenu()}
             style={{ border: 0, background: 'none', padding: adaptiveSize(4), cursor: 'pointer', flex: 'none' }}
@@ -189,6 +189,7 @@ export function CommentTile(props: CommentTileProps) {
           <button
             type="button"
             data-testid="comment-like"
+            aria-label={comment.likesCount > 0 ? `${translate('SrLike')} ${comment.likesCount}` : translate('SrLike')}
             aria-pressed={liked}
             onClick={() => onToggleLike(comment)}
             style={{

@@ -72,7 +72,7 @@ export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
   }, [leaving]);
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <div data-testid="create-kind-chooser" role="dialog" aria-label="services_create_menu" style={layer}>
+    <div data-testid="create-kind-chooser" role="dialog" aria-label={translate('SrCreateMenu')} style={layer}>
       <div ref={backdrop} data-testid="create-kind-backdrop" onClick={popRoute} style={{ ...layer, ...(backdropAt(1) as CSSProperties) }} />
       <div
         ref={column}

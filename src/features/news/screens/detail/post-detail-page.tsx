@@ -232,7 +232,13 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
   const openLink = (target: string) => void router.openDeepLink(target, navigator);
   const showMenu = post?.isMine === true && !state.isDeleted;
   const menu = showMenu ? (
-    <IconTapButton asset="images/more.svg" label="more" color={colorDark} testId="post-detail-menu" onTap={() => void showOwnPostMenu()} />
+    <IconTapButton
+      asset="images/more.svg"
+      label={translate('SrMoreActions')}
+      color={colorDark}
+      testId="post-detail-menu"
+      onTap={() => void showOwnPostMenu()}
+    />
   ) : undefined;
   const action = (
     <span style={{ display: 'flex', alignItems: 'center' }}>
@@ -265,7 +271,14 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
       </div>
     );
   } else if (state.loadFailed) {
-    content = <LoadFailedPanel testId="post-detail-error" retryTestId="post-detail-retry" onRetry={() => void cubit.loadPostDetail()} />;
+    content = (
+      <LoadFailedPanel
+        text={translate('NeightServiceLoadFailed')}
+        testId="post-detail-error"
+        retryTestId="post-detail-retry"
+        onRetry={() => void cubit.loadPostDetail()}
+      />
+    );
   } else if (post) {
     const count = visibleCommentCount(state.comments);
     const statusColor = post.status && post.status.color !== '' ? argbToCss(parseHexColor(post.status.color)) : colorDanger;
@@ -331,7 +344,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
                       <CommentsSheet postId={state.postId} residentId={cubit.resolvedResidentId} />
                     ))
                   }
-                  label="comments"
+                  label={translate('SrComments')}
                   testId="post-detail-comments"
                 />
                 <span style={{ flex: 1 }} />

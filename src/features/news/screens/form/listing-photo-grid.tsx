@@ -172,7 +172,7 @@ export function ListingPhotoGrid({ photos, onAdd, onOpen, onRemove, onSwap }: Li
           )}
           <button
             type="button"
-            aria-label="remove"
+            aria-label={translate('SrRemovePhoto')}
             data-testid="listing-photo-remove"
             onPointerDown={(e) => e.stopPropagation()}
             onClick={(e) => {

@@ -53,7 +53,7 @@ export function NewsMonthButton({ state, onTap, language }: { state: HouseNewsSt
         <button
           type="button"
           data-testid="news-month-button"
-          aria-label="month"
+          aria-label={translate('SrMonth')}
           onClick={onTap}
           style={{
             ...base,

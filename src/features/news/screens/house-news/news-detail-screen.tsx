@@ -198,7 +198,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
     <button
       type="button"
       data-testid="news-share"
-      aria-label="share"
+      aria-label={translate('ActionShare')}
       disabled={shown.shareLink === ''}
       onClick={() => void shareTextWithTitle(platform.share, shown.shareLink, '')}
       style={{ border: 0, background: 'none', padding: adaptiveSize(12), cursor: 'pointer', opacity: shown.shareLink === '' ? 0.4 : 1 }}
@@ -213,6 +213,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
   } else if (state.loadFailed) {
     body = (
       <LoadFailedPanel
+        text={translate('NewsLoadFailed')}
         testId="news-detail-error"
         retryTestId="news-detail-retry"
         onRetry={() => void cubit.loadNewsDetail({ retry: true })}
