@@ -44,7 +44,7 @@ describe("an account's bills and receipts", () => {
   ])('%s: account %s in "%s", its %s says %j', async (session, account, language, kind, lines) => {
     const urls = await documentUrls(session, account);
     const res = await backend.app.inject({
-      url: `${kind === 'bill' ? urls.bill : urls.receipt}?kvozsid=${session}`,
+      url: kind === 'bill' ? urls.bill : urls.receipt,
       headers: { 'accept-language': language },
     });
     expect(res.statusCode).toBe(200);
@@ -55,11 +55,11 @@ describe("an account's bills and receipts", () => {
   });
 
   it.each([
-    ['another resident', MARINA, '/api/v3/gku/documents/40817-0048/receipt-1.pdf', 400],
-    ['no session', '', '/api/v3/gku/documents/40817-0048/receipt-1.pdf', 403],
-    ['an unknown document', ANNA, '/api/v3/gku/documents/40817-0048/receipt-99.pdf', 404],
-  ])('%s is refused', async (_name, session, url, status) => {
-    const res = await backend.app.inject({ url: session ? `${url}?kvozsid=${session}` : url });
-    expect(res.statusCode).toBe(status);
+    ['an unknown account', '/api/v3/gku/documents/99999-0000/receipt-1.pdf'],
+    ['an unknown document', '/api/v3/gku/documents/40817-0048/receipt-99.pdf'],
+    ['a document of no kind', '/api/v3/gku/documents/40817-0048/act-1.pdf'],
+  ])('%s is not found', async (_name, url) => {
+    const res = await backend.app.inject({ url });
+    expect(res.statusCode).toBe(404);
   });
 });

@@ -283,11 +283,9 @@ export const gkuPaymentsRoutes: RouteModule = (ctx) => {
     };
   });
 
+  // The app downloads these like any file link, without the session, as it would a bank's PDF.
   app.get(`${API}/gku/documents/:n/:name`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
     const n = account(req);
-    if (!ownsAccountNumber(user, n)) return reply.code(400).send(NOT_YOUR_PREMISES);
     const name = (req.params as { name: string }).name.replace(/\.pdf$/, '');
     const texts = documentTexts(originOf(req), n, name, languageOf(req));
     if (!texts) return reply.code(404).send({ success: false, message: 'Документ не найден', code: 404 });

@@ -41,7 +41,9 @@ export default function PaymentsDevPage() {
         type="button"
         style={button}
         onClick={() =>
-          void presenters.showAppBottomSheet(() => <ReceiptView url={`${apiClient.baseUrl}/api/v3/gku/documents/receipt-1.pdf`} isCheck />)
+          void presenters.showAppBottomSheet(() => (
+            <ReceiptView url={`${apiClient.baseUrl}/api/v3/gku/documents/${encodeURIComponent(ACCOUNT)}/receipt-1.pdf`} isCheck />
+          ))
         }
       >
         Чек
