@@ -120,6 +120,8 @@ interface KalveraState {
   /** userId + clientCaptureId → capture: a capture sent again makes no second defect. */
   captures: Map<string, ServerCapture>;
   uploads: Map<string, number>;
+  /** Capture uploads whose answer a fault threw away, by client capture id. */
+  droppedAnswers: Map<string, number>;
   nextInspection: number;
   nextZone: number;
   nextCapture: number;
@@ -179,6 +181,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       byClientId: new Map(),
       captures: new Map(),
       uploads: new Map(),
+      droppedAnswers: new Map(),
       nextInspection: 5140,
       nextZone: 9201,
       nextCapture: 8812,
@@ -426,7 +429,11 @@ export const kalveraRoutes: RouteModule = (ctx) => {
       const s = state();
       s.uploads.set(clientCaptureId, (s.uploads.get(clientCaptureId) ?? 0) + 1);
       const mode = fault();
-      if (mode === 'dropBeforeApply') return drop(reply);
+      const dropAnswer = () => {
+        s.droppedAnswers.set(clientCaptureId, (s.droppedAnswers.get(clientCaptureId) ?? 0) + 1);
+        return drop(reply);
+      };
+      if (mode === 'dropBeforeApply') return dropAnswer();
       if (mode === 'failedRetryable')
         return {
           status: 'failed',
@@ -459,7 +466,7 @@ export const kalveraRoutes: RouteModule = (ctx) => {
         if (mode === 'processing') capture.pendingQueries = s.faults.queries;
         else makeDefect(capture);
       }
-      if (mode === 'applyThenDrop') return drop(reply);
+      if (mode === 'applyThenDrop') return dropAnswer();
       return captureAnswer(capture);
     });
   };
@@ -759,6 +766,7 @@ function mountKalveraTestControls(ctx: ApiContext, state: () => KalveraState): v
       })),
       defects: captures.filter((c) => c.defect).map((c) => c.defect),
       uploads: Object.fromEntries(captures.map((c) => [c.clientCaptureId, s.uploads.get(c.clientCaptureId) ?? 0])),
+      droppedAnswers: Object.fromEntries(captures.map((c) => [c.clientCaptureId, s.droppedAnswers.get(c.clientCaptureId) ?? 0])),
     };
   });
 }

@@ -9,7 +9,7 @@ import { openTab, serverView, setFaults } from '../testing/sync-harness';
 const backend = withLoopbackBackend();
 const TRIALS = Number(process.env.SYNC_FAULT_TRIALS ?? 1000);
 const SEED = Number(process.env.SYNC_FAULT_SEED ?? 20250301);
-const KINDS = ['unanswered', 'answerLost', 'http500', 'http409', 'tabClosed', 'tornWrite'] as const;
+const KINDS = ['unanswered', 'answerLost', 'http500', 'http409', 'tabClosed', 'tornWrite', 'processing'] as const;
 type Kind = (typeof KINDS)[number];
 
 function mulberry32(seed: number): () => number {
@@ -25,13 +25,19 @@ function mulberry32(seed: number): () => number {
 
 const UNSETTLED = new Set(['pending', 'uploading', 'processing', 'retryableError']);
 
-it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials of killed syncs`, { timeout: 600_000 }, async () => {
+/**
+ * The promise on both ends: every capture the resident was told is saved becomes one defect, the
+ * device records every capture the back-end made as created, each capture is sent once unless
+ * a fault threw its answer away, and nothing stays waiting once the network is back.
+ */
+it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed syncs`, { timeout: 600_000 }, async () => {
   const random = mulberry32(SEED);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const between = (lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));
-  const kills: Record<Kind, number> = { unanswered: 0, answerLost: 0, http500: 0, http409: 0, tabClosed: 0, tornWrite: 0 };
+  const kills: Record<Kind, number> = { unanswered: 0, answerLost: 0, http500: 0, http409: 0, tabClosed: 0, tornWrite: 0, processing: 0 };
   let lost = 0;
   let duplicates = 0;
+  let unsettled = 0;
   let acknowledged = 0;
   const failures: string[] = [];
 
@@ -64,6 +70,9 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
     const targets = ['/api/v3/kalvera/inspection', '/api/v3/kalvera/inspection/5140/capture'];
     if (kind === 'unanswered') await backend.force({ path: pick(targets), method: 'POST', hang: true });
     if (kind === 'answerLost') await setFaults(backend, { mode: 'applyThenDrop', probability: 0.5, seed: between(1, 1e9) });
+    // The back-end answers "processing" and makes the defect only after one or two status queries.
+    if (kind === 'processing')
+      await setFaults(backend, { mode: 'processing', probability: 0.7, seed: between(1, 1e9), queries: between(1, 2) });
     if (kind === 'http500' || kind === 'http409') {
       const status = kind === 'http500' ? 500 : 409;
       await backend.force({
@@ -78,7 +87,12 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
 
     const first: InspectionSyncManager = tab.open();
     for (let n = before; n < total; n++) await add(n);
-    await Promise.race([first.whenIdle(), new Promise((r) => setTimeout(r, kind === 'unanswered' ? 30 : 2000))]);
+    const firstSettled = await Promise.race([
+      first.whenIdle().then(() => true),
+      new Promise<boolean>((r) => setTimeout(() => r(false), kind === 'unanswered' ? 30 : 2000)),
+    ]);
+    // A tab closed mid-run may have sent a capture whose answer it could not record: one more send is due.
+    const cutShort = !firstSettled || kind === 'tabClosed' || kind === 'tornWrite';
     // The tab closes: nothing it still does reaches the disk.
     tab.files.killNow();
     first.dispose();
@@ -95,20 +109,34 @@ it(`loses no acknowledged capture and duplicates nothing over ${TRIALS} trials o
     second.dispose();
 
     const view = await serverView(backend, ANNA);
+    const copies = await next.store.loadOfflineInspections();
+    const onDevice = new Map(copies.flatMap((r) => r.captures).map((c) => [c.clientCaptureId, c]));
     const texts = view.defects.map((d) => d.user_text);
     const trialLost = acked.filter((t) => !texts.includes(t));
-    const trialDuplicates = texts.length - new Set(texts).size + Math.max(0, view.inspections.length - inspections);
+    const resent = view.captures.filter(
+      (c) => view.uploads[c.clientCaptureId] > 1 + (view.droppedAnswers[c.clientCaptureId] ?? 0) + (cutShort ? 1 : 0),
+    );
+    const trialDuplicates = texts.length - new Set(texts).size + Math.max(0, view.inspections.length - inspections) + resent.length;
+    const unrecorded = view.captures.filter((c) => onDevice.get(c.clientCaptureId)?.status !== 'created');
+    const waiting = [...onDevice.values()].filter((c) => UNSETTLED.has(c.status));
+    const unbound = copies.filter((r) => r.serverInspectionId === '');
+    const trialUnsettled = new Set([...unrecorded, ...waiting].map((c) => c.clientCaptureId)).size + unbound.length;
     acknowledged += acked.length;
     lost += trialLost.length;
     duplicates += trialDuplicates;
-    if (trialLost.length > 0 || trialDuplicates > 0)
-      failures.push(`trial ${trial} (${kind}): lost ${trialLost.join(', ') || 0}, duplicates ${trialDuplicates}`);
+    unsettled += trialUnsettled;
+    if (trialLost.length > 0 || trialDuplicates > 0 || trialUnsettled > 0)
+      failures.push(
+        `trial ${trial} (${kind}): lost ${trialLost.join(', ') || 0}, duplicated ${trialDuplicates} ` +
+          `(sent again ${resent.map((c) => `${c.clientCaptureId}×${view.uploads[c.clientCaptureId]}`).join(', ') || 0}), ` +
+          `unsettled ${trialUnsettled} (${[...waiting.map((c) => c.status), ...unrecorded.map((c) => `server ${c.status}`)].join(', ') || 0})`,
+      );
   }
 
   console.log(
-    `sync fault injection: trials=${TRIALS} seed=${SEED} acknowledged=${acknowledged} lost=${lost} duplicates=${duplicates} ` +
+    `sync fault injection: trials=${TRIALS} seed=${SEED} acknowledged=${acknowledged} lost=${lost} duplicated=${duplicates} unsettled=${unsettled} ` +
       `kills=${KINDS.map((k) => `${k}:${kills[k]}`).join(',')}`,
   );
   expect(failures.slice(0, 5)).toEqual([]);
-  expect([lost, duplicates]).toEqual([0, 0]);
+  expect([lost, duplicates, unsettled]).toEqual([0, 0, 0]);
 });

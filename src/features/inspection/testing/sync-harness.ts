@@ -28,7 +28,10 @@ export interface ServerView {
     files: { field: string; name: string; type: string; size: number }[];
   }[];
   defects: { id: string; user_text: string; client_capture_id: string }[];
+  /** Every upload the back-end received, repeats included, by client capture id. */
   uploads: Record<string, number>;
+  /** Of those, the ones whose answer a planted fault threw away. */
+  droppedAnswers: Record<string, number>;
 }
 
 export async function serverView(backend: LoopbackBackend, session: string): Promise<ServerView> {
