@@ -123,3 +123,49 @@ test('scheduled works from the house tab: a category, another residence, a work 
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-history-period.png` });
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a card shows its description as a whole line or not at all, never cut by the chips', async ({ page }) => {
+    await startSignedIn(page);
+    await page.locator('[role="tab"][data-tab="house"]').click();
+    await page.getByTestId('house-section-maintenance_and_repair').click();
+    const list = page.getByTestId('scheduled-works-page');
+    await expect(list.getByTestId('scheduled-work-card')).toHaveCount(6);
+    await list.getByTestId('scheduled-history-button').click();
+    const history = page.getByTestId('scheduled-history-page');
+    await expect(history.getByTestId('scheduled-work-card').first()).toContainText('плановые работы № 1');
+    await settled(page);
+    const cards = [...(await list.getByTestId('scheduled-work-card').all()), ...(await history.getByTestId('scheduled-work-card').all())];
+    const shown: number[] = [];
+    for (const card of cards) {
+      const fit = await card.evaluate((el) => {
+        const desc = el.querySelector<HTMLElement>('[data-testid="scheduled-work-description"]')!;
+        const chips = el.querySelector<HTMLElement>('[data-testid="scheduled-work-company"]')!.getBoundingClientRect();
+        const d = desc.getBoundingClientRect();
+        // The part of the line drawn: clipped by every clipping box up to the card, and above the chips row.
+        let left = d.left;
+        let right = d.right;
+        let top = d.top;
+        let bottom = Math.min(d.bottom, chips.top);
+        for (let box = desc.parentElement; box && box !== el; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const r = box.getBoundingClientRect();
+          left = Math.max(left, r.left);
+          right = Math.min(right, r.right);
+          top = Math.max(top, r.top);
+          bottom = Math.min(bottom, r.bottom);
+        }
+        const visible = right > left && bottom > top;
+        const uncut = desc.scrollHeight <= desc.clientHeight && bottom - top >= d.height - 0.5;
+        return { visible, whole: uncut };
+      });
+      if (fit.visible) expect(fit.whole).toBe(true);
+      shown.push(fit.visible ? 1 : 0);
+    }
+    // The list's one-line titles leave room for the line.
+    expect(shown.slice(0, 6)).toEqual([1, 1, 1, 1, 1, 1]);
+    await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-history-360.png` });
+  });
+});

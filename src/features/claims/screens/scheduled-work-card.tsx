@@ -93,22 +93,26 @@ export function ScheduledWorkCard({ work, showStatusAndDate, onTap }: ScheduledW
           </span>
           <KitIcon asset="images/calendar.svg" size={adaptiveSize(24)} />
         </div>
-        <span
-          data-testid="scheduled-work-description"
-          style={{
-            ...textRegular16({ color: colorGrey }),
-            marginTop: adaptiveSize(4),
-            // The card's height is fixed: a two-line title leaves the description less room.
-            flex: '0 1 auto',
-            minHeight: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {work.scheduledWorkDescription}
-        </span>
-        <div style={{ flex: 1 }} />
+        {/* The card's height is fixed and a two-line title leaves less room: the description
+            shows only as a whole line. In this wrapping column a line that does not fit moves
+            to a second column, out of the clipped box, instead of showing half cut. */}
+        <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', flexWrap: 'wrap' }}>
+          <span style={{ width: '100%', height: 0 }} />
+          <span
+            data-testid="scheduled-work-description"
+            style={{
+              ...textRegular16({ color: colorGrey }),
+              flex: 'none',
+              width: '100%',
+              paddingTop: adaptiveSize(4),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {work.scheduledWorkDescription}
+          </span>
+        </div>
         <div style={{ display: 'flex', gap: adaptiveSize(8), minWidth: 0, flex: 'none' }}>
           <InfoChip icon="images/briefcase.svg" text={work.scheduledWorkUkName} testId="scheduled-work-company" />
           <InfoChip icon="images/person_16.svg" text={work.claimExecutorShortName} testId="scheduled-work-executor" />
