@@ -109,3 +109,19 @@ test('a guest sees the board without its actions and is sent to sign in by them'
   await page.getByTestId('feed-own-chip').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
 });
+
+for (const [name, body, status] of [
+  ['a refused first page', { success: false, message: 'Сервер недоступен' }, 500],
+  ['a first page whose list is not a list', { success: true, posts: { 'p-318': {} } }, 200],
+] as const) {
+  test(`${name} shows the first page's error with a retry, not an empty board`, async ({ page, request }) => {
+    await startSignedIn(page);
+    await new Backend(request).force({ path: '/api/v3/posts', status, body });
+    await openFeed(page);
+    const error = page.getByTestId('feed-load-error');
+    await expect(error).toContainText('Не удалось загрузить список');
+    await expect(page.getByText('Обсуждений пока нет')).toHaveCount(0);
+    await page.getByTestId('feed-retry').click();
+    await expect(cards(page).first()).toBeVisible();
+  });
+}

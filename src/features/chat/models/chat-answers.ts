@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, jsonScalarToText, readBool, type JsonObject } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, jsonScalarToText, JsonTypeError, readBool, type JsonObject } from '../../../core/json/json-readers';
 import { jsonAsInt } from '../../../core/json/lenient-numbers';
 import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
 
@@ -8,6 +8,12 @@ const objectAt = (json: JsonObject, key: string): JsonObject | undefined => (isJ
 const objectsAt = (json: JsonObject, key: string): JsonObject[] => {
   const v = json[key];
   return Array.isArray(v) ? v.filter(isJsonObject) : [];
+};
+/** An answer's own list: absent reads as empty, any other kind of value fails the answer. */
+const answerListAt = (json: JsonObject, key: string): JsonObject[] => {
+  const v = json[key];
+  if (v !== undefined && v !== null && !Array.isArray(v)) throw new JsonTypeError(`"${key}" is not a list`);
+  return objectsAt(json, key);
 };
 
 export interface ChatRecipient {
@@ -82,7 +88,10 @@ export function chatConversationIdFromJson(input: unknown): string {
 export function chatMessagesPageFromJson(input: unknown): ChatMessagesPage {
   const json = asJsonObject(input, 'chat messages');
   const recipient = objectAt(json, 'recipient');
-  return { recipient: recipient && chatRecipientFromJson(recipient), messages: objectsAt(json, 'messages').map(chatServerMessageFromJson) };
+  return {
+    recipient: recipient && chatRecipientFromJson(recipient),
+    messages: answerListAt(json, 'messages').map(chatServerMessageFromJson),
+  };
 }
 
 /** The answer of a send: the stored message, or none. */
@@ -107,5 +116,5 @@ export function chatConversationFromJson(json: JsonObject): ChatConversation {
 
 export function chatConversationsPageFromJson(input: unknown): readonly ChatConversation[] {
   const json = asJsonObject(input, 'conversations');
-  return objectsAt(json, 'conversations').map(chatConversationFromJson);
+  return answerListAt(json, 'conversations').map(chatConversationFromJson);
 }

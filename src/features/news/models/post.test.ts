@@ -132,10 +132,18 @@ describe('postsPageFromJson', () => {
     [{ success: true, posts: [{ post_id: 'a' }] }, 1],
     [{ posts: [{}, 'x'] }, 1],
     [{ success: false }, 0],
+    [{ success: true, posts: null }, 0],
   ])('reads %j', (json, count) => {
     expect(postsPageFromJson(json).posts).toHaveLength(count);
   });
-  it.each([[{ success: 'true', posts: [] }], [{ success: 1 }], ['text']])('refuses %j', (json) => {
+  it.each([
+    [{ success: 'true', posts: [] }],
+    [{ success: 1 }],
+    ['text'],
+    [{ success: true, posts: {} }],
+    [{ success: true, posts: 'p-1' }],
+    [{ success: true, posts: 3 }],
+  ])('refuses %j', (json) => {
     expect(() => postsPageFromJson(json)).toThrow();
   });
 });

@@ -281,14 +281,19 @@ export function postFromJson(json: JsonObject): Post {
   };
 }
 
-/** The feed's answer: "success" must be a JSON flag when present; anything else fails the whole answer. */
+/**
+ * The feed's answer: "success" must be a JSON flag when present, and "posts" a list when present;
+ * anything else fails the whole answer, so a broken answer shows as an error, not as an empty feed.
+ */
 export function postsPageFromJson(json: unknown): PostsPage {
   if (!isJsonObject(json)) throw new JsonTypeError('posts page: not an object');
   const success = json.success;
   if (success !== undefined && success !== null && typeof success !== 'boolean') {
     throw new JsonTypeError('posts page: "success" is not a flag');
   }
-  const posts = Array.isArray(json.posts) ? json.posts.filter(isJsonObject).map(postFromJson) : [];
+  const list = json.posts;
+  if (list !== undefined && list !== null && !Array.isArray(list)) throw new JsonTypeError('posts page: "posts" is not a list');
+  const posts = Array.isArray(list) ? list.filter(isJsonObject).map(postFromJson) : [];
   return { posts };
 }
 

@@ -304,7 +304,12 @@ export function ListingEditorPage({ residentId, postId, type, source }: ListingE
     );
   } else if (state.loadFailed) {
     content = (
-      <LoadFailedPanel testId="listing-form-error" retryTestId="listing-form-retry" onRetry={() => void cubit.loadEditedListing()} />
+      <LoadFailedPanel
+        text={translate('NeightServiceLoadFailed')}
+        testId="listing-form-error"
+        retryTestId="listing-form-retry"
+        onRetry={() => void cubit.loadEditedListing()}
+      />
     );
   } else {
     content = (
