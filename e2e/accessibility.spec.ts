@@ -83,6 +83,16 @@ for (const locale of ['ru-RU', 'en-US']) {
       expect(found).toEqual({});
     });
 
+    test('the inspection list passes axe', async ({ page }) => {
+      await startSignedIn(page);
+      const ai = page.getByTestId('home-ai-assistants');
+      await ai.scrollIntoViewIfNeeded();
+      await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+      await ai.getByTestId('ai-pager').locator('[data-kind="kalvera"]').getByRole('button').first().click();
+      await expect(page.getByTestId('inspection-list-screen').getByTestId('tips-carousel')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
     test('the utility payments screen passes axe', async ({ page }) => {
       await startSignedIn(page, 'test-session-marina-0004');
       await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
