@@ -6,7 +6,13 @@ export const ANNA_SESSION = 'test-session-anna-0001';
  * Signs the page in as a fixture user: the app's first load makes the secure store's key, then
  * the record is sealed with that key, as the app itself stores it, and the page is reloaded.
  */
-export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPrefs: Record<string, unknown> = {}): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  session = ANNA_SESSION,
+  extraPrefs: Record<string, unknown> = {},
+  /** The stored PIN's form; any value makes the start show the app lock. */
+  password: string | null = null,
+): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => localStorage.getItem('prefs.wasV3Launch') === 'true');
   // The key is written by the store's first use, which may end after the flag is set.
@@ -27,7 +33,7 @@ export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPre
     { polling: 100 },
   );
   await page.evaluate(
-    async ({ session, extraPrefs }) => {
+    async ({ session, extraPrefs, password }) => {
       for (const [k, v] of Object.entries(extraPrefs)) localStorage.setItem(`prefs.${k}`, JSON.stringify(v));
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open('secure-store');
@@ -46,7 +52,7 @@ export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPre
         key = await readKey();
       }
       if (!key) throw new Error('the secure store made no key');
-      const record = JSON.stringify({ session, selectedResidentId: null, password: null, biometricDefence: false });
+      const record = JSON.stringify({ session, selectedResidentId: null, password, biometricDefence: false });
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(record));
       await new Promise<void>((resolve, reject) => {
@@ -57,7 +63,7 @@ export async function startSignedIn(page: Page, session = ANNA_SESSION, extraPre
       });
       db.close();
     },
-    { session, extraPrefs },
+    { session, extraPrefs, password },
   );
   await page.reload();
 }

@@ -71,3 +71,24 @@ test('a home service opens the choice of a service with its prices', async ({ pa
   await expect(choice.getByTestId('service-choice-ask-bot-button')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/services-choice.png` });
 });
+
+test('a category sheet shows the card prompt once and loads its work types after "Ясно"', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(history.state, '', '/share/payment_services?work-types=11');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  const prompt = page.getByTestId('paid-services-card-prompt');
+  await expect(prompt).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(prompt).toHaveCount(1);
+  await page.screenshot({ path: `${ARTIFACTS}/paid-card-prompt.png` });
+
+  await prompt.getByTestId('paid-card-clear').click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('paid-services-row').first()).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path.endsWith('/work-types')).length).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('prefs.needShowPaidCard'))).toBe('false');
+});
