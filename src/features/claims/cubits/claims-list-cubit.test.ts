@@ -17,7 +17,7 @@ async function listOf(road: Road, signedIn = true) {
   applyAnnaAccount(road, ANNA_PREMISES, signedIn ? ANNA : null);
   const home = { currentScreen: EMPTY_GENERAL_SCREEN, homeData: new Subject<GeneralScreen>(), claimsRefresh: new Subject<void>() };
   const onApiError = vi.fn();
-  const tabs = { switchToHomeTab: vi.fn() };
+  const tabs = { switchToHomeTab: vi.fn(), tabChanges: new Subject<string>() };
   const cubit = new ClaimsListCubit({
     apiClient: road.apiClient,
     appState: road.appState,
@@ -36,6 +36,19 @@ const atEnd = { offset: 1000, maxOffset: 1100 };
 const scrolledAway = { offset: 0, maxOffset: 1100 };
 
 describe('the claims list pages', () => {
+  it('coming back to the tab after a failed first page asks again; after a good one it does not', async () => {
+    const { cubit, tabs } = await listOf(await makeRoad(backend.origin, { session: ANNA }));
+    await backend.force({ path: '/api/v3/claims/proxy/all', status: 500, body: { success: false, message: 'Сервис заявок недоступен' } });
+    await cubit.loadFirstClaimsPage();
+    expect([cubit.state.hasError, cubit.state.items.length]).toEqual([true, 0]);
+    tabs.tabChanges.next('home');
+    tabs.tabChanges.next('claims');
+    await vi.waitFor(() => expect(cubit.state.items.length).toBe(8));
+    tabs.tabChanges.next('claims');
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await pages()).length).toBe(2);
+  });
+
   it('8, 8 and 3 claims: the end comes with the short page, and nothing more is asked', async () => {
     const { cubit } = await listOf(await makeRoad(backend.origin, { session: ANNA }));
     await cubit.loadFirstClaimsPage();

@@ -33,7 +33,7 @@ export interface ClaimsListCubitDeps {
   apiClient: ApiClient;
   appState: AppState;
   generalScreenController: ClaimsHomeData;
-  mainTabController: { switchToHomeTab(): void };
+  mainTabController: { switchToHomeTab(): void; readonly tabChanges?: Observable<string> };
   onApiError: ApiErrorCallback;
 }
 
@@ -69,6 +69,12 @@ export class ClaimsListCubit extends PagedListCubit<ClaimDetail, ClaimsListState
       deps.generalScreenController.homeData.subscribe((generalScreen) => this.emit({ ...this.state, generalScreen })),
       deps.generalScreenController.claimsRefresh.subscribe(() => void this.loadFirstClaimsPage()),
     ];
+    // Coming back to the tab after a failed first page asks again, as the retry button does.
+    const tabChanges = deps.mainTabController.tabChanges?.subscribe((tab) => {
+      if (tab === 'claims' && this.state.hasError && this.state.items.length === 0 && !this.state.isLoading)
+        void this.loadFirstClaimsPage();
+    });
+    if (tabChanges) subs.push(tabChanges);
     for (const s of subs) this.resources.add(() => s.unsubscribe());
   }
 

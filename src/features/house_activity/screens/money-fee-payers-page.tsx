@@ -4,7 +4,7 @@ import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useService } from '../../../core/services/use-service';
 import { AppNetworkImage } from '../../../ui_kit/images';
-import { newPagingLoadingItem, PagedListView } from '../../../ui_kit/lists';
+import { LoadFailedPanel, newPagingLoadingItem, PagedListView } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -88,6 +88,10 @@ export function MoneyFeePayersListPage({ premisesId, feeId, title }: { premisesI
           <SkeletonBone key={i} height={s(76)} radius={s(16)} />
         ))}
       </div>
+    );
+  } else if (state.hasError && rows.length === 0) {
+    body = (
+      <LoadFailedPanel onRetry={() => void cubit.reload()} testId="money-fee-payers-error" retryTestId="money-fee-payers-error-retry" />
     );
   } else {
     body = (

@@ -4,7 +4,7 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { PagedListView } from '../../../../ui_kit/lists';
+import { LoadFailedPanel, PagedListView } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader } from '../../../../ui_kit/widgets';
@@ -63,6 +63,14 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
 
   let body;
   if (state.isLoading) body = <ClaimsSkeleton testId="claims-history-skeleton" />;
+  else if (state.hasError && state.items.length === 0)
+    body = (
+      <LoadFailedPanel
+        onRetry={() => void cubit.loadFirstHistoryPage()}
+        testId="claims-history-error"
+        retryTestId="claims-history-error-retry"
+      />
+    );
   else if (state.items.length === 0) body = <ClaimsEmptyView textKey="ClaimsHistoryEmpty" testId="claims-history-empty" />;
   else {
     body = (
@@ -72,7 +80,9 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
         itemKey={claimKey}
         estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
         onListScrolled={onListScrolled}
-        footer={state.hasReachedEnd ? undefined : <ClaimsLoadingRow testId="claims-history-loading-row" />}
+        pageFailed={state.hasPageError}
+        onRetryPage={() => void cubit.retryPage()}
+        footer={state.hasReachedEnd || state.hasPageError ? undefined : <ClaimsLoadingRow testId="claims-history-loading-row" />}
         style={{ flex: 1, minHeight: 0 }}
         testId="claims-history-list"
       />

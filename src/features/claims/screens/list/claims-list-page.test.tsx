@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { Premises } from '../../../../core/resident';
 import { pushScreen } from '../../../../ui_kit/presenters';
 import { parseGeneralScreen } from '../../../home';
+import { FINISHED_CLAIMS_PATH } from '../../repositories/claims-repository';
+import { ClaimsHistorySheet } from './claims-history-sheet';
 import { ClaimsListPage } from './claims-list-page';
 
 afterEach(() => cleanup());
@@ -59,4 +61,63 @@ it('the residence bar opens the notifications on the root navigator', async () =
   act(() => screen.getByTestId('home-bell').click());
   // The notifications screen is loaded with its first opening.
   expect(await screen.findByTestId('notifications-screen', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+const CLAIM = {
+  claim_id: '10452',
+  title: '№ 10452',
+  created_at: '2025-03-20T09:30:00+03:00',
+  text: 'Течёт смеситель на кухне',
+  address: 'г. Москва, ул. Лесная, д. 12',
+};
+
+describe('a failed first page shows the error with a retry, never the empty view', () => {
+  const failures: [string, { status: number; data: unknown }][] = [
+    ['a 500', { status: 500, data: { success: false, message: 'Сервис заявок недоступен' } }],
+    ['an HTML page', { status: 200, data: '<html><body>502 Bad Gateway</body></html>' }],
+    ['wrong types', { status: 200, data: { success: true, claims: 'нет' } }],
+  ];
+  const screens = [
+    {
+      name: 'the claims tab',
+      path: '/api/v3/claims/proxy/all',
+      open: (navigator: Parameters<typeof pushScreen>[0]) => void pushScreen(navigator, <ClaimsListPage />),
+      error: 'claims-error',
+      empty: 'claims-empty',
+      list: 'claims-list',
+    },
+    {
+      name: 'the claims history',
+      path: FINISHED_CLAIMS_PATH,
+      open: (navigator: Parameters<typeof pushScreen>[0]) =>
+        void pushScreen(navigator, <ClaimsHistorySheet address="г. Москва, ул. Лесная, д. 12" premisesId="501" />),
+      error: 'claims-history-error',
+      empty: 'claims-history-empty',
+      list: 'claims-history-list',
+    },
+  ];
+  it.each(screens.flatMap((s) => failures.map(([why, answer]) => [s.name, why, s, answer] as const)))(
+    '%s after %s',
+    async (_screen, _why, s, answer) => {
+      let failing = true;
+      const harness = await renderAppRoot({
+        session: 's-1',
+        respond: (r) => (r.path === s.path ? (failing ? answer : { status: 200, data: { success: true, claims: [CLAIM] } }) : undefined),
+      });
+      harness.services
+        .get('appState')
+        .applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'ул. Лесная, д. 12' })], false, {
+          session: 's-1',
+        });
+      act(() => s.open(harness.navigator));
+      const error = await screen.findByTestId(s.error);
+      expect(screen.queryByTestId(s.empty)).toBeNull();
+      const retry = screen.getByTestId(`${s.error}-retry`);
+      expect(retry.textContent).toBe('Повторить');
+      failing = false;
+      act(() => retry.click());
+      expect(await screen.findByTestId(s.list)).toBeTruthy();
+      expect(error.isConnected).toBe(false);
+    },
+  );
 });

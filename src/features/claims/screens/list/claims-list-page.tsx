@@ -5,7 +5,7 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { PagedListView, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
+import { LoadFailedPanel, PagedListView, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
@@ -130,6 +130,14 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
   const onListScrolled = useCallback((p: ListScrollPosition) => cubit.onListScrolled(p), [cubit]);
   const onRefresh = useCallback(() => cubit.refreshClaimsList(), [cubit]);
   if (state.isLoading) return <ClaimsSkeleton testId="claims-skeleton" />;
+  // A failed first page is not an empty list: the resident may well have open claims.
+  if (state.hasError && state.items.length === 0) {
+    return (
+      <PullToRefresh onRefresh={onRefresh} color={colorAccent} testId="claims-error-list">
+        <LoadFailedPanel onRetry={() => void cubit.loadFirstClaimsPage()} testId="claims-error" retryTestId="claims-error-retry" />
+      </PullToRefresh>
+    );
+  }
   if (state.items.length === 0) {
     return (
       <PullToRefresh onRefresh={onRefresh} color={colorAccent} testId="claims-empty-list">
@@ -145,9 +153,11 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
         itemKey={claimKey}
         estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
         onListScrolled={onListScrolled}
+        pageFailed={state.hasPageError}
+        onRetryPage={() => void cubit.retryPage()}
         footer={
           <>
-            {!state.hasReachedEnd && <ClaimsLoadingRow testId="claims-loading-row" />}
+            {!state.hasReachedEnd && !state.hasPageError && <ClaimsLoadingRow testId="claims-loading-row" />}
             <div style={{ height: adaptiveSize(96) }} />
           </>
         }
