@@ -33,7 +33,7 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=home'))).toBe(true);
   // The news link opens its news over the home; closing it comes back.
   const news = page.getByTestId('news-detail');
-  await expect(news).toBeVisible();
+  await expect(news.getByTestId('news-title')).toHaveText('Поверка счётчиков воды');
   await news.getByRole('button', { name: 'Закрыть' }).click();
   await expect(news).toHaveCount(0);
   await expect(page.getByTestId('home-rating')).toContainText('Рейтинг жителя');

@@ -96,3 +96,19 @@ test("a guest's like opens the sign-in page and sends nothing", async ({ page, r
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   expect((await backend.requests()).filter((r) => r.path.endsWith('/like'))).toEqual([]);
 });
+
+for (const [link, path, panel, text] of [
+  ['/share/news?id=n-512', '/api/v3/news/n-512', 'news-detail-error', 'Не удалось загрузить новость'],
+  ['/share/posts/info?id=p-318&resident_id=9001', '/api/v3/posts/p-318', 'post-detail-error', 'Не удалось загрузить публикацию'],
+] as const) {
+  test(`${link} that fails to load names the item it could not load, with a retry`, async ({ page, request }) => {
+    await startSignedIn(page);
+    await new Backend(request).force({ path, status: 500, body: { success: false, message: 'Сервер недоступен' } });
+    await page.goto(link);
+    const error = page.getByTestId(panel);
+    await expect(error).toContainText(text);
+    await expect(error).not.toContainText('продолжение списка');
+    await error.getByRole('button', { name: 'Повторить' }).click();
+    await expect(error).toHaveCount(0);
+  });
+}

@@ -70,7 +70,15 @@ function fixtureNews(now: number): FixtureNews[] {
       description: '<p>Не переходите по ссылкам: <a href="javascript:alert(1)">ссылка</a><img src="x" onerror="alert(1)"></p>',
     }),
   );
-  for (let i = 3; i < 25; i++) items.push(base(i, {}));
+  items.push(base(3, {}));
+  // The home's banner about the meters links to this one.
+  items.push(
+    base(4, {
+      title: 'Поверка счётчиков воды',
+      description: '<p>Срок поверки счётчиков воды в квартирах истекает 15 мая. Запишитесь на поверку заранее.</p>',
+    }),
+  );
+  for (let i = 5; i < 25; i++) items.push(base(i, {}));
   // The pinned ones.
   items[3].fixed_at = isoAt(now - DAY_MS);
   items[7].fixed_at = isoAt(now - DAY_MS);
