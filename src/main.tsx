@@ -15,7 +15,7 @@ import { loadTranslationTables, resolveAppLanguage } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
 
-const settings = readBuildSettings(import.meta.env, __APP_MODE__);
+const settings = readBuildSettings(import.meta.env, __APP_MODE__, location.origin);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
 const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests, offlineShell: import.meta.env.PROD });
 setAppHaptics(platform.haptics);

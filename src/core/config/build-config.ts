@@ -58,7 +58,8 @@ export function parseMiniAppOrigins(list: string): string[] {
 
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
-export function readBuildSettings(env: Env, mode: string): BuildSettings {
+/** `pageOrigin`: the address the app is served from; its links are the app's own in every build. */
+export function readBuildSettings(env: Env, mode: string, pageOrigin = ''): BuildSettings {
   const text = (v: string | undefined) => (typeof v === 'string' ? v.trim() : '');
   const buildType = EnvironmentBuildType.byName(text(env.VITE_ENV_BUILD_TYPE) || (mode === 'production' ? 'prod' : 'dev'), 'dev');
   return {
@@ -72,8 +73,12 @@ export function readBuildSettings(env: Env, mode: string): BuildSettings {
       serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
       proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
       captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
-      // Local hosts are the developer's and the tests' own; a production build never trusts them.
-      deepLinkHosts: { hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)), allowLocalHosts: mode !== 'production' },
+      // The page's own links stay in the page whatever host it is served on (`npm start` included).
+      deepLinkHosts: {
+        hosts: parseDeepLinkHosts(text(env.VITE_DEEP_LINK_HOSTS)),
+        allowLocalHosts: true,
+        ...(pageOrigin !== '' ? { pageOrigin } : {}),
+      },
       miniAppOrigins: [...parseMiniAppOrigins(text(env.VITE_MINI_APP_ORIGINS)), ...(mode !== 'production' ? [TEST_MINI_APP_ORIGIN] : [])],
       mapTileOrigin: text(env.VITE_MAP_TILE_ORIGIN).replace(/\/+$/, ''),
       kalveraWebOrigin: parseMiniAppOrigins(text(env.VITE_KALVERA_WEB_ORIGIN))[0] ?? '',
