@@ -141,6 +141,20 @@ test('the mini-app page closes on the close message from its origin and ignores 
   expect(problems).toEqual([]);
 });
 
+test("a mini-app's alert is shown as the browser's own dialog", async ({ page, baseURL }) => {
+  await serveMiniAppSites(page, baseURL!);
+  await page.goto(`/dev/media?miniApp=${encodeURIComponent(`${MINI_APP}/app/`)}`);
+  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  const frame = page.frameLocator('iframe[title="Мини-приложение"]');
+  await expect(frame.locator('#origin')).toHaveText(MINI_APP);
+  const dialog = page.waitForEvent('dialog', { timeout: 3000 });
+  void frame.locator('body').evaluate(() => alert('Заказ оформлен'));
+  const shown = await dialog;
+  expect([shown.type(), shown.message()]).toEqual(['alert', 'Заказ оформлен']);
+  await shown.accept();
+  await expect(page.getByTestId('mini-app-page')).toBeVisible();
+});
+
 test('a large picture picked from files is downscaled to 1280 on its longer side', async ({ page }) => {
   const problems = watchProblems(page);
   await page.goto('/dev/media');

@@ -14,9 +14,10 @@ import { handleMiniAppAction, httpsOriginOf, isTrustedMiniAppOrigin } from './mi
 const LOADER_TURN_MS = 900;
 /**
  * Scripts and forms run; same-origin stays so the frame keeps its own origin (messages are
- * checked against it); no top navigation, so the mini-app cannot navigate the app.
+ * checked against it); its alert() shows the browser's own dialog, since a page cannot catch it
+ * for the app's; no top navigation, so the mini-app cannot navigate the app.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 
 export interface MiniAppWebPageProps {
   /** With the query the caller needs already added. */

@@ -50,7 +50,7 @@ export function createBrowserMiniAppChannel(): MiniAppChannel {
       };
     },
     setAlertHandler() {
-      // A sandboxed frame without "allow-modals" never raises an alert.
+      // A frame's alert() cannot be caught by the page: the browser shows its own dialog.
     },
     load(frame, url) {
       loading.set(frame, url);
