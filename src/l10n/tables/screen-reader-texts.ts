@@ -20,6 +20,8 @@ export const screenReaderTexts: AreaTexts = {
     SrOpenMap: 'Открыть на карте',
     SrBackToCall: 'Вернуться к звонку',
     SrCopy: 'Скопировать',
+    SrCopyLink: 'Копировать ссылку',
+    SrPosition: 'Позиция',
   },
   en: {
     SrAttach: 'Attach a file',
@@ -39,5 +41,7 @@ export const screenReaderTexts: AreaTexts = {
     SrOpenMap: 'Open on the map',
     SrBackToCall: 'Back to the call',
     SrCopy: 'Copy',
+    SrCopyLink: 'Copy the link',
+    SrPosition: 'Position',
   },
 };

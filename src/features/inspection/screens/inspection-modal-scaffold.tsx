@@ -1,4 +1,5 @@
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
+import { translate } from '../../../l10n';
 import { KitIcon } from '../../../ui_kit/widgets';
 
 /** Runs the close callback the modal bar was built with. */
@@ -24,7 +25,7 @@ export function inspectionModalScaffold(onClose: () => void) {
     >
       <button
         type="button"
-        aria-label="Закрыть"
+        aria-label={translate('ActionClose')}
         data-testid="inspection-modal-close"
         onClick={() => invokeSheetCloseCallback(onClose)}
         style={{

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { translate } from '../../../l10n';
 import type { AppNavigator } from '../../../core/navigation';
 import { formatVideoTime, videoAspectRatio, type VideoPlayerController } from '../../../media';
 import { usePresenters } from '../../../ui_kit/presenters';
@@ -54,7 +55,7 @@ export function VideoControlsBar({
       />
       <button
         type="button"
-        aria-label="Пауза"
+        aria-label={translate('KalveraAudioPause')}
         data-testid="video-pause"
         onClick={(e) => (stop(e), onPause())}
         style={{
@@ -104,7 +105,7 @@ export function VideoControlsBar({
         </div>
         <input
           type="range"
-          aria-label="Позиция"
+          aria-label={translate('SrPosition')}
           min={0}
           max={value.durationMs > 0 ? value.durationMs : 1}
           step={1}

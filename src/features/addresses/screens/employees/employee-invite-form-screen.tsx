@@ -1,4 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { useRoute } from '../../../../core/navigation';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -115,7 +116,7 @@ export function EmployeeInviteFormScreen({ residentId, entryPoint, entityId }: E
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8) }}>
               <span style={{ ...textSemiBold16(), flex: 1 }}>Что будет в приглашении</span>
-              <TapArea onTap={() => setShowInviteInfo(false)} semanticLabel="Скрыть" testId="employee-invite-info-close">
+              <TapArea onTap={() => setShowInviteInfo(false)} semanticLabel={translate('Hide')} testId="employee-invite-info-close">
                 <KitIcon asset="images/circle_close.svg" size={adaptiveSize(24)} />
               </TapArea>
             </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../../core/services/use-service';
@@ -120,7 +121,7 @@ export function EmployeeInviteSharePage({ invite, residentId, inviteId }: Employ
               {shown.inviteLink}
             </div>
           </div>
-          <TapArea onTap={() => void copyLink()} semanticLabel="Копировать ссылку" testId="employee-invite-copy">
+          <TapArea onTap={() => void copyLink()} semanticLabel={translate('SrCopyLink')} testId="employee-invite-copy">
             <KitIcon asset="images/copy.svg" size={adaptiveSize(24)} />
           </TapArea>
         </div>
