@@ -4,8 +4,8 @@
 import path from 'node:path';
 
 /** Top imports down, never up; l10n and platform are the ground, side by side. */
-export const LAYERS = ['app', 'links', 'features', 'media', 'ui_kit', 'core', 'l10n', 'platform'];
-const RANK = { app: 6, links: 5, features: 4, media: 3, ui_kit: 2, core: 1, l10n: 0, platform: 0 };
+export const LAYERS = ['app', 'links', 'features', 'entities', 'media', 'ui_kit', 'core', 'l10n', 'platform'];
+const RANK = { app: 7, links: 6, features: 5, entities: 4, media: 3, ui_kit: 2, core: 1, l10n: 0, platform: 0 };
 const DEFAULT_ROOTS = ['src'];
 
 function rootsOf(context) {
@@ -19,7 +19,7 @@ function place(roots, file) {
     if (rel.startsWith('..') || path.isAbsolute(rel)) continue;
     const parts = rel.split(path.sep);
     const layer = parts[0];
-    if (!(layer in RANK)) return parts.length === 1 ? { root, layer: 'entry', rank: 7, parts } : { root, layer, rank: undefined, parts };
+    if (!(layer in RANK)) return parts.length === 1 ? { root, layer: 'entry', rank: 8, parts } : { root, layer, rank: undefined, parts };
     return { root, layer, rank: RANK[layer], feature: layer === 'features' ? parts[1] : undefined, parts };
   }
   return undefined;
@@ -86,7 +86,7 @@ const layers = {
     docs: { description: 'Imports run down the layers only; a feature is reached only through its index.ts.' },
     schema: [],
     messages: {
-      up: 'The {{from}} layer may not import from {{to}} (a layer above it). Layers, top down: app, links, features, media, ui_kit, core, l10n/platform.',
+      up: 'The {{from}} layer may not import from {{to}} (a layer above it). Layers, top down: app, links, features, entities, media, ui_kit, core, l10n/platform.',
       featureInside: 'Reach features/{{feature}} only through its index.ts.',
     },
   },

@@ -1,3 +1,4 @@
 export type { AppInfo, AppServices } from './app-services';
 export { ServiceContainer, type ServiceEntry, type ServiceFactories, type ServiceReader } from './service-container';
-export { PlatformContext, ServicesContext, usePlatform, useService } from './use-service';
+export { PlatformContext, ServicesContext, usePlatform, useScreenOpeners, useService } from './use-service';
+export type { ScreenOpeners } from './screen-openers';

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '../../platform/platform';
 import type { AppServices } from './app-services';
+import type { ScreenOpeners } from './screen-openers';
 import type { ServiceReader } from './service-container';
 
 /** Filled by the app's root; every screen below reads its services through it. */
@@ -19,4 +20,9 @@ export function usePlatform(): Platform {
   const platform = useContext(PlatformContext);
   if (!platform) throw new Error('usePlatform() outside AppRoot');
   return platform;
+}
+
+/** The screens of other areas, as the composition root filled them (one table for the app's life). */
+export function useScreenOpeners(): ScreenOpeners {
+  return useService('screenOpeners');
 }

@@ -106,3 +106,4 @@ export { PersonalDataScreen } from './screens/personal-data-screen';
 export { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from './cubits/personal-data-cubit';
 export { deleteMyAccount, logoutSession, requestEmailConfirmationLetter } from './repositories/profile-repository';
 export { profileProgressPercent, residencesText } from './models/profile-tab-rules';
+export { accountScreenOpeners } from './screen-openers';

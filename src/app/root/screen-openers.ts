@@ -1,0 +1,10 @@
+import type { ScreenOpeners } from '../../core/services';
+import { accountScreenOpeners } from '../../features/account';
+
+/**
+ * Every area's offered screens in one table. Each area's part loads its screens lazily, so the
+ * table adds nothing of theirs to the start; a missing or mistyped entry fails the type-check.
+ */
+export function createScreenOpeners(): ScreenOpeners {
+  return { ...accountScreenOpeners };
+}
