@@ -54,7 +54,11 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
  */
 export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden' }}>
+    // Its own stacking context: the layers' z-indices never lift the card above the screen's overlays.
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', isolation: 'isolate', borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden' }}
+    >
       <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
         <TapArea onTap={onTap} semanticLabel={semanticLabel} enabled={enabled} haptic={haptic} borderRadius={borderRadius} fill>
           {null}

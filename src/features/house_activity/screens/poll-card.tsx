@@ -255,7 +255,7 @@ export function PollCard({ survey, isDetail, onTap, onRejectedTap, onVote }: Pol
   );
   // In the list the card opens its poll; its answers and the rejection note take their own taps.
   return (
-    <div data-testid="poll-card" data-survey-id={survey.surveyId}>
+    <div data-testid="poll-card" data-survey-id={survey.surveyId} style={{ isolation: 'isolate' }}>
       {onTap ? (
         <TapCard onTap={onTap} semanticLabel={survey.title !== '' ? survey.title : survey.question} borderRadius={adaptiveSize(24)}>
           {body}
