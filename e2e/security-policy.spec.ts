@@ -28,3 +28,39 @@ test('the app page carries its security policy: the app runs under it, an inject
   expect(ran).toBe(false);
   await expect.poll(violations).toEqual(['script-src-elem inline']);
 });
+
+test('the policy keeps requests, sockets and forms to the app and its back-end; every file says its type is final', async ({
+  page,
+  request,
+}) => {
+  await new Backend(request).reset();
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+  });
+  const answer = await page.goto('/');
+  expect(answer?.headers()['x-content-type-options']).toBe('nosniff');
+  await expect(page.getByTestId('segmentation-page')).toBeVisible();
+  const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')!.src);
+  expect((await request.get(script)).headers()['x-content-type-options']).toBe('nosniff');
+
+  const outcome = await page.evaluate(async () => {
+    const fetched = await fetch('https://elsewhere.example/collect', { method: 'POST', body: 'x' }).then(
+      () => 'sent',
+      () => 'refused',
+    );
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://elsewhere.example/form';
+    document.body.append(form);
+    form.submit();
+    form.remove();
+    return fetched;
+  });
+  expect(outcome).toBe('refused');
+  await expect
+    .poll(() => page.evaluate(() => [...new Set((window as unknown as { __violations: string[] }).__violations)].sort()))
+    .toEqual(['connect-src', 'form-action']);
+  expect(page.url()).toBe(answer!.url());
+});
