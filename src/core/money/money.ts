@@ -35,3 +35,15 @@ export function formatRoubles(kopecks: number): string {
     .format(kopecks / 100)
     .replaceAll(',00', '');
 }
+
+/** Signs an amount may carry in a text that comes as it stands (from the server or a template). */
+const CURRENCY_AFTER = /(\d)[ \t\u202F]+(?=(?:₽|р\.|руб\.?|\$|€)(?![\p{L}\d]))/gu;
+const DIGIT_GROUP = /(\d)[ \u202F](?=\d{3}(?!\d))/g;
+
+/**
+ * The same text with each amount held together: the spaces between its digit groups and before
+ * its currency sign become no-break ones, so that a line never ends between "1 500" and "₽".
+ */
+export function keepAmountsTogether(text: string): string {
+  return text.replace(DIGIT_GROUP, `$1${NBSP}`).replace(CURRENCY_AFTER, `$1${NBSP}`);
+}

@@ -70,7 +70,7 @@ describe('housing chat view', () => {
     act(() => applyHousing(c, { conversation: { id: 'hc-1', status: 'open' }, subscription: housingSubscription(subscription, 149000) }));
     const paywall = screen.getByTestId('housing-paywall');
     expect(paywall.textContent).toContain(title);
-    expect(paywall.textContent).toContain('Консультации и сопровождение вопросов — 1 490 ₽ в месяц');
+    expect(paywall.textContent).toContain('Консультации и сопровождение вопросов — 1 490\u00A0₽ в месяц');
     expect(screen.getByTestId('housing-paywall-button').textContent).toBe(button);
   });
 

@@ -27,7 +27,7 @@ it.each<[string, Record<string, unknown>, number, string, string[]]>([
     49000,
     'housing-subscription-managed',
     [
-      'Подписка 490 ₽ / мес',
+      'Подписка 490\u00A0₽ / мес',
       '— — 2027-01-01',
       'Активна; следующее списание — дата уточняется',
       '1 из 2 доступно',
@@ -47,7 +47,7 @@ it.each<[string, Record<string, unknown>, number, string, string[]]>([
     149000,
     'housing-subscription-managed',
     [
-      `Подписка 1${NBSP}490 ₽ / мес`,
+      `Подписка 1${NBSP}490${NBSP}₽ / мес`,
       '2026-12-01 — 2027-01-01',
       'Оплачено до 2027-01-01. Автопродление отключено',
       'Карта',
@@ -61,10 +61,10 @@ it.each<[string, Record<string, unknown>, number, string, string[]]>([
     'housing-subscription-checkout',
     [
       'Период закончился. Продлить подписку',
-      'Подписка 123,45 ₽ / мес',
+      'Подписка 123,45\u00A0₽ / мес',
       'VISA •• 4242',
-      'Следующее списание — 123,45 ₽ через месяц',
-      'Оплатить 123,45 ₽',
+      'Следующее списание — 123,45\u00A0₽ через месяц',
+      'Оплатить 123,45\u00A0₽',
     ],
   ],
 ])('%s', async (_name, subscription, price, view, texts) => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { keepAmountsTogether } from '../../../core/money/money';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
 import type { ResidencePremises } from '../../../core/resident';
@@ -86,7 +87,9 @@ function DebtCard({ view, onAction, testId }: { view: DebtCardView; onAction: ()
             <KitIcon asset="images/done.svg" size={adaptiveSize(20)} />
           </span>
         )}
-        {view.status?.paid === false && <ShrinkToFitText text={view.status.amount} style={textRegular16()} testId="debt-card-amount" />}
+        {view.status?.paid === false && (
+          <ShrinkToFitText text={keepAmountsTogether(view.status.amount)} style={textRegular16()} testId="debt-card-amount" />
+        )}
       </div>
       <div style={{ flex: 1 }} />
       {view.action === 'add' && (
@@ -147,7 +150,7 @@ export function UtilityDebtsBlock({ block, premises, onInfo, onDebtors, onPerson
           }}
           style={{ ...textSemiBold24(), maxWidth: currentScreenMetrics().width - adaptiveSize(80) }}
         >
-          {translateArgs('HouseDebtFormat', [block.debtTitle])}
+          {keepAmountsTogether(translateArgs('HouseDebtFormat', [block.debtTitle]))}
           <KitIcon
             asset="images/question.svg"
             color={colorGrey}

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { keepAmountsTogether } from '../../../../core/money/money';
 import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
@@ -48,7 +49,7 @@ export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardS
               <div>
                 <span data-testid="claim-card-amount" style={{ ...pill, padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px` }}>
                   <KitIcon asset="images/wallet.svg" size={adaptiveSize(16)} />
-                  <span style={textRegular13()}>{claim.amountString}</span>
+                  <span style={textRegular13()}>{keepAmountsTogether(claim.amountString)}</span>
                 </span>
               </div>
             </>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { keepAmountsTogether } from '../../../../core/money/money';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { appNetworkImage } from '../../../../ui_kit/images';
@@ -281,7 +282,7 @@ function AddressSection({ claim, actions }: { claim: ClaimDetail; actions: Claim
           {claim.amountString !== '' && (
             <span style={{ ...pill, padding: chipPad, gap: adaptiveSize(8) }} data-testid="claim-detail-amount">
               <KitIcon asset="images/wallet.svg" size={adaptiveSize(16)} />
-              <span style={textRegular13()}>{claim.amountString}</span>
+              <span style={textRegular13()}>{keepAmountsTogether(claim.amountString)}</span>
             </span>
           )}
         </div>

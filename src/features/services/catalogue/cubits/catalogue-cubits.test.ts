@@ -108,9 +108,9 @@ describe('the choose-a-service price label', () => {
     ['от 1 500 ₽', 1500, 'от 1 500 ₽'],
     ['0 ₽', 0, 'Бесплатно'],
     ['От 0 ₽', 0, 'Бесплатно'],
-    ['', 1500, 'От 1500 ₽'],
+    ['', 1500, 'От 1500\u00A0₽'],
     ['', 0, 'Бесплатно'],
-    ['0 ₽', 700, 'От 700 ₽'],
+    ['0 ₽', 700, 'От 700\u00A0₽'],
   ])('%j with %d', (priceFromText, priceFrom, label) => {
     expect(serviceChoicePriceLabel({ priceFromText, priceFrom })).toBe(label);
   });
@@ -145,7 +145,7 @@ describe('the choose-a-service cubit', () => {
     expect(cubit.state.items.map((i) => [i.priceLabel, i.benefitLabel])).toEqual([
       ['от 2 000 ₽', 'Выгодно'],
       ['Бесплатно', ''],
-      ['От 1800 ₽', ''],
+      ['От 1800\u00A0₽', ''],
     ]);
   });
 });

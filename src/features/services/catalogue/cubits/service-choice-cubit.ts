@@ -37,7 +37,7 @@ export function serviceChoicePriceLabel(w: Pick<ServicesBlockWorkType, 'priceFro
   const key = w.priceFromText.replaceAll(' ', '').toLowerCase();
   if (w.priceFromText !== '' && !FREE_PRICE_KEYS.has(key)) return w.priceFromText;
   if (w.priceFrom < 1) return 'Бесплатно';
-  return `От ${w.priceFrom} ₽`;
+  return `От ${w.priceFrom}\u00A0₽`;
 }
 
 export function serviceChoiceItem(w: ServicesBlockWorkType): ServiceChoiceItem {
