@@ -121,8 +121,13 @@ test("the claim's sheets: the executor card, an estimate, the rating, and a canc
   expect(sent.map((r) => r.body)).toEqual([{ comment: 'Ошиблись адресом' }]);
 });
 
-test('a long claim keeps its header and action panel in view while only its body scrolls', async ({ page }) => {
+test('a long claim keeps its header and action panel in view while only its body scrolls', async ({ page, request }) => {
+  const backend = new Backend(request);
   const detail = await openClaim(page, '10452');
+  // Its estimate rows come without pictures: nothing is asked for, no broken-picture tile.
+  await expect(detail.getByTestId('claim-detail-estimate')).toHaveCount(2);
+  await expect(detail.getByTestId('claim-detail-estimate').getByRole('button', { name: 'Ошибка' })).toHaveCount(0);
+  expect((await backend.requests()).filter((r) => /(^|\/)_x[23]\.png$/.test(r.path))).toEqual([]);
   const viewport = page.viewportSize()!;
   const header = detail.getByRole('heading', { name: 'Обращение' });
   const panel = detail.getByTestId('claim-action-panel');

@@ -101,6 +101,14 @@ export function AppNetworkImage({
     overflow: 'hidden',
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
   };
+  // No address is no picture: the box (or the caller's placeholder), never a request for the page itself.
+  if (url.trim() === '') {
+    return (
+      <span style={box} data-testid="network-image" data-state="empty">
+        {errorPlaceholder}
+      </span>
+    );
+  }
   const source = current.attempt === 0 ? url : `${url}${url.includes('#') ? '' : '#'}retry${current.attempt}`;
   const fill: CSSProperties = {
     width: width ?? '100%',

@@ -213,9 +213,11 @@ function AdditionalWorksSection({ claim, actions }: { claim: ClaimDetail; action
                   }}
                 >
                   {/* A picture that failed to load offers its own retry button. */}
-                  <TapCardAction style={{ display: 'flex' }}>
-                    {appNetworkImage(image(item.iconUrl), { width: adaptiveSize(24), height: adaptiveSize(24) })}
-                  </TapCardAction>
+                  {item.iconUrl !== '' && (
+                    <TapCardAction style={{ display: 'flex' }}>
+                      {appNetworkImage(image(item.iconUrl), { width: adaptiveSize(24), height: adaptiveSize(24) })}
+                    </TapCardAction>
+                  )}
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={textRegular16({ color: colorDark })}>{item.title}</div>
                     {line !== '' && (
