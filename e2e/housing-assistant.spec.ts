@@ -134,3 +134,42 @@ test('after a failed load and its retry, a used-up trial shows the paywall on th
   await paywall.getByTestId('housing-paywall-button').click();
   await expect(page.getByTestId('housing-subscription-sheet')).toContainText('Подписка 490 ₽ / мес');
 });
+
+for (const width of [360, 390, 412]) {
+  test(`at ${width} px the top bar draws the whole logo beside the dialogs button`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await startSignedIn(page, ANNA_SESSION);
+    await openFromHome(page);
+    await page.getByTestId('housing-landing-start-banner').click();
+    await expect(page.getByTestId('housing-header')).toBeVisible();
+    const logo = page.getByTestId('housing-logo');
+    await expect(logo).toBeVisible();
+    const drawn = await logo.evaluate(async (img: HTMLImageElement) => {
+      // The picture's own text fits its drawing.
+      const svg = new DOMParser().parseFromString(await (await fetch(img.src)).text(), 'image/svg+xml').documentElement;
+      const probe = document.createElement('div');
+      probe.append(svg);
+      document.body.append(probe);
+      const t = svg.querySelector('text')!.getBBox();
+      const viewBox = (svg as unknown as SVGSVGElement).viewBox.baseVal.width;
+      probe.remove();
+      const r = img.getBoundingClientRect();
+      const button = document.querySelector('[data-testid="housing-dialogs-button"]')!.getBoundingClientRect();
+      return {
+        textRight: t.x + t.width,
+        viewBox,
+        left: r.left,
+        right: r.right,
+        ratio: r.width / r.height,
+        natural: img.naturalWidth / img.naturalHeight,
+        button: button.left,
+      };
+    });
+    expect(drawn.textRight).toBeLessThanOrEqual(drawn.viewBox);
+    expect(drawn.left).toBeGreaterThanOrEqual(0);
+    expect(drawn.right).toBeLessThanOrEqual(drawn.button);
+    // Drawn whole: a box narrower than the picture's shape would scale it down, never crop it.
+    expect(Math.abs(drawn.ratio - drawn.natural)).toBeLessThan(0.05);
+    await page.screenshot({ path: `${ARTIFACTS}/housing-top-bar-${width}.png` });
+  });
+}

@@ -19,7 +19,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../ui_kit/styles';
-import { BackArrowButton, CenteredLoader, KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { assetUrl, BackArrowButton, CenteredLoader, KitIcon, TapArea } from '../../../ui_kit/widgets';
 import { SignInPage } from '../../account';
 import { ThrottledErrorLog } from '../../chat';
 import { HousingAssistantController } from '../cubits/housing-assistant-controller';
@@ -258,7 +258,23 @@ export function HousingAssistantPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px 0 0`, flex: 'none' }}>
           {back}
-          <KitIcon asset="images/housing_assistant/logo_authorized.svg" style={{ height: adaptiveSize(28), width: 'auto' }} />
+          {/* A picture, not inline: it scales to its box, and on a narrow screen it gives way to the dialogs button whole. */}
+          <img
+            src={assetUrl('images/housing_assistant/logo_authorized.svg')}
+            alt=""
+            aria-hidden="true"
+            draggable={false}
+            data-testid="housing-logo"
+            style={{
+              display: 'block',
+              height: adaptiveSize(28),
+              width: 'auto',
+              flex: '0 1 auto',
+              minWidth: 0,
+              objectFit: 'contain',
+              objectPosition: 'left center',
+            }}
+          />
           <span style={{ flex: 1 }} />
           <TapArea
             onTap={() => void openHousingDialogs()}
