@@ -209,3 +209,36 @@ test('the home card confirms a delivery: counts, the planned date, then the card
   await expect(card.getByTestId('home-water-confirm')).toHaveCount(0);
   await expect(card.getByTestId('home-water-delivery')).toContainText('30 декабря');
 });
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the landing's marker chips keep their widths, and a long text starts in its chip and ends in an ellipsis`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await startSignedIn(page, 'test-session-petrov-0003');
+    await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).click();
+    const landing = page.getByTestId('water-delivery-landing');
+    await expect(landing.getByTestId('water-marker')).toHaveCount(2);
+    const chips = await landing.getByTestId('water-marker').evaluateAll((els) =>
+      els.map((chip) => {
+        const box = chip.getBoundingClientRect();
+        const text = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT).nextNode()!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const clip = text.parentElement!;
+        return {
+          width: box.width,
+          startsInside: range.getBoundingClientRect().left >= box.left - 0.5,
+          cut: clip.scrollWidth > clip.clientWidth,
+          ellipsis: getComputedStyle(clip).textOverflow === 'ellipsis',
+        };
+      }),
+    );
+    // The design's 148 and 113, scaled alike.
+    expect(chips[1].width / chips[0].width).toBeCloseTo(113 / 148, 1);
+    for (const c of chips) {
+      expect(c.startsInside).toBe(true);
+      if (c.cut) expect(c.ellipsis).toBe(true);
+    }
+  });
+}

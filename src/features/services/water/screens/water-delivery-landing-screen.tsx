@@ -240,12 +240,13 @@ export function WaterDeliveryLandingScreen({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                padding: `0 ${s(8)}px`,
+                boxSizing: 'border-box',
                 ...textRegular13({ color: WATER_NAVY }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
               }}
             >
-              {m}
+              {/* A text longer than its fixed chip ends in an ellipsis; centred overflow would cut its start too. */}
+              <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m}</span>
             </div>
           ))}
         </div>
