@@ -117,3 +117,26 @@ test('a box without fundraisers and budget shows the empty view', async ({ page,
   await settle();
   await page.screenshot({ path: `${ARTIFACTS}/money-box-empty.png` });
 });
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the card form's expiry label fits its field, at rest and above the typed date`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await startSignedIn(page, OLGA);
+    await openMoneyBox(page);
+    await feeCard(page, 'f-71').click();
+    await page.getByTestId('money-fee-detail-sheet').getByTestId('money-fee-contribute').click();
+    const pay = page.getByTestId('money-fee-pay-page');
+    await pay.getByTestId('money-fee-pay-amount').locator('input').pressSequentially('150');
+    await pay.getByTestId('money-fee-pay-submit').click();
+    const card = page.getByTestId('card-payment-dialog');
+    const label = card.getByTestId('card-expiry').locator('label');
+    await expect(label).toHaveText('Срок действия');
+    await settle();
+    const fits = () => label.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(await fits()).toBe(true);
+    await card.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
+    await page.keyboard.type('1129');
+    await settle();
+    expect(await fits()).toBe(true);
+  });
+}

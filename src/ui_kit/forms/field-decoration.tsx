@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
@@ -19,6 +19,43 @@ export interface FieldDecorationProps {
   /** Drawn in the text's own box behind the text (a masked field's grey rest). */
   underlay?: ReactNode;
   children: ReactNode;
+}
+
+/** The floating label's size against the resting one (16 to 12). */
+const FLOATING_LABEL_SCALE = 0.75;
+
+/**
+ * The resting label's scale: 1 when it fits the room, else as small as it must be to fit, but
+ * never below the floating size (beyond that it ends in an ellipsis).
+ */
+export const restingLabelScale = (natural: number, room: number): number =>
+  natural <= room || natural <= 0 || room <= 0 ? 1 : Math.max(FLOATING_LABEL_SCALE, room / natural);
+
+/**
+ * The label's room, measured in layout (0 until measured): from its start to the field's end
+ * less the end padding. It runs over the suffix, whose cross sits on the text line below the
+ * label, so that a label in a narrow field is not cut by a cross that is not there.
+ */
+function useLabelRoom(label: string | undefined, paddingLeft: number, paddingRight: number) {
+  const field = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [room, setRoom] = useState({ room: 0, natural: 0 });
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el || !inner.current || !text.current) return;
+    const measure = () => {
+      const width = el.clientWidth - (inner.current?.offsetLeft ?? 0) - paddingLeft - paddingRight;
+      const next = { room: Math.max(0, width), natural: text.current?.offsetWidth ?? 0 };
+      setRoom((r) => (r.room === next.room && r.natural === next.natural ? r : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [label, paddingLeft, paddingRight]);
+  return { field, inner, text, ...room };
 }
 
 /** Prefix and suffix boxes stay between 19 and 119 design pixels each way. */
@@ -54,10 +91,16 @@ export function FieldDecoration(props: FieldDecorationProps) {
   const vertical = adaptiveSize(hasLabel ? 8 : 16);
   const line = adaptiveSize(24);
   const showHint = empty && hint !== undefined && hint !== '' && (!hasLabel || labelFloats);
+  const { field, inner, text: labelTextBox, room, natural } = useLabelRoom(label, paddingLeft, paddingRight);
+  const labelScale = labelFloats ? FLOATING_LABEL_SCALE : restingLabelScale(natural, room);
+  // The label's box is its room widened by the inverse of its scale, so that the drawn text has all of it.
+  const labelBox: CSSProperties = room > 0 ? { width: room / labelScale } : { right: paddingRight };
+  const restingDrop = labelFloats ? 0 : (line * (1 - labelScale)) / 2;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div ref={field} style={{ display: 'flex', alignItems: 'center' }}>
       {prefix !== undefined && sideBox(prefix)}
       <div
+        ref={inner}
         style={{ position: 'relative', flex: 1, minWidth: 0, padding: `${vertical}px ${paddingRight}px ${vertical}px ${paddingLeft}px` }}
       >
         {hasLabel && <div style={{ height: adaptiveSize(16) }} />}
@@ -90,18 +133,22 @@ export function FieldDecoration(props: FieldDecorationProps) {
               ...textRegular16({ color: colorGrey }),
               position: 'absolute',
               left: paddingLeft,
-              right: paddingRight,
+              ...labelBox,
               top: adaptiveSize(16),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               transformOrigin: 'left top',
-              transform: labelFloats ? `translateY(${-adaptiveSize(10)}px) scale(0.75)` : 'none',
+              transform: labelFloats
+                ? `translateY(${-adaptiveSize(10)}px) scale(${labelScale})`
+                : labelScale < 1
+                  ? `translateY(${restingDrop}px) scale(${labelScale})`
+                  : 'none',
               transition: 'transform 150ms ease-out',
               pointerEvents: 'none',
             }}
           >
-            {label}
+            <span ref={labelTextBox}>{label}</span>
           </label>
         )}
       </div>
