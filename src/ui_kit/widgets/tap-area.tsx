@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useUiKitHaptics } from './ui-kit-haptics';
 import './ui-kit.css';
 
@@ -11,12 +11,10 @@ export interface TapAreaProps {
   /** Radius of the ink response, in logical pixels. */
   borderRadius?: number;
   testId?: string;
-  /** Fills its parent (a flex column), as the tap layer of a `TapCard`. */
-  fill?: boolean;
 }
 
 /** A tappable region with a press tint, a label for screen readers and optional haptics. */
-export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId, fill }: TapAreaProps) {
+export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
   const haptics = useUiKitHaptics();
   const tap = () => {
     if (!enabled) return;
@@ -38,7 +36,7 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
       tabIndex={enabled ? 0 : -1}
       className="ui-kit-tap-area"
       data-testid={testId}
-      style={{ borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden', ...(fill ? { flex: 1 } : undefined) }}
+      style={{ borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden' }}
       onClick={enabled ? tap : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
     >
@@ -49,27 +47,55 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
 
 /**
  * A card that is tapped as a whole and also holds buttons of its own. A button may not sit
- * inside another, so the card's tap area is an empty layer over the card, a sibling of its
- * content; the content lets taps through to it, and each `TapCardAction` takes its own.
+ * inside another, so the card's button (its name, focus and keys) is an empty layer beside the
+ * content; a pointer tap anywhere on the card counts, except on a `TapCardAction`.
  */
 export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
+  const haptics = useUiKitHaptics();
+  const tap = () => {
+    if (!enabled) return;
+    if (haptic) haptics?.impact('light').catch(() => {});
+    onTap();
+  };
+  const onClick = (e: MouseEvent) => {
+    // A tap inside one of this card's actions (a card within it included) belongs to that action.
+    for (let el = e.target instanceof Element ? e.target : null; el && el !== e.currentTarget; el = el.parentElement) {
+      if (el.classList.contains('ui-kit-tap-card-action')) return;
+    }
+    tap();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      tap();
+    }
+  };
   return (
-    // Its own stacking context: the layers' z-indices never lift the card above the screen's overlays.
     <div
       data-testid={testId}
-      style={{ position: 'relative', isolation: 'isolate', borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden' }}
+      className="ui-kit-tap-card"
+      aria-disabled={!enabled || undefined}
+      onClick={onClick}
+      style={{ borderRadius, overflow: borderRadius === undefined ? undefined : 'hidden' }}
     >
-      <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
-        <TapArea onTap={onTap} semanticLabel={semanticLabel} enabled={enabled} haptic={haptic} borderRadius={borderRadius} fill>
-          {null}
-        </TapArea>
-      </div>
-      <div style={{ pointerEvents: 'none' }}>{children}</div>
+      <div
+        role="button"
+        aria-label={semanticLabel}
+        aria-disabled={!enabled || undefined}
+        tabIndex={enabled ? 0 : -1}
+        onKeyDown={enabled ? onKeyDown : undefined}
+        style={{ position: 'absolute', inset: 0, borderRadius }}
+      />
+      <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );
 }
 
-/** A button's place inside a `TapCard`: above the card's tap layer, taking its own taps. */
+/** A button's place inside a `TapCard`: its taps are its own, never also the card's. */
 export function TapCardAction({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ position: 'relative', zIndex: 1, pointerEvents: 'auto', ...style }}>{children}</div>;
+  return (
+    <div className="ui-kit-tap-card-action" style={style}>
+      {children}
+    </div>
+  );
 }
