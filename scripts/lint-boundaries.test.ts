@@ -34,6 +34,7 @@ describe('boundary rules', () => {
     ['an area that no list names', 'features/brand_new_area/reaches-inside.ts', layers(2)],
     ['the app reaching into a feature', 'app/reaches-feature-inside.ts', layers(1)],
     ['links loading a feature screen directly', 'links/reaches-feature-inside.ts', layers(1)],
+    ['an entity importing an area', 'entities/post/reaches-up.ts', layers(1, 2)],
     ['a cubit by file name importing React', 'app/tabs/main-tabs-cubit.ts', ['2 boundaries/react-free']],
     ['a cubit importing a React type', 'ui_kit/lists/paged-list-cubit.ts', ['1 boundaries/react-free']],
     ['a model loading react-dom lazily', 'features/news/models/post-model.ts', ['1 boundaries/react-free']],

@@ -1,3 +1,0 @@
-import { load } from './allowed-lazy-a';
-
-export const again = load;

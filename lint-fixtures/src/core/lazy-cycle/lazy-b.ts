@@ -1,0 +1,3 @@
+import { load } from './lazy-a';
+
+export const again = load;

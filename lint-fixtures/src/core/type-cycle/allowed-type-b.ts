@@ -1,5 +1,0 @@
-import type { A } from './allowed-type-a';
-
-export interface B {
-  a?: A;
-}
