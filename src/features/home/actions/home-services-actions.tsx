@@ -3,7 +3,7 @@ import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
 import { SignInPage } from '../../account';
 import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
-import { backendOriginOf, urlWithAppSessionId } from '../../claims';
+import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { InspectionLandingScreen, KalveraEntryScreen } from '../../inspection';
 import { AddAddressPromptDialog } from '../../payments';
 import { ResidencePickerSheet } from '../../addresses';

@@ -27,7 +27,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
-import { urlWithAppSessionId } from '../../claims';
+import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { HouseRatingLockSheet, HouseRatingPage, RatingOpportunityBannerCard } from '../../house_activity';
 import { HouseLoadError } from './house-load-error';
 import { HouseAboutCubit, type HouseAboutState } from '../cubits/house-about-cubit';

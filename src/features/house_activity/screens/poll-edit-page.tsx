@@ -33,7 +33,8 @@ import {
   textRegular16,
 } from '../../../ui_kit/styles';
 import { KitIcon, RadioChip, SheetHeader, SkeletonBone, TapArea } from '../../../ui_kit/widgets';
-import { isImageAttachment, urlWithAppSessionId } from '../../claims';
+import { isImageAttachment } from '../../claims';
+import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import {
   canAddPollVariant,
   canAttachPollFiles,

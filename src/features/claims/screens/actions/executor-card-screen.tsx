@@ -21,7 +21,7 @@ import { KitIcon, SheetHeader, SkeletonGroup } from '../../../../ui_kit/widgets'
 import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import { ExecutorInfoCubit, type ExecutorInfoState } from '../../cubits/executor-info-cubit';
 import type { ExecutorInfo } from '../../models/claim-action-answers';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ClaimLoadError } from '../claim-load-error';
 
 export interface ExecutorCardScreenProps {

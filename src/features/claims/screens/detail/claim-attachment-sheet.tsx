@@ -7,7 +7,7 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorSurface, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import type { ClaimFileLink } from '../../models/claim-parts';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ClaimSheetFrame } from '../claim-sheet-frame';
 import { attachmentHasThumbnail, openClaimAttachment } from './claim-files';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { downloadFileToTemp, openFileByType, type Downloader, type MediaContext } from '../../../../media';
 import type { ClaimFileLink, ClaimInvoice } from '../../models/claim-parts';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { invoiceFileType } from './claim-detail-rules';
 
 /** The text after the last "." of a name, lower-cased; a name without "." is its own extension. */

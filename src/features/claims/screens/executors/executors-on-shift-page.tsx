@@ -21,7 +21,7 @@ import { runResidencePickerFlow } from '../../../payments';
 import { ExecutorCard } from '../../../services';
 import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
 import { executorRating } from '../../models/executor';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ClaimLoadError } from '../claim-load-error';
 

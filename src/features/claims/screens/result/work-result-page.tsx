@@ -21,7 +21,7 @@ import { KitIcon, SheetHeader, SkeletonGroup, TapArea, TwoOptionSwitch } from '.
 import { ScheduledWorkResultCubit, type ScheduledWorkResultState } from '../../cubits/scheduled-work-result-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { AttachmentFile } from '../../models/claim-parts';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 
 /** The text after the last "/" (the whole text when there is none). */
 export const fileNameFromUrl = (text: string) => text.slice(text.lastIndexOf('/') + 1);

@@ -22,7 +22,7 @@ import {
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
 import type { ScheduledWork } from '../../../home';
 import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
-import { urlWithAppSessionId } from '../../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ClaimLoadError } from '../claim-load-error';
 import { scheduledStatusLook } from '../scheduled-work-card';

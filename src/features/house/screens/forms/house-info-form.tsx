@@ -18,7 +18,7 @@ import { adaptiveSize, colorDark, colorLine, colorWhite } from '../../../../ui_k
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import { canSaveHouseInfo, HouseInfoFormCubit, type HouseInfoFormState } from '../../cubits/house-form-cubits';
 import type { HouseInfo } from '../../models/house-about';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { useMemo } from 'react';
 import { FormBlock, HouseFormFrame, useBlobUrl } from './house-form-frame';
 

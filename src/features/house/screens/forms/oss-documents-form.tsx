@@ -27,7 +27,7 @@ import { adaptiveSize, colorGrey, colorSurface, textRegular16 } from '../../../.
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import { tryApiCall } from '../../../../core/api/api-result';
 import { handleCubitError } from '../../../../core/cubit';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { canSaveOssDocuments, OssDocumentsFormCubit, type OssDocumentsFormState } from '../../cubits/house-form-cubits';
 import type { OssDocument } from '../../models/house-about';
 import { formatCalendarDay, localDateOf, type CalendarDay } from '../../models/oss-dates';

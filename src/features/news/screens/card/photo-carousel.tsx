@@ -7,7 +7,7 @@ import { colorWhite, withOpacity, colorDark } from '../../../../ui_kit/styles/co
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
 import { appNetworkImage } from '../../../../ui_kit/images';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 
 /**
  * The photos of a publication, swiped one full-width page at a time, with a position badge

@@ -22,7 +22,7 @@ import { colorAccent, colorDanger, colorDark, colorGrey, colorSurface, colorWhit
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { ClearFieldButton, KitIcon, SheetHeader, Skeleton, SkeletonBone } from '../../../../ui_kit/widgets';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ListingFormCubit, wholeRoubles } from '../../cubits/listing-form-cubit';
 import {
   canPublishListing,

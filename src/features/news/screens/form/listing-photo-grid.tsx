@@ -6,7 +6,7 @@ import { colorAccent, colorDark, colorSurface, colorWhite, withOpacity } from '.
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { LISTING_MAX_PHOTOS, type ListingPhoto } from '../../models/listing-form';
 import { usePickedPhotoUrl } from './use-picked-photo-url';
 
