@@ -179,6 +179,8 @@ function TabLabel({ text, color }: { text: string; color: string }) {
         el.textContent = candidate.text;
         return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
       });
+      // Emptied again, so the tab's text is only the drawn label.
+      el.textContent = '';
       setFitted((f) =>
         f?.of === text && f.fit.size === fit.size && f.fit.lines === fit.lines && f.fit.text === fit.text ? f : { of: text, fit },
       );

@@ -1,1 +1,0 @@
-export { newUuidV4 } from '../../../core/ids/new-uuid-v4';
