@@ -14,9 +14,6 @@ export {
   type CalledClaim,
   type CallScreenState,
 } from './cubits/call-screen-cubit';
-export { newUuidV4 } from './services/new-uuid-v4';
-// The throttled transport error log is core's; re-exported for the callers that reach it here.
-export { ThrottledErrorLog, type ThrottledErrorReport } from '../../core/diagnostics';
 export { CallPage } from './screens/lazy-call-page';
 import type { CallPageProps } from './screens/call-page';
 export type { CallPageProps };

@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { tryApiCall } from '../../core/api/api-result';
 import { residenceAddressFromPremises } from '../../core/resident';
 import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
-import { newUuidV4 } from '../../features/chat';
+import { newUuidV4 } from '../../core/ids/new-uuid-v4';
 import {
   BillDetailSheet,
   BillPaymentSheet,

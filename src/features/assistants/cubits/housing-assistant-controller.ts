@@ -16,7 +16,7 @@ import {
 } from '../../../media';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import type { ImageResizer } from '../../../platform/image-resizer';
-import type { ThrottledErrorReport } from '../../chat';
+import type { ThrottledErrorReport } from '../../../core/diagnostics';
 import type { HousingCard } from '../models/housing-cards';
 import {
   HousingCase,

@@ -21,7 +21,7 @@ import {
 } from '../../../ui_kit/styles';
 import { assetUrl, BackArrowButton, CenteredLoader, KitIcon, TapArea } from '../../../ui_kit/widgets';
 import { SignInPage } from '../../account';
-import { ThrottledErrorLog } from '../../chat';
+import { ThrottledErrorLog } from '../../../core/diagnostics';
 import { HousingAssistantController } from '../cubits/housing-assistant-controller';
 import { fetchHousingProfile } from '../repositories/housing-repository';
 import { HouseAddSheet } from './house-add-sheet';

@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { deliverSocketPayload, logSocketError, socketJsonPayload } from '../../../core/socket';
 import { appLog } from '../../../core/log';
-import type { ThrottledErrorReport } from '../../chat';
+import type { ThrottledErrorReport } from '../../../core/diagnostics';
 import { housingText } from '../models/housing-models';
 
 export const HOUSING_SOCKET_NAMESPACE = '/housing-assistant';

@@ -6,7 +6,8 @@ import { downloadBytesToTempFile, type DownloadedFile, type PickedAttachment } f
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { TempFiles } from '../../../platform/temp-files';
 import type { UrlOpener } from '../../../platform/url-opener';
-import { ChatMessageItem, newUuidV4, openChatLink, type ChatMessageStatus } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
+import { ChatMessageItem, openChatLink, type ChatMessageStatus } from '../../chat';
 import { claimMessagesToChatItems, sortClaimChatItems, type ClaimMessagesPage } from '../models/claim-message';
 import { fetchClaimMessages, markClaimMessagesRead, postClaimMessage } from '../repositories/claims-repository';
 import { urlWithAppSessionId } from '../services/url-with-app-session-id';

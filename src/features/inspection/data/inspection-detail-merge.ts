@@ -1,4 +1,4 @@
-import { newUuidV4 } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { findInspectionTemplate, newLocalZoneFromTemplate, type OfflineBootstrap, type TemplateZone } from '../models/offline-bootstrap';
 import type { InspectionDetail, InspectionDetailZone } from '../models/inspection-detail';
 import { offlineInspectionZoneToJson, type OfflineInspection, type OfflineInspectionZone } from '../models/offline-inspection';

@@ -1,4 +1,4 @@
-import { newUuidV4 } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { inspectionListItemFromJson, inspectionListItemToJson, type InspectionListItem } from '../models/inspection-list-answer';
 import { parseInspectionDefect } from '../models/zone-checks';
 import type { OfflineInspection } from '../models/offline-inspection';

@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { isConnected, type Connectivity } from '../../../platform/connectivity';
-import { ThrottledErrorLog } from '../../chat';
+import { ThrottledErrorLog } from '../../../core/diagnostics';
 import type { OfflineCapture, OfflineInspection } from '../models/offline-inspection';
 import { checkItemFromOfflineElement } from '../models/zone-checks';
 import {

@@ -1,7 +1,7 @@
 import { extensionOf, PickedAttachment, readUploadBytes } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { TempFiles } from '../../../platform/temp-files';
-import { newUuidV4 } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { OFFLINE_STORAGE_BUDGET_BYTES, type OfflineBootstrap } from '../models/offline-bootstrap';
 import { isTextCapture, type OfflineCapture, type OfflineInspection } from '../models/offline-inspection';
 import { offlineCaptureToJson } from '../models/offline-inspection';

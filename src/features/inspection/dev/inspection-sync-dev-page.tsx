@@ -4,7 +4,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { createBrowserFileStore } from '../../../platform/file-store';
 import { fileStoreContract } from '../../../platform/file-store/file-store-contract';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { newUuidV4 } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { addOfflineTextCapture } from '../data/offline-captures';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { InspectionListScreen } from '../screens/inspection-list-screen';

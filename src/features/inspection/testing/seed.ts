@@ -1,7 +1,7 @@
 // Test support: offline inspections built from the local back-end's template bundle.
 import { readFileSync } from 'node:fs';
 import { PickedAttachment } from '../../../media';
-import { newUuidV4 } from '../../chat';
+import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { addOfflineTextCapture, type CaptureMediaDeps } from '../data/offline-captures';
 import type { OfflineInspectionStore } from '../data/offline-inspection-store';
 import {

@@ -6,7 +6,7 @@ import { FakeConnectivity } from '../../../platform/connectivity';
 import { FakeDisk, FakeFileStore } from '../../../platform/file-store';
 import { FakeImageResizer } from '../../../platform/image-resizer';
 import { FakeTempFiles } from '../../../platform/temp-files';
-import { ThrottledErrorLog } from '../../chat';
+import { ThrottledErrorLog } from '../../../core/diagnostics';
 import { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { OfflineInspectionStore } from '../data/offline-inspection-store';
 import type { CaptureMediaDeps } from '../data/offline-captures';
