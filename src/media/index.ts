@@ -65,6 +65,7 @@ export {
   type PdfSource,
   type RemoteAttachment,
 } from './documents/open-documents';
+export { shareDownloadedFile, shareTextWithTitle } from './sharing/share-text';
 export { openUrlInBrowser } from './web/open-url-in-browser';
 export { safeHtmlNodes, SAFE_HTML_HREF, type SafeHtmlNode, type SafeHtmlOptions } from './web/safe-html-nodes';
 export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-page';

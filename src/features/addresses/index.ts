@@ -40,7 +40,6 @@ export {
   type ResidentAccountNumbers,
   type ResidentAccountUpdate,
 } from './repositories/residents-repository';
-export { shareDownloadedFile, shareTextWithTitle } from './services/share-text';
 export { InviteEntryPoint, inviteEntryPointValue } from './models/addresses-enums';
 export {
   EMPTY_EMPLOYEE_INVITE,

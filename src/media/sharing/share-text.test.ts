@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
-import { DownloadedFile } from '../../../media';
-import { FakeShareSheet } from '../../../platform/share/fake-share';
-import { FakeTempFiles } from '../../../platform/temp-files/fake-temp-files';
+import { DownloadedFile } from '../documents/temp-downloads';
+import { FakeShareSheet } from '../../platform/share/fake-share';
+import { FakeTempFiles } from '../../platform/temp-files/fake-temp-files';
 import { shareDownloadedFile, shareTextWithTitle } from './share-text';
 
 it.each<[string, string, string | undefined, string[], { text: string; title: string }[]]>([

@@ -1,8 +1,8 @@
-import { appLog } from '../../../core/log';
-import type { Downloader } from '../../../media';
-import { safeFileBaseName } from '../../../media';
-import type { ShareSheet } from '../../../platform/share';
-import type { TempFiles } from '../../../platform/temp-files';
+import { appLog } from '../../core/log';
+import type { Downloader } from '../documents/temp-downloads';
+import { safeFileBaseName } from '../files/file-names';
+import type { ShareSheet } from '../../platform/share';
+import type { TempFiles } from '../../platform/temp-files';
 
 /** An http(s) address as the share sheet's link; anything else is no link. */
 function asWebLink(text: string): string | undefined {

@@ -1,9 +1,8 @@
 import { tryApiCall } from '../../../core/api/api-result';
 import { reportEvent } from '../../../core/diagnostics';
+import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
-import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType } from '../../../media';
-import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
-import { shareTextWithTitle } from '../../addresses';
+import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
 import { HouseAboutPage } from '../../house';
 import {
   InviteNeighboursPage,
@@ -88,7 +87,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
     case 'add_fio': {
       const saved = await showDialog<boolean>(
         ctx,
-        <PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={ctx.appState.currentUserDisplayName} />,
+        <ctx.screens.PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={ctx.appState.currentUserDisplayName} />,
       );
       if (saved === true && ctx.isMounted()) ctx.media.presenters.showSnackMessage(translate('PersonalSaved'));
       return;

@@ -5,7 +5,7 @@ import { translate } from '../../../l10n/translate';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AppProgressIndicator, assetUrl } from '../../../ui_kit/widgets';
-import { shareDownloadedFile } from '../../addresses';
+import { shareDownloadedFile } from '../../../media';
 import { ActReportCubit, type ActReportState } from '../cubits/act-report-cubit';
 import { ACT_REPORT_OPTIONS, actExportFile, type ActDocumentsProps, type ActReportOption } from '../models/act-report';
 import { ActFormulationsScreen } from './act-formulations-screen';

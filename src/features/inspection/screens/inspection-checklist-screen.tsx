@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
-import { showPdfSheet, useMediaContext } from '../../../media';
+import { showPdfSheet, useMediaContext, shareDownloadedFile } from '../../../media';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
-import { shareDownloadedFile } from '../../addresses';
 import { InspectionChecklistCubit, type InspectionChecklistState } from '../cubits/inspection-checklist-cubit';
 import {
   checklistPointsCount,

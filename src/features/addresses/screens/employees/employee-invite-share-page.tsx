@@ -3,7 +3,7 @@ import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../../core/services/use-service';
-import { downloadFileToTemp } from '../../../../media';
+import { downloadFileToTemp, shareDownloadedFile, shareTextWithTitle } from '../../../../media';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { appNetworkImage } from '../../../../ui_kit/images';
@@ -22,10 +22,9 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import { urlWithAppSessionId } from '../../../claims';
+import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { EmployeeInviteShareCubit, type EmployeeInviteShareState } from '../../cubits/employee-invite-share-cubit';
 import { formatEmployeePhone, type EmployeeInvite } from '../../models/employee-invite';
-import { shareDownloadedFile, shareTextWithTitle } from '../../services/share-text';
 
 export interface EmployeeInviteSharePageProps {
   invite: EmployeeInvite;

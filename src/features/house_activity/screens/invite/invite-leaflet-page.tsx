@@ -13,7 +13,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { assetUrl, SheetGrabber } from '../../../../ui_kit/widgets';
-import { shareDownloadedFile } from '../../../addresses';
+import { shareDownloadedFile } from '../../../../media';
 import { InviteLeafletCubit, type InviteLeafletState } from '../../cubits/invite-leaflet-cubit';
 import { reportFlatCounterLeafletDownload, reportRatingTaskLeafletDownload } from '../../services/invite-sheet-events';
 
