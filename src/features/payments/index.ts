@@ -31,9 +31,8 @@ export const PaidServicesCardPrompt = lazy(() =>
   import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
 );
 export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
-export { CardBindResult, PaymentCard } from './models/card-models';
-export { secureCheckUrls, isFinishNavigation, isSameFinishPage, type SecureCheckUrls } from './models/secure-check-urls';
-export { postCardCryptogram, fetchPaymentCards, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
+export { CardBindResult } from './models/card-models';
+export { postCardCryptogram, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
 export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/card-add-cubit';
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';

@@ -5,7 +5,7 @@ import { fetchCardConfig, type CardPaymentConfigAnswer } from '../repositories/c
 import { fetchHousingCards, postHousingCard } from '../repositories/housing-cards-repository';
 import type { HousingCard, HousingCardBindAnswer } from '../models/housing-cards';
 import type { HousingBillingHost } from './housing-billing-host';
-import { secureCheckUrls } from '../../payments';
+import { secureCheckUrls } from '../../../entities/secure-check';
 
 /** The app's own page that the bank's check returns to. */
 export const HOUSING_CARD_FINISH_PATH = '/cards/done';

@@ -3,7 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { InspectionCardEntryCubit, onInspectionCardError } from '../../payments';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
-import { isSameFinishPage } from '../../payments';
+import { isSameFinishPage } from '../../../entities/secure-check';
 import { submitCardForInspectionPayment } from './submit-card-for-inspection-payment';
 
 const backend = withLoopbackBackend();

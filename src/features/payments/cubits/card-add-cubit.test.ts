@@ -3,7 +3,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
-import { isFinishNavigation, isSameFinishPage, secureCheckUrls, type SecureCheckUrls } from '../models/secure-check-urls';
+import { isFinishNavigation, isSameFinishPage, secureCheckUrls, type SecureCheckUrls } from '../../../entities/secure-check';
 import { submitCardBinding } from '../screens/card-payment-dialog';
 import { CardAddCubit, isCardFormComplete } from './card-add-cubit';
 

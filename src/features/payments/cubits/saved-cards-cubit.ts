@@ -2,8 +2,8 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { fetchCardConfig } from '../../assistants';
-import type { PaymentCard } from '../models/card-models';
-import { deletePaymentCard, fetchPaymentCards, prioritizePaymentCard } from '../repositories/cards-repository';
+import { fetchPaymentCards, type PaymentCard } from '../../../entities/payment-card';
+import { deletePaymentCard, prioritizePaymentCard } from '../repositories/cards-repository';
 
 export interface SavedCardsState {
   readonly isInitial: boolean;

@@ -1,5 +1,5 @@
 import { apiErrorFromJson } from '../../../core/api/api-error';
-import { asJsonObject, isJsonObject, readAnyText, readBool, readList, readString } from '../../../core/json/json-readers';
+import { asJsonObject, readBool, readString } from '../../../core/json/json-readers';
 
 /**
  * The answer of a card binding. A binding moves the resident on, so it counts only with
@@ -18,28 +18,4 @@ export class CardBindResult {
     if (readBool(o, 'success', false) !== true) throw apiErrorFromJson(o);
     return result;
   }
-}
-
-/** One bound card as the back-end lists it; the number is shown as it comes. */
-export class PaymentCard {
-  constructor(
-    readonly number: string,
-    readonly cardId: string,
-    readonly isPriority: boolean,
-  ) {}
-
-  static fromJson(json: unknown): PaymentCard {
-    const o = asJsonObject(json, 'card');
-    readAnyText(o, 'type');
-    return new PaymentCard(readAnyText(o, 'number'), readAnyText(o, 'card_id'), readBool(o, 'is_priority', false));
-  }
-}
-
-/** The "cards" list of GET "/api/v3/cards" ("success" read, not kept); an entry that is not an object is skipped. */
-export function parsePaymentCards(json: unknown): PaymentCard[] {
-  const o = asJsonObject(json, 'answer');
-  readBool(o, 'success', false);
-  return readList(o, 'cards', (entry) => (isJsonObject(entry) ? PaymentCard.fromJson(entry) : undefined)).filter(
-    (c): c is PaymentCard => c !== undefined,
-  );
 }

@@ -3,10 +3,9 @@ import { apiErrorFromJson } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
 import { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { CardBindResult, parsePaymentCards, type PaymentCard } from '../models/card-models';
+import { CardBindResult } from '../models/card-models';
 
 export const CARD_PATH = '/api/v3/card';
-export const CARDS_PATH = '/api/v3/cards';
 
 /** A write counts only with "success" true; anything else is thrown with its message. */
 export function requireSuccess(json: unknown): ApiSuccess {
@@ -21,10 +20,6 @@ export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string): 
     withSession: true,
     data: { crypto_packet: cryptoPacket },
   });
-}
-
-export function fetchPaymentCards(apiClient: ApiClient): Promise<PaymentCard[]> {
-  return executeApiRequest(apiClient, 'GET', CARDS_PATH, parsePaymentCards, { withSession: true });
 }
 
 export function deletePaymentCard(apiClient: ApiClient, cardId: string): Promise<ApiSuccess> {

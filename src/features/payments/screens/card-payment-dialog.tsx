@@ -26,7 +26,7 @@ import {
   isCardFormComplete,
   type CardAddState,
 } from '../cubits/card-add-cubit';
-import { secureCheckUrls, type SecureCheckUrls } from '../models/secure-check-urls';
+import { secureCheckUrls, type SecureCheckUrls } from '../../../entities/secure-check';
 import { SecureCheckWebPage } from './secure-check-web-page';
 
 export interface CardPaymentDialogProps {

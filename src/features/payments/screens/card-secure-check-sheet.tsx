@@ -1,4 +1,4 @@
-import { isFinishNavigation, isSameFinishPage } from '../models/secure-check-urls';
+import { isFinishNavigation, isSameFinishPage } from '../../../entities/secure-check';
 import { SecureCheckWebPage } from './secure-check-web-page';
 
 /** Which address ends the check: the finish address exactly, or its page with any query. */

@@ -18,7 +18,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { SavedCardsCubit, type SavedCardsState } from '../cubits/saved-cards-cubit';
-import type { PaymentCard } from '../models/card-models';
+import type { PaymentCard } from '../../../entities/payment-card';
 import { CardPaymentDialog } from './card-payment-dialog';
 
 const PLACEHOLDER_ROWS = 26;

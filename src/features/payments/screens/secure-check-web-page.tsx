@@ -5,7 +5,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { KitIcon, kitImages } from '../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../core/api/backend-origin';
-import { isFinishNavigation } from '../models/secure-check-urls';
+import { isFinishNavigation } from '../../../entities/secure-check';
 
 export interface SecureCheckWebPageProps {
   /** Already resolved and checked (`secureCheckUrls`). */

@@ -4,7 +4,7 @@ import type { ApiError } from '../../../../core/api/api-error';
 import { safeApiCall, tryApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import { fetchCardConfig } from '../../../assistants';
-import { fetchPaymentCards, type PaymentCard } from '../../../payments';
+import { fetchPaymentCards, type PaymentCard } from '../../../../entities/payment-card';
 import { FOOD_ORDER_AWAITING_PAYMENT, type FoodOrder } from '../models/food-order';
 import { cancelFoodOrder, fetchFoodOrder, payFoodOrder } from '../repositories/food-repository';
 

@@ -22,7 +22,8 @@ import {
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../../ui_kit/widgets';
 import { fetchCardConfig } from '../../../assistants';
-import { FoodCardBindingSheet, type PaymentCard } from '../../../payments';
+import type { PaymentCard } from '../../../../entities/payment-card';
+import { FoodCardBindingSheet } from '../../../payments';
 import { FoodCardPaymentCubit, foodPaymentOutcome, type FoodCardPaymentState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';
 

@@ -1,0 +1,3 @@
+// A resident's bound payment cards: the model and the list read.
+export { PaymentCard, parsePaymentCards } from './payment-card';
+export { fetchPaymentCards } from './payment-cards-repository';
