@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  attachmentFileFromJson,
-  claimCostItemFromJson,
-  claimInvoiceFromJson,
-  isImageAttachment,
-  waterDeliveryItemFromJson,
-} from './claim-parts';
+import { attachmentFileFromJson, claimCostItemFromJson, claimInvoiceFromJson, waterDeliveryItemFromJson } from './claim-parts';
 import { claimDetailFromJson, claimsListResponseFromJson } from './claim-detail';
 import { readJsonInt, readJsonIntExact } from './claim-json-rules';
 import { executorFromJson, executorToJson } from './executor';
@@ -108,17 +102,6 @@ describe('a feed entry, rule by rule', () => {
 });
 
 describe('parts', () => {
-  it.each([
-    ['image/PNG', true],
-    ['jpeg', true],
-    ['image/jpg', true],
-    ['application/pdf', false],
-    ['', false],
-    ['image/heic', false],
-  ])('a result file of type %j is a picture: %j', (mimeType, picture) => {
-    expect(isImageAttachment({ mimeType })).toBe(picture);
-  });
-
   it('a result file without a name is named by its address', () => {
     expect(attachmentFileFromJson({ url: 'https://x/y.pdf', name: null }).name).toBe('https://x/y.pdf');
   });

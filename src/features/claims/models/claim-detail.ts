@@ -12,7 +12,6 @@ import {
   claimPassCardFromJson,
   claimRatingFromJson,
   claimStepFromJson,
-  isImageAttachment,
   waterDeliveryItemFromJson,
   type AttachmentFile,
   type ClaimColoredItem,
@@ -26,6 +25,7 @@ import {
   type ClaimStep,
   type WaterDelivery,
 } from './claim-parts';
+import { isImageAttachment } from '../../../media/files/is-image-attachment';
 import {
   booleanIfBoolean,
   isTrue,

@@ -46,14 +46,6 @@ export function attachmentFileFromJson(json: JsonObject): AttachmentFile {
   return { url, name: hasName ? strictText(json, 'name') : url, mimeType: strictText(json, 'mime_type'), isBefore: false };
 }
 
-const PICTURE_SUBTYPES = new Set(['jpeg', 'jpg', 'png']);
-
-/** A picture when the MIME type's last part (the whole text without "/") is jpeg, jpg or png, in any case. */
-export function isImageAttachment(file: Pick<AttachmentFile, 'mimeType'>): boolean {
-  const parts = file.mimeType.split('/');
-  return PICTURE_SUBTYPES.has(parts[parts.length - 1].toLowerCase());
-}
-
 /** One step of a progress line. */
 export interface ClaimStep {
   readonly title: string;

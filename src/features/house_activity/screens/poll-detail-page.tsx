@@ -10,7 +10,7 @@ import { AppNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorSurface, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
-import { isImageAttachment } from '../../claims';
+import { isImageAttachment } from '../../../media/files/is-image-attachment';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { PollDetailCubit, type PollDetailState } from '../cubits/poll-detail-cubit';
 import type { FileAttachment, Survey } from '../models/survey';

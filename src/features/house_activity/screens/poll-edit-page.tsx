@@ -33,7 +33,7 @@ import {
   textRegular16,
 } from '../../../ui_kit/styles';
 import { KitIcon, RadioChip, SheetHeader, SkeletonBone, TapArea } from '../../../ui_kit/widgets';
-import { isImageAttachment } from '../../claims';
+import { isImageAttachment } from '../../../media/files/is-image-attachment';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import {
   canAddPollVariant,
