@@ -21,7 +21,6 @@ export const FoodCardBindingSheet = lazy(() =>
 export const InspectionCardEntryScreen = lazy(() =>
   import('./screens/inspection-card-entry-screen').then((m) => ({ default: m.InspectionCardEntryScreen })),
 );
-export { InspectionCardEntryCubit, onInspectionCardError, type InspectionCardEntryState } from './cubits/inspection-card-entry-cubit';
 export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
 export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
 export const CardSecureCheckSheet = lazy(() =>
@@ -33,7 +32,7 @@ export const PaidServicesCardPrompt = lazy(() =>
 export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
 export { CardBindResult } from './models/card-models';
 export { postCardCryptogram, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
-export { CardAddCubit, isCardFormComplete, type CardAddState } from './cubits/card-add-cubit';
+export { CardAddCubit } from './cubits/card-add-cubit';
 export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
 export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { InspectionCardEntryCubit, onInspectionCardError } from '../../payments';
+import { InspectionCardEntryCubit, onInspectionCardError } from '../../../entities/card-entry';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
 import { isSameFinishPage } from '../../../entities/secure-check';

@@ -5,7 +5,8 @@ import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/te
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { isFinishNavigation, isSameFinishPage, secureCheckUrls, type SecureCheckUrls } from '../../../entities/secure-check';
 import { submitCardBinding } from '../screens/card-payment-dialog';
-import { CardAddCubit, isCardFormComplete } from './card-add-cubit';
+import { isCardFormComplete } from '../../../entities/card-entry';
+import { CardAddCubit } from './card-add-cubit';
 
 const backend = withLoopbackBackend();
 const logged = async () => (await backend.requests()) as unknown as { path: string; body: unknown }[];

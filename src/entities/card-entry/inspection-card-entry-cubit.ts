@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
-import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
-import { isCardFormComplete, type CardAddState } from './card-add-cubit';
+import type { ApiClient } from '../../core/api/api-client';
+import { ApiError, apiErrorUnexpected } from '../../core/api/api-error';
+import { AppCubit, type ApiErrorCallback } from '../../core/cubit';
+import { isCardFormComplete, type CardAddState } from './card-form';
 
 /** The inspection payment's card form: the public key of the payment answer is the merchant id. */
 export interface InspectionCardEntryState extends CardAddState {
