@@ -36,7 +36,10 @@ test('a resident opens a poll with a PDF, reads the help, and creates a choice p
   await page.getByTestId('polls-help').click();
   await expect(page.getByTestId('polls-help-page')).toContainText('Раздел «Опросы»');
   await page.getByTestId('polls-help-close').click();
-  await page.locator('[data-testid="poll-card"][data-survey-id="s-204"]').getByText('Ставим шлагбаум во дворе?').click();
+  await page
+    .locator('[data-testid="poll-card"][data-survey-id="s-204"]')
+    .getByRole('button', { name: 'Ставим шлагбаум во дворе?' })
+    .click();
   const detail = page.getByTestId('poll-detail-page');
   await expect(detail.getByTestId('poll-details')).toContainText('Автор');
   await expect(detail.getByTestId('poll-delete')).toBeVisible();

@@ -47,8 +47,8 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
 
 /**
  * A card that is tapped as a whole and also holds buttons of its own. A button may not sit
- * inside another, so the card's button (its name, focus and keys) is an empty layer beside the
- * content; a pointer tap anywhere on the card counts, except on a `TapCardAction`.
+ * inside another, so the card's button is an empty layer over the content, a sibling of it; each
+ * `TapCardAction` rises above that layer and keeps its taps to itself.
  */
 export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
   const haptics = useUiKitHaptics();
@@ -84,9 +84,10 @@ export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic
         aria-disabled={!enabled || undefined}
         tabIndex={enabled ? 0 : -1}
         onKeyDown={enabled ? onKeyDown : undefined}
-        style={{ position: 'absolute', inset: 0, borderRadius }}
+        style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius }}
       />
-      <div style={{ position: 'relative' }}>{children}</div>
+      {/* Taps on the content land on the layer above it; only the actions rise above that. */}
+      <div style={{ pointerEvents: 'none' }}>{children}</div>
     </div>
   );
 }
@@ -94,7 +95,7 @@ export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic
 /** A button's place inside a `TapCard`: its taps are its own, never also the card's. */
 export function TapCardAction({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="ui-kit-tap-card-action" style={style}>
+    <div className="ui-kit-tap-card-action" style={{ position: 'relative', zIndex: 2, pointerEvents: 'auto', ...style }}>
       {children}
     </div>
   );
