@@ -1,6 +1,6 @@
 // The chat's merge of a reload into the rows on screen: 500 server messages over the same 500
 // already shown plus 20 local rows still being sent (10 texts, 10 files). Prints the median time.
-import { ChatMessageItem } from '../src/features/chat/models/chat-message-item';
+import { ChatMessageItem } from '../src/entities/chat-messages/chat-message-item';
 import { mergeChatItems } from '../src/features/chat/models/chat-items';
 import { PickedAttachment } from '../src/media/picking/picked-attachment';
 

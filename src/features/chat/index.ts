@@ -17,28 +17,6 @@ export {
 export { CallPage } from './screens/lazy-call-page';
 import type { CallPageProps } from './screens/call-page';
 export type { CallPageProps };
-export { ChatComposer, composerCanSend, type ChatComposerProps } from './screens/chat-composer';
-export { ChatMessageItem, ChatMessageStatus, type ChatAttachmentRef, type ChatMessageItemFields } from './models/chat-message-item';
-export {
-  ChatAttachmentTile,
-  ChatDocumentTile,
-  ChatMessageBubbleColumn,
-  ChatMessageRow,
-  ChatMessageStatusRow,
-  ChatTextBubble,
-  isImageItem,
-  showsAuthorLabel,
-  showsDateChip,
-  type ChatMessageRowProps,
-  type ChatRowActions,
-  type ChatRowDownload,
-} from './screens/chat-message-row';
-export { ChatComposerBar, ChatPageBody, type ChatComposerBarProps } from './screens/chat-composer-bar';
-export { ChatMessageList, type ChatMessageListProps } from './screens/chat-message-list';
-export { ChatScrollController } from './screens/chat-scroll-controller';
-// The failed picture's view lives in the UI kit, whose network pictures show it.
-export { ChatImageErrorView } from '../../ui_kit/images';
-export { ChatEmptyState, ChatSkeleton } from './screens/chat-message-list';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { NeighbourChatScreenProps } from './screens/neighbour-chat-screen';
 export type { NeighbourChatScreenProps };

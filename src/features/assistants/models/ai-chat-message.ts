@@ -1,5 +1,5 @@
 import { isAllowedDeepLinkHost, type DeepLinkHosts } from '../../../core/deep-link-hosts';
-import type { ChatMessageItemFields, ChatMessageStatus } from '../../chat';
+import type { ChatMessageItemFields, ChatMessageStatus } from '../../../entities/chat-messages';
 import type { PickedAttachment } from '../../../media';
 import { asJsonObject, readString } from '../../../core/json/json-readers';
 

@@ -3,7 +3,7 @@ import { pickEventFeedAttachment, useMediaContext, type PickedAttachment } from 
 import { emptyTextEditingValue } from '../../../ui_kit/formatters';
 import type { FocusNode, TextController } from '../../../ui_kit/forms';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
-import { ChatComposer } from '../../chat';
+import { ChatComposer } from '../../../entities/chat-messages';
 
 export interface MessageComposerProps {
   sending: boolean;

@@ -10,7 +10,7 @@ import type { TempFiles } from '../../../platform/temp-files';
 import type { UrlOpener } from '../../../platform/url-opener';
 import type { ChatServerMessage } from '../models/chat-answers';
 import { isEventOfConversation, mergeChatItems, serverMessagesToItems } from '../models/chat-items';
-import { ChatMessageItem } from '../models/chat-message-item';
+import { ChatMessageItem } from '../../../entities/chat-messages';
 import { createConversation, fetchChatMessages, markConversationRead, sendChatMessage } from '../repositories/chat-repository';
 import type { ChatSocketService } from '../services/chat-socket-service';
 import { openChatLink } from '../services/open-chat-link';

@@ -11,7 +11,7 @@ import {
   serverMessagesToItems,
   unreadBadgeText,
 } from './chat-items';
-import { ChatMessageItem, type ChatMessageItemFields } from './chat-message-item';
+import { ChatMessageItem, type ChatMessageItemFields } from '../../../entities/chat-messages';
 
 const NOW = new Date(2025, 2, 6, 12, 0); // a Thursday
 const message = (over: Record<string, unknown>) =>

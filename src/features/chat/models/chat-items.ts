@@ -4,7 +4,7 @@ import { isJsonObject, jsonScalarToText, type JsonObject } from '../../../core/j
 import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
 import { baseNameOf } from '../../../media/files/file-names';
 import type { ChatConversation, ChatServerMessage } from './chat-answers';
-import { ChatMessageItem } from './chat-message-item';
+import { ChatMessageItem } from '../../../entities/chat-messages';
 
 const SAME_MESSAGE_WINDOW_MS = 30_000;
 

@@ -11,12 +11,15 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { BackTitleBar } from '../../../ui_kit/widgets';
 import { NeighbourChatCubit, type NeighbourChatState } from '../cubits/neighbour-chat-cubit';
-import type { ChatMessageItem } from '../models/chat-message-item';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { ChatComposerBar, ChatPageBody } from './chat-composer-bar';
-import { ChatMessageList } from './chat-message-list';
-import { ChatMessageRow } from './chat-message-row';
-import { ChatScrollController } from './chat-scroll-controller';
+import {
+  ChatComposerBar,
+  ChatMessageList,
+  ChatMessageRow,
+  ChatPageBody,
+  ChatScrollController,
+  type ChatMessageItem,
+} from '../../../entities/chat-messages';
 
 export interface NeighbourChatScreenProps {
   /** The other resident; "" when opened by a conversation id. */

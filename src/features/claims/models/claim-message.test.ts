@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PickedAttachment } from '../../../media';
-import { ChatMessageItem, type ChatMessageStatus } from '../../chat';
+import { ChatMessageItem, type ChatMessageStatus } from '../../../entities/chat-messages';
 import { claimMessagesPageFromJson, claimMessagesToChatItems, sortClaimChatItems } from './claim-message';
 
 const NOW = new Date('2025-03-04T09:00:00Z');

@@ -13,7 +13,7 @@ import { showAppBottomSheet, showAppDialog, showSnackbar, usePresenters } from '
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
 import { BackTitleBar, KitIcon } from '../../../../ui_kit/widgets';
 import { OrganizationDetailsPage } from '../../../addresses';
-import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../chat';
+import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../../entities/chat-messages';
 import { ClaimDetailPage, reportNewClaimFormOpened } from '../../../claims';
 import { BillsListSheet, CardPaymentDialog } from '../../../payments';
 import { AiChatCubit, type AiChatState } from '../../cubits/ai-chat-cubit';

@@ -9,7 +9,14 @@ import { useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
 import { BackArrowButton } from '../../../../ui_kit/widgets';
-import { ChatComposerBar, ChatMessageList, ChatMessageRow, ChatPageBody, ChatScrollController, type ChatMessageItem } from '../../../chat';
+import {
+  ChatComposerBar,
+  ChatMessageList,
+  ChatMessageRow,
+  ChatPageBody,
+  ChatScrollController,
+  type ChatMessageItem,
+} from '../../../../entities/chat-messages';
 import { ClaimChatCubit, type ClaimChatState } from '../../cubits/claim-chat-cubit';
 import { ClaimLoadError } from '../claim-load-error';
 

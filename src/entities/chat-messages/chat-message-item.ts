@@ -1,5 +1,5 @@
-import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
-import type { PickedAttachment } from '../../../media';
+import { defineEnum, type EnumValue } from '../../core/enums/enumeration';
+import type { PickedAttachment } from '../../media';
 
 /** Delivery state of a chat row: being sent, failed, delivered and unread, read by the other side. */
 export const ChatMessageStatus = defineEnum('ChatMessageStatus', ['inProgress', 'error', 'unReaded', 'done']);

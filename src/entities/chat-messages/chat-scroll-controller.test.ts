@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
-import type { ScrollPort } from '../../../ui_kit/hooks/animated-scroll-controller';
+import { setScreenMetrics } from '../../ui_kit/styles/sizing';
+import type { ScrollPort } from '../../ui_kit/hooks/animated-scroll-controller';
 import { ChatScrollController } from './chat-scroll-controller';
 
 setScreenMetrics({ width: 375, height: 812 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { ChatScrollController } from './chat-scroll-controller';
-import { AnimatedScrollController } from '../../../ui_kit/hooks/animated-scroll-controller';
-import { uiKitTranslate } from '../../../core/ui-settings/ui-settings';
-import { translate } from '../../../l10n';
-import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/widgets';
+import { AnimatedScrollController } from '../../ui_kit/hooks/animated-scroll-controller';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
+import { translate } from '../../l10n';
+import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../ui_kit/styles';
+import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../ui_kit/widgets';
 
 /**
  * The count rule of the chat lists: when the number of messages changes, the controller is

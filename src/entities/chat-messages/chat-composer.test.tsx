@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../../../core/services/use-service';
-import { createFakePlatform } from '../../../platform/platform';
-import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-settings';
-import { loadTranslationTables, translationTables } from '../../../l10n';
-import { FocusNode, TextController } from '../../../ui_kit/forms';
-import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
+import { PlatformContext } from '../../core/services/use-service';
+import { createFakePlatform } from '../../platform/platform';
+import { setUiKitSettings, UiSettings } from '../../core/ui-settings/ui-settings';
+import { loadTranslationTables, translationTables } from '../../l10n';
+import { FocusNode, TextController } from '../../ui_kit/forms';
+import { setScreenMetrics } from '../../ui_kit/styles/sizing';
 import { ChatComposer } from './chat-composer';
 
 beforeAll(() => setScreenMetrics({ width: 375, height: 812 }));

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PlatformContext } from '../../../core/services/use-service';
-import { PickedAttachment } from '../../../media';
-import { createFakePlatform } from '../../../platform/platform';
-import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
-import { ChatMessageItem, type ChatMessageItemFields } from '../models/chat-message-item';
+import { PlatformContext } from '../../core/services/use-service';
+import { PickedAttachment } from '../../media';
+import { createFakePlatform } from '../../platform/platform';
+import { setScreenMetrics } from '../../ui_kit/styles/sizing';
+import { ChatMessageItem, type ChatMessageItemFields } from './chat-message-item';
 import { ChatMessageRow, isImageItem, showsAuthorLabel, showsDateChip } from './chat-message-row';
 import { composerCanSend } from './chat-composer';
 

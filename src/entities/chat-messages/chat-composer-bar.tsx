@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useRouteBackGuard } from '../../../core/navigation';
-import { onChatAttachTap, useMediaContext, type PickedAttachment } from '../../../media';
-import { emptyTextEditingValue } from '../../../ui_kit/formatters';
-import type { FocusNode, TextController } from '../../../ui_kit/forms';
-import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
+import { useRouteBackGuard } from '../../core/navigation';
+import { onChatAttachTap, useMediaContext, type PickedAttachment } from '../../media';
+import { emptyTextEditingValue } from '../../ui_kit/formatters';
+import type { FocusNode, TextController } from '../../ui_kit/forms';
+import { adaptiveSize, colorWhite } from '../../ui_kit/styles';
 import { ChatComposer } from './chat-composer';
 
 export interface ChatComposerBarProps {

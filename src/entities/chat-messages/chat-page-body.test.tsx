@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
-import { AppTextField, FocusNode, TextController } from '../../../ui_kit/forms';
+import { Navigator, NavigatorView, type AppRouteView } from '../../core/navigation';
+import { AppTextField, FocusNode, TextController } from '../../ui_kit/forms';
 import { ChatPageBody } from './chat-composer-bar';
 
 afterEach(cleanup);

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { AppNetworkImage } from '../../../ui_kit/images';
-import { colorDark, colorWhite } from '../../../ui_kit/styles/colors';
-import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
-import { textRegular11 } from '../../../ui_kit/styles/text-styles';
-import type { RemoteAttachment } from '../../../media/documents/open-documents';
-import { mimeTypeForPath } from '../../../media/files/mime-types';
-import type { MediaContext } from '../../../media/media-context';
-import type { PickedAttachment } from '../../../media/picking/picked-attachment';
-import { LocalImageViewer, NetworkImageViewer } from '../../../media/viewers/image-viewers';
+import { AppNetworkImage } from '../../ui_kit/images';
+import { colorDark, colorWhite } from '../../ui_kit/styles/colors';
+import { adaptiveRadius, adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular11 } from '../../ui_kit/styles/text-styles';
+import type { RemoteAttachment } from '../../media/documents/open-documents';
+import { mimeTypeForPath } from '../../media/files/mime-types';
+import type { MediaContext } from '../../media/media-context';
+import type { PickedAttachment } from '../../media/picking/picked-attachment';
+import { LocalImageViewer, NetworkImageViewer } from '../../media/viewers/image-viewers';
 
 /** An image message: its picture (local bytes before sending, the server's URL after) and its status line. */
 export interface ChatImageMessage {

@@ -1,12 +1,12 @@
-import { uiKitTranslate } from '../../../core/ui-settings/ui-settings';
-import type { FocusNode, TextController } from '../../../ui_kit/forms';
-import { editableStyle } from '../../../ui_kit/forms/field-decoration';
-import { useAutoHeightRef } from '../../../ui_kit/forms/use-auto-height';
-import { useFormattedInput } from '../../../ui_kit/forms/use-formatted-input';
-import { colorDark, colorGreen, colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
-import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
-import { textRegular16 } from '../../../ui_kit/styles/text-styles';
-import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
+import type { FocusNode, TextController } from '../../ui_kit/forms';
+import { editableStyle } from '../../ui_kit/forms/field-decoration';
+import { useAutoHeightRef } from '../../ui_kit/forms/use-auto-height';
+import { useFormattedInput } from '../../ui_kit/forms/use-formatted-input';
+import { colorDark, colorGreen, colorGrey, colorSurface, colorWhite } from '../../ui_kit/styles/colors';
+import { adaptiveRadius, adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular16 } from '../../ui_kit/styles/text-styles';
+import { KitIcon, TapArea } from '../../ui_kit/widgets';
 
 export interface ChatComposerProps {
   focusNode: FocusNode;

@@ -1,6 +1,6 @@
-import { adaptiveSize } from '../../../ui_kit/styles/sizing';
-import { afterFrame, cubicBezier } from '../../../ui_kit/hooks/animate-scroll';
-import { AnimatedScrollController, type ScrollPort } from '../../../ui_kit/hooks/animated-scroll-controller';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { afterFrame, cubicBezier } from '../../ui_kit/hooks/animate-scroll';
+import { AnimatedScrollController, type ScrollPort } from '../../ui_kit/hooks/animated-scroll-controller';
 
 export const CHAT_SCROLL_MS = 250;
 const chatScrollCurve = cubicBezier(0, 0, 0.58, 1);

@@ -11,9 +11,9 @@ import {
   pickedFileExtension,
   useMediaContext,
   type DownloadedFile,
-} from '../../../media';
-import { translate } from '../../../l10n';
-import { LinkifiedText } from '../../../ui_kit/links';
+} from '../../media';
+import { translate } from '../../l10n';
+import { LinkifiedText } from '../../ui_kit/links';
 import {
   adaptiveRadius,
   adaptiveSize,
@@ -27,9 +27,9 @@ import {
   textRegular11,
   textRegular13,
   textRegular16,
-} from '../../../ui_kit/styles';
-import { ChatDateChip, KitIcon, TapArea } from '../../../ui_kit/widgets';
-import type { ChatMessageItem } from '../models/chat-message-item';
+} from '../../ui_kit/styles';
+import { ChatDateChip, KitIcon, TapArea } from '../../ui_kit/widgets';
+import type { ChatMessageItem } from './chat-message-item';
 import { buildChatImageTile } from './chat-image-tile';
 
 /** A row's attachment download: (row id, url, name) → the saved file, or nothing after a failure. */
