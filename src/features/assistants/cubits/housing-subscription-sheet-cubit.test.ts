@@ -37,7 +37,7 @@ class Field {
   }
 }
 
-async function openSheet(options: { session?: string; apartment?: string; bankVisit?: boolean } = {}) {
+async function openSheet(options: { session?: string; apartment?: string; bankVisit?: boolean; cardsJustLoaded?: boolean } = {}) {
   const road = await makeRoad(backend.origin, { session: options.session ?? MARINA });
   const host = new HousingBillingTestHost(road.apiClient, options.apartment ?? 'ha-77');
   const fields = { number: new Field(NUMBER), expiry: new Field(EXPIRY), cvv: new Field(CVV) };
@@ -58,6 +58,7 @@ async function openSheet(options: { session?: string; apartment?: string; bankVi
       }
     },
     close: () => void closed++,
+    cardsJustLoaded: options.cardsJustLoaded,
   });
   cubits.push(cubit);
   return { road, host, fields, cryptogram, pages, cubit, closed: () => closed };
@@ -287,6 +288,20 @@ describe('binding a card', () => {
     expect(s.cubit.isCardFormComplete).toBe(false);
     await s.cubit.submitHousingCard();
     expect(await backend.requests()).toEqual([]);
+  });
+});
+
+describe('opening the sheet', () => {
+  it.each([
+    ['just loaded by the opener', true, 1],
+    ['not loaded yet', false, 2],
+  ])('with no saved cards %s, asks for them %i time(s) in all', async (_name, cardsJustLoaded, reads) => {
+    await backend.force({ path: '/api/v3/cards', body: { success: true, cards: [] } });
+    const s = await openSheet({ cardsJustLoaded });
+    await loadCards(s);
+    s.cubit.start();
+    await s.host.idle();
+    expect([s.cubit.state.step, await cardsReads()]).toEqual(['add', reads]);
   });
 });
 

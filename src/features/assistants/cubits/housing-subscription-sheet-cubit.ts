@@ -72,6 +72,8 @@ export interface HousingSubscriptionSheetDeps {
   readonly showSecureCheck: (request: SecureCheckRequest) => Promise<unknown>;
   /** Closes the sheet (no result). */
   readonly close: () => void;
+  /** The opener has just loaded the cards: none saved is an answer, not a reason to ask again. */
+  readonly cardsJustLoaded?: boolean;
 }
 
 function isActive(host: HousingBillingHost): boolean {
@@ -130,7 +132,7 @@ export class HousingSubscriptionSheetCubit extends Cubit<SubscriptionSheetState>
     const step: SubscriptionSheetStep = isActive(host) ? 'managed' : host.cards.length > 0 ? 'checkout' : 'add';
     const subscription = host.subscriptionState?.subscription;
     this.patch({ step, backStep: undefined, managedAutoRenew: subscription ? subscription.autoRenew : true });
-    if (host.cards.length === 0) void loadHousingCards(host);
+    if (host.cards.length === 0 && this.deps.cardsJustLoaded !== true) void loadHousingCards(host);
     if (!isActive(host)) void this.resumeHousingPaymentCheck();
   }
 

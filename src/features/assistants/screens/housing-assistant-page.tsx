@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { appLog } from '../../../core/log';
-import { useService, usePlatform } from '../../../core/services/use-service';
+import { useScreenOpeners, useService, usePlatform } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
 import { openUrlInBrowser } from '../../../media';
 import { useMountedCheck } from '../../../ui_kit/hooks';
@@ -20,7 +20,6 @@ import {
   textSemiBold16,
 } from '../../../ui_kit/styles';
 import { assetUrl, BackArrowButton, CenteredLoader, KitIcon, TapArea } from '../../../ui_kit/widgets';
-import { SignInPage } from '../../account';
 import { ThrottledErrorLog } from '../../../core/diagnostics';
 import { HousingAssistantController } from '../cubits/housing-assistant-controller';
 import { fetchHousingProfile } from '../repositories/housing-repository';
@@ -132,6 +131,7 @@ export function HousingAssistantPage() {
   const services = { apiClient: useService('apiClient'), appState: useService('appState') };
   const platform = usePlatform();
   const presenters = usePresenters();
+  const { SignInPage } = useScreenOpeners();
   const isMounted = useMountedCheck();
   const apiClientRef = useRef<ApiClient | undefined>(undefined);
   const statusRef = useRef<HousingPageState>('landing');
@@ -214,8 +214,9 @@ export function HousingAssistantPage() {
     if (!c) return;
     void (async () => {
       // Without an active subscription the sheet needs the saved cards; a failed load (its message shown) opens nothing.
-      if (!c.isHousingSubscriptionActive && (!(await c.loadHousingCards()) || current() !== c)) return;
-      void presenters.showAppBottomSheet(() => <HousingSubscriptionSheet controller={c} />);
+      const loadCards = !c.isHousingSubscriptionActive;
+      if (loadCards && (!(await c.loadHousingCards()) || current() !== c)) return;
+      void presenters.showAppBottomSheet(() => <HousingSubscriptionSheet controller={c} cardsJustLoaded={loadCards} />);
     })();
   };
   const openHousingCaseSheet = (c: HousingAssistantController) =>

@@ -306,7 +306,13 @@ function CardFormView({ controller, cubit, state, fields }: ViewProps & { fields
  * renewal switch, the checkout, the saved cards and the card form. Rebuilt on every change of
  * the controller.
  */
-export function HousingSubscriptionSheet({ controller }: { controller: HousingAssistantController }) {
+export function HousingSubscriptionSheet({
+  controller,
+  cardsJustLoaded = false,
+}: {
+  controller: HousingAssistantController;
+  cardsJustLoaded?: boolean;
+}) {
   const { cardCryptogram } = usePlatform();
   const presenters = usePresenters();
   const [fields] = useState<CardFieldControllers>(() => ({
@@ -329,6 +335,7 @@ export function HousingSubscriptionSheet({ controller }: { controller: HousingAs
             </Suspense>
           )),
         close: () => presenters.popRoute(),
+        cardsJustLoaded,
       }),
   );
   useEffect(() => {
