@@ -21,7 +21,6 @@ export { AddAddressPage } from './screens/lazy-add-address-page';
 export { AddPremisesPage } from './screens/add-premises-page';
 export { AddressAddedOverlay } from './screens/address-added-overlay';
 export { AddressAddedAction, PremisesSearchSource } from './models/addresses-enums';
-export { AddressSuggestion, AddressSuggestionsPage } from './models/address-suggestion';
 export { PremisesInviteInfo } from './models/premises-invite-info';
 export { fetchAddressSuggestions } from './repositories/address-suggestions-repository';
 export { refreshAccountAfterResidenceChange } from './services/refresh-account';
@@ -65,7 +64,6 @@ export const EmployeesScreen = Object.assign(
   lazy(() => import('./screens/employees/employees-screen').then((m) => ({ default: m.EmployeesScreen }))),
   { displayName: 'EmployeesScreen' },
 );
-export { AddressSuggestionRow } from './screens/address-suggestion-row';
 // The account area reaches these two through a dynamic import of this index.
 export { AddressSearchPage, type AddressSearchPageProps } from './screens/address-search-page';
 /** The sign-up form's address steps, each loaded with its first use. */

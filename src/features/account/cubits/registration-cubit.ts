@@ -5,7 +5,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { isValidEmail } from '../models/email-rule';
-import type { AddressSuggestion } from '../../addresses';
+import type { AddressSuggestion } from '../../../entities/address';
 import type { RegistrationPremises } from '../models/registration-choice';
 import { submitSignupData } from '../repositories/signup-repository';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { AddressSuggestion } from '../../addresses';
+import type { AddressSuggestion } from '../../../entities/address';
 import { premisesKindCode, premisesKindFromFlatType, type AccountSnapshot, type ResidencePremises } from '../../../core/resident';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';

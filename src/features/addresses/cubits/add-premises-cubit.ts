@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { PremisesKind } from '../../../core/enums';
 import { Premises, premisesKindCode, premisesKindName, type ResidencePremises } from '../../../core/resident';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import {
   canChoosePremisesKind,
   emptyPremisesUnit,

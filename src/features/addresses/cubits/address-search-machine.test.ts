@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { Premises } from '../../../core/resident';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import { AddressSearchCubit, PremisesSearchCubit } from './address-search-cubits';
 import {
   refinedSearchText,

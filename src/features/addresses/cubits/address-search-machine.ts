@@ -6,7 +6,7 @@ import { valuesEqual } from '../../../core/equality';
 import type { ProductEventContext } from '../../../core/events/product-event';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks/screen-events';
-import type { AddressSuggestion, AddressSuggestionsPage } from '../models/address-suggestion';
+import type { AddressSuggestion, AddressSuggestionsPage } from '../../../entities/address';
 import type { PremisesSearchSource } from '../models/addresses-enums';
 import { fetchAddressSuggestions } from '../repositories/address-suggestions-repository';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { PremisesKind } from '../../../core/enums';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import type { PremisesUnitTextField } from '../models/premises-unit';
 import { PremisesDetailsCubit, premisesFromDetails, validatePremisesDetails } from './premises-details-cubit';
 

@@ -5,7 +5,7 @@ import type { PremisesKind } from '../../../core/enums';
 import { premisesKindCode, premisesKindName, type AccountSnapshot, type ResidencePremises } from '../../../core/resident';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { submitSignupData } from '../../account';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import {
   canChoosePremisesKind,
   emptyPremisesUnit,

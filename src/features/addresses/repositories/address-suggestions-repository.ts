@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { AddressSuggestionsPage } from '../models/address-suggestion';
+import { AddressSuggestionsPage } from '../../../entities/address';
 
 /**
  * GET "/api/v3/premises/address/suggestions" for the typed text. Aborts the previous request

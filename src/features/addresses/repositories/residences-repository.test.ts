@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tryApiCall } from '../../../core/api/api-result';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { ResidencePremises } from '../../../core/resident';
-import { AddressSuggestion, AddressSuggestionsPage } from '../models/address-suggestion';
+import { AddressSuggestion, AddressSuggestionsPage } from '../../../entities/address';
 import { PremisesInviteInfo } from '../models/premises-invite-info';
 import { ResidentAnswer } from '../models/resident-answer';
 import { fetchAddressSuggestions } from './address-suggestions-repository';

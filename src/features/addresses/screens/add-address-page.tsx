@@ -9,7 +9,7 @@ import { SheetHeader } from '../../../ui_kit/widgets';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { refinedSearchText } from '../cubits/address-search-machine';
 import { PremisesSearchCubit, type PremisesSearchState } from '../cubits/address-search-cubits';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import { AddPremisesPage } from './add-premises-page';
 import { AddressSearchView, useStartAfterFrame } from './address-search-view';
 

@@ -9,7 +9,7 @@ import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { SheetHeader } from '../../../ui_kit/widgets';
 import { AddPremisesCubit, isAddPremisesValid, type AddPremisesState } from '../cubits/add-premises-cubit';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import type { AddressAddedAction } from '../models/addresses-enums';
 import { AddressAddedOverlay } from './address-added-overlay';
 import { PremisesKindSelector, usePremisesUnitControllers } from './premises-kind-selector';

@@ -8,7 +8,7 @@ import { adaptiveRadius, colorWhite } from '../../../ui_kit/styles';
 import { SheetHeader } from '../../../ui_kit/widgets';
 import { refinedSearchText } from '../cubits/address-search-machine';
 import { AddressSearchCubit, type AddressSearchState } from '../cubits/address-search-cubits';
-import type { AddressSuggestion } from '../models/address-suggestion';
+import type { AddressSuggestion } from '../../../entities/address';
 import { AddressSearchView, useStartAfterFrame } from './address-search-view';
 import { PageTitleBar, PremisesDetailsScreen } from './premises-details-screen';
 

@@ -5,8 +5,8 @@ import { adaptiveSize, colorGrey, textRegular11, textRegular16 } from '../../../
 import { Skeleton, SkeletonGroup } from '../../../ui_kit/widgets';
 import { afterFrame } from '../../../core/frame/after-frame';
 import type { SuggestionSearchFields } from '../cubits/address-search-machine';
-import type { AddressSuggestion } from '../models/address-suggestion';
-import { AddressSuggestionRow } from './address-suggestion-row';
+import type { AddressSuggestion } from '../../../entities/address';
+import { AddressSuggestionRow } from '../../../entities/address';
 
 const SKELETON_ROWS = [0, 1, 2];
 

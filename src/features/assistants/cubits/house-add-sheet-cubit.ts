@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/cubit/cubit';
-import type { AddressSuggestion } from '../../addresses';
+import type { AddressSuggestion } from '../../../entities/address';
 import type { HousingBillingHost } from '../services/housing-billing-host';
 import { addHousingApartment, houseSuggestionLabel, searchHouseSuggestions } from '../services/housing-house-add-operations';
 

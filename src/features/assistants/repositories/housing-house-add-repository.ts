@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { AddressSuggestionsPage } from '../../addresses';
+import { AddressSuggestionsPage } from '../../../entities/address';
 import { refuseExplicitFalse } from '../models/housing-cards';
 import { housingObject } from '../models/housing-models';
 import type { HousingApartment } from '../models/housing-models';

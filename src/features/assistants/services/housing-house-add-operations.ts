@@ -1,4 +1,4 @@
-import type { AddressSuggestion } from '../../addresses';
+import type { AddressSuggestion } from '../../../entities/address';
 import { fetchHouseSuggestions, postHousingApartment } from '../repositories/housing-house-add-repository';
 import type { HousingBillingHost } from './housing-billing-host';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { showAppDialog } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { AddressSuggestionRow } from '../../addresses';
+import { AddressSuggestionRow } from '../../../entities/address';
 import { EventPeriodView } from '../../claims';
 import { MaxNumberSheet, MessengerChoiceSheet } from '../../news';
 

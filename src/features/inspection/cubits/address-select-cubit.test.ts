@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { AddressSuggestion } from '../../addresses';
+import { AddressSuggestion } from '../../../entities/address';
 import { suggestionTapResult } from '../screens/inspection-address-select-sheet';
 import { AddressSelectCubit } from './address-select-cubit';
 

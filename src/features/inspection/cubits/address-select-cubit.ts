@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
-import type { AddressSuggestion } from '../../addresses';
+import type { AddressSuggestion } from '../../../entities/address';
 import { fetchInspectionAddressSuggestions } from '../repositories/address-suggestions-repository';
 
 export interface AddressSelectState {

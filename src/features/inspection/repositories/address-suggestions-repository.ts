@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { AddressSuggestionsPage } from '../../addresses';
+import { AddressSuggestionsPage } from '../../../entities/address';
 
 /**
  * The houses found for the typed text. The session goes as the "kvozsid" header, not in the

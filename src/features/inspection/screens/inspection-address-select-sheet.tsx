@@ -6,7 +6,7 @@ import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/f
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { ClearCross, SheetHeader, SkeletonGroup } from '../../../ui_kit/widgets';
-import { AddressSuggestionRow, type AddressSuggestion } from '../../addresses';
+import { AddressSuggestionRow, type AddressSuggestion } from '../../../entities/address';
 import { AddressSelectCubit, MIN_ADDRESS_QUERY, type AddressSelectState } from '../cubits/address-select-cubit';
 import { greyText } from './inspection-sheet-panel';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { showAppDialog } from '../../../../ui_kit/presenters';
-import { AddressSuggestionRow } from '../../../addresses';
+import { AddressSuggestionRow } from '../../../../entities/address';
 import { MaxNumberSheet, messengerChoiceRows } from './messenger-sheets';
 
 afterEach(() => cleanup());

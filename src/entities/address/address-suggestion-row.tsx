@@ -1,4 +1,4 @@
-import { adaptiveSize, colorGrey, textRegular13, textRegular16 } from '../../../ui_kit/styles';
+import { adaptiveSize, colorGrey, textRegular13, textRegular16 } from '../../ui_kit/styles';
 
 /** One found address: its street line and its settlement line; the whole padded row is the tap target. */
 export function AddressSuggestionRow({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {

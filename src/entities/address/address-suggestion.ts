@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, JsonTypeError, jsonScalarToText, readList } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, JsonTypeError, jsonScalarToText, readList } from '../../core/json/json-readers';
 
 /** A house (complete) or a street or settlement (incomplete, only to type further) found by typed text. */
 export interface AddressSuggestion {
