@@ -293,9 +293,9 @@ describe('binding a card', () => {
 
 describe('opening the sheet', () => {
   it.each([
-    ['just loaded by the opener', true, 1],
-    ['not loaded yet', false, 2],
-  ])('with no saved cards %s, asks for them %i time(s) in all', async (_name, cardsJustLoaded, reads) => {
+    ['just loaded by the opener', 1, true],
+    ['not loaded yet', 2, false],
+  ])('with no saved cards %s, asks for them %i time(s) in all', async (_name, reads, cardsJustLoaded) => {
     await backend.force({ path: '/api/v3/cards', body: { success: true, cards: [] } });
     const s = await openSheet({ cardsJustLoaded });
     await loadCards(s);
