@@ -1,6 +1,7 @@
 // The public surface of payments and meters.
 import { createElement, lazy, Suspense } from 'react';
 export { paymentsDevPages } from './dev/payments-dev-pages';
+export { paymentsScreenOpeners } from './screen-openers';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';

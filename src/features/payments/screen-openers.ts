@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import type { AccountNumberDialogProps } from './screens/account-number-dialog';
+import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
+import type { CardSecureCheckSheetProps } from './screens/card-secure-check-sheet';
+import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
+import type { InspectionCardEntryScreenProps } from './screens/inspection-card-entry-screen';
+import type { runResidencePickerFlow } from './screens/residence-choice-flow';
+import type { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
+import type { UtilityDebtsBlockProps } from './screens/utility-debts-block';
+
+// The screens and flows of payments that other areas open; the app's composition root puts them in the table.
+declare module '../../core/services/screen-openers' {
+  interface ScreenOpeners {
+    CardPaymentDialog: ComponentType<CardPaymentDialogProps>;
+    /** The invitation to add an address: closes with true to add one. */
+    AddAddressPromptDialog: ComponentType;
+    /** The bank's check: closes with true once it reached the finish page. */
+    CardSecureCheckSheet: ComponentType<CardSecureCheckSheetProps>;
+    BillsListSheet: ComponentType;
+    HouseDebtorsPage: ComponentType<{ premisesId: string }>;
+    FoodCardBindingSheet: ComponentType<{ providerAccountName: string }>;
+    SavedCardsPage: ComponentType;
+    AccountNumberDialog: ComponentType<AccountNumberDialogProps>;
+    DebtPaySheet: ComponentType<DebtPaySheetProps>;
+    GkuPaymentsScreen: ComponentType;
+    MeterReadingsPage: ComponentType;
+    UtilityDebtsBlock: ComponentType<UtilityDebtsBlockProps>;
+    /** The inspection payment's card entry: closes with true once paid. */
+    InspectionCardEntryScreen: ComponentType<InspectionCardEntryScreenProps>;
+    runResidencePickerFlow: typeof runResidencePickerFlow;
+    showPaidCardPromptOnce: typeof showPaidCardPromptOnce;
+  }
+}
+
+export const paymentsScreenOpeners = {
+  CardPaymentDialog: lazyScreen('CardPaymentDialog', () => import('./screens/card-payment-dialog').then((m) => m.CardPaymentDialog)),
+  AddAddressPromptDialog: lazyScreen('AddAddressPromptDialog', () =>
+    import('./screens/add-address-prompt-dialog').then((m) => m.AddAddressPromptDialog),
+  ),
+  CardSecureCheckSheet: lazyScreen('CardSecureCheckSheet', () =>
+    import('./screens/card-secure-check-sheet').then((m) => m.CardSecureCheckSheet),
+  ),
+  BillsListSheet: lazyScreen('BillsListSheet', () => import('./screens/bills-list-sheet').then((m) => m.BillsListSheet)),
+  HouseDebtorsPage: lazyScreen('HouseDebtorsPage', () => import('./screens/house-debtors-page').then((m) => m.HouseDebtorsPage)),
+  FoodCardBindingSheet: lazyScreen('FoodCardBindingSheet', () =>
+    import('./screens/food-card-binding-sheet').then((m) => m.FoodCardBindingSheet),
+  ),
+  SavedCardsPage: lazyScreen('SavedCardsPage', () => import('./screens/saved-cards-page').then((m) => m.SavedCardsPage)),
+  AccountNumberDialog: lazyScreen('AccountNumberDialog', () =>
+    import('./screens/account-number-dialog').then((m) => m.AccountNumberDialog),
+  ),
+  DebtPaySheet: lazyScreen('DebtPaySheet', () => import('./screens/debt-pay-sheet').then((m) => m.DebtPaySheet)),
+  GkuPaymentsScreen: lazyScreen('GkuPaymentsScreen', () => import('./screens/gku-payments-screen').then((m) => m.GkuPaymentsScreen)),
+  MeterReadingsPage: lazyScreen('MeterReadingsPage', () => import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage)),
+  UtilityDebtsBlock: lazyScreen('UtilityDebtsBlock', () => import('./screens/utility-debts-block').then((m) => m.UtilityDebtsBlock)),
+  InspectionCardEntryScreen: lazyScreen('InspectionCardEntryScreen', () =>
+    import('./screens/inspection-card-entry-screen').then((m) => m.InspectionCardEntryScreen),
+  ),
+  runResidencePickerFlow: (...args: Parameters<typeof runResidencePickerFlow>) =>
+    import('./screens/residence-choice-flow').then((m) => m.runResidencePickerFlow(...args)),
+  showPaidCardPromptOnce: (...args: Parameters<typeof showPaidCardPromptOnce>) =>
+    import('./screens/show-paid-card-prompt-once').then((m) => m.showPaidCardPromptOnce(...args)),
+};
