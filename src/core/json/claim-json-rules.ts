@@ -7,7 +7,7 @@ import {
   readOptionalString,
   readString,
   type JsonObject,
-} from '../../../core/json/json-readers';
+} from './json-readers';
 
 /**
  * The reader rules of the claims feed, one function per rule. Strict rules throw
@@ -42,7 +42,7 @@ export const booleanIfBoolean = (json: JsonObject, key: string): boolean => {
 export const optionalBoolean = (json: JsonObject, key: string): boolean | undefined => readOptionalBool(json, key);
 
 // The feed's integer rule is the core readers' own, shared by every area's models.
-export { readJsonInt, readJsonIntExact } from '../../../core/json/json-readers';
+export { readJsonInt, readJsonIntExact } from './json-readers';
 
 /** A number truncated toward zero; absent or null gives 0; another type fails. */
 export function numberToInteger(json: JsonObject, key: string): number {

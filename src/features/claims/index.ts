@@ -1,12 +1,10 @@
 import { lazy } from 'react';
 
-export * from './models/claim-json-rules';
 export * from './models/status-badge';
 export * from './models/executor';
 export * from './models/claim-parts';
 export * from './models/claim-detail';
 export * from './models/claim-action-answers';
-export * from './models/claims-needing-action';
 export * from './repositories/claims-repository';
 export { parseClaimStep, parseClaimSteps } from './models/claim-step';
 export { formatStepDate, stepDateLocale } from './models/step-date';

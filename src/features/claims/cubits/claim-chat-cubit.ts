@@ -7,11 +7,10 @@ import type { ImageResizer } from '../../../platform/image-resizer';
 import type { TempFiles } from '../../../platform/temp-files';
 import type { UrlOpener } from '../../../platform/url-opener';
 import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
-import { ChatMessageItem, type ChatMessageStatus } from '../../../entities/chat-messages';
-import { openChatLink } from '../../chat';
+import { ChatMessageItem, openChatLink, type ChatMessageStatus } from '../../../entities/chat-messages';
 import { claimMessagesToChatItems, sortClaimChatItems, type ClaimMessagesPage } from '../models/claim-message';
 import { fetchClaimMessages, markClaimMessagesRead, postClaimMessage } from '../repositories/claims-repository';
-import { urlWithAppSessionId } from '../services/url-with-app-session-id';
+import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 
 /** New messages are asked for this often while the chat is open. */
 export const CLAIM_CHAT_POLL_MS = 20_000;

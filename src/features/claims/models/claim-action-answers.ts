@@ -1,5 +1,5 @@
 import { asJsonObject, readInt, readList, readString, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { numberToInteger, strictBoolean, strictList, strictObject, strictText } from './claim-json-rules';
+import { numberToInteger, strictBoolean, strictList, strictObject, strictText } from '../../../core/json/claim-json-rules';
 import { executorFromJson, type Executor } from './executor';
 
 /** One line of a list of additional works; amounts in kopecks. */

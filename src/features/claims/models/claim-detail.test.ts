@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { attachmentFileFromJson, claimCostItemFromJson, claimInvoiceFromJson, waterDeliveryItemFromJson } from './claim-parts';
 import { claimDetailFromJson, claimsListResponseFromJson } from './claim-detail';
-import { readJsonInt, readJsonIntExact } from './claim-json-rules';
+import { readJsonInt, readJsonIntExact } from '../../../core/json/claim-json-rules';
 import { executorFromJson, executorToJson } from './executor';
 import { statusBadgesFromJson, statusBadgeToJson } from './status-badge';
 

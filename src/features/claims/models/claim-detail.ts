@@ -36,7 +36,7 @@ import {
   strictList,
   strictObject,
   strictText,
-} from './claim-json-rules';
+} from '../../../core/json/claim-json-rules';
 import { executorFromJson, type Executor } from './executor';
 import { statusBadgesFromJson, type StatusBadge } from './status-badge';
 

@@ -1,7 +1,7 @@
 import { asJsonObject, JsonTypeError, readBool, type JsonObject } from '../../../core/json/json-readers';
 import { baseNameOf } from '../../../media';
 import { ChatMessageItem, type ChatMessageStatus } from '../../../entities/chat-messages';
-import { strictBoolean, strictList, strictText } from './claim-json-rules';
+import { strictBoolean, strictList, strictText } from '../../../core/json/claim-json-rules';
 
 /** One attached file of an operator chat message; both keys must be texts. */
 export interface ClaimMessageFile {

@@ -1,5 +1,5 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { isTrue, numberToInteger, optionalBoolean, readJsonInt, strictBoolean, strictText, textForm } from './claim-json-rules';
+import { isTrue, numberToInteger, optionalBoolean, readJsonInt, strictBoolean, strictText, textForm } from '../../../core/json/claim-json-rules';
 
 /** The deadline notice of a claim ("sla_short"). */
 export interface ClaimColoredItem {

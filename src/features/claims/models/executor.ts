@@ -1,5 +1,5 @@
 import { asJsonObject, isJsonObject, JsonTypeError, readBool, type JsonObject } from '../../../core/json/json-readers';
-import { anyValue, strictBoolean, strictList, strictText } from './claim-json-rules';
+import { anyValue, strictBoolean, strictList, strictText } from '../../../core/json/claim-json-rules';
 
 /** A worker of the managing company: a claim's executor, one on shift, the executor card. */
 export interface Executor {

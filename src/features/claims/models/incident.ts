@@ -1,6 +1,6 @@
 import { asJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { splitResultFiles } from './claim-detail';
-import { strictBoolean, strictList, strictText } from './claim-json-rules';
+import { strictBoolean, strictList, strictText } from '../../../core/json/claim-json-rules';
 import { attachmentFileFromJson, claimStepFromJson, type AttachmentFile, type ClaimStep } from './claim-parts';
 
 /** One known problem of the house that the managing company is solving. */

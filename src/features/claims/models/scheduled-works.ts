@@ -3,7 +3,7 @@ import { asJsonObject, JsonTypeError, readString, type JsonObject } from '../../
 // Only the lazily loaded scheduled-works screens reach this module: the home imports the claims'
 // index, so a static path from that index to here would close an import circle.
 import { parseScheduledWork, type ScheduledWork } from '../../home';
-import { strictList } from './claim-json-rules';
+import { strictList } from '../../../core/json/claim-json-rules';
 
 /** One category of scheduled works. */
 export interface ScheduledWorkCategory {

@@ -21,7 +21,6 @@ import {
   type ClaimDetail,
   type ClaimDetailResponse,
 } from '../models/claim-detail';
-import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
 import { executorsOnShiftResponseFromJson, type Executor } from '../models/executor';
 import { claimMessagesPageFromJson, type ClaimMessagesPage } from '../models/claim-message';
 import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
@@ -31,7 +30,6 @@ export const CLAIMS_PAGE_SIZE = 8;
 
 export const CLAIMS_PAGE_PATH = '/api/v3/claims/proxy/all';
 export const FINISHED_CLAIMS_PATH = '/api/v3/claims/proxy/finished';
-export const NEED_ACTIONS_PATH = '/api/v3/claims/proxy/need-actions';
 export const CANCEL_REASONS_PATH = '/api/v3/claims/proxy/cancel/reasons';
 export const FREE_FORM_CLAIM_PATH = '/api/v3/complaints/proxy';
 
@@ -57,10 +55,6 @@ export async function fetchFinishedClaims(apiClient: ApiClient, premisesId: stri
     queryParameters: feedQuery(apiClient, premisesId, page),
   });
   return answer.claims;
-}
-
-export function fetchClaimsNeedingAction(apiClient: ApiClient): Promise<ClaimsNeedingAction> {
-  return executeApiRequest(apiClient, 'GET', NEED_ACTIONS_PATH, parseClaimsNeedingAction, { withSession: true });
 }
 
 export function fetchClaimDetail(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ClaimDetailResponse> {

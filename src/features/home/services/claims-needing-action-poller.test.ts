@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiErrorNetwork } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../../../core/api/testing/request-road-harness';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
-import { NEED_ACTIONS_PATH, parseClaimsNeedingAction, type ClaimsNeedingAction } from '../../claims';
+import { NEED_ACTIONS_PATH, parseClaimsNeedingAction, type ClaimsNeedingAction } from '../../../entities/claims-needing-action';
 import { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
 
 const server = withLoopbackBackend();
