@@ -3,11 +3,14 @@ import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { saveAboutMe, saveFullName, sendEmailForConfirmation } from '../repositories/profile-repository';
 
-/** The kinds of `PersonalFieldPage`: the full name, the e-mail, the notice alone; any other number edits the text about oneself. */
-export const PERSONAL_FIELD_FULL_NAME = 0;
-export const PERSONAL_FIELD_EMAIL = 1;
-export const PERSONAL_FIELD_EMAIL_NOTICE = -6;
-export const PERSONAL_FIELD_ABOUT_ME = 2;
+import {
+  PERSONAL_FIELD_ABOUT_ME,
+  PERSONAL_FIELD_EMAIL,
+  PERSONAL_FIELD_EMAIL_NOTICE,
+  PERSONAL_FIELD_FULL_NAME,
+} from '../../../entities/personal-field';
+
+export { PERSONAL_FIELD_ABOUT_ME, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_EMAIL_NOTICE, PERSONAL_FIELD_FULL_NAME };
 
 export interface PersonalFieldState {
   readonly loading: boolean;

@@ -3,6 +3,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import type { AppState } from '../../../core/app-state/app-state';
 import type { ProductEventsService } from '../../../core/events';
 import type { AppNavigator } from '../../../core/navigation';
+import type { ScreenOpeners } from '../../../core/services';
 import type { Downloader, MediaContext } from '../../../media';
 import type { ShareSheet } from '../../../platform/share';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
@@ -50,6 +51,8 @@ export interface HomeActionContext {
   readonly apiClient: ApiClient;
   readonly productEvents: Pick<ProductEventsService, 'trackProductEvent'>;
   readonly cubit: HomeActionsCubit;
+  /** The other areas' screens, as the app's table holds them. */
+  readonly screens: ScreenOpeners;
   readonly media: MediaContext;
   /** The API client's file download, for the PDF reader. */
   readonly downloader: Downloader;

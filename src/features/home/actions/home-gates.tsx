@@ -1,9 +1,8 @@
-import { SignInPage, SignInRequiredSheet } from '../../account';
 import { AddAddressPage } from '../../addresses';
 import { hasPremises, isGuest, rootPush, showDialog, showSheet, type HomeActionContext } from './home-action-context';
 
 type Action = () => unknown;
-type GateContext = Pick<HomeActionContext, 'appState' | 'navigator' | 'isMounted'>;
+type GateContext = Pick<HomeActionContext, 'appState' | 'navigator' | 'isMounted' | 'screens'>;
 
 /** The add-address sheet; its result is a value when premises were added. */
 export function showAddAddressSheet(ctx: Pick<HomeActionContext, 'navigator'>): Promise<unknown> {
@@ -39,6 +38,7 @@ export async function signInFirst(
   ctx: GateContext,
   { keepCurrentTab, await: wait }: { keepCurrentTab: boolean; await: boolean },
 ): Promise<boolean> {
+  const { SignInPage, SignInRequiredSheet } = ctx.screens;
   const go = await showDialog<boolean>(ctx, <SignInRequiredSheet />);
   if (!ctx.isMounted() || go !== true) return false;
   const signIn = rootPush<boolean>(ctx, <SignInPage keepCurrentTab={keepCurrentTab} restartAtMain={false} />);

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
-import { SignInPage } from '../../account';
 import { AiChatScreen } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
 import {
@@ -62,7 +61,7 @@ export async function onAppBarAddressTap(ctx: Ctx): Promise<void> {
 
 export function onAppBarSignInTap(ctx: Ctx): void {
   if (signedInWithoutPremises(ctx)) void showAddAddressSheet(ctx);
-  else void rootPush(ctx, <SignInPage keepCurrentTab={false} restartAtMain={false} />);
+  else void rootPush(ctx, <ctx.screens.SignInPage keepCurrentTab={false} restartAtMain={false} />);
 }
 
 // New request, flat counter

@@ -1,7 +1,6 @@
 import { reportEvent } from '../../../core/diagnostics';
 import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
-import { SignInPage } from '../../account';
 import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { InspectionLandingScreen, KalveraEntryScreen } from '../../inspection';
@@ -163,7 +162,7 @@ export async function openMiniApp(ctx: Ctx, url: string, title: string): Promise
     return;
   }
   if (isGuest(ctx)) {
-    const signedIn = await rootPush<boolean>(ctx, <SignInPage keepCurrentTab restartAtMain={false} categoryName="Приемка" />);
+    const signedIn = await rootPush<boolean>(ctx, <ctx.screens.SignInPage keepCurrentTab restartAtMain={false} categoryName="Приемка" />);
     if (!ctx.isMounted() || signedIn !== true) return;
   }
   target.searchParams.set('token', ctx.appState.session ?? '');

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, useMediaContext } from '../../../media';
 import type { AiHelperTopic } from '../../assistants';
 import { aiAssistantKindOfId as kindOfEntryId } from '../blocks/ai-assistant-kinds';
@@ -27,6 +27,7 @@ export function useHomeActionContext(
   const tabs = useService('mainTabController');
   const links = useService('homeLinkTargets');
   const store = useService('offlineInspectionStore');
+  const screens = useScreenOpeners();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -43,6 +44,7 @@ export function useHomeActionContext(
       apiClient,
       productEvents,
       cubit,
+      screens,
       media,
       downloader: downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }),
       share: platform.share,
@@ -55,5 +57,19 @@ export function useHomeActionContext(
       reloadHome: () => void cubit.reloadHome(),
       now: () => new Date(),
     };
-  }, [navigator, platform, media, appState, apiClient, productEvents, tabs, links, store, cubit, aiAssistantKindOfId, aiEntryOfKind]);
+  }, [
+    navigator,
+    platform,
+    media,
+    appState,
+    apiClient,
+    productEvents,
+    tabs,
+    links,
+    store,
+    screens,
+    cubit,
+    aiAssistantKindOfId,
+    aiEntryOfKind,
+  ]);
 }

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../../../core/app-state/app-state';
 import { reportEvent, type AnalyticsAttributes } from '../../../core/diagnostics';
 import type { AppNavigator } from '../../../core/navigation';
+import type { ScreenOpeners } from '../../../core/services';
 import type { SessionRecord } from '../../../core/session';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
-import { SignInPage, SignInRequiredSheet } from '../../account';
 import {
   AddAddressPage,
   EmployeeInviteFormScreen,
@@ -34,6 +34,8 @@ export interface HouseTabActionContext {
   readonly appState: Pick<AppState, 'premises' | 'selectedPremises'>;
   readonly cubit: { readonly state: { readonly session: SessionRecord }; loadHouseScreen(): Promise<void> };
   readonly isMounted: () => boolean;
+  /** The other areas' screens, as the app's table holds them. */
+  readonly screens: ScreenOpeners;
   readonly notificationsScreen: () => ReactNode;
   readonly switchToServicesTab: (options: { showMyPosts: boolean }) => void;
   readonly refreshBadgeCounts: () => Promise<void>;
@@ -66,6 +68,7 @@ export async function runWithResidence(ctx: Ctx, action: Action): Promise<void> 
 /** An action that needs a signed-in resident with premises: a guest signs in first, then the premises gate. */
 export async function runGuardedHouseAction(ctx: Ctx, action: Action): Promise<void> {
   if (isGuest(ctx)) {
+    const { SignInPage, SignInRequiredSheet } = ctx.screens;
     const go = await showAppDialog<boolean>(ctx.navigator, <SignInRequiredSheet />);
     if (go !== true || !ctx.isMounted()) return;
     const signedIn = await rootPush<boolean>(ctx, <SignInPage keepCurrentTab restartAtMain={false} />);
@@ -178,7 +181,7 @@ export async function onHouseResidenceTap(ctx: Ctx): Promise<void> {
 
 export function onHouseSignInTap(ctx: Ctx): void {
   if (signedInWithoutPremises(ctx)) void addAddress(ctx);
-  else void rootPush(ctx, <SignInPage keepCurrentTab={false} restartAtMain={false} />);
+  else void rootPush(ctx, <ctx.screens.SignInPage keepCurrentTab={false} restartAtMain={false} />);
 }
 
 // The cards

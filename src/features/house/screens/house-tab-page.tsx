@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { cubitResidentIdOrEmpty, useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { afterFrame } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
@@ -33,6 +33,7 @@ export function HouseTabPage() {
   const badgeCounters = useService('badgeCounters');
   const uiSettings = useService('uiSettings');
   const links = useService('homeLinkTargets');
+  const screens = useScreenOpeners();
   const onApiError = usePresentApiError();
   const navigator = useNavigator();
   const [cubit, state] = useCubit<HouseScreenState, HouseTabCubit>(
@@ -53,12 +54,13 @@ export function HouseTabPage() {
       appState,
       cubit,
       isMounted: () => mounted.current,
+      screens,
       notificationsScreen: links.notificationsScreen,
       switchToServicesTab: (o) => mainTabs.switchToServicesTab(o),
       refreshBadgeCounts: () => badgeCounters.refreshBadgeCounts(),
       reloadHomeData: () => homeData.loadHomeScreenDeduplicated(),
     }),
-    [navigator, appState, cubit, links, mainTabs, badgeCounters, homeData],
+    [navigator, appState, cubit, screens, links, mainTabs, badgeCounters, homeData],
   );
 
   const { data } = state;

@@ -1,10 +1,11 @@
 import { tryApiCall } from '../../../core/api/api-result';
 import type { ApiClient } from '../../../core/api/api-client';
 import type { AppState } from '../../../core/app-state/app-state';
+import type { ScreenOpeners } from '../../../core/services';
+import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type MediaContext, type SelectFileModalType } from '../../../media';
 import { showSnackbar } from '../../../ui_kit/presenters';
-import { PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../account';
 import { InviteNeighboursPage } from './invite/lazy-invite-neighbours-page';
 import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
@@ -28,6 +29,7 @@ export interface RatingTaskDeps {
   apiClient: ApiClient;
   appState: AppState;
   targets: RatingTaskTargets;
+  screens: ScreenOpeners;
 }
 
 /** The action codes of rating steps, in the order they are tried. */
@@ -49,7 +51,7 @@ export const RATING_TASK_CODES = [
  * dialog or sheet closed, a page opened, or at once for an unknown code).
  */
 export async function openRatingTask(
-  { media, apiClient, appState, targets }: RatingTaskDeps,
+  { media, apiClient, appState, targets, screens }: RatingTaskDeps,
   premisesId: string,
   code: string,
 ): Promise<void> {
@@ -59,7 +61,7 @@ export async function openRatingTask(
       return choosePhotoAndOpenAvatarEditor(media);
     case 'add_fio': {
       const saved = await presenters.showAppDialog<boolean>(() => (
-        <PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={appState.currentUserDisplayName} />
+        <screens.PersonalFieldPage kind={PERSONAL_FIELD_FULL_NAME} initialText={appState.currentUserDisplayName} />
       ));
       if (saved === true && media.isMounted()) showSnackbar(translate('PersonalSaved'));
       return;

@@ -4,7 +4,7 @@ import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../ui_kit/images';
@@ -50,10 +50,11 @@ function useStepTap(reload: () => Promise<void>, before?: (code: string) => void
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const targets = useService('ratingTaskTargets');
+  const screens = useScreenOpeners();
   return (code: string) => {
     before?.(code);
     const premisesId = appState.selectedPremises?.premisesId ?? '';
-    void openRatingTask({ media, apiClient, appState, targets }, premisesId, code).then(() => {
+    void openRatingTask({ media, apiClient, appState, targets, screens }, premisesId, code).then(() => {
       if (media.isMounted()) void reload();
     });
   };

@@ -4,7 +4,7 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { appLog } from '../../../core/log';
 import { useScreenOpenedReport } from '../../../core/screen-hooks';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { useFocusNode, useTextController } from '../../../ui_kit/forms';
@@ -26,7 +26,6 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { assetUrl, FaqItemCard, KitIcon, SkeletonBone } from '../../../ui_kit/widgets';
-import { SignInPage } from '../../account';
 import { formatRoubles } from '../../home';
 import { createInspectionFromLanding, InspectionLandingCubit, type InspectionLandingState } from '../cubits/inspection-landing-cubit';
 import { inspectionDateFieldText, type ResidentialComplex } from '../models/inspection-landing';
@@ -379,6 +378,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { SignInPage } = useScreenOpeners();
   const isMounted = useMountedCheck();
   const [cubit, state] = useCubit<InspectionLandingState, InspectionLandingCubit>(
     () => new InspectionLandingCubit({ apiClient, onApiError: presentApiError }),

@@ -1,7 +1,7 @@
-import { SignInPage } from '../../../account';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import { AiChatScreen } from '../../../assistants';
 import { FoodOrderScreen } from '../../../services';
+import type { ScreenOpeners } from '../../../../core/services';
 import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
@@ -27,7 +27,12 @@ export interface ClaimsListActions {
 const premisesIdOf = (cubit: ClaimsListCubit) => cubit.appState.selectedPremises?.premisesId ?? '';
 
 /** What the claims list opens, and the reload after each of them. */
-export function claimsListActions(cubit: ClaimsListCubit, presenters: Presenters, isMounted: () => boolean): ClaimsListActions {
+export function claimsListActions(
+  cubit: ClaimsListCubit,
+  presenters: Presenters,
+  isMounted: () => boolean,
+  { SignInPage }: ScreenOpeners,
+): ClaimsListActions {
   const signedIn = () => hasText(cubit.state.session.session);
   const openSignIn = async () => {
     await presenters.pushScreen(() => <SignInPage keepCurrentTab={false} restartAtMain={false} />, { rootNavigator: true });

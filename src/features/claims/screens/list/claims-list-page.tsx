@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, type CSSProperties } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
@@ -41,10 +41,11 @@ export function ClaimsListPage() {
   const { appLifecycle } = usePlatform();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const screens = useScreenOpeners();
   const [cubit, state] = useCubit<ClaimsListState, ClaimsListCubit>(
     () => new ClaimsListCubit({ apiClient, appState, generalScreenController, mainTabController, onApiError }),
   );
-  const actions = useMemo(() => claimsListActions(cubit, presenters, () => !cubit.isClosed), [cubit, presenters]);
+  const actions = useMemo(() => claimsListActions(cubit, presenters, () => !cubit.isClosed, screens), [cubit, presenters, screens]);
 
   // The life-cycle observer; the cubit closes with the page, so the actions' late steps see it gone.
   useEffect(() => appLifecycle.subscribe((s) => reloadClaimsOnResume(cubit, s)), [appLifecycle, cubit]);

@@ -5,6 +5,7 @@ import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../
 import { Navigator, type AppRouteEntry, type AppRouteView } from '../../../../core/navigation';
 import { Premises } from '../../../../core/resident';
 import { newSessionRecord } from '../../../../core/session';
+import { standInScreenOpeners } from '../../../../core/services/testing/stand-in-screen-openers';
 import { fakeMediaContext } from '../../../../media/testing/fake-media-context';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
@@ -140,6 +141,7 @@ export async function homeActionsHarness(options: HarnessOptions = {}) {
     apiClient: road.apiClient,
     productEvents: { trackProductEvent: async (name, o) => void record.productEvents.push({ name, options: o }) },
     cubit,
+    screens: standInScreenOpeners(),
     media: media.context,
     downloader: async () => undefined,
     share,

@@ -6,7 +6,6 @@ import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '
 import { setAppLocalizations } from '../../../../l10n';
 import { showAppDialog } from '../../../../ui_kit/presenters';
 import { setScreenMetrics } from '../../../../ui_kit/styles/sizing';
-import { SignInRequiredSheet } from '../../../account';
 import { AddAddressPromptDialog } from '../../../payments';
 import { HouseholdDebtDialog, LateFeesDialog } from './debt-explainer-dialogs';
 
@@ -28,8 +27,6 @@ function open(content: ReactNode): Promise<unknown> {
 }
 
 it.each<[string, string, unknown, ReactNode]>([
-  ['the sign-in sheet, Войти', 'Войти', true, <SignInRequiredSheet />],
-  ['the sign-in sheet, Не сейчас', 'Не сейчас', undefined, <SignInRequiredSheet />],
   ['the house debt explainer', 'Ясно', true, <HouseholdDebtDialog />],
   ['the late fees explainer', 'Ясно', true, <LateFeesDialog />],
   ['the add-address prompt', 'Добавить', true, <AddAddressPromptDialog />],
@@ -41,7 +38,6 @@ it.each<[string, string, unknown, ReactNode]>([
 });
 
 it.each([
-  ['sign-in', <SignInRequiredSheet key="s" />],
   ['house debt', <HouseholdDebtDialog key="h" />],
   ['late fees', <LateFeesDialog key="l" />],
 ])('a barrier tap closes the %s sheet without a result', async (_name, content) => {

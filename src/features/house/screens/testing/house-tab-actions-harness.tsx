@@ -4,6 +4,7 @@ import { makeRoad } from '../../../../core/api/testing/request-road-harness';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
 import { Navigator, type AppRouteEntry, type AppRouteView } from '../../../../core/navigation';
 import { Premises } from '../../../../core/resident';
+import { standInScreenOpeners } from '../../../../core/services/testing/stand-in-screen-openers';
 import { newSessionRecord, type SessionRecord } from '../../../../core/session';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
@@ -47,6 +48,7 @@ export async function houseTabActionsHarness({ session, premises = [] }: { sessi
       loadHouseScreen: async () => void record.reloads++,
     },
     isMounted: () => true,
+    screens: standInScreenOpeners(),
     notificationsScreen: () => <NotificationsStandIn />,
     switchToServicesTab: (o) => void record.servicesTab.push(o),
     refreshBadgeCounts: async () => void record.badgeRefreshes++,

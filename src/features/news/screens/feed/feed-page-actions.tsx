@@ -2,10 +2,10 @@ import { translate } from '../../../../l10n';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { reportEvent } from '../../../../core/diagnostics';
 import type { AppNavigator } from '../../../../core/navigation';
+import type { ScreenOpeners } from '../../../../core/services';
 import type { MediaContext } from '../../../../media';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
-import { SignInPage } from '../../../account';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import { logCreatePostOfKind, type HomeLinkTargets } from '../../../home';
 import type { ServiceCreateCallType } from '../../models/news-enums';
@@ -27,10 +27,12 @@ export interface FeedPageDeps {
   appState: AppState;
   linkTargets: HomeLinkTargets;
   tabs: FeedMainTabs;
+  screens: ScreenOpeners;
 }
 
 /** What the feed page's taps do; each step after an await goes on only while the page is shown. */
-export function feedPageActions({ cubit, media, navigator, appState, linkTargets }: FeedPageDeps) {
+export function feedPageActions({ cubit, media, navigator, appState, linkTargets, screens }: FeedPageDeps) {
+  const { SignInPage } = screens;
   const { presenters, isMounted } = media;
   const address = () => appState.selectedPremises?.address ?? '';
   const signedIn = () => cubit.isSignedIn;

@@ -4,7 +4,7 @@ import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../../core/frame/after-frame';
 import { useNavigator } from '../../../../core/navigation';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
 import {
   LoadFailedPanel,
@@ -153,9 +153,10 @@ export function PostsFeedTab() {
     reporterRef.current = reporter;
   }, [reporter]);
   const navigator = useNavigator();
+  const screens = useScreenOpeners();
   const actions = useMemo(
-    () => feedPageActions({ cubit, media, navigator, appState, linkTargets, tabs }),
-    [cubit, media, navigator, appState, linkTargets, tabs],
+    () => feedPageActions({ cubit, media, navigator, appState, linkTargets, tabs, screens }),
+    [cubit, media, navigator, appState, linkTargets, tabs, screens],
   );
 
   // After every build: the first load, and the create menu someone asked the tab for.

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
 import { argbToCss, colorDanger, colorDark, colorSurface, colorWhite, parseHexColor } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular11 } from '../../../../ui_kit/styles/text-styles';
 import { CounterPillButton } from '../../../../ui_kit/widgets';
-import { SignInPage } from '../../../account';
 import type { NewsItem } from '../../models/news-item';
 import { NewsLikeSync, newsLikeStateOf } from '../../services/news-like-sync';
 
@@ -58,6 +57,7 @@ export function NewsCardFooter({ item }: { item: NewsItem }) {
   const appState = useService('appState');
   const events = useService('productEventsService');
   const media = useMediaContext();
+  const { SignInPage } = useScreenOpeners();
   const [sync] = useState(
     () =>
       new NewsLikeSync(item.newsId, newsLikeStateOf(item), {

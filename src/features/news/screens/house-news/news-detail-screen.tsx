@@ -3,7 +3,7 @@ import { translate } from '../../../../l10n';
 import { uiKitTranslate } from '../../../../core/ui-settings/ui-settings';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext, shareDownloadedFile, shareTextWithTitle } from '../../../../media';
 import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
@@ -12,7 +12,6 @@ import { colorAccent, colorDanger, colorGrey, colorSurface, colorWhite } from '.
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, ModalCloseButton, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
-import { SignInPage } from '../../../account';
 import { backendOriginOf } from '../../../../core/api/url-with-app-session-id';
 import { NewsDetailCubit, type NewsDetailState } from '../../cubits/news-detail-cubit';
 import type { NewsOpenSource } from '../../models/news-enums';
@@ -158,6 +157,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
   const platform = usePlatform();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
+  const { SignInPage } = useScreenOpeners();
   const presentApiError = usePresentApiError();
   const [cubit, state] = useCubit<NewsDetailState, NewsDetailCubit>(
     () => new NewsDetailCubit(item, source, apiClient, appState, events, presentApiError),

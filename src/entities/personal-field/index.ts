@@ -1,0 +1,6 @@
+export {
+  PERSONAL_FIELD_ABOUT_ME,
+  PERSONAL_FIELD_EMAIL,
+  PERSONAL_FIELD_EMAIL_NOTICE,
+  PERSONAL_FIELD_FULL_NAME,
+} from './personal-field-kinds';
