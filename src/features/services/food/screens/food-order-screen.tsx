@@ -3,7 +3,7 @@ import { enUS, ru } from 'date-fns/locale';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { afterFrame } from '../../../../core/frame/after-frame';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { appLocalizations, translate } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
@@ -163,6 +163,7 @@ function OrderBody({ order, pixelRatio }: { order: FoodOrder; pixelRatio: number
 export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodOrderScreenProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const screens = useScreenOpeners();
   const platform = usePlatform();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
@@ -179,7 +180,7 @@ export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodO
     const prepared = await cubit.loadCardsForPayment();
     if (!prepared || !isMounted()) return;
     if (prepared.cards.length === 0) {
-      const bound = await showFoodCardBinding(presenters.navigator, prepared.account);
+      const bound = await showFoodCardBinding(presenters.navigator, prepared.account, screens);
       if (isMounted() && bound === true) await startFoodOrderPayment();
       return;
     }

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { tryApiCall } from '../../../../core/api/api-result';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
-import { useService } from '../../../../core/services/use-service';
+import type { ScreenOpeners } from '../../../../core/services';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
@@ -23,7 +24,6 @@ import {
 import { KitIcon, SheetGrabber } from '../../../../ui_kit/widgets';
 import { fetchCardConfig } from '../../../assistants';
 import type { PaymentCard } from '../../../../entities/payment-card';
-import { FoodCardBindingSheet } from '../../../payments';
 import { FoodCardPaymentCubit, foodPaymentOutcome, type FoodCardPaymentState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';
 
@@ -80,7 +80,11 @@ export function FoodPaymentResultSheet({ isSuccess, message }: { isSuccess: bool
 }
 
 /** Binds a card through the card form; true when one was bound. */
-export function showFoodCardBinding(navigator: Parameters<typeof showAppDialog>[0], account: string): Promise<boolean | undefined> {
+export function showFoodCardBinding(
+  navigator: Parameters<typeof showAppDialog>[0],
+  account: string,
+  { FoodCardBindingSheet }: Pick<ScreenOpeners, 'FoodCardBindingSheet'>,
+): Promise<boolean | undefined> {
   return showAppDialog<boolean>(navigator, () => (
     <Suspense fallback={null}>
       <FoodCardBindingSheet providerAccountName={account} />
@@ -136,6 +140,7 @@ export function FoodCardPaymentSheet({ orderId, totalAmountText, cards }: FoodCa
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const screens = useScreenOpeners();
   const isMounted = useMountedCheck();
   const [cubit, state] = useCubit<FoodCardPaymentState, FoodCardPaymentCubit>(
     () => new FoodCardPaymentCubit(apiClient, orderId, cards, onApiError),
@@ -148,7 +153,7 @@ export function FoodCardPaymentSheet({ orderId, totalAmountText, cards }: FoodCa
       onApiError(config.error);
       return;
     }
-    const bound = await showFoodCardBinding(presenters.navigator, config.value.providerAccountName);
+    const bound = await showFoodCardBinding(presenters.navigator, config.value.providerAccountName, screens);
     if (isMounted() && bound === true) await cubit.reloadPaymentCards();
   };
 

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { formatRoubles } from '../../../../core/money/money';
 import type { ResidencePremises } from '../../../../core/resident';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { useRoute } from '../../../../core/navigation';
 import { translate, translateArgs } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
@@ -24,7 +24,6 @@ import {
 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
 import { RequestSentDialog } from '../../../claims';
-import { CardPaymentDialog } from '../../../payments';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import {
   canSendPaidServiceClaim,
@@ -85,6 +84,7 @@ export function PaidServiceClaimSheet({
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const mainTabController = useService('mainTabController');
+  const { CardPaymentDialog } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();
@@ -121,7 +121,7 @@ export function PaidServiceClaimSheet({
         },
         switchToClaimsTab: () => mainTabController.switchToClaimsTab(),
       }),
-    [cubit, categoryTitle, isMounted, appState, presenters, route, openerRouteKey, mainTabController],
+    [cubit, categoryTitle, isMounted, appState, presenters, route, openerRouteKey, mainTabController, CardPaymentDialog],
   );
 
   const unit = state.workType?.measureUnit;

@@ -5,13 +5,12 @@ import { afterFrame } from '../../../../core/frame/after-frame';
 import { formatRoubles } from '../../../../core/money/money';
 import { useRoute } from '../../../../core/navigation';
 import type { ResidencePremises } from '../../../../core/resident';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translateArgs } from '../../../../l10n';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { showPaidCardPromptOnce } from '../../../payments';
 import type { ServiceWorkType } from '../../catalogue/models/service-work-type';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { PaidServicesCubit, type PaidServicesState } from '../cubits/paid-services-cubit';
@@ -54,6 +53,7 @@ function WorkTypeRow({ workType, onTap }: { workType: ServiceWorkType; onTap: ()
 export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, residencePremises }: PaidServicesSheetProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { showPaidCardPromptOnce } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();
@@ -74,7 +74,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
           if (isMounted()) cubit.start();
         });
       }),
-    [cubit, presenters, appState, isMounted],
+    [cubit, presenters, appState, isMounted, showPaidCardPromptOnce],
   );
 
   const openPaidServiceClaim = (w: ServiceWorkType) => {
