@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
-import type { LanguageCode } from '../../../../l10n';
+import type { LanguageCode } from '../../l10n';
 
 export interface EventPeriodTexts {
   startDate: string;

@@ -1,8 +1,8 @@
-import { appLocalizations } from '../../../../l10n';
-import { colorChip, colorChipText, colorWhite } from '../../../../ui_kit/styles/colors';
-import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
-import { textRegular13, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { KitIcon } from '../../../../ui_kit/widgets';
+import { appLocalizations } from '../../l10n';
+import { colorChip, colorChipText, colorWhite } from '../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular13, textSemiBold16 } from '../../ui_kit/styles/text-styles';
+import { KitIcon } from '../../ui_kit/widgets';
 import { buildEventPeriodTexts } from './event-period-texts';
 
 function DateTimeColumn({ date, time }: { date: string; time: string }) {

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { strictBoolean, strictText, textOrNothing } from '../../../core/json/claim-json-rules';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-readers';
+import { strictBoolean, strictText, textOrNothing } from '../../core/json/claim-json-rules';
 
 /** A coloured status marker of a claim (also of polls, fundraisers, bills). Colours as the server sends them. */
 export interface StatusBadge {

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
-export * from './models/status-badge';
+// Still read through here by a few polls models until they point at the entity.
+export { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../entities/claim-status';
 export * from './models/executor';
 export * from './models/claim-parts';
 export * from './models/claim-detail';
@@ -99,7 +100,6 @@ export {
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
 export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
-export { EventPeriodView } from './screens/event-period/event-period-view';
 // Named, so the screens that open it can be told apart in tests and tools.
 export const ExecutorsOnShiftPage = Object.assign(
   lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),

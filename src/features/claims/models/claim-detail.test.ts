@@ -3,7 +3,7 @@ import { attachmentFileFromJson, claimCostItemFromJson, claimInvoiceFromJson, wa
 import { claimDetailFromJson, claimsListResponseFromJson } from './claim-detail';
 import { readJsonInt, readJsonIntExact } from '../../../core/json/claim-json-rules';
 import { executorFromJson, executorToJson } from './executor';
-import { statusBadgesFromJson, statusBadgeToJson } from './status-badge';
+import { statusBadgesFromJson, statusBadgeToJson } from '../../../entities/claim-status';
 
 const badge = { text: 'В работе', text_color: '#FFFFFF', background_color: '#11986C' };
 const claim = (extra: Record<string, unknown> = {}) => ({ claim_id: '10452', title: '№ 10452', ...extra });

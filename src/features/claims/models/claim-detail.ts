@@ -38,7 +38,7 @@ import {
   strictText,
 } from '../../../core/json/claim-json-rules';
 import { executorFromJson, type Executor } from './executor';
-import { statusBadgesFromJson, type StatusBadge } from './status-badge';
+import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 
 /**
  * One entry of the claims feed: a claim, a food order (`foodOrder`), a water delivery

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation';
 import { showAppDialog } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AddressSuggestionRow } from '../../../entities/address';
-import { EventPeriodView } from '../../claims';
+import { EventPeriodView } from '../../../entities/claim-status';
 import { MaxNumberSheet, MessengerChoiceSheet } from '../../news';
 
 const button = {

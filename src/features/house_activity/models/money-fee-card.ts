@@ -1,5 +1,5 @@
 import { readInt, readString, type JsonObject } from '../../../core/json/json-readers';
-import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../claims';
+import { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../../entities/claim-status';
 
 /** One house fundraiser of a list. "paid_amount" is a text and "amount" an integer, as the back-end sends them. */
 export interface MoneyFeeCard {

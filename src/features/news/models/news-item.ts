@@ -1,5 +1,5 @@
 import { isJsonObject, JsonTypeError, readList, readString, type JsonObject } from '../../../core/json/json-readers';
-import { statusBadgeFromJson, type StatusBadge } from '../../claims';
+import { statusBadgeFromJson, type StatusBadge } from '../../../entities/claim-status';
 import { parseRatingInfoBanner } from './rating-info-banner';
 
 // News answers are strict: a present value of another type fails the whole answer; flags are

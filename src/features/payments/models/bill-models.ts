@@ -8,7 +8,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../core/json/json-readers';
-import type { StatusBadge } from '../../claims';
+import type { StatusBadge } from '../../../entities/claim-status';
 
 /** One line of a bill's details; "icon_url" is the base of a density-dependent picture. */
 export interface BillInfoItem {

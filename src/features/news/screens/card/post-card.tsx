@@ -19,7 +19,7 @@ import {
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { CounterPillButton, KitIcon } from '../../../../ui_kit/widgets';
-import { EventPeriodView } from '../../../claims';
+import { EventPeriodView } from '../../../../entities/claim-status';
 import type { ServiceCreateCallType } from '../../models/news-enums';
 import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import type { Post } from '../../models/post';

@@ -35,7 +35,7 @@ import {
   SkeletonBone,
   TitledScreen,
 } from '../../../../ui_kit/widgets';
-import { EventPeriodView } from '../../../claims';
+import { EventPeriodView } from '../../../../entities/claim-status';
 import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
 import { MessengerContactButton } from '../periphery/messenger-contact-button';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';

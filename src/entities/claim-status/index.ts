@@ -1,0 +1,2 @@
+export { statusBadgeFromJson, statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from './status-badge';
+export { EventPeriodView } from './event-period-view';
