@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 export { ChatSocketService, type ChatClientSocket, type ChatSocketFactory, type ChatSocketOptions } from './services/chat-socket-service';
 export { createChatClientSocket } from './services/chat-client-socket';
-export { openChatLink, type ChatLinkDeps } from './services/open-chat-link';
 export { CallManager, createCallManager, voipNodeFromHost } from './services/call-manager';
 export { fetchVoipConfig, voipConfigFromJson, VOIP_CONFIG_PATH, type VoipConfig } from './repositories/voip-repository';
 export { ActiveCallBanner, ActiveCallBannerHost, CALL_BANNER_RESERVE } from './screens/active-call-banner-host';
@@ -14,7 +13,7 @@ export {
   type CalledClaim,
   type CallScreenState,
 } from './cubits/call-screen-cubit';
-export { CallPage } from './screens/lazy-call-page';
+export { chatScreenOpeners } from './screen-openers';
 import type { CallPageProps } from './screens/call-page';
 export type { CallPageProps };
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.

@@ -10,10 +10,9 @@ import type { TempFiles } from '../../../platform/temp-files';
 import type { UrlOpener } from '../../../platform/url-opener';
 import type { ChatServerMessage } from '../models/chat-answers';
 import { isEventOfConversation, mergeChatItems, serverMessagesToItems } from '../models/chat-items';
-import { ChatMessageItem } from '../../../entities/chat-messages';
+import { ChatMessageItem, openChatLink } from '../../../entities/chat-messages';
 import { createConversation, fetchChatMessages, markConversationRead, sendChatMessage } from '../repositories/chat-repository';
 import type { ChatSocketService } from '../services/chat-socket-service';
-import { openChatLink } from '../services/open-chat-link';
 
 /** A burst of socket events gives one reload this long after the last of them. */
 export const CHAT_RELOAD_DELAY_MS = 350;

@@ -5,7 +5,7 @@ import { appLog } from '../../../../core/log';
 import { translate } from '../../../../l10n';
 import { showCameraSettingsPrompt, type MediaContext } from '../../../../media';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
-import { CallPage } from '../../../chat';
+import type { ScreenOpeners } from '../../../../core/services';
 import { CardPaymentDialog } from '../../../payments';
 import { openWaterDeliveryInvoice, WaterInvoiceOpening, WorkAcceptanceSheet } from '../../../services';
 import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
@@ -40,6 +40,7 @@ export interface ClaimDetailPageContext {
   apiClient: ApiClient;
   appState: AppState;
   navigator: AppNavigator;
+  openers: Pick<ScreenOpeners, 'CallPage'>;
   returnResult: boolean;
   /** The app's one-invoice-at-a-time gate; a page's own when none is given. */
   invoiceOpening?: WaterInvoiceOpening;
@@ -218,6 +219,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
           const claim = cubit.state.claim;
           if (!claim) return;
           const { claimId, premisesId } = ids();
+          const { CallPage } = page.openers;
           await presenters.pushScreen(() => <CallPage phone={phone} claimId={claimId} premisesId={premisesId} claim={claim} />);
         } else if (page.isMounted()) {
           await showCameraPermissionRationale(page.media);

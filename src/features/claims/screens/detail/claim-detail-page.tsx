@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useNavigator } from '../../../../core/navigation';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { AppButton, GhostButton, PrimaryButton } from '../../../../ui_kit/buttons';
@@ -36,6 +36,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
   const links = useService('homeLinkTargets');
   const invoiceOpening = useService('waterInvoiceOpening');
   const navigator = useNavigator();
+  const openers = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
@@ -59,6 +60,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
       apiClient,
       appState,
       navigator,
+      openers,
       returnResult,
       invoiceOpening,
       isMounted: () => media.isMounted(),
@@ -67,7 +69,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
         links.showWaterDeliveryConfirmation(nav, residentId, deliveryId, choice),
     };
     return claimDetailActions(page);
-  }, [cubit, presenters, media, apiClient, appState, navigator, returnResult, links, invoiceOpening]);
+  }, [cubit, presenters, media, apiClient, appState, navigator, openers, returnResult, links, invoiceOpening]);
   useEffect(() => {
     actionsRef.current = actions;
   }, [actions]);

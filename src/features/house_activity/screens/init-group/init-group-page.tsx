@@ -3,7 +3,7 @@ import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-i
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { residenceAddressByPremisesId } from '../../../../core/resident';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
@@ -24,7 +24,6 @@ import {
   textSemiBold16,
 } from '../../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
-import { NeighbourChatScreen } from '../../../chat';
 import { InitGroupCubit, type InitGroupState } from '../../cubits/init-group-cubit';
 import { reportHouseHelpClick } from '../../services/house-activity-events';
 import { initGroupTitle, type InitGroupData, type InitGroupUser } from '../../models/init-group';
@@ -180,6 +179,7 @@ function InitGroupSkeleton() {
 export function InitGroupPage(_props: { premisesId: string }) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { NeighbourChatScreen } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const media = useMediaContext();
   const { popRoute } = usePresenters();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { PullToRefresh } from '../../../../ui_kit/lists';
@@ -17,7 +17,6 @@ import {
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles/text-styles';
 import { BackArrowButton, CenteredLoader, KitIcon, SizeReportingBox, Skeleton } from '../../../../ui_kit/widgets';
-import { NeighbourChatScreen } from '../../../chat';
 import {
   markerColor,
   residenceCarouselHeight,
@@ -264,6 +263,7 @@ export function ResidentProfileHeader({
 export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { NeighbourChatScreen } = useScreenOpeners();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
   const [holder] = useState(() => new ResidentProfileState(userId, residentId, apiClient, appState));

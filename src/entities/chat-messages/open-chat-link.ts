@@ -1,8 +1,8 @@
-import type { ApiError } from '../../../core/api/api-error';
-import { apiErrorCannotCallPhone, apiErrorCannotOpenMail } from '../../../core/api/api-error';
-import { appLog } from '../../../core/log';
-import type { AppNavigator } from '../../../core/navigation';
-import type { UrlOpener } from '../../../platform/url-opener';
+import type { ApiError } from '../../core/api/api-error';
+import { apiErrorCannotCallPhone, apiErrorCannotOpenMail } from '../../core/api/api-error';
+import { appLog } from '../../core/log';
+import type { AppNavigator } from '../../core/navigation';
+import type { UrlOpener } from '../../platform/url-opener';
 
 export interface ChatLinkDeps {
   urlOpener: Pick<UrlOpener, 'launchUrl'>;
