@@ -5,5 +5,5 @@ export { HouseAboutPage, type HouseAboutPageProps } from './screens/house-about-
 export { ManagingCompanyPage, ManagingCompanyScheduleScreen } from './screens/managing-company-entry';
 export { HouseChatMessenger, messengerFromText } from './models/house-enums';
 export * from './models/house-about';
-export { fetchHouseAboutScreen, markOpportunityBannerViewed } from './repositories/house-info-repository';
+export { fetchHouseAboutScreen } from './repositories/house-info-repository';
 export { houseDevPages } from './dev/house-dev-pages';

@@ -4,12 +4,8 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { DownloadedFile, Downloader } from '../../../media';
 import { withoutOpportunityBanner, type HouseAboutScreen } from '../models/house-about';
-import {
-  deleteHouseInfoEntry,
-  fetchHouseAboutScreen,
-  markOpportunityBannerViewed,
-  type HouseInfoEntryKind,
-} from '../repositories/house-info-repository';
+import { deleteHouseInfoEntry, fetchHouseAboutScreen, type HouseInfoEntryKind } from '../repositories/house-info-repository';
+import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 
 export interface HouseAboutState {
   readonly needsFirstLoad: boolean;

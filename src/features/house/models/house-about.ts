@@ -1,5 +1,6 @@
 import { asJsonObject, readBool, readString, type JsonObject } from '../../../core/json/json-readers';
 import { parseRatingInfoBanner, type RatingInfoBanner } from '../../news';
+import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { readConvertedText, readObject, readObjectList, refuseUnsuccessful } from './json-rules';
 
 /** The building card. */
@@ -49,12 +50,6 @@ export interface HouseContact {
   readonly name: string;
   /** Digits as stored. */
   readonly phone: string;
-}
-
-export interface RatingOpportunityBanner {
-  readonly title: string;
-  readonly description: string;
-  readonly bannerName: string;
 }
 
 /** The page about the house, as one answer. */
@@ -115,12 +110,6 @@ export const parseHouseContact = (o: JsonObject): HouseContact => ({
   premisesContactId: readString(o, 'premises_contact_id'),
   name: readString(o, 'name'),
   phone: readString(o, 'phone'),
-});
-
-export const parseOpportunityBanner = (o: JsonObject): RatingOpportunityBanner => ({
-  title: readString(o, 'title'),
-  description: readString(o, 'description'),
-  bannerName: readString(o, 'banner_name'),
 });
 
 export function parseHouseAboutScreen(json: unknown): HouseAboutScreen {

@@ -24,14 +24,6 @@ export function requireHouseWriteSuccess(input: unknown): ApiSuccess {
   throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
 }
 
-export function markOpportunityBannerViewed(apiClient: ApiClient, premisesId: string, bannerName: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', '/api/v3/premises/user-rating/opportunity-banner/view', requireHouseWriteSuccess, {
-    withSession: true,
-    queryParameters: { premises_id: premisesId },
-    data: { opportunity_banner: bannerName },
-  });
-}
-
 /** The kinds of entries of the page that can be deleted, with their path and id key. */
 export const HOUSE_INFO_ENTRIES = {
   contact: { segment: 'contacts', idKey: 'premises_contact_id' },

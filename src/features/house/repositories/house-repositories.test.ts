@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { houseRoad, PETROV } from '../cubits/testing/house-road';
 import { fetchHouseScreen, fetchOfficeInviteBlock } from './house-tab-repository';
-import { deleteHouseInfoEntry, fetchHouseAboutScreen, markOpportunityBannerViewed } from './house-info-repository';
+import { deleteHouseInfoEntry, fetchHouseAboutScreen } from './house-info-repository';
+import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 
 const server = withLoopbackBackend();
 

@@ -3,7 +3,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { initialPagedListState, PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
-import { markOpportunityBannerViewed } from '../../house';
+import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 import { INIT_GROUP_PAGE_SIZE, type ActiveResidentsInfo, type InitGroupData, type InitGroupUser } from '../models/init-group';
 import { fetchActiveResidentsInfo, fetchInitGroupUsersPage } from '../repositories/init-group-repository';
 

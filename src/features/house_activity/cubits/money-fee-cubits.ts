@@ -25,7 +25,7 @@ import {
   postMoneyFeeFinish,
   postMoneyFeePayment,
 } from '../repositories/money-fee-repository';
-import { markOpportunityBannerViewed } from '../../house';
+import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 
 /** The code of a payment refused for want of a bound card. */
 export const NO_BOUND_CARD_CODE = 1;

@@ -6,7 +6,7 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
 import type { HousePollsPage } from '../models/house-polls-data';
 import type { Survey } from '../models/survey';
-import { markOpportunityBannerViewed } from '../../house';
+import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 import { fetchPollsPage, POLLS_PAGE_SIZE, votePoll } from '../repositories/polls-repository';
 
 export interface PollsListState extends PagedListState<Survey> {

@@ -1,5 +1,5 @@
 import { asJsonObject, isJsonObject, JsonTypeError, readBool, readInt, readList, readString } from '../../../core/json/json-readers';
-import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../house';
+import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { surveyFromJson, type Survey } from './survey';
 
 /** The house polls answer, as far as the home and the editor read it: the voting period limits (8 and 30 days when absent). */

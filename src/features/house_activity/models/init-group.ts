@@ -10,7 +10,7 @@ import {
 } from '../../../core/json/json-readers';
 import { pluralKey, translate } from '../../../l10n';
 import { statusBadgesFromJson, type StatusBadge } from '../../claims';
-import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../house';
+import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { parseRatingInfoBanner, type RatingInfoBanner } from '../../news';
 
 /** The initiative group's page size. */

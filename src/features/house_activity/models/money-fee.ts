@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../../../core/json/json-readers';
 import { statusBadgesFromJson, type StatusBadge } from '../../claims';
-import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../house';
+import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { parseMoneyFeeCard, type MoneyFeeCard } from './money-fee-card';
 
 const objectOrNone = <T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined => {

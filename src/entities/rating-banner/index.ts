@@ -1,0 +1,3 @@
+// The offer to rate the house's management: the model, its parser and the report that it was closed.
+export { parseOpportunityBanner, type RatingOpportunityBanner } from './rating-opportunity-banner';
+export { markOpportunityBannerViewed } from './opportunity-banner-repository';
