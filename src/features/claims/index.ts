@@ -2,7 +2,6 @@ import { lazy } from 'react';
 
 // Still read through here by a few polls models until they point at the entity.
 export { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../entities/claim-status';
-export * from './models/executor';
 export * from './models/claim-parts';
 export * from './models/claim-detail';
 export * from './models/claim-action-answers';
@@ -106,4 +105,3 @@ export const ExecutorsOnShiftPage = Object.assign(
   { displayName: 'ExecutorsOnShiftPage' },
 );
 export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';
-export { executorRating, executorsOnShiftResponseFromJson } from './models/executor';

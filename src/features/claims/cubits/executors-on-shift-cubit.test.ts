@@ -4,7 +4,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { Premises, residenceAddressFromPremises } from '../../../core/resident';
 import { newSessionRecord } from '../../../core/session';
 import { ExecutorsOnShiftCubit } from './executors-on-shift-cubit';
-import { executorRating } from '../models/executor';
+import { executorRating } from '../../../entities/executor';
 
 const backend = withLoopbackBackend();
 const delay = (delayMs: number) =>

@@ -3,7 +3,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
-import type { Executor } from '../models/executor';
+import type { Executor } from '../../../entities/executor';
 import { fetchExecutorsOnShift } from '../repositories/claims-repository';
 
 export interface ExecutorsOnShiftState {

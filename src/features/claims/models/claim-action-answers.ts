@@ -1,6 +1,6 @@
 import { asJsonObject, readInt, readList, readString, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 import { numberToInteger, strictBoolean, strictList, strictObject, strictText } from '../../../core/json/claim-json-rules';
-import { executorFromJson, type Executor } from './executor';
+import { executorFromJson, type Executor } from '../../../entities/executor';
 
 /** One line of a list of additional works; amounts in kopecks. */
 export interface ClaimWorkItem {

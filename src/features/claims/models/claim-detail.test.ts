@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { attachmentFileFromJson, claimCostItemFromJson, claimInvoiceFromJson, waterDeliveryItemFromJson } from './claim-parts';
 import { claimDetailFromJson, claimsListResponseFromJson } from './claim-detail';
 import { readJsonInt, readJsonIntExact } from '../../../core/json/claim-json-rules';
-import { executorFromJson, executorToJson } from './executor';
+import { executorFromJson, executorToJson } from '../../../entities/executor';
 import { statusBadgesFromJson, statusBadgeToJson } from '../../../entities/claim-status';
 
 const badge = { text: 'В работе', text_color: '#FFFFFF', background_color: '#11986C' };

@@ -37,7 +37,7 @@ import {
   strictObject,
   strictText,
 } from '../../../core/json/claim-json-rules';
-import { executorFromJson, type Executor } from './executor';
+import { executorFromJson, type Executor } from '../../../entities/executor';
 import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 
 /**

@@ -21,7 +21,7 @@ import {
   type ClaimDetail,
   type ClaimDetailResponse,
 } from '../models/claim-detail';
-import { executorsOnShiftResponseFromJson, type Executor } from '../models/executor';
+import { executorsOnShiftResponseFromJson, type Executor } from '../../../entities/executor';
 import { claimMessagesPageFromJson, type ClaimMessagesPage } from '../models/claim-message';
 import { incidentDetailFromJson, incidentsPageFromJson, type IncidentDetail, type IncidentsPage } from '../models/incident';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/json/json-readers';
-import { executorFromJson, executorToJson, type Executor } from '../../claims';
+import { executorFromJson, executorToJson, type Executor } from '../../../entities/executor';
 import { strictBlock, strictFlag, strictObjectList, strictOptionalFlag, strictOptionalInt, strictText } from './json-fields';
 
 /** A file taken before or after a scheduled work. */

@@ -23,7 +23,7 @@ import { densityImageName } from '../../../assistants';
 import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimCostItem } from '../../models/claim-parts';
-import type { Executor } from '../../models/executor';
+import type { Executor } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { claimCardDateText } from '../card/claim-card-date';
 import { additionalWorkCountLine, executorsCountText, materialsSummary, slaCardLook } from './claim-detail-rules';

@@ -20,7 +20,7 @@ import { PremisesAddressHeader } from '../../../home';
 import { runResidencePickerFlow } from '../../../payments';
 import { ExecutorCard } from '../../../services';
 import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
-import { executorRating } from '../../models/executor';
+import { executorRating } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ClaimLoadError } from '../claim-load-error';

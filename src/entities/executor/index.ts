@@ -1,0 +1,1 @@
+export { executorFromJson, executorRating, executorsOnShiftResponseFromJson, executorToJson, type Executor } from './executor';
