@@ -37,7 +37,6 @@ export * from './models/post-filters';
 export * from './models/post-detail-response';
 export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
-export { parseRatingInfoBanner, type RatingInfoBanner } from './models/rating-info-banner';
 // Lazy screens keep their names for the route tests and the React tools.
 export const HouseNewsPage = Object.assign(
   lazy(() => import('./screens/house-news/house-news-page').then((m) => ({ default: m.HouseNewsPage }))),

@@ -1,5 +1,5 @@
 import { asJsonObject, readBool, readString, type JsonObject } from '../../../core/json/json-readers';
-import { parseRatingInfoBanner, type RatingInfoBanner } from '../../news';
+import { parseRatingInfoBanner, type RatingInfoBanner } from '../../../entities/rating-banner';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { readConvertedText, readObject, readObjectList, refuseUnsuccessful } from './json-rules';
 

@@ -11,7 +11,7 @@ import {
 import { pluralKey, translate } from '../../../l10n';
 import { statusBadgesFromJson, type StatusBadge } from '../../claims';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
-import { parseRatingInfoBanner, type RatingInfoBanner } from '../../news';
+import { parseRatingInfoBanner, type RatingInfoBanner } from '../../../entities/rating-banner';
 
 /** The initiative group's page size. */
 export const INIT_GROUP_PAGE_SIZE = 15;

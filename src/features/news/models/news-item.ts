@@ -1,6 +1,6 @@
 import { isJsonObject, JsonTypeError, readList, readString, type JsonObject } from '../../../core/json/json-readers';
 import { statusBadgeFromJson, type StatusBadge } from '../../../entities/claim-status';
-import { parseRatingInfoBanner } from './rating-info-banner';
+import { parseRatingInfoBanner } from '../../../entities/rating-banner';
 
 // News answers are strict: a present value of another type fails the whole answer; flags are
 // true only for JSON true; numbers are truncated.

@@ -1,4 +1,4 @@
-import { asJsonObject, readString } from '../../../core/json/json-readers';
+import { asJsonObject, readString } from '../../core/json/json-readers';
 
 /** The rating information banner of the house screens. */
 export interface RatingInfoBanner {
