@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { keepAmountsTogether } from './money';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUiKitSettings, UiSettings } from '../ui-settings/ui-settings';
+import { formatRoubles, keepAmountsTogether } from './money';
 
 const nb = (s: string) => s.replaceAll('_', '\u00A0');
 
@@ -18,5 +19,34 @@ describe('keepAmountsTogether', () => {
     ['', ''],
   ])('%j', (text, expected) => {
     expect(keepAmountsTogether(nb(text))).toBe(nb(expected));
+  });
+});
+
+const NB = '\u00A0';
+
+function installTexts(translations: Record<string, string>) {
+  const settings = new UiSettings();
+  settings.translations = translations;
+  setUiKitSettings(settings);
+}
+
+afterEach(() => installTexts({}));
+
+describe('formatRoubles', () => {
+  it.each([
+    [150_000, `1${NB}500${NB}₽`],
+    [12_345, `123,45${NB}₽`],
+    [100_050, `1${NB}000,50${NB}₽`],
+    [5, `0,05${NB}₽`],
+    [0, `0${NB}₽`],
+    [-10_000, `-100${NB}₽`],
+    [123_456_789, `1${NB}234${NB}567,89${NB}₽`],
+  ])('%d kopecks → %s', (kopecks, text) => {
+    installTexts({ RubbleNormalSymbol: '₽' });
+    expect(formatRoubles(kopecks)).toBe(text);
+  });
+
+  it('ends with the no-break space while the kit has no texts yet', () => {
+    expect(formatRoubles(150_000)).toBe(`1${NB}500${NB}`);
   });
 });

@@ -61,9 +61,6 @@ export {
   requestForHomeBlock,
   requestServicesV2Block,
 } from './repositories/home-blocks-repository';
-export { formatRoubles, rubleCurrencyFormat, type RubleCurrencyFormat } from '../../core/money/money';
-export { callPhoneNumber, telUrlOfPhone, type CallPhoneDeps } from './shared/phone';
-export { stripStreetPrefix } from './shared/street';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
 export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';

@@ -4,7 +4,7 @@ import { reportEvent } from '../../../core/diagnostics';
 import { translate } from '../../../l10n';
 import { adaptiveSize, textSemiBold24 } from '../../../ui_kit/styles';
 import { IconArrowRow } from '../../../ui_kit/widgets';
-import { callPhoneNumber } from '../shared/phone';
+import { callPhoneNumber } from '../../../ui_kit/links';
 import { HomeCard } from './home-card';
 
 /** The managing company's emergency number; a tap dials it. */

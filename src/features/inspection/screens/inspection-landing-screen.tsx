@@ -26,7 +26,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { assetUrl, FaqItemCard, KitIcon, SkeletonBone } from '../../../ui_kit/widgets';
-import { formatRoubles } from '../../home';
+import { formatRoubles } from '../../../core/money/money';
 import { createInspectionFromLanding, InspectionLandingCubit, type InspectionLandingState } from '../cubits/inspection-landing-cubit';
 import { inspectionDateFieldText, type ResidentialComplex } from '../models/inspection-landing';
 import { InspectionPageFrame } from './inspection-page-frame';

@@ -18,7 +18,7 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import { KitIcon, kitImages, SheetHeader, TapArea } from '../../../../ui_kit/widgets';
-import { stripStreetPrefix } from '../../../home';
+import { stripStreetPrefix } from '../../../../core/resident';
 import { canSendNewClaimText, NEW_CLAIM_MAX_FILES, NewClaimCubit, type NewClaimState } from '../../cubits/new-claim-cubit';
 import { pickClaimAttachments, sendClaimAndShowResult } from './new-claim-actions';
 

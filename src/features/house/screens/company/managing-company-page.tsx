@@ -22,7 +22,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, PaidServicesEmptyView, SkeletonBone, TapArea } from '../../../../ui_kit/widgets';
-import { telUrlOfPhone } from '../../../home';
+import { telUrlOfPhone } from '../../../../ui_kit/links';
 import { ManagingCompanyCubit, type OneLoadState } from '../../cubits/managing-company-cubits';
 import type { CompanyFile, CompanyMarker, ManagingCompanyDetails } from '../../models/managing-company';
 import { HouseLoadError } from '../house-load-error';

@@ -1,6 +1,6 @@
-import type { UrlOpener } from '../../../platform/url-opener';
-import { showSnackMessage } from '../../../ui_kit/presenters';
-import { uiKitTranslateFormat } from '../../../core/ui-settings/ui-settings';
+import type { UrlOpener } from '../../platform/url-opener';
+import { showSnackMessage } from '../presenters';
+import { uiKitTranslateFormat } from '../../core/ui-settings/ui-settings';
 
 /** "tel:" and the number reduced to digits and "+", so a number from outside carries nothing else into the link. */
 export function telUrlOfPhone(phone: string): string {

@@ -1,14 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlOpener } from '../../../platform/url-opener';
-import { attachSnackQueue } from '../../../ui_kit/presenters';
-import { SnackQueue } from '../../../ui_kit/presenters/snack-queue';
-import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-settings';
-import { formatRoubles } from '../../../core/money/money';
+import { FakeUrlOpener } from '../../platform/url-opener';
+import { attachSnackQueue } from '../presenters';
+import { SnackQueue } from '../presenters/snack-queue';
+import { setUiKitSettings, UiSettings } from '../../core/ui-settings/ui-settings';
 import { callPhoneNumber, telUrlOfPhone } from './phone';
-import { stripStreetPrefix } from './street';
-
-const NB = '\u00A0';
 
 function installTexts(translations: Record<string, string>) {
   const settings = new UiSettings();
@@ -17,25 +13,6 @@ function installTexts(translations: Record<string, string>) {
 }
 
 afterEach(() => installTexts({}));
-
-describe('formatRoubles', () => {
-  it.each([
-    [150_000, `1${NB}500${NB}₽`],
-    [12_345, `123,45${NB}₽`],
-    [100_050, `1${NB}000,50${NB}₽`],
-    [5, `0,05${NB}₽`],
-    [0, `0${NB}₽`],
-    [-10_000, `-100${NB}₽`],
-    [123_456_789, `1${NB}234${NB}567,89${NB}₽`],
-  ])('%d kopecks → %s', (kopecks, text) => {
-    installTexts({ RubbleNormalSymbol: '₽' });
-    expect(formatRoubles(kopecks)).toBe(text);
-  });
-
-  it('ends with the no-break space while the kit has no texts yet', () => {
-    expect(formatRoubles(150_000)).toBe(`1${NB}500${NB}`);
-  });
-});
 
 describe('telUrlOfPhone', () => {
   it.each([
@@ -47,17 +24,6 @@ describe('telUrlOfPhone', () => {
     ['8 800 javascript:alert(1)', 'tel:88001'],
   ])('%j → %s', (phone, url) => {
     expect(telUrlOfPhone(phone)).toBe(url);
-  });
-});
-
-describe('stripStreetPrefix', () => {
-  it.each([
-    ['ул Ленина, д 5', 'Ленина, д 5'],
-    ['пер. Тихий / ул Садовая', 'пер. Тихий / Садовая'],
-    ['ул. Лесная, д. 12', 'ул. Лесная, д. 12'],
-    ['', ''],
-  ])('%j → %j', (street, stripped) => {
-    expect(stripStreetPrefix({ addressStreetPart: street })).toBe(stripped);
   });
 });
 
