@@ -13,9 +13,6 @@ export { OrganizationSuggestionChips } from './screens/organization-suggestion-c
 export { useOrganizationNameSuggestions } from './screens/use-organization-name-suggestions';
 export { MyResidencesPage } from './screens/my-residences-page';
 export { EditPremisesPage, type EditPremisesPageProps } from './screens/edit-premises-page';
-export { ChatAddressSelectCubit, MyResidencesCubit, type MyResidencesState } from './cubits/my-residences-cubit';
-export { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './models/residence-groups';
-export { ResidenceChoiceGroups, type ResidenceChoiceGroupsProps } from './screens/residence-choice-groups';
 export type { AddAddressPageProps } from './screens/add-address-page';
 export { AddAddressPage } from './screens/lazy-add-address-page';
 export { AddPremisesPage } from './screens/add-premises-page';
@@ -26,7 +23,6 @@ export { fetchAddressSuggestions } from './repositories/address-suggestions-repo
 export { refreshAccountAfterResidenceChange } from './services/refresh-account';
 export { PremisesKindSelector, usePremisesUnitControllers, type PremisesUnitControllers } from './screens/premises-kind-selector';
 export { ResidencePickerSheet, scrollToSelectedResidence } from './screens/residence-picker-sheet';
-export { isResidenceChoice, type ResidenceChoice } from './models/residence-choice';
 export { ResidentAnswer } from './models/resident-answer';
 export {
   acceptPremisesInvite,

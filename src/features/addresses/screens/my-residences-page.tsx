@@ -16,8 +16,13 @@ import {
   textSemiBold16,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
-import { MyResidencesCubit, type MyResidencesState } from '../cubits/my-residences-cubit';
-import { groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from '../models/residence-groups';
+import {
+  groupResidencesByAddress,
+  MyResidencesCubit,
+  residenceStreetLabel,
+  residenceUnitLabel,
+  type MyResidencesState,
+} from '../../../entities/residence';
 import { AddAddressPage } from './add-address-page';
 import { EditPremisesPage } from './edit-premises-page';
 

@@ -7,8 +7,7 @@ import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { SheetHeader } from '../../../ui_kit/widgets';
-import { MyResidencesCubit, type MyResidencesState } from '../cubits/my-residences-cubit';
-import { ResidenceChoiceGroups } from './residence-choice-groups';
+import { MyResidencesCubit, ResidenceChoiceGroups, type MyResidencesState } from '../../../entities/residence';
 
 /** Where the selected row lands: this share of the list's visible height from its top. */
 export const SELECTED_ROW_ALIGNMENT = 0.1;

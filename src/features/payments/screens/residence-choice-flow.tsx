@@ -1,4 +1,5 @@
-import { AddAddressPage, isResidenceChoice, ResidencePickerSheet, type ResidenceChoice } from '../../addresses';
+import { AddAddressPage, ResidencePickerSheet } from '../../addresses';
+import { isResidenceChoice, type ResidenceChoice } from '../../../entities/residence';
 import type { usePresenters } from '../../../ui_kit/presenters';
 
 type Presenters = Pick<ReturnType<typeof usePresenters>, 'showAppBottomSheet'>;

@@ -4,7 +4,7 @@ import { translate } from '../../../../l10n';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader } from '../../../../ui_kit/widgets';
-import { ChatAddressSelectCubit, ResidenceChoiceGroups, type MyResidencesState } from '../../../addresses';
+import { ChatAddressSelectCubit, ResidenceChoiceGroups, type MyResidencesState } from '../../../../entities/residence';
 
 /**
  * The address a reopened chat is about: the account's residences by house. A row makes its

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { Premises } from '../../../core/resident';
-import { MyResidencesCubit } from '../cubits/my-residences-cubit';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { Premises } from '../../core/resident';
+import { MyResidencesCubit } from './my-residences-cubit';
 import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './residence-groups';
 
 const backend = withLoopbackBackend();

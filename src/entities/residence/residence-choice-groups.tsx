@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import type { AppState } from '../../../core/app-state/app-state';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, textRegular13, textRegular16 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
-import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from '../models/residence-groups';
-import type { ResidenceChoice } from '../models/residence-choice';
+import type { AppState } from '../../core/app-state/app-state';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, textRegular13, textRegular16 } from '../../ui_kit/styles';
+import { KitIcon } from '../../ui_kit/widgets';
+import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './residence-groups';
+import type { ResidenceChoice } from './residence-choice';
 
 export interface ResidenceChoiceGroupsProps {
   appState: AppState;

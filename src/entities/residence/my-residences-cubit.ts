@@ -1,6 +1,6 @@
-import type { AppState } from '../../../core/app-state/app-state';
-import { Cubit } from '../../../core/cubit';
-import type { SessionRecord } from '../../../core/session';
+import type { AppState } from '../../core/app-state/app-state';
+import { Cubit } from '../../core/cubit';
+import type { SessionRecord } from '../../core/session';
 
 /** The session record the lists were last built for; a new record rebuilds them. */
 export interface MyResidencesState {

@@ -1,11 +1,11 @@
-import type { AppState } from '../../../core/app-state/app-state';
+import type { AppState } from '../../core/app-state/app-state';
 import {
   residenceAddressFromPremises,
   stripStreetPrefix,
   type Premises,
   type ResidenceAddress,
   type ResidencePremises,
-} from '../../../core/resident';
+} from '../../core/resident';
 import type { ResidenceChoice } from './residence-choice';
 
 /** One address per premises id, in first-seen order, its texts from the first premises, its units in list order. */

@@ -1,4 +1,4 @@
-import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
+import type { ResidenceAddress, ResidencePremises } from '../../core/resident';
 
 /** What the residence picker closes with: the residence and the premises chosen in it. */
 export interface ResidenceChoice {
