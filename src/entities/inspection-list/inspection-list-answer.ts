@@ -1,7 +1,5 @@
-import type { JsonObject } from '../../../core/json/json-readers';
-import { jsonAsDouble, jsonAsInt } from '../../../core/json/lenient-numbers';
-import { jsonScalarToText } from '../../../core/json/json-readers';
-import { object, objects } from './lenient-json';
+import { isJsonObject, jsonScalarToText, readList, type JsonObject } from '../../core/json/json-readers';
+import { jsonAsDouble, jsonAsInt } from '../../core/json/lenient-numbers';
 
 export interface InspectionListTip {
   readonly title: string;
@@ -52,6 +50,14 @@ export interface InspectionListAnswer {
   readonly tips: readonly InspectionListTip[];
   readonly price: number;
 }
+
+/** An absent or non-object value reads as {}. */
+const object = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+/** The list's objects, in order, each parsed; a list field of another type fails. */
+const objects = <T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] =>
+  readList(json, key, (item) => item)
+    .filter(isJsonObject)
+    .map(parse);
 
 const present = (v: unknown) => v !== undefined && v !== null;
 /** The first key's value when it is present and not null, else the second's. */

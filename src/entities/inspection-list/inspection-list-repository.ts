@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../core/api/api-error';
-import { executeApiRequest } from '../../../core/api/request-executor';
-import { parseInspectionListAnswer, type InspectionListAnswer } from '../models/inspection-list-answer';
+import type { ApiClient } from '../../core/api/api-client';
+import { apiErrorFromJson } from '../../core/api/api-error';
+import { executeApiRequest } from '../../core/api/request-executor';
+import { parseInspectionListAnswer, type InspectionListAnswer } from './inspection-list-answer';
 
 export const INSPECTION_LIST_PATH = '/api/v3/kalvera/inspection';
 

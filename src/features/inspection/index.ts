@@ -29,8 +29,6 @@ export {
   parseZoneCheckSection,
   zoneCheckItemToJson,
 } from './models/zone-checks';
-export { parseInspectionListAnswer, type InspectionListAnswer } from './models/inspection-list-answer';
-export { fetchInspectionList, INSPECTION_LIST_PATH } from './repositories/inspection-repository';
 export { InspectionLandingScreen } from './screens/lazy-inspection-landing';
 export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
 export {
@@ -66,3 +64,4 @@ export { DefectClassifySheet } from './screens/defect-classify-sheet';
 export { DefectResultSheet } from './screens/defect-result-sheet';
 export { OfflineTextCaptureSheet } from './screens/offline-text-capture-sheet';
 export { ZoneCheckCubit, type ZoneCheckState } from './cubits/zone-check-cubit';
+export { inspectionScreenOpeners } from './screen-openers';

@@ -4,13 +4,14 @@ import { ApiError } from '../../core/api/api-error';
 import { tryApiCall } from '../../core/api/api-result';
 import { reportEvent } from '../../core/diagnostics';
 import { appLog } from '../../core/log';
+import { fetchInspectionList } from '../../entities/inspection-list';
 import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
 import { NeighbourChatScreen } from '../../features/chat';
 import { HouseNewsPage, newsItemFromJson, NewsDetailScreen, openRejectedListingLink, PostDetailPage } from '../../features/news';
 import { fetchPoll, PollDetailPage, PollsListPage } from '../../features/house_activity';
 import { fetchHomeAiHelpersBlock } from '../../features/home';
 import { AiHelperScreen } from '../../features/assistants';
-import { fetchInspectionList, InspectionLandingScreen, KalveraEntryScreen } from '../../features/inspection';
+import { InspectionLandingScreen, KalveraEntryScreen } from '../../features/inspection';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import type { AiHelperLinkId, LinkNewsSource } from './community-link-kinds';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { parseAiHelperTopic } from '../../assistants';
-import type { InspectionListAnswer } from '../../inspection';
+import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import { parseServicesBlockEntry, parseWaterScreenInfo } from '../../services';
 import { parseWaterSubscriptionBlock } from '../models/water-subscription';
 import * as actions from './home-services-actions';

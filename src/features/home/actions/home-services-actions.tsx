@@ -3,7 +3,6 @@ import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
 import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { InspectionLandingScreen, KalveraEntryScreen } from '../../inspection';
 import { AddAddressPromptDialog } from '../../payments';
 import { ResidencePickerSheet } from '../../addresses';
 import {
@@ -125,6 +124,7 @@ export async function openAiAssistant(ctx: Ctx, kind: AiAssistantKind): Promise<
 
 export async function openKalveraEntry(ctx: Ctx): Promise<void> {
   if (ctx.cubit.state.inspectionsLoading) return;
+  const { InspectionLandingScreen, KalveraEntryScreen } = ctx.screens;
   if (isGuest(ctx)) {
     await rootPush(ctx, <InspectionLandingScreen returnToList={false} />);
     return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { newSessionRecord } from '../../../core/session';
-import { INSPECTION_LIST_PATH } from '../../inspection';
+import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
 import { WATER_SCREEN_PATH } from '../../services';
 import { copyGeneralScreen } from '../models/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';

@@ -10,7 +10,7 @@ import type { OfflineStartupCache } from '../../../core/offline-cache/offline-st
 import type { SessionRecord } from '../../../core/session';
 import type { SegmentationProgress } from '../../account';
 import type { AiHelperTopic } from '../../assistants';
-import { fetchInspectionList, type InspectionListAnswer } from '../../inspection';
+import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
 import { fetchWaterScreen, isSelectedPremises, type ServicesBlock, type WaterScreenInfo } from '../../services';
 import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
 import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../news';

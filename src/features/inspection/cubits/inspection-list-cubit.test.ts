@@ -1,8 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { ApiError } from '../../../core/api/api-error';
-import { INSPECTION_LIST_PATH } from '../repositories/inspection-repository';
-import { parseInspectionListAnswer } from '../models/inspection-list-answer';
+import { INSPECTION_LIST_PATH, parseInspectionListAnswer } from '../../../entities/inspection-list';
 import { seedOfflineInspection, fixtureBundle } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
 import { InspectionListCubit } from './inspection-list-cubit';

@@ -8,8 +8,12 @@ import {
 } from '../data/inspection-list-reconcile';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import type { OfflineInspectionStore } from '../data/offline-inspection-store';
-import type { InspectionListAnswer, InspectionListItem, InspectionListTip } from '../models/inspection-list-answer';
-import { fetchInspectionList } from '../repositories/inspection-repository';
+import {
+  fetchInspectionList,
+  type InspectionListAnswer,
+  type InspectionListItem,
+  type InspectionListTip,
+} from '../../../entities/inspection-list';
 
 export interface InspectionListState {
   readonly openedWithoutAnswer: boolean;

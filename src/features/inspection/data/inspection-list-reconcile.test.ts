@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inspectionListItemFromJson, inspectionListItemToJson } from '../models/inspection-list-answer';
+import { inspectionListItemFromJson, inspectionListItemToJson } from '../../../entities/inspection-list';
 import { bootstrap, capture, inspection, makeStore, zone } from '../testing/inspection-fixtures';
 import { mergeInspectionListItems, offlineInspectionToListItem, reconcileOfflineInspectionsExclusive } from './inspection-list-reconcile';
 

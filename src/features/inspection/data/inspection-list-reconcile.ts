@@ -1,5 +1,5 @@
 import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
-import { inspectionListItemFromJson, inspectionListItemToJson, type InspectionListItem } from '../models/inspection-list-answer';
+import { inspectionListItemFromJson, inspectionListItemToJson, type InspectionListItem } from '../../../entities/inspection-list';
 import { parseInspectionDefect } from '../models/zone-checks';
 import type { OfflineInspection } from '../models/offline-inspection';
 import type { OfflineInspectionStore } from './offline-inspection-store';

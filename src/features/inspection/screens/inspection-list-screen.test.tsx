@@ -7,7 +7,7 @@ import { FakeAnalytics } from '../../../platform/analytics';
 import { FakeErrorHooks } from '../../../platform/error-hooks';
 import { renderAppRoot, type SentRequest } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
-import { parseInspectionListAnswer } from '../models/inspection-list-answer';
+import { parseInspectionListAnswer } from '../../../entities/inspection-list';
 import { InspectionListScreen } from './inspection-list-screen';
 
 afterEach(() => {

@@ -9,7 +9,12 @@ import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
 import { InspectionListCubit, type InspectionListState } from '../cubits/inspection-list-cubit';
-import type { InspectionListAction, InspectionListAnswer, InspectionListBadge, InspectionListItem } from '../models/inspection-list-answer';
+import type {
+  InspectionListAction,
+  InspectionListAnswer,
+  InspectionListBadge,
+  InspectionListItem,
+} from '../../../entities/inspection-list';
 import { InspectionDetailScreen } from './inspection-detail-screen';
 import { InspectionPageFrame } from './inspection-page-frame';
 import { InspectionTipsCarousel } from './inspection-tips-carousel';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { englishTranslations } from '../../../l10n/tables/en';
-import { inspectionListItemFromJson } from '../models/inspection-list-answer';
+import { inspectionListItemFromJson } from '../../../entities/inspection-list';
 import { inspectionCardSubtitle, routeInspectionListAction } from './inspection-list-texts';
 
 const en = (key: string) => englishTranslations[key] ?? key;

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import { appLocalizations, translate } from '../../../l10n/translate';
-import type { InspectionListItem } from '../models/inspection-list-answer';
+import type { InspectionListItem } from '../../../entities/inspection-list';
 
 export const placeholderInspectionTips = [
   { title: 'Не подписывайте акт сразу', text: 'Сначала осмотрите всю квартиру. После подписи добиться устранения почти невозможно.' },

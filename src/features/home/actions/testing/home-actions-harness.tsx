@@ -12,7 +12,6 @@ import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
-import { InspectionLandingScreen } from '../../../inspection';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
@@ -57,7 +56,6 @@ const LAZY_NAMES = new Map<unknown, string>([
   [IncidentsSheet, 'IncidentsSheet'],
   [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
   [ServiceChoiceScreen, 'ServiceChoiceScreen'],
-  [InspectionLandingScreen, 'InspectionLandingScreen'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
