@@ -1,6 +1,7 @@
 import type { ScreenOpeners } from '../../core/services';
 import { accountScreenOpeners } from '../../features/account';
 import { chatScreenOpeners } from '../../features/chat';
+import { claimsScreenOpeners } from '../../features/claims';
 import { inspectionScreenOpeners } from '../../features/inspection';
 import { paymentsScreenOpeners } from '../../features/payments';
 
@@ -9,5 +10,5 @@ import { paymentsScreenOpeners } from '../../features/payments';
  * table adds nothing of theirs to the start; a missing or mistyped entry fails the type-check.
  */
 export function createScreenOpeners(): ScreenOpeners {
-  return { ...accountScreenOpeners, ...chatScreenOpeners, ...inspectionScreenOpeners, ...paymentsScreenOpeners };
+  return { ...accountScreenOpeners, ...chatScreenOpeners, ...claimsScreenOpeners, ...inspectionScreenOpeners, ...paymentsScreenOpeners };
 }

@@ -105,3 +105,4 @@ export const ExecutorsOnShiftPage = Object.assign(
   { displayName: 'ExecutorsOnShiftPage' },
 );
 export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';
+export { claimsScreenOpeners } from './screen-openers';

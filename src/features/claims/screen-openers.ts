@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import type { WorkAcceptancePageProps } from './screens/acceptance/work-acceptance-page';
+import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
+import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
+import type { showCameraPermissionRationale } from './screens/detail/claim-detail-actions';
+import type { RequestSentDialogProps } from './screens/request-sent-dialog';
+import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
+import type { fetchClaimDetail } from './repositories/claims-repository';
+
+// The screens and flows of claims that other areas open; the app's composition root puts them in the table.
+declare module '../../core/services/screen-openers' {
+  interface ScreenOpeners {
+    FreeFormClaimPage: ComponentType;
+    RequestSentDialog: ComponentType<RequestSentDialogProps>;
+    ClaimDetailPage: ComponentType<ClaimDetailPageProps>;
+    ClaimChatScreen: ComponentType<ClaimChatScreenProps>;
+    WorkAcceptancePage: ComponentType<WorkAcceptancePageProps>;
+    IncidentsSheet: ComponentType<{ premisesId: string }>;
+    ScheduledWorksPage: ComponentType;
+    ScheduledWorkDetailPage: ComponentType<ScheduledWorkDetailPageProps>;
+    ExecutorsOnShiftPage: ComponentType;
+    showCameraPermissionRationale: typeof showCameraPermissionRationale;
+    /** A call names the claim it is about: its detail is read for the call screen. */
+    fetchClaimDetail: typeof fetchClaimDetail;
+  }
+}
+
+export const claimsScreenOpeners = {
+  FreeFormClaimPage: lazyScreen('FreeFormClaimPage', () =>
+    import('./screens/new-claim/free-form-claim-page').then((m) => m.FreeFormClaimPage),
+  ),
+  RequestSentDialog: lazyScreen('RequestSentDialog', () => import('./screens/request-sent-dialog').then((m) => m.RequestSentDialog)),
+  ClaimDetailPage: lazyScreen('ClaimDetailPage', () => import('./screens/detail/claim-detail-page').then((m) => m.ClaimDetailPage)),
+  ClaimChatScreen: lazyScreen('ClaimChatScreen', () => import('./screens/chat/claim-chat-screen').then((m) => m.ClaimChatScreen)),
+  WorkAcceptancePage: lazyScreen('WorkAcceptancePage', () =>
+    import('./screens/acceptance/work-acceptance-page').then((m) => m.WorkAcceptancePage),
+  ),
+  IncidentsSheet: lazyScreen('IncidentsSheet', () => import('./screens/incidents/incident-sheets').then((m) => m.IncidentsSheet)),
+  ScheduledWorksPage: lazyScreen('ScheduledWorksPage', () =>
+    import('./screens/scheduled/scheduled-works-page').then((m) => m.ScheduledWorksPage),
+  ),
+  ScheduledWorkDetailPage: lazyScreen('ScheduledWorkDetailPage', () =>
+    import('./screens/scheduled/scheduled-work-detail-page').then((m) => m.ScheduledWorkDetailPage),
+  ),
+  ExecutorsOnShiftPage: lazyScreen('ExecutorsOnShiftPage', () =>
+    import('./screens/executors/executors-on-shift-page').then((m) => m.ExecutorsOnShiftPage),
+  ),
+  showCameraPermissionRationale: (...args: Parameters<typeof showCameraPermissionRationale>) =>
+    import('./screens/detail/claim-detail-actions').then((m) => m.showCameraPermissionRationale(...args)),
+  fetchClaimDetail: (...args: Parameters<typeof fetchClaimDetail>) =>
+    import('./repositories/claims-repository').then((m) => m.fetchClaimDetail(...args)),
+};
