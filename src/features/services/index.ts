@@ -1,27 +1,6 @@
 import { lazy } from 'react';
-export * from './catalogue/models/services-block';
-export { markdownLinkUrl } from './catalogue/models/json-rules';
-export {
-  allServiceCategories,
-  parseServiceCategory,
-  servicesCatalogFromJson,
-  type ServiceCategory,
-  type ServicesCatalog,
-} from './catalogue/models/services-catalog';
-export {
-  parseServicesBlockWorkType,
-  servicesBlockWorkTypesFromJson,
-  type ServicesBlockWorkType,
-  type ServicesBlockWorkTypes,
-} from './catalogue/models/services-block-work-types';
-export {
-  parseServiceTitledValue,
-  parseServiceWorkType,
-  serviceWorkTypeListFromJson,
-  type ServiceTitledValue,
-  type ServiceWorkType,
-  type ServiceWorkTypeList,
-} from './catalogue/models/service-work-type';
+// Kept while the other areas' imports move to the entity.
+export * from '../../entities/services-block';
 export {
   fetchCategoryWorkTypes,
   fetchServicesBlockWorkTypes,
@@ -91,7 +70,6 @@ export const PaidServiceClaimSheet = lazy(() =>
 export const PaidServicesSearchSheet = lazy(() =>
   import('./paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
 );
-export { reportBotMessageSent, reportServicesEvent } from './services/services-events';
 export {
   HomeWaterSubscriptionCard,
   type HomeWaterSubscriptionCardBlock,

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, Cubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
-import type { ServicesCatalog } from '../../services';
+import type { ServicesCatalog } from '../../../entities/services-block';
 import { fetchDemoCategories } from '../repositories/demo-categories-repository';
 
 export interface FirstFrameState {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { servicesCatalogFromJson, type ServicesCatalog } from '../../services';
+import { servicesCatalogFromJson, type ServicesCatalog } from '../../../entities/services-block';
 
 export const DEMO_CATEGORIES_PATH = '/api/v3/services/proxy/demo/categories';
 

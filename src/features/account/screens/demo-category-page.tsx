@@ -10,7 +10,7 @@ import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { AiChatScreen, densityImageName } from '../../assistants';
-import { allServiceCategories, type ServiceCategory } from '../../services';
+import { allServiceCategories, type ServiceCategory } from '../../../entities/services-block';
 import { DemoCategoryCubit, type DemoCategoryState } from '../cubits/onboarding-intent-cubits';
 import { OnboardingHeading, OnboardingLayout } from './onboarding-layout';
 

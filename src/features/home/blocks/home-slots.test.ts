@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
 import { aiHelperTopicListFromJson } from '../../assistants';
-import { parseServicesBlock } from '../../services';
+import { parseServicesBlock } from '../../../entities/services-block';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
 import { parseGeneralScreen } from '../models/general-screen';
 import { homeSlots } from './home-slots';

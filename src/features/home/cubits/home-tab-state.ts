@@ -1,6 +1,6 @@
 import type { SessionRecord } from '../../../core/session';
 import type { AiHelperTopic } from '../../assistants';
-import type { ServicesBlockEntry } from '../../services';
+import type { ServicesBlockEntry } from '../../../entities/services-block';
 import type { GeneralScreen } from '../models/general-screen';
 
 /** What the home tab draws; copied with `copyHomeTabState`, never changed in place. */

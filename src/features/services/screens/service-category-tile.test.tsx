@@ -7,7 +7,7 @@ import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-setti
 import { setAppLocalizations } from '../../../l10n';
 import { englishTranslations } from '../../../l10n/tables/en';
 import { russianTranslations } from '../../../l10n/tables/ru';
-import { parseServiceCategory } from '../catalogue/models/services-catalog';
+import { parseServiceCategory } from '../../../entities/services-block';
 import { ServiceCategoryTile } from './service-category-tile';
 
 afterEach(() => {

@@ -15,7 +15,7 @@ import {
 } from '../../../ui_kit/styles';
 import { densityImageName } from '../../assistants';
 import { formatRoubles } from '../../../core/money/money';
-import type { ServiceCategory } from '../catalogue/models/services-catalog';
+import type { ServiceCategory } from '../../../entities/services-block';
 
 /** The price line of a tile: "" without a price, else "От 1 500 ₽". */
 export function serviceCategoryPriceText(category: Pick<ServiceCategory, 'priceFrom'>): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
-import { servicesCatalogFromJson } from '../models/services-catalog';
+import { servicesCatalogFromJson } from '../../../../entities/services-block';
 import { signedInRoad, until } from '../../testing/services-road';
 import { catalogueTabFor, categoryRoute, ServicesCatalogueCubit, type ServicesCatalogueTab } from './services-catalogue-cubit';
 import { serviceChoicePriceLabel, ServiceChoiceCubit } from './service-choice-cubit';

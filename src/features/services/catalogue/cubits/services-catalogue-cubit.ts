@@ -5,7 +5,7 @@ import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidenceAddress } from '../../../../core/resident';
 import { fetchWaterScreen } from '../../water/repositories/water-repository';
-import type { ServiceCategory, ServicesCatalog } from '../models/services-catalog';
+import type { ServiceCategory, ServicesCatalog } from '../../../../entities/services-block';
 import { fetchServicesScreenV2 } from '../repositories/services-repository';
 import { isSelectedPremises, type WaterEntryTarget } from '../services/water-entry';
 

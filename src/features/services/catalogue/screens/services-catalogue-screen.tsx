@@ -18,7 +18,7 @@ import {
 import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { ServiceCategoryTile } from '../../screens/service-category-tile';
-import { reportServicesEvent } from '../../services/services-events';
+import { reportServicesEvent } from '../../../../entities/services-block';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
@@ -28,7 +28,7 @@ import {
   type ServicesCatalogueState,
   type ServicesCatalogueTab,
 } from '../cubits/services-catalogue-cubit';
-import type { ServiceCategory } from '../models/services-catalog';
+import type { ServiceCategory } from '../../../../entities/services-block';
 
 const ServiceChoiceScreen = lazy(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })));
 const PaidServicesSearchSheet = lazy(() =>

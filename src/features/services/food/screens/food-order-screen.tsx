@@ -24,7 +24,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { ClaimChatScreen } from '../../../claims';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import { canPayFoodOrder, FoodOrderCubit, type FoodOrderState } from '../cubits/food-order-cubit';
@@ -203,7 +202,7 @@ export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodO
   const openFoodOrderChat = async (o: FoodOrder) => {
     const premisesId = appState.selectedPremises?.premisesId ?? '';
     if (o.claim.id === '' || premisesId === '') return;
-    await presenters.pushScreen(() => <ClaimChatScreen claimId={o.claim.id} premisesId={premisesId} />, { rootNavigator: true });
+    await presenters.pushScreen(() => <screens.ClaimChatScreen claimId={o.claim.id} premisesId={premisesId} />, { rootNavigator: true });
     if (isMounted()) void cubit.loadFoodOrder();
   };
 

@@ -23,7 +23,6 @@ import {
   uiKitSemiBold13TextStyle,
 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
-import { RequestSentDialog } from '../../../claims';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import {
   canSendPaidServiceClaim,
@@ -84,7 +83,7 @@ export function PaidServiceClaimSheet({
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const mainTabController = useService('mainTabController');
-  const { CardPaymentDialog } = useScreenOpeners();
+  const { CardPaymentDialog, RequestSentDialog } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();

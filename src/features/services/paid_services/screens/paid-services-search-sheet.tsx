@@ -23,7 +23,7 @@ import {
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
 import { AiChatScreen } from '../../../assistants';
 import { FreeFormClaimPage } from '../../../claims';
-import type { ServiceWorkType } from '../../catalogue/models/service-work-type';
+import type { ServiceWorkType } from '../../../../entities/services-block';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
 import {

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../../../../core/json/json-readers';
+import { asJsonObject, type JsonObject } from '../../core/json/json-readers';
 import { anyText, flag, listOf, objectListOf, textOnly } from './json-rules';
 
 /** One category of the services catalogue. */

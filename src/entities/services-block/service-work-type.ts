@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, readString, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, JsonTypeError, readString, type JsonObject } from '../../core/json/json-readers';
 import { anyText, flag, objectListOf, textOnly } from './json-rules';
 
 /** A titled value of a work type: its measure unit or its claim category. */

@@ -1,4 +1,4 @@
-import { reportEvent } from '../../../core/diagnostics';
+import { reportEvent } from '../../core/diagnostics';
 
 /** An event of the services section: "Услуги" with {event text: {"Адрес": address}}. */
 export function reportServicesEvent(eventText: string, address: string): void {

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '../../../../core/json/json-readers';
+import { JsonTypeError, type JsonObject } from '../../core/json/json-readers';
 import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, textOnly } from './json-rules';
 
 /** One entry of the for-home or services-v2 block of the home tab. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/json/json-readers';
+import type { JsonObject } from '../../core/json/json-readers';
 import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, stringOrEmpty } from './json-rules';
 
 /** One work type of a services block. */

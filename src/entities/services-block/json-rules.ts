@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, readAnyText, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, JsonTypeError, readAnyText, type JsonObject } from '../../core/json/json-readers';
 
 // The catalogue's reading rules. Lenient rules never fail; a list that is not a list, or an
 // element of the wrong kind, makes the whole answer unreadable.
