@@ -64,12 +64,7 @@ export {
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
 export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';
-export {
-  HeaderBackButton,
-  PremisesAddressHeader,
-  premisesHeaderAddress,
-  type PremisesAddressHeaderProps,
-} from './blocks/premises-address-header';
+export { HeaderBackButton, PremisesAddressHeader, premisesHeaderAddress, type PremisesAddressHeaderProps } from '../../entities/premises';
 export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } from './blocks/residence-app-bar-model';
 export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
 export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';

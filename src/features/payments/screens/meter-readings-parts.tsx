@@ -15,7 +15,7 @@ import {
   textSemiBold16,
 } from '../../../ui_kit/styles';
 import { PaidServicesEmptyView, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { PremisesAddressHeader } from '../../home';
+import { PremisesAddressHeader } from '../../../entities/premises';
 
 /** The scrolling column under the header of the premises' money pages. */
 export const premisesPageScroll: CSSProperties = {

@@ -1,5 +1,5 @@
-import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
-import { translate } from '../../../l10n';
+import { stripStreetPrefix, type ResidenceAddress, type ResidencePremises } from '../../core/resident';
+import { translate } from '../../l10n';
 import {
   adaptiveRadius,
   adaptiveSize,
@@ -8,9 +8,8 @@ import {
   currentScreenMetrics,
   textRegular13,
   textRegular16,
-} from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
-import { stripStreetPrefix } from './residence-app-bar-model';
+} from '../../ui_kit/styles';
+import { KitIcon } from '../../ui_kit/widgets';
 
 /** The 48×48 back button of page headers; its taps stay its own. */
 export function HeaderBackButton({ onBack }: { onBack: () => void }) {

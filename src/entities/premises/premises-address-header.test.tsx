@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
-import { setScreenMetrics } from '../../../ui_kit/styles';
+import type { ResidenceAddress, ResidencePremises } from '../../core/resident';
+import { setScreenMetrics } from '../../ui_kit/styles';
 import { PremisesAddressHeader, premisesHeaderAddress, premisesHeaderUnit } from './premises-address-header';
 
 afterEach(() => cleanup());

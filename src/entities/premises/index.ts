@@ -1,0 +1,1 @@
+export { HeaderBackButton, PremisesAddressHeader, premisesHeaderAddress, type PremisesAddressHeaderProps } from './premises-address-header';
