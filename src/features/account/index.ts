@@ -4,7 +4,6 @@ export { accountDevPages } from './dev/account-dev-pages';
 
 export { SegmentationProgress } from './services/segmentation-progress';
 export { AgreementsScreen } from './screens/agreements-screen';
-export { CONSENT_DOCUMENT_PATHS } from './screens/consent-document-link';
 export {
   AgreementsCubit,
   AgreementsState,
@@ -23,14 +22,8 @@ export { acceptAgreements, fetchUnacceptedAgreements } from './repositories/agre
 export { SignInPage, type SignInPageProps } from './screens/sign-in-page';
 export { CodeEntryScreen, type CodeEntryScreenProps } from './screens/code-entry-screen';
 export { CaptchaCodeSheet } from './screens/captcha-code-sheet';
-export {
-  RegistrationPage,
-  reportCreateAccountTapped,
-  reportRegistrationScreenShown,
-  type RegistrationPageProps,
-} from './screens/registration-page';
+export { RegistrationPage, reportRegistrationScreenShown, type RegistrationPageProps } from './screens/registration-page';
 export { AccountCreatedDialog } from './screens/account-created-dialog';
-export { AddedPointsCard } from './screens/added-points-card';
 export { PinSetupScreen } from './screens/pin-setup-screen';
 export { BiometricOfferDialog } from './screens/biometric-offer-dialog';
 export { AppLockScreen } from './screens/app-lock-screen';
@@ -42,7 +35,6 @@ export { isValidEmail } from './models/email-rule';
 export { phoneDigits, isPhoneFormValid } from './models/sign-in-phone';
 export { premisesUnitLabel } from './models/premises-kind-codes';
 export type { RegistrationPremises } from './models/registration-choice';
-export { submitSignupData, type SignupData } from './repositories/signup-repository';
 export {
   requestAuthStep,
   verifyAuthRoute,

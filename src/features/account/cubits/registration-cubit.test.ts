@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { SIGNUP_DATA_PATH } from '../repositories/signup-repository';
+import { SIGNUP_DATA_PATH } from '../../../entities/signup';
 import { canCreateAccount, needsFullName, RegistrationCubit } from './registration-cubit';
 
 const server = withLoopbackBackend();

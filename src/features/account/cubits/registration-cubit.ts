@@ -7,7 +7,7 @@ import { fetchSessionPreload } from '../../../core/session-preload';
 import { isValidEmail } from '../models/email-rule';
 import type { AddressSuggestion } from '../../../entities/address';
 import type { RegistrationPremises } from '../models/registration-choice';
-import { submitSignupData } from '../repositories/signup-repository';
+import { submitSignupData } from '../../../entities/signup';
 
 export interface RegistrationArgs {
   phoneDigits: string;

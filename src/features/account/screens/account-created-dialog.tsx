@@ -3,7 +3,7 @@ import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
-import { AddedPointsCard } from './added-points-card';
+import { AddedPointsCard } from '../../../entities/added-points';
 
 /** "Account created", with what the resident can do now; closes without a result. */
 export function AccountCreatedDialog({ withOrganization }: { withOrganization: boolean }) {

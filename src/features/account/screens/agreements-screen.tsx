@@ -15,7 +15,8 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { ConsentRow } from './consent-row';
-import { CONSENT_DOCUMENT_PATHS, ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
+import { CONSENT_DOCUMENT_PATHS } from '../../../entities/consent-documents';
+import { ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
 import { AgreementsCubit, canAcceptAgreements, type AgreementsState } from '../cubits/agreements-cubit';
 
 const centred = { display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 } as const;

@@ -3,13 +3,6 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
 import { colorAccent } from '../../../ui_kit/styles';
 
-/** The documents behind the consent links, on the product's public web site. */
-export const CONSENT_DOCUMENT_PATHS = {
-  terms: '/docs/terms-of-use',
-  consent: '/docs/consent-to-pd',
-  privacy: '/docs/privacy-policy',
-} as const;
-
 /** Opens a consent document (a PDF) in the app's reader. */
 export function useOpenConsentDocument(): (url: string, title: string) => void {
   const apiClient = useService('apiClient');

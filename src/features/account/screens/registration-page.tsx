@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AddressSuggestion } from '../../../entities/address';
+import { reportCreateAccountTapped } from '../../../entities/signup';
 import { premisesKindCode, premisesKindFromFlatType, type AccountSnapshot, type ResidencePremises } from '../../../core/resident';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
@@ -26,10 +27,6 @@ export type RegistrationPageProps = RegistrationArgs;
 
 export function reportRegistrationScreenShown(): void {
   reportEvent('Экран Авторизации', { 'экран регистрации': true });
-}
-
-export function reportCreateAccountTapped(): void {
-  reportEvent('Экран Авторизации', { 'кнопка "Создать аккаунт"': true });
 }
 
 /** A field that takes no typing; a tap anywhere on it opens its picker. */

@@ -14,7 +14,8 @@ import { CodeEntryScreen } from './code-entry-screen';
 import { SignInLayout } from './sign-in-layout';
 import { useSignInServices } from './use-sign-in-services';
 import { ConsentRow } from './consent-row';
-import { CONSENT_DOCUMENT_PATHS, ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
+import { CONSENT_DOCUMENT_PATHS } from '../../../entities/consent-documents';
+import { ConsentDocumentLink, useOpenConsentDocument } from './consent-document-link';
 
 export interface SignInPageProps extends Partial<SignInFlags> {
   /** The base address of the documents site; the app's own origin by default. */

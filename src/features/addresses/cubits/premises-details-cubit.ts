@@ -4,7 +4,7 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core
 import type { PremisesKind } from '../../../core/enums';
 import { premisesKindCode, premisesKindName, type AccountSnapshot, type ResidencePremises } from '../../../core/resident';
 import { fetchSessionPreload } from '../../../core/session-preload';
-import { submitSignupData } from '../../account';
+import { submitSignupData } from '../../../entities/signup';
 import type { AddressSuggestion } from '../../../entities/address';
 import {
   canChoosePremisesKind,

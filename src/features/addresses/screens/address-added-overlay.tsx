@@ -3,7 +3,7 @@ import { PrimaryButton } from '../../../ui_kit';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
-import { AddedPointsCard } from '../../account';
+import { AddedPointsCard } from '../../../entities/added-points';
 import type { AddressAddedAction } from '../models/addresses-enums';
 
 /** "Address added" with what the resident can now do at the house; Done closes with `openHome`. */

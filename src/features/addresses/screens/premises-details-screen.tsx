@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
+import { reportCreateAccountTapped } from '../../../entities/signup';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit';
 import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
 import { BackArrowButton, SheetHeader } from '../../../ui_kit/widgets';
-import { AccountCreatedDialog, PinSetupScreen, reportCreateAccountTapped } from '../../account';
 import {
   PremisesDetailsCubit,
   premisesFromDetails,
@@ -41,6 +41,7 @@ export function PremisesDetailsScreen(props: PremisesDetailsScreenProps) {
   const platform = usePlatform();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { AccountCreatedDialog, PinSetupScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<PremisesDetailsState, PremisesDetailsCubit>(() => new PremisesDetailsCubit(apiClient, props, onApiError));
   const controllers = usePremisesUnitControllers();
   const mounted = useRef(true);

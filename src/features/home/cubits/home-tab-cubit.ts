@@ -8,7 +8,7 @@ import type { TabBarIndex } from '../../../core/enums';
 import type { ProductEventsService } from '../../../core/events';
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import type { SessionRecord } from '../../../core/session';
-import type { SegmentationProgress } from '../../account';
+import type { AppServices } from '../../../core/services';
 import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
 import { fetchWaterScreen, isSelectedPremises, type ServicesBlock, type WaterScreenInfo } from '../../services';
@@ -48,7 +48,7 @@ export interface HomeTabCubitDeps {
   >;
   readonly startupCache: OfflineStartupCache;
   readonly badgeCounters: { refreshBadgeCounts(): Promise<void> };
-  readonly segmentationProgress: Pick<SegmentationProgress, 'pendingRequestText'>;
+  readonly segmentationProgress: Pick<AppServices['segmentationProgress'], 'pendingRequestText'>;
   readonly onApiError: ApiErrorCallback;
   /** The screen shows the sheets of the claims that await the resident. */
   readonly showPendingClaimModals: (cubit: HomeTabCubit) => void;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { BottomActionBar, PrimaryButton } from '../../../../ui_kit/buttons';
 import { MaskInputFormatter } from '../../../../ui_kit/formatters';
@@ -10,7 +10,6 @@ import { afterFrame } from '../../../../ui_kit/hooks';
 import { showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { AppProgressIndicator, BackArrowButton } from '../../../../ui_kit/widgets';
-import { CaptchaWebPage, SignupEmailPage } from '../../../account';
 import { EmployeeInviteCodeCubit, INVITE_CODE_LENGTH, type EmployeeInviteCodeState } from '../../cubits/employee-invite-code-cubit';
 import { formatEmployeePhone } from '../../models/employee-invite';
 
@@ -28,6 +27,7 @@ export function EmployeeInviteCodeScreen({ inviteId, codeId, phone }: EmployeeIn
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { CaptchaWebPage, SignupEmailPage } = useScreenOpeners();
   const code = useTextController();
   const focus = useFocusNode();
   const mounted = useRef(true);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
+import { CONSENT_DOCUMENT_PATHS } from '../../../../entities/consent-documents';
 import { translate } from '../../../../l10n';
 import { openFileByType, useMediaContext } from '../../../../media';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
@@ -19,7 +20,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { CaptchaWebPage, CONSENT_DOCUMENT_PATHS } from '../../../account';
 import { canRequestInviteCode, EmployeeInviteAcceptCubit, type EmployeeInviteAcceptState } from '../../cubits/employee-invite-accept-cubit';
 import { formatEmployeePhone } from '../../models/employee-invite';
 import type { EmployeeInviteInfo } from '../../models/employee-invite-acceptance';
@@ -104,6 +104,7 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
   const platform = usePlatform();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { CaptchaWebPage } = useScreenOpeners();
   const media = useMediaContext();
   const [cubit, state] = useCubit<EmployeeInviteAcceptState, EmployeeInviteAcceptCubit>(
     () => new EmployeeInviteAcceptCubit(inviteId, apiClient, platform.tempFiles, onApiError),

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../../l10n';
-import { adaptiveRadius, adaptiveSize, colorSurface, textRegular13 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { translate } from '../../l10n';
+import { adaptiveRadius, adaptiveSize, colorSurface, textRegular13 } from '../../ui_kit/styles';
+import { KitIcon } from '../../ui_kit/widgets';
 
 /** The four things a resident can now do at the house (an organization's premises have their own four). */
 export function AddedPointsCard({

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorUnexpected } from '../../../core/api/api-error';
-import { ApiSuccess } from '../../../core/api/api-success';
-import { executeApiRequest } from '../../../core/api/request-executor';
+import type { ApiClient } from '../../core/api/api-client';
+import { apiErrorUnexpected } from '../../core/api/api-error';
+import { ApiSuccess } from '../../core/api/api-success';
+import { executeApiRequest } from '../../core/api/request-executor';
 
 export const SIGNUP_DATA_PATH = '/api/v3/auth/signup-data';
 

@@ -1,0 +1,1 @@
+export { AddedPointsCard } from './added-points-card';

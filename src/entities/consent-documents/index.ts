@@ -1,0 +1,1 @@
+export { CONSENT_DOCUMENT_PATHS } from './consent-document-paths';
