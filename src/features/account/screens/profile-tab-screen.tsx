@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics/analytics-service';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AvatarActionsSheet, pickImageFromCamera, pickImageFromGallery, useMediaContext, type SelectAvatarModalType } from '../../../media';
 import { appNetworkImage } from '../../../ui_kit/images';
@@ -27,7 +27,6 @@ import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/w
 import { MyResidencesPage } from '../../addresses';
 import { densityImageName } from '../../assistants';
 import { ProfileTabPage } from '../../home';
-import { BillsListSheet, SavedCardsPage } from '../../payments';
 import { ProfileTabCubit, type ProfileTabState } from '../cubits/profile-tab-cubit';
 import { PERSONAL_FIELD_FULL_NAME } from '../cubits/personal-field-cubit';
 import { profileDisplayName, type ProfileInfo, type ProfileStep } from '../models/profile-info';
@@ -57,6 +56,7 @@ export function ProfileTabScreen() {
   const links = useService('homeLinkTargets');
   const tabs = useService('mainTabController');
   const settings = useService('uiSettings');
+  const { BillsListSheet, SavedCardsPage } = useScreenOpeners();
   const platform = usePlatform();
   const media = useMediaContext();
   const presenters = usePresenters();

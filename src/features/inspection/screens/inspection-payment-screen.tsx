@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRoute } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { openUrlInBrowser } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
@@ -9,7 +9,6 @@ import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { AppProgressIndicator, assetUrl, ModalCloseButton } from '../../../ui_kit/widgets';
 import { onInspectionCardError } from '../../../entities/card-entry';
-import { CardSecureCheckSheet, InspectionCardEntryScreen } from '../../payments';
 import { InspectionPaymentCubit, type InspectionPaymentState } from '../cubits/inspection-payment-cubit';
 import { submitCardForInspectionPayment } from '../services/submit-card-for-inspection-payment';
 import { ActGenerationScreen } from './act-generation-screen';
@@ -33,6 +32,7 @@ export function InspectionPaymentScreen({
 }) {
   const apiClient = useService('apiClient');
   const platform = usePlatform();
+  const { CardSecureCheckSheet, InspectionCardEntryScreen } = useScreenOpeners();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();

@@ -15,7 +15,6 @@ import { BackTitleBar, KitIcon } from '../../../../ui_kit/widgets';
 import { OrganizationDetailsPage } from '../../../addresses';
 import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../../entities/chat-messages';
 import { ClaimDetailPage, reportNewClaimFormOpened } from '../../../claims';
-import { BillsListSheet, CardPaymentDialog } from '../../../payments';
 import { AiChatCubit, type AiChatState } from '../../cubits/ai-chat-cubit';
 import { AiChatMessage } from '../../models/ai-chat-message';
 import { MessageComposer } from '../message-composer';
@@ -68,7 +67,7 @@ export function AiChatScreen({
   const platform = usePlatform();
   const navigator = useNavigator();
   const presenters = usePresenters();
-  const { SignInPage } = useScreenOpeners();
+  const { SignInPage, BillsListSheet, CardPaymentDialog } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const controller = useTextController(initialText);
   const focusNode = useFocusNode();

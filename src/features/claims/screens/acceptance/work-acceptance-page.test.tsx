@@ -38,6 +38,7 @@ async function pageOf(claimId: string, payment: boolean, answers: unknown[]) {
     apiClient: road.apiClient,
     claimUpdates: { paidClaim },
     switchToClaimsTab: () => tabs.claims++,
+    screens: { CardPaymentDialog: () => null },
   });
   holder.actions = actions;
   await cubit.startWorkAcceptance();

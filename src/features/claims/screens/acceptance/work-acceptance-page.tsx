@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { useService } from '../../../../core/services/use-service';
+import type { ScreenOpeners } from '../../../../core/services';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { useMediaContext, type MediaContext } from '../../../../media';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
@@ -19,7 +20,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import { CardPaymentDialog } from '../../../payments';
 import { WorkAcceptanceSheet } from '../../../services';
 import { WorkAcceptanceCubit, type WorkAcceptanceState } from '../../cubits/work-acceptance-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
@@ -47,6 +47,7 @@ interface AcceptancePageContext {
   apiClient: Parameters<typeof openClaimInvoice>[2];
   claimUpdates: Parameters<typeof notifyClaimUpdated>[0];
   switchToClaimsTab(): void;
+  screens: Pick<ScreenOpeners, 'CardPaymentDialog'>;
 }
 
 export interface WorkAcceptanceActions {
@@ -60,6 +61,7 @@ export interface WorkAcceptanceActions {
 /** The page's ways out, each closing it with the result its opener expects. */
 export function workAcceptanceActions(page: AcceptancePageContext): WorkAcceptanceActions {
   const { cubit, presenters, media } = page;
+  const { CardPaymentDialog } = page.screens;
   const close = (result?: unknown) => presenters.closeWith(result);
   let cardPathRunning = false;
 
@@ -178,6 +180,7 @@ export function WorkAcceptancePage({ claimId, premisesId, payment }: WorkAccepta
   const apiClient = useService('apiClient');
   const generalScreenController = useService('generalScreenController');
   const mainTabController = useService('mainTabController');
+  const screens = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
@@ -199,8 +202,9 @@ export function WorkAcceptancePage({ claimId, premisesId, payment }: WorkAccepta
         apiClient,
         claimUpdates: generalScreenController,
         switchToClaimsTab: () => mainTabController.switchToClaimsTab(),
+        screens,
       }),
-    [cubit, presenters, media, apiClient, generalScreenController, mainTabController],
+    [cubit, presenters, media, apiClient, generalScreenController, mainTabController, screens],
   );
   useEffect(() => {
     actionsRef.current = actions;

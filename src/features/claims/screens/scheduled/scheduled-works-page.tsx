@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
@@ -10,7 +10,6 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
 import { PremisesAddressHeader } from '../../../home';
-import { runResidencePickerFlow } from '../../../payments';
 import { scheduledListPremisesId, ScheduledWorksListCubit, type ScheduledWorksListState } from '../../cubits/scheduled-works-list-cubit';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
 import { ClaimLoadError } from '../claim-load-error';
@@ -24,6 +23,7 @@ import { ScheduledWorksHistoryPage } from './scheduled-works-history-page';
 export function ScheduledWorksPage() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { runResidencePickerFlow } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
