@@ -3,7 +3,7 @@ import { tryApiCall } from '../../../core/api/api-result';
 import type { SessionExpiredNotifier } from '../../../core/api/session-expired-notifier';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { ValueObject } from '../../../core/equality';
-import type { GeneralScreenController } from '../../home';
+import type { AppServices } from '../../../core/services';
 import { AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS } from '../models/unaccepted-agreements';
 import { acceptAgreements, fetchUnacceptedAgreements } from '../repositories/agreements-repository';
 
@@ -83,7 +83,7 @@ export function canAcceptAgreements(state: AgreementsState): boolean {
 export interface AgreementsCubitDeps {
   apiClient: ApiClient;
   notifier: SessionExpiredNotifier;
-  generalScreenController: Pick<GeneralScreenController, 'loadHomeScreenDeduplicated'>;
+  generalScreenController: Pick<AppServices['generalScreenController'], 'loadHomeScreenDeduplicated'>;
   onApiError: ApiErrorCallback;
 }
 
