@@ -3,7 +3,6 @@ import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
 import type { WorkAcceptancePageProps } from './screens/acceptance/work-acceptance-page';
 import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
 import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
-import type { showCameraPermissionRationale } from './screens/detail/claim-detail-actions';
 import type { RequestSentDialogProps } from './screens/request-sent-dialog';
 import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
 import type { fetchClaimDetail } from './repositories/claims-repository';
@@ -20,7 +19,6 @@ declare module '../../core/services/screen-openers' {
     ScheduledWorksPage: ComponentType;
     ScheduledWorkDetailPage: ComponentType<ScheduledWorkDetailPageProps>;
     ExecutorsOnShiftPage: ComponentType;
-    showCameraPermissionRationale: typeof showCameraPermissionRationale;
     /** A call names the claim it is about: its detail is read for the call screen. */
     fetchClaimDetail: typeof fetchClaimDetail;
   }
@@ -46,8 +44,6 @@ export const claimsScreenOpeners = {
   ExecutorsOnShiftPage: lazyScreen('ExecutorsOnShiftPage', () =>
     import('./screens/executors/executors-on-shift-page').then((m) => m.ExecutorsOnShiftPage),
   ),
-  showCameraPermissionRationale: (...args: Parameters<typeof showCameraPermissionRationale>) =>
-    import('./screens/detail/claim-detail-actions').then((m) => m.showCameraPermissionRationale(...args)),
   fetchClaimDetail: (...args: Parameters<typeof fetchClaimDetail>) =>
     import('./repositories/claims-repository').then((m) => m.fetchClaimDetail(...args)),
 };

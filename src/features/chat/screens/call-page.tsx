@@ -3,7 +3,7 @@ import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
@@ -19,7 +19,6 @@ import {
   textSemiBold16,
 } from '../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, Skeleton, TapArea } from '../../../ui_kit/widgets';
-import { fetchClaimDetail } from '../../claims';
 import {
   CallScreenCubit,
   findCalledExecutor,
@@ -85,6 +84,7 @@ function statusText(state: CallScreenState): string {
 export function CallPage({ phone, claimId, premisesId, claim }: CallPageProps) {
   const apiClient = useService('apiClient');
   const manager = useService('callManager');
+  const { fetchClaimDetail } = useScreenOpeners();
   const presenters = usePresenters();
   const onApiError = usePresentApiError();
   const [cubit, state] = useCubit<CallScreenState, CallScreenCubit>(

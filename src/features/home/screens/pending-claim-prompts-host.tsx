@@ -1,8 +1,7 @@
 import { Suspense, useEffect } from 'react';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { useRootNavigator } from '../../../core/navigation';
 import { pushScreen } from '../../../ui_kit/presenters';
-import { WorkAcceptancePage } from '../../claims';
 import { PendingClaimPrompts } from '../services/pending-claim-prompts';
 
 /** Mounted with the signed-in tabs: runs the claims check and shows its pages one by one. Draws nothing. */
@@ -11,6 +10,7 @@ export function PendingClaimPromptsHost() {
   const appState = useService('appState');
   const startupSheets = useService('startupSheetsGate');
   const navigator = useRootNavigator();
+  const { WorkAcceptancePage } = useScreenOpeners();
   useEffect(() => {
     const prompts = new PendingClaimPrompts({
       poller,
@@ -25,6 +25,6 @@ export function PendingClaimPromptsHost() {
         )),
     });
     return () => prompts.dispose();
-  }, [poller, appState, navigator, startupSheets]);
+  }, [poller, appState, navigator, startupSheets, WorkAcceptancePage]);
   return null;
 }

@@ -1,20 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { AppState } from '../../../core/app-state/app-state';
 import { reportEvent, type AnalyticsAttributes } from '../../../core/diagnostics';
 import type { AppNavigator } from '../../../core/navigation';
 import type { ScreenOpeners } from '../../../core/services';
 import type { SessionRecord } from '../../../core/session';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
-import {
-  AddAddressPage,
-  EmployeeInviteFormScreen,
-  EmployeeInviteSharePage,
-  EmployeesScreen,
-  ResidencePickerSheet,
-  type EmployeeInvite,
-} from '../../addresses';
 import { ConversationsScreen } from '../../chat';
-import { ExecutorsOnShiftPage, ScheduledWorksPage } from '../../claims';
 import {
   ActiveResidentsSheet,
   InitGroupPage,
@@ -27,6 +18,9 @@ import { HouseNewsPage } from '../../news';
 import { HouseDebtorsPage } from '../../payments';
 import { HouseAboutPage } from './house-about-entry';
 import { ManagingCompanyPage, ManagingCompanyReportsPage, ManagingCompanyScheduleScreen } from './managing-company-entry';
+
+/** What the employee form closes with, as the share page takes it. */
+type EmployeeInvite = ComponentProps<ScreenOpeners['EmployeeInviteSharePage']>['invite'];
 
 /** What the house tab's actions reach: the tab's navigator (its root is the app's), the state and the reload. */
 export interface HouseTabActionContext {
@@ -51,7 +45,7 @@ const hasPremises = (ctx: Ctx) => ctx.appState.premises.length > 0;
 export const eventAddress = (ctx: Ctx): string => ctx.appState.selectedPremises?.address ?? 'false';
 const rootPush = <T = unknown,>(ctx: Ctx, page: RouteContent) => pushScreen<T>(ctx.navigator, page, { rootNavigator: true });
 const tabPush = (ctx: Ctx, page: RouteContent) => pushScreen(ctx.navigator, page);
-const addAddress = (ctx: Ctx) => showAppBottomSheet(ctx.navigator, <AddAddressPage fromOnboarding={false} />);
+const addAddress = (ctx: Ctx) => showAppBottomSheet(ctx.navigator, <ctx.screens.AddAddressPage fromOnboarding={false} />);
 const reload = (ctx: Ctx) => ctx.cubit.loadHouseScreen();
 const transition = (ctx: Ctx) => ({ Переход: { Адрес: eventAddress(ctx) } });
 
@@ -123,9 +117,9 @@ export const HOUSE_SECTIONS: Readonly<Record<string, SectionOpening>> = {
   executors: {
     event: (ctx) => ['Дом: Исполнители', transition(ctx)],
     guarded: true,
-    open: (ctx) => (ctx.appState.selectedPremises ? tabPush(ctx, <ExecutorsOnShiftPage />) : undefined),
+    open: (ctx) => (ctx.appState.selectedPremises ? tabPush(ctx, <ctx.screens.ExecutorsOnShiftPage />) : undefined),
   },
-  maintenance_and_repair: { guarded: true, open: (ctx) => tabPush(ctx, <ScheduledWorksPage />) },
+  maintenance_and_repair: { guarded: true, open: (ctx) => tabPush(ctx, <ctx.screens.ScheduledWorksPage />) },
   reports: {
     guarded: true,
     open: (ctx) => {
@@ -175,7 +169,7 @@ export async function onHouseResidenceTap(ctx: Ctx): Promise<void> {
     await addAddress(ctx);
     return;
   }
-  const choice = await showAppBottomSheet(ctx.navigator, <ResidencePickerSheet />);
+  const choice = await showAppBottomSheet(ctx.navigator, <ctx.screens.ResidencePickerSheet />);
   if (choice === true && ctx.isMounted()) await addAddress(ctx);
 }
 
@@ -189,15 +183,15 @@ export function onHouseSignInTap(ctx: Ctx): void {
 export async function addOfficeEmployee(ctx: Ctx, residentId: string): Promise<void> {
   const invite = await showAppDialog<EmployeeInvite>(
     ctx.navigator,
-    <EmployeeInviteFormScreen residentId={residentId} entryPoint="houseTab" />,
+    <ctx.screens.EmployeeInviteFormScreen residentId={residentId} entryPoint="houseTab" />,
   );
   if (!invite || !ctx.isMounted()) return;
-  await rootPush(ctx, <EmployeeInviteSharePage invite={invite} residentId="" inviteId="" />);
+  await rootPush(ctx, <ctx.screens.EmployeeInviteSharePage invite={invite} residentId="" inviteId="" />);
   await reload(ctx);
 }
 
 export async function openOfficeEmployees(ctx: Ctx, residentId: string): Promise<void> {
-  await rootPush(ctx, <EmployeesScreen residentId={residentId} />);
+  await rootPush(ctx, <ctx.screens.EmployeesScreen residentId={residentId} />);
   await reload(ctx);
 }
 

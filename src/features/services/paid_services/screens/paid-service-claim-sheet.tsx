@@ -120,7 +120,7 @@ export function PaidServiceClaimSheet({
         },
         switchToClaimsTab: () => mainTabController.switchToClaimsTab(),
       }),
-    [cubit, categoryTitle, isMounted, appState, presenters, route, openerRouteKey, mainTabController, CardPaymentDialog],
+    [cubit, categoryTitle, isMounted, appState, presenters, route, openerRouteKey, mainTabController, CardPaymentDialog, RequestSentDialog],
   );
 
   const unit = state.workType?.measureUnit;
