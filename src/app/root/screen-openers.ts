@@ -1,7 +1,9 @@
 import type { ScreenOpeners } from '../../core/services';
 import { accountScreenOpeners } from '../../features/account';
+import { addressesScreenOpeners } from '../../features/addresses';
 import { chatScreenOpeners } from '../../features/chat';
 import { claimsScreenOpeners } from '../../features/claims';
+import { houseScreenOpeners } from '../../features/house';
 import { inspectionScreenOpeners } from '../../features/inspection';
 import { paymentsScreenOpeners } from '../../features/payments';
 
@@ -10,5 +12,13 @@ import { paymentsScreenOpeners } from '../../features/payments';
  * table adds nothing of theirs to the start; a missing or mistyped entry fails the type-check.
  */
 export function createScreenOpeners(): ScreenOpeners {
-  return { ...accountScreenOpeners, ...chatScreenOpeners, ...claimsScreenOpeners, ...inspectionScreenOpeners, ...paymentsScreenOpeners };
+  return {
+    ...accountScreenOpeners,
+    ...addressesScreenOpeners,
+    ...chatScreenOpeners,
+    ...claimsScreenOpeners,
+    ...houseScreenOpeners,
+    ...inspectionScreenOpeners,
+    ...paymentsScreenOpeners,
+  };
 }

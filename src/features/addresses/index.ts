@@ -67,6 +67,7 @@ export const loadAddressSearchPage = () => import('./screens/address-search-page
 export const loadPremisesDetailsScreen = () => import('./screens/premises-details-screen').then((m) => m.PremisesDetailsScreen);
 export { PremisesDetailsScreen, type PremisesDetailsScreenProps } from './screens/premises-details-screen';
 export { addressesDevPages } from './dev/addresses-dev-pages';
+export { addressesScreenOpeners } from './screen-openers';
 export { ResidenceInvitePage } from './screens/residence-invite-page';
 export { AddOrganizationScreen } from './screens/add-organization-screen';
 export { OrganizationNameCubit, type OrganizationNameState } from './cubits/organization-name-cubit';

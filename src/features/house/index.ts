@@ -7,3 +7,4 @@ export { HouseChatMessenger, messengerFromText } from './models/house-enums';
 export * from './models/house-about';
 export { fetchHouseAboutScreen } from './repositories/house-info-repository';
 export { houseDevPages } from './dev/house-dev-pages';
+export { houseScreenOpeners } from './screen-openers';

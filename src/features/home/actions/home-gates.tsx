@@ -1,12 +1,11 @@
-import { AddAddressPage } from '../../addresses';
 import { hasPremises, isGuest, rootPush, showDialog, showSheet, type HomeActionContext } from './home-action-context';
 
 type Action = () => unknown;
 type GateContext = Pick<HomeActionContext, 'appState' | 'navigator' | 'isMounted' | 'screens'>;
 
 /** The add-address sheet; its result is a value when premises were added. */
-export function showAddAddressSheet(ctx: Pick<HomeActionContext, 'navigator'>): Promise<unknown> {
-  return showSheet(ctx, <AddAddressPage fromOnboarding={false} />);
+export function showAddAddressSheet(ctx: Pick<HomeActionContext, 'navigator' | 'screens'>): Promise<unknown> {
+  return showSheet(ctx, <ctx.screens.AddAddressPage fromOnboarding={false} />);
 }
 
 /** Runs the action when the account has premises, else after the add-address sheet added some. */

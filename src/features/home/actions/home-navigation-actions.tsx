@@ -13,7 +13,6 @@ import {
   PollEditPage,
   PollsListPage,
 } from '../../house_activity';
-import { ResidencePickerSheet } from '../../addresses';
 import {
   AccountNumberDialog,
   AddAddressPromptDialog,
@@ -55,7 +54,7 @@ export async function onAppBarAddressTap(ctx: Ctx): Promise<void> {
     await showAddAddressSheet(ctx);
     return;
   }
-  const choice = await showSheet(ctx, <ResidencePickerSheet />);
+  const choice = await showSheet(ctx, <ctx.screens.ResidencePickerSheet />);
   if (ctx.isMounted() && choice === true) await showAddAddressSheet(ctx);
 }
 

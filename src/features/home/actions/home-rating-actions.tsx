@@ -3,7 +3,6 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
-import { HouseAboutPage } from '../../house';
 import {
   InviteNeighboursPage,
   HouseRatingPage,
@@ -114,7 +113,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       await showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
       return;
     case 'create_about_house':
-      void rootPush(ctx, <HouseAboutPage premisesId={premisesId} />);
+      void rootPush(ctx, <ctx.screens.HouseAboutPage premisesId={premisesId} />);
       return;
   }
 }
@@ -133,7 +132,7 @@ export async function runHouseCreateAction(ctx: Ctx, address: string, premisesId
       return;
     case 'create_about_house':
       reportEvent('Дом: О доме', { Переход: true, Адрес: address });
-      await rootPush(ctx, <HouseAboutPage premisesId={premisesId} />);
+      await rootPush(ctx, <ctx.screens.HouseAboutPage premisesId={premisesId} />);
       return;
   }
 }

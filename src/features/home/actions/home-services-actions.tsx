@@ -4,7 +4,6 @@ import { MiniAppWebPage, openFileByType } from '../../../media';
 import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { AddAddressPromptDialog } from '../../payments';
-import { ResidencePickerSheet } from '../../addresses';
 import {
   FoodDeliveryPage,
   reportServicesEvent,
@@ -176,7 +175,7 @@ export async function pickWaterResidence(ctx: Ctx): Promise<{ residentId: string
   const ids = ctx.appState.residentAndPremisesIds();
   if (ids) return ids;
   if (hasPremises(ctx)) {
-    const choice = await showSheet(ctx, <ResidencePickerSheet />);
+    const choice = await showSheet(ctx, <ctx.screens.ResidencePickerSheet />);
     if (!ctx.isMounted()) return undefined;
     if (choice === true) {
       await showAddAddressSheet(ctx);

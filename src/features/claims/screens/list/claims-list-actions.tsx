@@ -1,4 +1,3 @@
-import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import { AiChatScreen } from '../../../assistants';
 import { FoodOrderScreen } from '../../../services';
 import type { ScreenOpeners } from '../../../../core/services';
@@ -31,7 +30,7 @@ export function claimsListActions(
   cubit: ClaimsListCubit,
   presenters: Presenters,
   isMounted: () => boolean,
-  { SignInPage }: ScreenOpeners,
+  { SignInPage, AddAddressPage, ResidencePickerSheet }: ScreenOpeners,
 ): ClaimsListActions {
   const signedIn = () => hasText(cubit.state.session.session);
   const openSignIn = async () => {
