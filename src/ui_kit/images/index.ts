@@ -10,3 +10,4 @@ export {
   SVG_MAX_CONCURRENT_DOWNLOADS,
 } from './svg-cache-manager';
 export { svgMemoryCache, loadSvgBytes, SVG_MEMORY_LIMIT } from './svg-memory-cache';
+export { densityImageName } from './density-image-name';

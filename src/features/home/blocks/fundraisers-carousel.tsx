@@ -1,10 +1,9 @@
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { TapCard, TapCardAction } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import type { MoneyFeeCard } from '../models/surveys-and-fees';
 import { HomeCarousel } from './home-carousel';
 

@@ -1,6 +1,6 @@
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import {
   adaptiveSize,
   argbToCss,
@@ -13,7 +13,6 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, kitImages, TapArea, TapCard, TapCardAction } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import type { HomeMarker, NextRatingOpportunity, RatingBlock } from '../models/rating-block';
 import { HomeCard } from './home-card';
 

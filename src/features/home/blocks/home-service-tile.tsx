@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useService } from '../../../core/services/use-service';
 import { translateArgs } from '../../../l10n';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, TapArea } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import type { ServicesBlockEntry } from '../../../entities/services-block';
 import { formatRoubles } from '../../../core/money/money';
 import { HomePriceFromLabel, HomeTextChip } from './home-chips';

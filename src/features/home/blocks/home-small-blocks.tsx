@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
 import { AppButton } from '../../../ui_kit/buttons';
-import { appNetworkImage, ChatImageErrorView } from '../../../ui_kit/images';
+import { appNetworkImage, ChatImageErrorView, densityImageName } from '../../../ui_kit/images';
 import {
   adaptiveSize,
   colorAccent,
@@ -15,7 +15,6 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, kitImages, Skeleton, TapArea } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import type { IncidentBlock } from '../models/home-blocks';
 import { HomeCard } from './home-card';
 import { progressTrackLayout } from './home-progress-track-model';

@@ -6,7 +6,7 @@ import { afterFrame } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
+import { densityImageName } from '../../../ui_kit/images';
 import { ResidenceAppBar } from '../../home';
 import { HouseTabCubit } from '../cubits/house-tab-cubit';
 import type { HouseScreenState } from '../cubits/house-screen-state';

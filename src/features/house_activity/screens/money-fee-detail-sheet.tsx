@@ -7,7 +7,7 @@ import { useService } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
 import { useMediaContext } from '../../../media';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
-import { AppNetworkImage } from '../../../ui_kit/images';
+import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -24,7 +24,6 @@ import {
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import { MoneyFeeDetailCubit, moneyFeeDetailButtons, type MoneyFeeDetailState } from '../cubits/money-fee-cubits';
 import {
   fundraisingActiveColor,

@@ -8,7 +8,7 @@ import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { AppNetworkImage } from '../../../ui_kit/images';
+import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
@@ -25,7 +25,6 @@ import {
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import { FundraisingListCubit, type FundraisingListState } from '../cubits/money-fee-cubits';
 import type { MoneyFeeCard } from '../models/money-fee-card';
 import { MoneyFeeCreatePage } from './money-fee-create-page';

@@ -1,11 +1,10 @@
 import { translate, translateArgs } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { argbToCss, colorDark, colorGrey, colorPressed, colorSurface, parseHexColor } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
 import { assetUrl, KitIcon, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import type { RatingMarker, RatingOpportunity, RatingStep, UserRating } from '../models/user-rating';
 
 const hex = (text: string) => argbToCss(parseHexColor(text));

@@ -6,7 +6,7 @@ import { formatRoubles } from '../../../core/money/money';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -21,7 +21,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { densityImageName, fetchCardConfig } from '../../assistants';
+import { fetchCardConfig } from '../../assistants';
 import { BillDetailCubit, type BillDetailState } from '../cubits/bill-detail-cubit';
 import type { Bill } from '../models/bill-models';
 import { CardPaymentDialog } from './card-payment-dialog';

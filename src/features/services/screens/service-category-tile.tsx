@@ -1,6 +1,6 @@
 import { useService } from '../../../core/services/use-service';
 import { translateArgs } from '../../../l10n';
-import { AppNetworkImage } from '../../../ui_kit/images';
+import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
 import {
   adaptiveRadius,
   adaptiveSize,
@@ -13,7 +13,6 @@ import {
   textRegular13,
   textRegular16,
 } from '../../../ui_kit/styles';
-import { densityImageName } from '../../assistants';
 import { formatRoubles } from '../../../core/money/money';
 import type { ServiceCategory } from '../../../entities/services-block';
 

@@ -6,7 +6,7 @@ import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { appNetworkImage } from '../../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../../ui_kit/images';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -20,7 +20,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonGroup, TitledScreen } from '../../../../ui_kit/widgets';
-import { densityImageName } from '../../../assistants';
 import { ClaimWorkListCubit, type ClaimWorkListState } from '../../cubits/claim-work-list-cubit';
 import type { ClaimWorkItem, ClaimWorkList } from '../../models/claim-action-answers';
 import { ClaimLoadError } from '../claim-load-error';

@@ -1,7 +1,6 @@
 import { useService } from '../../../../core/services/use-service';
-import { appNetworkImage } from '../../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../../ui_kit/images';
 import { adaptiveSize, argbToCss, colorDanger, parseHexColor, textRegular13 } from '../../../../ui_kit/styles';
-import { densityImageName } from '../../../assistants';
 import type { StatusBadge } from '../../../../entities/claim-status';
 
 export interface StatusBadgeChip {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { keepAmountsTogether } from '../../../../core/money/money';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
-import { appNetworkImage } from '../../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../../ui_kit/images';
 import {
   adaptiveSize,
   argbToCss,
@@ -18,9 +18,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../../ui_kit/styles';
-import { KitIcon, TapArea, TapCard, TapCardAction } from '../../../../ui_kit/widgets';
-import { densityImageName } from '../../../assistants';
-import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
+import { KitIcon, TapArea, TapCard, TapCardAction, ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../../../entities/executor';

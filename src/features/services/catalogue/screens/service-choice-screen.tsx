@@ -5,7 +5,7 @@ import { afterFrame } from '../../../../core/frame/after-frame';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
-import { AppNetworkImage } from '../../../../ui_kit/images';
+import { AppNetworkImage, densityImageName } from '../../../../ui_kit/images';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -21,7 +21,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { AiChatScreen, densityImageName } from '../../../assistants';
+import { AiChatScreen } from '../../../assistants';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { ServiceChoiceCubit, type ServiceChoiceItem, type ServiceChoiceState } from '../cubits/service-choice-cubit';
 
