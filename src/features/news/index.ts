@@ -1,17 +1,6 @@
 import { lazy } from 'react';
 
 export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
-export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './repositories/posts-repository';
-export { reportPostReacted, reportPostReactionRemoved } from './services/post-reaction-events';
-export * from './models/post';
-export {
-  PostType,
-  NeighborServiceCreateAction,
-  PostSurface,
-  PostOpenSource,
-  PostCreateSource,
-  ServiceCreateCallType,
-} from './models/news-enums';
 export { openRejectedListingLink, type RejectedListingLinkDeps } from './screens/feed/rejected-listing-link';
 export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
 export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
@@ -24,7 +13,6 @@ export { formatDistance, listingAddress } from './screens/card/listing-place';
 export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
 export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
 export type { CommentsSheetProps } from './screens/comments/comments-sheet';
-export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './services/post-reaction-toggle';
 export {
   deleteMyPost,
   fetchMyPosts,
@@ -33,9 +21,9 @@ export {
   fetchPostsPage,
   addPostFilterQuery,
 } from './repositories/posts-repository';
-export * from './models/post-filters';
+// The post's model now lives in entities/post; re-exported until its last callers read it there.
+export * from '../../entities/post';
 export * from './models/post-detail-response';
-export { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './services/feed-events';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 // Lazy screens keep their names for the route tests and the React tools.
 export const HouseNewsPage = Object.assign(
@@ -47,7 +35,6 @@ export const NewsDetailScreen = Object.assign(
   { displayName: 'NewsDetailScreen' },
 );
 export * from './models/news-item';
-export { NewsOpenSource } from './models/news-enums';
 export {
   fetchNewsById,
   fetchNewsPage,

@@ -12,7 +12,7 @@ import type { AiHelperTopic } from '../../assistants';
 import type { WaterScreenInfo } from '../../services';
 import type { HomeTabState } from '../cubits/home-tab-state';
 import type { GeneralScreen } from '../models/general-screen';
-import type { Post } from '../../news';
+import type { Post } from '../../../entities/post';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 
 /** Screens of the links layer that the home opens; the app layer hands them in. */

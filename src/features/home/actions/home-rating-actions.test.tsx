@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
-import { postFromJson } from '../../news';
+import { postFromJson } from '../../../entities/post';
 import { parseRatingBlock } from '../models/rating-block';
 import * as actions from './home-rating-actions';
 import { FLAT, homeActionsHarness, SESSION, type HarnessOptions } from './testing/home-actions-harness';

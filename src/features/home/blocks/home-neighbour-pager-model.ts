@@ -1,4 +1,4 @@
-import { postTypeByName, type Post, type PostType } from '../../news';
+import { postTypeByName, type Post, type PostType } from '../../../entities/post';
 import { recordMeasuredHeight, shownHeight } from './ai-assistants-model';
 
 /** The neighbour pager's fallback height (design pixels) while no card has been measured. */

@@ -7,15 +7,15 @@ import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
+import { showServicesCreateMenu } from '../../news';
 import {
   reportPostImpression,
-  showServicesCreateMenu,
   trackFeedEmptyShown,
   trackFeedOpened,
   type Post,
   type PostType,
   type ServiceCreateCallType,
-} from '../../news';
+} from '../../../entities/post';
 import { currentDot, tallestHeight } from './ai-assistants-model';
 import { homeImpressionOf, NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
 import { HomeCard } from './home-card';

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { copyGeneralScreen } from '../models/general-screen';
-import { postFromJson, type Post } from '../../news';
+import { postFromJson, type Post } from '../../../entities/post';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();

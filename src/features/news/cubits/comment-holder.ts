@@ -4,7 +4,7 @@ import { handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app
 import type { ProductEventsService } from '../../../core/events';
 import type { TextController } from '../../../ui_kit/forms/text-controller';
 import { buildPendingComment } from '../models/comment-threads';
-import { copyPostComment, type PostComment } from '../models/post';
+import { copyPostComment, type PostComment, reportPostReacted, reportPostReactionRemoved } from '../../../entities/post';
 import {
   createPostComment,
   deletePostComment,
@@ -12,7 +12,6 @@ import {
   unlikePostComment,
   updatePostComment,
 } from '../repositories/comments-repository';
-import { reportPostReacted, reportPostReactionRemoved } from '../services/post-reaction-events';
 
 /** The comment fields of a holder's state. */
 export interface CommentsHeld {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import type { PostComment } from '../models/post';
+import type { PostComment } from '../../../entities/post';
 import type { ReportReason } from '../models/report-reason';
 import { fetchCommentReportReasons, sendCommentReport } from '../repositories/comments-repository';
 

@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { ProductEventsService } from '../../../core/events';
 import { TextController } from '../../../ui_kit/forms/text-controller';
-import type { PostComment } from '../models/post';
+import type { PostComment } from '../../../entities/post';
 import { fetchPost } from '../repositories/posts-repository';
 import * as ops from './comment-holder';
 import type { CommentHolder, CommentsHeld } from './comment-holder';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/cubit/cubit';
-import type { ServiceCreateCallType } from '../models/news-enums';
+import type { ServiceCreateCallType } from '../../../entities/post';
 
 export interface ContactChannelFormState {
   readonly channel: ServiceCreateCallType;

@@ -5,11 +5,16 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { ProductEventsService } from '../../../core/events';
 import { TextController } from '../../../ui_kit/forms/text-controller';
-import type { PostOpenSource } from '../models/news-enums';
-import type { Post, PostComment } from '../models/post';
+import {
+  type Post,
+  type PostComment,
+  type PostOpenSource,
+  type PostReaction,
+  type PostReactionHolder,
+  togglePostReaction,
+} from '../../../entities/post';
 import type { PostDetailResponse } from '../models/post-detail-response';
 import { deleteMyPost, fetchPost } from '../repositories/posts-repository';
-import { togglePostReaction, type PostReaction, type PostReactionHolder } from '../services/post-reaction-toggle';
 import * as ops from './comment-holder';
 import type { CommentHolder, CommentsHeld } from './comment-holder';
 

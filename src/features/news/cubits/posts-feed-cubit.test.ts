@@ -10,7 +10,7 @@ import {
 } from '../../../core/api/testing/request-road-harness';
 import type { TabBarIndex } from '../../../core/enums';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
-import type { PostFilterOption } from '../models/post-filters';
+import type { PostFilterOption } from '../../../entities/post';
 import { PostsFeedCubit } from './posts-feed-cubit';
 
 const backend = withLoopbackBackend();

@@ -7,10 +7,8 @@ import type { TabBarIndex } from '../../../core/enums';
 import type { ProductEventsService } from '../../../core/events';
 import type { SessionRecord } from '../../../core/session';
 import type { GeneralScreen } from '../../home';
-import type { Post } from '../models/post';
-import type { PostFilterOption } from '../models/post-filters';
+import { type Post, type PostFilterOption, type PostReaction, type PostReactionHolder, togglePostReaction } from '../../../entities/post';
 import { deleteMyPost, fetchMyPosts, fetchPostsPage } from '../repositories/posts-repository';
-import { togglePostReaction, type PostReaction, type PostReactionHolder } from '../services/post-reaction-toggle';
 import { copyPostsFeedState, FEED_PAGE_SIZE, feedTargetIndex, initialPostsFeedState, type PostsFeedState } from './posts-feed-state';
 
 /** What the feed needs of the main tabs. */

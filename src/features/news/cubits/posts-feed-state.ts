@@ -1,7 +1,6 @@
 import type { SessionRecord } from '../../../core/session';
 import type { GeneralScreen } from '../../home';
-import type { Post } from '../models/post';
-import type { PostFilterOption } from '../models/post-filters';
+import type { Post, PostFilterOption } from '../../../entities/post';
 
 export const FEED_PAGE_SIZE = 18;
 

@@ -8,7 +8,7 @@ import {
   isPostAuthorComment,
   visibleCommentCount,
 } from './comment-threads';
-import type { PostComment } from './post';
+import type { PostComment } from '../../../entities/post';
 
 const c = (id: string, parentId = '', extra: Partial<PostComment> = {}): PostComment => ({
   id,

@@ -1,5 +1,5 @@
 import { pluralKey, translate } from '../../../l10n';
-import type { PostComment } from './post';
+import type { PostComment } from '../../../entities/post';
 
 export interface CommentThreadEntry {
   readonly comment: PostComment;

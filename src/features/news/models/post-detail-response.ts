@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
 import { jsonAsInt } from '../../../core/json/lenient-numbers';
-import { postFromJson, type Post } from './post';
+import { postFromJson, type Post } from '../../../entities/post';
 
 export interface PostDetailResponse {
   readonly post: Post;

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/json/json-readers';
-import { postText } from './post';
+import { postText } from '../../../entities/post';
 
 export interface ReportReason {
   /** What the report sends. */

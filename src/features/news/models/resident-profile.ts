@@ -1,5 +1,5 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { postsPageFromJson, postText, type Post } from './post';
+import { postsPageFromJson, postText, type Post } from '../../../entities/post';
 
 export interface ProfileMarker {
   readonly text: string;

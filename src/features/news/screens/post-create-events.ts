@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
 import { useService } from '../../../core/services/use-service';
-import { postCreateSourceWire, type PostCreateSource, type PostType } from '../models/news-enums';
+import { postCreateSourceWire, type PostCreateSource, type PostType } from '../../../entities/post';
 
 export interface PostCreateStart {
   premisesId: string;

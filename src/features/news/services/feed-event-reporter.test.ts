@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TabBarIndex } from '../../../core/enums';
-import { postFromJson } from '../models/post';
-import type { PostFilterOption } from '../models/post-filters';
-import { normalizeFeedFilters } from '../models/post-filters';
+import { normalizeFeedFilters, type PostFilterOption, postFromJson } from '../../../entities/post';
 import { FeedEventReporter } from './feed-event-reporter';
 
 function setup() {

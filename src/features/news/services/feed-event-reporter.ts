@@ -1,10 +1,16 @@
 import { afterFrame } from '../../../core/frame/after-frame';
 import type { TabBarIndex } from '../../../core/enums';
 import type { ProductEventSink } from '../../../core/screen-hooks';
-import type { Post } from '../models/post';
-import { normalizeFeedFilters, type PostFilterOption } from '../models/post-filters';
-import { postTypeByName } from '../models/post';
-import { reportPostImpression, trackFeedEmptyShown, trackFeedFilterChanged, trackFeedOpened } from './feed-events';
+import {
+  normalizeFeedFilters,
+  type Post,
+  type PostFilterOption,
+  postTypeByName,
+  reportPostImpression,
+  trackFeedEmptyShown,
+  trackFeedFilterChanged,
+  trackFeedOpened,
+} from '../../../entities/post';
 
 /** What the reporter reads of the feed page as it is at the moment of reporting. */
 export interface FeedEventSource {

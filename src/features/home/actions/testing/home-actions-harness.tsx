@@ -15,7 +15,7 @@ import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
-import type { Post } from '../../../news';
+import type { Post } from '../../../../entities/post';
 import type { HomeActionContext, HomeActionsCubit } from '../home-action-context';
 
 /** How a target was shown: pushed on the root or the tab navigator, as a sheet or as a dialog. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../../ui_kit/presenters';
-import { postFromJson } from '../../models/post';
+import { postFromJson } from '../../../../entities/post';
 import { ListingLocationBlock, mapTileTemplate } from './listing-location-block';
 
 afterEach(() => cleanup());

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../../ui_kit/presenters';
-import { postFromJson, type Post } from '../../models/post';
+import { postFromJson, type Post } from '../../../../entities/post';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
 import { formatDistance } from './listing-place';
 import { PostCard } from './post-card';

@@ -11,7 +11,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
 import { PREF_COMMENT_REPLY_HINT_DISMISSED } from '../../../../core/app-state/preference-keys';
-import type { PostComment } from '../../models/post';
+import type { PostComment } from '../../../../entities/post';
 import { useCommentInputRule } from '../comment-input-rule';
 
 /** Whose comment the banner names: the reply target, else the comment an edited reply answers. */

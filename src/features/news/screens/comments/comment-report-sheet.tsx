@@ -11,7 +11,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { CenteredLoader, SheetHeader } from '../../../../ui_kit/widgets';
 import { CommentReportCubit, type CommentReportState } from '../../cubits/comment-report-cubit';
-import type { PostComment } from '../../models/post';
+import type { PostComment } from '../../../../entities/post';
 import type { ReportReason } from '../../models/report-reason';
 
 export function ReasonRadioRow({ reason, selected, onTap }: { reason: ReportReason; selected: boolean; onTap: () => void }) {

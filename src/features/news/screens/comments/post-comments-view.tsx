@@ -18,7 +18,7 @@ import {
   isPostAuthorComment,
   type CommentThreadEntry,
 } from '../../models/comment-threads';
-import type { PostComment } from '../../models/post';
+import type { PostComment } from '../../../../entities/post';
 import { ResidentProfilePage } from '../lazy-screens';
 import { CommentReportSheet } from './comment-report-sheet';
 import { commentMenuActions, openCommentMenu } from './comment-menu';

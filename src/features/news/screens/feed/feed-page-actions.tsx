@@ -8,12 +8,14 @@ import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import { logCreatePostOfKind, type HomeLinkTargets } from '../../../home';
-import type { ServiceCreateCallType } from '../../models/news-enums';
+import {
+  type NeighborServiceCreateAction,
+  type Post,
+  type PostFilterOption,
+  reportPostReacted,
+  type ServiceCreateCallType,
+} from '../../../../entities/post';
 import type { FeedMainTabs, PostsFeedCubit } from '../../cubits/posts-feed-cubit';
-import type { NeighborServiceCreateAction } from '../../models/news-enums';
-import type { Post } from '../../models/post';
-import type { PostFilterOption } from '../../models/post-filters';
-import { reportPostReacted } from '../../services/post-reaction-events';
 import { contactChannelWord, reportContactTap } from '../card/post-card-rules';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
 import { ListingEditorPage, PostDetailPage } from '../lazy-screens';

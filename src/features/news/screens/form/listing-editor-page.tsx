@@ -33,7 +33,7 @@ import {
   type ListingFormState,
   type ListingPhoto,
 } from '../../models/listing-form';
-import type { NeighborServiceCreateAction, PostCreateSource, PostType, ServiceCreateCallType } from '../../models/news-enums';
+import type { NeighborServiceCreateAction, PostCreateSource, PostType, ServiceCreateCallType } from '../../../../entities/post';
 import type { PostDetailResponse } from '../../models/post-detail-response';
 import { PostDetailPage } from '../lazy-screens';
 import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';

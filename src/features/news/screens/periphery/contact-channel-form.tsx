@@ -23,7 +23,7 @@ import {
   contactChannelValueValid,
   type ContactChannelFormState,
 } from '../../cubits/contact-channel-form-cubit';
-import type { ServiceCreateCallType } from '../../models/news-enums';
+import type { ServiceCreateCallType } from '../../../../entities/post';
 import { usePresenters } from '../../../../ui_kit/presenters';
 
 export interface ContactChannelFormProps {

@@ -4,7 +4,7 @@ import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { AppButton } from '../../../../ui_kit/buttons';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import type { ServiceCreateCallType } from '../../models/news-enums';
+import type { ServiceCreateCallType } from '../../../../entities/post';
 import { MaxNumberSheet, MessengerChoiceSheet } from './messenger-sheets';
 
 export interface MessengerContactButtonProps {

@@ -14,7 +14,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetGrabber, TapArea } from '../../../../ui_kit/widgets';
-import type { ServiceCreateCallType } from '../../models/news-enums';
+import type { ServiceCreateCallType } from '../../../../entities/post';
 
 const s = adaptiveSize;
 const panel = {

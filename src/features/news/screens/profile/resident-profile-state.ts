@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import type { AppState } from '../../../../core/app-state/app-state';
-import { copyPost, type Post } from '../../models/post';
+import { attendEvent, cancelEventAttendance, copyPost, likePost, type Post, unlikePost } from '../../../../entities/post';
 import type { ResidentPostsPage, ResidentProfile } from '../../models/resident-profile';
-import { attendEvent, cancelEventAttendance, likePost, unlikePost } from '../../repositories/posts-repository';
 import { fetchResidentPosts, fetchResidentProfile } from '../../repositories/resident-profile-repository';
 
 export interface ResidentProfileView {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
+import { defineEnum, type EnumValue } from '../../core/enums/enumeration';
 
 // News, posts and neighbour services: enumerations whose value names travel in JSON or logs.
 export const PostType = defineEnum('PostType', ['event', 'post', 'sale', 'service']);

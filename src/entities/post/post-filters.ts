@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { isJsonObject, type JsonObject } from '../../core/json/json-readers';
 import type { ServicesFilterValueType } from './news-enums';
 import { postText } from './post';
 

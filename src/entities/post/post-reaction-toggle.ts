@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import type { ApiError } from '../../../core/api/api-error';
-import { safeApiCall } from '../../../core/api/api-result';
-import type { ApiSuccess } from '../../../core/api/api-success';
-import type { ProductEventsService } from '../../../core/events';
-import { copyPost, type Post } from '../models/post';
-import { attendEvent, cancelEventAttendance, likePost, unlikePost } from '../repositories/posts-repository';
+import type { ApiClient } from '../../core/api/api-client';
+import type { ApiError } from '../../core/api/api-error';
+import { safeApiCall } from '../../core/api/api-result';
+import type { ApiSuccess } from '../../core/api/api-success';
+import type { ProductEventsService } from '../../core/events';
+import { copyPost, type Post } from './post';
+import { attendEvent, cancelEventAttendance, likePost, unlikePost } from './post-reactions-repository';
 import { reportPostReactionRemoved } from './post-reaction-events';
 
 export type PostReaction = 'like' | 'attendance';

@@ -1,5 +1,5 @@
-import { postReactionKindWire, type PostReactionKind } from '../models/news-enums';
-import type { ProductEventsService } from '../../../core/events';
+import { postReactionKindWire, type PostReactionKind } from './news-enums';
+import type { ProductEventsService } from '../../core/events';
 
 function track(
   events: Pick<ProductEventsService, 'trackProductEvent'>,

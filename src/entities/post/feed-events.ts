@@ -1,6 +1,6 @@
-import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
-import type { PostSurface, PostType } from '../models/news-enums';
-import { normalizeFeedFilters } from '../models/post-filters';
+import { sendQuietly, type ProductEventSink } from '../../core/screen-hooks';
+import type { PostSurface, PostType } from './news-enums';
+import { normalizeFeedFilters } from './post-filters';
 
 export function trackFeedOpened(
   service: ProductEventSink,

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { jsonAsDouble, jsonAsInt } from '../../../core/json/lenient-numbers';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-readers';
+import { jsonAsDouble, jsonAsInt } from '../../core/json/lenient-numbers';
 import { PostType } from './news-enums';
 
 // The value rules of a post: lenient, a missing or mistyped value gives the field's default.

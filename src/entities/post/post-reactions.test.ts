@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { attendEvent, cancelEventAttendance, likePost, unlikePost } from './posts-repository';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { attendEvent, cancelEventAttendance, likePost, unlikePost } from './post-reactions-repository';
 
 const backend = withLoopbackBackend();
 
