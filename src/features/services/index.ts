@@ -1,47 +1,22 @@
 import { lazy } from 'react';
-// Kept while the other areas' imports move to the entity.
+// Kept while the other areas' imports move to the entities.
 export * from '../../entities/services-block';
+export * from '../../entities/water';
 export {
   fetchCategoryWorkTypes,
   fetchServicesBlockWorkTypes,
   fetchServicesScreenV2,
   SERVICES_SCREEN_PATH,
 } from './catalogue/repositories/services-repository';
-export { parseWaterScreenInfo, type WaterScreenInfo } from './water/models/water-screen-info';
-export {
-  EMPTY_WATER_TARIFF,
-  waterTariffFromJson,
-  waterTariffLabelFromJson,
-  type WaterTariff,
-  type WaterTariffLabel,
-} from './water/models/water-tariff';
-export {
-  waterCheckoutFromJson,
-  waterCheckoutOfferFromJson,
-  type WaterCheckout,
-  type WaterCheckoutOffer,
-} from './water/models/water-checkout';
-export { parseWaterPayer, type WaterPayer } from './water/models/water-payer';
-export { parseWaterSubscription, type WaterSubscription } from './water/models/water-subscription';
-export { waterDeliveryItemFromJson, type WaterDelivery } from './water/models/water-delivery';
-export {
-  EMPTY_WATER_DELIVERY_CARD,
-  parseWaterDeliveryCard,
-  waterDeliveryCardToJson,
-  type WaterDeliveryCard,
-} from './water/models/water-delivery-card';
 export {
   confirmWaterDelivery,
   fetchWaterCheckout,
-  fetchWaterScreen,
   fetchWaterSubscription,
   reportWaterDeliveryProblem,
   WATER_CHECKOUT_PATH,
-  WATER_SCREEN_PATH,
   WATER_SUBSCRIPTION_PATH,
 } from './water/repositories/water-repository';
 export { FoodDeliveryPage, FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
-export { isSelectedPremises, type ResidentPremisesIds, type WaterEntryTarget } from './catalogue/services/water-entry';
 export type { ServicesCatalogueTab } from './catalogue/cubits/services-catalogue-cubit';
 import type { ServicesCatalogueScreenProps } from './catalogue/screens/services-catalogue-screen';
 import type { ServiceChoiceScreenProps } from './catalogue/screens/service-choice-screen';
@@ -77,7 +52,7 @@ export {
 } from './water/screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
 export { WaterDeliveryConfirmPrompt, type WaterDeliveryConfirmPromptProps } from './water/screens/water-delivery-confirm-prompt';
-export { openWaterDeliveryInvoice, WaterInvoiceOpening, type WaterDeliveryInvoiceRef } from './water/services/water-invoice';
+export { openWaterDeliveryInvoice, WaterInvoiceOpening } from './water/services/water-invoice';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
 export { showWaterDeliveryConfirmation } from './water/show-water-delivery-confirmation';

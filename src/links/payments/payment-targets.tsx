@@ -15,7 +15,7 @@ import {
   type BillCardAnswer,
   type PaymentResidenceOption,
 } from '../../features/payments';
-import { fetchWaterScreen } from '../../features/services';
+import { fetchWaterScreen } from '../../entities/water';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { showWaterDeliveryConfirmation, waterDeliveryEntryPage } from '../water/water-targets';
 

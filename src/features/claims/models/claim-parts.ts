@@ -1,5 +1,13 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { isTrue, numberToInteger, optionalBoolean, readJsonInt, strictBoolean, strictText, textForm } from '../../../core/json/claim-json-rules';
+import {
+  isTrue,
+  numberToInteger,
+  optionalBoolean,
+  readJsonInt,
+  strictBoolean,
+  strictText,
+  textForm,
+} from '../../../core/json/claim-json-rules';
 
 /** The deadline notice of a claim ("sla_short"). */
 export interface ClaimColoredItem {
@@ -188,7 +196,7 @@ export function claimFoodOrderFromJson(json: JsonObject): ClaimFoodOrder {
 }
 
 // The water delivery is the water subscription's model; the claim's entry reads the same one.
-export { waterDeliveryItemFromJson, type WaterDelivery } from '../../services';
+export { waterDeliveryItemFromJson, type WaterDelivery } from '../../../entities/water';
 
 /** The claim's rating: type-checked, nothing kept. */
 export function claimRatingFromJson(json: JsonObject): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { newSessionRecord } from '../../../core/session';
 import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
-import { WATER_SCREEN_PATH } from '../../services';
+import { WATER_SCREEN_PATH } from '../../../entities/water';
 import { copyGeneralScreen } from '../models/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';

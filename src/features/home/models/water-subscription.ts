@@ -1,5 +1,10 @@
 import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, waterDeliveryCardToJson, type WaterDeliveryCard } from '../../services';
+import {
+  EMPTY_WATER_DELIVERY_CARD,
+  parseWaterDeliveryCard,
+  waterDeliveryCardToJson,
+  type WaterDeliveryCard,
+} from '../../../entities/water';
 import {
   lenientBlock,
   lenientText,

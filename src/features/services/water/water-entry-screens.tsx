@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { WaterDeliveryConfirmationPageProps } from './screens/water-delivery-confirmation-page';
 import type { WaterSubscriptionPageProps } from './screens/water-subscription-page';
 import type { WaterTariffsScreenProps } from './screens/water-tariffs-screen';
-import type { WaterScreenInfo } from './models/water-screen-info';
+import type { WaterScreenInfo } from '../../../entities/water';
 
 export type { WaterDeliveryConfirmationPageProps, WaterSubscriptionPageProps, WaterTariffsScreenProps };
 

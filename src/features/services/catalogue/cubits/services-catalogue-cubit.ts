@@ -4,10 +4,10 @@ import { safeApiCall } from '../../../../core/api/api-result';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidenceAddress } from '../../../../core/resident';
-import { fetchWaterScreen } from '../../water/repositories/water-repository';
+import { fetchWaterScreen } from '../../../../entities/water';
 import type { ServiceCategory, ServicesCatalog } from '../../../../entities/services-block';
 import { fetchServicesScreenV2 } from '../repositories/services-repository';
-import { isSelectedPremises, type WaterEntryTarget } from '../services/water-entry';
+import { isSelectedPremises, type WaterEntryTarget } from '../../../../entities/water';
 
 /** The catalogue's two tabs: the household categories and the for-home ones. */
 export type ServicesCatalogueTab = 'paid' | 'forHome';

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
 import type { ApiClient } from '../../../../core/api/api-client';
+import { fetchWaterScreen } from '../../../../entities/water';
 import {
   confirmWaterDelivery,
   fetchWaterCheckout,
-  fetchWaterScreen,
   fetchWaterSubscription,
   reportWaterDeliveryProblem,
 } from '../../water/repositories/water-repository';

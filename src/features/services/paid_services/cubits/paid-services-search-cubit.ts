@@ -4,8 +4,8 @@ import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidencePremises } from '../../../../core/resident';
 import type { ServiceWorkType } from '../../../../entities/services-block';
-import { isSelectedPremises, type WaterEntryTarget } from '../../catalogue/services/water-entry';
-import { fetchWaterScreen } from '../../water/repositories/water-repository';
+import { isSelectedPremises, type WaterEntryTarget } from '../../../../entities/water';
+import { fetchWaterScreen } from '../../../../entities/water';
 import { searchPaidServices } from '../repositories/paid-services-repository';
 
 export interface PaidServicesSearchState {

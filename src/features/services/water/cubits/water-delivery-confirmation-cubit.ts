@@ -3,8 +3,8 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import { defineEnum, type EnumValue } from '../../../../core/enums/enumeration';
-import type { WaterDelivery } from '../models/water-delivery';
-import type { WaterSubscription } from '../models/water-subscription';
+import type { WaterDelivery } from '../../../../entities/water';
+import type { WaterSubscription } from '../../../../entities/water';
 import { confirmWaterDelivery, fetchWaterSubscription, reportWaterDeliveryProblem } from '../repositories/water-repository';
 
 export const WaterConfirmChoice = defineEnum('WaterConfirmChoice', ['confirm', 'problem']);

@@ -2,8 +2,8 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { ApiError, type ApiError as ApiErrorType } from '../../../../core/api/api-error';
 import { tryApiCall, type ApiResult } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { WaterSubscription } from '../models/water-subscription';
-import type { WaterTariff } from '../models/water-tariff';
+import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterTariff } from '../../../../entities/water';
 import { buildSubscriptionView, EMPTY_WATER_SUBSCRIPTION_VIEW, type WaterSubscriptionView } from '../models/water-subscription-view';
 import {
   cancelWaterSubscription,
@@ -11,7 +11,8 @@ import {
   pauseWaterSubscription,
   resumeWaterSubscription,
 } from '../repositories/water-subscription-actions';
-import { fetchWaterScreen, fetchWaterSubscription } from '../repositories/water-repository';
+import { fetchWaterScreen } from '../../../../entities/water';
+import { fetchWaterSubscription } from '../repositories/water-repository';
 
 /** How long a change stays refused after the server said one is already running (code 97). */
 export const TARIFF_LOCK_MS = 2000;

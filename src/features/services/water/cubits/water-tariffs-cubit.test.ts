@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
 import type { ApiError } from '../../../../core/api/api-error';
-import { fetchWaterScreen } from '../repositories/water-repository';
+import { fetchWaterScreen } from '../../../../entities/water';
 import { splitTariffPrice } from '../screens/water-tariff-card';
 import { WaterTariffsCubit } from './water-tariffs-cubit';
 

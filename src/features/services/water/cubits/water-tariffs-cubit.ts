@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { WaterCheckout } from '../models/water-checkout';
-import type { WaterTariff, WaterTariffLabel } from '../models/water-tariff';
+import type { WaterCheckout } from '../../../../entities/water';
+import type { WaterTariff, WaterTariffLabel } from '../../../../entities/water';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 
 /** What a tariff card shows. */

@@ -3,11 +3,8 @@ import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-e
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import type { JsonObject } from '../../../../core/json/json-readers';
-import { waterCheckoutFromJson, type WaterCheckout } from '../models/water-checkout';
-import { parseWaterScreenInfo, type WaterScreenInfo } from '../models/water-screen-info';
-import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
-
-export const WATER_SCREEN_PATH = '/api/v3/water/screen';
+import { waterCheckoutFromJson, type WaterCheckout } from '../../../../entities/water';
+import { parseWaterSubscription, type WaterSubscription } from '../../../../entities/water';
 
 /**
  * A write is done only with "success" true; anything else is the server's refusal with its
@@ -25,22 +22,6 @@ const writtenSubscription = (json: JsonObject): WaterSubscription => {
 };
 export const WATER_CHECKOUT_PATH = '/api/v3/water/checkout';
 export const WATER_SUBSCRIPTION_PATH = '/api/v3/water/subscription';
-
-/** An answer that says "success": false is a failure; one without the key is read as it is. */
-export async function fetchWaterScreen(apiClient: ApiClient, premisesId: string, residentId: string): Promise<WaterScreenInfo> {
-  const { json, answer } = await executeApiRequest(
-    apiClient,
-    'GET',
-    WATER_SCREEN_PATH,
-    (json) => ({ json, answer: parseWaterScreenInfo(json) }),
-    {
-      withSession: true,
-      queryParameters: { premises_id: premisesId, resident_id: residentId },
-    },
-  );
-  if (json.success === false) throw apiErrorFromJson(json);
-  return answer;
-}
 
 export function fetchWaterCheckout(apiClient: ApiClient, residentId: string, waterTariffId: string): Promise<WaterCheckout> {
   return executeApiRequest(apiClient, 'GET', WATER_CHECKOUT_PATH, waterCheckoutFromJson, {

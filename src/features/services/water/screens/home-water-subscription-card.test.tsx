@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EMPTY_WATER_DELIVERY_CARD } from '../models/water-delivery-card';
+import { EMPTY_WATER_DELIVERY_CARD } from '../../../../entities/water';
 import {
   HomeWaterSubscriptionCard,
   homeDeliveryLine,

@@ -1,7 +1,7 @@
 import { translate } from '../../../../l10n';
 import { adaptiveRadius, adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
-import type { WaterDeliveryCard } from '../models/water-delivery-card';
+import type { WaterDeliveryCard } from '../../../../entities/water';
 import {
   WATER_FILL,
   WATER_GREEN,

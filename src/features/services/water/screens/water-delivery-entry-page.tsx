@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { WaterScreenInfo } from '../models/water-screen-info';
+import type { WaterScreenInfo } from '../../../../entities/water';
 import { WaterDeliveryLandingScreen, WaterSubscriptionPage, WaterTariffsScreen } from '../water-entry-screens';
 
 /**

@@ -18,7 +18,7 @@ import {
   withOpacity,
 } from '../../../../ui_kit/styles';
 import { KitIcon, RoundBackButton } from '../../../../ui_kit/widgets';
-import type { WaterScreenInfo } from '../models/water-screen-info';
+import type { WaterScreenInfo } from '../../../../entities/water';
 import { WATER_FILL, WATER_NAVY, WATER_RED } from '../models/water-subscription-view';
 import { WaterTariffsScreen } from './water-tariffs-screen';
 

@@ -14,8 +14,8 @@ import {
   WaterSubscriptionConfirmationCubit,
   type WaterSubscriptionConfirmationState,
 } from '../cubits/water-subscription-confirmation-cubit';
-import type { WaterCheckout, WaterCheckoutOffer } from '../models/water-checkout';
-import type { WaterTariff } from '../models/water-tariff';
+import type { WaterCheckout, WaterCheckoutOffer } from '../../../../entities/water';
+import type { WaterTariff } from '../../../../entities/water';
 import { WATER_GREEN, WATER_LIGHT, WATER_NAVY } from '../models/water-subscription-view';
 import { WaterSubscriptionCollectingCard } from './water-subscription-sections';
 import { WaterSubscriptionPage } from './water-subscription-page';

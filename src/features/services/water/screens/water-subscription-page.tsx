@@ -11,8 +11,8 @@ import { pushScreenAboveFirst, showSnackbar, usePresenters } from '../../../../u
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
 import { KitIcon, RoundBackButton } from '../../../../ui_kit/widgets';
 import { WaterSubscriptionCubit, type WaterSubscriptionState } from '../cubits/water-subscription-cubit';
-import type { WaterSubscription } from '../models/water-subscription';
-import type { WaterTariff } from '../models/water-tariff';
+import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterTariff } from '../../../../entities/water';
 import {
   managementHints,
   subscriptionStatusLook,
@@ -21,7 +21,7 @@ import {
   type WaterDeliveryItem,
   type WaterSubscriptionView,
 } from '../models/water-subscription-view';
-import { fetchWaterScreen } from '../repositories/water-repository';
+import { fetchWaterScreen } from '../../../../entities/water';
 import { openWaterDeliveryInvoice } from '../services/water-invoice';
 import {
   WaterActionRow,

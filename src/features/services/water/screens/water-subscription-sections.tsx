@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { translate, translateArgs } from '../../../../l10n';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
-import type { WaterDeliveryCard } from '../models/water-delivery-card';
+import type { WaterDeliveryCard } from '../../../../entities/water';
 import {
   bottlesFraction,
   WATER_CREAM,

@@ -4,7 +4,7 @@ import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, withOpacity } from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, TapArea } from '../../../../ui_kit/widgets';
-import type { WaterTariff, WaterTariffLabel } from '../models/water-tariff';
+import type { WaterTariff, WaterTariffLabel } from '../../../../entities/water';
 
 const SELECTED_BACKGROUND = '#2D3666';
 const BACKGROUND = '#F7FAF9';

@@ -10,7 +10,7 @@ import { RoundBackButton } from '../../../../ui_kit/widgets';
 import { WaterRequisitesPage } from './water-requisites-page';
 import { WaterSubscriptionConfirmationPage } from './water-subscription-confirmation-page';
 import { WaterTariffsCubit, type WaterTariffsState } from '../cubits/water-tariffs-cubit';
-import type { WaterTariff } from '../models/water-tariff';
+import type { WaterTariff } from '../../../../entities/water';
 import { WaterTariffCard } from './water-tariff-card';
 
 export interface WaterTariffsScreenProps {

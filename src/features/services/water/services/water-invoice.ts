@@ -5,13 +5,7 @@ import { SESSION_KEY } from '../../../../core/api/request-masking';
 import { translate } from '../../../../l10n';
 import { downloadFileToTemp, safeFileBaseName, showPdfSheet, type MediaContext } from '../../../../media';
 import { showSnackMessage } from '../../../../ui_kit/presenters';
-
-/** What an invoice needs of a delivery. */
-export interface WaterDeliveryInvoiceRef {
-  readonly waterDeliveryId: number;
-  readonly number: number;
-  readonly hasInvoice: boolean;
-}
+import type { WaterDeliveryInvoiceRef } from '../../../../entities/water';
 
 /** One invoice opens at a time in the whole app: a second tap while one downloads does nothing. */
 export class WaterInvoiceOpening {

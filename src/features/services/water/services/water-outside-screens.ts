@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../../../core/navigation';
-import type { WaterScreenInfo } from '../models/water-screen-info';
+import type { WaterScreenInfo } from '../../../../entities/water';
 
 /**
  * What the water screens open of the areas that sit above this one (the claims, the home): the

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-readers';
 
 // The water answers' reading rules: texts and integers never fail; a list or object key of
 // the wrong type makes the whole answer unreadable.

@@ -1,5 +1,5 @@
-import type { AppState } from '../../../../core/app-state/app-state';
-import type { WaterScreenInfo } from '../../water/models/water-screen-info';
+import type { AppState } from '../../core/app-state/app-state';
+import type { WaterScreenInfo } from './water-screen-info';
 
 /** The resident and premises of a water entry. */
 export interface ResidentPremisesIds {

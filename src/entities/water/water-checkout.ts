@@ -1,4 +1,4 @@
-import { isJsonObject, readAnyText, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, readAnyText, type JsonObject } from '../../core/json/json-readers';
 import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, type WaterDeliveryCard } from './water-delivery-card';
 import { checkSuccess, waterObject } from './water-json-rules';
 import { parseWaterPayer, type WaterPayer } from './water-payer';

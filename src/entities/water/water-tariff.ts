@@ -1,4 +1,4 @@
-import { isJsonObject, readAnyText, readJsonIntExact, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, readAnyText, readJsonIntExact, type JsonObject } from '../../core/json/json-readers';
 import { elementText, waterList } from './water-json-rules';
 
 /** One label of a tariff; drawn in the tariff card's colours. */

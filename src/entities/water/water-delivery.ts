@@ -1,4 +1,4 @@
-import { isJsonObject, readAnyText, readJsonIntExact, readOptionalBool, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, readAnyText, readJsonIntExact, readOptionalBool, type JsonObject } from '../../core/json/json-readers';
 
 /** The drinking-water part of a water-delivery entry (also the deliveries of the water subscription). */
 export interface WaterDelivery {
@@ -52,4 +52,11 @@ export function waterDeliveryItemFromJson(input: JsonObject): WaterDelivery {
     problemReported: flag('problem_reported'),
     problemComment: readAnyText(json, 'problem_comment'),
   };
+}
+
+/** What an invoice needs of a delivery. */
+export interface WaterDeliveryInvoiceRef {
+  readonly waterDeliveryId: number;
+  readonly number: number;
+  readonly hasInvoice: boolean;
 }

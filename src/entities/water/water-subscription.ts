@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, readAnyText, readBool, readJsonIntExact, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, JsonTypeError, readAnyText, readBool, readJsonIntExact, type JsonObject } from '../../core/json/json-readers';
 import { waterDeliveryItemFromJson, type WaterDelivery } from './water-delivery';
 import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, type WaterDeliveryCard } from './water-delivery-card';
 import { waterList, waterObject } from './water-json-rules';

@@ -1,4 +1,4 @@
-import { readAnyText, readJsonIntExact, type JsonObject } from '../../../../core/json/json-readers';
+import { readAnyText, readJsonIntExact, type JsonObject } from '../../core/json/json-readers';
 
 /** The collecting-progress card of the water block, the checkout and the subscription. Lenient: never fails. */
 export interface WaterDeliveryCard {

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, readAnyText, readJsonIntExact, type JsonObject } from '../../../../core/json/json-readers';
+import { isJsonObject, JsonTypeError, readAnyText, readJsonIntExact, type JsonObject } from '../../core/json/json-readers';
 import { checkSuccess, elementText, waterList } from './water-json-rules';
 import { waterTariffFromJson, type WaterTariff } from './water-tariff';
 
