@@ -63,8 +63,8 @@ export const WorkAcceptancePage = lazy(() =>
   import('./screens/acceptance/work-acceptance-page').then((m) => ({ default: m.WorkAcceptancePage })),
 );
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
-export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 export { reportNewClaimFormOpened } from './services/claim-events';
+export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
 // The scheduled works read the home's work model, and the home reads this index: they load
 // lazily, and keep their names for the route tests and the React tools.
 export const ScheduledWorksPage = Object.assign(

@@ -1,14 +1,8 @@
 import { tryApiCall } from '../../core/api';
 import { appLog } from '../../core/log';
 import { AiChatScreen } from '../../features/assistants';
-import {
-  AdditionalWorkScreen,
-  ClaimChatCubit,
-  ClaimChatScreen,
-  ClaimDetailPage,
-  FreeFormClaimPage,
-  reportNewClaimFormOpened,
-} from '../../features/claims';
+import { AdditionalWorkScreen, ClaimChatCubit, ClaimChatScreen, ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
+import { reportNewClaimFormOpened } from '../../entities/claim-events';
 import {
   allServiceCategories,
   fetchServicesBlockWorkTypes,

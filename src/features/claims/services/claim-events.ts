@@ -1,6 +1,2 @@
-import { reportEvent } from '../../../core/diagnostics';
-
-/** The new-claim form was opened from the home tab. */
-export function reportNewClaimFormOpened(address: string): void {
-  reportEvent('Главная: новое обращение', { 'Новое обращение': 'открытие формы', Адрес: address });
-}
+// The event is the claim-events entity's; this name stays until the last reader here points there.
+export { reportNewClaimFormOpened } from '../../../entities/claim-events';

@@ -14,7 +14,7 @@ import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, text
 import { BackTitleBar, KitIcon } from '../../../../ui_kit/widgets';
 import { OrganizationDetailsPage } from '../../../addresses';
 import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../../entities/chat-messages';
-import { ClaimDetailPage, reportNewClaimFormOpened } from '../../../claims';
+import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
 import { AiChatCubit, type AiChatState } from '../../cubits/ai-chat-cubit';
 import { AiChatMessage } from '../../models/ai-chat-message';
 import { MessageComposer } from '../message-composer';
@@ -67,7 +67,7 @@ export function AiChatScreen({
   const platform = usePlatform();
   const navigator = useNavigator();
   const presenters = usePresenters();
-  const { SignInPage, BillsListSheet, CardPaymentDialog } = useScreenOpeners();
+  const { SignInPage, BillsListSheet, CardPaymentDialog, ClaimDetailPage } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const controller = useTextController(initialText);
   const focusNode = useFocusNode();

@@ -4,7 +4,7 @@ import { afterFrame } from '../../../../core/frame/after-frame';
 import { formatRoubles } from '../../../../core/money/money';
 import { useRoute } from '../../../../core/navigation';
 import type { ResidencePremises } from '../../../../core/resident';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { AppTextField, useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
@@ -22,7 +22,6 @@ import {
 } from '../../../../ui_kit/styles';
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
 import { AiChatScreen } from '../../../assistants';
-import { FreeFormClaimPage } from '../../../claims';
 import type { ServiceWorkType } from '../../../../entities/services-block';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
@@ -151,6 +150,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const generalScreen = useService('generalScreenController');
+  const { FreeFormClaimPage } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();

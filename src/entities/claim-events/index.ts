@@ -1,0 +1,1 @@
+export { reportNewClaimFormOpened } from './claim-events';
