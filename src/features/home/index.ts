@@ -8,10 +8,8 @@ export * from './models/rating-block';
 export * from './models/surveys-and-fees';
 export * from './models/posts-block';
 
-export * from './models/scheduled-work';
 export * from './models/water-subscription';
 export * from './models/badge-answers';
-export { jsonScalarToText, readJsonIntExact } from './models/json-fields';
 export { fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
 export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';
 export {
@@ -64,10 +62,8 @@ export {
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
 export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';
-export { HeaderBackButton, PremisesAddressHeader, premisesHeaderAddress, type PremisesAddressHeaderProps } from '../../entities/premises';
 export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } from './blocks/residence-app-bar-model';
 export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
-export { HouseholdDebtDialog, LateFeesDialog } from './screens/dialogs/debt-explainer-dialogs';
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { DownloadedFile } from '../../../media';
 import type { TempFiles } from '../../../platform/temp-files';
-import type { ScheduledWork } from '../../home';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import { downloadResultFile } from './scheduled-work-result-cubit';
 
 export interface ScheduledResultState {

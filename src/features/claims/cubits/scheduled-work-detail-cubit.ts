@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import type { ScheduledWork } from '../../home';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import { fetchScheduledWorkDetail } from '../repositories/scheduled-works-repository';
 
 export interface ScheduledWorkDetailState {

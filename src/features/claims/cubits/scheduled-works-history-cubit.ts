@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import type { ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { initialPagedListState, type ListScrollPosition, type PagedListState } from '../../../ui_kit/lists/list-paging';
 import { PagedListCubit } from '../../../ui_kit/lists/paged-list-cubit';
-import type { ScheduledWork } from '../../home';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import type { ScheduledWorkCategory } from '../models/scheduled-works';
 import { fetchScheduledWorksHistory, SCHEDULED_HISTORY_PAGE_SIZE } from '../repositories/scheduled-works-repository';
 

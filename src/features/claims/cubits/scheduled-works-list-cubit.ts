@@ -3,7 +3,7 @@ import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
-import type { ScheduledWork } from '../../home';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import type { ScheduledWorkCategory } from '../models/scheduled-works';
 import { fetchScheduledWorksByCategory } from '../repositories/scheduled-works-repository';
 

@@ -2,7 +2,7 @@ import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/ap
 import { asJsonObject, JsonTypeError, readString, type JsonObject } from '../../../core/json/json-readers';
 // Only the lazily loaded scheduled-works screens reach this module: the home imports the claims'
 // index, so a static path from that index to here would close an import circle.
-import { parseScheduledWork, type ScheduledWork } from '../../home';
+import { parseScheduledWork, type ScheduledWork } from '../../../entities/scheduled-work';
 import { strictList } from '../../../core/json/claim-json-rules';
 
 /** One category of scheduled works. */

@@ -4,7 +4,7 @@ import type { ApiSuccess } from '../../../core/api/api-success';
 import type { QueryMap } from '../../../core/api/request-masking';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { pageQuery } from '../../../ui_kit/lists/list-paging';
-import type { ScheduledWork } from '../../home';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import {
   parseScheduledWorkCategories,
   parseScheduledWorkDetail,

@@ -12,7 +12,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 // Types only: the home imports this card from the claims' index.
-import type { ClaimStatusLabel, ScheduledWork } from '../../home';
+import type { ClaimStatusLabel, ScheduledWork } from '../../../entities/scheduled-work';
 
 /** The look of a status chip: only "in_progress" is told apart. */
 export function scheduledStatusLook(type: string): { icon: string; background: string; color: string } {

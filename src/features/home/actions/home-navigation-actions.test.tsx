@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
-import { parseScheduledWork } from '../models/scheduled-work';
+import { parseScheduledWork } from '../../../entities/scheduled-work';
 import * as actions from './home-navigation-actions';
 import {
   FLAT,

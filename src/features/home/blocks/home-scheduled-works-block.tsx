@@ -5,7 +5,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { BottomSheetBody, KitIcon, SheetGrabber, TapArea } from '../../../ui_kit/widgets';
 import { ScheduledWorkCard } from '../../claims';
-import type { ScheduledWork } from '../models/scheduled-work';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
 import { HomeCard } from './home-card';
 
 const VIEWPORT_FRACTION = 0.94;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, generalScreenToJson, parseGeneralScreen, type GeneralScreen } from './general-screen';
-import { jsonScalarToText, readJsonIntExact } from './json-fields';
-import { parseScheduledWork } from './scheduled-work';
+import { jsonScalarToText, readJsonIntExact } from '../../../core/json/json-fields';
+import { parseScheduledWork } from '../../../entities/scheduled-work';
 import { parseSurveysGroup } from './surveys-and-fees';
 import { parseWaterDeliveryCard, parseWaterSubscriptionBlock } from './water-subscription';
 

@@ -31,7 +31,7 @@ import {
 import { lenientBlock, strictBlock, strictFlag, strictObjectList, strictText } from './json-fields';
 import { parsePostsBlock, postsBlockToJson, type PostsBlock } from './posts-block';
 import { parseRatingBlock, ratingBlockToJson, type RatingBlock } from './rating-block';
-import { parseScheduledWork, scheduledWorkToJson, type ScheduledWork } from './scheduled-work';
+import { parseScheduledWork, scheduledWorkToJson, type ScheduledWork } from '../../../entities/scheduled-work';
 import { parseSurveysAndFeesBlock, surveysAndFeesBlockToJson, type SurveysAndFeesBlock } from './surveys-and-fees';
 import { parseWaterSubscriptionBlock, waterSubscriptionBlockToJson, type WaterSubscriptionBlock } from './water-subscription';
 

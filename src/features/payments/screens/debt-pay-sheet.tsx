@@ -19,7 +19,7 @@ import {
   textRegular16,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader, Skeleton } from '../../../ui_kit/widgets';
-import { LateFeesDialog } from '../../home';
+import { LateFeesDialog } from '../../../entities/debt-explainer';
 import { DebtPayCubit, type DebtPayState } from '../cubits/debt-cubits';
 import { FastPayButtons } from './fast-pay-buttons';
 import { openLinkExternallyOrInSheet } from './open-link-externally-or-in-sheet';

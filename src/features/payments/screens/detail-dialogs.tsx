@@ -19,7 +19,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
-import { LateFeesDialog } from '../../home';
+import { LateFeesDialog } from '../../../entities/debt-explainer';
 import type { BillCardItem } from '../models/bill-card';
 import type { GkuPayment } from '../models/gku-payments';
 import type { PaymentResidenceOption } from '../models/payment-residence-option';

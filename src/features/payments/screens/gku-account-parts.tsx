@@ -23,7 +23,7 @@ import {
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { useStableHandlers } from '../../../ui_kit/hooks/use-stable-handlers';
-import { LateFeesDialog } from '../../home';
+import { LateFeesDialog } from '../../../entities/debt-explainer';
 import { GkuPaymentHistoryCubit, type GkuPaymentHistoryState } from '../cubits/gku-payment-history-cubit';
 import type { GkuPaymentsCubit, GkuPaymentsState } from '../cubits/gku-payments-cubit';
 import type { GkuPaymentsScreenData } from '../models/gku-payments';

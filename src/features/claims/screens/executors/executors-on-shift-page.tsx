@@ -16,7 +16,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, Skeleton, TapArea } from '../../../../ui_kit/widgets';
-import { PremisesAddressHeader } from '../../../home';
+import { PremisesAddressHeader } from '../../../../entities/premises';
 import { runResidencePickerFlow } from '../../../payments';
 import { ExecutorCard } from '../../../services';
 import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';

@@ -6,7 +6,7 @@ import { translate } from '../../../../l10n';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader } from '../../../../ui_kit/widgets';
-import type { ScheduledWork, WorkResultFile } from '../../../home';
+import type { ScheduledWork, WorkResultFile } from '../../../../entities/scheduled-work';
 import { ScheduledResultCubit, type ScheduledResultState } from '../../cubits/scheduled-result-cubit';
 import type { AttachmentFile } from '../../models/claim-parts';
 import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';

@@ -20,7 +20,7 @@ import {
   textSemiBold16,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import type { ScheduledWork } from '../../../home';
+import type { ScheduledWork } from '../../../../entities/scheduled-work';
 import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLocalizations } from '../../../../l10n';
-import { parseScheduledWork } from '../../../home';
+import { parseScheduledWork } from '../../../../entities/scheduled-work';
 import {
   ratingStarColours,
   scheduledDetailSections,

@@ -1,6 +1,6 @@
 import { pluralKey, translate, translateArgs } from '../../../../l10n';
 import { appLocalizations, type LanguageCode } from '../../../../l10n';
-import type { ScheduledWork } from '../../../home';
+import type { ScheduledWork } from '../../../../entities/scheduled-work';
 
 export type ScheduledDetailSection = 'status' | 'date' | 'description' | 'info' | 'executor' | 'entries' | 'rating';
 

@@ -10,7 +10,7 @@ import { PeriodPickerSheet } from '../../../../ui_kit/pickers';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
 import { AppProgressIndicator, KitIcon, SheetHeader } from '../../../../ui_kit/widgets';
-import type { ScheduledWork } from '../../../home';
+import type { ScheduledWork } from '../../../../entities/scheduled-work';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
 import { ScheduledWorksHistoryCubit, type ScheduledWorksHistoryState } from '../../cubits/scheduled-works-history-cubit';
 import { ClaimLoadError } from '../claim-load-error';

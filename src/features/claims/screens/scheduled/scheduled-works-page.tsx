@@ -9,7 +9,7 @@ import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
-import { PremisesAddressHeader } from '../../../home';
+import { PremisesAddressHeader } from '../../../../entities/premises';
 import { scheduledListPremisesId, ScheduledWorksListCubit, type ScheduledWorksListState } from '../../cubits/scheduled-works-list-cubit';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
 import { ClaimLoadError } from '../claim-load-error';

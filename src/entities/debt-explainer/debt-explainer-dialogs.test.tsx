@@ -2,11 +2,10 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../../../core/navigation';
-import { setAppLocalizations } from '../../../../l10n';
-import { showAppDialog } from '../../../../ui_kit/presenters';
-import { setScreenMetrics } from '../../../../ui_kit/styles/sizing';
-import { AddAddressPromptDialog } from '../../../payments';
+import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../core/navigation';
+import { setAppLocalizations } from '../../l10n';
+import { showAppDialog } from '../../ui_kit/presenters';
+import { setScreenMetrics } from '../../ui_kit/styles/sizing';
 import { HouseholdDebtDialog, LateFeesDialog } from './debt-explainer-dialogs';
 
 let nav: AppNavigator;
@@ -29,7 +28,6 @@ function open(content: ReactNode): Promise<unknown> {
 it.each<[string, string, unknown, ReactNode]>([
   ['the house debt explainer', 'Ясно', true, <HouseholdDebtDialog />],
   ['the late fees explainer', 'Ясно', true, <LateFeesDialog />],
-  ['the add-address prompt', 'Добавить', true, <AddAddressPromptDialog />],
 ])('%s: %s gives %s', async (_name, label, expected, content) => {
   const result = open(content);
   fireEvent.click(screen.getByRole('button', { name: label }));

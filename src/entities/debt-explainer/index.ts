@@ -1,0 +1,1 @@
+export { HouseholdDebtDialog, LateFeesDialog } from './debt-explainer-dialogs';
