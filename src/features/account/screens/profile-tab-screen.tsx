@@ -24,7 +24,6 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/widgets';
-import { MyResidencesPage } from '../../addresses';
 import { densityImageName } from '../../assistants';
 import { ProfileTabPage } from '../../home';
 import { ProfileTabCubit, type ProfileTabState } from '../cubits/profile-tab-cubit';
@@ -56,7 +55,7 @@ export function ProfileTabScreen() {
   const links = useService('homeLinkTargets');
   const tabs = useService('mainTabController');
   const settings = useService('uiSettings');
-  const { BillsListSheet, SavedCardsPage } = useScreenOpeners();
+  const { BillsListSheet, MyResidencesPage, SavedCardsPage } = useScreenOpeners();
   const platform = usePlatform();
   const media = useMediaContext();
   const presenters = usePresenters();
