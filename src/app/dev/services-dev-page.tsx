@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { ContactChannelForm, MessengerContactButton, type ServiceCreateCallType } from '../../features/news';
-import { TitledAppBar } from '../../features/services';
 import { showAppDialog } from '../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles';
-import { RoundBackButton } from '../../ui_kit/widgets';
+import { RoundBackButton, TitledAppBar } from '../../ui_kit/widgets';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),

@@ -73,7 +73,6 @@ export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() =>
   import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
 );
-export { TitledAppBar } from './screens/titled-app-bar';
 // Lazily: the card draws the house activity's rating badge, and that area reads claims, which read this one.
 export const ExecutorCard = Object.assign(
   lazy(() => import('./screens/executor-card').then((m) => ({ default: m.ExecutorCard }))),

@@ -13,6 +13,7 @@ export { ModalTitleBar } from './modal-title-bar';
 export { ModalCloseButton } from './modal-close-button';
 export { BackArrowButton } from './back-arrow-button';
 export { RoundBackButton } from './round-back-button';
+export { TitledAppBar } from './titled-app-bar';
 export { IconArrowRow, type IconArrowRowProps } from './icon-arrow-row';
 export { CheckRow } from './check-row';
 export { ContextMenuItem, type ContextMenuItemProps } from './context-menu-item';

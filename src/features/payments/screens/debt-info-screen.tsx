@@ -16,8 +16,7 @@ import {
   uiKitSemiBold13TextStyle,
   withOpacity,
 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { TitledAppBar } from '../../services';
+import { KitIcon, SkeletonBone, SkeletonGroup, TitledAppBar } from '../../../ui_kit/widgets';
 import { DebtInfoCubit, type DebtInfoState } from '../cubits/debt-cubits';
 import { SbpPayButton } from './bill-payment-sheet';
 import { debtInfoAmountText } from './money-labels';

@@ -1,5 +1,5 @@
-import { adaptiveRadius, adaptiveSize, colorWhite, currentScreenMetrics, textRegular16 } from '../../../ui_kit/styles';
-import { RoundBackButton } from '../../../ui_kit/widgets';
+import { adaptiveRadius, adaptiveSize, colorWhite, currentScreenMetrics, textRegular16 } from '../styles';
+import { RoundBackButton } from './round-back-button';
 
 /** The title keeps this much of the screen's width free for the arrow and the spacer. */
 const TITLE_WIDTH_RESERVE = 140;
