@@ -6,7 +6,7 @@ export * from './models/ai-chat-answers';
 export * from './repositories/ai-chat-repository';
 export { AiChatCubit, type AiChatState, type AiChatParams, type AiChatDeps, type AiChatCallbacks } from './cubits/ai-chat-cubit';
 export { densityImageName } from '../../ui_kit/images';
-export { CARD_CONFIG_PATH, CardPaymentConfig, CardPaymentConfigAnswer, fetchCardConfig } from './repositories/card-config-repository';
+export { CARD_CONFIG_PATH, CardPaymentConfig, CardPaymentConfigAnswer, fetchCardConfig } from '../../entities/payment-card';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { AiChatScreenProps } from './screens/ai-chat/ai-chat-screen';
 export type { AiChatScreenProps };

@@ -10,7 +10,7 @@ import type { PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { AiChatReply, AiChatStart, AiChatTopic, AiChatHistoryItem } from '../models/ai-chat-answers';
 import { aiBotMessageId, AiChatMessage, hasPromoInviteLink, isEmployeeInviteLink, type AiChatEmailBlock } from '../models/ai-chat-message';
-import { fetchCardConfig } from '../repositories/card-config-repository';
+import { fetchCardConfig } from '../../../entities/payment-card';
 import {
   fetchAiChat,
   fetchAiChatHistory,

@@ -1,7 +1,7 @@
 import { tryApiCall } from '../../../core/api/api-result';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import type { ApiClient } from '../../../core/api/api-client';
-import { fetchCardConfig, type CardPaymentConfigAnswer } from '../repositories/card-config-repository';
+import { fetchCardConfig, type CardPaymentConfigAnswer } from '../../../entities/payment-card';
 import { fetchHousingCards, postHousingCard } from '../repositories/housing-cards-repository';
 import type { HousingCard, HousingCardBindAnswer } from '../models/housing-cards';
 import type { HousingBillingHost } from './housing-billing-host';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import { fetchCardConfig } from '../../assistants';
+import { fetchCardConfig } from '../../../entities/payment-card';
 import type { ClaimDetail } from '../models/claim-detail';
 import { fetchClaimDetail, markClaimStageViewed, postClaimPayment } from '../repositories/claims-repository';
 import { NO_BOUND_CARD_CODE } from './claim-detail-cubit';

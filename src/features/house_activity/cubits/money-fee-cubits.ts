@@ -4,7 +4,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
-import { fetchCardConfig } from '../../assistants';
+import { fetchCardConfig } from '../../../entities/payment-card';
 import { kopecksOfRoubles } from '../models/money-amount';
 import type { MoneyFeeCard } from '../models/money-fee-card';
 import type {

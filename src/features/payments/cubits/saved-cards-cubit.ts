@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
-import { fetchCardConfig } from '../../assistants';
-import { fetchPaymentCards, type PaymentCard } from '../../../entities/payment-card';
+import { fetchCardConfig, fetchPaymentCards, type PaymentCard } from '../../../entities/payment-card';
 import { deletePaymentCard, prioritizePaymentCard } from '../repositories/cards-repository';
 
 export interface SavedCardsState {

@@ -21,7 +21,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { fetchCardConfig } from '../../assistants';
+import { fetchCardConfig } from '../../../entities/payment-card';
 import { BillDetailCubit, type BillDetailState } from '../cubits/bill-detail-cubit';
 import type { Bill } from '../models/bill-models';
 import { CardPaymentDialog } from './card-payment-dialog';

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
-import { fetchCardConfig } from '../../assistants';
+import { fetchCardConfig } from '../../../entities/payment-card';
 
 /**
  * Paid services are paid by card now: a one-time notice that offers to bind one. Result: the

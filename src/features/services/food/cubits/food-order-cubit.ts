@@ -3,8 +3,7 @@ import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import type { ApiError } from '../../../../core/api/api-error';
 import { safeApiCall, tryApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import { fetchCardConfig } from '../../../assistants';
-import { fetchPaymentCards, type PaymentCard } from '../../../../entities/payment-card';
+import { fetchCardConfig, fetchPaymentCards, type PaymentCard } from '../../../../entities/payment-card';
 import { FOOD_ORDER_AWAITING_PAYMENT, type FoodOrder } from '../models/food-order';
 import { cancelFoodOrder, fetchFoodOrder, payFoodOrder } from '../repositories/food-repository';
 

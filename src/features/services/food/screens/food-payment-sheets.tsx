@@ -22,7 +22,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../../ui_kit/widgets';
-import { fetchCardConfig } from '../../../assistants';
+import { fetchCardConfig } from '../../../../entities/payment-card';
 import type { PaymentCard } from '../../../../entities/payment-card';
 import { FoodCardPaymentCubit, foodPaymentOutcome, type FoodCardPaymentState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';

@@ -5,7 +5,7 @@ import { safeApiCall, type ApiResult } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidencePremises } from '../../../../core/resident';
 import { formatRoubles } from '../../../../core/money/money';
-import { fetchCardConfig } from '../../../assistants';
+import { fetchCardConfig } from '../../../../entities/payment-card';
 import type { ServiceWorkType } from '../../../../entities/services-block';
 import type { PaidServiceAmount } from '../models/paid-service-answers';
 import { fetchPaidServiceAmount, fetchServiceWorkType, postPaidServiceClaim } from '../repositories/paid-services-repository';

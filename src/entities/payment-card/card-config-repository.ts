@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromServerCode } from '../../../core/api/api-error';
-import { asJsonObject, JsonTypeError, readInt, readString } from '../../../core/json/json-readers';
-import { executeApiRequest } from '../../../core/api/request-executor';
+import type { ApiClient } from '../../core/api/api-client';
+import { apiErrorFromServerCode } from '../../core/api/api-error';
+import { asJsonObject, JsonTypeError, readInt, readString } from '../../core/json/json-readers';
+import { executeApiRequest } from '../../core/api/request-executor';
 
 export const CARD_CONFIG_PATH = '/api/v3/card/config';
 

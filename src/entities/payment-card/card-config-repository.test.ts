@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { CardPaymentConfigAnswer, fetchCardConfig } from './card-config-repository';
 
 const backend = withLoopbackBackend();
