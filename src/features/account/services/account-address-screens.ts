@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-import type { AddressSearchPageProps, PremisesDetailsScreenProps } from '../../addresses';
+import type { ScreenOpeners } from '../../../core/services';
 
 /**
- * The address steps of sign-up, which live in the addresses area (that area imports this one,
- * so the composition root hands them over). Each loads with its first use.
+ * The address steps of sign-up, which live in the addresses area: the composition root hands
+ * them over, typed as that area offers them in the screen openers table. Each loads with its first use.
  */
 export interface AccountAddressScreens {
-  loadAddressSearchPage(): Promise<ComponentType<AddressSearchPageProps>>;
-  loadPremisesDetailsScreen(): Promise<ComponentType<PremisesDetailsScreenProps>>;
+  loadAddressSearchPage(): Promise<ScreenOpeners['AddressSearchPage']>;
+  loadPremisesDetailsScreen(): Promise<ScreenOpeners['PremisesDetailsScreen']>;
 }
