@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 
-// Still read through here by a few polls models until they point at the entity.
-export { statusBadgesFromJson, statusBadgeToJson, type StatusBadge } from '../../entities/claim-status';
 export * from './models/claim-parts';
 export * from './models/claim-detail';
 export * from './models/claim-action-answers';
@@ -54,7 +52,6 @@ export const ClaimAttachmentSheet = lazy(() =>
 );
 export { ClaimDetailCubit, initialClaimDetailState, NO_BOUND_CARD_CODE, type ClaimDetailState } from './cubits/claim-detail-cubit';
 export { openClaimAttachment, openClaimInvoice } from './screens/detail/claim-files';
-export { showCameraPermissionRationale } from './screens/detail/claim-detail-actions';
 export { textExceedsLines } from './screens/detail/text-exceeds-lines';
 export { notifyClaimUpdated } from './services/notify-claim-updated';
 export type { ClaimsHistorySheetProps } from './screens/list/claims-history-sheet';
@@ -63,8 +60,8 @@ export const WorkAcceptancePage = lazy(() =>
   import('./screens/acceptance/work-acceptance-page').then((m) => ({ default: m.WorkAcceptancePage })),
 );
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
-export { reportNewClaimFormOpened } from './services/claim-events';
-export { backendOriginOf, urlWithAppSessionId } from './services/url-with-app-session-id';
+// The home's actions still read the event here.
+export { reportNewClaimFormOpened } from '../../entities/claim-events';
 // The scheduled works read the home's work model, and the home reads this index: they load
 // lazily, and keep their names for the route tests and the React tools.
 export const ScheduledWorksPage = Object.assign(

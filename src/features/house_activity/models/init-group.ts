@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../../../core/json/json-readers';
 import { pluralKey, translate } from '../../../l10n';
-import { statusBadgesFromJson, type StatusBadge } from '../../claims';
+import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { parseRatingInfoBanner, type RatingInfoBanner } from '../../../entities/rating-banner';
 

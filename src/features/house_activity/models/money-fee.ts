@@ -8,7 +8,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../core/json/json-readers';
-import { statusBadgesFromJson, type StatusBadge } from '../../claims';
+import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { parseMoneyFeeCard, type MoneyFeeCard } from './money-fee-card';
 

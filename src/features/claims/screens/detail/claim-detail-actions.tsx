@@ -3,14 +3,15 @@ import type { AppState } from '../../../../core/app-state/app-state';
 import type { AppNavigator } from '../../../../core/navigation';
 import { appLog } from '../../../../core/log';
 import { translate } from '../../../../l10n';
-import { showCameraSettingsPrompt, type MediaContext } from '../../../../media';
+import type { MediaContext } from '../../../../media';
+import { showCameraPermissionRationale } from '../../../../media/picking/camera-permission-rationale';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
 import type { ScreenOpeners } from '../../../../core/services';
 import { CardPaymentDialog } from '../../../payments';
 import { openWaterDeliveryInvoice, WaterInvoiceOpening, WorkAcceptanceSheet } from '../../../services';
 import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
 import type { ClaimCostItem } from '../../models/claim-parts';
-import type { Executor } from '../../models/executor';
+import type { Executor } from '../../../../entities/executor';
 import { AdditionalWorkInfoDialog } from '../card/additional-work-info-dialog';
 import { ClaimStepsSheet } from '../claim-steps-sheet';
 import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
@@ -26,11 +27,6 @@ import { openClaimInvoice } from './claim-files';
 type Presenters = ReturnType<typeof usePresenters>;
 
 export type WaterDeliveryChoice = 'confirm' | 'problem';
-
-/** The microphone refused: the explanation, leading to the app's settings where there are any. */
-export function showCameraPermissionRationale(context: MediaContext): Promise<void> {
-  return showCameraSettingsPrompt(context, translate('CameraRequestTitle'), translate('MicrRequestSelectDescr'));
-}
 
 /** What the page hands its actions: its cubit, presenters and view-local state. */
 export interface ClaimDetailPageContext {

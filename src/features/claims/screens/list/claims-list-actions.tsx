@@ -4,7 +4,7 @@ import type { ScreenOpeners } from '../../../../core/services';
 import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
-import { reportNewClaimFormOpened } from '../../services/claim-events';
+import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
 import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
 import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { FreeFormClaimPage } from '../new-claim/free-form-claim-page';
