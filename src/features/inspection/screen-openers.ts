@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { InspectionListAnswer } from '../../entities/inspection-list';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import type { ActDocumentsProps } from './models/act-report';
 import type { InspectionLandingScreenProps } from './screens/inspection-landing-screen';
 
 // The screens of this area that other areas open; the app's composition root puts them in the table.
@@ -9,6 +10,8 @@ declare module '../../core/services/screen-openers' {
     InspectionLandingScreen: ComponentType<InspectionLandingScreenProps>;
     /** The inspections list, on the answer the caller has loaded already. */
     KalveraEntryScreen: ComponentType<{ inspections: InspectionListAnswer | undefined }>;
+    /** The act's documents; the formulations open it, and it opens them again. */
+    ActReportScreen: ComponentType<ActDocumentsProps>;
   }
 }
 
@@ -16,5 +19,6 @@ export const inspectionScreenOpeners = {
   InspectionLandingScreen: lazyScreen('InspectionLandingScreen', () =>
     import('./screens/inspection-landing-screen').then((m) => m.InspectionLandingScreen),
   ),
+  ActReportScreen: lazyScreen('ActReportScreen', () => import('./screens/act-report-screen').then((m) => m.ActReportScreen)),
   KalveraEntryScreen: lazyScreen('KalveraEntryScreen', () => import('./screens/inspection-list-screen').then((m) => m.KalveraEntryScreen)),
 };

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n/translate';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { materialRouteToScreen, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
@@ -23,8 +23,6 @@ import { greyText } from './inspection-sheet-panel';
 
 const PAGE_FRACTION = 0.94;
 // The list and the report lead here too: they are loaded when asked for.
-const ActReportScreen = lazy(() => import('./act-report-screen').then((m) => ({ default: m.ActReportScreen })));
-const KalveraEntryScreen = lazy(() => import('./inspection-list-screen').then((m) => ({ default: m.KalveraEntryScreen })));
 const LIGHT = '#F2F5F4';
 
 /** The title shown and read aloud: the wording, or the default title when it has none. */
@@ -138,6 +136,8 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  // Through the table: the report and the list both lead back here.
+  const { ActReportScreen, KalveraEntryScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<ActFormulationsState, ActFormulationsCubit>(
     () => new ActFormulationsCubit(apiClient, presentApiError, inspectionId),
   );
@@ -174,22 +174,11 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
     const page = Math.round(el.scrollLeft / pageWidth());
     el.scrollTo({ left: (page + 1) * pageWidth(), behavior: 'smooth' });
   };
-  const openReport = () =>
-    void presenters.pushScreen(
-      <Suspense fallback={null}>
-        <ActReportScreen {...props} />
-      </Suspense>,
-    );
+  const openReport = () => void presenters.pushScreen(<ActReportScreen {...props} />);
   const openInspections = () => {
     const navigator = presenters.navigator;
     const between = navigator.routes.slice(1);
-    void navigator.push(
-      materialRouteToScreen(
-        <Suspense fallback={null}>
-          <KalveraEntryScreen inspections={undefined} />
-        </Suspense>,
-      ),
-    );
+    void navigator.push(materialRouteToScreen(<KalveraEntryScreen inspections={undefined} />));
     for (const r of between) navigator.remove(r.key);
   };
 

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
@@ -34,8 +34,6 @@ import { NewInspectionForm } from './new-inspection-form';
 import { PromoVideoBlock } from './promo-video-block';
 import { openPromoVideoFullscreen } from './promo-video-fullscreen-page';
 import { PromoVideoLifecycle } from './promo-video-lifecycle';
-
-const KalveraEntryScreen = lazy(() => import('./inspection-list-screen').then((m) => ({ default: m.KalveraEntryScreen })));
 
 export const PROMO_VIDEO_PATH = '/promo.mp4';
 /** The day picker offers today and this many days after it. */
@@ -378,7 +376,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
-  const { SignInPage } = useScreenOpeners();
+  const { SignInPage, KalveraEntryScreen } = useScreenOpeners();
   const isMounted = useMountedCheck();
   const [cubit, state] = useCubit<InspectionLandingState, InspectionLandingCubit>(
     () => new InspectionLandingCubit({ apiClient, onApiError: presentApiError }),

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { AppButton, PrimaryButton, WhiteButton } from '../../../ui_kit/buttons';
 import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
@@ -22,7 +22,6 @@ import { DefectRecheckScreen } from './defect-recheck-screen';
 import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
-import { InspectionLandingScreen } from './lazy-inspection-landing';
 import { InspectionChecklistScreen } from './inspection-checklist-screen';
 import { ActDefectListScreen } from './act-defect-list-screen';
 
@@ -108,6 +107,8 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
   const sync = useService('inspectionSyncManager');
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  // Through the table: the landing opens this list in turn.
+  const { InspectionLandingScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<InspectionListState, InspectionListCubit>(
     () => new InspectionListCubit({ apiClient, store, sync, onApiError: presentApiError, answer }),
   );
