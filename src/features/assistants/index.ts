@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-export * from './models/ai-helper-topic';
+export * from '../../entities/ai-helper-topic';
 export * from './models/ai-chat-message';
 export * from './models/ai-chat-answers';
 export * from './repositories/ai-chat-repository';

@@ -1,4 +1,4 @@
-import type { AiHelperKind } from './ai-helper-topic';
+import type { AiHelperKind } from '../../../entities/ai-helper-topic';
 
 export interface AiOfferTag {
   readonly text: string;

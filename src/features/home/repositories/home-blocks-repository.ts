@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { aiHelperTopicListFromJson, type AiHelperTopicList } from '../../assistants';
+import { aiHelperTopicListFromJson, type AiHelperTopicList } from '../../../entities/ai-helper-topic';
 import { parseServicesBlock, type ServicesBlock } from '../../../entities/services-block';
 
 export const AI_HELPERS_BLOCK_PATH = '/api/v3/screen/general/block/ai-helpers';

@@ -1,5 +1,10 @@
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import { aiHelperTopicListFromJson, aiHelperTopicListToJson, type AiHelperTopic, type AiHelperTopicList } from '../../assistants';
+import {
+  aiHelperTopicListFromJson,
+  aiHelperTopicListToJson,
+  type AiHelperTopic,
+  type AiHelperTopicList,
+} from '../../../entities/ai-helper-topic';
 import {
   parseServicesBlock,
   parseServicesBlockEntry,

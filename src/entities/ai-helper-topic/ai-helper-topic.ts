@@ -1,5 +1,5 @@
-import { defineEnum, type EnumValue } from '../../../core/enums/enumeration';
-import { asJsonObject, JsonTypeError, readList, type JsonObject } from '../../../core/json/json-readers';
+import { defineEnum, type EnumValue } from '../../core/enums/enumeration';
+import { asJsonObject, JsonTypeError, readList, type JsonObject } from '../../core/json/json-readers';
 
 /** The AI helpers the home block offers, in their display order. */
 export const AiHelperKind = defineEnum('AiHelperKind', [
