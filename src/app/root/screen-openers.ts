@@ -4,8 +4,11 @@ import { addressesScreenOpeners } from '../../features/addresses';
 import { chatScreenOpeners } from '../../features/chat';
 import { claimsScreenOpeners } from '../../features/claims';
 import { houseScreenOpeners } from '../../features/house';
+import { houseActivityScreenOpeners } from '../../features/house_activity';
 import { inspectionScreenOpeners } from '../../features/inspection';
+import { newsScreenOpeners } from '../../features/news';
 import { paymentsScreenOpeners } from '../../features/payments';
+import { servicesScreenOpeners } from '../../features/services';
 
 /**
  * Every area's offered screens in one table. Each area's part loads its screens lazily, so the
@@ -18,7 +21,10 @@ export function createScreenOpeners(): ScreenOpeners {
     ...chatScreenOpeners,
     ...claimsScreenOpeners,
     ...houseScreenOpeners,
+    ...houseActivityScreenOpeners,
     ...inspectionScreenOpeners,
+    ...newsScreenOpeners,
     ...paymentsScreenOpeners,
+    ...servicesScreenOpeners,
   };
 }

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
+export { houseActivityScreenOpeners } from './screen-openers';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { PollDetailPageProps } from './screens/poll-detail-page';
 import type { PollEditPageProps } from './screens/poll-edit-page';
@@ -38,7 +39,6 @@ export const PollsHelpPage = Object.assign(
 );
 export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
-export { reportHouseCreateFundraisingClick, reportHouseCreatePollClick, reportHouseHelpClick } from './services/house-activity-events';
 export { residenceAddressByPremisesId } from '../../core/resident';
 export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
 export {
@@ -53,7 +53,7 @@ export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';
 export * from './repositories/rating-repository';
-export { HouseRatingLockSheet, RatingOpportunityBannerCard, type RatingOpportunityBannerCardProps } from './screens/rating-lock-parts';
+export { HouseRatingLockSheet } from './screens/rating-lock-parts';
 export { ActiveResidentsSheet, InitGroupPage } from './screens/init-group/lazy-init-group-pages';
 export * from './models/init-group';
 export { fetchActiveResidentsInfo, fetchInitGroupUsersPage } from './repositories/init-group-repository';

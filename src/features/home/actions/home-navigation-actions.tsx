@@ -3,24 +3,6 @@ import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
 import { AiChatScreen } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
-import {
-  InviteNeighboursPage,
-  MoneyFeeCreatePage,
-  MoneyFeeDetailSheet,
-  MoneyFeePayPage,
-  MoneyFeesScreen,
-  PollDetailPage,
-  PollEditPage,
-  PollsListPage,
-} from '../../house_activity';
-import {
-  AccountNumberDialog,
-  AddAddressPromptDialog,
-  DebtPaySheet,
-  GkuPaymentsScreen,
-  HouseDebtorsPage,
-  MeterReadingsPage,
-} from '../../payments';
 import type { ScheduledWork } from '../models/scheduled-work';
 import { HouseholdDebtDialog } from '../screens/dialogs/debt-explainer-dialogs';
 import { ScheduledWorksExplainer } from '../screens/dialogs/scheduled-works-explainer';
@@ -87,7 +69,7 @@ export async function openNewRequest(ctx: Ctx): Promise<void> {
 
 export function openFlatCounterInvite(ctx: Ctx): void {
   reportEvent('Главная:Счетчик квартир');
-  void rootPush(ctx, <InviteNeighboursPage premisesId="" fromFlatCounter fromHouseTab={false} />);
+  void rootPush(ctx, <ctx.screens.InviteNeighboursPage premisesId="" fromFlatCounter fromHouseTab={false} />);
 }
 
 // Quick actions
@@ -107,21 +89,21 @@ async function quickAction(ctx: Ctx, signedIn: () => void): Promise<void> {
     signedIn();
     return;
   }
-  const add = await showDialog<boolean>(ctx, <AddAddressPromptDialog />, { enableDrag: false });
+  const add = await showDialog<boolean>(ctx, <ctx.screens.AddAddressPromptDialog />, { enableDrag: false });
   if (ctx.isMounted() && add === true) await showAddAddressSheet(ctx);
 }
 
 export function openMeterReadings(ctx: Ctx): Promise<void> {
   return quickAction(ctx, () => {
     reportEvent('Главная: передача показаний', { rud24: personalAccountAttribute(ctx), MettersMainClick: true });
-    void rootPush(ctx, <MeterReadingsPage />);
+    void rootPush(ctx, <ctx.screens.MeterReadingsPage />);
   });
 }
 
 export function openUtilityPayments(ctx: Ctx): Promise<void> {
   return quickAction(ctx, () => {
     reportEvent('Главная: оплата ЖКУ', { rud24: personalAccountAttribute(ctx), PaymentMainClick: true });
-    void rootPush(ctx, <GkuPaymentsScreen />);
+    void rootPush(ctx, <ctx.screens.GkuPaymentsScreen />);
   });
 }
 
@@ -163,7 +145,7 @@ export function openHouseDebtInfo(ctx: Ctx): void {
 
 export function openHouseDebtors(ctx: Ctx): void {
   reportEvent('Главная: задолженность дома', { 'Список должников': 'переход', Адрес: addressOf(ctx) });
-  void showSheet(ctx, <HouseDebtorsPage premisesId={premisesIdOf(ctx)} />);
+  void showSheet(ctx, <ctx.screens.HouseDebtorsPage premisesId={premisesIdOf(ctx)} />);
 }
 
 async function openAccountDebt(ctx: Ctx, repair: boolean): Promise<void> {
@@ -171,12 +153,18 @@ async function openAccountDebt(ctx: Ctx, repair: boolean): Promise<void> {
   if (!premises) return;
   const account = (repair ? premises.majorRepairContractNumber : premises.contractNumber) ?? '';
   if (account === '') {
-    const saved = await showDialog<boolean>(ctx, <AccountNumberDialog repair={repair} premises={premises} address={addressOf(ctx)} />);
+    const saved = await showDialog<boolean>(
+      ctx,
+      <ctx.screens.AccountNumberDialog repair={repair} premises={premises} address={addressOf(ctx)} />,
+    );
     if (ctx.isMounted() && saved === true) ctx.reloadHome();
     return;
   }
   reportEvent('Главная: задолженность дома', { [repair ? 'Капремонт' : 'Лицевой счет']: 'переход', Адрес: addressOf(ctx) });
-  void showSheet(ctx, <DebtPaySheet premises={premises} street={ctx.appState.selectedPremises?.addressStreetPart ?? ''} repair={repair} />);
+  void showSheet(
+    ctx,
+    <ctx.screens.DebtPaySheet premises={premises} street={ctx.appState.selectedPremises?.addressStreetPart ?? ''} repair={repair} />,
+  );
 }
 
 export const openPersonalAccountDebt = (ctx: Ctx) => openAccountDebt(ctx, false);
@@ -192,30 +180,30 @@ async function awaitThenReload(ctx: Ctx, shown: Promise<unknown>): Promise<void>
 export function createPollFromHome(ctx: Ctx): Promise<void> {
   return requireResident(ctx, async () => {
     if (!ctx.appState.currentResidencePremises) return void (await showAddAddressSheet(ctx));
-    await awaitThenReload(ctx, showSheet(ctx, <PollEditPage votingMinDays={0} votingMaxDays={0} premisesId="" />));
+    await awaitThenReload(ctx, showSheet(ctx, <ctx.screens.PollEditPage votingMinDays={0} votingMaxDays={0} premisesId="" />));
   });
 }
 
 export function createMoneyFeeFromHome(ctx: Ctx): Promise<void> {
   return requireResident(ctx, async () => {
     if (!ctx.appState.currentResidencePremises) return void (await showAddAddressSheet(ctx));
-    await awaitThenReload(ctx, showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesIdOf(ctx)} />, { enableDrag: true }));
+    await awaitThenReload(ctx, showSheet(ctx, <ctx.screens.MoneyFeeCreatePage premisesId={premisesIdOf(ctx)} />, { enableDrag: true }));
   });
 }
 
 export function openPollsFromHome(ctx: Ctx): Promise<void> {
-  return requireResident(ctx, () => awaitThenReload(ctx, rootPush(ctx, <PollsListPage premisesId="" onlyActive={false} />)));
+  return requireResident(ctx, () => awaitThenReload(ctx, rootPush(ctx, <ctx.screens.PollsListPage premisesId="" onlyActive={false} />)));
 }
 
 export function openMoneyFeesFromHome(ctx: Ctx): Promise<void> {
-  return requireResident(ctx, () => awaitThenReload(ctx, rootPush(ctx, <MoneyFeesScreen premisesId="" />)));
+  return requireResident(ctx, () => awaitThenReload(ctx, rootPush(ctx, <ctx.screens.MoneyFeesScreen premisesId="" />)));
 }
 
 export function openPollFromHome(ctx: Ctx, surveyId: string): Promise<void> {
   return requireResident(ctx, () =>
     awaitThenReload(
       ctx,
-      rootPush(ctx, <PollDetailPage surveyId={surveyId} premisesId={premisesIdOf(ctx)} votingMinDays={0} votingMaxDays={0} />),
+      rootPush(ctx, <ctx.screens.PollDetailPage surveyId={surveyId} premisesId={premisesIdOf(ctx)} votingMinDays={0} votingMaxDays={0} />),
     ),
   );
 }
@@ -223,12 +211,15 @@ export function openPollFromHome(ctx: Ctx, surveyId: string): Promise<void> {
 export async function payMoneyFeeFromHome(ctx: Ctx, moneyFeeId: string, name: string): Promise<void> {
   const paid = await showDialog<boolean>(
     ctx,
-    <MoneyFeePayPage name={name} premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />,
+    <ctx.screens.MoneyFeePayPage name={name} premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />,
   );
   if (ctx.isMounted() && paid === true) ctx.reloadHome();
 }
 
 export async function openMoneyFeeFromHome(ctx: Ctx, moneyFeeId: string): Promise<void> {
   reportEvent('Главная: сборы', { Сборы: 'переход', Адрес: addressOf(ctx) });
-  await showSheet(ctx, <MoneyFeeDetailSheet premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />);
+  await showSheet(
+    ctx,
+    <ctx.screens.MoneyFeeDetailSheet premisesId={premisesIdOf(ctx)} moneyFeeId={moneyFeeId} residentId={residentIdOf(ctx)} />,
+  );
 }

@@ -3,20 +3,10 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
-import {
-  InviteNeighboursPage,
-  HouseRatingPage,
-  MoneyFeeCreatePage,
-  PollEditPage,
-  RatingEmailTaskPage,
-  RatingLevelInfoPage,
-  RatingPhotoTaskPage,
-  reportHouseCreateFundraisingClick,
-  reportHouseCreatePollClick,
-} from '../../house_activity';
 import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
 import type { HomeMarker } from '../models/rating-block';
 import type { Post, PostType } from '../../news';
+import { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '../services/house-create-events';
 import { logCreatePostOfKind } from '../services/post-create-analytics';
 import { fetchPollParams } from '../repositories/poll-params-repository';
 import {
@@ -39,11 +29,11 @@ type Ctx = HomeActionContext;
 
 export function openRatingLevelInfo(ctx: Ctx): void {
   reportEvent('Главная: Ваш рейтинг', { 'знак "?"': { Адрес: addressOrFalse(ctx) } });
-  void rootPush(ctx, <RatingLevelInfoPage premisesId="" />);
+  void rootPush(ctx, <ctx.screens.RatingLevelInfoPage premisesId="" />);
 }
 
 export function openHouseRating(ctx: Ctx): void {
-  void rootPush(ctx, <HouseRatingPage premisesId="" />);
+  void rootPush(ctx, <ctx.screens.HouseRatingPage premisesId="" />);
 }
 
 export async function runRatingStep(ctx: Ctx): Promise<void> {
@@ -67,7 +57,11 @@ async function openPollEditor(ctx: Ctx, premisesId: string): Promise<void> {
   if (!pair.value || !ctx.isMounted()) return;
   await showSheet(
     ctx,
-    <PollEditPage votingMinDays={pair.value.votingMinDaysCount} votingMaxDays={pair.value.votingMaxDaysCount} premisesId={premisesId} />,
+    <ctx.screens.PollEditPage
+      votingMinDays={pair.value.votingMinDaysCount}
+      votingMaxDays={pair.value.votingMaxDaysCount}
+      premisesId={premisesId}
+    />,
   );
 }
 
@@ -80,7 +74,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       if (!source || !ctx.isMounted()) return;
       const picture = await pickAttachment(ctx.media, source, true);
       if (!picture || !ctx.isMounted()) return;
-      await showDialog(ctx, <RatingPhotoTaskPage picture={picture} />);
+      await showDialog(ctx, <ctx.screens.RatingPhotoTaskPage picture={picture} />);
       return;
     }
     case 'add_fio': {
@@ -92,10 +86,10 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       return;
     }
     case 'add_email':
-      await showDialog(ctx, <RatingEmailTaskPage email={ctx.appState.userInfo?.email ?? ''} />);
+      await showDialog(ctx, <ctx.screens.RatingEmailTaskPage email={ctx.appState.userInfo?.email ?? ''} />);
       return;
     case 'referral_link_share':
-      void rootPush(ctx, <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />);
+      void rootPush(ctx, <ctx.screens.InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />);
       return;
     case 'add_neighbor_service': {
       const residentId = ctx.appState.residentIdForPremises(premisesId) ?? residentIdOf(ctx);
@@ -110,7 +104,7 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       await openPollEditor(ctx, premisesId);
       return;
     case 'create_money_fee':
-      await showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
+      await showSheet(ctx, <ctx.screens.MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
       return;
     case 'create_about_house':
       void rootPush(ctx, <ctx.screens.HouseAboutPage premisesId={premisesId} />);
@@ -128,7 +122,7 @@ export async function runHouseCreateAction(ctx: Ctx, address: string, premisesId
     case 'create_money_fee':
       reportEvent('Дом: Копилка дома', { 'Создать сбор': { Адрес: address } });
       reportHouseCreateFundraisingClick(address);
-      await showSheet(ctx, <MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
+      await showSheet(ctx, <ctx.screens.MoneyFeeCreatePage premisesId={premisesId} />, { enableDrag: true });
       return;
     case 'create_about_house':
       reportEvent('Дом: О доме', { Переход: true, Адрес: address });

@@ -3,7 +3,6 @@ import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
 import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { AddAddressPromptDialog } from '../../payments';
 import {
   FoodDeliveryPage,
   reportServicesEvent,
@@ -54,7 +53,7 @@ export async function openServicesCatalog(ctx: Ctx, kind: ServicesCatalogueTab =
     void rootPush(ctx, <ServicesCatalogueScreen tab={kind} />);
     return;
   }
-  const add = await showDialog<boolean>(ctx, <AddAddressPromptDialog />, { enableDrag: false });
+  const add = await showDialog<boolean>(ctx, <ctx.screens.AddAddressPromptDialog />, { enableDrag: false });
   if (ctx.isMounted() && add === true) await showAddAddressSheet(ctx);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
 import {
   ActionListSheet,
@@ -28,7 +28,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { HouseRatingLockSheet, HouseRatingPage, RatingOpportunityBannerCard } from '../../house_activity';
+import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { HouseLoadError } from './house-load-error';
 import { HouseAboutCubit, type HouseAboutState } from '../cubits/house-about-cubit';
 import { messengerFromText } from '../models/house-enums';
@@ -67,6 +67,7 @@ interface PageActions {
 export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { HouseRatingLockSheet, HouseRatingPage } = useScreenOpeners();
   const platform = usePlatform();
   const media = useMediaContext();
   const navigator = useNavigator();
@@ -130,7 +131,7 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
       },
       documentUrl,
     };
-  }, [navigator, cubit, apiClient, platform, media]);
+  }, [navigator, cubit, apiClient, platform, media, HouseRatingLockSheet, HouseRatingPage]);
   const page: PageActions = { ...actions, canManage: state.canManage === true };
 
   const banner = state.data?.ratingOpportunityBanner;

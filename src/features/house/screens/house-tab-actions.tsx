@@ -6,16 +6,8 @@ import type { ScreenOpeners } from '../../../core/services';
 import type { SessionRecord } from '../../../core/session';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
 import { ConversationsScreen } from '../../chat';
-import {
-  ActiveResidentsSheet,
-  InitGroupPage,
-  InviteNeighboursPage,
-  MoneyFeesScreen,
-  PollsListPage,
-  reportHouseHelpClick,
-} from '../../house_activity';
+import { reportHouseHelpClick } from '../../../entities/house-events';
 import { HouseNewsPage } from '../../news';
-import { HouseDebtorsPage } from '../../payments';
 import { HouseAboutPage } from './house-about-entry';
 import { ManagingCompanyPage, ManagingCompanyReportsPage, ManagingCompanyScheduleScreen } from './managing-company-entry';
 
@@ -72,12 +64,12 @@ export async function runGuardedHouseAction(ctx: Ctx, action: Action): Promise<v
 }
 
 async function openMoneyFees(ctx: Ctx): Promise<void> {
-  await rootPush(ctx, <MoneyFeesScreen premisesId="" />);
+  await rootPush(ctx, <ctx.screens.MoneyFeesScreen premisesId="" />);
   void ctx.refreshBadgeCounts();
   void ctx.reloadHomeData();
 }
 
-const openPolls = (ctx: Ctx) => rootPush(ctx, <PollsListPage premisesId="" onlyActive={false} />);
+const openPolls = (ctx: Ctx) => rootPush(ctx, <ctx.screens.PollsListPage premisesId="" onlyActive={false} />);
 
 interface SectionOpening {
   /** The event sent at the tap. */
@@ -93,7 +85,7 @@ export const HOUSE_SECTIONS: Readonly<Record<string, SectionOpening>> = {
   init_group: {
     event: (ctx) => ['Дом: Активные жители', transition(ctx)],
     guarded: true,
-    open: (ctx) => rootPush(ctx, <InitGroupPage premisesId="" />),
+    open: (ctx) => rootPush(ctx, <ctx.screens.InitGroupPage premisesId="" />),
   },
   about_house: {
     event: (ctx) => ['Дом: О доме', { Переход: true, Адрес: eventAddress(ctx) }],
@@ -112,7 +104,8 @@ export const HOUSE_SECTIONS: Readonly<Record<string, SectionOpening>> = {
     event: (ctx) => ['Дом: Должники', transition(ctx)],
     eventAfterGuardStarts: true,
     guarded: true,
-    open: (ctx) => showAppBottomSheet(ctx.navigator, <HouseDebtorsPage premisesId={ctx.appState.selectedPremises?.premisesId ?? ''} />),
+    open: (ctx) =>
+      showAppBottomSheet(ctx.navigator, <ctx.screens.HouseDebtorsPage premisesId={ctx.appState.selectedPremises?.premisesId ?? ''} />),
   },
   executors: {
     event: (ctx) => ['Дом: Исполнители', transition(ctx)],
@@ -204,7 +197,7 @@ export async function openConversations(ctx: Ctx): Promise<void> {
 
 export function openActivityHelp(ctx: Ctx): void {
   reportHouseHelpClick(eventAddress(ctx));
-  void showAppDialog(ctx.navigator, <ActiveResidentsSheet />);
+  void showAppDialog(ctx.navigator, <ctx.screens.ActiveResidentsSheet />);
 }
 
 export const openActivityPolls = (ctx: Ctx): Promise<void> => runGuardedHouseAction(ctx, openPolls);
@@ -212,14 +205,14 @@ export const openActivityMoneyFees = (ctx: Ctx): Promise<void> => runGuardedHous
 
 export function openActiveNeighbours(ctx: Ctx): Promise<void> {
   reportEvent('Раздел: Дом', { 'Открыть список': { Адрес: eventAddress(ctx) } });
-  return runGuardedHouseAction(ctx, (c) => rootPush(c, <InitGroupPage premisesId="" />));
+  return runGuardedHouseAction(ctx, (c) => rootPush(c, <ctx.screens.InitGroupPage premisesId="" />));
 }
 
 /** The counters' buttons, in the card's order. */
 export const MY_ACTIVITY_ACTIONS = {
   invite: (ctx: Ctx) =>
     runGuardedHouseAction(ctx, (c) => {
-      void rootPush(c, <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab />);
+      void rootPush(c, <c.screens.InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab />);
       // The invite counter reloads at once, without waiting for the page.
       return reload(c);
     }),

@@ -20,7 +20,7 @@ import { PollDetailPage } from './poll-detail-page';
 import { PollEditPage } from './poll-edit-page';
 import { showVotedSnackbar } from './polls-snackbars';
 import { showRatingLockThenRating } from './rating-lock-flow';
-import { RatingOpportunityBannerCard } from './rating-lock-parts';
+import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
 import { HouseActivityLoadFailed } from './house-activity-load-failed';
 

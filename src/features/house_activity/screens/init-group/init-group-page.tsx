@@ -25,9 +25,9 @@ import {
 } from '../../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { InitGroupCubit, type InitGroupState } from '../../cubits/init-group-cubit';
-import { reportHouseHelpClick } from '../../services/house-activity-events';
+import { reportHouseHelpClick } from '../../../../entities/house-events';
 import { initGroupTitle, type InitGroupData, type InitGroupUser } from '../../models/init-group';
-import { RatingOpportunityBannerCard } from '../rating-lock-parts';
+import { RatingOpportunityBannerCard } from '../../../../entities/rating-banner';
 import { useDensityUrl } from '../rating-blocks';
 import { ActiveResidentsSheet } from './active-residents-sheet';
 import { initGroupHeaderParts, showsInitGroupHelp } from './init-group-rules';
