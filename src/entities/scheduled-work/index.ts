@@ -9,3 +9,5 @@ export {
   type ScheduledWork,
   type WorkResultFile,
 } from './scheduled-work';
+export { ScheduledWorkCard, scheduledStatusLook, type ScheduledWorkCardProps } from './scheduled-work-card';
+export { scheduledWorkDateText } from './scheduled-work-date';

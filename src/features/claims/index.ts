@@ -5,7 +5,6 @@ export * from './models/claim-detail';
 export * from './models/claim-action-answers';
 export * from './repositories/claims-repository';
 export { parseClaimStep, parseClaimSteps } from './models/claim-step';
-export { formatStepDate, stepDateLocale } from './models/step-date';
 export { stepTimelineRow, STEP_MARKER_GREY_BLUE, type StepTimelineRowProps } from './screens/step-timeline-row';
 export { ClaimStepsSheet } from './screens/claim-steps-sheet';
 export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
@@ -95,7 +94,6 @@ export {
   type NewClaimState,
 } from './cubits/new-claim-cubit';
 export { reportNewClaimSent } from './services/new-claim-events';
-export { ScheduledWorkCard, type ScheduledWorkCardProps } from './screens/scheduled-work-card';
 // Named, so the screens that open it can be told apart in tests and tools.
 export const ExecutorsOnShiftPage = Object.assign(
   lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),

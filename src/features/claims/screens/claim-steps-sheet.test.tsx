@@ -6,7 +6,7 @@ import { PlatformContext } from '../../../core/services/use-service';
 import { createFakePlatform } from '../../../platform/platform';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
-import { formatStepDate } from '../models/step-date';
+import { formatStepDate } from '../../../entities/claim-status';
 import { ClaimStepsSheet } from './claim-steps-sheet';
 import { stepTimelineRow } from './step-timeline-row';
 

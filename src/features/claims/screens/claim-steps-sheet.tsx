@@ -4,7 +4,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite } from '../../../ui_kit/styles';
 import { SheetHeader } from '../../../ui_kit/widgets';
 import type { ClaimStep } from '../models/claim-step';
-import { formatStepDate } from '../models/step-date';
+import { formatStepDate } from '../../../entities/claim-status';
 import { STEP_MARKER_GREY_BLUE, stepTimelineRow } from './step-timeline-row';
 
 /** The progress steps of a claim, as the claim detail had them when its row was tapped. */

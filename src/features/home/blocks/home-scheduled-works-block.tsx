@@ -4,7 +4,7 @@ import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { BottomSheetBody, KitIcon, SheetGrabber, TapArea } from '../../../ui_kit/widgets';
-import { ScheduledWorkCard } from '../../claims';
+import { ScheduledWorkCard } from '../../../entities/scheduled-work';
 import type { ScheduledWork } from '../../../entities/scheduled-work';
 import { HomeCard } from './home-card';
 

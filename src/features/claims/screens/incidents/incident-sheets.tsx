@@ -23,7 +23,7 @@ import { IncidentDetailCubit, type IncidentDetailState } from '../../cubits/inci
 import { IncidentResultCubit, type IncidentResultState } from '../../cubits/incident-result-cubit';
 import { IncidentsCubit, type IncidentsState } from '../../cubits/incidents-cubit';
 import { incidentStatusColour, type Incident, type IncidentDetail } from '../../models/incident';
-import { formatStepDate } from '../../models/step-date';
+import { formatStepDate } from '../../../../entities/claim-status';
 import { ClaimLoadError } from '../claim-load-error';
 import { textExceedsLines } from '../detail/text-exceeds-lines';
 import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';

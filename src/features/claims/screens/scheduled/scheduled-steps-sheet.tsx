@@ -8,7 +8,7 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import { ScheduledStepsCubit, stepMarkerColour, type ScheduledStepsState } from '../../cubits/scheduled-steps-cubit';
-import { formatStepDate } from '../../models/step-date';
+import { formatStepDate } from '../../../../entities/claim-status';
 import { ClaimLoadError } from '../claim-load-error';
 import { stepTimelineRow } from '../step-timeline-row';
 

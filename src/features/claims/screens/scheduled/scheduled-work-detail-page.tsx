@@ -20,13 +20,11 @@ import {
   textSemiBold16,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import type { ScheduledWork } from '../../../../entities/scheduled-work';
+import { type ScheduledWork, scheduledStatusLook, scheduledWorkDateText } from '../../../../entities/scheduled-work';
 import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ClaimLoadError } from '../claim-load-error';
-import { scheduledStatusLook } from '../scheduled-work-card';
-import { scheduledWorkDateText } from '../scheduled-work-date';
 import { ScheduledResultSheet } from './scheduled-result-sheet';
 import { ScheduledStepsSheet } from './scheduled-steps-sheet';
 import { ratingStarColours, scheduledDetailSections, scheduledResultSubtitle } from './scheduled-work-detail-rules';

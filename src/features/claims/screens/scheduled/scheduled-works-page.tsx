@@ -13,7 +13,7 @@ import { PremisesAddressHeader } from '../../../../entities/premises';
 import { scheduledListPremisesId, ScheduledWorksListCubit, type ScheduledWorksListState } from '../../cubits/scheduled-works-list-cubit';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
 import { ClaimLoadError } from '../claim-load-error';
-import { ScheduledWorkCard } from '../scheduled-work-card';
+import { ScheduledWorkCard } from '../../../../entities/scheduled-work';
 import { categoryChoice, ScheduledFilterChip, ScheduledSkeletons } from './scheduled-parts';
 import { ScheduledWorkCategorySheet } from './scheduled-work-category-sheet';
 import { ScheduledWorkDetailPage } from './scheduled-work-detail-page';

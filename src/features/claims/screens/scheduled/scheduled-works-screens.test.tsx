@@ -10,8 +10,7 @@ import { PlatformContext } from '../../../../core/services/use-service';
 import { createFakePlatform } from '../../../../platform/platform';
 import { showAppBottomSheet } from '../../../../ui_kit/presenters';
 import { setScreenMetrics } from '../../../../ui_kit/styles/sizing';
-import { parseScheduledWork } from '../../../../entities/scheduled-work';
-import { ScheduledWorkCard } from '../scheduled-work-card';
+import { parseScheduledWork, ScheduledWorkCard } from '../../../../entities/scheduled-work';
 import { ScheduledWorkDetailPage } from './scheduled-work-detail-page';
 import { ScheduledWorksHistoryPage } from './scheduled-works-history-page';
 

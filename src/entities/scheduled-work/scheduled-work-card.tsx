@@ -9,10 +9,9 @@ import {
   textRegular16,
   textSemiBold16,
   uiKitSemiBold13TextStyle,
-} from '../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../ui_kit/widgets';
-// Types only: the home imports this card from the claims' index.
-import type { ClaimStatusLabel, ScheduledWork } from '../../../entities/scheduled-work';
+} from '../../ui_kit/styles';
+import { KitIcon, TapArea } from '../../ui_kit/widgets';
+import type { ClaimStatusLabel, ScheduledWork } from './scheduled-work';
 
 /** The look of a status chip: only "in_progress" is told apart. */
 export function scheduledStatusLook(type: string): { icon: string; background: string; color: string } {

@@ -1,6 +1,6 @@
-import { usePlatform } from '../../../core/services/use-service';
-import { textRegular13 } from '../../../ui_kit/styles';
-import { formatStepDate } from '../models/step-date';
+import { usePlatform } from '../../core/services/use-service';
+import { textRegular13 } from '../../ui_kit/styles';
+import { formatStepDate } from '../claim-status';
 
 /** A work's creation date as the step dates are written; empty is now, unreadable is "". */
 export const scheduledWorkDateText = (createdAt: string, deviceLanguages: readonly string[], now?: () => Date): string =>

@@ -1,6 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
-import type { ClaimStep } from './claim-step';
 
 /** The date-fns locale of the device's first language: Russian for "ru", else English. */
 export function stepDateLocale(deviceLanguages: readonly string[]) {
@@ -12,7 +11,7 @@ export function stepDateLocale(deviceLanguages: readonly string[]) {
  * the present moment. A date that is not an ISO 8601 date-time gives "" (the row is still shown).
  */
 export function formatStepDate(
-  step: Pick<ClaimStep, 'date'>,
+  step: { readonly date: string },
   deviceLanguages: readonly string[],
   now: () => Date = () => new Date(),
 ): string {
