@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+export { newsScreenOpeners } from './screen-openers';
 export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
 export { openRejectedListingLink, type RejectedListingLinkDeps } from './screens/feed/rejected-listing-link';
 export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';

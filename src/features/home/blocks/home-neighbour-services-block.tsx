@@ -2,12 +2,11 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
-import { showServicesCreateMenu } from '../../news';
 import {
   reportPostImpression,
   trackFeedEmptyShown,
@@ -148,6 +147,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
   const productEvents = useService('productEventsService');
   const { appLifecycle } = usePlatform();
   const navigator = useNavigator();
+  const { showServicesCreateMenu } = useScreenOpeners();
   const box = useRef<HTMLDivElement>(null);
   const [events] = useState(() => new HomeFeedEvents());
   const reportedImpressions = useRef(new Set<string>());

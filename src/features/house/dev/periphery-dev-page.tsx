@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
+import { useScreenOpeners } from '../../../core/services';
 import { showAppDialog } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AddressSuggestionRow } from '../../../entities/address';
 import { EventPeriodView } from '../../../entities/claim-status';
-import { MaxNumberSheet, MessengerChoiceSheet } from '../../news';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -18,6 +18,7 @@ const button = {
 /** The small views other screens place, in their states, until those screens place them. */
 export default function PeripheryDevPage() {
   const navigator = useNavigator();
+  const { MaxNumberSheet, MessengerChoiceSheet } = useScreenOpeners();
   const [result, setResult] = useState('');
   return (
     <div

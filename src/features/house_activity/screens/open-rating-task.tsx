@@ -7,7 +7,6 @@ import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type MediaContext, type SelectFileModalType } from '../../../media';
 import { showSnackbar } from '../../../ui_kit/presenters';
 import { InviteNeighboursPage } from './invite/lazy-invite-neighbours-page';
-import { HouseNewsPage, ListingEditorPage } from '../../news';
 import type { RatingTaskTargets } from '../app-services';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { PollEditPage } from './poll-edit-page';
@@ -76,12 +75,12 @@ export async function openRatingTask(
       return;
     case 'add_neighbor_service': {
       const residentId = appState.residentIdForPremises(premisesId) ?? appState.selectedPremises?.residentId ?? '';
-      await presenters.showAppBottomSheet(() => <ListingEditorPage residentId={residentId} type="service" source="feed" />);
+      await presenters.showAppBottomSheet(() => <screens.ListingEditorPage residentId={residentId} type="service" source="feed" />);
       return;
     }
     case 'add_news':
     case 'create_news':
-      await presenters.showAppBottomSheet(() => <HouseNewsPage />);
+      await presenters.showAppBottomSheet(() => <screens.HouseNewsPage />);
       return;
     case 'create_survey': {
       const pair = await tryApiCall(() => targets.fetchPollParams(apiClient, premisesId));

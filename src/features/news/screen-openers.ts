@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import type { AppNavigator } from '../../core/navigation';
+import type { NeighborServiceCreateAction, ServiceCreateCallType } from '../../entities/post';
+import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import type { CommentsSheetProps } from './screens/comments/comments-sheet';
+import type { PostDetailPageProps } from './screens/detail/post-detail-page';
+import type { ListingEditorPageProps } from './screens/form/listing-editor-page';
+
+// The screens of this area that other areas open; the app's composition root puts them in the table.
+declare module '../../core/services/screen-openers' {
+  interface ScreenOpeners {
+    HouseNewsPage: ComponentType;
+    ListingEditorPage: ComponentType<ListingEditorPageProps>;
+    PostDetailPage: ComponentType<PostDetailPageProps>;
+    CommentsSheet: ComponentType<CommentsSheetProps>;
+    MaxNumberSheet: ComponentType<{ number: string }>;
+    MessengerChoiceSheet: ComponentType<{ messengers: readonly ServiceCreateCallType[] }>;
+    /** The menu of what to create among the neighbours' services; the chosen kind, none when closed. */
+    showServicesCreateMenu: (navigator: AppNavigator, bottomOffset?: string) => Promise<NeighborServiceCreateAction | undefined>;
+  }
+}
+
+export const newsScreenOpeners = {
+  HouseNewsPage: lazyScreen('HouseNewsPage', () => import('./screens/house-news/house-news-page').then((m) => m.HouseNewsPage)),
+  ListingEditorPage: lazyScreen('ListingEditorPage', () => import('./screens/form/listing-editor-page').then((m) => m.ListingEditorPage)),
+  PostDetailPage: lazyScreen('PostDetailPage', () => import('./screens/detail/post-detail-page').then((m) => m.PostDetailPage)),
+  CommentsSheet: lazyScreen('CommentsSheet', () => import('./screens/comments/comments-sheet').then((m) => m.CommentsSheet)),
+  MaxNumberSheet: lazyScreen('MaxNumberSheet', () => import('./screens/periphery/messenger-sheets').then((m) => m.MaxNumberSheet)),
+  MessengerChoiceSheet: lazyScreen('MessengerChoiceSheet', () =>
+    import('./screens/periphery/messenger-sheets').then((m) => m.MessengerChoiceSheet),
+  ),
+  showServicesCreateMenu: (navigator: AppNavigator, bottomOffset?: string) =>
+    import('./screens/create/create-kind-chooser').then((m) => m.showServicesCreateMenu(navigator, bottomOffset)),
+};
