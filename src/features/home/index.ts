@@ -1,14 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
-export * from './models/general-screen';
-export * from './models/app-sections-map';
-export * from './models/home-banners';
-export * from './models/home-blocks';
-export * from './models/rating-block';
-export * from './models/surveys-and-fees';
-export * from './models/posts-block';
-
-export * from './models/water-subscription';
 export * from './models/badge-answers';
 export { fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
 export { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './services/home-info-cache';

@@ -5,7 +5,7 @@ import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/te
 import { newSessionRecord } from '../../../core/session';
 import { PickedAttachment } from '../../../media';
 import { FakeImageResizer } from '../../../platform/image-resizer';
-import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
+import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { ProfileTabCubit } from './profile-tab-cubit';
 
 const backend = withLoopbackBackend();

@@ -6,7 +6,7 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core
 import type { SessionRecord } from '../../../core/session';
 import type { PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
-import type { GeneralScreen } from '../../home';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { ProfileInfo } from '../models/profile-info';
 import { deleteAvatar, fetchMe, uploadAvatar } from '../repositories/profile-repository';
 

@@ -8,7 +8,7 @@ import {
   withLoopbackBackend,
   type Road,
 } from '../../../core/api/testing/request-road-harness';
-import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
+import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { ClaimsHistoryCubit } from './claims-history-cubit';
 import { ClaimsListCubit } from './claims-list-cubit';
 

@@ -5,7 +5,7 @@ import type { AppState } from '../../../core/app-state/app-state';
 import type { SessionRecord } from '../../../core/session';
 import { initialPagedListState, type PagedListState } from '../../../ui_kit/lists/list-paging';
 import { PagedListCubit } from '../../../ui_kit/lists/paged-list-cubit';
-import type { GeneralScreen } from '../../home';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { ClaimDetail } from '../models/claim-detail';
 import { CLAIMS_PAGE_SIZE, fetchClaimsPage } from '../repositories/claims-repository';
 

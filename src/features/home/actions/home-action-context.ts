@@ -11,7 +11,7 @@ import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from
 import type { AiHelperTopic } from '../../assistants';
 import type { WaterScreenInfo } from '../../services';
 import type { HomeTabState } from '../cubits/home-tab-state';
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { Post } from '../../../entities/post';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { postFromJson } from '../../../entities/post';
-import { parseRatingBlock } from '../models/rating-block';
+import { parseRatingBlock } from '../../../entities/general-screen';
 import * as actions from './home-rating-actions';
 import { FLAT, homeActionsHarness, SESSION, type HarnessOptions } from './testing/home-actions-harness';
 

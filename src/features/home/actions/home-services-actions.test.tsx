@@ -5,7 +5,7 @@ import { parseAiHelperTopic } from '../../assistants';
 import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import { parseServicesBlockEntry } from '../../../entities/services-block';
 import { parseWaterScreenInfo } from '../../../entities/water';
-import { parseWaterSubscriptionBlock } from '../models/water-subscription';
+import { parseWaterSubscriptionBlock } from '../../../entities/general-screen';
 import * as actions from './home-services-actions';
 import { FLAT, homeActionsHarness, SESSION, type HarnessOptions } from './testing/home-actions-harness';
 

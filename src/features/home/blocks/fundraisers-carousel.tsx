@@ -4,7 +4,7 @@ import { AppButton } from '../../../ui_kit/buttons';
 import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { TapCard, TapCardAction } from '../../../ui_kit/widgets';
-import type { MoneyFeeCard } from '../models/surveys-and-fees';
+import type { MoneyFeeCard } from '../../../entities/general-screen';
 import { HomeCarousel } from './home-carousel';
 
 export interface FundraisersCarouselProps {

@@ -5,7 +5,7 @@ import { useService } from '../../../core/services/use-service';
 import { ColorButton } from '../../../ui_kit/buttons';
 import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveFontSize, adaptiveSize, argbToCss, parseHexColor, textRegular13, textSemiBold16 } from '../../../ui_kit/styles';
-import type { HomeBanner } from '../models/home-banners';
+import type { HomeBanner } from '../../../entities/general-screen';
 import { HomeCard } from './home-card';
 import { PagerWormDots } from './home-scheduled-works-block';
 

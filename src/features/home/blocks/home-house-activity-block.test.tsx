@@ -5,7 +5,7 @@ import type { AppServices } from '../../../core/services/app-services';
 import { ServicesContext } from '../../../core/services/use-service';
 import { UiSettings } from '../../../core/ui-settings/ui-settings';
 import { setScreenMetrics } from '../../../ui_kit/styles';
-import { parseSurveysAndFeesBlock } from '../models/surveys-and-fees';
+import { parseSurveysAndFeesBlock } from '../../../entities/general-screen';
 import { HomeHouseActivityBlock } from './home-house-activity-block';
 
 afterEach(() => cleanup());

@@ -13,7 +13,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, TapCard, TapCardAction } from '../../../ui_kit/widgets';
-import type { SurveyTile, SurveysAndFeesBlock, TileGroup } from '../models/surveys-and-fees';
+import type { SurveyTile, SurveysAndFeesBlock, TileGroup } from '../../../entities/general-screen';
 import { FundraisersCarousel } from './fundraisers-carousel';
 import { HomeCard } from './home-card';
 import { HomeCarousel } from './home-carousel';

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { appLocalizations, translate, translateArgs } from '../../../l10n';
-import type { SurveyTile } from '../models/surveys-and-fees';
+import type { SurveyTile } from '../../../entities/general-screen';
 
 const SECOND_MS = 1000;
 const MINUTE_S = 60;

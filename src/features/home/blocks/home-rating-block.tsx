@@ -13,7 +13,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, kitImages, TapArea, TapCard, TapCardAction } from '../../../ui_kit/widgets';
-import type { HomeMarker, NextRatingOpportunity, RatingBlock } from '../models/rating-block';
+import type { HomeMarker, NextRatingOpportunity, RatingBlock } from '../../../entities/general-screen';
 import { HomeCard } from './home-card';
 
 function usePicture() {

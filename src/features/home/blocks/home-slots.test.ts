@@ -3,7 +3,7 @@ import { newSessionRecord } from '../../../core/session';
 import { aiHelperTopicListFromJson } from '../../assistants';
 import { parseServicesBlock } from '../../../entities/services-block';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
-import { parseGeneralScreen } from '../models/general-screen';
+import { parseGeneralScreen } from '../../../entities/general-screen';
 import { homeSlots } from './home-slots';
 import { normaliseFraction, progressTrackLayout } from './home-progress-track-model';
 

@@ -15,7 +15,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, kitImages, Skeleton, TapArea } from '../../../ui_kit/widgets';
-import type { IncidentBlock } from '../models/home-blocks';
+import type { IncidentBlock } from '../../../entities/general-screen';
 import { HomeCard } from './home-card';
 import { progressTrackLayout } from './home-progress-track-model';
 

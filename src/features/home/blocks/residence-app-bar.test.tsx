@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
 import { setScreenMetrics } from '../../../ui_kit/styles';
-import { EMPTY_GENERAL_SCREEN } from '../models/general-screen';
+import { EMPTY_GENERAL_SCREEN } from '../../../entities/general-screen';
 import { ResidenceAppBar } from './residence-app-bar';
 
 afterEach(() => cleanup());

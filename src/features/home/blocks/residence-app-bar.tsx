@@ -18,7 +18,7 @@ import {
   uiKitSemiBold10TextStyle,
 } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import { notificationBadge, residenceAppBarTitle, ADD_RESIDENCE_KEY } from './residence-app-bar-model';
 
 export interface ResidenceAppBarProps {

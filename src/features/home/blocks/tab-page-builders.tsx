@@ -4,7 +4,7 @@ import type { SessionRecord } from '../../../core/session';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { colorAccent } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import { ResidenceAppBar } from './residence-app-bar';
 
 export interface TabPageWithAppBarProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { forHomeCacheKey, servicesV2CacheKey } from '../../../core/offline-cache/offline-startup-cache';
-import { EMPTY_APP_SECTIONS_MAP } from '../models/app-sections-map';
+import { EMPTY_APP_SECTIONS_MAP } from '../../../entities/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 

@@ -3,7 +3,7 @@ import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-roa
 import { newSessionRecord } from '../../../core/session';
 import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
 import { WATER_SCREEN_PATH } from '../../../entities/water';
-import { copyGeneralScreen } from '../models/general-screen';
+import { copyGeneralScreen } from '../../../entities/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';
 import { HomeTabCubit } from './home-tab-cubit';

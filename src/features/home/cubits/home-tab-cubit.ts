@@ -12,7 +12,7 @@ import type { AppServices } from '../../../core/services';
 import type { AiHelperTopic } from '../../assistants';
 import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
 import { fetchWaterScreen, isSelectedPremises, type ServicesBlock, type WaterScreenInfo } from '../../services';
-import { copyGeneralScreen, type GeneralScreen } from '../models/general-screen';
+import { copyGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
 import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../../entities/post';
 import { fetchHomeAiHelpersBlock, requestForHomeBlock, requestServicesV2Block } from '../repositories/home-blocks-repository';
 import type { ClaimsNeedingActionPoller } from '../services/claims-needing-action-poller';

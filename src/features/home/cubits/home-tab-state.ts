@@ -1,7 +1,7 @@
 import type { SessionRecord } from '../../../core/session';
 import type { AiHelperTopic } from '../../assistants';
 import type { ServicesBlockEntry } from '../../../entities/services-block';
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 
 /** What the home tab draws; copied with `copyHomeTabState`, never changed in place. */
 export interface HomeTabState {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { copyGeneralScreen } from '../models/general-screen';
+import { copyGeneralScreen } from '../../../entities/general-screen';
 import { postFromJson, type Post } from '../../../entities/post';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 

@@ -1,5 +1,5 @@
 import { asJsonObject } from '../../../core/json/json-readers';
-import { strictFlag, strictInt } from './json-fields';
+import { strictFlag, strictInt } from '../../../core/json/json-fields';
 
 /** GET "/api/v3/badges": the count of unread push messages. */
 export interface PushBadgeCount {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { parsePushBadgeCount, type PushBadgeCount } from '../models/badge-answers';
-import { parseGeneralScreen, type GeneralScreen } from '../models/general-screen';
+import { parseGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
 
 export const GENERAL_SCREEN_PATH = '/api/v3/screen/general';
 export const PUSH_BADGES_PATH = '/api/v3/badges';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
-import { EMPTY_GENERAL_SCREEN } from '../models/general-screen';
+import { EMPTY_GENERAL_SCREEN } from '../../../entities/general-screen';
 import { runStartupSheets, startupSheetsThrough, type StartupSheet } from './home-startup-sheets';
 
 /** A cubit's start-up part: the flags and the three marks, as the cubit sets them. */

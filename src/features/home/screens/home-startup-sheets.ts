@@ -1,4 +1,4 @@
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { HomeTabCubit } from '../cubits/home-tab-cubit';
 
 export type StartupSheet = 'newLevel' | 'welcome';

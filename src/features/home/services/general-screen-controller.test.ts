@@ -7,11 +7,11 @@ import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
 import { FakeAssets } from '../../../platform/assets';
 import { FakeBadge } from '../../../platform/badge';
 import { FakeConnectivity } from '../../../platform/connectivity';
-import type { GeneralScreen } from '../models/general-screen';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import { GENERAL_SCREEN_PATH, PUSH_BADGES_PATH } from '../repositories/home-repository';
 import { GeneralScreenController } from './general-screen-controller';
 import { saveHomeInfoCache } from './home-info-cache';
-import { parseGeneralScreen } from '../models/general-screen';
+import { parseGeneralScreen } from '../../../entities/general-screen';
 
 const server = withLoopbackBackend();
 

@@ -6,7 +6,7 @@ import { appLog } from '../../../core/log';
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app-lifecycle';
 import type { AppBadge } from '../../../platform/badge';
-import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../models/general-screen';
+import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { fetchGeneralScreen, fetchPushBadgeCount } from '../repositories/home-repository';
 import { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './home-info-cache';
 

@@ -1,5 +1,5 @@
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import { generalScreenToJson, parseGeneralScreen, type GeneralScreen } from '../models/general-screen';
+import { generalScreenToJson, parseGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
 
 /** Writes the general screen under the resident's key (the guest key when none). */
 export function saveHomeInfoCache(cache: OfflineStartupCache, screen: GeneralScreen, residentId: string | undefined): Promise<void> {

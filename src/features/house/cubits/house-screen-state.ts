@@ -1,6 +1,6 @@
 import { valuesEqual } from '../../../core/equality';
 import type { SessionRecord } from '../../../core/session';
-import type { GeneralScreen } from '../../home';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { HouseScreen, OfficeInviteBlock } from '../models/house-screen';
 
 /** The house tab's state; two states with equal fields are the same state. */

@@ -4,7 +4,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
 import type { TabBarIndex } from '../../../core/enums';
 import { Premises } from '../../../core/resident';
-import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
+import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { HouseTabCubit } from './house-tab-cubit';
 import { houseRoad, PETROV, settle } from './testing/house-road';
 

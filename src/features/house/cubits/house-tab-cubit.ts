@@ -5,7 +5,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, cubitResidentIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { TabBarIndex } from '../../../core/enums';
-import type { GeneralScreen } from '../../home';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { HouseScreen, OfficeInviteBlock } from '../models/house-screen';
 import { fetchHouseScreen, fetchOfficeInviteBlock } from '../repositories/house-tab-repository';
 import {

@@ -9,7 +9,7 @@ import {
   type Road,
 } from '../../../core/api/testing/request-road-harness';
 import type { TabBarIndex } from '../../../core/enums';
-import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../home';
+import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import type { PostFilterOption } from '../../../entities/post';
 import { PostsFeedCubit } from './posts-feed-cubit';
 

@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../../../core/session';
-import type { GeneralScreen } from '../../home';
+import type { GeneralScreen } from '../../../entities/general-screen';
 import type { Post, PostFilterOption } from '../../../entities/post';
 
 export const FEED_PAGE_SIZE = 18;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { Premises } from '../../../../core/resident';
 import { pushScreen } from '../../../../ui_kit/presenters';
-import { parseGeneralScreen } from '../../../home';
+import { parseGeneralScreen } from '../../../../entities/general-screen';
 import { FINISHED_CLAIMS_PATH } from '../../repositories/claims-repository';
 import { ClaimsHistorySheet } from './claims-history-sheet';
 import { ClaimsListPage } from './claims-list-page';

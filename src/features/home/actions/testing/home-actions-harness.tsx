@@ -14,7 +14,7 @@ import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
-import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../models/general-screen';
+import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
 import type { Post } from '../../../../entities/post';
 import type { HomeActionContext, HomeActionsCubit } from '../home-action-context';
 

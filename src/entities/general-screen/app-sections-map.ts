@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
-import { strictFlag } from './json-fields';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../core/json/json-readers';
+import { strictFlag } from '../../core/json/json-fields';
 
 export const HOME_MAIN_SECTION_KEYS = [
   'metering_device_value_sending',

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../core/json/json-readers';
-import { lenientObjectList } from './json-fields';
-import { postFromJson, postToJson, type Post } from '../../../entities/post';
+import type { JsonObject } from '../../core/json/json-readers';
+import { lenientObjectList } from '../../core/json/json-fields';
+import { postFromJson, postToJson, type Post } from '../post';
 
 /** Neighbours' posts shown on the home tab. */
 export interface PostsBlock {

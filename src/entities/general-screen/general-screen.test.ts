@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, generalScreenToJson, parseGeneralScreen, type GeneralScreen } from './general-screen';
-import { jsonScalarToText, readJsonIntExact } from '../../../core/json/json-fields';
-import { parseScheduledWork } from '../../../entities/scheduled-work';
+import { jsonScalarToText, readJsonIntExact } from '../../core/json/json-fields';
+import { parseScheduledWork } from '../scheduled-work';
 import { parseSurveysGroup } from './surveys-and-fees';
 import { parseWaterDeliveryCard, parseWaterSubscriptionBlock } from './water-subscription';
 
-const fixtures = JSON.parse(readFileSync(new URL('../../../../server/fixtures/home-screens.json', import.meta.url), 'utf8'));
+const fixtures = JSON.parse(readFileSync(new URL('../../../server/fixtures/home-screens.json', import.meta.url), 'utf8'));
 const annaFlat = { success: true, ...fixtures.screens['9001'], app_sections_map: fixtures.sections.flat };
 
 describe('general screen answer', () => {

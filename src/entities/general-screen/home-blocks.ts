@@ -1,5 +1,13 @@
-import type { JsonObject } from '../../../core/json/json-readers';
-import { parseTextRecord, strictFlag, strictReal, strictText, strictTextList, textRecordToJson, type TextRecord } from './json-fields';
+import type { JsonObject } from '../../core/json/json-readers';
+import {
+  parseTextRecord,
+  strictFlag,
+  strictReal,
+  strictText,
+  strictTextList,
+  textRecordToJson,
+  type TextRecord,
+} from '../../core/json/json-fields';
 
 const PREMISES_DEBT_KEYS = { debtTitle: 'debt_title', debtorsTitle: 'debtors_title' } as const;
 export type PremisesDebtBlock = TextRecord<typeof PREMISES_DEBT_KEYS>;

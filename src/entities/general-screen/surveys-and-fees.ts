@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
+import { JsonTypeError, type JsonObject } from '../../core/json/json-readers';
 import {
   anyValueText,
   lenientBlock,
@@ -7,8 +7,8 @@ import {
   strictFlag,
   textRecordToJson,
   type TextRecord,
-} from './json-fields';
-import { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../../house_activity';
+} from '../../core/json/json-fields';
+import { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../money-fee';
 
 const SURVEY_TILE_KEYS = {
   surveyId: 'survey_id',
@@ -29,7 +29,7 @@ export const surveyTileToJson = (t: SurveyTile): JsonObject => ({
 });
 
 // A fundraiser card is the money box's model; the home's blocks read the same one.
-export { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../../house_activity';
+export { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from '../money-fee';
 
 const GROUP_KEYS = { title: 'title', subtitle: 'subtitle', buttonText: 'button_text' } as const;
 

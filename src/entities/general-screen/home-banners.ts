@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/json/json-readers';
-import { parseTextRecord, strictFlag, strictInt, strictText, textRecordToJson, type TextRecord } from './json-fields';
+import type { JsonObject } from '../../core/json/json-readers';
+import { parseTextRecord, strictFlag, strictInt, strictText, textRecordToJson, type TextRecord } from '../../core/json/json-fields';
 
 const HOME_BANNER_KEYS = {
   title: 'title',

@@ -1,10 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
-import {
-  EMPTY_WATER_DELIVERY_CARD,
-  parseWaterDeliveryCard,
-  waterDeliveryCardToJson,
-  type WaterDeliveryCard,
-} from '../../../entities/water';
+import { isJsonObject, type JsonObject } from '../../core/json/json-readers';
+import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, waterDeliveryCardToJson, type WaterDeliveryCard } from '../water';
 import {
   lenientBlock,
   lenientText,
@@ -13,7 +8,7 @@ import {
   readTrueFlag,
   textRecordToJson,
   type TextRecord,
-} from './json-fields';
+} from '../../core/json/json-fields';
 
 export { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, waterDeliveryCardToJson, type WaterDeliveryCard };
 

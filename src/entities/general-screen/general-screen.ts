@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { asJsonObject, type JsonObject } from '../../core/json/json-readers';
 import { appSectionsMapToJson, EMPTY_APP_SECTIONS_MAP, parseAppSectionsMap, type AppSectionsMap } from './app-sections-map';
 import {
   homeBannerToJson,
@@ -28,10 +28,10 @@ import {
   type PremisesDebtBlock,
   type ResidencesCounterBlock,
 } from './home-blocks';
-import { lenientBlock, strictBlock, strictFlag, strictObjectList, strictText } from './json-fields';
+import { lenientBlock, strictBlock, strictFlag, strictObjectList, strictText } from '../../core/json/json-fields';
 import { parsePostsBlock, postsBlockToJson, type PostsBlock } from './posts-block';
 import { parseRatingBlock, ratingBlockToJson, type RatingBlock } from './rating-block';
-import { parseScheduledWork, scheduledWorkToJson, type ScheduledWork } from '../../../entities/scheduled-work';
+import { parseScheduledWork, scheduledWorkToJson, type ScheduledWork } from '../scheduled-work';
 import { parseSurveysAndFeesBlock, surveysAndFeesBlockToJson, type SurveysAndFeesBlock } from './surveys-and-fees';
 import { parseWaterSubscriptionBlock, waterSubscriptionBlockToJson, type WaterSubscriptionBlock } from './water-subscription';
 

@@ -1,0 +1,1 @@
+export { moneyFeeCardToJson, parseMoneyFeeCard, type MoneyFeeCard } from './money-fee-card';
