@@ -73,13 +73,6 @@ export type { WorkAcceptanceSheetProps };
 export const WorkAcceptanceSheet = lazy(() =>
   import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
 );
-// Lazily: the card draws the house activity's rating badge, and that area reads claims, which read this one.
-export const ExecutorCard = Object.assign(
-  lazy(() => import('./screens/executor-card').then((m) => ({ default: m.ExecutorCard }))),
-  { displayName: 'ExecutorCard' },
-);
-import type { ExecutorCardProps } from './screens/executor-card';
-export type { ExecutorCardProps };
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,
@@ -93,6 +86,7 @@ export {
   searchPaidServices,
 } from './paid_services/repositories/paid-services-repository';
 export { servicesDevPages } from './dev/services-dev-pages';
+export { servicesScreenOpeners } from './screen-openers';
 export * from './food/models/food-restaurant';
 export * from './food/models/food-cart';
 export * from './food/models/food-order';

@@ -20,7 +20,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import { WorkAcceptanceSheet } from '../../../services';
 import { WorkAcceptanceCubit, type WorkAcceptanceState } from '../../cubits/work-acceptance-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimInvoice } from '../../models/claim-parts';
@@ -47,7 +46,7 @@ interface AcceptancePageContext {
   apiClient: Parameters<typeof openClaimInvoice>[2];
   claimUpdates: Parameters<typeof notifyClaimUpdated>[0];
   switchToClaimsTab(): void;
-  screens: Pick<ScreenOpeners, 'CardPaymentDialog'>;
+  screens: Pick<ScreenOpeners, 'CardPaymentDialog' | 'WorkAcceptanceSheet'>;
 }
 
 export interface WorkAcceptanceActions {
@@ -61,7 +60,7 @@ export interface WorkAcceptanceActions {
 /** The page's ways out, each closing it with the result its opener expects. */
 export function workAcceptanceActions(page: AcceptancePageContext): WorkAcceptanceActions {
   const { cubit, presenters, media } = page;
-  const { CardPaymentDialog } = page.screens;
+  const { CardPaymentDialog, WorkAcceptanceSheet } = page.screens;
   const close = (result?: unknown) => presenters.closeWith(result);
   let cardPathRunning = false;
 

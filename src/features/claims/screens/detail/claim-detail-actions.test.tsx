@@ -46,6 +46,7 @@ async function pageOf(claimId: string, answers: unknown[]) {
     apiClient: road.apiClient,
     appState: road.appState,
     navigator: {},
+    openers: { WorkAcceptanceSheet: () => null },
     returnResult: true,
     isMounted: () => true,
     close: (result?: unknown) => closed.push(result),

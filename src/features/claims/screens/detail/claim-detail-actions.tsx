@@ -6,9 +6,8 @@ import { translate } from '../../../../l10n';
 import type { MediaContext } from '../../../../media';
 import { showCameraPermissionRationale } from '../../../../media/picking/camera-permission-rationale';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
-import type { ScreenOpeners } from '../../../../core/services';
+import type { AppServices, ScreenOpeners } from '../../../../core/services';
 import { CardPaymentDialog } from '../../../payments';
-import { openWaterDeliveryInvoice, WaterInvoiceOpening, WorkAcceptanceSheet } from '../../../services';
 import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../../../entities/executor';
@@ -36,10 +35,10 @@ export interface ClaimDetailPageContext {
   apiClient: ApiClient;
   appState: AppState;
   navigator: AppNavigator;
-  openers: Pick<ScreenOpeners, 'CallPage'>;
+  openers: Pick<ScreenOpeners, 'CallPage' | 'WorkAcceptanceSheet' | 'openWaterDeliveryInvoice'>;
   returnResult: boolean;
   /** The app's one-invoice-at-a-time gate; a page's own when none is given. */
-  invoiceOpening?: WaterInvoiceOpening;
+  invoiceOpening?: AppServices['waterInvoiceOpening'];
   isMounted(): boolean;
   /** Closes the page's sheet with a value. */
   close(result?: unknown): void;
@@ -66,7 +65,7 @@ export interface ClaimDetailActions extends ClaimSectionActions {
 
 /** The claim detail's actions and what follows each of them. */
 export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailActions {
-  const invoiceOpening = page.invoiceOpening ?? new WaterInvoiceOpening();
+  const invoiceOpening = page.invoiceOpening ?? { isOpeningInvoice: false };
   const { cubit, presenters } = page;
   const ids = () => ({ claimId: cubit.state.claimId, premisesId: cubit.state.premisesId });
   const reload = () => void cubit.loadClaimDetail();
@@ -109,6 +108,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       cubit.emit({ ...cubit.state, showAcceptPrompt: false });
       const { claimId, premisesId } = ids();
       const categoryName = cubit.state.claim?.categoryName ?? '';
+      const { WorkAcceptanceSheet } = page.openers;
       const sent = await presenters.showAppDialog(() => (
         <WorkAcceptanceSheet claimId={claimId} premisesId={premisesId} accepted={accept} categoryName={categoryName} />
       ));
@@ -198,7 +198,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       const claim = cubit.state.claim;
       if (!claim) return;
       if (claim.waterDelivery) {
-        void openWaterDeliveryInvoice(page.media, claim.waterDelivery, page.apiClient, invoiceOpening);
+        void page.openers.openWaterDeliveryInvoice(page.media, claim.waterDelivery, page.apiClient, invoiceOpening);
         return;
       }
       const last = claim.invoices[claim.invoices.length - 1];

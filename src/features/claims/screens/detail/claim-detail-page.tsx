@@ -10,7 +10,6 @@ import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorDanger, colorWhite, textRegular13, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { WaterDeliveryConfirmPrompt } from '../../../services';
 import { ClaimDetailCubit, type ClaimDetailState } from '../../cubits/claim-detail-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { claimDetailActions, type ClaimDetailActions, type ClaimDetailPageContext } from './claim-detail-actions';
@@ -138,6 +137,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
 }
 
 function ClaimActionPanel({ claim, isPaying, actions }: { claim: ClaimDetail; isPaying: boolean; actions: ClaimDetailActions }) {
+  const { WaterDeliveryConfirmPrompt } = useScreenOpeners();
   const rows = claimPanelRows(claim);
   if (rows.length === 0) return null;
   const ratePrimary = rateButtonIsPrimary(rows);

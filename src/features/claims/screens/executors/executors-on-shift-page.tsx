@@ -2,7 +2,7 @@ import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../../core/frame/after-frame';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PullToRefresh } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
@@ -17,8 +17,7 @@ import {
 } from '../../../../ui_kit/styles';
 import { KitIcon, Skeleton, TapArea } from '../../../../ui_kit/widgets';
 import { PremisesAddressHeader } from '../../../../entities/premises';
-import { runResidencePickerFlow } from '../../../payments';
-import { ExecutorCard } from '../../../services';
+import { ExecutorCard } from './executor-card';
 import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
 import { executorRating } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
@@ -53,6 +52,7 @@ function Panel({ children, testId }: { children: ReactNode; testId: string }) {
 export function ExecutorsOnShiftPage() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { runResidencePickerFlow } = useScreenOpeners();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
   const mounted = useRef(true);

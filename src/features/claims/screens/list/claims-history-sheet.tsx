@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { LoadFailedPanel, PagedListView } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader } from '../../../../ui_kit/widgets';
-import { FoodOrderScreen } from '../../../services';
 import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
@@ -29,6 +28,7 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { FoodOrderScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(
     () => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError),
   );
@@ -42,7 +42,7 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
       else
         await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesId} claimId={claim.claimId} returnResult={false} />);
     },
-    [presenters, premisesId],
+    [presenters, premisesId, FoodOrderScreen],
   );
   const openHistoryClaimChat = useCallback(
     async (claim: ClaimDetail) => {

@@ -1,5 +1,4 @@
 import { AiChatScreen } from '../../../assistants';
-import { FoodOrderScreen } from '../../../services';
 import type { ScreenOpeners } from '../../../../core/services';
 import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
@@ -30,7 +29,7 @@ export function claimsListActions(
   cubit: ClaimsListCubit,
   presenters: Presenters,
   isMounted: () => boolean,
-  { SignInPage, AddAddressPage, ResidencePickerSheet }: ScreenOpeners,
+  { SignInPage, AddAddressPage, ResidencePickerSheet, FoodOrderScreen }: ScreenOpeners,
 ): ClaimsListActions {
   const signedIn = () => hasText(cubit.state.session.session);
   const openSignIn = async () => {

@@ -1,7 +1,7 @@
-import { AppNetworkImage } from '../../../ui_kit/images';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
-import { assetUrl } from '../../../ui_kit/widgets';
-import { ExecutorRatingBadge } from '../../../ui_kit/widgets';
+import { AppNetworkImage } from '../../../../ui_kit/images';
+import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
+import { assetUrl } from '../../../../ui_kit/widgets';
+import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 
 export interface ExecutorCardProps {
   /** With the session already added where it belongs; "" for the placeholder picture. */
