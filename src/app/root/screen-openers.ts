@@ -1,6 +1,7 @@
 import type { ScreenOpeners } from '../../core/services';
 import { accountScreenOpeners } from '../../features/account';
 import { addressesScreenOpeners } from '../../features/addresses';
+import { assistantsScreenOpeners } from '../../features/assistants';
 import { chatScreenOpeners } from '../../features/chat';
 import { claimsScreenOpeners } from '../../features/claims';
 import { houseScreenOpeners } from '../../features/house';
@@ -18,6 +19,7 @@ export function createScreenOpeners(): ScreenOpeners {
   return {
     ...accountScreenOpeners,
     ...addressesScreenOpeners,
+    ...assistantsScreenOpeners,
     ...chatScreenOpeners,
     ...claimsScreenOpeners,
     ...houseScreenOpeners,

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { assistantsScreenOpeners } from './screen-openers';
 
 export * from '../../entities/ai-helper-topic';
 export * from './models/ai-chat-message';
@@ -13,22 +13,7 @@ export type { AiChatScreenProps };
 import type { AiHelperScreenProps } from './screens/ai-helper-screen';
 export type { AiHelperScreenProps };
 
-// Named, so the screens that open them can be told apart in tests and tools.
-export const AiChatScreen = Object.assign(
-  lazy(() => import('./screens/ai-chat/ai-chat-screen').then((m) => ({ default: m.AiChatScreen }))),
-  { displayName: 'AiChatScreen' },
-);
-export const AiHelperScreen = Object.assign(
-  lazy(() => import('./screens/ai-helper-screen').then((m) => ({ default: m.AiHelperScreen }))),
-  { displayName: 'AiHelperScreen' },
-);
-export const ChatAddressSheet = Object.assign(
-  lazy(() => import('./screens/ai-chat/chat-address-sheet').then((m) => ({ default: m.ChatAddressSheet }))),
-  { displayName: 'ChatAddressSheet' },
-);
-// The housing assistant loads with its first opening.
-export const HousingAssistantPage = Object.assign(
-  lazy(() => import('./screens/housing-assistant-page').then((m) => ({ default: m.HousingAssistantPage }))),
-  { displayName: 'HousingAssistantPage' },
-);
+export { assistantsScreenOpeners } from './screen-openers';
+// The app and the link handlers push the table's own entries, so a screen is one component wherever it opens.
+export const { AiChatScreen, AiHelperScreen, ChatAddressSheet, HousingAssistantPage } = assistantsScreenOpeners;
 export { MessageComposer, type MessageComposerProps } from './screens/message-composer';

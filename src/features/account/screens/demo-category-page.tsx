@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
@@ -9,7 +9,6 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { AiChatScreen } from '../../assistants';
 import { allServiceCategories, type ServiceCategory } from '../../../entities/services-block';
 import { DemoCategoryCubit, type DemoCategoryState } from '../cubits/onboarding-intent-cubits';
 import { OnboardingHeading, OnboardingLayout } from './onboarding-layout';
@@ -85,6 +84,7 @@ export function DemoCategoryPage() {
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { AiChatScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<DemoCategoryState, DemoCategoryCubit>(() => new DemoCategoryCubit(apiClient, onApiError));
   useEffect(() => afterFrame(() => void cubit.onShown()));
 

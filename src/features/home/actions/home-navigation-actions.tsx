@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
-import { AiChatScreen } from '../../assistants';
 import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
 import type { ScheduledWork } from '../models/scheduled-work';
 import { HouseholdDebtDialog } from '../screens/dialogs/debt-explainer-dialogs';
@@ -49,7 +48,7 @@ export function onAppBarSignInTap(ctx: Ctx): void {
 
 export async function openNewRequest(ctx: Ctx): Promise<void> {
   reportNewClaimFormOpened(addressOf(ctx));
-  const blankRequest = (paidRequest: boolean) => <AiChatScreen paidServicesMode={paidRequest} />;
+  const blankRequest = (paidRequest: boolean) => <ctx.screens.AiChatScreen paidServicesMode={paidRequest} />;
   if (isGuest(ctx)) {
     await rootPush(ctx, blankRequest(true));
     return;

@@ -1,7 +1,6 @@
 import { reportEvent } from '../../../core/diagnostics';
 import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
-import { AiHelperScreen, HousingAssistantPage } from '../../assistants';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import {
   FoodDeliveryPage,
@@ -95,7 +94,7 @@ export async function openAiAssistant(ctx: Ctx, kind: AiAssistantKind): Promise<
   const entry = ctx.aiEntryOfKind(kind);
   switch (kind) {
     case 'housingHelperNative':
-      if (entry?.type === 'native') void rootPush(ctx, <HousingAssistantPage />);
+      if (entry?.type === 'native') void rootPush(ctx, <ctx.screens.HousingAssistantPage />);
       return;
     case 'housingHelper':
       if (entry?.type === 'mini-app') await openMiniApp(ctx, entry.url, entry.header);
@@ -110,7 +109,7 @@ export async function openAiAssistant(ctx: Ctx, kind: AiAssistantKind): Promise<
       if (!first) return;
       if (kind === 'oss') reportAssistant(ctx, 'Проведение ОСС', 'Получить консультацию');
       else reportAssistant(ctx, 'Советник по недвижимости', 'Узнать цену объекта');
-      void rootPush(ctx, <AiHelperScreen kind={kind} categoryId={first.categoryId} categoryName={first.categoryName} />);
+      void rootPush(ctx, <ctx.screens.AiHelperScreen kind={kind} categoryId={first.categoryId} categoryName={first.categoryName} />);
       return;
     }
     case 'medicineChat':

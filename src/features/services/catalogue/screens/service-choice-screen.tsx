@@ -2,7 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { reportEvent } from '../../../../core/diagnostics';
 import { afterFrame } from '../../../../core/frame/after-frame';
-import { useService } from '../../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { AppNetworkImage, densityImageName } from '../../../../ui_kit/images';
@@ -21,7 +21,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { AiChatScreen } from '../../../assistants';
 import { LoadFailedView } from '../../shared/load-failed-view';
 import { ServiceChoiceCubit, type ServiceChoiceItem, type ServiceChoiceState } from '../cubits/service-choice-cubit';
 
@@ -159,6 +158,7 @@ export function ServiceChoiceScreen({ title, blockId, residentId }: ServiceChoic
   const appState = useService('appState');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
+  const { AiChatScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<ServiceChoiceState, ServiceChoiceCubit>(
     () => new ServiceChoiceCubit(apiClient, residentId, onApiError, title, blockId),
   );

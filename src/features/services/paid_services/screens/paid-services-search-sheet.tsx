@@ -21,7 +21,6 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
-import { AiChatScreen } from '../../../assistants';
 import type { ServiceWorkType } from '../../../../entities/services-block';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
@@ -150,7 +149,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const generalScreen = useService('generalScreenController');
-  const { FreeFormClaimPage } = useScreenOpeners();
+  const { FreeFormClaimPage, AiChatScreen } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const route = useRoute();
