@@ -3,9 +3,8 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
-import { HouseNewsPage, ListingEditorPage, PostDetailPage, reportPostReacted } from '../../news';
+import { reportPostReacted, type Post, type PostType } from '../../../entities/post';
 import type { HomeMarker } from '../models/rating-block';
-import type { Post, PostType } from '../../news';
 import { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '../services/house-create-events';
 import { logCreatePostOfKind } from '../services/post-create-analytics';
 import { fetchPollParams } from '../repositories/poll-params-repository';
@@ -93,12 +92,12 @@ export async function runRatingTask(ctx: Ctx, premisesId: string, code: string):
       return;
     case 'add_neighbor_service': {
       const residentId = ctx.appState.residentIdForPremises(premisesId) ?? residentIdOf(ctx);
-      await showSheet(ctx, <ListingEditorPage residentId={residentId} type="service" source="feed" />);
+      await showSheet(ctx, <ctx.screens.ListingEditorPage residentId={residentId} type="service" source="feed" />);
       return;
     }
     case 'add_news':
     case 'create_news':
-      await showSheet(ctx, <HouseNewsPage />);
+      await showSheet(ctx, <ctx.screens.HouseNewsPage />);
       return;
     case 'create_survey':
       await openPollEditor(ctx, premisesId);
@@ -148,7 +147,7 @@ export function openAllPosts(ctx: Ctx): void {
 export async function openPostFromHome(ctx: Ctx, postId: string, title: string): Promise<void> {
   const address = addressOf(ctx);
   reportEvent('Главная: Обсуждения', { Адрес: address, 'Детали публикации': { [title]: true, Адрес: address } });
-  await rootPush(ctx, <PostDetailPage residentId={residentIdOf(ctx)} postId={postId} fromOwnPosts={false} source="home" />);
+  await rootPush(ctx, <ctx.screens.PostDetailPage residentId={residentIdOf(ctx)} postId={postId} fromOwnPosts={false} source="home" />);
   if (ctx.isMounted()) ctx.reloadHome();
 }
 
@@ -178,7 +177,7 @@ export async function createPostFromHome(ctx: Ctx, kind: PostType): Promise<void
   const posts = generalScreenOf(ctx).postsBlock?.posts ?? [];
   const published = await showSheet<boolean>(
     ctx,
-    <ListingEditorPage residentId={residentIdOf(ctx)} type={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />,
+    <ctx.screens.ListingEditorPage residentId={residentIdOf(ctx)} type={kind} source={posts.length === 0 ? 'emptyState' : 'home'} />,
   );
   if (published === true && ctx.isMounted()) ctx.reloadHome();
 }

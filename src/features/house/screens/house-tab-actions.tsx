@@ -5,9 +5,7 @@ import type { AppNavigator } from '../../../core/navigation';
 import type { ScreenOpeners } from '../../../core/services';
 import type { SessionRecord } from '../../../core/session';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
-import { ConversationsScreen } from '../../chat';
 import { reportHouseHelpClick } from '../../../entities/house-events';
-import { HouseNewsPage } from '../../news';
 import { HouseAboutPage } from './house-about-entry';
 import { ManagingCompanyPage, ManagingCompanyReportsPage, ManagingCompanyScheduleScreen } from './managing-company-entry';
 
@@ -94,7 +92,7 @@ export const HOUSE_SECTIONS: Readonly<Record<string, SectionOpening>> = {
   },
   surveys_and_discussions: { event: (ctx) => ['Дом: Опросы', transition(ctx)], guarded: true, open: openPolls },
   balance: { event: (ctx) => ['Дом: Копилка дома', transition(ctx)], guarded: true, open: openMoneyFees },
-  news: { guarded: false, open: (ctx) => rootPush(ctx, <HouseNewsPage />) },
+  news: { guarded: false, open: (ctx) => rootPush(ctx, <ctx.screens.HouseNewsPage />) },
   uk_info: {
     event: (ctx) => ['Дом: Инфо об УК', transition(ctx)],
     guarded: false,
@@ -191,7 +189,7 @@ export async function openOfficeEmployees(ctx: Ctx, residentId: string): Promise
 export const openOfficePolls = (ctx: Ctx): Promise<unknown> => openPolls(ctx);
 
 export async function openConversations(ctx: Ctx): Promise<void> {
-  await rootPush(ctx, <ConversationsScreen />);
+  await rootPush(ctx, <ctx.screens.ConversationsScreen />);
   await reload(ctx);
 }
 
