@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { usePlatform } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
-import { InviteLeafletPage, InviteQrSheet } from '../../house_activity';
 import { EmployeeInviteScreen } from '../screens/employees/employee-invite-screen';
 
 const button = {
@@ -18,6 +17,7 @@ const button = {
 export default function EmployeeInvitesDevPage() {
   const page = usePlatform().page;
   const presenters = usePresenters();
+  const { InviteLeafletPage, InviteQrSheet } = useScreenOpeners();
   const [id, setId] = useState(() => page.queryParameter('id') ?? 'pi-3051');
   const open = () => void presenters.pushScreen(() => <EmployeeInviteScreen inviteId={id} />, { rootNavigator: true });
   // The neighbours' invitation sheets on the back-end's public files; "?missing=1" gives a link answering 404.

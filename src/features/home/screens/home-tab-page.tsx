@@ -2,7 +2,7 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExterna
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterPaint } from '../../../core/frame/after-frame';
 import { useNavigator } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
@@ -11,8 +11,6 @@ import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { AiChatScreen, ChatAddressSheet } from '../../assistants';
-import { RatingNewLevelPage, RatingWelcomePage } from '../../house_activity';
-import { UtilityDebtsBlock as UtilityDebtsBlockView } from '../../payments';
 import { HomeWaterSubscriptionCard as HomeWaterSubscriptionCardView } from '../../services';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
 import { AiAssistantsBlock as AiAssistantsBlockView } from '../blocks/ai-assistants-block';
@@ -60,7 +58,6 @@ const HomeResidencesCounterBlock = memo(HomeResidencesCounterBlockView);
 const ResidenceAppBar = memo(ResidenceAppBarView);
 const HomeHouseActivityBlock = memo(HomeHouseActivityBlockView);
 const HomeNeighbourServicesBlock = memo(HomeNeighbourServicesBlockView);
-const UtilityDebtsBlock = memo(UtilityDebtsBlockView);
 const HomeWaterSubscriptionCard = memo(HomeWaterSubscriptionCardView);
 
 /** The taps' code comes with the first touch of the tab, not with its first screen. */
@@ -96,6 +93,9 @@ export function HomeTabPage() {
   const appState = useService('appState');
   const listener = useService('incomingLinkListener');
   const pushManager = useService('pushManager');
+  const { RatingNewLevelPage, RatingWelcomePage, UtilityDebtsBlock: UtilityDebtsBlockView } = useScreenOpeners();
+  // Memoised like the tab's own blocks, once per table entry.
+  const UtilityDebtsBlock = useMemo(() => memo(UtilityDebtsBlockView), [UtilityDebtsBlockView]);
   const { appLifecycle } = usePlatform();
   const onApiError = usePresentApiError();
   const navigator = useNavigator();
