@@ -52,9 +52,6 @@ export {
 } from './repositories/home-blocks-repository';
 export { adaptiveSizedBox, horizontalGap8 } from './shared/spacers';
 export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/service-choice-views';
-export { ResidenceAppBar, type ResidenceAppBarProps } from './blocks/residence-app-bar';
-export { residenceAppBarTitle, notificationBadge, type ResidenceAppBarTitle } from './blocks/residence-app-bar-model';
-export { ProfileTabPage, TabPageWithAppBar, type ProfileTabPageProps, type TabPageWithAppBarProps } from './blocks/tab-page-builders';
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';

@@ -25,7 +25,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../assistants';
-import { ProfileTabPage } from '../../home';
+import { ProfileTabPage } from '../../../entities/premises';
 import { ProfileTabCubit, type ProfileTabState } from '../cubits/profile-tab-cubit';
 import { PERSONAL_FIELD_FULL_NAME } from '../cubits/personal-field-cubit';
 import { profileDisplayName, type ProfileInfo, type ProfileStep } from '../models/profile-info';

@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../../ui_kit/lists';
 import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../../ui_kit/images';
-import { ResidenceAppBar } from '../../home';
+import { ResidenceAppBar } from '../../../entities/premises';
 import { HouseTabCubit } from '../cubits/house-tab-cubit';
 import type { HouseScreenState } from '../cubits/house-screen-state';
 import * as actions from './house-tab-actions';

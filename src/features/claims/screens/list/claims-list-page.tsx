@@ -9,7 +9,7 @@ import { LoadFailedPanel, PagedListView, PullToRefresh, type ListScrollPosition 
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
-import { TabPageWithAppBar } from '../../../home';
+import { TabPageWithAppBar } from '../../../../entities/premises';
 import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';

@@ -18,7 +18,7 @@ import { colorAccent, colorDark, colorGreen, colorGrey, colorLine, colorSurface,
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold24 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, skeletonBlock140 } from '../../../../ui_kit/widgets';
-import { TabPageWithAppBar } from '../../../home';
+import { TabPageWithAppBar } from '../../../../entities/premises';
 import { PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import type { PostsFeedState } from '../../cubits/posts-feed-state';
 import { feedFilterChipLabel, type Post } from '../../../../entities/post';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppState } from '../../../core/app-state/app-state';
-import type { SessionRecord } from '../../../core/session';
-import { PullToRefresh } from '../../../ui_kit/lists';
-import { colorAccent } from '../../../ui_kit/styles';
-import { TabPageLayout } from '../../../ui_kit/widgets';
-import type { GeneralScreen } from '../../../entities/general-screen';
+import type { AppState } from '../../core/app-state/app-state';
+import type { SessionRecord } from '../../core/session';
+import { PullToRefresh } from '../../ui_kit/lists';
+import { colorAccent } from '../../ui_kit/styles';
+import { TabPageLayout } from '../../ui_kit/widgets';
+import type { GeneralScreen } from '../general-screen';
 import { ResidenceAppBar } from './residence-app-bar';
 
 export interface TabPageWithAppBarProps {

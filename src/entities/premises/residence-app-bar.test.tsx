@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { newSessionRecord } from '../../../core/session';
-import { setScreenMetrics } from '../../../ui_kit/styles';
-import { EMPTY_GENERAL_SCREEN } from '../../../entities/general-screen';
+import { newSessionRecord } from '../../core/session';
+import { setScreenMetrics } from '../../ui_kit/styles';
+import { EMPTY_GENERAL_SCREEN } from '../general-screen';
 import { ResidenceAppBar } from './residence-app-bar';
 
 afterEach(() => cleanup());

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import type { AppState } from '../../../core/app-state/app-state';
-import type { SessionRecord } from '../../../core/session';
-import { translate } from '../../../l10n';
-import { NetworkImageViewer } from '../../../media';
-import { appNetworkImage, svgIcon24 } from '../../../ui_kit/images';
-import { usePresenters } from '../../../ui_kit/presenters';
+import type { AppState } from '../../core/app-state/app-state';
+import type { SessionRecord } from '../../core/session';
+import { translate } from '../../l10n';
+import { NetworkImageViewer } from '../../media';
+import { appNetworkImage, svgIcon24 } from '../../ui_kit/images';
+import { usePresenters } from '../../ui_kit/presenters';
 import {
   adaptiveSize,
   colorDanger,
@@ -16,9 +16,9 @@ import {
   textRegular16,
   textSemiBold16,
   uiKitSemiBold10TextStyle,
-} from '../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../ui_kit/widgets';
-import type { GeneralScreen } from '../../../entities/general-screen';
+} from '../../ui_kit/styles';
+import { KitIcon, TapArea } from '../../ui_kit/widgets';
+import type { GeneralScreen } from '../general-screen';
 import { notificationBadge, residenceAppBarTitle, ADD_RESIDENCE_KEY } from './residence-app-bar-model';
 
 export interface ResidenceAppBarProps {

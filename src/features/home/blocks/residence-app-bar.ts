@@ -1,0 +1,1 @@
+export { ResidenceAppBar } from '../../../entities/premises';
