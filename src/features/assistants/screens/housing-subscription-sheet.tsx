@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/cubit/use-cubit';
 import { useRouteBackGuard } from '../../../core/navigation';
-import { usePlatform } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import {
@@ -16,7 +16,6 @@ import {
 import { AppTextField, FocusNode, MaskedTextField, TextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDanger, colorGreen, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
-import { CardSecureCheckSheet } from '../../payments';
 import type { HousingAssistantController } from '../cubits/housing-assistant-controller';
 import {
   CARD_EXPIRY_LENGTH,
@@ -314,6 +313,7 @@ export function HousingSubscriptionSheet({
   cardsJustLoaded?: boolean;
 }) {
   const { cardCryptogram } = usePlatform();
+  const { CardSecureCheckSheet } = useScreenOpeners();
   const presenters = usePresenters();
   const [fields] = useState<CardFieldControllers>(() => ({
     number: new TextController(),

@@ -6,7 +6,9 @@ import { AppState } from '../../../core/app-state/app-state';
 import { AuthStatusNotifier } from '../../../core/app-state/auth-status-notifier';
 import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
 import { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import { PlatformContext } from '../../../core/services/use-service';
+import type { AppServices } from '../../../core/services/app-services';
+import { standInScreenOpeners } from '../../../core/services/testing/stand-in-screen-openers';
+import { PlatformContext, ServicesContext } from '../../../core/services/use-service';
 import { newSessionRecord } from '../../../core/session';
 import { FakeConnectivity } from '../../../platform/connectivity';
 import { FakeImageResizer } from '../../../platform/image-resizer/fake-image-resizer';
@@ -119,9 +121,19 @@ export function applyHousing(
 export function renderInPage(node: ReactNode) {
   const platform = createFakePlatform();
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => node });
+  // Only the screen openers: the other areas' screens are stand-ins here.
+  const screenOpeners = standInScreenOpeners();
+  const services = {
+    get: <K extends keyof AppServices>(key: K): AppServices[K] => {
+      if (key !== 'screenOpeners') throw new Error(`no "${String(key)}" in the page fixture`);
+      return screenOpeners as AppServices[K];
+    },
+  };
   const view = render(
     <PlatformContext.Provider value={platform}>
-      <NavigatorView navigator={navigator} />
+      <ServicesContext.Provider value={services}>
+        <NavigatorView navigator={navigator} />
+      </ServicesContext.Provider>
     </PlatformContext.Provider>,
   );
   return { ...view, navigator, platform };
