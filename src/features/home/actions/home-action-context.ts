@@ -9,7 +9,7 @@ import type { Downloader, MediaContext } from '../../../media';
 import type { ShareSheet } from '../../../platform/share';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
 import type { AiHelperTopic } from '../../assistants';
-import type { WaterScreenInfo } from '../../services';
+import type { WaterScreenInfo } from '../../../entities/water';
 import type { HomeTabState } from '../cubits/home-tab-state';
 import type { GeneralScreen } from '../../../entities/general-screen';
 import type { Post } from '../../../entities/post';

@@ -2,15 +2,9 @@ import { reportEvent } from '../../../core/diagnostics';
 import { appLog } from '../../../core/log';
 import { MiniAppWebPage, openFileByType } from '../../../media';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import {
-  FoodDeliveryPage,
-  reportServicesEvent,
-  ServiceChoiceScreen,
-  ServicesCatalogueScreen,
-  WaterSubscriptionPage,
-  type ServicesBlockEntry,
-  type ServicesCatalogueTab,
-} from '../../services';
+import type { ComponentProps } from 'react';
+import type { ScreenOpeners } from '../../../core/services';
+import { reportServicesEvent, type ServicesBlockEntry } from '../../../entities/services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import {
   addressOf,
@@ -26,6 +20,7 @@ import {
 import { requireResident, showAddAddressSheet, signInFirst } from './home-gates';
 
 type Ctx = HomeActionContext;
+type CatalogueTab = ComponentProps<ScreenOpeners['ServicesCatalogueScreen']>['tab'];
 
 /** The text of the snack shown for an address the app does not open. */
 export const CANT_HANDLE_URL = 'cant handle url';
@@ -42,14 +37,14 @@ export function openAllForHomeServices(ctx: Ctx): Promise<void> {
   return requireResident(ctx, () => openServicesCatalog(ctx, 'forHome'));
 }
 
-export async function openServicesCatalog(ctx: Ctx, kind: ServicesCatalogueTab = 'paid'): Promise<void> {
+export async function openServicesCatalog(ctx: Ctx, kind: CatalogueTab = 'paid'): Promise<void> {
   if (isGuest(ctx)) {
     await signInFirst(ctx, { keepCurrentTab: false, await: false });
     return;
   }
   if (hasPremises(ctx)) {
     reportEvent('Главная: платные услуги', { 'Все категории': 'переход', Адрес: addressOf(ctx) });
-    void rootPush(ctx, <ServicesCatalogueScreen tab={kind} />);
+    void rootPush(ctx, <ctx.screens.ServicesCatalogueScreen tab={kind} />);
     return;
   }
   const add = await showDialog<boolean>(ctx, <ctx.screens.AddAddressPromptDialog />, { enableDrag: false });
@@ -65,14 +60,14 @@ async function openServicesEntry(ctx: Ctx, entry: ServicesBlockEntry, categoryEv
     return;
   }
   if (entry.isFoodDelivery) {
-    await requireResident(ctx, () => void rootPush(ctx, <FoodDeliveryPage />));
+    await requireResident(ctx, () => void rootPush(ctx, <ctx.screens.FoodDeliveryPage />));
     return;
   }
   if (categoryEvent) {
     reportEvent('Главная: платные услуги', { Категория: entry.title, Адрес: addressOf(ctx) });
     reportServicesEvent(entry.title, addressOf(ctx));
   }
-  void rootPush(ctx, <ServiceChoiceScreen title={entry.title} blockId={entry.id} residentId={residentIdOf(ctx)} />);
+  void rootPush(ctx, <ctx.screens.ServiceChoiceScreen title={entry.title} blockId={entry.id} residentId={residentIdOf(ctx)} />);
 }
 
 export function openPaidServiceEntry(ctx: Ctx, entry: ServicesBlockEntry): Promise<void> {
@@ -189,7 +184,7 @@ export async function openWaterSubscription(ctx: Ctx): Promise<void> {
   if (!generalScreenOf(ctx).waterSubscriptionBlock) return;
   const ids = await pickWaterResidence(ctx);
   if (!ids || !ctx.isMounted()) return;
-  await rootPush(ctx, <WaterSubscriptionPage residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />);
+  await rootPush(ctx, <ctx.screens.WaterSubscriptionPage residentId={ids.residentId} premisesId={ids.premisesId} tariffs={[]} />);
   if (ctx.isMounted()) ctx.reloadHome();
 }
 

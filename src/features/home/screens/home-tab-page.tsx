@@ -11,7 +11,6 @@ import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { AiChatScreen, ChatAddressSheet } from '../../assistants';
-import { HomeWaterSubscriptionCard as HomeWaterSubscriptionCardView } from '../../services';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
 import { AiAssistantsBlock as AiAssistantsBlockView } from '../blocks/ai-assistants-block';
 import { EmergencyPhoneCard as EmergencyPhoneCardView } from '../blocks/emergency-phone-card';
@@ -58,7 +57,6 @@ const HomeResidencesCounterBlock = memo(HomeResidencesCounterBlockView);
 const ResidenceAppBar = memo(ResidenceAppBarView);
 const HomeHouseActivityBlock = memo(HomeHouseActivityBlockView);
 const HomeNeighbourServicesBlock = memo(HomeNeighbourServicesBlockView);
-const HomeWaterSubscriptionCard = memo(HomeWaterSubscriptionCardView);
 
 /** The taps' code comes with the first touch of the tab, not with its first screen. */
 let homeActions: Promise<typeof HomeActions> | undefined;
@@ -93,9 +91,15 @@ export function HomeTabPage() {
   const appState = useService('appState');
   const listener = useService('incomingLinkListener');
   const pushManager = useService('pushManager');
-  const { RatingNewLevelPage, RatingWelcomePage, UtilityDebtsBlock: UtilityDebtsBlockView } = useScreenOpeners();
+  const {
+    RatingNewLevelPage,
+    RatingWelcomePage,
+    UtilityDebtsBlock: UtilityDebtsBlockView,
+    HomeWaterSubscriptionCard: HomeWaterSubscriptionCardView,
+  } = useScreenOpeners();
   // Memoised like the tab's own blocks, once per table entry.
   const UtilityDebtsBlock = useMemo(() => memo(UtilityDebtsBlockView), [UtilityDebtsBlockView]);
+  const HomeWaterSubscriptionCard = useMemo(() => memo(HomeWaterSubscriptionCardView), [HomeWaterSubscriptionCardView]);
   const { appLifecycle } = usePlatform();
   const onApiError = usePresentApiError();
   const navigator = useNavigator();

@@ -12,7 +12,6 @@ import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
-import { ServiceChoiceScreen, ServicesCatalogueScreen } from '../../../services';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
 import type { Post } from '../../../../entities/post';
@@ -54,8 +53,6 @@ const LAZY_NAMES = new Map<unknown, string>([
   [AiChatScreen, 'AiChatScreen'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [IncidentsSheet, 'IncidentsSheet'],
-  [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
-  [ServiceChoiceScreen, 'ServiceChoiceScreen'],
 ]);
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
