@@ -12,7 +12,6 @@ import { useFocusNode, useTextController } from '../../../../ui_kit/forms';
 import { showAppBottomSheet, showAppDialog, showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
 import { BackTitleBar, KitIcon } from '../../../../ui_kit/widgets';
-import { OrganizationDetailsPage } from '../../../addresses';
 import { ChatMessageList, ChatPageBody, ChatScrollController, ChatSkeleton } from '../../../../entities/chat-messages';
 import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
 import { AiChatCubit, type AiChatState } from '../../cubits/ai-chat-cubit';
@@ -67,7 +66,7 @@ export function AiChatScreen({
   const platform = usePlatform();
   const navigator = useNavigator();
   const presenters = usePresenters();
-  const { SignInPage, BillsListSheet, CardPaymentDialog, ClaimDetailPage } = useScreenOpeners();
+  const { SignInPage, BillsListSheet, CardPaymentDialog, ClaimDetailPage, OrganizationDetailsPage } = useScreenOpeners();
   const onApiError = usePresentApiError();
   const controller = useTextController(initialText);
   const focusNode = useFocusNode();
