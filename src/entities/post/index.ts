@@ -7,3 +7,4 @@ export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './post
 export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './post-reaction-toggle';
 export * from './post-reaction-events';
 export * from './feed-events';
+export * from './post-create-analytics';

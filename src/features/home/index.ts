@@ -55,10 +55,3 @@ export { ServiceOptionCard, ServiceTagChip, type ServiceOption } from './shared/
 export { fetchPollParams } from './repositories/poll-params-repository';
 export type { HomeActionContext, HomeActionsCubit, HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';
-export {
-  logCreateEventPost,
-  logCreatePost,
-  logCreatePostOfKind,
-  logCreateSalePost,
-  logCreateServicePost,
-} from './services/post-create-analytics';

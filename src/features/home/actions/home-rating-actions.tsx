@@ -3,10 +3,9 @@ import { reportEvent } from '../../../core/diagnostics';
 import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
-import { reportPostReacted, type Post, type PostType } from '../../../entities/post';
+import { logCreatePostOfKind, reportPostReacted, type Post, type PostType } from '../../../entities/post';
 import type { HomeMarker } from '../models/rating-block';
 import { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '../services/house-create-events';
-import { logCreatePostOfKind } from '../services/post-create-analytics';
 import { fetchPollParams } from '../repositories/poll-params-repository';
 import {
   addressOf,

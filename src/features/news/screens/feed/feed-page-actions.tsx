@@ -2,13 +2,13 @@ import { translate } from '../../../../l10n';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { reportEvent } from '../../../../core/diagnostics';
 import type { AppNavigator } from '../../../../core/navigation';
-import type { ScreenOpeners } from '../../../../core/services';
+import type { AppServices, ScreenOpeners } from '../../../../core/services';
 import type { MediaContext } from '../../../../media';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
-import { logCreatePostOfKind, type HomeLinkTargets } from '../../../home';
 import {
+  logCreatePostOfKind,
   type NeighborServiceCreateAction,
   type Post,
   type PostFilterOption,
@@ -27,7 +27,7 @@ export interface FeedPageDeps {
   media: MediaContext;
   navigator: AppNavigator;
   appState: AppState;
-  linkTargets: HomeLinkTargets;
+  linkTargets: AppServices['homeLinkTargets'];
   tabs: FeedMainTabs;
   screens: ScreenOpeners;
 }

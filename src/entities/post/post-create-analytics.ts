@@ -1,5 +1,5 @@
-import { reportEvent } from '../../../core/diagnostics';
-import type { PostType } from '../../../entities/post';
+import { reportEvent } from '../../core/diagnostics';
+import type { PostType } from './news-enums';
 
 function logCreate(name: string, kindWord: string, address: string): void {
   reportEvent(name, { Создание: { [kindWord]: true, Адрес: address } });
