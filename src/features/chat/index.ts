@@ -24,10 +24,6 @@ export const NeighbourChatScreen = Object.assign(
   lazy(() => import('./screens/neighbour-chat-screen').then((m) => ({ default: m.NeighbourChatScreen }))),
   { displayName: 'NeighbourChatScreen' },
 );
-export const ConversationsScreen = Object.assign(
-  lazy(() => import('./screens/conversations-screen').then((m) => ({ default: m.ConversationsScreen }))),
-  { displayName: 'ConversationsScreen' },
-);
 export { NeighbourChatCubit, CHAT_RELOAD_DELAY_MS, type NeighbourChatState } from './cubits/neighbour-chat-cubit';
 export { ConversationsCubit, type ConversationsState } from './cubits/conversations-cubit';
 export * from './models/chat-answers';

@@ -22,8 +22,6 @@ export {
   fetchPostsPage,
   addPostFilterQuery,
 } from './repositories/posts-repository';
-// The post's model now lives in entities/post; re-exported until its last callers read it there.
-export * from '../../entities/post';
 export * from './models/post-detail-response';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 // Lazy screens keep their names for the route tests and the React tools.
