@@ -46,7 +46,7 @@ async function pageOf(claimId: string, answers: unknown[]) {
     apiClient: road.apiClient,
     appState: road.appState,
     navigator: {},
-    openers: { WorkAcceptanceSheet: () => null },
+    openers: { WorkAcceptanceSheet: () => null, CardPaymentDialog: Object.assign(() => null, { displayName: 'CardPaymentDialog' }) },
     returnResult: true,
     isMounted: () => true,
     close: (result?: unknown) => closed.push(result),
@@ -84,7 +84,7 @@ describe('the no-card path', () => {
     const page = await pageOf('10450', [true]);
     await page.actions.payClaimFromDetail();
     await vi.waitFor(() => expect(page.closed).toEqual([true]));
-    expect(page.dialogs).toEqual(['lazy']);
+    expect(page.dialogs).toEqual(['CardPaymentDialog']);
     const paid = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10450/payment').length;
     const configs = (await backend.requests()).filter((r) => r.path === '/api/v3/card/config').length;
     expect([paid, configs, page.cubit.state.isPaying]).toEqual([2, 1, false]);

@@ -7,7 +7,6 @@ import type { MediaContext } from '../../../../media';
 import { showCameraPermissionRationale } from '../../../../media/picking/camera-permission-rationale';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
 import type { AppServices, ScreenOpeners } from '../../../../core/services';
-import { CardPaymentDialog } from '../../../payments';
 import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../../../entities/executor';
@@ -35,7 +34,7 @@ export interface ClaimDetailPageContext {
   apiClient: ApiClient;
   appState: AppState;
   navigator: AppNavigator;
-  openers: Pick<ScreenOpeners, 'CallPage' | 'WorkAcceptanceSheet' | 'openWaterDeliveryInvoice'>;
+  openers: Pick<ScreenOpeners, 'CallPage' | 'WorkAcceptanceSheet' | 'openWaterDeliveryInvoice' | 'CardPaymentDialog'>;
   returnResult: boolean;
   /** The app's one-invoice-at-a-time gate; a page's own when none is given. */
   invoiceOpening?: AppServices['waterInvoiceOpening'];
@@ -85,6 +84,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
   };
 
   const runNoCardPath = async () => {
+    const { CardPaymentDialog } = page.openers;
     try {
       const name = await cubit.fetchClaimPaymentAccountName();
       if (!page.isMounted() || name === '') return;
