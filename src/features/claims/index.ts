@@ -59,8 +59,6 @@ export const WorkAcceptancePage = lazy(() =>
   import('./screens/acceptance/work-acceptance-page').then((m) => ({ default: m.WorkAcceptancePage })),
 );
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
-// The home's actions still read the event here.
-export { reportNewClaimFormOpened } from '../../entities/claim-events';
 // The scheduled works read the home's work model, and the home reads this index: they load
 // lazily, and keep their names for the route tests and the React tools.
 export const ScheduledWorksPage = Object.assign(

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
-import { FreeFormClaimPage, IncidentsSheet, reportNewClaimFormOpened, ScheduledWorkDetailPage, ScheduledWorksPage } from '../../claims';
+import { reportNewClaimFormOpened } from '../../../entities/claim-events';
 import type { ScheduledWork } from '../models/scheduled-work';
 import { HouseholdDebtDialog } from '../screens/dialogs/debt-explainer-dialogs';
 import { ScheduledWorksExplainer } from '../screens/dialogs/scheduled-works-explainer';
@@ -62,7 +62,7 @@ export async function openNewRequest(ctx: Ctx): Promise<void> {
     await rootPush(ctx, blankRequest(premises ? !premises.isConnectedToRuzovorez : true));
     return;
   }
-  const sent = await showSheet(ctx, <FreeFormClaimPage />);
+  const sent = await showSheet(ctx, <ctx.screens.FreeFormClaimPage />);
   if (ctx.isMounted() && sent === true) ctx.tabs.switchToClaimsTab();
 }
 
@@ -111,7 +111,7 @@ export function openUtilityPayments(ctx: Ctx): Promise<void> {
 export function openHouseIncidents(ctx: Ctx): Promise<void> {
   return requirePremises(ctx, async () => {
     reportEvent('Главная: инциденты', { 'Все инциденты': 'переход', Адрес: addressOf(ctx) });
-    await showSheet(ctx, <IncidentsSheet premisesId={premisesIdOf(ctx)} />);
+    await showSheet(ctx, <ctx.screens.IncidentsSheet premisesId={premisesIdOf(ctx)} />);
     if (ctx.isMounted()) ctx.reloadHome();
   });
 }
@@ -124,12 +124,15 @@ export function openScheduledWork(ctx: Ctx, work: ScheduledWork): void {
     [work.scheduledWorkTitle]: `${scheduledWorkDateText(ctx.now())} переход`,
     Адрес: addressOf(ctx),
   });
-  void showSheet(ctx, <ScheduledWorkDetailPage workId={work.scheduledWorkForCreateClaimsId} premisesId={premisesIdOf(ctx)} claimId="" />);
+  void showSheet(
+    ctx,
+    <ctx.screens.ScheduledWorkDetailPage workId={work.scheduledWorkForCreateClaimsId} premisesId={premisesIdOf(ctx)} claimId="" />,
+  );
 }
 
 export function openAllScheduledWorks(ctx: Ctx): void {
   reportEvent('Главная: регламентные работы', { Все: 'переход', Адрес: addressOf(ctx) });
-  void tabPush(ctx, <ScheduledWorksPage />);
+  void tabPush(ctx, <ctx.screens.ScheduledWorksPage />);
 }
 
 export function openScheduledWorksExplainer(ctx: Ctx): void {
