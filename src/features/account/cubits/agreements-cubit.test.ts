@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
+import { safeApiCall } from '../../../core/api/api-result';
+import { executeApiRequest } from '../../../core/api/request-executor';
 import { SessionExpiredNotifier } from '../../../core/api/session-expired-notifier';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { GeneralScreenController } from '../../home';
+import { parseGeneralScreen } from '../../../entities/general-screen';
 import { ACCEPT_AGREEMENTS_PATH, UNACCEPTED_AGREEMENTS_PATH } from '../repositories/agreements-repository';
 import { AgreementsCubit, canAcceptAgreements } from './agreements-cubit';
 
@@ -19,11 +21,11 @@ async function gate(agreements?: string[]) {
 async function setup() {
   const road = await makeRoad(server.origin, { session: ANNA });
   road.notifier.markSessionExpired();
-  const controller = new GeneralScreenController({
-    apiClient: road.apiClient,
-    appState: road.appState,
-    offlineStartupCache: road.appState.startupCache,
-  });
+  // The home's controller reloads the general screen; the stand-in sends the same request.
+  const controller = {
+    loadHomeScreenDeduplicated: () =>
+      safeApiCall(() => executeApiRequest(road.apiClient, 'GET', '/api/v3/screen/general', parseGeneralScreen, { withSession: true })),
+  };
   const errors: ApiError[] = [];
   const cubit = new AgreementsCubit({
     apiClient: road.apiClient,
