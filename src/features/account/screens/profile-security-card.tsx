@@ -5,12 +5,15 @@ import type { SessionRecord } from '../../../core/session';
 import { translate } from '../../../l10n';
 import type { AppLifecycle } from '../../../platform/app-lifecycle/app-lifecycle';
 import type { DeviceBiometrics } from '../../../platform/biometrics';
-import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
+import { lazyScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorLine, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { IconArrowRow, KitIcon, TapArea } from '../../../ui_kit/widgets';
-import { AboutPage, HelpPage } from '../index';
 import { hasAnyBiometric, promptBiometrics } from '../services/biometric-rules';
 import { PinChangeSheet } from './pin-change-sheet';
+
+// Loaded with their first opening, not with the profile tab.
+const AboutPage = lazyScreen('AboutPage', () => import('./about-page').then((m) => m.AboutPage));
+const HelpPage = lazyScreen('HelpPage', () => import('./help-page').then((m) => m.HelpPage));
 
 const PROFILE_SECTION = 'Раздел: Профиль';
 
