@@ -5,7 +5,7 @@ import { afterFrame } from '../../../core/frame/after-frame';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AvatarActionsSheet, pickImageFromCamera, pickImageFromGallery, useMediaContext, type SelectAvatarModalType } from '../../../media';
-import { appNetworkImage } from '../../../ui_kit/images';
+import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -24,7 +24,6 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/widgets';
-import { densityImageName } from '../../assistants';
 import { ProfileTabPage } from '../../../entities/premises';
 import { ProfileTabCubit, type ProfileTabState } from '../cubits/profile-tab-cubit';
 import { PERSONAL_FIELD_FULL_NAME } from '../cubits/personal-field-cubit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
-import { aiHelperTopicListFromJson } from '../../assistants';
+import { aiHelperTopicListFromJson } from '../../../entities/ai-helper-topic';
 import { parseServicesBlock } from '../../../entities/services-block';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
 import { parseGeneralScreen } from '../../../entities/general-screen';

@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../../../core/session';
-import type { AiHelperTopic } from '../../assistants';
+import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
 import type { ServicesBlockEntry } from '../../../entities/services-block';
 import type { GeneralScreen } from '../../../entities/general-screen';
 

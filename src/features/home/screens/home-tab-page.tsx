@@ -10,7 +10,6 @@ import { PullToRefresh } from '../../../ui_kit/lists';
 import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
-import { AiChatScreen, ChatAddressSheet } from '../../assistants';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
 import { AiAssistantsBlock as AiAssistantsBlockView } from '../blocks/ai-assistants-block';
 import { EmergencyPhoneCard as EmergencyPhoneCardView } from '../blocks/emergency-phone-card';
@@ -96,6 +95,8 @@ export function HomeTabPage() {
     RatingWelcomePage,
     UtilityDebtsBlock: UtilityDebtsBlockView,
     HomeWaterSubscriptionCard: HomeWaterSubscriptionCardView,
+    AiChatScreen,
+    ChatAddressSheet,
   } = useScreenOpeners();
   // Memoised like the tab's own blocks, once per table entry.
   const UtilityDebtsBlock = useMemo(() => memo(UtilityDebtsBlockView), [UtilityDebtsBlockView]);

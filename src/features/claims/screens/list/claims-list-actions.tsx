@@ -1,4 +1,3 @@
-import { AiChatScreen } from '../../../assistants';
 import type { ScreenOpeners } from '../../../../core/services';
 import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
@@ -29,7 +28,7 @@ export function claimsListActions(
   cubit: ClaimsListCubit,
   presenters: Presenters,
   isMounted: () => boolean,
-  { SignInPage, AddAddressPage, ResidencePickerSheet, FoodOrderScreen }: ScreenOpeners,
+  { SignInPage, AddAddressPage, ResidencePickerSheet, FoodOrderScreen, AiChatScreen }: ScreenOpeners,
 ): ClaimsListActions {
   const signedIn = () => hasText(cubit.state.session.session);
   const openSignIn = async () => {

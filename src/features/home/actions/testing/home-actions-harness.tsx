@@ -10,7 +10,7 @@ import { fakeMediaContext } from '../../../../media/testing/fake-media-context';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
-import { AiChatScreen, type AiHelperTopic } from '../../../assistants';
+import type { AiHelperTopic } from '../../../../entities/ai-helper-topic';
 import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
@@ -50,7 +50,6 @@ function contentOf(entry: AppRouteEntry): ReactElement {
 
 /** Screens exported lazily carry no name of their own. */
 const LAZY_NAMES = new Map<unknown, string>([
-  [AiChatScreen, 'AiChatScreen'],
   [FreeFormClaimPage, 'FreeFormClaimPage'],
   [IncidentsSheet, 'IncidentsSheet'],
 ]);
