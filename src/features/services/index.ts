@@ -1,7 +1,4 @@
 import { lazy } from 'react';
-// Kept while the other areas' imports move to the entities.
-export * from '../../entities/services-block';
-export * from '../../entities/water';
 export {
   fetchCategoryWorkTypes,
   fetchServicesBlockWorkTypes,
@@ -16,7 +13,7 @@ export {
   WATER_CHECKOUT_PATH,
   WATER_SUBSCRIPTION_PATH,
 } from './water/repositories/water-repository';
-export { FoodDeliveryPage, FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
+export { FoodOrderScreen, type FoodOrderScreenProps } from './food/food-entry';
 export type { ServicesCatalogueTab } from './catalogue/cubits/services-catalogue-cubit';
 import type { ServicesCatalogueScreenProps } from './catalogue/screens/services-catalogue-screen';
 import type { ServiceChoiceScreenProps } from './catalogue/screens/service-choice-screen';
@@ -39,20 +36,8 @@ export const ServiceChoiceScreen = lazy(() =>
 export const PaidServicesSheet = lazy(() =>
   import('./paid_services/screens/paid-services-sheet').then((m) => ({ default: m.PaidServicesSheet })),
 );
-export const PaidServiceClaimSheet = lazy(() =>
-  import('./paid_services/screens/paid-service-claim-sheet').then((m) => ({ default: m.PaidServiceClaimSheet })),
-);
-export const PaidServicesSearchSheet = lazy(() =>
-  import('./paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
-);
-export {
-  HomeWaterSubscriptionCard,
-  type HomeWaterSubscriptionCardBlock,
-  type HomeWaterSubscriptionCardProps,
-} from './water/screens/home-water-subscription-card';
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';
-export { WaterDeliveryConfirmPrompt, type WaterDeliveryConfirmPromptProps } from './water/screens/water-delivery-confirm-prompt';
-export { openWaterDeliveryInvoice, WaterInvoiceOpening } from './water/services/water-invoice';
+export { WaterInvoiceOpening } from './water/services/water-invoice';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
 export { showWaterDeliveryConfirmation } from './water/show-water-delivery-confirmation';
@@ -66,13 +51,6 @@ export {
   type WaterSubscriptionPageProps,
   type WaterTariffsScreenProps,
 } from './water/water-entry-screens';
-export { acceptClaimWork, declineClaimWork } from './paid_services/repositories/work-acceptance-repository';
-// Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
-import type { WorkAcceptanceSheetProps } from './paid_services/screens/work-acceptance-sheet';
-export type { WorkAcceptanceSheetProps };
-export const WorkAcceptanceSheet = lazy(() =>
-  import('./paid_services/screens/work-acceptance-sheet').then((m) => ({ default: m.WorkAcceptanceSheet })),
-);
 export {
   paidServiceAmountFromJson,
   serviceWorkTypeAnswerFromJson,
@@ -86,6 +64,7 @@ export {
   searchPaidServices,
 } from './paid_services/repositories/paid-services-repository';
 export { servicesDevPages } from './dev/services-dev-pages';
+// The screens other areas open, through the app's table.
 export { servicesScreenOpeners } from './screen-openers';
 export * from './food/models/food-restaurant';
 export * from './food/models/food-cart';

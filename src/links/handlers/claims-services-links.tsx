@@ -4,15 +4,14 @@ import { AiChatScreen } from '../../features/assistants';
 import { AdditionalWorkScreen, ClaimChatCubit, ClaimChatScreen, ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
 import { reportNewClaimFormOpened } from '../../entities/claim-events';
 import {
-  allServiceCategories,
   fetchServicesBlockWorkTypes,
   fetchServicesScreenV2,
   FoodOrderScreen,
   PaidServicesSheet,
-  reportBotMessageSent,
   ServiceChoiceScreen,
   ServicesCatalogueScreen,
 } from '../../features/services';
+import { allServiceCategories, reportBotMessageSent } from '../../entities/services-block';
 import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { queryPresent, queryText, queryValue } from '../router/link-uri';
