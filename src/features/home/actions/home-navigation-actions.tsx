@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { reportEvent } from '../../../core/diagnostics';
 import { reportNewClaimFormOpened } from '../../../entities/claim-events';
-import type { ScheduledWork } from '../models/scheduled-work';
-import { HouseholdDebtDialog } from '../screens/dialogs/debt-explainer-dialogs';
+import type { ScheduledWork } from '../../../entities/scheduled-work';
+import { HouseholdDebtDialog } from '../../../entities/debt-explainer';
 import { ScheduledWorksExplainer } from '../screens/dialogs/scheduled-works-explainer';
 import {
   addressOf,

@@ -10,7 +10,7 @@ import {
   shownHeight,
   tallestHeight,
 } from './ai-assistants-model';
-import { notificationBadge, residenceAppBarTitle } from './residence-app-bar-model';
+import { notificationBadge, residenceAppBarTitle } from '../../../entities/premises';
 import { proCampaignLink } from './home-pro-promo';
 
 const premises = (p: Partial<{ premisesName: string; addressStreetPart: string; flatType: string; flat: string }>) => ({

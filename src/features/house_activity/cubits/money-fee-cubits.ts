@@ -6,7 +6,7 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core
 import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
 import { fetchCardConfig } from '../../../entities/payment-card';
 import { kopecksOfRoubles } from '../models/money-amount';
-import type { MoneyFeeCard } from '../models/money-fee-card';
+import type { MoneyFeeCard } from '../../../entities/money-fee';
 import type {
   FundraisingListResponse,
   FundraisingScreenParams,

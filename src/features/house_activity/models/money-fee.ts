@@ -10,7 +10,7 @@ import {
 } from '../../../core/json/json-readers';
 import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
-import { parseMoneyFeeCard, type MoneyFeeCard } from './money-fee-card';
+import { parseMoneyFeeCard, type MoneyFeeCard } from '../../../entities/money-fee';
 
 const objectOrNone = <T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined => {
   const v = json[key];

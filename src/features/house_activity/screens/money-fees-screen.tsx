@@ -26,7 +26,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { FundraisingListCubit, type FundraisingListState } from '../cubits/money-fee-cubits';
-import type { MoneyFeeCard } from '../models/money-fee-card';
+import type { MoneyFeeCard } from '../../../entities/money-fee';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';

@@ -1,1 +1,0 @@
-export { notificationBadge, residenceAppBarTitle } from '../../../entities/premises';

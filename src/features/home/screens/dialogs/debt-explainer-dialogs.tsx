@@ -1,1 +1,0 @@
-export { HouseholdDebtDialog } from '../../../../entities/debt-explainer';
