@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { fetchPollParams } from '../../features/home';
+import { fetchPollParams } from '../../entities/poll-params';
 import { HouseAboutPage } from '../../features/house';
 import type { RatingTaskTargets } from '../../features/house_activity';
 

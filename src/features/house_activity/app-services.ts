@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '../../core/api/api-client';
-import type { HousePollsData } from './models/house-polls-data';
+import type { HousePollsData } from '../../entities/poll-params';
 
 /** Screens and calls of areas that sit above this one, which the rating tasks open; the app layer hands them in. */
 export interface RatingTaskTargets {

@@ -38,7 +38,7 @@ export const PollsHelpPage = Object.assign(
   { displayName: 'PollsHelpPage' },
 );
 export { surveyCreatedDateText } from './screens/poll-date-texts';
-export { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from './models/house-polls-data';
+export { parseHousePollsPage, type HousePollsPage } from './models/house-polls-data';
 export { residenceAddressByPremisesId } from '../../core/resident';
 export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
 export {
@@ -71,7 +71,6 @@ export {
   createPollRequest,
   deletePoll,
   fetchPoll,
-  fetchPollParams,
   fetchPollsPage,
   POLLS_PAGE_SIZE,
   updatePollRequest,

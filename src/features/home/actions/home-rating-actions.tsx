@@ -6,7 +6,7 @@ import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareT
 import { logCreatePostOfKind, reportPostReacted, type Post, type PostType } from '../../../entities/post';
 import type { HomeMarker } from '../models/rating-block';
 import { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '../services/house-create-events';
-import { fetchPollParams } from '../repositories/poll-params-repository';
+import { fetchPollParams } from '../../../entities/poll-params';
 import {
   addressOf,
   addressOrFalse,

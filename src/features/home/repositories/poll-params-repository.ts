@@ -1,2 +1,2 @@
-// The limits request lives with the polls it serves; the home reaches it through the polls' surface.
-export { fetchPollParams } from '../../house_activity';
+// The limits request serves the polls and the home alike.
+export { fetchPollParams } from '../../../entities/poll-params';

@@ -6,7 +6,8 @@ import type { Downloader, DownloadedFile, PickedAttachment } from '../../../medi
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { PollVoteType } from '../models/house-activity-enums';
 import { surveyCustomOptions, surveyFinishTime, surveyVotingType, type FileAttachment, type Survey } from '../models/survey';
-import { createPollRequest, fetchPollParams, updatePollRequest, type PollDraft } from '../repositories/polls-repository';
+import { fetchPollParams } from '../../../entities/poll-params';
+import { createPollRequest, updatePollRequest, type PollDraft } from '../repositories/polls-repository';
 
 /** Files of a poll in all, kept and new. */
 export const POLL_MAX_FILES = 10;

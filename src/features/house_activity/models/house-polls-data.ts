@@ -1,22 +1,7 @@
 import { asJsonObject, isJsonObject, JsonTypeError, readBool, readInt, readList, readString } from '../../../core/json/json-readers';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { surveyFromJson, type Survey } from './survey';
-
-/** The house polls answer, as far as the home and the editor read it: the voting period limits (8 and 30 days when absent). */
-export interface HousePollsData {
-  readonly success: boolean;
-  readonly votingMinDaysCount: number;
-  readonly votingMaxDaysCount: number;
-}
-
-export function parseHousePollsData(json: unknown): HousePollsData {
-  const o = asJsonObject(json, 'polls answer');
-  return {
-    success: readBool(o, 'success', false),
-    votingMinDaysCount: readInt(o, 'voting_min_days_count', 8),
-    votingMaxDaysCount: readInt(o, 'voting_max_days_count', 30),
-  };
-}
+import { parseHousePollsData, type HousePollsData } from '../../../entities/poll-params';
 
 /** A page of the house polls list: the limits with the page's polls and the creation rights. */
 export interface HousePollsPage extends HousePollsData {

@@ -6,7 +6,7 @@ import { executeApiRequest } from '../../../core/api/request-executor';
 import { asJsonObject, readString } from '../../../core/json/json-readers';
 import { buildMultipartFormData, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
-import { parseHousePollsData, parseHousePollsPage, type HousePollsData, type HousePollsPage } from '../models/house-polls-data';
+import { parseHousePollsPage, type HousePollsPage } from '../models/house-polls-data';
 import { formatPollEndTime } from '../models/poll-end-time';
 import { surveyResponseFromJson, type SurveyResponse } from '../models/survey';
 
@@ -18,13 +18,6 @@ export function requirePollWriteSuccess(input: unknown): ApiSuccess {
   if (answer.isSuccess) return answer;
   const message = readString(asJsonObject(input, 'answer'), 'message');
   throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
-}
-
-/** The voting period limits of a new poll in the house of a premises. */
-export async function fetchPollParams(apiClient: ApiClient, premisesId: string): Promise<HousePollsData> {
-  return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/premises/${premisesId}/surveys/params`, parseHousePollsData, {
-    withSession: true,
-  });
 }
 
 export async function fetchPollsPage(
