@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../core/navigation';
-import type { ServiceCreateCallType } from '../../entities/post';
-import { ContactChannelForm, MessengerContactButton } from '../../features/news';
+import { MessengerContactButton, type ServiceCreateCallType } from '../../entities/post';
+import { ContactChannelForm } from '../../features/news';
 import { showAppDialog } from '../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles';
 import { RoundBackButton, TitledAppBar } from '../../ui_kit/widgets';

@@ -8,3 +8,16 @@ export { togglePostReaction, type PostReaction, type PostReactionHolder, type Po
 export * from './post-reaction-events';
 export * from './feed-events';
 export * from './post-create-analytics';
+export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './post-card';
+export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './post-impression-tracker';
+export { PhotoCarousel } from './photo-carousel';
+export { formatDistance, listingAddress } from './listing-place';
+export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './post-card-rules';
+export {
+  CHANNEL_BUTTONS,
+  MessengerContactButton,
+  offeredChannels,
+  telegramLinks,
+  whatsAppLink,
+  type MessengerContactButtonProps,
+} from './messenger-contact-button';

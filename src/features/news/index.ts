@@ -7,11 +7,6 @@ export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage }
 export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
 export type { PostDetailPageProps } from './screens/detail/post-detail-page';
-export { PostCard, LikePill, EventAttendButton, type PostCardProps } from './screens/card/post-card';
-export { PostImpressionTracker, IMPRESSION_DELAY_MS } from './screens/card/post-impression-tracker';
-export { PhotoCarousel } from './screens/card/photo-carousel';
-export { formatDistance, listingAddress } from './screens/card/listing-place';
-export { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from './screens/card/post-card-rules';
 export { CreateKindChooser, showServicesCreateMenu, feedCreateMenuOffset } from './screens/create/create-kind-chooser';
 export type { CommentsSheetProps } from './screens/comments/comments-sheet';
 export {
@@ -43,6 +38,5 @@ export {
   unlikeNewsItem,
 } from './repositories/news-repository';
 export { MaxNumberSheet, MessengerChoiceSheet, messengerChoiceRows } from './screens/periphery/messenger-sheets';
-export { MessengerContactButton, type MessengerContactButtonProps } from './screens/periphery/messenger-contact-button';
 export { ContactChannelForm, type ContactChannelFormProps } from './screens/periphery/contact-channel-form';
 export { contactChannelResult, contactChannelValueValid, type ContactChannelFormState } from './cubits/contact-channel-form-cubit';

@@ -1,6 +1,5 @@
 import { Skeleton } from '../../../ui_kit/widgets';
-import { PostCard, PostImpressionTracker, type PostCardProps } from '../../news';
-import type { Post } from '../../../entities/post';
+import { PostCard, PostImpressionTracker, type Post, type PostCardProps } from '../../../entities/post';
 
 // The post cards come in a chunk of their own, asked for only once the house has posts, so a
 // first screen without them loads none of the card's code.

@@ -6,8 +6,7 @@ import { colorDark, colorGreen, colorWhite } from '../../../../ui_kit/styles/col
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
 import { assetUrl, KitIcon } from '../../../../ui_kit/widgets';
-import type { Post } from '../../../../entities/post';
-import { formatDistance, listingAddress } from './listing-place';
+import { formatDistance, listingAddress, type Post } from '../../../../entities/post';
 
 const ZOOM = 17;
 

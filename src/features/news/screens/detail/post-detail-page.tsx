@@ -37,13 +37,24 @@ import {
 } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../../entities/claim-status';
 import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
-import { MessengerContactButton } from '../periphery/messenger-contact-button';
+import {
+  contactChannelWord,
+  EventAttendButton,
+  formatPostDate,
+  LikePill,
+  MessengerContactButton,
+  PhotoCarousel,
+  type Post,
+  type PostOpenSource,
+  postPhotoUrls,
+  type PostReactionKind,
+  postTypeByName,
+  reportContactTap,
+  reportPostReacted,
+  telegramHandleOf,
+} from '../../../../entities/post';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';
-import { type Post, type PostOpenSource, type PostReactionKind, postTypeByName, reportPostReacted } from '../../../../entities/post';
 import { ListingLocationBlock } from '../card/listing-location-block';
-import { PhotoCarousel } from '../card/photo-carousel';
-import { EventAttendButton, LikePill } from '../card/post-card';
-import { contactChannelWord, formatPostDate, postPhotoUrls, reportContactTap, telegramHandleOf } from '../card/post-card-rules';
 import { CommentComposer, CommentReplyHint } from '../comments/comment-composer';
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';

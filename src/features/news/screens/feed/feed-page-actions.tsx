@@ -8,15 +8,16 @@ import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import {
+  contactChannelWord,
   logCreatePostOfKind,
   type NeighborServiceCreateAction,
   type Post,
   type PostFilterOption,
+  reportContactTap,
   reportPostReacted,
   type ServiceCreateCallType,
 } from '../../../../entities/post';
 import type { FeedMainTabs, PostsFeedCubit } from '../../cubits/posts-feed-cubit';
-import { contactChannelWord, reportContactTap } from '../card/post-card-rules';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
 import { ListingEditorPage, PostDetailPage } from '../lazy-screens';
 import { PostsFilterSheet } from './posts-filter-sheet';

@@ -21,10 +21,8 @@ import { KitIcon, skeletonBlock140 } from '../../../../ui_kit/widgets';
 import { TabPageWithAppBar } from '../../../../entities/premises';
 import { PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import type { PostsFeedState } from '../../cubits/posts-feed-state';
-import { feedFilterChipLabel, type Post } from '../../../../entities/post';
+import { feedFilterChipLabel, type Post, PostCard, PostImpressionTracker } from '../../../../entities/post';
 import { FeedEventReporter } from '../../services/feed-event-reporter';
-import { PostCard } from '../card/post-card';
-import { PostImpressionTracker } from '../card/post-impression-tracker';
 import { feedPageActions } from './feed-page-actions';
 
 /** Where the next page is asked for: this close to the end of the list. */

@@ -4,7 +4,7 @@ import { colorGrey, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import type { NewsItem } from '../../models/news-item';
-import { PhotoCarousel } from '../card/photo-carousel';
+import { PhotoCarousel } from '../../../../entities/post';
 import { NewsCardFooter } from './news-card-footer';
 import { formatNewsCardDate } from './news-dates';
 import { NewsHtmlText } from './news-html-text';

@@ -24,7 +24,7 @@ import {
   type ProfileResidence,
   type ResidentProfile,
 } from '../../models/resident-profile';
-import { PostCard } from '../card/post-card';
+import { PostCard } from '../../../../entities/post';
 import { PostDetailPage } from '../lazy-screens';
 import { ResidentProfileState, type ResidentProfileView } from './resident-profile-state';
 

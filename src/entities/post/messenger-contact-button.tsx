@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { UrlOpener } from '../../../../platform/url-opener';
-import { usePlatform } from '../../../../core/services/use-service';
-import { translate } from '../../../../l10n';
-import { AppButton } from '../../../../ui_kit/buttons';
-import { usePresenters } from '../../../../ui_kit/presenters';
-import type { ServiceCreateCallType } from '../../../../entities/post';
-import { MaxNumberSheet, MessengerChoiceSheet } from './messenger-sheets';
+import type { UrlOpener } from '../../platform/url-opener';
+import type { ScreenOpeners } from '../../core/services';
+import { usePlatform, useScreenOpeners } from '../../core/services/use-service';
+import { translate } from '../../l10n';
+import { AppButton } from '../../ui_kit/buttons';
+import { usePresenters } from '../../ui_kit/presenters';
+import type { ServiceCreateCallType } from './news-enums';
 
 export interface MessengerContactButtonProps {
   /** Without the leading "@" and the public web link's prefix; empty when none. */
@@ -74,22 +74,24 @@ export async function openWhatsAppChat(button: MessengerContactButtonProps, urlO
 }
 
 type Presenters = Pick<ReturnType<typeof usePresenters>, 'showAppDialog'>;
+/** The news' messenger sheets, from the openers table. */
+type MessengerSheets = Pick<ScreenOpeners, 'MaxNumberSheet' | 'MessengerChoiceSheet'>;
 
 /** Reports `max`, then shows the number with its copy button, not waiting for the sheet. */
-export function openMaxContact(button: MessengerContactButtonProps, presenters: Presenters): void {
+export function openMaxContact(button: MessengerContactButtonProps, presenters: Presenters, sheets: MessengerSheets): void {
   button.onChannelOpened('max');
-  void presenters.showAppDialog(<MaxNumberSheet number={button.maxNumber} />);
+  void presenters.showAppDialog(<sheets.MaxNumberSheet number={button.maxNumber} />);
 }
 
 /** Asks which messenger, then opens the chosen one; a sheet closed without a choice does nothing. */
 export async function chooseMessengerAndOpen(
   button: MessengerContactButtonProps,
-  deps: { presenters: Presenters; urlOpener: Opener; isMounted: () => boolean },
+  deps: { presenters: Presenters; sheets: MessengerSheets; urlOpener: Opener; isMounted: () => boolean },
   channels: readonly ServiceCreateCallType[],
 ): Promise<void> {
-  const chosen = await deps.presenters.showAppDialog<ServiceCreateCallType>(<MessengerChoiceSheet messengers={channels} />);
+  const chosen = await deps.presenters.showAppDialog<ServiceCreateCallType>(<deps.sheets.MessengerChoiceSheet messengers={channels} />);
   if (!deps.isMounted() || chosen === undefined) return;
-  if (chosen === 'max') openMaxContact(button, deps.presenters);
+  if (chosen === 'max') openMaxContact(button, deps.presenters, deps.sheets);
   else if (chosen === 'tg') await openTelegramChat(button, deps.urlOpener);
   else await openWhatsAppChat(button, deps.urlOpener);
 }
@@ -101,6 +103,7 @@ export async function chooseMessengerAndOpen(
 export function MessengerContactButton(props: MessengerContactButtonProps) {
   const { urlOpener } = usePlatform();
   const presenters = usePresenters();
+  const sheets = useScreenOpeners();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -112,14 +115,14 @@ export function MessengerContactButton(props: MessengerContactButtonProps) {
   const isMounted = () => mounted.current;
   let label = translate('ServicesCallMany');
   let icon = 'images/message_bubble.svg';
-  let open: () => void = () => void chooseMessengerAndOpen(props, { presenters, urlOpener, isMounted }, channels);
+  let open: () => void = () => void chooseMessengerAndOpen(props, { presenters, sheets, urlOpener, isMounted }, channels);
   if (channels.length === 1) {
     const only = channels[0];
     label = CHANNEL_BUTTONS[only].label();
     icon = CHANNEL_BUTTONS[only].icon;
     if (only === 'tg') open = () => void openTelegramChat(props, urlOpener);
     else if (only === 'wa') open = () => void openWhatsAppChat(props, urlOpener);
-    else open = () => openMaxContact(props, presenters);
+    else open = () => openMaxContact(props, presenters, sheets);
   }
   return (
     <div onClick={(e) => e.stopPropagation()} data-testid="messenger-contact-button" data-channels={channels.join(',')}>

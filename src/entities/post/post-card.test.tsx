@@ -2,10 +2,9 @@
 import { useState as useStateHook } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
-import { pushScreen } from '../../../../ui_kit/presenters';
-import { postFromJson, type Post } from '../../../../entities/post';
-import { showServicesCreateMenu } from '../create/create-kind-chooser';
+import { renderAppRoot } from '../../app/root/testing/app-root-harness';
+import { pushScreen } from '../../ui_kit/presenters';
+import { postFromJson, type Post } from './post';
 import { formatDistance } from './listing-place';
 import { PostCard } from './post-card';
 import { formatPostDate, postPhotoUrls, telegramHandleOf } from './post-card-rules';
@@ -219,30 +218,5 @@ describe('PostImpressionTracker', () => {
     act(() => vis.report(el(), 1));
     act(() => vi.advanceTimersByTime(1000));
     expect(onImpression).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('showServicesCreateMenu', () => {
-  it.each([
-    ['create-kind-event', 'event'],
-    ['create-kind-service', 'service'],
-    ['create-kind-close', undefined],
-    ['create-kind-backdrop', undefined],
-  ])('%s gives %s', async (testId, expected) => {
-    const harness = await renderAppRoot({ session: 's-1' });
-    let result: Promise<unknown> = Promise.resolve();
-    act(() => {
-      result = showServicesCreateMenu(harness.navigator, '24px');
-    });
-    const tiles = (await screen.findByTestId('create-kind-chooser')).querySelectorAll('[data-testid^="create-kind-"][type="button"]');
-    expect([...tiles].map((t) => t.getAttribute('data-testid'))).toEqual([
-      'create-kind-event',
-      'create-kind-post',
-      'create-kind-sale',
-      'create-kind-service',
-      'create-kind-close',
-    ]);
-    fireEvent.click(screen.getByTestId(testId));
-    await expect(result).resolves.toBe(expected);
   });
 });

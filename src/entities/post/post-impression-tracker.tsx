@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { usePlatform } from '../../../../core/services/use-service';
+import { usePlatform } from '../../core/services/use-service';
 
 /** How long a card must stay at least half on screen to count as seen. */
 export const IMPRESSION_DELAY_MS = 1000;

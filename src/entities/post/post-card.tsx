@@ -1,10 +1,10 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { translate, appLocalizations } from '../../../../l10n';
-import { formatRoubles } from '../../../../core/money/money';
-import { useNavigator } from '../../../../core/navigation';
-import { useService } from '../../../../core/services/use-service';
-import { useMediaContext } from '../../../../media';
-import { LinkifiedText } from '../../../../ui_kit/links';
+import { translate, appLocalizations } from '../../l10n';
+import { formatRoubles } from '../../core/money/money';
+import { useNavigator } from '../../core/navigation';
+import { useScreenOpeners, useService } from '../../core/services/use-service';
+import { useMediaContext } from '../../media';
+import { LinkifiedText } from '../../ui_kit/links';
 import {
   argbToCss,
   colorAccent,
@@ -15,14 +15,14 @@ import {
   colorSurface,
   colorWhite,
   parseHexColor,
-} from '../../../../ui_kit/styles/colors';
-import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
-import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { CounterPillButton, KitIcon } from '../../../../ui_kit/widgets';
-import { EventPeriodView } from '../../../../entities/claim-status';
-import type { Post, ServiceCreateCallType } from '../../../../entities/post';
-import { MessengerContactButton } from '../periphery/messenger-contact-button';
-import { CommentsSheet } from '../lazy-screens';
+} from '../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular13, textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
+import { CounterPillButton, KitIcon } from '../../ui_kit/widgets';
+import { EventPeriodView } from '../claim-status';
+import type { ServiceCreateCallType } from './news-enums';
+import type { Post } from './post';
+import { MessengerContactButton } from './messenger-contact-button';
 import { formatDistance, listingAddress } from './listing-place';
 import { PhotoCarousel } from './photo-carousel';
 import { formatPostDate, postPhotoUrls, telegramHandleOf } from './post-card-rules';
@@ -133,6 +133,7 @@ export function PostCard({
 }: PostCardProps) {
   const router = useService('deepLinkRouter');
   const appState = useService('appState');
+  const { CommentsSheet } = useScreenOpeners();
   const navigator = useNavigator();
   const media = useMediaContext();
   const photos = postPhotoUrls(post);

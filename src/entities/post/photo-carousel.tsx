@@ -1,13 +1,13 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import { PhotoGalleryScreen } from '../../../../media';
-import { translateArgs } from '../../../../l10n';
-import { useService } from '../../../../core/services/use-service';
-import { usePresenters } from '../../../../ui_kit/presenters';
-import { colorWhite, withOpacity, colorDark } from '../../../../ui_kit/styles/colors';
-import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
-import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
-import { appNetworkImage } from '../../../../ui_kit/images';
-import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
+import { PhotoGalleryScreen } from '../../media';
+import { translateArgs } from '../../l10n';
+import { useService } from '../../core/services/use-service';
+import { usePresenters } from '../../ui_kit/presenters';
+import { colorWhite, withOpacity, colorDark } from '../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { textRegular13 } from '../../ui_kit/styles/text-styles';
+import { appNetworkImage } from '../../ui_kit/images';
+import { urlWithAppSessionId } from '../../core/api/url-with-app-session-id';
 
 /**
  * The photos of a publication, swiped one full-width page at a time, with a position badge

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
-import { showAppDialog } from '../../../../ui_kit/presenters';
-import type { ServiceCreateCallType } from '../../../../entities/post';
+import { renderAppRoot } from '../../app/root/testing/app-root-harness';
+import { showAppDialog } from '../../ui_kit/presenters';
+import type { ServiceCreateCallType } from './news-enums';
 import { MessengerContactButton, telegramLinks, whatsAppLink } from './messenger-contact-button';
 
 afterEach(() => cleanup());

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
-import { reportEvent } from '../../../../core/diagnostics/analytics-service';
-import type { Post } from '../../../../entities/post';
+import { reportEvent } from '../../core/diagnostics/analytics-service';
+import type { Post } from './post';
 
 /** The photos of a card or detail page: the attachments' addresses, else the preview picture. */
 export function postPhotoUrls(post: Post): string[] {

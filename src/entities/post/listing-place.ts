@@ -1,5 +1,5 @@
-import { translate } from '../../../../l10n';
-import type { PostPremises } from '../../../../entities/post';
+import { translate } from '../../l10n';
+import type { PostPremises } from './post';
 
 export function listingAddress(premises: PostPremises): string {
   return premises.address !== '' ? premises.address : premises.rud24Address;
