@@ -11,7 +11,6 @@ import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
 import type { AiHelperTopic } from '../../../../entities/ai-helper-topic';
-import { FreeFormClaimPage, IncidentsSheet } from '../../../claims';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
 import type { Post } from '../../../../entities/post';
@@ -48,16 +47,8 @@ function contentOf(entry: AppRouteEntry): ReactElement {
   return content as ReactElement;
 }
 
-/** Screens exported lazily carry no name of their own. */
-const LAZY_NAMES = new Map<unknown, string>([
-  [FreeFormClaimPage, 'FreeFormClaimPage'],
-  [IncidentsSheet, 'IncidentsSheet'],
-]);
-
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
   const content = contentOf(entry);
-  const lazyName = LAZY_NAMES.get(content.type);
-  if (lazyName) return { how: howOf(entry, onTab), target: lazyName, props: { ...(content.props as Record<string, unknown>) } };
   const type = content.type as { name?: string; displayName?: string } | string;
   return {
     how: howOf(entry, onTab),
