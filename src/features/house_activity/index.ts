@@ -21,10 +21,6 @@ export const PollDetailPage = Object.assign(
   lazy(() => import('./screens/poll-detail-page').then((m) => ({ default: m.PollDetailPage }))),
   { displayName: 'PollDetailPage' },
 );
-export const PollEditPage = Object.assign(
-  lazy(() => import('./screens/poll-edit-page').then((m) => ({ default: m.PollEditPage }))),
-  { displayName: 'PollEditPage' },
-);
 export const PollsListPage = Object.assign(
   lazy(() => import('./screens/polls-list-page').then((m) => ({ default: m.PollsListPage }))),
   { displayName: 'PollsListPage' },
@@ -41,20 +37,11 @@ export { surveyCreatedDateText } from './screens/poll-date-texts';
 export { parseHousePollsPage, type HousePollsPage } from './models/house-polls-data';
 export { residenceAddressByPremisesId } from '../../core/resident';
 export { ExecutorRatingBadge, executorRatingText } from '../../ui_kit/widgets';
-export {
-  HouseRatingPage,
-  RatingEmailTaskPage,
-  RatingLevelInfoPage,
-  RatingNewLevelPage,
-  RatingPhotoTaskPage,
-  RatingWelcomePage,
-} from './screens/lazy-rating-pages';
 export { submitPersonalDataDone } from './cubits/rating-task-cubits';
 export type { RatingTaskTargets } from './app-services';
 export * from './models/user-rating';
 export * from './repositories/rating-repository';
-export { HouseRatingLockSheet } from './screens/rating-lock-parts';
-export { ActiveResidentsSheet, InitGroupPage } from './screens/init-group/lazy-init-group-pages';
+export { InitGroupPage } from './screens/init-group/lazy-init-group-pages';
 export * from './models/init-group';
 export { fetchActiveResidentsInfo, fetchInitGroupUsersPage } from './repositories/init-group-repository';
 export {
@@ -97,17 +84,9 @@ export const MoneyFeesScreen = Object.assign(
   lazy(() => import('./screens/money-fees-screen').then((m) => ({ default: m.MoneyFeesScreen }))),
   { displayName: 'MoneyFeesScreen' },
 );
-export const MoneyFeeCreatePage = Object.assign(
-  lazy(() => import('./screens/money-fee-create-page').then((m) => ({ default: m.MoneyFeeCreatePage }))),
-  { displayName: 'MoneyFeeCreatePage' },
-);
 export const MoneyFeeDetailSheet = Object.assign(
   lazy(() => import('./screens/money-fee-detail-sheet').then((m) => ({ default: m.MoneyFeeDetailSheet }))),
   { displayName: 'MoneyFeeDetailSheet' },
-);
-export const MoneyFeePayPage = Object.assign(
-  lazy(() => import('./screens/money-fee-pay-page').then((m) => ({ default: m.MoneyFeePayPage }))),
-  { displayName: 'MoneyFeePayPage' },
 );
 export const MoneyFeePayersListPage = Object.assign(
   lazy(() => import('./screens/money-fee-payers-page').then((m) => ({ default: m.MoneyFeePayersListPage }))),
@@ -134,15 +113,6 @@ export * from './models/money-fee-card';
 export { digitsOnly, kopecksOfRoubles } from './models/money-amount';
 export * from './repositories/money-fee-repository';
 export * from './cubits/money-fee-cubits';
-// The invitation sheets load lazily and keep their names for the route tests and the React tools.
-export const InviteLeafletPage = Object.assign(
-  lazy(() => import('./screens/invite/invite-leaflet-page').then((m) => ({ default: m.InviteLeafletPage }))),
-  { displayName: 'InviteLeafletPage' },
-);
-export const InviteQrSheet = Object.assign(
-  lazy(() => import('./screens/invite/invite-qr-sheet').then((m) => ({ default: m.InviteQrSheet }))),
-  { displayName: 'InviteQrSheet' },
-);
 import type { InviteNeighboursPageProps } from './screens/invite/invite-neighbours-page';
 import type { InviteTextEditorPageProps } from './screens/invite/invite-text-editor-page';
 export type { InviteNeighboursPageProps, InviteTextEditorPageProps };

@@ -11,50 +11,26 @@ import type { PaymentResidenceOption } from './models/payment-residence-option';
 import type { CardSecureCheckSheetProps, SecureCheckFinishRule } from './screens/card-secure-check-sheet';
 export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps, CardSecureCheckSheetProps, SecureCheckFinishRule };
 
-export const CardPaymentDialog = lazy(() => import('./screens/card-payment-dialog').then((m) => ({ default: m.CardPaymentDialog })));
 export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
 export const BillDetailSheet = lazy(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
 export { fetchBillsPage, fetchBill, postBillPay } from './repositories/bills-repository';
 export type { Bill, BillDateGroup, BillInfoItem, BillTypes } from './models/bill-models';
-export const FoodCardBindingSheet = lazy(() =>
-  import('./screens/food-card-binding-sheet').then((m) => ({ default: m.FoodCardBindingSheet })),
-);
-export const InspectionCardEntryScreen = lazy(() =>
-  import('./screens/inspection-card-entry-screen').then((m) => ({ default: m.InspectionCardEntryScreen })),
-);
 export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
 export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
-export const CardSecureCheckSheet = lazy(() =>
-  import('./screens/card-secure-check-sheet').then((m) => ({ default: m.CardSecureCheckSheet })),
-);
 export const PaidServicesCardPrompt = lazy(() =>
   import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
 );
-export { showPaidCardPromptOnce } from './screens/show-paid-card-prompt-once';
 export { CardBindResult } from './models/card-models';
 export { postCardCryptogram, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
 export { CardAddCubit } from './cubits/card-add-cubit';
-export { AddAddressPromptDialog } from './screens/add-address-prompt-dialog';
-export { UtilityDebtsBlock, type UtilityDebtsBlockData, type UtilityDebtsBlockProps } from './screens/utility-debts-block';
 const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
-const LazyAccountNumberDialog = lazy(() => import('./screens/account-number-dialog').then((m) => ({ default: m.AccountNumberDialog })));
 /** The meter readings screen, loaded on first use; its route shows nothing until then. */
 export function MeterReadingsPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyMeterReadingsPage));
 }
-const LazyDebtPaySheet = lazy(() => import('./screens/debt-pay-sheet').then((m) => ({ default: m.DebtPaySheet })));
-const LazyHouseDebtorsPage = lazy(() => import('./screens/house-debtors-page').then((m) => ({ default: m.HouseDebtorsPage })));
 const LazyDebtInfoScreen = lazy(() => import('./screens/debt-info-screen').then((m) => ({ default: m.DebtInfoScreen })));
 const LazyBillPaymentSheet = lazy(() => import('./screens/bill-payment-sheet').then((m) => ({ default: m.BillPaymentSheet })));
 const LazyReceiptView = lazy(() => import('./screens/receipt-view').then((m) => ({ default: m.ReceiptView })));
-/** The debt of one account of the selected premises with the ways to pay it. */
-export function DebtPaySheet(props: DebtPaySheetProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyDebtPaySheet, props));
-}
-/** Whether the house owes money, and who does. */
-export function HouseDebtorsPage(props: { premisesId: string }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHouseDebtorsPage, props));
-}
 /** The debt notice of a shared link. */
 export function DebtInfoScreen(props: { contractNumber: string }) {
   return createElement(Suspense, { fallback: null }, createElement(LazyDebtInfoScreen, props));
@@ -72,12 +48,7 @@ const LazyGkuPaymentsScreen = lazy(() => import('./screens/gku-payments-screen')
 export function GkuPaymentsScreen() {
   return createElement(Suspense, { fallback: null }, createElement(LazyGkuPaymentsScreen));
 }
-/** The account number dialog, loaded on first use. */
-export function AccountNumberDialog(props: AccountNumberDialogProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyAccountNumberDialog, props));
-}
 export { currentPaymentResidenceOption, type PaymentResidenceOption } from './models/payment-residence-option';
-export { runResidencePickerFlow } from './screens/residence-choice-flow';
 export { postContractNumber, fetchMeteringDevices, postMeterReadings, fetchMeterHistory } from './repositories/meters-repository';
 export { fetchUtilityDebts } from './repositories/debts-repository';
 export { bindAccountNumber, type AccountBinding, type AccountKind } from './cubits/account-binding';

@@ -3,7 +3,7 @@ import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { reportEvent } from '../../../core/diagnostics';
 import { useRootNavigator, useRoute } from '../../../core/navigation';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
@@ -11,7 +11,6 @@ import { AppTextField, useTextController } from '../../../ui_kit/forms';
 import { showAppDialog, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
-import { CardPaymentDialog } from '../../payments';
 import { MoneyFeePayCubit, type MoneyFeePayState } from '../cubits/money-fee-cubits';
 import { moneyDigitsInputFormatter } from './digits-formatter';
 import { MoneyFeePaySuccessSheet } from './money-fee-sheets';
@@ -30,6 +29,7 @@ export interface MoneyFeePayPageProps {
 export function MoneyFeePayPage({ name, premisesId, moneyFeeId, residentId }: MoneyFeePayPageProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
+  const { CardPaymentDialog } = useScreenOpeners();
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
   const rootNavigator = useRootNavigator();
