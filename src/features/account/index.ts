@@ -70,14 +70,7 @@ export {
   type ProfileInfoAnswer,
   type ProfileStep,
 } from './models/profile-info';
-export {
-  deleteAvatar,
-  fetchMe,
-  saveAboutMe,
-  saveFullName,
-  sendEmailForConfirmation,
-  uploadAvatar,
-} from './repositories/profile-repository';
+export { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation } from './repositories/profile-repository';
 export {
   PERSONAL_FIELD_ABOUT_ME,
   PERSONAL_FIELD_EMAIL,

@@ -1,14 +1,8 @@
 import { showApiErrorFeedback, tryApiCall } from '../../core/api';
 import type { Premises } from '../../core/resident';
 import { fetchSessionPreload } from '../../core/session-preload';
-import {
-  deleteAvatar,
-  fetchMe,
-  PERSONAL_FIELD_EMAIL,
-  PERSONAL_FIELD_FULL_NAME,
-  PersonalFieldPage,
-  uploadAvatar,
-} from '../../features/account';
+import { deleteAvatar, fetchMe, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../features/account';
+import { uploadAvatar } from '../../entities/avatar';
 import {
   AddOrganizationScreen,
   EmployeeInviteFormScreen,

@@ -8,7 +8,8 @@ import type { PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { GeneralScreen } from '../../../entities/general-screen';
 import type { ProfileInfo } from '../models/profile-info';
-import { deleteAvatar, fetchMe, uploadAvatar } from '../repositories/profile-repository';
+import { uploadAvatar } from '../../../entities/avatar';
+import { deleteAvatar, fetchMe } from '../repositories/profile-repository';
 
 export interface ProfileTabState {
   /** Set until the first profile load of a signed-in resident starts. */

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { PickedAttachment } from '../../../media';
 import { FakeImageResizer } from '../../../platform/image-resizer';
-import { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation, uploadAvatar } from './profile-repository';
+import { uploadAvatar } from '../../../entities/avatar';
+import { deleteAvatar, fetchMe, saveAboutMe, saveFullName, sendEmailForConfirmation } from './profile-repository';
 
 const backend = withLoopbackBackend();
 const resizer = new FakeImageResizer();

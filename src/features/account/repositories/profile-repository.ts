@@ -1,24 +1,12 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorFromJson } from '../../../core/api/api-error';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { ApiSuccess, successfulWrite, successOrRefusal } from '../../../core/api/api-success';
+import { AVATAR_PATH } from '../../../entities/avatar';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { buildMultipartFormData, type PickedAttachment } from '../../../media';
-import type { ImageResizer } from '../../../platform/image-resizer';
 import { parseProfileInfoAnswer, type ProfileInfo, type ProfileInfoAnswer } from '../models/profile-info';
 
 export const ME_PATH = '/api/v3/me';
-export const AVATAR_PATH = '/api/v3/me/avatar';
 export const EDIT_PERSONAL_DATA_PATH = '/api/v3/screen/edit_personal_data/done';
-
-/** The plain answer, kept with the refusal it would make when "success" is not true. */
-const successOrRefusal = (json: Record<string, unknown>) => ({ answer: ApiSuccess.fromJson(json), refusal: apiErrorFromJson(json) });
-
-/** A write that moves the resident on counts only with "success" true; anything else is thrown with its message. */
-async function successfulWrite(request: Promise<{ answer: ApiSuccess; refusal: Error }>): Promise<ApiSuccess> {
-  const { answer, refusal } = await request;
-  if (!answer.isSuccess) throw refusal;
-  return answer;
-}
 
 export async function fetchMe(apiClient: ApiClient): Promise<ProfileInfo> {
   const answer = await executeApiRequest(apiClient, 'GET', ME_PATH, parseProfileInfoAnswer, { withSession: true });
@@ -36,16 +24,6 @@ export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
       return parseProfileInfoAnswer(json);
     },
     { withSession: true },
-  );
-}
-
-export async function uploadAvatar(apiClient: ApiClient, file: PickedAttachment, resizer: ImageResizer): Promise<ApiSuccess> {
-  const data = await buildMultipartFormData([file], resizer, { fieldName: 'avatar' });
-  return successfulWrite(
-    executeApiRequest(apiClient, 'POST', AVATAR_PATH, successOrRefusal, {
-      data,
-      queryParameters: { kvozsid: apiClient.appState.session ?? '' },
-    }),
   );
 }
 

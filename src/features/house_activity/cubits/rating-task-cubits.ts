@@ -9,7 +9,7 @@ import { userFullName } from '../../../core/resident/profile';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import type { PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
-import { uploadAvatar } from '../../account';
+import { uploadAvatar } from '../../../entities/avatar';
 
 /** The name and e-mail of the profile; counts only with "success" true. */
 export function submitPersonalDataDone(apiClient: ApiClient, name: string, email: string): Promise<ApiSuccess> {

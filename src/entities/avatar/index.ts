@@ -1,0 +1,1 @@
+export { AVATAR_PATH, uploadAvatar } from './avatar-repository';
