@@ -23,17 +23,13 @@ export { fetchAddressSuggestions } from './repositories/address-suggestions-repo
 export { refreshAccountAfterResidenceChange } from './services/refresh-account';
 export { PremisesKindSelector, usePremisesUnitControllers, type PremisesUnitControllers } from './screens/premises-kind-selector';
 export { ResidencePickerSheet, scrollToSelectedResidence } from './screens/residence-picker-sheet';
-export { ResidentAnswer } from './models/resident-answer';
 export {
   acceptPremisesInvite,
   acceptPremisesInviteWithPremises,
   addResidentByHouseId,
   deleteResident,
   fetchPremisesInviteInfo,
-  updateResidentAccount,
   type PremisesInviteUnit,
-  type ResidentAccountNumbers,
-  type ResidentAccountUpdate,
 } from './repositories/residents-repository';
 export { InviteEntryPoint, inviteEntryPointValue } from './models/addresses-enums';
 export {

@@ -4,7 +4,8 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { PremisesKind } from '../../../core/enums';
 import { premisesKindFromCode, type ResidenceAddress, type ResidencePremises } from '../../../core/resident';
-import { deleteResident, updateResidentAccount } from '../repositories/residents-repository';
+import { updateResidentAccount } from '../../../entities/residence';
+import { deleteResident } from '../repositories/residents-repository';
 import { refreshAccountAfterResidenceChange } from '../services/refresh-account';
 
 export type EditPremisesTextField = 'entrance' | 'floor' | 'flatNumber' | 'parkingNumber' | 'roomNumber' | 'organizationName';

@@ -3,7 +3,7 @@ import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import { premisesKindFromFlatType } from '../../../core/resident';
-import { updateResidentAccount } from '../repositories/residents-repository';
+import { updateResidentAccount } from '../../../entities/residence';
 import { refreshAccountAfterResidenceChange } from '../services/refresh-account';
 
 export interface OrganizationNameState {

@@ -4,7 +4,7 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { PremisesKind } from '../../../core/enums';
 import { premisesKindName } from '../../../core/resident';
-import type { ResidentAnswer } from '../models/resident-answer';
+import type { ResidentAnswer } from '../../../entities/residence';
 import {
   canChoosePremisesKind,
   emptyPremisesUnit,

@@ -9,7 +9,7 @@ import {
   type CompanyRequisites,
   type OrganizationDetailsForm,
 } from '../models/organization-requisites';
-import { residenceRefusal } from './residents-repository';
+import { residenceRefusal } from '../../../entities/residence';
 
 const BASE = '/api/v3/resident-organization-details';
 

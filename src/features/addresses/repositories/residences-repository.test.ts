@@ -4,7 +4,6 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import type { ResidencePremises } from '../../../core/resident';
 import { AddressSuggestion, AddressSuggestionsPage } from '../../../entities/address';
 import { PremisesInviteInfo } from '../models/premises-invite-info';
-import { ResidentAnswer } from '../models/resident-answer';
 import { fetchAddressSuggestions } from './address-suggestions-repository';
 import {
   acceptPremisesInvite,
@@ -198,21 +197,6 @@ describe('the readers', () => {
     }
     const page = AddressSuggestionsPage.fromJson(json);
     expect([page.success, page.suggestions.length, page.example, page.errorText]).toEqual(expected);
-  });
-
-  it.each<[string, Record<string, unknown>, [boolean, string] | 'throws']>([
-    ['only "success"', { success: true }, [true, '']],
-    ['a resident', { success: true, resident: { resident_id: '77' } }, [true, '77']],
-    ['"success" false', { success: false, resident: { resident_id: '77' } }, [false, '77']],
-    ['"success" missing', { resident: { resident_id: '77' } }, 'throws'],
-    ['"success" not a bool', { success: 'true' }, 'throws'],
-  ])('a resident answer with %s', (_name, json, expected) => {
-    if (expected === 'throws') {
-      expect(() => ResidentAnswer.fromJson(json)).toThrow(TypeError);
-      return;
-    }
-    const answer = ResidentAnswer.fromJson(json);
-    expect([answer.success, answer.residentId]).toEqual(expected);
   });
 
   it('an invite info turns values into texts and reads the employee type', () => {

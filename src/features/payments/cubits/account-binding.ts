@@ -3,7 +3,7 @@ import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import type { ResidencePremises } from '../../../core/resident';
 import { fetchSessionPreload } from '../../../core/session-preload';
-import { updateResidentAccount } from '../../addresses';
+import { updateResidentAccount } from '../../../entities/residence';
 import { postContractNumber } from '../repositories/meters-repository';
 
 /** Which of the premises' two accounts a number is for. */

@@ -1,5 +1,5 @@
-import { Premises } from '../../../core/resident';
-import { asJsonObject, JsonTypeError } from '../../../core/json/json-readers';
+import { Premises } from '../../core/resident';
+import { asJsonObject, JsonTypeError } from '../../core/json/json-readers';
 
 /** The answer of a residence's add, change or join: the residence as it now stands. */
 export class ResidentAnswer {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { updateResidentAccount, type ResidentAccountUpdate } from './residents-repository';
+import { makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { updateResidentAccount, type ResidentAccountUpdate } from './resident-account-repository';
 
 const backend = withLoopbackBackend();
 const MARINA = 'test-session-marina-0004';
