@@ -69,17 +69,6 @@ export { AddOrganizationScreen } from './screens/add-organization-screen';
 export { OrganizationNameCubit, type OrganizationNameState } from './cubits/organization-name-cubit';
 export { EditPremisesCubit, isEditPremisesValid, type EditPremisesState } from './cubits/edit-premises-cubit';
 export { OrganizationDetailsPage, type OrganizationDetailsPageProps } from './screens/organization-details-page';
-export { OrganizationDetailsCubit } from './cubits/organization-details-cubit';
-export {
-  copyOrganizationDetailsForm,
-  isOrganizationDetailsComplete,
-  parseBankRequisites,
-  parseCompanyRequisites,
-  type BankRequisites,
-  type CompanyRequisites,
-  type OrganizationDetailsForm,
-} from './models/organization-requisites';
-export { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './repositories/organization-details-repository';
 export const EmployeeInviteScreen = Object.assign(
   lazy(() => import('./screens/employees/employee-invite-screen').then((m) => ({ default: m.EmployeeInviteScreen }))),
   { displayName: 'EmployeeInviteScreen' },

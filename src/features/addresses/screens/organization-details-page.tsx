@@ -8,8 +8,13 @@ import { AppTextField, TextController, type KeyboardType } from '../../../ui_kit
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, Skeleton } from '../../../ui_kit/widgets';
-import { OrganizationDetailsCubit } from '../cubits/organization-details-cubit';
-import { BIK_LENGTH, isInnLength, isOrganizationDetailsComplete, type OrganizationDetailsForm } from '../models/organization-requisites';
+import {
+  BIK_LENGTH,
+  isInnLength,
+  isOrganizationDetailsComplete,
+  OrganizationDetailsCubit,
+  type OrganizationDetailsForm,
+} from '../../../entities/organization-details';
 import { PageTitleBar } from './premises-details-screen';
 
 /** How long typing pauses before an INN or a BIK is looked up. */

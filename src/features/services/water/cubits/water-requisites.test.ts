@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../../core/api/api-error';
 import { makeRoad, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
 import { fetchSessionPreload } from '../../../../core/session-preload';
-import { OrganizationDetailsCubit } from '../../../addresses';
+import { OrganizationDetailsCubit } from '../../../../entities/organization-details';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 import {
   canSubmitWaterRequisites,

@@ -1,6 +1,10 @@
 import { safeApiCall } from '../../../../core/api/api-result';
 import { handleCubitError } from '../../../../core/cubit/app-cubit';
-import { copyOrganizationDetailsForm, type OrganizationDetailsCubit, type OrganizationDetailsForm } from '../../../addresses';
+import {
+  copyOrganizationDetailsForm,
+  type OrganizationDetailsCubit,
+  type OrganizationDetailsForm,
+} from '../../../../entities/organization-details';
 import { postWaterRequisites } from '../repositories/water-requisites-repository';
 
 /** How long INN typing pauses before the company is looked up. */

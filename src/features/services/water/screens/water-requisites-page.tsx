@@ -9,7 +9,7 @@ import { AppTextArea, AppTextField, setValueIfChanged, useTextController } from 
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
 import { RoundBackButton, Skeleton, TapArea } from '../../../../ui_kit/widgets';
-import { OrganizationDetailsCubit, type OrganizationDetailsForm } from '../../../addresses';
+import { OrganizationDetailsCubit, type OrganizationDetailsForm } from '../../../../entities/organization-details';
 import {
   canSubmitWaterRequisites,
   isWaterCompanyFound,

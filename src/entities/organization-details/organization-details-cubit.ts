@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { safeApiCall } from '../../../core/api/api-result';
-import type { AppState } from '../../../core/app-state/app-state';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import type { ApiClient } from '../../core/api/api-client';
+import { safeApiCall } from '../../core/api/api-result';
+import type { AppState } from '../../core/app-state/app-state';
+import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../core/cubit';
 import {
   BIK_LENGTH,
   copyOrganizationDetailsForm,
   isInnLength,
   isOrganizationDetailsComplete,
   type OrganizationDetailsForm,
-} from '../models/organization-requisites';
-import { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from '../repositories/organization-details-repository';
+} from './organization-requisites';
+import { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './organization-details-repository';
 
 export const emptyOrganizationDetailsForm = (invoiceEmail: string): OrganizationDetailsForm => ({
   inn: '',

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiError } from '../../../core/api/api-error';
-import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { fetchSessionPreload } from '../../../core/session-preload';
-import { translate } from '../../../l10n';
+import type { ApiError } from '../../core/api/api-error';
+import { makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { fetchSessionPreload } from '../../core/session-preload';
+import { translate } from '../../l10n';
 import {
   isOrganizationDetailsComplete,
   parseBankRequisites,
   parseCompanyRequisites,
   type OrganizationDetailsForm,
-} from '../models/organization-requisites';
+} from './organization-requisites';
 import { emptyOrganizationDetailsForm, OrganizationDetailsCubit } from './organization-details-cubit';
 
 const backend = withLoopbackBackend();

@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, type JsonObject } from '../../core/json/json-readers';
 
 /** "" for null or absent, else the value's text (a number as its decimal text). */
 export function valueToStringOrEmpty(value: unknown): string {

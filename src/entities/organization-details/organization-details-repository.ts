@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../../core/api/api-client';
-import { ApiSuccess } from '../../../core/api/api-success';
-import { executeApiRequest } from '../../../core/api/request-executor';
-import type { JsonObject } from '../../../core/json/json-readers';
+import type { ApiClient } from '../../core/api/api-client';
+import { ApiSuccess } from '../../core/api/api-success';
+import { executeApiRequest } from '../../core/api/request-executor';
+import type { JsonObject } from '../../core/json/json-readers';
 import {
   parseBankRequisites,
   parseCompanyRequisites,
   type BankRequisites,
   type CompanyRequisites,
   type OrganizationDetailsForm,
-} from '../models/organization-requisites';
-import { residenceRefusal } from '../../../entities/residence';
+} from './organization-requisites';
+import { residenceRefusal } from '../residence';
 
 const BASE = '/api/v3/resident-organization-details';
 
