@@ -31,7 +31,7 @@ import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';
 import { showRatingLockThenRating } from './rating-lock-flow';
-import { RatingOpportunityBannerCard } from './rating-lock-parts';
+import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 const s = adaptiveSize;

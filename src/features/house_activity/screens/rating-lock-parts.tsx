@@ -33,6 +33,3 @@ export function HouseRatingLockSheet({ text }: { text: string }) {
     </div>
   );
 }
-
-// Until every page reads the card from its entity.
-export { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
