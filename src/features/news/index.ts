@@ -1,9 +1,12 @@
 import { lazy } from 'react';
 
-export { newsScreenOpeners } from './screen-openers';
+import { newsScreenOpeners } from './screen-openers';
+
+export { newsScreenOpeners };
+/** The post's page, as the links open it. */
+export const PostDetailPage = newsScreenOpeners.PostDetailPage;
 export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
 export { openRejectedListingLink, type RejectedListingLinkDeps } from './screens/feed/rejected-listing-link';
-export { CommentsSheet, ListingEditorPage, PostDetailPage, ResidentProfilePage } from './screens/lazy-screens';
 export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
 export type { PostDetailPageProps } from './screens/detail/post-detail-page';

@@ -17,5 +17,6 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Привет, Анна')).toBeTruthy();
     expect(loads).toBe(1);
     expect(Greeting.displayName).toBe('Greeting');
+    expect(Greeting.name).toBe('Greeting');
   });
 });

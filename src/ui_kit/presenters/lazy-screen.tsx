@@ -13,5 +13,6 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     </Suspense>
   );
   LazyScreen.displayName = name;
+  Object.defineProperty(LazyScreen, 'name', { value: name });
   return LazyScreen;
 }

@@ -6,7 +6,7 @@ import { useMediaContext, type MediaContext } from '../../../../media';
 import { appNetworkImage } from '../../../../ui_kit/images';
 import { LinkifiedText } from '../../../../ui_kit/links';
 import { PagedListView } from '../../../../ui_kit/lists';
-import { showSnackbar } from '../../../../ui_kit/presenters';
+import { lazyScreen, showSnackbar } from '../../../../ui_kit/presenters';
 import { colorAccent, colorDanger, colorDark, colorGrey } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
@@ -19,9 +19,13 @@ import {
   type CommentThreadEntry,
 } from '../../models/comment-threads';
 import type { PostComment } from '../../../../entities/post';
-import { ResidentProfilePage } from '../lazy-screens';
 import { CommentReportSheet } from './comment-report-sheet';
 import { commentMenuActions, openCommentMenu } from './comment-menu';
+
+// Loaded with its first opening.
+const ResidentProfilePage = lazyScreen('ResidentProfilePage', () =>
+  import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+);
 
 /** Every reply, whatever its depth, is indented by this much. */
 export const REPLY_INDENT = 28;

@@ -12,7 +12,7 @@ import { appNetworkImage } from '../../../../ui_kit/images';
 import { LinkifiedText } from '../../../../ui_kit/links';
 import { LoadFailedPanel, PullToRefresh } from '../../../../ui_kit/lists';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
-import { showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
+import { lazyScreen, showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
 import {
   argbToCss,
   colorAccent,
@@ -59,7 +59,12 @@ import { CommentComposer, CommentReplyHint } from '../comments/comment-composer'
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
-import { ListingEditorPage, ResidentProfilePage } from '../lazy-screens';
+
+// Loaded with their first opening.
+const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage));
+const ResidentProfilePage = lazyScreen('ResidentProfilePage', () =>
+  import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+);
 
 export interface PostDetailPageProps {
   postId: string;

@@ -19,7 +19,6 @@ import {
 } from '../../../../entities/post';
 import type { FeedMainTabs, PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
-import { ListingEditorPage, PostDetailPage } from '../lazy-screens';
 import { PostsFilterSheet } from './posts-filter-sheet';
 import { RejectionNotice } from './rejection-notice';
 
@@ -35,7 +34,7 @@ export interface FeedPageDeps {
 
 /** What the feed page's taps do; each step after an await goes on only while the page is shown. */
 export function feedPageActions({ cubit, media, navigator, appState, linkTargets, screens }: FeedPageDeps) {
-  const { SignInPage } = screens;
+  const { SignInPage, ListingEditorPage, PostDetailPage } = screens;
   const { presenters, isMounted } = media;
   const address = () => appState.selectedPremises?.address ?? '';
   const signedIn = () => cubit.isSignedIn;

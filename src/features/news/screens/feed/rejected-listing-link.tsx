@@ -4,10 +4,12 @@ import { tryApiCall } from '../../../../core/api/api-result';
 import type { AppNavigator } from '../../../../core/navigation';
 import { translate } from '../../../../l10n';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
-import { showAppBottomSheet, showAppDialog, showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
+import { lazyScreen, showAppBottomSheet, showAppDialog, showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import { deleteMyPost, fetchPost } from '../../repositories/posts-repository';
-import { ListingEditorPage } from '../lazy-screens';
 import { RejectionNotice } from './rejection-notice';
+
+// Loaded with its first opening.
+const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage));
 
 export interface RejectedListingLinkDeps {
   apiClient: ApiClient;

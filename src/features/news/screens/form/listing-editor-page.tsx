@@ -3,7 +3,7 @@ import { translate } from '../../../../l10n';
 import { reportEvent } from '../../../../core/diagnostics';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import {
   AttachmentSourceSheet,
   LocalImageViewer,
@@ -35,7 +35,6 @@ import {
 } from '../../models/listing-form';
 import type { NeighborServiceCreateAction, PostCreateSource, PostType, ServiceCreateCallType } from '../../../../entities/post';
 import type { PostDetailResponse } from '../../models/post-detail-response';
-import { PostDetailPage } from '../lazy-screens';
 import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';
 import { ContactChannelForm } from '../periphery/contact-channel-form';
 import { usePostCreateEvents, type PostCreateDraft, type PostCreateStart } from '../post-create-events';
@@ -196,6 +195,8 @@ export function ListingEditorPage({ residentId, postId, type, source }: ListingE
   const media = useMediaContext();
   const presentApiError = usePresentApiError();
   const { popRoute, closeWith, navigator } = usePresenters();
+  // Through the table: the post's page opens this editor in turn.
+  const { PostDetailPage } = useScreenOpeners();
   const titleController = useTextController();
   const bodyController = useTextController();
   const priceController = useTextController();

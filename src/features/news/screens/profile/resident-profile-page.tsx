@@ -25,7 +25,6 @@ import {
   type ResidentProfile,
 } from '../../models/resident-profile';
 import { PostCard } from '../../../../entities/post';
-import { PostDetailPage } from '../lazy-screens';
 import { ResidentProfileState, type ResidentProfileView } from './resident-profile-state';
 
 export interface ResidentProfilePageProps {
@@ -263,7 +262,8 @@ export function ResidentProfileHeader({
 export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
-  const { NeighbourChatScreen } = useScreenOpeners();
+  // Through the table: the post's page opens this profile in turn.
+  const { NeighbourChatScreen, PostDetailPage } = useScreenOpeners();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
   const [holder] = useState(() => new ResidentProfileState(userId, residentId, apiClient, appState));
