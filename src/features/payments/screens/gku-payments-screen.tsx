@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { useTextController } from '../../../ui_kit/forms';
@@ -27,6 +27,7 @@ export function GkuPaymentsScreen() {
   const appState = useService('appState');
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  const screens = useScreenOpeners();
   const isMounted = useMountedCheck();
   const accountController = useTextController();
   const [cubit, state] = useCubit<GkuPaymentsState, GkuPaymentsCubit>(() => new GkuPaymentsCubit(apiClient, appState, presentApiError));
@@ -38,7 +39,7 @@ export function GkuPaymentsScreen() {
   const data = state.paymentsScreenData;
 
   const pickResidence = () =>
-    runResidencePickerFlow(presenters, isMounted, (choice) =>
+    runResidencePickerFlow(presenters, screens, isMounted, (choice) =>
       cubit.selectResidence({ residence: choice.residence, premises: choice.premises, textKey: RESIDENCE_OPTION_KEY }),
     );
   const onFindAccountPressed = async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { useService } from '../../../core/services/use-service';
+import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextField, FocusNode, TextController, useTextController } from '../../../ui_kit/forms';
@@ -162,6 +162,7 @@ export function MeterReadingsPage() {
   const appState = useService('appState');
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
+  const screens = useScreenOpeners();
   const isMounted = useMountedCheck();
   const [cubit, state] = useCubit<MeterReadingsState, MeterReadingsCubit>(
     () => new MeterReadingsCubit(apiClient, appState, presentApiError),
@@ -180,7 +181,7 @@ export function MeterReadingsPage() {
     return node;
   };
   const chooseMeterResidence = () =>
-    runResidencePickerFlow(presenters, isMounted, (choice) =>
+    runResidencePickerFlow(presenters, screens, isMounted, (choice) =>
       cubit.selectMeterResidence({ residence: choice.residence, premises: choice.premises }),
     );
   const openMeterHistory = (device: MeteringDevice) =>

@@ -1,8 +1,9 @@
-import { AddAddressPage, ResidencePickerSheet } from '../../addresses';
 import { isResidenceChoice, type ResidenceChoice } from '../../../entities/residence';
+import type { ScreenOpeners } from '../../../core/services';
 import type { usePresenters } from '../../../ui_kit/presenters';
 
 type Presenters = Pick<ReturnType<typeof usePresenters>, 'showAppBottomSheet'>;
+type PickerScreens = Pick<ScreenOpeners, 'ResidencePickerSheet' | 'AddAddressPage'>;
 
 /**
  * The residence switch of the money screens: the picker (which selects app-wide before it
@@ -11,9 +12,11 @@ type Presenters = Pick<ReturnType<typeof usePresenters>, 'showAppBottomSheet'>;
  */
 export async function runResidencePickerFlow(
   presenters: Presenters,
+  screens: PickerScreens,
   isMounted: () => boolean,
   onChoice: (choice: ResidenceChoice) => void,
 ): Promise<void> {
+  const { ResidencePickerSheet, AddAddressPage } = screens;
   const result = await presenters.showAppBottomSheet<unknown>(() => <ResidencePickerSheet />);
   if (!isMounted()) return;
   if (isResidenceChoice(result)) {

@@ -52,7 +52,7 @@ function Panel({ children, testId }: { children: ReactNode; testId: string }) {
 export function ExecutorsOnShiftPage() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
-  const { runResidencePickerFlow } = useScreenOpeners();
+  const screens = useScreenOpeners();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
   const mounted = useRef(true);
@@ -71,8 +71,9 @@ export function ExecutorsOnShiftPage() {
   const chooseResidenceForExecutors = () => {
     const { residence, residencePremises } = cubit.state;
     if (!residence || !residencePremises) return;
-    void runResidencePickerFlow(
+    void screens.runResidencePickerFlow(
       presenters,
+      screens,
       () => mounted.current,
       (choice) => void cubit.refreshExecutorsOnShift(choice.residence, choice.premises),
     );

@@ -23,7 +23,7 @@ import { ScheduledWorksHistoryPage } from './scheduled-works-history-page';
 export function ScheduledWorksPage() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
-  const { runResidencePickerFlow } = useScreenOpeners();
+  const screens = useScreenOpeners();
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
@@ -42,8 +42,9 @@ export function ScheduledWorksPage() {
   };
   const chooseScheduledWorksResidence = async () => {
     if (!state.residenceAddress || !state.residencePremises) return;
-    await runResidencePickerFlow(
+    await screens.runResidencePickerFlow(
       presenters,
+      screens,
       media.isMounted,
       (choice) => void cubit.setScheduledResidence(choice.residence, choice.premises),
     );
