@@ -6,7 +6,6 @@ import type { AppServices, ScreenOpeners } from '../../../../core/services';
 import type { MediaContext } from '../../../../media';
 import { ConfirmationSheet } from '../../../../ui_kit/pickers';
 import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
-import { AddAddressPage, ResidencePickerSheet } from '../../../addresses';
 import {
   contactChannelWord,
   logCreatePostOfKind,
@@ -34,7 +33,7 @@ export interface FeedPageDeps {
 
 /** What the feed page's taps do; each step after an await goes on only while the page is shown. */
 export function feedPageActions({ cubit, media, navigator, appState, linkTargets, screens }: FeedPageDeps) {
-  const { SignInPage, ListingEditorPage, PostDetailPage } = screens;
+  const { SignInPage, ListingEditorPage, PostDetailPage, AddAddressPage, ResidencePickerSheet } = screens;
   const { presenters, isMounted } = media;
   const address = () => appState.selectedPremises?.address ?? '';
   const signedIn = () => cubit.isSignedIn;
