@@ -5,12 +5,16 @@ import type { ScreenOpeners } from '../../../core/services';
 import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type MediaContext, type SelectFileModalType } from '../../../media';
-import { showSnackbar } from '../../../ui_kit/presenters';
+import { lazyScreen, showSnackbar } from '../../../ui_kit/presenters';
 import { InviteNeighboursPage } from './invite/lazy-invite-neighbours-page';
 import type { RatingTaskTargets } from '../app-services';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { PollEditPage } from './poll-edit-page';
-import { RatingEmailTaskPage, RatingPhotoTaskPage } from './lazy-rating-pages';
+
+// The task pages load with their first opening.
+const taskPages = () => import('./rating-task-pages');
+const RatingEmailTaskPage = lazyScreen('RatingEmailTaskPage', () => taskPages().then((m) => m.RatingEmailTaskPage));
+const RatingPhotoTaskPage = lazyScreen('RatingPhotoTaskPage', () => taskPages().then((m) => m.RatingPhotoTaskPage));
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
 

@@ -1,9 +1,9 @@
-import { lazy, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useRootNavigator } from '../../../core/navigation';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import {
   AttachmentSourceSheet,
@@ -50,7 +50,6 @@ import { surveyFinishTime, type FileAttachment, type Survey } from '../models/su
 import { FormFieldBlock } from './form-field-block';
 
 // Loaded on demand: the detail opens this editor too.
-const PollDetailPage = lazy(() => import('./poll-detail-page').then((m) => ({ default: m.PollDetailPage })));
 
 const s = adaptiveSize;
 const KINDS: readonly [PollVoteType, string][] = [
@@ -124,6 +123,8 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
   const media = useMediaContext();
   const rootNavigator = useRootNavigator();
   const { popRoute } = usePresenters();
+  // Through the table: the poll's page opens this editor in turn.
+  const { PollDetailPage } = useScreenOpeners();
   const question = useTextController(survey?.title ?? '');
   const description = useTextController(survey?.question ?? '');
   const endDate = useTextController(survey ? formatPollEndDay(surveyFinishTime(survey)) : '');
