@@ -7,7 +7,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import boundaries from './eslint-rules/boundaries.js';
 
 // Folder boundaries are lint rules (eslint-rules/boundaries.js): imports run down the layers,
-// a feature reaches another only through its index.ts, models, repositories and cubits stay free
+// no area imports another (the layers above reach an area through its index.ts), models, repositories and cubits stay free
 // of React, browser globals live in src/platform only, and no import runs in a circle.
 // lint-fixtures/ holds files that break each rule; scripts/lint-boundaries.test.ts lints them
 // with this same config, so the fixture root is named beside src in every block below.
@@ -65,8 +65,8 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
-    // Layers (including dynamic import()) and features through their index.ts; the feature
-    // list is the folders under src/features, so a new area is covered as it is made.
+    // Layers (including dynamic import()), areas apart, and the layers above reaching an area through
+    // its index.ts; the areas are the folders under src/features, so a new one is covered as it is made.
     files: under('**/*.{ts,tsx}'),
     plugins: { boundaries },
     settings: { boundaries: { roots: SOURCE_ROOTS } },
@@ -88,7 +88,7 @@ export default tseslint.config(
     rules: { 'boundaries/react-free': 'error' },
   },
   {
-    // No import circles (type-only imports aside: they vanish from the built code).
+    // No import circles here; scripts/import-circles.test.ts also counts type-only and lazy ones.
     files: under('**/*.{ts,tsx}'),
     plugins: { 'import-x': importX },
     settings: {

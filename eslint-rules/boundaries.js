@@ -83,11 +83,16 @@ const INDEX_FILES = new Set(['index.ts', 'index.tsx', 'index.js', 'index']);
 const layers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports run down the layers only; a feature is reached only through its index.ts.' },
+    docs: {
+      description:
+        'Imports run down the layers only; areas never import one another; the layers above reach an area only through its index.ts.',
+    },
     schema: [],
     messages: {
       up: 'The {{from}} layer may not import from {{to}} (a layer above it). Layers, top down: app, links, features, entities, media, ui_kit, core, l10n/platform.',
       featureInside: 'Reach features/{{feature}} only through its index.ts.',
+      otherArea:
+        "An area never imports another (features/{{feature}}): take what several areas show from src/entities, and another area's screen from the screen openers table.",
     },
   },
   create(context) {
@@ -108,6 +113,10 @@ const layers = {
         return;
       }
       if (to.layer === 'features' && to.feature && from.feature !== to.feature) {
+        if (from.layer === 'features') {
+          context.report({ node, messageId: 'otherArea', data: { feature: to.feature } });
+          return;
+        }
         const inside = to.parts.slice(2);
         const viaIndex = inside.length === 0 || (inside.length === 1 && INDEX_FILES.has(inside[0]));
         if (!viaIndex) context.report({ node, messageId: 'featureInside', data: { feature: to.feature } });

@@ -31,6 +31,7 @@ describe('boundary rules', () => {
     ['vi.mock of a module above', 'core/mocks-app.test.ts', layers(3)],
     ['a module augmentation of a module above', 'core/augments-feature.ts', layers(3)],
     ['a feature reaching into other features', 'features/news/reaches-inside.ts', layers(1, 2)],
+    ['an area importing another through its index, as a type or lazily', 'features/news/reaches-other-area.ts', layers(2, 3, 4, 8)],
     ['an area that no list names', 'features/brand_new_area/reaches-inside.ts', layers(2)],
     ['the app reaching into a feature', 'app/reaches-feature-inside.ts', layers(1)],
     ['links loading a feature screen directly', 'links/reaches-feature-inside.ts', layers(1)],

@@ -1,13 +1,12 @@
-// Down the layers, other areas through their index.ts, its own insides freely.
-import { ChatSocketService } from '../chat';
-import { CallManager } from '../chat/index';
+// Down the layers, the entities, its own insides freely.
 import { appLog } from '../../core/log';
 import { TitledScreen } from '../../ui_kit/widgets';
 import { pickAttachment } from '../../media';
 import { translate } from '../../l10n';
 import type { Platform } from '../../platform/platform';
+import { ChatRow } from '../../entities/chat-rows';
 import { NewsCubit } from './cubits/news-cubit';
 
-export const parts = [ChatSocketService, CallManager, appLog, TitledScreen, pickAttachment, translate, NewsCubit];
+export const parts = [appLog, TitledScreen, pickAttachment, translate, ChatRow, NewsCubit];
 export type P = Platform;
-export const later = () => import('../home');
+export const later = () => import('./cubits/news-cubit');
