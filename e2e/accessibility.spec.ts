@@ -18,7 +18,13 @@ async function violations(page: Page): Promise<string[]> {
   await settled(page);
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   // The rule and where it fails, short enough to read in the runner's output.
-  return result.violations.map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+  return result.violations.map(
+    (v) =>
+      `${v.id} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(' '))
+        .join(' | ')}`,
+  );
 }
 
 test.beforeEach(async ({ request }) => {
