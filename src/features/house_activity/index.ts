@@ -109,7 +109,6 @@ export const FundraisingBalanceInfoSheet = Object.assign(
   { displayName: 'FundraisingBalanceInfoSheet' },
 );
 export * from './models/money-fee';
-export * from './models/money-fee-card';
 export { digitsOnly, kopecksOfRoubles } from './models/money-amount';
 export * from './repositories/money-fee-repository';
 export * from './cubits/money-fee-cubits';

@@ -4,7 +4,7 @@ import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type SelectFileModalType, shareTextWithTitle } from '../../../media';
 import { logCreatePostOfKind, reportPostReacted, type Post, type PostType } from '../../../entities/post';
-import type { HomeMarker } from '../models/rating-block';
+import type { HomeMarker } from '../../../entities/general-screen';
 import { reportHouseCreateFundraisingClick, reportHouseCreatePollClick } from '../services/house-create-events';
 import { fetchPollParams } from '../../../entities/poll-params';
 import {

@@ -29,7 +29,7 @@ import {
   HomeInviteBlock as HomeInviteBlockView,
   HomeResidencesCounterBlock as HomeResidencesCounterBlockView,
 } from '../blocks/home-small-blocks';
-import { ResidenceAppBar as ResidenceAppBarView } from '../blocks/residence-app-bar';
+import { ResidenceAppBar as ResidenceAppBarView } from '../../../entities/premises';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { HomeHouseActivityBlock as HomeHouseActivityBlockView } from '../blocks/home-house-activity-block';

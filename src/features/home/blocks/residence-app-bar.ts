@@ -1,1 +1,0 @@
-export { ResidenceAppBar } from '../../../entities/premises';

@@ -1,1 +1,0 @@
-export type { HomeMarker } from '../../../entities/general-screen';

@@ -1,1 +1,0 @@
-export * from '../../../entities/money-fee';
