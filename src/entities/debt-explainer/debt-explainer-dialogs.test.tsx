@@ -1,29 +1,12 @@
 // @vitest-environment happy-dom
 import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../core/navigation';
+import { fireEvent, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { withDialogHarness } from '../../ui_kit/presenters/testing/dialog-harness';
 import { setAppLocalizations } from '../../l10n';
-import { showAppDialog } from '../../ui_kit/presenters';
-import { setScreenMetrics } from '../../ui_kit/styles/sizing';
 import { HouseholdDebtDialog, LateFeesDialog } from './debt-explainer-dialogs';
 
-let nav: AppNavigator;
-beforeEach(() => {
-  setScreenMetrics({ width: 375, height: 812 });
-  nav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
-  render(<NavigatorView navigator={nav} />);
-});
-afterEach(() => {
-  cleanup();
-  setAppLocalizations({ locale: { languageCode: 'ru' } });
-});
-
-function open(content: ReactNode): Promise<unknown> {
-  let result!: Promise<unknown>;
-  act(() => void (result = showAppDialog(nav, content)));
-  return result;
-}
+const { open, routeCount } = withDialogHarness();
 
 it.each<[string, string, unknown, ReactNode]>([
   ['the house debt explainer', 'Ясно', true, <HouseholdDebtDialog />],
@@ -32,7 +15,7 @@ it.each<[string, string, unknown, ReactNode]>([
   const result = open(content);
   fireEvent.click(screen.getByRole('button', { name: label }));
   await expect(result).resolves.toBe(expected);
-  expect(nav.routes).toHaveLength(1);
+  expect(routeCount()).toBe(1);
 });
 
 it.each([
