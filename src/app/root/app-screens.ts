@@ -7,6 +7,7 @@ import { HouseTabPage } from '../../features/house';
 import { PostsFeedTab } from '../../features/news';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 import { provideTabIcons } from '../tabs/tab-bar';
+import { loadScreenOpeners } from './screen-openers-load';
 
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
@@ -23,5 +24,6 @@ export const appScreens: MainTabsScreens = {
 /** Starts the download of the first screen's lazily loaded code while start-up runs, and hands the tab bar its icons. */
 export function preloadFirstScreen(): void {
   preloadHomeTabPage();
+  void loadScreenOpeners();
   provideTabIcons();
 }

@@ -41,7 +41,7 @@ import { createWaterOutsideScreens } from './water-outside-screens';
 import { WaterInvoiceOpening } from '../../features/services';
 import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
-import { createScreenOpeners } from './screen-openers';
+import { loadScreenOpeners } from './screen-openers-load';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -281,7 +281,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
     },
     ratingTaskTargets: { create: () => createRatingTaskTargets() },
-    screenOpeners: { create: () => createScreenOpeners() },
+    screenOpeners: { create: () => loadScreenOpeners() },
   };
 }
 

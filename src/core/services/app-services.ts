@@ -9,7 +9,7 @@ import type { ProductEventsService } from '../events/product-events-service';
 import type { LaunchSourceDetector } from '../launch/launch-source-detector';
 import type { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import type { UiSettings } from '../ui-settings/ui-settings';
-import type { ScreenOpeners } from './screen-openers';
+import type { ScreenOpenersLoad } from './screen-openers';
 
 export interface AppInfo {
   packageInfo: PackageInfo;
@@ -34,6 +34,6 @@ export interface AppServices {
   productEventsService: ProductEventsService;
   environmentSettings: EnvironmentSettings;
   badgeCounters: BadgeCounters;
-  /** Other areas' screens, opened without importing their area. */
-  screenOpeners: ScreenOpeners;
+  /** Other areas' screens, opened without importing their area (read with `useScreenOpeners`). */
+  screenOpeners: ScreenOpenersLoad;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext } from 'react';
 import type { Platform } from '../../platform/platform';
 import type { AppServices } from './app-services';
 import type { ScreenOpeners } from './screen-openers';
@@ -24,5 +24,6 @@ export function usePlatform(): Platform {
 
 /** The screens of other areas, as the composition root filled them (one table for the app's life). */
 export function useScreenOpeners(): ScreenOpeners {
-  return useService('screenOpeners');
+  // The load carries its outcome, which `use` reads without waiting once the file is there.
+  return use<ScreenOpeners>(useService('screenOpeners') as Promise<ScreenOpeners>);
 }

@@ -52,6 +52,8 @@ export async function renderAppRoot({
     messaging: platform.messaging,
     pageOrigin: 'http://backend.test',
   });
+  // Screens open at once in tests: the table is there before the first render.
+  await services.get('screenOpeners');
   const sent: SentRequest[] = [];
   services.get('apiClient').httpClient.defaults.adapter = async (config) => {
     const url = new URL(config.url ?? '', 'http://backend.test');

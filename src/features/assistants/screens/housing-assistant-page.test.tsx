@@ -4,6 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
 import type { AppServices } from '../../../core/services/app-services';
+import { loadedScreenOpeners } from '../../../core/services/screen-openers';
 import { standInScreenOpeners } from '../../../core/services/testing/stand-in-screen-openers';
 import { PlatformContext, ServicesContext } from '../../../core/services/use-service';
 import { setAppLogSink } from '../../../core/log';
@@ -39,7 +40,7 @@ function renderPage(answers: (path: string) => Answer) {
     return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
   };
   apiClient.httpClient.defaults.adapter = adapter;
-  const screenOpeners = standInScreenOpeners();
+  const screenOpeners = loadedScreenOpeners(standInScreenOpeners());
   const services = { get: (key: keyof AppServices) => ({ apiClient, appState, screenOpeners })[key as 'apiClient'] };
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <HousingAssistantPage /> });
   const view = render(

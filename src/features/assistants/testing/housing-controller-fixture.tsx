@@ -7,6 +7,7 @@ import { AuthStatusNotifier } from '../../../core/app-state/auth-status-notifier
 import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
 import { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import type { AppServices } from '../../../core/services/app-services';
+import { loadedScreenOpeners } from '../../../core/services/screen-openers';
 import { standInScreenOpeners } from '../../../core/services/testing/stand-in-screen-openers';
 import { PlatformContext, ServicesContext } from '../../../core/services/use-service';
 import { newSessionRecord } from '../../../core/session';
@@ -122,7 +123,7 @@ export function renderInPage(node: ReactNode) {
   const platform = createFakePlatform();
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => node });
   // Only the screen openers: the other areas' screens are stand-ins here.
-  const screenOpeners = standInScreenOpeners();
+  const screenOpeners = loadedScreenOpeners(standInScreenOpeners());
   const services = {
     get: <K extends keyof AppServices>(key: K): AppServices[K] => {
       if (key !== 'screenOpeners') throw new Error(`no "${String(key)}" in the page fixture`);
