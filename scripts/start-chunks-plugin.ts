@@ -85,7 +85,7 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
  * shaken off, found by bundling it alone (the app imports the areas through their index files,
  * which reach far more than a screen uses). Its lazily loaded imports stay out.
  */
-async function firstScreenModules(
+export async function firstScreenModules(
   root: string,
   entry: string,
   scan: { mode: string; define: Record<string, unknown> | undefined },
@@ -97,7 +97,15 @@ async function firstScreenModules(
     define: scan.define,
     logLevel: 'silent',
     // The app's public folder, for pictures the code imports as text ("?raw"); nothing is copied.
-    build: { write: false, minify: false, modulePreload: false, copyPublicDir: false, rolldownOptions: { input: entry } },
+    // The screen's exports are what the app uses of it: keep them, or an app build's default (no
+    // entry signatures) shakes the screen off and leaves only its side effects.
+    build: {
+      write: false,
+      minify: false,
+      modulePreload: false,
+      copyPublicDir: false,
+      rolldownOptions: { input: entry, preserveEntrySignatures: 'exports-only' },
+    },
   });
   const chunks = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
   const byName = new Map(chunks.filter((c): c is Rollup.OutputChunk => c.type === 'chunk').map((c) => [c.fileName, c]));
