@@ -13,8 +13,8 @@ export interface TapAreaProps {
   testId?: string;
 }
 
-/** A tappable region with a press tint, a label for screen readers and optional haptics. */
-export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
+/** The tap with its optional haptics, and Enter or Space doing the same from the keyboard. */
+function useTapHandlers(onTap: () => void, enabled: boolean, haptic: boolean) {
   const haptics = useUiKitHaptics();
   const tap = () => {
     if (!enabled) return;
@@ -28,6 +28,12 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
       tap();
     }
   };
+  return { tap, onKeyDown };
+}
+
+/** A tappable region with a press tint, a label for screen readers and optional haptics. */
+export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
+  const { tap, onKeyDown } = useTapHandlers(onTap, enabled, haptic);
   return (
     <div
       role="button"
@@ -51,24 +57,13 @@ export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic
  * `TapCardAction` rises above that layer and keeps its taps to itself.
  */
 export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
-  const haptics = useUiKitHaptics();
-  const tap = () => {
-    if (!enabled) return;
-    if (haptic) haptics?.impact('light').catch(() => {});
-    onTap();
-  };
+  const { tap, onKeyDown } = useTapHandlers(onTap, enabled, haptic);
   const onClick = (e: MouseEvent) => {
     // A tap inside one of this card's actions (a card within it included) belongs to that action.
     for (let el = e.target instanceof Element ? e.target : null; el && el !== e.currentTarget; el = el.parentElement) {
       if (el.classList.contains('ui-kit-tap-card-action')) return;
     }
     tap();
-  };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      tap();
-    }
   };
   return (
     <div
