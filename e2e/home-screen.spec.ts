@@ -81,3 +81,28 @@ test("a guest's home has no incidents and no debt", async ({ page }) => {
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-guest.png` });
   expect(problems).toEqual([]);
 });
+
+test('on a short screen the new-request button steps aside while it would cover the quick tiles', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await startSignedIn(page, ANNA_SESSION);
+  const bar = page.getByTestId('home-new-request-bar');
+  const tile = page.getByTestId('home-quick-pay');
+  await expect(tile).toBeVisible();
+  await expect(bar).toHaveAttribute('data-covering', 'true');
+  // Nothing lies over the tile: a tap lands on it.
+  const box = (await tile.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="home-quick-pay"]') !== null,
+    [box.x + box.width / 2, box.y + box.height - 4],
+  );
+  expect(hit).toBe(true);
+  // Scrolled clear of the tiles, the button is back and takes taps.
+  await page.getByTestId('home-list').evaluate((el) => el.scrollBy(0, 240));
+  await expect(bar).not.toHaveAttribute('data-covering');
+  await expect(page.getByTestId('home-new-request')).toBeInViewport();
+  // A taller screen has room for both on first view.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('home-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(tile).toBeInViewport();
+  await expect(bar).not.toHaveAttribute('data-covering');
+});

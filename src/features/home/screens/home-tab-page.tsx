@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterPaint } from '../../../core/frame/after-frame';
 import { useNavigator } from '../../../core/navigation';
@@ -32,6 +32,7 @@ import {
 import { ResidenceAppBar as ResidenceAppBarView } from '../../../entities/premises';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
+import { NewRequestBar } from './new-request-bar';
 import { HomeHouseActivityBlock as HomeHouseActivityBlockView } from '../blocks/home-house-activity-block';
 import { HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView } from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
@@ -230,6 +231,9 @@ export function HomeTabPage() {
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
   const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
   const on = useStableHandlers();
+  // The new-request bar steps aside while it would cover the quick tiles.
+  const [bodyArea, setBodyArea] = useState<HTMLDivElement | null>(null);
+  const [quickTiles, setQuickTiles] = useState<HTMLDivElement | null>(null);
 
   const forHome = (
     <ForHomeServicesBlock
@@ -438,35 +442,34 @@ export function HomeTabPage() {
           />
         }
         body={
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+          <div
+            ref={setBodyArea}
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+          >
             <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
               <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
                 {slots.map((slot) => (
                   // Each block lays itself out alone: a pager's height moving the blocks below does not lay them out again.
-                  <div key={slot} data-slot={slot} style={{ contain: 'layout paint' }}>
+                  <div
+                    key={slot}
+                    ref={slot === 'quickActions' ? setQuickTiles : undefined}
+                    data-slot={slot}
+                    style={{ contain: 'layout paint' }}
+                  >
                     {block(slot)}
                   </div>
                 ))}
               </div>
             </PullToRefresh>
             {main.new_complaint_button && (
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  padding: adaptiveSize(16),
-                  background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
-                }}
-              >
+              <NewRequestBar area={bodyArea} watched={quickTiles}>
                 <PrimaryButton
                   label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
                   iconAsset="images/plus.svg"
                   onPressed={on('h40', () => act((a) => a.nav.openNewRequest(ctx)))}
                   testId="home-new-request"
                 />
-              </div>
+              </NewRequestBar>
             )}
           </div>
         }
