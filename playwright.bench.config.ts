@@ -5,6 +5,7 @@ import base from './playwright.config';
 export default defineConfig({
   ...base,
   testMatch: '**/*.bench.ts',
+  workers: 1,
   timeout: 240_000,
   reporter: [['list']],
 });

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, MISSING_MESSAGE } from './scripts/chromium.mjs';
 
@@ -10,23 +11,30 @@ function chromiumPath(): string {
 }
 
 /**
- * A port free at start-up, so that two runs on one machine do not collide. It is chosen once, in
- * the runner's own process, and handed to the workers (and the specs) through the environment.
+ * Ports free at start-up, so that two runs on one machine do not collide. They are chosen once,
+ * in the runner's own process, and handed to the workers through the environment.
  */
-function freePort(): number {
-  const script =
-    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();})";
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+function freePorts(count: number): number[] {
+  const script = `const net=require('node:net');const ps=[];let n=${count};
+for(let i=0;i<n;i++){const s=net.createServer();s.listen(0,'127.0.0.1',()=>{ps.push(s);if(ps.length===n){process.stdout.write(ps.map((x)=>x.address().port).join(','));ps.forEach((x)=>x.close());}});}`;
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).split(',').map(Number);
 }
 
-process.env.E2E_PORT ??= String(freePort());
-const PORT = Number(process.env.E2E_PORT);
+// Each worker has a back-end of its own: a test resets the back-end's state, so two workers
+// sharing one would reset each other's. The browser tests' time is mostly waiting, so a few
+// workers fit even a small machine.
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))));
+process.env.E2E_PORTS ??= freePorts(WORKERS).join(',');
+const PORTS = process.env.E2E_PORTS.split(',').map(Number);
+// Set in each worker's process before it loads this file; the specs read E2E_PORT too.
+const PORT = PORTS[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % PORTS.length];
+process.env.E2E_PORT = String(PORT);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  workers: PORTS.length,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
@@ -52,11 +60,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
+  webServer: PORTS.map((port) => ({
     command: `tsx server/main.ts`,
-    env: { PORT: String(PORT), TEST_CONTROLS: '1' },
-    url: `http://127.0.0.1:${PORT}/api/v3/health`,
+    env: { PORT: String(port), TEST_CONTROLS: '1' },
+    url: `http://127.0.0.1:${port}/api/v3/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 });

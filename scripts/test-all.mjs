@@ -12,7 +12,7 @@ rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
 // Two lanes run side by side: the static checks and unit tests, and the browser tests with their
-// build (these run one at a time against one local back-end, so they are the longer lane). Each
+// build (each worker has a local back-end of its own; still the longer lane). Each
 // lane stops at its first failure; the browser lane's output is printed when it ends.
 const staticLane = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
