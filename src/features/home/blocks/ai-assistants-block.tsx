@@ -45,12 +45,24 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     setCurrentPage((prev) => (prev === page ? prev : page));
   };
   const selectors = useMemo(() => cards.map((c) => () => onSelect(c.kind)), [cards, onSelect]);
-  // A new set of cards keeps the page number; the browser would otherwise keep the snapped card in view.
+  // A new set of cards keeps the page number; the browser would otherwise keep the snapped card in
+  // view. The scroll is put back once the new cards are laid out (a ResizeObserver callback), so
+  // no layout is forced in the commit; a pager just made starts at its first page by itself.
   const cardsKey = cards.map((c) => c.kind).join();
   const measuredFirst = heights.has(0);
+  const restored = useRef<{ el: HTMLDivElement; key: string } | undefined>(undefined);
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = Math.round(pageRef.current) * el.clientWidth * AI_VIEWPORT_FRACTION;
+    if (!el) return;
+    const last = restored.current;
+    restored.current = { el, key: cardsKey };
+    if (last?.el === el ? last.key === cardsKey : Math.round(pageRef.current) === 0) return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      el.scrollLeft = Math.round(pageRef.current) * el.clientWidth * AI_VIEWPORT_FRACTION;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [cardsKey, measuredFirst]);
 
   // A swipe changes the page many times a second: only the window's height and the dots follow

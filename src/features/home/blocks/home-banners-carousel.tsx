@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { reportEvent } from '../../../core/diagnostics';
 import { useNavigator } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
@@ -11,6 +12,7 @@ import { PagerWormDots } from './home-scheduled-works-block';
 
 const VIEWPORT_FRACTION = 0.94;
 const DESCRIPTION_LINES = 4;
+const LARGEST_FONT = 13;
 const SMALLEST_FONT = 6;
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
@@ -27,38 +29,68 @@ export function bannerLinkOf(url: string): string | undefined {
 const colour = (hex: string) => argbToCss(parseHexColor(hex));
 
 /**
+ * The largest size from `largest` down that fits the box's four lines at `width`, never below
+ * the smallest. Tried on a copy in a box of its own, out of the page's flow and with its size
+ * contained, so each try lays out that copy alone, not the page.
+ */
+function fittedFontSize(el: HTMLElement, width: number, largest: number): number {
+  const doc = el.ownerDocument;
+  const host = doc.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+  const probe = el.cloneNode(true) as HTMLElement;
+  probe.style.width = `${width}px`;
+  host.appendChild(probe);
+  doc.body.appendChild(host);
+  const overflowsAt = (s: number) => {
+    probe.style.fontSize = `${adaptiveFontSize(s)}px`;
+    return probe.scrollHeight > probe.clientHeight + 1;
+  };
+  let fits = largest;
+  if (largest > SMALLEST_FONT && overflowsAt(largest)) {
+    let lo = SMALLEST_FONT;
+    let hi = largest - 1;
+    fits = SMALLEST_FONT;
+    while (lo <= hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (overflowsAt(mid)) hi = mid - 1;
+      else {
+        fits = mid;
+        lo = mid + 1;
+      }
+    }
+  }
+  host.remove();
+  return fits;
+}
+
+/**
  * The description in at most four lines, its font made smaller until it fits: the largest
- * size that fits, found by halving the range on the element itself (a few layouts, one
- * render) rather than one render and one page layout per step.
+ * size that fits. Measured when the box's width is known from `ResizeObserver`, after the
+ * browser's own layout (reading the box in a layout effect laid the whole home out inside the
+ * commit); the size found is rendered before that frame is painted. A hidden box (0 wide, its
+ * tab not shown) and a width already measured are not measured again.
  */
 export function ShrinkingDescription({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(13);
+  // The size found for a text; another text starts from the largest size again.
+  const [fitted, setFitted] = useState<{ text: string; size: number } | undefined>(undefined);
+  const size = fitted?.text === text ? fitted.size : LARGEST_FONT;
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const overflowsAt = (s: number) => {
-      el.style.fontSize = `${adaptiveFontSize(s)}px`;
-      return el.scrollHeight > el.clientHeight + 1;
-    };
-    let fits = size;
-    if (size > SMALLEST_FONT && overflowsAt(size)) {
-      let lo = SMALLEST_FONT;
-      let hi = size - 1;
-      fits = SMALLEST_FONT;
-      while (lo <= hi) {
-        const mid = Math.ceil((lo + hi) / 2);
-        if (overflowsAt(mid)) hi = mid - 1;
-        else {
-          fits = mid;
-          lo = mid + 1;
-        }
-      }
-    }
-    // Put back as the render drew it; the size found comes with the next render.
-    el.style.fontSize = `${adaptiveFontSize(size)}px`;
-    if (fits !== size) setSize(fits);
-  }, [size, text]);
+    if (!el || typeof ResizeObserver !== 'function') return;
+    let measuredWidth: number | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1].contentRect.width;
+      if (width === 0 || width === measuredWidth) return;
+      measuredWidth = width;
+      const fits = fittedFontSize(el, width, LARGEST_FONT);
+      flushSync(() => setFitted({ text, size: fits }));
+    });
+    // Observing anew reports the box's size, so a new text is measured too.
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text]);
   const base = textRegular13({ color });
   const fontSize = adaptiveFontSize(size);
   return (
