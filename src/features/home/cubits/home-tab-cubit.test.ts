@@ -130,6 +130,25 @@ describe('home tab cubit: what it follows', () => {
     await h.cubit.close();
   });
 
+  it('the home tab chosen again with unchanged data: everything reloads, yet the blocks keep the objects they were drawn from', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    h.cubit.runFirstFrameLoad();
+    await settle(200);
+    const before = h.cubit.state;
+    expect(before.aiHelpers.length).toBeGreaterThan(0);
+    h.states.length = 0;
+    await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
+    h.tabs.tabChanges.next('home');
+    await settle(200);
+    const asked = new Set((await sent([GENERAL_SCREEN_PATH, ...BLOCK_PATHS])).map((r) => r.path));
+    expect(asked).toEqual(new Set([GENERAL_SCREEN_PATH, ...BLOCK_PATHS]));
+    const after = h.cubit.state;
+    for (const key of ['generalScreen', 'aiHelpers', 'services', 'forHomeServices'] as const) expect(after[key]).toBe(before[key]);
+    // The resident's AI cards stay: the block does not fall back to the inspection card alone.
+    expect(h.states.some((s) => s.aiHelpersLoading)).toBe(false);
+    await h.cubit.close();
+  });
+
   it('tells the screen about each poller answer and stops following everything when closed', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     await h.poller.loadClaimsNeedingAction();

@@ -85,6 +85,8 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   private readonly latestLoad: Record<BlockKey, number> = { aiHelpers: 0, forHome: 0, servicesV2: 0 };
   /** The resident whose AI helpers load is running; a load for another resident is not held up by it. */
   private aiHelpersInFlightFor: string | undefined;
+  /** The resident whose AI helpers are on screen: a reload of theirs keeps the cards as they are. */
+  private aiHelpersShownFor: string | undefined;
   private inspectionsInFlight = false;
   readonly likesInFlight = new Set<string>();
   readonly attendanceInFlight = new Set<string>();
@@ -197,18 +199,24 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     const residentId = this.residentId;
     if (this.aiHelpersInFlightFor === residentId) return;
     if (!this.state.generalScreen.appSectionsMap.main.ai_helpers) {
+      this.aiHelpersShownFor = undefined;
       this.patch({ aiHelpers: [], aiHelpersLoading: false });
       return;
     }
     const load = this.beginLoad('aiHelpers');
-    const settle = (aiHelpers: readonly AiHelperTopic[]) => this.patch({ aiHelpers, aiHelpersLoading: false });
+    const settle = (aiHelpers: readonly AiHelperTopic[]) => {
+      this.aiHelpersShownFor = residentId;
+      this.patch({ aiHelpers, aiHelpersLoading: false });
+    };
     if (this.offlineStart) {
       const items = await readHomeAiHelpersOffline(this.deps.startupCache, residentId);
       if (load.isCurrent()) settle(items);
       return;
     }
     this.aiHelpersInFlightFor = residentId;
-    this.patch({ aiHelpersLoading: true });
+    // Loading, the block shrinks to the inspection card alone: on every return to the tab that
+    // dropped and rebuilt the resident's other cards for an answer that is mostly the same.
+    if (this.aiHelpersShownFor !== residentId) this.patch({ aiHelpersLoading: true });
     const pair = await safeApiCall(() => fetchHomeAiHelpersBlock(this.apiClient, residentId));
     if (this.aiHelpersInFlightFor === residentId) this.aiHelpersInFlightFor = undefined;
     if (!this.dropStale(load, { aiHelpersLoading: false })) return;

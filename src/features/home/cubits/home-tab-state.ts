@@ -2,6 +2,7 @@ import type { SessionRecord } from '../../../core/session';
 import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
 import type { ServicesBlockEntry } from '../../../entities/services-block';
 import type { GeneralScreen } from '../../../entities/general-screen';
+import { keepEqualParts } from './keep-equal-parts';
 
 /** What the home tab draws; copied with `copyHomeTabState`, never changed in place. */
 export interface HomeTabState {
@@ -63,8 +64,20 @@ export function initialHomeTabState(
   };
 }
 
+/**
+ * The state with `changes`, each value equal to the one held keeping the held one (a refresh
+ * that brings the same data changes nothing the views compare); the same state when nothing
+ * changed, which the cubit does not emit.
+ */
 export function copyHomeTabState(state: HomeTabState, changes: Partial<HomeTabState>): HomeTabState {
-  return { ...state, ...changes };
+  const kept: Record<string, unknown> = {};
+  let changed = false;
+  for (const key of Object.keys(changes) as (keyof HomeTabState)[]) {
+    const value = keepEqualParts<unknown>(state[key], changes[key]);
+    if (value !== state[key]) changed = true;
+    kept[key] = value;
+  }
+  return changed ? { ...state, ...kept } : state;
 }
 
 /** Fields whose change does not reload the separately loaded blocks. */

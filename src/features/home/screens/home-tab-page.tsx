@@ -224,6 +224,9 @@ export function HomeTabPage() {
   const premises = appState.selectedPremises;
   const allSlots = homeSlots(state, premises);
   const slots = allSlots.slice(0, useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity));
+  // One list per banner, so the memoised block is not drawn again by every render of the tab.
+  const organizationBlock = screen.needOrganizationNameBlock;
+  const organizationBanners = useMemo(() => (organizationBlock ? [organizationBlock] : undefined), [organizationBlock]);
   const kinds = useMemo(() => aiAssistantKinds(state.aiHelpersLoading, state.aiHelpers), [state.aiHelpersLoading, state.aiHelpers]);
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
   // The entry the block shows for a kind: the later of two entries of one kind.
@@ -274,7 +277,7 @@ export function HomeTabPage() {
       case 'topBanners':
         return (
           <>
-            {screen.needOrganizationNameBlock && <OrganizationBannerBlock banners={[screen.needOrganizationNameBlock]} />}
+            {organizationBanners && <OrganizationBannerBlock banners={organizationBanners} />}
             {main.banners && screen.banners.length > 0 && <HomeBannersCarousel banners={screen.banners} />}
           </>
         );
