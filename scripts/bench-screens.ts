@@ -136,6 +136,10 @@ const MARKS_SCRIPT = `(() => {
     const entry = list.getEntriesByName('first-contentful-paint')[0];
     if (entry) { fcp = entry.startTime; for (const r of fcpWaiting) r(fcp); }
   }).observe({ type: 'paint', buffered: true });
+  window.__lastLongTask = 0;
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) window.__lastLongTask = Math.max(window.__lastLongTask, t.startTime + t.duration);
+  }).observe({ type: 'longtask', buffered: true });
   window.__startMark = () => (fcp !== undefined ? Promise.resolve(fcp) : new Promise((r) => fcpWaiting.push(r)));
 
   let armed = null;
@@ -215,7 +219,9 @@ async function evaluate<T>(cdp: CDPSession, expression: string, what: string): P
 
 /**
  * Until the page is idle: no request in flight (the socket aside) for 300 ms, no finite
- * animation running, and three idle callbacks in a row with a whole idle period (≥ 45 ms) each.
+ * animation running, no long task (> 50 ms) for the last 500 ms, and an idle callback that came
+ * before its timeout. (A spinner on screen keeps frames coming, so a whole idle period of 50 ms
+ * may never come; the long tasks say whether the main thread is still busy.)
  */
 async function waitIdle(page: Page, cdp: CDPSession, inFlight: () => number) {
   const deadline = Date.now() + 15_000;
@@ -229,12 +235,11 @@ async function waitIdle(page: Page, cdp: CDPSession, inFlight: () => number) {
     cdp,
     `new Promise((resolve) => {
       const until = performance.now() + 10000;
-      let quiet = 0;
       const tick = (deadline) => {
         const busy = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-        quiet = !busy && !deadline.didTimeout && deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
-        if (quiet >= 3 || performance.now() > until) resolve(true);
-        else requestIdleCallback(tick, { timeout: 1000 });
+        const quiet = !busy && !deadline.didTimeout && performance.now() - window.__lastLongTask >= 500;
+        if (quiet || performance.now() > until) resolve(true);
+        else setTimeout(() => requestIdleCallback(tick, { timeout: 1000 }), 100);
       };
       requestIdleCallback(tick, { timeout: 1000 });
     })`,
@@ -439,14 +444,14 @@ try {
       try {
         const taps = await appRound(browser, round);
         for (const [name, sample] of taps) samples.get(name)!.push(sample);
-        line.push([...taps.values()].map((s) => s.painted.toFixed(0)).join(' '));
+        line.push(`taps ${[...taps.values()].map((s) => s.painted.toFixed(0)).join(' ')}`);
       } catch (error) {
         // A screen that did not come is a figure too; the round's others are dropped with it.
         failures.push(`round ${round}: ${(error as Error).message.split('\n')[0]}`);
         line.push('app round failed');
       }
     }
-    console.log(`round ${round}: ${line.join(', taps ')} (ms)`);
+    console.log(`round ${round}: ${line.join(', ')} (ms)`);
   }
   heap = await heapRounds(browser);
 } finally {
