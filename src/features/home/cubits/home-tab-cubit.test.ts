@@ -144,8 +144,8 @@ describe('home tab cubit: what it follows', () => {
     expect(asked).toEqual(new Set([GENERAL_SCREEN_PATH, ...BLOCK_PATHS]));
     const after = h.cubit.state;
     for (const key of ['generalScreen', 'aiHelpers', 'services', 'forHomeServices'] as const) expect(after[key]).toBe(before[key]);
-    // The resident's AI cards stay: the block does not fall back to the inspection card alone.
-    expect(h.states.some((s) => s.aiHelpersLoading)).toBe(false);
+    // No skeleton in between: the AI block does not fall back to the inspection card alone.
+    expect(h.states.some((s) => s.aiHelpersLoading || s.servicesLoading || s.forHomeLoading)).toBe(false);
     await h.cubit.close();
   });
 
