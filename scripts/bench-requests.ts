@@ -1,11 +1,20 @@
-// Cost of the request road against a bare axios call, side by side on the local back-end,
-// and the longest stretch the page is blocked while a 2 MB account snapshot is parsed. The
-// back-end runs in a process of its own, so the stall is the app's work alone (receiving,
-// JSON parsing and the snapshot parser), not the server's serialising in the same thread.
+// Cost of the request road, first in Chromium at 4× CPU slowdown: the main thread's time per
+// call through the app's road, a bare fetch and a bare axios client (scripts/bench-requests/,
+// traced, interleaved rounds, medians). BENCH_BASE=<checkout> adds the road of another checkout
+// (its src/core/api) to the same run, for a before/after. Then in Node: the road against a bare
+// axios call on the local back-end, and the longest stretch the page is blocked while a 2 MB
+// account snapshot is parsed. The back-end runs in a process of its own, so the stall is the
+// app's work alone (receiving, JSON parsing and the snapshot parser), not the server's.
+import { chromium, type CDPSession } from '@playwright/test';
 import axios from 'axios';
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { build, type Plugin } from 'vite';
+import { buildServer } from '../server/app';
+import { serveBuiltFiles } from '../server/static-files';
+import { axiosFetchAdapterPlugin } from './axios-fetch-adapter-plugin';
 import { executeApiRequest } from '../src/core/api/request-executor';
 import { makeRoad, ANNA } from '../src/core/api/testing/request-road-harness';
 import { AccountSnapshot } from '../src/core/resident';
@@ -83,7 +92,159 @@ async function startBackendProcess() {
   };
 }
 
-async function main(): Promise<void> {
+const root = fileURLToPath(new URL('..', import.meta.url));
+const PAGE_CALLS = Number(process.env.BENCH_CALLS ?? 40);
+const PAGE_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const CPU_SLOWDOWN = 4;
+
+/** Resolves the page's imports of src/core/api/ to another checkout's copy. */
+function apiFrom(base: string): Plugin {
+  const ours = `${root}src/core/api/`;
+  return {
+    name: 'bench-api-from',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !resolved.id.startsWith(ours)) return null;
+      return `${base}/src/core/api/${resolved.id.slice(ours.length)}`;
+    },
+  };
+}
+
+async function buildPage(outDir: string, urlBase: string, plugins: Plugin[]): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  await build({
+    configFile: false,
+    root: `${root}scripts/bench-requests`,
+    base: urlBase,
+    logLevel: 'warn',
+    plugins: [axiosFetchAdapterPlugin(), ...plugins],
+    build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
+  });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+}
+
+/** The main thread's busy time in a trace: every top-level task of the renderer's main thread. */
+function mainThreadBusyMs(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e as { args?: { name?: string } }).args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .reduce((t, e) => t + (e.dur ?? 0) / 1000, 0);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** BENCH_PROFILE=<label>: the functions with the most self time over one round of that variant. */
+async function printProfile(cdp: CDPSession, work: () => Promise<unknown>): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+  await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  const nodes = new Map((profile.nodes as ProfileNode[]).map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const f = nodes.get(id)!.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000 / PAGE_CALLS);
+  });
+  const top = [...self]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
+  console.log('profile:');
+  for (const [k, ms] of top) console.log(`  ${ms.toFixed(3)} ms/call  ${k}`);
+}
+
+async function browserSide(): Promise<void> {
+  const out = `${root}.bench/requests`;
+  const pages: { url: string; label: (variant: string) => string; only?: string }[] = [{ url: '/bench-requests/', label: (v) => v }];
+  await buildPage(`${out}/page`, '/bench-requests/', []);
+  const base = process.env.BENCH_BASE;
+  if (base) {
+    await buildPage(`${out}/base`, '/bench-requests-base/', [apiFrom(base)]);
+    pages.push({ url: '/bench-requests-base/', label: (v) => `${v} (base)`, only: 'road' });
+  }
+  const { app, io } = await buildServer({});
+  await serveBuiltFiles(app, `${out}/page`, '/bench-requests/', false);
+  if (base) await serveBuiltFiles(app, `${out}/base`, '/bench-requests-base/', false);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  const browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const opened = await Promise.all(
+    pages.map(async (p) => {
+      const page = await context.newPage();
+      await page.goto(p.url);
+      await page.waitForFunction(() => 'benchRequests' in globalThis);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const variants = (
+        await page.evaluate(() => (globalThis as unknown as { benchRequests: { variants: string[] } }).benchRequests.variants)
+      ).filter((v) => !p.only || v === p.only);
+      return { ...p, page, cdp, variants };
+    }),
+  );
+  // The calls run from a bare protocol call, so that no helper script of the runner runs in the trace.
+  const runCalls = async (cdp: CDPSession, variant: string, n: number) => {
+    const answer = await cdp.send('Runtime.evaluate', {
+      expression: `benchRequests.run(${JSON.stringify(variant)}, ${n})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    return Number(answer.result.value);
+  };
+  const busy: Record<string, number[]> = {};
+  const wall: Record<string, number[]> = {};
+  for (const p of opened) for (const v of p.variants) await runCalls(p.cdp, v, 10); // warm-up: compiled code and connections
+  for (let round = 0; round < PAGE_ROUNDS; round++) {
+    for (const p of opened) {
+      for (const v of p.variants) {
+        await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+        const ms = await runCalls(p.cdp, v, PAGE_CALLS);
+        const trace = await browser.stopTracing();
+        (busy[p.label(v)] ??= []).push(mainThreadBusyMs(trace) / PAGE_CALLS);
+        (wall[p.label(v)] ??= []).push(ms / PAGE_CALLS);
+      }
+    }
+  }
+  const profiled = process.env.BENCH_PROFILE;
+  if (profiled)
+    for (const p of opened)
+      for (const v of p.variants)
+        if (profiled.split(',').includes(p.label(v))) await printProfile(p.cdp, () => runCalls(p.cdp, v, PAGE_CALLS));
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${PAGE_CALLS} sequential GETs a round, medians of ${PAGE_ROUNDS} rounds, per call:`,
+  );
+  for (const label of Object.keys(busy)) {
+    console.log(`  ${label.padEnd(12)} main thread ${median(busy[label]).toFixed(2)} ms, wall ${median(wall[label]).toFixed(2)} ms`);
+  }
+  await browser.close();
+  io.close();
+  await app.close();
+}
+
+async function nodeSide(): Promise<void> {
   const server = await startBackendProcess();
   const road = await makeRoad(server.origin, { session: ANNA });
   setAppLogSink(() => {});
@@ -151,6 +312,12 @@ async function main(): Promise<void> {
     `account snapshot of ${PREMISES} premises (${(size / 1024 / 1024).toFixed(2)} MB): parser ${parseMs.toFixed(1)} ms, longest blocked stretch ${stall.toFixed(1)} ms (target at most ${TARGET_STALL_MS}) ${stall <= TARGET_STALL_MS ? 'ok' : 'OVER'}`,
   );
   await server.close();
+}
+
+async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'node') await browserSide();
+  if (only !== 'browser') await nodeSide();
 }
 
 void main();

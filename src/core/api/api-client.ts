@@ -9,6 +9,16 @@ import { APP_HEADERS, isBackendTarget } from './backend-origin';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
 export const API_TIMEOUT_MS = 60_000;
+/** What axios asks for by default; the road sends the same. */
+export const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * How the road sends: "fetch", or axios's own adapter. Where axios would take its XHR adapter (a
+ * page) the road takes fetch, which costs the main thread less per call; in Node axios's http
+ * adapter stays, as it hands over every status (a 407 too, which a browser's and Node's fetch
+ * turn into a network failure) the way a packaged app's native HTTP layer does.
+ */
+export type ApiTransport = 'fetch' | 'axios';
 
 export interface ApiAppInfo {
   packageInfo: PackageInfo;
@@ -28,7 +38,15 @@ export class ApiClient {
     readonly pageOrigin: string,
     /** Trail and error reports; absent in tests that do not look at them. */
     public diagnostics?: AppDiagnostics,
+    /** What every request to the back-end carries, names in lower case; the road's own copy of the client's. */
+    readonly backendHeaders: Record<string, string> = {},
+    readonly transport: ApiTransport = 'axios',
   ) {}
+
+  /** The time-out of one request, as the HTTP client has it. */
+  get timeoutMs(): number {
+    return this.httpClient.defaults.timeout ?? 0;
+  }
 
   /** The back-end's base URL; empty means the page's own origin. */
   get baseUrl(): string {
@@ -43,6 +61,7 @@ export class ApiClient {
   /** Kept current by the app shell with the language in force. */
   setAcceptLanguage(languageCode: string): void {
     this.httpClient.defaults.headers.common['accept-language'] = languageCode;
+    this.backendHeaders['accept-language'] = languageCode;
   }
 }
 
@@ -64,6 +83,8 @@ export interface ConfigureApiClientOptions {
   /** The page's own origin (from the platform). */
   pageOrigin: string;
   diagnostics?: AppDiagnostics;
+  /** Chosen by the environment unless given. */
+  transport?: ApiTransport;
 }
 
 export function configureApiClient(
@@ -104,5 +125,16 @@ export function configureApiClient(
     undefined,
     { synchronous: true },
   );
-  return new ApiClient(httpClient, deviceId, appState, sessionExpiredNotifier, options.pageOrigin, options.diagnostics);
+  const transport = options.transport ?? (typeof XMLHttpRequest === 'undefined' ? 'axios' : 'fetch');
+  const backendHeaders = { accept: ACCEPT, ...headers };
+  return new ApiClient(
+    httpClient,
+    deviceId,
+    appState,
+    sessionExpiredNotifier,
+    options.pageOrigin,
+    options.diagnostics,
+    backendHeaders,
+    transport,
+  );
 }

@@ -12,6 +12,38 @@ function asParsed(path: string): string {
   return path.slice(start, end).replace(/[\t\n\r]/g, '');
 }
 
+interface Bases {
+  baseUrl: string;
+  pageOrigin: string;
+  page: URL;
+  backend: URL;
+  /** Where a path joined to the base goes, and a path-absolute one without a base: the back-end? */
+  relativeIsBackend: boolean;
+}
+
+// The road asks this for every request with the same two bases: parsing them once spares two
+// URL parses a call, and the usual relative path needs none.
+let lastBases: Bases | undefined;
+
+function basesOf(baseUrl: string, pageOrigin: string): Bases {
+  if (lastBases?.baseUrl === baseUrl && lastBases.pageOrigin === pageOrigin) return lastBases;
+  const page = new URL(pageOrigin);
+  const backend = new URL(baseUrl || '/', page);
+  const relativeTarget = baseUrl !== '' ? backend : page;
+  const relativeIsBackend = isHttp(relativeTarget) && relativeTarget.origin === backend.origin;
+  lastBases = { baseUrl, pageOrigin, page, backend, relativeIsBackend };
+  return lastBases;
+}
+
+const isHttp = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/** "/x" stays on the page's host: a second "/" or "\" (also after a dropped tab or newline) would name another. */
+function isPathAbsolute(path: string): boolean {
+  if (path.charCodeAt(0) !== 0x2f) return false;
+  const next = path.charAt(1);
+  return next !== '/' && next !== '\\' && next !== '\t' && next !== '\n' && next !== '\r';
+}
+
 /**
  * Whether a request for `path` goes to the back-end's origin. A relative path joined to a base
  * URL stays on the base's host. A path sent without a base is resolved by the browser against
@@ -20,13 +52,15 @@ function asParsed(path: string): string {
  */
 export function isBackendTarget(baseUrl: string, pageOrigin: string, path: string): boolean {
   try {
-    const page = new URL(pageOrigin);
-    const backend = new URL(baseUrl || '/', page);
+    const bases = basesOf(baseUrl, pageOrigin);
     let target: URL;
-    if (baseUrl !== '') target = CLIENT_ABSOLUTE_URL.test(path) ? new URL(path, page) : backend;
+    if (baseUrl !== '') {
+      if (!CLIENT_ABSOLUTE_URL.test(path)) return bases.relativeIsBackend;
+      target = new URL(path, bases.page);
+    } else if (isPathAbsolute(path)) return bases.relativeIsBackend;
     else if (HAS_SCHEME.test(asParsed(path))) return false;
-    else target = new URL(path, page);
-    return (target.protocol === 'http:' || target.protocol === 'https:') && target.origin === backend.origin;
+    else target = new URL(path, bases.page);
+    return isHttp(target) && target.origin === bases.backend.origin;
   } catch {
     return false;
   }

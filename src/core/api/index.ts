@@ -5,6 +5,7 @@ export {
   configureApiClient,
   readOrCreateDeviceId,
   type ApiAppInfo,
+  type ApiTransport,
   type ConfigureApiClientOptions,
 } from './api-client';
 export {

@@ -21,379 +21,446 @@ async function failureOf(
   return error as ApiRequestTag;
 }
 
-describe('outcomes of one request', () => {
-  const serverError = { success: false, message: 'Ошибка сервера', code: 17 };
-  it.each([
-    { name: 'no answer (time-out)', forced: { hang: true }, kind: 'network', code: -1, message: '', report: undefined, status: undefined },
-    {
-      name: 'error answer with a JSON body',
-      forced: { status: 500, body: serverError },
-      kind: 'fromServer',
-      code: 17,
-      message: 'Ошибка сервера',
-      report: undefined,
-      status: 500,
-    },
-    {
-      name: 'same, HTTP status as code',
-      forced: { status: 500, body: serverError },
-      options: { useHttpStatusAsCode: true },
-      kind: 'fromServer',
-      code: 500,
-      message: 'Ошибка сервера',
-      report: undefined,
-      status: 500,
-    },
-    {
-      name: 'error body with only "success"',
-      forced: { status: 400, body: { success: false } },
-      kind: 'fromServer',
-      code: -1,
-      message: '',
-      report: undefined,
-      status: 400,
-    },
-    {
-      name: 'error body whose code is a text',
-      forced: { status: 400, body: { success: false, code: '12' } },
-      kind: 'network',
-      code: -1,
-      message: '',
-      report: undefined,
-      status: 400,
-    },
-    {
-      name: 'HTML error page',
-      forced: { status: 500, rawBody: '<html><body>Bad gateway</body></html>' },
-      kind: 'network',
-      code: -1,
-      message: '',
-      report: undefined,
-      status: 500,
-    },
-    {
-      name: 'error answer without a body',
-      forced: { status: 502, rawBody: '' },
-      kind: 'network',
-      code: -1,
-      message: '',
-      report: undefined,
-      status: 502,
-    },
-    {
-      name: '404 as a quiet server error',
-      forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
-      options: { notFoundAsServerError: true },
-      kind: 'fromServer',
-      code: 404,
-      message: '',
-      report: undefined,
-      status: 404,
-    },
-    {
-      name: '404 without the option',
-      forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
-      kind: 'fromServer',
-      code: 404,
-      message: 'Нет',
-      report: 'http_404',
-      status: 404,
-    },
-    {
-      name: '404 with an HTML page',
-      forced: { status: 404, rawBody: '<h1>404</h1>' },
-      kind: 'network',
-      code: -1,
-      message: '',
-      report: 'http_404',
-      status: 404,
-    },
-    {
-      name: '409 as a server error',
-      forced: { status: 409, body: { success: false, message: 'Уже подписаны', code: 3 } },
-      options: { conflictAsServerError: true },
-      kind: 'fromServer',
-      code: 409,
-      message: 'Уже подписаны',
-      report: undefined,
-      status: 409,
-    },
-    {
-      name: '200 with [1]',
-      forced: { body: [1] },
-      kind: 'parse',
-      code: -2,
-      message: '',
-      report: 'unexpected_response_format',
-      status: undefined,
-    },
-    {
-      name: '200 with a number',
-      forced: { body: 5 },
-      kind: 'parse',
-      code: -2,
-      message: '',
-      report: 'unexpected_response_format',
-      status: undefined,
-    },
-    {
-      name: '200 with an HTML page',
-      forced: { rawBody: '<html></html>' },
-      kind: 'parse',
-      code: -2,
-      message: '',
-      report: 'unexpected_response_format',
-      status: undefined,
-    },
-    {
-      name: 'parser meets a wrong type',
-      forced: { body: { name: 5 } },
-      parser: (j: JsonObject) => readString(j, 'name'),
-      kind: 'parse',
-      code: -2,
-      message: '',
-      report: 'response_parse_error',
-      status: undefined,
-    },
-    {
-      name: 'parser fails otherwise',
-      forced: { body: {} },
-      kind: 'wrongType',
-      code: -3,
-      message: '',
-      report: 'response_parse_error',
-      status: undefined,
-      parser: () => {
-        throw new RangeError('boom');
+// Every outcome holds whichever way the road sends: fetch in a page, axios's adapter in Node.
+describe.each(['fetch', 'axios'] as const)('through %s', (transport) => {
+  const roadOf = (options: Parameters<typeof makeRoad>[1] = {}) => makeRoad(server.origin, { transport, ...options });
+
+  describe('outcomes of one request', () => {
+    const serverError = { success: false, message: 'Ошибка сервера', code: 17 };
+    it.each([
+      {
+        name: 'no answer (time-out)',
+        forced: { hang: true },
+        kind: 'network',
+        code: -1,
+        message: '',
+        report: undefined,
+        status: undefined,
       },
-    },
-  ])('$name', async ({ forced, options, parser, kind, code, message, report, status }) => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    road.apiClient.httpClient.defaults.timeout = 300;
-    await server.force({ path: PATH, ...forced });
-    const tag = await failureOf(road, { withSession: true, ...options }, parser);
-    expect({ kind: tag.kind, code: tag.code, message: tag.message, status: tag.status }).toEqual({ kind, code, message, status });
-    expect(road.sdk.exceptions.map((e) => e.message.split('; ')[1])).toEqual(report ? [`category=${report}`] : []);
-    expect(road.appState.isAuth).toBe(true);
-    expect(road.diagnostics.recentActionsTrail).toHaveLength(1);
-    expect(road.logs.some((l) => l.startsWith('request_error method=GET'))).toBe(true);
-  });
-
-  it('a cancelled request is a network error and is not reported', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    await server.force({ path: PATH, delayMs: 2000 });
-    const controller = new AbortController();
-    setTimeout(() => controller.abort(), 50);
-    const tag = await failureOf(road, { cancelToken: controller.signal });
-    expect([tag.kind, tag.code, road.sdk.exceptions.length]).toEqual(['network', -1, 0]);
-    expect(String(tag)).toMatch(/ status=none .* code=-1$/);
-  });
-
-  it.each([
-    ['{}', { body: {} }],
-    ['[]', { body: [] }],
-    ['an empty text', { rawBody: '', contentType: 'application/json' }],
-  ])('a 200 answer with %s parses an empty object', async (_name, forced) => {
-    const road = await makeRoad(server.origin);
-    await server.force({ path: PATH, ...forced });
-    expect(await executeApiRequest(road.apiClient, 'GET', PATH, echo)).toEqual({});
-  });
-
-  it('code 95 while signed in raises the agreements notifier once and stays silent', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    const raised: boolean[] = [];
-    road.notifier.stream.subscribe((v) => raised.push(v));
-    await server.force({ path: PATH, status: 400, body: { success: false, message: 'Примите соглашения', code: 95 }, times: 2 });
-    const first = await failureOf(road);
-    await failureOf(road);
-    expect([first.kind, first.code, first.message]).toEqual(['fromServer', 95, '']);
-    expect(raised).toEqual([true]);
-  });
-
-  it('code 95 without a session is the server error as sent', async () => {
-    const road = await makeRoad(server.origin);
-    await server.force({ path: PATH, status: 400, body: { success: false, message: 'Примите соглашения', code: 95 } });
-    const tag = await failureOf(road);
-    expect([tag.code, tag.message, road.notifier.flag]).toEqual([95, 'Примите соглашения', false]);
-  });
-});
-
-describe('the 403 rule', () => {
-  const forbidden = { status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } };
-
-  it.each([
-    {
-      name: 'current session',
-      session: ANNA,
-      options: { withSession: true },
-      kind: 'logout',
-      code: 403,
-      signedOut: true,
-      log: 'network_403_logout_confirmed',
-    },
-    {
-      name: 'a request without any session id',
-      session: ANNA,
-      options: {},
-      kind: 'logout',
-      code: 403,
-      signedOut: true,
-      log: 'network_403_logout_confirmed',
-    },
-    {
-      name: 'older session (switched meanwhile)',
-      session: ANNA,
-      options: { queryParameters: { kvozsid: PAVEL } },
-      kind: 'fromServer',
-      code: 403,
-      signedOut: false,
-      log: 'network_403_stale_session_ignored',
-    },
-    {
-      name: 'nobody signed in',
-      session: undefined,
-      options: { withSession: true },
-      kind: 'fromServer',
-      code: 95,
-      signedOut: false,
-      log: 'network_403_logout_candidate',
-    },
-    {
-      name: 'rule switched off',
-      session: ANNA,
-      options: { withSession: true, needHandle403: false },
-      kind: 'fromServer',
-      code: 403,
-      signedOut: false,
-      log: 'request_error',
-    },
-  ])('$name', async ({ session, options, kind, code, signedOut, log }) => {
-    const road = await makeRoad(server.origin, { session });
-    await server.force({ path: PATH, ...forbidden });
-    const tag = await failureOf(road, options);
-    await road.appState.whenPersisted();
-    expect([tag.kind, tag.code]).toEqual([kind, code]);
-    expect(road.appState.session === undefined).toBe(signedOut || session === undefined);
-    expect(road.logs.some((l) => l.startsWith(log))).toBe(true);
-    expect(road.sdk.exceptions).toEqual([]);
-  });
-
-  it.each([
-    [
-      'a JSON answer with more in it',
-      { body: { success: false, message: 'Сессия недействительна', code: 403, user: { phone: '79161234567' }, session: ANNA } },
-      'status=403 code=403 message="Сессия недействительна"',
-    ],
-    ['an HTML page', { rawBody: '<html>79161234567</html>', contentType: 'text/html' }, 'status=403 code=none message=none'],
-  ])('the 403 log line summarises %s: status, code and message only', async (_name, answer, summary) => {
-    const road = await makeRoad(server.origin);
-    await server.force({ path: PATH, status: 403, ...answer });
-    await failureOf(road, { withSession: true });
-    const line = road.logs.find((l) => l.startsWith('network_403_logout_candidate'));
-    expect(line?.endsWith(` ${summary}`)).toBe(true);
-    expect(line).not.toContain('79161234567');
-  });
-
-  it('two 403 answers at once give one sign-out; the second gets the silent code 95', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    const published: string[] = [];
-    road.authStatus.stream.subscribe((s) => published.push(s));
-    await server.force({ path: PATH, ...forbidden, times: 2, delayMs: 20 });
-    const [a, b] = await Promise.all([failureOf(road, { withSession: true }), failureOf(road, { withSession: true })]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect([a.code, b.code].sort()).toEqual([403, 95]);
-    expect([a.kind, b.kind].sort()).toEqual(['fromServer', 'logout']);
-    expect(published).toEqual(['unauthenticated']);
-    expect(road.logs.filter((l) => l === 'user_logout_done')).toHaveLength(1);
-  });
-});
-
-describe('what a request carries', () => {
-  it('withSession and no query sends exactly "kvozsid"; the log shows only its summary', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    await executeApiRequest(road.apiClient, 'GET', PATH, echo, { withSession: true });
-    const [sent] = await server.requests();
-    expect(sent.query).toEqual({ kvozsid: ANNA });
-    expect(sent.headers['device-id']).toBe(road.apiClient.deviceId);
-    expect(sent.headers['user-agent']).toBe(`VarozUzi 3.0.0 (42) android 34 Pixel 8 ${road.apiClient.deviceId}`);
-    expect(road.logs[0]).toContain('query={kvozsid: len=22, tail=0001}');
-  });
-
-  it('leaves the user-agent to the browser', async () => {
-    const road = await makeRoad(server.origin, {
-      device: { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' },
+      {
+        name: 'error answer with a JSON body',
+        forced: { status: 500, body: serverError },
+        kind: 'fromServer',
+        code: 17,
+        message: 'Ошибка сервера',
+        report: undefined,
+        status: 500,
+      },
+      {
+        name: 'same, HTTP status as code',
+        forced: { status: 500, body: serverError },
+        options: { useHttpStatusAsCode: true },
+        kind: 'fromServer',
+        code: 500,
+        message: 'Ошибка сервера',
+        report: undefined,
+        status: 500,
+      },
+      {
+        name: 'error body with only "success"',
+        forced: { status: 400, body: { success: false } },
+        kind: 'fromServer',
+        code: -1,
+        message: '',
+        report: undefined,
+        status: 400,
+      },
+      {
+        name: 'error body whose code is a text',
+        forced: { status: 400, body: { success: false, code: '12' } },
+        kind: 'network',
+        code: -1,
+        message: '',
+        report: undefined,
+        status: 400,
+      },
+      {
+        name: 'HTML error page',
+        forced: { status: 500, rawBody: '<html><body>Bad gateway</body></html>' },
+        kind: 'network',
+        code: -1,
+        message: '',
+        report: undefined,
+        status: 500,
+      },
+      {
+        name: 'error answer without a body',
+        forced: { status: 502, rawBody: '' },
+        kind: 'network',
+        code: -1,
+        message: '',
+        report: undefined,
+        status: 502,
+      },
+      {
+        name: '404 as a quiet server error',
+        forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
+        options: { notFoundAsServerError: true },
+        kind: 'fromServer',
+        code: 404,
+        message: '',
+        report: undefined,
+        status: 404,
+      },
+      {
+        name: '404 without the option',
+        forced: { status: 404, body: { success: false, message: 'Нет', code: 404 } },
+        kind: 'fromServer',
+        code: 404,
+        message: 'Нет',
+        report: 'http_404',
+        status: 404,
+      },
+      {
+        name: '404 with an HTML page',
+        forced: { status: 404, rawBody: '<h1>404</h1>' },
+        kind: 'network',
+        code: -1,
+        message: '',
+        report: 'http_404',
+        status: 404,
+      },
+      {
+        name: '409 as a server error',
+        forced: { status: 409, body: { success: false, message: 'Уже подписаны', code: 3 } },
+        options: { conflictAsServerError: true },
+        kind: 'fromServer',
+        code: 409,
+        message: 'Уже подписаны',
+        report: undefined,
+        status: 409,
+      },
+      {
+        name: '200 with [1]',
+        forced: { body: [1] },
+        kind: 'parse',
+        code: -2,
+        message: '',
+        report: 'unexpected_response_format',
+        status: undefined,
+      },
+      {
+        name: '200 with a number',
+        forced: { body: 5 },
+        kind: 'parse',
+        code: -2,
+        message: '',
+        report: 'unexpected_response_format',
+        status: undefined,
+      },
+      {
+        name: '200 with an HTML page',
+        forced: { rawBody: '<html></html>' },
+        kind: 'parse',
+        code: -2,
+        message: '',
+        report: 'unexpected_response_format',
+        status: undefined,
+      },
+      {
+        name: 'parser meets a wrong type',
+        forced: { body: { name: 5 } },
+        parser: (j: JsonObject) => readString(j, 'name'),
+        kind: 'parse',
+        code: -2,
+        message: '',
+        report: 'response_parse_error',
+        status: undefined,
+      },
+      {
+        name: 'parser fails otherwise',
+        forced: { body: {} },
+        kind: 'wrongType',
+        code: -3,
+        message: '',
+        report: 'response_parse_error',
+        status: undefined,
+        parser: () => {
+          throw new RangeError('boom');
+        },
+      },
+    ])('$name', async ({ forced, options, parser, kind, code, message, report, status }) => {
+      const road = await roadOf({ session: ANNA });
+      road.apiClient.httpClient.defaults.timeout = 300;
+      await server.force({ path: PATH, ...forced });
+      const tag = await failureOf(road, { withSession: true, ...options }, parser);
+      expect({ kind: tag.kind, code: tag.code, message: tag.message, status: tag.status }).toEqual({ kind, code, message, status });
+      expect(road.sdk.exceptions.map((e) => e.message.split('; ')[1])).toEqual(report ? [`category=${report}`] : []);
+      expect(road.appState.isAuth).toBe(true);
+      expect(road.diagnostics.recentActionsTrail).toHaveLength(1);
+      expect(road.logs.some((l) => l.startsWith('request_error method=GET'))).toBe(true);
     });
-    await executeApiRequest(road.apiClient, 'GET', PATH, echo);
-    const [sent] = await server.requests();
-    expect(sent.headers['user-agent'] ?? '').not.toContain('VarozUzi');
-  });
 
-  it('keeps the device id across starts', async () => {
-    const first = await makeRoad(server.origin);
-    const second = await makeRoad(server.origin, { preferences: first.preferences });
-    expect(first.apiClient.deviceId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(second.apiClient.deviceId).toBe(first.apiClient.deviceId);
-    expect(first.preferences.getString('uuid')).toBe(first.apiClient.deviceId);
-  });
-
-  it('never sends the session id to another origin', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
-    await executeApiRequest(road.apiClient, 'GET', `${elsewhere}${PATH}`, echo, {
-      withSession: true,
-      queryParameters: { kvozsid: ANNA, page: 1 },
+    it('a cancelled request is a network error and is not reported', async () => {
+      const road = await roadOf({ session: ANNA });
+      await server.force({ path: PATH, delayMs: 2000 });
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(), 50);
+      const tag = await failureOf(road, { cancelToken: controller.signal });
+      expect([tag.kind, tag.code, road.sdk.exceptions.length]).toEqual(['network', -1, 0]);
+      expect(String(tag)).toMatch(/ status=none .* code=-1$/);
     });
-    const [sent] = await server.requests();
-    expect(sent.query).toEqual({ page: '1' });
+
+    it.each([
+      ['{}', { body: {} }],
+      ['[]', { body: [] }],
+      ['an empty text', { rawBody: '', contentType: 'application/json' }],
+    ])('a 200 answer with %s parses an empty object', async (_name, forced) => {
+      const road = await roadOf();
+      await server.force({ path: PATH, ...forced });
+      expect(await executeApiRequest(road.apiClient, 'GET', PATH, echo)).toEqual({});
+    });
+
+    it('code 95 while signed in raises the agreements notifier once and stays silent', async () => {
+      const road = await roadOf({ session: ANNA });
+      const raised: boolean[] = [];
+      road.notifier.stream.subscribe((v) => raised.push(v));
+      await server.force({ path: PATH, status: 400, body: { success: false, message: 'Примите соглашения', code: 95 }, times: 2 });
+      const first = await failureOf(road);
+      await failureOf(road);
+      expect([first.kind, first.code, first.message]).toEqual(['fromServer', 95, '']);
+      expect(raised).toEqual([true]);
+    });
+
+    it('code 95 without a session is the server error as sent', async () => {
+      const road = await roadOf();
+      await server.force({ path: PATH, status: 400, body: { success: false, message: 'Примите соглашения', code: 95 } });
+      const tag = await failureOf(road);
+      expect([tag.code, tag.message, road.notifier.flag]).toEqual([95, 'Примите соглашения', false]);
+    });
   });
 
-  it.each([
-    '/api/v3/premises/%2e%2e/health',
-    '/api/v3/premises/.\t./health',
-    '/api/v3/premises/.\n%2E/health',
-    '/api/v3/premises/a\u0000/health',
-  ])('refuses %j before sending', async (path) => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', path, echo));
-    expect(error?.code).toBe(-3);
-    expect(await server.requests()).toEqual([]);
+  describe('the 403 rule', () => {
+    const forbidden = { status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } };
+
+    it.each([
+      {
+        name: 'current session',
+        session: ANNA,
+        options: { withSession: true },
+        kind: 'logout',
+        code: 403,
+        signedOut: true,
+        log: 'network_403_logout_confirmed',
+      },
+      {
+        name: 'a request without any session id',
+        session: ANNA,
+        options: {},
+        kind: 'logout',
+        code: 403,
+        signedOut: true,
+        log: 'network_403_logout_confirmed',
+      },
+      {
+        name: 'older session (switched meanwhile)',
+        session: ANNA,
+        options: { queryParameters: { kvozsid: PAVEL } },
+        kind: 'fromServer',
+        code: 403,
+        signedOut: false,
+        log: 'network_403_stale_session_ignored',
+      },
+      {
+        name: 'nobody signed in',
+        session: undefined,
+        options: { withSession: true },
+        kind: 'fromServer',
+        code: 95,
+        signedOut: false,
+        log: 'network_403_logout_candidate',
+      },
+      {
+        name: 'rule switched off',
+        session: ANNA,
+        options: { withSession: true, needHandle403: false },
+        kind: 'fromServer',
+        code: 403,
+        signedOut: false,
+        log: 'request_error',
+      },
+    ])('$name', async ({ session, options, kind, code, signedOut, log }) => {
+      const road = await roadOf({ session });
+      await server.force({ path: PATH, ...forbidden });
+      const tag = await failureOf(road, options);
+      await road.appState.whenPersisted();
+      expect([tag.kind, tag.code]).toEqual([kind, code]);
+      expect(road.appState.session === undefined).toBe(signedOut || session === undefined);
+      expect(road.logs.some((l) => l.startsWith(log))).toBe(true);
+      expect(road.sdk.exceptions).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a JSON answer with more in it',
+        { body: { success: false, message: 'Сессия недействительна', code: 403, user: { phone: '79161234567' }, session: ANNA } },
+        'status=403 code=403 message="Сессия недействительна"',
+      ],
+      ['an HTML page', { rawBody: '<html>79161234567</html>', contentType: 'text/html' }, 'status=403 code=none message=none'],
+    ])('the 403 log line summarises %s: status, code and message only', async (_name, answer, summary) => {
+      const road = await roadOf();
+      await server.force({ path: PATH, status: 403, ...answer });
+      await failureOf(road, { withSession: true });
+      const line = road.logs.find((l) => l.startsWith('network_403_logout_candidate'));
+      expect(line?.endsWith(` ${summary}`)).toBe(true);
+      expect(line).not.toContain('79161234567');
+    });
+
+    it('two 403 answers at once give one sign-out; the second gets the silent code 95', async () => {
+      const road = await roadOf({ session: ANNA });
+      const published: string[] = [];
+      road.authStatus.stream.subscribe((s) => published.push(s));
+      await server.force({ path: PATH, ...forbidden, times: 2, delayMs: 20 });
+      const [a, b] = await Promise.all([failureOf(road, { withSession: true }), failureOf(road, { withSession: true })]);
+      await new Promise((r) => setTimeout(r, 20));
+      expect([a.code, b.code].sort()).toEqual([403, 95]);
+      expect([a.kind, b.kind].sort()).toEqual(['fromServer', 'logout']);
+      expect(published).toEqual(['unauthenticated']);
+      expect(road.logs.filter((l) => l === 'user_logout_done')).toHaveLength(1);
+    });
   });
 
-  it('a session id already in the path is logged only in its summary form', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    await server.force({ path: PATH, status: 500, body: { success: false, message: 'Ошибка', code: 500 } });
-    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', `${PATH}?kvozsid=${ANNA}&page=1`, echo));
-    expect(error?.code).toBe(500);
-    expect(road.logs.filter((l) => l.startsWith('request_'))).toHaveLength(2);
-    expect([...road.logs, ...road.diagnostics.recentActionsTrail].join('\n')).not.toContain(ANNA);
-    expect(road.logs[0]).toContain(`${PATH}?kvozsid=len=22, tail=0001&page=1`);
-  });
+  describe('what a request carries', () => {
+    it('withSession and no query sends exactly "kvozsid"; the log shows only its summary', async () => {
+      const road = await roadOf({ session: ANNA });
+      await executeApiRequest(road.apiClient, 'GET', PATH, echo, { withSession: true });
+      const [sent] = await server.requests();
+      expect(sent.query).toEqual({ kvozsid: ANNA });
+      expect(sent.headers['device-id']).toBe(road.apiClient.deviceId);
+      expect(sent.headers['user-agent']).toBe(`VarozUzi 3.0.0 (42) android 34 Pixel 8 ${road.apiClient.deviceId}`);
+      expect(road.logs[0]).toContain('query={kvozsid: len=22, tail=0001}');
+    });
 
-  it('a session id, phone or search text never appears whole in a log line, trail line or report', async () => {
-    const road = await makeRoad(server.origin, { session: ANNA });
-    await server.force({ path: PATH, status: 404, rawBody: 'nope' });
-    await server.force({ path: PATH, body: [1] });
-    const query = { phone: '79161234567', q: 'Лесная 12', page: 2 };
-    await failureOf(road, { withSession: true, queryParameters: query });
-    const parse = await failureOf(road, { withSession: true, queryParameters: query });
-    road.diagnostics.reportAppError(new Error('later failure'), 'test', 'at x');
-    await new Promise((r) => setTimeout(r, 5));
-    const everything = [
-      ...road.logs,
-      ...road.diagnostics.recentActionsTrail,
-      ...road.sdk.exceptions.flatMap((e) => [e.type, e.message]),
-      String(parse),
-    ].join('\n');
-    for (const secret of [ANNA, '79161234567', encodeURIComponent('Лесная 12'), 'Лесная 12']) {
-      const outside = everything.split('\n').filter((l) => l.includes(secret) && !l.startsWith('request_start'));
-      expect(outside).toEqual([]);
-    }
-    expect(everything).not.toContain(ANNA);
-    expect(road.sdk.exceptions[0].type).toBe('http_404_GET');
-    expect(road.sdk.exceptions[1].message).toContain(`request=${PATH}?phone=%5BREDACTED%5D&q=%5BREDACTED%5D&page=2&kvozsid=%5BREDACTED%5D`);
-    expect(road.diagnostics.recentActionsTrail[0]).toMatch(
-      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/,
-    );
+    it('leaves the user-agent to the browser', async () => {
+      const road = await roadOf({
+        device: { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' },
+      });
+      await executeApiRequest(road.apiClient, 'GET', PATH, echo);
+      const [sent] = await server.requests();
+      expect(sent.headers['user-agent'] ?? '').not.toContain('VarozUzi');
+    });
+
+    it('keeps the device id across starts', async () => {
+      const first = await roadOf();
+      const second = await roadOf({ preferences: first.preferences });
+      expect(first.apiClient.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second.apiClient.deviceId).toBe(first.apiClient.deviceId);
+      expect(first.preferences.getString('uuid')).toBe(first.apiClient.deviceId);
+    });
+
+    it('never sends the session id to another origin', async () => {
+      const road = await roadOf({ session: ANNA });
+      const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
+      await executeApiRequest(road.apiClient, 'GET', `${elsewhere}${PATH}`, echo, {
+        withSession: true,
+        queryParameters: { kvozsid: ANNA, page: 1 },
+      });
+      const [sent] = await server.requests();
+      expect(sent.query).toEqual({ page: '1' });
+    });
+
+    const upload = () => {
+      const form = new FormData();
+      form.append('text', 'Течёт кран на кухне');
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'kran.png');
+      return form;
+    };
+    it.each([
+      {
+        name: 'a query of texts, numbers, lists and a date, empty values left out',
+        method: 'GET' as const,
+        path: PATH,
+        options: {
+          queryParameters: { q: 'Лесная 12, кв. 4', page: 2, ids: [7, 8], at: new Date(Date.UTC(2026, 0, 2)), none: null, gone: undefined },
+        },
+        query: { q: 'Лесная 12, кв. 4', page: '2', 'ids[]': ['7', '8'], at: '2026-01-02T00:00:00.000Z' },
+        contentType: undefined,
+        body: null,
+      },
+      {
+        name: 'a JSON body',
+        method: 'POST' as const,
+        path: '/api/v3/claims/proxy/1/cancel',
+        options: { data: { reason: 'Сделали сами', items: [1] } },
+        query: {},
+        contentType: /^application\/json/,
+        body: { reason: 'Сделали сами', items: [1] },
+      },
+      {
+        name: 'an upload, its multipart type written by the client with the boundary',
+        method: 'POST' as const,
+        path: '/api/v3/complaints/proxy',
+        options: { data: upload(), headers: { 'Content-Type': 'application/json' } },
+        query: {},
+        contentType: /^multipart\/form-data; boundary=/,
+        body: {
+          parts: [
+            { name: 'text', value: 'Течёт кран на кухне' },
+            { name: 'file', fileName: 'kran.png', type: 'image/png', size: 3 },
+          ],
+        },
+      },
+    ])('sends $name as the back-end expects', async ({ method, path, options, query, contentType, body }) => {
+      const road = await roadOf();
+      await server.force({ path, method, body: {} });
+      await executeApiRequest(road.apiClient, method, path, echo, options);
+      const [sent] = await server.requests();
+      expect({ method: sent.method, query: sent.query, body: sent.body }).toEqual({ method, query, body });
+      if (contentType) expect(sent.headers['content-type']).toMatch(contentType);
+      // axios's Node adapter types a body-less request too; a browser's does not.
+      else if (transport === 'fetch') expect(sent.headers['content-type']).toBeUndefined();
+    });
+
+    it.each([
+      '/api/v3/premises/%2e%2e/health',
+      '/api/v3/premises/.\t./health',
+      '/api/v3/premises/.\n%2E/health',
+      '/api/v3/premises/a\u0000/health',
+    ])('refuses %j before sending', async (path) => {
+      const road = await roadOf({ session: ANNA });
+      const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', path, echo));
+      expect(error?.code).toBe(-3);
+      expect(await server.requests()).toEqual([]);
+    });
+
+    it('a session id already in the path is logged only in its summary form', async () => {
+      const road = await roadOf({ session: ANNA });
+      await server.force({ path: PATH, status: 500, body: { success: false, message: 'Ошибка', code: 500 } });
+      const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', `${PATH}?kvozsid=${ANNA}&page=1`, echo));
+      expect(error?.code).toBe(500);
+      expect(road.logs.filter((l) => l.startsWith('request_'))).toHaveLength(2);
+      expect([...road.logs, ...road.diagnostics.recentActionsTrail].join('\n')).not.toContain(ANNA);
+      expect(road.logs[0]).toContain(`${PATH}?kvozsid=len=22, tail=0001&page=1`);
+    });
+
+    it('a session id, phone or search text never appears whole in a log line, trail line or report', async () => {
+      const road = await roadOf({ session: ANNA });
+      await server.force({ path: PATH, status: 404, rawBody: 'nope' });
+      await server.force({ path: PATH, body: [1] });
+      const query = { phone: '79161234567', q: 'Лесная 12', page: 2 };
+      await failureOf(road, { withSession: true, queryParameters: query });
+      const parse = await failureOf(road, { withSession: true, queryParameters: query });
+      road.diagnostics.reportAppError(new Error('later failure'), 'test', 'at x');
+      await new Promise((r) => setTimeout(r, 5));
+      const everything = [
+        ...road.logs,
+        ...road.diagnostics.recentActionsTrail,
+        ...road.sdk.exceptions.flatMap((e) => [e.type, e.message]),
+        String(parse),
+      ].join('\n');
+      for (const secret of [ANNA, '79161234567', encodeURIComponent('Лесная 12'), 'Лесная 12']) {
+        const outside = everything.split('\n').filter((l) => l.includes(secret) && !l.startsWith('request_start'));
+        expect(outside).toEqual([]);
+      }
+      expect(everything).not.toContain(ANNA);
+      expect(road.sdk.exceptions[0].type).toBe('http_404_GET');
+      expect(road.sdk.exceptions[1].message).toContain(
+        `request=${PATH}?phone=%5BREDACTED%5D&q=%5BREDACTED%5D&page=2&kvozsid=%5BREDACTED%5D`,
+      );
+      expect(road.diagnostics.recentActionsTrail[0]).toMatch(
+        /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} api_error GET http:\/\/127\.0\.0\.1:\d+\/api\/v3\/health\?phone=%5BREDACTED%5D/,
+      );
+    });
   });
 });
 
@@ -427,6 +494,14 @@ describe('which URLs count as the back-end', () => {
   ])('base %j on page %s, path %j: %s', async (base, pageOrigin, path, expected) => {
     const road = await makeRoad(base, { session: ANNA, pageOrigin });
     expect(isBackendUrl(road.apiClient, path)).toBe(expected);
+  });
+
+  it('follows the server choice that replaces the base URL', async () => {
+    const road = await makeRoad('http://127.0.0.1:8832', { session: ANNA });
+    const judged = () => [isBackendUrl(road.apiClient, 'http://127.0.0.1:8832/x'), isBackendUrl(road.apiClient, 'http://10.0.2.2:8080/x')];
+    expect(judged()).toEqual([true, false]);
+    road.apiClient.setBaseUrl('http://10.0.2.2:8080');
+    expect(judged()).toEqual([false, true]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { beginLogoutOnce, logoutUser } from '../app-state/logout-user';
 import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
-import type { ApiClient } from './api-client';
+import { ACCEPT, type ApiClient } from './api-client';
 import {
   ApiError,
   apiErrorFromJson,
@@ -15,10 +15,11 @@ import {
   ApiRequestTag,
 } from './api-error';
 import { isUnsafePath, UnsafePathSegmentError } from './api-path';
-import { isBackendTarget } from './backend-origin';
+import { APP_HEADERS, isBackendTarget } from './backend-origin';
+import { sendWithFetch } from './fetch-transport';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
-import { parsesAfterYield, yieldToEventLoop } from './yield-to-event-loop';
+import { isLongAnswer, parsesAfterYield, yieldToEventLoop } from './yield-to-event-loop';
 
 export interface ApiRequestOptions {
   /** Aborting it cancels the request (a `network` error). */
@@ -148,30 +149,71 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     ctx.query = query;
     if (isUnsafePath(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
 
-    const headers: Record<string, string> = { ...options.headers };
-    if (!toBackend) delete headers[SESSION_KEY];
-    if (typeof FormData !== 'undefined' && options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
-    const response = await apiClient.httpClient.request({
-      url: ctx.path,
-      method: ctx.method,
-      data: options.data,
-      params: query,
-      headers,
-      signal: options.cancelToken,
-    });
-    const body: unknown = response.data;
+    const answer = sendsThroughFetch(apiClient)
+      ? await sendThroughFetch(ctx, query, toBackend)
+      : await sendThroughAxios(ctx, query, toBackend);
+    const body = answer.data;
     let json: JsonObject;
     if (isJsonObject(body)) json = body;
     else if (body === '' || (Array.isArray(body) && body.length === 0)) json = {};
     else throw new ResponseFormatError(TOP_LEVEL_OBJECT_MESSAGE);
     // Decoding and parsing are two separate stretches, so a large answer lets a frame through.
-    if (parsesAfterYield(response.request)) await yieldToEventLoop();
+    if (answer.long) await yieldToEventLoop();
     return parser(json);
   } catch (failure) {
     const tag = handleApiResponse(ctx, failure);
     if (failure instanceof Error && failure.stack) tag.stack = failure.stack;
     throw tag;
   }
+}
+
+/** Headers of a request to any other host than the back-end. */
+const OTHER_HOST_HEADERS: Readonly<Record<string, string>> = { accept: ACCEPT, 'content-type': 'application/json' };
+
+/** A client whose adapter a test replaced (canned answers) is asked through axios, so those answers reach the road. */
+function sendsThroughFetch(apiClient: ApiClient): boolean {
+  return apiClient.transport === 'fetch' && typeof apiClient.httpClient.defaults.adapter !== 'function';
+}
+
+interface Answer {
+  data: unknown;
+  /** Long enough for its parse to wait for a task of its own. */
+  long: boolean;
+}
+
+async function sendThroughFetch(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<Answer> {
+  const { apiClient, options } = ctx;
+  const headers: Record<string, string> = { ...(toBackend ? apiClient.backendHeaders : OTHER_HOST_HEADERS) };
+  if (options.headers) for (const name in options.headers) headers[name.toLowerCase()] = options.headers[name];
+  if (!toBackend) for (const name of APP_HEADERS) delete headers[name];
+  const answer = await sendWithFetch({
+    baseUrl: apiClient.baseUrl,
+    path: ctx.path,
+    method: ctx.method,
+    query,
+    headers,
+    data: options.data,
+    signal: options.cancelToken,
+    timeoutMs: apiClient.timeoutMs,
+  });
+  return { data: answer.data, long: isLongAnswer(answer.textLength) };
+}
+
+async function sendThroughAxios(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<Answer> {
+  const { options } = ctx;
+  const headers: Record<string, string> = { ...options.headers };
+  if (!toBackend) delete headers[SESSION_KEY];
+  // axios would send a FormData body as JSON under the client's JSON type.
+  if (typeof FormData !== 'undefined' && options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
+  const response = await ctx.apiClient.httpClient.request({
+    url: ctx.path,
+    method: ctx.method,
+    data: options.data,
+    params: query,
+    headers,
+    signal: options.cancelToken,
+  });
+  return { data: response.data, long: parsesAfterYield(response.request) };
 }
 
 /** `handleApiResponse`: the failure of one request as the `ApiRequestTag` to throw. */

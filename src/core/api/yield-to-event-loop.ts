@@ -20,6 +20,11 @@ export function yieldToEventLoop(): Promise<void> {
 /** Answers up to this many characters are parsed in the task that decoded them. */
 export const SMALL_ANSWER_CHARS = 64 * 1024;
 
+/** Whether an answer of this many characters is parsed after a yield (see `parsesAfterYield`). */
+export function isLongAnswer(chars: number): boolean {
+  return chars > SMALL_ANSWER_CHARS;
+}
+
 /**
  * Whether a decoded answer is long enough for its parse to get a task of its own, so that a
  * frame can come between the two stretches. The browser's request carries the answer's text;
@@ -30,7 +35,7 @@ export const SMALL_ANSWER_CHARS = 64 * 1024;
 export function parsesAfterYield(request: unknown): boolean {
   try {
     const text = (request as { responseText?: unknown } | null | undefined)?.responseText;
-    return typeof text !== 'string' || text.length > SMALL_ANSWER_CHARS;
+    return typeof text !== 'string' || isLongAnswer(text.length);
   } catch {
     // A request whose text cannot be read (another response type) counts as long.
     return true;

@@ -14,7 +14,7 @@ import { setAppLogSink } from '../../log';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
-import { configureApiClient, type ApiClient } from '../api-client';
+import { configureApiClient, type ApiClient, type ApiTransport } from '../api-client';
 import { SessionExpiredNotifier } from '../session-expired-notifier';
 
 export const ANNA = 'test-session-anna-0001';
@@ -92,7 +92,13 @@ export const PAGE_ORIGIN = 'https://app.example.test';
 
 export async function makeRoad(
   origin: string,
-  options: { session?: string; preferences?: FakePreferencesStore; device?: FakeDeviceInfo['device']; pageOrigin?: string } = {},
+  options: {
+    session?: string;
+    preferences?: FakePreferencesStore;
+    device?: FakeDeviceInfo['device'];
+    pageOrigin?: string;
+    transport?: ApiTransport;
+  } = {},
 ): Promise<Road> {
   const preferences = options.preferences ?? new FakePreferencesStore();
   const secureStore = new FakeSecureStore();
@@ -109,7 +115,7 @@ export async function makeRoad(
     appState,
     notifier,
     preferences,
-    { baseUrl: origin, pageOrigin: options.pageOrigin ?? PAGE_ORIGIN, diagnostics },
+    { baseUrl: origin, pageOrigin: options.pageOrigin ?? PAGE_ORIGIN, diagnostics, transport: options.transport },
   );
   const logs: string[] = [];
   setAppLogSink((line) => logs.push(line));
