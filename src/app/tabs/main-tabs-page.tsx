@@ -1,10 +1,21 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { translate } from '../../l10n';
 import { showSnackMessage } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
 import { useCubit, usePresentApiError } from '../../core/cubit';
 import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
-import { NavigatorView, useRoute, type AppRouteView } from '../../core/navigation';
+import { NavigatorView, useRoute, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { usePlatform, useService } from '../../core/services/use-service';
 import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
 import { afterFrame, afterPaint } from '../../core/frame/after-frame';
@@ -20,16 +31,11 @@ function TabLoading() {
   return <div style={{ height: '100%', background: colorWhite }} />;
 }
 
+// No boundary of its own: the tab's panel holds one from before its screen is built, so the
+// transition that builds it waits for the code instead of showing a fallback.
 const tabRootRoute = (screens: MainTabsScreens, tab: Tab): AppRouteView => {
   const Root = screens.tabRoots[tab];
-  return {
-    exitMs: 0,
-    render: () => (
-      <Suspense fallback={<TabLoading />}>
-        <Root />
-      </Suspense>
-    ),
-  };
+  return { exitMs: 0, render: () => <Root /> };
 };
 
 /**
@@ -182,35 +188,73 @@ export function MainTabsPage() {
 
 function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {
   const selected = view.selected;
-  // The tab bar is painted first and the tabs' screens are built right after (or at once on
-  // a tap): the first build of a tab's screen is the longest step of a start, and the bar is
-  // on screen meanwhile instead of the splash.
-  const [screensShown, setScreensShown] = useState(false);
-  useLayoutEffect(() => (screensShown ? undefined : afterPaint(() => setScreensShown(true))), [screensShown]);
+  // The tab bar is painted first and the selected tab's screen is built right after (or at once
+  // on a tap before that): the first build of a tab's screen is the longest step of a start, and
+  // the bar is on screen meanwhile instead of the splash.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(NONE_BUILT);
+  const started = built.size > 0;
+  useLayoutEffect(
+    () => (started ? undefined : afterPaint(() => setBuilt((b) => (b.size > 0 ? b : new Set([view.selected]))))),
+    [started, view],
+  );
+  // A tab shown for the first time later is built in a transition: the tap's own task only
+  // draws the bar's selection and the empty tab, and its screen follows in slices, its code
+  // awaited without a fallback (whose reveal React holds back some 300 ms).
+  const pending = started && !built.has(selected);
+  useLayoutEffect(() => {
+    if (pending) startTransition(() => setBuilt((b) => (b.has(selected) ? b : new Set([...b, selected]))));
+  }, [pending, selected]);
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[...view.navigators.entries()].map(([index, nav]) => (
-          <div
-            key={index}
-            role="tabpanel"
-            data-tab-panel={TabBarIndex.values[index]}
-            hidden={index !== selected}
-            style={{ position: 'absolute', inset: 0, display: index === selected ? 'block' : 'none' }}
-          >
-            {screensShown && <NavigatorView navigator={nav} />}
-          </div>
+          <TabPanel key={index} tab={TabBarIndex.values[index]} navigator={nav} shown={index === selected} built={built.has(index)} />
         ))}
       </div>
       <TabBar
         items={items}
         selected={selected}
         onTap={(i) => {
-          setScreensShown(true);
+          if (!started) setBuilt(new Set([i]));
           view.onTabTapped(i);
         }}
       />
     </div>
   );
 }
+
+const NONE_BUILT: ReadonlySet<number> = new Set();
+
+/**
+ * A hidden tab keeps its layout (`content-visibility: hidden`, not `display: none`), so showing
+ * it again lays out nothing and its resize observers stay quiet; `visibility` and `inert` keep it
+ * out of reach of screen readers, focus and taps. Memoised, so a tap or a badge redraws the
+ * panels whose own props changed, not every tab's screen.
+ */
+const TabPanel = memo(function TabPanel({
+  tab,
+  navigator,
+  shown,
+  built,
+}: {
+  tab: Tab;
+  navigator: AppNavigator;
+  shown: boolean;
+  built: boolean;
+}) {
+  const screens = useMemo(() => <NavigatorView navigator={navigator} />, [navigator]);
+  return (
+    <div
+      role="tabpanel"
+      data-tab-panel={tab}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      style={{ position: 'absolute', inset: 0, ...(shown ? undefined : HIDDEN_PANEL) }}
+    >
+      <Suspense fallback={<TabLoading />}>{built ? screens : <TabLoading />}</Suspense>
+    </div>
+  );
+});
+
+const HIDDEN_PANEL: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };

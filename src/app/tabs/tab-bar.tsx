@@ -142,8 +142,8 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
 /** Two lines of the small size fit under the icon in the bar's height. */
 const TWO_LINE_HEIGHT = 13;
 
-function labelStyle({ size, lines }: Omit<TabLabelFit, 'text'>, color: string): CSSProperties {
-  const type = size === 'regular' ? textRegular13({ color }) : textRegular11({ color });
+function labelBoxStyle({ size, lines }: Omit<TabLabelFit, 'text'>): CSSProperties {
+  const type = size === 'regular' ? textRegular13() : textRegular11();
   return {
     ...type,
     display: 'block',
@@ -158,7 +158,9 @@ function labelStyle({ size, lines }: Omit<TabLabelFit, 'text'>, color: string): 
 
 /**
  * A tab's label in the first form that fits its tab (see `fitTabLabel`), tried on a hidden
- * probe of the same width; worked out again when the text or the tab's width changes.
+ * probe of the same width; worked out again when the text or the tab's width changes. The colour
+ * is no part of the fit: measured on every selection, the probe's read forced the layout of the
+ * tab just shown inside the tap's task.
  */
 const UNITLESS = new Set(['lineHeight', 'fontWeight']);
 const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -174,7 +176,7 @@ function TabLabel({ text, color }: { text: string; color: string }) {
     const measure = () => {
       if (!el.isConnected || el.clientWidth === 0) return;
       const fit = fitTabLabel(text, (candidate) => {
-        for (const [key, value] of Object.entries(labelStyle(candidate, color)))
+        for (const [key, value] of Object.entries(labelBoxStyle(candidate)))
           el.style.setProperty(cssName(key), typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value));
         el.textContent = candidate.text;
         return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
@@ -190,11 +192,14 @@ function TabLabel({ text, color }: { text: string; color: string }) {
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     return () => observer.disconnect();
-  }, [text, color]);
+  }, [text]);
   const shown: TabLabelFit = fitted?.of === text ? fitted.fit : { size: 'regular', lines: 1, text };
   return (
     <span ref={box} style={{ position: 'relative', display: 'block', width: '100%', minWidth: 0 }}>
-      <span style={labelStyle(shown, color)} data-tab-label={shown.size === 'regular' ? undefined : `${shown.size}-${shown.lines}`}>
+      <span
+        style={{ ...labelBoxStyle(shown), color }}
+        data-tab-label={shown.size === 'regular' ? undefined : `${shown.size}-${shown.lines}`}
+      >
         {shown.text}
       </span>
       <span
