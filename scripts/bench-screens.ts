@@ -453,7 +453,11 @@ try {
     }
     console.log(`round ${round}: ${line.join(', ')} (ms)`);
   }
-  heap = await heapRounds(browser);
+  try {
+    heap = await heapRounds(browser);
+  } catch (error) {
+    failures.push(`heap: ${(error as Error).message.split('\n')[0]}`);
+  }
 } finally {
   await browser.close();
   io.close();
@@ -485,7 +489,7 @@ for (const step of STEPS) {
       .padStart(10)}`,
   );
 }
-if (failures.length) console.log(`\nrounds that failed (their taps left out):\n  ${failures.join('\n  ')}`);
+if (failures.length) console.log(`\nfailed (a failed round's taps are left out):\n  ${failures.join('\n  ')}`);
 
 if (heap.length > 1) {
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
