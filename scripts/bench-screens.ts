@@ -145,7 +145,7 @@ const MARKS_SCRIPT = `(() => {
   let armed = null;
   const shown = (selector) => {
     for (const el of document.querySelectorAll(selector)) {
-      if (el.textContent.trim() !== '' && el.checkVisibility()) return true;
+      if (el.textContent.trim() !== '' && el.checkVisibility({ visibilityProperty: true })) return true;
     }
     return false;
   };
@@ -166,7 +166,7 @@ const MARKS_SCRIPT = `(() => {
     if (!armed || armed.click !== undefined) return;
     armed.click = e.timeStamp;
     if (armed.down === undefined) armed.down = e.timeStamp;
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     // The content may be there at once (a kept tab shown again without a mutation of its own).
     queueMicrotask(check);
   }, true);
