@@ -5,7 +5,7 @@
 // axios call on the local back-end, and the longest stretch the page is blocked while a 2 MB
 // account snapshot is parsed. The back-end runs in a process of its own, so the stall is the
 // app's work alone (receiving, JSON parsing and the snapshot parser), not the server's.
-import { chromium, type CDPSession } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import axios from 'axios';
 import { execSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { build, type Plugin } from 'vite';
 import { buildServer } from '../server/app';
 import { serveBuiltFiles } from '../server/static-files';
 import { axiosFetchAdapterPlugin } from './axios-fetch-adapter-plugin';
+import { compileHintsPlugin } from './compile-hints-plugin';
 import { executeApiRequest } from '../src/core/api/request-executor';
 import { makeRoad, ANNA } from '../src/core/api/testing/request-road-harness';
 import { AccountSnapshot } from '../src/core/resident';
@@ -95,6 +96,8 @@ async function startBackendProcess() {
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGE_CALLS = Number(process.env.BENCH_CALLS ?? 40);
 const PAGE_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** The calls of a signed-in start, each variant's first in a page just loaded. */
+const COLD_CALLS = 9;
 const CPU_SLOWDOWN = 4;
 
 /** Resolves the page's imports of src/core/api/ to another checkout's copy. */
@@ -118,7 +121,8 @@ async function buildPage(outDir: string, urlBase: string, plugins: Plugin[]): Pr
     root: `${root}scripts/bench-requests`,
     base: urlBase,
     logLevel: 'warn',
-    plugins: [axiosFetchAdapterPlugin(), ...plugins],
+    // As the app's first screen is built: without the fetch adapter, compiled as the file streams in.
+    plugins: [axiosFetchAdapterPlugin(), compileHintsPlugin(), ...plugins],
     build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
   });
 }
@@ -214,17 +218,36 @@ async function browserSide(): Promise<void> {
     });
     return Number(answer.result.value);
   };
+  const traced = async (page: Page, work: () => Promise<unknown>) => {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await work();
+    return mainThreadBusyMs(await browser.stopTracing());
+  };
   const busy: Record<string, number[]> = {};
   const wall: Record<string, number[]> = {};
   for (const p of opened) for (const v of p.variants) await runCalls(p.cdp, v, 10); // warm-up: compiled code and connections
   for (let round = 0; round < PAGE_ROUNDS; round++) {
     for (const p of opened) {
       for (const v of p.variants) {
-        await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-        const ms = await runCalls(p.cdp, v, PAGE_CALLS);
-        const trace = await browser.stopTracing();
-        (busy[p.label(v)] ??= []).push(mainThreadBusyMs(trace) / PAGE_CALLS);
+        let ms = 0;
+        const busyMs = await traced(p.page, async () => (ms = await runCalls(p.cdp, v, PAGE_CALLS)));
+        (busy[p.label(v)] ??= []).push(busyMs / PAGE_CALLS);
         (wall[p.label(v)] ??= []).push(ms / PAGE_CALLS);
+      }
+    }
+  }
+  // Cold: the first calls of a page just loaded, as at start-up, code not yet warm.
+  const cold: Record<string, number[]> = {};
+  for (let round = 0; round < PAGE_ROUNDS; round++) {
+    for (const p of opened) {
+      for (const v of p.variants) {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(p.url);
+        await page.waitForFunction(() => 'benchRequests' in globalThis);
+        (cold[p.label(v)] ??= []).push((await traced(page, () => runCalls(cdp, v, COLD_CALLS))) / COLD_CALLS);
+        await page.close();
       }
     }
   }
@@ -234,10 +257,13 @@ async function browserSide(): Promise<void> {
       for (const v of p.variants)
         if (profiled.split(',').includes(p.label(v))) await printProfile(p.cdp, () => runCalls(p.cdp, v, PAGE_CALLS));
   console.log(
-    `Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${PAGE_CALLS} sequential GETs a round, medians of ${PAGE_ROUNDS} rounds, per call:`,
+    `Chromium, ${CPU_SLOWDOWN}× CPU slowdown, medians of ${PAGE_ROUNDS} rounds, per call: main thread of ${PAGE_CALLS} sequential GETs` +
+      ` (warm), of a fresh page's first ${COLD_CALLS} (cold), and the warm wall time:`,
   );
   for (const label of Object.keys(busy)) {
-    console.log(`  ${label.padEnd(12)} main thread ${median(busy[label]).toFixed(2)} ms, wall ${median(wall[label]).toFixed(2)} ms`);
+    console.log(
+      `  ${label.padEnd(12)} warm ${median(busy[label]).toFixed(2)} ms, cold ${median(cold[label]).toFixed(2)} ms, wall ${median(wall[label]).toFixed(2)} ms`,
+    );
   }
   await browser.close();
   io.close();
@@ -246,31 +272,44 @@ async function browserSide(): Promise<void> {
 
 async function nodeSide(): Promise<void> {
   const server = await startBackendProcess();
-  const road = await makeRoad(server.origin, { session: ANNA });
+  // The road as a page sends (fetch) and as Node's axios adapter does, each against the bare client.
+  const road = await makeRoad(server.origin, { session: ANNA, transport: 'fetch' });
+  const axiosRoad = await makeRoad(server.origin, { session: ANNA, transport: 'axios' });
   setAppLogSink(() => {});
-  const bare = axios.create({ baseURL: server.origin, timeout: 60_000 });
+  // The bare clients send the headers the road sends.
+  const { 'content-type': _json, ...headers } = road.apiClient.backendHeaders;
+  const bare = axios.create({ baseURL: server.origin, timeout: 60_000, headers });
   const path = '/api/v3/health';
-
-  const viaRoad: number[] = [];
-  const viaBare: number[] = [];
-  for (let i = 0; i < WARM_UP; i++) {
-    await executeApiRequest(road.apiClient, 'GET', path, (j) => j, { withSession: true });
-    await bare.get(path, { params: { kvozsid: ANNA } });
-  }
-  // Interleaved, so both see the same machine load.
+  const calls: Record<string, () => Promise<unknown>> = {
+    'road (fetch)': () => executeApiRequest(road.apiClient, 'GET', path, (j) => j, { withSession: true }),
+    'bare fetch': async () =>
+      (await fetch(`${server.origin}${path}?kvozsid=${ANNA}`, { headers, signal: AbortSignal.timeout(60_000) })).json(),
+    'road (axios)': () => executeApiRequest(axiosRoad.apiClient, 'GET', path, (j) => j, { withSession: true }),
+    'bare axios': () => bare.get(path, { params: { kvozsid: ANNA } }),
+  };
+  const times: Record<string, number[]> = {};
+  for (let i = 0; i < WARM_UP; i++) for (const call of Object.values(calls)) await call();
+  // Interleaved, so all see the same machine load.
   for (let i = 0; i < REQUESTS; i++) {
-    let t = performance.now();
-    await executeApiRequest(road.apiClient, 'GET', path, (j) => j, { withSession: true });
-    viaRoad.push(performance.now() - t);
-    t = performance.now();
-    await bare.get(path, { params: { kvozsid: ANNA } });
-    viaBare.push(performance.now() - t);
+    for (const [name, call] of Object.entries(calls)) {
+      const t = performance.now();
+      await call();
+      (times[name] ??= []).push(performance.now() - t);
+    }
   }
-  const ratio = median(viaRoad) / median(viaBare);
   console.log(
-    `${REQUESTS} sequential GETs: request road median ${median(viaRoad).toFixed(3)} ms, bare axios median ${median(viaBare).toFixed(3)} ms`,
+    `Node, ${REQUESTS} sequential GETs, medians: ` +
+      Object.entries(times)
+        .map(([name, ts]) => `${name} ${median(ts).toFixed(3)} ms`)
+        .join(', '),
   );
-  console.log(`ratio of the medians: ${ratio.toFixed(3)} (target at most ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`);
+  for (const [roadName, bareName] of [
+    ['road (fetch)', 'bare fetch'],
+    ['road (axios)', 'bare axios'],
+  ]) {
+    const ratio = median(times[roadName]) / median(times[bareName]);
+    console.log(`${roadName} / ${bareName}: ${ratio.toFixed(3)} (target at most ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`);
+  }
 
   const premises = Array.from({ length: PREMISES }, (_, i) => ({
     address: `г. Москва, ул. Лесная, д. ${i % 200}, кв. ${i}`,
