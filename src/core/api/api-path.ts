@@ -38,7 +38,12 @@ export function hasDotSegment(path: string): boolean {
   return bare.split(SEPARATOR).some((s) => DOT_SEGMENT.test(s));
 }
 
+/** A path before its query without a dot, "%", backslash or control character: the usual one, safe at a glance. */
+// eslint-disable-next-line no-control-regex
+const PLAIN_PATH = /^[^?#.%\\\u0000-\u001f\u007f]*(?:[?#]|$)/;
+
 /** A path never sent: a dot segment, or a control character in the path (no endpoint has one). */
 export function isUnsafePath(path: string): boolean {
+  if (PLAIN_PATH.test(path)) return false;
   return CONTROL.test(path.split(/[?#]/)[0]) || hasDotSegment(path);
 }

@@ -17,6 +17,8 @@ export interface FetchCall {
   data: unknown;
   signal: AbortSignal | undefined;
   timeoutMs: number;
+  /** Every status is an answer, not only a 2xx. */
+  anyStatus?: boolean;
 }
 
 export interface FetchAnswer {
@@ -141,7 +143,7 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
       // Not JSON: the text stands, and the road judges it.
     }
   }
-  if (status < 200 || status >= 300) {
+  if (!call.anyStatus && (status < 200 || status >= 300)) {
     const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw failure(`Request failed with status code ${status}`, code, { status, statusText, data });
   }

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { appLog } from '../log';
+import { sendWithFetch } from './fetch-transport';
 import { describeEventsRequestForLog, describeEventsResponseForLog } from '../events/events-request-log';
 import { API_TIMEOUT_MS, type ApiClient } from './api-client';
 
@@ -15,18 +15,26 @@ export class EventsNotAcceptedError extends Error {
 }
 
 /**
- * Sends one batch of product events with a client of its own: every status comes back as an
- * answer and only 202 counts. The time-out keeps a hung request from blocking the queue for
+ * Sends one batch of product events through fetch, apart from the road: every status comes
+ * back as an answer and only 202 counts. The time-out keeps a hung request from blocking the queue for
  * good. A developer proxy (`apiClient.proxyAddress`) is applied by a packaged app's native
  * HTTP layer; a browser page cannot route its requests through one.
  */
 export async function postProductEvents(apiClient: ApiClient, body: Record<string, unknown>): Promise<unknown> {
   const started = Date.now();
   appLog(`request_start method=POST path=${EVENTS_PATH} ${describeEventsRequestForLog(body)}`);
-  const client = axios.create({ timeout: API_TIMEOUT_MS, validateStatus: () => true, responseType: 'json', withXSRFToken: false });
   try {
-    const url = `${apiClient.baseUrl.replace(/\/+$/, '')}${EVENTS_PATH}`;
-    const response = await client.post(url, body, { headers: { 'content-type': 'application/json' } });
+    const response = await sendWithFetch({
+      baseUrl: apiClient.baseUrl.replace(/\/+$/, ''),
+      path: EVENTS_PATH,
+      method: 'POST',
+      query: undefined,
+      headers: { 'content-type': 'application/json' },
+      data: body,
+      signal: undefined,
+      timeoutMs: API_TIMEOUT_MS,
+      anyStatus: true,
+    });
     appLog(
       `request_finish method=POST path=${EVENTS_PATH} status=${response.status} durationMs=${Date.now() - started}` +
         ` ${describeEventsResponseForLog(response.data)}`,
@@ -34,12 +42,7 @@ export async function postProductEvents(apiClient: ApiClient, body: Record<strin
     if (response.status !== ACCEPTED_STATUS) throw new EventsNotAcceptedError(response.status);
     return response.data;
   } catch (failure) {
-    const status =
-      failure instanceof EventsNotAcceptedError
-        ? failure.status
-        : axios.isAxiosError(failure) && failure.response
-          ? failure.response.status
-          : 'none';
+    const status = failure instanceof EventsNotAcceptedError ? failure.status : 'none';
     appLog(`request_error method=POST path=${EVENTS_PATH} status=${status} durationMs=${Date.now() - started}`);
     throw failure;
   }
