@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { cubitResidentIdOrEmpty, useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
-import { afterFrame } from '../../../ui_kit/hooks';
+import { afterFrame, useShownInSteps } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
@@ -10,6 +10,7 @@ import { densityImageName } from '../../../ui_kit/images';
 import { ResidenceAppBar } from '../../../entities/premises';
 import { HouseTabCubit } from '../cubits/house-tab-cubit';
 import type { HouseScreenState } from '../cubits/house-screen-state';
+import type { HouseSection } from '../models/house-screen';
 import * as actions from './house-tab-actions';
 import { HouseLoadError } from './house-load-error';
 import {
@@ -103,16 +104,11 @@ export function HouseTabPage() {
           />
         )}
         {data.sections.length > 0 && (
-          <div data-testid="house-sections" style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-            {data.sections.map((section, i) => (
-              <HouseSectionCard
-                key={`${section.type}:${i}`}
-                section={section}
-                iconUrl={section.icon === '' ? '' : densityImageName(uiSettings, section.icon)}
-                onTap={() => void actions.openHouseSection(ctx, section.type)}
-              />
-            ))}
-          </div>
+          <HouseSections
+            sections={data.sections}
+            iconUrl={(section) => (section.icon === '' ? '' : densityImageName(uiSettings, section.icon))}
+            onTap={(section) => void actions.openHouseSection(ctx, section.type)}
+          />
         )}
       </>
     );
@@ -138,5 +134,28 @@ export function HouseTabPage() {
         </PullToRefresh>
       }
     />
+  );
+}
+
+/**
+ * The sections lie below the cards, out of the first screen: they are built after the cards'
+ * frame is painted, in an interruptible render, so the answer's commit and its layout stay short.
+ */
+function HouseSections({
+  sections,
+  iconUrl,
+  onTap,
+}: {
+  sections: readonly HouseSection[];
+  iconUrl: (section: HouseSection) => string;
+  onTap: (section: HouseSection) => void;
+}) {
+  const shown = useShownInSteps(sections.length, 0, Infinity);
+  return (
+    <div data-testid="house-sections" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+      {sections.slice(0, shown).map((section, i) => (
+        <HouseSectionCard key={`${section.type}:${i}`} section={section} iconUrl={iconUrl(section)} onTap={() => onTap(section)} />
+      ))}
+    </div>
   );
 }

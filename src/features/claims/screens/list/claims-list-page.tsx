@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
-import { afterFrame } from '../../../../ui_kit/hooks';
+import { afterFrame, useShownInSteps } from '../../../../ui_kit/hooks';
 import { LoadFailedPanel, PagedListView, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
@@ -17,6 +17,8 @@ import { claimsListActions, type ClaimsListActions } from './claims-list-actions
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
 const CARD_ROW_HEIGHT = 172;
+/** Cards built beyond the visible ones on each side. */
+const LIST_OVERSCAN = 4;
 const claimKey = (c: ClaimDetail, i: number) => `${c.claimId}:${i}`;
 const hasText = (s: string | undefined) => s !== undefined && s !== '';
 
@@ -148,24 +150,46 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
   }
   return (
     <PullToRefresh onRefresh={onRefresh} color={colorAccent} testId="claims-pull">
-      <PagedListView
-        items={state.items}
-        renderItem={renderItem}
-        itemKey={claimKey}
-        estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
-        onListScrolled={onListScrolled}
-        pageFailed={state.hasPageError}
-        onRetryPage={() => void cubit.retryPage()}
-        footer={
-          <>
-            {!state.hasReachedEnd && !state.hasPageError && <ClaimsLoadingRow testId="claims-loading-row" />}
-            <div style={{ height: adaptiveSize(96) }} />
-          </>
-        }
-        style={{ height: '100%' }}
-        testId="claims-list"
-      />
+      <ClaimsList cubit={cubit} state={state} renderItem={renderItem} onListScrolled={onListScrolled} />
     </PullToRefresh>
+  );
+}
+
+/**
+ * The cards. Its first build draws only the cards on screen, the ones around them follow after
+ * that frame is painted: every card drawn is also measured in the commit.
+ */
+function ClaimsList({
+  cubit,
+  state,
+  renderItem,
+  onListScrolled,
+}: {
+  cubit: ClaimsListCubit;
+  state: ClaimsListState;
+  renderItem: (claim: ClaimDetail) => ReactNode;
+  onListScrolled: (position: ListScrollPosition) => void;
+}) {
+  const overscan = useShownInSteps(LIST_OVERSCAN, 0, LIST_OVERSCAN);
+  return (
+    <PagedListView
+      items={state.items}
+      renderItem={renderItem}
+      itemKey={claimKey}
+      estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
+      onListScrolled={onListScrolled}
+      overscan={overscan}
+      pageFailed={state.hasPageError}
+      onRetryPage={() => void cubit.retryPage()}
+      footer={
+        <>
+          {!state.hasReachedEnd && !state.hasPageError && <ClaimsLoadingRow testId="claims-loading-row" />}
+          <div style={{ height: adaptiveSize(96) }} />
+        </>
+      }
+      style={{ height: '100%' }}
+      testId="claims-list"
+    />
   );
 }
 

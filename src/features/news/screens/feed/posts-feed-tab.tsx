@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -6,6 +6,7 @@ import { afterFrame } from '../../../../core/frame/after-frame';
 import { useNavigator } from '../../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
+import { useShownInSteps } from '../../../../ui_kit/hooks/use-shown-in-steps';
 import {
   LoadFailedPanel,
   newPagingLoadingItem,
@@ -99,6 +100,46 @@ function FeedLoadError({ onRetry }: { onRetry: () => void }) {
   return <LoadFailedPanel testId="feed-load-error" retryTestId="feed-retry" onRetry={onRetry} />;
 }
 
+/** Rows built beyond the visible ones once the list's first frame is painted. */
+const FEED_OVERSCAN = 4;
+
+/**
+ * The feed's list. Its first build draws only the posts on screen: the rows around them follow
+ * after that frame is painted, as each post card is a sizeable build and every row drawn is also
+ * measured in the commit.
+ */
+function FeedList({
+  handle,
+  posts,
+  renderPost,
+  postKey,
+  onListScrolled,
+  footer,
+}: {
+  handle: Ref<PagedListHandle>;
+  posts: readonly Post[];
+  renderPost: (post: Post, index: number) => ReactNode;
+  postKey: (post: Post, index: number) => string;
+  onListScrolled: (position: ListScrollPosition) => void;
+  footer: ReactNode;
+}) {
+  const overscan = useShownInSteps(FEED_OVERSCAN, 0, FEED_OVERSCAN);
+  return (
+    <PagedListView
+      handle={handle}
+      items={posts}
+      renderItem={renderPost}
+      itemKey={postKey}
+      estimateRowHeight={adaptiveSize(260)}
+      onListScrolled={onListScrolled}
+      footer={footer}
+      overscan={overscan}
+      style={{ height: '100%' }}
+      testId="feed-list"
+    />
+  );
+}
+
 /**
  * The services tab: the neighbours' board around the selected premises, with filters, the
  * resident's own publications, paging, likes and attendance at once, and the feed's events.
@@ -190,26 +231,33 @@ export function PostsFeedTab() {
   };
 
   const premisesId = cubit.premisesId;
-  const renderPost = (post: Post, index: number) => (
-    <div style={{ padding: `${index === 0 ? adaptiveSize(8) : 0}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>
-      <PostImpressionTracker postId={post.postId} onImpression={() => reporter.onPostImpression(post, index)}>
-        {state.isLoading ? (
-          skeletonBlock140()
-        ) : (
-          <PostCard
-            post={post}
-            showStatus={state.ownPostsOnly}
-            onTap={() => void actions.openPostFromFeed(post, index)}
-            onStatusTap={() => void actions.onRejectedPostTap(post)}
-            onLike={() => actions.likeFromCard(post)}
-            onAttend={() => actions.attendFromCard(post)}
-            onCommentsClosed={() => void cubit.reloadAndReturnTo(post.postId, index)}
-            onContact={(channel) => actions.reportContact(post, channel)}
-          />
-        )}
-      </PostImpressionTracker>
-    </div>
+  const { isLoading, ownPostsOnly } = state;
+  // One function while the flags it reads stay, so the list's rows are not built again on
+  // every change of the tab's state (a load flag, the badge, the premises title).
+  const renderPost = useCallback(
+    (post: Post, index: number) => (
+      <div style={{ padding: `${index === 0 ? adaptiveSize(8) : 0}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>
+        <PostImpressionTracker postId={post.postId} onImpression={() => reporter.onPostImpression(post, index)}>
+          {isLoading ? (
+            skeletonBlock140()
+          ) : (
+            <PostCard
+              post={post}
+              showStatus={ownPostsOnly}
+              onTap={() => void actions.openPostFromFeed(post, index)}
+              onStatusTap={() => void actions.onRejectedPostTap(post)}
+              onLike={() => actions.likeFromCard(post)}
+              onAttend={() => actions.attendFromCard(post)}
+              onCommentsClosed={() => void cubit.reloadAndReturnTo(post.postId, index)}
+              onContact={(channel) => actions.reportContact(post, channel)}
+            />
+          )}
+        </PostImpressionTracker>
+      </div>
+    ),
+    [isLoading, ownPostsOnly, reporter, actions, cubit],
   );
+  const postKey = useCallback((p: Post, i: number) => `${i}:${premisesId}:${p.postId}`, [premisesId]);
 
   let content;
   if (state.isLoading && state.posts.length === 0) {
@@ -230,16 +278,13 @@ export function PostsFeedTab() {
   } else if (state.posts.length > 0) {
     content = (
       <PullToRefresh onRefresh={refresh} displacement={40} strokeWidth={2.5} color={colorAccent}>
-        <PagedListView
+        <FeedList
           handle={list}
-          items={state.posts}
-          renderItem={renderPost}
-          itemKey={(p, i) => `${i}:${premisesId}:${p.postId}`}
-          estimateRowHeight={adaptiveSize(260)}
+          posts={state.posts}
+          renderPost={renderPost}
+          postKey={postKey}
           onListScrolled={onListScrolled}
           footer={<div style={{ paddingBottom: adaptiveSize(96) }}>{state.isLastPage ? null : newPagingLoadingItem()}</div>}
-          style={{ height: '100%' }}
-          testId="feed-list"
         />
       </PullToRefresh>
     );
