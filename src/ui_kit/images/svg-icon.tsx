@@ -1,31 +1,31 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { usePlatform } from '../../core/services/use-service';
 import { adaptiveSize } from '../styles/sizing';
 import { svgCacheManagerFor } from './svg-cache-manager';
-import { loadSvgBytes } from './svg-memory-cache';
+import { cachedSvgBytes, loadSvgBytes } from './svg-memory-cache';
+import { svgObjectUrls } from './svg-object-urls';
 
-/** A blob URL of the bytes, revoked when the bytes change or the icon goes. */
+/** The shared blob URL of the file: at once when its bytes are in memory, else once they load. */
 function useSvgObjectUrl(url: string): string | undefined {
   const { fileCache } = usePlatform();
   const manager = svgCacheManagerFor(fileCache);
-  const [objectUrl, setObjectUrl] = useState<{ url: string; href: string } | undefined>();
+  const [loaded, setLoaded] = useState<{ url: string; bytes: Uint8Array } | undefined>();
+  const bytes = loaded?.url === url ? loaded.bytes : cachedSvgBytes(manager, url);
   useEffect(() => {
+    if (bytes) return;
     let live = true;
-    let href: string | undefined;
     loadSvgBytes(manager, url).then(
-      (bytes) => {
-        if (!live || !bytes) return;
-        href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/svg+xml' }));
-        setObjectUrl({ url, href });
+      (b) => {
+        if (live && b) setLoaded({ url, bytes: b });
       },
       () => {},
     );
     return () => {
       live = false;
-      if (href) URL.revokeObjectURL(href);
     };
-  }, [manager, url]);
-  return objectUrl?.url === url ? objectUrl.href : undefined;
+  }, [manager, url, bytes]);
+  useLayoutEffect(() => (bytes ? svgObjectUrls.use(bytes) : undefined), [bytes]);
+  return bytes ? svgObjectUrls.hrefOf(bytes) : undefined;
 }
 
 /**
@@ -33,7 +33,7 @@ function useSvgObjectUrl(url: string): string | undefined {
  * the colour, so the file is never put into the page as markup. Nothing shows while loading
  * or after a failure.
  */
-export function SvgIcon24({ url, color }: { url: string; color: string }) {
+export const SvgIcon24 = memo(function SvgIcon24({ url, color }: { url: string; color: string }) {
   const href = useSvgObjectUrl(url);
   const size = adaptiveSize(24);
   const style: CSSProperties = { display: 'inline-block', width: size, height: size, flex: 'none' };
@@ -42,7 +42,7 @@ export function SvgIcon24({ url, color }: { url: string; color: string }) {
     Object.assign(style, { backgroundColor: color, mask, WebkitMask: mask });
   }
   return <span aria-hidden="true" data-testid="svg-icon" data-loaded={href ? 'true' : 'false'} style={style} />;
-}
+});
 
 export function svgIcon24(url: string, color: string) {
   return <SvgIcon24 url={url} color={color} />;

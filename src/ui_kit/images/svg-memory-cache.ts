@@ -29,3 +29,8 @@ export function loadSvgBytes(
   if (url === '') return Promise.resolve(undefined);
   return loaderFor(manager, cache).load(manager, url);
 }
+
+/** The bytes already in memory, so an icon shown before is drawn in its first frame. */
+export function cachedSvgBytes(manager: SvgCacheManager, url: string, cache: MemoryBytesCache = svgMemoryCache): Uint8Array | undefined {
+  return url === '' ? undefined : loaderFor(manager, cache).cached(manager, url);
+}

@@ -61,6 +61,27 @@ function tintedCopy(svg: SVGSVGElement): SVGSVGElement {
   return copy;
 }
 
+const filledCopies = new WeakMap<SVGSVGElement, SVGSVGElement>();
+
+/**
+ * A new copy of the picture to put into the page, filling its box when `fill` (else at the
+ * file's own size). The filled form is made once per picture, so each icon is a single clone.
+ */
+export function inlineSvgCopy(svg: InlineSvg, tinted: boolean, fill: boolean): SVGSVGElement {
+  let source = tinted ? svg.tinted : svg.plain;
+  if (fill) {
+    let filled = filledCopies.get(source);
+    if (!filled) {
+      filled = source.cloneNode(true) as SVGSVGElement;
+      filled.setAttribute('width', '100%');
+      filled.setAttribute('height', '100%');
+      filledCopies.set(source, filled);
+    }
+    source = filled;
+  }
+  return source.cloneNode(true) as SVGSVGElement;
+}
+
 /** The picture of an SVG file's text, or undefined when it is not a plain drawing. */
 export function parseInlineSvg(text: string): InlineSvg | undefined {
   if (typeof DOMParser === 'undefined') return undefined;

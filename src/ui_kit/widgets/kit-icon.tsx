@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { inlineSvgEntry, inlineSvgPicturesEnabled, provideInlineSvgTexts, subscribeInlineSvg, type InlineSvg } from './inline-svg';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { inlineSvgCopy, inlineSvgEntry, inlineSvgPicturesEnabled, provideInlineSvgTexts, subscribeInlineSvg } from './inline-svg';
 
 /** The UI kit's own pictures (served from public/assets/images). */
 export const kitImages = {
@@ -36,42 +36,53 @@ interface KitIconProps {
   testId?: string;
 }
 
+const UNUSABLE = { state: 'unusable' } as const;
+const noop = () => {};
+
+/** The inline picture's state, listened to only while it loads (a settled picture never changes). */
+function useInlineSvgEntry(url: string | undefined) {
+  const subscribe = useCallback(
+    (listener: () => void) => (url === undefined || inlineSvgEntry(url).state !== 'loading' ? noop : subscribeInlineSvg(url, listener)),
+    [url],
+  );
+  return useSyncExternalStore(subscribe, () => (url === undefined ? UNUSABLE : inlineSvgEntry(url)));
+}
+
+function sameStyle(a: CSSProperties | undefined, b: CSSProperties | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof CSSProperties)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+// Callers mostly pass a fresh style object of the same values: compared by value.
+const sameIcon = (a: KitIconProps, b: KitIconProps) =>
+  a.asset === b.asset && a.color === b.color && a.size === b.size && a.testId === b.testId && sameStyle(a.style, b.style);
+
 /**
  * A picture of the app. An SVG is drawn inline (tinted: in `color` wherever it paints), other
  * pictures and SVGs that cannot go inline as a picture, tinted through a CSS mask (its shape in
- * that colour). Without a size it keeps the picture's own size.
+ * that colour). Without a size it keeps the picture's own size. An icon whose props are equal
+ * is not rendered again, and one drawn before is a single clone of its parsed picture.
  */
-export function KitIcon(props: KitIconProps) {
-  return inlineSvgPicturesEnabled() && props.asset.toLowerCase().endsWith('.svg') ? (
-    <InlineKitIcon {...props} />
-  ) : (
-    <PictureKitIcon {...props} />
-  );
-}
-
-/** The inline drawing once it is loaded (an empty box of the icon's size until then). */
-function InlineKitIcon(props: KitIconProps) {
-  const url = assetUrl(props.asset);
-  const subscribe = useCallback((l: () => void) => subscribeInlineSvg(url, l), [url]);
-  const entry = useSyncExternalStore(subscribe, () => inlineSvgEntry(url));
-  if (entry.state === 'unusable') return <PictureKitIcon {...props} />;
-  return <InlineSvgBox {...props} svg={entry.state === 'ready' ? entry.svg : undefined} />;
-}
-
-function InlineSvgBox({ asset, color, size, style, testId, svg }: KitIconProps & { svg: InlineSvg | undefined }) {
+export const KitIcon = memo(function KitIcon(props: KitIconProps) {
+  const { asset, color, size, style, testId } = props;
+  const url = assetUrl(asset);
+  const inline = inlineSvgPicturesEnabled() && asset.toLowerCase().endsWith('.svg');
+  const entry = useInlineSvgEntry(inline ? url : undefined);
   const host = useRef<HTMLSpanElement>(null);
+  const svg = entry.state === 'ready' ? entry.svg : undefined;
   const tinted = color !== undefined;
+  const fill = size !== undefined;
   useLayoutEffect(() => {
     const el = host.current;
-    if (!el || !svg) return;
-    const copy = (tinted ? svg.tinted : svg.plain).cloneNode(true) as SVGSVGElement;
-    if (size !== undefined) {
-      copy.setAttribute('width', '100%');
-      copy.setAttribute('height', '100%');
-    }
-    el.replaceChildren(copy);
-  }, [svg, tinted, size]);
-  const box: CSSProperties = size === undefined ? {} : { width: size, height: size };
+    if (!el) return;
+    // An empty box of the icon's size until the picture is loaded.
+    if (svg) el.replaceChildren(inlineSvgCopy(svg, tinted, fill));
+    else el.replaceChildren();
+  }, [svg, tinted, fill]);
+  if (entry.state === 'unusable') return <PictureKitIcon {...props} />;
+  const box: CSSProperties = fill ? { width: size, height: size } : {};
   return (
     <span
       ref={host}
@@ -81,7 +92,7 @@ function InlineSvgBox({ asset, color, size, style, testId, svg }: KitIconProps &
       style={{ display: 'block', flex: 'none', color, ...box, ...style }}
     />
   );
-}
+}, sameIcon);
 
 function PictureKitIcon({ asset, color, size, style, testId }: KitIconProps) {
   const url = assetUrl(asset);
