@@ -3,13 +3,15 @@ import type { AnalyticsSdk, RecordedAnalyticsCall } from './analytics';
 const KEEP_LAST = 200;
 
 /**
- * The browser has no client of the analytics service. Activation succeeds and what would
- * be sent is kept in memory (and, outside production, readable as window.__analytics for
- * the browser tests) so that the app's reporting paths run as they do on a phone.
+ * The browser has no client of the analytics service. Activation succeeds so that the app's
+ * reporting paths run as they do on a phone; outside production the last calls are kept for
+ * the browser tests as window.__analytics. A production build keeps none: nothing reads them,
+ * and each tab visit added one.
  */
 export function createBrowserAnalytics(exposeForTests: boolean): AnalyticsSdk {
   const recorded: RecordedAnalyticsCall[] = [];
   const keep = (call: RecordedAnalyticsCall) => {
+    if (!exposeForTests) return;
     recorded.push(call);
     if (recorded.length > KEEP_LAST) recorded.shift();
   };
