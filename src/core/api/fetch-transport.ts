@@ -33,7 +33,9 @@ const SCHEME = /^([a-z][a-z\d+\-.]*):/i;
 
 /** Query values encoded as axios encodes them, so the back-end reads the same query. */
 function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+  const encoded = encodeURIComponent(value);
+  if (!encoded.includes('%')) return encoded;
+  return encoded.replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
 }
 
 function appendQuery(pairs: string[], key: string, value: unknown): void {
