@@ -70,6 +70,7 @@ export function MainTabsPage() {
         recordBreadcrumb: (name) => apiClient.diagnostics?.recordBreadcrumb(name),
         leaveApp: () => platform.history.leaveApp(),
         afterFrame,
+        afterPaint,
       }),
   );
   const [cubit, state] = useCubit<MainTabsState, MainTabsCubit>(

@@ -14,6 +14,8 @@ export interface MainTabsViewDeps {
   recordBreadcrumb: (name: string) => void;
   leaveApp: () => void;
   afterFrame: (step: () => void) => void;
+  /** Runs a step once the next frame is painted. */
+  afterPaint: (step: () => void) => void;
 }
 
 /**
@@ -100,10 +102,19 @@ export class MainTabsView {
   }
 
   onTabTapped(index: number): void {
+    const seen = this.navigators.has(index);
     this.show(index);
     this.selectTab(index);
     this.navigatorOf(index).popToFirst();
-    this.deps.mainTabController.onTabTapped(TabBarIndex.values[index]);
+    const react = () => this.deps.mainTabController.onTabTapped(TabBarIndex.values[index]);
+    // The screen of a tab seen before answers the tap with a reload and its build (the home,
+    // the feed): that runs after the frame that shows the selection, not in the tap's task. A
+    // tab shown for the first time has no screen listening yet, and must not hear it later.
+    if (seen)
+      this.deps.afterPaint(() => {
+        if (this.mounted) react();
+      });
+    else react();
   }
 
   switchTabFromEvent(index: number, resetNested: boolean): void {

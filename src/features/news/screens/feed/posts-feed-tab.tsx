@@ -100,13 +100,13 @@ function FeedLoadError({ onRetry }: { onRetry: () => void }) {
   return <LoadFailedPanel testId="feed-load-error" retryTestId="feed-retry" onRetry={onRetry} />;
 }
 
-/** Rows built beyond the visible ones once the list's first frame is painted. */
+/** Rows built beyond the visible ones on each side, one more after each painted frame. */
 const FEED_OVERSCAN = 4;
 
 /**
- * The feed's list. Its first build draws only the posts on screen: the rows around them follow
- * after that frame is painted, as each post card is a sizeable build and every row drawn is also
- * measured in the commit.
+ * The feed's list, built a post or two per frame: a post card is a sizeable build, and every row
+ * drawn is also measured in its commit. The first post comes alone, then the others on screen,
+ * then one more row around them after each painted frame.
  */
 function FeedList({
   handle,
@@ -123,17 +123,21 @@ function FeedList({
   onListScrolled: (position: ListScrollPosition) => void;
   footer: ReactNode;
 }) {
-  const overscan = useShownInSteps(FEED_OVERSCAN, 0, FEED_OVERSCAN);
+  const step = useShownInSteps(FEED_OVERSCAN + 1, 0, 1);
+  const firstAlone = step === 0;
+  const items = useMemo(() => (firstAlone ? posts.slice(0, 1) : posts), [firstAlone, posts]);
+  // The lone first post is no end of the list: the next page waits for the list itself.
+  const onScrolled = useCallback((p: ListScrollPosition) => (firstAlone ? undefined : onListScrolled(p)), [firstAlone, onListScrolled]);
   return (
     <PagedListView
       handle={handle}
-      items={posts}
+      items={items}
       renderItem={renderPost}
       itemKey={postKey}
       estimateRowHeight={adaptiveSize(260)}
-      onListScrolled={onListScrolled}
+      onListScrolled={onScrolled}
       footer={footer}
-      overscan={overscan}
+      overscan={Math.max(0, step - 1)}
       style={{ height: '100%' }}
       testId="feed-list"
     />
