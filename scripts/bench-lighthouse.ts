@@ -2,7 +2,8 @@
 // a phone screen), printing the performance, accessibility and best-practices scores.
 // Lighthouse is large and only this benchmark needs it, so it is not a dependency: it is
 // installed here on first use into .cache/lighthouse (outside node_modules), at a version that
-// runs on Node 20. Run with `npm run bench:lighthouse` (it builds the app first).
+// runs on Node 20. Run with `npm run bench:lighthouse` (it builds the app first); BENCH_DIST serves
+// another build than dist/.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -48,7 +49,7 @@ const { launch } = (await import(pathToFileURL(`${cacheDir}/node_modules/chrome-
   launch: (o: { chromePath: string; chromeFlags: string[] }) => Promise<{ port: number; kill: () => Promise<void> | void }>;
 };
 
-const { app, io } = await buildServer({ distDir: `${root}dist` });
+const { app, io } = await buildServer({ distDir: process.env.BENCH_DIST ?? `${root}dist` });
 await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
 const address = app.server.address();
 const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;

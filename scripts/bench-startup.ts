@@ -5,6 +5,8 @@
 // Repeat starts (the service worker warm, the floor with its HTTP cache warm) are measured too.
 // Times are from navigation start to the frame after the element is in the page (the floor: its
 // first contentful paint). Run with `npm run bench:startup` (it builds the app first).
+// BENCH_DIST serves another build than dist/; with BENCH_DIST_B a second build is served beside
+// it on a back-end of its own and measured in the same rounds (an A/B of two versions).
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -20,7 +22,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TARGETS = { guestTabs: 2.0, signedInHome: 2.5, repeatTabs: 1.3 };
 const root = fileURLToPath(new URL('..', import.meta.url));
-const floorOut = `${root}.bench/floor`;
+const floorOut = process.env.BENCH_FLOOR_DIR ?? `${root}.bench/floor`;
+const dists = [process.env.BENCH_DIST ?? `${root}dist`, ...(process.env.BENCH_DIST_B ? [process.env.BENCH_DIST_B] : [])];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,11 +42,17 @@ await build({
 });
 precompressDir(floorOut);
 
-const { app, io } = await buildServer({ distDir: `${root}dist` });
-await serveBuiltFiles(app, floorOut, '/bench-floor/', false);
-await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
-const address = app.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+/** One back-end per build, each serving the floor page too. */
+const servers = await Promise.all(
+  dists.map(async (distDir, i) => {
+    const server = await buildServer({ distDir });
+    await serveBuiltFiles(server.app, floorOut, '/bench-floor/', false);
+    await server.app.listen({ port: i === 0 ? Number(process.env.BENCH_PORT ?? 0) : 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    return { ...server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+  }),
+);
+const origin = servers[0].origin;
 
 /**
  * Records, for each named selector, the time of the frame after it first matches with text,
@@ -80,8 +89,8 @@ const MARKS_SCRIPT = `(() => {
       : new Promise((resolve) => (waiting[name] ??= []).push(resolve));
 })();`;
 
-async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers });
+async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block', baseURL = origin): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers });
   await context.addInitScript(MARKS_SCRIPT);
   // tsx keeps function names through a helper that page functions (the sign-in set-up) would lack.
   await context.addInitScript('globalThis.__name = (f) => f;');
@@ -129,8 +138,8 @@ async function floorCold(browser: Browser): Promise<Sample> {
   }
 }
 
-async function guestCold(browser: Browser): Promise<Sample> {
-  const context = await newContext(browser, 'block');
+async function guestCold(browser: Browser, baseURL = origin): Promise<Sample> {
+  const context = await newContext(browser, 'block', baseURL);
   try {
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
@@ -140,8 +149,8 @@ async function guestCold(browser: Browser): Promise<Sample> {
   }
 }
 
-async function signedInCold(browser: Browser): Promise<Sample> {
-  const context = await newContext(browser, 'block');
+async function signedInCold(browser: Browser, baseURL = origin): Promise<Sample> {
+  const context = await newContext(browser, 'block', baseURL);
   try {
     // The sign-in itself is set up at full speed in a page of its own; the measured start is cold.
     const setup = await context.newPage();
@@ -171,8 +180,8 @@ async function floorRepeat(browser: Browser): Promise<Sample> {
   }
 }
 
-async function guestRepeat(browser: Browser): Promise<Sample> {
-  const context = await newContext(browser, 'allow');
+async function guestRepeat(browser: Browser, baseURL = origin): Promise<Sample> {
+  const context = await newContext(browser, 'allow', baseURL);
   try {
     const first = await context.newPage();
     await first.goto('/');
@@ -203,7 +212,13 @@ const browser = await chromium.launch({
 });
 const samples: Record<string, number[]> = {};
 try {
-  const scenarios = [floorCold, guestCold, signedInCold, floorRepeat, guestRepeat];
+  // With two builds, each app scenario runs once per build, its figures suffixed "B" for the second.
+  const perBuild = (run: (browser: Browser, baseURL?: string) => Promise<Sample>) =>
+    servers.map((s, i) => async (b: Browser) => {
+      const sample = await run(b, s.origin);
+      return i === 0 ? sample : Object.fromEntries(Object.entries(sample).map(([k, v]) => [`${k}B`, v]));
+    });
+  const scenarios = [floorCold, ...perBuild(guestCold), ...perBuild(signedInCold), floorRepeat, ...perBuild(guestRepeat)];
   for (let round = 1; round <= ROUNDS; round++) {
     const line: string[] = [];
     // Interleaved, the order turned each round so no scenario always follows the same one.
@@ -218,8 +233,10 @@ try {
   }
 } finally {
   await browser.close();
-  io.close();
-  await app.close();
+  for (const { io, app } of servers) {
+    io.close();
+    await app.close();
+  }
 }
 
 const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
@@ -230,9 +247,16 @@ const row = (label: string, value: number, floor: number, target?: number) => {
 };
 console.log(`\nmedians of ${ROUNDS} (${CPU_SLOWDOWN}× CPU throttling, 390×844, loopback network), ratio to the floor's first paint:`);
 row('floor: first paint (cold)', m.floor, m.floor);
-row('guest: tab bar (cold)', m.guestTabs, m.floor, TARGETS.guestTabs);
-row('signed in: tab bar (cold)', m.signedInTabs, m.floor);
-row('signed in: home data (cold)', m.signedInHome, m.floor, TARGETS.signedInHome);
+for (const [i, dist] of dists.entries()) {
+  const k = i === 0 ? '' : 'B';
+  if (dists.length > 1) console.log(`${k || 'A'}: ${dist}`);
+  row('guest: tab bar (cold)', m[`guestTabs${k}`], m.floor, TARGETS.guestTabs);
+  row('signed in: tab bar (cold)', m[`signedInTabs${k}`], m.floor);
+  row('signed in: home data (cold)', m[`signedInHome${k}`], m.floor, TARGETS.signedInHome);
+}
 console.log(`\nrepeat start, ratio to the floor's repeat first paint:`);
 row('floor: first paint (repeat)', m.floorRepeat, m.floorRepeat);
-row('guest: tab bar (service worker)', m.repeatTabs, m.floorRepeat, TARGETS.repeatTabs);
+for (const [i, dist] of dists.entries()) {
+  if (dists.length > 1) console.log(`${i === 0 ? 'A' : 'B'}: ${dist}`);
+  row('guest: tab bar (service worker)', m[`repeatTabs${i === 0 ? '' : 'B'}`], m.floorRepeat, TARGETS.repeatTabs);
+}
