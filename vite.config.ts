@@ -9,14 +9,23 @@ import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { axiosFetchAdapterPlugin } from './scripts/axios-fetch-adapter-plugin.ts';
+import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** The home tab's chunk (`loadHomeTabPage`), with what it runs that the start does not hold. */
 const FIRST_SCREEN_FILE = new RegExp(`(?:^|/)${FIRST_SCREEN_CHUNK}-[\\w-]+\\.js$`);
-const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
-/** The faces of the first screens: Russian and Latin letters, the rouble sign (latin-ext), both weights. */
-const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/;
+const startChunks = startChunksPlugin({
+  earlyEntry: 'src/early-start.ts',
+  firstScreen: 'src/features/home/screens/home-tab-page.tsx',
+  newcomerScreen: 'src/features/account/screens/segmentation-page.tsx',
+});
+/**
+ * The faces of the first screens: Russian and Latin letters and figures, both weights. The Latin
+ * extended ones (the rouble sign) are asked for after the first paint (src/main.tsx): in the head
+ * their 70 KB shared a slow network with the start's scripts.
+ */
+const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-[\w-]+\.woff2$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -24,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     axiosFetchAdapterPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
+    inlineLaunchLogoPlugin('images/launch_screen_logo.svg'),
     startChunks,
     startBudgetPlugin(),
     compileHintsPlugin(),
