@@ -7,6 +7,7 @@ import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
 import { renderWhenTextsLoaded } from './app/startup/texts-gate';
 import { setAppLogSink } from './core/log';
+import { afterPaint } from './core/frame/after-frame';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { showSnackMessage } from './ui_kit/presenters';
@@ -14,6 +15,10 @@ import { createBrowserPlatform } from './platform/platform';
 import { loadTranslationTables, resolveAppLanguage } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
+
+/** The faces the page's head leaves out (vite.config.ts): the Latin extended ones, with the rouble sign. */
+const LATER_FACES = ['400 1em Inter', '600 1em Inter'];
+const loadLaterFaces = () => LATER_FACES.forEach((face) => void document.fonts.load(face, '₽').catch(() => {}));
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__, location.origin);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
@@ -69,5 +74,7 @@ void main({
       )
       // Kept for an offline start once the first screen is up (the worker never slows it).
       .finally(() => platform.offlineShell.register());
+    // Asked for once the launch screen is painted, before the first sums are shown.
+    afterPaint(loadLaterFaces);
   },
 });
