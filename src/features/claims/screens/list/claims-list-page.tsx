@@ -156,8 +156,9 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
 }
 
 /**
- * The cards. Its first build draws only the cards on screen, the ones around them follow after
- * that frame is painted: every card drawn is also measured in the commit.
+ * The cards, built over a few frames, each step after the last one is painted: the list's first
+ * build (its virtualizer, its code's first run) behind the skeleton, then the cards on screen,
+ * then the ones around them. Every card drawn is also measured in its commit.
  */
 function ClaimsList({
   cubit,
@@ -170,7 +171,8 @@ function ClaimsList({
   renderItem: (claim: ClaimDetail) => ReactNode;
   onListScrolled: (position: ListScrollPosition) => void;
 }) {
-  const overscan = useShownInSteps(LIST_OVERSCAN, 0, LIST_OVERSCAN);
+  const step = useShownInSteps(2, 0, 1);
+  if (step === 0) return <ClaimsSkeleton testId="claims-skeleton" />;
   return (
     <PagedListView
       items={state.items}
@@ -178,7 +180,7 @@ function ClaimsList({
       itemKey={claimKey}
       estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
       onListScrolled={onListScrolled}
-      overscan={overscan}
+      overscan={step === 1 ? 0 : LIST_OVERSCAN}
       pageFailed={state.hasPageError}
       onRetryPage={() => void cubit.retryPage()}
       footer={

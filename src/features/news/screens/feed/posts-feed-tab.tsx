@@ -103,10 +103,28 @@ function FeedLoadError({ onRetry }: { onRetry: () => void }) {
 /** Rows built beyond the visible ones on each side, one more after each painted frame. */
 const FEED_OVERSCAN = 4;
 
+function FeedSkeleton() {
+  return (
+    <div
+      data-testid="feed-skeleton"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: adaptiveSize(16),
+        padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px`,
+        overflow: 'hidden',
+      }}
+    >
+      {Array.from({ length: SKELETON_BLOCKS }, (_, i) => skeletonBlock140(i))}
+    </div>
+  );
+}
+
 /**
- * The feed's list, built a post or two per frame: a post card is a sizeable build, and every row
- * drawn is also measured in its commit. The first post comes alone, then the others on screen,
- * then one more row around them after each painted frame.
+ * The feed's list, built over a few frames, each step after the last one is painted: the list's
+ * first build (its virtualizer, its code's first run) behind the skeleton, then the first post
+ * alone, the others on screen, and one more row around them per frame. A post card is a sizeable
+ * build, and every row drawn is also measured in its commit.
  */
 function FeedList({
   handle,
@@ -123,11 +141,12 @@ function FeedList({
   onListScrolled: (position: ListScrollPosition) => void;
   footer: ReactNode;
 }) {
-  const step = useShownInSteps(FEED_OVERSCAN + 1, 0, 1);
-  const firstAlone = step === 0;
+  const step = useShownInSteps(FEED_OVERSCAN + 2, 0, 1);
+  const firstAlone = step <= 1;
   const items = useMemo(() => (firstAlone ? posts.slice(0, 1) : posts), [firstAlone, posts]);
   // The lone first post is no end of the list: the next page waits for the list itself.
   const onScrolled = useCallback((p: ListScrollPosition) => (firstAlone ? undefined : onListScrolled(p)), [firstAlone, onListScrolled]);
+  if (step === 0) return <FeedSkeleton />;
   return (
     <PagedListView
       handle={handle}
@@ -137,7 +156,7 @@ function FeedList({
       estimateRowHeight={adaptiveSize(260)}
       onListScrolled={onScrolled}
       footer={footer}
-      overscan={Math.max(0, step - 1)}
+      overscan={Math.max(0, step - 2)}
       style={{ height: '100%' }}
       testId="feed-list"
     />
@@ -265,20 +284,7 @@ export function PostsFeedTab() {
 
   let content;
   if (state.isLoading && state.posts.length === 0) {
-    content = (
-      <div
-        data-testid="feed-skeleton"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: adaptiveSize(16),
-          padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px`,
-          overflow: 'hidden',
-        }}
-      >
-        {Array.from({ length: SKELETON_BLOCKS }, (_, i) => skeletonBlock140(i))}
-      </div>
-    );
+    content = <FeedSkeleton />;
   } else if (state.posts.length > 0) {
     content = (
       <PullToRefresh onRefresh={refresh} displacement={40} strokeWidth={2.5} color={colorAccent}>
