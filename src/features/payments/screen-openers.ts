@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import { GkuPaymentsScreen } from './screens/gku-payments-opener';
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 import type { CardSecureCheckSheetProps } from './screens/card-secure-check-sheet';
@@ -51,7 +52,7 @@ export const paymentsScreenOpeners = {
     import('./screens/account-number-dialog').then((m) => m.AccountNumberDialog),
   ),
   DebtPaySheet: lazyScreen('DebtPaySheet', () => import('./screens/debt-pay-sheet').then((m) => m.DebtPaySheet)),
-  GkuPaymentsScreen: lazyScreen('GkuPaymentsScreen', () => import('./screens/gku-payments-screen').then((m) => m.GkuPaymentsScreen)),
+  GkuPaymentsScreen,
   MeterReadingsPage: lazyScreen('MeterReadingsPage', () => import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage)),
   UtilityDebtsBlock: lazyScreen('UtilityDebtsBlock', () => import('./screens/utility-debts-block').then((m) => m.UtilityDebtsBlock)),
   InspectionCardEntryScreen: lazyScreen('InspectionCardEntryScreen', () =>

@@ -3,6 +3,7 @@ import { withLoopbackBackend } from '../../../core/api/testing/request-road-harn
 import { residenceAddressFromPremises } from '../../../core/resident';
 import { GkuPaymentsScreenData } from '../models/gku-payments';
 import { moneyRoad, RESIDENT } from '../testing/money-road';
+import { requestEarlyGkuAnswer, type EarlyGkuAnswer } from './gku-early-answer';
 import { gkuButtonBarShown, gkuContentOf, GkuPaymentsCubit, RESIDENCE_OPTION_KEY, type GkuPaymentsState } from './gku-payments-cubit';
 
 const backend = withLoopbackBackend();
@@ -91,10 +92,10 @@ describe('what the utility payments screen shows', () => {
   });
 });
 
-async function screenFor(residentId: string) {
+async function screenFor(residentId: string, early?: (road: Awaited<ReturnType<typeof moneyRoad>>) => EarlyGkuAnswer | undefined) {
   const road = await moneyRoad(backend.origin, residentId);
   const errors: { message: string }[] = [];
-  const cubit = new GkuPaymentsCubit(road.apiClient, road.appState, (e) => errors.push(e));
+  const cubit = new GkuPaymentsCubit(road.apiClient, road.appState, (e) => errors.push(e), early?.(road));
   return { road, cubit, errors };
 }
 
@@ -113,6 +114,17 @@ describe('the utility payments cubit', () => {
     expect([cubit.state.isCapitalRepair, cubit.state.isAttentionDismissed, cubit.state.isChargesTab]).toEqual([true, false, true]);
     expect(cubit.state.paymentsScreenData?.totalToBePaid).toBe(-50000);
     expect(await loads()).toEqual([screenPath('50200-0014'), screenPath('КР-50200-0014')]);
+  });
+
+  it.each<[string, (road: Awaited<ReturnType<typeof moneyRoad>>) => EarlyGkuAnswer | undefined]>([
+    ['asked for its account before the screen was built is taken', (road) => requestEarlyGkuAnswer(road.apiClient, road.appState)],
+    ['of another account is left, and its own asked for', () => ({ accountNumber: '50200-0016', answer: Promise.resolve(DATA) })],
+  ])('the first answer %s', async (_name, early) => {
+    const { cubit } = await screenFor(RESIDENT.bothNumbers, early);
+    await cubit.loadGkuPaymentsScreen();
+    expect(cubit.state.paymentsScreenData?.totalToBePaid).toBe(431250);
+    await cubit.loadGkuPaymentsScreen();
+    expect(await loads()).toEqual([screenPath('50200-0014'), screenPath('50200-0014')]);
   });
 
   it('ignores a switch to capital repair where the premises has none', async () => {

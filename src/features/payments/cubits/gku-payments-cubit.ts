@@ -9,6 +9,7 @@ import type { GkuPaymentsScreenData } from '../models/gku-payments';
 import { currentPaymentResidenceOption, type PaymentResidenceOption } from '../models/payment-residence-option';
 import { fetchGkuPaymentsScreen } from '../repositories/payments-repository';
 import { bindAccountNumber } from './account-binding';
+import type { EarlyGkuAnswer } from './gku-early-answer';
 
 /** The key of the screen's residence options. */
 export const RESIDENCE_OPTION_KEY = 'uuid';
@@ -77,6 +78,8 @@ export class GkuPaymentsCubit extends AppCubit<GkuPaymentsState> {
     private readonly apiClient: ApiClient,
     private readonly appState: AppState,
     onApiError: ApiErrorCallback,
+    /** The first answer, asked for before the screen was built: the first load takes it if it is for the same account. */
+    private early?: EarlyGkuAnswer,
   ) {
     const option = currentPaymentResidenceOption(appState);
     super(
@@ -113,7 +116,9 @@ export class GkuPaymentsCubit extends AppCubit<GkuPaymentsState> {
       isChargesLoading: true,
       loadError: undefined,
     });
-    const pair = await safeApiCall(() => fetchGkuPaymentsScreen(this.apiClient, number));
+    const early = this.early;
+    this.early = undefined;
+    const pair = await safeApiCall(() => (early?.accountNumber === number ? early.answer : fetchGkuPaymentsScreen(this.apiClient, number)));
     if (this.isClosed || generation !== this.generation) return;
     const failed = {
       ...this.state,

@@ -4,7 +4,8 @@
  * with month names in the form used inside dates, Russian or English.
  */
 
-const MONTHS: Record<'ru' | 'en', readonly string[]> = {
+/** Month names in the form used inside dates ("5 марта"), lower case. */
+export const DATE_MONTH_NAMES: Record<'ru' | 'en', readonly string[]> = {
   ru: ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'],
   en: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
 };
@@ -77,7 +78,7 @@ function compile(pattern: string, language: 'ru' | 'en', loose: boolean): Compil
   for (const t of tokenize(pattern)) {
     if ('field' in t) {
       fields.push(t.field);
-      source += t.field === 'MMMM' ? `(${MONTHS[language].join('|')})` : FIELD_SOURCE[t.field];
+      source += t.field === 'MMMM' ? `(${DATE_MONTH_NAMES[language].join('|')})` : FIELD_SOURCE[t.field];
     } else if ('space' in t) {
       source += loose ? '\\s+' : ' ';
     } else if (loose && !/[\p{L}\p{N}]/u.test(t.literal)) {
@@ -101,7 +102,7 @@ function read(compiled: Compiled, text: string, language: 'ru' | 'en'): ParsedDa
   const v: Partial<Record<Field, number>> = {};
   compiled.fields.forEach((f, i) => {
     const raw = m[i + 1];
-    v[f] = f === 'MMMM' ? MONTHS[language].indexOf(raw.toLowerCase()) + 1 : Number(raw);
+    v[f] = f === 'MMMM' ? DATE_MONTH_NAMES[language].indexOf(raw.toLowerCase()) + 1 : Number(raw);
   });
   const month = v.MMMM ?? v.MM ?? 1;
   const day = v.d ?? v.dd ?? 1;
@@ -109,6 +110,18 @@ function read(compiled: Compiled, text: string, language: 'ru' | 'en'): ParsedDa
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(v.yyyy ?? 2000, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   return { year: v.yyyy, month, day, hour, minute, second, millisecond: v.SSS ?? 0 };
+}
+
+const digitOpenings = new Map<string, boolean>();
+
+function opensWithDigits(pattern: string): boolean {
+  let hit = digitOpenings.get(pattern);
+  if (hit === undefined) {
+    const first = tokenize(pattern)[0];
+    hit = first !== undefined && 'field' in first && first.field !== 'MMMM';
+    digitOpenings.set(pattern, hit);
+  }
+  return hit;
 }
 
 /** The language of the month names of a locale name ("ru_RU", "ru", "en_US"…). */
@@ -119,6 +132,10 @@ export const localeLanguage = (localeName: string): 'ru' | 'en' => (localeName.t
  * lower-cased text. Nothing may follow the last field, and the fields must make a real date.
  */
 export function parseWithLooseFallback(pattern: string, localeName: string, text: string): ParsedDate | undefined {
+  // Both readings anchor the pattern's first field at the text's start: one of digits cannot read
+  // a text that opens otherwise. Most texts tried are such ("Ноябрь 2024"), and the expressions
+  // skipped, with their Unicode classes, take milliseconds each to build on a phone.
+  if (opensWithDigits(pattern) && !/^\d/.test(text)) return undefined;
   const language = localeLanguage(localeName);
   return read(compile(pattern, language, false), text, language) ?? read(compile(pattern, language, true), text.toLowerCase(), language);
 }

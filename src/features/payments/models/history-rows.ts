@@ -1,5 +1,5 @@
 import type { BillCardItem } from './bill-card';
-import { parseWithLooseFallback } from './date-patterns';
+import { DATE_MONTH_NAMES, parseWithLooseFallback } from './date-patterns';
 import type { GkuPayment } from './gku-payments';
 import { readIsoDate } from './iso-date';
 
@@ -156,14 +156,15 @@ export function compareHistoryRows(a: HistoryRow, b: HistoryRow): number {
   return a.index - b.index;
 }
 
-const dayMonthRu = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', timeZone: 'UTC' });
-const monthRu = new Intl.DateTimeFormat('ru-RU', { month: 'long', timeZone: 'UTC' });
+// Named from tables, as Intl's Russian long months would name them: the first Intl date format
+// of a page loads the locale's calendar data, some 60 ms at the opening of the screen on a phone.
+const RU_MONTHS = ['январь', 'февраль', 'март', 'апрель', 'май', 'июнь', 'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь'];
 
 /** What a row is called in its tab: a payment's "5 марта", a charge's "март", else its caption. */
 export function historyRowCaption(row: HistoryRow): string {
   if (!row.date) return row.caption;
-  const at = new Date(row.date.time);
-  return row.kind === 'payment' ? dayMonthRu.format(at) : monthRu.format(at);
+  const { day, month } = row.date;
+  return row.kind === 'payment' ? `${day} ${DATE_MONTH_NAMES.ru[month - 1]}` : RU_MONTHS[month - 1];
 }
 
 export type HistoryItem<T> =

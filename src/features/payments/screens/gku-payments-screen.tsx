@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { afterFrame } from '../../../core/frame/after-frame';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
@@ -15,14 +14,23 @@ import {
   RESIDENCE_OPTION_KEY,
   type GkuPaymentsState,
 } from '../cubits/gku-payments-cubit';
+import type { EarlyGkuAnswer } from '../cubits/gku-early-answer';
 import { ChargesSummaryCard, gkuSkeleton, HistoryBlock } from './gku-account-parts';
 import { AccountEntryCard } from './meter-readings-page';
 import { LoadFailedView, paidServicesEmptyView, PremisesPageFrame, premisesPageScroll } from './meter-readings-parts';
 import { runResidencePickerFlow } from './residence-choice-flow';
 import { useMountedCheck } from './use-mounted-check';
 
+export { provideGkuIcons } from './gku-icons';
+export { requestEarlyGkuAnswer } from '../cubits/gku-early-answer';
+
+export interface GkuPaymentsScreenProps {
+  /** The first answer, asked for before the screen was built. */
+  early?: EarlyGkuAnswer;
+}
+
 /** The utility bills of the selected premises: both accounts behind a switch, what is due, how to pay, the history. */
-export function GkuPaymentsScreen() {
+export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const presentApiError = usePresentApiError();
@@ -30,8 +38,14 @@ export function GkuPaymentsScreen() {
   const screens = useScreenOpeners();
   const isMounted = useMountedCheck();
   const accountController = useTextController();
-  const [cubit, state] = useCubit<GkuPaymentsState, GkuPaymentsCubit>(() => new GkuPaymentsCubit(apiClient, appState, presentApiError));
-  useEffect(() => afterFrame(() => state.needsFirstLoad && void cubit.loadGkuPaymentsScreen()));
+  const [cubit, state] = useCubit<GkuPaymentsState, GkuPaymentsCubit>(
+    () => new GkuPaymentsCubit(apiClient, appState, presentApiError, early),
+  );
+  // The first request goes out before the page's first frame is painted, so the answer is on its
+  // way while that frame is drawn instead of being asked for after it.
+  useLayoutEffect(() => {
+    if (cubit.state.needsFirstLoad) void cubit.loadGkuPaymentsScreen();
+  }, [cubit]);
   const content = gkuContentOf(state);
   const option = state.selectedResidence;
   const premises = option?.premises;
