@@ -272,9 +272,8 @@ async function browserSide(): Promise<void> {
 
 async function nodeSide(): Promise<void> {
   const server = await startBackendProcess();
-  // The road as a page sends (fetch) and as Node's axios adapter does, each against the bare client.
-  const road = await makeRoad(server.origin, { session: ANNA, transport: 'fetch' });
-  const axiosRoad = await makeRoad(server.origin, { session: ANNA, transport: 'axios' });
+  // The road against the bare clients; a bare axios client stays as the old road's reference.
+  const road = await makeRoad(server.origin, { session: ANNA });
   setAppLogSink(() => {});
   // The bare clients send the headers the road sends.
   const { 'content-type': _json, ...headers } = road.apiClient.backendHeaders;
@@ -284,7 +283,6 @@ async function nodeSide(): Promise<void> {
     'road (fetch)': () => executeApiRequest(road.apiClient, 'GET', path, (j) => j, { withSession: true }),
     'bare fetch': async () =>
       (await fetch(`${server.origin}${path}?kvozsid=${ANNA}`, { headers, signal: AbortSignal.timeout(60_000) })).json(),
-    'road (axios)': () => executeApiRequest(axiosRoad.apiClient, 'GET', path, (j) => j, { withSession: true }),
     'bare axios': () => bare.get(path, { params: { kvozsid: ANNA } }),
   };
   const times: Record<string, number[]> = {};
@@ -305,7 +303,7 @@ async function nodeSide(): Promise<void> {
   );
   for (const [roadName, bareName] of [
     ['road (fetch)', 'bare fetch'],
-    ['road (axios)', 'bare axios'],
+    ['road (fetch)', 'bare axios'],
   ]) {
     const ratio = median(times[roadName]) / median(times[bareName]);
     console.log(`${roadName} / ${bareName}: ${ratio.toFixed(3)} (target at most ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`);

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/platform';
 import { readBuildSettings } from '../../core/config/build-config';
 import { setAppLogSink } from '../../core/log';
 import { setApiErrorPresenter } from '../../core/api/api-error-feedback';
+import { calledRequest, cannedAnswer, networkFailure } from '../../core/api/testing/canned-answers';
 import { useNavigator } from '../../core/navigation';
 import { AppRoot } from '../root/app-root';
 import { useService } from '../../core/services/use-service';
@@ -91,21 +92,15 @@ async function start({ session, password, onboarding = false }: { session?: stri
     pageOrigin: platform.urlOpener.appOrigin,
     messaging: platform.messaging,
   });
-  services.get('apiClient').httpClient.defaults.adapter = async (config) => {
-    const path = new URL(config.url ?? '', 'http://backend.test').pathname;
+  services.get('apiClient').transport = async (call) => {
+    const { method, path, query } = calledRequest(call);
     // The offline inspection sync keeps its own bootstrap cache fresh from the start; not part of the first load.
-    if (path !== '/api/v3/kalvera/offline-bootstrap') sent.push(`${config.method?.toUpperCase()} ${path}`);
-    if (path === '/api/v3/screen/general') homeResidents.push((config.params as Record<string, unknown> | undefined)?.resident_id);
+    if (path !== '/api/v3/kalvera/offline-bootstrap') sent.push(`${method} ${path}`);
+    if (path === '/api/v3/screen/general') homeResidents.push(query.resident_id);
     const answer = answers[path] ?? { status: 404, data: { success: false, code: 404 } };
     // Status 0: no answer at all (the back-end cannot be reached).
-    if (answer.status === 0) throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
-    if (answer.status >= 400)
-      throw Object.assign(new Error(`status ${answer.status}`), {
-        isAxiosError: true,
-        response: { status: answer.status, data: answer.data, headers: {}, config },
-        config,
-      });
-    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+    if (answer.status === 0) throw networkFailure();
+    return cannedAnswer(answer.status, answer.data);
   };
   render(
     <AppRoot services={services} platform={platform} screens={screens}>

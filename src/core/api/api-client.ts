@@ -1,66 +1,71 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { AppState } from '../app-state/app-state';
 import { PREF_DEVICE_ID } from '../app-state/preference-keys';
 import type { AppDiagnostics } from '../diagnostics';
 import { appLog } from '../log';
-import { APP_HEADERS, isBackendTarget } from './backend-origin';
+import { sendWithFetch, type ApiTransport } from './fetch-transport';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
 export const API_TIMEOUT_MS = 60_000;
 /** What axios asks for by default; the road sends the same. */
 export const ACCEPT = 'application/json, text/plain, */*';
 
-/**
- * How the road sends: "fetch", or axios's own adapter. Where axios would take its XHR adapter (a
- * page) the road takes fetch, which costs the main thread less per call; in Node axios's http
- * adapter stays, as it hands over every status (a 407 too, which a browser's and Node's fetch
- * turn into a network failure) the way a packaged app's native HTTP layer does.
- */
-export type ApiTransport = 'fetch' | 'axios';
-
 export interface ApiAppInfo {
   packageInfo: PackageInfo;
   deviceInfo: DeviceInfo;
 }
 
-/** The app-wide client of the back-end: the configured HTTP client and what requests need. */
+export interface ApiClientInit {
+  deviceId: string;
+  appState: AppState;
+  sessionExpiredNotifier: SessionExpiredNotifier;
+  /** The origin of the page the app runs in: a path sent without a base URL resolves against it. */
+  pageOrigin: string;
+  baseUrl: string;
+  diagnostics?: AppDiagnostics;
+  /** What every request to the back-end carries, names in lower case. */
+  backendHeaders?: Record<string, string>;
+  timeoutMs?: number;
+  transport?: ApiTransport;
+}
+
+/** The app-wide client of the back-end: where and how requests go, and what they need. */
 export class ApiClient {
   proxyAddress: string | undefined;
-
-  constructor(
-    readonly httpClient: AxiosInstance,
-    readonly deviceId: string,
-    readonly appState: AppState,
-    readonly sessionExpiredNotifier: SessionExpiredNotifier,
-    /** The origin of the page the app runs in: a path sent without a base URL resolves against it. */
-    readonly pageOrigin: string,
-    /** Trail and error reports; absent in tests that do not look at them. */
-    public diagnostics?: AppDiagnostics,
-    /** What every request to the back-end carries, names in lower case; the road's own copy of the client's. */
-    readonly backendHeaders: Record<string, string> = {},
-    readonly transport: ApiTransport = 'axios',
-  ) {}
-
-  /** The time-out of one request, as the HTTP client has it. */
-  get timeoutMs(): number {
-    return this.httpClient.defaults.timeout ?? 0;
-  }
-
+  readonly deviceId: string;
+  readonly appState: AppState;
+  readonly sessionExpiredNotifier: SessionExpiredNotifier;
+  readonly pageOrigin: string;
   /** The back-end's base URL; empty means the page's own origin. */
-  get baseUrl(): string {
-    return this.httpClient.defaults.baseURL ?? '';
+  baseUrl: string;
+  /** Trail and error reports; absent in tests that do not look at them. */
+  diagnostics: AppDiagnostics | undefined;
+  readonly backendHeaders: Record<string, string>;
+  /** The time-out of one request, its answer's body included; 0 for none. */
+  timeoutMs: number;
+  /** A test replaces it to give canned answers. */
+  transport: ApiTransport;
+
+  constructor(init: ApiClientInit) {
+    this.deviceId = init.deviceId;
+    this.appState = init.appState;
+    this.sessionExpiredNotifier = init.sessionExpiredNotifier;
+    this.pageOrigin = init.pageOrigin;
+    this.baseUrl = init.baseUrl;
+    this.diagnostics = init.diagnostics;
+    this.backendHeaders = init.backendHeaders ?? {};
+    this.timeoutMs = init.timeoutMs ?? API_TIMEOUT_MS;
+    this.transport = init.transport ?? sendWithFetch;
   }
 
   /** The developer server choice replaces the base URL in place. */
   setBaseUrl(url: string): void {
-    this.httpClient.defaults.baseURL = url;
+    this.baseUrl = url;
   }
 
   /** Kept current by the app shell with the language in force. */
   setAcceptLanguage(languageCode: string): void {
-    this.httpClient.defaults.headers.common['accept-language'] = languageCode;
     this.backendHeaders['accept-language'] = languageCode;
   }
 }
@@ -83,7 +88,7 @@ export interface ConfigureApiClientOptions {
   /** The page's own origin (from the platform). */
   pageOrigin: string;
   diagnostics?: AppDiagnostics;
-  /** Chosen by the environment unless given. */
+  /** `sendWithFetch` unless given. */
   transport?: ApiTransport;
 }
 
@@ -101,40 +106,14 @@ export function configureApiClient(
     const { packageInfo: p, deviceInfo: d } = appInfo;
     headers['user-agent'] = buildUserAgent(p.version, p.buildNumber, d.sdkLevel, d.model, deviceId);
   }
-  const httpClient = axios.create({
-    baseURL: options.baseUrl,
-    timeout: API_TIMEOUT_MS,
-    headers,
-    responseType: 'json',
-    // The back-end takes no XSRF cookie; without this, each request waits for an asynchronous
-    // cookie read before it is sent.
-    withXSRFToken: false,
-  });
-  // The device id and the other app headers go to the back-end only: a download from another
-  // host (a bank, a CDN) gets none of them. As a synchronous step it lets the request go out
-  // when it is asked for, not behind the microtasks queued before it, such as the render that
-  // the caller's own state change started just before.
-  httpClient.interceptors.request.use(
-    (config) => {
-      if (!isBackendTarget(config.baseURL ?? '', options.pageOrigin, config.url ?? '')) {
-        for (const name of APP_HEADERS) config.headers.delete(name);
-        if (config.data === undefined) config.headers.delete('content-type');
-      }
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  const transport = options.transport ?? (typeof XMLHttpRequest === 'undefined' ? 'axios' : 'fetch');
-  const backendHeaders = { accept: ACCEPT, ...headers };
-  return new ApiClient(
-    httpClient,
+  return new ApiClient({
     deviceId,
     appState,
     sessionExpiredNotifier,
-    options.pageOrigin,
-    options.diagnostics,
-    backendHeaders,
-    transport,
-  );
+    pageOrigin: options.pageOrigin,
+    baseUrl: options.baseUrl,
+    diagnostics: options.diagnostics,
+    backendHeaders: { accept: ACCEPT, ...headers },
+    transport: options.transport,
+  });
 }

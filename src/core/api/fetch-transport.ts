@@ -1,11 +1,39 @@
-import { AxiosError } from 'axios';
 import type { QueryMap } from './request-masking';
+
+/** The kinds of a failed HTTP call, named as axios named them, so reports read as before. */
+export const HTTP_ERROR_CODES = {
+  canceled: 'ERR_CANCELED',
+  timeout: 'ECONNABORTED',
+  network: 'ERR_NETWORK',
+  /** A status below 500 that the call does not accept, or a URL it cannot send. */
+  badRequest: 'ERR_BAD_REQUEST',
+  badResponse: 'ERR_BAD_RESPONSE',
+} as const;
+
+export type HttpErrorCode = (typeof HTTP_ERROR_CODES)[keyof typeof HTTP_ERROR_CODES];
+
+export interface HttpErrorAnswer {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+/** A failed HTTP call: no answer (cancel, time-out, network), or an answer with a status it does not accept. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: HttpErrorCode,
+    readonly response?: HttpErrorAnswer,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
 
 /**
  * The road's requests go out through `fetch`: axios's own work per call (merging configs and
  * header objects, interceptor chains, the XHR's events) cost more on the main thread than the
- * request itself. Failures come back as the `AxiosError`s axios would give, so the road maps
- * every outcome the same way whichever client sent the request.
+ * request itself, and its module weighed on the start.
  */
 export interface FetchCall {
   baseUrl: string;
@@ -17,16 +45,27 @@ export interface FetchCall {
   data: unknown;
   signal: AbortSignal | undefined;
   timeoutMs: number;
-  /** Every status is an answer, not only a 2xx. */
-  anyStatus?: boolean;
+  /** "json" unless told: the parsed JSON, or the text when it is not JSON. */
+  responseType?: 'json' | 'arraybuffer';
 }
 
+/** An answer of any status; the caller judges the status. */
 export interface FetchAnswer {
   status: number;
-  /** The parsed JSON, or the text as it came when it is not JSON. */
+  statusText: string;
+  /** The parsed JSON or the text as it came; an `ArrayBuffer` for "arraybuffer". */
   data: unknown;
+  /** The text's length; 0 for bytes. */
   textLength: number;
+  /** Names in lower case, a repeated header joined with ", "; only for "arraybuffer". */
+  headers?: Record<string, string>;
 }
+
+/**
+ * How the road sends one call; `sendWithFetch` unless a test gives canned answers. Throws an
+ * `HttpError` only when there is no answer, and hands over every status, as a native HTTP layer does.
+ */
+export type ApiTransport = (call: FetchCall) => Promise<FetchAnswer>;
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const SCHEME = /^([a-z][a-z\d+\-.]*):/i;
@@ -76,9 +115,12 @@ function isRawBody(data: unknown): data is BodyInit {
   );
 }
 
-function failure(message: string, code: string, answer?: { status: number; statusText: string; data: unknown }): AxiosError {
-  const response = answer && { ...answer, headers: {}, config: undefined as never };
-  return new AxiosError(message, code, undefined, undefined, response);
+/** The answer as a failure when `accepts` refuses its status. */
+export function checkStatus(answer: FetchAnswer, accepts: (status: number) => boolean): FetchAnswer {
+  if (accepts(answer.status)) return answer;
+  const status = answer.status;
+  const code = status >= 500 ? HTTP_ERROR_CODES.badResponse : HTTP_ERROR_CODES.badRequest;
+  throw new HttpError(`Request failed with status code ${status}`, code, { status, statusText: answer.statusText, data: answer.data });
 }
 
 /** A signal that aborts with either; `release` unhooks it once the request is over. */
@@ -101,7 +143,7 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
   const url = fetchUrl(call.baseUrl, call.path, call.query);
   const scheme = SCHEME.exec(url)?.[1].toLowerCase();
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') {
-    throw failure(`Unsupported protocol ${scheme}:`, AxiosError.ERR_BAD_REQUEST);
+    throw new HttpError(`Unsupported protocol ${scheme}:`, HTTP_ERROR_CODES.badRequest);
   }
   const headers = call.headers;
   let body: BodyInit | undefined;
@@ -116,38 +158,40 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
   }
 
   const outer = call.signal;
-  if (outer?.aborted) throw failure('canceled', AxiosError.ERR_CANCELED);
+  if (outer?.aborted) throw new HttpError('canceled', HTTP_ERROR_CODES.canceled);
   // The time-out covers the body too, as the XHR's did. A timer of the signal's own costs less
   // to set than a page timer.
   const timeout = call.timeoutMs > 0 ? AbortSignal.timeout(call.timeoutMs) : undefined;
   const joined = outer && timeout ? eitherSignal(outer, timeout) : undefined;
-  let status: number;
-  let statusText: string;
-  let text: string;
   try {
     const response = await fetch(url, { method: call.method, headers, body, signal: joined?.signal ?? outer ?? timeout });
-    status = response.status;
-    statusText = response.statusText;
-    text = await response.text();
+    const answer: FetchAnswer = { status: response.status, statusText: response.statusText, data: undefined, textLength: 0 };
+    if (call.responseType === 'arraybuffer') {
+      answer.data = await response.arrayBuffer();
+      const received: Record<string, string> = {};
+      response.headers.forEach((value, name) => (received[name] = value));
+      answer.headers = received;
+    } else {
+      const text = await response.text();
+      answer.data = parseJsonOrText(text);
+      answer.textLength = text.length;
+    }
+    return answer;
   } catch {
-    if (outer?.aborted) throw failure('canceled', AxiosError.ERR_CANCELED);
-    if (timeout?.aborted) throw failure(`timeout of ${call.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
-    throw failure('Network Error', AxiosError.ERR_NETWORK);
+    if (outer?.aborted) throw new HttpError('canceled', HTTP_ERROR_CODES.canceled);
+    if (timeout?.aborted) throw new HttpError(`timeout of ${call.timeoutMs}ms exceeded`, HTTP_ERROR_CODES.timeout);
+    throw new HttpError('Network Error', HTTP_ERROR_CODES.network);
   } finally {
     joined?.release();
   }
+}
 
-  let data: unknown = text;
-  if (text !== '') {
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // Not JSON: the text stands, and the road judges it.
-    }
+function parseJsonOrText(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: the text stands, and the road judges it.
+    return text;
   }
-  if (!call.anyStatus && (status < 200 || status >= 300)) {
-    const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw failure(`Request failed with status code ${status}`, code, { status, statusText, data });
-  }
-  return { status, data, textLength: text.length };
 }

@@ -5,7 +5,6 @@ export {
   configureApiClient,
   readOrCreateDeviceId,
   type ApiAppInfo,
-  type ApiTransport,
   type ConfigureApiClientOptions,
 } from './api-client';
 export {
@@ -23,6 +22,8 @@ export {
 export { apiErrorText, presentApiError, setApiErrorPresenter, showApiErrorFeedback, type ApiErrorPresenter } from './api-error-feedback';
 export { safeApiCall, tryApiCall, type ApiResult } from './api-result';
 export { ApiSuccess } from './api-success';
+export { downloadBytes, type DownloadedBytes } from './byte-download';
+export { HttpError, type ApiTransport, type FetchAnswer, type FetchCall } from './fetch-transport';
 export { apiPath, pathSegment, UnsafePathSegmentError } from './api-path';
 export {
   executeApiRequest,

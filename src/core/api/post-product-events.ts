@@ -1,4 +1,4 @@
-import { appLog } from '../log';
+import { appLog, appLogEnabled } from '../log';
 import { sendWithFetch } from './fetch-transport';
 import { describeEventsRequestForLog, describeEventsResponseForLog } from '../events/events-request-log';
 import { API_TIMEOUT_MS, type ApiClient } from './api-client';
@@ -22,7 +22,8 @@ export class EventsNotAcceptedError extends Error {
  */
 export async function postProductEvents(apiClient: ApiClient, body: Record<string, unknown>): Promise<unknown> {
   const started = Date.now();
-  appLog(`request_start method=POST path=${EVENTS_PATH} ${describeEventsRequestForLog(body)}`);
+  const logging = appLogEnabled();
+  if (logging) appLog(`request_start method=POST path=${EVENTS_PATH} ${describeEventsRequestForLog(body)}`);
   try {
     const response = await sendWithFetch({
       baseUrl: apiClient.baseUrl.replace(/\/+$/, ''),
@@ -33,12 +34,13 @@ export async function postProductEvents(apiClient: ApiClient, body: Record<strin
       data: body,
       signal: undefined,
       timeoutMs: API_TIMEOUT_MS,
-      anyStatus: true,
     });
-    appLog(
-      `request_finish method=POST path=${EVENTS_PATH} status=${response.status} durationMs=${Date.now() - started}` +
-        ` ${describeEventsResponseForLog(response.data)}`,
-    );
+    if (logging) {
+      appLog(
+        `request_finish method=POST path=${EVENTS_PATH} status=${response.status} durationMs=${Date.now() - started}` +
+          ` ${describeEventsResponseForLog(response.data)}`,
+      );
+    }
     if (response.status !== ACCEPTED_STATUS) throw new EventsNotAcceptedError(response.status);
     return response.data;
   } catch (failure) {

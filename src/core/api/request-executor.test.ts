@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
+import { setAppLogSink } from '../log';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
+import { downloadBytes } from './byte-download';
 import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './request-executor';
+import { cannedAnswer } from './testing/canned-answers';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
 
 const PATH = '/api/v3/health';
@@ -21,9 +24,8 @@ async function failureOf(
   return error as ApiRequestTag;
 }
 
-// Every outcome holds whichever way the road sends: fetch in a page, axios's adapter in Node.
-describe.each(['fetch', 'axios'] as const)('through %s', (transport) => {
-  const roadOf = (options: Parameters<typeof makeRoad>[1] = {}) => makeRoad(server.origin, { transport, ...options });
+describe('the road', () => {
+  const roadOf = (options: Parameters<typeof makeRoad>[1] = {}) => makeRoad(server.origin, options);
 
   describe('outcomes of one request', () => {
     const serverError = { success: false, message: 'Ошибка сервера', code: 17 };
@@ -181,7 +183,7 @@ describe.each(['fetch', 'axios'] as const)('through %s', (transport) => {
       },
     ])('$name', async ({ forced, options, parser, kind, code, message, report, status }) => {
       const road = await roadOf({ session: ANNA });
-      road.apiClient.httpClient.defaults.timeout = 300;
+      road.apiClient.timeoutMs = 300;
       await server.force({ path: PATH, ...forced });
       const tag = await failureOf(road, { withSession: true, ...options }, parser);
       expect({ kind: tag.kind, code: tag.code, message: tag.message, status: tag.status }).toEqual({ kind, code, message, status });
@@ -331,6 +333,23 @@ describe.each(['fetch', 'axios'] as const)('through %s', (transport) => {
       expect(road.logs[0]).toContain('query={kvozsid: len=22, tail=0001}');
     });
 
+    it.each([
+      ['nothing records them', false],
+      ['a sink records them', true],
+    ])('its log lines are built only when recorded: %s', async (_name, recorded) => {
+      const road = await roadOf({ session: ANNA });
+      const lines: string[] = [];
+      setAppLogSink(recorded ? (line) => lines.push(line) : undefined);
+      let masked = 0;
+      const since = new Date(0);
+      since.toJSON = () => (masked++, 'then');
+      await executeApiRequest(road.apiClient, 'GET', PATH, echo, { withSession: true, queryParameters: { since } });
+      expect((await server.requests())[0].query).toEqual({ kvozsid: ANNA, since: since.toISOString() });
+      expect([masked > 0, lines]).toEqual(
+        recorded ? [true, [expect.stringContaining('query={since: "then", kvozsid: len=22, tail=0001}')]] : [false, []],
+      );
+    });
+
     it('leaves the user-agent to the browser', async () => {
       const road = await roadOf({
         device: { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' },
@@ -407,8 +426,7 @@ describe.each(['fetch', 'axios'] as const)('through %s', (transport) => {
       const [sent] = await server.requests();
       expect({ method: sent.method, query: sent.query, body: sent.body }).toEqual({ method, query, body });
       if (contentType) expect(sent.headers['content-type']).toMatch(contentType);
-      // axios's Node adapter types a body-less request too; a browser's does not.
-      else if (transport === 'fetch') expect(sent.headers['content-type']).toBeUndefined();
+      else expect(sent.headers['content-type']).toBeUndefined();
     });
 
     it.each([
@@ -512,16 +530,16 @@ describe('which URLs count as the back-end', () => {
     const road = await makeRoad('', { session: ANNA });
     road.apiClient.setAcceptLanguage('ru');
     let sent: Record<string, unknown> = {};
-    road.apiClient.httpClient.defaults.adapter = async (config) => {
-      sent = config.headers.toJSON();
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    road.apiClient.transport = async (call) => {
+      sent = call.headers;
+      return cannedAnswer(200, new ArrayBuffer(0));
     };
-    await road.apiClient.httpClient.get(url);
+    await downloadBytes(road.apiClient, url);
     expect(
       Object.keys(sent)
         .filter((h) => ['accept-language', 'device-id', 'user-agent', 'kvozsid', 'content-type'].includes(h.toLowerCase()))
         .map((h) => h.toLowerCase())
         .sort(),
-    ).toEqual(expected.length ? [...expected, 'content-type', 'user-agent'].sort() : []);
+    ).toEqual(expected.length ? [...expected, 'user-agent'].sort() : []);
   });
 });

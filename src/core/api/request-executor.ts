@@ -1,8 +1,7 @@
-import axios, { type AxiosError } from 'axios';
 import { beginLogoutOnce, logoutUser } from '../app-state/logout-user';
 import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
-import { appLog, summarizeSecretForLog } from '../log';
+import { appLog, appLogEnabled, summarizeSecretForLog } from '../log';
 import { ACCEPT, type ApiClient } from './api-client';
 import {
   ApiError,
@@ -16,10 +15,10 @@ import {
 } from './api-error';
 import { isUnsafePath, UnsafePathSegmentError } from './api-path';
 import { APP_HEADERS, isBackendTarget } from './backend-origin';
-import { sendWithFetch } from './fetch-transport';
+import { checkStatus, HttpError, type FetchAnswer } from './fetch-transport';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
-import { isLongAnswer, parsesAfterYield, yieldToEventLoop } from './yield-to-event-loop';
+import { isLongAnswer, yieldToEventLoop } from './yield-to-event-loop';
 
 export interface ApiRequestOptions {
   /** Aborting it cancels the request (a `network` error). */
@@ -92,7 +91,7 @@ function typeName(failure: unknown): string {
 }
 
 function causeOf(failure: unknown): string {
-  if (axios.isAxiosError(failure)) return `${typeName(failure)} (${failure.code ?? 'unknown'})`;
+  if (failure instanceof HttpError) return `${typeName(failure)} (${failure.code ?? 'unknown'})`;
   return typeName(failure);
 }
 
@@ -114,12 +113,15 @@ export async function executeApiRequest<T>(
   const started = Date.now();
   const withSession = options.withSession ?? false;
   const needHandle403 = options.needHandle403 ?? true;
-  const session = apiClient.appState.session;
-  appLog(
-    `request_start method=${method} url=${apiClient.baseUrl}${loggablePath(path)}` +
-      ` query=${formatLogMap(loggableQuery(options.queryParameters, session, withSession))}` +
-      ` withSession=${withSession} needHandle403=${needHandle403} session=${summarizeSecretForLog(session)}`,
-  );
+  // Masking the query and the session costs more than the call's other work; skipped when dropped.
+  if (appLogEnabled()) {
+    const session = apiClient.appState.session;
+    appLog(
+      `request_start method=${method} url=${apiClient.baseUrl}${loggablePath(path)}` +
+        ` query=${formatLogMap(loggableQuery(options.queryParameters, session, withSession))}` +
+        ` withSession=${withSession} needHandle403=${needHandle403} session=${summarizeSecretForLog(session)}`,
+    );
+  }
   try {
     return await performApiRequest({ apiClient, method, path, query: undefined, options, withSession, needHandle403 }, parser);
   } catch (failure) {
@@ -130,10 +132,12 @@ export async function executeApiRequest<T>(
     } catch {
       // The trail must never change the outcome of a request.
     }
-    appLog(
-      `request_error method=${method} url=${apiClient.baseUrl}${loggablePath(path)} durationMs=${Date.now() - started}` +
-        ` error=${String(failure)} stack=${stackOf(failure, 4)}`,
-    );
+    if (appLogEnabled()) {
+      appLog(
+        `request_error method=${method} url=${apiClient.baseUrl}${loggablePath(path)} durationMs=${Date.now() - started}` +
+          ` error=${String(failure)} stack=${stackOf(failure, 4)}`,
+      );
+    }
     throw failure;
   }
 }
@@ -149,16 +153,14 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     ctx.query = query;
     if (isUnsafePath(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
 
-    const answer = sendsThroughFetch(apiClient)
-      ? await sendThroughFetch(ctx, query, toBackend)
-      : await sendThroughAxios(ctx, query, toBackend);
+    const answer = await send(ctx, query, toBackend);
     const body = answer.data;
     let json: JsonObject;
     if (isJsonObject(body)) json = body;
     else if (body === '' || (Array.isArray(body) && body.length === 0)) json = {};
     else throw new ResponseFormatError(TOP_LEVEL_OBJECT_MESSAGE);
     // Decoding and parsing are two separate stretches, so a large answer lets a frame through.
-    if (answer.long) await yieldToEventLoop();
+    if (isLongAnswer(answer.textLength)) await yieldToEventLoop();
     return parser(json);
   } catch (failure) {
     const tag = handleApiResponse(ctx, failure);
@@ -170,50 +172,33 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
 /** Headers of a request to any other host than the back-end. */
 const OTHER_HOST_HEADERS: Readonly<Record<string, string>> = { accept: ACCEPT, 'content-type': 'application/json' };
 
-/** A client whose adapter a test replaced (canned answers) is asked through axios, so those answers reach the road. */
-function sendsThroughFetch(apiClient: ApiClient): boolean {
-  return apiClient.transport === 'fetch' && typeof apiClient.httpClient.defaults.adapter !== 'function';
-}
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
-interface Answer {
-  data: unknown;
-  /** Long enough for its parse to wait for a task of its own. */
-  long: boolean;
-}
-
-async function sendThroughFetch(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<Answer> {
-  const { apiClient, options } = ctx;
+/** The headers of a request: the back-end's own, or the plain ones for any other host. */
+export function requestHeaders(
+  apiClient: ApiClient,
+  toBackend: boolean,
+  extra: Record<string, string> | undefined,
+): Record<string, string> {
   const headers: Record<string, string> = { ...(toBackend ? apiClient.backendHeaders : OTHER_HOST_HEADERS) };
-  if (options.headers) for (const name in options.headers) headers[name.toLowerCase()] = options.headers[name];
+  if (extra) for (const name in extra) headers[name.toLowerCase()] = extra[name];
   if (!toBackend) for (const name of APP_HEADERS) delete headers[name];
-  const answer = await sendWithFetch({
+  return headers;
+}
+
+async function send(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<FetchAnswer> {
+  const { apiClient, options } = ctx;
+  const answer = await apiClient.transport({
     baseUrl: apiClient.baseUrl,
     path: ctx.path,
     method: ctx.method,
     query,
-    headers,
+    headers: requestHeaders(apiClient, toBackend, options.headers),
     data: options.data,
     signal: options.cancelToken,
     timeoutMs: apiClient.timeoutMs,
   });
-  return { data: answer.data, long: isLongAnswer(answer.textLength) };
-}
-
-async function sendThroughAxios(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<Answer> {
-  const { options } = ctx;
-  const headers: Record<string, string> = { ...options.headers };
-  if (!toBackend) delete headers[SESSION_KEY];
-  // axios would send a FormData body as JSON under the client's JSON type.
-  if (typeof FormData !== 'undefined' && options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
-  const response = await ctx.apiClient.httpClient.request({
-    url: ctx.path,
-    method: ctx.method,
-    data: options.data,
-    params: query,
-    headers,
-    signal: options.cancelToken,
-  });
-  return { data: response.data, long: parsesAfterYield(response.request) };
+  return checkStatus(answer, isSuccess);
 }
 
 /** `handleApiResponse`: the failure of one request as the `ApiRequestTag` to throw. */
@@ -222,8 +207,8 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
   let error = apiErrorFromException(ctx, failure, () => {
     bodyNotJson = true;
   });
-  const axiosFailure = axios.isAxiosError(failure) ? failure : undefined;
-  const status = axiosFailure?.response?.status;
+  const httpFailure = failure instanceof HttpError ? failure : undefined;
+  const status = httpFailure?.response?.status;
   const url = describeRequestUrl(ctx.apiClient, ctx.path, ctx.query, false);
   const { options } = ctx;
   let report = false;
@@ -245,7 +230,7 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
     const request = qs === '' ? ctx.path : `${ctx.path}?${qs}`;
     const base = originOf(ctx.apiClient.baseUrl);
     const domain = base !== undefined ? `${base}/` : undefined;
-    const bodyIsNotObject = axiosFailure?.response !== undefined && !isJsonObject(axiosFailure.response.data);
+    const bodyIsNotObject = httpFailure?.response !== undefined && !isJsonObject(httpFailure.response.data);
     const category =
       status === 404 ? 'http_404' : isFormatFailure(failure) || bodyIsNotObject ? 'unexpected_response_format' : 'response_parse_error';
     const message =
@@ -272,7 +257,7 @@ function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNo
   if (failure instanceof ApiError) return failure;
   if (isTypeFailure(failure)) return apiErrorParse();
   if (isFormatFailure(failure)) return apiErrorParse();
-  if (!axios.isAxiosError(failure)) return apiErrorUnexpected();
+  if (!(failure instanceof HttpError)) return apiErrorUnexpected();
   const response = failure.response;
   const status = response?.status ?? 0;
   if (status === 403 && ctx.needHandle403) return apply403Rule(ctx, failure);
@@ -326,15 +311,17 @@ export function summarizeAnswerForLog(status: number | undefined, data: unknown)
 }
 
 /** A 403 signs out only when it answers the current session (or a request without one). */
-function apply403Rule(ctx: RequestContext, failure: AxiosError): ApiError {
+function apply403Rule(ctx: RequestContext, failure: HttpError): ApiError {
   const appState = ctx.apiClient.appState;
   const requestSession = sessionIdOfRequest(ctx);
   const currentSession = appState.session;
-  appLog(
-    `network_403_logout_candidate path=${loggablePath(ctx.path.split('?')[0])} method=${ctx.method}` +
-      ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)}` +
-      ` ${summarizeAnswerForLog(failure.response?.status, failure.response?.data)}`,
-  );
+  if (appLogEnabled()) {
+    appLog(
+      `network_403_logout_candidate path=${loggablePath(ctx.path.split('?')[0])} method=${ctx.method}` +
+        ` requestSession=${summarizeSecretForLog(requestSession)} currentSession=${summarizeSecretForLog(currentSession)}` +
+        ` ${summarizeAnswerForLog(failure.response?.status, failure.response?.data)}`,
+    );
+  }
   // While a sign-out runs its own session is already gone from the state; a late 403 of that
   // session is part of the same sign-out, not an older session's answer.
   if (appState.logoutInProgress) return apiErrorFromServerCode(95);

@@ -20,24 +20,11 @@ export function yieldToEventLoop(): Promise<void> {
 /** Answers up to this many characters are parsed in the task that decoded them. */
 export const SMALL_ANSWER_CHARS = 64 * 1024;
 
-/** Whether an answer of this many characters is parsed after a yield (see `parsesAfterYield`). */
+/**
+ * Whether an answer of this many characters is parsed after a yield, so that a frame can come
+ * between decoding and parsing. A short one gains nothing from the wait, while the tasks queued
+ * meanwhile run first (~20 ms at 4× at start-up, before the next request of the start could go out).
+ */
 export function isLongAnswer(chars: number): boolean {
   return chars > SMALL_ANSWER_CHARS;
-}
-
-/**
- * Whether a decoded answer is long enough for its parse to get a task of its own, so that a
- * frame can come between the two stretches. The browser's request carries the answer's text;
- * an answer of unknown length counts as long. A short one gains nothing from the wait, while
- * the tasks queued meanwhile run first (~20 ms at 4× at start-up, before the next request of
- * the start could go out).
- */
-export function parsesAfterYield(request: unknown): boolean {
-  try {
-    const text = (request as { responseText?: unknown } | null | undefined)?.responseText;
-    return typeof text !== 'string' || isLongAnswer(text.length);
-  } catch {
-    // A request whose text cannot be read (another response type) counts as long.
-    return true;
-  }
 }

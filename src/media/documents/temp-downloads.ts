@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api';
+import { downloadBytes, type ApiClient } from '../../core/api';
 import type { TempFiles } from '../../platform/temp-files';
 import { safeFileBaseName } from '../files/file-names';
 
@@ -19,8 +19,7 @@ export interface DownloadDeps {
 }
 
 /**
- * GET through the app's HTTP client (its base URL and default headers); a status of 400 or
- * more fails. Each download gets a folder of its own in the temporary store, so two documents
+ * GET through the app's client (its base URL and headers); a status of 400 or more fails. Each download gets a folder of its own in the temporary store, so two documents
  * opened close together (nameless ones too) never overwrite each other.
  */
 export async function saveBytesToTempFile(
@@ -28,11 +27,7 @@ export async function saveBytesToTempFile(
   url: string,
   { name = DEFAULT_DOWNLOAD_NAME }: { name?: string } = {},
 ): Promise<string> {
-  const answer = await deps.apiClient.httpClient.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
-    validateStatus: (status) => status < 400,
-  });
-  const bytes = new Uint8Array(answer.data);
+  const { bytes } = await downloadBytes(deps.apiClient, url);
   const path = `${deps.tempFiles.directory}/${crypto.randomUUID()}/${safeFileBaseName(name) || DEFAULT_DOWNLOAD_NAME}`;
   if (await deps.tempFiles.exists(path)) await deps.tempFiles.delete(path);
   await deps.tempFiles.write(path, bytes);

@@ -1,5 +1,6 @@
 // Test support: a screen under the real app root, its requests going to the given back-end.
 import { render } from '@testing-library/react';
+import { calledRequest, cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { readBuildSettings } from '../../../core/config/build-config';
 import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../../core/navigation';
 import { newSessionRecord } from '../../../core/session';
@@ -55,27 +56,12 @@ export async function renderAppRoot({
   // Screens open at once in tests: the table is there before the first render.
   await services.get('screenOpeners');
   const sent: SentRequest[] = [];
-  services.get('apiClient').httpClient.defaults.adapter = async (config) => {
-    const url = new URL(config.url ?? '', 'http://backend.test');
-    const query: Record<string, string> = Object.fromEntries(url.searchParams);
-    for (const [k, v] of Object.entries((config.params ?? {}) as Record<string, unknown>)) query[k] = String(v);
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      path: url.pathname,
-      query,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    };
+  services.get('apiClient').transport = async (call) => {
+    const request: SentRequest = calledRequest(call);
     // The app-wide inspection sync keeps its template bundle fresh on its own; not a screen's request.
     if (request.path !== '/api/v3/kalvera/offline-bootstrap') sent.push(request);
     const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
-    if (answer.status >= 400) {
-      throw Object.assign(new Error(`status ${answer.status}`), {
-        isAxiosError: true,
-        response: { status: answer.status, data: answer.data, headers: {}, config },
-        config,
-      });
-    }
-    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+    return cannedAnswer(answer.status, answer.data);
   };
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
   render(

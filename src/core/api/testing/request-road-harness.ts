@@ -14,7 +14,8 @@ import { setAppLogSink } from '../../log';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
-import { configureApiClient, type ApiClient, type ApiTransport } from '../api-client';
+import { configureApiClient, type ApiClient } from '../api-client';
+import type { ApiTransport } from '../fetch-transport';
 import { SessionExpiredNotifier } from '../session-expired-notifier';
 
 export const ANNA = 'test-session-anna-0001';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
+import { calledRequest, cannedAnswer, networkFailure } from '../../../core/api/testing/canned-answers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, type AppRouteView } from '../../../core/navigation';
 import type { AppServices } from '../../../core/services/app-services';
@@ -25,21 +25,14 @@ type Answer = { status: number; data: unknown } | 'network' | { delayMs: number;
 function renderPage(answers: (path: string) => Answer) {
   const { apiClient, appState } = housingApiClient('http://127.0.0.1:9', 'test-session-anna-0001');
   const sent: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const path = new URL(config.url ?? '', 'http://127.0.0.1:9').pathname;
+  apiClient.transport = async (call) => {
+    const { path } = calledRequest(call);
     sent.push(path);
     const answer = answers(path);
-    if (answer === 'network') throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK', config });
+    if (answer === 'network') throw networkFailure();
     if ('delayMs' in answer) await new Promise((r) => setTimeout(r, answer.delayMs));
-    if (answer.status >= 400)
-      throw Object.assign(new Error(`status ${answer.status}`), {
-        isAxiosError: true,
-        response: { status: answer.status, data: answer.data, headers: {}, config },
-        config,
-      });
-    return { data: answer.data, status: answer.status, statusText: 'OK', headers: {}, config };
+    return cannedAnswer(answer.status, answer.data);
   };
-  apiClient.httpClient.defaults.adapter = adapter;
   const screenOpeners = loadedScreenOpeners(standInScreenOpeners());
   const services = { get: (key: keyof AppServices) => ({ apiClient, appState, screenOpeners })[key as 'apiClient'] };
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <HousingAssistantPage /> });

@@ -40,7 +40,7 @@ export class IdleHousingSocket implements HousingClientSocket {
   dispose() {}
 }
 
-/** An API client of its own app state; no request leaves it unless a test gives it an adapter. */
+/** An API client of its own app state; no request leaves it unless a test gives it a transport. */
 export function housingApiClient(baseUrl = 'https://api.example.test', session?: string) {
   const preferences = new FakePreferencesStore();
   const appState = new AppState(

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
+import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { ClaimDetailCubit } from './claim-detail-cubit';
 
 const backend = withLoopbackBackend();
@@ -82,16 +83,10 @@ describe('the claim detail loads', () => {
     const road = await makeRoad(backend.origin, { session: ANNA });
     const { cubit } = detailOf(road, '10452');
     const releases: (() => void)[] = [];
-    const real = road.apiClient.httpClient.defaults.adapter;
+    const real = road.apiClient.transport;
     let n = 0;
-    road.apiClient.httpClient.defaults.adapter = async (config) => {
-      const answer = {
-        data: { success: true, claim: { claim_id: '10452', title: `№ ${++n}` } },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
+    road.apiClient.transport = async () => {
+      const answer = cannedAnswer(200, { success: true, claim: { claim_id: '10452', title: `№ ${++n}` } });
       await new Promise<void>((resolve) => releases.push(resolve));
       return answer;
     };
@@ -102,7 +97,7 @@ describe('the claim detail loads', () => {
     await second;
     releases[0]();
     await first;
-    road.apiClient.httpClient.defaults.adapter = real;
+    road.apiClient.transport = real;
     expect(cubit.state.claim?.title).toBe('№ 2');
   });
 });

@@ -1,14 +1,11 @@
 import type { ApiClient } from '../../../core/api/api-client';
+import { downloadBytes as downloadApiBytes } from '../../../core/api/byte-download';
 import type { GallerySaver } from '../../../platform/gallery';
 
-/** A picture's bytes through the app's HTTP client: any status of 400 or more fails. */
+/** A picture's bytes through the app's client: any status of 400 or more fails. */
 export async function downloadBytes(apiClient: ApiClient, url: string): Promise<Uint8Array> {
   if (url.trim() === '') throw new Error('no picture address');
-  const answer = await apiClient.httpClient.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
-    validateStatus: (status) => status < 400,
-  });
-  return answer.data ? new Uint8Array(answer.data) : new Uint8Array();
+  return (await downloadApiBytes(apiClient, url)).bytes;
 }
 
 /** Saves the QR picture as "qr.png" at full quality, never skipping an existing one; a refusal throws its message. */

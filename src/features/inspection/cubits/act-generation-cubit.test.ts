@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { actProgress, parseActGenerationStatus } from '../models/act-generation-status';
 import { ACT_POLL_MS, ActGenerationCubit } from './act-generation-cubit';
 
@@ -106,15 +107,10 @@ describe('the act generation', () => {
     const { road, cubit, errors } = await generation();
     const held: (() => void)[] = [];
     let n = 0;
-    road.apiClient.httpClient.defaults.adapter = async (config) => {
+    road.apiClient.transport = async () => {
       if (++n === 1) await new Promise<void>((release) => held.push(release));
-      if (n === 1)
-        return { data: { generate_status: 'generating', generate_progress: 50 }, status: 200, statusText: 'OK', headers: {}, config };
-      throw Object.assign(new Error('down'), {
-        isAxiosError: true,
-        config,
-        response: { status: 500, data: { message: 'Ошибка' }, headers: {}, config },
-      });
+      if (n === 1) return cannedAnswer(200, { generate_status: 'generating', generate_progress: 50 });
+      return cannedAnswer(500, { message: 'Ошибка' });
     };
     cubit.start();
     await vi.waitFor(() => expect(held).toHaveLength(1));

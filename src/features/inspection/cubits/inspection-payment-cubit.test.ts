@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { calledRequest, cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { InspectionPaymentCubit, SBP_POLL_MS } from './inspection-payment-cubit';
 
 const backend = withLoopbackBackend();
@@ -101,8 +102,8 @@ describe('the fast payment', () => {
     const { road, cubit, seen } = await paymentSheet();
     const held: (() => void)[] = [];
     const sent: string[] = [];
-    road.apiClient.httpClient.defaults.adapter = async (config) => {
-      const path = new URL(config.url ?? '', backend.origin).pathname;
+    road.apiClient.transport = async (call) => {
+      const { path } = calledRequest(call, backend.origin);
       sent.push(path);
       const data = path.endsWith('/sbp')
         ? { payment_id: 88123, qr_url: '' }
@@ -110,7 +111,7 @@ describe('the fast payment', () => {
           ? { paid: true }
           : { status: 'succeeded' };
       if (path.endsWith('88123/status')) await new Promise<void>((release) => held.push(release));
-      return { data, status: 200, statusText: 'OK', headers: {}, config };
+      return cannedAnswer(200, data);
     };
     void cubit.startInspectionSbpPaymentFlow();
     await vi.waitFor(() => expect(held.length).toBe(1));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { addTextCaptures, fixtureBundle, seedOfflineInspection } from '../testing/seed';
 import { openTab, serverView, setFaults } from '../testing/sync-harness';
@@ -45,7 +46,9 @@ describe('a failed capture upload', () => {
       'created',
     ],
     ['403', { path: CAPTURE_PATH, ...refusal(403) }, ['pending', '', ''], true, false, 'pending'],
-    ['407', { path: CAPTURE_PATH, ...refusal(407) }, ['pending', '', ''], true, false, 'pending'],
+    // A browser's fetch fails a 407 as a proxy's, before the app sees it; a native HTTP layer hands it over.
+    ['407 in a browser', { path: CAPTURE_PATH, ...refusal(407) }, ['retryableError', 'upload_failed', ''], false, true, 'created'],
+    ['407 handed over', 'answer407', ['pending', '', ''], true, false, 'pending'],
     ['409', { path: CAPTURE_PATH, ...refusal(409) }, ['pending', '', ''], true, false, 'pending'],
     ['410', { path: CAPTURE_PATH, ...refusal(410) }, ['pending', '', ''], true, false, 'pending'],
     ['500', { path: CAPTURE_PATH, ...json500 }, ['retryableError', 'upload_failed', 'Ошибка сервера'], false, true, 'created'],
@@ -63,6 +66,15 @@ describe('a failed capture upload', () => {
     if (failure === 'deletePhoto') {
       const first = (await tab.captures())[0];
       await tab.files.delete(offlineCaptureFile(tab.store, tab.record, first.photoPaths[0]));
+    } else if (failure === 'answer407') {
+      const apiClient = tab.road.apiClient;
+      const send = apiClient.transport;
+      let answered = false;
+      apiClient.transport = async (call) => {
+        if (answered || call.method !== 'POST' || call.path !== CAPTURE_PATH) return send(call);
+        answered = true;
+        return cannedAnswer(407, refusal(407).body);
+      };
     } else {
       await backend.force({ method: 'POST', ...failure });
     }

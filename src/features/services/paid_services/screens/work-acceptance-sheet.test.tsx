@@ -149,10 +149,11 @@ describe('the work acceptance sheet', () => {
       session: 'test-session-anna-0001',
       respond: () => ok,
     });
-    const adapter = h.services.get('apiClient').httpClient.defaults.adapter as (c: unknown) => Promise<unknown>;
-    h.services.get('apiClient').httpClient.defaults.adapter = async (c) => {
+    const apiClient = h.services.get('apiClient');
+    const answer = apiClient.transport;
+    apiClient.transport = async (call) => {
       await held;
-      return adapter(c) as never;
+      return answer(call);
     };
     const sdk = new FakeAnalytics();
     const diagnostics = new AppDiagnostics(sdk, new FakeErrorHooks(), 'k');

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../core/api/api-client';
+import { downloadBytes } from '../../../../core/api/byte-download';
 import { apiPath } from '../../../../core/api/api-path';
 import { appLog } from '../../../../core/log';
 import { SESSION_KEY } from '../../../../core/api/request-masking';
@@ -23,19 +24,13 @@ export function waterInvoiceUrl(apiClient: Pick<ApiClient, 'baseUrl' | 'appState
 
 export interface WaterInvoiceAnswer {
   readonly bytes: Uint8Array;
-  /** The answer's headers as received (a repeated one may come as a list). */
+  /** The answer's headers as received (a repeated one comes joined with ", "). */
   readonly headers: Record<string, unknown>;
 }
 
-/** A GET through the app's HTTP client, its default headers kept; a status of 400 or more fails. */
+/** A GET through the app's client, its headers kept; a status of 400 or more fails. */
 export async function downloadWaterInvoice(apiClient: ApiClient, deliveryId: number): Promise<WaterInvoiceAnswer> {
-  const answer = await apiClient.httpClient.get<ArrayBuffer>(waterInvoiceUrl(apiClient, deliveryId), {
-    responseType: 'arraybuffer',
-    validateStatus: (status) => status === undefined || status < 400,
-  });
-  const data = answer.data as ArrayBuffer | undefined;
-  const headers = typeof answer.headers?.toJSON === 'function' ? answer.headers.toJSON() : { ...(answer.headers ?? {}) };
-  return { bytes: data ? new Uint8Array(data) : new Uint8Array(), headers: headers as Record<string, unknown> };
+  return downloadBytes(apiClient, waterInvoiceUrl(apiClient, deliveryId));
 }
 
 /** Disposition types that start a header value; two of them in one value mean the header came twice. */
