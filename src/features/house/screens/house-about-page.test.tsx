@@ -51,6 +51,8 @@ async function open({ manage = true, respond }: { manage?: boolean; respond?: (r
     ]);
   act(() => void pushScreen(h.navigator, <HouseAboutPageView premisesId="502" />));
   await screen.findByTestId('house-about-building');
+  // The cards below the first screen follow in the next frames.
+  await screen.findByTestId('house-about-contacts');
   return { h, snacks };
 }
 

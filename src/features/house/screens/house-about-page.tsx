@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
@@ -11,7 +11,7 @@ import {
   useMediaContext,
   type ActionSheetItem,
 } from '../../../media';
-import { afterFrame } from '../../../ui_kit/hooks';
+import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { ConfirmationSheet } from '../../../ui_kit/pickers';
 import { popRoute, pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
@@ -46,6 +46,8 @@ import {
 import { HouseInfoFormSheet } from './forms/house-info-form';
 import { CleaningScheduleFormSheet, HouseChatFormSheet, HouseContactFormSheet, InitGroupMemberFormSheet } from './forms/house-text-forms';
 import { OssDocumentsForm } from './forms/oss-documents-form';
+
+export { provideHouseAboutIcons } from './house-about-icons';
 
 const s = adaptiveSize;
 const card: CSSProperties = { background: colorWhite, borderRadius: s(24), padding: s(16) };
@@ -87,7 +89,8 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
       mounted.current = false;
     };
   }, []);
-  useEffect(() => afterFrame(() => cubit.loadHouseAboutOnce()));
+  // The first request goes out before the page's first frame is painted, not after it.
+  useLayoutEffect(() => cubit.loadHouseAboutOnce(), [cubit]);
 
   const actions = useMemo<Omit<PageActions, 'canManage'>>(() => {
     const sheet = (content: RouteContent) => showAppBottomSheet<boolean>(navigator, content);
@@ -135,6 +138,11 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   const page: PageActions = { ...actions, canManage: state.canManage === true };
 
   const banner = state.data?.ratingOpportunityBanner;
+  const skeleton = state.isLoading && state.canManage === undefined;
+  // A screenful of cards first, the ones below it in the next frames: the whole page built and
+  // laid out at once is one long task on a phone. Counted here, so a reload (which builds the
+  // cards anew under the skeleton) shows them all at once.
+  const shownSections = useShownInSteps(skeleton ? 0 : SECTION_COUNT, SECTIONS_FIRST, SECTIONS_PER_FRAME);
   return (
     <div data-testid="house-about-page" style={{ height: '100%' }}>
       <TitledScreen
@@ -162,7 +170,7 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
               </div>
             )}
             <div style={{ marginTop: s(8) }}>
-              {state.isLoading && state.canManage === undefined ? (
+              {skeleton ? (
                 <HouseAboutSkeleton />
               ) : (
                 <Skeleton enabled={state.isLoading} testId="house-about-reloading">
@@ -175,6 +183,7 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
                     premisesId={cubit.houseAboutPremisesId}
                     page={page}
                     cubit={cubit}
+                    shown={shownSections}
                   />
                 </Skeleton>
               )}
@@ -293,13 +302,22 @@ function SectionCard(props: {
   );
 }
 
+/** The building's card and the sections under it. */
+const SECTION_COUNT = 6;
+/** The building's card and the first section fill the first screen. */
+const SECTIONS_FIRST = 2;
+const SECTIONS_PER_FRAME = 2;
+
 function HouseAboutSections({
   data,
   address,
   premisesId,
   page,
   cubit,
+  shown,
 }: {
+  /** How many of the cards are built. */
+  shown: number;
   data: HouseAboutScreen | undefined;
   address: string;
   premisesId: string;
@@ -311,67 +329,71 @@ function HouseAboutSections({
   const meetings = data?.ossFiles ?? [];
   const contacts = data?.contacts ?? [];
   const cleaning = data?.cleaningSchedule ?? '';
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      {data?.info && <BuildingCard data={data} address={address} premisesId={premisesId} page={page} />}
-      <SectionCard
-        testId="house-about-chats"
-        titleKey="HouseAboutChatTitle"
-        descriptionKey="HouseAboutChatDescr"
-        entries={chats.map((chat, i) => (
-          <ChatTile key={`${chat.premisesChatId}:${i}`} chat={chat} page={page} premisesId={premisesId} cubit={cubit} />
-        ))}
-        pill={{ kind: 'add', labelKey: 'HouseAboutChatButton', form: () => <HouseChatFormSheet premisesId={premisesId} /> }}
-        page={page}
-      />
-      <SectionCard
-        testId="house-about-cleaning"
-        titleKey="HouseAboutCleaningTitle"
-        descriptionKey="HouseAboutCleaningDescr"
-        entries={
-          cleaning !== ''
-            ? [
-                <div key="text" style={{ ...tile, ...textRegular16(), whiteSpace: 'pre-line' }}>
-                  {cleaning}
-                </div>,
-              ]
-            : []
-        }
-        pill={{ kind: 'edit', labelKey: 'ActionEdit', form: () => <CleaningScheduleFormSheet premisesId={premisesId} text={cleaning} /> }}
-        page={page}
-      />
-      <SectionCard
-        testId="house-about-group"
-        titleKey="HouseAboutGroupTitle"
-        descriptionKey="HouseAboutGroupDescr"
-        entries={members.map((member, i) => (
-          <MemberTile key={`${member.premisesInfoInitGroupId}:${i}`} member={member} page={page} premisesId={premisesId} cubit={cubit} />
-        ))}
-        pill={{ kind: 'add', labelKey: 'HouseAboutGroupAdd', form: () => <InitGroupMemberFormSheet premisesId={premisesId} /> }}
-        page={page}
-      />
-      <SectionCard
-        testId="house-about-oss"
-        titleKey="HouseAboutOSSTitle"
-        descriptionKey="HouseAboutOSSDescr"
-        entries={meetings.map((meeting, i) => (
-          <MeetingTile key={`${meeting.premisesOssFileId}:${i}`} meeting={meeting} page={page} premisesId={premisesId} cubit={cubit} />
-        ))}
-        pill={{ kind: 'add', labelKey: 'HouseAboutOSSAdd', form: () => <OssDocumentsForm premisesId={premisesId} /> }}
-        page={page}
-      />
-      <SectionCard
-        testId="house-about-contacts"
-        titleKey="HouseAboutContactTitle"
-        descriptionKey="HouseAboutContactDescr"
-        entries={contacts.map((contact, i) => (
-          <ContactTile key={`${contact.premisesContactId}:${i}`} contact={contact} page={page} premisesId={premisesId} cubit={cubit} />
-        ))}
-        pill={{ kind: 'add', labelKey: 'HouseAboutContactAdd', form: () => <HouseContactFormSheet premisesId={premisesId} /> }}
-        page={page}
-      />
-    </div>
-  );
+  const sections = [
+    data?.info && <BuildingCard key="building" data={data} address={address} premisesId={premisesId} page={page} />,
+    <SectionCard
+      key="chats"
+      testId="house-about-chats"
+      titleKey="HouseAboutChatTitle"
+      descriptionKey="HouseAboutChatDescr"
+      entries={chats.map((chat, i) => (
+        <ChatTile key={`${chat.premisesChatId}:${i}`} chat={chat} page={page} premisesId={premisesId} cubit={cubit} />
+      ))}
+      pill={{ kind: 'add', labelKey: 'HouseAboutChatButton', form: () => <HouseChatFormSheet premisesId={premisesId} /> }}
+      page={page}
+    />,
+    <SectionCard
+      key="cleaning"
+      testId="house-about-cleaning"
+      titleKey="HouseAboutCleaningTitle"
+      descriptionKey="HouseAboutCleaningDescr"
+      entries={
+        cleaning !== ''
+          ? [
+              <div key="text" style={{ ...tile, ...textRegular16(), whiteSpace: 'pre-line' }}>
+                {cleaning}
+              </div>,
+            ]
+          : []
+      }
+      pill={{ kind: 'edit', labelKey: 'ActionEdit', form: () => <CleaningScheduleFormSheet premisesId={premisesId} text={cleaning} /> }}
+      page={page}
+    />,
+    <SectionCard
+      key="group"
+      testId="house-about-group"
+      titleKey="HouseAboutGroupTitle"
+      descriptionKey="HouseAboutGroupDescr"
+      entries={members.map((member, i) => (
+        <MemberTile key={`${member.premisesInfoInitGroupId}:${i}`} member={member} page={page} premisesId={premisesId} cubit={cubit} />
+      ))}
+      pill={{ kind: 'add', labelKey: 'HouseAboutGroupAdd', form: () => <InitGroupMemberFormSheet premisesId={premisesId} /> }}
+      page={page}
+    />,
+    <SectionCard
+      key="oss"
+      testId="house-about-oss"
+      titleKey="HouseAboutOSSTitle"
+      descriptionKey="HouseAboutOSSDescr"
+      entries={meetings.map((meeting, i) => (
+        <MeetingTile key={`${meeting.premisesOssFileId}:${i}`} meeting={meeting} page={page} premisesId={premisesId} cubit={cubit} />
+      ))}
+      pill={{ kind: 'add', labelKey: 'HouseAboutOSSAdd', form: () => <OssDocumentsForm premisesId={premisesId} /> }}
+      page={page}
+    />,
+    <SectionCard
+      key="contacts"
+      testId="house-about-contacts"
+      titleKey="HouseAboutContactTitle"
+      descriptionKey="HouseAboutContactDescr"
+      entries={contacts.map((contact, i) => (
+        <ContactTile key={`${contact.premisesContactId}:${i}`} contact={contact} page={page} premisesId={premisesId} cubit={cubit} />
+      ))}
+      pill={{ kind: 'add', labelKey: 'HouseAboutContactAdd', form: () => <HouseContactFormSheet premisesId={premisesId} /> }}
+      page={page}
+    />,
+  ];
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>{sections.slice(0, shown)}</div>;
 }
 
 function BuildingCard({
