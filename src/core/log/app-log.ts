@@ -4,16 +4,25 @@
  */
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = () => {};
+const discard: LogSink = () => {};
+let sink: LogSink = discard;
 
 export function appLog(line: string): void {
   sink(line);
 }
 
-/** Installs a sink and returns the previous one, so a test can restore it. */
-export function setAppLogSink(next: LogSink): LogSink {
+/**
+ * Whether a line would be recorded: a caller whose line costs work to build (masking,
+ * stringifying) skips it when nothing records it.
+ */
+export function appLogEnabled(): boolean {
+  return sink !== discard;
+}
+
+/** Installs a sink (none for `undefined`) and returns the previous one, so a test can restore it. */
+export function setAppLogSink(next: LogSink | undefined): LogSink {
   const previous = sink;
-  sink = next;
+  sink = next ?? discard;
   return previous;
 }
 

@@ -1,1 +1,1 @@
-export { appLog, setAppLogSink, summarizeSecretForLog, type LogSink } from './app-log';
+export { appLog, appLogEnabled, setAppLogSink, summarizeSecretForLog, type LogSink } from './app-log';
