@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics/analytics-service';
 import { afterFrame } from '../../../core/frame/after-frame';
@@ -26,6 +26,7 @@ import {
 import { KitIcon, SkeletonBone, SkeletonGroup, TapArea } from '../../../ui_kit/widgets';
 import { ProfileTabPage } from '../../../entities/premises';
 import { ProfileTabCubit, type ProfileTabState } from '../cubits/profile-tab-cubit';
+import { provideProfileIcons } from './profile-icons';
 import { PERSONAL_FIELD_FULL_NAME } from '../cubits/personal-field-cubit';
 import { profileDisplayName, type ProfileInfo, type ProfileStep } from '../models/profile-info';
 import { profileProgressPercent, residencesText } from '../models/profile-tab-rules';
@@ -62,6 +63,8 @@ export function ProfileTabScreen() {
   const [cubit, state] = useCubit<ProfileTabState, ProfileTabCubit>(
     () => new ProfileTabCubit({ apiClient, appState, homeData, imageResizer: platform.imageResizer, onApiError: presentApiError }),
   );
+  // Once per mount, before any build draws them (a second call adds nothing).
+  useState(provideProfileIcons);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
