@@ -13,6 +13,7 @@ import boundaries from './eslint-rules/boundaries.js';
 // with this same config, so the fixture root is named beside src in every block below.
 const SOURCE_ROOTS = ['src', 'lint-fixtures/src'];
 const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `${root}/${glob}`));
+const AXIOS_REFUSED = 'The app sends through fetch (src/core/api/fetch-transport.ts); axios stays out of its bundle.';
 
 const browserGlobals = [
   'localStorage',
@@ -99,19 +100,24 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
-    // axios only in the request executor, socket.io-client only in the two socket modules.
+    // No HTTP client library in the app (the road sends through fetch, and axios weighed ~16 KB on
+    // the start); socket.io-client only in the two socket modules.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/api/**', 'src/**/*-socket.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*-socket.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'axios', message: 'axios is used only by the request executor.' },
+            { name: 'axios', message: AXIOS_REFUSED },
             { name: 'socket.io-client', message: 'socket.io-client is used only by the socket modules.' },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'axios', message: AXIOS_REFUSED }] }] },
   },
 );
