@@ -274,7 +274,7 @@ async function nodeSide(): Promise<void> {
   const server = await startBackendProcess();
   // The road against the bare clients; a bare axios client stays as the old road's reference.
   const road = await makeRoad(server.origin, { session: ANNA });
-  setAppLogSink(() => {});
+  setAppLogSink(undefined);
   // The bare clients send the headers the road sends.
   const { 'content-type': _json, ...headers } = road.apiClient.backendHeaders;
   const bare = axios.create({ baseURL: server.origin, timeout: 60_000, headers });
