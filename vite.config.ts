@@ -15,11 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /** The home tab's chunk (`loadHomeTabPage`), with what it runs that the start does not hold. */
 const FIRST_SCREEN_FILE = new RegExp(`(?:^|/)${FIRST_SCREEN_CHUNK}-[\\w-]+\\.js$`);
-const startChunks = startChunksPlugin({
-  earlyEntry: 'src/early-start.ts',
-  firstScreen: 'src/features/home/screens/home-tab-page.tsx',
-  newcomerScreen: 'src/features/account/screens/segmentation-page.tsx',
-});
+const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
 /**
  * The faces of the first screens: Russian and Latin letters and figures, both weights. The Latin
  * extended ones (the rouble sign) are asked for after the first paint (src/main.tsx): in the head

@@ -9,8 +9,6 @@ import { resolve } from 'node:path';
 export const START_CHUNK = 'start';
 /** The group of the first screen's modules that the start does not hold. */
 export const FIRST_SCREEN_CHUNK = 'first-screen';
-/** The group of the newcomer's first screen (the onboarding) that neither of the above holds. */
-export const NEWCOMER_SCREEN_CHUNK = 'newcomer-screen';
 
 type Group = {
   name: string;
@@ -36,12 +34,11 @@ export interface StartChunksPlugin extends Plugin {
  * each a task on the main thread while the start-up is still running. The other lazily loaded
  * screens that share its modules import them from that file, which every start has loaded.
  */
-export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string; newcomerScreen?: string }): StartChunksPlugin {
+export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string }): StartChunksPlugin {
   let root = process.cwd();
   let scan: { mode: string; define: Record<string, unknown> | undefined } = { mode: 'production', define: undefined };
   const keptOut = new Set<string>();
   const firstScreen = new Set<string>();
-  const newcomerScreen = new Set<string>();
   return {
     name: 'app-start-chunks',
     apply: 'build',
@@ -55,14 +52,6 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
         priority: 0,
         includeDependenciesRecursively: false,
       },
-      // A newcomer's start shows the onboarding, whose page and sign-in flow were some twenty
-      // small files (at most six requests at a time on HTTP/1.1: rounds of them on a slow network).
-      {
-        name: NEWCOMER_SCREEN_CHUNK,
-        test: (id) => newcomerScreen.has(id) && !firstScreen.has(id) && !keptOut.has(id),
-        priority: 0,
-        includeDependenciesRecursively: false,
-      },
     ],
     configResolved(config) {
       root = config.root;
@@ -70,12 +59,7 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
     },
     async buildStart() {
       firstScreen.clear();
-      newcomerScreen.clear();
-      const [first, newcomer] = await Promise.all(
-        [options.firstScreen, options.newcomerScreen].map((entry) => (entry ? firstScreenModules(root, resolve(root, entry), scan) : [])),
-      );
-      for (const id of first) firstScreen.add(id);
-      for (const id of newcomer) newcomerScreen.add(id);
+      for (const id of await firstScreenModules(root, resolve(root, options.firstScreen), scan)) firstScreen.add(id);
     },
     buildEnd() {
       const visit = (id: string) => {
