@@ -56,9 +56,14 @@ function OnboardingStub() {
 }
 
 const stub = (text: string) => () => <p>{text}</p>;
+let homeRootRenders = 0;
+function HomeRoot() {
+  homeRootRenders += 1;
+  return <p>home root</p>;
+}
 const screens: MainTabsScreens = {
   tabRoots: {
-    home: stub('home root'),
+    home: HomeRoot,
     house: stub('house root'),
     services: stub('feed root'),
     claims: ClaimsRoot,
@@ -274,6 +279,56 @@ describe('the first paint of the tabs', () => {
     await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
     fireEvent.click(tab('claims'));
     expect(screen.getByText('open claim')).toBeTruthy();
+  });
+});
+
+describe('a tap on a tab', () => {
+  const panel = (name: string) => document.querySelector<HTMLElement>(`[data-tab-panel="${name}"]`)!;
+
+  it('hides the other tabs without dropping their layout, out of reach, and builds none of their screens again', async () => {
+    await start();
+    await waitFor(() => expect(screen.getByText('home root')).toBeTruthy());
+    const rendersBefore = homeRootRenders;
+    for (const name of ['claims', 'house', 'profile', 'claims']) {
+      fireEvent.click(tab(name));
+      await settle();
+    }
+    const hiding = (name: string) => {
+      const el = panel(name);
+      return [el.style.display, el.style.visibility, el.style.contentVisibility, el.inert, el.getAttribute('aria-hidden')];
+    };
+    expect([hiding('home'), hiding('house'), hiding('claims')]).toEqual([
+      ['', 'hidden', 'hidden', true, 'true'],
+      ['', 'hidden', 'hidden', true, 'true'],
+      ['', '', '', false, null],
+    ]);
+    expect(homeRootRenders).toBe(rendersBefore);
+  });
+
+  it('tells the screen of a tab seen before after the frame that shows it, a tab seen for the first time at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const drawFrame = async () => {
+      act(() => frames.splice(0).forEach((cb) => cb(0)));
+      await settle();
+    };
+    try {
+      await start();
+      await drawFrame();
+      await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+      await drawFrame();
+      const heard: string[] = [];
+      services.get('mainTabController').tabChanges.subscribe((t) => heard.push(t));
+      fireEvent.click(tab('claims'));
+      fireEvent.click(tab('house'));
+      fireEvent.click(tab('claims'));
+      expect([tab('claims').getAttribute('aria-selected'), heard]).toEqual(['true', ['claims', 'house']]);
+      await drawFrame();
+      expect(heard).toEqual(['claims', 'house', 'claims']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
