@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform';
@@ -57,10 +58,11 @@ function OnboardingStub() {
 
 const stub = (text: string) => () => <p>{text}</p>;
 let homeRootRenders = 0;
-function HomeRoot() {
-  homeRootRenders += 1;
-  return <p>home root</p>;
-}
+const HomeRoot = () => (
+  <Profiler id="home" onRender={() => (homeRootRenders += 1)}>
+    <p>home root</p>
+  </Profiler>
+);
 const screens: MainTabsScreens = {
   tabRoots: {
     home: HomeRoot,
