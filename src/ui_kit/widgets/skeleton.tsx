@@ -47,9 +47,11 @@ export function SkeletonGroup({
 /**
  * While enabled, draws its content as grey placeholder bones and takes no touches: the layout
  * stays, texts and pictures vanish, and every element marked `data-bone` turns into a bone.
+ * The wrapper is there either way (without a box of its own while off), so switching it on or
+ * off keeps the content's elements instead of building them anew.
  */
 export function Skeleton({ enabled, children, testId }: { enabled: boolean; children: ReactNode; testId?: string }) {
-  if (!enabled) return <>{children}</>;
+  if (!enabled) return <div style={{ display: 'contents' }}>{children}</div>;
   return (
     <div className="ui-kit-skeletonize" aria-busy="true" data-testid={testId ?? 'skeleton'} inert>
       {children}

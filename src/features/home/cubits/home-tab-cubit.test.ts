@@ -130,7 +130,7 @@ describe('home tab cubit: what it follows', () => {
     await h.cubit.close();
   });
 
-  it('the home tab chosen again with unchanged data: everything reloads, yet the blocks keep the objects they were drawn from', async () => {
+  it('the home tab chosen again with unchanged data: everything reloads, the loaders show their loading, yet the blocks keep the objects they were drawn from', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     h.cubit.runFirstFrameLoad();
     await settle(200);
@@ -144,8 +144,8 @@ describe('home tab cubit: what it follows', () => {
     expect(asked).toEqual(new Set([GENERAL_SCREEN_PATH, ...BLOCK_PATHS]));
     const after = h.cubit.state;
     for (const key of ['generalScreen', 'aiHelpers', 'services', 'forHomeServices'] as const) expect(after[key]).toBe(before[key]);
-    // No skeleton in between: the AI block does not fall back to the inspection card alone.
-    expect(h.states.some((s) => s.aiHelpersLoading || s.servicesLoading || s.forHomeLoading)).toBe(false);
+    expect(h.states.some((s) => s.aiHelpersLoading)).toBe(true);
+    expect(h.states.some((s) => s.forHomeLoading)).toBe(true);
     await h.cubit.close();
   });
 

@@ -85,12 +85,6 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   private readonly latestLoad: Record<BlockKey, number> = { aiHelpers: 0, forHome: 0, servicesV2: 0 };
   /** The resident whose AI helpers load is running; a load for another resident is not held up by it. */
   private aiHelpersInFlightFor: string | undefined;
-  /**
-   * The resident whose answer each block shows: a reload of theirs keeps the block as it is
-   * until the answer, rather than its skeleton (which built the block anew twice on every return
-   * to the tab for an answer that is mostly the same).
-   */
-  private readonly shownFor: Partial<Record<BlockKey, string>> = {};
   private inspectionsInFlight = false;
   readonly likesInFlight = new Set<string>();
   readonly attendanceInFlight = new Set<string>();
@@ -203,23 +197,18 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     const residentId = this.residentId;
     if (this.aiHelpersInFlightFor === residentId) return;
     if (!this.state.generalScreen.appSectionsMap.main.ai_helpers) {
-      delete this.shownFor.aiHelpers;
       this.patch({ aiHelpers: [], aiHelpersLoading: false });
       return;
     }
     const load = this.beginLoad('aiHelpers');
-    const settle = (aiHelpers: readonly AiHelperTopic[]) => {
-      this.shownFor.aiHelpers = residentId;
-      this.patch({ aiHelpers, aiHelpersLoading: false });
-    };
+    const settle = (aiHelpers: readonly AiHelperTopic[]) => this.patch({ aiHelpers, aiHelpersLoading: false });
     if (this.offlineStart) {
       const items = await readHomeAiHelpersOffline(this.deps.startupCache, residentId);
       if (load.isCurrent()) settle(items);
       return;
     }
     this.aiHelpersInFlightFor = residentId;
-    // Loading, the block shrinks to the inspection card alone.
-    if (this.shownFor.aiHelpers !== residentId) this.patch({ aiHelpersLoading: true });
+    this.patch({ aiHelpersLoading: true });
     const pair = await safeApiCall(() => fetchHomeAiHelpersBlock(this.apiClient, residentId));
     if (this.aiHelpersInFlightFor === residentId) this.aiHelpersInFlightFor = undefined;
     if (!this.dropStale(load, { aiHelpersLoading: false })) return;
@@ -273,27 +262,23 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     const load = this.beginLoad(block);
     const cache = this.deps.startupCache;
     const fromOffline = async () => ({ ...(await how.offline(load.residentId)), ...how.loading(false) });
-    const show = (changes: Partial<HomeTabState>) => {
-      this.shownFor[block] = load.residentId;
-      this.patch(changes);
-    };
     if (this.offlineStart) {
       const next = await fromOffline();
-      if (load.isCurrent()) show(next);
+      if (load.isCurrent()) this.patch(next);
       return;
     }
-    if (this.shownFor[block] !== load.residentId) this.patch(how.loading(true));
+    this.patch(how.loading(true));
     const pair = await safeApiCall(() => how.request(load.residentId));
     if (!this.dropStale(load, how.loading(false))) return;
     if (pair.value?.success === true) {
       const answer = pair.value;
       await how.save(answer, load.residentId).catch(() => {});
-      if (load.isCurrent()) show({ ...how.shown(answer), ...how.loading(false) });
+      if (load.isCurrent()) this.patch({ ...how.shown(answer), ...how.loading(false) });
     } else if (isOfflineFailure(pair)) {
       const next = await fromOffline();
       if (!load.isCurrent()) return;
       cache.markStartupCacheReady();
-      show(next);
+      this.patch(next);
     } else {
       handleCubitErrorExcept180(this, pair, copyHomeTabState(this.state, how.loading(false)));
     }

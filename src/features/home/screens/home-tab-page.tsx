@@ -250,18 +250,19 @@ export function HomeTabPage() {
   );
   const c = services.controller;
   const postsBlock = screen.postsBlock;
-  // The data on screen is this session's and this resident's.
-  const shownIsCurrent = c.loaded && c.loadedSession === appState.session && c.loadedResident === appState.selectedPremises?.residentId;
-  // A refresh of that data (each return to the tab brings one) keeps the blocks as they are: a
-  // skeleton over them built them anew twice for an answer that is mostly the same.
-  const refreshingOther = state.isRefreshing && !shownIsCurrent;
   const neighbours = (
     <HomeNeighbourServicesBlock
       address={premises?.address ?? ''}
       premisesId={premises?.premisesId ?? ''}
-      // Not being refreshed, with a posts block.
-      isActive={shownIsCurrent && !state.isRefreshing && postsBlock !== undefined}
-      isLoading={refreshingOther}
+      // The data on screen is this session's and this resident's, not being refreshed, with a posts block.
+      isActive={
+        c.loaded &&
+        c.loadedSession === appState.session &&
+        c.loadedResident === appState.selectedPremises?.residentId &&
+        !state.isRefreshing &&
+        postsBlock !== undefined
+      }
+      isLoading={state.isRefreshing}
       posts={postsBlock?.posts ?? NO_POSTS}
       onAll={on('h3', () => act((a) => a.rating.openAllPosts(ctx)))}
       onOpenPost={on('h4', (id, title) => act((a) => a.rating.openPostFromHome(ctx, id, title)))}
@@ -324,7 +325,7 @@ export function HomeTabPage() {
           screen.incidentBlock && (
             <HomeIncidentsBlock
               incidents={screen.incidentBlock}
-              isLoading={refreshingOther}
+              isLoading={state.isRefreshing}
               onTap={on('h15', () => act((a) => a.nav.openHouseIncidents(ctx)))}
             />
           )
