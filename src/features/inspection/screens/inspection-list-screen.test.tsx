@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setAppLocalizations } from '../../../l10n/translate';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../core/diagnostics';
 import { FakeAnalytics } from '../../../platform/analytics';
@@ -10,7 +10,23 @@ import { pushScreen } from '../../../ui_kit/presenters';
 import { parseInspectionListAnswer } from '../../../entities/inspection-list';
 import { InspectionListScreen } from './inspection-list-screen';
 
+// happy-dom lays nothing out: the advice pager gets the size a browser would report.
+class SizedResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, borderBoxSize: [{ inlineSize: 320, blockSize: 120 }], contentRect: { width: 320, height: 120 } };
+    queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', SizedResizeObserver);
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   cleanup();
   setAppLocalizations({ locale: { languageCode: 'ru' } });
 });
