@@ -8,7 +8,6 @@ import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
-import { axiosFetchAdapterPlugin } from './scripts/axios-fetch-adapter-plugin.ts';
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -26,7 +25,6 @@ const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    axiosFetchAdapterPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
     inlineLaunchLogoPlugin('images/launch_screen_logo.svg'),
