@@ -35,6 +35,7 @@ describe('the date patterns', () => {
     ['d MMMM yyyy', 'ru_RU', '5 марта 2024 года', undefined],
     ['d MMMM yyyy', 'ru_RU', '5 март 2024', undefined],
     ['d MMMM yyyy', 'en_US', '5 марта 2024', undefined],
+    ['d MMMM yyyy', 'ru_RU', ' 5 марта 2024', undefined],
   ])('%s in %s reads %j as %s', (pattern, locale, text, date) => {
     const p = parseWithLooseFallback(pattern, locale, text);
     expect(p ? `${p.year}-${p.month}-${p.day}` : undefined).toBe(date);
