@@ -157,8 +157,8 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
 
 /**
  * The cards, built over a few frames, each step after the last one is painted: the list's first
- * build (its virtualizer, its code's first run) behind the skeleton, then the cards on screen,
- * then the ones around them. Every card drawn is also measured in its commit.
+ * build (its virtualizer, its code's first run) behind the skeleton, then the first card alone,
+ * the others on screen, and the ones around them. Every card drawn is also measured in its commit.
  */
 function ClaimsList({
   cubit,
@@ -171,16 +171,21 @@ function ClaimsList({
   renderItem: (claim: ClaimDetail) => ReactNode;
   onListScrolled: (position: ListScrollPosition) => void;
 }) {
-  const step = useShownInSteps(2, 0, 1);
+  const step = useShownInSteps(3, 0, 1);
+  const firstAlone = step <= 1;
+  const { items } = state;
+  const shownItems = useMemo(() => (firstAlone ? items.slice(0, 1) : items), [firstAlone, items]);
+  // The lone first card is no end of the list: the next page waits for the list itself.
+  const onScrolled = useCallback((p: ListScrollPosition) => (firstAlone ? undefined : onListScrolled(p)), [firstAlone, onListScrolled]);
   if (step === 0) return <ClaimsSkeleton testId="claims-skeleton" />;
   return (
     <PagedListView
-      items={state.items}
+      items={shownItems}
       renderItem={renderItem}
       itemKey={claimKey}
       estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
-      onListScrolled={onListScrolled}
-      overscan={step === 1 ? 0 : LIST_OVERSCAN}
+      onListScrolled={onScrolled}
+      overscan={step < 3 ? 0 : LIST_OVERSCAN}
       pageFailed={state.hasPageError}
       onRetryPage={() => void cubit.retryPage()}
       footer={
