@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { colorDanger } from '../styles/colors';
 import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
@@ -27,8 +28,18 @@ export function ChatImageErrorView({ maxWidth }: { maxWidth?: number }) {
   const row = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const [fits, setFits] = useState(true);
+  // Measured in the observer's callback, which runs after the browser's layout: reading the
+  // widths there forces none (in the commit it laid out the whole page), and the answer is
+  // drawn before that frame is painted.
   useLayoutEffect(() => {
-    setFits(errorTextFits(maxWidth ?? row.current?.clientWidth ?? 0, text.current?.scrollWidth ?? 0));
+    const el = row.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = errorTextFits(maxWidth ?? entry.contentRect.width, text.current?.scrollWidth ?? 0);
+      flushSync(() => setFits(next));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [maxWidth]);
   return (
     <div
