@@ -16,6 +16,7 @@ function inputs(platform = createFakePlatform()): AppRootInputs {
     connectivity: platform.connectivity,
     config: readBuildSettings({}, 'test').appConfig,
     pageOrigin: platform.urlOpener.appOrigin,
+    fileStore: platform.fileStore,
   };
 }
 

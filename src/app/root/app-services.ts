@@ -1,5 +1,5 @@
 import type { Connectivity } from '../../platform/connectivity';
-import { FakeFileStore, type FileStore } from '../../platform/file-store';
+import type { FileStore } from '../../platform/file-store';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
@@ -80,8 +80,8 @@ export interface AppRootInputs {
   launchLookups?: LaunchLookups;
   /** Push listening and the device token; without it the app runs without push. */
   messaging?: CloudMessaging;
-  /** The private file area of the offline inspections; in memory when absent (tests). */
-  fileStore?: FileStore;
+  /** The private file area of the offline inspections; tests hand in the platform's fake. */
+  fileStore: FileStore;
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
@@ -142,7 +142,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       create: (c) => {
         const appState = c.get('appState');
         const store = new OfflineInspectionStore({
-          files: inputs.fileStore ?? new FakeFileStore(),
+          files: inputs.fileStore,
           owner: () => ({
             phone: appState.userInfo?.phone,
             email: appState.userInfo?.email,

@@ -98,6 +98,7 @@ async function start({ session, password, onboarding = false }: { session?: stri
     config: readBuildSettings({}, 'test').appConfig,
     pageOrigin: platform.urlOpener.appOrigin,
     messaging: platform.messaging,
+    fileStore: platform.fileStore,
   });
   services.get('apiClient').transport = async (call) => {
     const { method, path, query } = calledRequest(call);

@@ -52,6 +52,7 @@ export async function renderAppRoot({
     config: readBuildSettings({}, 'test').appConfig,
     messaging: platform.messaging,
     pageOrigin: 'http://backend.test',
+    fileStore: platform.fileStore,
   });
   // Screens open at once in tests: the table is there before the first render.
   await services.get('screenOpeners');
