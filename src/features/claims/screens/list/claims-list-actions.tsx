@@ -5,10 +5,15 @@ import type { ClaimDetail } from '../../models/claim-detail';
 import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
 import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
 import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
-import { FreeFormClaimPage } from '../new-claim/free-form-claim-page';
 import { ClaimsHistorySheet } from './claims-history-sheet';
 
 type Presenters = ReturnType<typeof usePresenters>;
+
+/**
+ * The free-form claim's form (its fields, pickers and attachments) loads apart from the list: as
+ * a static import its files were fetched, and linked on the main thread, with the tab's first tap.
+ */
+export const loadFreeFormClaimPage = () => import('../new-claim/free-form-claim-page').then((m) => m.FreeFormClaimPage);
 
 const hasText = (s: string | undefined): s is string => s !== undefined && s !== '';
 
@@ -65,6 +70,7 @@ export function claimsListActions(
         await presenters.pushScreen(paidRequest(!cubit.isSelectedPremisesConnected), { rootNavigator: true });
         await cubit.loadFirstClaimsPage();
       } else {
+        const FreeFormClaimPage = await loadFreeFormClaimPage();
         const result = await presenters.showAppBottomSheet(() => <FreeFormClaimPage />);
         if (result === true && isMounted()) await cubit.loadFirstClaimsPage();
       }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
+import { afterPaint } from '../../../../core/frame/after-frame';
 import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
@@ -13,7 +14,7 @@ import { TabPageWithAppBar } from '../../../../entities/premises';
 import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
-import { claimsListActions, type ClaimsListActions } from './claims-list-actions';
+import { claimsListActions, loadFreeFormClaimPage, type ClaimsListActions } from './claims-list-actions';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
 const CARD_ROW_HEIGHT = 172;
@@ -52,6 +53,8 @@ export function ClaimsListPage() {
   // The life-cycle observer; the cubit closes with the page, so the actions' late steps see it gone.
   useEffect(() => appLifecycle.subscribe((s) => reloadClaimsOnResume(cubit, s)), [appLifecycle, cubit]);
   useEffect(() => claimsListFirstLoadAfterFrame(cubit));
+  // The new claim's form is fetched once the list is up, ahead of its button's tap.
+  useEffect(() => afterPaint(() => void loadFreeFormClaimPage().catch(() => {})), []);
 
   const signedIn = hasText(state.session.session);
   const links = useService('homeLinkTargets');
