@@ -7,13 +7,13 @@ import { adaptiveSize } from '../../ui_kit/styles/sizing';
 /** The developer server choice as the tab scaffold will show it, with the server in use below. */
 export default function ServerChoicePage() {
   const settings = useService('environmentSettings');
-  const sync = useService('inspectionSyncManager');
+  const inspections = useService('inspectionData');
   const [message, setMessage] = useState<string>();
   const [baseUrl, setBaseUrl] = useState(() => settings.apiClient.baseUrl);
   const apply: ApplyServerChoice = (environment, host, port, proxy) => {
     setMessage(undefined);
     const applied = applyServerChoice(
-      { settings, showMessage: setMessage, requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}) },
+      { settings, showMessage: setMessage, requestInspectionSync: () => void inspections.requestSync({ force: true }).catch(() => {}) },
       environment,
       host,
       port,

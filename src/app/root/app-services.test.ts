@@ -25,17 +25,16 @@ describe('app services', () => {
     const services = createAppServices(inputs());
     services.createEager();
     expect(services.creationLog).toEqual([
+      'appInfo',
       'authStatusNotifier',
       'offlineStartupCache',
       'appState',
-      'offlineInspectionStore',
-      'appInfo',
       'sessionExpiredNotifier',
       'apiClient',
       'launchSourceDetector',
       'productEventsService',
       'environmentSettings',
-      'inspectionSyncManager',
+      'inspectionData',
       'deepLinkRouter',
       'openChatTracker',
       'pushManager',
@@ -48,7 +47,7 @@ describe('app services', () => {
   it('installs the purge and product-event callbacks in the app state', async () => {
     const services = createAppServices(inputs());
     services.createEager();
-    const store = services.get('offlineInspectionStore');
+    const { store } = await services.get('inspectionData').load();
     const purge = vi.spyOn(store, 'purgeOfflineInspectionsOfCurrentUser');
     await services.get('appState').purgeOfflineInspections();
     expect(purge).toHaveBeenCalledOnce();
@@ -78,7 +77,7 @@ describe('connectivity reactions of the inspection sync', () => {
       const platform = createFakePlatform();
       const services = createAppServices(inputs(platform));
       services.createEager();
-      const sync = services.get('inspectionSyncManager');
+      const { sync } = await services.get('inspectionData').load();
       await vi.advanceTimersByTimeAsync(0);
       const syncCalls = vi.spyOn(sync, 'syncNow').mockResolvedValue();
 

@@ -30,7 +30,7 @@ import { isLinkAllowedWithoutSession } from '../shell/link-policy';
 import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
-import { InspectionSyncManager, OfflineInspectionStore } from '../../features/inspection';
+import { LazyInspectionData } from '../../features/inspection';
 import { ChatSocketService, createCallManager, createChatClientSocket } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
@@ -43,6 +43,7 @@ import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
+import { afterPaint } from '../../core/frame/after-frame';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
 
@@ -118,7 +119,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
             homeData: c.get('generalScreenController'),
             media: inputs.media,
             keepLinkUntilSignIn: (link) => void (c.get('incomingLinkListener').pendingLink = link),
-            offlineInspections: c.get('offlineInspectionStore'),
+            offlineInspections: c.get('inspectionData'),
           }),
           inputs.config.deepLinkHosts,
         ),
@@ -136,23 +137,6 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
           inputs.secureStore,
           inputs.sessionRecord,
         ),
-    },
-    offlineInspectionStore: {
-      eager: true,
-      create: (c) => {
-        const appState = c.get('appState');
-        const store = new OfflineInspectionStore({
-          files: inputs.fileStore,
-          owner: () => ({
-            phone: appState.userInfo?.phone,
-            email: appState.userInfo?.email,
-            residentId: appState.sessionRecord.selectedResidentId,
-          }),
-        });
-        appState.purgeOfflineInspections = () => store.purgeOfflineInspectionsOfCurrentUser();
-        return store;
-      },
-      dispose: (s) => s.close(),
     },
     uiSettings: { create: () => new UiSettings() },
     sessionExpiredNotifier: { create: () => new SessionExpiredNotifier() },
@@ -186,12 +170,30 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     environmentSettings: { create: (c) => new EnvironmentSettings(c.get('apiClient'), inputs.config, inputs.secureStore) },
-    inspectionSyncManager: {
+    inspectionData: {
       eager: true,
       create: (c) => {
-        const apiClient = c.get('apiClient');
+        const appState = c.get('appState');
+        const data = new LazyInspectionData({
+          apiClient: c.get('apiClient'),
+          files: inputs.fileStore,
+          owner: () => ({
+            phone: appState.userInfo?.phone,
+            email: appState.userInfo?.email,
+            residentId: appState.sessionRecord.selectedResidentId,
+          }),
+          connectivity,
+          lifecycle,
+          signingOut: () => appState.logoutInProgress,
+        });
         c.get('environmentSettings');
-        return new InspectionSyncManager({ apiClient, store: c.get('offlineInspectionStore'), connectivity, lifecycle });
+        appState.purgeOfflineInspections = () => data.purgeOfflineInspectionsOfCurrentUser();
+        // A signed-in resident's sync resumes pending uploads and keeps the template bundle fresh:
+        // it starts after the home's first paint (the tab bar's frame, then the home's), or on sign-in.
+        const loadAfterPaints = () => afterPaint(() => afterPaint(() => void (appState.isAuth && data.load().catch(() => {}))));
+        if (appState.isAuth) loadAfterPaints();
+        c.get('authStatusNotifier').stream.subscribe((status) => status === 'authenticated' && loadAfterPaints());
+        return data;
       },
       dispose: (s) => s.dispose(),
     },

@@ -5,13 +5,13 @@ import { useService } from '../../core/services/use-service';
 /** The developer server choice as the tab page's gate: a valid choice lowers the gate. */
 export default function ServerChoiceGate() {
   const settings = useService('environmentSettings');
-  const sync = useService('inspectionSyncManager');
+  const inspections = useService('inspectionData');
   const apply: ApplyServerChoice = (environment, host, port, proxy) =>
     applyServerChoice(
       {
         settings,
         showMessage: (text) => showSnackMessage(text),
-        requestInspectionSync: () => void sync.syncNow({ force: true }).catch(() => {}),
+        requestInspectionSync: () => void inspections.requestSync({ force: true }).catch(() => {}),
       },
       environment,
       host,

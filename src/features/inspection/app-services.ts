@@ -1,10 +1,9 @@
-import type { OfflineInspectionStore } from './data/offline-inspection-store';
-import type { InspectionSyncManager } from './data/inspection-sync-manager';
+import type { LazyInspectionData } from './data/lazy-inspection-data';
 
 // The app-wide services this area provides; the app's composition root makes them.
 declare module '../../core/services/app-services' {
   interface AppServices {
-    offlineInspectionStore: OfflineInspectionStore;
-    inspectionSyncManager: InspectionSyncManager;
+    /** The offline store and its sync, loaded on first use. */
+    inspectionData: LazyInspectionData;
   }
 }

@@ -1,6 +1,7 @@
 export { inspectionDevPages } from './dev/inspection-dev-pages';
 export { OfflineInspectionStore, OfflineStateError, OfflineFormatError, type OfflineOwner } from './data/offline-inspection-store';
 export { InspectionSyncManager, ONLINE_RECHECK_MS } from './data/inspection-sync-manager';
+export { LazyInspectionData } from './data/lazy-inspection-data';
 export type {
   KalveraOfflineCaptureStatus,
   OfflineCapture,

@@ -64,6 +64,8 @@ export async function renderAppRoot({
     const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
     return cannedAnswer(answer.status, answer.data);
   };
+  // The inspection screens that tests open directly are otherwise reached through the area's gate.
+  await services.get('inspectionData').load();
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
   render(
     <AppRoot services={services} platform={platform}>

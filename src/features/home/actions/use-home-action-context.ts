@@ -26,7 +26,7 @@ export function useHomeActionContext(
   const productEvents = useService('productEventsService');
   const tabs = useService('mainTabController');
   const links = useService('homeLinkTargets');
-  const store = useService('offlineInspectionStore');
+  const inspections = useService('inspectionData');
   const screens = useScreenOpeners();
   const mounted = useRef(false);
   useEffect(() => {
@@ -50,7 +50,7 @@ export function useHomeActionContext(
       share: platform.share,
       tabs: { switchToClaimsTab: () => tabs.switchToClaimsTab(), switchToServicesTab: () => tabs.switchToServicesTab() },
       links,
-      offlineInspections: { loadOfflineInspections: () => store.loadOfflineInspections() },
+      offlineInspections: inspections,
       aiAssistantKindOfId: kindOf,
       aiEntryOfKind: aiEntryOfKind ?? ((kind) => cubit.state.aiHelpers.find((e) => kindOf(e.id) === kind)),
       isMounted: () => mounted.current,
@@ -66,7 +66,7 @@ export function useHomeActionContext(
     productEvents,
     tabs,
     links,
-    store,
+    inspections,
     screens,
     cubit,
     aiAssistantKindOfId,

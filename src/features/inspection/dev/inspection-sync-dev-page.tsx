@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { createBrowserFileStore } from '../../../platform/file-store';
+import { useInspectionData, withInspectionData } from '../screens/inspection-data-gate';
 import { fileStoreContract } from '../../../platform/file-store/file-store-contract';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { newUuidV4 } from '../../../core/ids/new-uuid-v4';
@@ -28,11 +29,11 @@ const button = {
  * inspection, text captures added to it, the queue with each capture's state, the online flag,
  * and the file store's own checks run in this browser.
  */
-export default function InspectionSyncDevPage() {
+function InspectionSyncDevView() {
   const appState = useService('appState');
   const apiClient = useService('apiClient');
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const platform = usePlatform();
   const presenters = usePresenters();
   const [signedIn, setSignedIn] = useState(appState.isAuth);
@@ -279,3 +280,5 @@ export default function InspectionSyncDevPage() {
     </div>
   );
 }
+
+export default withInspectionData('InspectionSyncDevPage', InspectionSyncDevView);

@@ -1,3 +1,4 @@
+import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useService } from '../../../core/services/use-service';
@@ -226,7 +227,7 @@ function Zone({
 /** The acceptance checklist: zones with their points, the tools to take, and its PDF. */
 export function InspectionChecklistScreen({ inspectionId }: { inspectionId: string }) {
   const apiClient = useService('apiClient');
-  const store = useService('offlineInspectionStore');
+  const store = useInspectionData().store;
   const platform = usePlatform();
   const media = useMediaContext();
   const presentApiError = usePresentApiError();

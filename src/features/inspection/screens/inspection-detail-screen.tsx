@@ -1,3 +1,4 @@
+import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -49,8 +50,8 @@ function Frame({ skeleton, children }: { skeleton: boolean; children: ReactNode 
 /** One inspection: its zones, the defects so far and their cost, the phone's queue, and zone editing. */
 export function InspectionDetailScreen({ inspectionId }: { inspectionId: string }) {
   const apiClient = useService('apiClient');
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
   const [cubit, state] = useCubit<InspectionDetailState, InspectionDetailCubit>(

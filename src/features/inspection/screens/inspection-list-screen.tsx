@@ -23,6 +23,7 @@ import { ActReportScreen } from './act-report-screen';
 import { trackGetChecklistAddApartment } from './inspection-analytics';
 import { inspectionCardSubtitle, listText, placeholderInspectionTips, routeInspectionListAction } from './inspection-list-texts';
 import { InspectionChecklistScreen } from './inspection-checklist-screen';
+import { useInspectionData, withInspectionData } from './inspection-data-gate';
 import { ActDefectListScreen } from './act-defect-list-screen';
 
 const lightCard = {
@@ -101,10 +102,10 @@ function SkeletonCard() {
 }
 
 /** The resident's inspections: advice, one card per inspection (the back-end's, or the phone's copies until a list came), and one to add an apartment. */
-export function InspectionListScreen({ answer }: { answer: InspectionListAnswer | undefined }) {
+function InspectionListView({ answer }: { answer: InspectionListAnswer | undefined }) {
   const apiClient = useService('apiClient');
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
   // Through the table: the landing opens this list in turn.
@@ -210,6 +211,8 @@ export function InspectionListScreen({ answer }: { answer: InspectionListAnswer 
     </InspectionPageFrame>
   );
 }
+
+export const InspectionListScreen = withInspectionData('InspectionListScreen', InspectionListView);
 
 /** The entry of the inspection service, with the list when the opener already has it. */
 export function KalveraEntryScreen({ inspections }: { inspections: InspectionListAnswer | undefined }) {

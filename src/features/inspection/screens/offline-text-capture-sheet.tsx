@@ -1,7 +1,8 @@
+import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import type { PickedAttachment } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
@@ -57,8 +58,8 @@ export function OfflineTextCaptureSheet({
   capture?: OfflineCapture;
   onDefectAdded: () => void;
 }) {
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();

@@ -1,7 +1,8 @@
+import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../core/services/use-service';
+import { usePlatform } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import type { PickedAttachment } from '../../../media';
 import type { AudioPlayer } from '../../../platform/audio-player';
@@ -94,7 +95,7 @@ export function OfflineVoiceReviewSheet({
   onClose: () => void;
 }) {
   const platform = usePlatform();
-  const store = useService('offlineInspectionStore');
+  const store = useInspectionData().store;
   const [shown, setShown] = useState(photos);
   const [given, setGiven] = useState(photos);
   if (given !== photos) {
@@ -166,8 +167,8 @@ export function OfflineVoiceCaptureSheet({
   capture?: OfflineCapture;
   onDefectAdded: () => void;
 }) {
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();

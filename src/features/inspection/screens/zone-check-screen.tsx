@@ -1,3 +1,4 @@
+import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -42,8 +43,8 @@ export function zoneTabTitles(zones: readonly { name: string }[], loadedName: st
 /** One zone of the inspection: what to check, the defects so far and the phone's queue; zones are tabs and pages. */
 export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneCheckScreenProps) {
   const apiClient = useService('apiClient');
-  const store = useService('offlineInspectionStore');
-  const sync = useService('inspectionSyncManager');
+  const store = useInspectionData().store;
+  const sync = useInspectionData().sync;
   const { preferences } = useService('appState');
   const platform = usePlatform();
   const presentApiError = usePresentApiError();
