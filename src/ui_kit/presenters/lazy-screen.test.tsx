@@ -1,7 +1,18 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { lazyScreen } from './lazy-screen';
+import { Component, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, preloadScreen } from './lazy-screen';
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>Не удалось</p> : this.props.children;
+  }
+}
 
 describe('lazyScreen', () => {
   it('loads the screen once, at its first render, and draws it with its props under its own name', async () => {
@@ -18,5 +29,38 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
     expect(Greeting.displayName).toBe('Greeting');
     expect(Greeting.name).toBe('Greeting');
+  });
+
+  it('shows as soon as its code is in, and in its first render once loaded (preloaded on a press)', async () => {
+    vi.useFakeTimers();
+    try {
+      const Page = lazyScreen('Page', () => Promise.resolve(() => <p>Страница</p>));
+      preloadScreen(Page);
+      await act(async () => {});
+      // No timer has run: nothing holds the reveal back.
+      render(<Page />);
+      expect(screen.getByText('Страница')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed load reaches the error boundary, and the next use loads again', async () => {
+    let attempt = 0;
+    const Page = lazyScreen('Page', () => {
+      attempt += 1;
+      return attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(() => <p>Страница</p>);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = render(
+      <Boundary>
+        <Page />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Не удалось')).toBeTruthy();
+    first.unmount();
+    render(<Page />);
+    expect(await screen.findByText('Страница')).toBeTruthy();
+    expect(attempt).toBe(2);
   });
 });

@@ -4,10 +4,23 @@ import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 import { HomeCard } from './home-card';
 
 /** One entry of the quick actions: the title at the bottom left, the green picture at the right. */
-export function HomeQuickActionTile({ title, asset, onTap, testId }: { title: string; asset: string; onTap: () => void; testId?: string }) {
+export function HomeQuickActionTile({
+  title,
+  asset,
+  onTap,
+  onPress,
+  testId,
+}: {
+  title: string;
+  asset: string;
+  onTap: () => void;
+  /** At the finger's touch, ahead of the tap: time to fetch what the tap opens. */
+  onPress?: () => void;
+  testId?: string;
+}) {
   const inset = adaptiveSize(16);
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ flex: 1, minWidth: 0 }} onPointerDown={onPress}>
       <TapArea onTap={onTap} semanticLabel={title.replaceAll('\n', ' ')} borderRadius={adaptiveSize(12)} testId={testId}>
         <div
           style={{
@@ -47,11 +60,15 @@ export function HomeQuickActions({
   showPay,
   onMetersTap,
   onPayTap,
+  onMetersPress,
+  onPayPress,
 }: {
   showMeters: boolean;
   showPay: boolean;
   onMetersTap: () => void;
   onPayTap: () => void;
+  onMetersPress?: () => void;
+  onPayPress?: () => void;
 }) {
   return (
     <HomeCard testId="home-quick-actions" padding={`${adaptiveSize(16)}px`}>
@@ -61,6 +78,7 @@ export function HomeQuickActions({
             title={translate('FastMeters')}
             asset="images/fast_meters.svg"
             onTap={onMetersTap}
+            onPress={onMetersPress}
             testId="home-quick-meters"
           />
         )}
@@ -69,6 +87,7 @@ export function HomeQuickActions({
             title={translate('HomePay').replaceAll(' ', '\n')}
             asset="images/fast_pay.svg"
             onTap={onPayTap}
+            onPress={onPayPress}
             testId="home-quick-pay"
           />
         )}

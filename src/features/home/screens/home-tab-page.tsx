@@ -7,7 +7,7 @@ import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
-import { pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
+import { preloadScreen, pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
@@ -98,6 +98,8 @@ export function HomeTabPage() {
     HomeWaterSubscriptionCard: HomeWaterSubscriptionCardView,
     AiChatScreen,
     ChatAddressSheet,
+    GkuPaymentsScreen,
+    MeterReadingsPage,
   } = useScreenOpeners();
   // Memoised like the tab's own blocks, once per table entry.
   const UtilityDebtsBlock = useMemo(() => memo(UtilityDebtsBlockView), [UtilityDebtsBlockView]);
@@ -234,6 +236,11 @@ export function HomeTabPage() {
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
   const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
   const on = useStableHandlers();
+  // The tap's code and the screen it opens start loading at the touch, a tap's length ahead.
+  const pressed = (screen: unknown) => {
+    void loadHomeActions().catch(() => {});
+    preloadScreen(screen);
+  };
   // The new-request bar steps aside while it would cover the quick tiles.
   const [bodyArea, setBodyArea] = useState<HTMLDivElement | null>(null);
   const [quickTiles, setQuickTiles] = useState<HTMLDivElement | null>(null);
@@ -318,6 +325,8 @@ export function HomeTabPage() {
             showPay={main.gku_payment}
             onMetersTap={on('h13', () => act((a) => a.nav.openMeterReadings(ctx)))}
             onPayTap={on('h14', () => act((a) => a.nav.openUtilityPayments(ctx)))}
+            onMetersPress={on('h13p', () => pressed(MeterReadingsPage))}
+            onPayPress={on('h14p', () => pressed(GkuPaymentsScreen))}
           />
         );
       case 'incidents':

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { yieldToEventLoop } from '../../../core/api/yield-to-event-loop';
 import { useService } from '../../../core/services/use-service';
+import { markPreloadable } from '../../../ui_kit/presenters/lazy-screen';
 import type { EarlyGkuAnswer } from '../cubits/gku-early-answer';
 import type * as ScreenModule from './gku-payments-screen';
 import type { GkuPaymentsScreenProps } from './gku-payments-screen';
@@ -28,7 +29,7 @@ type Shown =
  * the boundary's empty fallback. The first answer is asked for as soon as the code is in, before
  * the screen's first build. A failed load reaches the error boundary; the next opening tries again.
  */
-export function GkuPaymentsScreen() {
+export const GkuPaymentsScreen = markPreloadable(function GkuPaymentsScreen() {
   const apiClient = useService('apiClient');
   const appState = useService('appState');
   const [shown, setShown] = useState<Shown>();
@@ -50,4 +51,4 @@ export function GkuPaymentsScreen() {
   if ('error' in shown) throw shown.error;
   const Screen = shown.screen;
   return <Screen early={shown.early} />;
-}
+}, loadScreen);
