@@ -9,7 +9,7 @@
 // a Chromium trace of the round gives the longest main-thread task and the tasks over 50 ms from
 // the press until 300 ms after that frame. Then the heap: ten tours of the five tabs in one page,
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
-// Run with `npm run bench:screens` (it builds the app first); BENCH_DIST_DIR names another build.
+// Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -32,10 +32,10 @@ const AFTER_PAINT_MS = 300;
 const TAP_HOLD_MS = 80;
 const MARK_TIMEOUT_MS = 30_000;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = resolve(process.env.BENCH_DIST_DIR ?? `${root}dist`);
+const distDir = resolve(process.env.BENCH_DIST ?? `${root}dist`);
 const floorOut = `${root}.bench/screens-floor`;
 
-if (!existsSync(`${distDir}/index.html`)) throw new Error(`no built app in ${distDir} (run vite build, or set BENCH_DIST_DIR)`);
+if (!existsSync(`${distDir}/index.html`)) throw new Error(`no built app in ${distDir} (run vite build, or set BENCH_DIST)`);
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.error(MISSING_MESSAGE);
