@@ -11,14 +11,12 @@
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
 // Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { buildServer } from '../server/app';
 import { serveBuiltFiles } from '../server/static-files';
-import { precompressDir } from './precompress-plugin';
+import { buildFloorPage } from './bench-floor/build-floor';
 import { findChromium, MISSING_MESSAGE } from './chromium.mjs';
 import { startSignedIn } from '../e2e/app-session';
 
@@ -104,17 +102,7 @@ const SCREENS: Step[] = [
 ];
 const STEPS = [...TOUR, ...SCREENS];
 
-// The floor page, built like the app (minified, pre-compressed) and served under /bench-floor/.
-rmSync(floorOut, { recursive: true, force: true });
-await build({
-  configFile: false,
-  root: `${root}scripts/bench-floor`,
-  base: '/bench-floor/',
-  logLevel: 'warn',
-  plugins: [react()],
-  build: { outDir: floorOut, emptyOutDir: true },
-});
-precompressDir(floorOut);
+await buildFloorPage(floorOut);
 
 const { app, io } = await buildServer({ distDir });
 await serveBuiltFiles(app, floorOut, '/bench-floor/', false);

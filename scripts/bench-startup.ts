@@ -9,13 +9,10 @@
 // it on a back-end of its own and measured in the same rounds (an A/B of two versions).
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { buildServer } from '../server/app';
 import { serveBuiltFiles } from '../server/static-files';
-import { precompressDir } from './precompress-plugin';
+import { buildFloorPage } from './bench-floor/build-floor';
 import { startSignedIn } from '../e2e/app-session';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -30,17 +27,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-// The floor page, built like the app (minified, pre-compressed) and served under /bench-floor/.
-rmSync(floorOut, { recursive: true, force: true });
-await build({
-  configFile: false,
-  root: `${root}scripts/bench-floor`,
-  base: '/bench-floor/',
-  logLevel: 'warn',
-  plugins: [react()],
-  build: { outDir: floorOut, emptyOutDir: true },
-});
-precompressDir(floorOut);
+await buildFloorPage(floorOut);
 
 /** One back-end per build, each serving the floor page too. */
 const servers = await Promise.all(

@@ -15,6 +15,8 @@ export function markPreloadable<T extends object>(screen: T, load: () => unknown
   return screen;
 }
 
+const afterTask = <T,>(run: () => Promise<T>): Promise<T> => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(run);
+
 /**
  * A screen whose code loads at its first use, drawn as an ordinary component: it renders nothing
  * for the moment its file is on the way, so a caller pushes it like any other screen. It shows
@@ -40,7 +42,9 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      start().then(
+      // In a task of its own: each file the code needs gets a preload link (some 30 ms at 4× CPU
+      // slowdown for a large screen), which would lengthen the tap's task that opened it.
+      afterTask(start).then(
         () => live && setArrived(true),
         (error: unknown) => live && setFailure({ error }),
       );
