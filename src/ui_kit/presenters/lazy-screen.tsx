@@ -4,6 +4,8 @@ const PRELOAD = Symbol('preload');
 
 type Preloadable = { [PRELOAD]?: () => void };
 
+const afterTask = <T,>(run: () => Promise<T>): Promise<T> => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(run);
+
 /** Starts loading a screen's code ahead of its opening (on a press, say); nothing for other components. */
 export function preloadScreen(screen: unknown): void {
   (screen as Preloadable | null)?.[PRELOAD]?.();
@@ -11,11 +13,10 @@ export function preloadScreen(screen: unknown): void {
 
 /** Lets `preloadScreen` start `load` for a screen that loads its code itself. */
 export function markPreloadable<T extends object>(screen: T, load: () => unknown): T {
-  (screen as Preloadable)[PRELOAD] = () => void Promise.resolve(load()).catch(() => {});
+  // In a task after the press's own: linking a large screen's files takes a few tens of ms.
+  (screen as Preloadable)[PRELOAD] = () => void afterTask(async () => load()).catch(() => {});
   return screen;
 }
-
-const afterTask = <T,>(run: () => Promise<T>): Promise<T> => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(run);
 
 /**
  * A screen whose code loads at its first use, drawn as an ordinary component: it renders nothing
