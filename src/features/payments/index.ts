@@ -1,13 +1,12 @@
 // The public surface of payments and meters.
-import { createElement, lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
 export { paymentsDevPages } from './dev/payments-dev-pages';
 export { paymentsScreenOpeners } from './screen-openers';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
-import type { BillCardItem } from './models/bill-card';
-import type { PaymentResidenceOption } from './models/payment-residence-option';
 import type { CardSecureCheckSheetProps, SecureCheckFinishRule } from './screens/card-secure-check-sheet';
 export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps, CardSecureCheckSheetProps, SecureCheckFinishRule };
 
@@ -23,31 +22,20 @@ export const PaidServicesCardPrompt = lazy(() =>
 export { CardBindResult } from './models/card-models';
 export { postCardCryptogram, deletePaymentCard, prioritizePaymentCard } from './repositories/cards-repository';
 export { CardAddCubit } from './cubits/card-add-cubit';
-const LazyMeterReadingsPage = lazy(() => import('./screens/meter-readings-page').then((m) => ({ default: m.MeterReadingsPage })));
 /** The meter readings screen, loaded on first use; its route shows nothing until then. */
-export function MeterReadingsPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyMeterReadingsPage));
-}
-const LazyDebtInfoScreen = lazy(() => import('./screens/debt-info-screen').then((m) => ({ default: m.DebtInfoScreen })));
-const LazyBillPaymentSheet = lazy(() => import('./screens/bill-payment-sheet').then((m) => ({ default: m.BillPaymentSheet })));
-const LazyReceiptView = lazy(() => import('./screens/receipt-view').then((m) => ({ default: m.ReceiptView })));
+export const MeterReadingsPage = lazyScreen('MeterReadingsPage', () =>
+  import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage),
+);
 /** The debt notice of a shared link. */
-export function DebtInfoScreen(props: { contractNumber: string }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyDebtInfoScreen, props));
-}
+export const DebtInfoScreen = lazyScreen('DebtInfoScreen', () => import('./screens/debt-info-screen').then((m) => m.DebtInfoScreen));
 /** One charge of a shared pay link with its pay and receipt buttons. */
-export function BillPaymentSheet(props: { residenceOption: PaymentResidenceOption | undefined; charge: BillCardItem }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyBillPaymentSheet, props));
-}
+export const BillPaymentSheet = lazyScreen('BillPaymentSheet', () =>
+  import('./screens/bill-payment-sheet').then((m) => m.BillPaymentSheet),
+);
 /** A receipt or billing statement in the PDF viewer. */
-export function ReceiptView(props: { url: string; isCheck: boolean }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyReceiptView, props));
-}
-const LazyGkuPaymentsScreen = lazy(() => import('./screens/gku-payments-screen').then((m) => ({ default: m.GkuPaymentsScreen })));
+export const ReceiptView = lazyScreen('ReceiptView', () => import('./screens/receipt-view').then((m) => m.ReceiptView));
 /** The utility bills of the selected premises by account. */
-export function GkuPaymentsScreen() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyGkuPaymentsScreen));
-}
+export { GkuPaymentsScreen } from './screens/gku-payments-opener';
 export { currentPaymentResidenceOption, type PaymentResidenceOption } from './models/payment-residence-option';
 export { postContractNumber, fetchMeteringDevices, postMeterReadings, fetchMeterHistory } from './repositories/meters-repository';
 export { fetchUtilityDebts } from './repositories/debts-repository';

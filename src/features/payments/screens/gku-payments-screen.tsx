@@ -14,7 +14,7 @@ import {
   RESIDENCE_OPTION_KEY,
   type GkuPaymentsState,
 } from '../cubits/gku-payments-cubit';
-import type { EarlyGkuAnswer } from '../cubits/gku-early-answer';
+import { requestEarlyGkuAnswer, type EarlyGkuAnswer } from '../cubits/gku-early-answer';
 import { ChargesSummaryCard, gkuSkeleton, HistoryBlock } from './gku-account-parts';
 import { AccountEntryCard } from './meter-readings-page';
 import { LoadFailedView, paidServicesEmptyView, PremisesPageFrame, premisesPageScroll } from './meter-readings-parts';
@@ -22,10 +22,9 @@ import { runResidencePickerFlow } from './residence-choice-flow';
 import { useMountedCheck } from './use-mounted-check';
 
 export { provideGkuIcons } from './gku-icons';
-export { requestEarlyGkuAnswer } from '../cubits/gku-early-answer';
 
 export interface GkuPaymentsScreenProps {
-  /** The first answer, asked for before the screen was built. */
+  /** The first answer, when already asked for; else it is asked for as the screen's first render starts. */
   early?: EarlyGkuAnswer;
 }
 
@@ -39,7 +38,8 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   const isMounted = useMountedCheck();
   const accountController = useTextController();
   const [cubit, state] = useCubit<GkuPaymentsState, GkuPaymentsCubit>(
-    () => new GkuPaymentsCubit(apiClient, appState, presentApiError, early),
+    // Asked for before the first build rather than in its commit: the answer is on its way while the page is built.
+    () => new GkuPaymentsCubit(apiClient, appState, presentApiError, early ?? requestEarlyGkuAnswer(apiClient, appState)),
   );
   // The first request goes out before the page's first frame is painted, so the answer is on its
   // way while that frame is drawn instead of being asked for after it.

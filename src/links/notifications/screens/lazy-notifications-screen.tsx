@@ -1,8 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
-
-const LazyNotificationsScreen = lazy(() => import('./notifications-screen').then((m) => ({ default: m.NotificationsScreen })));
+import { lazyScreen } from '../../../ui_kit/presenters/lazy-screen';
 
 /** The notifications list, loaded with its first opening. */
-export function NotificationsScreen() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyNotificationsScreen));
-}
+export const NotificationsScreen = lazyScreen('NotificationsScreen', () =>
+  import('./notifications-screen').then((m) => m.NotificationsScreen),
+);
