@@ -6,6 +6,30 @@ async function openLocalSettings(page: Page) {
   return { host: page.getByRole('textbox').nth(0), port: page.getByRole('textbox').nth(1) };
 }
 
+/** The stored proxy switch's sealing IV: a fresh one with each write of the setting, '' before any. */
+function storedProxyWrite(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const opened = indexedDB.open('secure-store');
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            resolve('');
+            return;
+          }
+          const read = db.transaction('kv').objectStore('kv').get('v:charles_state');
+          read.onsuccess = () => {
+            const sealed = read.result as { iv?: Uint8Array } | undefined;
+            db.close();
+            resolve(sealed?.iv ? Array.from(sealed.iv).join(',') : '');
+          };
+        };
+      }),
+  );
+}
+
 test('the developer page switches the server and keeps the local server across a reload', async ({ page, request }) => {
   const backend = new Backend(request);
   await backend.reset();
@@ -46,7 +70,11 @@ test('the developer page switches the server and keeps the local server across a
 
   const proxySwitch = page.getByRole('switch', { name: 'Charles' });
   await expect(proxySwitch).not.toBeChecked();
+  const before = await storedProxyWrite(page);
   await proxySwitch.check();
+  // The setting is written in the background (encrypted, to IndexedDB): a reload before the write
+  // lands would lose it, so the reload waits for it.
+  await expect.poll(() => storedProxyWrite(page)).not.toBe(before);
 
   await page.reload();
   // The five settings arrive together, so the switch tells when they have been read.
