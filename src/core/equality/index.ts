@@ -1,1 +1,2 @@
 export { ValueObject, valuesEqual, hashValue } from './value-equality';
+export { keepEqualParts } from './keep-equal-parts';

@@ -2,7 +2,7 @@ import type { SessionRecord } from '../../../core/session';
 import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
 import type { ServicesBlockEntry } from '../../../entities/services-block';
 import type { GeneralScreen } from '../../../entities/general-screen';
-import { keepEqualParts } from './keep-equal-parts';
+import { keepEqualParts } from '../../../core/equality';
 
 /** What the home tab draws; copied with `copyHomeTabState`, never changed in place. */
 export interface HomeTabState {

@@ -1,12 +1,8 @@
-const isPlainObject = (v: unknown): v is Record<string, unknown> => {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v) as unknown;
-  return proto === Object.prototype || proto === null;
-};
+import { isPlainObject, valuesEqual } from './value-equality';
 
 /**
  * `next` with each part that equals the same part of `prev` by value (plain objects and arrays
- * walked, anything else compared by identity) taken from `prev`, and `prev` itself when all of
+ * walked, anything else compared with `valuesEqual`) taken from `prev`, and `prev` itself when all of
  * it is equal. A fresh answer carrying the same data so keeps the objects the views were drawn
  * from, and the memoised blocks render nothing again.
  */
@@ -33,5 +29,5 @@ export function keepEqualParts<T>(prev: T, next: T): T {
     }
     return (same ? prev : out) as T;
   }
-  return next;
+  return valuesEqual(prev, next) ? prev : next;
 }
