@@ -3,7 +3,7 @@ import { AccountSnapshot } from '../../../core/resident';
 import { AppState } from '../../../core/app-state/app-state';
 import { AuthStatusNotifier } from '../../../core/app-state/auth-status-notifier';
 import { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import { newSessionRecord, verifyAppLockPin } from '../../../core/session';
+import { hashAppLockPin, newSessionRecord, verifyAppLockPin } from '../../../core/session';
 import { FakeBiometrics } from '../../../platform/biometrics';
 import { FakeConnectivity } from '../../../platform/connectivity';
 import { FakePreferencesStore } from '../../../platform/preferences';
@@ -102,6 +102,26 @@ describe('the app lock', () => {
     for (const d of '2468') await lock.enterLockDigit(d);
     lock.unlock();
     expect(unlocks).toBe(1);
+  });
+
+  it.each([
+    ['the right PIN', '2468', true],
+    ['a wrong PIN', '2460', false],
+  ])('digits tapped while %s is checked are not taken', async (_name, pin, right) => {
+    const state = appState(await hashAppLockPin('2468'));
+    let unlocks = 0;
+    const lock = new AppLockCubit(state, () => unlocks++);
+    // Taps come faster than the hash: none of them waits for the one before.
+    const taps = [...`${pin}13`].map((d) => lock.enterLockDigit(d));
+    expect(lock.state).toMatchObject({ enteredCode: pin, checking: true });
+    lock.eraseLockDigit();
+    await Promise.all(taps);
+    expect([unlocks, lock.state.enteredCode, lock.state.wrongCode, lock.state.checking]).toEqual([
+      right ? 1 : 0,
+      right ? pin : '',
+      !right,
+      false,
+    ]);
   });
 
   it('a PIN kept in plain form by an earlier version unlocks once and is stored hashed', async () => {

@@ -72,6 +72,7 @@ export function AppLockScreen({ onUnlocked }: { onUnlocked: () => void }) {
           onDigit={(d) => void cubit.enterLockDigit(d)}
           onBackspace={() => cubit.eraseLockDigit()}
           showExitKey
+          disabled={state.checking}
           onAction={() => void confirmLockExit()}
         />
       }

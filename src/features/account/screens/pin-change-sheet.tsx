@@ -56,6 +56,7 @@ export function PinChangeSheet() {
           onDigit={(d) => cubit.enterDigit(d)}
           onBackspace={() => cubit.eraseDigit()}
           showResetKey={cubit.showResetKey}
+          disabled={state.busy}
           onAction={() => void cubit.reset()}
         />
       }

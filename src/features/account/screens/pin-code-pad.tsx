@@ -19,14 +19,25 @@ export interface PinCodePadProps {
   showResetKey?: boolean;
   showExitKey?: boolean;
   onAction?: () => void;
+  /** The digit and backspace keys take no taps (a PIN is being checked); the action key stays live. */
+  disabled?: boolean;
 }
 
-function PinPadKey({ label, onTap, faceless, children }: { label: string; onTap: () => void; faceless: boolean; children: ReactNode }) {
+interface PinPadKeyProps {
+  label: string;
+  onTap: () => void;
+  faceless: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+function PinPadKey({ label, onTap, faceless, disabled = false, children }: PinPadKeyProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <button
       type="button"
       aria-label={label}
+      disabled={disabled}
       onClick={onTap}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -37,8 +48,8 @@ function PinPadKey({ label, onTap, faceless, children }: { label: string; onTap:
         borderRadius: adaptiveRadius(8),
         border: 0,
         padding: 0,
-        cursor: 'pointer',
-        background: pressed ? colorLine : faceless ? 'transparent' : colorSurface,
+        cursor: disabled ? 'default' : 'pointer',
+        background: pressed && !disabled ? colorLine : faceless ? 'transparent' : colorSurface,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -50,9 +61,16 @@ function PinPadKey({ label, onTap, faceless, children }: { label: string; onTap:
 }
 
 /** The app's own numeric keypad of the PIN screens. It never keeps digits itself. */
-export function PinCodePad({ onDigit, onBackspace, showResetKey = false, showExitKey = false, onAction }: PinCodePadProps) {
+export function PinCodePad({
+  onDigit,
+  onBackspace,
+  showResetKey = false,
+  showExitKey = false,
+  onAction,
+  disabled = false,
+}: PinCodePadProps) {
   const digit = (d: string) => (
-    <PinPadKey key={d} label={d} onTap={() => onDigit(d)} faceless={false}>
+    <PinPadKey key={d} label={d} onTap={() => onDigit(d)} faceless={false} disabled={disabled}>
       <span style={textRegular24(colorDark)}>{d}</span>
     </PinPadKey>
   );
@@ -65,7 +83,7 @@ export function PinCodePad({ onDigit, onBackspace, showResetKey = false, showExi
     <div key="action" aria-hidden="true" style={{ flex: 1, height: adaptiveSize(64) }} />
   );
   const backspace = (
-    <PinPadKey key="back" label={translate('PinPadBackspace')} onTap={onBackspace} faceless>
+    <PinPadKey key="back" label={translate('PinPadBackspace')} onTap={onBackspace} faceless disabled={disabled}>
       <KitIcon asset="images/keyboard_back.svg" size={adaptiveSize(32)} />
     </PinPadKey>
   );
