@@ -11,6 +11,8 @@ export interface ForcedAnswer {
   /** Sent as it stands (an HTML page, an empty text) instead of JSON. */
   rawBody?: string;
   contentType?: string;
+  /** More answer headers ("location" for a redirect). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Never answer: the client's time-out decides. */
   hang?: boolean;
@@ -71,6 +73,7 @@ export function mountTestControls(app: FastifyInstance, state: ServerState, onRe
       return reply;
     }
     reply.code(rule.status ?? 200);
+    if (rule.headers) reply.headers(rule.headers);
     if (rule.rawBody !== undefined) {
       reply.header('content-type', rule.contentType ?? 'text/html; charset=utf-8');
       return reply.send(rule.rawBody);

@@ -1,6 +1,15 @@
-/** The HTTP client's own test of an absolute URL: such a URL is sent as it is, never joined to the base. */
-const CLIENT_ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const HAS_SCHEME = /^[a-z][a-z\d+\-.]*:/i;
+// Schemes are case-insensitive: "HTTPS://host" names a host as "https://host" does.
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const SCHEME = /^([a-z][a-z\d+\-.]*):/i;
+
+/**
+ * The client's one test of an absolute URL: such a URL is sent as it is, never joined to the
+ * base. The transport joins by it and the back-end test judges by it, so the two cannot differ.
+ */
+export const isClientAbsoluteUrl = (path: string): boolean => ABSOLUTE_URL.test(path);
+
+/** The scheme a URL starts with, in lower case; undefined when it names none. */
+export const schemeOf = (url: string): string | undefined => SCHEME.exec(url)?.[1].toLowerCase();
 
 /** What the browser's URL parser ignores: leading and trailing blanks and controls, tabs and newlines anywhere. */
 function asParsed(path: string): string {
@@ -55,10 +64,10 @@ export function isBackendTarget(baseUrl: string, pageOrigin: string, path: strin
     const bases = basesOf(baseUrl, pageOrigin);
     let target: URL;
     if (baseUrl !== '') {
-      if (!CLIENT_ABSOLUTE_URL.test(path)) return bases.relativeIsBackend;
+      if (!isClientAbsoluteUrl(path)) return bases.relativeIsBackend;
       target = new URL(path, bases.page);
     } else if (isPathAbsolute(path)) return bases.relativeIsBackend;
-    else if (HAS_SCHEME.test(asParsed(path))) return false;
+    else if (schemeOf(asParsed(path)) !== undefined) return false;
     else target = new URL(path, bases.page);
     return isHttp(target) && target.origin === bases.backend.origin;
   } catch {

@@ -1,3 +1,4 @@
+import { isClientAbsoluteUrl, schemeOf } from './backend-origin';
 import type { QueryMap } from './request-masking';
 
 /** The kinds of a failed HTTP call, named as axios named them, so reports read as before. */
@@ -67,9 +68,6 @@ export interface FetchAnswer {
  */
 export type ApiTransport = (call: FetchCall) => Promise<FetchAnswer>;
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const SCHEME = /^([a-z][a-z\d+\-.]*):/i;
-
 /** Query values encoded as axios encodes them, so the back-end reads the same query. */
 function encodeQueryValue(value: string): string {
   const encoded = encodeURIComponent(value);
@@ -92,7 +90,7 @@ function appendQuery(pairs: string[], key: string, value: unknown): void {
 
 /** The URL axios would request: a relative path joined to the base, the query appended. */
 export function fetchUrl(baseUrl: string, path: string, query: QueryMap | undefined): string {
-  let url = baseUrl !== '' && !ABSOLUTE_URL.test(path) ? `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : path;
+  let url = baseUrl !== '' && !isClientAbsoluteUrl(path) ? `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : path;
   if (query) {
     const pairs: string[] = [];
     for (const key in query) appendQuery(pairs, key, query[key]);
@@ -139,9 +137,17 @@ function eitherSignal(a: AbortSignal, b: AbortSignal): { signal: AbortSignal; re
   };
 }
 
+/** The message of a redirect the road refused to follow. */
+export const REDIRECT_REFUSED = 'Redirect not followed';
+
+/** The statuses fetch would follow; a page sees any of them as an opaque redirect of status 0. */
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+const isRedirect = (response: Response) => response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status);
+
 export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
   const url = fetchUrl(call.baseUrl, call.path, call.query);
-  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
+  const scheme = schemeOf(url);
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') {
     throw new HttpError(`Unsupported protocol ${scheme}:`, HTTP_ERROR_CODES.badRequest);
   }
@@ -164,7 +170,20 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
   const timeout = call.timeoutMs > 0 ? AbortSignal.timeout(call.timeoutMs) : undefined;
   const joined = outer && timeout ? eitherSignal(outer, timeout) : undefined;
   try {
-    const response = await fetch(url, { method: call.method, headers, body, signal: joined?.signal ?? outer ?? timeout });
+    // A redirect is never followed: following it sends the request, its session and its body,
+    // to wherever the Location points before anyone can look. A page is not told the target
+    // (an opaque redirect), so none is followed, the back-end's own included.
+    const response = await fetch(url, {
+      method: call.method,
+      headers,
+      body,
+      signal: joined?.signal ?? outer ?? timeout,
+      redirect: 'manual',
+    });
+    if (isRedirect(response)) {
+      void response.body?.cancel().catch(() => {});
+      throw new HttpError(REDIRECT_REFUSED, HTTP_ERROR_CODES.network);
+    }
     const answer: FetchAnswer = { status: response.status, statusText: response.statusText, data: undefined, textLength: 0 };
     if (call.responseType === 'arraybuffer') {
       answer.data = await response.arrayBuffer();
@@ -177,7 +196,8 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
       answer.textLength = text.length;
     }
     return answer;
-  } catch {
+  } catch (failure) {
+    if (failure instanceof HttpError) throw failure;
     if (outer?.aborted) throw new HttpError('canceled', HTTP_ERROR_CODES.canceled);
     if (timeout?.aborted) throw new HttpError(`timeout of ${call.timeoutMs}ms exceeded`, HTTP_ERROR_CODES.timeout);
     throw new HttpError('Network Error', HTTP_ERROR_CODES.network);

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
 import { setAppLogSink } from '../log';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
 import { downloadBytes } from './byte-download';
+import { HttpError } from './fetch-transport';
 import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './request-executor';
 import { cannedAnswer } from './testing/canned-answers';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
@@ -367,15 +369,18 @@ describe('the road', () => {
       expect(first.preferences.getString('uuid')).toBe(first.apiClient.deviceId);
     });
 
-    it('never sends the session id to another origin', async () => {
+    it.each([
+      ['localhost', (origin: string) => origin.replace('127.0.0.1', 'localhost')],
+      ['an upper-case scheme and host', (origin: string) => origin.replace('http://127.0.0.1', 'HTTP://LOCALHOST')],
+    ])('never sends the session id to another origin: %s', async (_name, elsewhereOf) => {
       const road = await roadOf({ session: ANNA });
-      const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
+      const elsewhere = elsewhereOf(server.origin);
       await executeApiRequest(road.apiClient, 'GET', `${elsewhere}${PATH}`, echo, {
         withSession: true,
         queryParameters: { kvozsid: ANNA, page: 1 },
       });
       const [sent] = await server.requests();
-      expect(sent.query).toEqual({ page: '1' });
+      expect([sent.path, sent.query, sent.headers['device-id']]).toEqual([PATH, { page: '1' }, undefined]);
     });
 
     const upload = () => {
@@ -482,6 +487,63 @@ describe('the road', () => {
   });
 });
 
+describe('redirects', () => {
+  // A second origin on this machine, as a foreign host would be: it counts what reaches it.
+  let elsewhere: Server;
+  let elsewhereOrigin = '';
+  let hits: string[] = [];
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      hits.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"items":[]}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const address = elsewhere.address();
+    elsewhereOrigin = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));
+  beforeEach(() => {
+    hits = [];
+  });
+
+  const form = () => {
+    const data = new FormData();
+    data.append('text', 'Течёт кран на кухне');
+    data.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'kran.png');
+    return data;
+  };
+  const CLAIMS = '/api/v3/claims/proxy';
+  it.each([
+    { name: 'a 302 on a GET with the session', status: 302, method: 'GET' as const, data: undefined, own: false },
+    { name: 'a 307 on a multipart POST', status: 307, method: 'POST' as const, data: form(), own: false },
+    { name: 'a 308 on a JSON POST', status: 308, method: 'POST' as const, data: { text: 'Кран' }, own: false },
+    { name: 'a 301', status: 301, method: 'GET' as const, data: undefined, own: false },
+    { name: 'a 303 on a POST', status: 303, method: 'POST' as const, data: { text: 'Кран' }, own: false },
+    // A page is never told where a redirect points, so the back-end's own are refused alike.
+    { name: 'a 302 within the back-end', status: 302, method: 'GET' as const, data: undefined, own: true },
+  ])('$name is not followed: the call fails as a network error', async ({ status, method, data, own }) => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    const location = `${own ? server.origin : elsewhereOrigin}/api/v3/health?kvozsid=${ANNA}`;
+    await server.force({ path: CLAIMS, method, status, headers: { location }, rawBody: '' });
+    const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, method, CLAIMS, echo, { withSession: true, data }));
+    expect(error).toBeInstanceOf(ApiRequestTag);
+    const tag = error as ApiRequestTag;
+    expect([tag.kind, tag.code, tag.status, tag.cause]).toEqual(['network', -1, undefined, 'HttpError (ERR_NETWORK)']);
+    expect(hits).toEqual([]);
+    expect((await server.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([`${method} ${CLAIMS}`]);
+  });
+
+  it('a byte download that is redirected elsewhere fails and reaches nothing there', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    const DOCUMENT = '/api/v3/media/documents/house-rules.pdf';
+    await server.force({ path: DOCUMENT, status: 302, headers: { location: `${elsewhereOrigin}/house-rules.pdf` }, rawBody: '' });
+    const failure = await downloadBytes(road.apiClient, `${DOCUMENT}?kvozsid=${ANNA}`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect([(failure as HttpError).code, (failure as HttpError).response]).toEqual(['ERR_NETWORK', undefined]);
+    expect(hits).toEqual([]);
+  });
+});
+
 describe('which URLs count as the back-end', () => {
   // With an empty base the browser resolves the path against the page: "\\" reads as "/",
   // leading blanks and tabs are dropped, and "http:host/x" is relative only on an http page.
@@ -509,6 +571,15 @@ describe('which URLs count as the back-end', () => {
     ['http://127.0.0.1:8832', HTTPS_PAGE, 'http://127.0.0.1:8832/api/v3/health', true],
     ['http://127.0.0.1:8832', HTTPS_PAGE, '//evil.test/x', false],
     ['http://127.0.0.1:8832', HTTPS_PAGE, 'https://127.0.0.1:8832/api/v3/health', false],
+    // Schemes and hosts are case-insensitive, and the client sends such a URL as it is.
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'HTTPS://other.host/x', false],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'Http://Other.Host/x', false],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'HTTP://127.0.0.1:8832/api/v3/health', true],
+    ['http://127.0.0.1:8832', HTTPS_PAGE, 'HTTP://LOCALHOST:8832/api/v3/health', false],
+    ['http://LocalHost:8832', HTTPS_PAGE, 'http://localhost:8832/api/v3/health', true],
+    ['http://localhost:8832', HTTPS_PAGE, 'hTTp://LocalHost:8832/api/v3/health', true],
+    ['', HTTPS_PAGE, 'HTTPS://other.host/x', false],
+    ['', HTTPS_PAGE, 'HTTPS://APP.EXAMPLE.TEST/api/v3/health', false],
   ])('base %j on page %s, path %j: %s', async (base, pageOrigin, path, expected) => {
     const road = await makeRoad(base, { session: ANNA, pageOrigin });
     expect(isBackendUrl(road.apiClient, path)).toBe(expected);

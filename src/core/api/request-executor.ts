@@ -15,7 +15,7 @@ import {
 } from './api-error';
 import { isUnsafePath, UnsafePathSegmentError } from './api-path';
 import { APP_HEADERS, isBackendTarget } from './backend-origin';
-import { checkStatus, HttpError, type FetchAnswer } from './fetch-transport';
+import { checkStatus, fetchUrl, HttpError, type FetchAnswer } from './fetch-transport';
 import { recordApiErrorLog } from './recent-actions';
 import { formatLogMap, loggablePath, loggableQuery, redactedQueryString, redactUrl, SESSION_KEY, type QueryMap } from './request-masking';
 import { isLongAnswer, yieldToEventLoop } from './yield-to-event-loop';
@@ -341,7 +341,8 @@ function apply403Rule(ctx: RequestContext, failure: HttpError): ApiError {
 export function describeRequestUrl(apiClient: ApiClient, path: string, query: QueryMap | undefined, withSession: boolean): string {
   const extra: QueryMap = { ...query };
   if (withSession && isBackendUrl(apiClient, path)) Object.assign(extra, sessionQueryParameters(apiClient));
-  const full = isBackendUrl(apiClient, path) && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? `${apiClient.baseUrl}${path}` : path;
+  // The URL as the client builds it: joined to the base by the client's own rule.
+  const full = fetchUrl(apiClient.baseUrl, path, undefined);
   return redactUrl(full, extra);
 }
 
