@@ -111,17 +111,23 @@ describe('PagedListCubit against the local back-end', () => {
 
   it('drops a page that arrives after the list was reloaded', async () => {
     const { cubit } = await loadedCubit();
+    // Only the page-2 request is held back: the reload's page 1 answers at once, so the stale page lands last.
     await backend.force({
       path: DEV_ROWS_PATH,
-      delayMs: 150,
+      delayMs: 300,
       body: { success: true, rows: [{ id: 'late', title: 'Опоздавшая', subtitle: '' }] },
     });
-    const late = cubit.loadNextPage();
-    await settle();
+    let lateLanded = false;
+    const late = cubit.loadNextPage().then(() => void (lateLanded = true));
+    for (let i = 0; i < 100 && (await pageRequests()).length < 2; i++) await new Promise((r) => setTimeout(r, 5));
+    expect((await pageRequests()).map((q) => q['pagination[page]'])).toEqual(['1', '2']);
     await cubit.reload();
+    expect(lateLanded).toBe(false);
+    expect(cubit.state).toMatchObject({ currentPage: 1, isLoading: false });
     await late;
     expect(cubit.state.items.map((r) => r.id)).not.toContain('late');
-    expect(cubit.state).toMatchObject({ currentPage: 1, isLoadingMore: false, isLoading: false });
+    expect(cubit.state.items).toHaveLength(20);
+    expect(cubit.state).toMatchObject({ currentPage: 1, isLoadingMore: false, isLoading: false, hasReachedEnd: false });
   });
 
   it('ignores the answer once the screen is gone', async () => {

@@ -41,6 +41,23 @@ describe('the action panel', () => {
     ],
     ['a delivery without an id asks nothing', { water_delivery: water({ water_delivery_id: 0 }), messages_allowed: true }, ['chat']],
     ['a delivery already answered', { water_delivery: water({ needs_confirmation: false }), need_rate_claim: true }, ['rate']],
+    // An answered delivery still hides acceptance and payment: no row stands in for the confirmation card.
+    [
+      'a delivery already answered, with the acceptance and payment flags',
+      { water_delivery: water({ needs_confirmation: false }), need_accept_work: true, need_payment: true, messages_allowed: true },
+      ['chat'],
+    ],
+    [
+      'a delivery already answered, asking acceptance',
+      { water_delivery: water({ needs_confirmation: false }), need_accept_work: true },
+      [],
+    ],
+    ['a delivery already answered, asking payment', { water_delivery: water({ needs_confirmation: false }), need_payment: true }, []],
+    [
+      'a delivery without an id, with the acceptance and payment flags',
+      { water_delivery: water({ water_delivery_id: 0 }), need_accept_work: true, need_payment: true, need_rate_claim: true },
+      ['rate'],
+    ],
   ])('%s', (_name, flags, rows) => {
     const got = claimPanelRows(claim(flags));
     expect(got).toEqual(rows);
