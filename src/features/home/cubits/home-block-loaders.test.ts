@@ -136,6 +136,8 @@ describe('home block loaders', () => {
       check: (h) => expect(h.cubit.state.forHomeServices).toHaveLength(9),
     },
   ])('$name', async ({ session, prepare, run, expectState, requests, offlineMark, errors, check }) => {
+    // Every check of a row is optional: a row that names none must not pass on nothing.
+    expect.hasAssertions();
     const h = await homeTabHarness(server, { session });
     await prepare?.(h);
     await run(h);

@@ -14,14 +14,18 @@ const BLOCK_PATHS = [SERVICES_V2_BLOCK_PATH, FOR_HOME_BLOCK_PATH, AI_HELPERS_BLO
 const sent = async (paths: readonly string[]) => (await server.requests()).filter((r) => paths.includes(r.path));
 
 describe('home tab cubit: what it follows', () => {
-  it.each<{
-    name: string;
-    session?: string;
-    act: (h: HomeTabHarness) => void | Promise<void>;
-    reloads: boolean;
-    blocks?: boolean;
-    check?: (h: HomeTabHarness) => void;
-  }>([
+  it.each<
+    {
+      name: string;
+      session?: string;
+      act: (h: HomeTabHarness) => void | Promise<void>;
+      check?: (h: HomeTabHarness) => void;
+    } & (
+      | { reloads: boolean; blocks?: undefined }
+      // For a row whose act may itself ask for the general screen: the block loads and the general requests in all.
+      | { blocks: boolean; generals: number; reloads?: undefined }
+    )
+  >([
     { name: 'a refreshed record of the same resident', session: ANNA, act: (h) => h.road.appState.persistSession(), reloads: false },
     {
       name: 'another resident selected',
@@ -77,8 +81,8 @@ describe('home tab cubit: what it follows', () => {
       name: 'the same home data object again',
       session: ANNA,
       act: (h) => h.cubit.onGeneralScreen(h.cubit.state.generalScreen),
-      reloads: false,
       blocks: false,
+      generals: 0,
     },
     {
       name: 'home data differing only in the ignored fields',
@@ -91,25 +95,29 @@ describe('home tab cubit: what it follows', () => {
           waterSubscriptionBlock: undefined,
         });
       },
-      reloads: false,
       blocks: false,
+      generals: 0,
     },
     {
       name: 'a freshly fetched answer',
       session: ANNA,
       act: async (h) => void (await h.controller.loadHomeScreenDeduplicated()),
-      reloads: true,
+      // A freshly fetched answer is itself the one general screen request: the blocks follow it, not another.
       blocks: true,
+      generals: 1,
     },
-  ])('$name', async ({ session, act, reloads, blocks, check }) => {
-    const h = await homeTabHarness(server, { session });
-    await act(h);
+  ])('$name', async (row) => {
+    expect.hasAssertions();
+    const h = await homeTabHarness(server, { session: row.session });
+    await row.act(h);
     await settle(120);
     const generals = await sent([GENERAL_SCREEN_PATH]);
-    // A freshly fetched answer is itself the one general screen request.
-    if (blocks === undefined) expect(generals.length > 0).toBe(reloads);
-    if (blocks !== undefined) expect((await sent(BLOCK_PATHS)).length > 0).toBe(blocks);
-    check?.(h);
+    if (row.blocks === undefined) expect(generals.length > 0).toBe(row.reloads);
+    else {
+      expect((await sent(BLOCK_PATHS)).length > 0).toBe(row.blocks);
+      expect(generals).toHaveLength(row.generals);
+    }
+    row.check?.(h);
     await h.cubit.close();
   });
 
