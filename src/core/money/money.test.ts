@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiKitSettings, UiSettings } from '../ui-settings/ui-settings';
-import { formatRoubles, keepAmountsTogether } from './money';
+import { formatRoubles, keepAmountsTogether, rubleCurrencyFormat } from './money';
 
 const nb = (s: string) => s.replaceAll('_', '\u00A0');
 
@@ -41,9 +41,31 @@ describe('formatRoubles', () => {
     [0, `0${NB}₽`],
     [-10_000, `-100${NB}₽`],
     [123_456_789, `1${NB}234${NB}567,89${NB}₽`],
+    // Kopecks over 100 and back are not whole in floating point (57 / 100 * 100 = 56.99…).
+    [57, `0,57${NB}₽`],
+    [1_999, `19,99${NB}₽`],
+    [115, `1,15${NB}₽`],
+    // Half a kopeck rounds away from zero; a carry reaches the roubles.
+    [12.5, `0,13${NB}₽`],
+    [-12.5, `-0,13${NB}₽`],
+    [99.5, `1${NB}₽`],
+    [0.4, `0${NB}₽`],
+    [-0.4, `0${NB}₽`],
   ])('%d kopecks → %s', (kopecks, text) => {
     installTexts({ RubbleNormalSymbol: '₽' });
     expect(formatRoubles(kopecks)).toBe(text);
+  });
+
+  it.each([
+    [0.57, `0,57${NB}₽`],
+    [19.99, `19,99${NB}₽`],
+    [0.125, `0,13${NB}₽`],
+    [0.995, `1,00${NB}₽`],
+    [-0.015, `-0,02${NB}₽`],
+    [123_456.785, `123${NB}456,79${NB}₽`],
+    [-0.004, `0,00${NB}₽`],
+  ])('%d roubles in the two-decimal format → %s', (roubles, text) => {
+    expect(rubleCurrencyFormat('₽').format(roubles)).toBe(text);
   });
 
   it('ends with the no-break space while the kit has no texts yet', () => {

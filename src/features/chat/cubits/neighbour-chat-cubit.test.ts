@@ -132,16 +132,26 @@ describe('the neighbour chat', () => {
   });
 
   it('a dropped socket reconnects with the same session, and the chat reloads after it', async () => {
-    const { cubit } = await openChat('', 'c-7731');
+    const { cubit, socket } = await openChat('', 'c-7731');
     await cubit.initNeighbourChat();
-    await until(
-      async () => (await (await post('/__test/sockets/emit', { event: 'chat:ping', payload: {}, session: ANNA })).json()).sent === 1,
-    );
+    await connected();
+    let reconnectedAt = 0;
+    socket.reconnects().subscribe(() => void (reconnectedAt ||= Date.now()));
     const loads = await count(MESSAGES);
-    await post('/__test/sockets/drop', { session: ANNA, refuseMs: 300 });
+    // No socket can come back before the refusal ends: a reload before then did not follow a reconnect.
+    const refusedUntil = Date.now() + 600;
+    expect(await (await post('/__test/sockets/drop', { session: ANNA, refuseMs: 600 })).json()).toMatchObject({ dropped: 1 });
+    // Pushed while the socket is down: only a reload can bring it.
     await post('/__test/chats/peer-message', { conversationId: 'c-7731', body: 'Пока вас не было' });
     await until(() => cubit.state.messages.at(-1)?.text === 'Пока вас не было');
-    expect(await count(MESSAGES)).toBeGreaterThan(loads);
+    expect(reconnectedAt).toBeGreaterThanOrEqual(refusedUntil);
+    const reloads = (await backend.requests()).filter((r) => `${r.method} ${r.path}` === MESSAGES).slice(loads);
+    expect(reloads.length).toBeGreaterThan(0);
+    expect(reloads.filter((r) => r.at < reconnectedAt)).toEqual([]);
+    // Back under Anna's session: her one socket takes events again, and a push reaches the chat live.
+    await connected();
+    await post('/__test/chats/peer-message', { conversationId: 'c-7731', body: 'Снова на связи' });
+    await until(() => cubit.state.messages.at(-1)?.text === 'Снова на связи');
   });
 
   it("another resident's conversation is refused without a sign-out and offers a retry", async () => {
