@@ -60,8 +60,16 @@ export interface LoopbackBackend {
   backend: LocalBackend;
   origin: string;
   force(answer: Record<string, unknown>): Promise<void>;
+  /** In arrival order; `at` is the back-end's clock (this process's) when the request came in. */
   requests(): Promise<
-    { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string | undefined>; body: unknown }[]
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string | undefined>;
+      body: unknown;
+      at: number;
+    }[]
   >;
   reset(): Promise<void>;
   close(): Promise<void>;
