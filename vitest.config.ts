@@ -12,6 +12,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['./src/test-global-setup.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,

@@ -1,4 +1,5 @@
-// Shared set-up of the unit tests: both translation tables, which the app loads lazily.
+// Shared set-up of the unit tests: the page origin, both translation tables, which the app loads lazily.
+import { inject } from 'vitest';
 import { installTranslationTable } from './l10n';
 import { englishTranslations } from './l10n/tables/en';
 import { russianTranslations } from './l10n/tables/ru';
@@ -8,3 +9,12 @@ installTranslationTable('ru', russianTranslations);
 installTranslationTable('en', englishTranslations);
 // The unit tests read the pictures as <img> and masks, without loading the files.
 setInlineSvgPictures(false);
+
+// A page test's origin is the closed port the run holds (test-global-setup.ts), never
+// happy-dom's default, so nothing a test sends to the page leaves this run.
+const pageWindow = (globalThis as { happyDOM?: { setURL(url: string): void } }).happyDOM;
+if (pageWindow) {
+  const origin = inject('unitPageOrigin');
+  pageWindow.setURL(`${origin}/`);
+  if (globalThis.location.origin !== origin) throw new Error(`the unit page is on ${globalThis.location.origin}, not ${origin}`);
+}
