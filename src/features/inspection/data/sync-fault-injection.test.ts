@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { FakeDisk } from '../../../platform/file-store';
 import { addOfflineTextCapture } from './offline-captures';
@@ -24,6 +25,59 @@ function mulberry32(seed: number): () => number {
 }
 
 const UNSETTLED = new Set(['pending', 'uploading', 'processing', 'retryableError']);
+
+interface Verdict {
+  lost: number;
+  duplicates: number;
+  unsettled: number;
+  /** What went wrong, when anything did. */
+  failure?: string;
+}
+
+/**
+ * A new tab on what the closed one left on the disk syncs until nothing is waiting; then the
+ * promise is checked on both ends. `cutShort`: the closed tab may have sent a capture whose
+ * answer it could not record, so one more send of it is due.
+ */
+async function reopenAndCheck(
+  disk: FakeDisk,
+  { acked, inspections, cutShort }: { acked: readonly string[]; inspections: number; cutShort: boolean },
+): Promise<Verdict> {
+  const next = await openTab(backend, ANNA, new FakeDisk(disk.snapshot()));
+  const second = next.open();
+  for (let round = 0; round < 6; round++) {
+    await second.whenIdle();
+    const open = (await next.store.loadOfflineInspections()).flatMap((r) => r.captures).filter((c) => UNSETTLED.has(c.status));
+    if (open.length === 0 && (await next.store.loadOfflineInspections()).every((r) => r.serverInspectionId !== '')) break;
+    await second.syncNow({ force: true });
+  }
+  second.dispose();
+
+  const view = await serverView(backend, ANNA);
+  const copies = await next.store.loadOfflineInspections();
+  const onDevice = new Map(copies.flatMap((r) => r.captures).map((c) => [c.clientCaptureId, c]));
+  const texts = view.defects.map((d) => d.user_text);
+  const lost = acked.filter((t) => !texts.includes(t));
+  const resent = view.captures.filter(
+    (c) => view.uploads[c.clientCaptureId] > 1 + (view.droppedAnswers[c.clientCaptureId] ?? 0) + (cutShort ? 1 : 0),
+  );
+  const duplicates = texts.length - new Set(texts).size + Math.max(0, view.inspections.length - inspections) + resent.length;
+  const unrecorded = view.captures.filter((c) => onDevice.get(c.clientCaptureId)?.status !== 'created');
+  const waiting = [...onDevice.values()].filter((c) => UNSETTLED.has(c.status));
+  const unbound = copies.filter((r) => r.serverInspectionId === '');
+  const unsettled = new Set([...unrecorded, ...waiting].map((c) => c.clientCaptureId)).size + unbound.length;
+  const clean = lost.length === 0 && duplicates === 0 && unsettled === 0;
+  return {
+    lost: lost.length,
+    duplicates,
+    unsettled,
+    failure: clean
+      ? undefined
+      : `lost ${lost.join(', ') || 0}, duplicated ${duplicates} ` +
+        `(sent again ${resent.map((c) => `${c.clientCaptureId}×${view.uploads[c.clientCaptureId]}`).join(', ') || 0}), ` +
+        `unsettled ${unsettled} (${[...waiting.map((c) => c.status), ...unrecorded.map((c) => `server ${c.status}`)].join(', ') || 0})`,
+  };
+}
 
 /**
  * The promise on both ends: every capture the resident was told is saved becomes one defect, the
@@ -98,39 +152,12 @@ it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed sy
     first.dispose();
     await setFaults(backend, {});
 
-    const next = await openTab(backend, ANNA, new FakeDisk(disk.snapshot()));
-    const second = next.open();
-    for (let round = 0; round < 6; round++) {
-      await second.whenIdle();
-      const open = (await next.store.loadOfflineInspections()).flatMap((r) => r.captures).filter((c) => UNSETTLED.has(c.status));
-      if (open.length === 0 && (await next.store.loadOfflineInspections()).every((r) => r.serverInspectionId !== '')) break;
-      await second.syncNow({ force: true });
-    }
-    second.dispose();
-
-    const view = await serverView(backend, ANNA);
-    const copies = await next.store.loadOfflineInspections();
-    const onDevice = new Map(copies.flatMap((r) => r.captures).map((c) => [c.clientCaptureId, c]));
-    const texts = view.defects.map((d) => d.user_text);
-    const trialLost = acked.filter((t) => !texts.includes(t));
-    const resent = view.captures.filter(
-      (c) => view.uploads[c.clientCaptureId] > 1 + (view.droppedAnswers[c.clientCaptureId] ?? 0) + (cutShort ? 1 : 0),
-    );
-    const trialDuplicates = texts.length - new Set(texts).size + Math.max(0, view.inspections.length - inspections) + resent.length;
-    const unrecorded = view.captures.filter((c) => onDevice.get(c.clientCaptureId)?.status !== 'created');
-    const waiting = [...onDevice.values()].filter((c) => UNSETTLED.has(c.status));
-    const unbound = copies.filter((r) => r.serverInspectionId === '');
-    const trialUnsettled = new Set([...unrecorded, ...waiting].map((c) => c.clientCaptureId)).size + unbound.length;
+    const verdict = await reopenAndCheck(disk, { acked, inspections, cutShort });
     acknowledged += acked.length;
-    lost += trialLost.length;
-    duplicates += trialDuplicates;
-    unsettled += trialUnsettled;
-    if (trialLost.length > 0 || trialDuplicates > 0 || trialUnsettled > 0)
-      failures.push(
-        `trial ${trial} (${kind}): lost ${trialLost.join(', ') || 0}, duplicated ${trialDuplicates} ` +
-          `(sent again ${resent.map((c) => `${c.clientCaptureId}×${view.uploads[c.clientCaptureId]}`).join(', ') || 0}), ` +
-          `unsettled ${trialUnsettled} (${[...waiting.map((c) => c.status), ...unrecorded.map((c) => `server ${c.status}`)].join(', ') || 0})`,
-      );
+    lost += verdict.lost;
+    duplicates += verdict.duplicates;
+    unsettled += verdict.unsettled;
+    if (verdict.failure) failures.push(`trial ${trial} (${kind}): ${verdict.failure}`);
   }
 
   console.log(
@@ -139,4 +166,75 @@ it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed sy
   );
   expect(failures.slice(0, 5)).toEqual([]);
   expect([lost, duplicates, unsettled]).toEqual([0, 0, 0]);
+});
+
+const LIFE_TEXT = 'Скол плитки на пороге';
+type FirstAnswer = 'created' | 'processing';
+
+/**
+ * One capture's whole life in a tab: added with a photo, sent, its answer saved and its photo
+ * deleted. With `kill`, the tab closes at that file operation of the life (counted from the
+ * add); a new tab then finishes the work and the promise is checked.
+ */
+async function captureLife(answer: FirstAnswer, kill?: { at: number; tear: boolean }) {
+  await backend.reset();
+  const disk = new FakeDisk();
+  const tab = await openTab(backend, ANNA, disk);
+  await tab.store.saveOfflineBootstrap(fixtureBundle());
+  const { clientInspectionId } = await seedOfflineInspection(tab.store, { jkName: 'ЖК Лесной' });
+  await tab.store.flushIndexes();
+  // "processing": the defect is made at the first status query, in the tab's next run.
+  if (answer === 'processing') await setFaults(backend, { mode: 'processing', queries: 1 });
+  const start = tab.files.operations;
+  if (kill) tab.files.killAtOperation(kill.at, { tear: kill.tear });
+  const acked: string[] = [];
+  await addOfflineTextCapture(tab.store, tab.media, clientInspectionId, 'local-zone:entrance', LIFE_TEXT, [samplePhoto()]).then(
+    () => void acked.push(LIFE_TEXT),
+    () => {}, // a capture whose add failed was never acknowledged
+  );
+  const first = tab.open();
+  const settle = () => Promise.race([first.whenIdle(), sleep(2000)]);
+  await settle();
+  // A closed tab runs nothing more; an open one syncs again until the capture is taken.
+  for (let run = 0; run < 3 && !tab.files.isKilled; run++) {
+    const capture = (await tab.store.findOfflineInspection(clientInspectionId))?.captures[0];
+    if (capture === undefined || capture.status === 'created') break;
+    await first.syncNow({ force: true }).catch(() => {});
+    await settle();
+  }
+  const operations = tab.files.operations - start;
+  const record = await tab.store.findOfflineInspection(clientInspectionId);
+  const photo = record?.captures[0]?.photoPaths[0];
+  const photoLeft = photo === undefined ? undefined : disk.paths().some((p) => p.endsWith(`/${photo}`));
+  const firstStatus = record?.captures[0]?.status;
+  tab.files.killNow();
+  first.dispose();
+  await setFaults(backend, {});
+  const verdict = await reopenAndCheck(disk, { acked, inspections: 1, cutShort: kill !== undefined });
+  return { operations, firstStatus, photoLeft, verdict };
+}
+
+/**
+ * Random kill points seldom land in a window one or two operations wide (between two steps of
+ * one answer), so the tab is also closed at every file operation of a capture's life, torn and not.
+ */
+describe("a tab closed at each file operation of a capture's life", () => {
+  it.each<FirstAnswer>(['created', 'processing'])(
+    'answered %s: loses, repeats and leaves waiting nothing',
+    async (answer) => {
+      const whole = await captureLife(answer);
+      // The life ran to its end: the capture was taken and its photo deleted, with nothing amiss.
+      expect([whole.firstStatus, whole.photoLeft, whole.verdict.failure]).toEqual(['created', false, undefined]);
+      const failures: string[] = [];
+      for (let at = 1; at <= whole.operations; at++) {
+        for (const tear of [false, true]) {
+          const { verdict } = await captureLife(answer, { at, tear });
+          if (verdict.failure) failures.push(`closed at operation ${at}${tear ? ' (torn)' : ''}: ${verdict.failure}`);
+        }
+      }
+      console.log(`capture life (${answer}): ${whole.operations} file operations, each a kill point torn and not`);
+      expect(failures.slice(0, 5)).toEqual([]);
+    },
+    120_000,
+  );
 });
