@@ -118,9 +118,13 @@ test('a box without fundraisers and budget shows the empty view', async ({ page,
   await page.screenshot({ path: `${ARTIFACTS}/money-box-empty.png` });
 });
 
-for (const width of [360, 390]) {
+for (const [width, height] of [
+  [360, 740],
+  [390, 844],
+  [412, 915],
+]) {
   test(`at ${width} px the card form's expiry label fits its field, at rest and above the typed date`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 800 });
+    await page.setViewportSize({ width, height });
     await startSignedIn(page, OLGA);
     await openMoneyBox(page);
     await feeCard(page, 'f-71').click();
@@ -132,7 +136,14 @@ for (const width of [360, 390]) {
     const label = card.getByTestId('card-expiry').locator('label');
     await expect(label).toHaveText('Срок действия');
     await settle();
-    const fits = () => label.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    // The text's own width to the fraction (121.4 px of it in a 121 px box is cut, and the
+    // whole-pixel scroll width reads as 121).
+    const fits = () =>
+      label.evaluate((el) => {
+        const range = el.ownerDocument.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.01;
+      });
     expect(await fits()).toBe(true);
     await card.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
     await page.keyboard.type('1129');

@@ -7,22 +7,32 @@ test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });
 
-/** What the house tab draws and whether any of it is clipped. */
+/**
+ * What the house tab draws and whether any of it is clipped: the text's own width, to the
+ * fraction of a pixel, against its box (the whole-pixel scroll width rounds a cut text down).
+ */
 const houseLabel = (page: Page) =>
   page
     .locator('[role="tab"][data-tab="house"] span:not([aria-hidden])')
     .last()
-    .evaluate((el) => ({
-      text: el.textContent,
-      clipped: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
-    }));
+    .evaluate((el) => {
+      const range = el.ownerDocument.createRange();
+      range.selectNodeContents(el);
+      return {
+        text: el.textContent,
+        clipped: range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01 || el.scrollHeight > el.clientHeight + 0.5,
+      };
+    });
+
+const titled = async (page: Page, title: () => string) =>
+  page.route('**/api/v3/screen/general?*', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), premises_title: title() } });
+  });
 
 test('the house tab shows the whole premises title at 360 px, and keeps the number of a long one', async ({ page }) => {
   let title = 'Квартира 48';
-  await page.route('**/api/v3/screen/general?*', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, json: { ...(await res.json()), premises_title: title } });
-  });
+  await titled(page, () => title);
   await startSignedIn(page);
   await expect(page.locator('[role="tab"][data-tab="house"]')).toContainText('Квартира 48');
   await expect.poll(() => houseLabel(page)).toEqual({ text: 'Квартира 48', clipped: false });
@@ -33,3 +43,17 @@ test('the house tab shows the whole premises title at 360 px, and keeps the numb
   const long = await houseLabel(page);
   expect([long.clipped, long.text?.endsWith('… 1204')]).toEqual([false, true]);
 });
+
+// A title a fraction of a pixel wider than the tab at one of these widths (72.4 px of text in a
+// 72 px tab at 360) is drawn whole in a smaller form, never cut by the box.
+for (const width of [360, 390, 412]) {
+  for (const title of ['Квартира 3', 'Квартира 31']) {
+    test(`at ${width} px the house tab draws "${title}" whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await titled(page, () => title);
+      await startSignedIn(page);
+      await expect(page.locator('[role="tab"][data-tab="house"]')).toHaveAccessibleName(title);
+      await expect.poll(() => houseLabel(page)).toEqual({ text: title, clipped: false });
+    });
+  }
+}

@@ -6,6 +6,7 @@ import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular11, textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
 import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
+import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
 import { TabBadge } from './tab-badge';
 import { fitTabLabel, type TabLabelFit } from './tab-label-fit';
 import tabClaimsSvg from '/images/tab_claims.svg?raw';
@@ -179,7 +180,8 @@ function TabLabel({ text, color }: { text: string; color: string }) {
         for (const [key, value] of Object.entries(labelBoxStyle(candidate)))
           el.style.setProperty(cssName(key), typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value));
         el.textContent = candidate.text;
-        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+        // The width to the fraction (a text a fraction wider is cut); lines count in whole ones.
+        return !textOverflowsWidth(el) && el.scrollHeight <= el.clientHeight + 0.5;
       });
       // Emptied again, so the tab's text is only the drawn label.
       el.textContent = '';

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { colorDanger } from '../../ui_kit/styles/colors';
 import { uiKitSemiBold10TextStyle } from '../../ui_kit/styles/text-styles';
+import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
 import { Spinner } from './spinner';
 
 export type PictureLoadState = 'loading' | 'completed' | 'failed';
@@ -21,7 +22,7 @@ export function PictureErrorView({ onRetry }: { onRetry: () => void }) {
   const [fits, setFits] = useState(true);
   useLayoutEffect(() => {
     const el = text.current;
-    if (el && el.clientWidth > 0 && el.scrollWidth > el.clientWidth) setFits(false);
+    if (el && el.clientWidth > 0 && textOverflowsWidth(el)) setFits(false);
   }, []);
   return (
     <button

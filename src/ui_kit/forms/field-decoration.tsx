@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
+import { textWidth } from '../hooks/text-fit';
 
 export interface FieldDecorationProps {
   inputId: string;
@@ -32,6 +33,20 @@ export const restingLabelScale = (natural: number, room: number): number =>
   natural <= room || natural <= 0 || room <= 0 ? 1 : Math.max(FLOATING_LABEL_SCALE, room / natural);
 
 /**
+ * A width rounded up to layout's 1/64 px and one step more: the box the label is given from it
+ * (divided by its scale) must not come out a step short of the text, or the ellipsis shows.
+ */
+const onLayoutGrid = (width: number): number => (Math.ceil(width * 64) + 1) / 64;
+
+/** The horizontal scale an element is drawn at by its own transform (1 without one). */
+function drawnScale(el: Element | null): number {
+  const transform = el ? el.ownerDocument.defaultView?.getComputedStyle(el).transform : undefined;
+  if (!transform || transform === 'none' || typeof DOMMatrixReadOnly !== 'function') return 1;
+  const scale = new DOMMatrixReadOnly(transform).a;
+  return scale > 0 ? scale : 1;
+}
+
+/**
  * The label's room, measured in layout (0 until measured): from its start to the field's end
  * less the end padding. It runs over the suffix, whose cross sits on the text line below the
  * label, so that a label in a narrow field is not cut by a cross that is not there.
@@ -45,8 +60,13 @@ function useLabelRoom(label: string | undefined, paddingLeft: number, paddingRig
     const el = field.current;
     if (!el || !inner.current || !text.current) return;
     const measure = () => {
-      const width = el.clientWidth - (inner.current?.offsetLeft ?? 0) - paddingLeft - paddingRight;
-      const next = { room: Math.max(0, width), natural: text.current?.offsetWidth ?? 0 };
+      const label = text.current;
+      if (!inner.current || !label) return;
+      // To the fraction of a pixel: whole pixels read a label 121.4 wide as fitting 121, and the
+      // ellipsis cuts it. The label's scale is undone, its own transition's current step included.
+      const width = el.getBoundingClientRect().right - inner.current.getBoundingClientRect().left - paddingLeft - paddingRight;
+      const natural = onLayoutGrid(textWidth(label) / drawnScale(label.parentElement));
+      const next = { room: Math.max(0, width), natural };
       setRoom((r) => (r.room === next.room && r.natural === next.natural ? r : next));
     };
     measure();

@@ -7,3 +7,4 @@ export { removeZeroWidthSpaces, ZERO_WIDTH_SPACE } from './zero-width-space';
 export { useMountedCheck } from './use-mounted-check';
 export { useStableHandlers } from './use-stable-handlers';
 export { useShownInSteps } from './use-shown-in-steps';
+export { contentBoxWidth, textOverflowsWidth, textWidth, widthFits } from './text-fit';

@@ -18,7 +18,7 @@ describe('the failed picture text', () => {
     expect(errorTextFits(available, needed)).toBe(fits);
   });
 
-  it('is left out of a tile the observer reports too narrow, and reads no layout in the commit', () => {
+  it('is left out of a tile the observer reports a fraction too narrow, and reads no layout in the commit', () => {
     let report: ResizeObserverCallback = () => {};
     vi.stubGlobal(
       'ResizeObserver',
@@ -31,7 +31,9 @@ describe('the failed picture text', () => {
       },
     );
     const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(40);
+    // A text a fraction wider than the tile: its whole-pixel scroll width (24) would read as fitting.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(24);
+    vi.spyOn(Range.prototype, 'getBoundingClientRect').mockReturnValue({ width: 24.4 } as DOMRect);
     render(<ChatImageErrorView />);
     const text = () => screen.getByTestId('chat-image-error').querySelector('span')!;
     expect(text().dataset.fits).toBe('true');

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { uiKitTranslate } from '../../core/ui-settings/ui-settings';
 import { colorDanger } from '../styles/colors';
 import { uiKitSemiBold10TextStyle } from '../styles/text-styles';
+import { textWidth } from '../hooks/text-fit';
 
 const ICON_SIZE = 18;
 
@@ -35,7 +36,7 @@ export function ChatImageErrorView({ maxWidth }: { maxWidth?: number }) {
     const el = row.current;
     if (!el || typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(([entry]) => {
-      const next = errorTextFits(maxWidth ?? entry.contentRect.width, text.current?.scrollWidth ?? 0);
+      const next = errorTextFits(maxWidth ?? entry.contentRect.width, text.current ? textWidth(text.current) : 0);
       flushSync(() => setFits(next));
     });
     observer.observe(el);

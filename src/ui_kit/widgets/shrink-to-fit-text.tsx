@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { textOverflowsWidth } from '../hooks/text-fit';
 
 /** The smallest font a shrinking text goes down to before it is cut. */
 export const SHRINK_MIN_FONT_SIZE = 8;
@@ -29,7 +30,7 @@ export function ShrinkToFitText({
       if (!el.isConnected) return;
       let size = maxFontSize;
       el.style.fontSize = `${size}px`;
-      while (size > minFontSize && el.scrollWidth > el.clientWidth + 0.5) {
+      while (size > minFontSize && textOverflowsWidth(el)) {
         size = Math.max(minFontSize, size - STEP);
         el.style.fontSize = `${size}px`;
       }

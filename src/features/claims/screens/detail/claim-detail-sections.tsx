@@ -26,6 +26,7 @@ import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-i
 import { claimCardDateText } from '../card/claim-card-date';
 import { additionalWorkCountLine, executorsCountText, materialsSummary, slaCardLook } from './claim-detail-rules';
 import { textExceedsLines } from './text-exceeds-lines';
+import { contentBoxWidth } from '../../../../ui_kit/hooks';
 
 /** What the sections open; the page binds them to its cubit and presenters. */
 export interface ClaimSectionActions {
@@ -535,7 +536,13 @@ function ResultComment({ comment, expanded, onToggle }: { comment: string; expan
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setExceeds(textExceedsLines(el, comment, textRegular13(), 0, el.clientWidth, COMMENT_LINES));
+    // The width to the fraction, as the text wraps in it; again when the width changes.
+    const measure = () => setExceeds(textExceedsLines(el, comment, textRegular13(), 0, contentBoxWidth(el), COMMENT_LINES));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [comment]);
   const clamp: CSSProperties =
     exceeds && !expanded ? { display: '-webkit-box', WebkitLineClamp: COMMENT_LINES, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {};

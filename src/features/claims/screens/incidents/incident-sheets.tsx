@@ -5,7 +5,7 @@ import { reportEvent } from '../../../../core/diagnostics';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
-import { afterFrame } from '../../../../ui_kit/hooks';
+import { afterFrame, contentBoxWidth } from '../../../../ui_kit/hooks';
 import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
@@ -58,7 +58,14 @@ function IncidentCard(props: { incident: Incident; expanded: boolean; onTap: () 
   const [long, setLong] = useState(false);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setLong(textExceedsLines(el, incident.currentStep, textRegular13(), 0, el.clientWidth, CURRENT_STEP_LINES));
+    if (!el) return;
+    // The width to the fraction, as the text wraps in it; again when the width changes.
+    const measure = () => setLong(textExceedsLines(el, incident.currentStep, textRegular13(), 0, contentBoxWidth(el), CURRENT_STEP_LINES));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [incident.currentStep]);
   const clamp: CSSProperties =
     long && !expanded

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '../../../../l10n';
 import { adaptiveRadius, adaptiveSize, colorGreen, colorWhite, textRegular13, textSemiBold16 } from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
+import { contentBoxWidth } from '../../../../ui_kit/hooks';
 import { WATER_NAVY } from '../models/water-subscription-view';
 
 export interface WaterDeliveryConfirmPromptProps {
@@ -46,7 +47,18 @@ export function WaterDeliveryConfirmPrompt({ onConfirm, onProblem }: WaterDelive
   const [scale, setScale] = useState(1);
   // The pills keep one line: on a narrow screen the row shrinks as a whole.
   useLayoutEffect(() => {
-    if (frame.current && row.current) setScale(fitScale(frame.current.clientWidth, row.current.scrollWidth));
+    const box = frame.current;
+    const pills = row.current;
+    if (!box || !pills) return;
+    // To the fraction of a pixel, the row's own width without the scale it is drawn at; again
+    // when the card's width changes (a turned phone).
+    const measure = () =>
+      setScale(fitScale(contentBoxWidth(box), pills.getBoundingClientRect().width / (Number(pills.dataset.scale) || 1)));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, []);
   return (
     <div

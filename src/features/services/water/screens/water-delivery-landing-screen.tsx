@@ -21,6 +21,7 @@ import { KitIcon, RoundBackButton } from '../../../../ui_kit/widgets';
 import type { WaterScreenInfo } from '../../../../entities/water';
 import { WATER_FILL, WATER_NAVY, WATER_RED } from '../models/water-subscription-view';
 import { WaterTariffsScreen } from './water-tariffs-screen';
+import { textWidth } from '../../../../ui_kit/hooks';
 
 export interface WaterLandingView {
   readonly title: string;
@@ -86,7 +87,7 @@ export function WaterSubscriptionCard({ view, minAmount, onChoose }: { view: Wat
     const measure = () => {
       if (!card.current || !title.current || !price.current) return;
       const maxWidth = card.current.getBoundingClientRect().width;
-      const needed = title.current.scrollWidth + price.current.scrollWidth;
+      const needed = textWidth(title.current) + textWidth(price.current);
       setTwoLines(needed > maxWidth - s(32));
     };
     measure();
