@@ -83,6 +83,50 @@ test('a pull refreshes the home; a failed one ends the spinner and says why', as
   expect((await backend.requests()).filter((r) => r.path === '/api/v3/screen/general')).toHaveLength(1);
 });
 
+test('each road of a reload asks the home data and each of its three blocks once', async ({ page, request }) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-paid-tile').first()).toBeVisible();
+  const list = page.getByTestId('home-list');
+  const tab = (name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+  const roads: [string, () => Promise<void>][] = [
+    [
+      'a pull',
+      async () => {
+        const box = (await list.boundingBox())!;
+        await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 20 }] });
+        await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 260 }] });
+        await list.dispatchEvent('touchend', { touches: [] });
+      },
+    ],
+    [
+      'a return to the tab',
+      async () => {
+        await tab('claims').tap();
+        await expect(tab('claims')).toHaveAttribute('aria-selected', 'true');
+        await tab('home').tap();
+      },
+    ],
+    ['a tap on the tab shown', () => tab('home').tap()],
+  ];
+  const paths = ['/api/v3/screen/general', ...['services-v2', 'for-home', 'ai-helpers'].map((b) => `/api/v3/screen/general/block/${b}`)];
+  const counts = async () => {
+    const log = await backend.requests();
+    return Object.fromEntries(paths.map((p) => [p, log.filter((r) => r.path === p).length]));
+  };
+  const once = Object.fromEntries(paths.map((p) => [p, 1]));
+  for (const [road, act] of roads) {
+    // Taps on the home tab closer than 3 s to the last one reload nothing.
+    await page.waitForTimeout(3000);
+    await backend.request.delete('/__test/requests');
+    await act();
+    await expect.poll(async () => Object.values(await counts()).every((n) => n > 0), { message: road }).toBe(true);
+    // The second round came some 70 ms after the first.
+    await page.waitForTimeout(600);
+    expect(await counts(), road).toEqual(once);
+  }
+});
+
 test('the rating welcome comes first, then one page per awaiting claim, those to accept before those to pay', async ({ page, request }) => {
   const problems = watchProblems(page);
   await request.post('/__test/home/general', { data: { ratingWelcome: true } });

@@ -5,7 +5,7 @@ import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
 import { WATER_SCREEN_PATH } from '../../../entities/water';
 import { copyGeneralScreen } from '../../../entities/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
-import { GENERAL_SCREEN_PATH } from '../repositories/home-repository';
+import { GENERAL_SCREEN_PATH, PUSH_BADGES_PATH } from '../repositories/home-repository';
 import { HomeTabCubit } from './home-tab-cubit';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 
@@ -154,6 +154,29 @@ describe('home tab cubit: what it follows', () => {
     for (const key of ['generalScreen', 'aiHelpers', 'services', 'forHomeServices'] as const) expect(after[key]).toBe(before[key]);
     expect(h.states.some((s) => s.aiHelpersLoading)).toBe(true);
     expect(h.states.some((s) => s.forHomeLoading)).toBe(true);
+    await h.cubit.close();
+  });
+
+  it.each<[string, (h: HomeTabHarness) => unknown]>([
+    ['a return to the home tab', (h) => h.tabs.tabChanges.next('home')],
+    ['the home tab opened by the app', (h) => h.tabs.tabEvents.next({ tab: 'home' })],
+    ['a pull-to-refresh', (h) => h.cubit.reloadHome()],
+  ])('%s asks the home data and each block once, the push count that follows included', async (_name, act) => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    h.cubit.runFirstFrameLoad();
+    await settle(200);
+    await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
+    await act(h);
+    await settle(300);
+    const paths = (await server.requests()).map((r) => r.path);
+    const count = (path: string) => paths.filter((p) => p === path).length;
+    expect(count(PUSH_BADGES_PATH)).toBe(1);
+    for (const path of [GENERAL_SCREEN_PATH, ...BLOCK_PATHS]) expect([path, count(path)]).toEqual([path, 1]);
+    // A later push count (notifications read) is the same answer again.
+    await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
+    await h.controller.refreshAppIconBadge();
+    await settle();
+    expect(await sent(BLOCK_PATHS)).toEqual([]);
     await h.cubit.close();
   });
 

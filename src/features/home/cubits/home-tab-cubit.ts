@@ -164,6 +164,10 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
       needViewUserRating: screen.needViewPremisesUserRating,
       needShowRatingWelcome: screen.needShowRatingWelcome,
     });
+    // An equal answer leaves the held screen's objects in the state; the controller holds them
+    // too, or its next copy (a new push count) would look like a new answer and load the blocks again.
+    const kept = this.state.generalScreen;
+    if (kept !== screen && this.deps.controller.currentScreen === screen) this.deps.controller.replaceCurrentScreen(kept);
     if (changed) this.startBlockLoads();
   }
 
