@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
@@ -30,7 +30,6 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   const [currentPage, setCurrentPage] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
   const pager = useRef<HTMLDivElement>(null);
-  const pageRef = useRef(0);
   const extra = adaptiveSize(2);
 
   const record = useCallback(
@@ -41,29 +40,14 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     const el = pager.current;
     if (!el) return;
     const page = el.scrollLeft / (el.clientWidth * AI_VIEWPORT_FRACTION);
-    pageRef.current = page;
     setCurrentPage((prev) => (prev === page ? prev : page));
   };
   const selectors = useMemo(() => cards.map((c) => () => onSelect(c.kind)), [cards, onSelect]);
-  // A new set of cards keeps the page number; the browser would otherwise keep the snapped card in
-  // view. The scroll is put back once the new cards are laid out (a ResizeObserver callback), so
-  // no layout is forced in the commit; a pager just made starts at its first page by itself.
-  const cardsKey = cards.map((c) => c.kind).join();
-  const measuredFirst = heights.has(0);
-  const restored = useRef<{ el: HTMLDivElement; key: string } | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const last = restored.current;
-    restored.current = { el, key: cardsKey };
-    if (last?.el === el ? last.key === cardsKey : Math.round(pageRef.current) === 0) return;
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      el.scrollLeft = Math.round(pageRef.current) * el.clientWidth * AI_VIEWPORT_FRACTION;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [cardsKey, measuredFirst]);
+  // The pages are keyed by position: a new set of cards fills the same page boxes, so the card the
+  // browser keeps snapped stays at its place and the pager keeps its page with no scroll of ours
+  // (keyed by kind, a moved card would drag the scroll with it). A pager that goes away takes its
+  // page along: the next one starts on its first card.
+  if (cards.length === 0 && currentPage !== 0) setCurrentPage(0);
 
   // A swipe changes the page many times a second: only the window's height and the dots follow
   // it, the cards are not drawn again.
@@ -71,7 +55,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     () =>
       cards.map((card, i) => (
         <div
-          key={card.kind}
+          key={i}
           style={{
             flex: 'none',
             width: `${AI_VIEWPORT_FRACTION * 100}%`,

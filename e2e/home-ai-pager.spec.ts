@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { skipOnboarding, startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
+
+const KNOWN_PHONE = '79161234567';
+const HOME_TAP_INTERVAL_MS = 3000;
+const AI_HELPERS_PATH = '/api/v3/screen/general/block/ai-helpers';
+const homeTab = (page: Page) => page.locator('[role="tab"][data-tab="home"]');
+const profileTab = (page: Page) => page.locator('[role="tab"][data-tab="profile"]');
+
+/** The page the dots mark and the page box that lies in the pager's middle, once the scroll has settled. */
+async function shownPage(page: Page): Promise<{ dot: number; inView: number; pages: number }> {
+  const block = page.getByTestId('home-ai-assistants');
+  await block.scrollIntoViewIfNeeded();
+  const read = () =>
+    block.evaluate((card) => {
+      const pager = card.querySelector<HTMLElement>('[data-testid="ai-pager"]');
+      const dots = [...card.querySelectorAll('[data-testid="page-dots"] span')];
+      if (!pager) return { dot: -1, inView: -1, pages: 0, left: -1 };
+      const boxes = [...pager.children].slice(1, -1);
+      const mid = pager.getBoundingClientRect().left + pager.clientWidth / 2;
+      const distance = (el: Element) => Math.abs(el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 - mid);
+      const inView = boxes.reduce((best, el, i) => (distance(el) < distance(boxes[best]) ? i : best), 0);
+      return { dot: dots.findIndex((d) => d.getAttribute('data-current') === 'true'), inView, pages: boxes.length, left: pager.scrollLeft };
+    });
+  // Snapping and the browser's own keeping of the snapped card run over a few frames.
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now.left === last.left && now.dot === last.dot;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const { dot, inView, pages } = last;
+  return { dot, inView, pages };
+}
+
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('ai-pager').evaluate((el, i) => el.scrollTo({ left: el.clientWidth * 0.933 * i, behavior: 'instant' }), index);
+  await expect(page.getByTestId('page-dots').locator('span').nth(index)).toHaveAttribute('data-current', 'true');
+}
+
+async function signInFromProfile(page: Page, request: Backend['request']): Promise<void> {
+  await profileTab(page).tap();
+  await page.getByTestId('profile-sign-in').tap();
+  const form = page.getByTestId('sign-in-page');
+  await form.getByTestId('phone-field').locator('input').pressSequentially(KNOWN_PHONE.slice(1));
+  await form.getByTestId('consent-terms').tap({ position: { x: 8, y: 8 } });
+  await form.getByTestId('consent-personal-data').tap({ position: { x: 8, y: 8 } });
+  await form.getByTestId('phone-submit').tap();
+  const entry = page.getByTestId('code-entry-screen');
+  await expect(entry.getByTestId('code-field')).toBeVisible();
+  const { code } = (await (await request.get(`/__test/auth/last-code?phone=${KNOWN_PHONE}`)).json()) as { code: string };
+  await entry.getByTestId('code-field').locator('input').pressSequentially(code);
+  const pad = page.getByTestId('pin-pad').last();
+  for (const digit of '12341234') await pad.getByRole('button', { name: digit, exact: true }).tap();
+  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+}
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('after a sign-in and after a sign-out the AI pager opens on its first card', async ({ page, request }) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(2);
+  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 2 });
+
+  await signInFromProfile(page, request);
+  await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(6);
+  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
+  await page.screenshot({ path: `${ARTIFACTS}/home-ai-pager-signed-in.png` });
+
+  await profileTab(page).tap();
+  await page.getByRole('button', { name: 'Личные данные' }).tap();
+  await page.getByTestId('personal-data-screen').getByTestId('personal-logout').click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Выйти' }).tap();
+  await homeTab(page).tap();
+  await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(2);
+  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 2 });
+});
+
+test('a pager kept under a screen opened over the home keeps its page; a reload, with the inspection card alone meanwhile, opens on the first card', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(6);
+  await swipeTo(page, 2);
+  expect(await shownPage(page)).toEqual({ dot: 2, inView: 2, pages: 6 });
+
+  // The notifications read there refresh the push count of the home data underneath.
+  await page.getByTestId('home-bell').tap();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/api/v3/badges')).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
+  expect(await shownPage(page)).toEqual({ dot: 2, inView: 2, pages: 6 });
+
+  // A tap on the home tab within 3 s of the last one (or of the start) reloads nothing.
+  await page.waitForTimeout(HOME_TAP_INTERVAL_MS);
+  const asked = (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length;
+  await homeTab(page).tap();
+  await expect.poll(async () => (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length).toBe(asked + 1);
+  await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(6);
+  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
+});
