@@ -13,5 +13,5 @@ export {
   type AppLocalizations,
   type LanguageCode,
 } from './translate';
-export { pluralForm, pluralKey, pluralWordKey, type PluralForm } from './plural';
+export { countWithWord, pluralForm, pluralKey, pluralWordKey, translatePlural, type PluralForm } from './plural';
 export { resolveAppLanguage } from './resolve-language';

@@ -10,6 +10,8 @@ import { houseTexts } from './house-texts';
 import { paymentsTexts } from './payments-texts';
 import { houseActivityTexts } from './house-activity-texts';
 import { servicesTexts } from './services-texts';
+import { claimsTexts } from './claims-texts';
+import { assistantsTexts } from './assistants-texts';
 import { screenReaderTexts } from './screen-reader-texts';
 import type { AreaTexts } from './area-texts';
 
@@ -27,5 +29,7 @@ export const areaTexts: AreaTexts[] = [
   paymentsTexts,
   houseActivityTexts,
   servicesTexts,
+  claimsTexts,
+  assistantsTexts,
   screenReaderTexts,
 ];

@@ -1,11 +1,17 @@
 import type { AreaTexts } from './area-texts';
 
-/** Texts of the inspection screens that the base tables lack. */
+/** Texts of the inspection screens that the base tables lack, and the plural forms of their counts. */
 export const inspectionTexts: AreaTexts = {
   ru: {
     KalveraChecklistPointsOne: '%d пункт',
     KalveraChecklistPointsFew: '%d пункта',
     KalveraChecklistPointsMany: '%d пунктов',
+    KalveraInspectionFinishSummaryOne: '%d дефект, ~%s',
+    KalveraInspectionFinishSummaryFew: '%d дефекта, ~%s',
+    KalveraInspectionFinishSummaryMany: '%d дефектов, ~%s',
+    KalveraOfflineQueueOnDeviceOne: '%d запись на телефоне',
+    KalveraOfflineQueueOnDeviceFew: '%d записи на телефоне',
+    KalveraOfflineQueueOnDeviceMany: '%d записей на телефоне',
     KalveraInspectionDetailDeleteZoneTitle: 'Удалить зону?',
     KalveraInspectionDetailDeleteZoneText: 'Записанные в этой зоне дефекты удалятся вместе с ней.',
     KalveraInspectionLoadError: 'Не удалось загрузить осмотр',
@@ -15,6 +21,12 @@ export const inspectionTexts: AreaTexts = {
     KalveraChecklistPointsOne: '%d item',
     KalveraChecklistPointsFew: '%d items',
     KalveraChecklistPointsMany: '%d items',
+    KalveraInspectionFinishSummaryOne: '%d defect, ~%s',
+    KalveraInspectionFinishSummaryFew: '%d defects, ~%s',
+    KalveraInspectionFinishSummaryMany: '%d defects, ~%s',
+    KalveraOfflineQueueOnDeviceOne: '%d record on device',
+    KalveraOfflineQueueOnDeviceFew: '%d records on device',
+    KalveraOfflineQueueOnDeviceMany: '%d records on device',
     KalveraInspectionDetailDeleteZoneTitle: 'Delete the zone?',
     KalveraInspectionDetailDeleteZoneText: 'The defects recorded in this zone will be deleted with it.',
     KalveraInspectionLoadError: 'Could not load the inspection',

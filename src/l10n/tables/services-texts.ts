@@ -1,6 +1,6 @@
 import type { AreaTexts } from './area-texts';
 
-/** Texts of the services catalogue and the drinking-water subscription screens that the base tables lack. */
+/** Texts of the services catalogue and the drinking-water subscription screens that the base tables lack, and the plural forms of their counts. */
 export const servicesTexts: AreaTexts = {
   ru: {
     ServicesCatalogueTitle: 'Услуги',
@@ -20,8 +20,12 @@ export const servicesTexts: AreaTexts = {
     WaterSubscriptionNextDelivery: 'Ближайшая доставка',
     WaterSubscriptionPausedTitle: 'Доставки приостановлены',
     WaterSubscriptionPausedText: 'Доставок не будет, пока вы не возобновите подписку',
-    WaterSubscriptionBottlesReceived: '%d бутылей получено',
-    WaterSubscriptionEmptiesReturned: '%d возвращено пустых',
+    WaterSubscriptionBottlesReceivedOne: '%d бутыль получена',
+    WaterSubscriptionBottlesReceivedFew: '%d бутыли получено',
+    WaterSubscriptionBottlesReceivedMany: '%d бутылей получено',
+    WaterSubscriptionEmptiesReturnedOne: '%d пустая возвращена',
+    WaterSubscriptionEmptiesReturnedFew: '%d пустые возвращены',
+    WaterSubscriptionEmptiesReturnedMany: '%d пустых возвращено',
     WaterSubscriptionNextBill: 'Следующий счет',
     WaterSubscriptionNextBillDate: 'Запланирован на %s',
     WaterSubscriptionInvoice: 'Счет',
@@ -50,8 +54,12 @@ export const servicesTexts: AreaTexts = {
     WaterSubscriptionNextDelivery: 'Next delivery',
     WaterSubscriptionPausedTitle: 'Deliveries paused',
     WaterSubscriptionPausedText: 'No deliveries until you resume the subscription',
-    WaterSubscriptionBottlesReceived: '%d bottles received',
-    WaterSubscriptionEmptiesReturned: '%d empties returned',
+    WaterSubscriptionBottlesReceivedOne: '%d bottle received',
+    WaterSubscriptionBottlesReceivedFew: '%d bottles received',
+    WaterSubscriptionBottlesReceivedMany: '%d bottles received',
+    WaterSubscriptionEmptiesReturnedOne: '%d empty returned',
+    WaterSubscriptionEmptiesReturnedFew: '%d empties returned',
+    WaterSubscriptionEmptiesReturnedMany: '%d empties returned',
     WaterSubscriptionNextBill: 'Next bill',
     WaterSubscriptionNextBillDate: 'Scheduled for %s',
     WaterSubscriptionInvoice: 'Invoice',

@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { setAppLocalizations } from '../../../l10n';
 import { profileProgressPercent, residencesText } from './profile-tab-rules';
 
 it.each([
@@ -21,5 +22,16 @@ it.each([
   [12, '12 помещений'],
   [25, '25 помещений'],
 ])('%s premises: %s', (count, text) => {
+  expect(residencesText(count)).toBe(text);
+});
+
+afterEach(() => setAppLocalizations({ locale: { languageCode: 'ru' } }));
+
+it.each([
+  [1, '1 premise'],
+  [2, '2 premises'],
+  [21, '21 premises'],
+])('%s premises in English: %s', (count, text) => {
+  setAppLocalizations({ locale: { languageCode: 'en' } });
   expect(residencesText(count)).toBe(text);
 });

@@ -1,4 +1,4 @@
-import { pluralKey, translate } from '../../../l10n';
+import { countWithWord, translate } from '../../../l10n';
 
 /** The completeness in whole percent: the progress clamped to 0..1, then rounded. */
 export function profileProgressPercent(progress: number): number {
@@ -9,5 +9,5 @@ export function profileProgressPercent(progress: number): number {
 /** The premises tile's text: "ProfileResidenceEmpty", or the count and its word by the plural rule. */
 export function residencesText(count: number): string {
   if (count <= 0) return translate('ProfileResidenceEmpty');
-  return `${count} ${translate(pluralKey('Residence', count, 'ru'))}`;
+  return countWithWord('Residence', count);
 }

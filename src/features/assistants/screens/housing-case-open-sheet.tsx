@@ -1,4 +1,4 @@
-import { translate, translateArgs } from '../../../l10n';
+import { translate, translatePlural } from '../../../l10n';
 import { useMountedCheck } from '../../../ui_kit/hooks';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
@@ -57,7 +57,7 @@ export function HousingCaseOpenSheet({ controller }: { controller: HousingAssist
       </div>
       <div style={{ ...textRegular16({ color: colorDark }), marginTop: adaptiveSize(8) }}>{text}</div>
       <div data-testid="housing-case-open-note" style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
-        {translateArgs('HousingAssistantCaseOpenNote', [left, limit])}
+        {translatePlural('HousingAssistantCaseOpenNote', limit, [left, limit])}
       </div>
       <div style={{ display: 'grid', gap: adaptiveSize(8), marginTop: adaptiveSize(24) }}>
         <HousingPrimaryButton

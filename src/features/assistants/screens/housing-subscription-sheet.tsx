@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { useCubitState } from '../../../core/cubit/use-cubit';
 import { useRouteBackGuard } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners } from '../../../core/services/use-service';
-import { translate, translateArgs } from '../../../l10n';
+import { translate, translateArgs, translatePlural } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import {
   CARD_EXPIRY_HINT,
@@ -64,7 +64,7 @@ function SubscriptionHead({ controller }: { controller: HousingAssistantControll
         style={{ width: adaptiveSize(120), alignSelf: 'center' }}
       />
       <h2 style={sheetTitle}>{translateArgs('HousingAssistantSubscriptionTitle', [price])}</h2>
-      <p style={sheetText}>{translateArgs('HousingAssistantSubscriptionDescription', [String(caseLimit)])}</p>
+      <p style={sheetText}>{translatePlural('HousingAssistantSubscriptionDescription', caseLimit, [String(caseLimit)])}</p>
     </>
   );
 }

@@ -6,9 +6,17 @@ import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
 import type { HouseActivityBlock, MyActivityCounters, OfficeInviteBlock } from '../models/house-screen';
 import { HouseActivityCard, MyActivityCard, OfficeInviteCard } from './house-tab-cards';
-import { countedText, isEmptyOffice, officeAvatarStripWidth } from './house-tab-rules';
+import { setAppLocalizations, type LanguageCode } from '../../../l10n';
+import { countedText, isEmptyOffice, moneyFeesChipText, officeAvatarStripWidth, surveysChipText } from './house-tab-rules';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
+const inLanguage = <T,>(languageCode: LanguageCode, read: () => T): T => {
+  setAppLocalizations({ locale: { languageCode } });
+  return read();
+};
 
 const nothing = () => {};
 
@@ -19,17 +27,32 @@ async function show(node: ReactNode) {
 }
 
 it.each([
-  [1, 'сосед'],
-  [2, 'соседа'],
-  [5, 'соседей'],
-  [11, 'соседей'],
-  [12, 'соседей'],
-  [21, 'сосед'],
-  [22, 'соседа'],
-  [111, 'соседей'],
-  [0, 'соседей'],
-])('%i %s', (count, word) => {
-  expect(countedText(count, 'HouseGroupInvitedResident')).toBe(`${count} ${word}`);
+  [1, 'сосед', 'neighbor'],
+  [2, 'соседа', 'neighbors'],
+  [5, 'соседей', 'neighbors'],
+  [11, 'соседей', 'neighbors'],
+  [12, 'соседей', 'neighbors'],
+  [21, 'сосед', 'neighbors'],
+  [22, 'соседа', 'neighbors'],
+  [111, 'соседей', 'neighbors'],
+  [0, 'соседей', 'neighbors'],
+])('%i %s / %s', (count, russian, english) => {
+  expect(countedText(count, 'HouseGroupInvitedResident')).toBe(`${count} ${russian}`);
+  expect(inLanguage('en', () => countedText(count, 'HouseGroupInvitedResident'))).toBe(`${count} ${english}`);
+});
+
+it.each([
+  ['ru', 1, 'Идет 1 опрос', 'Идет 1 сбор'],
+  ['ru', 2, 'Идут 2 опроса', 'Идут 2 сбора'],
+  ['ru', 5, 'Идут 5 опросов', 'Идут 5 сборов'],
+  ['ru', 11, 'Идут 11 опросов', 'Идут 11 сборов'],
+  ['ru', 21, 'Идет 21 опрос', 'Идет 21 сбор'],
+  ['ru', 22, 'Идут 22 опроса', 'Идут 22 сбора'],
+  ['en', 1, '1 active poll', '1 active collection'],
+  ['en', 2, '2 active polls', '2 active collections'],
+  ['en', 21, '21 active polls', '21 active collections'],
+] as const)('%s: the activity chips for %i read "%s" and "%s"', (language, n, polls, collections) => {
+  expect(inLanguage(language, () => [surveysChipText(n), moneyFeesChipText(n)])).toEqual([polls, collections]);
 });
 
 it.each([
@@ -108,7 +131,7 @@ describe('the house activity card', () => {
       />,
     );
     expect(await screen.findByTestId('activity-start-view')).toBeTruthy();
-    expect(screen.getByTestId('activity-surveys-chip').textContent).toBe('Идет 2 опроса');
+    expect(screen.getByTestId('activity-surveys-chip').textContent).toBe('Идут 2 опроса');
     expect(screen.queryByTestId('activity-money-fee-chip')).toBeNull();
   });
 
@@ -131,7 +154,11 @@ describe('the house activity card', () => {
   });
 });
 
-it('the counters show the last day only when above 0', async () => {
+it.each([
+  ['ru', ['3 соседа +1', '1 опрос', '21 лайк', '0 сборов']],
+  ['en', ['3 neighbors +1', '1 poll', '21 likes', '0 collections']],
+] as const)('%s: the counters show the last day only when above 0', async (language, texts) => {
+  setAppLocalizations({ locale: { languageCode: language } });
   const counters: MyActivityCounters = {
     invitedNeighborsCount: 3,
     invitedNeighborsLastDayCount: 1,
@@ -147,8 +174,6 @@ it('the counters show the last day only when above 0', async () => {
   );
   const text = (button: string) => within(screen.getByTestId(`activity-counter-${button}`)).getAllByText(/./)[0].textContent;
   expect(await screen.findByTestId('my-activity-card')).toBeTruthy();
-  expect(text('HouseActivityInvite')).toBe('3 соседа +1');
-  expect(text('HouseActivityCreateSurvey')).toBe('1 опрос');
-  expect(text('HouseActivityCreatePost')).toBe('21 лайк');
-  expect(text('HouseActivityCreateMoneyFee')).toBe('0 сборов');
+  const buttons = ['HouseActivityInvite', 'HouseActivityCreateSurvey', 'HouseActivityCreatePost', 'HouseActivityCreateMoneyFee'];
+  expect(buttons.map(text)).toEqual(texts);
 });

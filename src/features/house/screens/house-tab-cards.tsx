@@ -23,7 +23,15 @@ import type {
   MyActivityCounters,
   OfficeInviteBlock,
 } from '../models/house-screen';
-import { activeNeighboursTotal, countedText, isEmptyOffice, OFFICE_PLACEHOLDER_BLOCK, officeAvatarStripWidth } from './house-tab-rules';
+import {
+  activeNeighboursTotal,
+  countedText,
+  isEmptyOffice,
+  moneyFeesChipText,
+  OFFICE_PLACEHOLDER_BLOCK,
+  officeAvatarStripWidth,
+  surveysChipText,
+} from './house-tab-rules';
 
 const s = adaptiveSize;
 const cardStyle: CSSProperties = { background: colorWhite, borderRadius: s(24), padding: s(16), boxSizing: 'border-box' };
@@ -194,9 +202,6 @@ export interface HouseActivityCardProps {
   onOpenList: () => void;
 }
 
-const surveysChipText = (prefixKey: string, count: number) =>
-  `${translate(prefixKey)} ${countedText(count, 'HouseActivitySurveyInProgress')}`;
-
 export function HouseActivityCard(props: HouseActivityCardProps) {
   const { block, onHelp } = props;
   return (
@@ -220,11 +225,7 @@ function ActivityStartView({ block, onPolls }: HouseActivityCardProps) {
       <div style={textSemiBold24()}>{translate('HouseActivityStartTitle')}</div>
       <div style={{ ...textRegular16({ color: colorGrey }), whiteSpace: 'pre-line' }}>{translate('HouseActivityStartDescr')}</div>
       {block.activeSurveysCount > 0 && (
-        <ActivityChip
-          text={surveysChipText('HouseActivityOneInProgressPrefix', block.activeSurveysCount)}
-          onTap={onPolls}
-          testId="activity-surveys-chip"
-        />
+        <ActivityChip text={surveysChipText(block.activeSurveysCount)} onTap={onPolls} testId="activity-surveys-chip" />
       )}
     </div>
   );
@@ -278,18 +279,10 @@ function ActiveNeighboursView({ block, onPolls, onMoneyFees, onOpenList }: House
       {(block.activeSurveysCount > 0 || block.activeMoneyFee > 0) && (
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: s(12), rowGap: s(8) }}>
           {block.activeSurveysCount > 0 && (
-            <ActivityChip
-              text={surveysChipText('HouseActivitySurveysInProgressPrefix', block.activeSurveysCount)}
-              onTap={onPolls}
-              testId="activity-surveys-chip"
-            />
+            <ActivityChip text={surveysChipText(block.activeSurveysCount)} onTap={onPolls} testId="activity-surveys-chip" />
           )}
           {block.activeMoneyFee > 0 && (
-            <ActivityChip
-              text={`${translate('HouseActivityOneInProgressPrefix')} ${countedText(block.activeMoneyFee, 'HouseActivityMoneyFeeInProgress')}`}
-              onTap={onMoneyFees}
-              testId="activity-money-fee-chip"
-            />
+            <ActivityChip text={moneyFeesChipText(block.activeMoneyFee)} onTap={onMoneyFees} testId="activity-money-fee-chip" />
           )}
         </div>
       )}

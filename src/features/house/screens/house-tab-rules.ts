@@ -1,8 +1,13 @@
-import { pluralKey, translate } from '../../../l10n';
+import { countWithWord, translatePlural } from '../../../l10n';
 import type { HouseActivityBlock, OfficeInviteBlock } from '../models/house-screen';
 
-/** A count and its word in the Russian plural form: "1 сосед", "3 соседа", "5 соседей". */
-export const countedText = (count: number, keyPrefix: string): string => `${count} ${translate(pluralKey(keyPrefix, count, 'ru'))}`;
+/** A count and its word in the plural form of the language in force: "1 сосед", "3 соседа", "21 neighbors". */
+export const countedText = (count: number, keyPrefix: string): string => countWithWord(keyPrefix, count);
+
+// An activity chip takes its whole form from the count: the Russian verb agrees with it ("Идет 1
+// опрос", "Идут 2 опроса") and English puts the count first ("2 active polls").
+export const surveysChipText = (count: number): string => translatePlural('HouseActivitySurveysChip', count);
+export const moneyFeesChipText = (count: number): string => translatePlural('HouseActivityMoneyFeesChip', count);
 
 /** An office without avatars and without a "more" text is still empty. */
 export const isEmptyOffice = (block: OfficeInviteBlock): boolean => block.avatarsUrls.length === 0 && block.avatarsMoreText === undefined;

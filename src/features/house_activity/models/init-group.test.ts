@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { setAppLocalizations } from '../../../l10n';
 import { initGroupTitle, parseActiveResidentsInfo, parseInitGroupData, parseInitGroupUser } from './init-group';
 
 it.each<[unknown, string]>([
@@ -18,6 +19,16 @@ it.each<[unknown, string]>([
   ['двадцать', 'Активные жители'],
 ])('a total of %j is titled "%s"', (total, title) => {
   expect(initGroupTitle(total === undefined ? undefined : parseInitGroupData({ total }))).toBe(title);
+});
+
+afterEach(() => setAppLocalizations({ locale: { languageCode: 'ru' } }));
+
+it.each([
+  [1, '1 active neighbor'],
+  [21, '21 active neighbors'],
+])('in English a total of %i is titled "%s"', (total, title) => {
+  setAppLocalizations({ locale: { languageCode: 'en' } });
+  expect(initGroupTitle(parseInitGroupData({ total }))).toBe(title);
 });
 
 it('reads a resident leniently where the answer allows it', () => {

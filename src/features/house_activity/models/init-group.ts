@@ -8,7 +8,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../core/json/json-readers';
-import { pluralKey, translate } from '../../../l10n';
+import { countWithWord, translate } from '../../../l10n';
 import { statusBadgesFromJson, type StatusBadge } from '../../../entities/claim-status';
 import { parseOpportunityBanner, type RatingOpportunityBanner } from '../../../entities/rating-banner';
 import { parseRatingInfoBanner, type RatingInfoBanner } from '../../../entities/rating-banner';
@@ -93,10 +93,10 @@ export function parseInitGroupData(json: unknown): InitGroupData {
   };
 }
 
-/** "HouseGroup" while the house counts none; else the count and its word by the Russian plural rule. */
+/** "HouseGroup" while the house counts none; else the count and its word: "21 активный сосед", "21 active neighbors". */
 export function initGroupTitle(data: Pick<InitGroupData, 'total'> | undefined): string {
   const n = data?.total ?? 0;
-  return n === 0 ? translate('HouseGroup') : `${n} ${translate(pluralKey('HouseActivityActiveNeighbor', n, 'ru'))}`;
+  return n === 0 ? translate('HouseGroup') : countWithWord('HouseActivityActiveNeighbor', n);
 }
 
 /** What the active residents are and the tasks that make one. */

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setAppLocalizations } from '../../../l10n';
 import {
   isSurveyFinished,
   surveyAverageText,
@@ -83,6 +84,16 @@ describe('poll rules', () => {
   ])('%i votes', (n, text) => {
     expect(votesCountText(n)).toBe(text);
   });
+
+  it.each([
+    [1, '1 vote'],
+    [2, '2 votes'],
+    [21, '21 votes'],
+  ])('%i votes in English', (n, text) => {
+    setAppLocalizations({ locale: { languageCode: 'en' } });
+    expect(votesCountText(n)).toBe(text);
+  });
+  afterEach(() => setAppLocalizations({ locale: { languageCode: 'ru' } }));
 
   it('status, finish, moderation, the answer that is mine, counts and the marker', () => {
     expect(surveyStatusText(poll({ voting_finished_at: at(2 * 86_400_000 + 5 * 3_600_000) }), 'ru-RU', NOW)).toBe(

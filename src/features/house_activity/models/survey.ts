@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import { isJsonObject, JsonTypeError, readBool, readInt, readList, readString, type JsonObject } from '../../../core/json/json-readers';
-import { pluralKey, translate, translateArgs } from '../../../l10n';
+import { countWithWord, translate, translateArgs } from '../../../l10n';
 import type { PollVoteType } from './house-activity-enums';
 
 export interface FileAttachment {
@@ -142,8 +142,7 @@ export const surveyVoicesCount = (s: Survey): number => {
 };
 
 export function votesCountText(n: number): string {
-  // The Russian rule picks the word in every language; the English table has the plural twice.
-  return `${n} ${translate(pluralKey('Vote', n, 'ru'))}`;
+  return countWithWord('Vote', n);
 }
 
 function localTime(text: string, now: Date): Date {

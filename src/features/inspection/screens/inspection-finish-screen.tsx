@@ -19,7 +19,8 @@ import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, text
 import { ClearFieldButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { InspectionFinishCubit, type InspectionFinishState } from '../cubits/inspection-finish-cubit';
 import type { InspectionDetail } from '../models/inspection-detail';
-import { finishCostText, finishRoomEntries, meterReadingEdit, type FinishRoomEntry } from '../models/inspection-finish';
+import { finishRoomEntries, meterReadingEdit, type FinishRoomEntry } from '../models/inspection-finish';
+import { finishSummaryText } from './checklist-texts';
 import type { MeterPhotos } from '../repositories/finish-repository';
 import { LocalPicture, PhotoTile } from './defect-photo-tiles';
 import { InspectionAddressSelectSheet } from './inspection-address-select-sheet';
@@ -213,9 +214,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
               </div>
               <div style={lightCard} data-testid="inspection-finish-summary">
                 <span style={textRegular13({ color: greyText })}>{translate('KalveraInspectionFinishSummaryTitle')}</span>
-                <span style={textSemiBold16()}>
-                  {translateArgs('KalveraInspectionFinishSummaryFormat', [detail.totals.total, finishCostText(detail.totals.totalCost)])}
-                </span>
+                <span style={textSemiBold16()}>{finishSummaryText(detail.totals.total, detail.totals.totalCost)}</span>
                 <RoomChips rooms={finishRoomEntries(detail)} />
               </div>
               <Section title={translate('KalveraAddressTitle')} subtitle={translate('KalveraAddressSubtitle')}>

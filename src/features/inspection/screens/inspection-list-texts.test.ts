@@ -6,7 +6,7 @@ import { inspectionCardSubtitle, routeInspectionListAction } from './inspection-
 const en = (key: string) => englishTranslations[key] ?? key;
 
 it.each([
-  ['no labels from the back-end', { rooms_count: 21, finish_type: 'rough', inspect_date: '2025-08-14' }, '21 room · Rough · 14 August'],
+  ['no labels from the back-end', { rooms_count: 21, finish_type: 'rough', inspect_date: '2025-08-14' }, '21 rooms · Rough · 14 August'],
   ['labels as sent', { roomsLabel: 'Двушка', finishLabel: 'белая', inspectDate: '' }, 'Двушка · белая · date not selected'],
   [
     'a device copy: studio',

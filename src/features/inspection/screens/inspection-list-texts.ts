@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
-import { appLocalizations, translate } from '../../../l10n/translate';
+import { pluralWordKey } from '../../../l10n/plural';
+import { appLocalizations, translate, type LanguageCode } from '../../../l10n/translate';
 import type { InspectionListItem } from '../../../entities/inspection-list';
 
 export const placeholderInspectionTips = [
@@ -10,17 +11,13 @@ export const placeholderInspectionTips = [
   { title: 'Проверка через 45 дней', text: 'Напомним по SMS и поможем проверить, всё ли устранил застройщик.' },
 ];
 
-export function roomsCountLabel(n: number, tr: (key: string) => string = translate): string {
+export function roomsCountLabel(
+  n: number,
+  tr: (key: string) => string = translate,
+  language: LanguageCode = appLocalizations().locale.languageCode,
+): string {
   if (n === 0) return tr('KalveraRoomStudio');
-  const mod10 = Math.abs(n) % 10;
-  const mod100 = Math.abs(n) % 100;
-  const key =
-    mod10 === 1 && mod100 !== 11
-      ? 'KalveraOfflineRoomsOne'
-      : mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)
-        ? 'KalveraOfflineRoomsFew'
-        : 'KalveraOfflineRoomsMany';
-  return tr(key).replace('%d', String(n));
+  return tr(pluralWordKey('KalveraOfflineRooms', n, language)).replace('%d', String(n));
 }
 
 export function finishTypeLabel(finishType: string, tr: (key: string) => string = translate): string {
@@ -41,9 +38,13 @@ export function inspectDateLabel(
 }
 
 /** Rooms, finish and date, the empty ones left out, joined by " · ". */
-export function inspectionCardSubtitle(item: InspectionListItem, languageCode?: string, tr: (key: string) => string = translate): string {
+export function inspectionCardSubtitle(
+  item: InspectionListItem,
+  languageCode: string = appLocalizations().locale.languageCode,
+  tr: (key: string) => string = translate,
+): string {
   return [
-    item.roomsLabel !== '' ? item.roomsLabel : roomsCountLabel(item.roomsCount, tr),
+    item.roomsLabel !== '' ? item.roomsLabel : roomsCountLabel(item.roomsCount, tr, languageCode === 'en' ? 'en' : 'ru'),
     item.finishLabel !== '' ? item.finishLabel : finishTypeLabel(item.finishType, tr),
     inspectDateLabel(item.inspectDate, languageCode, tr),
   ]

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, expect, it } from 'vitest';
 import { englishTranslations } from '../../../l10n/tables/en';
+import { russianTranslations } from '../../../l10n/tables/ru';
 import { onlineStateBannerContent } from './online-state-banner-text';
 import { OnlineStateBanner } from './online-state-banner';
 
@@ -24,7 +25,24 @@ it.each([
   [true, counts(2, 0, 0, 1, 1), 'Not sent: 2', true],
   [true, counts(2), '2 records on device', false],
 ])('online %s with %j: %s (retry %s)', (online, c, text, retry) => {
-  expect(onlineStateBannerContent(online, c, english)).toEqual({ text, showRetry: retry });
+  expect(onlineStateBannerContent(online, c, english, 'en')).toEqual({ text, showRetry: retry });
+});
+
+const russian = (key: string) => russianTranslations[key] ?? key;
+
+it.each([
+  ['ru', 1, '1 запись на телефоне'],
+  ['ru', 3, '3 записи на телефоне'],
+  ['ru', 5, '5 записей на телефоне'],
+  ['ru', 11, '11 записей на телефоне'],
+  ['ru', 21, '21 запись на телефоне'],
+  ['ru', 22, '22 записи на телефоне'],
+  ['en', 1, '1 record on device'],
+  ['en', 21, '21 records on device'],
+] as const)('%s: %i captures kept offline read "%s"', (language, n, text) => {
+  const tr = language === 'en' ? english : russian;
+  expect(onlineStateBannerContent(false, counts(n), tr, language)?.text).toBe(text);
+  expect(onlineStateBannerContent(true, counts(n), tr, language)?.text).toBe(text);
 });
 
 it('nothing online with an empty queue; a dropped connection switches the text at once', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setAppLocalizations } from '../../../l10n';
 import {
   buildPendingComment,
   commentCountPhrase,
@@ -64,6 +65,15 @@ it.each([
   [111, '111 комментариев'],
 ])('the count phrase of %i is %s', (n, phrase) => {
   expect(commentCountPhrase(n)).toBe(phrase);
+});
+
+it('in English the Russian-only comment words still follow the Russian rule', () => {
+  setAppLocalizations({ locale: { languageCode: 'en' } });
+  try {
+    expect([1, 22, 25].map(commentCountPhrase)).toEqual(['1 комментарий', '22 комментария', '25 комментариев']);
+  } finally {
+    setAppLocalizations({ locale: { languageCode: 'ru' } });
+  }
 });
 
 it('counts comments that are not removed, replies included', () => {

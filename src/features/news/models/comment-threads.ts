@@ -1,4 +1,4 @@
-import { pluralKey, translate } from '../../../l10n';
+import { countWithWord, translate } from '../../../l10n';
 import type { PostComment } from '../../../entities/post';
 
 export interface CommentThreadEntry {
@@ -50,10 +50,10 @@ export function visibleCommentCount(comments: readonly PostComment[]): number {
   return comments.reduce((n, c) => (c.isRemoved ? n : n + 1), 0);
 }
 
-/** "Комментарии" for none, else the number and the Russian plural word. */
+/** "Комментарии" for none, else the number and its word, which only the Russian table holds, by the Russian rule. */
 export function commentCountPhrase(count: number): string {
   if (count === 0) return translate('CommentsTitle');
-  return `${count} ${translate(pluralKey('Comment', count, 'ru'))}`;
+  return countWithWord('Comment', count, 'ru');
 }
 
 const MICROS_PER_MINUTE = 60_000_000;

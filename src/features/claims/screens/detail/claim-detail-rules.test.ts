@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiKitSettings, UiSettings } from '../../../../core/ui-settings/ui-settings';
+import { setAppLocalizations } from '../../../../l10n';
 import { claimDetailFromJson } from '../../models/claim-detail';
 import { initialScheduledWorkResultState } from '../../cubits/scheduled-work-result-cubit';
 import { fileNameFromUrl, resultPhotoStartIndex } from '../result/work-result-page';
@@ -23,7 +24,14 @@ function installKitTexts(translations: Record<string, string>) {
   settings.translations = translations;
   setUiKitSettings(settings);
 }
-afterEach(() => installKitTexts({}));
+afterEach(() => {
+  installKitTexts({});
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
+const inEnglish = <T>(read: () => T): T => {
+  setAppLocalizations({ locale: { languageCode: 'en' } });
+  return read();
+};
 
 describe('the action panel', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -81,19 +89,24 @@ describe('the section rules', () => {
   });
 
   it.each([
-    [0, 350000, ''],
-    [2, 350000, '2 доп. работы на 3 500 ₽'],
-    [21, 120000, '21 доп. работа на 1 200 ₽'],
-    [12, 100, '12 доп. работ на 1 ₽'],
-    [22, 0, '22 доп. работы на 0 ₽'],
-  ])('estimate of %d for %d kopecks: %j', (count, amount, line) => {
+    [0, 350000, '', ''],
+    [1, 350000, '1 доп. работа на 3 500 ₽', '1 additional work item for 3 500 ₽'],
+    [2, 350000, '2 доп. работы на 3 500 ₽', '2 additional work items for 3 500 ₽'],
+    [21, 120000, '21 доп. работа на 1 200 ₽', '21 additional work items for 1 200 ₽'],
+    [12, 100, '12 доп. работ на 1 ₽', '12 additional work items for 1 ₽'],
+    [22, 0, '22 доп. работы на 0 ₽', '22 additional work items for 0 ₽'],
+  ])('estimate of %d for %d kopecks: %j / %j', (count, amount, russian, english) => {
     installKitTexts({ RubbleNormalSymbol: '₽' });
-    expect(additionalWorkCountLine({ count, amount }).replace(/\u00a0/g, ' ')).toBe(line);
+    const line = () => additionalWorkCountLine({ count, amount }).replace(/\u00a0/g, ' ');
+    expect(line()).toBe(russian);
+    expect(inEnglish(line)).toBe(english);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['nothing', {}, 'Комментарий, фото до/после, файлы'],
-    ['two PDFs only', { result_files_after: [file('a.pdf', 'application/pdf'), file('b.pdf', 'application/pdf')] }, '2 файла'],
+  const pdfs = (n: number) => Array.from({ length: n }, (_, i) => file(`${i}.pdf`, 'application/pdf'));
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['nothing', {}, 'Комментарий, фото до/после, файлы', 'Comment, before/after photos, files'],
+    ['two PDFs only', { result_files_after: pdfs(2) }, '2 файла', '2 files'],
+    ['21 PDFs', { result_files_after: pdfs(21) }, '21 файл', '21 files'],
     [
       'photos and a file',
       {
@@ -101,8 +114,13 @@ describe('the section rules', () => {
         result_files_after: [file('b.png', 'image/png'), file('c.docx', 'application/msword')],
       },
       '2 фото, 1 файл',
+      '2 photos, 1 file',
     ],
-  ])('materials: %s', (_name, files, summary) => expect(materialsSummary(claim(files))).toBe(summary));
+    ['one photo', { result_files_after: [file('b.png', 'image/png')] }, '1 фото', '1 photo'],
+  ])('materials: %s', (_name, files, russian, english) => {
+    expect(materialsSummary(claim(files))).toBe(russian);
+    expect(inEnglish(() => materialsSummary(claim(files)))).toBe(english);
+  });
 
   it.each([
     ['invoice-2', 'application/pdf', 'pdf'],

@@ -1,5 +1,5 @@
 import { formatRoubles } from '../../../../core/money/money';
-import { pluralKey, translate, translateArgs } from '../../../../l10n';
+import { countWithWord, pluralKey, translate, translateArgs, translatePlural } from '../../../../l10n';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimColoredItem, ClaimCostItem, ClaimInvoice } from '../../models/claim-parts';
 
@@ -17,21 +17,21 @@ export function slaCardLook(item: ClaimColoredItem): { icon: string | undefined;
   };
 }
 
-/** "3 доп. работы на 1 200 ₽"; empty below one. */
+/** "3 доп. работы на 1 200 ₽", "21 additional work items for 1 200 ₽"; empty below one. */
 export function additionalWorkCountLine(item: Pick<ClaimCostItem, 'count' | 'amount'>): string {
   if (item.count < 1) return '';
   return translateArgs('AddtitionalWorkFormat', [item.count, translate(pluralKey('Work', item.count)), formatRoubles(item.amount)]);
 }
 
-/** "2 исполнителя". */
-export const executorsCountText = (n: number) => `${n} ${translate(pluralKey('Executor', n))}`;
+/** "2 исполнителя", "2 executors". */
+export const executorsCountText = (n: number) => countWithWord('Executor', n);
 
 /** The materials row's summary: the photos and the files, or the general description. */
 export function materialsSummary(claim: Pick<ClaimDetail, 'resultImages' | 'resultDocuments'>): string {
   const parts: string[] = [];
-  if (claim.resultImages.length > 0) parts.push(translateArgs('ClaimResultPhotosFormat', [claim.resultImages.length]));
+  if (claim.resultImages.length > 0) parts.push(translatePlural('ClaimResultPhotos', claim.resultImages.length));
   const docs = claim.resultDocuments.length;
-  if (docs > 0) parts.push(`${docs} ${translate(pluralKey('File', docs))}`);
+  if (docs > 0) parts.push(countWithWord('File', docs));
   return parts.length > 0 ? parts.join(', ') : translate('ClaimResultDescr');
 }
 

@@ -50,6 +50,7 @@ describe('the result subtitle', () => {
       'Комментарий, 2 фото, 1 файл',
       'Comment, 2 photos, 1 file',
     ],
+    ['1 photo', { claim_result_after: files(1, 'image/jpeg') }, '1 фото', '1 photo'],
     ['11 files', { claim_result_after: files(11, 'application/pdf') }, '11 файлов', '11 files'],
     ['12 files', { claim_result_after: files(12, 'application/pdf') }, '12 файлов', '12 files'],
     ['21 files', { claim_result_after: files(21, 'image/gif') }, '21 файл', '21 files'],

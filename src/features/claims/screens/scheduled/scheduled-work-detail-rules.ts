@@ -1,5 +1,4 @@
-import { pluralKey, translate, translateArgs } from '../../../../l10n';
-import { appLocalizations, type LanguageCode } from '../../../../l10n';
+import { countWithWord, translate, translatePlural } from '../../../../l10n';
 import type { ScheduledWork } from '../../../../entities/scheduled-work';
 
 export type ScheduledDetailSection = 'status' | 'date' | 'description' | 'info' | 'executor' | 'entries' | 'rating';
@@ -18,13 +17,12 @@ export function scheduledDetailSections(work: ScheduledWork, claimId: string): S
 
 /** The result entry's subtitle: the comment, the photos and the other files, or the general hint. */
 export function scheduledResultSubtitle(work: ScheduledWork): string {
-  const language: LanguageCode = appLocalizations().locale.languageCode === 'en' ? 'en' : 'ru';
   const parts: string[] = [];
   if (work.claimResultComment !== '') parts.push(translate('MoneyFeeInfoComment'));
   const photos = work.resultImages.length;
-  if (photos > 0) parts.push(translateArgs('ClaimResultPhotosFormat', [photos]));
+  if (photos > 0) parts.push(translatePlural('ClaimResultPhotos', photos));
   const files = work.resultDocuments.length;
-  if (files > 0) parts.push(`${files} ${translate(pluralKey('File', files, language))}`);
+  if (files > 0) parts.push(countWithWord('File', files));
   return parts.length > 0 ? parts.join(', ') : translate('ClaimResultDescr');
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { translate, translateArgs } from '../../../../l10n';
+import { translate, translateArgs, translatePlural } from '../../../../l10n';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import type { WaterDeliveryCard } from '../../../../entities/water';
@@ -179,8 +179,8 @@ export function WaterInfoChip({ text }: { text: string }) {
 export function WaterTaraSummary({ view }: { view: WaterSubscriptionView }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      <WaterInfoChip text={translateArgs('WaterSubscriptionBottlesReceived', [view.taraReceivedTotal])} />
-      <WaterInfoChip text={translateArgs('WaterSubscriptionEmptiesReturned', [view.taraReturnedTotal])} />
+      <WaterInfoChip text={translatePlural('WaterSubscriptionBottlesReceived', view.taraReceivedTotal)} />
+      <WaterInfoChip text={translatePlural('WaterSubscriptionEmptiesReturned', view.taraReturnedTotal)} />
     </div>
   );
 }
