@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
 import { ClaimsListPage } from '../../features/claims';
 import { ActiveCallBannerHost } from '../../features/chat';
@@ -12,7 +12,7 @@ import { loadScreenOpeners } from './screen-openers-load';
 /** The screens of the areas that the tab page shows, each loaded when first shown. */
 export const appScreens: MainTabsScreens = {
   tabRoots: { home: HomeTabPage, house: HouseTabPage, services: PostsFeedTab, claims: ClaimsListPage, profile: ProfileTabScreen },
-  ServerChoiceScreen: lazy(() => import('./server-choice-gate')),
+  ServerChoiceScreen: lazyWithRetry(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
   AppUpdateRequiredScreen: AppUpdateOverlay,

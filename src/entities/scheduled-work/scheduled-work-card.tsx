@@ -1,4 +1,5 @@
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { Suspense, type CSSProperties } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import {
   adaptiveSize,
   colorDark,
@@ -21,7 +22,7 @@ export function scheduledStatusLook(type: string): { icon: string; background: s
 }
 
 // The date and its locales load only with a history card: the home's cards show none.
-const ScheduledWorkDate = lazy(() => import('./scheduled-work-date').then((m) => ({ default: m.ScheduledWorkDate })));
+const ScheduledWorkDate = lazyWithRetry(() => import('./scheduled-work-date').then((m) => ({ default: m.ScheduledWorkDate })));
 
 const chipBox: CSSProperties = {
   display: 'inline-flex',

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 
 export { accountDevPages } from './dev/account-dev-pages';
 
@@ -54,11 +54,13 @@ export { markSegmentationCompleted } from './services/mark-segmentation-complete
 export { SegmentationChoice, SEGMENTATION_OPTIONS, type SegmentationOption } from './models/segmentation-choice';
 export { fetchDemoCategories, DEMO_CATEGORIES_PATH } from './repositories/demo-categories-repository';
 
-export const ProfileTabScreen = lazy(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
-export const PinLockScreen = lazy(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
-export const SegmentationPage = lazy(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
+export const ProfileTabScreen = lazyWithRetry(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
+export const PinLockScreen = lazyWithRetry(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
+export const SegmentationPage = lazyWithRetry(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
 /** The agreements gate as the tab scaffold shows it: loaded only when a session must accept. */
-export const AgreementsGateScreen = lazy(() => import('./screens/agreements-screen').then((m) => ({ default: m.AgreementsScreen })));
+export const AgreementsGateScreen = lazyWithRetry(() =>
+  import('./screens/agreements-screen').then((m) => ({ default: m.AgreementsScreen })),
+);
 export { SignInRequiredSheet } from './screens/sign-in-required-sheet';
 export {
   parseProfileInfoAnswer,
@@ -85,8 +87,8 @@ export { PinChangeSheet } from './screens/pin-change-sheet';
 export { ChangePassType, PinChangeCubit, type PinChangeState } from './cubits/pin-change-cubit';
 export { fetchAboutDocuments, fetchFaq } from './repositories/about-help-repository';
 export type { AboutDocument, FaqItem } from './models/about-help';
-export const AboutPage = lazy(() => import('./screens/about-page').then((m) => ({ default: m.AboutPage })));
-export const HelpPage = lazy(() => import('./screens/help-page').then((m) => ({ default: m.HelpPage })));
+export const AboutPage = lazyWithRetry(() => import('./screens/about-page').then((m) => ({ default: m.AboutPage })));
+export const HelpPage = lazyWithRetry(() => import('./screens/help-page').then((m) => ({ default: m.HelpPage })));
 export { PersonalDataScreen } from './screens/personal-data-screen';
 export { PersonalDataCubit, formatProfilePhone, profileEmail, type PersonalDataState } from './cubits/personal-data-cubit';
 export { deleteMyAccount, logoutSession, requestEmailConfirmationLetter } from './repositories/profile-repository';

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 // The public surface of addresses and organizations.
 export { OrganizationNamesAnswer } from './models/organization-names-answer';
 export { fetchOrganizationNames, type OrganizationNamesQuery } from './repositories/organizations-repository';
@@ -45,15 +45,15 @@ export {
 export { createEmployeeInvite, fetchEmployeeInvite, fetchEmployees } from './repositories/employee-invites-repository';
 // The employee screens load lazily and keep their names for the route tests and the React tools.
 export const EmployeeInviteFormScreen = Object.assign(
-  lazy(() => import('./screens/employees/employee-invite-form-screen').then((m) => ({ default: m.EmployeeInviteFormScreen }))),
+  lazyWithRetry(() => import('./screens/employees/employee-invite-form-screen').then((m) => ({ default: m.EmployeeInviteFormScreen }))),
   { displayName: 'EmployeeInviteFormScreen' },
 );
 export const EmployeeInviteSharePage = Object.assign(
-  lazy(() => import('./screens/employees/employee-invite-share-page').then((m) => ({ default: m.EmployeeInviteSharePage }))),
+  lazyWithRetry(() => import('./screens/employees/employee-invite-share-page').then((m) => ({ default: m.EmployeeInviteSharePage }))),
   { displayName: 'EmployeeInviteSharePage' },
 );
 export const EmployeesScreen = Object.assign(
-  lazy(() => import('./screens/employees/employees-screen').then((m) => ({ default: m.EmployeesScreen }))),
+  lazyWithRetry(() => import('./screens/employees/employees-screen').then((m) => ({ default: m.EmployeesScreen }))),
   { displayName: 'EmployeesScreen' },
 );
 // The account area reaches these two through a dynamic import of this index.
@@ -70,7 +70,7 @@ export { OrganizationNameCubit, type OrganizationNameState } from './cubits/orga
 export { EditPremisesCubit, isEditPremisesValid, type EditPremisesState } from './cubits/edit-premises-cubit';
 export { OrganizationDetailsPage, type OrganizationDetailsPageProps } from './screens/organization-details-page';
 export const EmployeeInviteScreen = Object.assign(
-  lazy(() => import('./screens/employees/employee-invite-screen').then((m) => ({ default: m.EmployeeInviteScreen }))),
+  lazyWithRetry(() => import('./screens/employees/employee-invite-screen').then((m) => ({ default: m.EmployeeInviteScreen }))),
   { displayName: 'EmployeeInviteScreen' },
 );
 export {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 export { ChatSocketService, type ChatClientSocket, type ChatSocketFactory, type ChatSocketOptions } from './services/chat-socket-service';
 export { createChatClientSocket } from './services/chat-client-socket';
 export { CallManager, createCallManager, voipNodeFromHost } from './services/call-manager';
@@ -21,7 +21,7 @@ import type { NeighbourChatScreenProps } from './screens/neighbour-chat-screen';
 export type { NeighbourChatScreenProps };
 // Named, so the screens that open them can be told apart in tests and tools.
 export const NeighbourChatScreen = Object.assign(
-  lazy(() => import('./screens/neighbour-chat-screen').then((m) => ({ default: m.NeighbourChatScreen }))),
+  lazyWithRetry(() => import('./screens/neighbour-chat-screen').then((m) => ({ default: m.NeighbourChatScreen }))),
   { displayName: 'NeighbourChatScreen' },
 );
 export { NeighbourChatCubit, CHAT_RELOAD_DELAY_MS, type NeighbourChatState } from './cubits/neighbour-chat-cubit';

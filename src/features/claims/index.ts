@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 
 export * from './models/claim-parts';
 export * from './models/claim-detail';
@@ -7,15 +7,17 @@ export * from './repositories/claims-repository';
 export { parseClaimStep, parseClaimSteps } from './models/claim-step';
 export { stepTimelineRow, STEP_MARKER_GREY_BLUE, type StepTimelineRowProps } from './screens/step-timeline-row';
 export { ClaimStepsSheet } from './screens/claim-steps-sheet';
-export const ClaimsListPage = lazy(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
-export const FreeFormClaimPage = lazy(() =>
+export const ClaimsListPage = lazyWithRetry(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage })));
+export const FreeFormClaimPage = lazyWithRetry(() =>
   import('./screens/new-claim/free-form-claim-page').then((m) => ({ default: m.FreeFormClaimPage })),
 );
-export const ClaimsHistorySheet = lazy(() =>
+export const ClaimsHistorySheet = lazyWithRetry(() =>
   import('./screens/list/claims-history-sheet').then((m) => ({ default: m.ClaimsHistorySheet })),
 );
-export const RequestSentDialog = lazy(() => import('./screens/request-sent-dialog').then((m) => ({ default: m.RequestSentDialog })));
-export const AdditionalWorkInfoDialog = lazy(() =>
+export const RequestSentDialog = lazyWithRetry(() =>
+  import('./screens/request-sent-dialog').then((m) => ({ default: m.RequestSentDialog })),
+);
+export const AdditionalWorkInfoDialog = lazyWithRetry(() =>
   import('./screens/card/additional-work-info-dialog').then((m) => ({ default: m.AdditionalWorkInfoDialog })),
 );
 export { ClaimCardSummary, type ClaimCardSummaryProps } from './screens/card/claim-card-summary';
@@ -45,8 +47,8 @@ export { ExecutorInfoCubit, type ExecutorInfoState } from './cubits/executor-inf
 import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
 export type { ClaimDetailPageProps };
 export { ClaimDetailPage } from './screens/detail/lazy-claim-detail-page';
-export const WorkResultPage = lazy(() => import('./screens/result/work-result-page').then((m) => ({ default: m.WorkResultPage })));
-export const ClaimAttachmentSheet = lazy(() =>
+export const WorkResultPage = lazyWithRetry(() => import('./screens/result/work-result-page').then((m) => ({ default: m.WorkResultPage })));
+export const ClaimAttachmentSheet = lazyWithRetry(() =>
   import('./screens/detail/claim-attachment-sheet').then((m) => ({ default: m.ClaimAttachmentSheet })),
 );
 export { ClaimDetailCubit, initialClaimDetailState, NO_BOUND_CARD_CODE, type ClaimDetailState } from './cubits/claim-detail-cubit';
@@ -55,31 +57,33 @@ export { textExceedsLines } from './screens/detail/text-exceeds-lines';
 export { notifyClaimUpdated } from './services/notify-claim-updated';
 export type { ClaimsHistorySheetProps } from './screens/list/claims-history-sheet';
 export type { RequestSentDialogProps } from './screens/request-sent-dialog';
-export const WorkAcceptancePage = lazy(() =>
+export const WorkAcceptancePage = lazyWithRetry(() =>
   import('./screens/acceptance/work-acceptance-page').then((m) => ({ default: m.WorkAcceptancePage })),
 );
 export { WorkAcceptanceCubit, type WorkAcceptanceState } from './cubits/work-acceptance-cubit';
 // The scheduled works read the home's work model, and the home reads this index: they load
 // lazily, and keep their names for the route tests and the React tools.
 export const ScheduledWorksPage = Object.assign(
-  lazy(() => import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage }))),
+  lazyWithRetry(() => import('./screens/scheduled/scheduled-works-page').then((m) => ({ default: m.ScheduledWorksPage }))),
   { displayName: 'ScheduledWorksPage' },
 );
 export const ScheduledWorkDetailPage = Object.assign(
-  lazy(() => import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage }))),
+  lazyWithRetry(() => import('./screens/scheduled/scheduled-work-detail-page').then((m) => ({ default: m.ScheduledWorkDetailPage }))),
   { displayName: 'ScheduledWorkDetailPage' },
 );
 export const ScheduledWorksHistoryPage = Object.assign(
-  lazy(() => import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage }))),
+  lazyWithRetry(() => import('./screens/scheduled/scheduled-works-history-page').then((m) => ({ default: m.ScheduledWorksHistoryPage }))),
   { displayName: 'ScheduledWorksHistoryPage' },
 );
 import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
 export type { ScheduledWorkDetailPageProps };
-export const IncidentsSheet = lazy(() => import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })));
-export const IncidentDetailSheet = lazy(() =>
+export const IncidentsSheet = lazyWithRetry(() =>
+  import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentsSheet })),
+);
+export const IncidentDetailSheet = lazyWithRetry(() =>
   import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentDetailSheet })),
 );
-export const IncidentResultSheet = lazy(() =>
+export const IncidentResultSheet = lazyWithRetry(() =>
   import('./screens/incidents/incident-sheets').then((m) => ({ default: m.IncidentResultSheet })),
 );
 export { incidentStatusColour, type Incident, type IncidentDetail, type IncidentsPage } from './models/incident';
@@ -94,7 +98,7 @@ export {
 export { reportNewClaimSent } from './services/new-claim-events';
 // Named, so the screens that open it can be told apart in tests and tools.
 export const ExecutorsOnShiftPage = Object.assign(
-  lazy(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),
+  lazyWithRetry(() => import('./screens/executors/executors-on-shift-page').then((m) => ({ default: m.ExecutorsOnShiftPage }))),
   { displayName: 'ExecutorsOnShiftPage' },
 );
 export { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from './cubits/executors-on-shift-cubit';

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 
 export * from './models/badge-answers';
 export { fetchGeneralScreen, fetchPushBadgeCount } from './repositories/home-repository';
@@ -25,7 +26,7 @@ const loadHomeTabPage = () =>
     loadedHomeTabPage = m.HomeTabPage;
     return m;
   });
-const LazyHomeTabPage = lazy(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
+const LazyHomeTabPage = lazyWithRetry(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
 /** Starts loading the home tab, the first screen of every start, ahead of its first render. */
 export const preloadHomeTabPage = (): void => void loadHomeTabPage().catch(() => {});
 /**
@@ -37,7 +38,7 @@ export function HomeTabPage() {
   const [Page] = useState<ComponentType>(() => loadedHomeTabPage ?? LazyHomeTabPage);
   return createElement(Page);
 }
-export const AppUpdateOverlay = lazy(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
+export const AppUpdateOverlay = lazyWithRetry(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
 export { AiAssistantKind } from './models/ai-assistant-kind';
 export { HomeTabCubit, type HomeTabCubitDeps, type HomeTabSelection } from './cubits/home-tab-cubit';
 export { copyHomeTabState, isSameGeneralScreen, type HomeTabState } from './cubits/home-tab-state';

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 
-export const HouseTabPage = lazy(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage })));
+export const HouseTabPage = lazyWithRetry(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage })));
 export { HouseAboutPage, type HouseAboutPageProps } from './screens/house-about-entry';
 export { ManagingCompanyPage, ManagingCompanyScheduleScreen } from './screens/managing-company-entry';
 export { HouseChatMessenger, messengerFromText } from './models/house-enums';

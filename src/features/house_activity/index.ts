@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 // The public surface of house activity: polls, fundraisers, the rating and its tasks.
 export { houseActivityScreenOpeners } from './screen-openers';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
@@ -18,19 +18,19 @@ export type {
 };
 // Lazy screens keep their names for the route tests and the React tools.
 export const PollDetailPage = Object.assign(
-  lazy(() => import('./screens/poll-detail-page').then((m) => ({ default: m.PollDetailPage }))),
+  lazyWithRetry(() => import('./screens/poll-detail-page').then((m) => ({ default: m.PollDetailPage }))),
   { displayName: 'PollDetailPage' },
 );
 export const PollsListPage = Object.assign(
-  lazy(() => import('./screens/polls-list-page').then((m) => ({ default: m.PollsListPage }))),
+  lazyWithRetry(() => import('./screens/polls-list-page').then((m) => ({ default: m.PollsListPage }))),
   { displayName: 'PollsListPage' },
 );
 export const RejectedPollDialog = Object.assign(
-  lazy(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.RejectedPollDialog }))),
+  lazyWithRetry(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.RejectedPollDialog }))),
   { displayName: 'RejectedPollDialog' },
 );
 export const PollsHelpPage = Object.assign(
-  lazy(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.PollsHelpPage }))),
+  lazyWithRetry(() => import('./screens/rejected-poll-dialog').then((m) => ({ default: m.PollsHelpPage }))),
   { displayName: 'PollsHelpPage' },
 );
 export { surveyCreatedDateText } from './screens/poll-date-texts';
@@ -81,31 +81,31 @@ export { PollsListCubit, initialPollsListState, type PollsListState } from './cu
 export { PollDetailCubit, copyPollDetailState, initialPollDetailState, type PollDetailState } from './cubits/poll-detail-cubit';
 export { PollEditCubit, isPollFormValid, initialPollEditState, type PollEditState } from './cubits/poll-edit-cubit';
 export const MoneyFeesScreen = Object.assign(
-  lazy(() => import('./screens/money-fees-screen').then((m) => ({ default: m.MoneyFeesScreen }))),
+  lazyWithRetry(() => import('./screens/money-fees-screen').then((m) => ({ default: m.MoneyFeesScreen }))),
   { displayName: 'MoneyFeesScreen' },
 );
 export const MoneyFeeDetailSheet = Object.assign(
-  lazy(() => import('./screens/money-fee-detail-sheet').then((m) => ({ default: m.MoneyFeeDetailSheet }))),
+  lazyWithRetry(() => import('./screens/money-fee-detail-sheet').then((m) => ({ default: m.MoneyFeeDetailSheet }))),
   { displayName: 'MoneyFeeDetailSheet' },
 );
 export const MoneyFeePayersListPage = Object.assign(
-  lazy(() => import('./screens/money-fee-payers-page').then((m) => ({ default: m.MoneyFeePayersListPage }))),
+  lazyWithRetry(() => import('./screens/money-fee-payers-page').then((m) => ({ default: m.MoneyFeePayersListPage }))),
   { displayName: 'MoneyFeePayersListPage' },
 );
 export const MoneyFeeFinishDialog = Object.assign(
-  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeFinishDialog }))),
+  lazyWithRetry(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeFinishDialog }))),
   { displayName: 'MoneyFeeFinishDialog' },
 );
 export const MoneyFeeNoPayersSheet = Object.assign(
-  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeNoPayersSheet }))),
+  lazyWithRetry(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeeNoPayersSheet }))),
   { displayName: 'MoneyFeeNoPayersSheet' },
 );
 export const MoneyFeePaySuccessSheet = Object.assign(
-  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeePaySuccessSheet }))),
+  lazyWithRetry(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.MoneyFeePaySuccessSheet }))),
   { displayName: 'MoneyFeePaySuccessSheet' },
 );
 export const FundraisingBalanceInfoSheet = Object.assign(
-  lazy(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.FundraisingBalanceInfoSheet }))),
+  lazyWithRetry(() => import('./screens/money-fee-sheets').then((m) => ({ default: m.FundraisingBalanceInfoSheet }))),
   { displayName: 'FundraisingBalanceInfoSheet' },
 );
 export * from './models/money-fee';

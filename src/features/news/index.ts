@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 
 import { newsScreenOpeners } from './screen-openers';
 
 export { newsScreenOpeners };
 /** The post's page, as the links open it. */
 export const PostDetailPage = newsScreenOpeners.PostDetailPage;
-export const PostsFeedTab = lazy(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
+export const PostsFeedTab = lazyWithRetry(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab })));
 export { openRejectedListingLink, type RejectedListingLinkDeps } from './screens/feed/rejected-listing-link';
 export type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 export type { ResidentProfilePageProps } from './screens/profile/resident-profile-page';
@@ -24,11 +24,11 @@ export * from './models/post-detail-response';
 export { ListingLocationBlock, mapTileTemplate, openMapAppChooser } from './screens/card/listing-location-block';
 // Lazy screens keep their names for the route tests and the React tools.
 export const HouseNewsPage = Object.assign(
-  lazy(() => import('./screens/house-news/house-news-page').then((m) => ({ default: m.HouseNewsPage }))),
+  lazyWithRetry(() => import('./screens/house-news/house-news-page').then((m) => ({ default: m.HouseNewsPage }))),
   { displayName: 'HouseNewsPage' },
 );
 export const NewsDetailScreen = Object.assign(
-  lazy(() => import('./screens/house-news/news-detail-screen').then((m) => ({ default: m.NewsDetailScreen }))),
+  lazyWithRetry(() => import('./screens/house-news/news-detail-screen').then((m) => ({ default: m.NewsDetailScreen }))),
   { displayName: 'NewsDetailScreen' },
 );
 export * from './models/news-item';

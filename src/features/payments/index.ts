@@ -1,6 +1,5 @@
 // The public surface of payments and meters.
-import { lazy } from 'react';
-import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import { lazyScreen, lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 export { paymentsDevPages } from './dev/payments-dev-pages';
 export { paymentsScreenOpeners } from './screen-openers';
 // Imported, then exported: a type-only re-export would count as a runtime edge for the cycle rule.
@@ -10,13 +9,15 @@ import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
 import type { CardSecureCheckSheetProps, SecureCheckFinishRule } from './screens/card-secure-check-sheet';
 export type { AccountNumberDialogProps, CardPaymentDialogProps, DebtPaySheetProps, CardSecureCheckSheetProps, SecureCheckFinishRule };
 
-export const BillsListSheet = lazy(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
-export const BillDetailSheet = lazy(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
+export const BillsListSheet = lazyWithRetry(() => import('./screens/bills-list-sheet').then((m) => ({ default: m.BillsListSheet })));
+export const BillDetailSheet = lazyWithRetry(() => import('./screens/bill-detail-sheet').then((m) => ({ default: m.BillDetailSheet })));
 export { fetchBillsPage, fetchBill, postBillPay } from './repositories/bills-repository';
 export type { Bill, BillDateGroup, BillInfoItem, BillTypes } from './models/bill-models';
-export const SavedCardsPage = lazy(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
-export const SecureCheckWebPage = lazy(() => import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })));
-export const PaidServicesCardPrompt = lazy(() =>
+export const SavedCardsPage = lazyWithRetry(() => import('./screens/saved-cards-page').then((m) => ({ default: m.SavedCardsPage })));
+export const SecureCheckWebPage = lazyWithRetry(() =>
+  import('./screens/secure-check-web-page').then((m) => ({ default: m.SecureCheckWebPage })),
+);
+export const PaidServicesCardPrompt = lazyWithRetry(() =>
   import('./screens/paid-services-card-prompt').then((m) => ({ default: m.PaidServicesCardPrompt })),
 );
 export { CardBindResult } from './models/card-models';

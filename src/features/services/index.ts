@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 export {
   fetchCategoryWorkTypes,
   fetchServicesBlockWorkTypes,
@@ -27,13 +27,13 @@ export type {
   PaidServiceClaimSheetProps,
   PaidServicesSearchSheetProps,
 };
-export const ServicesCatalogueScreen = lazy(() =>
+export const ServicesCatalogueScreen = lazyWithRetry(() =>
   import('./catalogue/screens/services-catalogue-screen').then((m) => ({ default: m.ServicesCatalogueScreen })),
 );
-export const ServiceChoiceScreen = lazy(() =>
+export const ServiceChoiceScreen = lazyWithRetry(() =>
   import('./catalogue/screens/service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })),
 );
-export const PaidServicesSheet = lazy(() =>
+export const PaidServicesSheet = lazyWithRetry(() =>
   import('./paid_services/screens/paid-services-sheet').then((m) => ({ default: m.PaidServicesSheet })),
 );
 export { ServiceCategoryTile, serviceCategoryPriceText } from './screens/service-category-tile';

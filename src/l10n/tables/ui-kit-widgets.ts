@@ -1,6 +1,6 @@
 import type { AreaTexts } from './area-texts';
 
-/** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row). */
+/** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row, a screen whose code failed to load). */
 export const uiKitWidgetTexts: AreaTexts = {
   ru: {
     UiKitBack: 'Назад',
@@ -10,6 +10,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitListFirstPageFailed: 'Не удалось загрузить список',
     UiKitListPageFailed: 'Не удалось загрузить продолжение списка',
     UiKitListRetry: 'Повторить',
+    UiKitScreenLoadFailed: 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.',
     UiKitSheet: 'Всплывающее окно',
   },
   en: {
@@ -20,6 +21,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitListFirstPageFailed: 'Could not load the list',
     UiKitListPageFailed: 'Could not load more of the list',
     UiKitListRetry: 'Try again',
+    UiKitScreenLoadFailed: 'Could not load this screen. Check the connection and try again.',
     UiKitSheet: 'Pop-up panel',
   },
 };

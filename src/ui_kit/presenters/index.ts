@@ -27,4 +27,4 @@ export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet'
 export { TwoButtonDialog } from './two-button-dialog';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
-export { lazyScreen, markPreloadable, preloadScreen } from './lazy-screen';
+export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';

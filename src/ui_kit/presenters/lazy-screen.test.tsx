@@ -1,8 +1,16 @@
 // @vitest-environment happy-dom
-import { Component, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, preloadScreen } from './lazy-screen';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, RouteContext, type AppRouteView } from '../../core/navigation';
+import { setScreenMetrics } from '../styles/sizing';
+import { lazyScreen, lazyWithRetry, preloadScreen } from './lazy-screen';
+
+beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -39,22 +47,145 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Страница')).toBeTruthy();
   });
 
-  it('a failed load reaches the error boundary, and the next use loads again', async () => {
+  it('a failed load shows the failure with a retry in its own place, and the next use loads again', async () => {
     let attempt = 0;
     const Page = lazyScreen('Page', () => {
       attempt += 1;
       return attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(() => <p>Страница</p>);
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(
       <Boundary>
         <Page />
       </Boundary>,
     );
-    expect(await screen.findByText('Не удалось')).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('Не удалось')).toBeNull();
     first.unmount();
     render(<Page />);
     expect(await screen.findByText('Страница')).toBeTruthy();
     expect(attempt).toBe(2);
+  });
+});
+
+/** The failure's message, as a resident reads it. */
+const FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
+
+/** A load that fails `failures` times, then gives a screen showing its prop. */
+function flakyLoad(failures: number) {
+  const counter = { calls: 0 };
+  const load = () => {
+    counter.calls += 1;
+    return counter.calls <= failures
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(Greeting);
+  };
+  return { counter, load };
+}
+
+const Greeting = ({ who }: { who: string }) => <p>Привет, {who}</p>;
+
+const loaders: [string, (load: () => Promise<ComponentType<{ who: string }>>) => ComponentType<{ who: string }>][] = [
+  ['lazyScreen', (load) => lazyScreen('Greeting', load)],
+  ['lazyWithRetry', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })))],
+];
+
+describe.each(loaders)('%s, when the code cannot be loaded', (_name, make) => {
+  it('shows the failure in the screen’s place, the rest stays, and each retry calls the loader again', async () => {
+    const { counter, load } = flakyLoad(2);
+    const Screen = make(load);
+    render(
+      <Boundary>
+        <nav>Вкладки</nav>
+        <Suspense fallback={null}>
+          <Screen who="сосед" />
+        </Suspense>
+      </Boundary>,
+    );
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByText('Вкладки')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('screen-code-retry'));
+    await waitFor(() => expect(counter.calls).toBe(2));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('screen-code-retry'));
+    expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(counter.calls).toBe(3);
+  });
+
+  it('a later use after a failure loads again, and a persistent failure is not retried on its own', async () => {
+    const { counter, load } = flakyLoad(1);
+    const Screen = make(load);
+    const first = render(
+      <Suspense fallback={null}>
+        <Screen who="сосед" />
+      </Suspense>,
+    );
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(counter.calls).toBe(1);
+    first.unmount();
+    render(
+      <Suspense fallback={null}>
+        <Screen who="Анна" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+    expect(counter.calls).toBe(2);
+  });
+
+  it('on a page above another, offers the way back, which closes that page', async () => {
+    const Screen = make(flakyLoad(1).load);
+    const navigator = new Navigator<AppRouteView>({ render: () => null, exitMs: 0 });
+    void navigator.push({ kind: 'page', view: { render: () => null, exitMs: 0 } });
+    const entry = navigator.top;
+    render(
+      <RouteContext.Provider value={{ navigator, entry, leaving: false }}>
+        <Suspense fallback={null}>
+          <Screen who="сосед" />
+        </Suspense>
+      </RouteContext.Provider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Назад' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a tab’s root (the bottom route) and a sheet get no back arrow', async () => {
+    const navigator = new Navigator<AppRouteView>({ render: () => null, exitMs: 0 });
+    void navigator.push({ kind: 'modal', view: { render: () => null, exitMs: 0 } });
+    for (const entry of [navigator.routes[0], navigator.top]) {
+      const Screen = make(flakyLoad(1).load);
+      const view = render(
+        <RouteContext.Provider value={{ navigator, entry, leaving: false }}>
+          <Suspense fallback={null}>
+            <Screen who="сосед" />
+          </Suspense>
+        </RouteContext.Provider>,
+      );
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+      view.unmount();
+    }
+  });
+});
+
+describe('lazyWithRetry', () => {
+  it('leaves a fault of the loaded screen itself to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = lazyWithRetry(() =>
+      Promise.resolve({
+        default: (): ReactNode => {
+          throw new Error('bug');
+        },
+      }),
+    );
+    render(
+      <Boundary>
+        <Suspense fallback={null}>
+          <Broken />
+        </Suspense>
+      </Boundary>,
+    );
+    expect(await screen.findByText('Не удалось')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });

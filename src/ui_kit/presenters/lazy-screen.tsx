@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 const PRELOAD = Symbol('preload');
 
@@ -19,11 +20,13 @@ export function markPreloadable<T extends object>(screen: T, load: () => unknown
 }
 
 /**
- * A screen whose code loads at its first use, drawn as an ordinary component: it renders nothing
- * for the moment its file is on the way, so a caller pushes it like any other screen. It shows
- * the moment its code is in: a `lazy` component is revealed by a retry render, which React holds
- * until 300 ms after its boundary's fallback (even an empty one) was committed. Once loaded, it
- * draws in its first render. A failed load reaches the error boundary; the next use tries again.
+ * A screen whose code loads at its first use, drawn as an ordinary component: for the moment its
+ * file is on the way it draws nothing (a ring once the wait is noticeable), so a caller pushes it
+ * like any other screen. It shows the moment its code is in: a `lazy` component is revealed by a
+ * retry render, which React holds until 300 ms after its boundary's fallback (even an empty one)
+ * was committed. Once loaded, it draws in its first render. A failed load shows the failure with
+ * a retry in the screen's own place; the retry, like the next use, calls `load` again (a module
+ * loader may keep a failed import, a new call of the bundler's loader asks again).
  * It keeps the screen's name, for the developer tools and for tests that tell screens apart by it.
  */
 export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -38,7 +41,8 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
       },
     ));
   const LazyScreen = (props: P) => {
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
     useEffect(() => {
       if (loaded) return;
@@ -47,15 +51,24 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
       // slowdown for a large screen), which would lengthen the tap's task that opened it.
       afterTask(start).then(
         () => live && setArrived(true),
-        (error: unknown) => live && setFailure({ error }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, []);
-    if (failure) throw failure.error;
+    }, [attempt]);
     const Screen = loaded;
-    if (!Screen) return null;
+    if (!Screen) {
+      if (!failed) return <ScreenCodeLoading />;
+      return (
+        <ScreenCodeFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
     // A screen that itself waits for data still has a boundary of its own.
     return (
       <Suspense fallback={null}>
@@ -66,4 +79,97 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   LazyScreen.displayName = name;
   Object.defineProperty(LazyScreen, 'name', { value: name });
   return markPreloadable(LazyScreen, start);
+}
+
+/** A failed import of a screen's code, told apart from the screen's own faults by the boundary below. */
+class ScreenCodeLoadError extends Error {
+  override readonly name = 'ScreenCodeLoadError';
+  constructor(readonly reason: unknown) {
+    super('screen code failed to load');
+  }
+}
+
+/**
+ * Catches a failed code load of the component below and shows it with a retry; any other error
+ * goes on to the boundaries above, as if this one were not there.
+ */
+class ScreenCodeBoundary extends Component<
+  { onRetry: () => void; onFailureShown: () => void; quiet: boolean; children: ReactNode },
+  { caught: { error: unknown } | null }
+> {
+  override state: { caught: { error: unknown } | null } = { caught: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { caught: { error } };
+  }
+
+  override componentDidMount(): void {
+    if (this.state.caught) this.props.onFailureShown();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.caught) this.props.onFailureShown();
+  }
+
+  override render(): ReactNode {
+    const { caught } = this.state;
+    if (!caught) return this.props.children;
+    if (!(caught.error instanceof ScreenCodeLoadError)) throw caught.error;
+    if (this.props.quiet) return null;
+    return (
+      <ScreenCodeFailed
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ caught: null });
+        }}
+      />
+    );
+  }
+}
+
+/**
+ * React's `lazy` for a screen that is awaited under a Suspense boundary (a tab's root, built in a
+ * transition, so no fallback is committed), with the same failure view as `lazyScreen`: a failed
+ * import is shown in the screen's place with a retry, which makes a new lazy component (React's
+ * keeps its failure for good) and so calls `load` again; so does a later mount after a failure.
+ * A decoration (an animation) that fails draws nothing instead (`quiet`).
+ */
+// Typed as React's own `lazy`, whose component may take any props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyWithRetry<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+  { quiet = false }: { quiet?: boolean } = {},
+): ComponentType<ComponentProps<T>> {
+  const make = () => lazy(() => load().catch((reason: unknown) => Promise.reject(new ScreenCodeLoadError(reason))));
+  let Inner = make();
+  // Set once a failure is on screen (committed): a render that was never committed (a suspended
+  // mount is rendered afresh when its code settles) must not start another load of its own.
+  let failureShown = false;
+  const renew = () => {
+    if (!failureShown) return;
+    failureShown = false;
+    Inner = make();
+  };
+  const Retrying = (props: ComponentProps<T>) => {
+    const [retries, setRetries] = useState(() => {
+      renew();
+      return 0;
+    });
+    const Current = Inner;
+    const screen = <Current {...props} />;
+    return (
+      <ScreenCodeBoundary
+        quiet={quiet}
+        onFailureShown={() => (failureShown = true)}
+        onRetry={() => {
+          renew();
+          setRetries((n) => n + 1);
+        }}
+      >
+        {/* A retry is an ordinary update: the ring waits in place, not the nearest boundary's fallback. */}
+        {retries > 0 ? <Suspense fallback={<ScreenCodeLoading />}>{screen}</Suspense> : screen}
+      </ScreenCodeBoundary>
+    );
+  };
+  return Retrying;
 }

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 
 /** The add-address sheet, loaded when first opened (the start only needs its entry points). */
 export const AddAddressPage = Object.assign(
-  lazy(() => import('./add-address-page').then((m) => ({ default: m.AddAddressPage }))),
+  lazyWithRetry(() => import('./add-address-page').then((m) => ({ default: m.AddAddressPage }))),
   { displayName: 'AddAddressPage' },
 );

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 
 // Named, so the screens that open it can be told apart in tests and tools.
 export const CallPage = Object.assign(
-  lazy(() => import('./call-page').then((m) => ({ default: m.CallPage }))),
+  lazyWithRetry(() => import('./call-page').then((m) => ({ default: m.CallPage }))),
   { displayName: 'CallPage' },
 );

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
@@ -134,8 +135,8 @@ function CreateTile({ option, onCreate }: { option: (typeof NEIGHBOUR_POST_CREAT
 }
 
 const noop = () => {};
-const NeighbourPostCard = lazy(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostCard })));
-const NeighbourPostPage = lazy(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostPage })));
+const NeighbourPostCard = lazyWithRetry(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostCard })));
+const NeighbourPostPage = lazyWithRetry(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostPage })));
 
 /**
  * The neighbours' latest publications of the selected house: a pager of post cards whose

@@ -1,10 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 
-const LazyCompanyPage = lazy(() => import('./company/managing-company-page').then((m) => ({ default: m.ManagingCompanyPageView })));
-const LazyReportsPage = lazy(() =>
+const LazyCompanyPage = lazyWithRetry(() =>
+  import('./company/managing-company-page').then((m) => ({ default: m.ManagingCompanyPageView })),
+);
+const LazyReportsPage = lazyWithRetry(() =>
   import('./company/managing-company-reports-page').then((m) => ({ default: m.ManagingCompanyReportsPageView })),
 );
-const LazyScheduleScreen = lazy(() =>
+const LazyScheduleScreen = lazyWithRetry(() =>
   import('./company/working-schedule-screen').then((m) => ({ default: m.ManagingCompanyScheduleScreenView })),
 );
 

@@ -1,15 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import type { PickedAttachment } from '../../../media';
 
 // The rating pages load with their own chunk when first opened, not with the home tab.
 const pages = () => import('./rating-pages');
 const tasks = () => import('./rating-task-pages');
-const LazyHouseRatingPage = lazy(() => pages().then((m) => ({ default: m.HouseRatingPage })));
-const LazyRatingLevelInfoPage = lazy(() => pages().then((m) => ({ default: m.RatingLevelInfoPage })));
-const LazyRatingNewLevelPage = lazy(() => pages().then((m) => ({ default: m.RatingNewLevelPage })));
-const LazyRatingWelcomePage = lazy(() => pages().then((m) => ({ default: m.RatingWelcomePage })));
-const LazyRatingEmailTaskPage = lazy(() => tasks().then((m) => ({ default: m.RatingEmailTaskPage })));
-const LazyRatingPhotoTaskPage = lazy(() => tasks().then((m) => ({ default: m.RatingPhotoTaskPage })));
+const LazyHouseRatingPage = lazyWithRetry(() => pages().then((m) => ({ default: m.HouseRatingPage })));
+const LazyRatingLevelInfoPage = lazyWithRetry(() => pages().then((m) => ({ default: m.RatingLevelInfoPage })));
+const LazyRatingNewLevelPage = lazyWithRetry(() => pages().then((m) => ({ default: m.RatingNewLevelPage })));
+const LazyRatingWelcomePage = lazyWithRetry(() => pages().then((m) => ({ default: m.RatingWelcomePage })));
+const LazyRatingEmailTaskPage = lazyWithRetry(() => tasks().then((m) => ({ default: m.RatingEmailTaskPage })));
+const LazyRatingPhotoTaskPage = lazyWithRetry(() => tasks().then((m) => ({ default: m.RatingPhotoTaskPage })));
 
 export function HouseRatingPage(props: { premisesId: string }) {
   return (

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRoute } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
@@ -17,7 +18,7 @@ const BACKGROUND = '#565F8F';
 const BAR_FILL = '#9CCA7F';
 
 // lottie-web runs at import: it is loaded with the animation, when the screen shows it.
-const ActAnimation = lazy(() => import('./act-animation'));
+const ActAnimation = lazyWithRetry(() => import('./act-animation'), { quiet: true });
 
 /**
  * Waits for an inspection's act (or its re-check act) and then replaces itself with the act's

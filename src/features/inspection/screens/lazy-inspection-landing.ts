@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 
 /** The landing loads with its first opening, not with the list or the home. */
-export const InspectionLandingScreen = lazy(() =>
+export const InspectionLandingScreen = lazyWithRetry(() =>
   import('./inspection-landing-screen').then((m) => ({ default: m.InspectionLandingScreen })),
 );

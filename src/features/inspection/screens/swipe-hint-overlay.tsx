@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import type { AppNavigator } from '../../../core/navigation';
 import { translate } from '../../../l10n';
 import type { PreferencesStore } from '../../../platform/preferences';
@@ -21,10 +22,13 @@ const SWIPE_HINT_TRANSITION_MS = 150;
 /** The hint shows at most this many tab titles. */
 const HINT_TITLES = 3;
 
-const SwipeAnimation = lazy(async () => {
-  const [{ Lottie }, { default: animation }] = await Promise.all([import('lottie-react'), import('./swipe-animation.json')]);
-  return { default: () => <Lottie src={animation} loop autoplay style={{ height: adaptiveSize(96) }} /> };
-});
+const SwipeAnimation = lazyWithRetry(
+  async () => {
+    const [{ Lottie }, { default: animation }] = await Promise.all([import('lottie-react'), import('./swipe-animation.json')]);
+    return { default: () => <Lottie src={animation} loop autoplay style={{ height: adaptiveSize(96) }} /> };
+  },
+  { quiet: true },
+);
 
 /** The zone screen's tab titles as the hint shows them: its items' names, else its title alone. */
 export function swipeHintTitles(itemNames: readonly string[], title: string): string[] {

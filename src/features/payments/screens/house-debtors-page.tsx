@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useService } from '../../../core/services/use-service';
@@ -19,7 +20,7 @@ import { HouseDebtorsCubit, type HouseDebtorsState } from '../cubits/debt-cubits
 import type { HouseDebtor } from '../models/debt-models';
 
 /** The two pictures of the sheet, with their player, fetched only when the sheet shows them. */
-const DebtAnimation = lazy(() => import('./debt-animation'));
+const DebtAnimation = lazyWithRetry(() => import('./debt-animation'), { quiet: true });
 
 function DebtorRow({ debtor }: { debtor: HouseDebtor }) {
   return (

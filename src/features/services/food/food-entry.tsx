@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import type { FoodOrderScreenProps } from './screens/food-order-screen';
 
 export type { FoodOrderScreenProps };
 
 // The food screens load with their first opening; callers push these as any other page.
-const LazyFoodDeliveryPage = lazy(() => import('./screens/food-delivery-page').then((m) => ({ default: m.FoodDeliveryPage })));
-const LazyFoodOrderScreen = lazy(() => import('./screens/food-order-screen').then((m) => ({ default: m.FoodOrderScreen })));
+const LazyFoodDeliveryPage = lazyWithRetry(() => import('./screens/food-delivery-page').then((m) => ({ default: m.FoodDeliveryPage })));
+const LazyFoodOrderScreen = lazyWithRetry(() => import('./screens/food-order-screen').then((m) => ({ default: m.FoodOrderScreen })));
 
 /** The house restaurant's menu. */
 export function FoodDeliveryPage() {

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import type { WaterDeliveryConfirmationPageProps } from './screens/water-delivery-confirmation-page';
 import type { WaterSubscriptionPageProps } from './screens/water-subscription-page';
 import type { WaterTariffsScreenProps } from './screens/water-tariffs-screen';
@@ -8,10 +9,14 @@ export type { WaterDeliveryConfirmationPageProps, WaterSubscriptionPageProps, Wa
 
 // The water screens load with their first opening (they are not part of the start); callers push
 // these as any other page.
-const LazySubscription = lazy(() => import('./screens/water-subscription-page').then((m) => ({ default: m.WaterSubscriptionPage })));
-const LazyTariffs = lazy(() => import('./screens/water-tariffs-screen').then((m) => ({ default: m.WaterTariffsScreen })));
-const LazyLanding = lazy(() => import('./screens/water-delivery-landing-screen').then((m) => ({ default: m.WaterDeliveryLandingScreen })));
-const LazyConfirmation = lazy(() =>
+const LazySubscription = lazyWithRetry(() =>
+  import('./screens/water-subscription-page').then((m) => ({ default: m.WaterSubscriptionPage })),
+);
+const LazyTariffs = lazyWithRetry(() => import('./screens/water-tariffs-screen').then((m) => ({ default: m.WaterTariffsScreen })));
+const LazyLanding = lazyWithRetry(() =>
+  import('./screens/water-delivery-landing-screen').then((m) => ({ default: m.WaterDeliveryLandingScreen })),
+);
+const LazyConfirmation = lazyWithRetry(() =>
   import('./screens/water-delivery-confirmation-page').then((m) => ({ default: m.WaterDeliveryConfirmationPage })),
 );
 

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../../../ui_kit/presenters/lazy-screen';
 
 // Named, so the screens that open it can be told apart in tests and tools.
 export const ClaimChatScreen = Object.assign(
-  lazy(() => import('./claim-chat-screen').then((m) => ({ default: m.ClaimChatScreen }))),
+  lazyWithRetry(() => import('./claim-chat-screen').then((m) => ({ default: m.ClaimChatScreen }))),
   { displayName: 'ClaimChatScreen' },
 );

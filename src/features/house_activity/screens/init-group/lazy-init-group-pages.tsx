@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyWithRetry } from '../../../../ui_kit/presenters/lazy-screen';
 
 // The initiative group and its sheet load with their own chunk when first opened.
-const LazyInitGroupPage = lazy(() => import('./init-group-page').then((m) => ({ default: m.InitGroupPage })));
-const LazyActiveResidentsSheet = lazy(() => import('./active-residents-sheet').then((m) => ({ default: m.ActiveResidentsSheet })));
+const LazyInitGroupPage = lazyWithRetry(() => import('./init-group-page').then((m) => ({ default: m.InitGroupPage })));
+const LazyActiveResidentsSheet = lazyWithRetry(() => import('./active-residents-sheet').then((m) => ({ default: m.ActiveResidentsSheet })));
 
 /** The house's active residents; its argument is kept for the callers and not read (the selected premises is always meant). */
 export function InitGroupPage(props: { premisesId: string }) {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazyWithRetry } from '../../../../ui_kit/presenters/lazy-screen';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { afterFrame } from '../../../../core/frame/after-frame';
 import { useService } from '../../../../core/services/use-service';
@@ -30,8 +31,8 @@ import {
 } from '../cubits/services-catalogue-cubit';
 import type { ServiceCategory } from '../../../../entities/services-block';
 
-const ServiceChoiceScreen = lazy(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })));
-const PaidServicesSearchSheet = lazy(() =>
+const ServiceChoiceScreen = lazyWithRetry(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })));
+const PaidServicesSearchSheet = lazyWithRetry(() =>
   import('../../paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
 );
 

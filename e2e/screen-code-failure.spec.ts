@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ARTIFACTS, Backend } from './backend';
+import { startSignedIn } from './app-session';
+
+const SCRIPTS = /\/assets\/.+\.js$/;
+const FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+test('a screen whose code cannot be loaded shows the failure in its place, the tabs stay, and the retry opens it', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+  // The connection to the app's files drops after the start.
+  await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('house-section-about_house').tap();
+  const failed = page.getByTestId('screen-code-failed');
+  await expect(failed).toContainText(FAILED);
+  await page.screenshot({ path: `${ARTIFACTS}/screen-code-failed.png` });
+  // Still cut: the retry asks again and fails again, in place.
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(failed).toContainText(FAILED);
+  // The page's way back leads to the tab, which stayed as it was.
+  await failed.getByTestId('screen-code-back').tap();
+  await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+
+  await page.getByTestId('house-section-about_house').tap();
+  await expect(failed).toContainText(FAILED);
+  await page.unroute(SCRIPTS);
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(page.getByTestId('house-about-page').getByTestId('house-about-building')).toBeVisible();
+  await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+});
+
+test('a tab whose code cannot be loaded shows the failure in the tab, whose bar stays usable, and the retry opens it', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
+  await tab(page, 'house').tap();
+  const failed = page.locator('[data-tab-panel="house"]').getByTestId('screen-code-failed');
+  await expect(failed).toContainText(FAILED);
+  // A tab's root has no way back but the bar.
+  await expect(failed.getByTestId('screen-code-back')).toHaveCount(0);
+  await tab(page, 'home').tap();
+  await expect(page.locator('[data-tab-panel="home"]')).toBeVisible();
+  await page.unroute(SCRIPTS);
+  await tab(page, 'house').tap();
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+});
