@@ -46,6 +46,16 @@ test.describe('texts at start-up', () => {
   });
 });
 
+test("the page's title is the app's name, which the task list and an installed app show", async ({ page, request }) => {
+  await new Backend(request).reset();
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+  await expect(page).toHaveTitle('Велмор');
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { name: string; short_name: string };
+  expect([manifest.name, manifest.short_name]).toEqual(['Велмор', 'Велмор']);
+});
+
 test('a texts chunk that cannot be loaded shows the error screen, whose button starts the app', async ({ page, request }) => {
   await new Backend(request).reset();
   await skipOnboarding(page);

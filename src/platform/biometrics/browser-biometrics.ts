@@ -7,6 +7,8 @@ const PROMPT_TIMEOUT_MS = 60_000;
 /** The "user verified" bit of the authenticator data's flags byte. */
 const FLAG_USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
+/** The name a passkey prompt shows for the app: its title, not whatever the page's title is at the moment. */
+export const RELYING_PARTY_NAME = 'Велмор';
 
 function webAuthn(): typeof PublicKeyCredential | undefined {
   return typeof window !== 'undefined' && 'PublicKeyCredential' in window ? window.PublicKeyCredential : undefined;
@@ -60,7 +62,7 @@ export const browserBiometrics = {
       const created = (await navigator.credentials.create({
         publicKey: {
           challenge: challenge() as BufferSource,
-          rp: { name: document.title || 'App', id: location.hostname },
+          rp: { name: RELYING_PARTY_NAME, id: location.hostname },
           user: { id: crypto.getRandomValues(new Uint8Array(16)) as BufferSource, name: reason, displayName: reason },
           pubKeyCredParams: [
             { type: 'public-key', alg: -7 },
