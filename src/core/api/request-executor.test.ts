@@ -12,6 +12,14 @@ import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing
 
 const PATH = '/api/v3/health';
 const echo = (json: JsonObject) => json;
+
+/** An error class as a built app names it: a subclass whose class name the minifier shortened. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function minified<C extends new (...args: any[]) => Error>(base: C): C {
+  const short = class extends base {};
+  Object.defineProperty(short, 'name', { value: 'N' });
+  return short;
+}
 const server = withLoopbackBackend();
 
 async function failureOf(
@@ -193,6 +201,21 @@ describe('the road', () => {
       expect(road.appState.isAuth).toBe(true);
       expect(road.diagnostics.recentActionsTrail).toHaveLength(1);
       expect(road.logs.some((l) => l.startsWith('request_error method=GET'))).toBe(true);
+    });
+
+    it.each([
+      [
+        'a failed call of the HTTP client',
+        () => new (minified(HttpError))('Request failed with status code 400', 'ERR_BAD_REQUEST'),
+        'HttpError (ERR_BAD_REQUEST)',
+      ],
+      ['a type failure', () => new (minified(TypeError))('x is not a function'), 'TypeError'],
+      ['a value that is not an error', () => 'offline', 'String'],
+    ])('the cause of %s is the type name its error declares, not its (minified) class name', async (_name, failure, cause) => {
+      const road = await roadOf({ session: ANNA });
+      road.apiClient.transport = () => Promise.reject(failure());
+      const tag = await failureOf(road);
+      expect(tag.cause).toBe(cause);
     });
 
     it('a cancelled request is a network error and is not reported', async () => {

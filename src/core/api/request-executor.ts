@@ -86,6 +86,8 @@ function stackOf(failure: unknown, lines: number): string {
 
 function typeName(failure: unknown): string {
   if (failure === null || failure === undefined) return String(failure);
+  // A built app minifies class names; an error type declares its own `name`.
+  if (failure instanceof Error && failure.name !== '') return failure.name;
   const name = (failure as { constructor?: { name?: unknown } }).constructor?.name;
   return typeof name === 'string' && name !== '' ? name : typeof failure;
 }
