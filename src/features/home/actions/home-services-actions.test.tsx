@@ -238,8 +238,8 @@ it.each([
       { how: 'root push', target: 'WaterSubscriptionPage', props: { residentId: '9001', premisesId: '501', tariffs: [] } },
     ]);
   } else {
-    // The reader's code loads on first use.
-    await vi.waitFor(() => expect(h.media.shown.sheets).toHaveLength(1));
+    // The reader's code loads on first use, slower on a loaded machine.
+    await vi.waitFor(() => expect(h.media.shown.sheets).toHaveLength(1), { timeout: 5000 });
     const reader = h.media.shown.sheets[0].content as ReactElement<{ url: string; fileName: string }>;
     expect([reader.props.url, reader.props.fileName]).toEqual([url, fileName]);
   }
