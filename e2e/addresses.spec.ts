@@ -6,14 +6,28 @@ test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });
 
-/** From the home tab's residence bar through the picker's add action to the house search. */
+/** From the home tab's residence bar through the picker's add action to the house search, drawn. */
 async function openHouseSearch(page: Page) {
   await page.getByTestId('home-address-row').click();
   await page.getByTestId('residence-picker-sheet').getByTestId('residence-picker-add').click();
   const search = page.getByTestId('add-address-page');
-  await expect(search.getByText('Пример: Лесная 12')).toBeVisible();
+  await expect(search.getByTestId('address-search-field')).toBeVisible();
   return search;
 }
+
+/**
+ * Types as a resident does the moment the keyboard comes up: the search focuses its field by
+ * itself, and the keys follow one by one from then on. Gives the time the typing began.
+ */
+async function typeAtOnce(page: Page, search: ReturnType<Page['getByTestId']>, text: string): Promise<number> {
+  await expect(search.getByTestId('address-search-field').locator('input')).toBeFocused();
+  const from = Date.now();
+  await page.keyboard.type(text, { delay: KEY_INTERVAL_MS });
+  return from;
+}
+
+const KEY_INTERVAL_MS = 60;
+const SUGGESTIONS_PATH = '/api/v3/premises/address/suggestions';
 
 test('a resident finds a house, adds a flat and lands on the home tab with it, then an office at a business centre', async ({
   page,
@@ -24,9 +38,9 @@ test('a resident finds a house, adds a flat and lands on the home tab with it, t
   await expect(page.getByTestId('home-bar-title')).toBeVisible();
 
   let search = await openHouseSearch(page);
-  const field = search.getByTestId('address-search-field').locator('input');
-  await field.pressSequentially('Лесная 14');
+  await typeAtOnce(page, search, 'Лесная 14');
   await expect(search.getByTestId('address-suggestion-row')).toHaveCount(1);
+  await expect(search.getByText('Пример: Лесная 12')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/address-search.png` });
   await search.getByTestId('address-suggestion-row').click();
 
@@ -53,7 +67,7 @@ test('a resident finds a house, adds a flat and lands on the home tab with it, t
   await expect(page.getByTestId('residence-app-bar')).toContainText('Лесная, д 14');
 
   search = await openHouseSearch(page);
-  await search.getByTestId('address-search-field').locator('input').pressSequentially('Северный');
+  await typeAtOnce(page, search, 'Северный');
   await search.getByTestId('address-suggestion-row').filter({ hasText: 'БЦ «Северный»' }).click();
   form = page.getByTestId('add-premises-page');
   await expect(form.getByRole('radio')).toHaveText(['Парковка', 'Нежилое помещение']);
@@ -91,7 +105,8 @@ test('a newcomer goes from the code through the house search and the premises to
   await page.getByTestId('code-entry-screen').getByTestId('code-field').locator('input').pressSequentially(code);
 
   const search = page.getByTestId('address-search-page');
-  await search.getByTestId('address-search-field').locator('input').pressSequentially('Лесная');
+  await expect(search.getByTestId('address-search-field')).toBeVisible();
+  await typeAtOnce(page, search, 'Лесная');
   await search.getByTestId('address-suggestion-row').filter({ hasText: 'ул Лесная, д 12' }).click();
   const details = page.getByTestId('premises-details-screen');
   await details.getByTestId('premises-kind-storeRoom').click();
@@ -107,3 +122,29 @@ test('a newcomer goes from the code through the house search and the premises to
     resident: { house_id: 'h-77', house_address: 'г Москва, ул Лесная, д 12', flat: '5', flat_type: 'Кладовка' },
   });
 });
+
+for (const lateMs of [250, 800]) {
+  test(`with the example answer ${lateMs} ms late the field takes every key typed meanwhile`, async ({ page, request }) => {
+    const backend = new Backend(request);
+    await startSignedIn(page);
+    await expect(page.getByTestId('home-bar-title')).toBeVisible();
+    await backend.force({
+      path: SUGGESTIONS_PATH,
+      delayMs: lateMs,
+      body: { success: true, suggestions: [], example: 'Садовая 3', error_text: '' },
+    });
+    const search = await openHouseSearch(page);
+    const typingFrom = await typeAtOnce(page, search, 'Лесная');
+    await expect(search.getByTestId('address-search-field').locator('input')).toHaveValue('Лесная');
+    await expect(search.getByTestId('address-suggestion-row').filter({ hasText: 'ул Лесная, д 12' })).toBeVisible();
+    await expect(search.getByText('Пример: Садовая 3')).toBeVisible();
+    const asked = (await backend.requests())
+      .filter((r) => r.path === SUGGESTIONS_PATH)
+      .map((r) => ({ text: r.query.sub_address, at: r.at }));
+    expect(asked[0].text).toBe('');
+    expect(asked.at(-1)?.text).toBe('Лесная');
+    // The field was ready, and the typing began, while the example was still on its way (the
+    // back-end and the test share a clock).
+    expect(typingFrom).toBeLessThan(asked[0].at + lateMs);
+  });
+}

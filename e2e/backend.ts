@@ -12,7 +12,7 @@ export class Backend {
     await this.request.post('/__test/force', { data: answer });
   }
 
-  async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown }[]> {
+  async requests(): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown; at: number }[]> {
     return (await this.request.get('/__test/requests')).json();
   }
 }

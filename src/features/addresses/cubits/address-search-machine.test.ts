@@ -60,14 +60,19 @@ async function world(kind: Kind, { session, premises = 0 }: { session?: string; 
 const both: Kind[] = ['premises', 'address'];
 
 describe.each(both)('the %s search', (kind) => {
-  it('starts once: the example, the started event with its source, then the field focused after a frame', async () => {
+  it('starts once: the field focused a frame later without waiting for the example, the started event with its source', async () => {
     const w = await world(kind);
-    await w.cubit.initSearch();
-    await w.cubit.initSearch();
-    expect([w.cubit.state.example, w.cubit.state.isLoadingExample, w.cubit.state.needsStart]).toEqual(['Лесная 12', false, false]);
-    expect(w.events).toEqual([['premises_search_started', { from: 'onboarding' }]]);
+    // The example's answer cannot land before the frames run: they run in this same task.
+    const started = w.cubit.initSearch();
     expect(w.focused()).toBe(0);
     w.runFrames();
+    expect([w.focused(), w.cubit.state.isLoadingExample]).toEqual([1, true]);
+    await started;
+    await w.cubit.initSearch();
+    w.runFrames();
+    expect([w.cubit.state.example, w.cubit.state.isLoadingExample, w.cubit.state.needsStart]).toEqual(['Лесная 12', false, false]);
+    expect(w.events).toEqual([['premises_search_started', { from: 'onboarding' }]]);
+    // Focus is not taken again when the answer lands: the resident may be elsewhere by then.
     expect(w.focused()).toBe(1);
     const [example] = await backend.requests();
     expect(example.query).toEqual(

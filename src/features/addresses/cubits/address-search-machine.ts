@@ -52,7 +52,7 @@ export interface SuggestionSearchDeps {
   apiClient: ApiClient;
   events: ProductEventSink;
   onApiError: ApiErrorCallback;
-  /** Focuses the search field; the machine calls it after a frame. */
+  /** Focuses the search field; the machine calls it a frame after the start. */
   focusSearchField: () => void;
   /** Runs a step after the next frame (`afterFrame`). */
   runAfterFrame?: (step: () => void) => () => void;
@@ -111,14 +111,15 @@ export class SuggestionSearchCubit<S extends SuggestionSearchFields> extends App
     if (!this.state.needsStart || this.isClosed) return;
     this.patch({ isLoadingExample: true, needsStart: false });
     this.track('premises_search_started', { from: this.options.source });
+    // The field takes keys at once; waiting for the example would drop those typed meanwhile.
+    this.runAfterFrame(() => {
+      if (!this.isClosed) this.deps.focusSearchField();
+    });
     const result = await safeApiCall(() =>
       fetchAddressSuggestions(this.deps.apiClient, '', undefined, undefined, { fallbackSession: this.options.fallbackSession }),
     );
     if (this.isClosed) return;
     this.patch({ isLoadingExample: false, example: result.error ? FALLBACK_ADDRESS_EXAMPLE : result.value.example });
-    this.runAfterFrame(() => {
-      if (!this.isClosed) this.deps.focusSearchField();
-    });
   }
 
   /** The field's change action (not trimmed). */

@@ -26,7 +26,7 @@ export interface AddressSearchViewProps {
   testId: string;
 }
 
-/** The search field with its example, then skeleton rows, the answer's error text or the suggestions. */
+/** The search field with its example (a bone until it is known), then skeleton rows, the answer's error text or the suggestions. */
 export function AddressSearchView({ state, header, controller, focus, onChanged, rowTitles, onTap, testId }: AddressSearchViewProps) {
   const s = adaptiveSize;
   let results: ReactNode = null;
@@ -61,22 +61,23 @@ export function AddressSearchView({ state, header, controller, focus, onChanged,
   }
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Skeleton enabled={state.isLoadingExample} testId="address-search-loading">
-        {header}
-        <div style={{ padding: `0 ${s(16)}px` }}>
-          <AppTextField
-            controller={controller}
-            focusNode={focus}
-            hintText={translate('AddressesListPlaceholder')}
-            keyboardType="streetAddress"
-            onChanged={onChanged}
-            testId="address-search-field"
-          />
+      {header}
+      <div style={{ padding: `0 ${s(16)}px` }}>
+        <AppTextField
+          controller={controller}
+          focusNode={focus}
+          hintText={translate('AddressesListPlaceholder')}
+          keyboardType="streetAddress"
+          onChanged={onChanged}
+          testId="address-search-field"
+        />
+        {/* Only the example waits for its answer: the field and the way back work from the first frame. */}
+        <Skeleton enabled={state.isLoadingExample} testId="address-search-loading">
           <div data-bone style={{ ...textRegular11({ color: colorGrey }), marginTop: s(4) }}>
             {translateArgs('AddressesListHelp', [state.example])}
           </div>
-        </div>
-      </Skeleton>
+        </Skeleton>
+      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{results}</div>
     </div>
   );
