@@ -1,7 +1,8 @@
 /**
  * Base texts that exist only in Russian. They are kept apart so the English table can carry
  * them as its Russian fallback: an English start then never needs the whole Russian table.
- * A Russian text without an English one belongs here (a test checks it).
+ * A Russian text without an English one belongs here and in the README's list of texts that stay
+ * Russian in English (tests check both).
  */
 export const russianOnlyTexts: Record<string, string> = {
   AboutMe: 'О себе',
