@@ -87,7 +87,13 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await page.getByTestId('housing-address-add').click();
   await page.getByTestId('house-add-address').click();
   const search = page.getByTestId('house-add-search');
-  await search.getByTestId('house-search-field').locator('input').fill('Лесная 14');
+  const query = search.getByTestId('house-search-field').locator('input');
+  await query.fill('Лесная 14');
+  await expect(search.getByTestId('house-suggestion')).toHaveCount(1);
+  // The phone's keyboard shows a search key, which puts the keyboard away over the found houses.
+  await expect(query).toHaveAttribute('enterkeyhint', 'search');
+  await query.press('Enter');
+  await expect(query).not.toBeFocused();
   await expect(search.getByTestId('house-suggestion')).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/housing-house-search.png` });
   await search.getByTestId('house-suggestion').click();

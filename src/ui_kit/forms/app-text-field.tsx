@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { translate } from '../../l10n';
 import type { InputFormatter } from '../formatters/input-formatter';
 import { colorDark, colorGreen, colorGrey } from '../styles/colors';
@@ -9,6 +9,8 @@ import { editableStyle, FieldDecoration } from './field-decoration';
 import { autocompleteOf, fieldFrameStyle, inputModeOf, type AutofillHint, type KeyboardType } from './field-frame';
 import { useFocusNode, type FocusNode } from './focus-node';
 import type { TextController } from './text-controller';
+
+export type TextInputAction = 'search' | 'done' | 'next' | 'go' | 'send';
 import { useFormattedInput } from './use-formatted-input';
 import '../widgets/ui-kit.css';
 
@@ -19,6 +21,8 @@ export interface AppTextFieldProps {
   hintColor?: string;
   hintStyle?: CSSProperties;
   keyboardType?: KeyboardType;
+  /** The keyboard's action key; "search" also closes the keyboard, so the results show whole. */
+  textInputAction?: TextInputAction;
   inputFormatters?: readonly InputFormatter[];
   autofillHints?: readonly AutofillHint[];
   focusNode?: FocusNode;
@@ -32,6 +36,10 @@ export interface AppTextFieldProps {
   testId?: string;
 }
 
+const closeKeyboardOnEnter = (e: KeyboardEvent<HTMLInputElement>) => {
+  if (e.key === 'Enter') e.currentTarget.blur();
+};
+
 /** The one-line labelled field of every form. */
 export function AppTextField(props: AppTextFieldProps) {
   const {
@@ -41,6 +49,7 @@ export function AppTextField(props: AppTextFieldProps) {
     hintColor = colorGrey,
     hintStyle,
     keyboardType,
+    textInputAction,
     inputFormatters,
     autofillHints,
     onChanged,
@@ -79,6 +88,8 @@ export function AppTextField(props: AppTextFieldProps) {
           ref={ref}
           type={obscureText ? 'password' : 'text'}
           inputMode={inputModeOf(keyboardType)}
+          enterKeyHint={textInputAction}
+          onKeyDown={textInputAction === 'search' ? closeKeyboardOnEnter : undefined}
           autoComplete={autocompleteOf(autofillHints) ?? 'off'}
           autoCorrect="off"
           spellCheck={!obscureText}

@@ -120,3 +120,18 @@ describe('FloatingLabelTextArea', () => {
     expect(cross()).toBeNull();
   });
 });
+
+describe("the keyboard's action key", () => {
+  it.each([
+    ['search', 'search', true],
+    ['done', 'done', false],
+    [undefined, null, false],
+  ] as const)('%s: the key reads %s; Enter closes the keyboard: %s', (action, hint, closes) => {
+    render(<AppTextField controller={new TextController()} labelText="Адрес" textInputAction={action} />);
+    const field = screen.getByRole('textbox');
+    expect(field.getAttribute('enterkeyhint')).toBe(hint);
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement === field).toBe(!closes);
+  });
+});

@@ -68,6 +68,7 @@ export function AddressSearchView({ state, header, controller, focus, onChanged,
           focusNode={focus}
           hintText={translate('AddressesListPlaceholder')}
           keyboardType="streetAddress"
+          textInputAction="search"
           onChanged={onChanged}
           testId="address-search-field"
         />

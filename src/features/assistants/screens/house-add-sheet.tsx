@@ -40,6 +40,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
         <AppTextField
           controller={fields.search}
           labelText={translate('HousingAssistantHouseAddAddress')}
+          textInputAction="search"
           prefixIcon={<HousingIcon name="registration_search.svg" />}
           suffixIcon={
             fields.search.text !== '' ? (

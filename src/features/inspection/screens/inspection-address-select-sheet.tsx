@@ -66,6 +66,7 @@ export function InspectionAddressSelectSheet() {
           focusNode={focus}
           labelText={translate('KalveraAddressSearchLabel')}
           keyboardType="streetAddress"
+          textInputAction="search"
           onChanged={changed}
           suffixIcon={<ClearCross visible={controller.text !== ''} onClear={clear} />}
           testId="inspection-address-search"

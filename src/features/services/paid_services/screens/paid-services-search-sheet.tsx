@@ -266,6 +266,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
           controller={field}
           focusNode={focus}
           labelText={translate('PaidServicesName')}
+          textInputAction="search"
           onChanged={(t) => void cubit.changePaidServicesQuery(t)}
           testId="paid-search-field"
         />
