@@ -40,6 +40,9 @@ export function copyPollDetailState(
 
 /** One poll: its load, a vote, its deletion and the download of its files. */
 export class PollDetailCubit extends AppCubit<PollDetailState> {
+  /** A vote or a deletion runs (a vote until the reload after it has landed, a deletion for good once done). */
+  private writing = false;
+
   constructor(
     private readonly apiClient: ApiClient,
     private readonly appState: AppState,
@@ -79,20 +82,34 @@ export class PollDetailCubit extends AppCubit<PollDetailState> {
     this.copy({ isLoading: false, survey, canManage: survey.isICanManage });
   }
 
-  /** True when the vote was counted (the poll then reloads). */
+  /**
+   * True when the vote was counted (the poll then reloads). A tap while a vote or a deletion runs
+   * is dropped, and so is one before the reload after a vote, which still offers the same vote.
+   */
   async submitDetailVote(optionId: number, surveyId: string): Promise<boolean> {
+    if (this.writing) return false;
+    this.writing = true;
     this.copy({ isLoading: true });
     const result = await tryApiCall(() => votePoll(this.apiClient, optionId, this.screenPremisesIdOrCurrent, surveyId));
-    if (handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }))) return false;
-    void this.loadPollDetail();
+    if (handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }))) {
+      this.writing = false;
+      return false;
+    }
+    void this.loadPollDetail().finally(() => {
+      this.writing = false;
+    });
     return true;
   }
 
-  /** True when deleted; the loading mark stays, since the page closes. */
+  /** True when deleted; the loading mark stays, since the page closes, and a deleted poll takes no more writes. */
   async deletePollInDetail(surveyId: string): Promise<boolean> {
+    if (this.writing) return false;
+    this.writing = true;
     this.copy({ isLoading: true });
     const result = await tryApiCall(() => deletePoll(this.apiClient, this.screenPremisesIdOrCurrent, surveyId));
-    return !handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }));
+    const refused = handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }));
+    if (refused) this.writing = false;
+    return !refused;
   }
 
   async downloadPollAttachment({ url, name }: { url: string; name: string }): Promise<DownloadedFile | undefined> {

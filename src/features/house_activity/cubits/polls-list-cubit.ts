@@ -108,8 +108,13 @@ export class PollsListCubit extends PagedListCubit<Survey, PollsListState, House
     return this.reload((s) => ({ ...s, items: [], onlyMine: value, isFirstLoad: false }));
   }
 
-  /** A vote from a card; true only for "success" true (the list then reloads), else the refusal is shown. */
+  /**
+   * A vote from a card; true only for "success" true (the list then reloads), else the refusal is
+   * shown. A tap while the list is busy (a vote or the reload after it) is dropped: until the
+   * reload the card still offers the vote that was just counted.
+   */
   async submitListVote(optionId: number, surveyId: string): Promise<boolean> {
+    if (this.state.isLoading) return false;
     this.emit({ ...this.state, isLoading: true });
     const result = await safeApiCall(() => votePoll(this.apiClient, optionId, this.screenPremisesIdOrCurrent, surveyId));
     if (handleCubitError(this, result, { ...this.state, isLoading: false })) return false;

@@ -1,0 +1,47 @@
+import { expect, it, vi } from 'vitest';
+import { ANNA, applyAnnaAccount, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { PollDetailCubit } from './poll-detail-cubit';
+import { PollsListCubit } from './polls-list-cubit';
+
+const backend = withLoopbackBackend();
+const VOTE = { method: 'POST', path: '/api/v3/premises/501/surveys/s-204/voice' };
+const DELETE = { method: 'DELETE', path: '/api/v3/premises/501/surveys/redesigned/s-204' };
+
+async function road() {
+  const r = await makeRoad(backend.origin, { session: ANNA });
+  applyAnnaAccount(r);
+  return r;
+}
+
+async function listCubit() {
+  const r = await road();
+  const cubit = new PollsListCubit(r.apiClient, r.appState, '', false, vi.fn());
+  await cubit.loadPollsPage();
+  return { write: () => cubit.submitListVote(402, 's-204'), settled: () => !cubit.state.isLoading };
+}
+
+async function detailCubit(act: 'vote' | 'delete') {
+  const r = await road();
+  const cubit = new PollDetailCubit(r.apiClient, r.appState, '501', 's-204', vi.fn(), vi.fn());
+  await cubit.loadPollDetail();
+  const write = act === 'vote' ? () => cubit.submitDetailVote(402, 's-204') : () => cubit.deletePollInDetail('s-204');
+  return { write, settled: () => act === 'delete' || !cubit.state.isLoading };
+}
+
+it.each([
+  ['a vote from the list', listCubit, VOTE],
+  ['a vote on the poll page', () => detailCubit('vote'), VOTE],
+  ['a deletion on the poll page', () => detailCubit('delete'), DELETE],
+])('%s: a double tap, and a tap right after, send one request', async (_name, make, sent) => {
+  const { write, settled } = await make();
+  // The answer comes late enough for the second tap of a double tap to land while it runs.
+  await backend.force({ ...sent, delayMs: 120, body: { success: true } });
+  const first = write();
+  await new Promise((r) => setTimeout(r, 60));
+  const second = write();
+  expect(await Promise.all([first, second])).toEqual([true, false]);
+  expect(await write()).toBe(false);
+  await vi.waitFor(() => expect(settled()).toBe(true));
+  const writes = (await backend.requests()).filter((r) => r.method === sent.method && r.path === sent.path);
+  expect(writes).toHaveLength(1);
+});
