@@ -5,7 +5,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
 import { ScriptedVoipClient, type VoipClient } from '../../platform/voip-client';
 import type { AppConfig } from '../../core/config/build-config';
-import type { SessionRecord } from '../../core/session';
+import { newSessionRecord, type SessionRecord } from '../../core/session';
 import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
 import { AppState } from '../../core/app-state/app-state';
 import { OfflineStartupCache } from '../../core/offline-cache/offline-startup-cache';
@@ -98,7 +98,10 @@ export type AppServiceContainer = ServiceContainer<AppServices>;
  * The composition root: every app-wide service in nesting order (each may read only those
  * above it). The names and types are `AppServices`, declared by core and extended by each owner.
  */
-export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<AppServices> {
+export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs): ServiceFactories<AppServices> {
+  // The restored record is the app state's alone: the factories outlive a sign-out, and kept
+  // among their inputs it would keep the signed-out resident's session id in memory.
+  let restoredRecord: SessionRecord | undefined = sessionRecord;
   // One shared, de-duplicated view of connectivity for every service that watches it.
   const connectivity = new DistinctConnectivity(inputs.connectivity);
   const lifecycle = inputs.appLifecycle ?? alwaysResumedLifecycle;
@@ -129,14 +132,19 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     appState: {
-      create: (c) =>
-        new AppState(
+      create: (c) => {
+        const record = restoredRecord ?? newSessionRecord(undefined);
+        restoredRecord = undefined;
+        const state = new AppState(
           c.get('authStatusNotifier'),
           c.get('offlineStartupCache'),
           inputs.preferences,
           inputs.secureStore,
-          inputs.sessionRecord,
-        ),
+          record,
+        );
+        state.forgetDiagnosticTrail = () => inputs.diagnostics?.clearTrail();
+        return state;
+      },
     },
     uiSettings: { create: () => new UiSettings() },
     sessionExpiredNotifier: { create: () => new SessionExpiredNotifier() },
@@ -217,7 +225,7 @@ export function appServiceFactories(inputs: AppRootInputs): ServiceFactories<App
       dispose: (s) => s.dispose(),
     },
     openChatTracker: { create: () => new OpenChatTracker() },
-    startupSheetsGate: { create: () => new StartupSheetsGate() },
+    startupSheetsGate: { create: (c) => new StartupSheetsGate(c.get('appState').sessionChanges), dispose: (g) => g.dispose() },
     pushManager: {
       eager: true,
       create: (c) => {

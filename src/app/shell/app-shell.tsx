@@ -104,13 +104,26 @@ function AppHost({ initialPath }: { initialPath: string }) {
     );
   }, [platform.vpn]);
 
+  // The resident's pages go in the same task as their session (a sign-out, or a switch to
+  // another account), before anything draws again: a page drawn once more without the session
+  // would ask for the resident's files without it.
+  useEffect(() => {
+    let session = appState.session;
+    const ended = appState.sessionChanges.subscribe((record) => {
+      const endedNow = !!session && record.session !== session;
+      session = record.session;
+      if (endedNow && navigator.canPop()) navigator.resetTo(mainTabsRoute(), { atOnce: true });
+    });
+    return () => ended.unsubscribe();
+  }, [appState, navigator]);
+
   // The reset after a sign-out, then the link entry (started once per app life).
   useLayoutEffect(() => {
     if (authState === lastAuthState.current) return;
     lastAuthState.current = authState;
     if (authState === 'signedOut') {
       const latch = appState.takeLogoutLatch();
-      if (navigator.canPop()) navigator.resetTo(mainTabsRoute());
+      if (navigator.canPop()) navigator.resetTo(mainTabsRoute(), { atOnce: true });
       else mainTabController.switchToHomeTab({ resetNested: true });
       pushManager.resetPushTokenRegistered();
       authCubit.setIdle();

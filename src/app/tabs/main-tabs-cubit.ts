@@ -63,10 +63,14 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
   /** The first load stopped at the agreements gate; the rest runs once it closes. */
   private heldByAgreements = false;
   private readonly home: MainTabController['generalScreenController'];
-  /** The first load's first request, sent ahead of the first load (see `beginFirstRequest`). */
+  /**
+   * The first load's first request, sent ahead of the first load (see `beginFirstRequest`), until
+   * the first load takes it or its session ends: it holds that session's id and answer.
+   */
   private headStart:
     | { session: string | undefined; preload?: Promise<ApiResult<AccountSnapshot>>; home?: Promise<ApiResult<TabsGeneralScreen>> }
     | undefined;
+  private headStartSent = false;
 
   constructor(private readonly deps: MainTabsDeps) {
     const home = deps.mainTabController.generalScreenController;
@@ -91,6 +95,7 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
     take(
       deps.appState.sessionChanges.subscribe((record) => {
         if (hasText(record.session)) deps.incomingLinkListener.markLinkRoutingReady();
+        if (this.headStart && this.headStart.session !== record.session) this.headStart = undefined;
         this.update({ sessionRecord: record });
       }),
     );
@@ -118,7 +123,8 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
    * its answer instead of asking again.
    */
   beginFirstRequest(): void {
-    if (!this.state.isFirstLoadPending || this.headStart !== undefined || this.isClosed) return;
+    if (!this.state.isFirstLoadPending || this.headStartSent || this.isClosed) return;
+    this.headStartSent = true;
     const session = this.state.sessionRecord.session;
     this.headStart = hasText(session)
       ? { session, preload: safeApiCall(() => this.fetchPreload(session)) }
@@ -128,9 +134,8 @@ export class MainTabsCubit extends AppCubit<MainTabsState> {
   /** The request sent ahead for this session, once; none when the session changed since. */
   private takeHeadStart(): MainTabsCubit['headStart'] {
     const ahead = this.headStart;
-    if (ahead === undefined) return undefined;
-    this.headStart = { session: ahead.session };
-    return ahead.session === this.state.sessionRecord.session ? ahead : undefined;
+    this.headStart = undefined;
+    return ahead?.session === this.state.sessionRecord.session ? ahead : undefined;
   }
 
   private fetchPreload(session: string): Promise<AccountSnapshot> {

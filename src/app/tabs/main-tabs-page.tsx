@@ -20,7 +20,7 @@ import { usePlatform, useService } from '../../core/services/use-service';
 import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
 import { afterFrame, afterPaint } from '../../core/frame/after-frame';
 import { SplashScreen } from '../shell/splash-screen';
-import { MainTabsCubit } from './main-tabs-cubit';
+import { MainTabsCubit, type MainTabsDeps } from './main-tabs-cubit';
 import { useMainTabsScreens, type MainTabsScreens } from './main-tabs-screens';
 import { mainTabsGate, type MainTabsState } from './main-tabs-state';
 import { MainTabsView } from './main-tabs-view';
@@ -37,6 +37,85 @@ const tabRootRoute = (screens: MainTabsScreens, tab: Tab): AppRouteView => {
   const Root = screens.tabRoots[tab];
   return { exitMs: 0, render: () => <Root /> };
 };
+
+/**
+ * The page's long-lived callbacks are made here, not in its render: a closure made in a render
+ * keeps that render's whole scope (its state, with the session record of the time) for as long
+ * as the closure lives, and these live as long as the page, across sign-outs.
+ */
+function createTabsView({
+  screens,
+  rootNavigator,
+  mainTabController,
+  productEvents,
+  apiClient,
+  platform,
+}: {
+  screens: MainTabsScreens;
+  rootNavigator: AppNavigator | null;
+  mainTabController: MainTabsDeps['mainTabController'];
+  productEvents: Parameters<typeof trackScreenOpened>[0];
+  apiClient: MainTabsDeps['apiClient'];
+  platform: ReturnType<typeof usePlatform>;
+}): MainTabsView {
+  return new MainTabsView({
+    tabRoot: (tab) => tabRootRoute(screens, tab),
+    rootNavigator,
+    mainTabController,
+    trackScreenOpened: (screen) => trackScreenOpened(productEvents, screen),
+    recordBreadcrumb: (name) => apiClient.diagnostics?.recordBreadcrumb(name),
+    leaveApp: () => platform.history.leaveApp(),
+    afterFrame,
+    afterPaint,
+  });
+}
+
+function createTabsCubit(view: MainTabsView, deps: Omit<MainTabsDeps, 'onTabSwitch'>): MainTabsCubit {
+  return new MainTabsCubit({ ...deps, onTabSwitch: (tab, reset) => view.switchTabFromEvent(TabBarIndex.indexOf(tab), reset) });
+}
+
+const routeIsOnTop = (route: ReturnType<typeof useRoute>) => (): boolean =>
+  !route || (!route.leaving && route.navigator.top.key === route.entry.key);
+
+/** The offline note once the start shows the offline copy; returns the unsubscribe. */
+function showOfflineNote(cache: MainTabsDeps['offlineStartupCache']): () => void {
+  let live = true;
+  const offline = cache.readyEvents.subscribe(() => {
+    if (!live) return;
+    afterFrame(() => {
+      if (live) showSnackMessage(translate('OfflineModeMessage'));
+    });
+  });
+  return () => {
+    live = false;
+    offline.unsubscribe();
+  };
+}
+
+/**
+ * The system back goes to the view; a sign-out, or a switch to another account, empties every
+ * tab's stack. Returns the release.
+ */
+function followBackAndSignOut(
+  view: MainTabsView,
+  platform: ReturnType<typeof usePlatform>,
+  appState: MainTabsDeps['appState'],
+): () => void {
+  const systemBack = platform.history.onSystemBack(() => view.handleBackPress());
+  let signedIn = appState.isAuth;
+  let session = appState.session;
+  const signOut = appState.sessionChanges.subscribe((record) => {
+    const ended = signedIn && record.session !== session;
+    signedIn = !!record.session;
+    session = record.session;
+    if (ended || !record.session) view.resetAllStacks();
+  });
+  return () => {
+    systemBack();
+    signOut.unsubscribe();
+    view.unmount();
+  };
+}
 
 /**
  * The app's one root page: the gates (server choice, onboarding, app-lock PIN, first load,
@@ -60,68 +139,34 @@ export function MainTabsPage() {
   const onApiError = usePresentApiError();
   const rootNavigator = route?.navigator.root ?? null;
 
-  const [view] = useState(
-    () =>
-      new MainTabsView({
-        tabRoot: (tab) => tabRootRoute(screens, tab),
-        rootNavigator,
-        mainTabController,
-        trackScreenOpened: (screen) => trackScreenOpened(productEvents, screen),
-        recordBreadcrumb: (name) => apiClient.diagnostics?.recordBreadcrumb(name),
-        leaveApp: () => platform.history.leaveApp(),
-        afterFrame,
-        afterPaint,
-      }),
-  );
-  const [cubit, state] = useCubit<MainTabsState, MainTabsCubit>(
-    () =>
-      new MainTabsCubit({
-        apiClient,
-        pushManager,
-        incomingLinkListener,
-        appState,
-        offlineStartupCache,
-        mainTabController,
-        badgeCounters,
-        segmentationProgress,
-        sessionExpiredNotifier,
-        serverChoiceGate: environmentSettings.needShowSelectEnvironment,
-        onApiError,
-        onTabSwitch: (tab, reset) => view.switchTabFromEvent(TabBarIndex.indexOf(tab), reset),
-      }),
+  // The view and the cubit live as long as the page: their callbacks are made outside this
+  // render (see `createTabsView`), which would otherwise keep the first render's state alive.
+  const [view] = useState(() => createTabsView({ screens, rootNavigator, mainTabController, productEvents, apiClient, platform }));
+  const [cubit, state] = useCubit<MainTabsState, MainTabsCubit>(() =>
+    createTabsCubit(view, {
+      apiClient,
+      pushManager,
+      incomingLinkListener,
+      appState,
+      offlineStartupCache,
+      mainTabController,
+      badgeCounters,
+      segmentationProgress,
+      sessionExpiredNotifier,
+      serverChoiceGate: environmentSettings.needShowSelectEnvironment,
+      onApiError,
+    }),
   );
   const viewVersion = useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
 
   useLayoutEffect(() => {
-    view.mount(() => !route || (!route.leaving && route.navigator.top.key === route.entry.key));
+    view.mount(routeIsOnTop(route));
   }, [view, route]);
 
   // Subscribed before the first request below goes out, whose failure may raise it.
-  useLayoutEffect(() => {
-    let live = true;
-    const offline = offlineStartupCache.readyEvents.subscribe(() => {
-      if (!live) return;
-      afterFrame(() => {
-        if (live) showSnackMessage(translate('OfflineModeMessage'));
-      });
-    });
-    return () => {
-      live = false;
-      offline.unsubscribe();
-    };
-  }, [offlineStartupCache]);
+  useLayoutEffect(() => showOfflineNote(offlineStartupCache), [offlineStartupCache]);
 
-  useEffect(() => {
-    const systemBack = platform.history.onSystemBack(() => view.handleBackPress());
-    const signOut = appState.sessionChanges.subscribe((record) => {
-      if (!record.session) view.resetAllStacks();
-    });
-    return () => {
-      systemBack();
-      signOut.unsubscribe();
-      view.unmount();
-    };
-  }, [view, platform, appState]);
+  useEffect(() => followBackAndSignOut(view, platform, appState), [view, platform, appState]);
 
   const hasPin = !!appState.sessionRecord.password;
   const gate = mainTabsGate(state, hasPin);
@@ -151,9 +196,11 @@ export function MainTabsPage() {
 
   // Each build of the tabs: every state, route or tab change may make the tab's screen the one on show.
   useEffect(() => {
-    if (gate === 'tabs') view.tabsBuilt(state.sessionRecord.session);
+    // Read from the cubit, not this render's state: a closure that kept the state would keep
+    // the session of the time for as long as the page lives.
+    if (gate === 'tabs') view.tabsBuilt(cubit.state.sessionRecord.session);
     else view.tabsHidden();
-  }, [view, gate, state, route, viewVersion]);
+  }, [view, cubit, gate, state, route, viewVersion]);
 
   let content: ReactNode;
   switch (gate) {

@@ -156,8 +156,9 @@ export class MainTabsView {
   }
 
   /** Pops every tab's stack to its root (after a sign-out nothing of the account stays). */
+  /** A sign-out or an account switch: every tab's pages of the last resident go at once. */
   resetAllStacks(): void {
-    for (const nav of this.navigators.values()) nav.popToFirst();
+    for (const nav of this.navigators.values()) nav.popToFirst({ atOnce: true });
   }
 
   private chooseBackStep(): HistoryToken | undefined {

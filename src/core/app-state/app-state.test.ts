@@ -104,18 +104,22 @@ describe('sign-out and session switch', () => {
       {
         needShowPaidCard: false,
         commentReplyHintDismissed: true,
+        userInfo: JSON.stringify({ phone: '79160000048', first_name: 'Анна', last_name: 'Смирнова' }),
+        userAddresses: JSON.stringify([{ resident_id: '1', premises_id: 'p1', address: 'ул. Лесная, д. 12, кв. 48' }]),
         'offlineStartup.oldInfo': '{}',
         'offlineStartup.homeInfo.1': '{}',
         product_events_v1: '[]',
       },
     );
+    // What the start read back from those copies is what the sign-out must forget.
+    expect([state.userInfo?.firstName, state.premises.map((x) => x.address)]).toEqual(['Анна', ['ул. Лесная, д. 12, кв. 48']]);
     await secureStore.write('session_id', 'old');
     const order: string[] = [];
     state.resetProductEvents = async () => void order.push('events');
     state.purgeOfflineInspections = async () => void order.push('inspections');
+    state.forgetDiagnosticTrail = () => void order.push('trail');
     authStatus.stream.subscribe((s) => order.push(`status:${s}`));
     state.sessionChanges.subscribe((r) => order.push(`record:${r.session ?? 'none'}`));
-    state.premises = [p('1')];
 
     expect(beginLogoutOnce(state)).toBe(true);
     expect(beginLogoutOnce(state)).toBe(false);
@@ -123,7 +127,7 @@ describe('sign-out and session switch', () => {
     await state.whenPersisted();
     setAppLogSink(previous);
 
-    expect(order).toEqual(['events', 'inspections', 'record:none', 'status:unauthenticated']);
+    expect(order).toEqual(['events', 'inspections', 'trail', 'record:none', 'status:unauthenticated']);
     expect(lines[0]).toMatch(/^user_logout_start isAuth=true session=len=19, tail=9876 stack=/);
     expect(lines.at(-1)).toBe('user_logout_done');
     expect(lines.join('\n')).not.toContain('secret-session-9876');
@@ -131,7 +135,9 @@ describe('sign-out and session switch', () => {
     expect(secureStore.values.get('user')).toBe('{"session":null,"selectedResidentId":null,"password":null,"biometricDefence":false}');
     expect(secureStore.values.has('session_id')).toBe(false);
     expect(Object.keys(preferences.snapshot()).sort()).toEqual(['kNeedOnbording', 'product_events_v1']);
-    expect([state.premises, state.needShowPaidCard]).toEqual([[], true]);
+    expect([state.userInfo, state.premises, state.needShowPaidCard]).toEqual([undefined, [], true]);
+    const next = new AppState(new AuthStatusNotifier(), state.startupCache, preferences, secureStore, state.sessionRecord);
+    expect([next.userInfo, next.premises]).toEqual([undefined, []]);
   });
 
   it('a session switch installs the new session without the PIN and keeps its snapshot offline', async () => {
@@ -139,12 +145,18 @@ describe('sign-out and session switch', () => {
       sessionRecordCopyWith(newSessionRecord('old'), { password: 'hash', biometricDefence: true, selectedResidentId: '9' }),
     );
     state.logoutInProgress = true;
-    let reset = 0;
-    state.resetProductEvents = async () => void reset++;
+    state.userInfo = new Profile('7916', 'Смирнова', 'Анна');
+    state.premises = [p('9')];
+    // The last resident is forgotten as by a sign-out, their inspection files found through the profile still held.
+    const forgotten: string[] = [];
+    state.resetProductEvents = async () => void forgotten.push('events');
+    state.purgeOfflineInspections = async () => void forgotten.push(`inspections of ${state.userInfo?.phone}`);
+    state.forgetDiagnosticTrail = () => void forgotten.push('trail');
     const snapshot = new AccountSnapshot(true, new Profile('7903'), [p('5'), p('6')], true);
     await state.applySessionPreload('new', snapshot);
+    expect(forgotten).toEqual(['events', 'inspections of 7916', 'trail']);
     expect(state.sessionRecord).toEqual({ session: 'new', selectedResidentId: '5', password: undefined, biometricDefence: false });
-    expect([reset, state.logoutInProgress, state.isHideHistory, state.premises.length]).toEqual([1, false, true, 2]);
+    expect([state.logoutInProgress, state.isHideHistory, state.premises.map((x) => x.residentId)]).toEqual([false, true, ['5', '6']]);
     expect(state.startupCache.readOldInfoCache()?.selectAddresses.map((x) => x.residentId)).toEqual(['5', '6']);
     expect(preferences.getString('userInfo')).toContain('7903');
   });

@@ -62,6 +62,8 @@ export class AppState {
   /** Hooks the root installs with the services that own them. */
   resetProductEvents: () => Promise<void> = async () => {};
   purgeOfflineInspections: () => Promise<void> = async () => {};
+  /** Drops what the diagnostics remember of the resident's requests (the recent-actions trail). */
+  forgetDiagnosticTrail: () => void = () => {};
   onIdentityLinked: () => void | Promise<void> = () => {};
   // Record writes are chained so an older record can never land after a newer one.
   private recordWrites: Promise<void> = Promise.resolve();
@@ -246,13 +248,30 @@ export class AppState {
     await Promise.allSettled(removals);
   }
 
-  /** The state a session switch leaves: the new session with its snapshot, no PIN, no biometrics. */
+  /**
+   * What a sign-out and an account switch both forget of the last resident before anything
+   * else changes: the events queue, their offline inspection files (found through the profile
+   * still held) and the diagnostics trail. Each step is best effort and never throws.
+   */
+  async forgetLastResident(): Promise<void> {
+    const step = async (run: () => void | Promise<void>) => {
+      try {
+        await run();
+      } catch {
+        // A failing hook must not leave the resident half forgotten.
+      }
+    };
+    await step(() => this.resetProductEvents());
+    await step(() => this.purgeOfflineInspections());
+    await step(() => this.forgetDiagnosticTrail());
+  }
+
+  /**
+   * The state a session switch leaves: the new session with its snapshot, no PIN, no biometrics.
+   * The switch is a sign-out of the last resident followed by a sign-in: nothing of theirs stays.
+   */
   async applySessionPreload(session: string, snapshot: AccountSnapshot): Promise<void> {
-    try {
-      await this.resetProductEvents();
-    } catch {
-      // The queue reset is best effort; the switch goes on.
-    }
+    await this.forgetLastResident();
     await this.clearCachedUserData({ resetLogoutLatch: true, keepPaidCardFlag: true });
     this.userInfo = snapshot.me;
     this.premises = [...snapshot.selectAddresses];

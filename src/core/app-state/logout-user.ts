@@ -34,8 +34,7 @@ export async function logoutUser(appState: AppState): Promise<void> {
       // A failing hook must not leave the user half signed in.
     }
   };
-  await step(() => appState.resetProductEvents());
-  await step(() => appState.purgeOfflineInspections());
+  await step(() => appState.forgetLastResident());
   const session = appState.session;
   appLog(
     `user_logout_start isAuth=${session !== undefined && session !== ''} session=${summarizeSecretForLog(session)} stack=${stackLines(8)}`,

@@ -163,6 +163,11 @@ export class AppDiagnostics {
     this.recentActionsTrail.push(line);
   }
 
+  /** Forgets the trail: its lines are the signed-out resident's requests. */
+  clearTrail(): void {
+    this.recentActionsTrail.length = 0;
+  }
+
   /** A tab selection of the tab scaffold, for names that look like identifiers: "<UTC time> <name>". */
   recordBreadcrumb(tabName: string, now: Date = new Date()): void {
     if (BREADCRUMB_PATTERN.test(tabName)) this.appendToTrail(`${now.toISOString()} ${tabName}`);

@@ -71,4 +71,16 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect([screen.queryByText(/quick/), mounts, unmounts]).toEqual([null, 1, 1]);
   });
+
+  it.each([
+    ['popToFirst', (nav: Navigator<AppRouteView>) => nav.popToFirst({ atOnce: true })],
+    ['resetTo', (nav: Navigator<AppRouteView>) => nav.resetTo({ exitMs: 0, render: () => <p>home</p> }, { atOnce: true })],
+  ])('routes closed at once by %s skip their exit: never drawn again as leaving', (_name, close) => {
+    const nav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>root</p> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ kind: 'page', view: route('claim') }));
+    act(() => void nav.push({ kind: 'modal', view: route('sheet') }));
+    act(() => close(nav));
+    expect([screen.queryByText(/claim|sheet/), mounts, unmounts]).toEqual([null, 2, 2]);
+  });
 });

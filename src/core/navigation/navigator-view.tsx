@@ -20,7 +20,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // added after the commit (in an effect), React would unmount the page and mount a new
   // instance for the exit animation, running its start-up effects a second time.
   if (seen !== routes) {
-    const gone = seen.filter((e) => !routes.includes(e) && e.view.exitMs > 0);
+    const gone = seen.filter((e) => !routes.includes(e) && e.view.exitMs > 0 && !navigator.leavesAtOnce(e));
     setSeen(routes);
     if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
   }

@@ -34,6 +34,7 @@ export class Navigator<V> {
   private readonly tokens = new Map<number, HistoryToken>();
   private readonly backGuards = new Map<number, () => boolean>();
   private readonly listeners = new Set<() => void>();
+  private readonly leavingAtOnce = new WeakSet<RouteEntry<V>>();
   private readonly history: HistorySync | null;
   private disposed = false;
 
@@ -68,9 +69,21 @@ export class Navigator<V> {
     return this.tokens.get(this.top.key);
   }
 
-  /** Closes every route above the bottom one, newest first (nothing chosen). */
-  popToFirst(): void {
-    for (const entry of [...this.entries.slice(1)].reverse()) this.removeEntry(entry.key, undefined, true);
+  /**
+   * Closes every route above the bottom one, newest first (nothing chosen). `atOnce` takes them
+   * off the screen without their exit animation: after a sign-out a resident's page must not
+   * draw again (and ask for their files without the session) while it slides away.
+   */
+  popToFirst({ atOnce = false }: { atOnce?: boolean } = {}): void {
+    for (const entry of [...this.entries.slice(1)].reverse()) {
+      if (atOnce) this.leavingAtOnce.add(entry);
+      this.removeEntry(entry.key, undefined, true);
+    }
+  }
+
+  /** The route was closed to leave the screen at once, without its exit animation. */
+  leavesAtOnce(entry: RouteEntry<V>): boolean {
+    return this.leavingAtOnce.has(entry);
   }
 
   /**
@@ -137,9 +150,12 @@ export class Navigator<V> {
     return this.removeEntry(key, result, true);
   }
 
-  /** Closes every route (nothing chosen) and puts a new bottom route in place. */
-  resetTo(rootView: V): void {
-    for (const entry of [...this.entries.slice(1)].reverse()) this.removeEntry(entry.key, undefined, true, false);
+  /** Closes every route (nothing chosen) and puts a new bottom route in place; `atOnce` as for `popToFirst`. */
+  resetTo(rootView: V, { atOnce = false }: { atOnce?: boolean } = {}): void {
+    for (const entry of [...this.entries.slice(1)].reverse()) {
+      if (atOnce) this.leavingAtOnce.add(entry);
+      this.removeEntry(entry.key, undefined, true, false);
+    }
     this.entries = [{ key: nextKey++, kind: 'page', view: rootView }];
     this.notify();
   }

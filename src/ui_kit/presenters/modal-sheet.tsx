@@ -5,6 +5,7 @@ import { adaptiveSize } from '../styles/sizing';
 import { runAnimation } from './animate';
 import { dismissLabel } from './dismiss-label';
 import { translate } from '../../l10n';
+import { useBarrierPress } from './barrier-press';
 
 export const SHEET_TRANSITION_MS = 400;
 /** How far a sheet may be pulled above its resting place before it resists completely. */
@@ -110,6 +111,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
     setOffset(0);
   };
 
+  const barrierPress = useBarrierPress(close);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -118,7 +120,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
         aria-label={dismissLabel()}
         tabIndex={-1}
         data-testid="modal-barrier"
-        onClick={close}
+        {...barrierPress}
         style={{ position: 'absolute', inset: 0, background: style.barrier }}
       />
       <div

@@ -39,6 +39,20 @@ describe('sheets and dialogs', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('the click that ends the touch which opened a sheet does not close it; a press on the barrier does', async () => {
+    let result: Promise<unknown>;
+    act(() => void (result = showAppBottomSheet(nav, <p>sheet body</p>)));
+    // A touch's click lands where the lift was, now the barrier, without a press that began there.
+    let closed = false;
+    void result!.then(() => (closed = true));
+    fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect([closed, nav.routes.length]).toEqual([false, 2]);
+    fireEvent.pointerDown(screen.getByTestId('modal-barrier'));
+    fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
+    await expect(result!).resolves.toBeUndefined();
+  });
+
   it('a close button inside a sheet closes that sheet only, even when tapped twice', async () => {
     let sheet: Promise<unknown>;
     act(() => void pushScreen(nav, <p>details</p>));

@@ -5,6 +5,7 @@ import { adaptiveSize } from '../styles/sizing';
 import { textRegular11, textRegular16, textSemiBold16 } from '../styles/text-styles';
 import { runAnimation } from './animate';
 import { dismissLabel } from './dismiss-label';
+import { useBarrierPress } from './barrier-press';
 
 export const DIALOG_TRANSITION_MS = 150;
 
@@ -39,6 +40,7 @@ export function TwoButtonDialog({
   const answer = (value?: boolean) => {
     if (scope) scope.navigator.remove(scope.entry.key, value);
   };
+  const barrierPress = useBarrierPress(() => answer());
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -48,7 +50,7 @@ export function TwoButtonDialog({
         aria-label={dismissLabel()}
         tabIndex={-1}
         data-testid="modal-barrier"
-        onClick={() => answer()}
+        {...barrierPress}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
       />
       <div

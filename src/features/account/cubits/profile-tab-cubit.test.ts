@@ -25,7 +25,7 @@ async function setup(session?: string) {
   return { road, cubit, errors, screens, meRequests };
 }
 
-it('a guest stays idle; the frames after a sign-in start exactly one load; a sign-out keeps the old profile unshown', async () => {
+it('a guest stays idle; the frames after a sign-in start exactly one load; a sign-out forgets the profile', async () => {
   const { road, cubit, meRequests } = await setup();
   cubit.onFrame();
   expect(cubit.state).toMatchObject({ firstLoadPending: true, loading: false });
@@ -44,9 +44,29 @@ it('a guest stays idle; the frames after a sign-in start exactly one load; a sig
 
   road.appState.sessionRecord = newSessionRecord(undefined);
   road.appState.persistSession();
-  expect(cubit.signedIn).toBe(false);
+  expect([cubit.signedIn, cubit.state.profile]).toEqual([false, undefined]);
   await cubit.loadProfile();
+  cubit.onFrame();
   expect(await meRequests()).toHaveLength(1);
+});
+
+it("a switch to another account forgets the last resident's profile and their load still running; the next frame loads the new one", async () => {
+  const { road, cubit, meRequests } = await setup(ANNA);
+  await cubit.loadProfile();
+  expect(cubit.state.profile?.firstName).toBe('Анна');
+  await backend.force({ path: '/api/v3/me', delayMs: 300, body: { success: true, info: { first_name: 'Анна', last_name: 'Смирнова' } } });
+  const late = cubit.loadProfile();
+  await expect.poll(async () => (await meRequests()).length).toBe(2);
+
+  road.appState.sessionRecord = newSessionRecord(PAVEL);
+  road.appState.persistSession();
+  expect(cubit.state).toMatchObject({ profile: undefined, loading: false, firstLoadPending: true });
+  cubit.onFrame();
+  await late;
+  await expect.poll(() => cubit.state.loading).toBe(false);
+  // Pavel has no name yet: nothing of Anna's answer is shown for him.
+  expect(cubit.state.profile).toMatchObject({ firstName: '', lastName: '' });
+  expect((await meRequests()).map((r) => r.query.kvozsid)).toEqual([ANNA, ANNA, PAVEL]);
 });
 
 it('follows the home data and the refresh stream', async () => {

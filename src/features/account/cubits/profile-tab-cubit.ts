@@ -61,7 +61,7 @@ export class ProfileTabCubit extends AppCubit<ProfileTabState> {
     this.imageResizer = deps.imageResizer;
     this.resources.subscription(
       deps.appState.sessionChanges.subscribe((session) => {
-        if (!this.isClosed) this.emit({ ...this.state, session });
+        if (!this.isClosed) this.onSessionRecord(session);
       }),
     );
     this.resources.subscription(
@@ -70,6 +70,19 @@ export class ProfileTabCubit extends AppCubit<ProfileTabState> {
       }),
     );
     this.resources.subscription(deps.appState.refreshRequests.subscribe(() => void this.loadProfile()));
+  }
+
+  /**
+   * Another session (a sign-out, or a switch to another account) forgets the profile held and
+   * any load still running for the last one; a new session gets its own first load.
+   */
+  private onSessionRecord(session: SessionRecord): void {
+    if (session.session === this.state.session.session) {
+      this.emit({ ...this.state, session });
+      return;
+    }
+    this.loadSeq++;
+    this.emit({ ...this.state, session, profile: undefined, loading: false, avatarBusy: false, firstLoadPending: true });
   }
 
   get signedIn(): boolean {

@@ -39,6 +39,7 @@ import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
 import type { HomeTabState } from '../cubits/home-tab-state';
+import type { AppLifecycle } from '../../../platform/app-lifecycle';
 
 // Each block renders again only when its own data changes: the handlers it gets are stable.
 const AiAssistantsBlock = memo(AiAssistantsBlockView);
@@ -80,6 +81,20 @@ const LIST_BOTTOM_SPACE = 80;
 const FIRST_SCREEN_SLOTS = 4;
 
 export { provideHomeIcons } from '../blocks/home-icons';
+
+/**
+ * A resume reloads the blocks that change while the app is away. Made outside the render: a
+ * listener made there would keep that render's scope (the first resident's home data and
+ * premises) for as long as the tab lives, through every sign-out.
+ */
+function reloadBlocksOnResume(appLifecycle: AppLifecycle, listener: { readonly hasPendingLink: boolean }, cubit: HomeTabCubit): () => void {
+  return appLifecycle.subscribe((s) => {
+    if (s !== 'resumed' || listener.hasPendingLink) return;
+    void cubit.loadHomeServicesV2Block();
+    void cubit.loadHomeForHomeBlock();
+    void cubit.loadHomeAiHelpersBlock();
+  });
+}
 
 /**
  * The home tab: the residence bar over the server-driven blocks in their order, each under
@@ -210,16 +225,7 @@ export function HomeTabPage() {
     }),
   );
 
-  useEffect(
-    () =>
-      appLifecycle.subscribe((s) => {
-        if (s !== 'resumed' || listener.hasPendingLink) return;
-        void cubit.loadHomeServicesV2Block();
-        void cubit.loadHomeForHomeBlock();
-        void cubit.loadHomeAiHelpersBlock();
-      }),
-    [appLifecycle, listener, cubit],
-  );
+  useEffect(() => reloadBlocksOnResume(appLifecycle, listener, cubit), [appLifecycle, listener, cubit]);
 
   const screen = state.generalScreen;
   const main = screen.appSectionsMap.main;

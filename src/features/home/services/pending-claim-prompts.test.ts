@@ -110,7 +110,7 @@ describe('pending-claim prompts', () => {
   });
 
   it("a session's first check waits until the home's start-up sheets are through for that session", () => {
-    const gate = new StartupSheetsGate();
+    const gate = new StartupSheetsGate(new Subject());
     gate.markSettled('anna');
     const { poller, record } = setup('pavel', gate);
     expect(poller.calls).toEqual([]);
