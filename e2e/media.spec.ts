@@ -71,9 +71,35 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
 
   await page.getByRole('button', { name: 'Open missing PDF' }).click();
   const failed = page.getByTestId('pdf-reader').getByRole('alert');
-  await expect(failed).toContainText('Не удалось загрузить документ');
+  await expect(failed).toContainText('Не удалось открыть документ');
   await expect(failed.getByRole('button', { name: 'Повторить' })).toBeVisible();
   expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
+});
+
+test('a PDF on a host that is no document host says it could not be opened, asks nothing of that host and offers no retry', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  const asked: string[] = [];
+  await page.route('https://documents.elsewhere.test/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF' });
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: "Open another host's PDF" }).tap();
+  const failed = page.getByTestId('pdf-reader').getByRole('alert');
+  await expect(failed).toHaveText('Не удалось открыть документ');
+  await expect(failed.getByRole('button')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${ARTIFACTS}/media-pdf-elsewhere.png` });
+  expect(asked).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(problems).toEqual([]);
 });
 
 test('a long PDF draws only the pages near the screen and gives back those that leave', async ({ page }) => {

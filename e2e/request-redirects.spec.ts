@@ -66,6 +66,8 @@ test('a document download that redirects elsewhere fails as a document that coul
     rawBody: '',
   });
   await page.getByRole('button', { name: 'Open PDF' }).tap();
-  await expect(page.getByTestId('pdf-reader').getByRole('alert')).toBeVisible();
+  const failed = page.getByTestId('pdf-reader').getByRole('alert');
+  await expect(failed).toHaveText('Не удалось открыть документ');
+  await expect(failed.getByRole('button')).toHaveCount(0);
   expect(hits).toEqual([]);
 });

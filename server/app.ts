@@ -6,7 +6,7 @@ import { API, type ApiContext } from './context';
 import { routeModules } from './routes';
 import { loadFixtures, ServerState } from './state';
 import { mountTestControls } from './test-controls';
-import { isAppNavigation, serveBuiltFiles, setCacheHeaders } from './static-files';
+import { isAppNavigation, localAppPageCsp, serveBuiltFiles, setCacheHeaders } from './static-files';
 
 export interface ServerOptions {
   /** Mount "/__test" controls (forced answers, request log, reset). */
@@ -14,6 +14,8 @@ export interface ServerOptions {
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   devLog?: (line: string) => void;
+  /** The document hosts' setting (`VITE_DOCUMENT_HOSTS`), written into the page's connect-src. */
+  documentHosts?: string;
 }
 
 export interface LocalBackend {
@@ -49,8 +51,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
   if (options.testControls) mountTestControls(app, state, () => {});
   for (const register of routeModules) register(ctx);
 
+  const csp = localAppPageCsp(options.documentHosts ?? '');
   if (options.distDir && existsSync(options.distDir)) {
-    await serveBuiltFiles(app, options.distDir);
+    await serveBuiltFiles(app, options.distDir, '/', true, csp);
   }
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith(`${API}/`) || req.url.startsWith('/api/')) {
@@ -58,7 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
     }
     const navigation = (req.method === 'GET' || req.method === 'HEAD') && isAppNavigation(req.url);
     if (navigation && options.distDir && existsSync(resolve(options.distDir, 'index.html'))) {
-      setCacheHeaders(reply, 'index.html');
+      setCacheHeaders(reply, 'index.html', csp);
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).send('Not found');

@@ -11,6 +11,8 @@ const { app } = await buildServer({
   testControls: process.env.TEST_CONTROLS === '1',
   distDir,
   devLog: (line) => console.log(line),
+  // The same setting as the app's build (`npm start` builds and serves with one environment).
+  documentHosts: process.env.VITE_DOCUMENT_HOSTS ?? '',
 });
 await app.listen({ port, host });
 console.log(`Local back-end and app at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);

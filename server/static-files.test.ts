@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressDir } from '../scripts/precompress-plugin';
 import { buildServer, type LocalBackend } from './app';
-import { APP_PAGE_CSP, appPageCsp } from './static-files';
+import { parseDocumentHosts } from '../src/core/config/build-config';
+import { APP_PAGE_CSP, appPageCsp, documentOriginsOf } from './static-files';
 
 const SCRIPT = `export const answer = ${JSON.stringify('сорок два '.repeat(200))};\n`;
 const PAGE = `<!doctype html><html><head><title>app</title></head><body>${'<div></div>'.repeat(100)}</body></html>`;
@@ -50,6 +51,31 @@ describe('appPageCsp', () => {
     expect(appPageCsp(origins)).toBe(policy);
   });
 
+  it('lets the page fetch documents from the document hosts', () => {
+    expect(appPageCsp(['https://api.example.ru'], ['https://docs.example.ru', 'https://cdn.example.ru:8443'])).toContain(
+      "connect-src 'self' https://api.example.ru wss://api.example.ru https://docs.example.ru https://cdn.example.ru:8443;",
+    );
+  });
+
+  // One setting for the build and the server: both must read it alike, or the app would fetch
+  // what the page blocks.
+  it.each([
+    ['', []],
+    [
+      ' Docs.Example.ru, cdn.example.ru:8443  files.example.ru,,',
+      ['https://docs.example.ru', 'https://cdn.example.ru:8443', 'https://files.example.ru'],
+    ],
+    ['https://docs.example.ru', []],
+    ['docs.example.ru/path', []],
+    ['user@docs.example.ru', []],
+    ['*.example.ru', []],
+    ["docs.example.ru;script-src 'unsafe-inline'", []],
+    ['docs.example.ru:443', []],
+  ])('the document hosts %j are the origins %j, for the server and the build alike', (setting, origins) => {
+    expect(documentOriginsOf(setting)).toEqual(origins);
+    expect(parseDocumentHosts(setting)).toEqual(origins);
+  });
+
   it('lets the page reach the local back-end on either name, over http and its socket', () => {
     expect(APP_PAGE_CSP).toContain("connect-src 'self' http://localhost:* http://127.0.0.1:* ws://localhost:* ws://127.0.0.1:*;");
   });
@@ -90,6 +116,21 @@ describe('built files', () => {
       expect(res.headers['content-security-policy']).toBe(APP_PAGE_CSP);
     } else {
       expect(res.headers['content-security-policy']).toBeUndefined();
+    }
+  });
+
+  it('writes the document hosts it is given into the page policy', async () => {
+    const withDocuments = await buildServer({ distDir: dir, documentHosts: 'docs.example.ru' });
+    try {
+      for (const url of ['/', '/claims/42']) {
+        const res = await withDocuments.app.inject({ url });
+        expect(res.headers['content-security-policy']).toContain(
+          "connect-src 'self' http://localhost:* http://127.0.0.1:* ws://localhost:* ws://127.0.0.1:* https://docs.example.ru;",
+        );
+      }
+    } finally {
+      withDocuments.io.close();
+      await withDocuments.app.close();
     }
   });
 

@@ -23,19 +23,43 @@ export function cacheControlFor(path: string): string {
  */
 const LOCAL_BACKEND_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
+/** A host name and an optional port, nothing else: no wildcard, no CSP syntax. */
+const HOST_NAME = /^(?:[a-z\d-]+\.)*[a-z\d-]+(?::\d{1,5})?$/;
+
+/**
+ * The document hosts' setting, `VITE_DOCUMENT_HOSTS`, which the app's build reads too
+ * (`parseDocumentHosts` in src/core/config): host names (a port allowed) separated by commas or
+ * blanks, each an https origin; anything else in it is dropped.
+ */
+export function documentOriginsOf(setting: string): string[] {
+  return setting
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+    .flatMap((host) => {
+      try {
+        const url = new URL(`https://${host}`);
+        return HOST_NAME.test(host) && url.host === host ? [url.origin] : [];
+      } catch {
+        return [];
+      }
+    });
+}
+
 /**
  * The app page's Content-Security-Policy: nothing from elsewhere unless named; scripts only from
  * the app's own files (no inline script, no eval); styles from the app and inline (the screens
- * set `style` attributes); requests and sockets only to the app and the back-end; forms post
- * nowhere else; no plugins, no <base> elsewhere, never framed by another page; pictures and
- * videos from the app, data:, blob:, https hosts and the back-end; frames of https pages and of
- * the back-end (its captcha page). Other hosts of the built app send the same header with their
- * back-end's origin (README).
+ * set `style` attributes); requests and sockets only to the app, the back-end and the document
+ * hosts (receipts, claim and chat files the answers name); forms post nowhere else; no plugins,
+ * no <base> elsewhere, never framed by another page; pictures and videos from the app, data:,
+ * blob:, https hosts and the back-end; frames of https pages and of the back-end (its captcha
+ * page). Other hosts of the built app send the same header with their back-end's origin (README).
  */
-export function appPageCsp(backendOrigins: readonly string[]): string {
+export function appPageCsp(backendOrigins: readonly string[], documentOrigins: readonly string[] = []): string {
   const backend = backendOrigins.length > 0 ? ` ${backendOrigins.join(' ')}` : '';
   const sockets = backendOrigins.map((origin) => origin.replace(/^http/, 'ws'));
   const backendAndSockets = backend + (sockets.length > 0 ? ` ${sockets.join(' ')}` : '');
+  const documents = documentOrigins.length > 0 ? ` ${documentOrigins.join(' ')}` : '';
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -44,7 +68,7 @@ export function appPageCsp(backendOrigins: readonly string[]): string {
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
-    `connect-src 'self'${backendAndSockets}`,
+    `connect-src 'self'${backendAndSockets}${documents}`,
     `img-src 'self' data: blob: https:${backend}`,
     `media-src 'self' data: blob: https:${backend}`,
     "font-src 'self' data:",
@@ -53,6 +77,9 @@ export function appPageCsp(backendOrigins: readonly string[]): string {
 }
 
 export const APP_PAGE_CSP = appPageCsp(LOCAL_BACKEND_ORIGINS);
+
+/** The local back-end's page policy with the document hosts' setting. */
+export const localAppPageCsp = (documentHosts: string): string => appPageCsp(LOCAL_BACKEND_ORIGINS, documentOriginsOf(documentHosts));
 
 /**
  * Whether a path the server has no file for is one of the app's own pages, answered with the
@@ -69,16 +96,22 @@ export function isAppNavigation(url: string): boolean {
 const isAppPage = (path: string) => basename(path).replace(/\.(?:br|gz)$/, '') === 'index.html';
 
 /** The caching rule, and on the app page its security policy. */
-export function setCacheHeaders(reply: FastifyReply, path: string): void {
+export function setCacheHeaders(reply: FastifyReply, path: string, csp: string = APP_PAGE_CSP): void {
   reply.header('cache-control', cacheControlFor(path));
-  if (isAppPage(path)) reply.header('content-security-policy', APP_PAGE_CSP);
+  if (isAppPage(path)) reply.header('content-security-policy', csp);
 }
 
 /**
  * Serves a built folder under `prefix`: the Brotli or gzip copy the request accepts (written by
  * the build), else the plain file, with the caching rule above.
  */
-export async function serveBuiltFiles(app: FastifyInstance, root: string, prefix = '/', decorateReply = true): Promise<void> {
+export async function serveBuiltFiles(
+  app: FastifyInstance,
+  root: string,
+  prefix = '/',
+  decorateReply = true,
+  csp: string = APP_PAGE_CSP,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(root),
     prefix,
@@ -86,6 +119,6 @@ export async function serveBuiltFiles(app: FastifyInstance, root: string, prefix
     preCompressed: true,
     cacheControl: false,
     decorateReply,
-    setHeaders: (reply, path) => setCacheHeaders(reply, path),
+    setHeaders: (reply, path) => setCacheHeaders(reply, path, csp),
   });
 }

@@ -21,4 +21,6 @@ interface ImportMetaEnv {
   /** The app's own link hosts, separated by commas. */
   readonly VITE_DEEP_LINK_HOSTS?: string;
   readonly VITE_MINI_APP_ORIGINS?: string;
+  /** Hosts of the documents the answers name, beside the back-end's; separated by commas. */
+  readonly VITE_DOCUMENT_HOSTS?: string;
 }

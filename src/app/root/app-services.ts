@@ -154,6 +154,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           baseUrl: inputs.config.prodApiOrigin,
           pageOrigin: inputs.pageOrigin,
           diagnostics: inputs.diagnostics,
+          documentOrigins: inputs.config.documentOrigins,
         }),
     },
     launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },

@@ -26,6 +26,8 @@ export interface ApiClientInit {
   diagnostics?: AppDiagnostics;
   /** What every request to the back-end carries, names in lower case. */
   backendHeaders?: Record<string, string>;
+  /** The https origins of documents beside the page's and the back-end's. */
+  documentOrigins?: readonly string[];
   timeoutMs?: number;
   transport?: ApiTransport;
 }
@@ -42,6 +44,8 @@ export class ApiClient {
   /** Trail and error reports; absent in tests that do not look at them. */
   diagnostics: AppDiagnostics | undefined;
   readonly backendHeaders: Record<string, string>;
+  /** Where files may come from beside the page and the back-end: the page's policy allows these alone. */
+  documentOrigins: readonly string[];
   /** The time-out of one request, its answer's body included; 0 for none. */
   timeoutMs: number;
   /** A test replaces it to give canned answers. */
@@ -55,6 +59,7 @@ export class ApiClient {
     this.baseUrl = init.baseUrl;
     this.diagnostics = init.diagnostics;
     this.backendHeaders = init.backendHeaders ?? {};
+    this.documentOrigins = init.documentOrigins ?? [];
     this.timeoutMs = init.timeoutMs ?? API_TIMEOUT_MS;
     this.transport = init.transport ?? sendWithFetch;
   }
@@ -88,6 +93,7 @@ export interface ConfigureApiClientOptions {
   /** The page's own origin (from the platform). */
   pageOrigin: string;
   diagnostics?: AppDiagnostics;
+  documentOrigins?: readonly string[];
   /** `sendWithFetch` unless given. */
   transport?: ApiTransport;
 }
@@ -114,6 +120,7 @@ export function configureApiClient(
     baseUrl: options.baseUrl,
     diagnostics: options.diagnostics,
     backendHeaders: { accept: ACCEPT, ...headers },
+    documentOrigins: options.documentOrigins,
     transport: options.transport,
   });
 }

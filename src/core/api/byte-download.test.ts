@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { downloadBytes } from './byte-download';
-import { HttpError } from './fetch-transport';
+import { setUiKitSettings, UiSettings } from '../ui-settings/ui-settings';
+import { documentNotOpened, downloadBytes, HOST_NOT_ALLOWED, isFetchableUrl } from './byte-download';
+import { HTTP_ERROR_CODES, HttpError, REDIRECT_REFUSED } from './fetch-transport';
 import { ANNA, makeRoad, withLoopbackBackend } from './testing/request-road-harness';
 
 const server = withLoopbackBackend();
@@ -27,5 +28,56 @@ describe('downloadBytes', () => {
     const failure = await downloadBytes(road.apiClient, DOCUMENT, controller.signal).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect([(failure as HttpError).code, (failure as HttpError).response?.status]).toEqual([code, status]);
+  });
+});
+
+describe('where a file may come from', () => {
+  const PAGE = 'https://app.example.test';
+  const DOCS = 'https://docs.example.test';
+  it.each([
+    ['', '/api/v3/media/documents/a.pdf', true],
+    ['', `${PAGE}/a.pdf`, true],
+    ['', `${DOCS}/a.pdf`, true],
+    ['', 'HTTPS://DOCS.EXAMPLE.TEST/a.pdf', true],
+    ['', 'https://docs.example.test:8443/a.pdf', false],
+    ['', 'http://docs.example.test/a.pdf', false],
+    ['', 'https://cdn.elsewhere.test/a.pdf', false],
+    ['', '//cdn.elsewhere.test/a.pdf', false],
+    ['', '/\\cdn.elsewhere.test/a.pdf', false],
+    ['', 'blob:https://app.example.test/1', false],
+    ['http://127.0.0.1:8832', '/api/v3/media/documents/a.pdf', true],
+    ['http://127.0.0.1:8832', 'http://127.0.0.1:8832/a.pdf', true],
+    ['http://127.0.0.1:8832', `${PAGE}/a.pdf`, true],
+    ['http://127.0.0.1:8832', 'http://127.0.0.1:8833/a.pdf', false],
+  ])('base %j: %j is fetchable: %s', async (base, url, expected) => {
+    const road = await makeRoad(base, { pageOrigin: PAGE });
+    road.apiClient.documentOrigins = [DOCS];
+    expect(isFetchableUrl(road.apiClient, url)).toBe(expected);
+  });
+
+  it('a file on any other host is refused before anything is sent', async () => {
+    const road = await makeRoad(server.origin, { session: ANNA });
+    const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
+    const failure = await downloadBytes(road.apiClient, `${elsewhere}${DOCUMENT}`).catch((e: unknown) => e);
+    expect([failure instanceof HttpError && failure.message, (failure as HttpError).code]).toEqual([HOST_NOT_ALLOWED, 'ERR_BAD_REQUEST']);
+    expect(await server.requests()).toEqual([]);
+    road.apiClient.documentOrigins = [elsewhere];
+    expect((await downloadBytes(road.apiClient, `${elsewhere}${DOCUMENT}`)).bytes.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no answer', new HttpError('Network Error', HTTP_ERROR_CODES.network), true],
+    ['a time-out', new HttpError('timeout of 1ms exceeded', HTTP_ERROR_CODES.timeout), true],
+    ['a 500', new HttpError('Request failed with status code 500', HTTP_ERROR_CODES.badResponse), true],
+    ['a 404', new HttpError('Request failed with status code 404', HTTP_ERROR_CODES.badRequest), true],
+    ['a host the page may not fetch from', new HttpError(HOST_NOT_ALLOWED, HTTP_ERROR_CODES.badRequest), false],
+    ['a refused redirect', new HttpError(REDIRECT_REFUSED, HTTP_ERROR_CODES.network), false],
+    ['anything else', new RangeError('x'), true],
+  ])('a document that failed on %s could not be opened; a retry may help: %s', (_name, failure, canRetry) => {
+    const settings = new UiSettings();
+    settings.translations = { MediaDocumentOpenError: 'Не удалось открыть документ' };
+    setUiKitSettings(settings);
+    const error = documentNotOpened(failure);
+    expect([error.kind, error.code, error.message, error.canRetry]).toEqual(['fromServer', -1, 'Не удалось открыть документ', canRetry]);
   });
 });

@@ -22,7 +22,7 @@ export {
 export { apiErrorText, presentApiError, setApiErrorPresenter, showApiErrorFeedback, type ApiErrorPresenter } from './api-error-feedback';
 export { safeApiCall, tryApiCall, type ApiResult } from './api-result';
 export { ApiSuccess } from './api-success';
-export { downloadBytes, type DownloadedBytes } from './byte-download';
+export { documentNotOpened, DocumentNotOpenedError, downloadBytes, isFetchableUrl, type DownloadedBytes } from './byte-download';
 export { HttpError, type ApiTransport, type FetchAnswer, type FetchCall } from './fetch-transport';
 export { apiPath, pathSegment, UnsafePathSegmentError } from './api-path';
 export {

@@ -623,6 +623,7 @@ describe('which URLs count as the back-end', () => {
   ])('the app headers go to %s only', async (_name, url, expected) => {
     const road = await makeRoad('', { session: ANNA });
     road.apiClient.setAcceptLanguage('ru');
+    road.apiClient.documentOrigins = ['https://cdn.test'];
     let sent: Record<string, unknown> = {};
     road.apiClient.transport = async (call) => {
       sent = call.headers;

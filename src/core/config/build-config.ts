@@ -19,6 +19,8 @@ export interface AppConfig {
   captchaSiteKey: string;
   /** The hosts whose links the app opens itself. */
   deepLinkHosts: DeepLinkHosts;
+  /** The https origins the app fetches documents from beside the page's and the back-end's. */
+  documentOrigins: readonly string[];
   /** The https origins whose mini-apps may receive the session; outside production also the local test page's. */
   miniAppOrigins: readonly string[];
   /** The map-tile service's origin; empty means the page's own (the local back-end's "/tiles"). */
@@ -56,6 +58,25 @@ export function parseMiniAppOrigins(list: string): string[] {
     });
 }
 
+/** A host name and an optional port, nothing else: no wildcard, no policy syntax. */
+const HOST_NAME = /^(?:[a-z\d-]+\.)*[a-z\d-]+(?::\d{1,5})?$/;
+
+/**
+ * The document hosts' setting: host names (a port allowed) separated by commas or blanks, each
+ * an https origin; anything else in it is dropped. The local back-end reads the same setting for
+ * the page's connect-src (server/static-files.ts), so the app fetches only what the page allows.
+ */
+export function parseDocumentHosts(list: string): string[] {
+  return parseDeepLinkHosts(list).flatMap((host) => {
+    try {
+      const url = new URL(`https://${host}`);
+      return HOST_NAME.test(host) && url.host === host ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
 type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 
 /** `pageOrigin`: the address the app is served from; its links are the app's own in every build. */
@@ -79,6 +100,7 @@ export function readBuildSettings(env: Env, mode: string, pageOrigin = ''): Buil
         allowLocalHosts: true,
         ...(pageOrigin !== '' ? { pageOrigin } : {}),
       },
+      documentOrigins: parseDocumentHosts(text(env.VITE_DOCUMENT_HOSTS)),
       miniAppOrigins: [...parseMiniAppOrigins(text(env.VITE_MINI_APP_ORIGINS)), ...(mode !== 'production' ? [TEST_MINI_APP_ORIGIN] : [])],
       mapTileOrigin: text(env.VITE_MAP_TILE_ORIGIN).replace(/\/+$/, ''),
       kalveraWebOrigin: parseMiniAppOrigins(text(env.VITE_KALVERA_WEB_ORIGIN))[0] ?? '',

@@ -5,6 +5,7 @@ export const mediaTexts: AreaTexts = {
   ru: {
     MediaSiteSettingsHint: 'Разрешите доступ к камере в настройках сайта: значок слева от адреса в браузере.',
     MediaDocumentLoadError: 'Не удалось загрузить документ',
+    MediaDocumentOpenError: 'Не удалось открыть документ',
     MediaRetry: 'Повторить',
     MiniAppClose: 'Закрыть',
     MiniAppLoadError: 'Не удалось загрузить страницу',
@@ -13,6 +14,7 @@ export const mediaTexts: AreaTexts = {
   en: {
     MediaSiteSettingsHint: 'Allow camera access in the site settings: the icon to the left of the address in your browser.',
     MediaDocumentLoadError: 'Could not load the document',
+    MediaDocumentOpenError: 'Could not open the document',
     MediaRetry: 'Try again',
     MiniAppClose: 'Close',
     MiniAppLoadError: 'Could not load the page',

@@ -22,6 +22,8 @@ const button = {
   cursor: 'pointer',
 } as const;
 const DOCS = '/api/v3/media/documents';
+/** A host that is no document host of the build: the page may not fetch from it. */
+const ELSEWHERE_DOCS = 'https://documents.elsewhere.test';
 const PICTURES = ['yard.png', 'entrance.png', 'playground.png'].map((n) => `/api/v3/media/pictures/${n}`);
 
 /** Pickers, viewers, documents and the mini-app page, for people and browser tests. */
@@ -57,6 +59,10 @@ export default function MediaDemoPage() {
     ['Open PDF', () => showPdfSheet(context, downloader, 'house-rules.pdf', 'Правила дома', { url: `${DOCS}/house-rules.pdf` })],
     ['Open long PDF', () => showPdfSheet(context, downloader, 'annual-report.pdf', 'Отчёт за год', { url: `${DOCS}/annual-report.pdf` })],
     ['Open missing PDF', () => showPdfSheet(context, downloader, 'missing.pdf', 'Нет такого', { url: `${DOCS}/missing.pdf` })],
+    [
+      "Open another host's PDF",
+      () => showPdfSheet(context, downloader, 'house-rules.pdf', 'Правила дома', { url: `${ELSEWHERE_DOCS}/house-rules.pdf` }),
+    ],
     [
       'Open gallery',
       () =>

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DocumentNotOpenedError } from '../../core/api';
 import { makeRoad, startLoopbackBackend, type LoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { FakeTempFiles } from '../../platform/temp-files';
 import { PickedAttachment } from '../picking/picked-attachment';
@@ -32,6 +33,22 @@ describe('downloads to the temporary store (local back-end)', () => {
     await expect(
       saveBytesToTempFile({ apiClient, tempFiles }, '/api/v3/media/documents/missing.pdf', { name: 'missing.pdf' }),
     ).rejects.toThrow();
+    expect(tempFiles.files.size).toBe(0);
+  });
+
+  it.each([
+    ['a 404', '/api/v3/media/documents/missing.pdf', undefined, true],
+    ['a 500', '/api/v3/media/documents/house-rules.pdf', { status: 500, body: { success: false } }, true],
+    ['a host the page may not fetch from', 'https://docs.elsewhere.test/house-rules.pdf', undefined, false],
+  ])('%s is a document that could not be opened', async (_name, url, forced, canRetry) => {
+    await server.reset();
+    if (forced) await server.force({ path: url, ...forced });
+    const { apiClient } = await makeRoad(server.origin);
+    const tempFiles = new FakeTempFiles();
+    const failure = await saveBytesToTempFile({ apiClient, tempFiles }, url).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DocumentNotOpenedError);
+    expect((failure as DocumentNotOpenedError).canRetry).toBe(canRetry);
+    expect((await server.requests()).map((r) => r.path)).toEqual(url.startsWith('/') ? [url] : []);
     expect(tempFiles.files.size).toBe(0);
   });
 
@@ -111,7 +128,7 @@ describe('opening files', () => {
       fileName: 'a.txt',
       url: '/a',
     });
-    expect(shown.snacks).toEqual(['Не удалось загрузить документ']);
+    expect(shown.snacks).toEqual(['Не удалось открыть документ']);
     expect(platform.fileOpener.opened).toEqual([]);
   });
 

@@ -25,17 +25,18 @@ export type PdfSource = { bytes: Uint8Array; url?: undefined } | { url: string; 
  * A step of opening a document whose failure is told to the resident, not left to look like a
  * tap that did nothing: the download, or a viewer's code, which loads on its first use.
  */
-async function orTell<T>(context: MediaContext, logEvent: string, step: () => Promise<T>): Promise<T | undefined> {
+async function orTell<T>(context: MediaContext, logEvent: string, text: string, step: () => Promise<T>): Promise<T | undefined> {
   try {
     return await step();
   } catch (e) {
     appLog(`${logEvent} error=${e instanceof Error ? e.name : typeof e}`);
-    if (context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
+    if (context.isMounted()) context.presenters.showSnackMessage(uiKitTranslate(text));
     return undefined;
   }
 }
 
-const loadViewer = <T,>(context: MediaContext, load: () => Promise<T>) => orTell(context, 'document_viewer_load_failed', load);
+const loadViewer = <T,>(context: MediaContext, load: () => Promise<T>) =>
+  orTell(context, 'document_viewer_load_failed', 'MediaDocumentLoadError', load);
 
 /** The PDF page in a card sheet that cannot be dragged away (the pages scroll instead). */
 export async function showPdfSheet(
@@ -72,7 +73,7 @@ async function openOrShareFile(
 }
 
 async function downloadOrTell(context: MediaContext, downloader: Downloader, url: string, name: string): Promise<string | undefined> {
-  const file = await orTell(context, 'document_download_failed', () => downloader({ url, name }));
+  const file = await orTell(context, 'document_download_failed', 'MediaDocumentOpenError', () => downloader({ url, name }));
   return file?.path || undefined;
 }
 

@@ -1,4 +1,4 @@
-import { downloadBytes, type ApiClient } from '../../core/api';
+import { documentNotOpened, downloadBytes, type ApiClient } from '../../core/api';
 import type { TempFiles } from '../../platform/temp-files';
 import { safeFileBaseName } from '../files/file-names';
 
@@ -19,15 +19,20 @@ export interface DownloadDeps {
 }
 
 /**
- * GET through the app's client (its base URL and headers); a status of 400 or more fails. Each download gets a folder of its own in the temporary store, so two documents
- * opened close together (nameless ones too) never overwrite each other.
+ * GET through the app's client (its base URL and headers); any failure (a status of 400 or more,
+ * no answer, a host the page may not fetch from) is a `DocumentNotOpenedError`, which says the
+ * document could not be opened and whether a retry may help. Each download gets a folder of its
+ * own in the temporary store, so two documents opened close together (nameless ones too) never
+ * overwrite each other.
  */
 export async function saveBytesToTempFile(
   deps: DownloadDeps,
   url: string,
   { name = DEFAULT_DOWNLOAD_NAME }: { name?: string } = {},
 ): Promise<string> {
-  const { bytes } = await downloadBytes(deps.apiClient, url);
+  const { bytes } = await downloadBytes(deps.apiClient, url).catch((failure: unknown) => {
+    throw documentNotOpened(failure);
+  });
   const path = `${deps.tempFiles.directory}/${crypto.randomUUID()}/${safeFileBaseName(name) || DEFAULT_DOWNLOAD_NAME}`;
   if (await deps.tempFiles.exists(path)) await deps.tempFiles.delete(path);
   await deps.tempFiles.write(path, bytes);

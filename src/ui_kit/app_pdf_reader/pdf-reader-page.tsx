@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DocumentNotOpenedError } from '../../core/api';
 import { appLog } from '../../core/log';
 import { usePlatform } from '../../core/services/use-service';
 import { SheetHeaderWithShare, usePresenters } from '../presenters';
@@ -25,7 +26,8 @@ export interface PdfReaderPageProps {
   downloader: PdfDownloader;
 }
 
-type Download = { status: 'loading' } | { status: 'ready'; path: string } | { status: 'failed' };
+/** `canRetry` is false when another try cannot help (a host the page may not fetch from, a refusal). */
+type Download = { status: 'loading' } | { status: 'ready'; path: string } | { status: 'failed'; canRetry: boolean };
 
 function Loader() {
   const ref = useRef<HTMLImageElement>(null);
@@ -52,7 +54,7 @@ function Loader() {
   );
 }
 
-function DownloadFailed({ onRetry }: { onRetry: () => void }) {
+function DownloadFailed({ onRetry }: { onRetry: (() => void) | undefined }) {
   return (
     <div
       role="alert"
@@ -67,28 +69,31 @@ function DownloadFailed({ onRetry }: { onRetry: () => void }) {
         background: colorWhite,
       }}
     >
-      <div style={{ ...textRegular16(), textAlign: 'center' }}>{uiKitTranslate('MediaDocumentLoadError')}</div>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          ...textSemiBold16({ color: colorWhite }),
-          background: colorAccent,
-          border: 0,
-          borderRadius: adaptiveRadius(12),
-          padding: '12px 24px',
-          cursor: 'pointer',
-        }}
-      >
-        {uiKitTranslate('MediaRetry')}
-      </button>
+      <div style={{ ...textRegular16(), textAlign: 'center' }}>{uiKitTranslate('MediaDocumentOpenError')}</div>
+      {onRetry && (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            ...textSemiBold16({ color: colorWhite }),
+            background: colorAccent,
+            border: 0,
+            borderRadius: adaptiveRadius(12),
+            padding: '12px 24px',
+            cursor: 'pointer',
+          }}
+        >
+          {uiKitTranslate('MediaRetry')}
+        </button>
+      )}
     </div>
   );
 }
 
 /**
  * The in-app PDF page: from bytes at once, or from a URL after the downloader saved it. A
- * failed download shows an error with a retry instead of a loader that never ends.
+ * failed download says the document could not be opened instead of a loader that never ends,
+ * with a retry unless another try cannot help.
  */
 export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfReaderPageProps) {
   const { popRoute } = usePresenters();
@@ -102,11 +107,11 @@ export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfRe
     downloader({ url, name: fileName }).then(
       (file) => {
         if (!live) return;
-        setDownload(file?.path ? { status: 'ready', path: file.path } : { status: 'failed' });
+        setDownload(file?.path ? { status: 'ready', path: file.path } : { status: 'failed', canRetry: true });
       },
       (e: unknown) => {
         appLog(`pdf_download_failed error=${e instanceof Error ? e.name : typeof e}`);
-        if (live) setDownload({ status: 'failed' });
+        if (live) setDownload({ status: 'failed', canRetry: !(e instanceof DocumentNotOpenedError) || e.canRetry });
       },
     );
     return () => {
@@ -131,7 +136,7 @@ export function PdfReaderPage({ title, fileName, bytes, url, downloader }: PdfRe
   let body;
   if (bytes !== undefined) body = <PdfView bytes={bytes} />;
   else if (download.status === 'ready') body = <PdfView path={download.path} />;
-  else if (download.status === 'failed') body = <DownloadFailed onRetry={retry} />;
+  else if (download.status === 'failed') body = <DownloadFailed onRetry={download.canRetry ? retry : undefined} />;
   else body = <Loader />;
 
   return (

@@ -192,7 +192,7 @@ export function PdfView({ bytes, path, background = colorWhite }: { bytes?: Uint
         </div>
       ) : doc === 'failed' ? (
         <div role="alert" style={{ ...textRegular16(), padding: 24, textAlign: 'center' }}>
-          {uiKitTranslate('MediaDocumentLoadError')}
+          {uiKitTranslate('MediaDocumentOpenError')}
         </div>
       ) : null}
     </div>

@@ -24,7 +24,8 @@ describe('the act report', () => {
 
   it.each([
     ['the act downloads into a temporary file', '/api/v3/kalvera/files/act-5120.pdf', true, []],
-    ['a missing file shows its error and clears the mark', '/api/v3/kalvera/files/act-9999.pdf', false, ['wrongType']],
+    // A failed download is a document that could not be opened: its own text, not the generic one.
+    ['a missing file shows its error and clears the mark', '/api/v3/kalvera/files/act-9999.pdf', false, ['DocumentNotOpenedError']],
   ])('%s', async (_, path, saved, kinds) => {
     const road = await makeRoad(backend.origin, { session: ANNA });
     const errors: ApiError[] = [];
@@ -32,7 +33,7 @@ describe('the act report', () => {
     const cubit = new ActReportCubit(road.apiClient, temp, (e) => void errors.push(e));
     cubit.markExportFormat('pdf');
     const file = await cubit.exportActReport(`${backend.origin}${path}`, 'kalvera_act.pdf');
-    expect([file !== undefined, errors.map((e) => e.kind), cubit.state.busy, cubit.state.exportFormat]).toEqual([saved, kinds, false, '']);
+    expect([file !== undefined, errors.map((e) => e.name), cubit.state.busy, cubit.state.exportFormat]).toEqual([saved, kinds, false, '']);
     if (file) expect(file.path.endsWith('/kalvera_act.pdf')).toBe(true);
     await cubit.close();
   });

@@ -114,18 +114,28 @@ describe('the payment page sheet and the receipt', () => {
     expect(screen.queryByTestId('payment-refused') !== null).toBe(!framed);
   });
 
-  it('a receipt that does not download says so, offers a retry and still shares its link', async () => {
+  it('a receipt that does not download says it could not be opened, offers a retry and still shares its link', async () => {
     const url = 'http://backend.test/api/v3/gku/documents/receipt-1.pdf';
     const harness = await show(
       () => ({ status: 500, data: { success: false } }),
       () => <ReceiptView url={url} isCheck />,
     );
     expect(screen.getByText('Чек')).toBeTruthy();
-    await screen.findByTestId('receipt-failed');
+    expect((await screen.findByTestId('receipt-failed')).textContent).toContain('Не удалось открыть документ');
     press(screen.getByTestId('receipt-share'));
     expect(harness.platform.share.sharedUris).toEqual([url]);
     press(screen.getByTestId('receipt-retry'));
     await screen.findByTestId('receipt-failed');
     expect(harness.sent.filter((r) => r.path.endsWith('receipt-1.pdf'))).toHaveLength(2);
+  });
+
+  it('a receipt on a host the page may not fetch from says it could not be opened, asks nothing and offers no retry', async () => {
+    const harness = await show(
+      () => ({ status: 200, data: {} }),
+      () => <ReceiptView url="https://docs.elsewhere.test/receipt-1.pdf" isCheck />,
+    );
+    const failed = await screen.findByTestId('receipt-failed');
+    expect([failed.textContent, screen.queryByTestId('receipt-retry')]).toEqual(['Не удалось открыть документ', null]);
+    expect(harness.sent.filter((r) => r.path.endsWith('receipt-1.pdf'))).toEqual([]);
   });
 });

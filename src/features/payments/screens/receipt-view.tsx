@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { DocumentNotOpenedError } from '../../../core/api';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { saveBytesToTempFile } from '../../../media';
@@ -9,11 +10,13 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader } from '../../../ui_kit/widgets';
 
-type Download = { readonly kind: 'loading' } | { readonly kind: 'done'; readonly path: string } | { readonly kind: 'failed' };
+type Download =
+  { readonly kind: 'loading' } | { readonly kind: 'done'; readonly path: string } | { readonly kind: 'failed'; readonly canRetry: boolean };
 
 /**
  * A receipt or a billing statement as a PDF inside the app; the share button hands on the
- * link itself, so it works before the download is done. A failed download says so and can retry.
+ * link itself, so it works before the download is done. A failed download says the document
+ * could not be opened, with a retry unless another try cannot help (a host the page may not fetch from).
  */
 export function ReceiptView({ url, isCheck }: { url: string; isCheck: boolean }) {
   const apiClient = useService('apiClient');
@@ -28,7 +31,7 @@ export function ReceiptView({ url, isCheck }: { url: string; isCheck: boolean })
         if (live) setDownload({ kind: 'done', path });
         else void platform.tempFiles.delete(path).catch(() => {});
       },
-      () => live && setDownload({ kind: 'failed' }),
+      (e: unknown) => live && setDownload({ kind: 'failed', canRetry: !(e instanceof DocumentNotOpenedError) || e.canRetry }),
     );
     return () => {
       live = false;
@@ -71,8 +74,8 @@ export function ReceiptView({ url, isCheck }: { url: string; isCheck: boolean })
               padding: adaptiveSize(16),
             }}
           >
-            <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('ErrorUnknown')}</div>
-            <AppButton label={translate('MediaRetry')} onPressed={retry} small testId="receipt-retry" />
+            <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('MediaDocumentOpenError')}</div>
+            {download.canRetry && <AppButton label={translate('MediaRetry')} onPressed={retry} small testId="receipt-retry" />}
           </div>
         )}
         {download.kind === 'done' && <PdfView path={download.path} background={colorWhite} />}

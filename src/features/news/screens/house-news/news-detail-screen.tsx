@@ -168,7 +168,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   const downloadOrTell = (request: { url: string; name: string }) =>
     downloader(request).catch(() => {
-      if (media.isMounted()) media.presenters.showSnackMessage(uiKitTranslate('MediaDocumentLoadError'));
+      if (media.isMounted()) media.presenters.showSnackMessage(uiKitTranslate('MediaDocumentOpenError'));
       return undefined;
     });
   const language = deviceLanguageOf(platform.locale.preferredLanguages());
