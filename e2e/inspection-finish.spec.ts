@@ -27,7 +27,8 @@ async function openFinish(page: Page) {
   await list.getByRole('button', { name: 'Продолжить осмотр' }).click();
   await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Завершить приёмку' }).click();
   const finish = page.getByTestId('inspection-finish-screen');
-  await expect(finish.getByTestId('inspection-finish-summary')).toBeVisible();
+  // The count takes its plural form: 4 defects read "4 дефекта", not "4 дефектов".
+  await expect(finish.getByTestId('inspection-finish-summary')).toContainText('4 дефекта, ~18 250 ₽');
   return finish;
 }
 
