@@ -32,6 +32,7 @@ export {
 } from './models/zone-checks';
 export { InspectionLandingScreen } from './screens/lazy-inspection-landing';
 export { KalveraEntryScreen, InspectionListScreen } from './screens/inspection-list-screen';
+export { KalveraLinkEntryScreen, type KalveraLinkChoice } from './screens/kalvera-link-entry-screen';
 export {
   SwipeHintOverlay,
   showSwipeHintOnce,

@@ -3,7 +3,7 @@ import { withLoopbackBackend } from '../../core/api/testing/request-road-harness
 import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
 import { NeighbourChatScreen } from '../../features/chat';
 import { PollDetailPage, PollsListPage } from '../../features/house_activity';
-import { InspectionLandingScreen } from '../../features/inspection';
+import { InspectionLandingScreen, KalveraLinkEntryScreen, type KalveraLinkChoice } from '../../features/inspection';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import type { LinkTabs } from '../router/link-context';
 import { linkRig, type LinkRig, type OpenedRoute } from '../testing/link-rig';
@@ -21,6 +21,12 @@ const LAZY = new Map<unknown, string>([
   [PollsListPage, 'PollsListPage'],
   [PostDetailPage, 'PostDetailPage'],
 ]);
+/** What a route shows: for the inspection link's entry, the screen it becomes once its reads are done. */
+async function shownOf(r: OpenedRoute): Promise<string> {
+  if (r.screen.type !== KalveraLinkEntryScreen) return nameOf(r);
+  const choice = await (r.screen.props.choice as Promise<KalveraLinkChoice>);
+  return `${r.on} ${r.how} ${choice.kind === 'list' ? 'KalveraEntryScreen' : choice.kind === 'landing' ? 'InspectionLandingScreen' : 'nothing'}`;
+}
 const nameOf = (r: OpenedRoute) =>
   `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { displayName?: string }).displayName ?? (r.screen.type as { name: string }).name}`;
 
@@ -196,14 +202,14 @@ describe('assistant links', () => {
     ],
     ['the list failed, none on the device', { list: FAILED_LIST, offline: [] }, ['root page InspectionLandingScreen'], []],
     ['none anywhere', { list: EMPTY_LIST, offline: [] }, ['root page InspectionLandingScreen'], []],
-    ['the device store failed', { offline: new Error('disk') }, [], ['ai_helper_deep_link_failed id=kalvera error=Error']],
+    ['the device store failed', { list: EMPTY_LIST, offline: new Error('disk') }, ['root page KalveraEntryScreen'], []],
   ])('kalvera: %s', async (_name, setup, opened, logs) => {
     if (setup.list) await backend.force(setup.list);
     const offlineInspections = offlineStore(setup.offline);
     const r = await linkRig(backend, { session: setup.session, services: { offlineInspections } });
     expect(r.open('/share/ai_helpers?id=kalvera')).toBe(true);
-    await r.settle(opened.length);
-    expect(r.opened().map(nameOf)).toEqual(opened);
+    await r.settle(1);
+    expect(await Promise.all(r.opened().map(shownOf))).toEqual(opened);
     expect((await backend.requests()).map((q) => q.path)).toEqual(setup.session === null ? [] : [KALVERA]);
     expect(r.road.logs.filter((l) => l.startsWith('ai_helper'))).toEqual(logs);
   });
@@ -214,17 +220,19 @@ describe('assistant links', () => {
     r.open('/share/ai_helpers?id=kalvera');
     await r.settle(1);
     const [entry] = r.opened();
-    expect((entry.screen.props.inspections as { items: unknown[] }).items.length).toBeGreaterThan(0);
+    const choice = await (entry.screen.props.choice as Promise<KalveraLinkChoice>);
+    expect(choice.kind === 'list' && choice.inspections?.items.length).toBeGreaterThan(0);
 
     const held = offlineStore([{ clientInspectionId: 'c-1' }]);
     held.held = true;
     const again: LinkRig = await linkRig(backend, { services: { offlineInspections: held } });
     again.open('/share/ai_helpers?id=kalvera');
     await vi.waitFor(() => expect(held.held && held.reads).toBeGreaterThan(0));
+    // The entry opened at once; gone with its navigator, it learns that the link no longer counts.
+    const [pending] = again.opened();
     again.root.dispose();
     held.release();
-    await again.settle(0);
-    expect(again.opened()).toEqual([]);
+    expect(await (pending.screen.props.choice as Promise<KalveraLinkChoice>)).toEqual({ kind: 'gone' });
   });
 
   it.each<[string, Record<string, unknown> | undefined, string[], Record<string, unknown> | undefined, string[]]>([

@@ -11,7 +11,7 @@ import { HouseNewsPage, newsItemFromJson, NewsDetailScreen, openRejectedListingL
 import { fetchPoll, PollDetailPage, PollsListPage } from '../../features/house_activity';
 import { fetchHomeAiHelpersBlock } from '../../features/home';
 import { AiHelperScreen } from '../../features/assistants';
-import { InspectionLandingScreen, KalveraEntryScreen } from '../../features/inspection';
+import { InspectionLandingScreen, KalveraLinkEntryScreen, type KalveraLinkChoice } from '../../features/inspection';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import type { AiHelperLinkId, LinkNewsSource } from './community-link-kinds';
 
@@ -47,21 +47,28 @@ export async function openAiHelperFromLink(link: LinkContext, id: AiHelperLinkId
 }
 
 async function openKalveraFromLink(link: LinkContext): Promise<void> {
-  const { navigator, services } = link;
-  const landing = () => void pushScreen(navigator, <InspectionLandingScreen fromPayment={false} />, { rootNavigator: true });
+  const { navigator } = link;
   if (!hasText(link.session)) {
-    landing();
+    void pushScreen(navigator, <InspectionLandingScreen fromPayment={false} />, { rootNavigator: true });
     return;
   }
+  // Opened at once: the reads that choose between the list and the landing are its loading state.
+  const choice = chooseKalveraEntry(link);
+  void pushScreen(navigator, <KalveraLinkEntryScreen choice={choice} />, { rootNavigator: true });
+  await choice;
+}
+
+async function chooseKalveraEntry(link: LinkContext): Promise<KalveraLinkChoice> {
+  const { services } = link;
   const { value: answer } = await tryApiCall(() => fetchInspectionList(services.apiClient));
-  if (!linkStillCurrent(link)) return;
-  const offline = (await services.offlineInspections?.loadOfflineInspections()) ?? [];
-  if (!linkStillCurrent(link)) return;
-  if ((answer !== undefined && answer.items.length > 0) || offline.length > 0) {
-    void pushScreen(navigator, <KalveraEntryScreen inspections={answer} />, { rootNavigator: true });
-  } else {
-    landing();
+  if (!linkStillCurrent(link)) return { kind: 'gone' };
+  // A store that cannot be loaded still leads to the list, whose gate shows the failure with a retry.
+  const offline = await (services.offlineInspections?.loadOfflineInspections() ?? Promise.resolve([])).catch(() => undefined);
+  if (!linkStillCurrent(link)) return { kind: 'gone' };
+  if ((answer !== undefined && answer.items.length > 0) || offline === undefined || offline.length > 0) {
+    return { kind: 'list', inspections: answer };
   }
+  return { kind: 'landing' };
 }
 
 async function openAiTopicFromLink(link: LinkContext, id: 'oss' | 'real_estate_advisor'): Promise<void> {
