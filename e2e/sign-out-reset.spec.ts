@@ -69,7 +69,6 @@ interface SignOutRoad {
   signOut(page: Page, backend: Backend): Promise<number>;
   /** Whose start follows: a guest's, or Pavel's after the switch. */
   next: 'guest' | 'pavel';
-  heapChecked?: false;
 }
 
 const roads: SignOutRoad[] = [
@@ -129,9 +128,6 @@ const roads: SignOutRoad[] = [
   {
     name: 'a switch to another account',
     next: 'pavel',
-    // Open: after a switch the claims list's and the feed's resume listeners, made in their first
-    // render, and a home block's effect still hold Anna's data; the heap check waits for them.
-    heapChecked: false,
     async signOut(page, backend) {
       // The profile tab has shown Anna before the switch.
       await tab(page, 'profile').tap();
@@ -184,7 +180,7 @@ for (const road of roads) {
       await tab(page, 'home').tap();
     }
     await page.screenshot({ path: `${ARTIFACTS}/sign-out-${road.next}-${roads.indexOf(road)}.png` });
-    if (road.heapChecked !== false) expect(await heapStringsHolding(page, marks)).toEqual([]);
+    expect(await heapStringsHolding(page, marks)).toEqual([]);
 
     // Nothing asked with Anna's session or for her ids after the road ended it; a guest asks without a session.
     // The profile's sign-out tells the back-end to end the session: that one request is the road's own.

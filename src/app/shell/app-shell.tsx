@@ -104,15 +104,16 @@ function AppHost({ initialPath }: { initialPath: string }) {
     );
   }, [platform.vpn]);
 
-  // The resident's pages go in the same task as their session (a sign-out, or a switch to
-  // another account), before anything draws again: a page drawn once more without the session
-  // would ask for the resident's files without it.
+  // When a resident's session ends (a sign-out, or a switch to another account, which is a
+  // sign-out followed by a sign-in) the root is built anew in the same task, before anything
+  // draws again: no screen, cubit or callback of theirs carries their data into what follows,
+  // and no page of theirs draws once more without the session (asking for their files without it).
   useEffect(() => {
     let session = appState.session;
     const ended = appState.sessionChanges.subscribe((record) => {
       const endedNow = !!session && record.session !== session;
       session = record.session;
-      if (endedNow && navigator.canPop()) navigator.resetTo(mainTabsRoute(), { atOnce: true });
+      if (endedNow) navigator.resetTo(mainTabsRoute(), { atOnce: true });
     });
     return () => ended.unsubscribe();
   }, [appState, navigator]);
