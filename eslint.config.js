@@ -111,6 +111,11 @@ export default tseslint.config(
           paths: [
             { name: 'axios', message: AXIOS_REFUSED },
             { name: 'socket.io-client', message: 'socket.io-client is used only by the socket modules.' },
+            {
+              name: 'react',
+              importNames: ['memo'],
+              message: 'memoSized (src/ui_kit/screen-metrics.tsx): a memoised component is drawn again at a new screen size.',
+            },
           ],
         },
       ],

@@ -57,3 +57,31 @@ for (const width of [360, 390, 412]) {
     });
   }
 }
+
+// The badge lies over its icon's top-right corner however wide the tab is (a landscape tab is
+// more than twice as wide as a portrait one).
+for (const [width, height] of [
+  [360, 740],
+  [390, 844],
+  [844, 390],
+]) {
+  test(`at ${width}×${height} each tab badge sits on its icon's top-right corner`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await startSignedIn(page);
+    const badges = page.locator('[role="tab"] [data-testid="tab-badge"]');
+    await expect(badges.first()).toBeVisible();
+    const placed = await badges.evaluateAll((all) =>
+      all.map((badge) => {
+        const icon = badge.parentElement!.querySelector('[data-asset]')!.getBoundingClientRect();
+        const b = badge.getBoundingClientRect();
+        return {
+          tab: badge.closest('[role="tab"]')!.getAttribute('data-tab'),
+          // Its left half over the icon's right half, its top at the icon's top.
+          onCorner: b.left >= icon.left + icon.width / 2 - 4 && b.left <= icon.right && Math.abs(b.top - icon.top) <= 1,
+        };
+      }),
+    );
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.filter((p) => !p.onCorner)).toEqual([]);
+  });
+}

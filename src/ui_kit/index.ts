@@ -11,3 +11,4 @@ export * from './pickers';
 export * from './links';
 export * from './painters';
 export * from './images';
+export { memoSized, RedrawOnResize, ScreenMetricsContext, useScreenMetrics } from './screen-metrics';

@@ -1,16 +1,17 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Haptics } from '../platform/haptics';
 import type { ScreenSizeSource } from '../platform/screen-size';
 import { SnackHost } from './presenters/snack-host';
 import type { SnackQueue } from './presenters/snack-queue';
-import { computeIsScaledUp, setScreenMetrics, setSizingSettings } from './styles/sizing';
+import { RedrawOnResize, ScreenMetricsContext } from './screen-metrics';
+import { computeIsScaledUp, setScreenMetrics, setSizingSettings, type ScreenMetrics } from './styles/sizing';
 import type { UiSettings } from '../core/ui-settings/ui-settings';
 import { UiKitHapticsContext } from './widgets/ui-kit-haptics';
 
 /**
- * Keeps the screen metrics current and re-evaluates the adaptive-layout flag on every build;
- * a change of the window's width or height rebuilds the subtree. The snack host sits outside
- * that rebuild so a message on screen survives turning the phone.
+ * Keeps the screen metrics current and re-evaluates the adaptive-layout flag on every build.
+ * A change of the window's width or height draws the whole subtree again with the new sizes
+ * and remounts nothing: every screen keeps its state, its scroll and its open sheets.
  */
 export function UiKitAppWrapper({
   settings,
@@ -30,15 +31,17 @@ export function UiKitAppWrapper({
     () => screen.current(),
     () => screen.current(),
   );
-  setScreenMetrics({ width: size.width, height: size.height });
+  // One object per size: the context's consumers are drawn again only when it changes.
+  const metrics = useMemo<ScreenMetrics>(() => ({ width: size.width, height: size.height }), [size.width, size.height]);
+  setScreenMetrics(metrics);
   setSizingSettings(settings);
   computeIsScaledUp(settings);
   return (
     <UiKitHapticsContext.Provider value={haptics}>
-      <div key={`${size.width}x${size.height}`} style={{ display: 'contents' }}>
-        {children}
-      </div>
-      <SnackHost queue={snackQueue} />
+      <ScreenMetricsContext.Provider value={metrics}>
+        <RedrawOnResize>{children}</RedrawOnResize>
+        <SnackHost queue={snackQueue} />
+      </ScreenMetricsContext.Provider>
     </UiKitHapticsContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  memo,
   startTransition,
   Suspense,
   useEffect,
@@ -13,6 +12,7 @@ import {
 import { translate } from '../../l10n';
 import { showSnackMessage } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
+import { memoSized, RedrawOnResize } from '../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../core/cubit';
 import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
 import { NavigatorView, useRoute, type AppNavigator, type AppRouteView } from '../../core/navigation';
@@ -278,9 +278,9 @@ const NONE_BUILT: ReadonlySet<number> = new Set();
  * A hidden tab keeps its layout (`content-visibility: hidden`, not `display: none`), so showing
  * it again lays out nothing and its resize observers stay quiet; `visibility` and `inert` keep it
  * out of reach of screen readers, focus and taps. Memoised, so a tap or a badge redraws the
- * panels whose own props changed, not every tab's screen.
+ * panels whose own props changed, not every tab's screen; a new screen size redraws them all.
  */
-const TabPanel = memo(function TabPanel({
+const TabPanel = memoSized(function TabPanel({
   tab,
   navigator,
   shown,
@@ -300,7 +300,7 @@ const TabPanel = memo(function TabPanel({
       inert={!shown}
       style={{ position: 'absolute', inset: 0, ...(shown ? undefined : HIDDEN_PANEL) }}
     >
-      <Suspense fallback={<TabLoading />}>{built ? screens : <TabLoading />}</Suspense>
+      <Suspense fallback={<TabLoading />}>{built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading />}</Suspense>
     </div>
   );
 });

@@ -8,7 +8,15 @@ export function badgeLabel(count: number): string | undefined {
   return count > 99 ? '99+' : String(count);
 }
 
-/** The red count over a tab icon; nothing for 0. */
+/**
+ * How far the badge reaches past its icon's right edge (design pixels): on the 375 frame's
+ * 75-pixel tab it lies over the icon's top-right corner. Placed on the icon, not on the tab, it
+ * stays there however wide the tab is (a wide landscape tab put it some 60 px to the right).
+ */
+const BADGE_OVERHANG = 3.5;
+const WIDE_BADGE_OVERHANG = 9.5;
+
+/** The red count over a tab icon's top-right corner, in the icon's box; nothing for 0. */
 export function TabBadge({ count }: { count: number }) {
   const label = badgeLabel(count);
   if (!label) return null;
@@ -20,7 +28,7 @@ export function TabBadge({ count }: { count: number }) {
       style={{
         position: 'absolute',
         top: 0,
-        right: adaptiveSize(wide ? 13 : 19),
+        right: -adaptiveSize(wide ? WIDE_BADGE_OVERHANG : BADGE_OVERHANG),
         minWidth: wide ? adaptiveSize(28) : height,
         width: wide ? adaptiveSize(28) : height,
         height,

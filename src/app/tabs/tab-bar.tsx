@@ -33,10 +33,10 @@ export function provideTabIcons(): void {
   });
 }
 
-/** A tab's icon with its count badge (`buildTabIcon`). */
+/** A tab's icon with its count badge (`buildTabIcon`); the badge is placed on the icon's own box. */
 export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
   return (
-    <span style={{ position: 'relative', display: 'flex', justifyContent: 'center', width: '100%' }}>
+    <span style={{ position: 'relative', display: 'flex', flex: 'none', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE }}>
       <KitIcon asset={asset} color={selected ? colorAccent : colorGrey} size={TAB_ICON_SIZE} />
       <TabBadge count={count} />
     </span>

@@ -1,6 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -10,6 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent,
 } from 'react';
+import { memoSized } from '../screen-metrics';
 import { usePlatform } from '../../core/services/use-service';
 import { colorWhite } from '../styles/colors';
 import { textRegular16 } from '../styles/text-styles';
@@ -23,7 +23,7 @@ const WHEEL_ZOOM_STEP = 0.0025;
 const RERENDER_AFTER_MS = 250;
 
 /** One page's canvas, drawn while it is mounted; its backing store is given back on unmount. */
-const PdfPage = memo(function PdfPage({
+const PdfPage = memoSized(function PdfPage({
   doc,
   index,
   cssWidth,

@@ -1,4 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { memoSized } from '../screen-metrics';
 import { usePlatform } from '../../core/services/use-service';
 import { adaptiveSize } from '../styles/sizing';
 import { svgCacheManagerFor } from './svg-cache-manager';
@@ -33,7 +34,7 @@ function useSvgObjectUrl(url: string): string | undefined {
  * the colour, so the file is never put into the page as markup. Nothing shows while loading
  * or after a failure.
  */
-export const SvgIcon24 = memo(function SvgIcon24({ url, color }: { url: string; color: string }) {
+export const SvgIcon24 = memoSized(function SvgIcon24({ url, color }: { url: string; color: string }) {
   const href = useSvgObjectUrl(url);
   const size = adaptiveSize(24);
   const style: CSSProperties = { display: 'inline-block', width: size, height: size, flex: 'none' };

@@ -1,16 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  memo,
   useCallback,
   useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type Key,
   type ReactNode,
   type Ref,
 } from 'react';
+import { memoSized, useScreenMetrics } from '../screen-metrics';
 import { colorAccent, colorGrey } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13, textSemiBold16 } from '../styles/text-styles';
@@ -53,7 +54,7 @@ interface ListRowProps<T> {
 }
 
 // A row that scrolls along unchanged is not built again.
-const ListRow = memo(function ListRow<T>({ index, item, renderItem, measure }: ListRowProps<T>) {
+const ListRow = memoSized(function ListRow<T>({ index, item, renderItem, measure }: ListRowProps<T>) {
   return (
     <div data-index={index} data-list-row="" ref={measure}>
       {renderItem(item, index)}
@@ -147,6 +148,15 @@ export function PagedListView<T>({
     }),
     [virtualizer, items.length],
   );
+
+  // Rows measured at another screen size are measured again (those off screen keep no old height).
+  const metrics = useScreenMetrics();
+  const measuredAt = useRef(metrics);
+  useLayoutEffect(() => {
+    if (measuredAt.current === metrics) return;
+    measuredAt.current = metrics;
+    virtualizer.measure();
+  }, [metrics, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   return (

@@ -3,6 +3,7 @@ import { useRoute } from '../../core/navigation';
 import { colorDark, colorWhite, withOpacity } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { runAnimation } from './animate';
+import { RedrawOnResize } from '../screen-metrics';
 import { dismissLabel } from './dismiss-label';
 import { translate } from '../../l10n';
 import { useBarrierPress } from './barrier-press';
@@ -146,7 +147,10 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
         {/* A column, so that a sheet page with `minHeight: 0` shrinks to the room left and keeps
             its header and bottom panel in view while its own body scrolls; other content that
             is taller than the room scrolls here as a whole. */}
-        <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* A sheet's content is often an element built once when it opened. */}
+          <RedrawOnResize>{children}</RedrawOnResize>
+        </div>
       </div>
     </div>
   );

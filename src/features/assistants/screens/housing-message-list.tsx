@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorAccent, colorDark, colorSurface, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { TapArea } from '../../../ui_kit/widgets';
@@ -38,7 +39,7 @@ export interface HousingMessageBubbleProps {
  * One message: the resident's on the right, the assistant's on the left; an attachment alone has
  * no bubble. Memoised: a merge keeps the objects of unchanged messages, so only new ones draw.
  */
-export const HousingMessageBubble = memo(function HousingMessageBubble({
+export const HousingMessageBubble = memoSized(function HousingMessageBubble({
   message,
   mine,
   localBytes,
@@ -81,7 +82,7 @@ const linkStyle = { ...textSemiBold16({ color: colorAccent }), background: 'none
  * The open conversation: the greeting, the link to earlier messages (while 50 or more are
  * held), the messages and the verified documents. It jumps to the end when the count changes.
  */
-export const HousingMessageList = memo(function HousingMessageList({
+export const HousingMessageList = memoSized(function HousingMessageList({
   controller,
   scrollRef,
 }: {

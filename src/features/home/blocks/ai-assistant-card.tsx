@@ -1,4 +1,5 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { appNetworkImage } from '../../../ui_kit/images';
 import {
   adaptiveSize,
@@ -72,7 +73,7 @@ function AiPicture({ image, height }: { image: string; height: number }) {
  * One page of the AI assistants pager. In measure mode the picture area is an empty box of
  * its size, so measuring a card loads no picture.
  */
-export const AiAssistantCard = memo(function AiAssistantCard({
+export const AiAssistantCard = memoSized(function AiAssistantCard({
   content,
   onPressed,
   measureMode = false,

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
+import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { AiAssistantCard, PageDots } from './ai-assistant-card';
@@ -51,6 +52,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
 
   // A swipe changes the page many times a second: only the window's height and the dots follow
   // it, the cards are not drawn again.
+  const pagePadding = adaptiveSize(4);
   const pages = useMemo(
     () =>
       cards.map((card, i) => (
@@ -60,7 +62,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             flex: 'none',
             width: `${AI_VIEWPORT_FRACTION * 100}%`,
             boxSizing: 'border-box',
-            padding: `0 ${adaptiveSize(4)}px`,
+            padding: `0 ${pagePadding}px`,
             scrollSnapAlign: 'center',
             alignSelf: 'flex-start',
           }}
@@ -70,7 +72,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
           </Skeleton>
         </div>
       )),
-    [cards, kalveraLoading, selectors],
+    [cards, kalveraLoading, selectors, pagePadding],
   );
   const measuring = useMemo(
     () => cards.map((card, i) => <MeasuredCard key={card.kind} index={i} card={card} onHeight={record} />),
@@ -111,7 +113,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             }}
           >
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
-            {pages}
+            <RedrawOnResize>{pages}</RedrawOnResize>
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
           </div>
         ) : (
@@ -141,7 +143,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
         }}
         inert
       >
-        {measuring}
+        <RedrawOnResize>{measuring}</RedrawOnResize>
       </div>
     </HomeCard>
   );

@@ -8,6 +8,7 @@ import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
+import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import {
   reportPostImpression,
   trackFeedEmptyShown,
@@ -197,6 +198,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
 
   // A swipe moves the page many times a second: the cards are built once per posts, not per move.
   const { onOpenPost, onLike, onAttend, onPostSheetClosed } = props;
+  const pagePadding = adaptiveSize(16);
   const pages = useMemo(() => {
     const contact = (post: Post) => (channel: ServiceCreateCallType) =>
       reportEvent('Главная: Обсуждения', {
@@ -213,7 +215,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
         style={{
           flex: 'none',
           width: '100%',
-          padding: `0 ${adaptiveSize(16)}px`,
+          padding: `0 ${pagePadding}px`,
           boxSizing: 'border-box',
           scrollSnapAlign: 'center',
           alignSelf: 'flex-start',
@@ -231,7 +233,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
         />
       </div>
     ));
-  }, [posts, premisesId, isLoading, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed]);
+  }, [posts, premisesId, isLoading, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed, pagePadding]);
   const measuring = useMemo(
     () =>
       posts.map((post, i) => (
@@ -305,7 +307,9 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
                     scrollbarWidth: 'none',
                   }}
                 >
-                  <Suspense fallback={null}>{pages}</Suspense>
+                  <Suspense fallback={null}>
+                    <RedrawOnResize>{pages}</RedrawOnResize>
+                  </Suspense>
                 </div>
               </div>
               {posts.length > 1 && (
@@ -335,7 +339,9 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
               padding: `0 ${adaptiveSize(16)}px`,
             }}
           >
-            <Suspense fallback={null}>{measuring}</Suspense>
+            <Suspense fallback={null}>
+              <RedrawOnResize>{measuring}</RedrawOnResize>
+            </Suspense>
           </div>
         )}
       </HomeCard>

@@ -1,4 +1,5 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterPaint } from '../../../core/frame/after-frame';
 import { useNavigator } from '../../../core/navigation';
@@ -42,22 +43,22 @@ import type { HomeTabState } from '../cubits/home-tab-state';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 
 // Each block renders again only when its own data changes: the handlers it gets are stable.
-const AiAssistantsBlock = memo(AiAssistantsBlockView);
-const EmergencyPhoneCard = memo(EmergencyPhoneCardView);
-const ForHomeServicesBlock = memo(ForHomeServicesBlockView);
-const HomeBannersCarousel = memo(HomeBannersCarouselView);
-const OrganizationBannerBlock = memo(OrganizationBannerBlockView);
-const HomePaidServicesBlock = memo(HomePaidServicesBlockView);
-const HomeProPromo = memo(HomeProPromoView);
-const HomeQuickActions = memo(HomeQuickActionsView);
-const HomeRatingBlock = memo(HomeRatingBlockView);
-const HomeScheduledWorksBlock = memo(HomeScheduledWorksBlockView);
-const HomeIncidentsBlock = memo(HomeIncidentsBlockView);
-const HomeInviteBlock = memo(HomeInviteBlockView);
-const HomeResidencesCounterBlock = memo(HomeResidencesCounterBlockView);
-const ResidenceAppBar = memo(ResidenceAppBarView);
-const HomeHouseActivityBlock = memo(HomeHouseActivityBlockView);
-const HomeNeighbourServicesBlock = memo(HomeNeighbourServicesBlockView);
+const AiAssistantsBlock = memoSized(AiAssistantsBlockView);
+const EmergencyPhoneCard = memoSized(EmergencyPhoneCardView);
+const ForHomeServicesBlock = memoSized(ForHomeServicesBlockView);
+const HomeBannersCarousel = memoSized(HomeBannersCarouselView);
+const OrganizationBannerBlock = memoSized(OrganizationBannerBlockView);
+const HomePaidServicesBlock = memoSized(HomePaidServicesBlockView);
+const HomeProPromo = memoSized(HomeProPromoView);
+const HomeQuickActions = memoSized(HomeQuickActionsView);
+const HomeRatingBlock = memoSized(HomeRatingBlockView);
+const HomeScheduledWorksBlock = memoSized(HomeScheduledWorksBlockView);
+const HomeIncidentsBlock = memoSized(HomeIncidentsBlockView);
+const HomeInviteBlock = memoSized(HomeInviteBlockView);
+const HomeResidencesCounterBlock = memoSized(HomeResidencesCounterBlockView);
+const ResidenceAppBar = memoSized(ResidenceAppBarView);
+const HomeHouseActivityBlock = memoSized(HomeHouseActivityBlockView);
+const HomeNeighbourServicesBlock = memoSized(HomeNeighbourServicesBlockView);
 
 /** The taps' code comes with the first touch of the tab, not with its first screen. */
 let homeActions: Promise<typeof HomeActions> | undefined;
@@ -117,8 +118,8 @@ export function HomeTabPage() {
     MeterReadingsPage,
   } = useScreenOpeners();
   // Memoised like the tab's own blocks, once per table entry.
-  const UtilityDebtsBlock = useMemo(() => memo(UtilityDebtsBlockView), [UtilityDebtsBlockView]);
-  const HomeWaterSubscriptionCard = useMemo(() => memo(HomeWaterSubscriptionCardView), [HomeWaterSubscriptionCardView]);
+  const UtilityDebtsBlock = useMemo(() => memoSized(UtilityDebtsBlockView), [UtilityDebtsBlockView]);
+  const HomeWaterSubscriptionCard = useMemo(() => memoSized(HomeWaterSubscriptionCardView), [HomeWaterSubscriptionCardView]);
   const { appLifecycle } = usePlatform();
   const onApiError = usePresentApiError();
   const navigator = useNavigator();

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { translate } from '../../../l10n';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -99,7 +98,7 @@ export function RatingPhotoTaskPage({ picture }: { picture: PickedAttachment }) 
     () => new RatingPhotoTaskCubit(picture, { apiClient, appState, onApiError, imageResizer: platform.imageResizer }),
   );
   const url = usePickedPictureUrl(state.photo);
-  const [size] = useState(() => adaptiveSize(160));
+  const size = adaptiveSize(160);
   const choosePhotoAgain = async () => {
     const source = await media.presenters.showAppDialog<SelectFileModalType>(() => <AttachmentSourceSheet sources={PHOTO_SOURCES} />);
     if (!source || !media.isMounted()) return;

@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics';
 import { formatRoubles } from '../../../core/money/money';
@@ -53,7 +54,7 @@ export const gkuSkeleton = () => (
 );
 
 /** The account, what is due and the ways to pay it; a tap elsewhere on the screen does not rebuild it. */
-export const ChargesSummaryCard = memo(function ChargesSummaryCard({
+export const ChargesSummaryCard = memoSized(function ChargesSummaryCard({
   isCapitalRepair,
   data,
   accountNumber,
@@ -343,7 +344,7 @@ export function HistoryBlock({
  * The shown tab's list. Memoised: the urgent render of a tap (the buttons) leaves the old
  * list as it is instead of building its rows again, and only the deferred render builds the new one.
  */
-const HistoryTabContent = memo(function HistoryTabContent({
+const HistoryTabContent = memoSized(function HistoryTabContent({
   chargesTab,
   charges,
   localeName,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { colorDark, colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles/text-styles';
@@ -60,7 +60,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
 }
 
 /** The notifications of one day under its header; a day without a list shows its header only. */
-export const NotificationGroupCard = memo(function NotificationGroupCard({
+export const NotificationGroupCard = memoSized(function NotificationGroupCard({
   group,
   onTap,
 }: {

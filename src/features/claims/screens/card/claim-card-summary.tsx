@@ -1,4 +1,5 @@
-import { memo, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
+import { memoSized } from '../../../../ui_kit/screen-metrics';
 import { keepAmountsTogether } from '../../../../core/money/money';
 import { usePlatform } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
@@ -21,7 +22,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const pill: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 8, background: colorWhite, borderRadius: 999 };
 
 /** One claim of the claims list or the history: date and number, the work, the amount, the markers and the chat. */
-export const ClaimCardSummary = memo(function ClaimCardSummary(props: ClaimCardSummaryProps) {
+export const ClaimCardSummary = memoSized(function ClaimCardSummary(props: ClaimCardSummaryProps) {
   const { claim } = props;
   const locale = usePlatform().locale.preferredLanguages()[0] ?? 'ru';
   const hasAmount = claim.amountString !== '';

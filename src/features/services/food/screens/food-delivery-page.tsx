@@ -1,4 +1,5 @@
-import { memo, Suspense, useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
+import { memoSized } from '../../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
@@ -81,7 +82,7 @@ function RoundButton({
 }
 
 /** One dish: redrawn only when its own value changes. */
-const Dish = memo(function Dish({ dish, onCount, pixelRatio }: { dish: FoodMenuItem; onCount: CountChange; pixelRatio: number }) {
+const Dish = memoSized(function Dish({ dish, onCount, pixelRatio }: { dish: FoodMenuItem; onCount: CountChange; pixelRatio: number }) {
   const chosen = dish.count > 0;
   return (
     <div
@@ -161,7 +162,7 @@ const Dish = memo(function Dish({ dish, onCount, pixelRatio }: { dish: FoodMenuI
   );
 });
 
-const Category = memo(function Category({
+const Category = memoSized(function Category({
   category,
   onCount,
   pixelRatio,
