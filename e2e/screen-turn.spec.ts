@@ -49,8 +49,7 @@ test('turning the phone and a taller window keep the typed claim, the tab, its s
   const text = form.getByTestId('new-claim-text').locator('textarea');
   await text.tap();
   await page.keyboard.type('Течёт кран на кухне');
-  await form.getByTestId('new-claim-attach').focus();
-  await page.keyboard.press('Enter');
+  await form.getByTestId('new-claim-attach').tap();
   const sheet = page.getByTestId('attachment-source-sheet');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(EVENTS_FLUSHED_MS);
