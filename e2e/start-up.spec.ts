@@ -106,4 +106,57 @@ test.describe('offline start', () => {
     expect(cachedApi).toEqual([]);
     await context.setOffline(false);
   });
+
+  test('a new version waits while a page of the old one is open, whose chunks stay, and takes over at the next start', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await new Backend(request).reset();
+    await skipOnboarding(page);
+    await page.goto('/');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!registration.active) throw new Error('no active worker');
+    });
+    // The start that the worker serves: the page is one of its clients now.
+    await page.reload();
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The next version no longer has the house tab's chunk: activated, it would drop it from the cache.
+    const current = await (await page.request.get('/sw.js')).text();
+    const next = current.replace(/\{url:"assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js",revision:"[0-9a-f]+"\},?/, '');
+    expect(next).not.toBe(current);
+    await context.route('**/sw.js?next', (route) => route.fulfill({ body: next, contentType: 'text/javascript' }));
+    const workers = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
+      const worker = registration.installing;
+      if (worker) {
+        await new Promise<void>((resolve) =>
+          worker.addEventListener('statechange', () => ['installed', 'activated', 'redundant'].includes(worker.state) && resolve()),
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const path = (w: ServiceWorker | null | undefined) => (w ? new URL(w.scriptURL).pathname + new URL(w.scriptURL).search : null);
+      return {
+        waiting: path(registration.waiting),
+        active: path(registration.active),
+        controller: path(navigator.serviceWorker.controller),
+      };
+    });
+    expect(workers).toEqual({ waiting: '/sw.js?next', active: '/sw.js', controller: '/sw.js' });
+    // The open page still finds the code it has not used yet, with the network cut.
+    await context.setOffline(true);
+    await page.locator('[role="tab"][data-tab="house"]').tap();
+    await expect(page.getByTestId('house-tab')).toBeVisible();
+    await context.setOffline(false);
+    // Once no page of the old version is open, the next start is the new version's.
+    await page.close();
+    const later = await context.newPage();
+    await later.goto('/');
+    await expect(later.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    await expect
+      .poll(() => later.evaluate(() => new URL(navigator.serviceWorker.controller?.scriptURL ?? 'http://x/none').search))
+      .toBe('?next');
+  });
 });
