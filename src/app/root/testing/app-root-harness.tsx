@@ -29,6 +29,8 @@ export interface AppRootHarness {
   platform: FakePlatform;
   navigator: AppNavigator;
   sent: SentRequest[];
+  /** The element the root is rendered into. */
+  container: HTMLElement;
 }
 
 /**
@@ -67,10 +69,37 @@ export async function renderAppRoot({
   // The inspection screens that tests open directly are otherwise reached through the area's gate.
   await services.get('inspectionData').load();
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
-  render(
+  const { container } = render(
     <AppRoot services={services} platform={platform}>
       <NavigatorView navigator={navigator} />
     </AppRoot>,
   );
-  return { services, platform, navigator, sent };
+  return { services, platform, navigator, sent, container };
+}
+
+/**
+ * Which of the given test ids the page puts under `root`, in order, each time one is added
+ * (read from the mutation records, so a view that is there for one commit only
+ * counts too); `stop` ends the watch and gives the sequence.
+ */
+export function watchPainted(root: Element, testIds: readonly string[]): { stop: () => string[] } {
+  const painted: string[] = [];
+  const note = (id: string | undefined) => {
+    if (id !== undefined && painted.at(-1) !== id) painted.push(id);
+  };
+  const shownIn = (node: Node) =>
+    node instanceof Element
+      ? testIds.find((id) => node.getAttribute('data-testid') === id || node.querySelector(`[data-testid="${id}"]`) !== null)
+      : undefined;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) note(shownIn(node));
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return {
+    stop: () => {
+      for (const record of observer.takeRecords()) for (const node of record.addedNodes) note(shownIn(node));
+      observer.disconnect();
+      return painted;
+    },
+  };
 }

@@ -18,12 +18,13 @@ export class ConversationsCubit extends PagedListCubit<ChatConversation, Convers
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super({ ...initialPagedListState<ChatConversation>(), isInitial: true }, onApiError);
+    // The screen loads at once: it starts loading, so its first frame is the skeleton, not the empty text.
+    super({ ...initialPagedListState<ChatConversation>(), isLoading: true, isInitial: true }, onApiError);
   }
 
   /** The first build, a pull and every return from a chat; a pull during a refresh adds nothing. */
   refreshConversations(): Promise<void> {
-    if (this.state.isLoading) return Promise.resolve();
+    if (this.state.isLoading && !this.state.isInitial) return Promise.resolve();
     return this.reload((s) => ({ ...s, isInitial: false }));
   }
 

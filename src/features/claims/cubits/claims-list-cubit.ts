@@ -39,8 +39,10 @@ export interface ClaimsListCubitDeps {
 
 const hasSession = (r: SessionRecord) => r.session !== undefined && r.session !== '';
 
+/** A list that will load starts loading: its first frame is the skeleton, not the empty text. */
 export const initialClaimsListState = (appState: AppState, generalScreen: GeneralScreen): ClaimsListState => ({
   ...initialPagedListState<ClaimDetail>(),
+  isLoading: hasSession(appState.sessionRecord) && appState.selectedPremises !== undefined,
   isFirstLoad: true,
   pageSize: CLAIMS_PAGE_SIZE,
   session: appState.sessionRecord,
@@ -95,7 +97,11 @@ export class ClaimsListCubit extends PagedListCubit<ClaimDetail, ClaimsListState
 
   /** Page 1 anew; nothing without a session or a selected premises. */
   async loadFirstClaimsPage(): Promise<void> {
-    if (!this.canLoad()) return;
+    if (!this.canLoad()) {
+      // The first load that was expected cannot run: no skeleton stays on.
+      if (this.state.isFirstLoad && this.state.isLoading) this.emit({ ...this.state, isLoading: false });
+      return;
+    }
     await this.reload((s) => ({ ...s, isFirstLoad: false }));
   }
 

@@ -26,6 +26,8 @@ export class IncidentsCubit extends PagedListCubit<Incident, IncidentsState, Inc
     super(
       {
         ...initialPagedListState<Incident>(),
+        // The sheet loads at once: its first frame is the skeleton, not an empty list.
+        isLoading: true,
         isFirstLoad: true,
         premisesId,
         lastAnswer: undefined,

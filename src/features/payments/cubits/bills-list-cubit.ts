@@ -26,7 +26,8 @@ export class BillsListCubit extends PagedListCubit<BillDateGroup, BillsListState
     onApiError: ApiErrorCallback,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    super({ ...initialPagedListState<BillDateGroup>(), isInitial: true, typeFilter: 'all' }, onApiError);
+    // The sheet loads at once: its first frame is the skeleton, not the empty text.
+    super({ ...initialPagedListState<BillDateGroup>(), isLoading: true, isInitial: true, typeFilter: 'all' }, onApiError);
   }
 
   protected requestPage(page: number, state: BillsListState): Promise<readonly BillDateGroup[]> {

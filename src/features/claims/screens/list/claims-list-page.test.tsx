@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
+import { renderAppRoot, watchPainted } from '../../../../app/root/testing/app-root-harness';
 import { Premises } from '../../../../core/resident';
 import { pushScreen } from '../../../../ui_kit/presenters';
 import { parseGeneralScreen } from '../../../../entities/general-screen';
 import { FINISHED_CLAIMS_PATH } from '../../repositories/claims-repository';
+import { IncidentsSheet } from '../incidents/incident-sheets';
 import { ClaimsHistorySheet } from './claims-history-sheet';
 import { ClaimsListPage } from './claims-list-page';
 
@@ -120,4 +121,40 @@ describe('a failed first page shows the error with a retry, never the empty view
       expect(error.isConnected).toBe(false);
     },
   );
+});
+
+describe('the first frame of a list that will load is its skeleton', () => {
+  it.each([
+    ['the claims tab of a resident', 's-1', () => <ClaimsListPage />, ['claims-skeleton', 'claims-list'], 'claims-empty'],
+    ['the claims tab of a guest, who has nothing to load', undefined, () => <ClaimsListPage />, ['claims-empty'], undefined],
+    ['the incidents sheet', 's-1', () => <IncidentsSheet premisesId="501" />, ['incidents-loading', 'incidents-list'], undefined],
+  ])('%s', async (_name, session, page, expected, never) => {
+    const harness = await renderAppRoot({
+      session,
+      respond: (r) =>
+        r.path === '/api/v3/claims/proxy/all'
+          ? { status: 200, data: { success: true, claims: [CLAIM] } }
+          : r.path.endsWith('/incidents')
+            ? { status: 200, data: { success: true, incidents: [] } }
+            : undefined,
+    });
+    if (session)
+      harness.services
+        .get('appState')
+        .applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'ул. Лесная, д. 12' })], false, {
+          session,
+        });
+    const watch = watchPainted(harness.container, [
+      'claims-skeleton',
+      'claims-empty',
+      'claims-list',
+      'incidents-loading',
+      'incidents-list',
+    ]);
+    act(() => void pushScreen(harness.navigator, page()));
+    await screen.findByTestId(expected.at(-1)!);
+    const painted = watch.stop();
+    expect(painted).toEqual(expected);
+    if (never) expect(painted).not.toContain(never);
+  });
 });
