@@ -63,6 +63,14 @@ describe('error report', () => {
     expect(lines[17]).toBe('stack:');
   });
 
+  it('names the type by the name its error declares, not by its class name, which a build minifies', async () => {
+    const { sdk, diagnostics } = await activeDiagnostics();
+    const Minified = class extends RangeError {};
+    Object.defineProperty(Minified, 'name', { value: 'N' });
+    diagnostics.reportAppError(new Minified('boom'), 'platform_dispatcher', 'at a');
+    expect(lastReport(sdk).split('\n')).toContain('type=RangeError');
+  });
+
   it('has no trail line when the trail is empty and sends nothing before activation', async () => {
     const { sdk, diagnostics } = await activeDiagnostics();
     diagnostics.reportAppError(new Error('a'), 's', new LabelledStackTrace('async_error_creation', 'at x'));

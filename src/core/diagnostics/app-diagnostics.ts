@@ -41,6 +41,8 @@ function errorText(error: unknown): string {
 function typeNameOf(error: unknown): string {
   if (error === null) return 'Null';
   if (error === undefined) return 'Undefined';
+  // A built app minifies class names; an error type declares its own `name`.
+  if (error instanceof Error && error.name !== '') return error.name;
   if (typeof error === 'object' || typeof error === 'function') {
     const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
     return typeof name === 'string' && name ? name : 'Object';

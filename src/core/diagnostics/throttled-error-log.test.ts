@@ -19,3 +19,12 @@ it('reports once a minute per source, operation and error type', () => {
   );
   expect(sent.map(([, t]) => /error=Error: (\w)/.exec(t)?.[1] ?? 'T')).toEqual(['a', 'T', 'd', 'e']);
 });
+
+it('names the cause by the type name its error declares, not by its class name, which a build minifies', () => {
+  const sent: string[] = [];
+  const log = new ThrottledErrorLog({ sendErrorReport: (text) => void sent.push(text) }, () => 0);
+  const Minified = class extends TypeError {};
+  Object.defineProperty(Minified, 'name', { value: 'N' });
+  log.logThrottledError({ error: new Minified('c'), operation: 'synchronize', source: 'kalvera_sync', stack: 's', url: 'http://b' });
+  expect(sent[0]).toContain('; cause=TypeError; ');
+});

@@ -15,6 +15,8 @@ export interface ThrottledErrorReport {
 
 const typeNameOf = (error: unknown): string => {
   if (error === null || error === undefined) return String(error);
+  // A built app minifies class names; an error type declares its own `name`.
+  if (error instanceof Error && error.name !== '') return error.name;
   const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
   return typeof name === 'string' && name !== '' ? name : typeof error;
 };

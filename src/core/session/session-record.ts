@@ -48,7 +48,9 @@ export function encodeSessionRecord(record: SessionRecord): string {
   return JSON.stringify(sessionRecordToJson(record));
 }
 
-export class SessionRecordFormatError extends TypeError {}
+export class SessionRecordFormatError extends TypeError {
+  override readonly name = 'SessionRecordFormatError';
+}
 
 function optionalText(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];

@@ -4,6 +4,7 @@ export type InspectionDataStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** A load that a sign-out overtook: what it brought belongs to nobody. */
 export class InspectionDataSupersededError extends Error {
+  override readonly name = 'InspectionDataSupersededError';
   constructor() {
     super('inspection data load overtaken by a sign-out');
   }
