@@ -155,6 +155,7 @@ export const englishBaseTexts: Record<string, string> = {
   ClaimChatLoadFailed: 'Could not load the messages',
   NeighbourChatTitle: 'Chat with a neighbour',
   NeighbourChatPeer: 'Neighbour',
+  ConversationsLoadFailed: 'Could not load the chats',
   ConversationsTitle: 'Chats',
   ClaimsDetailTitle: 'Request',
   ClaimsEmpty: 'No active requests yet',

@@ -154,6 +154,7 @@ export const russianBaseTexts: Record<string, string> = {
   ClaimChatLoadFailed: 'Не удалось загрузить сообщения',
   NeighbourChatTitle: 'Чат с соседом',
   NeighbourChatPeer: 'Сосед',
+  ConversationsLoadFailed: 'Не удалось загрузить чаты',
   ConversationsTitle: 'Чаты',
   ClaimsDetailTitle: 'Обращение',
   ClaimsEmpty: 'Активных заявок пока нет',

@@ -5,8 +5,11 @@ import { textSemiBold24 } from '../styles/text-styles';
 import { KitIcon, kitImages } from './kit-icon';
 import { SheetGrabber } from './sheet-grabber';
 
-/** The top of most sheets: the grabber, a one-line title and a close cross. */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/**
+ * The top of most sheets: the grabber, a one-line title and a close cross. `wrapTitle` lets a
+ * title that joins data from the answer (a price, a name) wrap at whole words instead of being cut.
+ */
+export function SheetHeader({ title, onClose, wrapTitle = false }: { title: string; onClose: () => void; wrapTitle?: boolean }) {
   const side = adaptiveSize(56);
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
@@ -20,8 +23,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
             minWidth: 0,
             padding: `${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...(wrapTitle ? { overflowWrap: 'break-word' as const } : { textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const }),
           }}
         >
           {title}

@@ -144,7 +144,7 @@ export function ConversationsScreen() {
   } else if (state.hasError && state.items.length === 0) {
     body = (
       <div role="alert" data-testid="conversations-error" style={{ display: 'grid', gap: adaptiveSize(12), padding: adaptiveSize(16) }}>
-        <div style={{ ...textRegular16(), textAlign: 'center' }}>{translate('ClaimChatLoadFailed')}</div>
+        <div style={{ ...textRegular16(), textAlign: 'center' }}>{translate('ConversationsLoadFailed')}</div>
         <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.refreshConversations()} testId="conversations-retry" />
       </div>
     );

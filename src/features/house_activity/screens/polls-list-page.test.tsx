@@ -79,3 +79,13 @@ it('closing the banner hides it at once and reports it seen', async () => {
   await waitFor(() => expect(h.sent.map((r) => r.path)).toContain('/api/v3/premises/user-rating/opportunity-banner/view'));
   expect(screen.getByTestId('polls-new')).toBeTruthy();
 });
+
+it('the selected tab of the switch stands out from its track', async () => {
+  await open();
+  const tabs = screen.getAllByRole('tab');
+  const track = tabs[0].parentElement as HTMLElement;
+  const selected = tabs.find((t) => t.getAttribute('aria-selected') === 'true') as HTMLElement;
+  const colour = (el: HTMLElement) => el.style.background.toLowerCase();
+  expect(selected.textContent).toBe('Активные');
+  expect(colour(track)).not.toBe(colour(selected));
+});

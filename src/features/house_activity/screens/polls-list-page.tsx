@@ -8,7 +8,7 @@ import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { colorGrey, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
+import { colorGrey, colorPressed, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
@@ -190,7 +190,8 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
           <TwoOptionSwitch
             firstLabel={translate('Active')}
             secondLabel={translate('PollsCompleted')}
-            background={colorWhite}
+            // The selected segment is white: a white track would hide which tab is on.
+            background={colorPressed}
             firstSelected={!state.showFinished}
             onToggle={() => void cubit.setPollsShowFinished(!cubit.state.showFinished)}
           />

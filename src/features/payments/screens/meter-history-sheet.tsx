@@ -19,7 +19,7 @@ import {
 import { KitIcon, SheetHeader, ShrinkToFitText, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { MeterHistoryCubit, type MeterHistoryState } from '../cubits/meter-history-cubit';
 import type { MeterHistoryChartEntry, MeterHistoryGroup } from '../models/meter-history';
-import { meterHistoryDateLabel, meterHistoryUnitLabel, meterHistoryValueLabel } from './meter-labels';
+import { meterChartPeriodLabel, meterHistoryDateLabel, meterHistoryUnitLabel, meterHistoryValueLabel } from './meter-labels';
 
 const BAR_WIDTH = 48;
 const BAR_GAP = 8;
@@ -27,8 +27,6 @@ const FULL_BAR = 80;
 
 /** The height of a bar: 80 times the ratio, the ratio clamped to 0..1. */
 export const meterBarHeight = (ratio: number): number => FULL_BAR * Math.min(1, Math.max(0, Number.isFinite(ratio) ? ratio : 0));
-
-const capitalized = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
 
 function Bar({ entry, language }: { entry: MeterHistoryChartEntry; language: string }) {
   return (
@@ -50,18 +48,8 @@ function Bar({ entry, language }: { entry: MeterHistoryChartEntry; language: str
           }}
         />
       </div>
-      <div
-        style={{
-          ...textRegular13({ color: colorGrey }),
-          marginTop: adaptiveSize(4),
-          width: '100%',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {capitalized(entry.title)}
+      <div style={{ marginTop: adaptiveSize(4), width: '100%', textAlign: 'center' }}>
+        <ShrinkToFitText text={meterChartPeriodLabel(entry.title)} style={textRegular13({ color: colorGrey })} testId="meter-bar-period" />
       </div>
     </div>
   );
@@ -190,7 +178,7 @@ export function MeterHistorySheet({ contractNumber, deviceId, title, subtitle }:
         flexDirection: 'column',
       }}
     >
-      <SheetHeader title={translate('MetersHistory')} onClose={presenters.popRoute} />
+      <SheetHeader title={translate('MetersHistory')} onClose={presenters.popRoute} wrapTitle />
       {state.isLoading ? (
         <SkeletonGroup
           label={translate('MetersHistory')}

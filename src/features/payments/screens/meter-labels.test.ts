@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { collapsedValue } from '../../../ui_kit/formatters/text-editing-value';
 import {
   formatMeterReading,
+  meterChartPeriodLabel,
   meterHistoryDateLabel,
   meterHistoryUnitLabel,
   meterHistoryValueLabel,
@@ -80,4 +81,21 @@ describe('meter labels', () => {
     ['Показание, м³', 'ХВС', 'Показание, м³'],
     ['Reading, m³', 'Электроэнергия', 'Reading, кВт·ч'],
   ])('%j for %j reads %j', (text, title, label) => expect(meterHistoryUnitLabel(text, title)).toBe(label));
+});
+
+describe('the chart period under a bar', () => {
+  it.each([
+    ['декабрь', 'Дек'],
+    ['Февраль', 'Фев'],
+    ['сентябрь', 'Сен'],
+    ['май', 'Май'],
+    [' март ', 'Мар'],
+    ['December', 'Dec'],
+    ['september', 'Sep'],
+    ['2 кв.', '2 кв.'],
+    ['неделя 12', 'Неделя 12'],
+    ['', ''],
+  ])('%j reads %j', (title, label) => {
+    expect(meterChartPeriodLabel(title)).toBe(label);
+  });
 });

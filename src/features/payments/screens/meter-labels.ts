@@ -73,3 +73,34 @@ export function meterHistoryDateLabel(text: string, languageCode: string): strin
   }
   return text;
 }
+
+const FULL_MONTHS_RU = ['январь', 'февраль', 'март', 'апрель', 'май', 'июнь', 'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь'];
+const FULL_MONTHS_EN = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+const capitalized = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
+
+/**
+ * A bar's period under the chart: a month's full name (the back-end writes "декабрь") becomes its
+ * short name in the same language ("Дек"), since a full name does not fit a bar; any other
+ * period stays as it came, its first letter in upper case.
+ */
+export function meterChartPeriodLabel(title: string): string {
+  const word = title.trim().toLowerCase();
+  const ru = FULL_MONTHS_RU.indexOf(word);
+  if (ru >= 0) return capitalized(MONTHS_RU[ru]);
+  const en = FULL_MONTHS_EN.indexOf(word);
+  if (en >= 0) return MONTHS_EN[en];
+  return capitalized(title);
+}

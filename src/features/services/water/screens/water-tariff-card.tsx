@@ -112,7 +112,7 @@ function TariffSheetBody({
   const [index, setIndex] = useState(initialIndex);
   return (
     <div data-testid={testId} style={{ background: colorWhite, display: 'flex', flexDirection: 'column', maxHeight: '100%', minHeight: 0 }}>
-      <SheetHeader title={sheetTitle(tariffs)} onClose={popRoute} />
+      <SheetHeader title={sheetTitle(tariffs)} onClose={popRoute} wrapTitle />
       <div
         style={{
           display: 'flex',
