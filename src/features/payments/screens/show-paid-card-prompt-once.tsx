@@ -5,7 +5,8 @@ import { showAppDialog } from '../../../ui_kit/presenters';
 /**
  * The paid-services prompt once: shown while the flag is up, the flag lowered (also in the
  * preferences) whatever it returned, and a name leads to the card form. The screens load only
- * when the prompt is due.
+ * when the prompt is due. It settles when the prompt closes, not the card form, so the caller's
+ * list loads behind the form at once.
  */
 export async function showPaidCardPromptOnce(navigator: AppNavigator, appState: AppState): Promise<void> {
   if (!appState.needShowPaidCard) return;
@@ -16,5 +17,5 @@ export async function showPaidCardPromptOnce(navigator: AppNavigator, appState: 
   const name = await showAppDialog<string>(navigator, () => <PaidServicesCardPrompt />);
   appState.dismissPaidServicesCard();
   if (typeof name === 'string' && name !== '')
-    await showAppDialog<boolean>(navigator, () => <CardPaymentDialog providerAccountName={name} />);
+    void showAppDialog<boolean>(navigator, () => <CardPaymentDialog providerAccountName={name} />);
 }

@@ -69,7 +69,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
       afterFrame(() => {
         if (!cubit.state.isInitial || promptAsked.current) return;
         promptAsked.current = true;
-        // The card prompt comes first, at most once; the list loads when it closed.
+        // The card prompt comes first, at most once; the list loads once it closed, behind a card form it opened.
         void showPaidCardPromptOnce(presenters.navigator, appState).then(() => {
           if (isMounted()) cubit.start();
         });
