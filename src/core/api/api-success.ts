@@ -1,5 +1,5 @@
-import { asJsonObject, JsonTypeError, readString } from '../json/json-readers';
-import { apiErrorFromJson } from './api-error';
+import { asJsonObject, JsonTypeError, readString, type JsonObject } from '../json/json-readers';
+import { apiErrorFromJson, apiErrorFromServerCode, apiErrorUnexpected } from './api-error';
 
 /** The plain answer of many posting calls: only an explicit true counts as success. */
 export class ApiSuccess {
@@ -21,12 +21,46 @@ export class ApiSuccess {
   }
 }
 
-/** A posting call's plain answer, kept with the refusal it would make when "success" is not true. */
-export const successOrRefusal = (json: Record<string, unknown>) => ({ answer: ApiSuccess.fromJson(json), refusal: apiErrorFromJson(json) });
+/**
+ * What a refused write throws:
+ * - `server`: the server's code and message as sent;
+ * - `serverOrUnexpected`: the same, but an answer with neither a message nor a code is unexpected;
+ * - `message`: the server's message (code -1), or unexpected when there is none;
+ * - `unexpected`: always unexpected, whatever the answer says;
+ * - a function: the area's own refusal made from the answer.
+ */
+export type WriteRefusal = 'server' | 'serverOrUnexpected' | 'message' | 'unexpected' | ((json: JsonObject) => Error);
 
-/** A write that moves the resident on counts only with "success" true; anything else is thrown with its message. */
-export async function successfulWrite(request: Promise<{ answer: ApiSuccess; refusal: Error }>): Promise<ApiSuccess> {
-  const { answer, refusal } = await request;
-  if (!answer.isSuccess) throw refusal;
-  return answer;
+export interface SuccessfulWriteOptions {
+  /** `server` when not given. */
+  readonly refusal?: WriteRefusal;
+}
+
+function refusalOf(json: JsonObject, refusal: WriteRefusal): Error {
+  if (typeof refusal === 'function') return refusal(json);
+  switch (refusal) {
+    case 'server':
+      return apiErrorFromJson(json);
+    case 'serverOrUnexpected': {
+      const error = apiErrorFromJson(json);
+      return error.message === '' && error.code === -1 ? apiErrorUnexpected() : error;
+    }
+    case 'message': {
+      const message = readString(json, 'message');
+      return message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
+    }
+    case 'unexpected':
+      return apiErrorUnexpected();
+  }
+}
+
+/**
+ * A write that moves the resident on counts only with "success" true (or "ok" without it);
+ * anything else is thrown as its refusal. Used as the answer parser of the write, so the refusal
+ * travels through the request road like any other failed request.
+ */
+export function successfulWrite(json: unknown, options: SuccessfulWriteOptions = {}): ApiSuccess {
+  const answer = ApiSuccess.fromJson(json);
+  if (answer.isSuccess) return answer;
+  throw refusalOf(asJsonObject(json, 'answer'), options.refusal ?? 'server');
 }

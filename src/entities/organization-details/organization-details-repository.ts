@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../core/api/api-client';
-import { ApiSuccess } from '../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../core/api/api-success';
 import { executeApiRequest } from '../../core/api/request-executor';
 import type { JsonObject } from '../../core/json/json-readers';
 import {
@@ -37,11 +37,7 @@ export function fetchBankByBik(apiClient: ApiClient, bik: string): Promise<BankR
   });
 }
 
-function parseSubmitAnswer(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw residenceRefusal(json);
-  return answer;
-}
+const parseSubmitAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: residenceRefusal });
 
 /** POST the requisites for the resident, every form value trimmed; the body is never logged. */
 export function postOrganizationDetails(apiClient: ApiClient, form: OrganizationDetailsForm, residentId: string): Promise<ApiSuccess> {

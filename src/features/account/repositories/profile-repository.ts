@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorFromJson } from '../../../core/api/api-error';
-import { ApiSuccess, successfulWrite, successOrRefusal } from '../../../core/api/api-success';
+import { ApiSuccess, successfulWrite } from '../../../core/api/api-success';
 import { AVATAR_PATH } from '../../../entities/avatar';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { parseProfileInfoAnswer, type ProfileInfo, type ProfileInfoAnswer } from '../models/profile-info';
@@ -29,12 +29,10 @@ export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
 
 /** The full name exactly as typed. */
 export function saveFullName(apiClient: ApiClient, text: string): Promise<ApiSuccess> {
-  return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, {
-      data: { fio: text },
-      queryParameters: { kvozsid: apiClient.appState.session ?? '' },
-    }),
-  );
+  return executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successfulWrite, {
+    data: { fio: text },
+    queryParameters: { kvozsid: apiClient.appState.session ?? '' },
+  });
 }
 
 /**
@@ -46,12 +44,10 @@ export function sendEmailForConfirmation(
   text: string,
   session: string = apiClient.appState.session ?? '',
 ): Promise<ApiSuccess> {
-  return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successOrRefusal, {
-      data: { email: text.trim() },
-      queryParameters: { kvozsid: session },
-    }),
-  );
+  return executeApiRequest(apiClient, 'POST', EDIT_PERSONAL_DATA_PATH, successfulWrite, {
+    data: { email: text.trim() },
+    queryParameters: { kvozsid: session },
+  });
 }
 
 /** A save counts only with "success" true, as for the name and the e-mail. */
@@ -74,9 +70,7 @@ export const LOGOUT_PATH = '/api/v3/auth/logout';
 
 /** Asks for the confirmation letter to the given address; counts only with "success" true. */
 export function requestEmailConfirmationLetter(apiClient: ApiClient, email: string): Promise<ApiSuccess> {
-  return successfulWrite(
-    executeApiRequest(apiClient, 'POST', EMAIL_CONFIRM_REQUEST_PATH, successOrRefusal, { withSession: true, data: { email } }),
-  );
+  return executeApiRequest(apiClient, 'POST', EMAIL_CONFIRM_REQUEST_PATH, successfulWrite, { withSession: true, data: { email } });
 }
 
 /** Ends the given session on the back-end; the caller signs out locally whatever the answer. */
@@ -86,7 +80,7 @@ export function logoutSession(apiClient: ApiClient, session: string): Promise<Ap
 
 /** Deletes the resident's account; a refusal ("success" not true) is thrown with its message. */
 export function deleteMyAccount(apiClient: ApiClient): Promise<ApiSuccess> {
-  return successfulWrite(
-    executeApiRequest(apiClient, 'DELETE', ME_PATH, successOrRefusal, { queryParameters: { kvozsid: apiClient.appState.session ?? '' } }),
-  );
+  return executeApiRequest(apiClient, 'DELETE', ME_PATH, successfulWrite, {
+    queryParameters: { kvozsid: apiClient.appState.session ?? '' },
+  });
 }

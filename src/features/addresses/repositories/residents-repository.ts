@@ -1,16 +1,12 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { premisesKindTitle, type ResidencePremises } from '../../../core/resident';
 import { PremisesInviteInfo } from '../models/premises-invite-info';
 import { parseResidentWrite, residenceRefusal, type ResidentAnswer } from '../../../entities/residence';
 
-function parseDeleteAnswer(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw residenceRefusal(json);
-  return answer;
-}
+const parseDeleteAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: residenceRefusal });
 
 function parseInviteInfo(json: unknown): PremisesInviteInfo {
   const info = PremisesInviteInfo.fromJson(json);

@@ -1,6 +1,6 @@
-import { asJsonObject, isJsonObject, jsonScalarToText, JsonTypeError, readBool, type JsonObject } from '../../../core/json/json-readers';
+import { asJsonObject, isJsonObject, jsonScalarToText, JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
 import { jsonAsInt } from '../../../core/json/lenient-numbers';
-import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
+import { successfulWrite } from '../../../core/api/api-success';
 
 /** A text kept as text; a number becomes its text form; absent or anything else gives "". */
 const text = (json: JsonObject, key: string): string => jsonScalarToText(json[key]);
@@ -73,9 +73,7 @@ export const chatServerMessageFromJson = (json: JsonObject): ChatServerMessage =
 
 /** A write or a conversation answered with "success" not true is a failure with its message. */
 function requireSuccess(json: JsonObject): void {
-  if (readBool(json, 'success', false)) return;
-  const message = text(json, 'message');
-  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
+  successfulWrite(json, { refusal: 'message' });
 }
 
 export function chatConversationIdFromJson(input: unknown): string {

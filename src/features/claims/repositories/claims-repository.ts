@@ -1,9 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
-import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
+import { ApiSuccess, successfulWrite } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { asJsonObject, readString } from '../../../core/json/json-readers';
 import { buildMultipartFormData, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { QueryMap } from '../../../core/api/request-masking';
@@ -146,12 +144,7 @@ export const CLAIM_FILES_FIELD = 'files';
  * A write's answer: anything but "success": true is the server's refusal with its message, so
  * a claim is never reported as sent when it was not.
  */
-export function requireSuccessAnswer(input: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(input);
-  if (answer.isSuccess) return answer;
-  const message = readString(asJsonObject(input), 'message');
-  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
-}
+export const requireSuccessAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
 
 /** The new free-form claim: the files under "files", then "text", "flat", "flat_type", and "entrance"/"floor" when not empty. */
 export async function postFreeFormClaim(

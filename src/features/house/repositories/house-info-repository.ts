@@ -1,9 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { asJsonObject, readString } from '../../../core/json/json-readers';
 import { parseHouseAboutScreen, type HouseAboutScreen } from '../models/house-about';
 
 /** The page about the house of a premises; an unsafe id is refused before anything is sent. */
@@ -17,12 +15,7 @@ export async function fetchHouseAboutScreen(apiClient: ApiClient, premisesId: st
  * A write's answer: anything but "success": true is a refusal with the server's message, so a
  * change is never reported as done when it was not.
  */
-export function requireHouseWriteSuccess(input: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(input);
-  if (answer.isSuccess) return answer;
-  const message = readString(asJsonObject(input), 'message');
-  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
-}
+export const requireHouseWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
 
 /** The kinds of entries of the page that can be deleted, with their path and id key. */
 export const HOUSE_INFO_ENTRIES = {

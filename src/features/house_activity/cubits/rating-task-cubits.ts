@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../core/api/api-error';
 import { safeApiCall } from '../../../core/api/api-result';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
@@ -13,17 +12,10 @@ import { uploadAvatar } from '../../../entities/avatar';
 
 /** The name and e-mail of the profile; counts only with "success" true. */
 export function submitPersonalDataDone(apiClient: ApiClient, name: string, email: string): Promise<ApiSuccess> {
-  return executeApiRequest(
-    apiClient,
-    'POST',
-    '/api/v3/screen/edit_personal_data/done',
-    (json) => {
-      const answer = ApiSuccess.fromJson(json);
-      if (!answer.isSuccess) throw apiErrorFromJson(json);
-      return answer;
-    },
-    { data: { fio: name, email }, queryParameters: { kvozsid: apiClient.appState.session ?? '' } },
-  );
+  return executeApiRequest(apiClient, 'POST', '/api/v3/screen/edit_personal_data/done', successfulWrite, {
+    data: { fio: name, email },
+    queryParameters: { kvozsid: apiClient.appState.session ?? '' },
+  });
 }
 
 export interface RatingTaskDeps {

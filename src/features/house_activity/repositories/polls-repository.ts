@@ -1,9 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromServerCode, apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { asJsonObject, readString } from '../../../core/json/json-readers';
 import { buildMultipartFormData, type PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import { parseHousePollsPage, type HousePollsPage } from '../models/house-polls-data';
@@ -13,12 +11,7 @@ import { surveyResponseFromJson, type SurveyResponse } from '../models/survey';
 export const POLLS_PAGE_SIZE = 20;
 
 /** A write's answer: anything but "success": true is a refusal with the server's message. */
-export function requirePollWriteSuccess(input: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(input);
-  if (answer.isSuccess) return answer;
-  const message = readString(asJsonObject(input, 'answer'), 'message');
-  throw message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
-}
+export const requirePollWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
 
 export async function fetchPollsPage(
   apiClient: ApiClient,

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import type { JsonObject } from '../../../core/json/json-readers';
 import { safeFileBaseName, uploadFilePart, type PickedAttachment } from '../../../media';
@@ -18,12 +18,8 @@ function refuseUnsuccessful<T>(parse: (json: JsonObject) => T): (json: JsonObjec
   };
 }
 
-/** A write counts only with "success" true. */
-function requireSuccess(json: JsonObject): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw apiErrorUnexpected();
-  return answer;
-}
+/** A write counts only with "success" true; the form shows its own failure, not the server's text. */
+const requireSuccess = (json: JsonObject): ApiSuccess => successfulWrite(json, { refusal: 'unexpected' });
 
 export function fetchZoneChecks(apiClient: ApiClient, zoneId: string): Promise<ZoneChecks> {
   return executeApiRequest(apiClient, 'GET', apiPath`/api/v3/kalvera/zone/${zoneId}`, refuseUnsuccessful(parseZoneChecks), {

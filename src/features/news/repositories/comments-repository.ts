@@ -1,16 +1,8 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { ApiSuccess, successfulWrite } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { reportReasonsFromJson, type ReportReason } from '../models/report-reason';
-
-/** A write counts only with "success" true; any other answer is a refusal with its message. */
-function acceptedOrRefused(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw apiErrorFromJson(json);
-  return answer;
-}
 
 const commentPath = (commentId: string) => apiPath`/api/v3/posts/comments/${commentId}`;
 const likePath = (commentId: string) => apiPath`/api/v3/posts/comments/${commentId}/like`;
@@ -18,18 +10,18 @@ const likePath = (commentId: string) => apiPath`/api/v3/posts/comments/${comment
 export function createPostComment(apiClient: ApiClient, postId: string, text: string, replyId: string | undefined): Promise<ApiSuccess> {
   const body: Record<string, string> = { body: text };
   if (replyId !== undefined) body.reply_to_comment_id = replyId;
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/posts/${postId}/comments`, acceptedOrRefused, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/posts/${postId}/comments`, successfulWrite, {
     withSession: true,
     data: body,
   });
 }
 
 export function updatePostComment(apiClient: ApiClient, commentId: string, text: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'PUT', commentPath(commentId), acceptedOrRefused, { withSession: true, data: { body: text } });
+  return executeApiRequest(apiClient, 'PUT', commentPath(commentId), successfulWrite, { withSession: true, data: { body: text } });
 }
 
 export function deletePostComment(apiClient: ApiClient, commentId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'DELETE', commentPath(commentId), acceptedOrRefused, { withSession: true });
+  return executeApiRequest(apiClient, 'DELETE', commentPath(commentId), successfulWrite, { withSession: true });
 }
 
 export function likePostComment(apiClient: ApiClient, commentId: string, residentId: string): Promise<ApiSuccess> {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorFromJson } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { isJsonObject } from '../../../core/json/json-readers';
 import { safeFileBaseName } from '../../../media/files/file-names';
@@ -67,13 +67,6 @@ function createdPost(json: unknown): Post {
   return postFromJson(isJsonObject(json.post) ? json.post : json);
 }
 
-/** An update counts only with "success" true. */
-function updated(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw apiErrorFromJson(json);
-  return answer;
-}
-
 export async function createListing(apiClient: ApiClient, values: ListingValues, resizer: ImageResizer): Promise<Post> {
   return executeApiRequest(apiClient, 'POST', '/api/v3/posts', createdPost, {
     queryParameters: sessionQuery(apiClient, values.residentId),
@@ -87,7 +80,7 @@ export async function updateListing(
   values: ListingValues,
   resizer: ImageResizer,
 ): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'PUT', apiPath`/api/v3/posts/my/${postId}`, updated, {
+  return executeApiRequest(apiClient, 'PUT', apiPath`/api/v3/posts/my/${postId}`, successfulWrite, {
     queryParameters: sessionQuery(apiClient, values.residentId),
     data: await listingBody(values, true, resizer),
   });

@@ -6,7 +6,7 @@ import { executeApiRequest } from '../../../core/api/request-executor';
 import { JsonTypeError } from '../../../core/json/json-readers';
 import { pageQuery } from '../../../ui_kit/lists';
 import { billsAnswerFromJson, billTypeApiStatus, type Bill, type BillDateGroup, type BillTypes } from '../models/bill-models';
-import { requireSuccess } from './cards-repository';
+import { successfulWrite } from '../../../core/api/api-success';
 
 export const BILLS_PATH = '/api/v3/payments';
 export const BILLS_PAGE_SIZE = 25;
@@ -73,5 +73,5 @@ export async function fetchBill(apiClient: ApiClient, billId: string, clock: () 
 
 /** Pays with the bound card; code 1 means there is none. Counts only with "success" true. */
 export function postBillPay(apiClient: ApiClient, billId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/payments/${billId}/pay`, requireSuccess, { withSession: true });
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/payments/${billId}/pay`, successfulWrite, { withSession: true });
 }

@@ -1,18 +1,10 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../core/api/api-error';
 import { apiPath } from '../../../core/api/api-path';
-import { ApiSuccess } from '../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { CardBindResult } from '../models/card-models';
 
 export const CARD_PATH = '/api/v3/card';
-
-/** A write counts only with "success" true; anything else is thrown with its message. */
-export function requireSuccess(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (!answer.isSuccess) throw apiErrorFromJson(json);
-  return answer;
-}
 
 /** Only the provider's packet travels; the card data never leaves the form. */
 export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string): Promise<CardBindResult> {
@@ -23,9 +15,9 @@ export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string): 
 }
 
 export function deletePaymentCard(apiClient: ApiClient, cardId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'DELETE', apiPath`/api/v3/cards/${cardId}`, requireSuccess, { withSession: true });
+  return executeApiRequest(apiClient, 'DELETE', apiPath`/api/v3/cards/${cardId}`, successfulWrite, { withSession: true });
 }
 
 export function prioritizePaymentCard(apiClient: ApiClient, cardId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'PATCH', apiPath`/api/v3/cards/${cardId}/prioritize`, requireSuccess, { withSession: true });
+  return executeApiRequest(apiClient, 'PATCH', apiPath`/api/v3/cards/${cardId}/prioritize`, successfulWrite, { withSession: true });
 }

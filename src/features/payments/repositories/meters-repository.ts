@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { apiPath } from '../../../core/api/api-path';
 import type { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { requireApiSuccess } from '../models/api-write';
+import { successfulWrite } from '../../../core/api/api-success';
 import { MeterHistory } from '../models/meter-history';
 import { MeteringDevicesAnswer } from '../models/metering-devices';
 
@@ -15,7 +15,7 @@ const withSession = (apiClient: ApiClient) => {
 
 /** Registers an account number for a resident; the number goes as typed. */
 export function postContractNumber(apiClient: ApiClient, contractNumber: string, residentId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', CONTRACT_NUMBER_PATH, requireApiSuccess, {
+  return executeApiRequest(apiClient, 'POST', CONTRACT_NUMBER_PATH, successfulWrite, {
     ...withSession(apiClient),
     data: { contract_number: contractNumber, resident_id: residentId },
   });
@@ -37,7 +37,7 @@ export function postMeterReadings(
   contractNumber: string,
   values: Readonly<Record<string, number>>,
 ): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/gku/contract-number/${contractNumber}/metering`, requireApiSuccess, {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/gku/contract-number/${contractNumber}/metering`, successfulWrite, {
     ...withSession(apiClient),
     data: { values },
   });

@@ -1,19 +1,13 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { apiPath } from '../../../../core/api/api-path';
-import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-error';
-import { ApiSuccess } from '../../../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../../../core/api/api-success';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 
 /**
  * An answer counts only with "success" true; anything else is the server's refusal with its
  * code and message (code 88 among them), so an unsent answer is never taken for a sent one.
  */
-export function requireWorkAnswerSuccess(json: unknown): ApiSuccess {
-  const answer = ApiSuccess.fromJson(json);
-  if (answer.isSuccess) return answer;
-  const refusal = apiErrorFromJson(json);
-  throw refusal.message === '' && refusal.code === -1 ? apiErrorUnexpected() : refusal;
-}
+export const requireWorkAnswerSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'serverOrUnexpected' });
 
 /** "comment" only when not empty (sent as typed), "rating" only when above 0. */
 function answerBody(comment: string, rating: number): Record<string, unknown> {
