@@ -55,6 +55,16 @@ describe('where a file may come from', () => {
     expect(isFetchableUrl(road.apiClient, url)).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:8787', 'http://localhost:8791/act.pdf', true],
+    ['http://localhost:8787', 'http://[::1]:8791/act.pdf', true],
+    ['http://127.0.0.1:8787', 'http://10.0.0.7:8791/act.pdf', false],
+    ['https://app.example.test', 'http://localhost:8791/act.pdf', false],
+  ])('a page on %s may fetch %s from another loopback name: %s', async (page, url, expected) => {
+    const road = await makeRoad('http://127.0.0.1:8787', { pageOrigin: page });
+    expect(isFetchableUrl(road.apiClient, url)).toBe(expected);
+  });
+
   it('a file on any other host is refused before anything is sent', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const elsewhere = server.origin.replace('127.0.0.1', 'localhost');

@@ -14,9 +14,13 @@ export interface DownloadedBytes {
 /** The message of a download refused before sending: its host is none the page may fetch from. */
 export const HOST_NOT_ALLOWED = 'Host not allowed';
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 /**
  * Whether a file's URL, joined to the base as the client joins it, is on the page's origin, the
  * back-end's or a document origin: the sources of the page's connect-src, which blocks the rest.
+ * A page served from a loopback host (the local back-end) may also fetch from the other loopback
+ * names, which that back-end's policy lists as its own.
  */
 export function isFetchableUrl(apiClient: ApiClient, url: string): boolean {
   if (isBackendUrl(apiClient, url)) return true;
@@ -24,9 +28,9 @@ export function isFetchableUrl(apiClient: ApiClient, url: string): boolean {
     const target = new URL(fetchUrl(apiClient.baseUrl, url, undefined), apiClient.pageOrigin);
     if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
     const origin = target.origin;
-    return (
-      origin === new URL(apiClient.pageOrigin).origin || origin === backendOriginOf(apiClient) || apiClient.documentOrigins.includes(origin)
-    );
+    const page = new URL(apiClient.pageOrigin);
+    if (LOOPBACK_HOSTS.has(page.hostname) && LOOPBACK_HOSTS.has(target.hostname)) return true;
+    return origin === page.origin || origin === backendOriginOf(apiClient) || apiClient.documentOrigins.includes(origin);
   } catch {
     return false;
   }
