@@ -17,7 +17,7 @@ export interface AppButtonProps {
   label: string;
   iconAsset?: string;
   centered?: boolean;
-  onPressed: () => void;
+  onPressed: () => unknown;
   loading?: boolean;
   enabled?: boolean;
   small?: boolean;

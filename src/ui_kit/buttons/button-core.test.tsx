@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../styles/sizing';
 import { ContextMenuItem } from '../widgets/context-menu-item';
@@ -148,5 +148,52 @@ describe('ButtonCore states', () => {
     expect(button.style.background).toMatch(/#9CCA7F|rgb\(156, 202, 127\)/i);
     fireEvent.click(button);
     expect(parent).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tap acts once', () => {
+  /** A finger's press and lift on the button; the browser's click for it comes separately. */
+  const pressAndLift = (button: HTMLElement) =>
+    gesture(button, [
+      ['down', 100, 24],
+      ['up', 100, 24],
+    ]);
+
+  it('the click the browser sends after the lift is swallowed wherever it lands; a keyboard click and the next press pass', () => {
+    const underFinger = vi.fn();
+    const onPressed = vi.fn();
+    render(
+      <div>
+        <PrimaryButton label="Оплатить" onPressed={onPressed} />
+        <div onClick={underFinger}>backdrop</div>
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Оплатить' });
+    placeAt(button);
+    pressAndLift(button);
+    // What the action opened now lies under the finger and gets the click.
+    fireEvent.click(screen.getByText('backdrop'), { detail: 1 });
+    expect([onPressed.mock.calls.length, underFinger.mock.calls.length]).toEqual([1, 0]);
+    pressAndLift(button);
+    fireEvent.click(screen.getByText('backdrop'), { detail: 0 });
+    expect(underFinger).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(document.body, { pointerId: 2 });
+    fireEvent.click(screen.getByText('backdrop'), { detail: 1 });
+    expect(underFinger).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action that returns a promise holds the button, taps and keyboard alike, until it settles', async () => {
+    let settle!: () => void;
+    const onPressed = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<PrimaryButton label="Новая заявка" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Новая заявка' });
+    placeAt(button);
+    pressAndLift(button);
+    pressAndLift(button);
+    fireEvent.click(button, { detail: 0 });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    pressAndLift(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,7 +21,8 @@ export interface ButtonCoreProps extends ButtonColors {
   label: string;
   iconAsset?: string;
   tintIcon?: boolean;
-  onPressed: () => void;
+  /** A returned promise holds the button until it settles (see usePressTracker). */
+  onPressed: () => unknown;
   state: ButtonState;
   small?: boolean;
   semiBold?: boolean;
@@ -44,7 +45,7 @@ function labelStyle(small: boolean, semiBold: boolean, color: string) {
 export function ButtonCore(props: ButtonCoreProps) {
   const { label, iconAsset, tintIcon = false, onPressed, state, small = false, semiBold = false, centered = false, border } = props;
   const active = state === 'normal';
-  const { pressed, handlers } = usePressTracker({ active, onPress: onPressed });
+  const { pressed, handlers, press } = usePressTracker({ active, onPress: onPressed });
 
   let fill = props.backgroundColor;
   let text = props.textColor;
@@ -59,7 +60,7 @@ export function ButtonCore(props: ButtonCoreProps) {
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
     // A keyboard activation (Enter, Space) arrives as a click without a pointer press.
-    if (e.detail === 0 && active) onPressed();
+    if (e.detail === 0) press();
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (!active && (e.key === 'Enter' || e.key === ' ')) e.preventDefault();

@@ -7,7 +7,7 @@ export interface ColorButtonProps {
   iconAsset?: string;
   textColor: string;
   backgroundColor: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
   small?: boolean;
   loading?: boolean;
   semiBold?: boolean;

@@ -2,7 +2,7 @@ import { colorDanger, colorDangerSurface, colorDark, colorGrey, colorLine, color
 import { ButtonCore } from './button-core';
 
 /** A destructive action (delete, cancel a claim). */
-export function DangerButton({ label, onPressed, testId }: { label: string; onPressed: () => void; testId?: string }) {
+export function DangerButton({ label, onPressed, testId }: { label: string; onPressed: () => unknown; testId?: string }) {
   return (
     <ButtonCore
       label={label}

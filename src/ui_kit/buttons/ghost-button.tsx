@@ -10,7 +10,7 @@ export function GhostButton({
   testId,
 }: {
   label: string;
-  onPressed: () => void;
+  onPressed: () => unknown;
   border?: string;
   testId?: string;
 }) {

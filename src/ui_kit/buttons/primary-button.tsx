@@ -17,7 +17,7 @@ export interface PrimaryButtonProps {
   label: string;
   iconAsset?: string;
   centered?: boolean;
-  onPressed: () => void;
+  onPressed: () => unknown;
   loading?: boolean;
   small?: boolean;
   enabled?: boolean;

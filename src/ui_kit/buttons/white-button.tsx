@@ -2,7 +2,7 @@ import { colorDark, colorLine, colorPressed, colorSurface, colorWhite } from '..
 import { ButtonCore } from './button-core';
 
 /** A white button for dark or coloured backgrounds. */
-export function WhiteButton({ label, onPressed, testId }: { label: string; onPressed: () => void; testId?: string }) {
+export function WhiteButton({ label, onPressed, testId }: { label: string; onPressed: () => unknown; testId?: string }) {
   return (
     <ButtonCore
       label={label}

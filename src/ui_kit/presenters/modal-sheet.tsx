@@ -5,6 +5,7 @@ import { adaptiveSize } from '../styles/sizing';
 import { runAnimation } from './animate';
 import { RedrawOnResize } from '../screen-metrics';
 import { dismissLabel } from './dismiss-label';
+import { useTapBurstGuard } from './layer-taps';
 import { translate } from '../../l10n';
 import { useBarrierPress } from './barrier-press';
 
@@ -39,7 +40,8 @@ const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperti
 
 /**
  * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
- * the barrier closes, and dragging down closes only when `enableDrag` is on. A page with a
+ * the barrier closes (a press that began on it: see useBarrierPress), and dragging down closes
+ * only when `enableDrag` is on. The taps of the burst that opened the sheet never reach it. A page with a
  * fixed header and panel around a scrolling body sets `minHeight: 0` on its root column.
  */
 export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: SheetStyle; enableDrag: boolean; children: ReactNode }) {
@@ -48,6 +50,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   const barrier = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startT: number; dy: number; active: boolean; id: number } | null>(null);
   const offset = useRef(0);
+  const burstGuard = useTapBurstGuard();
   const leaving = scope?.leaving ?? false;
   const style = STYLES[sheetStyle];
 
@@ -114,7 +117,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
 
   const barrierPress = useBarrierPress(close);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }} {...burstGuard}>
       <div
         ref={barrier}
         role="button"

@@ -11,6 +11,7 @@ import { showSnackMessage, showSnackbar } from './snack-messages';
 import { SnackHost } from './snack-host';
 import { SNACK_ANIMATION_MS, SnackQueue } from './snack-queue';
 import { usePresenters } from './use-presenters';
+import { TAP_BURST_MS } from './layer-taps';
 
 let nav: AppNavigator;
 beforeEach(() => {
@@ -103,6 +104,75 @@ describe('sheets and dialogs', () => {
     act(() => void (answer = showTwoButtonDialog(nav, 'T', 'x', 'Yes', 'No')));
     act(() => popDialogWithFalse(nav));
     await expect(answer!).resolves.toBe(false);
+  });
+});
+
+describe('the taps around an opening', () => {
+  let clock = 1_000;
+  beforeEach(() => {
+    clock = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A finger's tap on the element: the press, its lift and the browser's click (detail 1). */
+  function tap(el: Element, { at, holdMs = 40 }: { at: number; holdMs?: number }) {
+    clock = at;
+    fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+    clock = at + holdMs;
+    fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
+    fireEvent.click(el, { detail: 1 });
+  }
+
+  const openSheet = (onRow = vi.fn()) => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showAppBottomSheet(nav, () => (
+        <div role="button" tabIndex={0} onClick={onRow}>
+          row
+        </div>
+      ));
+    });
+    return { result, onRow };
+  };
+
+  it.each<[string, boolean, (barrier: Element) => void]>([
+    ['the click after the opening tap, without a press of its own', true, (b) => fireEvent.click(b, { detail: 1 })],
+    ['a tap that begins on it once the opening taps are over', false, (b) => tap(b, { at: 1_000 + TAP_BURST_MS })],
+    ['an assistive activation (a click with detail 0)', false, (b) => fireEvent.click(b, { detail: 0 })],
+  ])('the barrier, given %s, keeps the sheet open: %s', (_name, staysOpen, given) => {
+    openSheet();
+    act(() => given(screen.getByTestId('modal-barrier')));
+    expect(nav.routes.length === 2).toBe(staysOpen);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ['a double tap 100 ms apart', [1_100], true],
+    ['six quick taps', [1_100, 1_250, 1_380, 1_500, 1_640], true],
+    ['a tap after a pause', [1_000 + TAP_BURST_MS], false],
+    ['a tap after a pause that follows the burst', [1_100, 1_140 + TAP_BURST_MS], false],
+  ])('on the barrier, %s after the opening (at %j ms): the sheet stays open %s', (_name, taps, staysOpen) => {
+    openSheet();
+    for (const at of taps) if (nav.routes.length === 2) tap(screen.getByTestId('modal-barrier'), { at });
+    expect(nav.routes.length === 2).toBe(staysOpen);
+  });
+
+  it("the burst's taps do not reach the sheet's own rows either", () => {
+    const { onRow } = openSheet();
+    tap(screen.getByText('row'), { at: 1_120 });
+    expect(onRow).not.toHaveBeenCalled();
+    tap(screen.getByText('row'), { at: 1_160 + TAP_BURST_MS });
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it('the two-button dialog answers nothing to the click after its opening tap', async () => {
+    let answer!: Promise<boolean | undefined>;
+    act(() => void (answer = showTwoButtonDialog(nav, 'Leave?', 'x', 'Leave', 'Stay')));
+    fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
+    tap(screen.getByText('Leave'), { at: 1_080 });
+    expect(nav.routes).toHaveLength(2);
+    tap(screen.getByText('Leave'), { at: 1_120 + TAP_BURST_MS });
+    await expect(answer).resolves.toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import { textRegular11, textRegular16, textSemiBold16 } from '../styles/text-sty
 import { runAnimation } from './animate';
 import { dismissLabel } from './dismiss-label';
 import { useBarrierPress } from './barrier-press';
+import { useTapBurstGuard } from './layer-taps';
 
 export const DIALOG_TRANSITION_MS = 150;
 
@@ -27,6 +28,7 @@ export function TwoButtonDialog({
   const panel = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const leaving = scope?.leaving ?? false;
+  const burstGuard = useTapBurstGuard();
 
   useLayoutEffect(() => {
     const frames = [
@@ -43,7 +45,7 @@ export function TwoButtonDialog({
   const barrierPress = useBarrierPress(() => answer());
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...burstGuard}>
       <div
         ref={barrier}
         role="button"

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { swallowFollowUpClick } from './follow-up-click';
 
 /** How far a finger may wander before a press stops counting (logical pixels). */
 export const PRESS_SLOP_PX = 10;
@@ -10,14 +11,33 @@ interface Press {
   inside: boolean;
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+
 /**
  * A press that fires only when the pointer is lifted inside the element and has never moved
  * more than the slop from where it went down. A press that wandered is lost even if it comes
  * back. The pointer is captured, so moves and the lift outside the element still arrive.
+ * The click the browser sends after the lift is swallowed (see swallowFollowUpClick), so a
+ * tap acts once. An action that returns a promise holds the element until it settles: a
+ * second tap while the screen it opens is on its way does nothing. `press` runs the same
+ * action for a keyboard activation.
  */
-export function usePressTracker({ active, onPress }: { active: boolean; onPress: () => void }) {
+export function usePressTracker({ active, onPress }: { active: boolean; onPress: () => unknown }) {
   const press = useRef<Press | null>(null);
   const [pressed, setPressed] = useState(false);
+  const running = useRef(false);
+
+  const fire = useCallback(() => {
+    if (!active || running.current) return;
+    const result = onPress();
+    if (!isThenable(result)) return;
+    running.current = true;
+    const release = () => {
+      running.current = false;
+    };
+    result.then(release, release);
+  }, [active, onPress]);
 
   const reset = useCallback(() => {
     press.current = null;
@@ -58,10 +78,12 @@ export function usePressTracker({ active, onPress }: { active: boolean; onPress:
       const inside = p.inside && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
       const stillPressed = p.pressed && Math.hypot(e.clientX - p.x, e.clientY - p.y) <= PRESS_SLOP_PX;
       reset();
-      if (stillPressed && inside && active) onPress();
+      if (!stillPressed || !inside || !active) return;
+      swallowFollowUpClick(e.currentTarget.ownerDocument);
+      fire();
     },
-    [active, onPress, reset],
+    [active, fire, reset],
   );
 
-  return { pressed, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: reset }, reset };
+  return { pressed, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: reset }, reset, press: fire };
 }

@@ -241,7 +241,13 @@ export function HomeTabPage() {
   // The entry the block shows for a kind: the later of two entries of one kind.
   const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
-  const act = (run: (actions: typeof HomeActions) => unknown) => void loadHomeActions().then(run, () => {});
+  // Settles once the action has started: the button that ran it ignores taps until then, so a
+  // second tap while the actions' code is on its way does not open the screen twice.
+  const act = (run: (actions: typeof HomeActions) => unknown): Promise<void> =>
+    loadHomeActions().then(
+      (actions) => void run(actions),
+      () => {},
+    );
   const on = useStableHandlers();
   // The tap's code and the screen it opens start loading at the touch, a tap's length ahead.
   const pressed = (screen: unknown) => {
