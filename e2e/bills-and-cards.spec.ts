@@ -18,13 +18,13 @@ async function bindCard(page: Page, digits: string, shot?: string) {
   await expect(form.getByTestId('card-cvv').locator('input')).toBeFocused();
   await page.keyboard.type('913');
   if (shot) await page.screenshot({ path: `${ARTIFACTS}/${shot}` });
-  await form.getByTestId('card-bind').click();
+  await form.getByTestId('card-bind').tap();
   // The sheet slides in; a tap inside the frame lands only once it stands still.
   await expect(page.getByTestId('secure-check-web-page')).toBeInViewport({ ratio: 1 });
   const bank = page.frameLocator('[data-testid="secure-check-frame"] iframe');
   await expect(bank.getByText('Подтверждение оплаты')).toBeVisible();
   if (shot) await page.screenshot({ path: `${ARTIFACTS}/bank-page.png` });
-  await bank.getByRole('link', { name: 'Подтвердить' }).click();
+  await bank.getByRole('link', { name: 'Подтвердить' }).tap();
   await expect(page.getByTestId('secure-check-web-page')).toHaveCount(0);
 }
 
@@ -35,45 +35,45 @@ test('a resident without a card pays an unpaid bill, binding a card on the way, 
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-tile-bills').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-tile-bills').tap();
   const bills = page.getByTestId('bills-list-sheet');
   await expect(bills.getByTestId('bill-card').first()).toBeVisible();
   await expect(bills.getByTestId('bills-day').first()).toContainText('14 марта');
   await page.screenshot({ path: `${ARTIFACTS}/bills-list.png` });
 
-  await bills.getByTestId('bills-type-chip').click();
-  await page.getByTestId('bills-type-notPaid').click();
-  await page.getByTestId('bills-type-apply').click();
+  await bills.getByTestId('bills-type-chip').tap();
+  await page.getByTestId('bills-type-notPaid').tap();
+  await page.getByTestId('bills-type-apply').tap();
   await expect(bills.getByTestId('bills-type-chip')).toHaveText('Не оплачены');
   await expect(bills.getByTestId('bills-day')).toHaveCount(0);
   const first = bills.getByTestId('bill-card').first();
   await expect(first).toContainText('Ожидает оплаты');
   const name = (await first.locator('div').first().innerText()).split('\n')[0];
-  await first.click();
+  await first.tap();
 
   const detail = page.getByTestId('bill-detail-sheet');
   await expect(detail.getByTestId('bill-amount')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/bill-detail.png` });
-  await detail.getByTestId('bill-pay').click();
+  await detail.getByTestId('bill-pay').tap();
   await bindCard(page, '4242424242424242', 'card-form.png');
   await expect(detail).toHaveCount(0);
   await expect(bills.getByTestId('bill-card').first()).not.toContainText(name);
   const paid = (await new Backend(request).requests()).filter((r) => r.method === 'POST' && /\/pay$/.test(r.path));
   expect(paid).toHaveLength(2);
 
-  await bills.getByRole('button', { name: 'Закрыть' }).click();
-  await page.getByTestId('profile-tile-cards').click();
+  await bills.getByRole('button', { name: 'Закрыть' }).tap();
+  await page.getByTestId('profile-tile-cards').tap();
   const cards = page.getByTestId('saved-cards-page');
   await expect(cards.getByTestId('saved-card')).toHaveCount(1);
   await expect(cards.getByTestId('saved-card')).toHaveAttribute('data-priority', 'true');
   await expect(cards.getByTestId('saved-card')).toContainText('**** **** **** 4242');
   await expect(cards).toContainText('Выбрана для оплаты');
 
-  await cards.getByTestId('saved-cards-add').click();
+  await cards.getByTestId('saved-cards-add').tap();
   await bindCard(page, '5555444433331881');
   await expect(cards.getByTestId('saved-card')).toHaveCount(2);
-  await cards.getByRole('button', { name: '**** **** **** 1881' }).click();
+  await cards.getByRole('button', { name: '**** **** **** 1881' }).tap();
   await expect(cards.getByTestId('saved-card').nth(1)).toHaveAttribute('data-priority', 'true');
   await expect(cards.getByTestId('saved-card').nth(0)).not.toHaveAttribute('data-priority', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/saved-cards.png` });

@@ -8,8 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openClaim(page: Page, claimId: string) {
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="claims"]').click();
-  await page.getByTestId('claims-list').locator(`[data-claim-id="${claimId}"]`).getByRole('button').first().click();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator(`[data-claim-id="${claimId}"]`).getByRole('button').first().tap();
   const detail = page.getByTestId('claim-detail-page');
   await expect(detail.getByTestId('claim-detail-sections')).toBeVisible();
   return detail;
@@ -30,7 +30,7 @@ test('a claim opens with its sections; a PDF of its materials opens in the reade
   const comment = detail.getByTestId('claim-result-comment-text');
   await expect(comment).toHaveAttribute('data-exceeds', 'true');
   const cut = await comment.evaluate((el) => el.getBoundingClientRect().height);
-  await detail.getByTestId('claim-result-comment-toggle').click();
+  await detail.getByTestId('claim-result-comment-toggle').tap();
   await expect.poll(() => comment.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(cut);
   await expect(detail.getByTestId('claim-result-comment-toggle')).toContainText('Скрыть');
   await page.screenshot({ path: `${ARTIFACTS}/claim-detail.png`, fullPage: true });
@@ -38,14 +38,14 @@ test('a claim opens with its sections; a PDF of its materials opens in the reade
     .poll(async () => (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10452/view-stage').length)
     .toBe(1);
 
-  await detail.getByTestId('claim-detail-materials').click();
+  await detail.getByTestId('claim-detail-materials').tap();
   const result = page.getByTestId('work-result-page');
   await expect(result).toHaveAttribute('data-view', 'photos');
   await expect(result.getByTestId('work-result-photo')).toHaveCount(2);
-  await result.getByRole('tab', { name: 'Файлы' }).click();
+  await result.getByRole('tab', { name: 'Файлы' }).tap();
   await expect(result).toHaveAttribute('data-view', 'files');
   await page.screenshot({ path: `${ARTIFACTS}/claim-work-result.png` });
-  await result.getByTestId('work-result-file').filter({ hasText: 'act.pdf' }).click();
+  await result.getByTestId('work-result-file').filter({ hasText: 'act.pdf' }).tap();
   await expect(page.getByTestId('pdf-reader').getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
   const pdf = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/files/act.pdf');
   expect(pdf.length).toBeGreaterThan(0);
@@ -56,7 +56,7 @@ test('a payment answered "no bound card" leads through the card binding and pays
   const backend = new Backend(request);
   const detail = await openClaim(page, '10450');
   await request.post('/__test/claims/next', { data: { payment: 'no-card' } });
-  await detail.getByTestId('claim-detail-pay').click();
+  await detail.getByTestId('claim-detail-pay').tap();
   const dialog = page.getByTestId('card-payment-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
@@ -65,7 +65,7 @@ test('a payment answered "no bound card" leads through the card binding and pays
   await expect(dialog.getByTestId('card-cvv').locator('input')).toBeFocused();
   await page.keyboard.type('913');
   await page.screenshot({ path: `${ARTIFACTS}/claim-card-binding.png` });
-  await dialog.getByTestId('card-bind').click();
+  await dialog.getByTestId('card-bind').tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Оплата прошла успешно')).toBeVisible();
   await expect(detail.getByTestId('claim-detail-pay')).toHaveCount(0);
@@ -79,41 +79,41 @@ test("the claim's sheets: the executor card, an estimate, the rating, and a canc
 }) => {
   const backend = new Backend(request);
   const detail = await openClaim(page, '10452');
-  await detail.getByTestId('claim-detail-executor').first().getByRole('button').first().click();
+  await detail.getByTestId('claim-detail-executor').first().getByRole('button').first().tap();
   const card = page.getByTestId('executor-card-screen');
   await expect(card.getByTestId('executor-card-duty')).toHaveAttribute('data-on-shift', 'true');
   await expect(card.getByTestId('executor-card-active-claims')).toContainText('3');
   await page.screenshot({ path: `${ARTIFACTS}/claim-executor-card.png` });
-  await card.getByRole('button', { name: 'Закрыть' }).first().click();
+  await card.getByRole('button', { name: 'Закрыть' }).first().tap();
   await expect(card).toHaveCount(0);
 
-  await detail.getByTestId('claim-detail-estimate').first().click();
+  await detail.getByTestId('claim-detail-estimate').first().tap();
   const works = page.getByTestId('additional-work-screen');
   await expect(works.getByTestId('claim-work-item')).toHaveCount(2);
   await expect(works.getByTestId('claim-work-totals')).toContainText('4 700');
   await page.screenshot({ path: `${ARTIFACTS}/claim-additional-works.png` });
-  await works.getByTestId('claim-work-accept').click();
+  await works.getByTestId('claim-work-accept').tap();
   await expect(works).toHaveCount(0);
   await expect
     .poll(async () => (await backend.requests()).filter((r) => r.path.endsWith('/additional-service-lists/77/approve')).length)
     .toBe(1);
 
-  await detail.getByTestId('claim-detail-rate').click();
+  await detail.getByTestId('claim-detail-rate').tap();
   const rating = page.getByTestId('claim-rating-sheet');
-  await rating.getByTestId('claim-rating-star').nth(3).click();
+  await rating.getByTestId('claim-rating-star').nth(3).tap();
   await rating.getByRole('textbox').fill('Быстро и аккуратно');
   await page.screenshot({ path: `${ARTIFACTS}/claim-rating-sheet.png` });
-  await rating.getByTestId('claim-rating-send').click();
+  await rating.getByTestId('claim-rating-send').tap();
   await expect(rating).toHaveCount(0);
   await expect(detail.getByTestId('claim-detail-rate')).toHaveCount(0);
 
-  await detail.getByTestId('claim-detail-cancel').click();
+  await detail.getByTestId('claim-detail-cancel').tap();
   const cancel = page.getByTestId('claim-cancel-sheet');
   await cancel.getByRole('textbox').fill('Свой текст');
-  await cancel.getByTestId('claim-cancel-reason').filter({ hasText: 'Ошиблись адресом' }).click();
+  await cancel.getByTestId('claim-cancel-reason').filter({ hasText: 'Ошиблись адресом' }).tap();
   await expect(cancel.getByRole('textbox')).toHaveValue('Ошиблись адресом');
   await page.screenshot({ path: `${ARTIFACTS}/claim-cancel-sheet.png` });
-  await cancel.getByTestId('claim-cancel-confirm').click();
+  await cancel.getByTestId('claim-cancel-confirm').tap();
   await expect(cancel).toHaveCount(0);
   await expect(detail.getByTestId('claim-detail-status')).toHaveText('Отменена');
   await expect(detail.getByTestId('claim-detail-cancel')).toHaveCount(0);

@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 async function openClaimsTab(page: Page) {
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'claims').click();
+  await tab(page, 'claims').tap();
   await expect(page.getByTestId('claims-tab')).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test('an empty feed shows the empty state; the history sheet lists the finished 
   await expect(page.getByTestId('claims-empty')).toContainText('Активных заявок пока нет');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/claims-empty.png` });
-  await page.getByTestId('claims-history-button').click();
+  await page.getByTestId('claims-history-button').tap();
   await expect(page.getByTestId('claims-history-sheet').getByTestId('claim-card')).toHaveCount(6);
 });
 
@@ -53,7 +53,7 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   const backend = new Backend(request);
   await openClaimsTab(page);
   await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toBeVisible();
-  await page.getByTestId('claims-new-claim').click();
+  await page.getByTestId('claims-new-claim').tap();
   const form = page.getByTestId('free-form-claim-page');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('new-claim-premises')).toContainText('Квартира №48');
@@ -64,9 +64,9 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   await expect(form.getByTestId('new-claim-length-hint')).toHaveAttribute('data-ready', 'true');
 
   const sheet = page.getByTestId('attachment-source-sheet');
-  await form.getByTestId('new-claim-attach').click();
+  await form.getByTestId('new-claim-attach').tap();
   const photos = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Галерея', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Галерея', exact: true }).tap();
   const chooser = await photos;
   expect(chooser.isMultiple()).toBe(true);
   await chooser.setFiles([
@@ -74,19 +74,19 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
     { name: 'пол.png', mimeType: 'image/png', buffer: gradientPng(800, 600, [17, 152, 108], [156, 202, 127]) },
   ]);
   await expect(form.getByTestId('new-claim-file-thumbnail')).toHaveCount(2);
-  await form.getByTestId('new-claim-attach').click();
+  await form.getByTestId('new-claim-attach').tap();
   const docs = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).tap();
   await (await docs).setFiles([{ name: 'акт осмотра.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') }]);
   await expect(form.getByTestId('new-claim-file')).toHaveCount(3);
   await expect(form.getByTestId('new-claim-file-doc')).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/claims-new-claim.png` });
 
-  await send.click();
+  await send.tap();
   const dialog = page.getByTestId('request-sent-dialog');
   await expect(dialog).toContainText('Спасибо, ваше');
-  await dialog.getByTestId('request-sent-to-claims').click();
+  await dialog.getByTestId('request-sent-to-claims').tap();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toContainText('№ 10471');
   await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toContainText('Новая');

@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openFeed(page: Page) {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'services').click();
+  await tab(page, 'services').tap();
   await expect(page.getByTestId('feed-tab')).toBeVisible();
 }
 
@@ -34,7 +34,7 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
     },
     { times: 1 },
   );
-  await page.getByTestId('feed-retry').click();
+  await page.getByTestId('feed-retry').tap();
   await expect(page.getByTestId('feed-skeleton')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-skeleton.png` });
   await expect(cards(page).first()).toBeVisible();
@@ -43,11 +43,11 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await page.getByTestId('feed-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => boardPages(backend)).toContain('2');
 
-  await page.getByTestId('feed-filter-chip').click();
+  await page.getByTestId('feed-filter-chip').tap();
   await expect(page.getByTestId('posts-filter-option').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-filter-sheet.png` });
-  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
-  await page.getByTestId('posts-filter-save').click();
+  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).tap();
+  await page.getByTestId('posts-filter-save').tap();
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
   // The filtered list has replaced the first one: every card is an event.
   await expect(cards(page).first().getByTestId('post-attend')).toBeVisible();
@@ -56,7 +56,7 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   const postId = await cards(page).first().getAttribute('data-post-id');
   const first = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);
   const likes = Number(await first.getByTestId('post-like').textContent());
-  await first.getByTestId('post-like').click();
+  await first.getByTestId('post-like').tap();
   await expect(first.getByTestId('post-like')).toHaveText(String(likes + 1));
   await expect
     .poll(async () => (await backend.requests()).some((r) => r.method === 'POST' && r.path === `/api/v3/posts/${postId}/like`))
@@ -65,33 +65,33 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await page.reload();
   await openFeed(page);
   const again = page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`);
-  await page.getByTestId('feed-filter-chip').click();
-  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
-  await page.getByTestId('posts-filter-save').click();
+  await page.getByTestId('feed-filter-chip').tap();
+  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).tap();
+  await page.getByTestId('posts-filter-save').tap();
   await expect(again.getByTestId('post-like')).toHaveText(String(likes + 1));
   await expect(again.getByTestId('post-like')).toHaveAttribute('aria-label', 'liked');
 
   await expect(page.getByTestId('posts-filter-sheet')).toHaveCount(0);
-  await page.getByTestId('feed-filter-chip').click();
-  await page.getByTestId('posts-filter-reset').click();
-  await page.getByTestId('posts-filter-save').click();
+  await page.getByTestId('feed-filter-chip').tap();
+  await page.getByTestId('posts-filter-reset').tap();
+  await page.getByTestId('posts-filter-save').tap();
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Все категории');
-  await page.getByTestId('feed-own-chip').click();
+  await page.getByTestId('feed-own-chip').tap();
   const rejected = page.locator('[data-testid="post-card"][data-post-id="p-903"]');
   await expect(rejected.getByTestId('post-status')).toContainText('Отклонено');
-  await rejected.getByTestId('post-status').click();
+  await rejected.getByTestId('post-status').tap();
   await expect(page.getByTestId('rejection-reason')).toHaveText('Телефон указан в тексте. Укажите его в способах связи');
   await page.screenshot({ path: `${ARTIFACTS}/feed-rejection-notice.png` });
-  await page.getByTestId('rejection-delete').click();
-  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить' }).click();
+  await page.getByTestId('rejection-delete').tap();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить' }).tap();
   await expect(page.getByText('Публикация удалена')).toBeVisible();
   await expect(rejected).toHaveCount(0);
   await expect(page.locator('[data-testid="post-card"][data-post-id="p-902"]')).toBeVisible();
 
-  await page.getByTestId('feed-create').click();
+  await page.getByTestId('feed-create').tap();
   await expect(page.getByTestId('create-kind-chooser')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-create-chooser.png` });
-  await page.getByTestId('create-kind-sale').click();
+  await page.getByTestId('create-kind-sale').tap();
   await expect(page.getByTestId('listing-editor-page')).toBeVisible();
 });
 
@@ -102,11 +102,11 @@ test('a guest sees the board without its actions and is sent to sign in by them'
   await expect(page.getByTestId('feed-empty')).toContainText('Обсуждений пока нет');
   await page.screenshot({ path: `${ARTIFACTS}/feed-empty.png` });
   await expect(page.getByTestId('feed-create')).toHaveCount(0);
-  await page.getByTestId('feed-filter-chip').click();
+  await page.getByTestId('feed-filter-chip').tap();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
-  await page.getByTestId('feed-own-chip').click();
+  await page.getByTestId('feed-own-chip').tap();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
 });
 
@@ -121,7 +121,7 @@ for (const [name, body, status] of [
     const error = page.getByTestId('feed-load-error');
     await expect(error).toContainText('Не удалось загрузить список');
     await expect(page.getByText('Обсуждений пока нет')).toHaveCount(0);
-    await page.getByTestId('feed-retry').click();
+    await page.getByTestId('feed-retry').tap();
     await expect(cards(page).first()).toBeVisible();
   });
 }

@@ -11,8 +11,8 @@ const CVV = '561';
 async function openAssistant(page: Page): Promise<void> {
   const ai = page.getByTestId('home-ai-assistants');
   await ai.scrollIntoViewIfNeeded();
-  await ai.getByTestId('ai-pager').getByRole('button', { name: 'Открыть помощника' }).first().click();
-  await page.getByTestId('housing-landing-start').click();
+  await ai.getByTestId('ai-pager').getByRole('button', { name: 'Открыть помощника' }).first().tap();
+  await page.getByTestId('housing-landing-start').tap();
   await expect(page.getByTestId('housing-header')).toContainText('г. Москва, ул. Лесная, д. 12');
 }
 
@@ -33,7 +33,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await openAssistant(page);
 
   // The paywall's button opens the sheet on the card form: no card is saved yet.
-  await page.getByTestId('housing-paywall-button').click();
+  await page.getByTestId('housing-paywall-button').tap();
   const form = page.getByTestId('housing-subscription-add');
   await expect(form).toBeVisible();
   await form.getByTestId('housing-card-number').locator('input').pressSequentially(NUMBER);
@@ -43,7 +43,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await page.keyboard.type(CVV);
   await expect(form.getByTestId('housing-card-number').locator('input')).toHaveAttribute('autocomplete', 'cc-number');
   await page.screenshot({ path: `${ARTIFACTS}/housing-card-form.png` });
-  await form.getByTestId('housing-card-submit').click();
+  await form.getByTestId('housing-card-submit').tap();
 
   await expect(page.getByTestId('secure-check-web-page')).toBeInViewport({ ratio: 1 });
   const frame = page.locator('[data-testid="secure-check-frame"] iframe');
@@ -52,7 +52,7 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   const bank = page.frameLocator('[data-testid="secure-check-frame"] iframe');
   await expect(bank.getByText('Подтверждение оплаты')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/housing-bank-page.png` });
-  await bank.getByRole('link', { name: 'Подтвердить' }).click();
+  await bank.getByRole('link', { name: 'Подтвердить' }).tap();
   await expect(page.getByTestId('secure-check-web-page')).toHaveCount(0);
 
   // The new card is picked up and chosen; the month is paid and checked until it is active.
@@ -60,32 +60,32 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await expect(checkout.getByTestId('housing-checkout-card')).toContainText('VISA •• 4242');
   await expect(checkout).toContainText('Подписка 490 ₽ / мес');
   await page.screenshot({ path: `${ARTIFACTS}/housing-checkout.png` });
-  await checkout.getByTestId('housing-pay').click();
+  await checkout.getByTestId('housing-pay').tap();
   await expect(checkout.getByTestId('housing-payment-checking')).toHaveText('Проверяем оплату…');
   await expect(checkout).toHaveCount(0, { timeout: 15_000 });
   const subscription = page.getByTestId('housing-header-subscription');
   await expect(subscription).toContainText('Активна');
 
   // The subscriber turns automatic renewal off.
-  await subscription.click();
+  await subscription.tap();
   const managed = page.getByTestId('housing-subscription-managed');
   await expect(managed.getByTestId('housing-subscription-card-line')).toContainText('**** **** **** 4242');
   await expect(managed.getByTestId('housing-subscription-cancel')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/housing-managed.png` });
-  await managed.getByTestId('housing-subscription-managed-auto-renew').click();
+  await managed.getByTestId('housing-subscription-managed-auto-renew').tap();
   await expect(managed.getByTestId('housing-subscription-renewal-line')).toContainText('Автопродление отключено');
   await expect(managed.getByTestId('housing-subscription-cancel')).toHaveCount(0);
   await expect(subscription).toContainText('Оплачено до');
   await page
     .getByTestId('modal-barrier')
     .last()
-    .click({ position: { x: 20, y: 20 } });
+    .tap({ position: { x: 20, y: 20 } });
   await expect(managed).toHaveCount(0);
 
   // Another apartment through the apartment pick and the house search.
-  await page.getByTestId('housing-header-address').click();
-  await page.getByTestId('housing-address-add').click();
-  await page.getByTestId('house-add-address').click();
+  await page.getByTestId('housing-header-address').tap();
+  await page.getByTestId('housing-address-add').tap();
+  await page.getByTestId('house-add-address').tap();
   const search = page.getByTestId('house-add-search');
   const query = search.getByTestId('house-search-field').locator('input');
   await query.fill('Лесная 14');
@@ -96,11 +96,11 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   await expect(query).not.toBeFocused();
   await expect(search.getByTestId('house-suggestion')).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/housing-house-search.png` });
-  await search.getByTestId('house-suggestion').click();
+  await search.getByTestId('house-suggestion').tap();
   const addForm = page.getByTestId('house-add-form');
   await expect(addForm.getByTestId('house-add-address')).toHaveText('г Москва, ул Лесная, д 14');
   await addForm.getByTestId('house-add-flat').locator('input').fill('5');
-  await addForm.getByTestId('house-add-submit').click();
+  await addForm.getByTestId('house-add-submit').tap();
   await expect(addForm).toHaveCount(0);
   await expect(page.getByTestId('housing-header')).toContainText('г Москва, ул Лесная, д 14');
 
@@ -122,21 +122,21 @@ test("the system back steps back through the sheets' steps before it closes them
   await request.post('/__test/housing/settings', { data: { apartmentId: 'ha-12', subscription: 'none' } });
   await startSignedIn(page, ANNA_SESSION);
   await openAssistant(page);
-  await page.getByTestId('housing-header-subscription').click();
+  await page.getByTestId('housing-header-subscription').tap();
   const checkout = page.getByTestId('housing-subscription-checkout');
-  await checkout.getByTestId('housing-checkout-card').click();
+  await checkout.getByTestId('housing-checkout-card').tap();
   await expect(page.getByTestId('housing-subscription-list')).toBeVisible();
   await page.goBack();
   await expect(checkout).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('housing-subscription-sheet')).toHaveCount(0);
 
-  await page.getByTestId('housing-header-address').click();
-  await page.getByTestId('housing-address-add').click();
-  await page.getByTestId('house-add-address').click();
+  await page.getByTestId('housing-header-address').tap();
+  await page.getByTestId('housing-address-add').tap();
+  await page.getByTestId('house-add-address').tap();
   await page.getByTestId('house-search-field').locator('input').fill('Лесная');
   await page.goBack();
   await expect(page.getByTestId('house-add-form')).toBeVisible();
-  await page.getByTestId('house-add-address').click();
+  await page.getByTestId('house-add-address').tap();
   await expect(page.getByTestId('house-search-field').locator('input')).toHaveValue('Лесная');
 });

@@ -18,7 +18,7 @@ test('a resident binds a personal account, sends readings, reads a meter history
   const problems = watchProblems(page);
   await startSignedIn(page, MARINA);
   await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
-  await page.getByTestId('home-quick-meters').click();
+  await page.getByTestId('home-quick-meters').tap();
 
   const meters = page.getByTestId('meter-readings-page');
   await expect(meters.getByTestId('premises-address-text')).toHaveText('г. Москва, Садовая, д. 5, кв. 12');
@@ -27,7 +27,7 @@ test('a resident binds a personal account, sends readings, reads a meter history
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/meters-account-entry.png` });
   await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
-  await next.click();
+  await next.tap();
   await expect(page.getByText('Лицевой счет добавлен')).toBeVisible();
   await expect(meters.getByTestId('meter-account-card')).toContainText('№50200-0012');
   await expect(meters.getByTestId('meter-device')).toHaveCount(4);
@@ -38,14 +38,14 @@ test('a resident binds a personal account, sends readings, reads a meter history
   await expect(first.locator('input')).toHaveAttribute('aria-label', '125');
   await first.locator('input').pressSequentially('130,5');
   await expect(first.locator('input')).toHaveValue('130.5');
-  await meters.getByTestId('meter-send').click();
+  await meters.getByTestId('meter-send').tap();
   await expect(page.getByText('Данные счетчиков отправлены')).toBeVisible();
   await expect(first.locator('input')).toHaveValue('130.5');
   const sent = (await new Backend(request).requests()).find((r) => r.method === 'POST' && r.path.endsWith('/metering'));
   expect(sent?.body).toEqual({ values: { 'hvs-1': 130.5 } });
   await page.screenshot({ path: `${ARTIFACTS}/meters-readings.png` });
 
-  await first.getByTestId('meter-history-button').click();
+  await first.getByTestId('meter-history-button').tap();
   const sheet = page.getByTestId('meter-history-sheet');
   await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
   // Scrolled once to the newest period at the right end.
@@ -63,16 +63,16 @@ test('a resident binds a personal account, sends readings, reads a meter history
   );
   expect(labels.every((l) => l.size >= 8 && l.size <= 14)).toBe(true);
   expect(labels.find((l) => l.text === '12,5')?.fits).toBe(true);
-  await sheet.getByTestId('meter-history-block-header').first().click();
+  await sheet.getByTestId('meter-history-block-header').first().tap();
   await expect(sheet.getByTestId('meter-history-row').first()).toContainText('12 мар');
   await expect(sheet.getByTestId('meter-history-rows')).toContainText('Расход, м³');
   await page.screenshot({ path: `${ARTIFACTS}/meters-history.png` });
-  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(sheet).toHaveCount(0);
 
-  await meters.getByTestId('premises-address-tap').click();
+  await meters.getByTestId('premises-address-tap').tap();
   const picker = page.getByTestId('residence-picker-sheet');
-  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №14' }).click();
+  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №14' }).tap();
   await expect(picker).toHaveCount(0);
   await expect(meters.getByTestId('premises-address-unit')).toHaveText('Квартира №14');
   await expect(meters.getByTestId('meter-account-card')).toContainText('№50200-0014');
@@ -86,11 +86,11 @@ test('on the home tab a capital-repair number is added through the debts block, 
   const block = page.getByTestId('home-house-debt');
   await expect(block.getByTestId('house-debt-hint')).toContainText('Добавьте счёт');
   await expect(block.getByTestId('debt-card-personal').getByTestId('debt-card-add')).toBeVisible();
-  await block.getByTestId('debt-card-repair').getByTestId('debt-card-add').click();
+  await block.getByTestId('debt-card-repair').getByTestId('debt-card-add').tap();
   const dialog = page.getByTestId('account-number-dialog');
   await expect(dialog).toContainText('Счет за капремонт');
   await dialog.getByTestId('account-number-field').locator('input').fill('КР-50200-0012');
-  await dialog.getByTestId('account-number-add').click();
+  await dialog.getByTestId('account-number-add').tap();
   await expect(page.getByText('Счет за капремонт добавлен')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   const repair = block.getByTestId('debt-card-repair');

@@ -28,17 +28,17 @@ test('from the home debts block the resident opens the debt payment sheet and th
   const problems = watchProblems(page);
   await startSignedIn(page, MARINA);
   const block = page.getByTestId('home-house-debt');
-  await block.getByTestId('debt-card-personal').getByTestId('debt-card-add').click();
+  await block.getByTestId('debt-card-personal').getByTestId('debt-card-add').tap();
   await page.getByTestId('account-number-dialog').getByTestId('account-number-field').locator('input').fill('50200-0012');
-  await page.getByTestId('account-number-add').click();
-  await block.getByTestId('debt-card-personal').getByTestId('debt-card-pay').click();
+  await page.getByTestId('account-number-add').tap();
+  await block.getByTestId('debt-card-personal').getByTestId('debt-card-pay').tap();
 
   const sheet = page.getByTestId('debt-pay-sheet');
   await expect(sheet.getByTestId('debt-pay-total')).toHaveText('4 312,50 ₽');
   await expect(sheet.getByTestId('debt-pay-amounts')).toContainText('12,50 ₽');
   await expect(sheet.getByTestId('debt-pay-sbp')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/payments-debt-pay-sheet.png` });
-  await sheet.getByTestId('debt-pay-card').click();
+  await sheet.getByTestId('debt-pay-card').tap();
   const frame = page.getByTestId('payment-web-view-sheet');
   await expect(frame.getByTestId('payment-frame')).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(page.frameLocator('[data-testid="payment-frame"]').getByRole('heading')).toHaveText('Оплата картой');
@@ -51,25 +51,25 @@ test('the debt notice sends the split box outside the app; a pay link opens its 
   await routeOutsidePages(page);
   await startSignedIn(page, MARINA);
   await page.goto('/dev/payments');
-  await page.getByRole('button', { name: 'Уведомление о задолженности' }).click();
+  await page.getByRole('button', { name: 'Уведомление о задолженности' }).tap();
   const notice = page.getByTestId('debt-info-screen');
   await expect(notice.getByTestId('debt-info-amount')).toHaveText('Сумма задолженности: 4300.0 руб.');
   await expect(notice.getByTestId('debt-info-address')).toContainText('кв. 14');
   await page.screenshot({ path: `${ARTIFACTS}/payments-debt-notice.png` });
   const popup = page.waitForEvent('popup');
-  await notice.getByTestId('debt-info-split').click();
+  await notice.getByTestId('debt-info-split').tap();
   await expect((await popup).getByRole('heading')).toHaveText('Сплит');
   await expect(page.getByTestId('payment-web-view-sheet')).toHaveCount(0);
-  await notice.getByTestId('titled-app-bar-back').click();
+  await notice.getByTestId('titled-app-bar-back').tap();
   await expect(notice).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Оплата по ссылке', exact: true }).click();
+  await page.getByRole('button', { name: 'Оплата по ссылке', exact: true }).tap();
   const sheet = page.getByTestId('bill-payment-sheet');
   await expect(sheet.getByTestId('bill-payment-premises')).toContainText('Квартира № 14');
   await expect(sheet.getByTestId('bill-payment-account')).toHaveText('ЛС № 50200-0014');
   await expect(sheet.getByTestId('bill-payment-total')).toHaveText('4 200 р.');
   await page.screenshot({ path: `${ARTIFACTS}/payments-pay-link-sheet.png` });
-  await sheet.getByTestId('bill-payment-receipt').click();
+  await sheet.getByTestId('bill-payment-receipt').tap();
   const receipt = page.getByTestId('receipt-view');
   await expect(receipt.locator('canvas').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/payments-receipt.png` });
@@ -79,8 +79,8 @@ test('the debt notice sends the split box outside the app; a pay link opens its 
 test('the house tab opens the house debtors', async ({ page }) => {
   const problems = watchProblems(page);
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="house"]').click();
-  await page.getByTestId('house-section-debtors').click();
+  await page.locator('[role="tab"][data-tab="house"]').tap();
+  await page.getByTestId('house-section-debtors').tap();
   const sheet = page.getByTestId('house-debtors-page');
   await expect(sheet.getByTestId('house-debtors-title')).toHaveText('⚠️ Долг дома — 1 284 000 ₽');
   await expect(sheet.getByTestId('house-debtor')).toHaveCount(2);

@@ -12,8 +12,8 @@ test.beforeEach(async ({ request }) => {
 
 async function openPost(page: Page, postId: string) {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'services').click();
-  await page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`).getByTestId('post-title').click();
+  await tab(page, 'services').tap();
+  await page.locator(`[data-testid="post-card"][data-post-id="${postId}"]`).getByTestId('post-title').tap();
   await expect(page.getByTestId('post-detail')).toBeVisible();
 }
 
@@ -30,7 +30,7 @@ test('a resident answers, edits and deletes a comment and reports another one on
   await page.screenshot({ path: `${ARTIFACTS}/post-detail.png`, fullPage: true });
 
   // The answer: the composer names the addressee, the zero-width marker never reaches the server.
-  await tile(page, 'c-101').getByTestId('comment-reply').click();
+  await tile(page, 'c-101').getByTestId('comment-reply').tap();
   const input = detail.getByTestId('comment-input');
   await expect(detail.getByTestId('composer-banner')).toContainText('Смирнов Олег');
   await expect(input).toBeFocused();
@@ -38,7 +38,7 @@ test('a resident answers, edits and deletes a comment and reports another one on
   await expect(detail.getByTestId('comment-send')).toBeDisabled();
   await input.pressSequentially('Могу привезти');
   await expect(detail.getByTestId('comment-send')).toBeEnabled();
-  await detail.getByTestId('comment-send').click();
+  await detail.getByTestId('comment-send').tap();
   const mine = page.getByTestId('comment-tile').filter({ hasText: 'Могу привезти' });
   await expect(mine.getByTestId('comment-time')).toHaveText('1 мин');
   await expect(page.getByTestId('post-comments-title')).toHaveText('6 комментариев');
@@ -46,30 +46,30 @@ test('a resident answers, edits and deletes a comment and reports another one on
   expect(created?.body).toEqual({ body: 'Могу привезти', reply_to_comment_id: 'c-101' });
 
   // Edit through the menu.
-  await mine.getByTestId('comment-menu-button').click();
+  await mine.getByTestId('comment-menu-button').tap();
   await expect(page.getByTestId('comment-menu')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/comment-menu.png` });
-  await page.getByTestId('comment-menu-edit').click();
+  await page.getByTestId('comment-menu-edit').tap();
   await expect(input).toHaveValue('Могу привезти');
   await input.fill('Могу привезти вечером');
-  await detail.getByTestId('comment-send').click();
+  await detail.getByTestId('comment-send').tap();
   await expect(mine.first()).toContainText('Могу привезти вечером');
 
   // Delete it.
-  await page.getByTestId('comment-tile').filter({ hasText: 'вечером' }).getByTestId('comment-menu-button').click();
+  await page.getByTestId('comment-tile').filter({ hasText: 'вечером' }).getByTestId('comment-menu-button').tap();
   // The menu of the edit may still be leaving: the open one is the menu.
-  await page.getByRole('menu').getByTestId('comment-menu-delete').click();
+  await page.getByRole('menu').getByTestId('comment-menu-delete').tap();
   await expect(page.getByTestId('comment-tile').filter({ hasText: 'вечером' })).toHaveCount(0);
   await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
 
   // Report someone else's comment.
-  await tile(page, 'c-101').getByTestId('comment-menu-button').click();
+  await tile(page, 'c-101').getByTestId('comment-menu-button').tap();
   await expect(page.getByTestId('comment-menu-edit')).toHaveCount(0);
-  await page.getByRole('menu').getByTestId('comment-menu-report').click();
+  await page.getByRole('menu').getByTestId('comment-menu-report').tap();
   await expect(page.getByTestId('report-reason')).toHaveCount(3);
-  await page.getByTestId('report-reason').filter({ hasText: 'Оскорбления' }).click();
+  await page.getByTestId('report-reason').filter({ hasText: 'Оскорбления' }).tap();
   await page.screenshot({ path: `${ARTIFACTS}/comment-report-sheet.png` });
-  await page.getByTestId('report-send').click();
+  await page.getByTestId('report-send').tap();
   await expect(page.getByText('Жалоба отправлена')).toBeVisible();
   const report = (await backend.requests()).find((r) => r.path.endsWith('/report'));
   expect(report?.body).toEqual({ reason: 'insult' });
@@ -77,7 +77,7 @@ test('a resident answers, edits and deletes a comment and reports another one on
   await expect(page.getByTestId('comment-report-sheet')).toHaveCount(0);
 
   // The same comments in the sheet the pill opens.
-  await page.getByTestId('post-detail-comments').click();
+  await page.getByTestId('post-detail-comments').tap();
   const sheet = page.getByTestId('comments-sheet');
   await expect(sheet.getByTestId('comment-tile').first()).toBeVisible();
   await expect(sheet.getByRole('heading')).toHaveText('5 комментариев');
@@ -89,7 +89,7 @@ test('a resident answers, edits and deletes a comment and reports another one on
 test("a resident opens an author's public profile from a post", async ({ page }) => {
   await startSignedIn(page);
   await openPost(page, 'p-318');
-  await page.getByTestId('post-author').click();
+  await page.getByTestId('post-author').tap();
   const profile = page.getByTestId('resident-profile-page');
   await expect(profile.getByTestId('resident-profile-name')).toHaveText('Кузнецова Елена Викторовна');
   await expect(profile.getByTestId('profile-marker')).toHaveText(['Совет дома', 'Старшая по подъезду']);
@@ -97,7 +97,7 @@ test("a resident opens an author's public profile from a post", async ({ page })
   await expect(profile.getByTestId('residence-dots').locator('span')).toHaveCount(3);
   await expect(profile.getByTestId('post-card').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/resident-profile.png` });
-  await profile.getByTestId('resident-profile-back').click();
+  await profile.getByTestId('resident-profile-back').tap();
   await expect(page.getByTestId('post-detail')).toBeVisible();
 });
 
@@ -106,23 +106,23 @@ test('a resident publishes a sale with two photos and a contact, lands on own po
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'services').click();
-  await page.getByTestId('feed-create').click();
-  await page.getByTestId('create-kind-sale').click();
+  await tab(page, 'services').tap();
+  await page.getByTestId('feed-create').tap();
+  await page.getByTestId('create-kind-sale').tap();
   const form = page.getByTestId('listing-editor-page');
   const publish = form.getByTestId('listing-publish');
   await form.getByTestId('listing-title').locator('textarea').fill('Детский велосипед');
   await form.getByTestId('listing-body').locator('textarea').fill('Колёса 16 дюймов, самовывоз');
   await form.getByTestId('listing-price').locator('input').fill('3500');
   await expect(publish).toHaveAttribute('aria-disabled', 'true');
-  await form.getByTestId('listing-contact-tg').click();
+  await form.getByTestId('listing-contact-tg').tap();
   await page.getByTestId('contact-channel-field').locator('input').fill('anna_l');
-  await page.getByTestId('contact-channel-save').click();
+  await page.getByTestId('contact-channel-save').tap();
   await expect(form.getByTestId('listing-contact-tg')).toContainText('@anna_l');
 
-  await form.getByTestId('listing-photo-add').click();
+  await form.getByTestId('listing-photo-add').tap();
   const photos = page.waitForEvent('filechooser');
-  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).tap();
   await (
     await photos
   ).setFiles([
@@ -133,7 +133,7 @@ test('a resident publishes a sale with two photos and a contact, lands on own po
   await expect(form.getByTestId('listing-photo').first().getByTestId('listing-photo-main')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/listing-form-sale.png`, fullPage: true });
   await expect(publish).not.toHaveAttribute('aria-disabled', 'true');
-  await publish.click();
+  await publish.tap();
 
   await expect(page.getByTestId('snack')).toContainText('Публикация на проверке');
   await expect(page.getByTestId('feed-own-chip')).toHaveAttribute('aria-pressed', 'true');
@@ -149,7 +149,7 @@ test('a resident publishes a sale with two photos and a contact, lands on own po
     'type=sale',
     'telegram_link=anna_l',
   ]);
-  await page.getByTestId('snack').getByRole('button', { name: 'Перейти' }).click();
+  await page.getByTestId('snack').getByRole('button', { name: 'Перейти' }).tap();
   const detail = page.getByTestId('post-detail-page');
   await expect(detail.getByTestId('post-detail-title')).toHaveText('Детский велосипед');
   await expect(detail.getByTestId('post-status')).toContainText('На проверке');
@@ -166,7 +166,7 @@ test("a rejected-listing link to another resident's post opens the post itself a
   await expect(page.getByTestId('post-detail-title')).toBeVisible();
   await expect(page.getByText('Публикация отклонена')).toHaveCount(0);
   await expect(page.getByText('Удалить публикацию')).toHaveCount(0);
-  await page.getByTestId('post-detail-close').click();
+  await page.getByTestId('post-detail-close').tap();
 
   // The resident's own rejected listing still gets its notice.
   await page.goto('/share/posts/reject?id=p-903&resident_id=9001');

@@ -11,8 +11,8 @@ test.beforeEach(async ({ request }) => {
 test('from the profile a resident edits a flat and deletes a residence through the confirmation', async ({ page, request }) => {
   const backend = new Backend(request);
   await startSignedIn(page, MARINA);
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-tile-premises').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-tile-premises').tap();
   const list = page.getByTestId('my-residences-page');
   // Each fixture residence has its own premises id: one group each.
   await expect(list.getByTestId('my-residences-group')).toHaveCount(5);
@@ -20,24 +20,24 @@ test('from the profile a resident edits a flat and deletes a residence through t
   await expect(list.getByTestId('my-residences-unit')).toHaveCount(5);
   await page.screenshot({ path: `${ARTIFACTS}/residences-list.png` });
 
-  await list.getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14' }).getByTestId('my-residences-edit').click();
+  await list.getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14' }).getByTestId('my-residences-edit').tap();
   const form = page.getByTestId('edit-premises-page');
   await expect(form.getByTestId('premises-flatNumber').locator('input')).toHaveValue('14');
   await form.getByTestId('premises-flatNumber').locator('input').fill('');
-  await form.getByTestId('edit-premises-done').click();
+  await form.getByTestId('edit-premises-done').tap();
   await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
   await form.getByTestId('premises-flatNumber').locator('input').fill('14а');
   await page.screenshot({ path: `${ARTIFACTS}/edit-premises.png` });
-  await form.getByTestId('edit-premises-done').click();
+  await form.getByTestId('edit-premises-done').tap();
   await expect(page.getByText('Объект сохранён!')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(list.getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14а' })).toHaveCount(1);
 
-  await list.getByTestId('my-residences-unit').filter({ hasText: '№21' }).getByTestId('my-residences-edit').click();
-  await page.getByTestId('edit-premises-delete').click();
+  await list.getByTestId('my-residences-unit').filter({ hasText: '№21' }).getByTestId('my-residences-edit').tap();
+  await page.getByTestId('edit-premises-delete').tap();
   const confirm = page.getByTestId('confirmation-sheet');
   await expect(confirm).toContainText('Вы уверены, что хотите удалить помещение?');
-  await confirm.getByRole('button', { name: 'Удалить' }).click();
+  await confirm.getByRole('button', { name: 'Удалить' }).tap();
   await expect(page.getByText('Объект удалён!')).toBeVisible();
   await expect(list.getByTestId('my-residences-unit')).toHaveCount(4);
   await expect(list.getByTestId('my-residences-unit').filter({ hasText: '№21' })).toHaveCount(0);
@@ -67,13 +67,13 @@ test('the chooser opens scrolled to the selected row and switches to another hou
     });
   }
   await startSignedIn(page, MARINA);
-  await page.getByTestId('home-address-row').click();
+  await page.getByTestId('home-address-row').tap();
   let picker = page.getByTestId('residence-picker-sheet');
-  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №106' }).click();
+  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №106' }).tap();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 106');
 
-  await page.getByTestId('home-address-row').click();
+  await page.getByTestId('home-address-row').tap();
   picker = page.getByTestId('residence-picker-sheet');
   const selected = picker.locator('[data-testid="residence-row"][aria-pressed="true"]');
   await expect(selected).toHaveText('Квартира №106');
@@ -89,7 +89,7 @@ test('the chooser opens scrolled to the selected row and switches to another hou
   await page.screenshot({ path: `${ARTIFACTS}/residence-chooser.png` });
   await expect(picker.locator('[aria-pressed="true"]')).toHaveCount(1);
 
-  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №103' }).click();
+  await picker.getByTestId('residence-row').filter({ hasText: 'Квартира №103' }).tap();
   await expect(page.getByTestId('residence-app-bar')).toContainText('Мира, д 3');
 });
 
@@ -97,7 +97,7 @@ test('the dev page opens a residence invite that joins the house', async ({ page
   await startSignedIn(page, MARINA);
   await page.goto('/dev/addresses');
   await page.getByTestId('addresses-dev-id').locator('input').fill('inv-north');
-  await page.getByTestId('dev-residence-invite').click();
+  await page.getByTestId('dev-residence-invite').tap();
   const invite = page.getByTestId('residence-invite-page');
   await expect(invite.getByTestId('residence-invite-address')).toContainText('БЦ «Северный»');
   await expect(invite.getByRole('radio')).toHaveText(['Парковка', 'Нежилое помещение']);
@@ -106,7 +106,7 @@ test('the dev page opens a residence invite that joins the house', async ({ page
   await expect(join).toBeDisabled();
   await invite.getByTestId('premises-organizationName').locator('input').fill('ООО «Северный ветер»');
   await page.screenshot({ path: `${ARTIFACTS}/residence-invite.png` });
-  await join.click();
+  await join.tap();
   await expect(invite).toHaveCount(0);
   await expect(page.getByTestId('addresses-dev-results')).toContainText('invite: undefined');
 });
@@ -116,7 +116,7 @@ test('the requisites from the dev page fill by INN and BIK and are submitted', a
   await startSignedIn(page, 'test-session-petrov-0003');
   await page.goto('/dev/addresses');
   await page.getByTestId('addresses-dev-id').locator('input').fill('9305');
-  await page.getByTestId('dev-organization-details').click();
+  await page.getByTestId('dev-organization-details').tap();
   const details = page.getByTestId('organization-details-page');
   const field = (name: string) => details.getByTestId(`requisites-${name}`).locator('input');
   await expect(field('inn')).toHaveAttribute('inputmode', 'numeric');
@@ -130,9 +130,9 @@ test('the requisites from the dev page fill by INN and BIK and are submitted', a
   await field('invoiceEmail').fill('office@sever.ru');
   const submit = details.getByTestId('requisites-submit');
   await expect(submit).toBeDisabled();
-  await details.getByTestId('requisites-confirmed').click();
+  await details.getByTestId('requisites-confirmed').tap();
   await page.screenshot({ path: `${ARTIFACTS}/requisites.png` });
-  await submit.click();
+  await submit.tap();
   await expect(details).toHaveCount(0);
   await expect(page.getByTestId('addresses-dev-results')).toContainText('requisites: true');
   const post = (await backend.requests()).find((r) => r.path === '/api/v3/resident-organization-details');

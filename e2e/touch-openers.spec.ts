@@ -243,3 +243,18 @@ test('a second tap on "Новая заявка" while its code is on the way ope
   await page.goBack();
   await expect(page.getByTestId('free-form-claim-page')).toHaveCount(0);
 });
+
+test('a sheet opened by a tap takes the focus, Escape closes it, and the focus goes back to its opener', async ({ page }) => {
+  await openPersonalData(page);
+  const opener = page.getByTestId('personal-data-screen').getByTestId('personal-logout');
+  await touchTap(opener, 60);
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent ?? '')).toContain('Выйти');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  // The back entry the sheet had is gone with it: one more back leaves the personal data page.
+  await page.goBack();
+  await expect(page.getByTestId('personal-data-screen')).toHaveCount(0);
+});

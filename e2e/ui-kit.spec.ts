@@ -12,9 +12,9 @@ test('the UI kit page shows its widgets and the fields keep their shapes', async
   await expect(page.getByTestId('ui-kit-page')).toBeVisible();
 
   // A real tap: the press rule fires once the pointer lifts inside.
-  await page.getByTestId('primary-button').click();
+  await page.getByTestId('primary-button').tap();
   await expect(page.getByTestId('last-action')).toHaveText('Last action: primary');
-  await page.getByTestId('primary-loading').click();
+  await page.getByTestId('primary-loading').tap();
   await expect(page.getByTestId('last-action')).toHaveText('Last action: primary');
   await expect(page.getByTestId('primary-loading').getByRole('progressbar')).toBeVisible();
 
@@ -33,21 +33,21 @@ test('the UI kit page shows its widgets and the fields keep their shapes', async
 
   // The clear cross empties the focused field and the focus stays.
   const name = page.getByTestId('name-field');
-  await name.locator('input').click();
+  await name.locator('input').tap();
   await expect(name).toHaveAttribute('data-focused', 'true');
-  await name.getByTestId('clear-cross').click();
+  await name.getByTestId('clear-cross').tap();
   await expect(name.locator('input')).toHaveValue('');
   await expect(name).toHaveAttribute('data-focused', 'true');
   await expect(name.getByTestId('required-star')).toBeVisible();
 
-  await page.getByText('Как передать показания?').click();
+  await page.getByText('Как передать показания?').tap();
   await expect(page.getByText('Откройте раздел счётчиков', { exact: false })).toBeVisible();
 
   // The sheet's panel sits inside its box, the backdrop above it closes it.
   const sheet = page.getByTestId('sheet-demo');
-  await sheet.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await sheet.getByTestId('bottom-sheet-backdrop').tap({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('last-action')).toHaveText('Last action: sheet backdrop');
-  await page.getByText('Второй вариант').click();
+  await page.getByText('Второй вариант').tap();
   await expect(page.getByRole('option', { name: 'Второй вариант' })).toHaveAttribute('aria-selected', 'true');
 
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit.png`, fullPage: true });

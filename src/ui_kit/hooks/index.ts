@@ -8,3 +8,4 @@ export { useMountedCheck } from './use-mounted-check';
 export { useStableHandlers } from './use-stable-handlers';
 export { useShownInSteps } from './use-shown-in-steps';
 export { contentBoxWidth, textOverflowsWidth, textWidth, widthFits } from './text-fit';
+export { useReducedMotion } from './use-reduced-motion';

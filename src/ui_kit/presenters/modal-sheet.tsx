@@ -2,12 +2,14 @@ import { useId, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, 
 import { useRoute } from '../../core/navigation';
 import { colorDark, colorWhite, withOpacity } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
-import { runAnimation } from './animate';
+import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
 import { RedrawOnResize } from '../screen-metrics';
 import { dismissLabel } from './dismiss-label';
-import { useTapBurstGuard } from './layer-taps';
-import { translate } from '../../l10n';
+import { TAP_BURST_MS, useTapBurstGuard } from './layer-taps';
 import { useBarrierPress } from './barrier-press';
+import { useEscapeCloses, useLayerFocus } from './layer-focus';
+import { useReducedMotion } from '../hooks/use-reduced-motion';
+import { translate } from '../../l10n';
 
 export const SHEET_TRANSITION_MS = 400;
 /** How far a sheet may be pulled above its resting place before it resists completely. */
@@ -41,7 +43,9 @@ const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperti
 /**
  * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
  * the barrier closes (a press that began on it: see useBarrierPress), and dragging down closes
- * only when `enableDrag` is on. The taps of the burst that opened the sheet never reach it. A page with a
+ * only when `enableDrag` is on. The taps of the burst that opened the sheet never reach it.
+ * Focus moves in as it opens and back to its opener as it closes; Escape closes it as the
+ * system back does. Under reduced motion it fades instead of sliding. A page with a
  * fixed header and panel around a scrolling body sets `minHeight: 0` on its root column.
  */
 export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: SheetStyle; enableDrag: boolean; children: ReactNode }) {
@@ -50,12 +54,17 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   const barrier = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startT: number; dy: number; active: boolean; id: number } | null>(null);
   const offset = useRef(0);
-  const burstGuard = useTapBurstGuard();
+  const reducedMotion = useReducedMotion();
+  // Under reduced motion the sheet is in at once; a double tap still takes its time.
+  const burstGuard = useTapBurstGuard(reducedMotion ? TAP_BURST_MS : SHEET_TRANSITION_MS);
   const leaving = scope?.leaving ?? false;
   const style = STYLES[sheetStyle];
 
   useLayoutEffect(() => {
-    if (!leaving) {
+    if (reducedMotion) {
+      runAnimation(sheet.current, fadeFrames(!leaving), REDUCED_MOTION_FADE_MS);
+      runAnimation(barrier.current, fadeFrames(!leaving), REDUCED_MOTION_FADE_MS);
+    } else if (!leaving) {
       runAnimation(sheet.current, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], SHEET_TRANSITION_MS);
       runAnimation(barrier.current, [{ opacity: 0 }, { opacity: 1 }], SHEET_TRANSITION_MS);
     } else {
@@ -66,13 +75,18 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
       );
       runAnimation(barrier.current, [{ opacity: 1 }, { opacity: 0 }], SHEET_TRANSITION_MS);
     }
+    // The setting is read as the sheet opens or closes; a change in between moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
 
   useSheetName(sheet);
+  useLayerFocus(sheet, leaving);
+  useEscapeCloses(sheet, scope);
 
   const close = () => {
     if (scope) scope.navigator.remove(scope.entry.key);
   };
+  const barrierPress = useBarrierPress(close);
 
   const setOffset = (dy: number) => {
     offset.current = dy;
@@ -115,7 +129,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
     setOffset(0);
   };
 
-  const barrierPress = useBarrierPress(close);
   return (
     <div style={{ position: 'absolute', inset: 0 }} {...burstGuard}>
       <div
@@ -131,6 +144,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -144,6 +158,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
           display: 'flex',
           flexDirection: 'column',
           touchAction: enableDrag ? 'pan-x' : undefined,
+          outline: 'none',
           ...style.container(),
         }}
       >

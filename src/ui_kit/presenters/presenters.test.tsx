@@ -12,6 +12,8 @@ import { SnackHost } from './snack-host';
 import { SNACK_ANIMATION_MS, SnackQueue } from './snack-queue';
 import { usePresenters } from './use-presenters';
 import { TAP_BURST_MS } from './layer-taps';
+import { noteTap } from '../widgets/follow-up-click';
+import { SHEET_TRANSITION_MS } from './modal-sheet';
 
 let nav: AppNavigator;
 beforeEach(() => {
@@ -116,13 +118,22 @@ describe('the taps around an opening', () => {
   afterEach(() => vi.restoreAllMocks());
 
   /** A finger's tap on the element: the press, its lift and the browser's click (detail 1). */
-  function tap(el: Element, { at, holdMs = 40 }: { at: number; holdMs?: number }) {
+  function tap(el: Element, { at, holdMs = 40, x = OPENER.x, y = OPENER.y }: { at: number; holdMs?: number; x?: number; y?: number }) {
     clock = at;
-    fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+    const point = { clientX: x, clientY: y, pointerId: 1, button: 0, pointerType: 'touch' };
+    fireEvent.pointerDown(el, point);
     clock = at + holdMs;
-    fireEvent.pointerUp(el, { pointerId: 1, button: 0 });
-    fireEvent.click(el, { detail: 1 });
+    fireEvent.pointerUp(el, point);
+    fireEvent.click(el, { detail: 1, clientX: x, clientY: y });
   }
+
+  /** Where the tap that opened the layer lifted, just before it opened. */
+  const OPENER = { x: 180, y: 700 };
+  beforeEach(() => {
+    clock = 960;
+    noteTap(document, OPENER);
+    clock = 1_000;
+  });
 
   const openSheet = (onRow = vi.fn()) => {
     let result!: Promise<unknown>;
@@ -138,7 +149,7 @@ describe('the taps around an opening', () => {
 
   it.each<[string, boolean, (barrier: Element) => void]>([
     ['the click after the opening tap, without a press of its own', true, (b) => fireEvent.click(b, { detail: 1 })],
-    ['a tap that begins on it once the opening taps are over', false, (b) => tap(b, { at: 1_000 + TAP_BURST_MS })],
+    ['a tap that begins on it once the sheet is in', false, (b) => tap(b, { at: 1_000 + SHEET_TRANSITION_MS })],
     ['an assistive activation (a click with detail 0)', false, (b) => fireEvent.click(b, { detail: 0 })],
   ])('the barrier, given %s, keeps the sheet open: %s', (_name, staysOpen, given) => {
     openSheet();
@@ -149,12 +160,19 @@ describe('the taps around an opening', () => {
   it.each<[string, number[], boolean]>([
     ['a double tap 100 ms apart', [1_100], true],
     ['six quick taps', [1_100, 1_250, 1_380, 1_500, 1_640], true],
-    ['a tap after a pause', [1_000 + TAP_BURST_MS], false],
+    ['a tap once the sheet is in', [1_000 + SHEET_TRANSITION_MS], false],
     ['a tap after a pause that follows the burst', [1_100, 1_140 + TAP_BURST_MS], false],
+    ['a drumming finger, on and on', [1_100, 1_250, 1_380, 1_500, 1_640, 1_800, 1_950], true],
   ])('on the barrier, %s after the opening (at %j ms): the sheet stays open %s', (_name, taps, staysOpen) => {
     openSheet();
     for (const at of taps) if (nav.routes.length === 2) tap(screen.getByTestId('modal-barrier'), { at });
     expect(nav.routes.length === 2).toBe(staysOpen);
+  });
+
+  it("a tap elsewhere while the sheet comes in is the resident's own", () => {
+    openSheet();
+    tap(screen.getByTestId('modal-barrier'), { at: 1_100, x: 40, y: 200 });
+    expect(nav.routes).toHaveLength(1);
   });
 
   it("the burst's taps do not reach the sheet's own rows either", () => {

@@ -3,10 +3,12 @@ import { useRoute } from '../../core/navigation';
 import { colorAccent, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular11, textRegular16, textSemiBold16 } from '../styles/text-styles';
-import { runAnimation } from './animate';
+import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
+import { useEscapeCloses, useLayerFocus } from './layer-focus';
+import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { dismissLabel } from './dismiss-label';
+import { TAP_BURST_MS, useTapBurstGuard } from './layer-taps';
 import { useBarrierPress } from './barrier-press';
-import { useTapBurstGuard } from './layer-taps';
 
 export const DIALOG_TRANSITION_MS = 150;
 
@@ -28,16 +30,23 @@ export function TwoButtonDialog({
   const panel = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const leaving = scope?.leaving ?? false;
-  const burstGuard = useTapBurstGuard();
+  // Its scale-in is shorter than a double tap.
+  const burstGuard = useTapBurstGuard(TAP_BURST_MS);
 
+  const reducedMotion = useReducedMotion();
   useLayoutEffect(() => {
-    const frames = [
-      { opacity: 0, transform: 'scale(0.95)' },
-      { opacity: 1, transform: 'scale(1)' },
-    ];
-    runAnimation(panel.current, leaving ? [...frames].reverse() : frames, DIALOG_TRANSITION_MS);
+    const frames = reducedMotion
+      ? fadeFrames(true)
+      : [
+          { opacity: 0, transform: 'scale(0.95)' },
+          { opacity: 1, transform: 'scale(1)' },
+        ];
+    runAnimation(panel.current, leaving ? [...frames].reverse() : frames, reducedMotion ? REDUCED_MOTION_FADE_MS : DIALOG_TRANSITION_MS);
     runAnimation(barrier.current, leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], DIALOG_TRANSITION_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
+  useLayerFocus(panel, leaving);
+  useEscapeCloses(panel, scope);
 
   const answer = (value?: boolean) => {
     if (scope) scope.navigator.remove(scope.entry.key, value);
@@ -60,7 +69,9 @@ export function TwoButtonDialog({
         role="alertdialog"
         aria-modal="true"
         aria-label={title}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: 'relative',
           background: colorWhite,
           borderRadius: adaptiveSize(16),
@@ -71,7 +82,9 @@ export function TwoButtonDialog({
           boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
         }}
       >
-        <div style={{ ...textSemiBold16(), marginBottom: 12 }}>{title}</div>
+        <div role="heading" aria-level={2} style={{ ...textSemiBold16(), marginBottom: 12 }}>
+          {title}
+        </div>
         <div style={{ ...textRegular11(), whiteSpace: 'pre-line' }}>{text}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" style={{ ...actionButton, ...textSemiBold16({ color: colorAccent }) }} onClick={() => answer(true)}>

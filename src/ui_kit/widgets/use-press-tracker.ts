@@ -11,6 +11,13 @@ interface Press {
   inside: boolean;
 }
 
+/** A field holding the keyboard keeps it: focusing the button would close the keyboard. */
+const isTextEntry = (el: Element | null) =>
+  !!el &&
+  (el.tagName === 'TEXTAREA' ||
+    (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit'].includes((el as HTMLInputElement).type)) ||
+    (el as HTMLElement).isContentEditable);
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
@@ -79,7 +86,10 @@ export function usePressTracker({ active, onPress }: { active: boolean; onPress:
       const stillPressed = p.pressed && Math.hypot(e.clientX - p.x, e.clientY - p.y) <= PRESS_SLOP_PX;
       reset();
       if (!stillPressed || !inside || !active) return;
-      swallowFollowUpClick(e.currentTarget.ownerDocument);
+      const el = e.currentTarget;
+      swallowFollowUpClick(el.ownerDocument, { x: e.clientX, y: e.clientY });
+      // A finger's press focuses nothing before the lift; a layer it opens gives focus back to it.
+      if (!isTextEntry(el.ownerDocument.activeElement)) el.focus({ preventScroll: true });
       fire();
     },
     [active, fire, reset],

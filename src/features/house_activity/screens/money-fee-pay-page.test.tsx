@@ -5,7 +5,7 @@ import { renderAppRoot, type AppRootHarness, type Respond } from '../../../app/r
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../core/diagnostics';
 import { FakeAnalytics } from '../../../platform/analytics';
 import { FakeErrorHooks } from '../../../platform/error-hooks';
-import { showAppDialog, TAP_BURST_MS } from '../../../ui_kit/presenters';
+import { showAppDialog } from '../../../ui_kit/presenters';
 import { MoneyFeePayPage } from './money-fee-pay-page';
 
 let sdk: FakeAnalytics;
@@ -41,15 +41,13 @@ async function open(): Promise<{ h: AppRootHarness; closed: Promise<unknown> }> 
 
 const sheetOf = () => screen.getByTestId('money-fee-pay-page').closest('[role="dialog"]') as HTMLElement;
 
-it.each<[string, (h: AppRootHarness) => unknown]>([
+it.each<[string, (h: AppRootHarness) => void]>([
   ['the area above the sheet', () => fireEvent.click(screen.getByTestId('money-fee-pay-outside'))],
   ['the dimmed background', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
   ['the back button', (h) => act(() => h.navigator.pop())],
   [
     'a drag down',
-    async () => {
-      // A press right after the opening belongs to the taps that opened the sheet.
-      await act(() => new Promise((r) => setTimeout(r, TAP_BURST_MS)));
+    () => {
       const sheet = sheetOf();
       // The test DOM rejects a cancelled animation's promise aloud; browsers do not.
       sheet.getAnimations = () => [];
@@ -60,7 +58,7 @@ it.each<[string, (h: AppRootHarness) => unknown]>([
   ],
 ])('closed unpaid by %s, the sheet reports the skipped contribution once', async (_way, close) => {
   const { h, closed } = await open();
-  await close(h);
+  close(h);
   await act(async () => {
     await closed;
   });

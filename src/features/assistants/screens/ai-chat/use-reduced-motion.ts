@@ -1,12 +1,2 @@
-import { useSyncExternalStore } from 'react';
-import { usePlatform } from '../../../../core/services/use-service';
-
-/** Whether the system asks apps to disable animations, following its changes. */
-export function useReducedMotion(): boolean {
-  const { reducedMotion } = usePlatform();
-  return useSyncExternalStore(
-    (l) => reducedMotion.subscribe(l),
-    () => reducedMotion.current(),
-    () => reducedMotion.current(),
-  );
-}
+// The kit's one reading of the system setting; the chat's animations ask it too.
+export { useReducedMotion } from '../../../../ui_kit/hooks/use-reduced-motion';
