@@ -13,6 +13,9 @@ import boundaries from './eslint-rules/boundaries.js';
 // with this same config, so the fixture root is named beside src in every block below.
 const SOURCE_ROOTS = ['src', 'lint-fixtures/src'];
 const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `${root}/${glob}`));
+// The full players carry the expression engine and its eval, which the page's policy refuses;
+// the pictures use no expressions, and the light player is a quarter of the size.
+const LOTTIE_LIGHT = 'Lottie pictures play with the light player (LottieLight, useLottieLight).';
 const AXIOS_REFUSED = 'The app sends through fetch (src/core/api/fetch-transport.ts); axios stays out of its bundle.';
 
 const browserGlobals = [
@@ -101,7 +104,7 @@ export default tseslint.config(
   },
   {
     // No HTTP client library in the app (the road sends through fetch, and axios weighed ~16 KB on
-    // the start); socket.io-client only in the two socket modules.
+    // the start); socket.io-client only in the two socket modules; Lottie through its light player.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*-socket.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -115,6 +118,11 @@ export default tseslint.config(
               name: 'react',
               importNames: ['memo'],
               message: 'memoSized (src/ui_kit/screen-metrics.tsx): a memoised component is drawn again at a new screen size.',
+            },
+            {
+              name: 'lottie-react',
+              importNames: ['Lottie', 'LottieSvg', 'useLottie', 'useLottieSvg'],
+              message: LOTTIE_LIGHT,
             },
           ],
         },

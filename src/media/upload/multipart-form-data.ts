@@ -15,7 +15,8 @@ export interface UploadFilePart {
 const FALLBACK_TYPE: readonly [string, string] = ['application', 'octet-stream'];
 
 // The `mime` package's tables are most of this module's size and are needed only once a file
-// is sent, so they load then rather than with the app's start.
+// is sent, so they load then rather than with the app's start. Both tables: `mime/lite` lacks the
+// Office, OpenDocument and archive types (xlsx, docx, rar) that residents attach.
 let mimeTables: Promise<typeof MimeTables> | undefined;
 const loadMime = () => (mimeTables ??= import('mime').then((m) => m.default));
 
