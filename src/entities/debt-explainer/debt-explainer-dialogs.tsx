@@ -31,13 +31,13 @@ function DebtExplainer({ testId, children }: { testId: string; children: ReactNo
   );
 }
 
-const title = { ...textSemiBold24(), textAlign: 'center', whiteSpace: 'pre-line' } as const;
+const title = () => ({ ...textSemiBold24(), textAlign: 'center', whiteSpace: 'pre-line' }) as const;
 
 /** How a house's debt arises, in three numbered steps. */
 export function HouseholdDebtDialog() {
   return (
     <DebtExplainer testId="household-debt-dialog">
-      <h2 style={{ ...title, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('HomeDebtInfoTitle')}</h2>
+      <h2 style={{ ...title(), margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('HomeDebtInfoTitle')}</h2>
       <ol
         style={{
           listStyle: 'none',
@@ -65,7 +65,7 @@ export function HouseholdDebtDialog() {
 export function LateFeesDialog() {
   return (
     <DebtExplainer testId="late-fees-dialog">
-      <h2 style={{ ...title, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>
+      <h2 style={{ ...title(), margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(8)}px` }}>
         {translate('HomeDebtPenyTitle')}
       </h2>
       <p

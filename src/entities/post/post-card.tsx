@@ -113,7 +113,7 @@ const keepLinkTaps = (e: MouseEvent) => {
   if ((e.target as Element).closest('[role="link"]')) e.stopPropagation();
 };
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: adaptiveSize(8), minWidth: 0 };
+const row = (): CSSProperties => ({ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), minWidth: 0 });
 
 /**
  * One publication in a list: photos, event period, date and (own posts) status, title and
@@ -158,13 +158,13 @@ export function PostCard({
         </div>
       )}
       {isEvent(post) && <EventPeriodView start={post.eventStartAt} end={post.eventFinishAt} />}
-      <div style={row}>
+      <div style={row()}>
         <span style={{ ...textRegular13({ color: colorGrey }), flex: 1, minWidth: 0 }}>
           {formatPostDate(post.createdAt, appLocalizations().locale.languageCode)}
         </span>
         {showStatus && <StatusChip post={post} onTap={onStatusTap} />}
       </div>
-      <div style={{ ...row, marginTop: adaptiveSize(8) }}>
+      <div style={{ ...row(), marginTop: adaptiveSize(8) }}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="post-title" onClick={keepLinkTaps}>
           <LinkifiedText
             text={post.title}
@@ -201,7 +201,7 @@ export function PostCard({
         )}
       </div>
       {(post.isPublished || isEvent(post)) && (
-        <div style={{ ...row, marginTop: adaptiveSize(16) }}>
+        <div style={{ ...row(), marginTop: adaptiveSize(16) }}>
           {post.isPublished && (
             <>
               <LikePill post={post} onTap={onLike} />

@@ -24,19 +24,19 @@ export function scheduledStatusLook(type: string): { icon: string; background: s
 // The date and its locales load only with a history card: the home's cards show none.
 const ScheduledWorkDate = lazyWithRetry(() => import('./scheduled-work-date').then((m) => ({ default: m.ScheduledWorkDate })));
 
-const chipBox: CSSProperties = {
+const chipBox = (): CSSProperties => ({
   display: 'inline-flex',
   alignItems: 'center',
   gap: adaptiveSize(8),
   padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
   borderRadius: adaptiveSize(8),
   minWidth: 0,
-};
+});
 
 export function ScheduledStatusChip({ status }: { status: ClaimStatusLabel }) {
   const look = scheduledStatusLook(status.type);
   return (
-    <span data-testid="scheduled-status-chip" data-type={status.type} style={{ ...chipBox, background: look.background }}>
+    <span data-testid="scheduled-status-chip" data-type={status.type} style={{ ...chipBox(), background: look.background }}>
       <KitIcon asset={look.icon} color={look.icon === 'images/clock.svg' ? look.color : undefined} size={adaptiveSize(16)} />
       <span style={uiKitSemiBold13TextStyle({ color: look.color })}>{status.text}</span>
     </span>
@@ -45,7 +45,7 @@ export function ScheduledStatusChip({ status }: { status: ClaimStatusLabel }) {
 
 function InfoChip({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
-    <span data-testid={testId} style={{ ...chipBox, background: colorWhite, flex: '0 1 auto' }}>
+    <span data-testid={testId} style={{ ...chipBox(), background: colorWhite, flex: '0 1 auto' }}>
       <KitIcon asset={icon} size={adaptiveSize(16)} />
       <span style={{ ...textRegular13(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </span>

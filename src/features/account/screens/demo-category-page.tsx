@@ -18,7 +18,7 @@ export const DEMO_PLACEHOLDER_TILES = 6;
 
 const TILE_HEIGHT = 132;
 
-const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8), marginTop: adaptiveSize(24) } as const;
+const grid = () => ({ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8), marginTop: adaptiveSize(24) }) as const;
 
 function tileBox() {
   return {
@@ -106,7 +106,7 @@ export function DemoCategoryPage() {
       >
         <OnboardingHeading title={translate('OnboardMasterSelectTitle')} subtitle={translate('OnboardMasterSelectSubtitle')} top={8} />
         {state.isLoading && categories.length === 0 ? (
-          <SkeletonGroup label={translate('OnboardMasterSelectSubtitle')} testId="demo-categories-loading" style={grid}>
+          <SkeletonGroup label={translate('OnboardMasterSelectSubtitle')} testId="demo-categories-loading" style={grid()}>
             {Array.from({ length: DEMO_PLACEHOLDER_TILES }, (_, i) => (
               <PlaceholderTile key={i} />
             ))}
@@ -121,7 +121,7 @@ export function DemoCategoryPage() {
             <AppButton label={translate('OnboardDemoRetry')} small onPressed={() => void cubit.retry()} testId="demo-categories-retry" />
           </div>
         ) : (
-          <div style={grid} data-testid="demo-categories">
+          <div style={grid()} data-testid="demo-categories">
             {categories.map((c) => (
               <CategoryTile key={c.id} category={c} onTap={() => open(c)} />
             ))}

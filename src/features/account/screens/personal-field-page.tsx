@@ -23,14 +23,15 @@ const ABOUT_ME_LIMIT = 999;
 const ABOUT_ME_VISIBLE_LINES = 8;
 /** Refuses an edit that would pass the limit. */
 const aboutMeLimit: InputFormatter = { format: (oldValue, newValue) => (newValue.text.length > ABOUT_ME_LIMIT ? oldValue : newValue) };
-const panel = {
-  background: colorWhite,
-  borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-} as const;
-const centredTitle = { ...textSemiBold24(), textAlign: 'center' } as const;
+const panel = () =>
+  ({
+    background: colorWhite,
+    borderRadius: `${adaptiveRadius(24)}px ${adaptiveRadius(24)}px 0 0`,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  }) as const;
+const centredTitle = () => ({ ...textSemiBold24(), textAlign: 'center' }) as const;
 
 /** One item of the resident's personal data in a small sheet; true after a save or after "Хорошо" on the notice. */
 export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps) {
@@ -44,12 +45,12 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
 
   if (cubit.showsNotice) {
     return (
-      <div data-testid="personal-field-notice" style={panel}>
+      <div data-testid="personal-field-notice" style={panel()}>
         <SheetGrabber />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: adaptiveSize(24) }}>
           <KitIcon asset="images/claims_send.svg" size={adaptiveSize(96)} />
         </div>
-        <h2 style={{ ...centredTitle, margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('RatingEmailCheckTitle')}</h2>
+        <h2 style={{ ...centredTitle(), margin: `${adaptiveSize(24)}px ${adaptiveSize(16)}px 0` }}>{translate('RatingEmailCheckTitle')}</h2>
         <p
           style={{
             ...textRegular16({ color: colorGrey }),
@@ -73,9 +74,9 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
   };
   const side = `0 ${adaptiveSize(16)}px`;
   return (
-    <div data-testid="personal-field-page" style={panel}>
+    <div data-testid="personal-field-page" style={panel()}>
       <SheetGrabber />
-      <h2 style={{ ...centredTitle, margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px ${adaptiveSize(isEmail ? 8 : 24)}px` }}>
+      <h2 style={{ ...centredTitle(), margin: `${adaptiveSize(16)}px ${adaptiveSize(16)}px ${adaptiveSize(isEmail ? 8 : 24)}px` }}>
         {translate(title)}
       </h2>
       {isEmail && (

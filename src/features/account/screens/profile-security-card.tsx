@@ -51,12 +51,13 @@ export function useBiometricAvailability(biometrics: DeviceBiometrics, lifecycle
   return usable;
 }
 
-const card = {
-  background: colorWhite,
-  borderRadius: adaptiveRadius(24),
-  padding: `0 ${adaptiveSize(16)}px`,
-  marginTop: adaptiveSize(8),
-} as const;
+const card = () =>
+  ({
+    background: colorWhite,
+    borderRadius: adaptiveRadius(24),
+    padding: `0 ${adaptiveSize(16)}px`,
+    marginTop: adaptiveSize(8),
+  }) as const;
 
 /**
  * The profile's last card: biometric login (where usable) and the PIN for a signed-in resident,
@@ -105,7 +106,7 @@ export function ProfileMenuCard({
   };
 
   return (
-    <section data-testid="profile-menu-card" style={card}>
+    <section data-testid="profile-menu-card" style={card()}>
       {signedIn && biometricUsable && (
         <BiometricRow pinSet={pinSet} on={switchOn} onRowTap={() => void openPinSheet()} onChange={(on) => void switchChanged(on)} />
       )}

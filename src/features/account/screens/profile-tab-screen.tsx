@@ -40,12 +40,13 @@ const AVATAR_SIZE = 120;
 const PLACEHOLDER_STEPS = 4;
 const PLACEHOLDER_MENU_ROWS = 4;
 
-const cardStyle = {
-  background: colorWhite,
-  borderRadius: adaptiveRadius(24),
-  padding: adaptiveSize(16),
-  marginTop: adaptiveSize(8),
-} as const;
+const cardStyle = () =>
+  ({
+    background: colorWhite,
+    borderRadius: adaptiveRadius(24),
+    padding: adaptiveSize(16),
+    marginTop: adaptiveSize(8),
+  }) as const;
 
 /** The fifth tab: a guest's invitation, or the resident's avatar, completeness, personal card and settings. */
 export function ProfileTabScreen() {
@@ -196,7 +197,7 @@ function HeaderCard({
   return (
     <section
       data-testid="profile-header"
-      style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}
+      style={{ ...cardStyle(), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}
     >
       <TapArea onTap={onAvatarTap} enabled={!avatarBusy} semanticLabel={translate('ProfileAvatarLabel')} testId="profile-avatar">
         <div style={{ position: 'relative', width: size, height: size }} data-busy={avatarBusy || undefined}>
@@ -306,7 +307,7 @@ function CompletenessCard({
   if (steps.length === 0) return null;
   const iconSize = adaptiveSize(44);
   return (
-    <section data-testid="profile-completeness" style={cardStyle}>
+    <section data-testid="profile-completeness" style={cardStyle()}>
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
         <ProgressCircle percent={profileProgressPercent(progress)} />
         <div>
@@ -421,7 +422,7 @@ function PersonalCard(props: {
 }) {
   const grid = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8) } as const;
   return (
-    <section data-testid="profile-personal-card" style={cardStyle}>
+    <section data-testid="profile-personal-card" style={cardStyle()}>
       <TapArea onTap={props.onPersonal} semanticLabel={translate('ProfilePersonal')} testId="profile-personal-row">
         <div
           style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12), padding: `${adaptiveSize(4)}px 0 ${adaptiveSize(16)}px` }}
@@ -467,7 +468,7 @@ function PersonalCard(props: {
 
 function CompletenessPlaceholder() {
   return (
-    <SkeletonGroup label={translate('ProfileFillTitle')} style={cardStyle} testId="profile-completeness-placeholder">
+    <SkeletonGroup label={translate('ProfileFillTitle')} style={cardStyle()} testId="profile-completeness-placeholder">
       <div style={{ display: 'flex', gap: adaptiveSize(12), alignItems: 'center' }}>
         <SkeletonBone width={adaptiveSize(48)} height={adaptiveSize(48)} radius={adaptiveSize(24)} />
         <SkeletonBone width="50%" height={adaptiveSize(20)} radius={adaptiveRadius(6)} />
@@ -483,18 +484,18 @@ function SignedInPlaceholder() {
   const avatar = adaptiveSize(AVATAR_SIZE);
   return (
     <SkeletonGroup label={translate('TabProfile')} testId="profile-placeholder">
-      <div style={{ ...cardStyle, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}>
+      <div style={{ ...cardStyle(), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}>
         <SkeletonBone width={avatar} height={avatar} radius={avatar / 2} />
         <SkeletonBone width="60%" height={adaptiveSize(24)} radius={adaptiveRadius(6)} />
         <SkeletonBone width="40%" height={adaptiveSize(16)} radius={adaptiveRadius(6)} />
       </div>
       <CompletenessPlaceholder />
-      <div style={{ ...cardStyle, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8) }}>
+      <div style={{ ...cardStyle(), display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8) }}>
         {Array.from({ length: 4 }, (_, i) => (
           <SkeletonBone key={i} height={adaptiveSize(104)} radius={adaptiveRadius(12)} />
         ))}
       </div>
-      <div style={cardStyle}>
+      <div style={cardStyle()}>
         {Array.from({ length: PLACEHOLDER_MENU_ROWS }, (_, i) => (
           <SkeletonBone key={i} height={adaptiveSize(24)} radius={adaptiveRadius(6)} style={{ margin: `${adaptiveSize(16)}px 0` }} />
         ))}

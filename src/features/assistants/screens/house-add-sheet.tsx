@@ -36,7 +36,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
   if (state.step === 'houseSearch') {
     return (
       <HousingSheetFrame testId="house-add-search">
-        <h2 style={sheetTitle}>{translate('HousingAssistantHouseSearchTitle')}</h2>
+        <h2 style={sheetTitle()}>{translate('HousingAssistantHouseSearchTitle')}</h2>
         <AppTextField
           controller={fields.search}
           labelText={translate('HousingAssistantHouseAddAddress')}
@@ -58,7 +58,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
           onChanged={() => rebuild((n) => n + 1)}
           testId="house-search-field"
         />
-        <p style={smallGrey}>
+        <p style={smallGrey()}>
           {translateArgs('HousingAssistantHouseSearchExample', [state.example !== '' ? state.example : FALLBACK_EXAMPLE])}
         </p>
         <div data-testid="house-search-results" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
@@ -67,7 +67,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
               <SkeletonBone key={i} width="100%" height={adaptiveSize(56)} radius={adaptiveRadius(16)} />
             ))
           ) : cubit.showsNothingFound ? (
-            <p style={sheetText}>{translate('HousingAssistantHouseSearchEmpty')}</p>
+            <p style={sheetText()}>{translate('HousingAssistantHouseSearchEmpty')}</p>
           ) : (
             state.suggestions.map((s, i) => (
               <SheetRow
@@ -78,7 +78,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
               >
                 <span style={{ display: 'flex', flexDirection: 'column' }}>
                   {s.streetPart !== '' && <span style={textSemiBold16()}>{s.streetPart}</span>}
-                  {s.settlementPart !== '' && <span style={smallGrey}>{s.settlementPart}</span>}
+                  {s.settlementPart !== '' && <span style={smallGrey()}>{s.settlementPart}</span>}
                 </span>
               </SheetRow>
             ))
@@ -90,8 +90,8 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
 
   return (
     <HousingSheetFrame testId="house-add-form">
-      <h2 style={sheetTitle}>{translate('HousingAssistantHouseAddTitle')}</h2>
-      <p style={sheetText}>{translate('HousingAssistantHouseAddNote')}</p>
+      <h2 style={sheetTitle()}>{translate('HousingAssistantHouseAddTitle')}</h2>
+      <p style={sheetText()}>{translate('HousingAssistantHouseAddNote')}</p>
       <button
         type="button"
         data-testid="house-add-address"

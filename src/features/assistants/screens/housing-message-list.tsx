@@ -76,7 +76,8 @@ export function housingDocumentText(d: HousingDocument): string {
   return d.summary || d.conclusion || d.result || translate('HousingAssistantDocumentFallback');
 }
 
-const linkStyle = { ...textSemiBold16({ color: colorAccent }), background: 'none', border: 'none', padding: 0, cursor: 'pointer' } as const;
+const linkStyle = () =>
+  ({ ...textSemiBold16({ color: colorAccent }), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }) as const;
 
 /**
  * The open conversation: the greeting, the link to earlier messages (while 50 or more are
@@ -111,7 +112,7 @@ export const HousingMessageList = memoSized(function HousingMessageList({
       <HousingBubble mine={false}>{translate('HousingAssistantChatGreeting')}</HousingBubble>
       {count >= HOUSING_MESSAGES_PAGE && (
         <div style={{ textAlign: 'center', marginTop: adaptiveSize(12) }}>
-          <button type="button" data-testid="housing-show-older" style={linkStyle} onClick={() => void c.loadOlderHousingMessages()}>
+          <button type="button" data-testid="housing-show-older" style={linkStyle()} onClick={() => void c.loadOlderHousingMessages()}>
             {translate('HousingAssistantChatShowOlder')}
           </button>
         </div>
@@ -121,7 +122,7 @@ export const HousingMessageList = memoSized(function HousingMessageList({
           <button
             type="button"
             data-testid="housing-messages-retry"
-            style={linkStyle}
+            style={linkStyle()}
             onClick={() => void c.openHousingConversation(c.conversationId)}
           >
             {translate('HousingAssistantProfileRetry')}

@@ -42,9 +42,9 @@ export function HousingSheetFrame({ children, testId, maxHeight = '85vh' }: { ch
   );
 }
 
-export const sheetTitle: CSSProperties = { ...textSemiBold24(), margin: 0, color: colorDark };
-export const sheetText: CSSProperties = { ...textRegular16({ color: colorGrey }), margin: 0 };
-export const smallGrey: CSSProperties = { ...textRegular13({ color: colorGrey }), margin: 0 };
+export const sheetTitle = (): CSSProperties => ({ ...textSemiBold24(), margin: 0, color: colorDark });
+export const sheetText = (): CSSProperties => ({ ...textRegular16({ color: colorGrey }), margin: 0 });
+export const smallGrey = (): CSSProperties => ({ ...textRegular13({ color: colorGrey }), margin: 0 });
 
 export function HousingIcon({ name, size = 24 }: { name: string; size?: number }) {
   return (
@@ -135,7 +135,7 @@ export function CheckboxRow({
       <HousingIcon name={checked ? 'checkbox_fill.svg' : 'checkbox_empty.svg'} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(2) }}>
         <span style={{ ...textSemiBold16() }}>{text}</span>
-        <span style={smallGrey}>{description}</span>
+        <span style={smallGrey()}>{description}</span>
       </span>
     </button>
   );

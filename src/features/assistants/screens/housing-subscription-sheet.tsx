@@ -63,8 +63,8 @@ function SubscriptionHead({ controller }: { controller: HousingAssistantControll
         alt=""
         style={{ width: adaptiveSize(120), alignSelf: 'center' }}
       />
-      <h2 style={sheetTitle}>{translateArgs('HousingAssistantSubscriptionTitle', [price])}</h2>
-      <p style={sheetText}>{translatePlural('HousingAssistantSubscriptionDescription', caseLimit, [String(caseLimit)])}</p>
+      <h2 style={sheetTitle()}>{translateArgs('HousingAssistantSubscriptionTitle', [price])}</h2>
+      <p style={sheetText()}>{translatePlural('HousingAssistantSubscriptionDescription', caseLimit, [String(caseLimit)])}</p>
     </>
   );
 }
@@ -96,7 +96,7 @@ function ManagedView({ controller, cubit, state }: ViewProps) {
         label={translate('HousingAssistantSubscriptionPeriodLabel')}
         value={`${shortIsoDate(subscription.startsAt)} — ${shortIsoDate(subscription.endsAt)}`}
       />
-      <p data-testid="housing-subscription-renewal-line" style={sheetText}>
+      <p data-testid="housing-subscription-renewal-line" style={sheetText()}>
         {subscription.autoRenew
           ? translateArgs('HousingAssistantSubscriptionRenewing', [next])
           : translateArgs('HousingAssistantSubscriptionNoRenew', [shortIsoDate(subscription.endsAt)])}
@@ -109,7 +109,7 @@ function ManagedView({ controller, cubit, state }: ViewProps) {
         <HousingIcon name="card_icon.svg" size={32} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={textSemiBold16()}>{boundNumber !== '' ? boundNumber : translate('HousingAssistantCardBound')}</span>
-          <span style={smallGrey}>{translate('HousingAssistantCardForPayment')}</span>
+          <span style={smallGrey()}>{translate('HousingAssistantCardForPayment')}</span>
         </span>
       </SheetRow>
       <CheckboxRow
@@ -159,7 +159,7 @@ function CheckoutView({ controller, cubit, state }: ViewProps) {
         <HousingIcon name="card_icon.svg" size={32} />
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           <span style={textSemiBold16()}>{card ? housingCardLabel(card) : translate('HousingAssistantCardPick')}</span>
-          <span style={smallGrey}>{translate('HousingAssistantCardForPayment')}</span>
+          <span style={smallGrey()}>{translate('HousingAssistantCardForPayment')}</span>
         </span>
         <HousingIcon name="authorized_chevron_right.svg" />
       </SheetRow>
@@ -193,9 +193,9 @@ function CheckoutView({ controller, cubit, state }: ViewProps) {
 function CardListView({ controller, cubit }: ViewProps) {
   return (
     <>
-      <h2 style={sheetTitle}>{translate('HousingAssistantCardsTitle')}</h2>
-      <p style={sheetText}>{translate('HousingAssistantCardsSubtitle')}</p>
-      {controller.cards.length === 0 && <p style={sheetText}>{translate('HousingAssistantCardsEmpty')}</p>}
+      <h2 style={sheetTitle()}>{translate('HousingAssistantCardsTitle')}</h2>
+      <p style={sheetText()}>{translate('HousingAssistantCardsSubtitle')}</p>
+      {controller.cards.length === 0 && <p style={sheetText()}>{translate('HousingAssistantCardsEmpty')}</p>}
       {controller.cards.map((card) => {
         const selected = card.cardId === controller.selectedCardId;
         return (
@@ -208,7 +208,7 @@ function CardListView({ controller, cubit }: ViewProps) {
             <HousingIcon name="card_icon.svg" size={32} />
             <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
               <span style={textSemiBold16()}>{housingCardLabel(card)}</span>
-              <span style={smallGrey}>{translateArgs('HousingAssistantCardExpires', [housingCardExpiry(card)])}</span>
+              <span style={smallGrey()}>{translateArgs('HousingAssistantCardExpires', [housingCardExpiry(card)])}</span>
             </span>
             <span
               aria-hidden
@@ -243,7 +243,7 @@ function CardFormView({ controller, cubit, state, fields }: ViewProps & { fields
   return (
     <>
       <ExpiredBanner controller={controller} />
-      <h2 style={sheetTitle}>{translate('HousingAssistantCardAddTitle')}</h2>
+      <h2 style={sheetTitle()}>{translate('HousingAssistantCardAddTitle')}</h2>
       <MaskedTextField
         mask={CARD_NUMBER_MASK}
         hintText={CARD_NUMBER_HINT}
@@ -289,7 +289,7 @@ function CardFormView({ controller, cubit, state, fields }: ViewProps & { fields
           />
         </div>
       </div>
-      <p style={smallGrey}>{translate('HousingAssistantCardAddHint')}</p>
+      <p style={smallGrey()}>{translate('HousingAssistantCardAddHint')}</p>
       <PrimaryButton
         label={translate(state.busy ? 'HousingAssistantCardAdding' : 'HousingAssistantCardAddButton')}
         enabled={!state.busy && cubit.isCardFormComplete}

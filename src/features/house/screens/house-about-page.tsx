@@ -50,9 +50,15 @@ import { OssDocumentsForm } from './forms/oss-documents-form';
 export { provideHouseAboutIcons } from './house-about-icons';
 
 const s = adaptiveSize;
-const card: CSSProperties = { background: colorWhite, borderRadius: s(24), padding: s(16) };
-const tile: CSSProperties = { background: colorSurface, borderRadius: s(12), padding: s(16), display: 'flex', flexDirection: 'column' };
-const rowWithAction: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: s(16) };
+const card = (): CSSProperties => ({ background: colorWhite, borderRadius: s(24), padding: s(16) });
+const tile = (): CSSProperties => ({
+  background: colorSurface,
+  borderRadius: s(12),
+  padding: s(16),
+  display: 'flex',
+  flexDirection: 'column',
+});
+const rowWithAction = (): CSSProperties => ({ display: 'flex', alignItems: 'flex-start', gap: s(16) });
 
 /** What the page's pieces need: the cubit, the openers and whether the page is still shown. */
 interface PageActions {
@@ -285,7 +291,7 @@ function SectionCard(props: {
 }) {
   const { testId, titleKey, descriptionKey, entries, pill, page } = props;
   return (
-    <section data-testid={testId} style={{ ...card, display: 'flex', flexDirection: 'column' }}>
+    <section data-testid={testId} style={{ ...card(), display: 'flex', flexDirection: 'column' }}>
       <div style={textSemiBold16()}>{translate(titleKey)}</div>
       <div style={{ ...textRegular13({ color: colorGrey }), marginTop: s(4) }}>{translate(descriptionKey)}</div>
       {entries.length > 0 && <div style={{ display: 'flex', flexDirection: 'column', gap: s(8), marginTop: s(16) }}>{entries}</div>}
@@ -350,7 +356,7 @@ function HouseAboutSections({
       entries={
         cleaning !== ''
           ? [
-              <div key="text" style={{ ...tile, ...textRegular16(), whiteSpace: 'pre-line' }}>
+              <div key="text" style={{ ...tile(), ...textRegular16(), whiteSpace: 'pre-line' }}>
                 {cleaning}
               </div>,
             ]
@@ -416,7 +422,7 @@ function BuildingCard({
   ].filter(([, , value]) => value !== '');
   const photo = page.documentUrl(info.imageUrl);
   return (
-    <section data-testid="house-about-building" style={{ ...card, display: 'flex', flexDirection: 'column' }}>
+    <section data-testid="house-about-building" style={{ ...card(), display: 'flex', flexDirection: 'column' }}>
       {info.imageUrl !== '' && (
         <TapArea
           onTap={() => void showAppBottomSheet(navigator, <NetworkImageViewer imageUrl={photo} />)}
@@ -465,7 +471,7 @@ interface TileProps {
 function ChatTile({ chat, page, premisesId, cubit }: TileProps & { chat: HouseChat }) {
   const kind = messengerFromText(chat.messenger);
   return (
-    <div data-testid="house-chat-entry" style={{ ...tile, gap: s(16) }}>
+    <div data-testid="house-chat-entry" style={{ ...tile(), gap: s(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: s(8) }}>
         <KitIcon asset={messengerIcon(kind)} size={s(16)} />
         <span style={textRegular13()}>{messengerTitle(kind)}</span>
@@ -522,8 +528,8 @@ function ChatTile({ chat, page, premisesId, cubit }: TileProps & { chat: HouseCh
 
 function MemberTile({ member, page, premisesId, cubit }: TileProps & { member: InitGroupMember }) {
   return (
-    <div data-testid="house-member-entry" style={tile}>
-      <div style={rowWithAction}>
+    <div data-testid="house-member-entry" style={tile()}>
+      <div style={rowWithAction()}>
         <div style={{ ...textRegular16(), flex: 1 }}>{member.name}</div>
         {page.canManage && (
           <ItemActionsIcon
@@ -548,8 +554,8 @@ function MeetingTile({ meeting, page, premisesId, cubit }: TileProps & { meeting
     meeting.protocolFile && { document: meeting.protocolFile, subtitle: 'HouseAboutDocOSSProtocolList' },
   ].filter((d): d is { document: OssDocument; subtitle: string } => Boolean(d));
   return (
-    <div data-testid="house-meeting-entry" style={{ ...tile, gap: s(16) }}>
-      <div style={rowWithAction}>
+    <div data-testid="house-meeting-entry" style={{ ...tile(), gap: s(16) }}>
+      <div style={rowWithAction()}>
         <div data-testid="house-meeting-period" style={{ ...textRegular16(), flex: 1 }}>
           {ossPeriodText(meeting.startAt, meeting.finishedAt)}
         </div>
@@ -600,8 +606,8 @@ function MeetingTile({ meeting, page, premisesId, cubit }: TileProps & { meeting
 function ContactTile({ contact, page, premisesId, cubit }: TileProps & { contact: HouseContact }) {
   const phone = formatPhoneForDisplay(contact.phone);
   return (
-    <div data-testid="house-contact-entry" style={{ ...tile, gap: s(16) }}>
-      <div style={rowWithAction}>
+    <div data-testid="house-contact-entry" style={{ ...tile(), gap: s(16) }}>
+      <div style={rowWithAction()}>
         <div style={{ ...textRegular16(), flex: 1 }}>{contact.name}</div>
         {page.canManage && (
           <ItemActionsIcon

@@ -34,7 +34,7 @@ import {
 } from './house-tab-rules';
 
 const s = adaptiveSize;
-const cardStyle: CSSProperties = { background: colorWhite, borderRadius: s(24), padding: s(16), boxSizing: 'border-box' };
+const cardStyle = (): CSSProperties => ({ background: colorWhite, borderRadius: s(24), padding: s(16), boxSizing: 'border-box' });
 const column = (gap: number, center = true): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',
@@ -94,7 +94,7 @@ export function OfficeInviteCard({ block: given, loading, onPolls, onAddEmployee
   }
   return (
     <Skeleton enabled={loading}>
-      <section data-testid="office-invite-card" style={{ ...cardStyle, ...column(12) }}>
+      <section data-testid="office-invite-card" style={{ ...cardStyle(), ...column(12) }}>
         {head}
         <div style={textSemiBold24()}>{empty ? 'Ваш офис' : block.countText}</div>
         <div style={textRegular16({ color: colorGrey })}>
@@ -149,7 +149,7 @@ export function OfficeAvatarStrip({ urls, moreText }: { urls: readonly string[];
 export function HouseConversationsCard({ block, onTap }: { block: HouseConversationsBlock; onTap: () => void }) {
   return (
     <TapArea onTap={onTap} semanticLabel={block.title} borderRadius={s(24)} testId="house-conversations-card">
-      <section style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: s(12) }}>
+      <section style={{ ...cardStyle(), display: 'flex', alignItems: 'center', gap: s(12) }}>
         <div style={{ position: 'relative', flex: 'none' }}>
           <Round size={40} ring={2} color={colorPressed}>
             {block.imageUrl !== '' && <AppNetworkImage url={block.imageUrl} width={s(36)} height={s(36)} fit="cover" shape="circle" />}
@@ -205,7 +205,7 @@ export interface HouseActivityCardProps {
 export function HouseActivityCard(props: HouseActivityCardProps) {
   const { block, onHelp } = props;
   return (
-    <section data-testid="house-activity-card" style={{ ...cardStyle, position: 'relative' }}>
+    <section data-testid="house-activity-card" style={{ ...cardStyle(), position: 'relative' }}>
       <div style={{ position: 'absolute', top: s(16), right: s(16) }}>
         <TapArea onTap={onHelp} semanticLabel={translate('SrHelp')} borderRadius={999} testId="house-activity-help">
           <Round size={48} ring={0} color={colorSurface}>
@@ -346,7 +346,7 @@ export function MyActivityCard({ counters: c, onInvite, onCreateSurvey, onCreate
     ],
   ] as const;
   return (
-    <section data-testid="my-activity-card" style={{ ...cardStyle, ...column(12, false) }}>
+    <section data-testid="my-activity-card" style={{ ...cardStyle(), ...column(12, false) }}>
       <div style={textRegular16()}>{translate('HouseActivityMyTitle')}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: s(8) }}>
         {cells.map(([count, delta, forms, caption, button, onTap]) => (
@@ -392,7 +392,7 @@ function ActivityCounterCard(p: { count: number; delta: number; forms: string; c
 export function HouseSectionCard({ section, iconUrl, onTap }: { section: HouseSection; iconUrl: string; onTap: () => void }) {
   return (
     <TapArea onTap={onTap} semanticLabel={section.title} borderRadius={s(24)} testId={`house-section-${section.type}`}>
-      <section style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: s(16) }}>
+      <section style={{ ...cardStyle(), display: 'flex', alignItems: 'center', gap: s(16) }}>
         <AppNetworkImage url={iconUrl} width={s(56)} height={s(56)} fit="cover" borderRadius={s(12)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s(4) }}>
           <div style={textRegular16()}>{section.title}</div>

@@ -49,7 +49,7 @@ const own = (action: () => void) => (e: MouseEvent) => {
   action();
 };
 
-const answerBox: CSSProperties = { border: 0, borderRadius: adaptiveSize(12), cursor: 'pointer', ...textRegular13() };
+const answerBox = (): CSSProperties => ({ border: 0, borderRadius: adaptiveSize(12), cursor: 'pointer', ...textRegular13() });
 
 export function PollYesNoAnswers({ survey, onChanged }: { survey: Survey; onChanged: OnChanged }) {
   const options = surveyBooleanOptions(survey);
@@ -71,7 +71,7 @@ export function PollYesNoAnswers({ survey, onChanged }: { survey: Survey; onChan
         type="button"
         data-testid="poll-yes"
         onClick={own(() => chooseYesOption(survey, onChanged))}
-        style={{ ...answerBox, flex: 1, height: adaptiveSize(48), ...colours(mineFor, colorAccent) }}
+        style={{ ...answerBox(), flex: 1, height: adaptiveSize(48), ...colours(mineFor, colorAccent) }}
       >
         {yes}
       </button>
@@ -79,7 +79,7 @@ export function PollYesNoAnswers({ survey, onChanged }: { survey: Survey; onChan
         type="button"
         data-testid="poll-no"
         onClick={own(() => chooseNoOption(survey, onChanged))}
-        style={{ ...answerBox, flex: 1, height: adaptiveSize(48), ...colours(mineAgainst, colorDanger) }}
+        style={{ ...answerBox(), flex: 1, height: adaptiveSize(48), ...colours(mineAgainst, colorDanger) }}
       >
         {no}
       </button>
@@ -101,7 +101,7 @@ export function PollCustomAnswers({ survey, onChanged }: { survey: Survey; onCha
             data-testid="poll-variant"
             onClick={own(() => invokeChoiceCallback(survey, o.id, onChanged))}
             style={{
-              ...answerBox,
+              ...answerBox(),
               display: 'flex',
               padding: adaptiveSize(12),
               background: mine ? colorAccent : colorSurface,

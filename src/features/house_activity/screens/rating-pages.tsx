@@ -72,7 +72,7 @@ function pageBody<T>(state: RatingPageState<T>, retry: () => void, content: (dat
   return content(state.data);
 }
 
-const column = { display: 'flex', flexDirection: 'column' as const, gap: adaptiveSize(16), paddingBottom: adaptiveSize(16) };
+const column = () => ({ display: 'flex', flexDirection: 'column' as const, gap: adaptiveSize(16), paddingBottom: adaptiveSize(16) });
 
 /** The resident's rating at the selected premises: level, what it allows, the tasks to the next level. */
 export function HouseRatingPage(_props: { premisesId: string }) {
@@ -94,7 +94,7 @@ export function HouseRatingPage(_props: { premisesId: string }) {
           state,
           () => void cubit.load(),
           (rating) => (
-            <div style={column}>
+            <div style={column()}>
               <RatingLevelPicture rating={rating} />
               <RatingTitleBlock rating={rating} />
               <RatingOpportunitiesCard rating={rating} />
@@ -164,7 +164,7 @@ export function RatingLevelInfoPage(_props: { premisesId: string }) {
           state,
           () => void cubit.load(),
           (info) => (
-            <div style={column}>
+            <div style={column()}>
               {info?.ratingList.map((l, i) => (
                 <RatingLevelCard key={i} level={l} />
               ))}
@@ -228,7 +228,7 @@ export function RatingNewLevelPage(_props: { premisesId: string }) {
         state,
         () => void cubit.load(),
         (r) => (
-          <div style={column}>
+          <div style={column()}>
             <RatingLevelPicture rating={r} overlay="images/level_confetti.svg" />
             {r && (
               <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
@@ -311,7 +311,7 @@ export function RatingWelcomePage() {
             state,
             () => void cubit.load(),
             (r) => (
-              <div style={column}>
+              <div style={column()}>
                 <RatingLevelPicture rating={r} />
                 {r && (
                   <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>

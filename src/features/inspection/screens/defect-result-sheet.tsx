@@ -30,15 +30,16 @@ export interface DefectResultSheetProps {
   onDelete?: () => void;
 }
 
-export const chipStyle = {
-  ...textRegular13(),
-  background: colorWhite,
-  borderRadius: 999,
-  padding: `${adaptiveSize(4)}px ${adaptiveSize(10)}px`,
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: adaptiveSize(4),
-} as const;
+export const chipStyle = () =>
+  ({
+    ...textRegular13(),
+    background: colorWhite,
+    borderRadius: 999,
+    padding: `${adaptiveSize(4)}px ${adaptiveSize(10)}px`,
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: adaptiveSize(4),
+  }) as const;
 
 function Centered({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12) }}>{children}</div>;
@@ -71,18 +72,18 @@ function ResultView(props: DefectResultSheetProps & { photos: DefectPhotoLists }
   return (
     <div data-testid="defect-result" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
       <SheetTitle>{translate('KalveraDefectResultTitle')}</SheetTitle>
-      <div style={lightCard}>
+      <div style={lightCard()}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptiveSize(8), ...textRegular13({ color: greyText }) }}>
           <span>{code}</span>
           <span>{normRef}</span>
         </div>
         <span style={textRegular16()}>{text !== '' ? text : translate('KalveraDefectDefaultDescription')}</span>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
-          <span style={chipStyle}>{resultSeverityText(classification)}</span>
-          {cost !== '' && <span style={chipStyle}>{cost}</span>}
+          <span style={chipStyle()}>{resultSeverityText(classification)}</span>
+          {cost !== '' && <span style={chipStyle()}>{cost}</span>}
         </div>
       </div>
-      <div style={lightCard}>
+      <div style={lightCard()}>
         <span style={textRegular16()}>
           {translate('KalveraDefectPhoto')}
           {required && (

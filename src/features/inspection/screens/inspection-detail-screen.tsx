@@ -25,14 +25,15 @@ const PLACEHOLDER_ZONES: InspectionDetailZone[] = [
   ['Санузел', 'bathroom'],
 ].map(([name, archetype], i) => ({ id: String(i + 1), inspectionId: '', name, archetype, sortOrder: i + 1, status: 'todo' }));
 
-const card = {
-  background: '#F7FAF9',
-  borderRadius: adaptiveSize(12),
-  padding: adaptiveSize(16),
-  display: 'flex',
-  alignItems: 'center',
-  gap: adaptiveSize(16),
-} as const;
+const card = () =>
+  ({
+    background: '#F7FAF9',
+    borderRadius: adaptiveSize(12),
+    padding: adaptiveSize(16),
+    display: 'flex',
+    alignItems: 'center',
+    gap: adaptiveSize(16),
+  }) as const;
 const iconButton = { background: 'none', border: 0, padding: 0, cursor: 'pointer' } as const;
 
 /** The header and zones: while the first load runs, placeholder content drawn as a skeleton that takes no touches. */
@@ -136,7 +137,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
             }}
           >
             {zones.map((zone) => (
-              <li key={zone.id} style={card}>
+              <li key={zone.id} style={card()}>
                 {editing ? (
                   <>
                     <span style={{ ...textSemiBold16(), flex: 1 }}>{zone.name}</span>
@@ -173,7 +174,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
               </li>
             ))}
             {!state.loading && !local && (
-              <li style={{ ...card, background: 'none', justifyContent: 'center' }}>
+              <li style={{ ...card(), background: 'none', justifyContent: 'center' }}>
                 <button
                   type="button"
                   style={{ ...iconButton, ...textSemiBold16(), display: 'flex', gap: adaptiveSize(8), alignItems: 'center' }}

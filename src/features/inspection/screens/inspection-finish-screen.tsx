@@ -100,7 +100,7 @@ function FinishPlaceholder() {
       <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
         <SkeletonBone width="70%" height={s(28)} radius={s(8)} />
         <SkeletonBone width="45%" height={s(18)} radius={s(8)} />
-        <div style={lightCard}>
+        <div style={lightCard()}>
           <SkeletonBone width="30%" height={s(14)} radius={s(6)} />
           <RoomChips rooms={SAMPLE_ROOMS} />
         </div>
@@ -212,7 +212,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                 <h1 style={{ ...textSemiBold24(), margin: 0 }}>{translate('KalveraInspectionFinishTitle')}</h1>
                 <p style={{ ...textRegular16({ color: greyText }), margin: `${s(4)}px 0 0` }}>{detail.title}</p>
               </div>
-              <div style={lightCard} data-testid="inspection-finish-summary">
+              <div style={lightCard()} data-testid="inspection-finish-summary">
                 <span style={textRegular13({ color: greyText })}>{translate('KalveraInspectionFinishSummaryTitle')}</span>
                 <span style={textSemiBold16()}>{finishSummaryText(detail.totals.total, detail.totals.totalCost)}</span>
                 <RoomChips rooms={finishRoomEntries(detail)} />

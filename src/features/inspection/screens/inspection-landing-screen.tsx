@@ -62,7 +62,7 @@ function animateScroll(el: HTMLElement, to: number, done: () => void): void {
   requestAnimationFrame(step);
 }
 
-const section: CSSProperties = { display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) };
+const section = (): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) });
 const title = (text: string) => <h2 style={{ ...textSemiBold24(), margin: 0 }}>{text}</h2>;
 
 function Picture({ name, width, height, style }: { name: string; width?: number; height: number; style?: CSSProperties }) {
@@ -109,7 +109,7 @@ function Header({ state }: { state: InspectionLandingState }) {
 function Steps() {
   const s = adaptiveSize;
   return (
-    <section style={section}>
+    <section style={section()}>
       {title(translate('KalveraLandingStepsTitle'))}
       {[1, 2, 3].map((n) => (
         <div key={n} style={{ display: 'flex', gap: s(16), alignItems: 'flex-start' }}>
@@ -168,7 +168,7 @@ function AiDemo() {
     gap: s(8),
   };
   return (
-    <section style={section}>
+    <section style={section()}>
       {title(translate('KalveraLandingAiTitle'))}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ ...card, alignSelf: 'stretch' }}>
@@ -242,7 +242,7 @@ function Comparison({ state, onCta }: { state: InspectionLandingState; onCta: ()
     );
   };
   return (
-    <section style={section}>
+    <section style={section()}>
       {title(translate('KalveraLandingCompareTitle'))}
       <div style={{ display: 'flex', gap: s(8) }}>
         {cardOf(true)}
@@ -261,7 +261,7 @@ function Results() {
     ['kalvera_photo.png', 'Photo'],
   ];
   return (
-    <section style={section}>
+    <section style={section()}>
       {title(translate('KalveraLandingResultsTitle'))}
       {items.map(([picture, key]) => (
         <div
@@ -320,7 +320,7 @@ function Recheck() {
 
 function Faq() {
   return (
-    <section style={section}>
+    <section style={section()}>
       {title(translate('KalveraLandingFaqTitle'))}
       {[1, 2, 3, 4, 5].map((n) => (
         <FaqItemCard

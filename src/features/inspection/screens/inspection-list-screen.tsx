@@ -26,14 +26,15 @@ import { InspectionChecklistScreen } from './inspection-checklist-screen';
 import { useInspectionData, withInspectionData } from './inspection-data-gate';
 import { ActDefectListScreen } from './act-defect-list-screen';
 
-const lightCard = {
-  background: '#F7FAF9',
-  borderRadius: adaptiveSize(16),
-  padding: adaptiveSize(16),
-  display: 'flex',
-  flexDirection: 'column',
-  gap: adaptiveSize(16),
-} as const;
+const lightCard = () =>
+  ({
+    background: '#F7FAF9',
+    borderRadius: adaptiveSize(16),
+    padding: adaptiveSize(16),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: adaptiveSize(16),
+  }) as const;
 const grey = '#8A8F8D';
 
 function StatusChip({ badge }: { badge: InspectionListBadge }) {
@@ -68,7 +69,7 @@ function ActionButton({ action, onTap }: { action: InspectionListAction; onTap: 
 
 function InspectionCard({ item, onAction }: { item: InspectionListItem; onAction: (action: InspectionListAction) => void }) {
   return (
-    <li style={lightCard}>
+    <li style={lightCard()}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
         <span style={textRegular16()}>{item.address !== '' ? item.address : item.title}</span>
         <span style={textRegular13({ color: grey })}>{inspectionCardSubtitle(item)}</span>
@@ -89,7 +90,7 @@ function InspectionCard({ item, onAction }: { item: InspectionListItem; onAction
 
 function SkeletonCard() {
   return (
-    <li style={lightCard}>
+    <li style={lightCard()}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
         <span style={textRegular16()}>ЖК Название</span>
         <span style={textRegular13({ color: grey })}>2 комнаты · черновая · 1 июля</span>
@@ -170,12 +171,12 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
               <SkeletonCard />
             </SkeletonGroup>
           ) : state.loadFailed ? (
-            <li role="alert" style={lightCard}>
+            <li role="alert" style={lightCard()}>
               <span style={textRegular16()}>{translate('KalveraInspectionLoadError')}</span>
               <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.refreshInspectionList()} />
             </li>
           ) : state.items.length === 0 ? (
-            <li style={{ ...lightCard, gap: adaptiveSize(8) }}>
+            <li style={{ ...lightCard(), gap: adaptiveSize(8) }}>
               <span style={textRegular16()}>{translate('KalveraInspectionsEmptyTitle')}</span>
               <span style={textRegular13({ color: grey })}>{translate('KalveraInspectionsEmptyText')}</span>
             </li>

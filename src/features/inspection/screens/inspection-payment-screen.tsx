@@ -87,7 +87,7 @@ export function InspectionPaymentScreen({
           <div style={{ whiteSpace: 'pre-line' }}>
             <SheetSubtitle>{translate('KalveraInspectionPaySubtitle')}</SheetSubtitle>
           </div>
-          <div style={lightCard}>
+          <div style={lightCard()}>
             <span style={textSemiBold16()}>{translate('KalveraInspectionPayIncludes')}</span>
             {INCLUDED.map((key) => (
               <div key={key} style={{ display: 'flex', alignItems: 'center', gap: s(8) }}>

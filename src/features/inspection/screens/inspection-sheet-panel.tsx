@@ -33,13 +33,14 @@ export function SheetSubtitle({ children }: { children: ReactNode }) {
   return <p style={{ ...textRegular16({ color: '#8A8F8D' }), margin: 0, textAlign: 'center' }}>{children}</p>;
 }
 
-export const lightCard = {
-  background: '#F7FAF9',
-  borderRadius: adaptiveSize(16),
-  padding: adaptiveSize(16),
-  display: 'flex',
-  flexDirection: 'column',
-  gap: adaptiveSize(8),
-} as const;
+export const lightCard = () =>
+  ({
+    background: '#F7FAF9',
+    borderRadius: adaptiveSize(16),
+    padding: adaptiveSize(16),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: adaptiveSize(8),
+  }) as const;
 
 export const greyText = '#8A8F8D';

@@ -30,7 +30,7 @@ export function OfflineTextPhotosSection({
     setPhotos(initialPhotos);
   }
   return (
-    <div style={lightCard}>
+    <div style={lightCard()}>
       <span style={textRegular16()}>{translate('KalveraDefectPhoto')}</span>
       <span style={textRegular13({ color: greyText })}>{translate('KalveraDefectPhotoOptional')}</span>
       <DefectPhotoTiles

@@ -127,7 +127,7 @@ export function OfflineVoiceReviewSheet({
         onPressed={toggle}
         testId="offline-voice-play"
       />
-      <div style={lightCard}>
+      <div style={lightCard()}>
         <span style={textRegular16()}>{translate('KalveraDefectPhoto')}</span>
         <span style={textRegular13({ color: greyText })}>{translate('KalveraDefectPhotoOptional')}</span>
         <DefectPhotoTiles kept={[]} added={shown} onKeptChange={() => {}} onAddedChange={setShown} />

@@ -109,7 +109,8 @@ function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boo
   );
 }
 
-const listStyle = { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) } as const;
+const listStyle = () =>
+  ({ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }) as const;
 
 /** "What to check": the zone's sections (required first) or its flat list; a row's tick comes from the flat list. */
 export function ChecksCard({
@@ -128,14 +129,14 @@ export function ChecksCard({
   const [expanded, setExpanded] = useState(true);
   const tickOf = (item: ZoneCheckItem) => zone?.checks.find((c) => c.id === item.id)?.checked ?? item.checked;
   const rows = (items: readonly ZoneCheckItem[]) => (
-    <ul style={listStyle}>
+    <ul style={listStyle()}>
       {items.map((item) => (
         <CheckRow key={`${zone?.id}:${item.id}`} item={item} checked={tickOf(item)} onTick={() => onTick(item.id)} />
       ))}
     </ul>
   );
   return (
-    <section data-testid="zone-checks" style={{ ...lightCard, gap: adaptiveSize(12) }}>
+    <section data-testid="zone-checks" style={{ ...lightCard(), gap: adaptiveSize(12) }}>
       <button
         type="button"
         aria-expanded={expanded}
@@ -207,7 +208,7 @@ function Chips({ defect }: { defect: InspectionDefect }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
       {defectChips(defect).map((chip) => (
-        <span key={chip.text} style={chipStyle}>
+        <span key={chip.text} style={chipStyle()}>
           {chip.warning && (
             <KitIcon asset="images/warning_triangle.svg" color={WARNING_RED} size={adaptiveSize(16)} testId="defect-chip-warning" />
           )}
@@ -248,9 +249,9 @@ export function DefectsBlock({
         <span style={textRegular16({ color: greyText })}>{translate('KalveraInspectionCheckHintText')}</span>
       </div>
     );
-  const card = { ...lightCard, border: 0, textAlign: 'left', width: '100%', boxSizing: 'border-box' } as const;
+  const card = { ...lightCard(), border: 0, textAlign: 'left', width: '100%', boxSizing: 'border-box' } as const;
   return (
-    <ul data-testid="zone-defects" style={listStyle}>
+    <ul data-testid="zone-defects" style={listStyle()}>
       {queue.map((c) => {
         const editable = isEditableCapture(c);
         return (
@@ -266,7 +267,7 @@ export function DefectsBlock({
               <span style={{ ...textRegular16(), ...sixLines }}>
                 {isTextCapture(c) ? c.userText : translate('KalveraOfflineVoiceDefect')}
               </span>
-              <span style={{ ...chipStyle, alignSelf: 'flex-start' }}>{captureStatusText(c.status)}</span>
+              <span style={{ ...chipStyle(), alignSelf: 'flex-start' }}>{captureStatusText(c.status)}</span>
             </button>
           </li>
         );
@@ -303,7 +304,7 @@ export function DefectCardSheet({
   return (
     <SheetPanel testId="defect-card">
       <SheetTitle>Дефект</SheetTitle>
-      <div style={lightCard}>
+      <div style={lightCard()}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptiveSize(8), ...textRegular13({ color: greyText }) }}>
           <span>{defect.code !== '' ? defect.code : 'Норма'}</span>
           {defect.status === 'claimed' && <span>{translate('KalveraDefectStatusClaimed')}</span>}

@@ -27,7 +27,7 @@ import { chargeDetailAddressLine, chargeDetailTitle, currentLocaleName, paymentD
 import { PaymentWebViewSheet } from './payment-web-view-sheet';
 import { ReceiptView } from './receipt-view';
 
-const divider = <div style={{ height: 1, background: colorPressed, margin: `${adaptiveSize(12)}px 0` }} />;
+const divider = () => <div style={{ height: 1, background: colorPressed, margin: `${adaptiveSize(12)}px 0` }} />;
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -124,7 +124,7 @@ export function ChargeDetailDialog({
         <div data-testid="charge-detail-title" style={textRegular16()}>
           {chargeDetailTitle(charge, locale)}
         </div>
-        {divider}
+        {divider()}
         {address !== '' && (
           <div data-testid="charge-detail-address" style={{ ...textRegular13({ color: colorGrey }), ...clamp(4) }}>
             {address}
@@ -135,7 +135,7 @@ export function ChargeDetailDialog({
             {translateArgs('MetersAccount', [accountNumber])}
           </div>
         )}
-        {divider}
+        {divider()}
         <div style={{ display: 'flex', gap: adaptiveSize(12) }}>
           <Column label={translate('CompanyPayAccrued')} value={formatRoubles(card.amountTotal)} />
           <Column
@@ -154,7 +154,7 @@ export function ChargeDetailDialog({
           />
           <div style={{ flex: 1 }} />
         </div>
-        {divider}
+        {divider()}
         {card.labelAmount !== '' && <div style={textRegular13({ color: colorGrey })}>{card.labelAmount.replace(/[\r\n]+/g, ' ')}</div>}
         <div data-testid="charge-detail-amount" style={textSemiBold24()}>
           {formatRoubles(card.amount)}
@@ -206,7 +206,7 @@ export function PaymentDetailDialog({ payment, now = new Date() }: { payment: Gk
         <div data-testid="payment-detail-title" style={textRegular16()}>
           {paymentDetailTitle(payment, locale, now.getFullYear())}
         </div>
-        {divider}
+        {divider()}
         <div style={{ display: 'flex', gap: adaptiveSize(12) }}>
           {[
             [translate('CompanyPayAccrued'), formatRoubles(payment.card.amountTotal)],
@@ -219,7 +219,7 @@ export function PaymentDetailDialog({ payment, now = new Date() }: { payment: Gk
             </div>
           ))}
         </div>
-        {divider}
+        {divider()}
         <div style={textRegular13({ color: colorGrey })}>{translate('PayAllHistory').replaceAll(':', '')}</div>
         <div data-testid="payment-detail-amount" style={textSemiBold24()}>
           {formatRoubles(payment.amount)}

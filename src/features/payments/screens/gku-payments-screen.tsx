@@ -73,7 +73,7 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
       whereDescription={translate(capital ? 'PayEnterKapWhereDescr' : 'PayEnterWhereDescr')}
     />
   );
-  const scroll = premisesPageScroll;
+  const scroll = premisesPageScroll();
 
   return (
     <PremisesPageFrame

@@ -207,7 +207,7 @@ export function MeterReadingsPage() {
 
   const content = meterContentOf(state);
   const premises = state.selection?.premises;
-  const scroll = premisesPageScroll;
+  const scroll = premisesPageScroll();
   return (
     <PremisesPageFrame
       testId="meter-readings-page"

@@ -18,7 +18,7 @@ import { PaidServicesEmptyView, SkeletonBone, SkeletonGroup } from '../../../ui_
 import { PremisesAddressHeader } from '../../../entities/premises';
 
 /** The scrolling column under the header of the premises' money pages. */
-export const premisesPageScroll: CSSProperties = {
+export const premisesPageScroll = (): CSSProperties => ({
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
@@ -26,7 +26,7 @@ export const premisesPageScroll: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: adaptiveSize(8),
-};
+});
 
 /** A money page of the selected premises: its address header over the content; a busy page takes no taps. */
 export function PremisesPageFrame({

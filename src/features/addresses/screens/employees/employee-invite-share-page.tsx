@@ -44,7 +44,7 @@ const withPlaceholders = (invite: EmployeeInvite): EmployeeInvite => ({
   inviteLink: invite.inviteLink || SAMPLE_INVITE_LINK,
 });
 
-const card: CSSProperties = { background: colorWhite, borderRadius: adaptiveSize(16), padding: adaptiveSize(16) };
+const card = (): CSSProperties => ({ background: colorWhite, borderRadius: adaptiveSize(16), padding: adaptiveSize(16) });
 
 /** One employee invitation to hand over: its QR code, its link to copy or share, the QR picture to share. */
 export function EmployeeInviteSharePage({ invite, residentId, inviteId }: EmployeeInviteSharePageProps) {
@@ -90,7 +90,7 @@ export function EmployeeInviteSharePage({ invite, residentId, inviteId }: Employ
 
   const content = (
     <div style={{ display: 'grid', gap: adaptiveSize(12), padding: adaptiveSize(16), pointerEvents: loading ? 'none' : undefined }}>
-      <div style={card} data-testid="employee-invite-card">
+      <div style={card()} data-testid="employee-invite-card">
         <div style={textSemiBold24()}>{shown.fio}</div>
         <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(4) }}>{formatEmployeePhone(shown.phone)}</div>
         <div
@@ -125,7 +125,7 @@ export function EmployeeInviteSharePage({ invite, residentId, inviteId }: Employ
           </TapArea>
         </div>
       </div>
-      <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8) }}>
+      <div style={{ ...card(), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8) }}>
         {shown.qrLink !== '' ? (
           <div
             data-testid="employee-invite-qr"

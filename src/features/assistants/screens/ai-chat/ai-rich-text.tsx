@@ -24,13 +24,13 @@ export function purifyAiHtml(html: string): AiHtmlNode[] {
   return safeHtmlNodes(html, { allowedTags: allowedAiHtmlTags, unsafeLink: 'children' });
 }
 
-const TAG_STYLES: Record<string, CSSProperties> = {
+const TAG_STYLES = (): Record<string, CSSProperties> => ({
   p: { margin: 0 },
   ul: { margin: 0, paddingLeft: adaptiveSize(18) },
   ol: { margin: 0, paddingLeft: adaptiveSize(18) },
   strong: { fontWeight: 600 },
   b: { fontWeight: 600 },
-};
+});
 
 export function renderAiHtmlNodes(nodes: readonly AiHtmlNode[], style: TextStyle, onLink: (url: string) => void): ReactNode[] {
   return nodes.map((n, i) => {
@@ -62,7 +62,7 @@ export function renderAiHtmlNodes(nodes: readonly AiHtmlNode[], style: TextStyle
       case 'b': {
         const Tag = n.tag;
         return (
-          <Tag key={i} style={TAG_STYLES[n.tag]}>
+          <Tag key={i} style={TAG_STYLES()[n.tag]}>
             {children}
           </Tag>
         );

@@ -36,14 +36,14 @@ export function claimWorkItemDetail(item: Pick<ClaimWorkItem, 'cost' | 'count' |
   return item.measureUnit === '' ? cost : `${cost} x ${item.count} ${item.measureUnit}`;
 }
 
-const card = { background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) };
+const card = () => ({ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) });
 const divider = <div data-testid="claim-work-divider" style={{ height: 1, background: colorPressed }} />;
 const serverColour = (text: string) => argbToCss(parseHexColor(text));
 
 function WorkListCard({ list }: { list: ClaimWorkList | undefined }) {
   const settings = useService('uiSettings');
   return (
-    <div style={card} data-testid="claim-work-list-card">
+    <div style={card()} data-testid="claim-work-list-card">
       {list && (
         <div
           style={{
@@ -85,7 +85,7 @@ function TotalsCard({ list }: { list: ClaimWorkList | undefined }) {
     </div>
   );
   return (
-    <div style={card} data-testid="claim-work-totals">
+    <div style={card()} data-testid="claim-work-totals">
       {row(translate('ClaimWorkListBaseWorkTitle'), list?.baseCost ?? 0)}
       {row(translate('ClaimWorkListAdditionalWorkTitle'), list?.listCost ?? 0)}
       {divider}

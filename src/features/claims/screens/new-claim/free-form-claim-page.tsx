@@ -152,14 +152,14 @@ export function FreeFormClaimPage() {
   );
 }
 
-const rowText: CSSProperties = {
+const rowText = (): CSSProperties => ({
   ...textRegular16(),
   flex: 1,
   minWidth: 0,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
+});
 
 function ClaimFileRow({ file, onRemove }: { file: PickedAttachment; onRemove: () => void }) {
   const name = baseNameOf(file.name);
@@ -170,7 +170,7 @@ function ClaimFileRow({ file, onRemove }: { file: PickedAttachment; onRemove: ()
       ) : (
         <KitIcon asset="images/docs_added.svg" size={24} testId="new-claim-file-doc" />
       )}
-      <span style={rowText}>{name}</span>
+      <span style={rowText()}>{name}</span>
       <TapArea onTap={onRemove} semanticLabel={translate('ActionDelete')} borderRadius={12} testId="new-claim-file-remove">
         <KitIcon asset={kitImages.close} size={24} color={colorLine} />
       </TapArea>

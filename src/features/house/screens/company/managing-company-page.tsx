@@ -30,23 +30,23 @@ import { CompanyNote, type NoteLink } from './company-note';
 import { companyCards, companyFileIcon, companyFileNames, companyFileSubtitle, markerColours, markerIconUrl } from './company-rules';
 
 const s = adaptiveSize;
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   background: colorWhite,
   borderRadius: s(24),
   padding: s(16),
   display: 'flex',
   flexDirection: 'column',
   gap: s(8),
-};
-const caption = textRegular13({ color: colorGrey });
-const box: CSSProperties = {
+});
+const caption = () => textRegular13({ color: colorGrey });
+const box = (): CSSProperties => ({
   border: `1px solid ${colorLine}`,
   borderRadius: s(12),
   padding: s(12),
   display: 'flex',
   flexDirection: 'column',
   gap: s(8),
-};
+});
 
 interface CompanyActions {
   call(number: string): void;
@@ -129,7 +129,7 @@ export function ManagingCompanyPageView() {
   let body: ReactNode = null;
   if (state.isLoading) {
     body = (
-      <div style={card} data-testid="managing-company-skeleton" aria-busy="true">
+      <div style={card()} data-testid="managing-company-skeleton" aria-busy="true">
         {Array.from({ length: 12 }, (_, i) => (
           <SkeletonBone key={i} height={s(14)} radius={s(4)} />
         ))}
@@ -239,7 +239,7 @@ function DocumentRow({ file, onOpen }: { file: CompanyFile; onOpen: () => void }
         {icon === 'thumbnail' && <AppNetworkImage url={file.url} width={s(44)} height={s(44)} fit="cover" borderRadius={s(8)} />}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...textRegular16(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{displayName}</div>
-          {subtitle !== '' && <div style={caption}>{subtitle}</div>}
+          {subtitle !== '' && <div style={caption()}>{subtitle}</div>}
         </div>
         <KitIcon asset="images/download_company.svg" size={s(24)} />
       </div>
@@ -256,18 +256,18 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
   const dispatch = d.phoneFormatted !== '' ? d.phoneFormatted : d.phone;
   const cards: Record<string, () => ReactNode> = {
     company: () => (
-      <section key="company" data-testid="company-card-company" style={card}>
+      <section key="company" data-testid="company-card-company" style={card()}>
         {d.fullName !== '' && (
           <>
-            <div style={caption}>Управляющая организация</div>
+            <div style={caption()}>Управляющая организация</div>
             <div style={textSemiBold24()}>{d.fullName}</div>
           </>
         )}
         {(d.shortName !== '' || rows.length > 0 || d.license !== '') && (
-          <div style={box}>
+          <div style={box()}>
             {d.shortName !== '' && (
               <div>
-                <div style={caption}>Сокращенное наименование</div>
+                <div style={caption()}>Сокращенное наименование</div>
                 <div style={textRegular16()}>{d.shortName}</div>
               </div>
             )}
@@ -289,19 +289,19 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
       </section>
     ),
     address: () => (
-      <section key="address" data-testid="company-card-address" style={card}>
-        <div style={caption}>Адрес места нахождения</div>
+      <section key="address" data-testid="company-card-address" style={card()}>
+        <div style={caption()}>Адрес места нахождения</div>
         <div style={textRegular16()}>{d.address}</div>
       </section>
     ),
     manager: () => (
-      <section key="manager" data-testid="company-card-manager" style={card}>
-        <div style={caption}>Клиентский менеджер</div>
+      <section key="manager" data-testid="company-card-manager" style={card()}>
+        <div style={caption()}>Клиентский менеджер</div>
         {d.infoText !== '' && <CompanyNote html={d.infoText} onLink={actions.openNoteLink} />}
         {d.schedule
           .filter((e) => e.times.length > 0)
           .map((entry, i) => (
-            <div key={i} style={box}>
+            <div key={i} style={box()}>
               {entry.times.map((t, j) => (
                 <div key={j} style={{ display: 'flex', alignItems: 'center', gap: s(8), ...textRegular13() }}>
                   {t.title !== '' && <span>{t.title}</span>}
@@ -317,7 +317,7 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
       <section
         key="director"
         data-testid="company-card-director"
-        style={{ ...card, flexDirection: 'row', alignItems: 'center', gap: s(12) }}
+        style={{ ...card(), flexDirection: 'row', alignItems: 'center', gap: s(12) }}
       >
         {d.director!.photoUrl !== '' ? (
           <AppNetworkImage url={d.director!.photoUrl} width={s(44)} height={s(44)} fit="cover" shape="circle" />
@@ -326,19 +326,19 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
         )}
         <div>
           <div style={textRegular16()}>{d.director!.fio}</div>
-          <div style={caption}>Генеральный директор</div>
+          <div style={caption()}>Генеральный директор</div>
         </div>
       </section>
     ),
     email: () => (
-      <section key="email" data-testid="company-card-email" style={{ ...card, flexDirection: 'row', alignItems: 'center', gap: s(12) }}>
+      <section key="email" data-testid="company-card-email" style={{ ...card(), flexDirection: 'row', alignItems: 'center', gap: s(12) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <TapArea onTap={() => actions.mail(d.email)} semanticLabel={d.email} borderRadius={s(12)} testId="company-email">
             <div style={{ display: 'flex', alignItems: 'center', gap: s(12) }}>
               <KitIcon asset="images/mail_large.png" size={s(44)} />
               <div style={{ minWidth: 0 }}>
                 <div style={{ ...textRegular16(), overflow: 'hidden', textOverflow: 'ellipsis' }}>{d.email}</div>
-                <div style={caption}>Электронная почта</div>
+                <div style={caption()}>Электронная почта</div>
               </div>
             </div>
           </TapArea>
@@ -349,17 +349,17 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
       </section>
     ),
     documents: () => (
-      <section key="documents" data-testid="company-card-documents" style={card}>
+      <section key="documents" data-testid="company-card-documents" style={card()}>
         {d.attachments.map((file, i) => (
           <DocumentRow key={i} file={file} onOpen={() => actions.openDocument(file)} />
         ))}
       </section>
     ),
     dispatch: () => (
-      <section key="dispatch" data-testid="company-card-dispatch" style={card}>
+      <section key="dispatch" data-testid="company-card-dispatch" style={card()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: s(12) }}>
           <div style={{ flex: 1 }}>
-            <div style={caption}>Единая диспетчерская служба</div>
+            <div style={caption()}>Единая диспетчерская служба</div>
             <div style={textSemiBold24()}>{dispatch}</div>
           </div>
           <CallButton
@@ -392,10 +392,10 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
           <section
             key={name}
             data-testid="company-card-emergency"
-            style={{ ...card, flexDirection: 'row', alignItems: 'center', gap: s(12) }}
+            style={{ ...card(), flexDirection: 'row', alignItems: 'center', gap: s(12) }}
           >
             <div style={{ flex: 1 }}>
-              <div style={caption}>{phone.description}</div>
+              <div style={caption()}>{phone.description}</div>
               <div style={textRegular16()}>{phone.phoneFormatted !== '' ? phone.phoneFormatted : phone.phone}</div>
             </div>
             <CallButton

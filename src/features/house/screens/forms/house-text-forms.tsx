@@ -38,7 +38,7 @@ import { messengerIcon } from '../house-about-rules';
 import { ChoiceField, FormBlock, HouseFormFrame } from './house-form-frame';
 
 const s = adaptiveSize;
-const arrow = <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={s(24)} />;
+const arrow = () => <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={s(24)} />;
 
 function useFormDeps(premisesId: string) {
   return { apiClient: useService('apiClient'), premisesId, onApiError: usePresentApiError() };
@@ -99,7 +99,7 @@ export function HouseChatFormSheet({ premisesId, chat }: { premisesId: string; c
             controller={kindLabel}
             enabled={false}
             prefixIcon={<KitIcon asset={messengerIcon(state.kind)} size={s(24)} />}
-            suffixIcon={arrow}
+            suffixIcon={arrow()}
           />
         </ChoiceField>
       </FormBlock>
@@ -315,7 +315,7 @@ export function InitGroupMemberFormSheet({ premisesId, memberId = '' }: { premis
             enabled={false}
             hintText={translate('HouseAboutGroupRolePlaceholder')}
             hintColor={colorGrey}
-            suffixIcon={arrow}
+            suffixIcon={arrow()}
           />
         </ChoiceField>
         {state.role === 'mainInEntrance' && (

@@ -35,7 +35,7 @@ import { HouseActivityLoadFailed } from '../house-activity-load-failed';
 
 const s = adaptiveSize;
 const GREY_TEXT = '#909996';
-const card: CSSProperties = { background: colorWhite, borderRadius: s(24) };
+const card = (): CSSProperties => ({ background: colorWhite, borderRadius: s(24) });
 
 function MarkerPill({ text, textColor, backgroundColor }: { text: string; textColor: string; backgroundColor: string }) {
   return (
@@ -60,7 +60,7 @@ function InitGroupUserRow({ user, onOpenAvatar, onMessage }: { user: InitGroupUs
     <div
       data-testid="init-group-user"
       data-user-id={user.userId}
-      style={{ ...card, padding: `${s(20)}px ${s(16)}px`, display: 'flex', alignItems: 'flex-start', gap: s(12) }}
+      style={{ ...card(), padding: `${s(20)}px ${s(16)}px`, display: 'flex', alignItems: 'flex-start', gap: s(12) }}
     >
       <TapArea onTap={onOpenAvatar} semanticLabel={user.name} borderRadius={s(22)} testId="init-group-avatar">
         {appNetworkImage(avatar, { width: s(44), height: s(44), fit: 'cover', shape: 'circle' })}
@@ -152,7 +152,7 @@ function InitGroupHeader({
       {parts.ratingInfo && info && (
         <div
           data-testid="init-group-rating-info"
-          style={{ ...card, padding: s(16), margin: `${s(8)}px ${s(16)}px 0`, display: 'flex', alignItems: 'center', gap: s(16) }}
+          style={{ ...card(), padding: s(16), margin: `${s(8)}px ${s(16)}px 0`, display: 'flex', alignItems: 'center', gap: s(16) }}
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s(4) }}>
             <span style={textSemiBold16()}>{info.title}</span>

@@ -26,14 +26,14 @@ export interface InviteNeighboursPageProps {
   fromHouseTab: boolean;
 }
 
-const box: CSSProperties = { background: colorSurface, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) };
+const box = (): CSSProperties => ({ background: colorSurface, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) });
 
 function WayCard(props: { title: string; description: string; picture: string; enabled: boolean; onTap: () => void; testId: string }) {
   return (
     <TapArea onTap={props.onTap} enabled={props.enabled} testId={props.testId} semanticLabel={props.title}>
       <div
         data-enabled={props.enabled}
-        style={{ ...box, position: 'relative', height: adaptiveSize(164), boxSizing: 'border-box', opacity: props.enabled ? 1 : 0.48 }}
+        style={{ ...box(), position: 'relative', height: adaptiveSize(164), boxSizing: 'border-box', opacity: props.enabled ? 1 : 0.48 }}
       >
         <div style={textSemiBold16()}>{props.title}</div>
         <div style={{ ...textRegular13({ color: colorGrey }), whiteSpace: 'pre-line', marginTop: adaptiveSize(4) }}>
@@ -103,7 +103,7 @@ export function InviteNeighboursPage({ premisesId, fromFlatCounter, fromHouseTab
           testId="invite-share-link"
         />
       </div>
-      <div style={{ ...box, marginTop: s(16), display: 'flex', flexDirection: 'column', gap: s(8), alignItems: 'flex-start' }}>
+      <div style={{ ...box(), marginTop: s(16), display: 'flex', flexDirection: 'column', gap: s(8), alignItems: 'flex-start' }}>
         <div style={textSemiBold16()}>{translate('InviteToVelmorMessageTitle')}</div>
         <div data-testid="invite-text" style={{ ...textRegular13({ color: colorGrey }), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
           {state.inviteText}

@@ -81,14 +81,14 @@ export function postAuthorDisplayName(post: Post): string {
   return [a.lastName, a.firstName, a.middleName].filter((s) => s !== '').join(' ');
 }
 
-const card: CSSProperties = { background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) };
+const card = (): CSSProperties => ({ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) });
 
 function PostAuthorRow({ post, onOpenProfile, media }: { post: Post; onOpenProfile: () => void; media: MediaContext }) {
   const size = adaptiveSize(44);
   const avatar = post.author?.avatarUrl ?? '';
   const tappable = (post.author?.userId ?? '') !== '';
   return (
-    <div data-testid="post-author-row" style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptiveSize(16) }}>
+    <div data-testid="post-author-row" style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptiveSize(16) }}>
       <div
         onClick={avatar !== '' ? () => void media.presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={avatar} />) : undefined}
         style={{
@@ -304,7 +304,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
     content = (
       <PullToRefresh onRefresh={() => cubit.loadPostDetail()} testId="post-detail-refresh">
         <div data-testid="post-detail" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
-          <div data-testid="post-content-card" style={card}>
+          <div data-testid="post-content-card" style={card()}>
             {photos.length > 0 && (
               <div style={{ marginBottom: adaptiveSize(16) }}>
                 <PhotoCarousel urls={photos} />

@@ -17,14 +17,15 @@ import { KitIcon, SheetGrabber, TapArea } from '../../../../ui_kit/widgets';
 import type { ServiceCreateCallType } from '../../../../entities/post';
 
 const s = adaptiveSize;
-const panel = {
-  background: colorWhite,
-  borderRadius: `${s(24)}px ${s(24)}px 0 0`,
-  padding: `0 ${s(16)}px ${s(16)}px`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: s(12),
-} as const;
+const panel = () =>
+  ({
+    background: colorWhite,
+    borderRadius: `${s(24)}px ${s(24)}px 0 0`,
+    padding: `0 ${s(16)}px ${s(16)}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: s(12),
+  }) as const;
 
 /** The rows of the choice, always Telegram, WhatsApp, Max, whatever the order given. */
 const ROWS: readonly { messenger: ServiceCreateCallType; icon: string; title: () => string }[] = [
@@ -39,7 +40,7 @@ export const messengerChoiceRows = (offered: readonly ServiceCreateCallType[]) =
 export function MessengerChoiceSheet({ messengers }: { messengers: readonly ServiceCreateCallType[] }) {
   const { closeWith, popRoute } = usePresenters();
   return (
-    <div data-testid="messenger-choice-sheet" style={panel}>
+    <div data-testid="messenger-choice-sheet" style={panel()}>
       <SheetGrabber />
       {messengerChoiceRows(messengers).map((row) => (
         <TapArea
@@ -69,7 +70,7 @@ export function MaxNumberSheet({ number }: { number: string }) {
     showSnackMessage(translate('NumberCopied'));
   };
   return (
-    <div data-testid="max-number-sheet" style={{ ...panel, alignItems: 'center', textAlign: 'center' }}>
+    <div data-testid="max-number-sheet" style={{ ...panel(), alignItems: 'center', textAlign: 'center' }}>
       <SheetGrabber />
       <KitIcon asset="images/max_large.png" size={s(96)} />
       <div style={textSemiBold24()}>{translate('MaxOpenTitle')}</div>

@@ -120,13 +120,14 @@ function TabPills({ tab, onTab }: { tab: ServicesCatalogueTab; onTab: (tab: Serv
   );
 }
 
-const gridStyle = {
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gridAutoRows: adaptiveSize(CELL_HEIGHT),
-  gap: adaptiveSize(8),
-  padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
-} as const;
+const gridStyle = () =>
+  ({
+    display: 'grid',
+    gridTemplateColumns: '1fr 1fr',
+    gridAutoRows: adaptiveSize(CELL_HEIGHT),
+    gap: adaptiveSize(8),
+    padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px`,
+  }) as const;
 
 const placeholderCell = () => <SkeletonBone height="100%" radius={adaptiveRadius(12)} />;
 
@@ -134,14 +135,14 @@ function CategoryGrid({ state, onTap }: { state: ServicesCatalogueState; onTap: 
   const list = state.tab === 'paid' ? state.householdCategories : state.forHomeCategories;
   if (state.isLoading && list.length === 0)
     return (
-      <SkeletonGroup label={translate('MediaRetry')} testId="services-catalogue-loading" style={gridStyle}>
+      <SkeletonGroup label={translate('MediaRetry')} testId="services-catalogue-loading" style={gridStyle()}>
         {Array.from({ length: CATALOGUE_PLACEHOLDER_CELLS }, (_, i) => (
           <div key={i}>{placeholderCell()}</div>
         ))}
       </SkeletonGroup>
     );
   return (
-    <div style={gridStyle} data-testid="services-catalogue-grid">
+    <div style={gridStyle()} data-testid="services-catalogue-grid">
       {list.map((c) => (
         <div key={c.id} data-testid="services-catalogue-cell">
           {c.id === state.waterCategoryLoadingId ? placeholderCell() : <ServiceCategoryTile category={c} onTap={() => onTap(c)} />}

@@ -37,7 +37,7 @@ export interface FoodCartPageProps {
   residentId: string;
 }
 
-const card = { background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) } as const;
+const card = () => ({ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }) as const;
 
 function Counter({ item, onChange }: { item: FoodCartItem; onChange: (delta: number) => void }) {
   const button = (icon: string, delta: number, testId: string) => (
@@ -80,7 +80,7 @@ function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCa
   const ready = pickupReadyTime(cart);
   if (pickup && r.name === '' && r.description === '' && r.pickup.address === '' && ready === '') return null;
   return (
-    <div style={{ ...card, display: 'grid', gap: adaptiveSize(12) }} data-testid="food-address-card">
+    <div style={{ ...card(), display: 'grid', gap: adaptiveSize(12) }} data-testid="food-address-card">
       {title !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -225,7 +225,7 @@ export function FoodCartPage(props: FoodCartPageProps) {
             />
             <AddressCard cart={cart} props={props} onComment={() => void openCourierCommentSheet()} />
             {cart.items.length > 0 && (
-              <div style={{ ...card, display: 'grid', gap: adaptiveSize(12) }}>
+              <div style={{ ...card(), display: 'grid', gap: adaptiveSize(12) }}>
                 {cart.items.map((item) => (
                   <div
                     key={item.foodMenuItemId}

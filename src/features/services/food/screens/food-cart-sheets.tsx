@@ -16,12 +16,13 @@ import {
 } from '../cubits/food-cart-cubit';
 import { COURIER_COMMENT_LIMIT } from '../repositories/food-repository';
 
-const frame = {
-  background: colorWhite,
-  padding: `0 ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
-  display: 'grid',
-  gap: adaptiveSize(12),
-} as const;
+const frame = () =>
+  ({
+    background: colorWhite,
+    padding: `0 ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
+    display: 'grid',
+    gap: adaptiveSize(12),
+  }) as const;
 
 /** Asks before the cart is emptied; true once the back-end emptied it. */
 export function FoodClearCartSheet({ restaurantId }: { restaurantId: string }) {
@@ -36,7 +37,7 @@ export function FoodClearCartSheet({ restaurantId }: { restaurantId: string }) {
     if ((await cubit.confirmClearCart()) && isMounted()) closeWith(true);
   };
   return (
-    <div data-testid="food-clear-cart-sheet" style={frame}>
+    <div data-testid="food-clear-cart-sheet" style={frame()}>
       <SheetGrabber />
       <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('HomeFoodClearCartTitle')}</h2>
       <PrimaryButton
@@ -72,7 +73,7 @@ export function FoodCourierCommentSheet({ restaurantId, comment }: { restaurantI
     if (cart && isMounted()) closeWith(cart);
   };
   return (
-    <div data-testid="food-comment-sheet" style={frame}>
+    <div data-testid="food-comment-sheet" style={frame()}>
       <SheetGrabber />
       <h2 style={{ ...textSemiBold24(), margin: 0 }}>{translate('HomeFoodCommentTitle')}</h2>
       <div style={textRegular16({ color: colorGrey })}>{translate('HomeFoodCommentSubtitle')}</div>

@@ -38,7 +38,7 @@ type CountChange = (dish: FoodMenuItem, step: number) => void;
 /** A long menu is drawn a few categories at a time: the header, then one row per category. */
 const CATEGORY_HEIGHT = 640;
 const noScroll = () => {};
-const rowPad = { padding: `${adaptiveSize(8)}px ${adaptiveSize(8)}px 0` } as const;
+const rowPad = () => ({ padding: `${adaptiveSize(8)}px ${adaptiveSize(8)}px 0` }) as const;
 const menuRows = (data: FoodRestaurantResponse): ('header' | FoodMenuCategory)[] => ['header', ...data.menu];
 
 function RoundButton({
@@ -304,11 +304,11 @@ export function FoodDeliveryPage() {
           items={menuRows(data)}
           renderItem={(row) =>
             row === 'header' ? (
-              <div style={rowPad}>
+              <div style={rowPad()}>
                 <Header state={state} onSwitch={(t) => void cubit.switchFoodDeliveryType(t)} />
               </div>
             ) : (
-              <div style={rowPad}>
+              <div style={rowPad()}>
                 <Category category={row} onCount={onCount} pixelRatio={pixelRatio} />
               </div>
             )

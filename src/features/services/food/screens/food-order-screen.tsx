@@ -41,7 +41,7 @@ export interface FoodOrderScreenProps {
   fromPayment?: boolean;
 }
 
-const card = { background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) } as const;
+const card = () => ({ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }) as const;
 
 function orderDate(date: Date): string {
   return format(date, 'd MMMM, HH:mm', { locale: appLocalizations().locale.languageCode === 'ru' ? ru : enUS });
@@ -64,7 +64,7 @@ function OrderBody({ order, pixelRatio }: { order: FoodOrder; pixelRatio: number
   const side = adaptiveSize(72);
   return (
     <div style={{ display: 'grid', gap: adaptiveSize(8), padding: adaptiveSize(8) }}>
-      <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: adaptiveSize(8) }}>
+      <div style={{ ...card(), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: adaptiveSize(8) }}>
         {order.statusIconUrl !== '' ? (
           <AppNetworkImage url={foodImageUrlForDensity(order.statusIconUrl, pixelRatio)} width={side} height={side} fit="contain" />
         ) : (
@@ -88,7 +88,7 @@ function OrderBody({ order, pixelRatio }: { order: FoodOrder; pixelRatio: number
         </h2>
         <div style={textRegular16({ color: colorGrey })}>{order.statusDescription}</div>
       </div>
-      <div style={{ ...card, display: 'grid', gap: adaptiveSize(8) }}>
+      <div style={{ ...card(), display: 'grid', gap: adaptiveSize(8) }}>
         <div style={textSemiBold16()}>{order.deliveryTitle}</div>
         <InfoRow label={translate('HomeFoodAmount')} icon="images/coins.svg">
           {order.totalAmountText}
@@ -107,7 +107,7 @@ function OrderBody({ order, pixelRatio }: { order: FoodOrder; pixelRatio: number
         )}
         {order.paidFrom !== '' && <InfoRow label={translate('HomeFoodPaymentMethod')}>{order.paidFrom}</InfoRow>}
       </div>
-      <div style={{ ...card, display: 'grid', gap: adaptiveSize(12) }}>
+      <div style={{ ...card(), display: 'grid', gap: adaptiveSize(12) }}>
         <div style={textSemiBold16()}>{translate('HomeFoodOrderComposition')}</div>
         {order.items.map((item, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }} data-testid="food-order-item">

@@ -27,14 +27,15 @@ import type { PaymentCard } from '../../../../entities/payment-card';
 import { FoodCardPaymentCubit, foodPaymentOutcome, type FoodCardPaymentState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';
 
-const frame = {
-  background: colorWhite,
-  padding: `0 ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
-  display: 'grid',
-  gap: adaptiveSize(12),
-  justifyItems: 'stretch',
-  textAlign: 'center',
-} as const;
+const frame = () =>
+  ({
+    background: colorWhite,
+    padding: `0 ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
+    display: 'grid',
+    gap: adaptiveSize(12),
+    justifyItems: 'stretch',
+    textAlign: 'center',
+  }) as const;
 
 /** The outcome of a card payment; true asks to pay again. */
 export function FoodPaymentResultSheet({ isSuccess, message }: { isSuccess: boolean; message: string }) {
@@ -42,7 +43,7 @@ export function FoodPaymentResultSheet({ isSuccess, message }: { isSuccess: bool
   const colour = isSuccess ? colorAccent : colorDanger;
   const side = adaptiveSize(80);
   return (
-    <div data-testid="food-payment-result" data-success={isSuccess} style={frame}>
+    <div data-testid="food-payment-result" data-success={isSuccess} style={frame()}>
       <SheetGrabber />
       <div
         style={{
@@ -192,7 +193,7 @@ export function FoodCardPaymentSheet({ orderId, totalAmountText, cards }: FoodCa
   };
 
   return (
-    <div data-testid="food-card-payment-sheet" style={frame}>
+    <div data-testid="food-card-payment-sheet" style={frame()}>
       <SheetGrabber />
       <KitIcon asset="images/card_white.svg" size={adaptiveSize(96)} color={colorDark} style={{ justifySelf: 'center' }} />
       <h2 style={{ ...textSemiBold24(), margin: 0 }}>{translate('HomeFoodCardPaymentTitle')}</h2>

@@ -25,22 +25,23 @@ export interface PaidServicesSheetProps {
 
 export const PAID_SERVICES_PLACEHOLDER_ROWS = 23;
 
-const rowStyle = {
-  display: 'block',
-  width: `calc(100% - ${adaptiveSize(32)}px)`,
-  margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
-  padding: adaptiveSize(16),
-  border: 0,
-  textAlign: 'left',
-  background: colorSurface,
-  borderRadius: adaptiveRadius(8),
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-} as const;
+const rowStyle = () =>
+  ({
+    display: 'block',
+    width: `calc(100% - ${adaptiveSize(32)}px)`,
+    margin: `0 ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
+    padding: adaptiveSize(16),
+    border: 0,
+    textAlign: 'left',
+    background: colorSurface,
+    borderRadius: adaptiveRadius(8),
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+  }) as const;
 
 function WorkTypeRow({ workType, onTap }: { workType: ServiceWorkType; onTap: () => void }) {
   return (
-    <button type="button" style={rowStyle} onClick={onTap} data-testid="paid-services-row">
+    <button type="button" style={rowStyle()} onClick={onTap} data-testid="paid-services-row">
       <div style={textRegular16()}>{workType.title}</div>
       <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
         {translateArgs('PaidServicesFrom', [formatRoubles(workType.cost)])}
@@ -99,7 +100,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
         {state.isLoading ? (
           <SkeletonGroup label={state.title} testId="paid-services-loading">
             {Array.from({ length: PAID_SERVICES_PLACEHOLDER_ROWS }, (_, i) => (
-              <div key={i} style={{ ...rowStyle, cursor: 'default' }}>
+              <div key={i} style={{ ...rowStyle(), cursor: 'default' }}>
                 <SkeletonBone width="70%" height={adaptiveSize(24)} radius={adaptiveRadius(4)} color={colorWhite} />
                 <SkeletonBone
                   width="30%"

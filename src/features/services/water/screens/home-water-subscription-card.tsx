@@ -58,7 +58,7 @@ export function isDeliveryToday(deliveryDate: string, now: Date = new Date()): b
 
 const s = adaptiveSize;
 const WHITE = colorWhite;
-const lightCard = { background: WATER_LIGHT, borderRadius: s(12), padding: s(16), alignSelf: 'stretch' } as const;
+const lightCard = () => ({ background: WATER_LIGHT, borderRadius: s(12), padding: s(16), alignSelf: 'stretch' }) as const;
 
 function WaterStatusDot({ color }: { color: string }) {
   return (
@@ -124,7 +124,7 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
         </TapArea>
       </div>
       {isCollecting ? (
-        <div data-testid="home-water-collecting" style={{ ...lightCard, marginTop: s(16) }}>
+        <div data-testid="home-water-collecting" style={{ ...lightCard(), marginTop: s(16) }}>
           <div style={textSemiBold16()}>{block.collecting.title}</div>
           <div style={{ ...textRegular13({ color: WATER_GREY }), marginTop: s(4), marginBottom: s(16) }}>{block.collecting.subtitle}</div>
           <WaterBottlesProgressBar
@@ -136,7 +136,7 @@ export function HomeWaterSubscriptionCard({ block, onOpenSubscription, onOpenBil
         </div>
       ) : (
         (line !== '' || today || needsConfirmation) && (
-          <div data-testid="home-water-delivery" style={{ ...lightCard, marginTop: s(12) }}>
+          <div data-testid="home-water-delivery" style={{ ...lightCard(), marginTop: s(12) }}>
             {today ? (
               <>
                 <div style={textRegular16()}>{translate('WaterHomeDeliveryToday')}</div>

@@ -59,7 +59,7 @@ export function plannedDateText(state: Pick<WaterDeliveryConfirmationState, 'del
   return planned ? format(planned, 'd MMMM yyyy', { locale: ru }) : '';
 }
 
-const panel = { background: WATER_LIGHT, borderRadius: adaptiveRadius(16), padding: s(16) } as const;
+const panel = () => ({ background: WATER_LIGHT, borderRadius: adaptiveRadius(16), padding: s(16) }) as const;
 
 /** Whether the delivery arrived: its counts and date, or what went wrong. Closes with true once sent. */
 export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }: WaterDeliveryConfirmationPageProps) {
@@ -118,7 +118,7 @@ export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }
         <Skeleton enabled testId="water-confirm-loading">
           <div style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
             <div style={textSemiBold24()}>{translate('WaterConfirmTitle')}</div>
-            <div style={panel}>
+            <div style={panel()}>
               <div style={textSemiBold16()}>8 бутылей</div>
               <div style={textRegular13()}>10 октября 2026</div>
             </div>
@@ -127,7 +127,7 @@ export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }
       ) : !state.delivery ? (
         <div data-testid="water-confirm-unavailable" style={{ display: 'flex', flexDirection: 'column', gap: s(12) }}>
           <h2 style={{ ...textSemiBold24(), margin: 0 }}>{translate('WaterConfirmUnavailableTitle')}</h2>
-          <div style={panel}>
+          <div style={panel()}>
             <div style={textSemiBold16()}>{translate('WaterConfirmUnavailable')}</div>
           </div>
           {state.subscription && state.subscription.statusText !== '' && (
@@ -167,7 +167,7 @@ export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }
               </TapArea>
             ))}
           </div>
-          <div style={panel} data-testid="water-confirm-delivery">
+          <div style={panel()} data-testid="water-confirm-delivery">
             <div style={textRegular13({ color: colorGrey })}>
               {[translate('WaterConfirmDelivery'), state.delivery.bottlesText].filter((t) => t !== '').join(' · ')}
             </div>
@@ -180,7 +180,7 @@ export function WaterDeliveryConfirmationPage({ deliveryId, residentId, choice }
                 semanticLabel={translate('WaterConfirmDeliveryDate')}
                 testId="water-confirm-date"
               >
-                <div style={{ ...panel, display: 'flex', alignItems: 'center', gap: s(8) }}>
+                <div style={{ ...panel(), display: 'flex', alignItems: 'center', gap: s(8) }}>
                   <div style={{ flex: 1 }}>
                     <div style={textRegular13({ color: colorGrey })}>{translate('WaterConfirmDeliveryDate')}</div>
                     <div

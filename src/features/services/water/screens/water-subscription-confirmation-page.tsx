@@ -65,7 +65,7 @@ function SectionHead({ title, action }: { title: string; action?: { label: strin
   );
 }
 
-const infoCard = { background: WATER_LIGHT, borderRadius: s(12), padding: s(16) } as const;
+const infoCard = () => ({ background: WATER_LIGHT, borderRadius: s(12), padding: s(16) }) as const;
 
 /** What will be ordered, the offers to accept and "Подключить подписку". */
 export function WaterSubscriptionConfirmationPage({ checkout, tariffs, residentId, premisesId }: WaterSubscriptionConfirmationPageProps) {
@@ -164,7 +164,7 @@ export function WaterSubscriptionConfirmationPage({ checkout, tariffs, residentI
           )
         )}
         <SectionHead title="Тариф" action={{ label: 'Изменить', onTap: () => void changeConfirmationTariff() }} />
-        <div data-testid="water-confirmation-tariff" style={{ ...infoCard, display: 'flex', alignItems: 'baseline', gap: s(8) }}>
+        <div data-testid="water-confirmation-tariff" style={{ ...infoCard(), display: 'flex', alignItems: 'baseline', gap: s(8) }}>
           <span style={{ ...textRegular16(), flex: 1 }}>{view.tariffTitle}</span>
           <span>
             <span style={textSemiBold16()}>{formatRoubles(view.tariffAmount)}</span>
@@ -172,11 +172,11 @@ export function WaterSubscriptionConfirmationPage({ checkout, tariffs, residentI
           </span>
         </div>
         <SectionHead title="Адрес доставки" />
-        <div style={infoCard}>
+        <div style={infoCard()}>
           <div style={textRegular16()}>{view.addressText}</div>
         </div>
         <SectionHead title="Плательщик" />
-        <div style={infoCard} data-testid="water-confirmation-payer">
+        <div style={infoCard()} data-testid="water-confirmation-payer">
           <div style={textRegular16()}>{view.payerName}</div>
           {view.innLine !== '' && <div style={{ ...textRegular13({ color: colorGrey }), marginTop: s(4) }}>{view.innLine}</div>}
           {view.invoiceLine !== '' && <div style={{ ...textRegular13({ color: colorGrey }), marginTop: s(4) }}>{view.invoiceLine}</div>}
