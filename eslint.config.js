@@ -124,6 +124,12 @@ export default tseslint.config(
               importNames: ['Lottie', 'LottieSvg', 'useLottie', 'useLottieSvg'],
               message: LOTTIE_LIGHT,
             },
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message:
+                'lazyScreen or lazyWithRetry (src/ui_kit/presenters/lazy-screen.tsx): a failed load of a React lazy component blanks the app and is never tried again.',
+            },
           ],
         },
       ],

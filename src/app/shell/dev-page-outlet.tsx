@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import { devPages } from '../dev/dev-pages';
 
 /** The dev page for the given path, or null when there is none (always null in production). */
@@ -6,7 +7,7 @@ export function DevPageOutlet({ path }: { path: string }) {
   const [Page] = useState(() => {
     if (__APP_MODE__ === 'production') return null;
     const load = devPages[path];
-    return load ? lazy(load) : null;
+    return load ? lazyWithRetry(load) : null;
   });
   if (!Page) return null;
   return (

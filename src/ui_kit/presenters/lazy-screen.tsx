@@ -1,3 +1,5 @@
+// The one place that uses React's own `lazy`; every other lazily loaded component comes through here.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
