@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { startSignedIn } from './app-session';
+import { skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
@@ -10,13 +10,19 @@ const settled = (page: Page) =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 
+// axe leaves this rule out unless asked: a name that differs from the text a resident sees
+// (a count, a subtitle) is lost to speech control and confuses a screen reader's user.
+const NAME_HOLDS_TEXT = 'label-content-name-mismatch';
+
 /**
  * The structural rules only: the design's colours are fixed by the design, so contrast stays out.
  * A hidden route under the top one is skipped by axe itself (it is `inert`/`aria-hidden`).
  */
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: false }, [NAME_HOLDS_TEXT]: { enabled: true } } })
+    .analyze();
   // The rule and where it fails, short enough to read in the runner's output.
   return result.violations.map(
     (v) =>
@@ -109,5 +115,166 @@ for (const locale of ['ru-RU', 'en-US']) {
       await expect(gku.getByTestId('gku-summary-total')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
+  });
+}
+
+/** The rules of names and nesting, checked screenful by screenful on the screens they failed on. */
+const NAME_RULES = [NAME_HOLDS_TEXT, 'nested-interactive', 'scrollable-region-focusable', 'aria-command-name'];
+
+/**
+ * axe takes the text it compares from what is on screen, so a row below the fold passes unseen:
+ * the screen's longest scroll box is walked a screenful at a time and every stop is checked.
+ */
+async function nameViolations(page: Page): Promise<string[]> {
+  await settled(page);
+  const found = new Set<string>();
+  const stops = await page.evaluate(() => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY) && !el.closest('[inert]'),
+    );
+    const box = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!box) return 1;
+    box.dataset.axeWalk = '';
+    return Math.ceil(box.scrollHeight / (box.clientHeight * 0.8));
+  });
+  for (let stop = 0; stop < stops; stop++) {
+    await page.evaluate((stop) => {
+      const box = document.querySelector<HTMLElement>('[data-axe-walk]');
+      if (box) box.scrollTop = stop * box.clientHeight * 0.8;
+    }, stop);
+    await page.waitForTimeout(150);
+    const result = await new AxeBuilder({ page }).withRules(NAME_RULES).analyze();
+    for (const v of result.violations) for (const n of v.nodes) found.add(`${v.id}: ${n.html.slice(0, 120)}`);
+  }
+  await page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('[data-axe-walk]');
+    if (!box) return;
+    box.scrollTop = 0;
+    delete box.dataset.axeWalk;
+  });
+  return [...found];
+}
+
+const openClaim = async (page: Page) => {
+  await startSignedIn(page);
+  await tab(page, 'claims').click();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+  await expect(page.getByTestId('claim-detail-page').getByTestId('claim-detail-pass')).toBeVisible();
+};
+const openHouseNews = async (page: Page) => {
+  await startSignedIn(page);
+  await tab(page, 'house').click();
+  await page.getByTestId('house-section-news').click();
+  await expect(page.getByTestId('news-list').getByTestId('news-card')).toHaveCount(12);
+};
+const openFeed = async (page: Page) => {
+  await startSignedIn(page);
+  await tab(page, 'services').click();
+  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').first().waitFor();
+};
+
+type Named = { testId: string; ru: RegExp; en: RegExp; within?: string };
+/** A screen, how to open it, and names it must announce that axe cannot judge (an icon's, a count's). */
+const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names?: Named[] }[] = [
+  {
+    screen: 'home, signed in, with the tab counts',
+    open: async (page) => {
+      await startSignedIn(page);
+      await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
+      await expect(tab(page, 'services').getByTestId('tab-badge')).toHaveText('12');
+    },
+    names: [
+      { testId: 'tab-services', ru: /^Соседи.*12/, en: /^Neighbors.*12/ },
+      { testId: 'tab-claims', ru: /^Заявки.*3/, en: /^Requests.*3/ },
+      { testId: 'home-bell', ru: /^Уведомления.*\d/, en: /^Notifications.*\d/ },
+    ],
+  },
+  {
+    screen: 'home of a guest',
+    open: async (page) => {
+      await skipOnboarding(page);
+      await page.goto('/');
+      await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
+      await expect(page.getByTestId('home-emergency-card')).toBeVisible();
+    },
+    names: [{ testId: 'home-emergency-call', ru: /^Позвонить в аварийную службу/, en: /^Call the emergency service/ }],
+  },
+  {
+    screen: 'house tab',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'house').click();
+      await expect(page.getByTestId('house-conversations-card')).toBeVisible();
+    },
+  },
+  { screen: 'house news', open: openHouseNews, names: [{ testId: 'news-like', ru: /^Нравится.*\d/, en: /^Like.*\d/ }] },
+  {
+    screen: 'one house news item',
+    open: async (page) => {
+      await openHouseNews(page);
+      await page.locator('[data-testid="news-card"][data-news-id="n-512"]').getByTestId('news-date').click();
+      await expect(page.getByTestId('news-detail').getByTestId('news-attachment')).toBeVisible();
+    },
+  },
+  {
+    screen: 'feed',
+    open: openFeed,
+    names: [
+      { testId: 'post-like', ru: /^Нравится.*\d/, en: /^Like.*\d/, within: 'feed-tab' },
+      { testId: 'post-comments', ru: /^Комментарии.*\d/, en: /^Comments.*\d/, within: 'feed-tab' },
+    ],
+  },
+  {
+    screen: 'post',
+    open: async (page) => {
+      await openFeed(page);
+      await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
+      await expect(page.getByTestId('post-comments-title')).toBeVisible();
+    },
+    names: [{ testId: 'post-detail-comments', ru: /^Комментарии.*\d/, en: /^Comments.*\d/ }],
+  },
+  {
+    screen: 'claim detail with its steps, materials and pass',
+    open: openClaim,
+    names: [
+      { testId: 'claim-detail-steps', ru: /^Ход работ/, en: /^Work progress/ },
+      { testId: 'claim-detail-materials', ru: /^Материалы/, en: /^Materials/ },
+      { testId: 'claim-pass-copy', ru: /^Копировать ссылку$/, en: /^Copy the link$/ },
+    ],
+  },
+  {
+    screen: 'AI offer',
+    open: async (page) => {
+      await startSignedIn(page);
+      const card = page.getByTestId('home-ai-assistants').locator('[data-testid="ai-assistant-card"][data-kind="oss"]');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button').first().click();
+      await expect(page.getByTestId('ai-helper-screen').getByTestId('ai-offer-cta')).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'profile').click();
+      await expect(page.getByTestId('profile-tab').getByTestId('profile-name')).toBeVisible();
+    },
+  },
+];
+
+for (const locale of ['ru-RU', 'en-US'] as const) {
+  test.describe(`${locale}: names hold the visible text, no control sits in another`, () => {
+    test.use({ locale });
+    for (const { screen, open, names = [] } of NAME_SCREENS) {
+      test(screen, async ({ page }) => {
+        await open(page);
+        expect(await nameViolations(page)).toEqual([]);
+        for (const { testId, ru, en, within } of names) {
+          const scope = within ? page.getByTestId(within) : page;
+          const el = testId.startsWith('tab-') ? tab(page, testId.slice(4)) : scope.getByTestId(testId).first();
+          await expect(el).toHaveAccessibleName(locale === 'ru-RU' ? ru : en);
+        }
+      });
+    }
   });
 }

@@ -69,7 +69,7 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).tap();
   await page.getByTestId('posts-filter-save').tap();
   await expect(again.getByTestId('post-like')).toHaveText(String(likes + 1));
-  await expect(again.getByTestId('post-like')).toHaveAttribute('aria-label', 'liked');
+  await expect(again.getByTestId('post-like')).toHaveAttribute('aria-pressed', 'true');
 
   await expect(page.getByTestId('posts-filter-sheet')).toHaveCount(0);
   await page.getByTestId('feed-filter-chip').tap();

@@ -71,7 +71,7 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await page.goBack();
   await expect(page.getByTestId('news-detail')).toHaveCount(0);
   await expect(n512.getByTestId('news-like')).toHaveText('8');
-  await expect(n512.getByTestId('news-like')).toHaveAttribute('aria-label', 'liked');
+  await expect(n512.getByTestId('news-like')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('no unsafe markup of a news item reaches the page', async ({ page }) => {

@@ -25,6 +25,7 @@ export function TabBadge({ count }: { count: number }) {
   return (
     <span
       data-testid="tab-badge"
+      aria-hidden="true"
       style={{
         position: 'absolute',
         top: 0,

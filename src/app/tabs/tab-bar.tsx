@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { translate } from '../../l10n';
+import { translate, translateArgs } from '../../l10n';
 import { SvgIcon24 } from '../../ui_kit/images/svg-icon';
 import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
@@ -7,7 +7,8 @@ import { textRegular11, textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
 import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
-import { TabBadge } from './tab-badge';
+import { VisuallyHidden } from '../../ui_kit/widgets/visually-hidden';
+import { badgeLabel, TabBadge } from './tab-badge';
 import { fitTabLabel, type TabLabelFit } from './tab-label-fit';
 import tabClaimsSvg from '/images/tab_claims.svg?raw';
 import tabHomeSvg from '/images/tab_home.svg?raw';
@@ -47,6 +48,8 @@ export interface TabBarItem {
   tab: TabBarIndex;
   label: string;
   icon: (selected: boolean) => ReactNode;
+  /** The unread count its badge shows; read out after the label. */
+  count?: number;
 }
 
 /** The five items in tab order (`buildTabItems`). */
@@ -77,11 +80,13 @@ export function buildTabItems({
       tab: 'services',
       label: translate('HouseNeighbours'),
       icon: (s) => <TabIcon asset={TAB_ICONS.services} selected={s} count={postsBadgeCount} />,
+      count: postsBadgeCount,
     },
     {
       tab: 'claims',
       label: translate('TabComplaints'),
       icon: (s) => <TabIcon asset={TAB_ICONS.claims} selected={s} count={claimsBadgeCount} />,
+      count: claimsBadgeCount,
     },
     {
       tab: 'profile',
@@ -115,7 +120,7 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             role="tab"
             aria-selected={isSelected}
             data-tab={item.tab}
-            aria-label={item.label}
+            aria-label={badgeLabel(item.count ?? 0) ? undefined : item.label}
             onClick={() => onTap(index)}
             style={{
               flex: 1,
@@ -133,11 +138,22 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
           >
             {item.icon(isSelected)}
             <TabLabel text={item.label} color={isSelected ? colorAccent : colorGrey} />
+            <UnreadCount count={item.count ?? 0} />
           </button>
         );
       })}
     </nav>
   );
+}
+
+/**
+ * A tab with a count is named by what it shows: the label as drawn, then the badge's count with
+ * what it counts (the badge itself is silent: it comes before the label). One without keeps the
+ * whole label as its name, a premises title drawn shortened included.
+ */
+function UnreadCount({ count }: { count: number }) {
+  const shown = badgeLabel(count);
+  return shown ? <VisuallyHidden>{translateArgs('SrUnread', [shown])}</VisuallyHidden> : null;
 }
 
 /** Two lines of the small size fit under the icon in the bar's height. */

@@ -51,7 +51,8 @@ export function LikePill({ post, onTap }: { post: Pick<Post, 'isLiked' | 'likesC
       textColor={post.isLiked ? colorWhite : colorDark}
       background={post.isLiked ? colorDanger : colorSurface}
       onTap={onTap}
-      label={post.isLiked ? 'liked' : 'like'}
+      label={translate('SrLike')}
+      pressed={post.isLiked}
       testId="post-like"
     />
   );

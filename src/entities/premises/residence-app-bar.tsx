@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppState } from '../../core/app-state/app-state';
 import type { SessionRecord } from '../../core/session';
-import { translate } from '../../l10n';
+import { translate, translateArgs } from '../../l10n';
 import { NetworkImageViewer } from '../../media';
 import { appNetworkImage, svgIcon24 } from '../../ui_kit/images';
 import { usePresenters } from '../../ui_kit/presenters';
@@ -116,7 +116,12 @@ function Bell({ signedIn, count, onTap }: { signedIn: boolean; count: number; on
   return (
     <div style={{ flex: 'none', marginRight: `calc(${adaptiveSize(8)}px + env(safe-area-inset-right, 0px))` }}>
       {/* A guest's bell takes no tap. */}
-      <TapArea onTap={onTap} enabled={signedIn} semanticLabel={translate('NotificationTitle')} testId="home-bell">
+      <TapArea
+        onTap={onTap}
+        enabled={signedIn}
+        semanticLabel={badge ? translateArgs('SrNotificationsUnread', [badge.text]) : translate('NotificationTitle')}
+        testId="home-bell"
+      >
         {body}
       </TapArea>
     </div>

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { translateArgs } from '../../l10n';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular13 } from '../styles/text-styles';
 import { KitIcon } from './kit-icon';
@@ -9,12 +10,15 @@ export interface CounterPillButtonProps {
   textColor: string;
   background: string;
   onTap: () => void;
-  label?: string;
+  /** What the pill does ("Like", "Comments"); the name read out is this with the count. */
+  label: string;
+  /** A toggle's state (a like given); a pill that opens something leaves it out. */
+  pressed?: boolean;
   testId?: string;
 }
 
 /** A rounded pill with an icon and a number (likes, comments); the whole pill is the tap area. */
-export function CounterPillButton({ icon, count, textColor, background, onTap, label, testId }: CounterPillButtonProps) {
+export function CounterPillButton({ icon, count, textColor, background, onTap, label, pressed, testId }: CounterPillButtonProps) {
   const tap = (e: MouseEvent) => {
     // The pill sits on tappable cards; its tap is its own.
     e.stopPropagation();
@@ -23,7 +27,8 @@ export function CounterPillButton({ icon, count, textColor, background, onTap, l
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={translateArgs('SrCounted', [label, count])}
+      aria-pressed={pressed}
       data-testid={testId}
       onClick={tap}
       style={{

@@ -40,3 +40,4 @@ export { ExecutorRatingBadge, executorRatingText } from './executor-rating-badge
 export { PremisesKindOption } from './premises-kind-option';
 export { IconTapButton, type IconTapButtonProps } from './icon-tap-button';
 export { BackTitleBar } from './back-title-bar';
+export { VisuallyHidden } from './visually-hidden';

@@ -1,4 +1,13 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { noteTap } from './follow-up-click';
 import { useUiKitHaptics } from './ui-kit-haptics';
 import './ui-kit.css';
@@ -6,6 +15,7 @@ import './ui-kit.css';
 export interface TapAreaProps {
   children: ReactNode;
   onTap: () => void;
+  /** The name read out; where it leaves out the text the area shows, that text names the area instead. */
   semanticLabel: string;
   enabled?: boolean;
   haptic?: boolean;
@@ -33,13 +43,58 @@ function useTapHandlers(onTap: () => void, enabled: boolean, haptic: boolean) {
   return { tap, onKeyDown };
 }
 
+/** Letters, digits and single blanks: punctuation and emoji do not count when a name is compared with a text. */
+const comparable = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}\s]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** The text an element shows to a screen reader: its text less what is `aria-hidden` inside it. */
+export function shownText(root: Element): string {
+  let text = '';
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const hidden = node.parentElement?.closest('[aria-hidden="true"]');
+    if (!hidden || !root.contains(hidden)) text += node.textContent ?? '';
+  }
+  return text;
+}
+
+/** Whether a name holds the whole text shown, as speech control and the name-in-label rule ask. */
+export const labelHoldsText = (label: string, text: string) => comparable(label).includes(comparable(text));
+
+/**
+ * The label while it holds the area's text, else none, so that the text shown names the area (a
+ * title's label on a card that also shows its subtitle, a count). Content that changes later is
+ * watched: a count may arrive after the area is drawn.
+ */
+function useLabelHoldingText(ref: RefObject<HTMLElement | null>, label: string): string | undefined {
+  const [holds, setHolds] = useState(true);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setHolds(labelHoldsText(label, shownText(el)));
+    check();
+    if (typeof MutationObserver !== 'function') return;
+    const observer = new MutationObserver(check);
+    observer.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, [ref, label]);
+  return holds ? label : undefined;
+}
+
 /** A tappable region with a press tint, a label for screen readers and optional haptics. */
 export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
   const { tap, onKeyDown } = useTapHandlers(onTap, enabled, haptic);
+  const ref = useRef<HTMLDivElement>(null);
+  const label = useLabelHoldingText(ref, semanticLabel);
   return (
     <div
+      ref={ref}
       role="button"
-      aria-label={semanticLabel}
+      aria-label={label}
       aria-disabled={!enabled || undefined}
       tabIndex={enabled ? 0 : -1}
       className="ui-kit-tap-area"

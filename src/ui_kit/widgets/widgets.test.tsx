@@ -88,6 +88,65 @@ describe('TapArea', () => {
   });
 });
 
+describe("TapArea's name", () => {
+  it.each([
+    ['an icon: the label', 'Прикрепить', <span aria-hidden="true">📎</span>, 'Прикрепить'],
+    ['a label holding the text and a count', 'Уведомления, новых: 3', <span>3</span>, 'Уведомления, новых: 3'],
+    [
+      'the title as label, text with a line break',
+      'Оплата ЖКУ',
+      <span>
+        Оплата
+        <br />
+        ЖКУ
+      </span>,
+      'Оплата ЖКУ',
+    ],
+    [
+      'a title label on a card that also shows a subtitle: the text',
+      'Квартира 48',
+      <>
+        <b>Квартира 48</b> <i>ул. Лесная, 12</i>
+      </>,
+      'Квартира 48 ул. Лесная, 12',
+    ],
+    ['a test id for a label: the text', 'claim-detail-steps', <span>Ход работ</span>, 'Ход работ'],
+    [
+      'hidden text does not count',
+      'Поделиться',
+      <>
+        <span aria-hidden="true">12</span>
+      </>,
+      'Поделиться',
+    ],
+  ] as const)('%s', (_case, label, content, name) => {
+    render(
+      <TapArea semanticLabel={label} onTap={() => {}}>
+        {content}
+      </TapArea>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('gives way to a text that comes after it was drawn', async () => {
+    const { rerender } = render(
+      <TapArea semanticLabel="Обсуждения дома" onTap={() => {}}>
+        <span>Обсуждения дома</span>
+      </TapArea>,
+    );
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Обсуждения дома');
+    rerender(
+      <TapArea semanticLabel="Обсуждения дома" onTap={() => {}}>
+        <span>Обсуждения дома</span>
+        <span>5 новых</span>
+      </TapArea>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Обсуждения дома\s*5 новых$/ })).toBeTruthy();
+  });
+});
+
 describe('TapCard', () => {
   it('holds its own buttons beside the card tap, never inside it, and each tap reaches one handler', () => {
     const onCard = vi.fn();

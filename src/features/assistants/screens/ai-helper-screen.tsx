@@ -186,7 +186,16 @@ export function AiHelperScreen({ kind, categoryId, categoryName }: AiHelperScree
       <BackTitleBar onBack={() => presenters.popRoute()} backTestId="ai-helper-back">
         <h1 style={{ ...textSemiBold16(), margin: 0, textAlign: 'center' }}>{translate('HomeAiAssistantTitle')}</h1>
       </BackTitleBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{state.loading ? <div /> : <OfferBody offer={state.offer} />}</div>
+      {/* Nothing in the offer takes focus, so the box itself does: a keyboard scrolls it. */}
+      <div
+        role="region"
+        aria-label={translate('HomeAiAssistantTitle')}
+        tabIndex={0}
+        data-testid="ai-offer-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {state.loading ? <div /> : <OfferBody offer={state.offer} />}
+      </div>
       {!state.loading && (
         <div style={{ padding: `${s(12)}px ${s(16)}px calc(${s(12)}px + env(safe-area-inset-bottom, 0px))` }}>
           <PrimaryButton label={state.offer.ctaText} onPressed={request} testId="ai-offer-cta" />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { usePlatform } from '../../../core/services/use-service';
 import { reportEvent } from '../../../core/diagnostics';
-import { translate } from '../../../l10n';
+import { translate, translateArgs } from '../../../l10n';
 import { adaptiveSize, textSemiBold24 } from '../../../ui_kit/styles';
 import { IconArrowRow } from '../../../ui_kit/widgets';
 import { callPhoneNumber } from '../../../ui_kit/links';
@@ -25,7 +25,13 @@ export function EmergencyPhoneCard({ phone, premisesAddress }: { phone: string; 
     <HomeCard testId="home-emergency-card" padding={`${adaptiveSize(16)}px ${adaptiveSize(16)}px 0`}>
       <div style={textSemiBold24()}>{translate('CompanyPhoneEmergency')}</div>
       <div style={{ height: adaptiveSize(16) }} />
-      <IconArrowRow icon="images/main_phone.svg" title={phone} onTap={call} />
+      <IconArrowRow
+        icon="images/main_phone.svg"
+        title={phone}
+        semanticLabel={phone !== '' ? translateArgs('SrCallEmergencyNumber', [phone]) : translate('SrCallEmergency')}
+        onTap={call}
+        testId="home-emergency-call"
+      />
     </HomeCard>
   );
 }

@@ -43,10 +43,10 @@ export function HomeQuickActionTile({
               left: inset,
               bottom: inset,
               right: adaptiveSize(48),
-              whiteSpace: 'pre-line',
             }}
           >
-            {title}
+            {/* Breaks as elements, not newlines in the text: a name is compared with the text as read. */}
+            {title.split('\n').flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
           </span>
         </div>
       </TapArea>

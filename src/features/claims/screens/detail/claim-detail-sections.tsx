@@ -336,7 +336,7 @@ function AddressSection({ claim, actions }: { claim: ClaimDetail; actions: Claim
                 <div style={{ width: 1, alignSelf: 'stretch', background: colorPressed }} />
                 <TapArea
                   onTap={() => actions.copyPassLink(pass.shareText)}
-                  semanticLabel={translate('LinkCopied')}
+                  semanticLabel={translate('SrCopyLink')}
                   testId="claim-pass-copy"
                 >
                   <div
@@ -504,7 +504,8 @@ function ExecutorsSection({ claim, actions }: { claim: ClaimDetail; actions: Cla
   );
 }
 
-function ResultRow({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
+/** A result row; one that opens something takes its title as its name. */
+function ResultRow({ children, label = '', onTap, testId }: { children: ReactNode; label?: string; onTap?: () => void; testId: string }) {
   const body = (
     <div
       style={{
@@ -522,7 +523,7 @@ function ResultRow({ children, onTap, testId }: { children: ReactNode; onTap?: (
   );
   if (!onTap) return <div data-testid={testId}>{body}</div>;
   return (
-    <TapArea onTap={onTap} semanticLabel={testId} borderRadius={adaptiveSize(12)} testId={testId}>
+    <TapArea onTap={onTap} semanticLabel={label} borderRadius={adaptiveSize(12)} testId={testId}>
       {body}
     </TapArea>
   );
@@ -589,14 +590,14 @@ function ResultsSection(props: {
       data-testid="claim-detail-results"
     >
       {steps && (
-        <ResultRow onTap={actions.openClaimStepsSheet} testId="claim-detail-steps">
+        <ResultRow onTap={actions.openClaimStepsSheet} label={translate('ScheduledSteps')} testId="claim-detail-steps">
           <div style={textRegular16()}>{translate('ScheduledSteps')}</div>
           <div style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>{translate('ClaimResultSteps')}</div>
         </ResultRow>
       )}
       {comment && <ResultComment comment={claim.resultComment} expanded={props.commentExpanded} onToggle={props.onToggleComment} />}
       {materials && (
-        <ResultRow onTap={actions.openWorkResultPage} testId="claim-detail-materials">
+        <ResultRow onTap={actions.openWorkResultPage} label={translate('ClaimMaterialsTitle')} testId="claim-detail-materials">
           <div style={textRegular16()}>{translate('ClaimMaterialsTitle')}</div>
           <div data-testid="claim-detail-materials-summary" style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>
             {materialsSummary(claim)}

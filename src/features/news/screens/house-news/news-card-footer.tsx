@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
+import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { argbToCss, colorDanger, colorDark, colorSurface, colorWhite, parseHexColor } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
@@ -107,7 +108,8 @@ export function NewsCardFooter({ item }: { item: NewsItem }) {
         textColor={like.shownLiked ? colorWhite : colorDark}
         background={like.shownLiked ? colorDanger : colorSurface}
         onTap={() => void tap()}
-        label={like.shownLiked ? 'liked' : 'like'}
+        label={translate('SrLike')}
+        pressed={like.shownLiked}
         testId="news-like"
       />
     </div>

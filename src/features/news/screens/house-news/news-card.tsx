@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { usePlatform } from '../../../../core/services/use-service';
 import { colorGrey, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
@@ -39,6 +39,7 @@ export const deviceLanguageOf = (languages: readonly string[]) => languages[0] ?
 export function NewsCard({ item, onTap, full = false, date }: { item: NewsItem; onTap?: () => void; full?: boolean; date?: string }) {
   const { locale } = usePlatform();
   const pictures = newsPictures(item);
+  const titleId = useId();
   const shownDate = date ?? formatNewsCardDate(item.datetime, deviceLanguageOf(locale.preferredLanguages()));
   const content: ReactNode = (
     <>
@@ -49,7 +50,7 @@ export function NewsCard({ item, onTap, full = false, date }: { item: NewsItem; 
       )}
       <NewsDateViewsRow date={shownDate} views={item.viewsCount} />
       <div style={{ marginTop: adaptiveSize(8) }}>
-        <NewsHtmlText html={item.title} style={textRegular16()} maxLines={full ? undefined : 2} testId="news-title" />
+        <NewsHtmlText html={item.title} style={textRegular16()} maxLines={full ? undefined : 2} testId="news-title" id={titleId} />
       </div>
       <div style={{ marginTop: adaptiveSize(4) }}>
         <NewsHtmlText
@@ -62,12 +63,20 @@ export function NewsCard({ item, onTap, full = false, date }: { item: NewsItem; 
       <NewsCardFooter key={item.newsId} item={item} />
     </>
   );
+  // An article, not a button: it holds the like button and the text's links, and a control may
+  // not sit inside another. A tap anywhere else opens it; so does Enter on the focused card.
+  const open = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && e.key === 'Enter') onTap?.();
+  };
   return (
     <div
       data-testid="news-card"
       data-news-id={item.newsId}
-      role={onTap ? 'button' : undefined}
+      role="article"
+      aria-labelledby={titleId}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onTap ? open : undefined}
       style={{ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16), cursor: onTap ? 'pointer' : undefined }}
     >
       {content}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { translate } from '../../../../l10n';
+import { translate, translateArgs } from '../../../../l10n';
 import { uiKitTranslate } from '../../../../core/ui-settings/ui-settings';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -11,7 +11,7 @@ import { appNetworkImage } from '../../../../ui_kit/images';
 import { colorAccent, colorDanger, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
-import { KitIcon, ModalCloseButton, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, skeletonBlock140, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../../core/api/url-with-app-session-id';
 import { NewsDetailCubit, type NewsDetailState } from '../../cubits/news-detail-cubit';
 import type { NewsOpenSource } from '../../../../entities/post';
@@ -39,23 +39,12 @@ export function NewsAttachmentRow({
 }) {
   const icon = attachmentTypeIcon(file);
   const size = adaptiveSize(40);
-  return (
-    <div
-      data-testid="news-attachment"
-      role={url !== '' ? 'button' : undefined}
-      onClick={url !== '' ? onOpen : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: adaptiveSize(12),
-        padding: adaptiveSize(12),
-        borderRadius: adaptiveSize(12),
-        background: colorSurface,
-        cursor: url !== '' ? 'pointer' : undefined,
-      }}
-    >
+  const pad = adaptiveSize(12);
+  const opens = url !== '';
+  const summary = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: pad, padding: `${pad}px 0 ${pad}px ${pad}px` }}>
       <div style={{ width: size, height: size, borderRadius: adaptiveSize(8), overflow: 'hidden', flex: 'none' }}>
-        {isPictureAttachment(file) && url !== '' ? (
+        {isPictureAttachment(file) && opens ? (
           appNetworkImage(url, { width: size, height: size, fit: 'cover' })
         ) : (
           <KitIcon asset={icon} size={size} />
@@ -65,17 +54,26 @@ export function NewsAttachmentRow({
         <div style={{ ...textRegular16(), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{file.originalName}</div>
         <div style={textRegular13({ color: colorGrey })}>{attachmentInfoLine(file)}</div>
       </div>
+    </div>
+  );
+  // The row opens the file and its icon shares it: two buttons side by side, not one in another.
+  return (
+    <div
+      data-testid="news-attachment"
+      style={{ display: 'flex', alignItems: 'center', gap: pad, borderRadius: pad, background: colorSurface, paddingRight: pad }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TapArea onTap={onOpen} enabled={opens} semanticLabel={file.originalName} borderRadius={pad}>
+          {summary}
+        </TapArea>
+      </div>
       <button
         type="button"
         data-testid="news-attachment-share"
-        aria-label={file.originalName}
-        disabled={url === ''}
-        onClick={(e) => {
-          // The icon shares the file; the rest of the row opens it.
-          e.stopPropagation();
-          onShare();
-        }}
-        style={{ border: 0, background: 'none', padding: 0, cursor: url !== '' ? 'pointer' : undefined, display: 'flex' }}
+        aria-label={translateArgs('SrShareFile', [file.originalName])}
+        disabled={!opens}
+        onClick={onShare}
+        style={{ border: 0, background: 'none', padding: 0, cursor: opens ? 'pointer' : undefined, display: 'flex' }}
       >
         <KitIcon asset="images/download.svg" color={colorGrey} size={adaptiveSize(24)} />
       </button>

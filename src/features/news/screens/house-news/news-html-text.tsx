@@ -32,11 +32,13 @@ export function NewsHtmlText({
   style,
   maxLines,
   testId,
+  id,
 }: {
   html: string;
   style: CSSProperties;
   maxLines?: number;
   testId?: string;
+  id?: string;
 }) {
   const router = useService('deepLinkRouter');
   const navigator = useNavigator();
@@ -44,7 +46,7 @@ export function NewsHtmlText({
   const clamp: CSSProperties =
     maxLines === undefined ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
-    <div data-testid={testId} className="news-html" style={{ ...style, ...clamp, overflowWrap: 'anywhere', margin: 0 }}>
+    <div id={id} data-testid={testId} className="news-html" style={{ ...style, ...clamp, overflowWrap: 'anywhere', margin: 0 }}>
       {render(nodes, (href) => void router.openDeepLink(href, navigator))}
     </div>
   );
