@@ -8,8 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 /** From the home tab's residence bar through the picker's add action to the house search, drawn. */
 async function openHouseSearch(page: Page) {
-  await page.getByTestId('home-address-row').click();
-  await page.getByTestId('residence-picker-sheet').getByTestId('residence-picker-add').click();
+  await page.getByTestId('home-address-row').tap();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-picker-add').tap();
   const search = page.getByTestId('add-address-page');
   await expect(search.getByTestId('address-search-field')).toBeVisible();
   return search;
@@ -42,23 +42,23 @@ test('a resident finds a house, adds a flat and lands on the home tab with it, t
   await expect(search.getByTestId('address-suggestion-row')).toHaveCount(1);
   await expect(search.getByText('Пример: Лесная 12')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/address-search.png` });
-  await search.getByTestId('address-suggestion-row').click();
+  await search.getByTestId('address-suggestion-row').tap();
 
   let form = page.getByTestId('add-premises-page');
   await expect(form.getByTestId('premises-kind-flat')).toHaveAttribute('aria-checked', 'true');
-  await form.getByTestId('add-premises-done').click();
+  await form.getByTestId('add-premises-done').tap();
   await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
   await form.getByTestId('premises-entrance').locator('input').fill('2');
   await form.getByTestId('premises-floor').locator('input').fill('4');
   await form.getByTestId('premises-flatNumber').locator('input').fill('31');
   await page.screenshot({ path: `${ARTIFACTS}/add-premises.png` });
-  await form.getByTestId('add-premises-done').click();
+  await form.getByTestId('add-premises-done').tap();
 
   let dialog = page.getByTestId('address-added');
   await expect(dialog.getByRole('heading', { name: 'Адрес добавлен' })).toBeVisible();
   await expect(dialog.getByTestId('address-added-points')).toContainText('Объединяйтесь с соседями');
   await page.screenshot({ path: `${ARTIFACTS}/address-added.png` });
-  await dialog.getByTestId('address-added-done').click();
+  await dialog.getByTestId('address-added-done').tap();
   await expect(dialog).toHaveCount(0);
   await expect(form).toHaveCount(0);
   await expect(search).toHaveCount(0);
@@ -68,18 +68,18 @@ test('a resident finds a house, adds a flat and lands on the home tab with it, t
 
   search = await openHouseSearch(page);
   await typeAtOnce(page, search, 'Северный');
-  await search.getByTestId('address-suggestion-row').filter({ hasText: 'БЦ «Северный»' }).click();
+  await search.getByTestId('address-suggestion-row').filter({ hasText: 'БЦ «Северный»' }).tap();
   form = page.getByTestId('add-premises-page');
   await expect(form.getByRole('radio')).toHaveText(['Парковка', 'Нежилое помещение']);
-  await form.getByTestId('premises-kind-withoutFunctional').click();
+  await form.getByTestId('premises-kind-withoutFunctional').tap();
   await form.getByTestId('premises-nonResidentialNumber').locator('input').fill('410');
   await form.getByTestId('premises-organizationName').locator('input').pressSequentially('ветер');
-  await form.getByTestId('organization-suggestions').getByRole('button', { name: 'ООО «Северный ветер»' }).click();
+  await form.getByTestId('organization-suggestions').getByRole('button', { name: 'ООО «Северный ветер»' }).tap();
   await expect(form.getByTestId('premises-organizationName').locator('input')).toHaveValue('ООО «Северный ветер»');
-  await form.getByTestId('add-premises-done').click();
+  await form.getByTestId('add-premises-done').tap();
   dialog = page.getByTestId('address-added');
   await expect(dialog.getByTestId('address-added-points')).toContainText('Заказывайте пропуска в свой офис');
-  await dialog.getByTestId('address-added-done').click();
+  await dialog.getByTestId('address-added-done').tap();
   await expect(page.getByTestId('home-bar-title')).toHaveText('Нежилое помещение 410');
 
   const adds = (await backend.requests()).filter((r) => r.path === '/api/v3/residents/by-house-id').map((r) => r.body);
@@ -94,27 +94,27 @@ test('a newcomer goes from the code through the house search and the premises to
   await request.post('/__test/auth/signup-fields', { data: { fields: ['address'] } });
   await skipOnboarding(page);
   await page.goto('/');
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-sign-in').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-sign-in').tap();
   const signIn = page.getByTestId('sign-in-page');
   await signIn.getByTestId('phone-field').locator('input').pressSequentially('9990001133');
-  await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('phone-submit').click();
+  await signIn.getByTestId('consent-terms').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('consent-personal-data').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('phone-submit').tap();
   const code = (await (await request.get('/__test/auth/last-code?phone=79990001133')).json()).code as string;
   await page.getByTestId('code-entry-screen').getByTestId('code-field').locator('input').pressSequentially(code);
 
   const search = page.getByTestId('address-search-page');
   await expect(search.getByTestId('address-search-field')).toBeVisible();
   await typeAtOnce(page, search, 'Лесная');
-  await search.getByTestId('address-suggestion-row').filter({ hasText: 'ул Лесная, д 12' }).click();
+  await search.getByTestId('address-suggestion-row').filter({ hasText: 'ул Лесная, д 12' }).tap();
   const details = page.getByTestId('premises-details-screen');
-  await details.getByTestId('premises-kind-storeRoom').click();
+  await details.getByTestId('premises-kind-storeRoom').tap();
   await details.getByTestId('premises-roomNumber').locator('input').fill('5');
-  await details.getByTestId('premises-details-done').click();
+  await details.getByTestId('premises-details-done').tap();
   const created = page.getByTestId('account-created');
   await expect(created.getByRole('heading', { name: 'Аккаунт создан' })).toBeVisible();
-  await created.getByTestId('account-created-continue').click();
+  await created.getByTestId('account-created-continue').tap();
   await expect(page.getByTestId('pin-skip')).toBeVisible();
 
   const signup = (await backend.requests()).find((r) => r.path === '/api/v3/auth/signup-data');

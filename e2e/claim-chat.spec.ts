@@ -14,8 +14,8 @@ test("a claim's chat sends a text and a photo and shows the operator's reply aft
   const backend = new Backend(request);
   await page.clock.install();
   await startSignedIn(page);
-  await tab(page, 'claims').click();
-  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByTestId('claim-card-chat').click();
+  await tab(page, 'claims').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByTestId('claim-card-chat').tap();
   const chat = page.getByTestId('claim-chat-screen');
   await expect(chat.getByTestId('claim-chat-title')).toHaveText('№ 10452 · Сантехника');
   const rows = chat.getByTestId('chat-message-row');
@@ -29,13 +29,13 @@ test("a claim's chat sends a text and a photo and shows the operator's reply aft
   await page.screenshot({ path: `${ARTIFACTS}/claim-chat.png` });
 
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('  Жду мастера к 18:00  ');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   await expect(newest).toContainText('Жду мастера к 18:00');
   await expect(newest.getByTestId('chat-status-row')).toHaveAttribute('data-status', 'unReaded');
 
-  await chat.getByTestId('chat-composer-attach').click();
+  await chat.getByTestId('chat-composer-attach').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).tap();
   await (
     await chooser
   ).setFiles([{ name: 'кран.png', mimeType: 'image/png', buffer: gradientPng(320, 240, [17, 152, 108], [86, 95, 143]) }]);
@@ -60,13 +60,13 @@ test("the home's incidents page by page, an incident's steps and its result", as
   const backend = new Backend(request);
   await startSignedIn(page, PAVEL);
   // This resident is first asked to accept a finished work.
-  await page.getByTestId('work-acceptance-page').getByTestId('work-acceptance-later').click();
+  await page.getByTestId('work-acceptance-page').getByTestId('work-acceptance-later').tap();
   await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
-  await page.getByTestId('home-incidents').getByRole('button').first().click();
+  await page.getByTestId('home-incidents').getByRole('button').first().tap();
   const sheet = page.getByTestId('incidents-list');
   const first = sheet.getByTestId('incident-card').first();
   await expect(first).toContainText('Не работает лифт во втором подъезде');
-  await first.getByTestId('incident-step-toggle').click();
+  await first.getByTestId('incident-step-toggle').tap();
   await expect(first.getByTestId('incident-step-toggle')).toContainText('Скрыть');
   await page.screenshot({ path: `${ARTIFACTS}/incidents.png` });
   await expect
@@ -76,14 +76,14 @@ test("the home's incidents page by page, an incident's steps and its result", as
     })
     .toBe(1);
 
-  await sheet.getByTestId('incident-card').first().getByRole('button').first().click();
+  await sheet.getByTestId('incident-card').first().getByRole('button').first().tap();
   const detail = page.getByTestId('incident-detail-sheet');
   await expect(detail.getByTestId('incident-step')).toHaveCount(3);
   await page.screenshot({ path: `${ARTIFACTS}/incident-detail.png` });
   await page.goBack();
   await expect(detail).toHaveCount(0);
 
-  await sheet.getByTestId('incident-result-button').first().click();
+  await sheet.getByTestId('incident-result-button').first().tap();
   const result = page.getByTestId('incident-result-sheet');
   await expect(result.getByTestId('incident-result-comment')).toContainText('Заменили участок трубы');
   await page.screenshot({ path: `${ARTIFACTS}/incident-result.png` });
@@ -91,14 +91,14 @@ test("the home's incidents page by page, an incident's steps and its result", as
 
 test('the executors on shift from the house tab, with an executor card', async ({ page }) => {
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-section-executors').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-executors').tap();
   const list = page.getByTestId('executors-list');
   await expect(list.getByTestId('executor-card')).toHaveCount(2);
   await expect(list.getByTestId('executor-card').first()).toContainText('Смирнов Олег Петрович');
   await expect(list.getByTestId('executor-card').last()).toContainText('Электрик');
   await expect(list.getByTestId('executor-card-placeholder')).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/executors-on-shift.png` });
-  await list.getByTestId('executor-card').first().click();
+  await list.getByTestId('executor-card').first().tap();
   await expect(page.getByTestId('executor-card-screen').getByTestId('executor-card-duty')).toHaveAttribute('data-on-shift', 'true');
 });

@@ -25,18 +25,18 @@ test('the feed reports its opening once, a new filter as a change, and each post
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'services').click();
+  await tab(page, 'services').tap();
   await expect(page.getByTestId('feed-list').getByTestId('post-card').first()).toBeVisible();
   await expect.poll(async () => (await named(backend, 'feed_opened')).length, { timeout: 15_000 }).toBe(1);
 
   // The sheet saved with the same filters reloads the feed: nothing new to report.
-  await page.getByTestId('feed-filter-chip').click();
-  await page.getByTestId('posts-filter-save').click();
+  await page.getByTestId('feed-filter-chip').tap();
+  await page.getByTestId('posts-filter-save').tap();
   await expect(page.getByTestId('posts-filter-sheet')).toHaveCount(0);
   // Another filter is a change of the same premises' feed.
-  await page.getByTestId('feed-filter-chip').click();
-  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).click();
-  await page.getByTestId('posts-filter-save').click();
+  await page.getByTestId('feed-filter-chip').tap();
+  await page.getByTestId('posts-filter-option').filter({ hasText: 'Событие' }).tap();
+  await page.getByTestId('posts-filter-save').tap();
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
   await expect.poll(async () => (await named(backend, 'feed_filter_changed')).length, { timeout: 15_000 }).toBe(1);
   await page.waitForTimeout(4_000);

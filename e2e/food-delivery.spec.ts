@@ -13,33 +13,33 @@ test.beforeEach(async ({ request }) => {
 test('a resident orders food, comments for the courier, binds a card on the bank page and pays', async ({ page, request }) => {
   const backend = new Backend(request);
   await startSignedIn(page, OLGA);
-  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).click();
+  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
 
   const menu = page.getByTestId('food-delivery-page');
   const syrniki = menu.locator('[data-dish-id="d101"]');
   const cutlet = menu.locator('[data-dish-id="d301"]');
-  await syrniki.getByTestId('food-dish-plus').click();
-  await syrniki.getByTestId('food-dish-plus').click();
-  await cutlet.getByTestId('food-dish-plus').click();
+  await syrniki.getByTestId('food-dish-plus').tap();
+  await syrniki.getByTestId('food-dish-plus').tap();
+  await cutlet.getByTestId('food-dish-plus').tap();
   await expect(syrniki).toHaveAttribute('data-count', '2');
   await expect(menu.getByTestId('food-cart-bar')).toContainText('1 180 ₽');
-  await menu.getByTestId('food-type-pickup').click();
+  await menu.getByTestId('food-type-pickup').tap();
   await expect(menu.getByTestId('food-type-pickup')).toHaveAttribute('aria-selected', 'true');
-  await menu.getByTestId('food-type-delivery').click();
+  await menu.getByTestId('food-type-delivery').tap();
   await expect(menu.getByTestId('food-type-delivery')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/food-menu.png` });
-  await menu.getByTestId('food-cart-bar').click();
+  await menu.getByTestId('food-cart-bar').tap();
 
   const cart = page.getByTestId('food-cart-page');
   await expect(cart.getByTestId('food-cart-item')).toHaveCount(2);
   await expect(cart.getByTestId('food-cart-total')).toHaveText('1 330 ₽');
-  await cart.getByTestId('food-courier-comment').click();
+  await cart.getByTestId('food-courier-comment').tap();
   const comment = page.getByTestId('food-comment-sheet');
   await comment.getByTestId('food-comment-field').locator('textarea').fill('Позвоните за 5 минут');
-  await comment.getByTestId('food-comment-save').click();
+  await comment.getByTestId('food-comment-save').tap();
   await expect(comment).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/food-cart.png` });
-  await cart.getByTestId('food-cart-order').click();
+  await cart.getByTestId('food-cart-order').tap();
 
   // The order opens and, with no card bound, asks for one at once.
   const form = page.getByTestId('food-card-binding-sheet');
@@ -48,20 +48,20 @@ test('a resident orders food, comments for the courier, binds a card on the bank
   await form.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
   await page.keyboard.type('1129');
   await page.keyboard.type('913');
-  await form.getByTestId('food-card-bind').click();
+  await form.getByTestId('food-card-bind').tap();
   await expect(page.getByTestId('secure-check-web-page')).toBeInViewport({ ratio: 1 });
   const bank = page.frameLocator('[data-testid="secure-check-frame"] iframe');
-  await bank.getByRole('link', { name: 'Подтвердить' }).click();
+  await bank.getByRole('link', { name: 'Подтвердить' }).tap();
 
   const payment = page.getByTestId('food-card-payment-sheet');
   await expect(payment.getByTestId('food-payment-card')).toHaveCount(1);
   await expect(payment.getByTestId('food-payment-card')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/food-payment.png` });
-  await payment.getByTestId('food-payment-confirm').click();
+  await payment.getByTestId('food-payment-confirm').tap();
   const result = page.getByTestId('food-payment-result');
   await expect(result).toHaveAttribute('data-success', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/food-result.png` });
-  await result.getByTestId('food-result-to-order').click();
+  await result.getByTestId('food-result-to-order').tap();
 
   const order = page.getByTestId('food-order-screen');
   await expect(order.getByTestId('food-order-status')).toHaveText('Оплачен');

@@ -6,7 +6,7 @@ const KNOWN = '79161234567';
 
 async function tapPin(page: Page, pin: string) {
   const pad = page.getByTestId('pin-pad').last();
-  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).click();
+  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).tap();
 }
 
 /** Signed in, with the account's premises loaded and kept by the tabs' first load. */
@@ -22,17 +22,17 @@ test.beforeEach(async ({ request }) => {
 test('a guest creating a poll signs in with the SMS code and lands in the poll editor', async ({ page, request }) => {
   await skipOnboarding(page);
   await page.goto('/dev/home-actions');
-  await page.getByRole('button', { name: 'Создать опрос' }).click();
+  await page.getByRole('button', { name: 'Создать опрос' }).tap();
   const invitation = page.getByTestId('sign-in-required');
   await expect(invitation.getByRole('heading', { name: 'Войдите в аккаунт' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/home-sign-in-required.png` });
-  await invitation.getByRole('button', { name: 'Войти' }).click();
+  await invitation.getByRole('button', { name: 'Войти' }).tap();
 
   const signIn = page.getByTestId('sign-in-page');
   await signIn.getByTestId('phone-field').locator('input').pressSequentially(KNOWN.slice(1));
-  await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('phone-submit').click();
+  await signIn.getByTestId('consent-terms').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('consent-personal-data').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('phone-submit').tap();
   // The code exists once the phone step has been answered.
   await expect(page.getByTestId('code-entry-screen')).toBeVisible();
   const code = (await (await request.get(`/__test/auth/last-code?phone=${KNOWN}`)).json()).code as string;
@@ -67,7 +67,7 @@ test('the water bill opens in the PDF reader, downloaded with the session', asyn
     },
   });
   await page.goto('/dev/home-actions');
-  await page.getByRole('button', { name: 'Счёт за воду' }).click();
+  await page.getByRole('button', { name: 'Счёт за воду' }).tap();
   const reader = page.getByTestId('pdf-reader');
   await expect(reader).toContainText('Счет.pdf');
   await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
@@ -81,7 +81,7 @@ test('a like shows at once and is still there after a reload', async ({ page }) 
   await page.goto('/dev/home-actions');
   const post = page.getByTestId('post-p-301');
   await expect(post.getByTestId('likes')).toHaveText('4');
-  await post.getByRole('button', { name: 'Нравится' }).click();
+  await post.getByRole('button', { name: 'Нравится' }).tap();
   await expect(post.getByTestId('likes')).toHaveText('5');
   await expect(post.getByRole('button', { name: 'Не нравится' })).toBeVisible();
   await page.reload();

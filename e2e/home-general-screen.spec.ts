@@ -146,7 +146,7 @@ test('the rating welcome comes first, then one page per awaiting claim, those to
   // The welcome follows the home data's first load, which a loaded machine stretches.
   await expect(welcome).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
-  await welcome.getByTestId('rating-welcome-later').click();
+  await welcome.getByTestId('rating-welcome-later').tap();
   // A closing page stays for its exit animation, so each is found by its claim.
   for (const [claim, payment] of [
     ['cl-4501', 'false'],
@@ -155,7 +155,7 @@ test('the rating welcome comes first, then one page per awaiting claim, those to
   ]) {
     const acceptance = page.locator(`[data-testid="work-acceptance-page"][data-claim-id="${claim}"]`);
     await expect(acceptance).toHaveAttribute('data-payment', payment);
-    await acceptance.getByTestId('work-acceptance-later').click();
+    await acceptance.getByTestId('work-acceptance-later').tap();
   }
   await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
   expect(problems).toEqual([]);

@@ -41,6 +41,6 @@ test('without posts the block offers the four create tiles, and a tile starts th
   await block.scrollIntoViewIfNeeded();
   await expect(block).toContainText('Создайте первую публикацию');
   await expect(block.getByTestId('home-neighbour-all')).toHaveCount(0);
-  await block.getByTestId('home-neighbour-create-sale').click();
+  await block.getByTestId('home-neighbour-create-sale').tap();
   await expect(page.getByTestId('listing-editor-page')).toBeVisible();
 });

@@ -29,12 +29,12 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   await startSignedIn(page, ANNA_SESSION);
   // A banner's link goes to the router as opened from the home tab.
   await expect(page.getByTestId('home-banners')).toContainText('Поверка счётчиков воды');
-  await page.getByTestId('home-banner-button').first().click();
+  await page.getByTestId('home-banner-button').first().tap();
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=home'))).toBe(true);
   // The news link opens its news over the home; closing it comes back.
   const news = page.getByTestId('news-detail');
   await expect(news.getByTestId('news-title')).toHaveText('Поверка счётчиков воды');
-  await news.getByRole('button', { name: 'Закрыть' }).click();
+  await news.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(news).toHaveCount(0);
   await expect(page.getByTestId('home-rating')).toContainText('Рейтинг жителя');
   await expect(page.getByTestId('home-water-card')).toContainText('Питьевая вода');
@@ -49,7 +49,7 @@ test("a plain resident's home shows its blocks in their order with the new-reque
   await page.screenshot({ path: `${ARTIFACTS}/home-screen-resident.png` });
   // The house activity's poll card opens the poll.
   await expect(page.getByTestId('home-polls-tile')).toContainText('Опросы');
-  await page.getByTestId('home-poll').first().click();
+  await page.getByTestId('home-poll').first().tap();
   await expect(page.getByTestId('poll-detail-page')).toBeVisible();
   expect(iconRequests).toEqual([]);
   expect(problems).toEqual([]);

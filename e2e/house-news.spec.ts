@@ -21,37 +21,37 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
 }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-section-news').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-news').tap();
   const list = page.getByTestId('news-list');
   const cards = list.getByTestId('news-card');
   await expect(cards.first().getByTestId('news-pinned-chip')).toHaveText('Закреплено');
   await expect(cards).toHaveCount(12);
   await page.screenshot({ path: `${ARTIFACTS}/house-news-list.png` });
 
-  await page.getByTestId('news-month-button').click();
+  await page.getByTestId('news-month-button').tap();
   const now = new Date();
   const monthName = new Intl.DateTimeFormat('ru-RU', { month: 'long' }).format(now);
   await page
     .getByTestId('month-picker-sheet')
     .getByRole('button', { name: new RegExp(monthName.slice(0, 4), 'i') })
-    .click();
+    .tap();
   await expect(page.getByTestId('news-month-pill')).toBeVisible();
   await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toMatch(/-01T00:00:00\.000$/);
   await page.screenshot({ path: `${ARTIFACTS}/house-news-month.png` });
-  await page.getByTestId('news-month-pill').click();
+  await page.getByTestId('news-month-pill').tap();
   await expect(page.getByTestId('news-month-button')).toBeVisible();
   await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toBeUndefined();
 
   const n512 = page.locator('[data-testid="news-card"][data-news-id="n-512"]');
-  await n512.getByTestId('news-date').click();
+  await n512.getByTestId('news-date').tap();
   const detail = page.getByTestId('news-detail');
   await expect(detail.getByTestId('news-title').locator('b')).toHaveText('Плановое отключение горячей воды');
   await expect(detail.getByTestId('news-attachment')).toContainText('PDF · 184 КБ');
   await page.screenshot({ path: `${ARTIFACTS}/house-news-detail.png` });
-  await detail.getByTestId('news-like').click();
+  await detail.getByTestId('news-like').tap();
   await expect(detail.getByTestId('news-like')).toHaveText('8');
-  await detail.getByTestId('news-feedback-yes').click();
+  await detail.getByTestId('news-feedback-yes').tap();
   await expect(detail.getByTestId('news-feedback-thanks')).toHaveText('Спасибо за отзыв');
   await expect
     .poll(async () => (await sentEvents(backend)).map(eventName), { timeout: 15_000 })
@@ -62,10 +62,10 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   // The file row's icon downloads the file for the share sheet; it opens no reader.
   const fileLoads = async () => (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/news/files/')).length;
   const before = await fileLoads();
-  await detail.getByTestId('news-attachment-share').click();
+  await detail.getByTestId('news-attachment-share').tap();
   await expect.poll(fileLoads).toBe(before + 1);
   await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
-  await detail.getByTestId('news-attachment').click();
+  await detail.getByTestId('news-attachment').tap();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await page.goBack();
   await page.goBack();
@@ -76,8 +76,8 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
 
 test('no unsafe markup of a news item reaches the page', async ({ page }) => {
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-section-news').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-news').tap();
   const card = page.locator('[data-testid="news-card"][data-news-id="n-510"]');
   await expect(card).toContainText('Осторожно, мошенники');
   expect(await card.evaluate((el) => el.querySelectorAll('img[onerror], [href^="javascript"], script').length)).toBe(0);
@@ -88,11 +88,11 @@ test("a guest's like opens the sign-in page and sends nothing", async ({ page, r
   const backend = new Backend(request);
   await skipOnboarding(page);
   await page.goto('/');
-  await tab(page, 'house').click();
+  await tab(page, 'house').tap();
   await page.screenshot({ path: `${ARTIFACTS}/house-news-guest.png` });
   const section = page.getByTestId('house-section-news');
-  await section.click();
-  await page.getByTestId('news-like').first().click();
+  await section.tap();
+  await page.getByTestId('news-like').first().tap();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   expect((await backend.requests()).filter((r) => r.path.endsWith('/like'))).toEqual([]);
 });
@@ -108,7 +108,7 @@ for (const [link, path, panel, text] of [
     const error = page.getByTestId(panel);
     await expect(error).toContainText(text);
     await expect(error).not.toContainText('продолжение списка');
-    await error.getByRole('button', { name: 'Повторить' }).click();
+    await error.getByRole('button', { name: 'Повторить' }).tap();
     await expect(error).toHaveCount(0);
   });
 }

@@ -7,7 +7,7 @@ async function openFromHome(page: Page): Promise<void> {
   const ai = page.getByTestId('home-ai-assistants');
   await ai.scrollIntoViewIfNeeded();
   await expect(ai.getByTestId('ai-pager')).toBeVisible();
-  await ai.getByTestId('ai-pager').getByRole('button', { name: 'Открыть помощника' }).first().click();
+  await ai.getByTestId('ai-pager').getByRole('button', { name: 'Открыть помощника' }).first().tap();
   await expect(page.getByTestId('housing-landing')).toBeVisible();
 }
 
@@ -28,7 +28,7 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/housing-landing.png` });
 
-  await page.getByTestId('housing-landing-start').click();
+  await page.getByTestId('housing-landing-start').tap();
   const header = page.getByTestId('housing-header');
   await expect(header).toContainText('г. Москва, ул. Лесная, д. 12');
   await expect(header).toContainText('Оплачено до 2027-01-01');
@@ -46,24 +46,24 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await expect(card.getByTestId('housing-case-status')).toHaveText('Осталось дел: 2. После открытия останется 1.');
   await page.screenshot({ path: `${ARTIFACTS}/housing-case-card.png` });
 
-  await card.getByTestId('housing-case-open').click();
+  await card.getByTestId('housing-case-open').tap();
   const sheet = page.getByTestId('housing-case-open-sheet');
   await expect(sheet.getByTestId('housing-case-open-note')).toHaveText('После открытия останется 1 из 2 новых дел');
-  await sheet.getByTestId('housing-case-open-confirm').click();
+  await sheet.getByTestId('housing-case-open-confirm').tap();
   await expect(sheet).toBeHidden();
   await expect(card).toBeHidden();
 
   // A new dialog from the dialogs sheet; a chip goes over the socket and the assistant answers.
-  await page.getByTestId('housing-dialogs-button').click();
+  await page.getByTestId('housing-dialogs-button').tap();
   const dialogs = page.getByTestId('housing-dialogs');
   await expect(dialogs.getByTestId('housing-dialog-row')).toHaveText([
     'Перерасчёт за отопление' + 'Дело',
     'Протечка с кровли' + 'Завершён',
     'Не работает домофон' + 'Консультация',
   ]);
-  await dialogs.getByTestId('housing-dialogs-new').click();
+  await dialogs.getByTestId('housing-dialogs-new').tap();
   await expect(page.getByTestId('housing-greeting')).toBeVisible();
-  await page.getByTestId('housing-suggestion').first().click();
+  await page.getByTestId('housing-suggestion').first().tap();
   const messages = page.getByTestId('housing-message');
   await expect(messages.first()).toHaveText('Выросла квитанция');
   await expect(messages.nth(1)).toContainText('можно оспорить');
@@ -74,21 +74,21 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await request.post('/__test/sockets/drop', { data: { namespace: '/housing-assistant', refuseMs: 2500 } });
   const input = page.getByTestId('housing-composer-input');
   await input.fill('Когда будет перерасчёт?');
-  await page.getByTestId('housing-send').click();
+  await page.getByTestId('housing-send').tap();
   await expect(page.getByText('Нет соединения с чатом. Попробуйте позже.')).toBeVisible();
   await expect(page.getByTestId('housing-send')).toBeDisabled();
   const asked = messages.filter({ hasText: 'Когда будет перерасчёт?' });
   await expect(async () => {
     if ((await asked.count()) === 0) {
       await input.fill('Когда будет перерасчёт?');
-      await page.getByTestId('housing-send').click();
+      await page.getByTestId('housing-send').tap();
     }
     await expect(asked).toHaveCount(1, { timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   // A picture from the gallery shows from its own bytes and goes to the conversation's uploads.
-  await page.getByTestId('housing-attach').click();
+  await page.getByTestId('housing-attach').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).tap();
   await (
     await chooser
   ).setFiles([{ name: 'radiator.png', mimeType: 'image/png', buffer: gradientPng(320, 240, [17, 152, 108], [86, 95, 143]) }]);
@@ -113,16 +113,16 @@ test('after a failed load and its retry, a used-up trial shows the paywall on th
   await openFromHome(page);
   // A failed profile load shows the error; its retry loads again.
   await new Backend(request).force({ path: '/api/v3/housing-assistant/me', status: 500, body: { message: 'Сбой' } });
-  await page.getByTestId('housing-landing-start-banner').click();
+  await page.getByTestId('housing-landing-start-banner').tap();
   await expect(page.getByTestId('housing-error')).toContainText('Не удалось загрузить данные. Проверьте подключение и попробуйте ещё раз.');
-  await page.getByTestId('housing-retry').click();
+  await page.getByTestId('housing-retry').tap();
   const header = page.getByTestId('housing-header');
   await expect(header).toContainText('г. Москва, ул. Лесная, д. 12');
   await expect(page.getByTestId('housing-composer')).toBeVisible();
-  await header.getByTestId('housing-header-address').click();
+  await header.getByTestId('housing-header-address').tap();
   const pick = page.getByTestId('housing-apartment-pick');
   await expect(pick.getByRole('radio', { checked: true })).toContainText('Квартира 45');
-  await pick.getByTestId('housing-apartment-row').nth(1).click();
+  await pick.getByTestId('housing-apartment-row').nth(1).tap();
   await expect(header).toContainText('г. Москва, Ленинградский пр-т, д. 31');
   await expect(header).toContainText('Подключить');
   const paywall = page.getByTestId('housing-paywall');
@@ -131,7 +131,7 @@ test('after a failed load and its retry, a used-up trial shows the paywall on th
   await expect(page.getByTestId('housing-composer')).toHaveCount(0);
   await expect(page.getByTestId('housing-suggestion').first()).toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/housing-paywall.png` });
-  await paywall.getByTestId('housing-paywall-button').click();
+  await paywall.getByTestId('housing-paywall-button').tap();
   await expect(page.getByTestId('housing-subscription-sheet')).toContainText('Подписка 490 ₽ / мес');
 });
 
@@ -140,7 +140,7 @@ for (const width of [360, 390, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await startSignedIn(page, ANNA_SESSION);
     await openFromHome(page);
-    await page.getByTestId('housing-landing-start-banner').click();
+    await page.getByTestId('housing-landing-start-banner').tap();
     await expect(page.getByTestId('housing-header')).toBeVisible();
     const logo = page.getByTestId('housing-logo');
     await expect(logo).toBeVisible();

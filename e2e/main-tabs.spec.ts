@@ -45,7 +45,7 @@ test('a signed-out start shows the splash, then the five tabs, asking for the gu
     ['claims', 'Заявки'],
     ['profile', 'Профиль'],
   ] as const) {
-    await tab(page, name).click();
+    await tab(page, name).tap();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, name)).toContainText(label);
     await expect(page.locator(`[data-tab-panel="${name}"]`)).toBeVisible();
@@ -85,12 +85,12 @@ test('a 403 on a pushed page signs out and resets to the tabs with the sign-out 
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'profile').click();
+  await tab(page, 'profile').tap();
   // The tab's own first load is over before the next one is refused.
   await expect(page.getByTestId('profile-name')).toHaveText('Смирнова Анна Игоревна');
 
   await backend.force({ path: '/api/v3/me', status: 403, body: { success: false, message: 'Сессия недействительна', code: 403 } });
-  await page.getByRole('button', { name: 'Личные данные' }).click();
+  await page.getByRole('button', { name: 'Личные данные' }).tap();
 
   await expect(page.getByTestId('snack')).toContainText('Авторизируйтесь снова');
   await expect(page.getByTestId('personal-data-screen')).toHaveCount(0);
@@ -137,7 +137,7 @@ test('a signed-in start asks for the claims awaiting the resident and shows one 
   await expect(sheet.getByTestId('work-acceptance-claim')).toContainText('Электрика');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/claim-accept-sheet.png` });
-  await sheet.getByTestId('work-acceptance-later').click();
+  await sheet.getByTestId('work-acceptance-later').tap();
   await expect(sheet).toHaveCount(0);
   const asked = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/need-actions');
   expect(asked.map((r) => r.query.kvozsid)).toEqual(['test-session-pavel-0002']);

@@ -16,8 +16,8 @@ test("the house tab's conversations, a chat that sends a text and a photo and sh
 }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-conversations-card').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-conversations-card').tap();
   const list = page.getByTestId('conversations-list');
   const first = list.getByTestId('conversation-card').first();
   await expect(first).toContainText('Ольга П.');
@@ -25,7 +25,7 @@ test("the house tab's conversations, a chat that sends a text and a photo and sh
   await expect(list.getByTestId('conversation-preview').filter({ hasText: 'Файл' })).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/conversations.png` });
 
-  await first.click();
+  await first.tap();
   const chat = page.getByTestId('neighbour-chat-screen');
   const rows = chat.getByTestId('chat-message-row');
   // The list is laid out bottom-up: its first row in the page is the newest.
@@ -34,13 +34,13 @@ test("the house tab's conversations, a chat that sends a text and a photo and sh
   await expect(chat.getByTestId('chat-author-label').first()).toHaveText('Ольга П.');
 
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Завтра зайдёт сантехник');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   await expect(newest).toContainText('Завтра зайдёт сантехник');
   await expect(newest.getByTestId('chat-status-row')).toHaveAttribute('data-status', 'unReaded');
 
-  await chat.getByTestId('chat-composer-attach').click();
+  await chat.getByTestId('chat-composer-attach').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).tap();
   await (
     await chooser
   ).setFiles([{ name: 'стояк.png', mimeType: 'image/png', buffer: gradientPng(320, 240, [86, 95, 143], [17, 152, 108]) }]);
@@ -77,8 +77,8 @@ test('a long preview ends with an ellipsis and leaves the time and the unread co
     data: { conversationId: 'c-7731', body: 'Добрый вечер! Завтра с девяти утра в подъезде отключат воду, наберите заранее' },
   });
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-conversations-card').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-conversations-card').tap();
   const card = page.getByTestId('conversations-list').getByTestId('conversation-card').first();
   await expect(card.getByTestId('conversation-preview')).toHaveText(/^Добрый вечер!/);
   await expect(card.getByTestId('conversation-unread')).toBeVisible();

@@ -53,30 +53,30 @@ test('a resident shares the invite link from the house tab, edits the text and s
   const shared = await fakeShareSheet(page);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'house').click();
-  await page.getByTestId('activity-counter-HouseActivityInvite').getByRole('button').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('activity-counter-HouseActivityInvite').getByRole('button').tap();
   const invite = page.getByTestId('invite-neighbours-page');
   await expect(invite.getByTestId('invite-text')).toHaveText('Соседи, присоединяйтесь к приложению нашего дома:');
   await page.screenshot({ path: `${ARTIFACTS}/invite-neighbours.png` });
   const link = await backend.requests().then((all) => all.filter((r) => r.path.endsWith('/invite-methods')).map((r) => r.path));
   expect(link).toEqual(['/api/v3/premises/501/invite-methods']);
 
-  await invite.getByTestId('invite-share-link').click();
+  await invite.getByTestId('invite-share-link').tap();
   await expect.poll(shared).toHaveLength(1);
   expect((await shared())[0].text).toMatch(
     /^Соседи, присоединяйтесь к приложению нашего дома:\nhttp.*\/share\/referral_link_share\?premises_id=501$/,
   );
 
-  await invite.getByTestId('invite-text-edit').click();
+  await invite.getByTestId('invite-text-edit').tap();
   const editor = page.getByTestId('invite-text-editor');
   const field = editor.getByTestId('invite-text-field').locator('textarea');
   await field.fill('Коротко');
   await expect(editor.getByTestId('invite-text-save')).toHaveAttribute('data-state', 'disabled');
   await field.fill('Соседи, у нашего дома есть своё приложение!');
   await page.screenshot({ path: `${ARTIFACTS}/invite-text-editor.png` });
-  await editor.getByTestId('invite-text-save').click();
+  await editor.getByTestId('invite-text-save').tap();
   await expect(invite.getByTestId('invite-text')).toHaveText('Соседи, у нашего дома есть своё приложение!');
-  await invite.getByTestId('invite-share-link').click();
+  await invite.getByTestId('invite-share-link').tap();
   await expect.poll(shared).toHaveLength(2);
   expect((await shared())[1].text).toMatch(/^Соседи, у нашего дома есть своё приложение!\nhttp/);
 });
@@ -85,8 +85,8 @@ test('a resident writes to an active resident and comes back to a reloaded list'
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'house').click();
-  await page.getByTestId('active-neighbours-open').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('active-neighbours-open').tap();
   const group = page.getByTestId('init-group-page');
   await expect(group.getByRole('heading', { name: '23 активных соседа' })).toBeVisible();
   const olga = group.getByTestId('init-group-user').first();
@@ -94,24 +94,24 @@ test('a resident writes to an active resident and comes back to a reloaded list'
   await expect(olga.getByTestId('init-group-new-message')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/init-group.png` });
 
-  await group.getByTestId('init-group-help').click();
+  await group.getByTestId('init-group-help').tap();
   const sheet = page.getByTestId('active-residents-sheet');
   await expect(sheet).toContainText('Кто такие активные жители');
   await expect(sheet.getByTestId('active-residents-close')).toBeInViewport();
   await page.screenshot({ path: `${ARTIFACTS}/active-residents.png` });
-  await sheet.getByTestId('active-residents-close').click();
+  await sheet.getByTestId('active-residents-close').tap();
   await expect(sheet).toHaveCount(0);
 
   const lists = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/premises/501/init-group-users/list').length;
   const before = await lists();
-  await olga.getByTestId('init-group-message').click();
+  await olga.getByTestId('init-group-message').tap();
   const chat = page.getByTestId('neighbour-chat-screen');
   await expect(chat.getByTestId('chat-message-row').first()).toBeVisible();
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Добрый день! Поддержу вашу идею на собрании');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   await expect(chat.getByTestId('chat-message-row').first()).toContainText('Поддержу вашу идею');
   await page.screenshot({ path: `${ARTIFACTS}/init-group-chat.png` });
-  await chat.getByTestId('neighbour-chat-back').click();
+  await chat.getByTestId('neighbour-chat-back').tap();
   await expect(chat).toHaveCount(0);
   await expect.poll(lists).toBe(before + 1);
   // The chat read Ольга's messages: the reloaded list has no dot on her button.
@@ -132,21 +132,21 @@ test("a post's author is written to from their public profile, which then reload
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await tab(page, 'services').click();
-  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
-  await page.getByTestId('post-detail').getByTestId('post-author').click();
+  await tab(page, 'services').tap();
+  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').tap();
+  await page.getByTestId('post-detail').getByTestId('post-author').tap();
   const profile = page.getByTestId('resident-profile-page');
   await expect(profile.getByTestId('resident-profile-name')).toHaveText('Кузнецова Елена Викторовна');
   const profileReads = async () => (await backend.requests()).filter((r) => r.path === '/api/v3/users/u-17/profile').length;
   const before = await profileReads();
-  await profile.getByTestId('resident-profile-chat').click();
+  await profile.getByTestId('resident-profile-chat').tap();
   const chat = page.getByTestId('neighbour-chat-screen');
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Здравствуйте! Велосипед ещё продаётся?');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   await expect(chat.getByTestId('chat-message-row').first()).toContainText('Велосипед ещё продаётся?');
   const created = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/chats/conversations');
   expect(created.map((r) => r.body)).toEqual([{ user_id: 'u-17' }]);
-  await chat.getByTestId('neighbour-chat-back').click();
+  await chat.getByTestId('neighbour-chat-back').tap();
   await expect(chat).toHaveCount(0);
   await expect.poll(profileReads).toBe(before + 1);
 });

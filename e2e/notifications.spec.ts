@@ -25,7 +25,7 @@ test('the bell opens the notifications, a scroll brings the next page, and a row
   const backend = new Backend(request);
   await startSignedIn(page);
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
-  await page.getByTestId('home-bell').click();
+  await page.getByTestId('home-bell').tap();
 
   const screen = page.getByTestId('notifications-screen');
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Уведомления');
@@ -51,7 +51,7 @@ test('the bell opens the notifications, a scroll brings the next page, and a row
   // The list is windowed: until it has laid out the top again, its first row in the DOM is one from below.
   const top = screen.getByTestId('notification-row').first();
   await expect(top).toContainText('Плановое отключение воды');
-  await top.click();
+  await top.tap();
   await expect(page.getByTestId('bill-detail-sheet')).toBeVisible();
   await expect.poll(async () => (await backend.requests()).some((r) => r.path === '/api/v3/payments/b-2041')).toBe(true);
   expect((await backend.requests()).some((r) => r.path === '/api/v3/notifications/3107/read')).toBe(true);
@@ -62,10 +62,10 @@ test('the empty list and a failed load with its retry', async ({ page, request }
   const backend = new Backend(request);
   await startSignedIn(page, PAVEL);
   // This resident is first asked to accept a finished work.
-  await page.getByTestId('work-acceptance-page').getByTestId('work-acceptance-later').click();
-  await page.locator('[role="tab"][data-tab="house"]').click();
+  await page.getByTestId('work-acceptance-page').getByTestId('work-acceptance-later').tap();
+  await page.locator('[role="tab"][data-tab="house"]').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
-  await page.getByTestId('house-tab').getByTestId('home-bell').click();
+  await page.getByTestId('house-tab').getByTestId('home-bell').tap();
   const empty = page.getByTestId('notifications-empty');
   await expect(empty).toContainText('Уведомлений нет');
   await expect(empty).toContainText('Сообщим, когда появится что-то важное');
@@ -74,10 +74,10 @@ test('the empty list and a failed load with its retry', async ({ page, request }
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/notifications-empty.png` });
 
-  await page.getByTestId('notifications-back').click();
+  await page.getByTestId('notifications-back').tap();
   await request.post('/__test/notifications', { data: { failPage: 1 } });
   const before = (await backend.requests()).filter((r) => r.path === '/api/v3/notifications/read').length;
-  await page.getByTestId('house-tab').getByTestId('home-bell').click();
+  await page.getByTestId('house-tab').getByTestId('home-bell').tap();
   const failed = page.getByTestId('notifications-error');
   await expect(failed).toBeVisible();
   await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
@@ -86,7 +86,7 @@ test('the empty list and a failed load with its retry', async ({ page, request }
   expect((await backend.requests()).filter((r) => r.path === '/api/v3/notifications/read').length).toBe(before);
 
   await request.post('/__test/notifications', { data: { clear: true } });
-  await failed.getByTestId('notifications-retry').click();
+  await failed.getByTestId('notifications-retry').tap();
   await expect(page.getByTestId('notifications-empty')).toBeVisible();
 });
 

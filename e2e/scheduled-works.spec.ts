@@ -19,8 +19,8 @@ test('scheduled works from the house tab: a category, another residence, a work 
 }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="house"]').click();
-  await page.getByTestId('house-section-maintenance_and_repair').click();
+  await page.locator('[role="tab"][data-tab="house"]').tap();
+  await page.getByTestId('house-section-maintenance_and_repair').tap();
 
   const list = page.getByTestId('scheduled-works-page');
   await expect(list.getByTestId('scheduled-work-card')).toHaveCount(6);
@@ -28,22 +28,22 @@ test('scheduled works from the house tab: a category, another residence, a work 
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-list.png` });
 
-  await list.getByTestId('scheduled-category-chip').click();
+  await list.getByTestId('scheduled-category-chip').tap();
   const categories = page.getByTestId('scheduled-category-sheet');
   await expect(categories.getByTestId('scheduled-category-row')).toHaveCount(5);
-  await categories.getByTestId('scheduled-category-row').filter({ hasText: 'Отопление' }).click();
+  await categories.getByTestId('scheduled-category-row').filter({ hasText: 'Отопление' }).tap();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-works-categories.png` });
-  await categories.getByTestId('scheduled-category-select').click();
+  await categories.getByTestId('scheduled-category-select').tap();
   await expect(list.getByTestId('scheduled-work-card')).toHaveCount(2);
   await expect(list.getByTestId('scheduled-category-chip')).toHaveText('Отопление');
 
-  await list.getByTestId('premises-address-tap').click();
-  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: '17' }).click();
+  await list.getByTestId('premises-address-tap').tap();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: '17' }).tap();
   await expect(list.getByTestId('scheduled-works-empty')).toContainText('Плановых работ пока нет');
   await expect(page.getByTestId('residence-picker-sheet')).toHaveCount(0);
-  await list.getByTestId('premises-address-tap').click();
-  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: 'Квартира №48' }).click();
+  await list.getByTestId('premises-address-tap').tap();
+  await page.getByTestId('residence-picker-sheet').getByTestId('residence-row').filter({ hasText: 'Квартира №48' }).tap();
   await expect(list.getByTestId('scheduled-work-card')).toHaveCount(2);
   const listQueries = (await backend.requests())
     .filter((r) => r.path === '/api/v3/scheduled-work')
@@ -55,7 +55,7 @@ test('scheduled works from the house tab: a category, another residence, a work 
     ['501', 'c-1'],
   ]);
 
-  await list.getByTestId('scheduled-work-card').first().click();
+  await list.getByTestId('scheduled-work-card').first().tap();
   const detail = page.getByTestId('scheduled-work-detail-page');
   await expect(detail.getByTestId('scheduled-detail-status')).toContainText('В работе');
   await expect(detail.getByTestId('scheduled-detail-executor')).toContainText('Олег С.');
@@ -64,40 +64,40 @@ test('scheduled works from the house tab: a category, another residence, a work 
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-detail.png` });
 
-  await detail.getByTestId('scheduled-detail-result').click();
+  await detail.getByTestId('scheduled-detail-result').tap();
   const result = page.getByTestId('scheduled-result-sheet');
   await expect(result.getByTestId('scheduled-result-comment')).toContainText('Промыли стояки');
   await expect(result.getByTestId('work-result-photo')).toHaveCount(2);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-result.png` });
-  await result.getByRole('button', { name: 'Закрыть' }).click();
+  await result.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(result).toHaveCount(0);
 
-  await detail.getByTestId('scheduled-detail-steps').click();
+  await detail.getByTestId('scheduled-detail-steps').tap();
   const steps = page.getByTestId('scheduled-steps-sheet');
   await expect(steps.getByTestId('scheduled-step')).toHaveCount(3);
   await expect(steps.getByTestId('step-marker').last()).toHaveAttribute('data-color', '#11986C');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-steps.png` });
-  await steps.getByRole('button', { name: 'Закрыть' }).click();
+  await steps.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(steps).toHaveCount(0);
 
-  await detail.getByTestId('scheduled-detail-vote').click();
+  await detail.getByTestId('scheduled-detail-vote').tap();
   const feedback = page.getByTestId('work-feedback-sheet');
-  await feedback.getByTestId('work-feedback-star').nth(4).click();
+  await feedback.getByTestId('work-feedback-star').nth(4).tap();
   await feedback.getByRole('textbox').fill('Спасибо, всё чисто');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/scheduled-work-feedback.png` });
-  await feedback.getByRole('button', { name: 'Отправить' }).click();
+  await feedback.getByRole('button', { name: 'Отправить' }).tap();
   await expect(feedback).toHaveCount(0);
   await expect(detail.getByTestId('scheduled-detail-star')).toHaveCount(5);
   await expect(detail.getByTestId('scheduled-detail-vote')).toHaveCount(0);
   const feedbackBodies = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10388/feedback').map((r) => r.body);
   expect(feedbackBodies).toEqual([{ value: 5, comment: 'Спасибо, всё чисто' }]);
-  await detail.getByRole('button', { name: 'Закрыть' }).click();
+  await detail.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(detail).toHaveCount(0);
 
-  await list.getByTestId('scheduled-history-button').click();
+  await list.getByTestId('scheduled-history-button').tap();
   const history = page.getByTestId('scheduled-history-page');
   await expect(history.getByTestId('scheduled-work-card').first()).toContainText('плановые работы № 1');
   await expect(history.getByTestId('scheduled-history-more')).toBeVisible();
@@ -106,11 +106,11 @@ test('scheduled works from the house tab: a category, another residence, a work 
   await history.getByTestId('scheduled-history-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(history.getByTestId('scheduled-work-card').filter({ hasText: 'плановые работы № 11' })).toHaveCount(1);
 
-  await history.getByTestId('scheduled-history-period-chip').click();
+  await history.getByTestId('scheduled-history-period-chip').tap();
   const period = page.getByTestId('period-picker-sheet');
-  await period.getByRole('button', { name: '10', exact: true }).click();
-  await period.getByRole('button', { name: '20', exact: true }).click();
-  await period.getByRole('button', { name: 'Выбрать' }).click();
+  await period.getByRole('button', { name: '10', exact: true }).tap();
+  await period.getByRole('button', { name: '20', exact: true }).tap();
+  await period.getByRole('button', { name: 'Выбрать' }).tap();
   await expect(history.getByTestId('scheduled-history-period-chip')).toHaveText(/^10\.\d\d\.\d\d — 20\.\d\d\.\d\d$/);
   const last = (await backend.requests()).filter((r) => r.path === '/api/v3/scheduled-work/history').pop();
   expect(last?.query).toMatchObject({
@@ -129,11 +129,11 @@ test.describe('on a narrow phone', () => {
 
   test('a card shows its description as a whole line or not at all, never cut by the chips', async ({ page }) => {
     await startSignedIn(page);
-    await page.locator('[role="tab"][data-tab="house"]').click();
-    await page.getByTestId('house-section-maintenance_and_repair').click();
+    await page.locator('[role="tab"][data-tab="house"]').tap();
+    await page.getByTestId('house-section-maintenance_and_repair').tap();
     const list = page.getByTestId('scheduled-works-page');
     await expect(list.getByTestId('scheduled-work-card')).toHaveCount(6);
-    await list.getByTestId('scheduled-history-button').click();
+    await list.getByTestId('scheduled-history-button').tap();
     const history = page.getByTestId('scheduled-history-page');
     await expect(history.getByTestId('scheduled-work-card').first()).toContainText('плановые работы № 1');
     await settled(page);

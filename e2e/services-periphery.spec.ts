@@ -7,8 +7,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openClaim(page: Page, claimId: string) {
-  await page.locator('[role="tab"][data-tab="claims"]').click();
-  await page.getByTestId('claims-list').locator(`[data-claim-id="${claimId}"]`).getByRole('button').first().click();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator(`[data-claim-id="${claimId}"]`).getByRole('button').first().tap();
   const detail = page.getByTestId('claim-detail-page');
   await expect(detail.getByTestId('claim-accept-panel')).toBeVisible();
   return detail;
@@ -24,15 +24,15 @@ test('a claim awaiting acceptance is accepted with three stars and a comment; an
   const backend = new Backend(request);
   await startSignedIn(page);
   const detail = await openClaim(page, '10448');
-  await detail.getByTestId('claim-detail-accept').click();
+  await detail.getByTestId('claim-detail-accept').tap();
   const sheet = page.getByTestId('work-acceptance-sheet');
   await expect(sheet).toContainText('Что вам понравилось?');
-  await sheet.getByTestId('work-acceptance-star-3').click();
+  await sheet.getByTestId('work-acceptance-star-3').tap();
   await sheet.getByTestId('work-acceptance-comment').locator('textarea').fill('Быстро и аккуратно');
   await expect(sheet).toHaveAttribute('data-rating', '3');
   await page.screenshot({ path: `${ARTIFACTS}/work-acceptance-accept.png` });
   const loadsBefore = await feedLoads(backend);
-  await sheet.getByTestId('work-acceptance-send').click();
+  await sheet.getByTestId('work-acceptance-send').tap();
   // The detail closes with the sent answer and the list asks for its first page again.
   await expect(sheet).toHaveCount(0);
   await expect(detail).toHaveCount(0);
@@ -43,13 +43,13 @@ test('a claim awaiting acceptance is accepted with three stars and a comment; an
   ]);
 
   const second = await openClaim(page, '10446');
-  await second.getByTestId('claim-detail-reject').click();
+  await second.getByTestId('claim-detail-reject').tap();
   const complaint = page.getByTestId('work-acceptance-sheet');
   await expect(complaint).toContainText('Оставить претензию');
   await expect(complaint.getByTestId('work-acceptance-send')).toHaveAttribute('data-state', 'disabled');
   await complaint.getByTestId('work-acceptance-comment').locator('textarea').fill('Засор остался');
   await page.screenshot({ path: `${ARTIFACTS}/work-acceptance-decline.png` });
-  await complaint.getByTestId('work-acceptance-send').click();
+  await complaint.getByTestId('work-acceptance-send').tap();
   await expect(complaint).toHaveCount(0);
   await expect(page.getByTestId('request-sent-dialog')).toBeVisible();
   const declined = (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/10446/decline-work');
@@ -60,11 +60,11 @@ test('a refused answer keeps the sheet with its stars and comment and says why',
   await startSignedIn(page);
   const detail = await openClaim(page, '10448');
   await request.post('/__test/claims/next', { data: { workAnswer: 'refused' } });
-  await detail.getByTestId('claim-detail-accept').click();
+  await detail.getByTestId('claim-detail-accept').tap();
   const sheet = page.getByTestId('work-acceptance-sheet');
-  await sheet.getByTestId('work-acceptance-star-5').click();
+  await sheet.getByTestId('work-acceptance-star-5').tap();
   await sheet.getByTestId('work-acceptance-comment').locator('textarea').fill('Спасибо');
-  await sheet.getByTestId('work-acceptance-send').click();
+  await sheet.getByTestId('work-acceptance-send').tap();
   await expect(page.getByText('Не удалось отправить ответ')).toBeVisible();
   await expect(sheet).toHaveAttribute('data-rating', '5');
   await expect(sheet.getByTestId('work-acceptance-comment').locator('textarea')).toHaveValue('Спасибо');
@@ -86,35 +86,35 @@ test('the dev page: messenger buttons, the choice, the Max number, the contact f
 
   // A browser cannot see the Telegram app: the web page opens, outside the app.
   const popup = page.waitForEvent('popup');
-  await dev.getByTestId('dev-contact-tg').getByTestId('messenger-contact').click();
+  await dev.getByTestId('dev-contact-tg').getByTestId('messenger-contact').tap();
   await (await popup).close();
   expect(opened).toEqual(['https://t.me/ivan_petrov']);
   await expect(page.getByTestId('services-dev-result')).toHaveText('opened: tg tg');
 
-  await dev.getByTestId('dev-contact-all').getByTestId('messenger-contact').click();
+  await dev.getByTestId('dev-contact-all').getByTestId('messenger-contact').tap();
   const choice = page.getByTestId('messenger-choice-sheet');
   await expect(
     choice.locator('[data-testid^="messenger-"][data-testid$="tg"], [data-testid="messenger-wa"], [data-testid="messenger-max"]'),
   ).toHaveCount(3);
-  await choice.getByTestId('messenger-max').click();
+  await choice.getByTestId('messenger-max').tap();
   await expect(page.getByTestId('max-number')).toHaveText('+7 916 123-45-67');
   await page.screenshot({ path: `${ARTIFACTS}/services-dev-max-number.png` });
-  await page.getByTestId('max-number-close').click();
+  await page.getByTestId('max-number-close').tap();
 
-  await dev.getByTestId('dev-form-wa').click();
+  await dev.getByTestId('dev-form-wa').tap();
   const form = page.getByTestId('contact-channel-form');
   await expect(form.getByTestId('contact-channel-field').locator('input')).toBeFocused();
   await page.keyboard.type('9161234567');
   await expect(form.getByTestId('contact-channel-field').locator('input')).toHaveValue('+7 (916) 123-45-67');
   await page.screenshot({ path: `${ARTIFACTS}/services-contact-form-wa.png` });
-  await form.getByTestId('contact-channel-save').click();
+  await form.getByTestId('contact-channel-save').tap();
   await expect(page.getByTestId('services-dev-result')).toHaveText('form wa: "79161234567"');
   await expect(form).toHaveCount(0);
 
-  await dev.getByTestId('dev-form-tg-stored').click();
+  await dev.getByTestId('dev-form-tg-stored').tap();
   await expect(form).toContainText('Где найти имя');
   await page.screenshot({ path: `${ARTIFACTS}/services-contact-form-tg.png` });
   await form.getByTestId('contact-channel-field').locator('input').fill('@anna_smirnova');
-  await form.getByTestId('contact-channel-save').click();
+  await form.getByTestId('contact-channel-save').tap();
   await expect(page.getByTestId('services-dev-result')).toHaveText('form tg: "anna_smirnova"');
 });

@@ -15,7 +15,7 @@ test('from the home water card: the subscription, a pause, an invoice in the PDF
   await expect(card.getByTestId('home-water-confirm')).toBeVisible();
   await expect(card.getByTestId('home-water-bill')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/water-home-card.png` });
-  await card.getByTestId('home-water-header').click();
+  await card.getByTestId('home-water-header').tap();
 
   const screen = page.getByTestId('water-subscription-page');
   await expect(screen).toHaveAttribute('data-status', 'active');
@@ -24,23 +24,23 @@ test('from the home water card: the subscription, a pause, an invoice in the PDF
   await expect(screen.getByTestId('water-next-delivery')).toContainText('30 декабря, с 9:00 до 13:00');
   await page.screenshot({ path: `${ARTIFACTS}/water-subscription.png` });
 
-  await screen.getByTestId('water-action-pause').click();
+  await screen.getByTestId('water-action-pause').tap();
   await expect(screen).toHaveAttribute('data-status', 'paused');
   await expect(screen.getByTestId('water-action-resume')).toBeVisible();
   const paused = (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription/pause');
   expect(paused.map((r) => [r.method, r.body])).toEqual([['POST', { resident_id: '9001' }]]);
 
-  await screen.locator('[data-delivery-id="71"]').getByTestId('water-delivery-invoice').click();
+  await screen.locator('[data-delivery-id="71"]').getByTestId('water-delivery-invoice').tap();
   const reader = page.getByTestId('pdf-reader');
   await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
   await expect(reader).toContainText('Счет №1071');
   await page.screenshot({ path: `${ARTIFACTS}/water-invoice.png` });
   const invoice = (await backend.requests()).filter((r) => r.path === '/api/v3/water/deliveries/71/invoice');
   expect(invoice.map((r) => r.query.kvozsid)).toEqual(['test-session-anna-0001']);
-  await reader.getByRole('button', { name: 'Закрыть' }).click();
+  await reader.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(reader).toHaveCount(0);
 
-  await screen.getByTestId('water-go-home').click();
+  await screen.getByTestId('water-go-home').tap();
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('home-water-card')).toBeVisible();
 });
@@ -48,14 +48,14 @@ test('from the home water card: the subscription, a pause, an invoice in the PDF
 test('a failed invoice says the network is lost; a 409 shows its message and reloads', async ({ page, request }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await page.getByTestId('home-water-card').getByTestId('home-water-header').click();
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
   const screen = page.getByTestId('water-subscription-page');
   await expect(screen).toHaveAttribute('data-status', 'active');
   await request.post('/__test/water/invoice', { data: { variant: 'fail' } });
-  await screen.locator('[data-delivery-id="72"]').getByTestId('water-delivery-invoice').click();
+  await screen.locator('[data-delivery-id="72"]').getByTestId('water-delivery-invoice').tap();
   await expect(page.getByText('Проверьте соединение')).toBeVisible();
   await request.post('/__test/water/next-write', { data: { next: 'conflict' } });
-  await screen.getByTestId('water-action-pause').click();
+  await screen.getByTestId('water-action-pause').tap();
   await expect(page.getByText('Подписка изменилась, обновите экран')).toBeVisible();
   await expect
     .poll(async () => (await backend.requests()).filter((r) => r.path === '/api/v3/water/subscription').length)
@@ -69,10 +69,10 @@ test('a cancelled subscription leads to the landing; a tariff, its confirmation 
 }) => {
   const backend = new Backend(request);
   await startSignedIn(page);
-  await page.getByTestId('home-water-card').getByTestId('home-water-header').click();
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
   const screen = page.getByTestId('water-subscription-page');
   await expect(screen).toHaveAttribute('data-status', 'active');
-  await screen.getByTestId('water-action-cancel').click();
+  await screen.getByTestId('water-action-cancel').tap();
   await expect(page.getByText('Подписка отменена')).toBeVisible();
   const landing = page.getByTestId('water-delivery-landing');
   await expect(landing).toContainText('Питьевая вода с доставкой');
@@ -80,22 +80,22 @@ test('a cancelled subscription leads to the landing; a tariff, its confirmation 
   await expect(landing.getByTestId('water-card-price')).toHaveText('от 900 ₽ / мес');
   await expect(landing.getByTestId('water-subscription-card')).toHaveAttribute('data-two-lines', 'false');
   await page.screenshot({ path: `${ARTIFACTS}/water-landing.png` });
-  await landing.getByTestId('water-choose-tariff').click();
+  await landing.getByTestId('water-choose-tariff').tap();
 
   const tariffs = page.getByTestId('water-tariffs-screen');
   await expect(tariffs.getByTestId('water-tariff-card')).toHaveCount(3);
   await expect(tariffs.getByTestId('water-tariff-price').first()).toHaveText('900 ₽ / мес');
-  await tariffs.getByTestId('water-tariff-card').nth(1).click();
+  await tariffs.getByTestId('water-tariff-card').nth(1).tap();
   await page.screenshot({ path: `${ARTIFACTS}/water-tariffs.png` });
-  await tariffs.getByTestId('water-tariffs-next').click();
+  await tariffs.getByTestId('water-tariffs-next').tap();
   const confirmation = page.getByTestId('water-subscription-confirmation-page');
   await expect(confirmation.getByTestId('water-confirmation-payer')).toContainText('ИНН: 7701234567');
   await expect(confirmation.getByTestId('water-confirmation-tariff')).toContainText('4 бутыли в месяц');
   // The box itself, away from the link that opens the document.
-  await confirmation.getByTestId('water-offer-checkbox').click({ position: { x: 12, y: 12 } });
-  await confirmation.getByTestId('water-supplier-offer-checkbox').click({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
   await page.screenshot({ path: `${ARTIFACTS}/water-confirmation.png` });
-  await confirmation.getByTestId('water-create-subscription').click();
+  await confirmation.getByTestId('water-create-subscription').tap();
   const subscription = page.getByTestId('water-subscription-page');
   await expect(subscription).toHaveAttribute('data-status', 'active');
   await expect(confirmation).toHaveCount(0);
@@ -117,13 +117,13 @@ test('a cancelled subscription leads to the landing; a tariff, its confirmation 
 
 test("a claim's water delivery opens the delivery confirmation; one the subscription lacks is unavailable", async ({ page }) => {
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="claims"]').click();
-  await page.getByTestId('claims-list').locator('[data-claim-id="10447"]').getByRole('button').first().click();
-  await page.getByTestId('water-confirm-card').getByTestId('water-confirm-yes').click();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10447"]').getByRole('button').first().tap();
+  await page.getByTestId('water-confirm-card').getByTestId('water-confirm-yes').tap();
   const dialog = page.getByTestId('water-delivery-confirmation');
   await expect(dialog.getByTestId('water-confirm-unavailable')).toContainText('Доставка недоступна для приёмки');
   await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-unavailable.png` });
-  await dialog.getByTestId('water-confirm-done').click();
+  await dialog.getByTestId('water-confirm-done').tap();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -133,13 +133,13 @@ test('an office without a payer: the water entry, the landing, a tariff, the req
 }) => {
   const backend = new Backend(request);
   await startSignedIn(page, 'test-session-petrov-0003');
-  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).click();
+  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).tap();
   const landing = page.getByTestId('water-delivery-landing');
   await expect(landing).toContainText('Питьевая вода с доставкой');
-  await landing.getByTestId('water-choose-tariff').click();
+  await landing.getByTestId('water-choose-tariff').tap();
   const tariffs = page.getByTestId('water-tariffs-screen');
-  await tariffs.getByTestId('water-tariff-card').nth(1).click();
-  await tariffs.getByTestId('water-tariffs-next').click();
+  await tariffs.getByTestId('water-tariff-card').nth(1).tap();
+  await tariffs.getByTestId('water-tariffs-next').tap();
 
   const form = page.getByTestId('water-requisites-page');
   const field = (name: string) => form.getByTestId(`water-requisites-${name}`).locator('input, textarea');
@@ -150,22 +150,22 @@ test('an office without a payer: the water entry, the landing, a tariff, the req
   await expect(field('kpp')).toHaveValue('771401001');
   await expect(field('address')).toHaveValue('г. Москва, Ленинградский пр-т, 39');
   await expect(form).toHaveAttribute('data-company-found', 'true');
-  await form.getByTestId('water-operator-WaterRequisitesDiadoc').click();
+  await form.getByTestId('water-operator-WaterRequisitesDiadoc').tap();
   await expect(field('operator')).toHaveValue('Диадок');
   await field('participant').fill('2BM-7714123456-771401001');
   await field('email').fill('buh@sever.ru');
   await expect(next).toHaveAttribute('data-can-submit', 'false');
-  await form.getByTestId('water-requisites-confirmed').click();
+  await form.getByTestId('water-requisites-confirmed').tap();
   await expect(next).toHaveAttribute('data-can-submit', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/water-requisites.png` });
-  await form.getByTestId('water-requisites-next').click();
+  await form.getByTestId('water-requisites-next').tap();
 
   const confirmation = page.getByTestId('water-subscription-confirmation-page');
   await expect(confirmation.getByTestId('water-confirmation-payer')).toContainText('ИНН: 7714123456');
   await expect(form).toHaveCount(0);
-  await confirmation.getByTestId('water-offer-checkbox').click({ position: { x: 12, y: 12 } });
-  await confirmation.getByTestId('water-supplier-offer-checkbox').click({ position: { x: 12, y: 12 } });
-  await confirmation.getByTestId('water-create-subscription').click();
+  await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+  await confirmation.getByTestId('water-create-subscription').tap();
   await expect(page.getByTestId('water-subscription-page')).toHaveAttribute('data-status', 'active');
   const posted = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/resident-organization-details');
   expect(posted.map((r) => r.body)).toEqual([
@@ -189,7 +189,7 @@ test('the home card confirms a delivery: counts, the planned date, then the card
   const backend = new Backend(request);
   await startSignedIn(page);
   const card = page.getByTestId('home-water-card');
-  await card.getByTestId('home-water-confirm').click();
+  await card.getByTestId('home-water-confirm').tap();
   const dialog = page.getByTestId('water-delivery-confirmation');
   const submit = dialog.getByTestId('water-confirm-submit');
   await expect(dialog.getByTestId('water-confirm-delivery')).toContainText('23 декабря');
@@ -199,10 +199,10 @@ test('the home card confirms a delivery: counts, the planned date, then the card
   await returned.fill('x');
   await expect(returned).toHaveValue('0');
   await returned.fill('3');
-  await dialog.getByTestId('water-confirm-planned').click();
+  await dialog.getByTestId('water-confirm-planned').tap();
   await expect(dialog.getByTestId('water-confirm-date-value')).toHaveText('23.12.2026');
   await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-form.png` });
-  await submit.click();
+  await submit.tap();
   await expect(dialog).toHaveCount(0);
   const confirmed = (await backend.requests()).filter((r) => r.path === '/api/v3/water/deliveries/74/confirm');
   expect(confirmed.map((r) => r.body)).toEqual([{ bottles_received: 4, empty_bottles_returned: 3, delivery_date: '2026-12-23' }]);
@@ -216,7 +216,7 @@ for (const width of [360, 390]) {
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await startSignedIn(page, 'test-session-petrov-0003');
-    await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).click();
+    await page.getByTestId('home-for-home-tile').filter({ hasText: 'Питьевая вода' }).tap();
     const landing = page.getByTestId('water-delivery-landing');
     await expect(landing.getByTestId('water-marker')).toHaveCount(2);
     const chips = await landing.getByTestId('water-marker').evaluateAll((els) =>
