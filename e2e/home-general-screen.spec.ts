@@ -56,7 +56,7 @@ test("a plain resident's house activity shows the polls' status lines and both f
   await expect(statuses.nth(0)).toHaveText(/^До \d+ \S+ · 2 д [45] ч$/);
   await expect(statuses.nth(1)).toHaveText('На проверке');
   await expect(statuses.nth(2)).toHaveText('Завершен 5 марта');
-  await expect(page.getByTestId('home-fundraiser').first()).toContainText('12 500 ₽ из 40 000 ₽');
+  await expect(page.getByTestId('home-fundraiser').first()).toContainText('48 500 ₽ из 120 000 ₽');
   await expect(page.getByTestId('home-fundraisers').getByTestId('worm-dots').locator('span')).toHaveCount(2);
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, requireUser, sessionOf, type ApiContext, type RouteModule } from '../context';
+import { parseMiniAppOrigins, TEST_MINI_APP_ORIGIN } from '../../src/core/config/build-config';
 import type { FixtureUser } from '../state';
 
 interface HomeBlockFixtures {
@@ -47,18 +48,33 @@ function blockCaller(ctx: ApiContext, req: FastifyRequest, reply: FastifyReply):
   return user;
 }
 
+/**
+ * Where the fixtures' mini-apps live. The app hands the session only to an https origin it is
+ * built with, and this back-end serves plain http: the browser tests serve the test build's
+ * origin themselves, and otherwise a mini-app is offered only when MINI_APP_ORIGIN names one
+ * (the build's VITE_MINI_APP_ORIGINS must name it too). Without one the mini-apps are left out,
+ * as a card that can only say "cant handle url" would be a dead end.
+ */
+export function fixtureMiniAppOrigin(testControls: boolean, env: NodeJS.ProcessEnv = process.env): string | undefined {
+  return parseMiniAppOrigins(env.MINI_APP_ORIGIN ?? '')[0] ?? (testControls ? TEST_MINI_APP_ORIGIN : undefined);
+}
+
 const PICTURE = /^(water|food|cleaning|tools|camera|person|mail|about)(?:_x[234])?\.png$|^premises_flat\.svg$/;
 
 /** The home blocks loaded apart from the general screen and their pictures. */
 export const homeBlocksRoutes: RouteModule = (ctx) => {
   const { app } = ctx;
   const data = fixtures();
+  const miniApps = fixtureMiniAppOrigin(ctx.testControls === true);
+  const helpers = data.aiHelpers
+    .filter((i) => i.type !== 'mini-app' || miniApps !== undefined)
+    .map((i) => (typeof i.url === 'string' && miniApps ? { ...i, url: i.url.replace('{mini_app_origin}', miniApps) } : i));
 
   app.get(`${API}/screen/general/block/ai-helpers`, async (req, reply) => {
     const caller = blockCaller(ctx, req, reply);
     if (!caller) return reply;
     // A guest is offered what needs no account yet.
-    const items = caller === 'guest' ? data.aiHelpers.filter((i) => i.id === 'house_assistant' || i.id === 'kalvera') : data.aiHelpers;
+    const items = caller === 'guest' ? helpers.filter((i) => i.id === 'house_assistant' || i.id === 'kalvera') : helpers;
     return withOrigin({ success: true, items }, req);
   });
 

@@ -79,39 +79,28 @@ const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host 
 function profileAnswer(req: FastifyRequest, me: MeRecord): Record<string, unknown> {
   const origin = originOf(req);
   const link = (path: string) => `${origin}/share/${path}`;
+  // A done step says so in grey; only the photo's ask is red while it is still open. "О себе" has
+  // no link of its own in the app, so its step names none and is not tapped.
+  const step = (passed: boolean, title: string, ask: string, done: string, redirect: string, icon: string, askColor = '') => ({
+    title,
+    description: passed ? done : ask,
+    is_passed: passed,
+    redirect_link: redirect,
+    icon_url: `${origin}${API}/media/home/${icon}`,
+    description_color: passed ? '' : askColor,
+  });
   const steps = [
-    {
-      title: 'Добавьте фото',
-      description: 'Соседям проще узнать вас',
-      is_passed: me.avatar_path !== '',
-      redirect_link: link('avatar'),
-      icon_url: `${origin}${API}/media/home/camera`,
-      description_color: '#FA7A6E',
-    },
-    {
-      title: 'Укажите имя',
-      description: 'Так вас увидят соседи',
-      is_passed: me.first_name !== '',
-      redirect_link: link('fio'),
-      icon_url: `${origin}${API}/media/home/person`,
-      description_color: '',
-    },
-    {
-      title: 'Подтвердите почту',
-      description: 'Пришлём важные новости дома',
-      is_passed: me.email.email !== '' && !me.email.email_need_confirm,
-      redirect_link: link('email'),
-      icon_url: `${origin}${API}/media/home/mail`,
-      description_color: '',
-    },
-    {
-      title: 'Расскажите о себе',
-      description: 'Пара слов для соседей',
-      is_passed: me.about_me !== '',
-      redirect_link: link('about'),
-      icon_url: `${origin}${API}/media/home/about`,
-      description_color: '',
-    },
+    step(me.avatar_path !== '', 'Добавьте фото', 'Соседям проще узнать вас', 'Фото добавлено', link('avatar'), 'camera', '#FA7A6E'),
+    step(me.first_name !== '', 'Укажите имя', 'Так вас увидят соседи', 'Имя указано', link('fio'), 'person'),
+    step(
+      me.email.email !== '' && !me.email.email_need_confirm,
+      'Подтвердите почту',
+      'Пришлём важные новости дома',
+      'Почта подтверждена',
+      link('email'),
+      'mail',
+    ),
+    step(me.about_me !== '', 'Расскажите о себе', 'Пара слов для соседей', 'Рассказ добавлен', '', 'about'),
   ];
   const next = steps.find((s) => !s.is_passed);
   const passed = steps.filter((s) => s.is_passed).length;

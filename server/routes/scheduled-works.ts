@@ -33,6 +33,9 @@ const CURRENT: [string, string, string, string, string, [string, string] | undef
   ['sw-17', 'c-3', 'Покос травы во дворе', 'Газоны у детской площадки и вдоль парковки', '', undefined],
 ];
 
+/** The premises whose homes show the current works (the same house's works); the history is 501's alone. */
+const CURRENT_PREMISES = new Set(['501', '545', '546', '7305']);
+
 const HISTORY_COUNT = 23;
 
 function currentWork([id, category, title, description, executor, status]: (typeof CURRENT)[number]): Work {
@@ -120,7 +123,7 @@ export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
     if (!(await guard(req, reply, 'Не удалось загрузить плановые работы'))) return reply;
     const q = query(req);
     const category = q['filter[category_id]'];
-    const works = q.premises_id === '501' ? CURRENT.map(currentWork) : [];
+    const works = CURRENT_PREMISES.has(q.premises_id ?? '') ? CURRENT.map(currentWork) : [];
     return { success: true, scheduled_work: category ? works.filter((w) => w.category_id === category) : works };
   });
 
@@ -152,8 +155,10 @@ export const scheduledWorksRoutes: RouteModule = (ctx: ApiContext) => {
     if (!(await guard(req, reply, 'Не удалось загрузить работу'))) return reply;
     const { workId } = req.params as { workId: string };
     const q = query(req);
-    const known = [...CURRENT.map(currentWork), ...historyOf()].find((w) => w.scheduled_work_for_create_claims_id === workId);
-    if (!known || q.premises_id !== '501') return reply.code(404).send({ success: false, message: 'Работа не найдена', code: 404 });
+    const premisesId = q.premises_id ?? '';
+    const works = [...(CURRENT_PREMISES.has(premisesId) ? CURRENT.map(currentWork) : []), ...(premisesId === '501' ? historyOf() : [])];
+    const known = works.find((w) => w.scheduled_work_for_create_claims_id === workId);
+    if (!known) return reply.code(404).send({ success: false, message: 'Работа не найдена', code: 404 });
     const origin = originOf(req);
     const file = (name: string, mime: string, original: string) => ({
       id: name,

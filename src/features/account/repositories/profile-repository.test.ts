@@ -18,11 +18,13 @@ it('GET /api/v3/me reads the filled profile, and the empty one of another reside
     email: { email: 'anna.smirnova@example.ru', needsConfirmation: true },
   });
   expect(info.avatarUrl.startsWith(backend.origin)).toBe(true);
-  expect(info.confirmation.steps[0]).toMatchObject({ title: 'Добавьте фото', descriptionColor: '#FA7A6E' });
+  // Anna has a photo: the step is done and not drawn as an ask.
+  expect(info.confirmation.steps[0]).toMatchObject({ title: 'Добавьте фото', isPassed: true, descriptionColor: '' });
   const [request] = await backend.requests();
   expect(request).toMatchObject({ method: 'GET', path: '/api/v3/me' });
   const empty = await fetchMe((await makeRoad(backend.origin, { session: PAVEL })).apiClient);
   expect([empty.firstName, empty.avatarUrl]).toEqual(['', '']);
+  expect(empty.confirmation.steps[0]).toMatchObject({ title: 'Добавьте фото', isPassed: false, descriptionColor: '#FA7A6E' });
 });
 
 it.each([
