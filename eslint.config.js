@@ -2,13 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { importX } from 'eslint-plugin-import-x';
-import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import boundaries from './eslint-rules/boundaries.js';
 
 // Folder boundaries are lint rules (eslint-rules/boundaries.js): imports run down the layers,
 // no area imports another (the layers above reach an area through its index.ts), models, repositories and cubits stay free
-// of React, browser globals live in src/platform only, and no import runs in a circle.
+// of React, and browser globals live in src/platform only. Import circles, type-only and lazy ones
+// included, are refused by scripts/import-circles.ts (its unit test, and `npm run lint`).
 // lint-fixtures/ holds files that break each rule; scripts/lint-boundaries.test.ts lints them
 // with this same config, so the fixture root is named beside src in every block below.
 const SOURCE_ROOTS = ['src', 'lint-fixtures/src'];
@@ -90,17 +89,6 @@ export default tseslint.config(
     ignores: under('**/use-*.ts'),
     plugins: { boundaries },
     rules: { 'boundaries/react-free': 'error' },
-  },
-  {
-    // No import circles here; scripts/import-circles.test.ts also counts type-only and lazy ones.
-    files: under('**/*.{ts,tsx}'),
-    plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
-      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
-    },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // No HTTP client library in the app (the road sends through fetch, and axios weighed ~16 KB on

@@ -1,16 +1,18 @@
 // The project's import map and the circles in it. Every reference counts: static imports,
-// type-only imports and re-exports, and dynamic import()s. A type-only or lazy circle costs
-// nothing at run time, but it still ties two modules into one thing a reader has to hold at once.
+// type-only imports, re-exports (`export … from`, `export * from`), folder imports through their
+// index, dynamic import()s and require()s, in tests too. A type-only or lazy circle costs nothing
+// at run time, but it still ties two modules into one thing a reader has to hold at once.
+// Run by itself (`npm run lint`), it prints the circles and fails when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const SOURCE = /\.(?:ts|tsx|mts|mjs|js)$/;
-const TEST = /\.(?:test|spec|bench)\.[mc]?[jt]sx?$/;
 const SKIP_DIRS = new Set(['node_modules', 'dist', '.vite-cache', 'test-results', 'e2e-artifacts', '.test-reports']);
 const EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js', '.d.ts', '/index.ts', '/index.tsx'];
 
-/** Every source file under the folders, tests left out (they are leaves: nothing imports them). */
+/** Every source file under the folders, tests included. */
 export function sourceFiles(root: string, folders: string[]): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
@@ -18,7 +20,7 @@ export function sourceFiles(root: string, folders: string[]): string[] {
       if (SKIP_DIRS.has(name)) continue;
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (SOURCE.test(name) && !TEST.test(name) && !name.endsWith('.d.ts')) found.push(path);
+      else if (SOURCE.test(name) && !name.endsWith('.d.ts')) found.push(path);
     }
   };
   for (const folder of folders) if (existsSync(join(root, folder))) walk(join(root, folder));
@@ -103,4 +105,14 @@ export function importCircles(map: Map<string, Set<string>>): string[][] {
 /** The circles among the files under the folders, as paths relative to the root. */
 export function circlesUnder(root: string, folders: string[]): string[][] {
   return importCircles(importMap(sourceFiles(root, folders))).map((group) => group.map((file) => relative(root, file)));
+}
+
+/** The folders the project's own code lives in. */
+export const PROJECT_FOLDERS = ['src', 'server', 'scripts', 'e2e'];
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const circles = circlesUnder(root, PROJECT_FOLDERS);
+  for (const group of circles) console.error(`Import circle: ${group.join(' ⇄ ')}`);
+  if (circles.length > 0) process.exit(1);
 }

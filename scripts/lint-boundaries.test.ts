@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // Lints lint-fixtures/ with the project's own eslint.config.js: each boundary rule must fire
 // on the lines that break it, and the allowed-*.ts files must stay clean.
 const root = join(import.meta.dirname, '..');
-const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'no-restricted-globals', 'import-x/no-cycle']);
+const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'no-restricted-globals']);
 
 let found: Map<string, string[]>;
 
@@ -44,8 +44,6 @@ describe('boundary rules', () => {
       'media/uses-browser-globals.ts',
       [3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => `${l} no-restricted-globals`),
     ],
-    ['an import circle', 'core/cycle/cycle-a.ts', ['1 import-x/no-cycle']],
-    ['an import circle, the other end', 'core/cycle/cycle-b.ts', ['1 import-x/no-cycle']],
   ])('%s fails (%s)', (_name, file, expected) => {
     expect(found.get(file)).toEqual(expected);
   });

@@ -1,0 +1,3 @@
+import { b } from './plain-b';
+
+export const a = () => b;

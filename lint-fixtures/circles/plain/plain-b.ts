@@ -1,0 +1,3 @@
+import { a } from './plain-a';
+
+export const b = () => a;

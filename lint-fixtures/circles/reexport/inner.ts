@@ -1,0 +1,3 @@
+import { shared } from '.';
+
+export const inner = () => shared;

@@ -1,0 +1,3 @@
+import { steps } from './steps.test';
+
+export const flow = () => steps;

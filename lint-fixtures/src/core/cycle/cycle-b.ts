@@ -1,3 +1,0 @@
-import { a } from './cycle-a';
-
-export const b = () => a;
