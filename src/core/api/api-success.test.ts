@@ -13,7 +13,12 @@ const rows: [string, Record<string, unknown>, WriteRefusal | undefined, 'ok' | [
   ['server: code and message as sent', { success: false, code: 88, message: 'Уже принято' }, 'server', [88, 'Уже принято', 'fromServer']],
   ['serverOrUnexpected: a code alone is kept', { success: false, code: 88 }, 'serverOrUnexpected', [88, '', 'fromServer']],
   ['serverOrUnexpected: neither code nor message', { success: false }, 'serverOrUnexpected', [-3, '', 'wrongType']],
-  ['message: the text with code -1, the code dropped', { success: false, code: 5, message: 'Закрыто' }, 'message', [-1, 'Закрыто', 'fromServer']],
+  [
+    'message: the text with code -1, the code dropped',
+    { success: false, code: 5, message: 'Закрыто' },
+    'message',
+    [-1, 'Закрыто', 'fromServer'],
+  ],
   ['message: none is unexpected', { success: false, code: 5 }, 'message', [-3, '', 'wrongType']],
   ['unexpected: the server text is not shown', { success: false, message: 'Ошибка' }, 'unexpected', [-3, '', 'wrongType']],
   ['a function makes the area own refusal', { success: false, message: 'x' }, areaRefusal, [7, 'area: x', 'fromServer']],
