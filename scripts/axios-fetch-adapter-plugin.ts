@@ -1,7 +1,8 @@
-// Leaves axios's fetch adapter out of the browser build. axios picks the first adapter the
-// environment has, in the order "xhr", "http", "fetch", so a browser always takes "xhr"; yet the
+// Leaves axios's fetch adapter out of the request benchmark's page (scripts/bench-requests.ts), whose
+// bare axios client is the reference the road is measured against. axios picks the first adapter
+// the environment has, in the order "xhr", "http", "fetch", so a browser always takes "xhr"; yet the
 // fetch adapter's module probes the environment when it is imported (it builds requests and
-// streams to see what they support), on the main thread, in the middle of the entry's evaluation.
+// streams to see what they support), on the main thread, in the middle of the page's evaluation.
 import type { Plugin } from 'vite';
 
 const FETCH_ADAPTER = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;

@@ -121,7 +121,7 @@ async function buildPage(outDir: string, urlBase: string, plugins: Plugin[]): Pr
     root: `${root}scripts/bench-requests`,
     base: urlBase,
     logLevel: 'warn',
-    // As the app's first screen is built: without the fetch adapter, compiled as the file streams in.
+    // Compiled as the file streams in, as the app's first screen is; without axios's fetch adapter (its plugin says why).
     plugins: [axiosFetchAdapterPlugin(), compileHintsPlugin(), ...plugins],
     build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
   });
@@ -272,7 +272,7 @@ async function browserSide(): Promise<void> {
 
 async function nodeSide(): Promise<void> {
   const server = await startBackendProcess();
-  // The road against the bare clients; a bare axios client stays as the old road's reference.
+  // The road against the bare clients; a bare axios client is the reference of a common HTTP library.
   const road = await makeRoad(server.origin, { session: ANNA });
   setAppLogSink(undefined);
   // The bare clients send the headers the road sends.

@@ -8,7 +8,7 @@ import { sendWithFetch, type ApiTransport } from './fetch-transport';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
 export const API_TIMEOUT_MS = 60_000;
-/** What axios asks for by default; the road sends the same. */
+/** JSON first; text and any other type are taken too, so a server without JSON answers with its page, not a 406. */
 export const ACCEPT = 'application/json, text/plain, */*';
 
 export interface ApiAppInfo {

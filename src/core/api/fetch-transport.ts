@@ -1,7 +1,7 @@
 import { isClientAbsoluteUrl, schemeOf } from './backend-origin';
 import type { QueryMap } from './request-masking';
 
-/** The kinds of a failed HTTP call, named as axios named them, so reports read as before. */
+/** The kinds of a failed HTTP call, by the codes that error reports and trail lines carry ("HttpError (ERR_NETWORK)"). */
 export const HTTP_ERROR_CODES = {
   canceled: 'ERR_CANCELED',
   timeout: 'ECONNABORTED',
@@ -32,9 +32,9 @@ export class HttpError extends Error {
 }
 
 /**
- * The road's requests go out through `fetch`: axios's own work per call (merging configs and
- * header objects, interceptor chains, the XHR's events) cost more on the main thread than the
- * request itself, and its module weighed on the start.
+ * The road's requests go out through `fetch`: an HTTP client library's own work per call (merging
+ * configs and header objects, interceptor chains, the XHR's events) costs more on the main thread
+ * than the request itself, and its module weighs on the start (`npm run bench:requests`).
  */
 export interface FetchCall {
   baseUrl: string;
@@ -68,7 +68,7 @@ export interface FetchAnswer {
  */
 export type ApiTransport = (call: FetchCall) => Promise<FetchAnswer>;
 
-/** Query values encoded as axios encodes them, so the back-end reads the same query. */
+/** A query value as the back-end reads it: percent-encoded, but ":", "$" and "," kept and a space as "+". */
 function encodeQueryValue(value: string): string {
   const encoded = encodeURIComponent(value);
   if (!encoded.includes('%')) return encoded;
@@ -88,7 +88,7 @@ function appendQuery(pairs: string[], key: string, value: unknown): void {
   }
 }
 
-/** The URL axios would request: a relative path joined to the base, the query appended. */
+/** The URL to request: a relative path joined to the base with one slash, the query appended in place of any hash. */
 export function fetchUrl(baseUrl: string, path: string, query: QueryMap | undefined): string {
   let url = baseUrl !== '' && !isClientAbsoluteUrl(path) ? `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : path;
   if (query) {
