@@ -10,12 +10,12 @@ test('a code 95 on the first load shows the agreements screen; accepting brings 
   page.on('pageerror', (e) => problems.push(e.message));
 
   await page.goto('/dev/agreements-gate');
-  await page.getByRole('button', { name: 'Sign in as Анна' }).click();
+  await page.getByRole('button', { name: 'Sign in as Анна' }).tap();
   await expect(page.getByTestId('dev-status')).toHaveText('signed in');
 
   // From now on the back-end refuses Anna's requests until she accepts the new documents.
   await request.post('/__test/agreements', { data: { session: ANNA } });
-  await page.getByRole('button', { name: 'First home load' }).click();
+  await page.getByRole('button', { name: 'First home load' }).tap();
 
   const screen = page.getByTestId('agreements-screen');
   await expect(screen.getByRole('heading', { name: 'Мы обновили документы' })).toBeVisible();
@@ -23,21 +23,21 @@ test('a code 95 on the first load shows the agreements screen; accepting brings 
   await expect(accept).toBeDisabled();
 
   // A document link opens the PDF reader without ticking its row.
-  await screen.getByRole('link', { name: 'Пользовательским соглашением' }).click();
+  await screen.getByRole('link', { name: 'Пользовательским соглашением' }).tap();
   const reader = page.getByTestId('pdf-reader');
   await expect(reader.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
-  await reader.getByRole('button', { name: 'Закрыть' }).click();
+  await reader.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(reader).toHaveCount(0);
   const terms = screen.getByRole('checkbox', { name: /Пользовательским соглашением/ });
   await expect(terms).toHaveAttribute('aria-checked', 'false');
 
-  await terms.click();
+  await terms.tap();
   await expect(accept).toBeDisabled();
-  await screen.getByRole('checkbox', { name: /согласие на обработку персональных данных/ }).click();
+  await screen.getByRole('checkbox', { name: /согласие на обработку персональных данных/ }).tap();
   await expect(accept).toBeEnabled();
   await page.screenshot({ path: `${ARTIFACTS}/agreements-screen.png` });
 
-  await accept.click();
+  await accept.tap();
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('dev-tabs')).toHaveText('Tabs: Квартира 48');
   await page.screenshot({ path: `${ARTIFACTS}/agreements-accepted-tabs.png` });

@@ -22,7 +22,7 @@ async function openOssOffer(page: Page) {
   await expect(ai.getByTestId('ai-pager')).toBeVisible();
   const card = ai.locator('[data-testid="ai-assistant-card"][data-kind="oss"]');
   await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: 'Получить консультацию' }).click();
+  await card.getByRole('button', { name: 'Получить консультацию' }).tap();
 }
 
 test('a resident opens the owners-meeting offer, chats with the bot, opens the bills and the created claim', async ({ page, request }) => {
@@ -37,7 +37,7 @@ test('a resident opens the owners-meeting offer, chats with the bot, opens the b
   await expect(offer.getByText('340 домов')).toBeVisible();
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/ai-offer-oss.png` });
-  await offer.getByTestId('ai-offer-cta').click();
+  await offer.getByTestId('ai-offer-cta').tap();
 
   const chat = page.getByTestId('ai-chat-screen');
   await expect(chat.getByText('Помогу с темой «Проведение ОСС»', { exact: false })).toBeVisible();
@@ -47,7 +47,7 @@ test('a resident opens the owners-meeting offer, chats with the bot, opens the b
 
   // A rich answer: revealed letter by letter, then its quick replies; nothing unsafe survives.
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Как перекрыть воду?');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   const answer = chat.getByTestId('ai-bot-bubble').filter({ hasText: 'Вот что можно сделать' });
   // Letter by letter: the hidden full copy beneath keeps the bubble's final size.
   await expect(answer.getByTestId('typewriter-text')).toBeVisible();
@@ -64,17 +64,17 @@ test('a resident opens the owners-meeting offer, chats with the bot, opens the b
 
   // A debt answer offers the bills.
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Есть ли долг?');
-  await chat.getByTestId('chat-composer-send').click();
-  await chat.getByTestId('ai-bubble-action').click();
+  await chat.getByTestId('chat-composer-send').tap();
+  await chat.getByTestId('ai-bubble-action').tap();
   await expect(page.getByTestId('bills-list-sheet')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('bills-list-sheet')).toHaveCount(0);
 
   // A created claim closes the chat; its button opens the claim.
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Оформите заявку');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   await expect(page.getByText('Чат создан')).toBeVisible();
-  await chat.getByTestId('ai-chat-open-claim').click();
+  await chat.getByTestId('ai-chat-open-claim').tap();
   await expect(page.getByTestId('ai-chat-screen')).toHaveCount(0);
   await expect(page.getByTestId('claim-detail-page')).toBeVisible();
   expect(problems).toEqual([]);
@@ -87,27 +87,27 @@ test("a guest's demo chat takes a reaction and an e-mail; with reduced motion th
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // The newcomer's path: find a specialist, pick a category, and the demo chat opens.
   await page.goto('/');
-  await page.getByTestId('segment-find_executor').click();
-  await page.getByTestId('segmentation-continue').click();
-  await page.getByTestId('find-specialist-order').click();
-  await page.getByTestId('demo-category-page').getByTestId('demo-category').first().click();
+  await page.getByTestId('segment-find_executor').tap();
+  await page.getByTestId('segmentation-continue').tap();
+  await page.getByTestId('find-specialist-order').tap();
+  await page.getByTestId('demo-category-page').getByTestId('demo-category').first().tap();
 
   const chat = page.getByTestId('ai-chat-screen');
   await expect(chat.getByText('Подберу мастера', { exact: false })).toBeVisible();
   await chat.getByTestId('chat-composer-text').locator('textarea').fill('Нужен сантехник');
-  await chat.getByTestId('chat-composer-send').click();
+  await chat.getByTestId('chat-composer-send').tap();
   // Reduced motion: the whole answer and its extras at once, the thinking icon still.
   await expect(chat.getByText('Подобрал трёх мастеров', { exact: false })).toBeVisible();
   await expect(chat.getByTestId('ai-demo-actions')).toBeVisible();
-  await chat.getByTestId('ai-demo-like').click();
+  await chat.getByTestId('ai-demo-like').tap();
   await expect(chat.getByTestId('ai-demo-like').locator('[data-highlighted]')).toHaveCount(1);
-  await chat.getByTestId('ai-demo-mail').click();
+  await chat.getByTestId('ai-demo-mail').tap();
   const card = chat.getByTestId('ai-demo-email-card');
   await expect(card).toContainText('Пришлём подборку мастеров на почту');
   await expect(card.getByTestId('ai-demo-email-send')).toBeDisabled();
   await card.getByTestId('ai-demo-email').locator('input').fill(' anna@example.ru ');
   await page.screenshot({ path: `${ARTIFACTS}/ai-chat-demo-row.png` });
-  await card.getByTestId('ai-demo-email-send').click();
+  await card.getByTestId('ai-demo-email-send').tap();
   await expect(card).toHaveCount(0);
   const log = await backend.requests();
   const posts = log.filter((r) => r.path.startsWith('/api/v3/demo-ai-chat/'));

@@ -10,35 +10,35 @@ test("an executor's call connects, stays in a bar over another tab, comes back a
   const backend = new Backend(request);
   await context.grantPermissions(['microphone']);
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="claims"]').click();
-  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
   const detail = page.getByTestId('claim-detail-page');
-  await detail.getByTestId('claim-detail-call').click();
+  await detail.getByTestId('claim-detail-call').tap();
   const call = page.getByTestId('call-page');
   await expect(call.getByTestId('call-work')).toHaveText('Сантехнические работы');
   await expect(call).toHaveAttribute('data-call-state', 'connected', { timeout: 10_000 });
   await expect(call.getByTestId('call-status')).toHaveText(/^00:0\d$/);
-  await call.getByTestId('call-mute').click();
+  await call.getByTestId('call-mute').tap();
   await expect(call.getByTestId('call-mute').locator('[data-on]')).toHaveAttribute('data-on', 'true');
   await page.screenshot({ path: `${ARTIFACTS}/call.png` });
   const config = (await backend.requests()).filter((r) => r.path === '/api/v3/voximplant/config');
   expect(config.map((r) => r.query.os)).toEqual(['android']);
 
-  await call.getByTestId('call-page-back').click();
+  await call.getByTestId('call-page-back').tap();
   await expect(call).toHaveCount(0);
   const banner = page.getByTestId('active-call-banner');
   await expect(banner).toBeVisible();
   await page.goBack();
-  await page.locator('[role="tab"][data-tab="home"]').click();
+  await page.locator('[role="tab"][data-tab="home"]').tap();
   await expect(banner).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/call-banner.png` });
 
-  await banner.click();
+  await banner.tap();
   const again = page.getByTestId('call-page');
   await expect(again).toHaveAttribute('data-call-state', 'connected');
   await expect(again.getByTestId('call-work')).toHaveText('Сантехнические работы');
   await expect(banner).toHaveCount(0);
-  await again.getByTestId('call-end').click();
+  await again.getByTestId('call-end').tap();
   await expect(again).toHaveCount(0);
   await expect(banner).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __voip: { placed(): string[] } }).__voip.placed().length)).toBe(1);
@@ -51,9 +51,9 @@ test('a ringing call says it is outgoing, and its button labels are whole at 360
   await page.evaluate(() =>
     (window as unknown as { __voip: { setScript(s: object): void } }).__voip.setScript({ ringAfterMs: 100, connectAfterMs: 60_000 }),
   );
-  await page.locator('[role="tab"][data-tab="claims"]').click();
-  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
-  await page.getByTestId('claim-detail-page').getByTestId('claim-detail-call').click();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+  await page.getByTestId('claim-detail-page').getByTestId('claim-detail-call').tap();
   const call = page.getByTestId('call-page');
   await expect(call).toHaveAttribute('data-call-state', 'ringing', { timeout: 10_000 });
   await expect(call.getByTestId('call-status')).toHaveText('Исходящий звонок');
@@ -70,5 +70,5 @@ test('a ringing call says it is outgoing, and its button labels are whole at 360
   );
   expect(clipped).toEqual([]);
   await page.screenshot({ path: `${ARTIFACTS}/call-ringing-360.png` });
-  await call.getByTestId('call-end').click();
+  await call.getByTestId('call-end').tap();
 });

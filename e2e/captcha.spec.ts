@@ -9,7 +9,7 @@ const KEY = '6LcVelmorTestSiteKey000000000000000000000000000000000';
 
 async function openCaptcha(page: Page, base: string): Promise<Frame> {
   await page.goto(`${APP}/dev/captcha?base=${encodeURIComponent(base)}`);
-  await page.getByTestId('open-captcha').click();
+  await page.getByTestId('open-captcha').tap();
   await expect(page.getByRole('heading', { name: 'Подтвердите, что вы не робот' })).toBeVisible();
   const frame = page.frameLocator('[data-testid="captcha-frame"]');
   await expect(frame.locator('#where')).toContainText(KEY);
@@ -33,17 +33,17 @@ test("the captcha on the app's own back-end hands back its first token, from its
   await stillOpen(page);
 
   const inFrame = page.frameLocator('[data-testid="captcha-frame"]');
-  await inFrame.locator('#empty').click();
+  await inFrame.locator('#empty').tap();
   await stillOpen(page);
   await page.evaluate(() => window.postMessage('token-from-the-app-window', '*'));
   await stillOpen(page);
   // A nested frame of the other origin posts to the top window: not the captcha frame's window.
-  await inFrame.locator('#nested').click();
+  await inFrame.locator('#nested').tap();
   await expect(inFrame.frameLocator('iframe').locator('#where')).toBeVisible();
   await stillOpen(page);
   await page.screenshot({ path: `${ARTIFACTS}/captcha-page.png` });
 
-  await inFrame.locator('#two').click();
+  await inFrame.locator('#two').tap();
   await expect(page.getByTestId('captcha-web-page')).toHaveCount(0);
   await expect(page.getByTestId('captcha-results').locator('li')).toHaveText(['token-localhost-1']);
 });
@@ -55,19 +55,19 @@ test("the captcha on another origin with several trailing slashes: only that ori
   const inFrame = page.frameLocator('[data-testid="captcha-frame"]');
 
   // The frame moves to the app's origin: its token is not the captcha's.
-  await inFrame.locator('#elsewhere').click();
+  await inFrame.locator('#elsewhere').tap();
   await expect(inFrame.locator('#where')).toContainText(`localhost:${PORT}`);
-  await inFrame.locator('#token').click();
+  await inFrame.locator('#token').tap();
   await stillOpen(page);
 
-  await inFrame.locator('#elsewhere').click();
+  await inFrame.locator('#elsewhere').tap();
   await expect(inFrame.locator('#where')).toContainText(`127.0.0.1:${PORT}`);
-  await inFrame.locator('#token').click();
+  await inFrame.locator('#token').tap();
   await expect(page.getByTestId('captcha-results').locator('li')).toHaveText(['token-127.0.0.1-1']);
 
   // Back without a token.
   await expect(page.getByTestId('captcha-web-page')).toHaveCount(0);
-  await page.getByTestId('open-captcha').click();
-  await page.getByTestId('captcha-back').click();
+  await page.getByTestId('open-captcha').tap();
+  await page.getByTestId('captcha-back').tap();
   await expect(page.getByTestId('captcha-results').locator('li')).toHaveText(['token-127.0.0.1-1', 'no token']);
 });

@@ -58,9 +58,9 @@ test('a new-claim link opens the form, and the sent claim heads the claims tab',
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/link-new-claim-form.png` });
 
-  await form.getByTestId('new-claim-send').click();
+  await form.getByTestId('new-claim-send').tap();
   const dialog = page.getByTestId('request-sent-dialog');
-  await dialog.getByTestId('request-sent-to-claims').click();
+  await dialog.getByTestId('request-sent-to-claims').tap();
   await expect(form).toHaveCount(0);
   await expect(page.locator('[role="tab"][data-tab="claims"]')).toHaveAttribute('aria-selected', 'true');
   const first = page.getByTestId('claims-list').getByTestId('claim-card').first();

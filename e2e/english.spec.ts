@@ -27,9 +27,9 @@ test('a browser in English shows the tabs and the sign-in in English', async ({ 
   await page.goto('/');
   const tabs = page.locator('[role="tab"]');
   await expect(tabs.filter({ hasText: 'Main' })).toHaveAttribute('aria-selected', 'true');
-  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
   await expect(page.locator('[role="tab"][data-tab="profile"]')).toHaveText('Profile');
-  await page.getByTestId('profile-sign-in').click();
+  await page.getByTestId('profile-sign-in').tap();
   const screen = page.getByTestId('sign-in-page');
   await expect(screen.getByRole('heading', { name: 'Enter mobile number' })).toBeVisible();
   await expect(screen.getByText('You will receive a secret code for registration at this number.')).toBeVisible();
@@ -48,7 +48,7 @@ test('the home water card and the water subscription screen speak English', asyn
   await expectEnglish(card.getByTestId('home-water-confirm'), 'the confirm button');
   await expectEnglish(card.getByTestId('home-water-bill'), 'the unpaid-bill row');
   await expect(card.getByTestId('home-water-delivery')).toContainText('Next delivery');
-  await card.getByTestId('home-water-header').click();
+  await card.getByTestId('home-water-header').tap();
 
   const screen = page.getByTestId('water-subscription-page');
   await expect(screen.getByTestId('water-delivery-tile').first()).toBeVisible();
@@ -70,15 +70,15 @@ test('the home water card and the water subscription screen speak English', asyn
 
 test("the services catalogue's tabs and a post's author badge speak English", async ({ page }) => {
   await startSignedIn(page, OLGA);
-  await page.getByTestId('home-paid-all').click();
+  await page.getByTestId('home-paid-all').tap();
   const catalogue = page.getByTestId('services-catalogue-screen');
   await expect(catalogue.getByTestId('services-catalogue-tab-paid')).toHaveText('Household');
   await expect(catalogue.getByTestId('services-catalogue-tab-forHome')).toHaveText('For the home');
   await page.screenshot({ path: `${ARTIFACTS}/services-catalogue-english.png` });
 
   await startSignedIn(page);
-  await page.locator('[role="tab"][data-tab="services"]').click();
-  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
+  await page.locator('[role="tab"][data-tab="services"]').tap();
+  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').tap();
   const author = page.locator('[data-testid="comment-tile"][data-comment-id="c-102"]').getByTestId('comment-author-label');
   await expect(author).toHaveText('Author');
 });

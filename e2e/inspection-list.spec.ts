@@ -17,7 +17,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await ai
     .getByTestId('ai-pager')
     .getByRole('button', { name: /Начать при[её]мку/ })
-    .click();
+    .tap();
 
   const list = page.getByTestId('inspection-list-screen');
   await expect(list.getByText('ул. Лесная, д. 12, кв. 45')).toBeVisible();
@@ -26,7 +26,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await page.waitForTimeout(350); // the page's slide-in
   await page.screenshot({ path: `${ARTIFACTS}/inspection-list.png` });
 
-  await list.getByRole('button', { name: 'Продолжить осмотр' }).click();
+  await list.getByRole('button', { name: 'Продолжить осмотр' }).tap();
   const detail = page.getByTestId('inspection-detail-screen');
   const zones = detail.getByRole('list', { name: 'Приёмка' });
   await expect(detail.getByText('ЖК «Лесной квартал», кв. 45')).toBeVisible();
@@ -34,21 +34,21 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-detail.png` });
 
-  await detail.getByRole('button', { name: 'Изменить' }).click();
-  await detail.getByRole('button', { name: 'Переименовать зону: Комната 1' }).click();
+  await detail.getByRole('button', { name: 'Изменить' }).tap();
+  await detail.getByRole('button', { name: 'Переименовать зону: Комната 1' }).tap();
   await page.getByLabel('Например, детская').fill('Спальня');
-  await page.getByTestId('my-zone-name-save').click();
+  await page.getByTestId('my-zone-name-save').tap();
   await expect(zones.getByText('Спальня')).toBeVisible();
 
-  await detail.getByRole('button', { name: 'Удалить: Балкон' }).click();
+  await detail.getByRole('button', { name: 'Удалить: Балкон' }).tap();
   await expect(zones.getByText('Балкон')).toHaveCount(0);
-  await detail.getByRole('button', { name: 'Сохранить' }).click();
+  await detail.getByRole('button', { name: 'Сохранить' }).tap();
 
-  await detail.getByRole('button', { name: 'Добавить зону' }).click();
+  await detail.getByRole('button', { name: 'Добавить зону' }).tap();
   await expect(page.getByRole('button', { name: 'Гардеробная' })).toBeVisible();
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-add-zone.png` });
-  await page.getByRole('button', { name: 'Гардеробная' }).click();
+  await page.getByRole('button', { name: 'Гардеробная' }).tap();
   await expect(zones.getByText('Гардеробная')).toBeVisible();
   await expect(zones.getByText('Спальня')).toBeVisible();
 
@@ -60,8 +60,8 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await ai
     .getByTestId('ai-pager')
     .getByRole('button', { name: /Начать при[её]мку/ })
-    .click();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
+    .tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
   await expect(detail.getByText('Гардеробная')).toBeVisible();
   await expect(detail.getByText('Спальня')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/inspection-detail-from-phone.png` });
@@ -75,37 +75,37 @@ test('a resident ticks a zone and records typed defects online and offline, then
   test.setTimeout(60_000);
   await new Backend(request).reset();
   await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
   // The swipe hint comes once.
-  await page.getByTestId('swipe-hint-ok').click();
+  await page.getByTestId('swipe-hint-ok').tap();
 
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByRole('tab', { name: 'Прихожая' })).toHaveAttribute('aria-selected', 'true');
   const check = zone.getByRole('checkbox', { name: 'Штукатурка без трещин и сколов' });
-  await check.click();
+  await check.tap();
   await expect(check).toHaveAttribute('aria-checked', 'true');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
   await expect(zone.getByTestId('zone-defect-pill')).toContainText('2 дефекта');
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-zone.png` });
 
-  await zone.getByTestId('zone-add-text').click();
+  await zone.getByTestId('zone-add-text').tap();
   await page.getByTestId('text-defect-text').locator('textarea').fill('скол на подоконнике у окна');
-  await page.getByTestId('text-defect-classify').click();
+  await page.getByTestId('text-defect-classify').tap();
   await expect(page.getByTestId('defect-result')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-result.png` });
-  await page.getByTestId('defect-confirm').click();
+  await page.getByTestId('defect-confirm').tap();
   await expect(page.getByText('Дефект добавлен')).toBeVisible();
   await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
 
   await context.setOffline(true);
   await expect(zone.getByText('Записи хранятся на телефоне', { exact: false })).toBeVisible();
-  await zone.getByTestId('zone-add-text').click();
+  await zone.getByTestId('zone-add-text').tap();
   await page.getByTestId('offline-text-capture-text').locator('textarea').fill('Зазор у дверной коробки');
-  await page.getByTestId('offline-text-capture-save').click();
+  await page.getByTestId('offline-text-capture-save').tap();
   const queued = zone.getByTestId('queued-capture');
   await expect(queued).toHaveAttribute('data-status', 'pending');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-queued-capture.png` });
@@ -113,21 +113,21 @@ test('a resident ticks a zone and records typed defects online and offline, then
   await expect(queued).toHaveCount(0, { timeout: 15_000 });
   await expect(zone.getByTestId('zone-defect')).toHaveCount(4);
 
-  await zone.getByTestId('zone-defect').filter({ hasText: 'Отслоение обоев в прихожей' }).click();
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Отслоение обоев в прихожей' }).tap();
   const card = page.getByTestId('defect-card');
   await expect(card).toContainText('OTD-OVO-012');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-card.png` });
-  await card.getByTestId('defect-card-delete').click();
+  await card.getByTestId('defect-card-delete').tap();
   // Snacks queue one at a time: the sync's messages may still be ahead of this one.
   await expect(page.getByText('Дефект удалён')).toBeVisible({ timeout: 12_000 });
   await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
 
-  await zone.getByTestId('zone-defect').filter({ hasText: 'Трещины стяжки пола в прихожей' }).click({ timeout: 5000 });
+  await zone.getByTestId('zone-defect').filter({ hasText: 'Трещины стяжки пола в прихожей' }).tap({ timeout: 5000 });
   await expect(page.getByTestId('defect-card')).toContainText('OTD-018');
-  await page.getByTestId('defect-card-edit').click();
+  await page.getByTestId('defect-card-edit').tap();
   const edit = page.getByTestId('defect-classify-sheet');
   await edit.getByTestId('defect-classify-text').locator('textarea').fill('трещина в стяжке у входа');
-  await edit.getByTestId('defect-classify').click();
-  await edit.getByTestId('defect-confirm').click();
+  await edit.getByTestId('defect-classify').tap();
+  await edit.getByTestId('defect-confirm').tap();
   await expect(edit).toHaveCount(0);
 });

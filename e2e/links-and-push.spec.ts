@@ -25,7 +25,7 @@ test('a sign-in link leaves the address bar, asks, keeps the account on cancel a
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/session-switch-confirmation.png` });
-  await dialog.getByRole('button', { name: 'Отменить' }).click();
+  await dialog.getByRole('button', { name: 'Отменить' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
 
@@ -36,7 +36,7 @@ test('a sign-in link leaves the address bar, asks, keeps the account on cancel a
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, `/share/auth?session=${PAVEL_SESSION}`);
   expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Войти' }).tap();
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 7');
   await expect(page.getByTestId('home-bar-subtitle').first()).toHaveText('пр-т Победы, д. 141');
   expect(logs.join('\n')).not.toContain(PAVEL_SESSION);
@@ -57,7 +57,7 @@ test('a foreground push shows its snack, and "Перейти" hands the link to 
   await expect(page.getByText('Новая новость дома')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/push-snack.png` });
-  await go.click();
+  await go.tap();
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/news source=push'))).toBe(true);
 });
 

@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('a PDF from the back-end opens in the reader; a missing one offers a retry', async ({ page, request }) => {
   const problems = watchProblems(page);
   await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Open PDF' }).click();
+  await page.getByRole('button', { name: 'Open PDF' }).tap();
 
   const reader = page.getByTestId('pdf-reader');
   await expect(reader).toContainText('Правила дома');
@@ -65,11 +65,11 @@ test('a PDF from the back-end opens in the reader; a missing one offers a retry'
   expect(await documentFetches()).toBe(1);
 
   // Closing keeps the reader's one instance for its exit animation: no second download.
-  await reader.getByRole('button', { name: 'Закрыть' }).click();
+  await reader.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(reader).toHaveCount(0);
   expect(await documentFetches()).toBe(1);
 
-  await page.getByRole('button', { name: 'Open missing PDF' }).click();
+  await page.getByRole('button', { name: 'Open missing PDF' }).tap();
   const failed = page.getByTestId('pdf-reader').getByRole('alert');
   await expect(failed).toContainText('Не удалось открыть документ');
   await expect(failed.getByRole('button', { name: 'Повторить' })).toBeVisible();
@@ -105,7 +105,7 @@ test('a PDF on a host that is no document host says it could not be opened, asks
 test('a long PDF draws only the pages near the screen and gives back those that leave', async ({ page }) => {
   const problems = watchProblems(page);
   await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  await page.getByRole('button', { name: 'Open long PDF' }).tap();
   const view = page.getByTestId('pdf-view');
   await expect(view).toHaveAttribute('data-state', 'ready');
   await expect(view.getByTestId('pdf-page-slot')).toHaveCount(30);
@@ -132,7 +132,7 @@ test('the mini-app page closes on the close message from its origin and ignores 
   const miniAppPage = page.getByTestId('mini-app-page');
   const frame = page.frameLocator('iframe[title="Мини-приложение"]');
 
-  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await page.getByRole('button', { name: 'Open mini-app' }).tap();
   await expect(frame.locator('#origin')).toHaveText(MINI_APP);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-mini-app.png` });
@@ -140,28 +140,28 @@ test('the mini-app page closes on the close message from its origin and ignores 
   // The app's own window posting the message is not the frame.
   await page.evaluate(() => window.postMessage({ action: 'closeWebView' }, '*'));
   // The frame after it went to another site posts the same message: ignored too.
-  await frame.getByRole('button', { name: 'Перейти на другой сайт' }).click();
+  await frame.getByRole('button', { name: 'Перейти на другой сайт' }).tap();
   await expect(frame.locator('#origin')).toHaveText(OTHER_SITE);
-  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).click();
+  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).tap();
   await page.waitForTimeout(500);
   await expect(miniAppPage).toBeVisible();
-  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).tap();
   await expect(miniAppPage).toHaveCount(0);
   await expect(result).toHaveText('mini-app closed');
 
-  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await page.getByRole('button', { name: 'Open mini-app' }).tap();
   await expect(frame.locator('#origin')).toHaveText(MINI_APP);
-  await frame.getByRole('button', { name: 'Открыть заявку' }).click();
+  await frame.getByRole('button', { name: 'Открыть заявку' }).tap();
   await expect(page.getByTestId('snack')).toContainText('Переход из мини-приложения недоступен');
   // The snack lies over the top of the frame until it slides out.
   await expect(page.getByTestId('snack')).toHaveCount(0, { timeout: 8000 });
-  await frame.getByRole('button', { name: 'Открыть уведомления' }).click();
+  await frame.getByRole('button', { name: 'Открыть уведомления' }).tap();
   await expect(miniAppPage).toHaveCount(0);
   await expect(result).toHaveText('notifications');
 
-  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await page.getByRole('button', { name: 'Open mini-app' }).tap();
   await expect(frame.locator('#origin')).toHaveText(MINI_APP);
-  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).click();
+  await frame.getByRole('button', { name: 'Закрыть мини-приложение' }).tap();
   await expect(miniAppPage).toHaveCount(0);
   await expect(result).toHaveText('mini-app closed');
   expect(problems).toEqual([]);
@@ -170,7 +170,7 @@ test('the mini-app page closes on the close message from its origin and ignores 
 test("a mini-app's alert is shown as the browser's own dialog", async ({ page, baseURL }) => {
   await serveMiniAppSites(page, baseURL!);
   await page.goto(`/dev/media?miniApp=${encodeURIComponent(`${MINI_APP}/app/`)}`);
-  await page.getByRole('button', { name: 'Open mini-app' }).click();
+  await page.getByRole('button', { name: 'Open mini-app' }).tap();
   const frame = page.frameLocator('iframe[title="Мини-приложение"]');
   await expect(frame.locator('#origin')).toHaveText(MINI_APP);
   const dialog = page.waitForEvent('dialog', { timeout: 3000 });
@@ -184,23 +184,23 @@ test("a mini-app's alert is shown as the browser's own dialog", async ({ page, b
 test('a large picture picked from files is downscaled to 1280 on its longer side', async ({ page }) => {
   const problems = watchProblems(page);
   await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Attach a file' }).click();
+  await page.getByRole('button', { name: 'Attach a file' }).tap();
   const sheet = page.getByTestId('attachment-source-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['Камера', 'Галерея', 'Файлы', 'Закрыть']);
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/media-source-sheet.png` });
 
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).tap();
   await (
     await chooser
   ).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: gradientPng(2600, 1300, [156, 202, 127], [17, 152, 108]) });
   await expect(page.getByTestId('media-result')).toHaveText('picked yard.png image=true 1280x640');
 
   // A name with "#" and "%" is a name, not a URI.
-  await page.getByRole('button', { name: 'Attach a file' }).click();
+  await page.getByRole('button', { name: 'Attach a file' }).tap();
   const again = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Файлы', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Файлы', exact: true }).tap();
   await (await again).setFiles({ name: 'счёт #12 50%.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
   await expect(page.getByTestId('media-result')).toHaveText('picked счёт #12 50%.pdf image=false');
   expect(problems).toEqual([]);
@@ -228,7 +228,7 @@ test('a tinted picture from a host without CORS headers loads once, without a re
 
 test('pictures open in the gallery with a dot per picture', async ({ page }) => {
   await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Open gallery' }).click();
+  await page.getByRole('button', { name: 'Open gallery' }).tap();
   const gallery = page.getByTestId('photo-gallery');
   const dots = gallery.getByTestId('page-dots').locator('span');
   await expect(dots).toHaveCount(3);

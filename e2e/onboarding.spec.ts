@@ -23,14 +23,14 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
   await page.screenshot({ path: `${ARTIFACTS}/onboarding-segmentation.png` });
 
   // A second tap clears the choice.
-  await tile(page, 'manage_premises').click();
+  await tile(page, 'manage_premises').tap();
   await expect(tile(page, 'manage_premises')).toHaveAttribute('aria-pressed', 'true');
-  await tile(page, 'manage_premises').click();
+  await tile(page, 'manage_premises').tap();
   await expect(next).toBeDisabled();
-  await tile(page, 'manage_premises').click();
-  await next.click();
+  await tile(page, 'manage_premises').tap();
+  await next.tap();
   await expect(page.getByTestId('manage-home-onboarding').getByRole('heading', { name: 'Управляем домом вместе' })).toBeVisible();
-  await page.getByTestId('manage-home-onboarding').getByTestId('onboarding-back').click();
+  await page.getByTestId('manage-home-onboarding').getByTestId('onboarding-back').tap();
   await expect(page.getByTestId('manage-home-onboarding')).toHaveCount(0);
   await expect(tile(page, 'manage_premises')).toHaveAttribute('aria-pressed', 'true');
 
@@ -48,11 +48,11 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
       'for-home': [{ id: '21', title: 'Питьевая вода' }],
     },
   });
-  await tile(page, 'find_executor').click();
-  await next.click();
+  await tile(page, 'find_executor').tap();
+  await next.tap();
   const find = page.getByTestId('find-specialist-onboarding');
   await expect(find.getByRole('heading', { name: 'Мастер рядом' })).toBeVisible();
-  await find.getByTestId('find-specialist-order').click();
+  await find.getByTestId('find-specialist-order').tap();
   const demo = page.getByTestId('demo-category-page');
   await expect(demo.getByTestId('demo-category-placeholder')).toHaveCount(6);
   await expect(demo.getByTestId('demo-category')).toHaveText(['Сантехника', 'Электрика', 'Питьевая вода']);
@@ -60,23 +60,23 @@ test('a newcomer chooses a path: the intent pages, the demo categories and the s
   expect(asked).toHaveLength(1);
   expect(asked[0].query).not.toHaveProperty('kvozsid');
   await page.screenshot({ path: `${ARTIFACTS}/onboarding-demo-categories.png` });
-  await demo.getByTestId('demo-category').first().click();
+  await demo.getByTestId('demo-category').first().tap();
   await expect(page.getByTestId('ai-chat-screen').getByText('Подберу мастера: «Сантехника»', { exact: false })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('ai-chat-screen')).toHaveCount(0);
-  await demo.getByTestId('onboarding-back').click();
+  await demo.getByTestId('onboarding-back').tap();
   await expect(demo).toHaveCount(0);
-  await find.getByTestId('onboarding-back').click();
+  await find.getByTestId('onboarding-back').tap();
   await expect(find).toHaveCount(0);
 
   // Join the managing company: straight to the sign-in, which sends the choice.
-  await tile(page, 'join_uk').click();
-  await next.click();
+  await tile(page, 'join_uk').tap();
+  await next.tap();
   const signIn = page.getByTestId('sign-in-page');
   await signIn.getByTestId('phone-field').locator('input').pressSequentially('9161234567');
-  await signIn.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
-  await signIn.getByTestId('phone-submit').click();
+  await signIn.getByTestId('consent-terms').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('consent-personal-data').tap({ position: { x: 8, y: 8 } });
+  await signIn.getByTestId('phone-submit').tap();
   await expect
     .poll(async () => (await backend.requests()).find((r) => r.path === '/api/v3/auth')?.body)
     .toMatchObject({ segmentation_choice: 'join_uk' });

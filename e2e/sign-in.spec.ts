@@ -14,14 +14,14 @@ async function authRequests(backend: Backend) {
 async function openSignIn(page: Page) {
   await skipOnboarding(page);
   await page.goto('/');
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-sign-in').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-sign-in').tap();
 }
 
 /** Signed in on the tabs: home selected, the profile tab greeting the resident. */
 async function expectSignedIn(page: Page, name: string) {
   await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
-  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
   await expect(page.getByTestId('profile-name')).toContainText(name);
 }
 
@@ -35,11 +35,11 @@ async function startSignIn(page: Page, nationalNumber: string) {
   );
   const submit = screen.getByTestId('phone-submit');
   await expect(submit).toBeDisabled();
-  await screen.getByTestId('consent-terms').click({ position: { x: 8, y: 8 } });
-  await screen.getByTestId('consent-personal-data').click({ position: { x: 8, y: 8 } });
+  await screen.getByTestId('consent-terms').tap({ position: { x: 8, y: 8 } });
+  await screen.getByTestId('consent-personal-data').tap({ position: { x: 8, y: 8 } });
   await expect(submit).toBeEnabled();
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-phone.png` });
-  await submit.click();
+  await submit.tap();
 }
 
 async function typeCode(page: Page, request: Backend['request'], phone: string, code?: string) {
@@ -52,7 +52,7 @@ async function typeCode(page: Page, request: Backend['request'], phone: string, 
 
 async function tapPin(page: Page, pin: string) {
   const pad = page.getByTestId('pin-pad').last();
-  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).click();
+  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).tap();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -115,19 +115,19 @@ test('a newcomer registers the premises and sees "Аккаунт создан"',
   const form = page.getByTestId('registration-page');
   await expect(form.getByRole('heading', { name: 'Регистрация ✏️' })).toBeVisible();
   const create = form.getByTestId('registration-create');
-  await form.getByTestId('registration-address').click();
+  await form.getByTestId('registration-address').tap();
   const search = page.getByTestId('address-search-page');
   await search.getByTestId('address-search-field').locator('input').pressSequentially('Лесная 12');
-  await search.getByTestId('address-search-results').getByTestId('address-suggestion-row').click();
+  await search.getByTestId('address-search-results').getByTestId('address-suggestion-row').tap();
   await expect(form.getByTestId('registration-address').locator('input')).toHaveValue('г Москва, ул Лесная, д 12');
-  await form.getByTestId('registration-unit').click();
+  await form.getByTestId('registration-unit').tap();
   const unit = page.getByTestId('premises-details-screen');
   await unit.getByTestId('premises-flatNumber').locator('input').fill('12');
   await unit.getByTestId('premises-entrance').locator('input').fill('1');
-  await unit.getByTestId('premises-details-done').click();
+  await unit.getByTestId('premises-details-done').tap();
   await expect(page.getByText('Заполните недостающие поля')).toBeVisible();
   await unit.getByTestId('premises-floor').locator('input').fill('3');
-  await unit.getByTestId('premises-details-done').click();
+  await unit.getByTestId('premises-details-done').tap();
   await expect(unit).toHaveCount(0);
   await expect(form.getByTestId('registration-unit').locator('input')).toHaveValue('Квартира 12, Этаж 3, Подъезд 1');
   await form.getByTestId('registration-fio').locator('input').fill('Орлова Мария Петровна');
@@ -136,13 +136,13 @@ test('a newcomer registers the premises and sees "Аккаунт создан"',
   await form.getByTestId('registration-email').locator('input').fill('  Maria.Orlova@Example.ru ');
   await expect(create).toBeEnabled();
   await page.screenshot({ path: `${ARTIFACTS}/registration.png` });
-  await create.click();
+  await create.tap();
 
   const created = page.getByTestId('account-created');
   await expect(created.getByRole('heading', { name: 'Аккаунт создан' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/account-created.png` });
-  await created.getByTestId('account-created-continue').click();
-  await page.getByTestId('pin-skip').click();
+  await created.getByTestId('account-created-continue').tap();
+  await page.getByTestId('pin-skip').tap();
   await expectSignedIn(page, 'Мария');
 
   const log = await authRequests(backend);
@@ -176,13 +176,13 @@ test('after the push wait the picture captcha takes over; a wrong text keeps the
   const send = sheet.getByTestId('captcha-send');
   await expect(send).toBeDisabled();
   await sheet.getByTestId('captcha-field').locator('input').fill('WRONG');
-  await send.click();
+  await send.tap();
   await expect(page.getByText('Символы с картинки введены неверно')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/captcha-sheet.png` });
 
   const { text } = await (await request.get(`/__test/auth/captcha-text?phone=${KNOWN}`)).json();
   await sheet.getByTestId('captcha-field').locator('input').fill(text);
-  await send.click();
+  await send.tap();
   await expect(page.getByTestId('code-entry-screen')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
@@ -213,11 +213,11 @@ test('a consent link opens its document in the PDF reader without ticking the ro
   expect(pdf.headers()['content-type']).toBe('application/pdf');
   await openSignIn(page);
   const row = page.getByTestId('consent-terms');
-  await row.getByRole('link', { name: 'Пользовательским соглашением' }).click();
+  await row.getByRole('link', { name: 'Пользовательским соглашением' }).tap();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await expect(page.getByTestId('pdf-page').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/sign-in-terms-document.png` });
-  await page.getByTestId('pdf-reader').getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByTestId('pdf-reader').getByRole('button', { name: 'Закрыть' }).tap();
   await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
   await expect(row.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });

@@ -13,14 +13,14 @@ test('a sheet closes by its button and by the back gesture; snack messages come 
   await page.goto('/dev/sheets');
   const result = page.getByTestId('demo-result');
 
-  await page.getByRole('button', { name: 'Open card sheet' }).click();
+  await page.getByRole('button', { name: 'Open card sheet' }).tap();
   const sheet = page.getByTestId('demo-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Готово' }).click();
+  await sheet.getByRole('button', { name: 'Готово' }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(result).toHaveText('card: true');
 
-  await page.getByRole('button', { name: 'Open card sheet' }).click();
+  await page.getByRole('button', { name: 'Open card sheet' }).tap();
   await expect(sheet).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-base-sheet.png` });
@@ -30,11 +30,11 @@ test('a sheet closes by its button and by the back gesture; snack messages come 
   // Still on the app's page: the back gesture closed the sheet, not the page.
   expect(new URL(page.url()).pathname).toBe('/dev/sheets');
 
-  await page.getByRole('button', { name: 'Open dialog' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Выйти' }).click();
+  await page.getByRole('button', { name: 'Open dialog' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Выйти' }).tap();
   await expect(result).toHaveText('dialog: true');
 
-  await page.getByRole('button', { name: 'Show two snacks' }).click();
+  await page.getByRole('button', { name: 'Show two snacks' }).tap();
   const snack = page.getByTestId('snack');
   await expect(snack).toHaveCount(1);
   await expect(snack).toContainText('Кажется, интернет пропал');

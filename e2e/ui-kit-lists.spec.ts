@@ -36,21 +36,21 @@ test('pickers answer their callers; a detected link hands over its target', asyn
   await page.goto('/dev/pickers');
   const result = page.getByTestId('demo-result');
 
-  await page.getByRole('link', { name: '8 (916) 123-45-67' }).click();
+  await page.getByRole('link', { name: '8 (916) 123-45-67' }).tap();
   await expect(result).toHaveText('link: tel:+79161234567');
-  await page.getByRole('link', { name: 'www.example.com' }).click();
+  await page.getByRole('link', { name: 'www.example.com' }).tap();
   await expect(result).toHaveText('link: https://www.example.com');
 
-  await page.getByRole('button', { name: 'Month' }).click();
+  await page.getByRole('button', { name: 'Month' }).tap();
   const months = page.getByTestId('month-picker-sheet');
   await expect(months).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit-month-picker.png` });
-  await months.getByRole('button', { name: 'Предыдущий год' }).click();
-  await months.getByRole('button', { name: 'январь' }).click();
+  await months.getByRole('button', { name: 'Предыдущий год' }).tap();
+  await months.getByRole('button', { name: 'январь' }).tap();
   await expect(result).toContainText(`Jan 01 ${new Date().getFullYear() - 1} 00:00:00`);
 
-  await page.getByRole('button', { name: 'Time' }).click();
+  await page.getByRole('button', { name: 'Time' }).tap();
   const time = page.getByTestId('time-picker-sheet');
   await expect(time).toBeVisible();
   await settled(page);
@@ -59,21 +59,21 @@ test('pickers answer their callers; a detected link hands over its target', asyn
   const hours = time.getByRole('listbox', { name: 'Часы' });
   await hours.evaluate((el) => (el.scrollTop = 17 * (el.querySelector<HTMLElement>('[role=option]')?.offsetHeight ?? 0)));
   await expect(hours.getByRole('option', { name: '17', selected: true })).toHaveCount(1);
-  await time.getByRole('button', { name: 'Сохранить' }).click();
+  await time.getByRole('button', { name: 'Сохранить' }).tap();
   await expect(result).toContainText(' 17:');
 
-  await page.getByRole('button', { name: 'Period' }).click();
+  await page.getByRole('button', { name: 'Period' }).tap();
   const period = page.getByTestId('period-picker-sheet');
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit-period-picker.png` });
-  await period.getByRole('button', { name: '10', exact: true }).click();
-  await period.getByRole('button', { name: 'Выбрать' }).click();
+  await period.getByRole('button', { name: '10', exact: true }).tap();
+  await period.getByRole('button', { name: 'Выбрать' }).tap();
   await expect(result).toHaveText('period: undefined');
 
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).tap();
   await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ui-kit-confirmation.png` });
-  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить' }).click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить' }).tap();
   await expect(result).toHaveText('confirm: true');
   expect(problems).toEqual([]);
 });
