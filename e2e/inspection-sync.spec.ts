@@ -7,8 +7,8 @@ test('captures made offline survive a reload and reach the back-end once each', 
   const backend = new Backend(request);
   await backend.reset();
   await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Создать осмотр' }).click();
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Создать осмотр' }).tap();
   await expect(page.getByTestId('inspection')).toContainText('только на устройстве');
 
   await context.setOffline(true);
@@ -16,7 +16,7 @@ test('captures made offline survive a reload and reach the back-end once each', 
   const texts = ['Трещина штукатурки в прихожей', 'Скол плитки в санузле', 'Зазор у подоконника'];
   for (const text of texts) {
     await page.getByLabel('Дефект').fill(text);
-    await page.getByRole('button', { name: 'Добавить запись' }).click();
+    await page.getByRole('button', { name: 'Добавить запись' }).tap();
     await expect(page.getByRole('listitem').filter({ hasText: text })).toHaveAttribute('data-status', 'pending');
   }
 
@@ -26,7 +26,7 @@ test('captures made offline survive a reload and reach the back-end once each', 
   await page.reload();
   await expect(page.getByRole('listitem')).toHaveCount(3);
   await page.unroute('**/api/v3/kalvera/**');
-  await page.getByRole('button', { name: 'Синхронизировать' }).click();
+  await page.getByRole('button', { name: 'Синхронизировать' }).tap();
   for (const text of texts) await expect(page.getByRole('listitem').filter({ hasText: text })).toHaveAttribute('data-status', 'created');
   await expect(page.getByTestId('inspection')).toContainText('осмотр 5140');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-sync.png` });
@@ -41,6 +41,6 @@ test('captures made offline survive a reload and reach the back-end once each', 
 
 test('the file store passes its checks in Chromium', async ({ page }) => {
   await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Проверить хранилище' }).click();
+  await page.getByRole('button', { name: 'Проверить хранилище' }).tap();
   await expect(page.getByTestId('file-store-checks')).toHaveText(/^Проверки хранилища: (\d+) из \1$/);
 });

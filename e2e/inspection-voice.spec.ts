@@ -30,40 +30,40 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
   test.setTimeout(60_000);
   await new Backend(request).reset();
   await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
-  await page.getByTestId('swipe-hint-ok').click();
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await page.getByTestId('swipe-hint-ok').tap();
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
 
   await context.setOffline(true);
   await expect(zone.getByText('Записи хранятся на телефоне', { exact: false })).toBeVisible();
-  await zone.getByRole('button', { name: 'Записать голосом' }).click();
+  await zone.getByRole('button', { name: 'Записать голосом' }).tap();
   const allow = page.getByTestId('microphone-allow');
   if (await allow.isVisible().catch(() => false)) {
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${ARTIFACTS}/inspection-microphone-permission.png` });
-    await allow.click();
+    await allow.tap();
   }
   await expect(page.getByTestId('offline-voice-clock')).toHaveText('0:02', { timeout: 5000 });
   await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-listening.png` });
-  await page.getByTestId('offline-voice-done').click();
+  await page.getByTestId('offline-voice-done').tap();
 
   const review = page.getByTestId('offline-voice-review');
-  await review.getByTestId('offline-voice-play').click();
+  await review.getByTestId('offline-voice-play').tap();
   await expect(review.getByTestId('offline-voice-play')).toHaveText('Пауза');
-  await review.getByTestId('offline-voice-play').click();
+  await review.getByTestId('offline-voice-play').tap();
   const chooser = page.waitForEvent('filechooser');
-  await review.getByTestId('defect-photo-add').click();
-  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).click();
+  await review.getByTestId('defect-photo-add').tap();
+  await page.getByTestId('attachment-source-sheet').getByRole('button', { name: 'Галерея', exact: true }).tap();
   await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: PNG });
   await expect(review.getByRole('button', { name: 'Удалить: Фото 1' })).toBeVisible();
   await expect(page.getByTestId('attachment-source-sheet')).toHaveCount(0);
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-review.png` });
-  await review.getByTestId('offline-voice-save').click();
+  await review.getByTestId('offline-voice-save').tap();
 
   const queued = zone.getByTestId('queued-capture');
   await expect(queued).toContainText('Голосовая запись дефекта');
@@ -79,30 +79,30 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
 test('online, a resident dictates a defect, corrects the text, has it classified and confirms it', async ({ page, request }) => {
   await new Backend(request).reset();
   await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).click();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).click();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).click();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).click();
-  await page.getByTestId('swipe-hint-ok').click();
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await page.getByTestId('swipe-hint-ok').tap();
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
 
-  await zone.getByRole('button', { name: 'Записать голосом' }).click();
+  await zone.getByRole('button', { name: 'Записать голосом' }).tap();
   const allow = page.getByTestId('microphone-allow');
-  if (await allow.isVisible().catch(() => false)) await allow.click();
+  if (await allow.isVisible().catch(() => false)) await allow.tap();
   const sheet = page.getByTestId('voice-defect-sheet');
   await expect(sheet.getByTestId('voice-defect-clock')).toHaveText('0:01', { timeout: 5000 });
   // The test build's recogniser hears what the page says.
   await page.evaluate(() => (window as unknown as { __speech: { say(t: string): void } }).__speech.say('скол на подоконнике'));
   await expect(sheet).toContainText('скол на подоконнике');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-dictation.png` });
-  await sheet.getByTestId('voice-defect-done').click();
+  await sheet.getByTestId('voice-defect-done').tap();
 
   await sheet.getByTestId('voice-defect-text').locator('textarea').fill('скол на подоконнике у окна');
   await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-dictation-review.png` });
-  await sheet.getByTestId('voice-defect-classify').click();
+  await sheet.getByTestId('voice-defect-classify').tap();
   await expect(sheet.getByTestId('defect-result')).toContainText('OTD-018');
-  await sheet.getByTestId('defect-confirm').click();
+  await sheet.getByTestId('defect-confirm').tap();
   await expect(page.getByText('Дефект добавлен')).toBeVisible();
   await expect(zone.getByTestId('zone-defect')).toHaveCount(3);
 });
