@@ -73,7 +73,7 @@ export default tseslint.config(
     files: under('**/*.{ts,tsx}'),
     plugins: { boundaries },
     settings: { boundaries: { roots: SOURCE_ROOTS } },
-    rules: { 'boundaries/layers': 'error' },
+    rules: { 'boundaries/layers': 'error', 'boundaries/lazy-screens': 'error' },
   },
   {
     files: under(

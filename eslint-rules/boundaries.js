@@ -2,6 +2,7 @@
 // re-exports, type imports, require, vi.mock and module augmentation. Specifiers are resolved
 // to paths first, so no spelling of a path slips past.
 import path from 'node:path';
+import lazyScreens from './lazy-screens.js';
 
 /** Top imports down, never up; l10n and platform are the ground, side by side. */
 export const LAYERS = ['app', 'links', 'features', 'entities', 'media', 'ui_kit', 'core', 'l10n', 'platform'];
@@ -141,4 +142,4 @@ const reactFree = {
   },
 };
 
-export default { meta: { name: 'boundaries' }, rules: { layers, 'react-free': reactFree } };
+export default { meta: { name: 'boundaries' }, rules: { layers, 'react-free': reactFree, 'lazy-screens': lazyScreens } };

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // Lints lint-fixtures/ with the project's own eslint.config.js: each boundary rule must fire
 // on the lines that break it, and the allowed-*.ts files must stay clean.
 const root = join(import.meta.dirname, '..');
-const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'no-restricted-globals']);
+const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'boundaries/lazy-screens', 'no-restricted-globals']);
 
 let found: Map<string, string[]>;
 
@@ -44,6 +44,12 @@ describe('boundary rules', () => {
       'media/uses-browser-globals.ts',
       [3, 4, 5, 6, 7, 8, 9, 10, 11].map((l) => `${l} no-restricted-globals`),
     ],
+    [
+      "React's lazy outside the kit: named, renamed, on the default or namespace import, re-exported",
+      'features/news/loads-with-react-lazy.ts',
+      [1, 1, 6, 7, 8].map((l) => `${l} boundaries/lazy-screens`),
+    ],
+    ["React's lazy in the kit's own lazy-screen module", 'ui_kit/presenters/lazy-screen.tsx', []],
   ])('%s fails (%s)', (_name, file, expected) => {
     expect(found.get(file)).toEqual(expected);
   });

@@ -1,12 +1,14 @@
 import type { AppState } from '../../core/app-state/app-state';
 import type { AppNavigator } from '../../core/navigation';
-import { AddAddressPage } from '../../features/addresses';
-import { AiChatScreen } from '../../features/assistants';
 import { reportNewClaimFormOpened } from '../../entities/claim-events';
-import { ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
 import type { GeneralScreenController } from '../../features/home';
 import { waterDeliveryEntryPage, type WaterOutsideScreens } from '../../features/services';
-import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+
+const AddAddressPage = openerScreen('AddAddressPage');
+const AiChatScreen = openerScreen('AiChatScreen');
+const ClaimDetailPage = openerScreen('ClaimDetailPage');
+const FreeFormClaimPage = openerScreen('FreeFormClaimPage');
 
 /** The claims and home screens the water screens open, made here where both areas are in reach. */
 export function createWaterOutsideScreens(deps: {

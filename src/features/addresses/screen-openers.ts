@@ -20,6 +20,9 @@ declare module '../../core/services/screen-openers' {
     EmployeeInviteFormScreen: ComponentType<EmployeeInviteFormScreenProps>;
     EmployeeInviteSharePage: ComponentType<EmployeeInviteSharePageProps>;
     EmployeesScreen: ComponentType<{ residentId: string }>;
+    EmployeeInviteScreen: ComponentType<{ inviteId: string }>;
+    ResidenceInvitePage: ComponentType<{ inviteId: string }>;
+    AddOrganizationScreen: ComponentType<{ residentId: string }>;
     /** Sign-up's house search and unit form. */
     AddressSearchPage: ComponentType<AddressSearchPageProps>;
     PremisesDetailsScreen: ComponentType<PremisesDetailsScreenProps>;
@@ -42,6 +45,15 @@ export const addressesScreenOpeners = {
     import('./screens/employees/employee-invite-share-page').then((m) => m.EmployeeInviteSharePage),
   ),
   EmployeesScreen: lazyScreen('EmployeesScreen', () => import('./screens/employees/employees-screen').then((m) => m.EmployeesScreen)),
+  EmployeeInviteScreen: lazyScreen('EmployeeInviteScreen', () =>
+    import('./screens/employees/employee-invite-screen').then((m) => m.EmployeeInviteScreen),
+  ),
+  ResidenceInvitePage: lazyScreen('ResidenceInvitePage', () =>
+    import('./screens/residence-invite-page').then((m) => m.ResidenceInvitePage),
+  ),
+  AddOrganizationScreen: lazyScreen('AddOrganizationScreen', () =>
+    import('./screens/add-organization-screen').then((m) => m.AddOrganizationScreen),
+  ),
   AddressSearchPage: lazyScreen('AddressSearchPage', () => import('./screens/address-search-page').then((m) => m.AddressSearchPage)),
   PremisesDetailsScreen: lazyScreen('PremisesDetailsScreen', () =>
     import('./screens/premises-details-screen').then((m) => m.PremisesDetailsScreen),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import type { AdditionalWorkScreenProps } from './screens/actions/additional-work-screen';
 import type { WorkAcceptancePageProps } from './screens/acceptance/work-acceptance-page';
 import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
 import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
@@ -14,10 +15,12 @@ declare module '../../core/services/screen-openers' {
     RequestSentDialog: ComponentType<RequestSentDialogProps>;
     ClaimDetailPage: ComponentType<ClaimDetailPageProps>;
     ClaimChatScreen: ComponentType<ClaimChatScreenProps>;
+    AdditionalWorkScreen: ComponentType<AdditionalWorkScreenProps>;
     WorkAcceptancePage: ComponentType<WorkAcceptancePageProps>;
     IncidentsSheet: ComponentType<{ premisesId: string }>;
     ScheduledWorksPage: ComponentType;
     ScheduledWorkDetailPage: ComponentType<ScheduledWorkDetailPageProps>;
+    ScheduledWorksHistoryPage: ComponentType<{ premisesId: string }>;
     ExecutorsOnShiftPage: ComponentType;
     /** A call names the claim it is about: its detail is read for the call screen. */
     fetchClaimDetail: typeof fetchClaimDetail;
@@ -31,6 +34,9 @@ export const claimsScreenOpeners = {
   RequestSentDialog: lazyScreen('RequestSentDialog', () => import('./screens/request-sent-dialog').then((m) => m.RequestSentDialog)),
   ClaimDetailPage: lazyScreen('ClaimDetailPage', () => import('./screens/detail/claim-detail-page').then((m) => m.ClaimDetailPage)),
   ClaimChatScreen: lazyScreen('ClaimChatScreen', () => import('./screens/chat/claim-chat-screen').then((m) => m.ClaimChatScreen)),
+  AdditionalWorkScreen: lazyScreen('AdditionalWorkScreen', () =>
+    import('./screens/actions/additional-work-screen').then((m) => m.AdditionalWorkScreen),
+  ),
   WorkAcceptancePage: lazyScreen('WorkAcceptancePage', () =>
     import('./screens/acceptance/work-acceptance-page').then((m) => m.WorkAcceptancePage),
   ),
@@ -40,6 +46,9 @@ export const claimsScreenOpeners = {
   ),
   ScheduledWorkDetailPage: lazyScreen('ScheduledWorkDetailPage', () =>
     import('./screens/scheduled/scheduled-work-detail-page').then((m) => m.ScheduledWorkDetailPage),
+  ),
+  ScheduledWorksHistoryPage: lazyScreen('ScheduledWorksHistoryPage', () =>
+    import('./screens/scheduled/scheduled-works-history-page').then((m) => m.ScheduledWorksHistoryPage),
   ),
   ExecutorsOnShiftPage: lazyScreen('ExecutorsOnShiftPage', () =>
     import('./screens/executors/executors-on-shift-page').then((m) => m.ExecutorsOnShiftPage),

@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { AppNavigator } from '../../core/navigation';
 import type { NeighborServiceCreateAction, ServiceCreateCallType } from '../../entities/post';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
 import type { CommentsSheetProps } from './screens/comments/comments-sheet';
 import type { PostDetailPageProps } from './screens/detail/post-detail-page';
 import type { ListingEditorPageProps } from './screens/form/listing-editor-page';
+import type { NewsDetailScreen } from './screens/house-news/news-detail-screen';
 
 // The screens of this area that other areas open; the app's composition root puts them in the table.
 declare module '../../core/services/screen-openers' {
@@ -12,6 +13,7 @@ declare module '../../core/services/screen-openers' {
     HouseNewsPage: ComponentType;
     ListingEditorPage: ComponentType<ListingEditorPageProps>;
     PostDetailPage: ComponentType<PostDetailPageProps>;
+    NewsDetailScreen: ComponentType<ComponentProps<typeof NewsDetailScreen>>;
     CommentsSheet: ComponentType<CommentsSheetProps>;
     MaxNumberSheet: ComponentType<{ number: string }>;
     MessengerChoiceSheet: ComponentType<{ messengers: readonly ServiceCreateCallType[] }>;
@@ -21,6 +23,7 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const newsScreenOpeners = {
+  NewsDetailScreen: lazyScreen('NewsDetailScreen', () => import('./screens/house-news/news-detail-screen').then((m) => m.NewsDetailScreen)),
   HouseNewsPage: lazyScreen('HouseNewsPage', () => import('./screens/house-news/house-news-page').then((m) => m.HouseNewsPage)),
   ListingEditorPage: lazyScreen('ListingEditorPage', () => import('./screens/form/listing-editor-page').then((m) => m.ListingEditorPage)),
   PostDetailPage: lazyScreen('PostDetailPage', () => import('./screens/detail/post-detail-page').then((m) => m.PostDetailPage)),

@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
 import { GkuPaymentsScreen } from './screens/gku-payments-opener';
 import type { AccountNumberDialogProps } from './screens/account-number-dialog';
+import type { BillPaymentSheet } from './screens/bill-payment-sheet';
 import type { CardPaymentDialogProps } from './screens/card-payment-dialog';
 import type { CardSecureCheckSheetProps } from './screens/card-secure-check-sheet';
 import type { DebtPaySheetProps } from './screens/debt-pay-sheet';
@@ -26,6 +27,9 @@ declare module '../../core/services/screen-openers' {
     DebtPaySheet: ComponentType<DebtPaySheetProps>;
     GkuPaymentsScreen: ComponentType;
     MeterReadingsPage: ComponentType;
+    BillDetailSheet: ComponentType<{ billId: string }>;
+    BillPaymentSheet: ComponentType<ComponentProps<typeof BillPaymentSheet>>;
+    DebtInfoScreen: ComponentType<{ contractNumber: string }>;
     UtilityDebtsBlock: ComponentType<UtilityDebtsBlockProps>;
     /** The inspection payment's card entry: closes with true once paid. */
     InspectionCardEntryScreen: ComponentType<InspectionCardEntryScreenProps>;
@@ -54,6 +58,9 @@ export const paymentsScreenOpeners = {
   DebtPaySheet: lazyScreen('DebtPaySheet', () => import('./screens/debt-pay-sheet').then((m) => m.DebtPaySheet)),
   GkuPaymentsScreen,
   MeterReadingsPage: lazyScreen('MeterReadingsPage', () => import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage)),
+  BillDetailSheet: lazyScreen('BillDetailSheet', () => import('./screens/bill-detail-sheet').then((m) => m.BillDetailSheet)),
+  BillPaymentSheet: lazyScreen('BillPaymentSheet', () => import('./screens/bill-payment-sheet').then((m) => m.BillPaymentSheet)),
+  DebtInfoScreen: lazyScreen('DebtInfoScreen', () => import('./screens/debt-info-screen').then((m) => m.DebtInfoScreen)),
   UtilityDebtsBlock: lazyScreen('UtilityDebtsBlock', () => import('./screens/utility-debts-block').then((m) => m.UtilityDebtsBlock)),
   InspectionCardEntryScreen: lazyScreen('InspectionCardEntryScreen', () =>
     import('./screens/inspection-card-entry-screen').then((m) => m.InspectionCardEntryScreen),

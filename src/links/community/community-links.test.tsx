@@ -1,9 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
-import { HouseNewsPage, NewsDetailScreen, PostDetailPage } from '../../features/news';
-import { NeighbourChatScreen } from '../../features/chat';
-import { PollDetailPage, PollsListPage } from '../../features/house_activity';
-import { InspectionLandingScreen, KalveraLinkEntryScreen, type KalveraLinkChoice } from '../../features/inspection';
+import type { KalveraLinkChoice } from '../../features/inspection';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import type { LinkTabs } from '../router/link-context';
 import { linkRig, type LinkRig, type OpenedRoute } from '../testing/link-rig';
@@ -12,23 +9,14 @@ const backend = withLoopbackBackend();
 // The screens' module loads with the first link; loaded here once, so no case waits for the transform.
 beforeAll(() => import('./community-targets'), 60_000);
 
-const LAZY = new Map<unknown, string>([
-  [HouseNewsPage, 'HouseNewsPage'],
-  [InspectionLandingScreen, 'InspectionLandingScreen'],
-  [NewsDetailScreen, 'NewsDetailScreen'],
-  [NeighbourChatScreen, 'NeighbourChatScreen'],
-  [PollDetailPage, 'PollDetailPage'],
-  [PollsListPage, 'PollsListPage'],
-  [PostDetailPage, 'PostDetailPage'],
-]);
 /** What a route shows: for the inspection link's entry, the screen it becomes once its reads are done. */
 async function shownOf(r: OpenedRoute): Promise<string> {
-  if (r.screen.type !== KalveraLinkEntryScreen) return nameOf(r);
+  if ((r.screen.type as { displayName?: string }).displayName !== 'KalveraLinkEntryScreen') return nameOf(r);
   const choice = await (r.screen.props.choice as Promise<KalveraLinkChoice>);
   return `${r.on} ${r.how} ${choice.kind === 'list' ? 'KalveraEntryScreen' : choice.kind === 'landing' ? 'InspectionLandingScreen' : 'nothing'}`;
 }
 const nameOf = (r: OpenedRoute) =>
-  `${r.on} ${r.how} ${LAZY.get(r.screen.type) ?? (r.screen.type as { displayName?: string }).displayName ?? (r.screen.type as { name: string }).name}`;
+  `${r.on} ${r.how} ${(r.screen.type as { displayName?: string }).displayName ?? (r.screen.type as { name: string }).name}`;
 
 /** The tab switches a link asked for, in order. */
 function recordingTabs(): LinkTabs & { calls: string[] } {

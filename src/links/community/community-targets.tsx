@@ -5,15 +5,23 @@ import { tryApiCall } from '../../core/api/api-result';
 import { reportEvent } from '../../core/diagnostics';
 import { appLog } from '../../core/log';
 import { fetchInspectionList } from '../../entities/inspection-list';
-import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
-import { NeighbourChatScreen } from '../../features/chat';
-import { HouseNewsPage, newsItemFromJson, NewsDetailScreen, openRejectedListingLink, PostDetailPage } from '../../features/news';
-import { fetchPoll, PollDetailPage, PollsListPage } from '../../features/house_activity';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { newsItemFromJson, openRejectedListingLink } from '../../features/news';
+import { fetchPoll } from '../../features/house_activity';
 import { fetchHomeAiHelpersBlock } from '../../features/home';
-import { AiHelperScreen } from '../../features/assistants';
-import { InspectionLandingScreen, KalveraLinkEntryScreen, type KalveraLinkChoice } from '../../features/inspection';
+import type { KalveraLinkChoice } from '../../features/inspection';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import type { AiHelperLinkId, LinkNewsSource } from './community-link-kinds';
+
+const NeighbourChatScreen = openerScreen('NeighbourChatScreen');
+const HouseNewsPage = openerScreen('HouseNewsPage');
+const NewsDetailScreen = openerScreen('NewsDetailScreen');
+const PostDetailPage = openerScreen('PostDetailPage');
+const PollDetailPage = openerScreen('PollDetailPage');
+const PollsListPage = openerScreen('PollsListPage');
+const AiHelperScreen = openerScreen('AiHelperScreen');
+const InspectionLandingScreen = openerScreen('InspectionLandingScreen');
+const KalveraLinkEntryScreen = openerScreen('KalveraLinkEntryScreen');
 
 const hasText = (s: string | undefined): s is string => s !== undefined && s !== '';
 

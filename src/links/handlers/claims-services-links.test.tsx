@@ -1,22 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
-import { AiChatScreen } from '../../features/assistants';
-import { AdditionalWorkScreen, ClaimChatCubit, ClaimChatScreen, ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
-import { PaidServicesSheet, ServiceChoiceScreen, ServicesCatalogueScreen } from '../../features/services';
+import { ClaimChatCubit } from '../../features/claims';
 import { foodOrderIdOfLink } from './claims-services-links';
 import { linkRig, premisesOf, type LinkRig, type LinkRigOptions, type ShownTarget } from '../testing/link-harness';
 
 const backend = withLoopbackBackend();
-const NAMES = new Map<unknown, string>([
-  [AiChatScreen, 'AiChat'],
-  [FreeFormClaimPage, 'FreeFormClaimPage'],
-  [ServicesCatalogueScreen, 'ServicesCatalogueScreen'],
-  [ServiceChoiceScreen, 'ServiceChoiceScreen'],
-  [PaidServicesSheet, 'PaidServicesSheet'],
-  [AdditionalWorkScreen, 'AdditionalWorkScreen'],
-  [ClaimChatScreen, 'ClaimChatScreen'],
-  [ClaimDetailPage, 'ClaimDetailPage'],
-]);
 
 const FLAT = premisesOf({
   premises_id: '501',
@@ -37,7 +25,7 @@ let rig: LinkRig | undefined;
 afterEach(() => rig?.dispose());
 
 async function start(options: Partial<LinkRigOptions> = {}): Promise<LinkRig> {
-  rig = await linkRig({ backend, premises: [FLAT, PARKING], names: NAMES, ...options });
+  rig = await linkRig({ backend, premises: [FLAT, PARKING], ...options });
   return rig;
 }
 
@@ -84,7 +72,7 @@ describe('claims and services links', () => {
       {
         path: '/share/claim/detail/chat?category_id=11&work_type_id=502&message=%3Cb%3E%D0%A2%D0%B5%D1%87%D1%91%D1%82%3C%2Fb%3E',
         shown: [
-          root('AiChat', {
+          root('AiChatScreen', {
             categoryId: '11',
             categoryName: 'Сантехник',
             premisesId: '501',
@@ -102,7 +90,7 @@ describe('claims and services links', () => {
       {
         path: '/share/claim/detail/chat?category_id=11&work_type_id=501&resident_id=9002',
         shown: [
-          root('AiChat', {
+          root('AiChatScreen', {
             categoryId: '11',
             categoryName: 'Сантехник',
             premisesId: '502',
@@ -189,7 +177,7 @@ describe('claims and services links', () => {
         path: '/share/payment_services?work-types=21&premises_id=502',
         options: { aiBotHelper: true },
         shown: [
-          root('AiChat', {
+          root('AiChatScreen', {
             categoryId: '21',
             categoryName: 'Питьевая вода',
             premisesId: '502',
@@ -224,7 +212,7 @@ describe('claims and services links', () => {
       {
         path: '/share/new_claim',
         options: { aiBotHelper: true },
-        shown: [root('AiChat', {})],
+        shown: [root('AiChatScreen', {})],
       },
     ],
   ])('%s', async (_name, row) => {

@@ -1,21 +1,23 @@
 import { tryApiCall } from '../../core/api';
 import { appLog } from '../../core/log';
-import { AiChatScreen } from '../../features/assistants';
-import { AdditionalWorkScreen, ClaimChatCubit, ClaimChatScreen, ClaimDetailPage, FreeFormClaimPage } from '../../features/claims';
+import { ClaimChatCubit } from '../../features/claims';
 import { reportNewClaimFormOpened } from '../../entities/claim-events';
-import {
-  fetchServicesBlockWorkTypes,
-  fetchServicesScreenV2,
-  FoodOrderScreen,
-  PaidServicesSheet,
-  ServiceChoiceScreen,
-  ServicesCatalogueScreen,
-} from '../../features/services';
+import { fetchServicesBlockWorkTypes, fetchServicesScreenV2 } from '../../features/services';
 import { allServiceCategories, reportBotMessageSent } from '../../entities/services-block';
-import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { queryPresent, queryText, queryValue } from '../router/link-uri';
 import { switchPremisesFromLink } from '../router/premises-switching';
+
+const AiChatScreen = openerScreen('AiChatScreen');
+const AdditionalWorkScreen = openerScreen('AdditionalWorkScreen');
+const ClaimChatScreen = openerScreen('ClaimChatScreen');
+const ClaimDetailPage = openerScreen('ClaimDetailPage');
+const FreeFormClaimPage = openerScreen('FreeFormClaimPage');
+const FoodOrderScreen = openerScreen('FoodOrderScreen');
+const PaidServicesSheet = openerScreen('PaidServicesSheet');
+const ServiceChoiceScreen = openerScreen('ServiceChoiceScreen');
+const ServicesCatalogueScreen = openerScreen('ServicesCatalogueScreen');
 
 const isAiBotHelper = (link: LinkContext) => link.services.homeData?.currentScreen.isAiBotHelper === true;
 const allPresent = (link: LinkContext, ...keys: string[]) => keys.every((key) => queryPresent(link.uri, key));

@@ -1,13 +1,19 @@
 import { tryApiCall } from '../../core/api';
 import { fetchSessionPreload } from '../../core/session-preload';
-import { AddAddressPage } from '../../features/addresses';
-import { ScheduledWorksHistoryPage, ScheduledWorksPage } from '../../features/claims';
-import { HouseAboutPage, ManagingCompanyPage, ManagingCompanyScheduleScreen } from '../../features/house';
-import { InitGroupPage, MoneyFeeDetailSheet, MoneyFeesScreen } from '../../features/house_activity';
-import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { queryText } from '../router/link-uri';
 import { switchToPremisesById } from '../router/premises-switching';
+
+const AddAddressPage = openerScreen('AddAddressPage');
+const ScheduledWorksHistoryPage = openerScreen('ScheduledWorksHistoryPage');
+const ScheduledWorksPage = openerScreen('ScheduledWorksPage');
+const HouseAboutPage = openerScreen('HouseAboutPage');
+const ManagingCompanyPage = openerScreen('ManagingCompanyPage');
+const ManagingCompanyScheduleScreen = openerScreen('ManagingCompanyScheduleScreen');
+const InitGroupPage = openerScreen('InitGroupPage');
+const MoneyFeeDetailSheet = openerScreen('MoneyFeeDetailSheet');
+const MoneyFeesScreen = openerScreen('MoneyFeesScreen');
 
 const signedIn = (link: LinkContext) => (link.session ?? '') !== '';
 

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Profile } from '../../core/resident';
-import { BillsListSheet, SavedCardsPage } from '../../features/payments';
 import { pngHeader } from '../../media/testing/image-fixtures';
 import { fakePickedFile } from '../../platform/file-picker';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import { linkRig, premisesOf, type LinkRig, type LinkRigOptions, type ShownTarget } from '../testing/link-harness';
 
 const backend = withLoopbackBackend();
-const NAMES = new Map<unknown, string>([
-  [BillsListSheet, 'BillsListSheet'],
-  [SavedCardsPage, 'SavedCardsPage'],
-]);
 
 const FLAT = premisesOf({ premises_id: '501', resident_id: '9001', address: 'г. Москва, ул. Лесная, д. 12, кв. 48' });
 const PARKING = premisesOf({ premises_id: '502', resident_id: '9002', address: 'г. Москва, ул. Лесная, д. 12, м/м 17' });
@@ -22,7 +17,7 @@ let rig: LinkRig | undefined;
 afterEach(() => rig?.dispose());
 
 async function start(options: Partial<LinkRigOptions> = {}): Promise<LinkRig> {
-  rig = await linkRig({ backend, premises: [FLAT, OFFICE, PARKING], me: ANNA, names: NAMES, ...options });
+  rig = await linkRig({ backend, premises: [FLAT, OFFICE, PARKING], me: ANNA, ...options });
   return rig;
 }
 

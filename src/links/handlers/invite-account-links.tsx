@@ -1,26 +1,33 @@
 import { showApiErrorFeedback, tryApiCall } from '../../core/api';
 import type { Premises } from '../../core/resident';
 import { fetchSessionPreload } from '../../core/session-preload';
-import { deleteAvatar, fetchMe, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_FULL_NAME, PersonalFieldPage } from '../../features/account';
+import { deleteAvatar, fetchMe, PERSONAL_FIELD_EMAIL, PERSONAL_FIELD_FULL_NAME } from '../../features/account';
 import { uploadAvatar } from '../../entities/avatar';
-import {
-  AddOrganizationScreen,
-  EmployeeInviteFormScreen,
-  EmployeeInviteScreen,
-  EmployeeInviteSharePage,
-  MyResidencesPage,
-  ResidenceInvitePage,
-  type EmployeeInvite,
-  type InviteEntryPoint,
-} from '../../features/addresses';
-import { InviteNeighboursPage } from '../../features/house_activity';
-import { BillsListSheet, SavedCardsPage } from '../../features/payments';
+import type { EmployeeInvite, InviteEntryPoint } from '../../features/addresses';
 import { AvatarActionsSheet, openUrlInBrowser, pickAttachment, type MediaContext, type PickedAttachment } from '../../media';
 import type { SelectAvatarModalType } from '../../media';
-import { pushScreen, showAppBottomSheet, showAppDialog, showSnackMessage, showTwoButtonDialog } from '../../ui_kit/presenters';
+import {
+  openerScreen,
+  pushScreen,
+  showAppBottomSheet,
+  showAppDialog,
+  showSnackMessage,
+  showTwoButtonDialog,
+} from '../../ui_kit/presenters';
 import { appLog } from '../../core/log';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { queryText } from '../router/link-uri';
+
+const PersonalFieldPage = openerScreen('PersonalFieldPage');
+const AddOrganizationScreen = openerScreen('AddOrganizationScreen');
+const EmployeeInviteFormScreen = openerScreen('EmployeeInviteFormScreen');
+const EmployeeInviteScreen = openerScreen('EmployeeInviteScreen');
+const EmployeeInviteSharePage = openerScreen('EmployeeInviteSharePage');
+const MyResidencesPage = openerScreen('MyResidencesPage');
+const ResidenceInvitePage = openerScreen('ResidenceInvitePage');
+const InviteNeighboursPage = openerScreen('InviteNeighboursPage');
+const BillsListSheet = openerScreen('BillsListSheet');
+const SavedCardsPage = openerScreen('SavedCardsPage');
 
 const signedIn = (link: LinkContext) => (link.session ?? '') !== '';
 

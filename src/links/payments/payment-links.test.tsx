@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Premises } from '../../core/resident';
 import { ANNA_ACCOUNT, linkRig, settleLinks, type OpenedRoute } from '../testing/link-rig';
-import { BillDetailSheet } from '../../features/payments';
 import { premisesOfContractNumber, waterDeliveryIdOf } from './payment-links';
 
 const backend = withLoopbackBackend();
@@ -11,7 +10,7 @@ beforeAll(() => import('./payment-targets'), 60_000);
 
 const nameOf = (r: OpenedRoute) => {
   const type = r.screen.type as { name?: string } | string;
-  const name = r.screen.type === BillDetailSheet ? 'BillDetailSheet' : typeof type === 'string' ? type : type.name;
+  const name = typeof type === 'string' ? type : type.name;
   return `${r.on} ${r.how} ${name}`;
 };
 

@@ -1,23 +1,19 @@
 // The screens the money, meters and water links open; loaded with the first such link, so
 // the router's start-up stays light.
-import { Suspense } from 'react';
 import { tryApiCall } from '../../core/api/api-result';
 import { residenceAddressFromPremises } from '../../core/resident';
-import { pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
 import { newUuidV4 } from '../../core/ids/new-uuid-v4';
-import {
-  BillDetailSheet,
-  BillPaymentSheet,
-  DebtInfoScreen,
-  fetchBillCardAnswer,
-  GkuPaymentsScreen,
-  MeterReadingsPage,
-  type BillCardAnswer,
-  type PaymentResidenceOption,
-} from '../../features/payments';
+import { fetchBillCardAnswer, type BillCardAnswer, type PaymentResidenceOption } from '../../features/payments';
 import { fetchWaterScreen } from '../../entities/water';
 import { linkStillCurrent, type LinkContext } from '../router/link-context';
 import { showWaterDeliveryConfirmation, waterDeliveryEntryPage } from '../water/water-targets';
+
+const BillDetailSheet = openerScreen('BillDetailSheet');
+const BillPaymentSheet = openerScreen('BillPaymentSheet');
+const DebtInfoScreen = openerScreen('DebtInfoScreen');
+const GkuPaymentsScreen = openerScreen('GkuPaymentsScreen');
+const MeterReadingsPage = openerScreen('MeterReadingsPage');
 
 export function confirmWaterDelivery(link: LinkContext, residentId: string, deliveryId: number): void {
   void showWaterDeliveryConfirmation(link.navigator, residentId, deliveryId, 'confirm');
@@ -62,10 +58,5 @@ export function pushDebtInfo(link: LinkContext, contractNumber: string): void {
 }
 
 export function showBillDetail(link: LinkContext, billId: string): void {
-  void showAppBottomSheet(
-    link.navigator,
-    <Suspense fallback={null}>
-      <BillDetailSheet billId={billId} />
-    </Suspense>,
-  );
+  void showAppBottomSheet(link.navigator, <BillDetailSheet billId={billId} />);
 }

@@ -29,3 +29,4 @@ export { TAP_BURST_MS } from './layer-taps';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';
+export { openerScreen, type OpenerScreenKey } from './opener-screen';
