@@ -1,11 +1,12 @@
 import type { ScreenOpeners } from '../../core/services';
 import { accountScreenOpeners } from '../../features/account';
 import { addressesScreenOpeners } from '../../features/addresses';
-import { assistantsScreenOpeners } from '../../features/assistants';
+import { aiChatScreenOpeners } from '../../features/ai_chat';
 import { chatScreenOpeners } from '../../features/chat';
 import { claimsScreenOpeners } from '../../features/claims';
 import { houseScreenOpeners } from '../../features/house';
 import { houseActivityScreenOpeners } from '../../features/house_activity';
+import { housingAssistantScreenOpeners } from '../../features/housing_assistant';
 import { inspectionScreenOpeners } from '../../features/inspection';
 import { newsScreenOpeners } from '../../features/news';
 import { paymentsScreenOpeners } from '../../features/payments';
@@ -19,11 +20,12 @@ export function createScreenOpeners(): ScreenOpeners {
   return {
     ...accountScreenOpeners,
     ...addressesScreenOpeners,
-    ...assistantsScreenOpeners,
+    ...aiChatScreenOpeners,
     ...chatScreenOpeners,
     ...claimsScreenOpeners,
     ...houseScreenOpeners,
     ...houseActivityScreenOpeners,
+    ...housingAssistantScreenOpeners,
     ...inspectionScreenOpeners,
     ...newsScreenOpeners,
     ...paymentsScreenOpeners,

@@ -11,7 +11,7 @@ import { paymentsTexts } from './payments-texts';
 import { houseActivityTexts } from './house-activity-texts';
 import { servicesTexts } from './services-texts';
 import { claimsTexts } from './claims-texts';
-import { assistantsTexts } from './assistants-texts';
+import { housingAssistantTexts } from './housing-assistant-texts';
 import { screenReaderTexts } from './screen-reader-texts';
 import type { AreaTexts } from './area-texts';
 
@@ -30,6 +30,6 @@ export const areaTexts: AreaTexts[] = [
   houseActivityTexts,
   servicesTexts,
   claimsTexts,
-  assistantsTexts,
+  housingAssistantTexts,
   screenReaderTexts,
 ];

@@ -1,7 +1,7 @@
 import type { AreaTexts } from './area-texts';
 
 /** The plural forms of the housing assistant's case counts, picked by the case limit. */
-export const assistantsTexts: AreaTexts = {
+export const housingAssistantTexts: AreaTexts = {
   ru: {
     HousingAssistantCaseOpenNoteOne: 'После открытия останется %s из %s нового дела',
     HousingAssistantCaseOpenNoteFew: 'После открытия останется %s из %s новых дел',

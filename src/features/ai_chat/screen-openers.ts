@@ -8,17 +8,13 @@ declare module '../../core/services/screen-openers' {
   interface ScreenOpeners {
     AiChatScreen: ComponentType<AiChatScreenProps>;
     AiHelperScreen: ComponentType<AiHelperScreenProps>;
-    HousingAssistantPage: ComponentType;
     /** The address a reopened chat is about: closes with the `ResidenceChoice`, or nothing. */
     ChatAddressSheet: ComponentType;
   }
 }
 
-export const assistantsScreenOpeners = {
+export const aiChatScreenOpeners = {
   AiChatScreen: lazyScreen('AiChatScreen', () => import('./screens/ai-chat/ai-chat-screen').then((m) => m.AiChatScreen)),
   AiHelperScreen: lazyScreen('AiHelperScreen', () => import('./screens/ai-helper-screen').then((m) => m.AiHelperScreen)),
-  HousingAssistantPage: lazyScreen('HousingAssistantPage', () =>
-    import('./screens/housing-assistant-page').then((m) => m.HousingAssistantPage),
-  ),
   ChatAddressSheet: lazyScreen('ChatAddressSheet', () => import('./screens/ai-chat/chat-address-sheet').then((m) => m.ChatAddressSheet)),
 };

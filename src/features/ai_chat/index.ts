@@ -1,0 +1,1 @@
+export { aiChatScreenOpeners } from './screen-openers';

@@ -1,0 +1,1 @@
+export { housingAssistantScreenOpeners } from './screen-openers';
