@@ -54,41 +54,41 @@ for (const locale of ['ru-RU', 'en-US']) {
       await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
       await check('home');
 
-      await tab(page, 'claims').click();
+      await tab(page, 'claims').tap();
       await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toBeVisible();
       await check('claims list');
 
-      await page.getByTestId('claims-history-button').click();
+      await page.getByTestId('claims-history-button').tap();
       await expect(page.getByTestId('claims-history-sheet').getByTestId('claim-card').first()).toBeVisible();
       await check('claims history sheet');
       await page.goBack();
       await expect(page.getByTestId('claims-history-sheet')).toHaveCount(0);
 
-      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
       await expect(page.getByTestId('claim-detail-page').getByTestId('claim-detail-sections')).toBeVisible();
       await check('claim detail');
       await page.goBack();
 
-      await tab(page, 'services').click();
+      await tab(page, 'services').tap();
       await page.locator('[data-testid="post-card"][data-post-id="p-318"]').first().waitFor();
       await check('feed');
-      await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
+      await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').tap();
       await expect(page.getByTestId('post-comments-title')).toBeVisible();
       await check('post');
       await page.goBack();
 
-      await tab(page, 'house').click();
-      await page.getByTestId('house-section-surveys_and_discussions').click();
+      await tab(page, 'house').tap();
+      await page.getByTestId('house-section-surveys_and_discussions').tap();
       await expect(page.getByTestId('poll-card').first()).toBeVisible();
       await check('polls');
       await page.goBack();
 
-      await page.getByTestId('house-section-uk_info').click();
+      await page.getByTestId('house-section-uk_info').tap();
       await expect(page.getByTestId('managing-company-page').getByTestId('company-card-company')).toBeVisible();
       await check('managing company');
       await page.goBack();
 
-      await tab(page, 'profile').click();
+      await tab(page, 'profile').tap();
       await expect(page.getByTestId('profile-tab').getByTestId('profile-name')).toBeVisible();
       await check('profile');
 
@@ -100,7 +100,7 @@ for (const locale of ['ru-RU', 'en-US']) {
       const ai = page.getByTestId('home-ai-assistants');
       await ai.scrollIntoViewIfNeeded();
       await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-      await ai.getByTestId('ai-pager').locator('[data-kind="kalvera"]').getByRole('button').first().click();
+      await ai.getByTestId('ai-pager').locator('[data-kind="kalvera"]').getByRole('button').first().tap();
       await expect(page.getByTestId('inspection-list-screen').getByTestId('tips-carousel')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
@@ -108,10 +108,10 @@ for (const locale of ['ru-RU', 'en-US']) {
     test('the utility payments screen passes axe', async ({ page }) => {
       await startSignedIn(page, 'test-session-marina-0004');
       await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
-      await page.getByTestId('home-quick-pay').click();
+      await page.getByTestId('home-quick-pay').tap();
       const gku = page.getByTestId('gku-payments-screen');
       await gku.getByTestId('account-entry-field').locator('input').fill('50200-0012');
-      await gku.getByTestId('gku-find-account').click();
+      await gku.getByTestId('gku-find-account').tap();
       await expect(gku.getByTestId('gku-summary-total')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
@@ -157,19 +157,19 @@ async function nameViolations(page: Page): Promise<string[]> {
 
 const openClaim = async (page: Page) => {
   await startSignedIn(page);
-  await tab(page, 'claims').click();
-  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().click();
+  await tab(page, 'claims').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
   await expect(page.getByTestId('claim-detail-page').getByTestId('claim-detail-pass')).toBeVisible();
 };
 const openHouseNews = async (page: Page) => {
   await startSignedIn(page);
-  await tab(page, 'house').click();
-  await page.getByTestId('house-section-news').click();
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-news').tap();
   await expect(page.getByTestId('news-list').getByTestId('news-card')).toHaveCount(12);
 };
 const openFeed = async (page: Page) => {
   await startSignedIn(page);
-  await tab(page, 'services').click();
+  await tab(page, 'services').tap();
   await page.locator('[data-testid="post-card"][data-post-id="p-318"]').first().waitFor();
 };
 
@@ -203,7 +203,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
     screen: 'house tab',
     open: async (page) => {
       await startSignedIn(page);
-      await tab(page, 'house').click();
+      await tab(page, 'house').tap();
       await expect(page.getByTestId('house-conversations-card')).toBeVisible();
     },
   },
@@ -212,7 +212,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
     screen: 'one house news item',
     open: async (page) => {
       await openHouseNews(page);
-      await page.locator('[data-testid="news-card"][data-news-id="n-512"]').getByTestId('news-date').click();
+      await page.locator('[data-testid="news-card"][data-news-id="n-512"]').getByTestId('news-date').tap();
       await expect(page.getByTestId('news-detail').getByTestId('news-attachment')).toBeVisible();
     },
   },
@@ -228,7 +228,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
     screen: 'post',
     open: async (page) => {
       await openFeed(page);
-      await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').click();
+      await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').tap();
       await expect(page.getByTestId('post-comments-title')).toBeVisible();
     },
     names: [{ testId: 'post-detail-comments', ru: /^Комментарии.*\d/, en: /^Comments.*\d/ }],
@@ -248,7 +248,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
       await startSignedIn(page);
       const card = page.getByTestId('home-ai-assistants').locator('[data-testid="ai-assistant-card"][data-kind="oss"]');
       await card.scrollIntoViewIfNeeded();
-      await card.getByRole('button').first().click();
+      await card.getByRole('button').first().tap();
       await expect(page.getByTestId('ai-helper-screen').getByTestId('ai-offer-cta')).toBeVisible();
     },
   },
@@ -256,7 +256,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
     screen: 'profile',
     open: async (page) => {
       await startSignedIn(page);
-      await tab(page, 'profile').click();
+      await tab(page, 'profile').tap();
       await expect(page.getByTestId('profile-tab').getByTestId('profile-name')).toBeVisible();
     },
   },

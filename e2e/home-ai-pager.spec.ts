@@ -76,7 +76,7 @@ test('after a sign-in and after a sign-out the AI pager opens on its first card'
 
   await profileTab(page).tap();
   await page.getByRole('button', { name: 'Личные данные' }).tap();
-  await page.getByTestId('personal-data-screen').getByTestId('personal-logout').click();
+  await page.getByTestId('personal-data-screen').getByTestId('personal-logout').tap();
   await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Выйти' }).tap();
   await homeTab(page).tap();
   await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(2);

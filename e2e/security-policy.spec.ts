@@ -15,7 +15,7 @@ test('the app page carries its security policy: the app runs under it, an inject
   await expect(page.getByTestId('segmentation-page')).toBeVisible();
 
   await page.goto('/dev/media');
-  await page.getByRole('button', { name: 'Open PDF' }).click();
+  await page.getByRole('button', { name: 'Open PDF' }).tap();
   await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-state', 'ready');
   expect(await violations()).toEqual([]);
 

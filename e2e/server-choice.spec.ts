@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 
 async function openLocalSettings(page: Page) {
-  await page.getByRole('button', { name: 'Настройки локального сервера' }).click();
+  await page.getByRole('button', { name: 'Настройки локального сервера' }).tap();
   return { host: page.getByRole('textbox').nth(0), port: page.getByRole('textbox').nth(1) };
 }
 
@@ -46,14 +46,14 @@ test('the developer page switches the server and keeps the local server across a
   await expect(fields.port).toHaveValue('8080');
   await fields.host.fill(pageHost.split(':')[0]);
   await fields.port.fill('0');
-  await page.getByRole('button', { name: 'Сохранить' }).click();
-  await page.getByRole('button', { name: 'local', exact: true }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).tap();
+  await page.getByRole('button', { name: 'local', exact: true }).tap();
   await expect(page.getByRole('alert')).toHaveText('Введите порт от 1 до 65535');
 
   fields = await openLocalSettings(page);
   await fields.port.fill(`0${pagePort}`);
-  await page.getByRole('button', { name: 'Сохранить' }).click();
-  await page.getByRole('button', { name: 'local', exact: true }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).tap();
+  await page.getByRole('button', { name: 'local', exact: true }).tap();
   const chosen = `http://${pageHost.split(':')[0]}:${pagePort}`;
   await expect(page.getByTestId('current-server')).toHaveText(chosen);
   await expect(page.getByRole('alert')).toHaveCount(0);

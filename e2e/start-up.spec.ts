@@ -65,7 +65,7 @@ test('a texts chunk that cannot be loaded shows the error screen, whose button s
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('Не удалось загрузить приложение');
   await page.unroute(failing);
-  await alert.getByRole('button', { name: 'Повторить' }).click();
+  await alert.getByRole('button', { name: 'Повторить' }).tap();
   await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
