@@ -13,3 +13,4 @@ export { PagedListView, type PagedListHandle, type PagedListViewProps } from './
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { newPagingLoadingItem } from './paging-loading-item';
 export { LoadFailedPanel } from './load-failed-panel';
+export { useScrollPaging, type ScrollPaging } from './use-scroll-paging';

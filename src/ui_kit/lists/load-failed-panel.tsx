@@ -1,29 +1,39 @@
 import { translate } from '../../l10n';
 import { AppButton } from '../buttons/app-button';
-import { colorGrey } from '../styles/colors';
+import { colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
 
 /**
- * A first load that failed: the message and a button that asks again, in place of the content.
- * The message defaults to a list's; a screen of one item names what it could not load.
+ * A load that failed with nothing to show: the message and a button that asks again, in place of
+ * the content. The message defaults to a list's; a screen names what it could not load. `framed`
+ * puts it on a white card, for the grey pages whose content sits on cards.
  */
 export function LoadFailedPanel({
   onRetry,
   testId,
-  retryTestId,
+  retryTestId = `${testId}-retry`,
   text = translate('UiKitListFirstPageFailed'),
+  framed = false,
 }: {
   onRetry: () => void;
   testId: string;
-  retryTestId: string;
+  retryTestId?: string;
   text?: string;
+  framed?: boolean;
 }) {
+  const s = adaptiveSize;
   return (
     <div
       role="alert"
       data-testid={testId}
-      style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}
+      style={{
+        padding: s(16),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: s(16),
+        ...(framed ? { background: colorWhite, borderRadius: s(24), marginBottom: s(8) } : {}),
+      }}
     >
       <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{text}</div>
       <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId={retryTestId} />

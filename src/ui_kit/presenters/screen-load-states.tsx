@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../core/navigation';
 import { translate } from '../../l10n';
-import { AppButton } from '../buttons/app-button';
-import { colorGrey, colorWhite } from '../styles/colors';
+import { LoadFailedPanel } from '../lists/load-failed-panel';
+import { colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
-import { textRegular16 } from '../styles/text-styles';
 import { AppProgressIndicator } from '../widgets/app-progress-indicator';
 import { BackArrowButton } from '../widgets/back-arrow-button';
 
@@ -53,19 +52,13 @@ export function ScreenCodeFailed({ onRetry }: { onRetry: () => void }) {
           <BackArrowButton onTap={goBack} testId="screen-code-back" style={{ width: adaptiveSize(64), height: '100%' }} />
         </header>
       )}
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: adaptiveSize(16),
-          padding: adaptiveSize(16),
-        }}
-      >
-        <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitScreenLoadFailed')}</div>
-        <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId="screen-code-retry" />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <LoadFailedPanel
+          text={translate('UiKitScreenLoadFailed')}
+          onRetry={onRetry}
+          testId="screen-code-failed-panel"
+          retryTestId="screen-code-retry"
+        />
       </div>
     </div>
   );

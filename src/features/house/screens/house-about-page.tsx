@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
@@ -29,7 +30,6 @@ import {
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
-import { HouseLoadError } from './house-load-error';
 import { HouseAboutCubit, type HouseAboutState } from '../cubits/house-about-cubit';
 import { messengerFromText } from '../models/house-enums';
 import type { HouseAboutScreen, HouseChat, HouseContact, InitGroupMember, OssDocument, OssFile } from '../models/house-about';
@@ -181,7 +181,12 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
               ) : (
                 <Skeleton enabled={state.isLoading} testId="house-about-reloading">
                   {state.canManage === undefined && (
-                    <HouseLoadError onRetry={() => void cubit.loadHouseAbout()} testId="house-about-error" />
+                    <LoadFailedPanel
+                      framed
+                      text={translate('HouseLoadFailed')}
+                      onRetry={() => void cubit.loadHouseAbout()}
+                      testId="house-about-error"
+                    />
                   )}
                   <HouseAboutSections
                     data={state.data}

@@ -1,9 +1,10 @@
+import { translate } from '../../../l10n';
 import { useEffect, useMemo, useRef } from 'react';
 import { cubitResidentIdOrEmpty, useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { afterFrame, useShownInSteps } from '../../../ui_kit/hooks';
-import { PullToRefresh } from '../../../ui_kit/lists';
+import { PullToRefresh, LoadFailedPanel } from '../../../ui_kit/lists';
 import { adaptiveSize, colorAccent } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { densityImageName } from '../../../ui_kit/images';
@@ -12,7 +13,6 @@ import { HouseTabCubit } from '../cubits/house-tab-cubit';
 import type { HouseScreenState } from '../cubits/house-screen-state';
 import type { HouseSection } from '../models/house-screen';
 import * as actions from './house-tab-actions';
-import { HouseLoadError } from './house-load-error';
 import {
   HouseActivityCard,
   HouseConversationsCard,
@@ -69,7 +69,10 @@ export function HouseTabPage() {
   const s = adaptiveSize;
   let content;
   if (state.isLoading) content = <HouseTabSkeleton />;
-  else if (!data) content = <HouseLoadError onRetry={() => void cubit.loadHouseScreen()} testId="house-tab-error" />;
+  else if (!data)
+    content = (
+      <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.loadHouseScreen()} testId="house-tab-error" />
+    );
   else {
     content = (
       <>

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { useEffect, type ReactNode } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -210,19 +211,12 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
       <>
         <SheetHeader title="" onClose={popRoute} />
         {state.hasError && (
-          <div
-            role="alert"
-            data-testid="money-fee-detail-error"
-            style={{ padding: s(16), display: 'flex', flexDirection: 'column', gap: s(12), alignItems: 'center' }}
-          >
-            <div style={textRegular16({ color: colorGrey })}>{translate('HouseActivityLoadFailed')}</div>
-            <PrimaryButton
-              label={translate('HouseActivityRetry')}
-              small
-              onPressed={() => void cubit.loadMoneyFee()}
-              testId="money-fee-detail-retry"
-            />
-          </div>
+          <LoadFailedPanel
+            text={translate('HouseActivityLoadFailed')}
+            onRetry={() => void cubit.loadMoneyFee()}
+            testId="money-fee-detail-error"
+            retryTestId="money-fee-detail-retry"
+          />
         )}
       </>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { reportEvent } from '../../../core/diagnostics';
@@ -9,7 +9,7 @@ import { translate } from '../../../l10n';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
-import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh, LoadFailedPanel, useScrollPaging } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -24,7 +24,7 @@ import {
   textSemiBold24,
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
-import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { FundraisingListCubit, type FundraisingListState } from '../cubits/money-fee-cubits';
 import type { MoneyFeeCard } from '../../../entities/money-fee';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
@@ -32,7 +32,6 @@ import { MoneyFeeDetailSheet } from './money-fee-detail-sheet';
 import { FundraisingBalanceInfoSheet } from './money-fee-sheets';
 import { showRatingLockThenRating } from './rating-lock-flow';
 import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
-import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 const s = adaptiveSize;
 
@@ -129,25 +128,11 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
-  const [scroll] = useState(() => new ScrollController());
   const [cubit, state] = useCubit<FundraisingListState, FundraisingListCubit>(
     () => new FundraisingListCubit(apiClient, appState, premisesId, presentApiError),
   );
-  const listTop = useRef<HTMLDivElement>(null);
+  const { listTop } = useScrollPaging(cubit);
   useEffect(() => afterFrame(() => cubit.startFundraisingList()));
-  useEffect(() => () => scroll.dispose(), [scroll]);
-  // The list scrolls inside the pull-to-refresh box; paging listens there.
-  useEffect(() => {
-    const box = listTop.current?.parentElement;
-    if (!box) return;
-    scroll.attach(box);
-    const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
-    scroll.addListener(listener);
-    return () => {
-      scroll.removeListener(listener);
-      scroll.detach();
-    };
-  }, [cubit, scroll]);
 
   const address = () => cubit.fundraisingScreenAddress;
   const reloadIfShown = async () => {
@@ -208,7 +193,12 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
   let body;
   if (failedFirst) {
     body = (
-      <HouseActivityLoadFailed onRetry={() => void cubit.loadFundraisingPage()} testId="money-fees-error" retryTestId="money-fees-retry" />
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
+        onRetry={() => void cubit.loadFundraisingPage()}
+        testId="money-fees-error"
+        retryTestId="money-fees-retry"
+      />
     );
   } else if (firstLoad) {
     body = (

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -19,7 +20,6 @@ import { PollCard } from './poll-card';
 import { PollEditPage } from './poll-edit-page';
 import { showVotedSnackbar } from './polls-snackbars';
 import { confirmPollDeletion, RejectedPollDialog } from './rejected-poll-dialog';
-import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 const s = adaptiveSize;
 
@@ -160,7 +160,12 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
     );
   } else if (!poll) {
     body = state.hasError ? (
-      <HouseActivityLoadFailed onRetry={() => void cubit.loadPollDetail()} testId="poll-detail-error" retryTestId="poll-detail-retry" />
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
+        onRetry={() => void cubit.loadPollDetail()}
+        testId="poll-detail-error"
+        retryTestId="poll-detail-retry"
+      />
     ) : null;
   } else {
     body = (

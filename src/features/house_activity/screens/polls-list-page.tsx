@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { translate } from '../../../l10n';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -6,12 +6,12 @@ import { reportEvent } from '../../../core/diagnostics';
 import { useService } from '../../../core/services/use-service';
 import { useMediaContext } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { newPagingLoadingItem, PullToRefresh } from '../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh, LoadFailedPanel, useScrollPaging } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorGrey, colorPressed, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
-import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, SkeletonBone, TapArea, TitledScreen, TwoOptionSwitch } from '../../../ui_kit/widgets';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { PollsListCubit, type PollsListState } from '../cubits/polls-list-cubit';
 import type { Survey } from '../models/survey';
@@ -22,7 +22,6 @@ import { showVotedSnackbar } from './polls-snackbars';
 import { showRatingLockThenRating } from './rating-lock-flow';
 import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
-import { HouseActivityLoadFailed } from './house-activity-load-failed';
 
 export { showVotedSnackbar };
 
@@ -83,25 +82,11 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
-  const [scroll] = useState(() => new ScrollController());
   const fixDialogShown = useRef(false);
   const [cubit, state] = useCubit<PollsListState, PollsListCubit>(
     () => new PollsListCubit(apiClient, appState, premisesId, onlyMine, presentApiError),
   );
-  const listTop = useRef<HTMLDivElement>(null);
-  useEffect(() => () => scroll.dispose(), [scroll]);
-  // The list scrolls inside the pull-to-refresh box; paging listens there.
-  useEffect(() => {
-    const box = listTop.current?.parentElement;
-    if (!box) return;
-    scroll.attach(box);
-    const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
-    scroll.addListener(listener);
-    return () => {
-      scroll.removeListener(listener);
-      scroll.detach();
-    };
-  }, [cubit, scroll]);
+  const { listTop } = useScrollPaging(cubit);
 
   const limits = () => ({ votingMinDays: cubit.state.votingMinDays, votingMaxDays: cubit.state.votingMaxDays });
   const address = () => cubit.pollsScreenAddress;
@@ -171,7 +156,14 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   const banner = state.data?.ratingOpportunityBanner;
   let body;
   if (failedFirst) {
-    body = <HouseActivityLoadFailed onRetry={() => void cubit.loadPollsPage()} testId="polls-error" retryTestId="polls-retry" />;
+    body = (
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
+        onRetry={() => void cubit.loadPollsPage()}
+        testId="polls-error"
+        retryTestId="polls-retry"
+      />
+    );
   } else if (firstLoad) {
     body = (
       <div data-testid="polls-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { useEffect, useState, type ReactNode } from 'react';
 import { tryApiCall } from '../../../core/api/api-result';
 import { afterFrame } from '../../../core/frame/after-frame';
@@ -108,15 +109,12 @@ export function RejectedPollDialog({ premisesId, surveyId, survey }: RejectedPol
   if (loaded.status === 'loading') reason = <SkeletonBone height={s(100)} radius={s(16)} />;
   else if (loaded.status === 'failed')
     reason = (
-      <div data-testid="rejected-poll-load-error" style={{ display: 'flex', flexDirection: 'column', gap: s(8), alignItems: 'center' }}>
-        <div style={textRegular16({ color: colorGrey })}>{translate('HouseActivityLoadFailed')}</div>
-        <PrimaryButton
-          label={translate('HouseActivityRetry')}
-          small
-          onPressed={() => void requestRejectedPoll()}
-          testId="rejected-poll-retry"
-        />
-      </div>
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
+        onRetry={() => void requestRejectedPoll()}
+        testId="rejected-poll-load-error"
+        retryTestId="rejected-poll-retry"
+      />
     );
   else
     reason = (

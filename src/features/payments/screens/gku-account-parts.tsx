@@ -1,3 +1,5 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
+import { apiErrorText } from '../../../core/api';
 import { useDeferredValue, useEffect } from 'react';
 import { memoSized } from '../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
@@ -40,7 +42,7 @@ import {
 import type { BillCardItem } from '../models/bill-card';
 import { ChargeDetailDialog, PaymentDetailDialog } from './detail-dialogs';
 import { currentLocaleName } from './detail-titles';
-import { LoadFailedView, meterSkeletonCard, MoneyCard, paidServicesEmptyView } from './meter-readings-parts';
+import { meterSkeletonCard, MoneyCard, paidServicesEmptyView } from './meter-readings-parts';
 import { FastPayButtons } from './fast-pay-buttons';
 import { openLinkExternallyOrInSheet } from './open-link-externally-or-in-sheet';
 import { PaymentWebViewSheet } from './payment-web-view-sheet';
@@ -248,7 +250,15 @@ function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
   // The forty rows of an answer are built in an interruptible render, not in one long task.
   const shown = useDeferredValue(state);
   if (shown.needsLoad || shown.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
-  if (shown.loadError) return <LoadFailedView error={shown.loadError} onRetry={() => cubit.retry()} testId="gku-payments-failed" />;
+  if (shown.loadError)
+    return (
+      <LoadFailedPanel
+        text={apiErrorText(shown.loadError)}
+        onRetry={() => cubit.retry()}
+        testId="gku-payments-failed"
+        retryTestId="load-retry"
+      />
+    );
   const rows = buildPaymentHistoryRows(shown.payments, currentLocaleName(appLocalizations().locale), new Date());
   if (rows.length === 0) return <div data-testid="gku-payments-empty">{paidServicesEmptyView()}</div>;
   const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);

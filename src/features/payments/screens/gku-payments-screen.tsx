@@ -1,3 +1,5 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
+import { apiErrorText } from '../../../core/api';
 import { useLayoutEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
@@ -17,7 +19,7 @@ import {
 import { requestEarlyGkuAnswer, type EarlyGkuAnswer } from '../cubits/gku-early-answer';
 import { ChargesSummaryCard, gkuSkeleton, HistoryBlock } from './gku-account-parts';
 import { AccountEntryCard } from './meter-readings-page';
-import { LoadFailedView, paidServicesEmptyView, PremisesPageFrame, premisesPageScroll } from './meter-readings-parts';
+import { paidServicesEmptyView, PremisesPageFrame, premisesPageScroll } from './meter-readings-parts';
 import { runResidencePickerFlow } from './residence-choice-flow';
 import { useMountedCheck } from './use-mounted-check';
 
@@ -113,7 +115,12 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
           )}
           {content.body === 'skeleton' && gkuSkeleton()}
           {content.body === 'failed' && state.loadError && (
-            <LoadFailedView error={state.loadError} onRetry={() => void cubit.loadGkuPaymentsScreen()} testId="gku-load-failed" />
+            <LoadFailedPanel
+              text={apiErrorText(state.loadError)}
+              onRetry={() => void cubit.loadGkuPaymentsScreen()}
+              testId="gku-load-failed"
+              retryTestId="load-retry"
+            />
           )}
           {content.body === 'capitalEntry' && entryCard(true)}
           {content.body === 'summary' && data && (

@@ -1,3 +1,5 @@
+import { LoadFailedPanel } from '../../../ui_kit/lists';
+import { apiErrorText } from '../../../core/api';
 import { useEffect, useMemo, useState } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
@@ -24,7 +26,6 @@ import { MeterHistorySheet } from './meter-history-sheet';
 import { formatMeterReading, meterNumberLabel, meterReadingInputFilter, meterUnitForTitle } from './meter-labels';
 import {
   AttentionBanner,
-  LoadFailedView,
   meterSkeletonCard,
   MoneyCard,
   paidServicesEmptyView,
@@ -259,7 +260,12 @@ export function MeterReadingsPage() {
           <MoneyCard testId="meter-readings-card">
             <div style={textSemiBold24()}>{translate('MeterReadingsTitle')}</div>
             {state.devicesLoadError && devices.length === 0 ? (
-              <LoadFailedView error={state.devicesLoadError} onRetry={() => void cubit.loadMeteringDevices()} />
+              <LoadFailedPanel
+                text={apiErrorText(state.devicesLoadError)}
+                onRetry={() => void cubit.loadMeteringDevices()}
+                testId="load-failed"
+                retryTestId="load-retry"
+              />
             ) : (
               devices.map((device, i) => (
                 <DeviceRow

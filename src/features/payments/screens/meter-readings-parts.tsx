@@ -1,16 +1,12 @@
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
-import type { ApiError } from '../../../core/api/api-error';
-import { apiErrorText } from '../../../core/api/api-error-feedback';
 import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import {
   adaptiveRadius,
   adaptiveSize,
-  colorGrey,
   colorSurface,
   colorWhite,
   semiBold11TextStyle,
-  textRegular13,
   textRegular16,
   textSemiBold16,
 } from '../../../ui_kit/styles';
@@ -96,18 +92,6 @@ export function AttentionBanner({ text, onDismiss }: { text: string; onDismiss: 
       <div style={{ ...textRegular16(), whiteSpace: 'pre-line' }}>{text}</div>
       <div style={{ marginTop: adaptiveSize(12) }}>
         <AppButton label={translate('GetIt')} onPressed={onDismiss} small testId="attention-dismiss" />
-      </div>
-    </div>
-  );
-}
-
-/** A load that failed with nothing to show: the error text and a retry. */
-export function LoadFailedView({ error, onRetry, testId }: { error: ApiError; onRetry: () => void; testId?: string }) {
-  return (
-    <div data-testid={testId ?? 'load-failed'} style={{ textAlign: 'center', padding: `${adaptiveSize(16)}px 0` }}>
-      <div style={textRegular13({ color: colorGrey })}>{apiErrorText(error)}</div>
-      <div style={{ marginTop: adaptiveSize(12) }}>
-        <AppButton label={translate('MediaRetry')} onPressed={onRetry} small testId="load-retry" />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { Fragment, useEffect } from 'react';
 import { formatRoubles } from '../../../../core/money/money';
 import { useCubit } from '../../../../core/cubit/use-cubit';
@@ -22,7 +23,6 @@ import {
 import { BackArrowButton, SkeletonGroup, TitledScreen } from '../../../../ui_kit/widgets';
 import { ClaimWorkListCubit, type ClaimWorkListState } from '../../cubits/claim-work-list-cubit';
 import type { ClaimWorkItem, ClaimWorkList } from '../../models/claim-action-answers';
-import { ClaimLoadError } from '../claim-load-error';
 
 export interface AdditionalWorkScreenProps {
   claimId: string;
@@ -118,7 +118,9 @@ export function AdditionalWorkScreen({ claimId, listId, premisesId }: Additional
         padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(state.list?.showSubmitButton === true ? 176 : 16)}px`,
       }}
     >
-      {!state.isLoading && !state.list && <ClaimLoadError onRetry={() => void cubit.retryLoad()} testId="claim-work-list-error" />}
+      {!state.isLoading && !state.list && (
+        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void cubit.retryLoad()} testId="claim-work-list-error" />
+      )}
       <WorkListCard list={state.list} />
       <TotalsCard list={state.list} />
     </div>

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -22,7 +23,6 @@ import { ExecutorRatingBadge } from '../../../../ui_kit/widgets';
 import { ExecutorInfoCubit, type ExecutorInfoState } from '../../cubits/executor-info-cubit';
 import type { ExecutorInfo } from '../../models/claim-action-answers';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
-import { ClaimLoadError } from '../claim-load-error';
 
 export interface ExecutorCardScreenProps {
   executorId: string;
@@ -146,7 +146,7 @@ export function ExecutorCardScreen({ executorId, premisesId }: ExecutorCardScree
         </SkeletonGroup>
       ) : (
         ((state.info && <ExecutorCard info={state.info} placeholder={false} />) ?? (
-          <ClaimLoadError onRetry={() => void cubit.retryLoad()} testId="executor-card-error" />
+          <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void cubit.retryLoad()} testId="executor-card-error" />
         ))
       )}
     </div>

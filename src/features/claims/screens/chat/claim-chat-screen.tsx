@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -18,7 +19,6 @@ import {
   type ChatMessageItem,
 } from '../../../../entities/chat-messages';
 import { ClaimChatCubit, type ClaimChatState } from '../../cubits/claim-chat-cubit';
-import { ClaimLoadError } from '../claim-load-error';
 
 export interface ClaimChatScreenProps {
   claimId: string;
@@ -97,7 +97,7 @@ export function ClaimChatScreen({ claimId, premisesId }: ClaimChatScreenProps) {
       <ChatPageBody focusNode={focusNode}>
         {state.loadFailed && state.items.length === 0 ? (
           <div style={{ flex: 1, display: 'grid', alignContent: 'center' }}>
-            <ClaimLoadError
+            <LoadFailedPanel
               text={translate('ClaimChatLoadFailed')}
               onRetry={() => void cubit.loadClaimChatMessages()}
               testId="claim-chat-load-error"

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -15,7 +16,6 @@ import type { ClaimDetail } from '../../models/claim-detail';
 import { claimDetailActions, type ClaimDetailActions, type ClaimDetailPageContext } from './claim-detail-actions';
 import { claimPanelRows, rateButtonIsPrimary } from './claim-detail-rules';
 import { ClaimDetailSections } from './claim-detail-sections';
-import { ClaimLoadError } from '../claim-load-error';
 
 export interface ClaimDetailPageProps {
   premisesId: string;
@@ -99,7 +99,11 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
     body = (
       <>
         <SheetHeader title="" onClose={presenters.popRoute} />
-        <ClaimLoadError onRetry={() => void cubit.loadClaimDetail()} testId="claim-detail-error" />
+        <LoadFailedPanel
+          text={translate('ClaimDetailLoadFailed')}
+          onRetry={() => void cubit.loadClaimDetail()}
+          testId="claim-detail-error"
+        />
       </>
     );
   } else {

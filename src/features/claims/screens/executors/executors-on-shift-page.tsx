@@ -4,7 +4,7 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { afterFrame } from '../../../../core/frame/after-frame';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
-import { PullToRefresh } from '../../../../ui_kit/lists';
+import { PullToRefresh, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -22,7 +22,6 @@ import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/
 import { executorRating } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
-import { ClaimLoadError } from '../claim-load-error';
 
 const PLACEHOLDER_ROWS = 6;
 
@@ -95,7 +94,7 @@ export function ExecutorsOnShiftPage() {
   } else if (state.loadFailed) {
     content = (
       <Panel testId="executors-failed">
-        <ClaimLoadError
+        <LoadFailedPanel
           text={translate('ClaimChatLoadFailed')}
           onRetry={() => void cubit.reloadExecutorsOnShift()}
           testId="executors-load-error"

@@ -6,7 +6,7 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame, contentBoxWidth } from '../../../../ui_kit/hooks';
-import { PagedListView, type ListScrollPosition } from '../../../../ui_kit/lists';
+import { PagedListView, type ListScrollPosition, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -24,7 +24,6 @@ import { IncidentResultCubit, type IncidentResultState } from '../../cubits/inci
 import { IncidentsCubit, type IncidentsState } from '../../cubits/incidents-cubit';
 import { incidentStatusColour, type Incident, type IncidentDetail } from '../../models/incident';
 import { formatStepDate } from '../../../../entities/claim-status';
-import { ClaimLoadError } from '../claim-load-error';
 import { textExceedsLines } from '../detail/text-exceeds-lines';
 import { ExecutorCommentBox, WorkResultBody } from '../result/work-result-page';
 import { stepTimelineRow } from '../step-timeline-row';
@@ -155,7 +154,7 @@ export function IncidentsSheet({ premisesId }: { premisesId: string }) {
       ) : state.hasError ? (
         <>
           <IncidentsIntro />
-          <ClaimLoadError onRetry={() => void cubit.loadIncidents()} testId="incidents-error" />
+          <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void cubit.loadIncidents()} testId="incidents-error" />
         </>
       ) : (
         <PagedListView
@@ -192,7 +191,11 @@ export function IncidentDetailSheet({ incidentId, premisesId }: { incidentId: st
       {state.isLoading ? (
         <Placeholders testId="incident-detail-loading" />
       ) : !detail ? (
-        <ClaimLoadError onRetry={() => void cubit.loadIncidentDetail()} testId="incident-detail-error" />
+        <LoadFailedPanel
+          text={translate('ClaimDetailLoadFailed')}
+          onRetry={() => void cubit.loadIncidentDetail()}
+          testId="incident-detail-error"
+        />
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -256,7 +259,11 @@ export function IncidentResultSheet({
       {state.isLoading ? (
         <Placeholders testId="incident-result-loading" />
       ) : !shown ? (
-        <ClaimLoadError onRetry={() => void cubit.loadIncidentResult()} testId="incident-result-error" />
+        <LoadFailedPanel
+          text={translate('ClaimDetailLoadFailed')}
+          onRetry={() => void cubit.loadIncidentResult()}
+          testId="incident-result-error"
+        />
       ) : (
         <>
           {shown.resultComment !== '' && <ExecutorCommentBox text={shown.resultComment} testId="incident-result-comment" />}

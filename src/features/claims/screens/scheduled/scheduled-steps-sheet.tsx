@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, type CSSProperties } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -9,7 +10,6 @@ import { adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import { ScheduledStepsCubit, stepMarkerColour, type ScheduledStepsState } from '../../cubits/scheduled-steps-cubit';
 import { formatStepDate } from '../../../../entities/claim-status';
-import { ClaimLoadError } from '../claim-load-error';
 import { stepTimelineRow } from '../step-timeline-row';
 
 const sheet: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colorWhite };
@@ -39,7 +39,7 @@ export function ScheduledStepsSheet({ claimId, premisesId }: { claimId: string; 
           ))}
         </SkeletonGroup>
       ) : state.hasError ? (
-        <ClaimLoadError
+        <LoadFailedPanel
           text={translate('ScheduledLoadFailed')}
           onRetry={() => void cubit.reloadScheduledSteps()}
           testId="scheduled-steps-error"

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, type CSSProperties } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -14,7 +15,6 @@ import {
   type ScheduledWorkCategoryState,
 } from '../../cubits/scheduled-work-category-cubit';
 import type { ScheduledWorkCategory } from '../../models/scheduled-works';
-import { ClaimLoadError } from '../claim-load-error';
 
 export interface ScheduledWorkCategorySheetProps {
   premisesId: string;
@@ -69,7 +69,7 @@ export function ScheduledWorkCategorySheet({ premisesId, category }: ScheduledWo
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} role="radiogroup" aria-label={translate('ScheduledSelectCategories')}>
             {state.loadFailed && (
-              <ClaimLoadError
+              <LoadFailedPanel
                 text={translate('ScheduledLoadFailed')}
                 onRetry={() => void cubit.reloadScheduledWorkCategories()}
                 testId="scheduled-category-error"

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -24,7 +25,6 @@ import { type ScheduledWork, scheduledStatusLook, scheduledWorkDateText } from '
 import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
-import { ClaimLoadError } from '../claim-load-error';
 import { ScheduledResultSheet } from './scheduled-result-sheet';
 import { ScheduledStepsSheet } from './scheduled-steps-sheet';
 import { ratingStarColours, scheduledDetailSections, scheduledResultSubtitle } from './scheduled-work-detail-rules';
@@ -278,7 +278,7 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
         </SkeletonGroup>
       ) : !work ? (
         state.hasError && (
-          <ClaimLoadError
+          <LoadFailedPanel
             text={translate('ScheduledLoadFailed')}
             onRetry={() => void cubit.loadScheduledWorkDetail()}
             testId="scheduled-detail-error"

@@ -5,7 +5,7 @@ import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { PagedListView } from '../../../../ui_kit/lists';
+import { PagedListView, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { PeriodPickerSheet } from '../../../../ui_kit/pickers';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
@@ -13,7 +13,6 @@ import { AppProgressIndicator, KitIcon, SheetHeader } from '../../../../ui_kit/w
 import { type ScheduledWork, ScheduledWorkCard } from '../../../../entities/scheduled-work';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
 import { ScheduledWorksHistoryCubit, type ScheduledWorksHistoryState } from '../../cubits/scheduled-works-history-cubit';
-import { ClaimLoadError } from '../claim-load-error';
 import { reportScheduledWorksHistoryOpened } from '../scheduled-works-events';
 import { ScheduledWorkCategorySheet } from './scheduled-work-category-sheet';
 import { ScheduledWorkDetailPage } from './scheduled-work-detail-page';
@@ -122,7 +121,7 @@ export function ScheduledWorksHistoryPage({ premisesId }: { premisesId: string }
           testId="scheduled-history-list"
         />
       ) : state.hasError ? (
-        <ClaimLoadError
+        <LoadFailedPanel
           text={translate('ScheduledLoadFailed')}
           onRetry={() => void cubit.loadScheduledWorksHistory()}
           testId="scheduled-history-error"

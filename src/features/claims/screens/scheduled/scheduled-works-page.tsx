@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -12,7 +13,6 @@ import { KitIcon } from '../../../../ui_kit/widgets';
 import { PremisesAddressHeader } from '../../../../entities/premises';
 import { scheduledListPremisesId, ScheduledWorksListCubit, type ScheduledWorksListState } from '../../cubits/scheduled-works-list-cubit';
 import type { ScheduledWorkCategoryResult } from '../../cubits/scheduled-work-category-cubit';
-import { ClaimLoadError } from '../claim-load-error';
 import { ScheduledWorkCard } from '../../../../entities/scheduled-work';
 import { categoryChoice, ScheduledFilterChip, ScheduledSkeletons } from './scheduled-parts';
 import { ScheduledWorkCategorySheet } from './scheduled-work-category-sheet';
@@ -93,7 +93,7 @@ export function ScheduledWorksPage() {
           {state.isLoading ? (
             <ScheduledSkeletons testId="scheduled-works-loading" />
           ) : state.hasError ? (
-            <ClaimLoadError
+            <LoadFailedPanel
               text={translate('ScheduledLoadFailed')}
               onRetry={() => void cubit.loadScheduledWorksByCategory()}
               testId="scheduled-works-error"

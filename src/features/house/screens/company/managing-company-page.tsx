@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { apiErrorCannotCallPhone, apiErrorCannotOpenMail } from '../../../../core/api/api-error';
 import { tryApiCall } from '../../../../core/api/api-result';
@@ -25,7 +26,6 @@ import { BackArrowButton, KitIcon, PaidServicesEmptyView, SkeletonBone, TapArea 
 import { telUrlOfPhone } from '../../../../ui_kit/links';
 import { ManagingCompanyCubit, type OneLoadState } from '../../cubits/managing-company-cubits';
 import type { CompanyFile, CompanyMarker, ManagingCompanyDetails } from '../../models/managing-company';
-import { HouseLoadError } from '../house-load-error';
 import { CompanyNote, type NoteLink } from './company-note';
 import { companyCards, companyFileIcon, companyFileNames, companyFileSubtitle, markerColours, markerIconUrl } from './company-rules';
 
@@ -136,7 +136,7 @@ export function ManagingCompanyPageView() {
       </div>
     );
   } else if (state.failed) {
-    body = <HouseLoadError onRetry={() => void cubit.load()} testId="managing-company-error" />;
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="managing-company-error" />;
   } else if (state.data && companyCards(state.data).length === 0) {
     body = <PaidServicesEmptyView />;
   } else if (state.data) {

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useCallback, useEffect, useState } from 'react';
 import { tryApiCall } from '../../../../core/api/api-result';
 import { handleCubitError, useCubit, usePresentApiError } from '../../../../core/cubit';
@@ -11,7 +12,6 @@ import { adaptiveSize, colorGrey, colorWhite, textRegular11, textSemiBold16, uiK
 import { BackArrowButton, PaidServicesEmptyView, Skeleton, TabPageLayout, TapArea } from '../../../../ui_kit/widgets';
 import { ManagingCompanyReportsCubit, type OneLoadState } from '../../cubits/managing-company-cubits';
 import type { ManagingCompanyReport } from '../../models/managing-company';
-import { HouseLoadError } from '../house-load-error';
 
 const s = adaptiveSize;
 const SKELETON_REPORT: ManagingCompanyReport = {
@@ -111,7 +111,8 @@ export function ManagingCompanyReportsPageView() {
         </div>
       </Skeleton>
     );
-  } else if (state.failed) body = <HouseLoadError onRetry={() => void cubit.load()} testId="company-reports-error" />;
+  } else if (state.failed)
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="company-reports-error" />;
   else if (reports.length === 0) body = <PaidServicesEmptyView />;
   else {
     body = (

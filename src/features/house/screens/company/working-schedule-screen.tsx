@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { useService } from '../../../../core/services/use-service';
@@ -8,7 +9,6 @@ import { adaptiveSize, colorGrey, colorLine, colorSurface, colorWhite, textRegul
 import { SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
 import { WorkingScheduleCubit, type OneLoadState } from '../../cubits/managing-company-cubits';
 import type { WorkingScheduleDay } from '../../models/managing-company';
-import { HouseLoadError } from '../house-load-error';
 
 const s = adaptiveSize;
 
@@ -50,7 +50,8 @@ export function ManagingCompanyScheduleScreenView({ premisesId }: { premisesId: 
         ))}
       </div>
     );
-  } else if (state.failed) body = <HouseLoadError onRetry={() => void cubit.load()} testId="working-schedule-error" />;
+  } else if (state.failed)
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="working-schedule-error" />;
   else {
     body = (
       <div style={{ background: colorWhite, borderRadius: s(24), padding: s(16), display: 'flex', flexDirection: 'column', gap: s(8) }}>

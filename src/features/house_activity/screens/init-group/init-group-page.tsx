@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -8,7 +8,7 @@ import { translate } from '../../../../l10n';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../../ui_kit/images';
-import { newPagingLoadingItem, PullToRefresh } from '../../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh, LoadFailedPanel, useScrollPaging } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -23,7 +23,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../../ui_kit/styles';
-import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { InitGroupCubit, type InitGroupState } from '../../cubits/init-group-cubit';
 import { reportHouseHelpClick } from '../../../../entities/house-events';
 import { initGroupTitle, type InitGroupData, type InitGroupUser } from '../../models/init-group';
@@ -31,7 +31,6 @@ import { RatingOpportunityBannerCard } from '../../../../entities/rating-banner'
 import { useDensityUrl } from '../rating-blocks';
 import { ActiveResidentsSheet } from './active-residents-sheet';
 import { initGroupHeaderParts, showsInitGroupHelp } from './init-group-rules';
-import { HouseActivityLoadFailed } from '../house-activity-load-failed';
 
 const s = adaptiveSize;
 const GREY_TEXT = '#909996';
@@ -184,25 +183,12 @@ export function InitGroupPage(_props: { premisesId: string }) {
   const media = useMediaContext();
   const { popRoute } = usePresenters();
   const [cubit, state] = useCubit<InitGroupState, InitGroupCubit>(() => new InitGroupCubit({ apiClient, appState, onApiError }));
-  const [scroll] = useState(() => new ScrollController());
-  const listTop = useRef<HTMLDivElement>(null);
-  useEffect(() => () => scroll.dispose(), [scroll]);
   const data = state.data;
   const firstLoad = data === undefined && (state.isInitial || state.isLoading);
   const failedFirst = data === undefined && state.hasError && !state.isLoading;
   const listShown = !firstLoad && !failedFirst;
-  // The list scrolls inside the pull-to-refresh box; paging listens there.
-  useEffect(() => {
-    const box = listTop.current?.parentElement;
-    if (!listShown || !box) return;
-    scroll.attach(box);
-    const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
-    scroll.addListener(listener);
-    return () => {
-      scroll.removeListener(listener);
-      scroll.detach();
-    };
-  }, [cubit, scroll, listShown]);
+  // The list scrolls inside the pull-to-refresh box, shown once the first page is there.
+  const { listTop } = useScrollPaging(cubit, { listShown });
   // The first-load check runs after every build; it loads only once.
   useEffect(() => void cubit.firstLoad());
 
@@ -223,11 +209,11 @@ export function InitGroupPage(_props: { premisesId: string }) {
   if (firstLoad) body = <InitGroupSkeleton />;
   else if (failedFirst)
     body = (
-      <HouseActivityLoadFailed
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
         onRetry={() => void cubit.loadInitGroupUsersPage()}
         testId="init-group-error"
         retryTestId="init-group-retry"
-        padded
       />
     );
   else

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, type CSSProperties } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -6,7 +7,7 @@ import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { AppButton, ColorButton, PrimaryButton } from '../../../../ui_kit/buttons';
+import { ColorButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, Skeleton, TapArea } from '../../../../ui_kit/widgets';
@@ -148,14 +149,12 @@ export function InviteNeighboursPage({ premisesId, fromFlatCounter, fromHouseTab
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loadFailed ? (
-          <div
-            role="alert"
-            data-testid="invite-load-error"
-            style={{ padding: s(16), display: 'flex', flexDirection: 'column', gap: s(16) }}
-          >
-            <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{translate('HouseActivityLoadFailed')}</div>
-            <AppButton label={translate('HouseActivityRetry')} onPressed={() => void cubit.loadInviteMethods()} testId="invite-retry" />
-          </div>
+          <LoadFailedPanel
+            text={translate('HouseActivityLoadFailed')}
+            onRetry={() => void cubit.loadInviteMethods()}
+            testId="invite-load-error"
+            retryTestId="invite-retry"
+          />
         ) : (
           <Skeleton enabled={state.isLoading} testId="invite-loading">
             {content}

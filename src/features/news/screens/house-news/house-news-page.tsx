@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { translate } from '../../../../l10n';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
@@ -6,12 +6,12 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { useMediaContext } from '../../../../media';
 import { AppButton } from '../../../../ui_kit/buttons';
 import { usePresenters } from '../../../../ui_kit/presenters';
-import { LoadFailedPanel, newPagingLoadingItem } from '../../../../ui_kit/lists';
+import { LoadFailedPanel, newPagingLoadingItem, useScrollPaging } from '../../../../ui_kit/lists';
 import { MonthPickerSheet } from '../../../../ui_kit/pickers';
 import { colorDark, colorGrey, colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16, textSemiBold24 } from '../../../../ui_kit/styles/text-styles';
-import { KitIcon, ModalCloseButton, ScrollController, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
+import { KitIcon, ModalCloseButton, skeletonBlock140, TitledScreen } from '../../../../ui_kit/widgets';
 import { HouseNewsCubit, type HouseNewsState } from '../../cubits/house-news-cubit';
 import type { NewsItem } from '../../models/news-item';
 import { NewsDetailScreen } from './news-detail-screen';
@@ -103,16 +103,12 @@ export function HouseNewsPage() {
   const presentApiError = usePresentApiError();
   const media = useMediaContext();
   const { popRoute } = usePresenters();
-  const [scroll] = useState(() => new ScrollController());
   const [cubit, state] = useCubit<HouseNewsState, HouseNewsCubit>(() => new HouseNewsCubit(apiClient, appState, presentApiError));
   useEffect(() => {
     void cubit.loadNewsPage();
   });
-  useEffect(() => {
-    const listener = () => cubit.onListScrolled({ offset: scroll.offset, maxOffset: scroll.maxOffset });
-    scroll.addListener(listener);
-    return () => scroll.removeListener(listener);
-  }, [cubit, scroll]);
+  // The list view attaches the scrolling itself.
+  const { scroll } = useScrollPaging(cubit, { attach: false });
 
   const openNewsDetail = async (item: NewsItem) => {
     cubit.reportOpened(item);

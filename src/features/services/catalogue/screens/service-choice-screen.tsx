@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { reportEvent } from '../../../../core/diagnostics';
@@ -21,7 +22,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { ServiceChoiceCubit, type ServiceChoiceItem, type ServiceChoiceState } from '../cubits/service-choice-cubit';
 
 export interface ServiceChoiceScreenProps {
@@ -211,7 +211,7 @@ export function ServiceChoiceScreen({ title, blockId, residentId }: ServiceChoic
             >
               {state.heading}
             </h1>
-            <LoadFailedView text={state.loadError} onRetry={() => cubit.retry()} testId="service-choice-failed" />
+            <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retry()} testId="service-choice-failed" />
           </>
         ) : (
           <Content state={state} onItem={openServiceChat} />

@@ -4,7 +4,7 @@ import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { afterFrame } from '../../../../core/frame/after-frame';
 import { useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
-import { PullToRefresh } from '../../../../ui_kit/lists';
+import { PullToRefresh, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -21,7 +21,6 @@ import { FoodDeliveryPage } from '../../food/food-entry';
 import { ServiceCategoryTile } from '../../screens/service-category-tile';
 import { reportServicesEvent } from '../../../../entities/services-block';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
 import {
   categoryRoute,
@@ -215,7 +214,7 @@ export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
         <PullToRefresh onRefresh={() => cubit.loadServicesCatalogue()} testId="services-catalogue-refresh">
           {both && <TabPills tab={state.tab} onTab={(t) => cubit.selectTab(t)} />}
           {state.loadError !== '' ? (
-            <LoadFailedView text={state.loadError} onRetry={() => void cubit.loadServicesCatalogue()} testId="services-catalogue-failed" />
+            <LoadFailedPanel text={state.loadError} onRetry={() => void cubit.loadServicesCatalogue()} testId="services-catalogue-failed" />
           ) : (
             <CategoryGrid state={state} onTap={(c) => void openServiceCategory(c)} />
           )}

@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { Suspense, useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { usePlatform, useService } from '../../../../core/services/use-service';
@@ -22,7 +23,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { FoodCartCubit, pickupReadyTime, type FoodCartState } from '../cubits/food-cart-cubit';
 import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import type { FoodCart, FoodCartItem } from '../models/food-cart';
@@ -258,7 +258,7 @@ export function FoodCartPage(props: FoodCartPageProps) {
             )}
           </>
         ) : state.loadError !== '' ? (
-          <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-cart-failed" />
+          <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-cart-failed" />
         ) : null}
       </div>
       {!state.isLoading && cart && (

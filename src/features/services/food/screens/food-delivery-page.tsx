@@ -5,7 +5,7 @@ import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate, translateArgs } from '../../../../l10n';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { AppNetworkImage } from '../../../../ui_kit/images';
-import { PagedListView } from '../../../../ui_kit/lists';
+import { PagedListView, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -24,7 +24,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { assetUrl, BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { FoodDeliveryCubit, foodAddressDetails, foodImageUrlForDensity, type FoodDeliveryState } from '../cubits/food-delivery-cubit';
 import type { FoodMenuCategory, FoodMenuItem, FoodRestaurantResponse } from '../models/food-restaurant';
 import { FoodCartPage } from './food-cart-page';
@@ -321,7 +320,7 @@ export function FoodDeliveryPage() {
         />
       ) : (
         <div style={{ flex: 1, minHeight: 0 }}>
-          {state.loadError !== '' && <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-failed" />}
+          {state.loadError !== '' && <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-failed" />}
         </div>
       )}
       {!state.isLoading && data && data.cart.itemsCount !== 0 && (

@@ -8,7 +8,7 @@ import { appLocalizations, translate } from '../../../../l10n';
 import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { AppNetworkImage } from '../../../../ui_kit/images';
-import { PullToRefresh } from '../../../../ui_kit/lists';
+import { PullToRefresh, LoadFailedPanel } from '../../../../ui_kit/lists';
 import { showAppDialog, usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -24,7 +24,6 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import { canPayFoodOrder, FoodOrderCubit, type FoodOrderState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';
@@ -277,7 +276,7 @@ export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodO
             <OrderBody order={shown} pixelRatio={pixelRatio} />
           </PullToRefresh>
         ) : state.loadError !== '' ? (
-          <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-order-failed" />
+          <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retryLoad()} testId="food-order-failed" />
         ) : null}
       </div>
       {!skeleton && shown && (payable || cancellable) && (

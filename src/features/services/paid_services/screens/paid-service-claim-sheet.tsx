@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { formatRoubles } from '../../../../core/money/money';
@@ -23,7 +24,6 @@ import {
   uiKitSemiBold13TextStyle,
 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import {
   canSendPaidServiceClaim,
   paidServiceBadgeText,
@@ -134,7 +134,7 @@ export function PaidServiceClaimSheet({
       <SheetHeader title={state.workType?.claimCategory?.title ?? BLANK_TITLE} onClose={presenters.popRoute} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px`, display: 'grid', gap: adaptiveSize(24) }}>
         {state.loadError !== '' ? (
-          <LoadFailedView text={state.loadError} onRetry={() => cubit.retryLoad()} testId="paid-claim-failed" />
+          <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retryLoad()} testId="paid-claim-failed" />
         ) : (
           <WorkTypeBox state={state} />
         )}

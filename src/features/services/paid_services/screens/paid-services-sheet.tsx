@@ -1,3 +1,4 @@
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { Suspense, useEffect, useRef } from 'react';
 import { useCubit, usePresentApiError } from '../../../../core/cubit';
 import { reportEvent } from '../../../../core/diagnostics';
@@ -12,7 +13,6 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
 import type { ServiceWorkType } from '../../../../entities/services-block';
-import { LoadFailedView } from '../../shared/load-failed-view';
 import { PaidServicesCubit, type PaidServicesState } from '../cubits/paid-services-cubit';
 import { PaidServiceClaimSheet } from './paid-service-claim-sheet';
 
@@ -113,7 +113,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
             ))}
           </SkeletonGroup>
         ) : state.loadError !== '' ? (
-          <LoadFailedView text={state.loadError} onRetry={() => void cubit.loadCategoryWorkTypes()} testId="paid-services-failed" />
+          <LoadFailedPanel text={state.loadError} onRetry={() => void cubit.loadCategoryWorkTypes()} testId="paid-services-failed" />
         ) : (
           state.workTypes.map((w) => <WorkTypeRow key={w.id} workType={w} onTap={() => openPaidServiceClaim(w)} />)
         )}
