@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiErrorNetwork } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL } from '../../../core/api/testing/request-road-harness';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
-import { NEED_ACTIONS_PATH, parseClaimsNeedingAction, type ClaimsNeedingAction } from '../../../entities/claims-needing-action';
+import { parseClaimsNeedingAction, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { NEED_ACTIONS_PATH } from '../repositories/claims-needing-action-repository';
 import { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
 
 const server = withLoopbackBackend();

@@ -4,12 +4,8 @@ import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import type { EnvironmentSettings } from '../../../core/environment/environment-settings';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app-lifecycle';
-import {
-  DEFAULT_POLL_INTERVAL_SECONDS,
-  fetchClaimsNeedingAction,
-  type ClaimRef,
-  type ClaimsNeedingAction,
-} from '../../../entities/claims-needing-action';
+import { DEFAULT_POLL_INTERVAL_SECONDS, type ClaimRef, type ClaimsNeedingAction } from '../models/claims-needing-action';
+import { fetchClaimsNeedingAction } from '../repositories/claims-needing-action-repository';
 
 /** The longest delay a browser timer keeps; a longer one would fire at once. */
 const MAX_TIMER_MS = 2_147_483_647;

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { ClaimRef } from '../../../entities/claims-needing-action';
+import type { ClaimRef } from '../models/claims-needing-action';
 import { PendingClaimPrompts, type PromptedPoller } from './pending-claim-prompts';
 import { StartupSheetsGate } from './startup-sheets-gate';
 

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { ClaimRef } from '../../../entities/claims-needing-action';
+import type { ClaimRef } from '../models/claims-needing-action';
 import type { ClaimsNeedingActionPoller } from './claims-needing-action-poller';
 
 export type PromptedPoller = Pick<

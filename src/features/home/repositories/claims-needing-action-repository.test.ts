@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { fetchClaimsNeedingAction } from './claims-needing-action-repository';
 
 const backend = withLoopbackBackend();

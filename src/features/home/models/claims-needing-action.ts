@@ -1,5 +1,5 @@
-import { asJsonObject, readInt, type JsonObject } from '../../core/json/json-readers';
-import { strictList, strictText } from '../../core/json/claim-json-rules';
+import { asJsonObject, readInt, type JsonObject } from '../../../core/json/json-readers';
+import { strictList, strictText } from '../../../core/json/claim-json-rules';
 
 export const DEFAULT_POLL_INTERVAL_SECONDS = 180;
 
