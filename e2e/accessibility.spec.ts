@@ -182,8 +182,10 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
       await startSignedIn(page);
       await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
       await expect(tab(page, 'services').getByTestId('tab-badge')).toHaveText('12');
+      await expect(page.getByTestId('home-emergency-card')).toBeVisible();
     },
     names: [
+      { testId: 'home-emergency-call', ru: /^Позвонить в аварийную службу/, en: /^Call the emergency service/ },
       { testId: 'tab-services', ru: /^Соседи.*12/, en: /^Neighbors.*12/ },
       { testId: 'tab-claims', ru: /^Заявки.*3/, en: /^Requests.*3/ },
       { testId: 'home-bell', ru: /^Уведомления.*\d/, en: /^Notifications.*\d/ },
@@ -195,9 +197,9 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
       await skipOnboarding(page);
       await page.goto('/');
       await expect(page.locator('[data-slot="houseActivity"]')).toHaveCount(1);
-      await expect(page.getByTestId('home-emergency-card')).toBeVisible();
+      // A guest's home has no managing company whose emergency number it could show.
+      await expect(page.getByTestId('home-emergency-card')).toHaveCount(0);
     },
-    names: [{ testId: 'home-emergency-call', ru: /^Позвонить в аварийную службу/, en: /^Call the emergency service/ }],
   },
   {
     screen: 'house tab',
