@@ -194,6 +194,7 @@ export function MoneyFeesScreen({ premisesId }: { premisesId: string }) {
   if (failedFirst) {
     body = (
       <LoadFailedPanel
+        framed
         text={translate('HouseActivityLoadFailed')}
         onRetry={() => void cubit.loadFundraisingPage()}
         testId="money-fees-error"

@@ -161,6 +161,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
   } else if (!poll) {
     body = state.hasError ? (
       <LoadFailedPanel
+        framed
         text={translate('HouseActivityLoadFailed')}
         onRetry={() => void cubit.loadPollDetail()}
         testId="poll-detail-error"

@@ -158,6 +158,7 @@ export function PollsListPage({ premisesId = '', onlyMine = false, pollIdToFix }
   if (failedFirst) {
     body = (
       <LoadFailedPanel
+        framed
         text={translate('HouseActivityLoadFailed')}
         onRetry={() => void cubit.loadPollsPage()}
         testId="polls-error"

@@ -210,6 +210,7 @@ export function InitGroupPage(_props: { premisesId: string }) {
   else if (failedFirst)
     body = (
       <LoadFailedPanel
+        framed
         text={translate('HouseActivityLoadFailed')}
         onRetry={() => void cubit.loadInitGroupUsersPage()}
         testId="init-group-error"
