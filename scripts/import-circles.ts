@@ -27,7 +27,8 @@ export function sourceFiles(root: string, folders: string[]): string[] {
   return found;
 }
 
-function resolveImport(from: string, specifier: string): string | undefined {
+/** The project file a relative specifier names, if any. */
+export function resolveImport(from: string, specifier: string): string | undefined {
   if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(from), specifier.replace(/\?.*$/, ''));
   if (SOURCE.test(base) && existsSync(base) && statSync(base).isFile()) return base;

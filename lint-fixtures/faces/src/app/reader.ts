@@ -1,0 +1,2 @@
+import { used as one, viaStar, type UsedType } from '../features/alpha';
+export const sum: UsedType | number = one + viaStar;

@@ -1,0 +1,3 @@
+export { used, unused } from './parts';
+export * from './more';
+export type UsedType = { id: string };

@@ -1,0 +1,2 @@
+import { used } from '.';
+export const twice = used * 2;

@@ -1,0 +1,2 @@
+export const viaStar = 3;
+export function unreadStar(): void {}
