@@ -155,3 +155,18 @@ test('"I do not accept" is an outlined button on the acceptance panel, not a fil
   });
   expect(look).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '1px solid rgba(255, 255, 255, 0.16)' });
 });
+
+test('a claim that failed to load shows the panel, and its retry shows the claim', async ({ page, request }) => {
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  const row = page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first();
+  await expect(row).toBeVisible();
+  await request.post('/__test/claims/next', { data: { detail: 'fail' } });
+  await row.tap();
+  const detail = page.getByTestId('claim-detail-page');
+  await expect(detail.getByTestId('claim-detail-error')).toContainText('Не удалось загрузить заявку');
+  await expect(detail.getByTestId('claim-detail-sections')).toHaveCount(0);
+  await detail.getByTestId('claim-detail-error-retry').tap();
+  await expect(detail.getByTestId('claim-detail-sections')).toBeVisible();
+  await expect(detail.getByTestId('claim-detail-error')).toHaveCount(0);
+});

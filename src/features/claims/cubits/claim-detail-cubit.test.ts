@@ -2,7 +2,9 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
 import { cannedAnswer } from '../../../core/api/testing/canned-answers';
-import { ClaimDetailCubit } from './claim-detail-cubit';
+import { ClaimDetailCubit, shownClaim, type ClaimDetailState } from './claim-detail-cubit';
+
+const loadedClaim = (state: ClaimDetailState) => (state.load.status === 'loaded' ? state.load.claim : undefined);
 
 const backend = withLoopbackBackend();
 
@@ -33,8 +35,7 @@ describe('the claim detail loads', () => {
     await cubit.loadClaimDetail(true);
     await cubit.loadClaimDetail();
     await vi.waitFor(async () => expect(await sent('/api/v3/claims/proxy/10452/view-stage')).toBe(2));
-    expect(cubit.state.claim?.executors.length).toBe(2);
-    expect([cubit.state.isFirstLoad, cubit.state.isLoading]).toEqual([false, false]);
+    expect(loadedClaim(cubit.state)?.executors.length).toBe(2);
   });
 
   it.each<[string, boolean[]]>([
@@ -59,8 +60,7 @@ describe('the claim detail loads', () => {
     await control('/__test/claims/next', { detail });
     const { cubit, onApiError, payClaimWithCardCheck } = detailOf(await makeRoad(backend.origin, { session: ANNA }), '10452');
     await cubit.loadClaimDetail(true);
-    expect(cubit.state.claim).toBeUndefined();
-    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.load.status).toBe('failed');
     expect(onApiError).toHaveBeenCalledOnce();
     if (message !== '') expect(onApiError.mock.calls[0][0].message).toBe(message);
     expect(payClaimWithCardCheck).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe('the claim detail loads', () => {
     const { cubit, paidClaim, badgeCounters } = detailOf(await makeRoad(backend.origin, { session: ANNA }), '10452');
     paidClaim.next('10451');
     paidClaim.next('10452');
-    await vi.waitFor(() => expect(cubit.state.claim?.claimId).toBe('10452'));
+    await vi.waitFor(() => expect(loadedClaim(cubit.state)?.claimId).toBe('10452'));
     expect((await backend.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/v3/claims/proxy/1045'))).not.toContain(
       '/api/v3/claims/proxy/10451',
     );
@@ -98,7 +98,55 @@ describe('the claim detail loads', () => {
     releases[0]();
     await first;
     road.apiClient.transport = real;
-    expect(cubit.state.claim?.title).toBe('№ 2');
+    expect(loadedClaim(cubit.state)?.title).toBe('№ 2');
+  });
+});
+
+describe('the claim detail load state', () => {
+  const answering = (road: Road, ...bodies: unknown[]) => {
+    road.apiClient.transport = async () => {
+      const body = bodies.shift();
+      return body === undefined ? cannedAnswer(500, { success: false }) : cannedAnswer(200, body);
+    };
+  };
+
+  it('the first frame loads once however often it comes', async () => {
+    const { cubit } = detailOf(await makeRoad(backend.origin, { session: ANNA }), '10452');
+    await Promise.all([cubit.loadFirst(), cubit.loadFirst()]);
+    await cubit.loadFirst();
+    expect(await sent('/api/v3/claims/proxy/10452')).toBe(1);
+    expect(cubit.state.load.status).toBe('loaded');
+  });
+
+  const titled = { success: true, claim: { claim_id: '10452', title: '№ 1' } };
+  // Each load takes the next answer; past the list the server fails.
+  it.each<[string, unknown[], number, string, string | undefined]>([
+    ['an answer without the claim fails with a retry', [{ success: true }], 1, 'failed', undefined],
+    // the error is presented and the claim shown stays
+    ['a failed reload keeps the claim shown', [titled], 2, 'loaded', '№ 1'],
+    ['a reload without the claim fails with a retry', [titled, { success: true }], 2, 'failed', undefined],
+  ])('%s', async (_name, bodies, loads, status, title) => {
+    const road = await makeRoad(backend.origin, { session: ANNA });
+    const { cubit } = detailOf(road, '10452');
+    answering(road, ...bodies);
+    for (let i = 0; i < loads; i++) await cubit.loadClaimDetail(i === 0);
+    expect(cubit.state.load.status).toBe(status);
+    expect(loadedClaim(cubit.state)?.title).toBe(title);
+  });
+
+  it('keeps the last claim for the actions while a reload runs, and the retry loads again', async () => {
+    const road = await makeRoad(backend.origin, { session: ANNA });
+    const { cubit } = detailOf(road, '10452');
+    answering(road, { success: true }, { success: true, claim: { claim_id: '10452', title: '№ 2' } });
+    await cubit.loadClaimDetail(true);
+    if (cubit.state.load.status !== 'failed') throw new Error('expected the failed state');
+    const retried = cubit.state.load.retry();
+    expect(cubit.state.load).toEqual({ status: 'loading', previous: undefined });
+    await retried;
+    expect(loadedClaim(cubit.state)?.title).toBe('№ 2');
+    const reload = cubit.loadClaimDetail();
+    expect([cubit.state.load.status, shownClaim(cubit.state)?.title]).toEqual(['loading', '№ 2']);
+    await reload;
   });
 });
 
@@ -106,9 +154,9 @@ describe('the claim payment', () => {
   it('goes through: the claim reloads without its payment', async () => {
     const { cubit, onApiError } = detailOf(await makeRoad(backend.origin, { session: ANNA }), '10450');
     await cubit.loadClaimDetail(true);
-    expect(cubit.state.claim?.needPayment).toBe(true);
+    expect(loadedClaim(cubit.state)?.needPayment).toBe(true);
     expect(await cubit.payClaim()).toBe(true);
-    await vi.waitFor(() => expect(cubit.state.claim?.needPayment).toBe(false));
+    await vi.waitFor(() => expect(loadedClaim(cubit.state)?.needPayment).toBe(false));
     expect([cubit.state.isPaying, onApiError.mock.calls.length]).toEqual([false, 0]);
   });
 

@@ -9,10 +9,17 @@ import { fetchClaimDetail, markClaimStageViewed, postClaimPayment } from '../rep
 /** The server's answer to a payment when the resident has no bound card. */
 export const NO_BOUND_CARD_CODE = 1;
 
+/**
+ * Where the claim's load stands. A reload goes back to loading but keeps the claim it had, so
+ * that a failed reload shows that claim again (the error is presented) instead of the panel.
+ */
+export type ClaimDetailLoad =
+  | { readonly status: 'loading'; readonly previous: ClaimDetail | undefined }
+  | { readonly status: 'failed'; readonly retry: () => Promise<void> }
+  | { readonly status: 'loaded'; readonly claim: ClaimDetail };
+
 export interface ClaimDetailState {
-  /** No load has started yet. */
-  readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
+  readonly load: ClaimDetailLoad;
   /** This load found the claim awaiting acceptance and the prompt had not been offered yet. */
   readonly showAcceptPrompt: boolean;
   readonly acceptPromptOffered: boolean;
@@ -20,19 +27,22 @@ export interface ClaimDetailState {
   readonly isPaying: boolean;
   readonly claimId: string;
   readonly premisesId: string;
-  readonly claim: ClaimDetail | undefined;
 }
 
 export const initialClaimDetailState = (claimId: string, premisesId: string): ClaimDetailState => ({
-  isFirstLoad: true,
-  isLoading: true,
+  load: { status: 'loading', previous: undefined },
   showAcceptPrompt: false,
   acceptPromptOffered: false,
   isPaying: false,
   claimId,
   premisesId,
-  claim: undefined,
 });
+
+/** The claim the page shows or showed last: the actions read it, also while a reload runs. */
+export function shownClaim(state: ClaimDetailState): ClaimDetail | undefined {
+  if (state.load.status === 'loaded') return state.load.claim;
+  return state.load.status === 'loading' ? state.load.previous : undefined;
+}
 
 export interface ClaimDetailHomeData {
   /** Ids of claims settled elsewhere (the acceptance page). */
@@ -60,6 +70,8 @@ export interface ClaimDetailCubitDeps {
 export class ClaimDetailCubit extends AppCubit<ClaimDetailState> {
   private readonly deps: ClaimDetailCubitDeps;
   private generation = 0;
+  private firstLoadStarted = false;
+  private readonly retry = () => this.loadClaimDetail();
 
   constructor(claimId: string, premisesId: string, deps: ClaimDetailCubitDeps) {
     super(initialClaimDetailState(claimId, premisesId), deps.onApiError);
@@ -70,25 +82,39 @@ export class ClaimDetailCubit extends AppCubit<ClaimDetailState> {
     this.resources.add(() => sub.unsubscribe());
   }
 
-  /** The first frame calls it with `initialLoad` while `isFirstLoad` holds; every action without. */
+  /** The page's first frame: the initial load, once however often the frame comes. */
+  loadFirst(): Promise<void> {
+    if (this.firstLoadStarted) return Promise.resolve();
+    return this.loadClaimDetail(true);
+  }
+
+  /** The initial load passes `initialLoad`; every action and retry reloads without. */
   async loadClaimDetail(initialLoad = false): Promise<void> {
     if (this.isClosed) return;
+    this.firstLoadStarted = true;
     const generation = ++this.generation;
-    this.emit({ ...this.state, isFirstLoad: false, isLoading: true });
+    const previous = shownClaim(this.state);
+    this.emit({ ...this.state, load: { status: 'loading', previous } });
     const { claimId, premisesId } = this.state;
     const result = await safeApiCall(() => fetchClaimDetail(this.deps.apiClient, claimId, premisesId));
     if (this.isClosed || generation !== this.generation) return;
+    const failed: ClaimDetailLoad = previous ? { status: 'loaded', claim: previous } : { status: 'failed', retry: this.retry };
     // A read never starts the no-card path: code 1 here is an ordinary error.
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
+    if (handleCubitError(this, result, { ...this.state, load: failed })) return;
     const claim = result.value?.claim;
-    if (claim?.needViewStage) {
+    // An answer without the claim leaves nothing to show: the panel with its retry, as after an error.
+    if (!claim) {
+      this.emit({ ...this.state, showAcceptPrompt: false, load: { status: 'failed', retry: this.retry } });
+      return;
+    }
+    if (claim.needViewStage) {
       void safeApiCall(() => markClaimStageViewed(this.deps.apiClient, claimId, premisesId));
     }
     // The prompt is offered at most once per page: by the initial load or the one right after it.
-    const needsAcceptance = claim?.needAcceptWork === true;
+    const needsAcceptance = claim.needAcceptWork === true;
     const showAcceptPrompt = needsAcceptance && !this.state.acceptPromptOffered;
     const acceptPromptOffered = this.state.acceptPromptOffered || needsAcceptance || !initialLoad;
-    this.emit({ ...this.state, showAcceptPrompt, acceptPromptOffered, isLoading: false, claim });
+    this.emit({ ...this.state, showAcceptPrompt, acceptPromptOffered, load: { status: 'loaded', claim } });
   }
 
   /**

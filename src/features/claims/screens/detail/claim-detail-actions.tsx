@@ -7,7 +7,7 @@ import type { MediaContext } from '../../../../media';
 import { showCameraPermissionRationale } from '../../../../media/picking/camera-permission-rationale';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
 import type { AppServices, ScreenOpeners } from '../../../../core/services';
-import type { ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
+import { shownClaim, type ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
 import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../../../entities/executor';
 import { AdditionalWorkInfoDialog } from '../card/additional-work-info-dialog';
@@ -107,7 +107,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
     async answerWorkFromDetail(accept) {
       cubit.emit({ ...cubit.state, showAcceptPrompt: false });
       const { claimId, premisesId } = ids();
-      const categoryName = cubit.state.claim?.categoryName ?? '';
+      const categoryName = shownClaim(cubit.state)?.categoryName ?? '';
       const { WorkAcceptanceSheet } = page.openers;
       const sent = await presenters.showAppDialog(() => (
         <WorkAcceptanceSheet claimId={claimId} premisesId={premisesId} accepted={accept} categoryName={categoryName} />
@@ -131,7 +131,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       reload();
     },
     async answerWaterDelivery(choice) {
-      const delivery = cubit.state.claim?.waterDelivery;
+      const delivery = shownClaim(cubit.state)?.waterDelivery;
       if (!delivery || delivery.waterDeliveryId < 1 || waterConfirmBusy) return;
       waterConfirmBusy = true;
       try {
@@ -179,7 +179,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       })();
     },
     openAttachments() {
-      const attachments = cubit.state.claim?.attachments ?? [];
+      const attachments = shownClaim(cubit.state)?.attachments ?? [];
       void presenters.showAppDialog(() => <ClaimAttachmentSheet attachments={attachments} />);
     },
     copyPassLink(shareText) {
@@ -195,7 +195,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       });
     },
     openInvoice() {
-      const claim = cubit.state.claim;
+      const claim = shownClaim(cubit.state);
       if (!claim) return;
       if (claim.waterDelivery) {
         void page.openers.openWaterDeliveryInvoice(page.media, claim.waterDelivery, page.apiClient, invoiceOpening);
@@ -212,7 +212,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       void (async () => {
         const status = await page.media.platform.permissions.requestMicrophone();
         if (status === 'granted') {
-          const claim = cubit.state.claim;
+          const claim = shownClaim(cubit.state);
           if (!claim) return;
           const { claimId, premisesId } = ids();
           const { CallPage } = page.openers;
@@ -223,11 +223,11 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       })();
     },
     openClaimStepsSheet() {
-      const steps = cubit.state.claim?.steps ?? [];
+      const steps = shownClaim(cubit.state)?.steps ?? [];
       void presenters.showAppBottomSheet(() => <ClaimStepsSheet steps={steps} />);
     },
     openWorkResultPage() {
-      const claim = cubit.state.claim;
+      const claim = shownClaim(cubit.state);
       if (claim) void presenters.showAppBottomSheet(() => <WorkResultPage claim={claim} />);
     },
   };

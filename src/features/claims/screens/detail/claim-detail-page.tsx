@@ -75,52 +75,54 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
 
   useEffect(() =>
     afterFrame(() => {
-      if (!cubit.isClosed && cubit.state.isFirstLoad) void cubit.loadClaimDetail(true);
+      if (!cubit.isClosed) void cubit.loadFirst();
     }),
   );
 
   const closeWhileLoading = () => presenters.closeWith(returnResult && actions.isWorkSettled() ? true : undefined);
   let body;
-  if (state.isLoading) {
-    body = (
-      <>
-        <SheetHeader title={translate('ClaimsDetailTitle')} onClose={closeWhileLoading} />
-        <SkeletonGroup label={translate('ClaimsDetailTitle')} testId="claim-detail-skeleton">
-          {[0, 1, 2].map((i) => (
-            <div key={i} style={{ padding: adaptiveSize(16) }}>
-              <SkeletonBone height={adaptiveSize(40)} radius={adaptiveSize(8)} />
-            </div>
-          ))}
-        </SkeletonGroup>
-      </>
-    );
-  } else if (!state.claim) {
-    // A failed load leaves the header and a way to try again, never a blank sheet.
-    body = (
-      <>
-        <SheetHeader title="" onClose={presenters.popRoute} />
-        <LoadFailedPanel
-          text={translate('ClaimDetailLoadFailed')}
-          onRetry={() => void cubit.loadClaimDetail()}
-          testId="claim-detail-error"
-        />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        <SheetHeader title={translate('ClaimsDetailTitle')} onClose={presenters.popRoute} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ClaimDetailSections
-            claim={state.claim}
-            actions={actions}
-            resultCommentExpanded={resultCommentExpanded}
-            onToggleResultComment={() => setResultCommentExpanded((v) => !v)}
-          />
-        </div>
-        <ClaimActionPanel claim={state.claim} isPaying={state.isPaying} actions={actions} />
-      </>
-    );
+  switch (state.load.status) {
+    case 'loading':
+      body = (
+        <>
+          <SheetHeader title={translate('ClaimsDetailTitle')} onClose={closeWhileLoading} />
+          <SkeletonGroup label={translate('ClaimsDetailTitle')} testId="claim-detail-skeleton">
+            {[0, 1, 2].map((i) => (
+              <div key={i} style={{ padding: adaptiveSize(16) }}>
+                <SkeletonBone height={adaptiveSize(40)} radius={adaptiveSize(8)} />
+              </div>
+            ))}
+          </SkeletonGroup>
+        </>
+      );
+      break;
+    case 'failed': {
+      // A failed load leaves the header and a way to try again, never a blank sheet.
+      const { retry } = state.load;
+      body = (
+        <>
+          <SheetHeader title="" onClose={presenters.popRoute} />
+          <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void retry()} testId="claim-detail-error" />
+        </>
+      );
+      break;
+    }
+    case 'loaded':
+      body = (
+        <>
+          <SheetHeader title={translate('ClaimsDetailTitle')} onClose={presenters.popRoute} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <ClaimDetailSections
+              claim={state.load.claim}
+              actions={actions}
+              resultCommentExpanded={resultCommentExpanded}
+              onToggleResultComment={() => setResultCommentExpanded((v) => !v)}
+            />
+          </div>
+          <ClaimActionPanel claim={state.load.claim} isPaying={state.isPaying} actions={actions} />
+        </>
+      );
+      break;
   }
   return (
     <div
