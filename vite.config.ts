@@ -9,6 +9,7 @@ import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
+import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
+    // The splash in the page itself, then its logo as a data URL.
+    launchSplashPlugin(),
     inlineLaunchLogoPlugin('images/launch_screen_logo.svg'),
     startChunks,
     startBudgetPlugin(),

@@ -7,8 +7,10 @@ import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
 import { PREF_WAS_V3_LAUNCH, SECURE_LEGACY_SESSION_ID, SECURE_USER } from './core/session/session-record';
 import { browserPreferenceIsStored } from './platform/preferences/browser-preferences';
+import { showLaunchSplashText } from './platform/page/browser-launch-splash';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
+showLaunchSplashText(language);
 // A failure here is only a missed head start: the app's own load retries and reports.
 void (language === 'en' ? import('./l10n/tables/en') : import('./l10n/tables/ru')).catch(() => {});
 

@@ -1,0 +1,12 @@
+// The splash index.html paints before any script has run (scripts/launch-splash-plugin.ts).
+
+/** Shows the page's splash text in `language` (both texts are in the page; CSS shows this one). */
+export function showLaunchSplashText(language: string): void {
+  document.documentElement.dataset.language = language;
+}
+
+/** The address the page's splash draws its logo from (a data URL in a build), while it is up. */
+export function launchSplashLogoSrc(): string | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector('#root img[data-splash-logo]')?.getAttribute('src') ?? null;
+}
