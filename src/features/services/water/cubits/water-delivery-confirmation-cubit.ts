@@ -4,7 +4,7 @@ import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import { defineEnum, type EnumValue } from '../../../../core/enums/enumeration';
 import type { WaterDelivery } from '../../../../entities/water';
-import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterSubscription } from '../models/water-subscription';
 import { confirmWaterDelivery, fetchWaterSubscription, reportWaterDeliveryProblem } from '../repositories/water-repository';
 
 export const WaterConfirmChoice = defineEnum('WaterConfirmChoice', ['confirm', 'problem']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
-import { waterCheckoutFromJson } from '../../../../entities/water';
+import { waterCheckoutFromJson } from '../models/water-checkout';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 import {
   buildWaterConfirmationView,

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { WaterCheckout, WaterCheckoutOffer } from '../../../../entities/water';
+import type { WaterCheckout, WaterCheckoutOffer } from '../models/water-checkout';
 import type { WaterDeliveryCard } from '../../../../entities/water';
-import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterSubscription } from '../models/water-subscription';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 import { createWaterSubscription } from '../repositories/water-subscription-actions';
 

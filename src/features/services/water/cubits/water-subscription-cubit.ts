@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { ApiError, type ApiError as ApiErrorType } from '../../../../core/api/api-error';
 import { tryApiCall, type ApiResult } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterSubscription } from '../models/water-subscription';
 import type { WaterTariff } from '../../../../entities/water';
 import { buildSubscriptionView, EMPTY_WATER_SUBSCRIPTION_VIEW, type WaterSubscriptionView } from '../models/water-subscription-view';
 import {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { WaterCheckout } from '../../../../entities/water';
+import type { WaterCheckout } from '../models/water-checkout';
 import type { WaterTariff, WaterTariffLabel } from '../../../../entities/water';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { waterDeliveryItemFromJson } from '../../../../entities/water';
-import { parseWaterSubscription } from '../../../../entities/water';
+import { parseWaterSubscription } from './water-subscription';
 import {
   bottlesFraction,
   buildSubscriptionView,

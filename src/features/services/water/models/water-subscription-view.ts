@@ -1,7 +1,7 @@
 import { translateArgs } from '../../../../l10n';
 import { EMPTY_WATER_DELIVERY_CARD, type WaterDeliveryCard } from '../../../../entities/water';
 import type { WaterDelivery } from '../../../../entities/water';
-import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterSubscription } from './water-subscription';
 
 /** A delivery of the subscription screen: overdue only when the server also says what is due. */
 export interface WaterDeliveryItem {

@@ -3,8 +3,8 @@ import { apiErrorFromJson, apiErrorUnexpected } from '../../../../core/api/api-e
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import type { JsonObject } from '../../../../core/json/json-readers';
-import { waterCheckoutFromJson, type WaterCheckout } from '../../../../entities/water';
-import { parseWaterSubscription, type WaterSubscription } from '../../../../entities/water';
+import { waterCheckoutFromJson, type WaterCheckout } from '../models/water-checkout';
+import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
 
 /**
  * A write is done only with "success" true; anything else is the server's refusal with its

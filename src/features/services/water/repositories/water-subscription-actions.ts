@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import { readAnyText, type JsonObject } from '../../../../core/json/json-readers';
-import { parseWaterSubscription, type WaterSubscription } from '../../../../entities/water';
+import { parseWaterSubscription, type WaterSubscription } from '../models/water-subscription';
 import { requireWaterWriteSuccess, WATER_SUBSCRIPTION_PATH } from './water-repository';
 
 const subscriptionAnswer = (json: JsonObject): WaterSubscription => {

@@ -14,7 +14,7 @@ import {
   WaterSubscriptionConfirmationCubit,
   type WaterSubscriptionConfirmationState,
 } from '../cubits/water-subscription-confirmation-cubit';
-import type { WaterCheckout, WaterCheckoutOffer } from '../../../../entities/water';
+import type { WaterCheckout, WaterCheckoutOffer } from '../models/water-checkout';
 import type { WaterTariff } from '../../../../entities/water';
 import { WATER_GREEN, WATER_LIGHT, WATER_NAVY } from '../models/water-subscription-view';
 import { WaterSubscriptionCollectingCard } from './water-subscription-sections';

@@ -11,7 +11,7 @@ import { pushScreenAboveFirst, showSnackbar, usePresenters } from '../../../../u
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
 import { KitIcon, RoundBackButton } from '../../../../ui_kit/widgets';
 import { WaterSubscriptionCubit, type WaterSubscriptionState } from '../cubits/water-subscription-cubit';
-import type { WaterSubscription } from '../../../../entities/water';
+import type { WaterSubscription } from '../models/water-subscription';
 import type { WaterTariff } from '../../../../entities/water';
 import {
   managementHints,

@@ -1,8 +1,15 @@
-import { isJsonObject, JsonTypeError, readAnyText, readBool, readJsonIntExact, type JsonObject } from '../../core/json/json-readers';
-import { waterDeliveryItemFromJson, type WaterDelivery } from './water-delivery';
-import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, type WaterDeliveryCard } from './water-delivery-card';
-import { waterList, waterObject } from './water-json-rules';
-import { waterTariffFromJson, type WaterTariff } from './water-tariff';
+import { isJsonObject, JsonTypeError, readAnyText, readBool, readJsonIntExact, type JsonObject } from '../../../../core/json/json-readers';
+import {
+  EMPTY_WATER_DELIVERY_CARD,
+  parseWaterDeliveryCard,
+  waterDeliveryItemFromJson,
+  waterList,
+  waterObject,
+  waterTariffFromJson,
+  type WaterDelivery,
+  type WaterDeliveryCard,
+  type WaterTariff,
+} from '../../../../entities/water';
 
 /** The resident's water subscription, sent whole in answer to every subscription request. */
 export interface WaterSubscription {

@@ -1,8 +1,13 @@
-import { isJsonObject, readAnyText, type JsonObject } from '../../core/json/json-readers';
-import { EMPTY_WATER_DELIVERY_CARD, parseWaterDeliveryCard, type WaterDeliveryCard } from './water-delivery-card';
-import { checkSuccess, waterObject } from './water-json-rules';
+import { isJsonObject, readAnyText, type JsonObject } from '../../../../core/json/json-readers';
+import {
+  checkSuccess,
+  EMPTY_WATER_DELIVERY_CARD,
+  parseWaterDeliveryCard,
+  waterObject,
+  type WaterDeliveryCard,
+} from '../../../../entities/water';
 import { parseWaterPayer, type WaterPayer } from './water-payer';
-import { waterTariffFromJson, type WaterTariff } from './water-tariff';
+import { waterTariffFromJson, type WaterTariff } from '../../../../entities/water';
 
 /** An offer the resident accepts before subscribing; the link text is the part that links to the document. */
 export interface WaterCheckoutOffer {

@@ -1,4 +1,4 @@
-import { readAnyText, type JsonObject } from '../../core/json/json-readers';
+import { readAnyText, type JsonObject } from '../../../../core/json/json-readers';
 
 /** The organization in whose name a resident pays for water. */
 export interface WaterPayer {
