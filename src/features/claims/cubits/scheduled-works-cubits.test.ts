@@ -5,6 +5,8 @@ import { isCategoryRowMarked, ScheduledWorkCategoryCubit } from './scheduled-wor
 import { ScheduledWorksHistoryCubit } from './scheduled-works-history-cubit';
 import { ScheduledWorksListCubit } from './scheduled-works-list-cubit';
 import { stepMarkerColour } from './scheduled-steps-cubit';
+import { ScheduledWorkDetailCubit } from './scheduled-work-detail-cubit';
+import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 
 const backend = withLoopbackBackend();
 const heating = { id: 'c-1', title: 'Отопление' };
@@ -174,4 +176,26 @@ it.each([
   [undefined, '#565F8F'],
 ])('the final step of a %s claim is marked %s', (status, colour) => {
   expect(stepMarkerColour(status === undefined ? undefined : { status })).toBe(colour);
+});
+
+describe('one scheduled work', () => {
+  it('a failed first load offers the retry, which loads it; a failed reload keeps the work shown', async () => {
+    const { apiClient } = await signedIn();
+    const onApiError = vi.fn();
+    const cubit = new ScheduledWorkDetailCubit({ workId: 'sw-12', premisesId: '501', claimId: '' }, apiClient, onApiError);
+    const real = apiClient.transport;
+    apiClient.transport = async () => cannedAnswer(500, { success: false, message: 'Сбой' });
+    cubit.startScheduledWorkDetail();
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('failed'));
+    apiClient.transport = real;
+    if (cubit.state.load.status !== 'failed') throw new Error('expected the failed state');
+    await cubit.state.load.retry();
+    const loaded = cubit.state.load;
+    expect(loaded.status === 'loaded' && loaded.work.scheduledWorkForCreateClaimsId).toBe('sw-12');
+    apiClient.transport = async () => cannedAnswer(500, { success: false, message: 'Сбой' });
+    await cubit.loadScheduledWorkDetail();
+    apiClient.transport = real;
+    expect(cubit.state.load).toEqual(loaded);
+    expect(onApiError).toHaveBeenCalledTimes(2);
+  });
 });

@@ -22,7 +22,7 @@ import {
 } from '../../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
 import { type ScheduledWork, scheduledStatusLook, scheduledWorkDateText } from '../../../../entities/scheduled-work';
-import { ScheduledWorkDetailCubit, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
+import { ScheduledWorkDetailCubit, shownScheduledWork, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ScheduledResultSheet } from './scheduled-result-sheet';
@@ -247,7 +247,8 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
     () => new ScheduledWorkDetailCubit({ workId, premisesId, claimId }, apiClient, onApiError),
   );
   useEffect(() => afterFrame(() => cubit.startScheduledWorkDetail()));
-  const work = state.work;
+  const work = shownScheduledWork(state);
+  const { load } = state;
 
   const openWorkFeedback = async () => {
     if (!work) return;
@@ -268,7 +269,7 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
   return (
     <div data-testid="scheduled-work-detail-page" style={sheet}>
       <SheetHeader title={work?.scheduledWorkTitle ?? ''} onClose={presenters.popRoute} />
-      {state.isLoading ? (
+      {load.status === 'loading' && (
         <SkeletonGroup label="" testId="scheduled-detail-loading" style={{ display: 'grid' }}>
           {[0, 1, 2].map((i) => (
             <div key={i} style={{ padding: 16 }}>
@@ -276,20 +277,16 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
             </div>
           ))}
         </SkeletonGroup>
-      ) : !work ? (
-        state.hasError && (
-          <LoadFailedPanel
-            text={translate('ScheduledLoadFailed')}
-            onRetry={() => void cubit.loadScheduledWorkDetail()}
-            testId="scheduled-detail-error"
-          />
-        )
-      ) : (
+      )}
+      {load.status === 'failed' && (
+        <LoadFailedPanel text={translate('ScheduledLoadFailed')} onRetry={() => void load.retry()} testId="scheduled-detail-error" />
+      )}
+      {load.status === 'loaded' && (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: adaptiveSize(16) }}>
-            <DetailSections work={work} claimId={state.claimId} actions={actions} />
+            <DetailSections work={load.work} claimId={state.claimId} actions={actions} />
           </div>
-          {work.isVisibleStarsDialog && (
+          {load.work.isVisibleStarsDialog && (
             <div style={{ flex: 'none', padding: '8px 16px 16px' }}>
               <PrimaryButton
                 label={translate('ScheduledWorkVote')}
