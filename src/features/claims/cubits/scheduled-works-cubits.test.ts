@@ -188,8 +188,9 @@ describe('one scheduled work', () => {
     cubit.startScheduledWorkDetail();
     await vi.waitFor(() => expect(cubit.state.load.status).toBe('failed'));
     apiClient.transport = real;
-    if (cubit.state.load.status !== 'failed') throw new Error('expected the failed state');
-    await cubit.state.load.retry();
+    const failed = cubit.state.load;
+    if (failed.status !== 'failed') throw new Error('expected the failed state');
+    await failed.retry();
     const loaded = cubit.state.load;
     expect(loaded.status === 'loaded' && loaded.work.scheduledWorkForCreateClaimsId).toBe('sw-12');
     apiClient.transport = async () => cannedAnswer(500, { success: false, message: 'Сбой' });
