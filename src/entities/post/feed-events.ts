@@ -1,6 +1,5 @@
 import { sendQuietly, type ProductEventSink } from '../../core/screen-hooks';
 import type { PostSurface, PostType } from './news-enums';
-import { normalizeFeedFilters } from './post-filters';
 
 export function trackFeedOpened(
   service: ProductEventSink,
@@ -53,4 +52,13 @@ export function reportPostImpression(
       context: { position, post_type: postType, surface },
     }),
   );
+}
+
+/**
+ * The feed's filter signature (also the events'): values, "услуги" read as "service",
+ * without repeats, in plain character order.
+ */
+export function normalizeFeedFilters(values: readonly string[]): string[] {
+  const mapped = values.map((v) => (v.trim().toLowerCase() === 'услуги' ? 'service' : v));
+  return [...new Set(mapped)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }

@@ -1,8 +1,7 @@
-// A neighbours' post as the feed, the home and the profiles show it: the model, its kinds and
-// filters, the reactions with their calls and events, and the feed's product events.
+// A neighbours' post as the feed, the home and the profiles show it: the model, its shared kinds,
+// the reactions with their calls and events, and the feed's product events.
 export * from './post';
 export * from './news-enums';
-export * from './post-filters';
 export { attendEvent, cancelEventAttendance, likePost, unlikePost } from './post-reactions-repository';
 export { togglePostReaction, type PostReaction, type PostReactionHolder, type PostReactionOptions } from './post-reaction-toggle';
 export * from './post-reaction-events';

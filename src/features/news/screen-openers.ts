@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { AppNavigator } from '../../core/navigation';
-import type { NeighborServiceCreateAction, ServiceCreateCallType } from '../../entities/post';
+import type { NeighborServiceCreateAction } from './models/news-kinds';
+import type { ServiceCreateCallType } from '../../entities/post';
 import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
 import type { CommentsSheetProps } from './screens/comments/comments-sheet';
 import type { PostDetailPageProps } from './screens/detail/post-detail-page';

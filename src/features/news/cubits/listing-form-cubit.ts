@@ -15,7 +15,7 @@ import {
   type ListingFormState,
   type ListingPhoto,
 } from '../models/listing-form';
-import type { NeighborServiceCreateAction } from '../../../entities/post';
+import type { NeighborServiceCreateAction } from '../models/news-kinds';
 import type { PostDetailResponse } from '../models/post-detail-response';
 import { createListing, updateListing, type ListingValues } from '../repositories/listing-repository';
 import { fetchPost } from '../repositories/posts-repository';

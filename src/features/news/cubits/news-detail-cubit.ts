@@ -3,7 +3,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
-import type { NewsOpenSource } from '../../../entities/post';
+import type { NewsOpenSource } from '../models/news-kinds';
 import type { NewsItem } from '../models/news-item';
 import { fetchNewsById, postNewsReaction } from '../repositories/news-repository';
 

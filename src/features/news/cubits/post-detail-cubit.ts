@@ -5,14 +5,8 @@ import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import type { ProductEventsService } from '../../../core/events';
 import { TextController } from '../../../ui_kit/forms/text-controller';
-import {
-  type Post,
-  type PostComment,
-  type PostOpenSource,
-  type PostReaction,
-  type PostReactionHolder,
-  togglePostReaction,
-} from '../../../entities/post';
+import { type Post, type PostComment, type PostReaction, type PostReactionHolder, togglePostReaction } from '../../../entities/post';
+import { type PostOpenSource } from '../models/news-kinds';
 import type { PostDetailResponse } from '../models/post-detail-response';
 import { deleteMyPost, fetchPost } from '../repositories/posts-repository';
 import * as ops from './comment-holder';

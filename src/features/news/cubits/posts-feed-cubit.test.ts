@@ -10,7 +10,7 @@ import {
 } from '../../../core/api/testing/request-road-harness';
 import type { TabBarIndex } from '../../../core/enums';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
-import type { PostFilterOption } from '../../../entities/post';
+import type { PostFilterOption } from '../models/post-filters';
 import { PostsFeedCubit } from './posts-feed-cubit';
 
 const backend = withLoopbackBackend();

@@ -7,7 +7,8 @@ import type { TabBarIndex } from '../../../core/enums';
 import type { ProductEventsService } from '../../../core/events';
 import type { SessionRecord } from '../../../core/session';
 import type { GeneralScreen } from '../../../entities/general-screen';
-import { type Post, type PostFilterOption, type PostReaction, type PostReactionHolder, togglePostReaction } from '../../../entities/post';
+import { type Post, type PostReaction, type PostReactionHolder, togglePostReaction } from '../../../entities/post';
+import { type PostFilterOption } from '../models/post-filters';
 import { deleteMyPost, fetchMyPosts, fetchPostsPage } from '../repositories/posts-repository';
 import { copyPostsFeedState, FEED_PAGE_SIZE, feedTargetIndex, initialPostsFeedState, type PostsFeedState } from './posts-feed-state';
 

@@ -1,6 +1,7 @@
 import type { SessionRecord } from '../../../core/session';
 import type { GeneralScreen } from '../../../entities/general-screen';
-import type { Post, PostFilterOption } from '../../../entities/post';
+import type { Post } from '../../../entities/post';
+import type { PostFilterOption } from '../models/post-filters';
 
 export const FEED_PAGE_SIZE = 18;
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import { sameFilterOption, type PostFilterOption } from '../../../entities/post';
+import { sameFilterOption, type PostFilterOption } from '../models/post-filters';
 import { fetchPostFilters } from '../repositories/posts-repository';
 
 export interface PostsFilterState {

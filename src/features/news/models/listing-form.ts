@@ -1,5 +1,5 @@
 import type { PickedAttachment } from '../../../media/picking/picked-attachment';
-import { NeighborServiceCreateAction } from '../../../entities/post';
+import { NeighborServiceCreateAction } from './news-kinds';
 import type { PostDetailResponse } from './post-detail-response';
 
 /** A listing holds at most this many photos. */

@@ -9,7 +9,8 @@ import { PickedAttachment } from '../../../media/picking/picked-attachment';
 import { buildMultipartFormData } from '../../../media/upload/multipart-form-data';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import { formatEventDateTime, type ListingPhoto } from '../models/listing-form';
-import { type NeighborServiceCreateAction, type Post, postFromJson } from '../../../entities/post';
+import { type NeighborServiceCreateAction } from '../models/news-kinds';
+import { type Post, postFromJson } from '../../../entities/post';
 
 /** What a listing request sends, whatever the form. */
 export interface ListingValues {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import type { PostFilterOption } from '../../../entities/post';
+import type { PostFilterOption } from '../models/post-filters';
 import { deleteMyPost, fetchMyPosts, fetchPost, fetchPostFilters, fetchPostsPage } from './posts-repository';
 
 const backend = withLoopbackBackend();

@@ -3,7 +3,8 @@ import { apiPath } from '../../../core/api/api-path';
 import { ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { postDetailResponseFromJson, type PostDetailResponse } from '../models/post-detail-response';
-import { type Post, type PostFilterOption, type PostFilters, postFiltersFromJson, postsPageFromJson } from '../../../entities/post';
+import { type Post, postsPageFromJson } from '../../../entities/post';
+import { type PostFilterOption, type PostFilters, postFiltersFromJson } from '../models/post-filters';
 
 /** The chosen filters as query keys: categories first, then types, each indexed within its group. */
 export function addPostFilterQuery(query: Record<string, string>, filters: readonly PostFilterOption[]): Record<string, string> {

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
 import { useService } from '../../../core/services/use-service';
-import { postCreateSourceWire, type PostCreateSource, type PostType } from '../../../entities/post';
+import { postCreateSourceWire, type PostCreateSource } from '../models/news-kinds';
+import { type PostType } from '../../../entities/post';
 
 export interface PostCreateStart {
   premisesId: string;

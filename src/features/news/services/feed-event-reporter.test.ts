@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TabBarIndex } from '../../../core/enums';
-import { normalizeFeedFilters, type PostFilterOption, postFromJson } from '../../../entities/post';
+import { normalizeFeedFilters, postFromJson } from '../../../entities/post';
+import { type PostFilterOption } from '../models/post-filters';
 import { FeedEventReporter } from './feed-event-reporter';
 
 function setup() {

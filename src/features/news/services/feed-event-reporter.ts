@@ -4,13 +4,13 @@ import type { ProductEventSink } from '../../../core/screen-hooks';
 import {
   normalizeFeedFilters,
   type Post,
-  type PostFilterOption,
   postTypeByName,
   reportPostImpression,
   trackFeedEmptyShown,
   trackFeedFilterChanged,
   trackFeedOpened,
 } from '../../../entities/post';
+import { type PostFilterOption } from '../models/post-filters';
 
 /** What the reporter reads of the feed page as it is at the moment of reporting. */
 export interface FeedEventSource {

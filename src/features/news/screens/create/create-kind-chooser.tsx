@@ -6,7 +6,7 @@ import { colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
-import { NeighborServiceCreateAction } from '../../../../entities/post';
+import { NeighborServiceCreateAction } from '../../models/news-kinds';
 
 export const CREATE_MENU_TRANSITION_MS = 180;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';

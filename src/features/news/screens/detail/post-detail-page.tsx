@@ -45,7 +45,6 @@ import {
   MessengerContactButton,
   PhotoCarousel,
   type Post,
-  type PostOpenSource,
   postPhotoUrls,
   type PostReactionKind,
   postTypeByName,
@@ -53,6 +52,7 @@ import {
   reportPostReacted,
   telegramHandleOf,
 } from '../../../../entities/post';
+import { type PostOpenSource } from '../../models/news-kinds';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';
 import { ListingLocationBlock } from '../card/listing-location-block';
 import { CommentComposer, CommentReplyHint } from '../comments/comment-composer';

@@ -9,13 +9,13 @@ import { showSnackbar, showSnackMessage } from '../../../../ui_kit/presenters';
 import {
   contactChannelWord,
   logCreatePostOfKind,
-  type NeighborServiceCreateAction,
   type Post,
-  type PostFilterOption,
   reportContactTap,
   reportPostReacted,
   type ServiceCreateCallType,
 } from '../../../../entities/post';
+import { type NeighborServiceCreateAction } from '../../models/news-kinds';
+import { type PostFilterOption } from '../../models/post-filters';
 import type { FeedMainTabs, PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import { showServicesCreateMenu } from '../create/create-kind-chooser';
 import { PostsFilterSheet } from './posts-filter-sheet';

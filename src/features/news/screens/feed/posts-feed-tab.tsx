@@ -22,7 +22,8 @@ import { KitIcon, skeletonBlock140 } from '../../../../ui_kit/widgets';
 import { TabPageWithAppBar } from '../../../../entities/premises';
 import { PostsFeedCubit } from '../../cubits/posts-feed-cubit';
 import type { PostsFeedState } from '../../cubits/posts-feed-state';
-import { feedFilterChipLabel, type Post, PostCard, PostImpressionTracker } from '../../../../entities/post';
+import { feedFilterChipLabel } from '../../models/post-filters';
+import { type Post, PostCard, PostImpressionTracker } from '../../../../entities/post';
 import { FeedEventReporter } from '../../services/feed-event-reporter';
 import { feedPageActions } from './feed-page-actions';
 

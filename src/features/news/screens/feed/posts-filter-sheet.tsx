@@ -9,7 +9,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, SheetHeader, skeletonBlock140 } from '../../../../ui_kit/widgets';
 import { PostsFilterCubit, type PostsFilterState } from '../../cubits/posts-filter-cubit';
-import { sameFilterOption, type PostFilterOption } from '../../../../entities/post';
+import { sameFilterOption, type PostFilterOption } from '../../models/post-filters';
 
 /** Which kinds and categories the feed shows; closes with the new choice on save. */
 export function PostsFilterSheet({ residentId, selected }: { residentId: string; selected: readonly PostFilterOption[] }) {

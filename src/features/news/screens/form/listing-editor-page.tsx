@@ -33,7 +33,8 @@ import {
   type ListingFormState,
   type ListingPhoto,
 } from '../../models/listing-form';
-import type { NeighborServiceCreateAction, PostCreateSource, PostType, ServiceCreateCallType } from '../../../../entities/post';
+import type { NeighborServiceCreateAction, PostCreateSource } from '../../models/news-kinds';
+import type { PostType, ServiceCreateCallType } from '../../../../entities/post';
 import type { PostDetailResponse } from '../../models/post-detail-response';
 import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';
 import { ContactChannelForm } from '../periphery/contact-channel-form';

@@ -14,7 +14,7 @@ import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit
 import { KitIcon, ModalCloseButton, skeletonBlock140, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../../core/api/url-with-app-session-id';
 import { NewsDetailCubit, type NewsDetailState } from '../../cubits/news-detail-cubit';
-import type { NewsOpenSource } from '../../../../entities/post';
+import type { NewsOpenSource } from '../../models/news-kinds';
 import type { NewsAttachment, NewsItem } from '../../models/news-item';
 import {
   attachmentExtension,

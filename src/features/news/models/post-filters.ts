@@ -1,6 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../core/json/json-readers';
-import type { ServicesFilterValueType } from './news-enums';
-import { postText } from './post';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-readers';
+import { postText, type ServicesFilterValueType } from '../../../entities/post';
 
 export interface PostFilterOption {
   readonly value: string;
@@ -32,15 +31,6 @@ const optionList = (value: unknown, group: ServicesFilterValueType): PostFilterO
 export function postFiltersFromJson(json: unknown): PostFilters {
   const o: JsonObject = isJsonObject(json) ? json : {};
   return { types: optionList(o.types, 'type'), categories: optionList(o.categories, 'category') };
-}
-
-/**
- * The feed's filter signature (also the events'): values, "услуги" read as "service",
- * without repeats, in plain character order.
- */
-export function normalizeFeedFilters(values: readonly string[]): string[] {
-  const mapped = values.map((v) => (v.trim().toLowerCase() === 'услуги' ? 'service' : v));
-  return [...new Set(mapped)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 /** The filter chip: "Все категории", the one title, or the first title with "(+n)". */
