@@ -5,16 +5,23 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core
 import type { IncidentDetail } from '../models/incident';
 import { fetchIncidentDetail } from '../repositories/claims-repository';
 
+/** The sheet loads its incident once; only a failed load is asked again, by its retry. */
+export type IncidentDetailLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly retry: () => Promise<void> }
+  | { readonly status: 'loaded'; readonly detail: IncidentDetail };
+
 export interface IncidentDetailState {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
   readonly incidentId: string;
   readonly premisesId: string;
-  readonly detail: IncidentDetail | undefined;
+  readonly load: IncidentDetailLoad;
 }
 
 /** One incident's steps; the opening is reported once, after a loaded detail. */
 export class IncidentDetailCubit extends AppCubit<IncidentDetailState> {
+  private readonly retry = () => this.loadIncidentDetail();
+
   constructor(
     incidentId: string,
     premisesId: string,
@@ -23,7 +30,7 @@ export class IncidentDetailCubit extends AppCubit<IncidentDetailState> {
     private readonly reportEvent: (name: string, attributes: Record<string, string>) => void,
     onApiError: ApiErrorCallback,
   ) {
-    super({ isFirstLoad: true, isLoading: true, incidentId, premisesId, detail: undefined }, onApiError);
+    super({ isFirstLoad: true, incidentId, premisesId, load: { status: 'loading' } }, onApiError);
   }
 
   startIncidentDetail(): void {
@@ -33,13 +40,13 @@ export class IncidentDetailCubit extends AppCubit<IncidentDetailState> {
   }
 
   async loadIncidentDetail(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
+    this.emit({ ...this.state, load: { status: 'loading' } });
     const { incidentId, premisesId } = this.state;
     const result = await safeApiCall(() => fetchIncidentDetail(this.apiClient, premisesId, incidentId));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
+    if (handleCubitError(this, result, { ...this.state, load: { status: 'failed', retry: this.retry } })) return;
     const detail = result.value as IncidentDetail;
     const address = this.appState.premises.find((p) => p.premisesId === premisesId)?.address ?? '';
     this.reportEvent('Главная: инциденты', { [detail.pageTitle]: 'переход', Адрес: address });
-    this.emit({ ...this.state, isLoading: false, detail });
+    this.emit({ ...this.state, load: { status: 'loaded', detail } });
   }
 }

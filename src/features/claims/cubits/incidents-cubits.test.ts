@@ -5,9 +5,11 @@ import { FakeTempFiles } from '../../../platform/temp-files';
 import { incidentStatusColour } from '../models/incident';
 import { IncidentDetailCubit } from './incident-detail-cubit';
 import { IncidentResultCubit } from './incident-result-cubit';
+import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { IncidentsCubit } from './incidents-cubit';
 
 const backend = withLoopbackBackend();
+const loadedDetail = (cubit: IncidentDetailCubit) => (cubit.state.load.status === 'loaded' ? cubit.state.load.detail : undefined);
 const setMode = (mode: string) =>
   fetch(`${backend.origin}/__test/incidents`, {
     method: 'POST',
@@ -78,9 +80,9 @@ describe('an incident', () => {
     const cubit = new IncidentDetailCubit('inc-305', '501', road.apiClient, road.appState, reportEvent, vi.fn());
     cubit.startIncidentDetail();
     cubit.startIncidentDetail();
-    await vi.waitFor(() => expect(cubit.state.detail?.steps.length).toBe(3));
+    await vi.waitFor(() => expect(loadedDetail(cubit)?.steps.length).toBe(3));
     expect(reportEvent.mock.calls).toEqual([['Главная: инциденты', { Инцидент: 'переход', Адрес: 'ул. Лесная, д. 12' }]]);
-    const detail = cubit.state.detail!;
+    const detail = loadedDetail(cubit)!;
     // The GIF is a file, not a picture.
     expect([detail.resultImages.map((f) => f.name), detail.resultDocuments.map((f) => f.name)]).toEqual([
       ['before-1.jpg', 'pipe.png'],
@@ -96,5 +98,24 @@ describe('an incident', () => {
     loaded.startIncidentResult();
     await vi.waitFor(() => expect(loaded.state.detail?.resultComment).toBe('Заменили участок трубы, давление в норме.'));
     expect((await backend.requests()).filter((r) => r.path === '/api/v3/premises/501/incidents/inc-305').length).toBe(2);
+  });
+});
+
+describe('one incident', () => {
+  it('a failed load offers the retry, which loads the incident and reports the opening once', async () => {
+    const road = await makeRoad(backend.origin, { session: ANNA });
+    const reportEvent = vi.fn();
+    const onApiError = vi.fn();
+    const cubit = new IncidentDetailCubit('inc-305', '501', road.apiClient, road.appState, reportEvent, onApiError);
+    const real = road.apiClient.transport;
+    road.apiClient.transport = async () => cannedAnswer(500, { success: false, message: 'Сбой' });
+    cubit.startIncidentDetail();
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('failed'));
+    road.apiClient.transport = real;
+    const failed = cubit.state.load;
+    if (failed.status !== 'failed') throw new Error('expected the failed state');
+    await failed.retry();
+    expect(loadedDetail(cubit)?.steps.length).toBe(3);
+    expect([onApiError.mock.calls.length, reportEvent.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -184,53 +184,65 @@ export function IncidentDetailSheet({ incidentId, premisesId }: { incidentId: st
     () => new IncidentDetailCubit(incidentId, premisesId, apiClient, appState, reportEvent, onApiError),
   );
   useEffect(() => afterFrame(() => cubit.startIncidentDetail()));
-  const detail = state.detail;
+  const { load } = state;
   return (
     <div data-testid="incident-detail-sheet" style={sheet}>
-      <SheetHeader title={state.isLoading ? '' : (detail?.pageTitle ?? '')} onClose={presenters.popRoute} />
-      {state.isLoading ? (
-        <Placeholders testId="incident-detail-loading" />
-      ) : !detail ? (
-        <LoadFailedPanel
-          text={translate('ClaimDetailLoadFailed')}
-          onRetry={() => void cubit.loadIncidentDetail()}
-          testId="incident-detail-error"
-        />
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div
-              style={{ margin: adaptiveSize(16), padding: adaptiveSize(16), background: '#FCF7F7', borderRadius: 8, ...textRegular13() }}
-            >
-              {detail.incidentTitle}
-            </div>
-            {detail.steps.map((step, i) => (
-              <div key={i} data-testid="incident-step">
-                {stepTimelineRow({
-                  title: step.title,
-                  dateText: formatStepDate(step, languages),
-                  color: incidentStatusColour(detail.status),
-                  isFinal: step.isFinal,
-                })}
-              </div>
-            ))}
-          </div>
-          {detail.showResultButton && (
-            <div style={{ padding: adaptiveSize(16) }}>
-              <PrimaryButton
-                label={translate('ScheduledWorkShowResult')}
-                onPressed={() =>
-                  void presenters.showAppBottomSheet(() => (
-                    <IncidentResultSheet incidentId={incidentId} detail={detail} premisesId={premisesId} />
-                  ))
-                }
-                testId="incident-detail-result"
-              />
-            </div>
-          )}
-        </>
+      <SheetHeader title={load.status === 'loaded' ? load.detail.pageTitle : ''} onClose={presenters.popRoute} />
+      {load.status === 'loading' && <Placeholders testId="incident-detail-loading" />}
+      {load.status === 'failed' && (
+        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void load.retry()} testId="incident-detail-error" />
+      )}
+      {load.status === 'loaded' && (
+        <IncidentDetailBody detail={load.detail} incidentId={incidentId} premisesId={premisesId} languages={languages} />
       )}
     </div>
+  );
+}
+
+/** The loaded incident: its title, its steps and the way to its result. */
+function IncidentDetailBody({
+  detail,
+  incidentId,
+  premisesId,
+  languages,
+}: {
+  detail: IncidentDetail;
+  incidentId: string;
+  premisesId: string;
+  languages: readonly string[];
+}) {
+  const presenters = usePresenters();
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ margin: adaptiveSize(16), padding: adaptiveSize(16), background: '#FCF7F7', borderRadius: 8, ...textRegular13() }}>
+          {detail.incidentTitle}
+        </div>
+        {detail.steps.map((step, i) => (
+          <div key={i} data-testid="incident-step">
+            {stepTimelineRow({
+              title: step.title,
+              dateText: formatStepDate(step, languages),
+              color: incidentStatusColour(detail.status),
+              isFinal: step.isFinal,
+            })}
+          </div>
+        ))}
+      </div>
+      {detail.showResultButton && (
+        <div style={{ padding: adaptiveSize(16) }}>
+          <PrimaryButton
+            label={translate('ScheduledWorkShowResult')}
+            onPressed={() =>
+              void presenters.showAppBottomSheet(() => (
+                <IncidentResultSheet incidentId={incidentId} detail={detail} premisesId={premisesId} />
+              ))
+            }
+            testId="incident-detail-result"
+          />
+        </div>
+      )}
+    </>
   );
 }
 
