@@ -9,6 +9,17 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
  * covered page is inert, and a closed route stays on screen, inert, for its exit animation.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  // A stack replaced at once (a sign-out) is drawn by a new view: nothing the old one held in its
+  // state, its leaving routes or its queued updates, keeps the last resident's pages alive.
+  const resets = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.resetCount,
+    () => navigator.resetCount,
+  );
+  return <NavigatorStack key={resets} navigator={navigator} />;
+}
+
+function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,

@@ -35,6 +35,7 @@ export class Navigator<V> {
   private readonly backGuards = new Map<number, () => boolean>();
   private readonly listeners = new Set<() => void>();
   private readonly leavingAtOnce = new WeakSet<RouteEntry<V>>();
+  private resetsAtOnce = 0;
   private readonly history: HistorySync | null;
   private disposed = false;
 
@@ -79,6 +80,11 @@ export class Navigator<V> {
       if (atOnce) this.leavingAtOnce.add(entry);
       this.removeEntry(entry.key, undefined, true);
     }
+  }
+
+  /** How many times the whole stack was replaced at once: its view starts anew each time. */
+  get resetCount(): number {
+    return this.resetsAtOnce;
   }
 
   /** The route was closed to leave the screen at once, without its exit animation. */
@@ -157,6 +163,7 @@ export class Navigator<V> {
       this.removeEntry(entry.key, undefined, true, false);
     }
     this.entries = [{ key: nextKey++, kind: 'page', view: rootView }];
+    if (atOnce) this.resetsAtOnce++;
     this.notify();
   }
 
