@@ -22,11 +22,11 @@ test('a start that needs a newer app shows the update overlay, whose button open
   await page.screenshot({ path: `${ARTIFACTS}/app-update-overlay.png` });
 
   // The dimmed layer and the card take taps without doing anything.
-  await overlay.click({ position: { x: 5, y: 5 } });
-  await overlay.getByRole('heading', { name: 'Вышло обновление' }).click();
+  await overlay.tap({ position: { x: 5, y: 5 } });
+  await overlay.getByRole('heading', { name: 'Вышло обновление' }).tap();
   expect(context.pages()).toHaveLength(1);
 
-  const [store] = await Promise.all([context.waitForEvent('page'), overlay.getByTestId('app-update-button').click()]);
+  const [store] = await Promise.all([context.waitForEvent('page'), overlay.getByTestId('app-update-button').tap()]);
   await store.waitForURL(STORE);
   expect(await store.evaluate(() => window.opener)).toBeNull();
   await expect(overlay).toBeVisible();
