@@ -12,3 +12,4 @@ export {
 export { CubitResources, type Unsubscribable } from './cubit-resources';
 export { usePresentApiError } from './use-present-api-error';
 export { useRenderOn, type EventSource } from './use-render-on';
+export { loading, loaded, failed, shownData, type LoadState } from './load-state';
