@@ -60,6 +60,18 @@ it.each([
     (c: Parameters<typeof saveFullName>[0]) => saveFullName(c, 'Петров'),
     { message: 'Не удалось сохранить данные' },
   ],
+  [
+    'a saved text about oneself without success',
+    { path: '/api/v3/me', body: { success: false, message: 'Текст не сохранён', info: { about_me: 'x' } } },
+    (c: Parameters<typeof saveFullName>[0]) => saveAboutMe(c, 'x'),
+    { message: 'Текст не сохранён' },
+  ],
+  [
+    'a deleted avatar without success',
+    { path: '/api/v3/me/avatar', body: { message: 'Фото не удалено' } },
+    (c: Parameters<typeof saveFullName>[0]) => deleteAvatar(c),
+    { message: 'Фото не удалено' },
+  ],
 ])('%s is a refusal with its message', async (_name, forced, send, error) => {
   if (forced) await backend.force(forced);
   const road = await makeRoad(backend.origin, { session: ANNA });

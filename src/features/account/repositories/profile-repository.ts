@@ -1,5 +1,4 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorFromJson } from '../../../core/api/api-error';
 import { ApiSuccess, successfulWrite } from '../../../core/api/api-success';
 import { AVATAR_PATH } from '../../../entities/avatar';
 import { executeApiRequest } from '../../../core/api/request-executor';
@@ -20,7 +19,7 @@ export function deleteAvatar(apiClient: ApiClient): Promise<ProfileInfoAnswer> {
     'DELETE',
     AVATAR_PATH,
     (json) => {
-      if (json.success !== true) throw apiErrorFromJson(json);
+      successfulWrite(json);
       return parseProfileInfoAnswer(json);
     },
     { withSession: true },
@@ -51,18 +50,12 @@ export function sendEmailForConfirmation(
 }
 
 /** A save counts only with "success" true, as for the name and the e-mail. */
-export async function saveAboutMe(apiClient: ApiClient, text: string): Promise<ProfileInfoAnswer> {
-  const parse = (json: Record<string, unknown>) => ({
-    profile: parseProfileInfoAnswer(json),
-    saved: json.success === true,
-    refusal: apiErrorFromJson(json),
-  });
-  const { profile, saved, refusal } = await executeApiRequest(apiClient, 'PUT', ME_PATH, parse, {
-    withSession: true,
-    data: { about_me: text },
-  });
-  if (!saved) throw refusal;
-  return profile;
+export function saveAboutMe(apiClient: ApiClient, text: string): Promise<ProfileInfoAnswer> {
+  const parse = (json: unknown) => {
+    successfulWrite(json);
+    return parseProfileInfoAnswer(json);
+  };
+  return executeApiRequest(apiClient, 'PUT', ME_PATH, parse, { withSession: true, data: { about_me: text } });
 }
 
 export const EMAIL_CONFIRM_REQUEST_PATH = '/api/v3/me/email/confirm-request';
