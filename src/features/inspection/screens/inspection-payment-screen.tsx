@@ -8,9 +8,8 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { AppProgressIndicator, assetUrl, ModalCloseButton } from '../../../ui_kit/widgets';
-import { onInspectionCardError } from '../../../entities/card-entry';
 import { InspectionPaymentCubit, type InspectionPaymentState } from '../cubits/inspection-payment-cubit';
-import { submitCardForInspectionPayment } from '../services/submit-card-for-inspection-payment';
+import { onInspectionCardError, submitCardForInspectionPayment } from '../services/submit-card-for-inspection-payment';
 import { ActGenerationScreen } from './act-generation-screen';
 import { lightCard, SheetPanel, SheetSubtitle, SheetTitle } from './inspection-sheet-panel';
 

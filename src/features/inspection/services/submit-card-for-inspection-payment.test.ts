@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { InspectionCardEntryCubit, onInspectionCardError } from '../../../entities/card-entry';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
 import { isSameFinishPage } from '../../../entities/secure-check';
-import { submitCardForInspectionPayment } from './submit-card-for-inspection-payment';
+import { onInspectionCardError, submitCardForInspectionPayment, type InspectionCardEntry } from './submit-card-for-inspection-payment';
 
 const backend = withLoopbackBackend();
 
@@ -20,12 +19,28 @@ type Bank = 'passes' | 'closed';
 async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
   const road = await makeRoad(backend.origin, { session: ANNA });
   const errors: string[] = [];
-  const cubit = new InspectionCardEntryCubit(road.apiClient, '5120', 'kalvera-widget-key', 149000, (e) => void errors.push(e.kind));
-  cubit.setCardNumber('4242 4242 4242 4242');
-  cubit.setCardExpiry('12/29');
-  cubit.setCardCvv('123');
+  // The card entry as the payments' card screen holds it, typed in.
+  const state = {
+    number: '4242 4242 4242 4242',
+    expiry: '12/29',
+    cvv: '123',
+    merchantId: 'kalvera-widget-key',
+    isLoading: false,
+    isPaid: false,
+  };
+  const entry: InspectionCardEntry = {
+    apiClient: road.apiClient,
+    inspectionId: '5120',
+    state,
+    onApiError: (e) => void errors.push(e.kind),
+    setLoading: (isLoading) => void (state.isLoading = isLoading),
+    markPaid: () => {
+      state.isLoading = false;
+      state.isPaid = true;
+    },
+  };
   const checks: InspectionSecureCheckUrls[] = [];
-  await submitCardForInspectionPayment(cubit, {
+  await submitCardForInspectionPayment(entry, {
     cryptogram,
     showSecureCheck: async (urls) => {
       checks.push(urls);
@@ -34,11 +49,11 @@ async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
       await fetch(`${urls.finishUrl}?order=insp-5120&status=ok`);
       return true;
     },
-    isShown: () => !cubit.isClosed,
-    onError: (e) => onInspectionCardError(cubit, e),
+    isShown: () => true,
+    onError: (e) => onInspectionCardError(entry, e),
   });
   const sent = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/')).map((r) => `${r.method} ${r.path}`);
-  return { state: cubit.state, errors, checks, sent, cryptogram };
+  return { state, errors, checks, sent, cryptogram };
 }
 
 describe('the inspection card submit', () => {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { apiErrorUnexpected } from '../../../core/api/api-error';
+import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
+import type { ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import type { CardCryptogram } from '../../../platform/card-cryptogram';
 import type { InspectionCardPayment } from '../models/inspection-payment';
@@ -11,6 +12,7 @@ export interface InspectionCardEntry {
   readonly apiClient: ApiClient;
   readonly inspectionId: string;
   readonly state: { readonly number: string; readonly expiry: string; readonly cvv: string; readonly merchantId: string };
+  readonly onApiError: ApiErrorCallback;
   setLoading(isLoading: boolean): void;
   markPaid(): void;
 }
@@ -21,7 +23,7 @@ export interface InspectionCardSubmit {
   showSecureCheck(urls: InspectionSecureCheckUrls): Promise<unknown>;
   /** Whether the card entry is still shown. */
   isShown(): boolean;
-  /** The card entry's `onInspectionCardError`: loading ends, the error is shown. */
+  /** `onInspectionCardError` of the entry. */
   onError(error: unknown): void;
 }
 
@@ -61,4 +63,10 @@ async function paidCheck(entry: InspectionCardEntry, submit: InspectionCardSubmi
   } catch (error) {
     submit.onError(error);
   }
+}
+
+/** The flow's errors: loading ends, and anything but an `ApiError` is shown as the unexpected one. */
+export function onInspectionCardError(entry: Pick<InspectionCardEntry, 'setLoading' | 'onApiError'>, error: unknown): void {
+  entry.setLoading(false);
+  entry.onApiError(error instanceof ApiError ? error : apiErrorUnexpected());
 }

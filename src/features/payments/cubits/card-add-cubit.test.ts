@@ -5,7 +5,7 @@ import { ANNA, makeRoad, PAVEL, withLoopbackBackend } from '../../../core/api/te
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { isFinishNavigation, isSameFinishPage, secureCheckUrls, type SecureCheckUrls } from '../../../entities/secure-check';
 import { submitCardBinding } from '../screens/card-payment-dialog';
-import { isCardFormComplete } from '../../../entities/card-entry';
+import { isCardFormComplete } from '../models/card-form';
 import { CardAddCubit } from './card-add-cubit';
 
 const backend = withLoopbackBackend();

@@ -3,7 +3,7 @@ import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { tryApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { CardCryptogram, CardCryptogramInput } from '../../../platform/card-cryptogram';
-import type { CardAddState } from '../../../entities/card-entry';
+import type { CardAddState } from '../models/card-form';
 import type { CardBindResult } from '../models/card-models';
 import { postCardCryptogram } from '../repositories/cards-repository';
 

@@ -19,7 +19,7 @@ import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular11, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../core/api/backend-origin';
-import { CARD_EXPIRY_FULL_LENGTH, CARD_NUMBER_FULL_LENGTH, isCardFormComplete, type CardAddState } from '../../../entities/card-entry';
+import { CARD_EXPIRY_FULL_LENGTH, CARD_NUMBER_FULL_LENGTH, isCardFormComplete, type CardAddState } from '../models/card-form';
 import { CardAddCubit } from '../cubits/card-add-cubit';
 import { secureCheckUrls, type SecureCheckUrls } from '../../../entities/secure-check';
 import { SecureCheckWebPage } from './secure-check-web-page';

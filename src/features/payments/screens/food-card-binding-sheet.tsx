@@ -1,7 +1,7 @@
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { colorGrey, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { isCardFormComplete } from '../../../entities/card-entry';
+import { isCardFormComplete } from '../models/card-form';
 import { CardFields, CardFormPanel, submitCardBinding, useCardAddForm } from './card-payment-dialog';
 import { SecureCheckWebPage } from './secure-check-web-page';
 

@@ -1,7 +1,6 @@
-import type { ApiClient } from '../../core/api/api-client';
-import { ApiError, apiErrorUnexpected } from '../../core/api/api-error';
-import { AppCubit, type ApiErrorCallback } from '../../core/cubit';
-import { isCardFormComplete, type CardAddState } from './card-form';
+import type { ApiClient } from '../../../core/api/api-client';
+import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
+import { isCardFormComplete, type CardAddState } from '../models/card-form';
 
 /** The inspection payment's card form: the public key of the payment answer is the merchant id. */
 export interface InspectionCardEntryState extends CardAddState {
@@ -41,10 +40,4 @@ export class InspectionCardEntryCubit extends AppCubit<InspectionCardEntryState>
   markPaid(): void {
     if (!this.isClosed) this.emit({ ...this.state, isLoading: false, isPaid: true });
   }
-}
-
-/** The flow's errors: loading ends, and anything but an `ApiError` is shown as the unexpected one. */
-export function onInspectionCardError(cubit: InspectionCardEntryCubit, error: unknown): void {
-  cubit.setLoading(false);
-  cubit.onApiError(error instanceof ApiError ? error : apiErrorUnexpected());
 }
