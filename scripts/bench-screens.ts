@@ -7,7 +7,9 @@
 // opens utility payments, the claims history and the page about the house. Each tap is timed
 // from its click to the frame after the screen's content element is on screen with its text, and
 // a Chromium trace of the round gives the longest main-thread task and the tasks over 50 ms from
-// the press until 300 ms after that frame. Then the heap: ten tours of the five tabs in one page,
+// the press until 1 s after that frame (what a tap starts often lands after its first frame: the
+// rest of a list, a reload's answer, a covered page's restyle). Each figure is also given as a
+// ratio to the floor's first paint; the goal for the longest task is at most 1/8 of it. Then the heap: ten tours of the five tabs in one page,
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
 // Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -25,7 +27,9 @@ const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 /** How long after the content's frame the window of a tap's tasks runs on. */
-const AFTER_PAINT_MS = 300;
+const AFTER_PAINT_MS = 1000;
+/** The longest task a tap may cost, as a share of the floor's first paint (printed, not asserted). */
+const LONGEST_TASK_GOAL = 1 / 8;
 /** How long a finger rests on the screen in a tap. */
 const TAP_HOLD_MS = 80;
 const MARK_TIMEOUT_MS = 30_000;
@@ -459,20 +463,27 @@ console.log(
     `\nfloor (bare Vite + React page, cold): first contentful paint median ${floorMedian.toFixed(0)} ms (${Math.min(...floor).toFixed(0)}–${Math.max(...floor).toFixed(0)})` +
     `\ntap → content painted: from the click to the frame after the content is on screen; tasks: from the press to ${AFTER_PAINT_MS} ms after that frame\n`,
 );
-console.log(`${'screen'.padEnd(26)} ${'median'.padStart(6)} ${'min–max'.padStart(11)}  ×floor  ${'longest task'.padStart(12)}  tasks>50ms`);
+const goalMs = floorMedian * LONGEST_TASK_GOAL;
+console.log(
+  `${'screen'.padEnd(26)} ${'painted'.padStart(7)} ${'min–max'.padStart(11)}  ×floor  ${'longest task'.padStart(12)}  ×floor  goal ≤${fmt(goalMs, 4)} ms  tasks>50ms`,
+);
 for (const step of STEPS) {
   const s = samples.get(step.name)!;
   if (s.length === 0) {
-    console.log(`${step.name.padEnd(26)}      — (no round reached it)`);
+    console.log(`${step.name.padEnd(26)}       — (no round reached it)`);
     continue;
   }
   const painted = s.map((x) => x.painted);
   const m = median(painted);
   const range = `${Math.min(...painted).toFixed(0)}–${Math.max(...painted).toFixed(0)}`;
+  const longest = median(s.map((x) => x.longest));
+  const verdict = longest <= goalMs ? 'within' : `${(longest / goalMs).toFixed(2)}× over`;
   console.log(
-    `${step.name.padEnd(26)} ${fmt(m)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(median(s.map((x) => x.longest)), 9)} ms  ${median(
-      s.map((x) => x.overLimit),
+    `${step.name.padEnd(26)} ${fmt(m, 7)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(longest, 9)} ms  ${(
+      longest / floorMedian
     )
+      .toFixed(3)
+      .padStart(5)}×  ${verdict.padStart(14)}  ${median(s.map((x) => x.overLimit))
       .toString()
       .padStart(10)}`,
   );
