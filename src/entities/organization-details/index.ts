@@ -12,4 +12,4 @@ export {
   type OrganizationDetailsForm,
 } from './organization-requisites';
 export { emptyOrganizationDetailsForm, OrganizationDetailsCubit, type OrganizationDetailsDeps } from './organization-details-cubit';
-export { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './organization-details-repository';
+export { fetchBankByBik, fetchCompanyByInn } from './organization-details-repository';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../core/api/api-error';
 import { makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { fetchSessionPreload } from '../../core/session-preload';
-import { translate } from '../../l10n';
 import {
   isOrganizationDetailsComplete,
   parseBankRequisites,
@@ -13,7 +12,6 @@ import { emptyOrganizationDetailsForm, OrganizationDetailsCubit } from './organi
 
 const backend = withLoopbackBackend();
 const PETROV = 'test-session-petrov-0003';
-const DETAILS = '/api/v3/resident-organization-details';
 
 async function form(residentId: string, { premises = true } = {}) {
   const road = await makeRoad(backend.origin, { session: PETROV });
@@ -102,60 +100,6 @@ describe('the requisites', () => {
     expect(cubit.state.isCompanyLoading).toBe(false);
     await running;
     expect([cubit.state.organizationName, cubit.state.kpp]).toEqual(['ООО «Моё»', '']);
-  });
-
-  it('submits the twelve keys trimmed for the selected resident when none is given', async () => {
-    const { cubit } = await form('');
-    cubit.setOrganizationInn('7701234567');
-    await cubit.lookupCompanyByInn();
-    cubit.setOrganizationName('  ООО «Северный ветер» ');
-    cubit.setOrganizationLegalAddress('г Москва');
-    cubit.setPaymentAccount('40702810900000000001');
-    cubit.setOrganizationBik('044525225');
-    await cubit.lookupBankByBik();
-    cubit.setInvoiceEmail(' office@sever.ru ');
-    cubit.toggleDetailsConfirmed();
-    expect(await cubit.submitOrganizationDetails()).toBe(true);
-    const post = (await backend.requests()).find((r) => r.path === DETAILS) as unknown as { body: Record<string, string> };
-    expect(Object.entries(post.body)).toEqual(
-      Object.entries({
-        resident_id: '9305',
-        name: 'ООО «Северный ветер»',
-        inn: '7701234567',
-        kpp: '770101001',
-        ogrn: '1027700000001',
-        bik: '044525225',
-        account: '40702810900000000001',
-        bank_name: 'ПАО Сбербанк',
-        correspondent_account: '30101810400000000225',
-        address: 'г Москва',
-        consignee: 'ООО «Северный ветер»',
-        email: 'office@sever.ru',
-      }),
-    );
-  });
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a refusal without a message', { path: DETAILS, body: { success: false } }, translate('ErrorUnknown')],
-    ['a wrong INN', { path: DETAILS, status: 422, body: { success: false, message: 'Проверьте ИНН' } }, 'Проверьте ИНН'],
-  ])('%s is shown and keeps the form', async (_name, forced, message) => {
-    const { cubit, errors } = await form('9305');
-    cubit.setOrganizationInn(complete.inn);
-    cubit.setOrganizationName(complete.organizationName);
-    cubit.setOrganizationLegalAddress(complete.legalAddress);
-    cubit.setPaymentAccount(complete.paymentAccount);
-    cubit.setOrganizationBik(complete.bik);
-    cubit.setBankName(complete.bankName);
-    cubit.setCorrespondentAccount(complete.correspondentAccount);
-    cubit.setInvoiceEmail(complete.invoiceEmail);
-    cubit.toggleDetailsConfirmed();
-    await backend.force(forced);
-    expect([await cubit.submitOrganizationDetails(), cubit.state.isSubmitting, cubit.state.bankName]).toEqual([
-      false,
-      false,
-      'ПАО Сбербанк',
-    ]);
-    expect(errors.map((e) => e.message)).toEqual([message]);
   });
 
   it('without premises and without a given id the resident id is empty', async () => {

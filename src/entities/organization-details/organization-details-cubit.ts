@@ -2,14 +2,8 @@ import type { ApiClient } from '../../core/api/api-client';
 import { safeApiCall } from '../../core/api/api-result';
 import type { AppState } from '../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../core/cubit';
-import {
-  BIK_LENGTH,
-  copyOrganizationDetailsForm,
-  isInnLength,
-  isOrganizationDetailsComplete,
-  type OrganizationDetailsForm,
-} from './organization-requisites';
-import { fetchBankByBik, fetchCompanyByInn, postOrganizationDetails } from './organization-details-repository';
+import { BIK_LENGTH, copyOrganizationDetailsForm, isInnLength, type OrganizationDetailsForm } from './organization-requisites';
+import { fetchBankByBik, fetchCompanyByInn } from './organization-details-repository';
 
 export const emptyOrganizationDetailsForm = (invoiceEmail: string): OrganizationDetailsForm => ({
   inn: '',
@@ -52,7 +46,7 @@ export class OrganizationDetailsCubit extends AppCubit<OrganizationDetailsForm> 
     this.residentId = residentId !== '' ? residentId : (deps.appState.selectedPremises?.residentId ?? '');
   }
 
-  /** The client the form's own requests go through (the water payer's form posts with it too). */
+  /** The client the form's own requests go through (each form's submit posts with it too). */
   get apiClient(): ApiClient {
     return this.deps.apiClient;
   }
@@ -134,13 +128,4 @@ export class OrganizationDetailsCubit extends AppCubit<OrganizationDetailsForm> 
     if (!b) return;
     this.change({ isBankLoading: false, bankName: b.bankName, correspondentAccount: b.correspondentAccount });
   };
-
-  async submitOrganizationDetails(): Promise<boolean> {
-    if (!isOrganizationDetailsComplete(this.state) || this.state.isSubmitting || this.isClosed) return false;
-    this.change({ isSubmitting: true });
-    const result = await safeApiCall(() => postOrganizationDetails(this.deps.apiClient, this.state, this.residentId));
-    if (handleCubitError(this, result, copyOrganizationDetailsForm(this.state, { isSubmitting: false }))) return false;
-    this.change({ isSubmitting: false });
-    return result.value?.isSuccess === true;
-  }
 }

@@ -1,14 +1,7 @@
 import type { ApiClient } from '../../core/api/api-client';
-import { successfulWrite, type ApiSuccess } from '../../core/api/api-success';
 import { executeApiRequest } from '../../core/api/request-executor';
 import type { JsonObject } from '../../core/json/json-readers';
-import {
-  parseBankRequisites,
-  parseCompanyRequisites,
-  type BankRequisites,
-  type CompanyRequisites,
-  type OrganizationDetailsForm,
-} from './organization-requisites';
+import { parseBankRequisites, parseCompanyRequisites, type BankRequisites, type CompanyRequisites } from './organization-requisites';
 import { residenceRefusal } from '../residence';
 
 const BASE = '/api/v3/resident-organization-details';
@@ -34,29 +27,5 @@ export function fetchBankByBik(apiClient: ApiClient, bik: string): Promise<BankR
   return executeApiRequest(apiClient, 'GET', `${BASE}/bank`, foundOnly(parseBankRequisites), {
     queryParameters: { bik },
     withSession: true,
-  });
-}
-
-const parseSubmitAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: residenceRefusal });
-
-/** POST the requisites for the resident, every form value trimmed; the body is never logged. */
-export function postOrganizationDetails(apiClient: ApiClient, form: OrganizationDetailsForm, residentId: string): Promise<ApiSuccess> {
-  const t = (v: string) => v.trim();
-  return executeApiRequest(apiClient, 'POST', BASE, parseSubmitAnswer, {
-    withSession: true,
-    data: {
-      resident_id: residentId,
-      name: t(form.organizationName),
-      inn: t(form.inn),
-      kpp: t(form.kpp),
-      ogrn: t(form.ogrn),
-      bik: t(form.bik),
-      account: t(form.paymentAccount),
-      bank_name: t(form.bankName),
-      correspondent_account: t(form.correspondentAccount),
-      address: t(form.legalAddress),
-      consignee: t(form.consignee),
-      email: t(form.invoiceEmail),
-    },
   });
 }

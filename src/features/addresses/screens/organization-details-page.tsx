@@ -15,6 +15,7 @@ import {
   OrganizationDetailsCubit,
   type OrganizationDetailsForm,
 } from '../../../entities/organization-details';
+import { submitOrganizationDetails } from '../cubits/organization-details-submit';
 import { PageTitleBar } from './premises-details-screen';
 
 /** How long typing pauses before an INN or a BIK is looked up. */
@@ -168,7 +169,7 @@ export function OrganizationDetailsPage({ residentId }: OrganizationDetailsPageP
   };
 
   const submit = async () => {
-    if ((await cubit.submitOrganizationDetails()) && mounted.current) presenters.closeWith(true);
+    if ((await submitOrganizationDetails(cubit)) && mounted.current) presenters.closeWith(true);
   };
 
   return (

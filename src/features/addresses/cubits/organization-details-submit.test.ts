@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiError } from '../../../core/api/api-error';
+import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { fetchSessionPreload } from '../../../core/session-preload';
+import { translate } from '../../../l10n';
+import {
+  emptyOrganizationDetailsForm,
+  OrganizationDetailsCubit,
+  type OrganizationDetailsForm,
+} from '../../../entities/organization-details';
+import { submitOrganizationDetails } from './organization-details-submit';
+
+const backend = withLoopbackBackend();
+const PETROV = 'test-session-petrov-0003';
+const DETAILS = '/api/v3/resident-organization-details';
+
+async function form(residentId: string) {
+  const road = await makeRoad(backend.origin, { session: PETROV });
+  const snapshot = await fetchSessionPreload(road.apiClient, PETROV);
+  road.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, false);
+  await backend.reset();
+  const errors: ApiError[] = [];
+  const cubit = new OrganizationDetailsCubit(
+    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
+    residentId,
+  );
+  return { road, cubit, errors };
+}
+
+const complete: OrganizationDetailsForm = {
+  ...emptyOrganizationDetailsForm('office@sever.ru'),
+  inn: '7701234567',
+  organizationName: 'ООО «Северный ветер»',
+  legalAddress: 'г Москва',
+  paymentAccount: '40702810900000000001',
+  bik: '044525225',
+  bankName: 'ПАО Сбербанк',
+  correspondentAccount: '30101810400000000225',
+  confirmed: true,
+};
+
+describe('the requisites submit', () => {
+  it('submits the twelve keys trimmed for the selected resident when none is given', async () => {
+    const { cubit } = await form('');
+    cubit.setOrganizationInn('7701234567');
+    await cubit.lookupCompanyByInn();
+    cubit.setOrganizationName('  ООО «Северный ветер» ');
+    cubit.setOrganizationLegalAddress('г Москва');
+    cubit.setPaymentAccount('40702810900000000001');
+    cubit.setOrganizationBik('044525225');
+    await cubit.lookupBankByBik();
+    cubit.setInvoiceEmail(' office@sever.ru ');
+    cubit.toggleDetailsConfirmed();
+    expect(await submitOrganizationDetails(cubit)).toBe(true);
+    const post = (await backend.requests()).find((r) => r.path === DETAILS) as unknown as { body: Record<string, string> };
+    expect(Object.entries(post.body)).toEqual(
+      Object.entries({
+        resident_id: '9305',
+        name: 'ООО «Северный ветер»',
+        inn: '7701234567',
+        kpp: '770101001',
+        ogrn: '1027700000001',
+        bik: '044525225',
+        account: '40702810900000000001',
+        bank_name: 'ПАО Сбербанк',
+        correspondent_account: '30101810400000000225',
+        address: 'г Москва',
+        consignee: 'ООО «Северный ветер»',
+        email: 'office@sever.ru',
+      }),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal without a message', { path: DETAILS, body: { success: false } }, translate('ErrorUnknown')],
+    ['a wrong INN', { path: DETAILS, status: 422, body: { success: false, message: 'Проверьте ИНН' } }, 'Проверьте ИНН'],
+  ])('%s is shown and keeps the form', async (_name, forced, message) => {
+    const { cubit, errors } = await form('9305');
+    cubit.setOrganizationInn(complete.inn);
+    cubit.setOrganizationName(complete.organizationName);
+    cubit.setOrganizationLegalAddress(complete.legalAddress);
+    cubit.setPaymentAccount(complete.paymentAccount);
+    cubit.setOrganizationBik(complete.bik);
+    cubit.setBankName(complete.bankName);
+    cubit.setCorrespondentAccount(complete.correspondentAccount);
+    cubit.setInvoiceEmail(complete.invoiceEmail);
+    cubit.toggleDetailsConfirmed();
+    await backend.force(forced);
+    expect([await submitOrganizationDetails(cubit), cubit.state.isSubmitting, cubit.state.bankName]).toEqual([
+      false,
+      false,
+      'ПАО Сбербанк',
+    ]);
+    expect(errors.map((e) => e.message)).toEqual([message]);
+  });
+});
