@@ -3,8 +3,8 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import type { ApiError } from '../../../core/api/api-error';
 import { Premises } from '../../../core/resident';
 import type { CommentsHeld } from './comment-holder';
-import { CommentsSheetCubit } from './comments-sheet-cubit';
-import { PostDetailCubit } from './post-detail-cubit';
+import { CommentsSheetCubit, type CommentsSheetState } from './comments-sheet-cubit';
+import { PostDetailCubit, type PostDetailState } from './post-detail-cubit';
 
 const backend = withLoopbackBackend();
 const POST = 'p-318';
@@ -40,7 +40,9 @@ async function open(kind: 'detail' | 'sheet') {
   }
   const states: (CommentsHeld & { isLoading: boolean })[] = [];
   const shown = holder;
-  shown.subscribe(() => states.push(shown.state));
+  // Whether the state draws the loading view, whichever shape the holder's state has.
+  const isLoading = (s: PostDetailState | CommentsSheetState) => ('load' in s ? s.load.status === 'loading' : s.isLoading);
+  shown.subscribe(() => states.push({ ...shown.state, isLoading: isLoading(shown.state) }));
   const byId = (id: string) => shown.state.comments.find((c) => c.id === id)!;
   const writes = async () =>
     (await backend.requests())

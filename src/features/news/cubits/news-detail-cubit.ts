@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import { sendQuietly, type ProductEventSink } from '../../../core/screen-hooks';
 import type { NewsOpenSource } from '../models/news-kinds';
 import type { NewsItem } from '../models/news-item';
@@ -11,11 +12,14 @@ export interface NewsDetailState {
   readonly isSending: boolean;
   readonly isAnswered: boolean;
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
-  /** The load failed: the page offers a retry instead of a card of empty texts. */
-  readonly loadFailed: boolean;
+  /** The item given by the opener, perhaps only its id: asked for first, and shared until the load is in. */
   readonly item: NewsItem;
+  /** A failure offers a retry instead of a card of empty texts. */
+  readonly load: LoadState<NewsItem>;
 }
+
+/** The item whose link the share action sends: the loaded one, else the given one. */
+export const sharedNewsItem = (s: NewsDetailState): NewsItem => (s.load.status === 'loaded' ? s.load.data : s.item);
 
 export function copyNewsDetailState(s: NewsDetailState, changes: Partial<NewsDetailState>): NewsDetailState {
   return { ...s, ...changes };
@@ -24,6 +28,7 @@ export function copyNewsDetailState(s: NewsDetailState, changes: Partial<NewsDet
 /** One news item in full: loaded again by its id, with the usefulness answer. */
 export class NewsDetailCubit extends AppCubit<NewsDetailState> {
   private openedSent = false;
+  private readonly retry = () => this.loadNewsDetail({ retry: true });
 
   constructor(
     item: NewsItem,
@@ -33,7 +38,7 @@ export class NewsDetailCubit extends AppCubit<NewsDetailState> {
     private readonly events: ProductEventSink | undefined,
     onApiError: ApiErrorCallback,
   ) {
-    super({ isSending: false, isAnswered: false, isInitial: true, isLoading: false, loadFailed: false, item }, onApiError);
+    super({ isSending: false, isAnswered: false, isInitial: true, item, load: loading() }, onApiError);
   }
 
   private get premisesId(): string {
@@ -54,11 +59,11 @@ export class NewsDetailCubit extends AppCubit<NewsDetailState> {
   async loadNewsDetail({ retry = false }: { retry?: boolean } = {}): Promise<void> {
     if (!this.state.isInitial && !retry) return;
     this.trackNewsOpenedOnce();
-    this.emit(copyNewsDetailState(this.state, { isInitial: false, isLoading: true, loadFailed: false }));
+    this.emit(copyNewsDetailState(this.state, { isInitial: false, load: loading() }));
     const newsId = this.state.item.newsId;
     const result = await safeApiCall(() => fetchNewsById(this.apiClient, newsId));
-    if (handleCubitError(this, result, copyNewsDetailState(this.state, { isLoading: false, loadFailed: true }))) return;
-    this.emit(copyNewsDetailState(this.state, { item: result.value!, isLoading: false }));
+    if (handleCubitError(this, result, copyNewsDetailState(this.state, { load: failed(this.retry) }))) return;
+    this.emit(copyNewsDetailState(this.state, { load: loaded(result.value!) }));
   }
 
   get isGuest(): boolean {

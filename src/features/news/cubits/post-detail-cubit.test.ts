@@ -38,14 +38,9 @@ async function road() {
 }
 
 it.each([
-  ['a loaded post', undefined, { isDeleted: false, loadFailed: false, isLoading: false }, 0],
-  ['a missing post shows as deleted, no error', { status: 404, body: { success: false } }, { isDeleted: true, loadFailed: false }, 0],
-  [
-    'a failed first load offers a retry',
-    { status: 500, body: { success: false, message: 'Сбой' } },
-    { isDeleted: false, loadFailed: true },
-    1,
-  ],
+  ['a loaded post', undefined, { load: { status: 'loaded' } }, 0],
+  ['a missing post shows as deleted, no error', { status: 404, body: { success: false } }, { load: { status: 'deleted' } }, 0],
+  ['a failed first load offers a retry', { status: 500, body: { success: false, message: 'Сбой' } }, { load: { status: 'failed' } }, 1],
 ])('%s', async (_name, forced, expected, errorCount) => {
   const { deps, errors } = await road();
   if (forced) await backend.force({ path: '/api/v3/posts/p-318', method: 'GET', ...forced });
@@ -66,8 +61,7 @@ it('a failed reload keeps the shown post', async () => {
   await cubit.startInitialLoad();
   await backend.force({ path: '/api/v3/posts/p-318', method: 'GET', status: 500, body: { success: false } });
   await cubit.loadPostDetail();
-  expect(cubit.state).toMatchObject({ loadFailed: false, isLoading: false });
-  expect(cubit.post?.postId).toBe('p-318');
+  expect(cubit.state.load).toMatchObject({ status: 'loaded', data: { post: { postId: 'p-318' } } });
 });
 
 it.each([
@@ -80,7 +74,7 @@ it.each([
   await cubit.startInitialLoad();
   if (forced) await backend.force({ path: '/api/v3/posts/my/p-901', method: 'DELETE', ...forced });
   expect(await cubit.deleteOwnPost()).toBe(deleted);
-  expect(cubit.state.isLoading).toBe(false);
+  expect(cubit.state.isDeleting).toBe(false);
   expect(errors).toHaveLength(errorCount);
   // The page's own (empty) resident id goes with the deletion.
   const del = (await backend.requests()).find((q) => q.method === 'DELETE')!;

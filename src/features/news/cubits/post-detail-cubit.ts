@@ -3,6 +3,7 @@ import { apiErrorFromServerCode } from '../../../core/api/api-error';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { ProductEventsService } from '../../../core/events';
 import { TextController } from '../../../ui_kit/forms/text-controller';
 import { type Post, type PostComment, type PostReaction, type PostReactionHolder, togglePostReaction } from '../../../entities/post';
@@ -12,17 +13,27 @@ import { deleteMyPost, fetchPost } from '../repositories/posts-repository';
 import * as ops from './comment-holder';
 import type { CommentHolder, CommentsHeld } from './comment-holder';
 
+/**
+ * The page's post: a reload keeps the shown one as `previous` (the skeleton is drawn, the menu and the
+ * composer stay) and falls back to it when it fails; only a failure with nothing loaded offers a
+ * retry. A post the back-end no longer has (404) is `deleted`.
+ */
+export type PostDetailLoad = LoadState<PostDetailResponse> | { readonly status: 'deleted' };
+
 export interface PostDetailState extends CommentsHeld {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
-  readonly isDeleted: boolean;
-  /** A load failed with nothing loaded yet: the page offers a retry. */
-  readonly loadFailed: boolean;
+  /** The own post's deletion is in flight. */
+  readonly isDeleting: boolean;
   readonly fromOwnPosts: boolean;
   readonly postId: string;
   /** The page's argument unchanged, possibly empty. */
   readonly residentId: string;
-  readonly detail: PostDetailResponse | undefined;
+  readonly load: PostDetailLoad;
+}
+
+/** The loaded post, or the one a reload keeps meanwhile. */
+export function shownPostDetail(load: PostDetailLoad): PostDetailResponse | undefined {
+  return load.status === 'deleted' ? undefined : shownData(load);
 }
 
 export interface PostDetailArgs {
@@ -52,19 +63,18 @@ export class PostDetailCubit extends AppCubit<PostDetailState> implements Commen
   readonly likesInFlight = new Set<string>();
   readonly reportsNewComment = false;
   private readonly postInFlight: Record<PostReaction, Set<string>> = { like: new Set(), attendance: new Set() };
+  private readonly retry = () => this.loadPostDetail();
 
   constructor(args: PostDetailArgs, deps: PostDetailDeps) {
     super(
       {
         isInitial: true,
-        isLoading: false,
-        isDeleted: false,
+        isDeleting: false,
         isSending: false,
-        loadFailed: false,
         fromOwnPosts: args.fromOwnPosts,
         postId: args.postId,
         residentId: args.residentId,
-        detail: undefined,
+        load: loading(),
         comments: [],
         replyTarget: undefined,
         editingComment: undefined,
@@ -85,7 +95,7 @@ export class PostDetailCubit extends AppCubit<PostDetailState> implements Commen
     return cubitPremisesIdOrEmpty(this);
   }
   get post(): Post | undefined {
-    return this.state.detail?.post;
+    return shownPostDetail(this.state.load)?.post;
   }
 
   get commentPostId(): string {
@@ -109,26 +119,19 @@ export class PostDetailCubit extends AppCubit<PostDetailState> implements Commen
 
   async loadPostDetail({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
-    if (showLoading) this.emit(copyPostDetailState(this.state, { isLoading: true, loadFailed: false }));
-    const errorState = copyPostDetailState(this.state, { isLoading: false, isSending: false });
+    const shown = shownPostDetail(this.state.load);
+    if (showLoading) this.emit(copyPostDetailState(this.state, { load: loading(shown) }));
     const result = await safeApiCall(() => fetchPost(this.apiClient, this.state.postId, this.resolvedResidentId));
     if (this.isClosed) return;
     if (result.error?.code === 404) {
-      this.emit(copyPostDetailState(errorState, { isDeleted: true }));
+      this.emit(copyPostDetailState(this.state, { isSending: false, load: { status: 'deleted' } }));
       return;
     }
-    if (handleCubitError(this, result, copyPostDetailState(errorState, { loadFailed: errorState.detail === undefined }))) return;
+    const kept = shownPostDetail(this.state.load);
+    const errorState = copyPostDetailState(this.state, { isSending: false, load: kept ? loaded(kept) : failed(this.retry) });
+    if (handleCubitError(this, result, errorState)) return;
     const detail = result.value!;
-    this.emit(
-      copyPostDetailState(this.state, {
-        detail,
-        comments: detail.post.comments,
-        isSending: false,
-        isDeleted: false,
-        isLoading: false,
-        loadFailed: false,
-      }),
-    );
+    this.emit(copyPostDetailState(this.state, { load: loaded(detail), comments: detail.post.comments, isSending: false }));
   }
 
   async startInitialLoad(): Promise<void> {
@@ -147,8 +150,10 @@ export class PostDetailCubit extends AppCubit<PostDetailState> implements Commen
       inFlight: this.postInFlight,
       currentPost: (id) => (this.post?.postId === id ? this.post : undefined),
       replacePost: (post) => {
-        const detail = this.state.detail;
-        if (detail) this.emit(copyPostDetailState(this.state, { detail: { ...detail, post } }));
+        const { load } = this.state;
+        if (load.status === 'loaded') this.emit(copyPostDetailState(this.state, { load: loaded({ ...load.data, post }) }));
+        else if (load.status === 'loading' && load.previous)
+          this.emit(copyPostDetailState(this.state, { load: loading({ ...load.previous, post }) }));
       },
       onApiError: (error) => this.onApiError(error),
     };
@@ -169,13 +174,13 @@ export class PostDetailCubit extends AppCubit<PostDetailState> implements Commen
 
   /** True only when the back-end accepted the deletion; otherwise the page stays with the error shown. */
   async deleteOwnPost(): Promise<boolean> {
-    this.emit(copyPostDetailState(this.state, { isLoading: true }));
+    this.emit(copyPostDetailState(this.state, { isDeleting: true }));
     const postId = this.post?.postId ?? '';
     const result = await safeApiCall(() => deleteMyPost(this.apiClient, postId, this.state.residentId));
     if (this.isClosed) return false;
     const refused = result.value && !result.value.isSuccess ? { error: apiErrorFromServerCode(-1, ''), value: undefined } : result;
-    if (handleCubitError(this, refused, copyPostDetailState(this.state, { isLoading: false }))) return false;
-    this.emit(copyPostDetailState(this.state, { isLoading: false }));
+    if (handleCubitError(this, refused, copyPostDetailState(this.state, { isDeleting: false }))) return false;
+    this.emit(copyPostDetailState(this.state, { isDeleting: false }));
     return true;
   }
 

@@ -36,7 +36,7 @@ import {
   TitledScreen,
 } from '../../../../ui_kit/widgets';
 import { EventPeriodView } from '../../../../entities/claim-status';
-import { PostDetailCubit, type PostDetailState } from '../../cubits/post-detail-cubit';
+import { PostDetailCubit, shownPostDetail, type PostDetailState } from '../../cubits/post-detail-cubit';
 import {
   contactChannelWord,
   EventAttendButton,
@@ -153,9 +153,9 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
 
   const trackPostOpened = () => {
     const s = cubit.state;
-    const post = s.detail?.post;
+    const post = s.load.status === 'loaded' ? s.load.data.post : undefined;
     const premisesId = cubit.currentPremisesId;
-    if (openedScheduled.current || s.isLoading || s.isDeleted || !source || !post) return;
+    if (openedScheduled.current || s.isDeleting || !source || !post) return;
     const type = postTypeByName(post.type);
     if (!type || premisesId === '' || post.postId === '') return;
     openedScheduled.current = true;
@@ -242,9 +242,11 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
     setTick((t) => t + 1);
   };
 
-  const post = state.detail?.post;
+  const { load } = state;
+  // The post a reload keeps: the skeleton is drawn, but its menu and composer stay.
+  const shownPost = shownPostDetail(load)?.post;
   const openLink = (target: string) => void router.openDeepLink(target, navigator);
-  const showMenu = post?.isMine === true && !state.isDeleted;
+  const showMenu = shownPost?.isMine === true;
   const menu = showMenu ? (
     <IconTapButton
       asset="images/more.svg"
@@ -264,7 +266,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
   );
 
   let content;
-  if (state.isLoading) {
+  if (load.status === 'loading' || state.isDeleting) {
     content = (
       <Skeleton enabled testId="post-detail-skeleton">
         <div style={{ padding: adaptiveSize(16), display: 'flex', flexDirection: 'column', gap: adaptiveSize(16) }}>
@@ -274,7 +276,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
         </div>
       </Skeleton>
     );
-  } else if (state.isDeleted) {
+  } else if (load.status === 'deleted') {
     content = (
       <div
         data-testid="post-deleted"
@@ -284,16 +286,17 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
         <div style={textRegular16()}>{translate('NeightServiceDeleted')}</div>
       </div>
     );
-  } else if (state.loadFailed) {
+  } else if (load.status === 'failed') {
     content = (
       <LoadFailedPanel
         text={translate('NeightServiceLoadFailed')}
         testId="post-detail-error"
         retryTestId="post-detail-retry"
-        onRetry={() => void cubit.loadPostDetail()}
+        onRetry={() => void load.retry()}
       />
     );
-  } else if (post) {
+  } else {
+    const post = load.data.post;
     const count = visibleCommentCount(state.comments);
     const statusColor = post.status && post.status.color !== '' ? argbToCss(parseHexColor(post.status.color)) : colorDanger;
     const hasMessenger = post.whatsappLink !== '' || post.telegramLink !== '' || post.maxLink !== '';
@@ -437,7 +440,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
       <div style={{ flex: 1, minHeight: 0 }}>
         <TitledScreen title={translate('PollDetail')} action={action} body={content} />
       </div>
-      {post?.isPublished === true && !state.isDeleted && (
+      {shownPost?.isPublished === true && (
         <CommentComposer
           controller={cubit.textController}
           isSending={state.isSending}

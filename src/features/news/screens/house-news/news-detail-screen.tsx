@@ -13,7 +13,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, ModalCloseButton, skeletonBlock140, TapArea, TitledScreen } from '../../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../../core/api/url-with-app-session-id';
-import { NewsDetailCubit, type NewsDetailState } from '../../cubits/news-detail-cubit';
+import { NewsDetailCubit, sharedNewsItem, type NewsDetailState } from '../../cubits/news-detail-cubit';
 import type { NewsOpenSource } from '../../models/news-kinds';
 import type { NewsAttachment, NewsItem } from '../../models/news-item';
 import {
@@ -170,7 +170,7 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
       return undefined;
     });
   const language = deviceLanguageOf(platform.locale.preferredLanguages());
-  const shown = state.item;
+  const shareLink = sharedNewsItem(state).shareLink;
 
   const onNewsFeedbackTap = async (positive: boolean) => {
     if (cubit.state.isSending) return;
@@ -196,27 +196,29 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
       type="button"
       data-testid="news-share"
       aria-label={translate('ActionShare')}
-      disabled={shown.shareLink === ''}
-      onClick={() => void shareTextWithTitle(platform.share, shown.shareLink, '')}
-      style={{ border: 0, background: 'none', padding: adaptiveSize(12), cursor: 'pointer', opacity: shown.shareLink === '' ? 0.4 : 1 }}
+      disabled={shareLink === ''}
+      onClick={() => void shareTextWithTitle(platform.share, shareLink, '')}
+      style={{ border: 0, background: 'none', padding: adaptiveSize(12), cursor: 'pointer', opacity: shareLink === '' ? 0.4 : 1 }}
     >
       <KitIcon asset="images/news_share.svg" size={adaptiveSize(24)} />
     </button>
   );
   const origin = backendOriginOf(apiClient);
+  const { load } = state;
   let body;
-  if (state.isLoading) {
+  if (load.status === 'loading') {
     body = <div data-testid="news-detail-skeleton">{skeletonBlock140()}</div>;
-  } else if (state.loadFailed) {
+  } else if (load.status === 'failed') {
     body = (
       <LoadFailedPanel
         text={translate('NewsLoadFailed')}
         testId="news-detail-error"
         retryTestId="news-detail-retry"
-        onRetry={() => void cubit.loadNewsDetail({ retry: true })}
+        onRetry={() => void load.retry()}
       />
     );
   } else {
+    const shown = load.data;
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
         <NewsCard item={shown} full date={formatNewsDetailDate(shown.datetime, language)} />
