@@ -4,8 +4,10 @@ import type { AreaTexts } from './area-texts';
 export const paymentsTexts: AreaTexts = {
   ru: {
     PremisesHeaderBack: 'Назад',
+    BillDetailLoadFailed: 'Не удалось загрузить счёт',
   },
   en: {
     PremisesHeaderBack: 'Back',
+    BillDetailLoadFailed: 'Could not load the bill',
   },
 };

@@ -1,15 +1,15 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import type { ApiResult } from '../../../core/api/api-result';
 import { safeApiCall } from '../../../core/api/api-result';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { AppCubit, failed, handleCubitError, loaded, loading, shownData, type ApiErrorCallback, type LoadState } from '../../../core/cubit';
 import type { Bill } from '../models/bill-models';
 import { fetchBill, postBillPay } from '../repositories/bills-repository';
 
 export interface BillDetailState {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
   readonly billId: string;
-  readonly bill?: Bill;
+  /** A reload keeps the bill read before and falls back to it when it fails; with none, a failure offers a retry. */
+  readonly load: LoadState<Bill>;
   /** A payment or the card configuration request runs. */
   readonly isBusy: boolean;
 }
@@ -26,21 +26,24 @@ export class BillDetailCubit extends AppCubit<BillDetailState> {
     onApiError: ApiErrorCallback,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    super({ isInitial: true, isLoading: false, billId, isBusy: false }, onApiError);
+    super({ isInitial: true, billId, load: loading(), isBusy: false }, onApiError);
   }
+
+  private readonly retry = () => this.loadBillDetail();
 
   startFirstLoad(): void {
     if (!this.state.isInitial || this.isClosed) return;
-    this.emit({ ...this.state, isInitial: false, isLoading: true });
+    this.emit({ ...this.state, isInitial: false });
     void this.loadBillDetail();
   }
 
   /** A read answered with code 1 is an ordinary error: only a payment may lead to a charge. */
   async loadBillDetail(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
+    this.emit({ ...this.state, load: loading(shownData(this.state.load)) });
     const pair = await safeApiCall(() => fetchBill(this.apiClient, this.state.billId, this.clock));
-    if (handleCubitError(this, pair, { ...this.state, isLoading: false }) || pair.error) return;
-    this.emit({ ...this.state, isLoading: false, bill: pair.value });
+    const before = shownData(this.state.load);
+    if (handleCubitError(this, pair, { ...this.state, load: before ? loaded(before) : failed(this.retry) }) || pair.error) return;
+    this.emit({ ...this.state, load: loaded(pair.value) });
   }
 
   /** Code 1 starts the no-card flow instead of an error; anything else is the shared error path. */

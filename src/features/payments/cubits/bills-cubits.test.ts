@@ -81,10 +81,13 @@ async function detail(billId: string, session = PAVEL) {
 it('a payment with a card goes through; without one code 1 starts the no-card flow and shows nothing', async () => {
   const anna = await detail('b-2041', ANNA);
   await anna.cubit.loadBillDetail();
-  expect(anna.cubit.state.bill).toMatchObject({ name: 'Замена смесителя по заявке № 10452', amountInCents: 240000, isAllowedPay: true });
+  expect(anna.cubit.state.load).toMatchObject({
+    status: 'loaded',
+    data: { name: 'Замена смесителя по заявке № 10452', amountInCents: 240000, isAllowedPay: true },
+  });
   await expect(anna.cubit.postBillPayAction()).resolves.toBe(true);
   await anna.cubit.loadBillDetail();
-  expect(anna.cubit.state.bill?.isAllowedPay).toBe(false);
+  expect(anna.cubit.state.load).toMatchObject({ status: 'loaded', data: { isAllowedPay: false } });
 
   const pavel = await detail('b-3041');
   await expect(pavel.cubit.postBillPayAction()).resolves.toBe(false);
@@ -102,12 +105,16 @@ it.each([
   if (forced) await backend.force({ path: '/api/v3/payments/b-3041', ...forced });
   const d = await detail(forced ? 'b-3041' : 'b-2041');
   await d.cubit.loadBillDetail();
-  expect([d.flows(), d.errors.map((e) => e.message), d.cubit.state.isLoading, d.cubit.state.bill]).toEqual([
-    0,
-    [message],
-    false,
-    undefined,
-  ]);
+  expect([d.flows(), d.errors.map((e) => e.message), d.cubit.state.load.status]).toEqual([0, [message], 'failed']);
+});
+
+it('a failed re-read keeps the bill read before, not the retry', async () => {
+  const d = await detail('b-2041', ANNA);
+  await d.cubit.loadBillDetail();
+  await backend.force({ path: '/api/v3/payments/b-2041', status: 500, body: { success: false, message: 'Сбой' } });
+  await d.cubit.loadBillDetail();
+  expect(d.cubit.state.load).toMatchObject({ status: 'loaded', data: { name: 'Замена смесителя по заявке № 10452' } });
+  expect(d.errors.map((e) => e.message)).toEqual(['Сбой']);
 });
 
 it('a failed payment other than code 1 shows its message and keeps the button usable', async () => {

@@ -7,6 +7,7 @@ import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -81,8 +82,9 @@ export function BillDetailSheet({ billId }: { billId: string }) {
   };
 
   const header = <SheetHeader title={translate('BillDetailTitle')} onClose={presenters.popRoute} />;
+  const { load } = state;
   let body;
-  if (state.isLoading || state.isInitial) {
+  if (load.status === 'loading') {
     body = (
       <SkeletonGroup label={translate('BillDetailTitle')} testId="bill-detail-skeleton" style={{ padding: adaptiveSize(16) }}>
         {[48, 80, 80, 80].map((h, i) => (
@@ -95,14 +97,16 @@ export function BillDetailSheet({ billId }: { billId: string }) {
         ))}
       </SkeletonGroup>
     );
-  } else if (state.bill) {
-    body = <BillBody bill={state.bill} iconUrl={(base) => densityImageName(settings, base)} />;
+  } else if (load.status === 'failed') {
+    body = <LoadFailedPanel text={translate('BillDetailLoadFailed')} testId="bill-detail-error" onRetry={() => void load.retry()} />;
+  } else {
+    body = <BillBody bill={load.data} iconUrl={(base) => densityImageName(settings, base)} />;
   }
   return (
     <div data-testid="bill-detail-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh', background: colorWhite }}>
       {header}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-      {!state.isLoading && state.bill?.isAllowedPay && (
+      {load.status === 'loaded' && load.data.isAllowedPay && (
         <div style={{ padding: adaptiveSize(16) }}>
           <PrimaryButton
             label={translate('ActionPay')}
