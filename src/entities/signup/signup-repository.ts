@@ -1,6 +1,5 @@
 import type { ApiClient } from '../../core/api/api-client';
-import { apiErrorUnexpected } from '../../core/api/api-error';
-import { ApiSuccess } from '../../core/api/api-success';
+import { successfulWrite, type ApiSuccess } from '../../core/api/api-success';
 import { executeApiRequest } from '../../core/api/request-executor';
 
 export const SIGNUP_DATA_PATH = '/api/v3/auth/signup-data';
@@ -37,12 +36,13 @@ export function signupDataBody(d: SignupData): Record<string, unknown> {
   return body;
 }
 
-/** Creates the account of a new session; an answer without success is a refusal. */
-export async function submitSignupData(apiClient: ApiClient, d: SignupData): Promise<ApiSuccess> {
-  const answer = await executeApiRequest(apiClient, 'POST', SIGNUP_DATA_PATH, ApiSuccess.fromJson, {
+/** A refused sign-up is the unexpected error: the form shows its own failure, not the server's text. */
+const parseSignupAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'unexpected' });
+
+/** Creates the account of a new session; only "success" true counts. */
+export function submitSignupData(apiClient: ApiClient, d: SignupData): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', SIGNUP_DATA_PATH, parseSignupAnswer, {
     data: signupDataBody(d),
     queryParameters: { kvozsid: d.session },
   });
-  if (!answer.isSuccess) throw apiErrorUnexpected();
-  return answer;
 }
