@@ -5,9 +5,11 @@ export const paymentsTexts: AreaTexts = {
   ru: {
     PremisesHeaderBack: 'Назад',
     BillDetailLoadFailed: 'Не удалось загрузить счёт',
+    MetersHistoryLoadFailed: 'Не удалось загрузить историю показаний',
   },
   en: {
     PremisesHeaderBack: 'Back',
     BillDetailLoadFailed: 'Could not load the bill',
+    MetersHistoryLoadFailed: 'Could not load the reading history',
   },
 };

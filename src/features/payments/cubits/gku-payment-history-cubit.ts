@@ -1,17 +1,19 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import type { ApiError } from '../../../core/api/api-error';
 import { safeApiCall } from '../../../core/api/api-result';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { AppCubit, handleCubitError, type ApiErrorCallback, type LoadState } from '../../../core/cubit';
 import type { GkuPayment } from '../models/gku-payments';
 import { fetchGkuPaymentHistory } from '../repositories/payments-repository';
 
+/** The tab's load; a failure keeps its error, whose text the tab shows above the retry. */
+export type GkuPaymentHistoryLoad =
+  | Exclude<LoadState<readonly GkuPayment[]>, { status: 'failed' }>
+  | { readonly status: 'failed'; readonly error: ApiError; readonly retry: () => void };
+
 export interface GkuPaymentHistoryState {
   readonly needsLoad: boolean;
-  readonly isLoading: boolean;
   readonly accountNumber: string;
-  readonly payments: readonly GkuPayment[];
-  /** The failure of the load, for the tab's retry. */
-  readonly loadError: ApiError | undefined;
+  readonly load: GkuPaymentHistoryLoad;
 }
 
 /** The payments of one account, loaded once per visit of the tab; a closed tab drops its answer. */
@@ -21,21 +23,24 @@ export class GkuPaymentHistoryCubit extends AppCubit<GkuPaymentHistoryState> {
     accountNumber: string,
     onApiError: ApiErrorCallback,
   ) {
-    super({ needsLoad: true, isLoading: false, accountNumber, payments: [], loadError: undefined }, onApiError);
+    super({ needsLoad: true, accountNumber, load: { status: 'loading' } }, onApiError);
   }
 
   async loadGkuPaymentHistory(): Promise<void> {
     if (!this.state.needsLoad || this.isClosed) return;
-    this.emit({ ...this.state, needsLoad: false, isLoading: true, loadError: undefined });
+    this.emit({ ...this.state, needsLoad: false, load: { status: 'loading' } });
     const pair = await safeApiCall(() => fetchGkuPaymentHistory(this.apiClient, this.state.accountNumber));
-    if (handleCubitError(this, pair, { ...this.state, isLoading: false, loadError: pair.error }) || pair.error) return;
-    this.emit({ ...this.state, isLoading: false, payments: pair.value });
+    if (pair.error) {
+      handleCubitError(this, pair, { ...this.state, load: { status: 'failed', error: pair.error, retry: this.retry } });
+      return;
+    }
+    if (!this.isClosed) this.emit({ ...this.state, load: { status: 'loaded', data: pair.value } });
   }
 
   /** After a failure: load again. */
-  retry(): void {
-    if (this.state.isLoading) return;
+  readonly retry = (): void => {
+    if (this.state.load.status === 'loading') return;
     this.emit({ ...this.state, needsLoad: true });
     void this.loadGkuPaymentHistory();
-  }
+  };
 }

@@ -19,11 +19,12 @@ describe('the reading history', () => {
   it('loads once; blocks open one by one and stay open', async () => {
     const { cubit } = await history('50200-0014', 'hvs-1');
     expect((await backend.requests()).filter((r) => r.path.endsWith('/history'))).toHaveLength(1);
-    expect(cubit.state.history.chart).toHaveLength(12);
+    const chart = () => (cubit.state.load.status === 'loaded' ? cubit.state.load.data : undefined);
+    expect(chart()?.chart).toHaveLength(12);
     cubit.toggleHistoryGroup(1);
     cubit.toggleHistoryGroup(0);
     cubit.toggleHistoryGroup(1);
-    expect(cubit.state.history.history?.map((g) => g.expanded)).toEqual([true, false]);
+    expect(chart()?.history?.map((g) => g.expanded)).toEqual([true, false]);
   });
 
   it.each([
@@ -31,11 +32,21 @@ describe('the reading history', () => {
     // Outside text never becomes a path of its own: refused before anything is sent.
     ['a ".." device', '50200-0014', '..', 'wrongType'],
     ['an empty account number', '', 'hvs-1', 'wrongType'],
-  ])('%s leaves an empty history and shows the error', async (_name, number, deviceId, kind) => {
+  ])('%s shows the error and offers a retry, never an empty history', async (_name, number, deviceId, kind) => {
     const { cubit, errors } = await history(number, deviceId);
     expect(errors.map((e) => e.kind)).toEqual([kind]);
-    expect([cubit.state.isLoading, cubit.state.history.chart, cubit.state.history.history]).toEqual([false, undefined, undefined]);
+    expect(cubit.state.load.status).toBe('failed');
     if (kind === 'wrongType') expect((await backend.requests()).filter((r) => r.path.includes('/metering'))).toEqual([]);
+  });
+
+  it('the retry asks again and shows what it brings', async () => {
+    await backend.force({ path: '/api/v3/gku/contract-number/50200-0014/metering/hvs-1/history', status: 500, body: { success: false } });
+    const { cubit } = await history('50200-0014', 'hvs-1');
+    const { load } = cubit.state;
+    if (load.status !== 'failed') throw new Error(`the load is ${load.status}`);
+    await load.retry();
+    expect(cubit.state.load).toMatchObject({ status: 'loaded', data: { chart: expect.any(Array) } });
+    expect((await backend.requests()).filter((r) => r.path.endsWith('/history'))).toHaveLength(2);
   });
 
   it.each([

@@ -249,17 +249,13 @@ function GkuPaymentHistoryTab({ accountNumber }: { accountNumber: string }) {
   useEffect(() => void cubit.loadGkuPaymentHistory());
   // The forty rows of an answer are built in an interruptible render, not in one long task.
   const shown = useDeferredValue(state);
-  if (shown.needsLoad || shown.isLoading) return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
-  if (shown.loadError)
+  const { load } = shown;
+  if (load.status === 'loading') return <div style={{ marginTop: adaptiveSize(16) }}>{gkuSkeleton()}</div>;
+  if (load.status === 'failed')
     return (
-      <LoadFailedPanel
-        text={apiErrorText(shown.loadError)}
-        onRetry={() => cubit.retry()}
-        testId="gku-payments-failed"
-        retryTestId="load-retry"
-      />
+      <LoadFailedPanel text={apiErrorText(load.error)} onRetry={() => load.retry()} testId="gku-payments-failed" retryTestId="load-retry" />
     );
-  const rows = buildPaymentHistoryRows(shown.payments, currentLocaleName(appLocalizations().locale), new Date());
+  const rows = buildPaymentHistoryRows(load.data, currentLocaleName(appLocalizations().locale), new Date());
   if (rows.length === 0) return <div data-testid="gku-payments-empty">{paidServicesEmptyView()}</div>;
   const openPaymentDetail = (row: PaymentHistoryRow) => void presenters.showAppDialog(() => <PaymentDetailDialog payment={row.payment} />);
   return (

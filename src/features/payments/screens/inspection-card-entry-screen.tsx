@@ -6,7 +6,11 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { CARD_EXPIRY_HINT, CARD_NUMBER_HINT } from '../../../ui_kit/formatters';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { textSemiBold24 } from '../../../ui_kit/styles';
-import { InspectionCardEntryCubit, isInspectionCardFormComplete, type InspectionCardEntryState } from '../cubits/inspection-card-entry-cubit';
+import {
+  InspectionCardEntryCubit,
+  isInspectionCardFormComplete,
+  type InspectionCardEntryState,
+} from '../cubits/inspection-card-entry-cubit';
 import { CardFields, CardFormPanel } from './card-payment-dialog';
 
 export interface InspectionCardEntryScreenProps {

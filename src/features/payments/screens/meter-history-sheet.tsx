@@ -3,6 +3,7 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { useService } from '../../../core/services/use-service';
 import { appLocalizations, translate } from '../../../l10n';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -166,6 +167,7 @@ export function MeterHistorySheet({ contractNumber, deviceId, title, subtitle }:
   );
   useEffect(() => afterFrame(() => state.needsFirstLoad && void cubit.loadMeterHistory()));
   const language = appLocalizations().locale.languageCode;
+  const { load } = state;
   return (
     <div
       data-testid="meter-history-sheet"
@@ -179,7 +181,7 @@ export function MeterHistorySheet({ contractNumber, deviceId, title, subtitle }:
       }}
     >
       <SheetHeader title={translate('MetersHistory')} onClose={presenters.popRoute} wrapTitle />
-      {state.isLoading ? (
+      {load.status === 'loading' ? (
         <SkeletonGroup
           label={translate('MetersHistory')}
           testId="meter-history-skeleton"
@@ -206,11 +208,16 @@ export function MeterHistorySheet({ contractNumber, deviceId, title, subtitle }:
           >
             <div style={textSemiBold16()}>{title}</div>
             <div style={textRegular13({ color: colorGrey })}>{`№ ${subtitle}`}</div>
-            <Chart entries={state.history.chart ?? []} language={language} />
+            {load.status === 'failed' ? (
+              <LoadFailedPanel text={translate('MetersHistoryLoadFailed')} testId="meter-history-error" onRetry={() => void load.retry()} />
+            ) : (
+              <Chart entries={load.data.chart ?? []} language={language} />
+            )}
           </div>
-          {(state.history.history ?? []).map((group, i) => (
-            <HistoryBlock key={i} group={group} deviceTitle={title} language={language} onToggle={() => cubit.toggleHistoryGroup(i)} />
-          ))}
+          {load.status === 'loaded' &&
+            (load.data.history ?? []).map((group, i) => (
+              <HistoryBlock key={i} group={group} deviceTitle={title} language={language} onToggle={() => cubit.toggleHistoryGroup(i)} />
+            ))}
         </div>
       )}
     </div>
