@@ -1,23 +1,40 @@
 // Start-up benchmark, honest by construction: a bare Vite + React page (scripts/bench-floor/)
 // is built and served by the same server as the app, and measured in the same run, interleaved
-// with the app, under the same conditions: Chromium, 390×844, 4× CPU throttling, a fresh
+// with the app, under the same conditions: Chromium, 390×844 at DPR 3, 4× CPU throttling, a fresh
 // browser context per sample, the HTTP cache off (cold) and no service worker, 7 rounds, medians.
 // Repeat starts (the service worker warm, the floor with its HTTP cache warm) are measured too.
-// Times are from navigation start to the frame after the element is in the page (the floor: its
-// first contentful paint). Run with `npm run bench:startup` (it builds the app first).
+// Per start it prints the first paint, the splash, the tab bar and the home data (each from
+// navigation start to the frame after the element is in the page with its text; the floor: its
+// first contentful paint), the layout shift up to the home data and the JavaScript the page had
+// loaded before the tab bar. Figures are printed, never asserted. Run with `npm run bench:startup`
+// (it builds the app first).
 // BENCH_DIST serves another build than dist/; with BENCH_DIST_B a second build is served beside
 // it on a back-end of its own and measured in the same rounds (an A/B of two versions).
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../server/app';
 import { serveBuiltFiles } from '../server/static-files';
 import { buildFloorPage } from './bench-floor/build-floor';
 import { startSignedIn } from '../e2e/app-session';
+import {
+  chunkName,
+  layoutShiftUntil,
+  median,
+  scriptBytesUntil,
+  type LayoutShift,
+  type LoadedScript,
+  type ScriptBytes,
+  type ScriptSizes,
+} from './bench-startup-figures';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = 4;
-const TARGETS = { guestTabs: 2.0, signedInHome: 2.5, repeatTabs: 1.3 };
+const MARK_TIMEOUT_MS = 60_000;
+/** The goals the start is measured against: times as ratios to the floor's first paint, bytes gzipped. */
+const GOALS = { guestTabs: 1.5, signedInTabs: 1.7, signedInHome: 2.0, repeatOfCold: 0.9, scriptKb: 150 };
 const root = fileURLToPath(new URL('..', import.meta.url));
 const floorOut = process.env.BENCH_FLOOR_DIR ?? `${root}.bench/floor`;
 const dists = [process.env.BENCH_DIST ?? `${root}dist`, ...(process.env.BENCH_DIST_B ? [process.env.BENCH_DIST_B] : [])];
@@ -36,19 +53,26 @@ const servers = await Promise.all(
     await serveBuiltFiles(server.app, floorOut, '/bench-floor/', false);
     await server.app.listen({ port: i === 0 ? Number(process.env.BENCH_PORT ?? 0) : 0, host: '127.0.0.1' });
     const address = server.app.server.address();
-    return { ...server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+    return { ...server, distDir, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
   }),
 );
 const origin = servers[0].origin;
 
 /**
- * Records, for each named selector, the time of the frame after it first matches with text,
- * and the floor's first contentful paint. The runner awaits them with one call into the page
- * (`__startMark`), not by polling: a polling loop would put its own work on the main thread
- * in the middle of the app's start-up (after the load event), but after the floor's paint.
+ * Records, for each named selector, the time of the frame after it first matches with text; the
+ * splash's once the page has shown its text in the device's language (the early entry sets the
+ * language on the root element); the first contentful paint; and the layout shifts. The runner
+ * awaits the marks with one call into the page (`__startMark`), not by polling: a polling loop
+ * would put its own work on the main thread in the middle of the app's start-up.
  */
 const MARKS_SCRIPT = `(() => {
-  const targets = { tabs: '[role="tab"]', home: '[data-testid="home-bar-title"]', floor: '[data-testid="floor"]' };
+  const targets = {
+    splash: 'html[data-language] .launch-splash, [data-testid="splash"]',
+    tabs: '[role="tab"]',
+    home: '[data-testid="home-bar-title"]',
+    guestHome: '[data-testid="home-list"] [data-slot]',
+    floor: '[data-testid="floor"]',
+  };
   const marks = {};
   const waiting = {};
   const settle = (name, value) => {
@@ -65,19 +89,40 @@ const MARKS_SCRIPT = `(() => {
       }
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(check).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-language'],
+  });
   new PerformanceObserver((list) => {
     const fcp = list.getEntriesByName('first-contentful-paint')[0];
     if (fcp) settle('fcp', fcp.startTime);
   }).observe({ type: 'paint', buffered: true });
+  const shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) shifts.push({ startTime: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput });
+  }).observe({ type: 'layout-shift', buffered: true });
+  performance.setResourceTimingBufferSize(2000);
   window.__startMark = (name) =>
     marks[name] !== undefined && marks[name] >= 0
       ? Promise.resolve(marks[name])
       : new Promise((resolve) => (waiting[name] ??= []).push(resolve));
+  // Read once the marks are in: what the page loaded and how it shifted, for the runner to count.
+  window.__startRecord = () => ({
+    shifts,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => ({ path: new URL(e.name).pathname, responseEnd: e.responseEnd })),
+  });
 })();`;
 
 async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block', baseURL = origin): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'ru-RU', serviceWorkers });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    locale: 'ru-RU',
+    serviceWorkers,
+  });
   await context.addInitScript(MARKS_SCRIPT);
   // tsx keeps function names through a helper that page functions (the sign-in set-up) would lack.
   await context.addInitScript('globalThis.__name = (f) => f;');
@@ -96,57 +141,84 @@ async function throttledPage(context: BrowserContext, cold: boolean) {
 }
 
 /**
- * Awaits a mark with a bare protocol call: Playwright's own page calls first inject its
- * helper script into the page, a task of its own in the middle of the start being measured.
+ * Evaluates with a bare protocol call: Playwright's own page calls first inject its helper
+ * script into the page, a task of its own in the middle of the start being measured.
  */
-async function waitMark(cdp: CDPSession, name: string): Promise<number> {
-  const mark = cdp
-    .send('Runtime.evaluate', { expression: `window.__startMark(${JSON.stringify(name)})`, awaitPromise: true, returnByValue: true })
+async function evaluate<T>(cdp: CDPSession, expression: string, what: string): Promise<T> {
+  const call = cdp
+    .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
     .then(({ result, exceptionDetails }) => {
-      if (exceptionDetails) throw new Error(`mark "${name}": ${exceptionDetails.text}`);
-      return result.value as number;
+      if (exceptionDetails) throw new Error(`${what}: ${exceptionDetails.text}`);
+      return result.value as T;
     });
-  const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no "${name}" within 60 s`)), 60_000).unref());
-  return Promise.race([mark, timeout]);
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${what}" within ${MARK_TIMEOUT_MS / 1000} s`)), MARK_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([call, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-const firstContentfulPaint = (cdp: CDPSession) => waitMark(cdp, 'fcp');
+const waitMark = (cdp: CDPSession, name: string) => evaluate<number>(cdp, `window.__startMark(${JSON.stringify(name)})`, name);
 
-type Sample = Record<string, number>;
+/** The sizes of the built files, gzipped (the build's own copy, else made here) and raw. */
+function fileSizes(distDir: string, prefix = '/'): (path: string) => ScriptSizes {
+  const known = new Map<string, ScriptSizes>();
+  return (path) => {
+    let sizes = known.get(path);
+    if (!sizes) {
+      const file = `${distDir}/${path.slice(prefix.length)}`;
+      const raw = statSync(file).size;
+      const gzip = existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : gzipSync(readFileSync(file), { level: 9 }).length;
+      sizes = { gzip, raw };
+      known.set(path, sizes);
+    }
+    return sizes;
+  };
+}
+const floorSizes = fileSizes(floorOut, '/bench-floor/');
+
+/** A start's figures: times in ms from navigation start, the layout shift, the scripts before the tab bar. */
+interface StartFigures {
+  fcp: number;
+  splash: number;
+  tabs: number;
+  home: number;
+  shift: number;
+  scripts: ScriptBytes;
+}
+
+/** Awaits a start's marks in order, then reads what the page loaded and how it shifted. */
+async function startFigures(cdp: CDPSession, homeMark: 'home' | 'guestHome', sizeOf: (path: string) => ScriptSizes): Promise<StartFigures> {
+  const fcp = await waitMark(cdp, 'fcp');
+  const splash = await waitMark(cdp, 'splash');
+  const tabs = await waitMark(cdp, 'tabs');
+  const home = await waitMark(cdp, homeMark);
+  const record = await evaluate<{ shifts: LayoutShift[]; scripts: LoadedScript[] }>(cdp, 'window.__startRecord()', 'record');
+  return { fcp, splash, tabs, home, shift: layoutShiftUntil(record.shifts, home), scripts: scriptBytesUntil(record.scripts, tabs, sizeOf) };
+}
+
+interface Server {
+  origin: string;
+  distDir: string;
+}
+type Sample = { times: Record<string, number>; starts: Record<string, StartFigures> };
+
+/** What the floor's page loaded before its first paint (the same in every round). */
+let floorScripts: ScriptBytes | undefined;
 
 async function floorCold(browser: Browser): Promise<Sample> {
   const context = await newContext(browser, 'block');
   try {
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/bench-floor/');
-    return { floor: await firstContentfulPaint(cdp) };
-  } finally {
-    await context.close();
-  }
-}
-
-async function guestCold(browser: Browser, baseURL = origin): Promise<Sample> {
-  const context = await newContext(browser, 'block', baseURL);
-  try {
-    const { page, cdp } = await throttledPage(context, true);
-    await page.goto('/');
-    return { guestTabs: await waitMark(cdp, 'tabs') };
-  } finally {
-    await context.close();
-  }
-}
-
-async function signedInCold(browser: Browser, baseURL = origin): Promise<Sample> {
-  const context = await newContext(browser, 'block', baseURL);
-  try {
-    // The sign-in itself is set up at full speed in a page of its own; the measured start is cold.
-    const setup = await context.newPage();
-    await startSignedIn(setup);
-    await setup.getByTestId('home-bar-title').waitFor();
-    await setup.close();
-    const { page, cdp } = await throttledPage(context, true);
-    await page.goto('/');
-    return { signedInTabs: await waitMark(cdp, 'tabs'), signedInHome: await waitMark(cdp, 'home') };
+    const floor = await waitMark(cdp, 'fcp');
+    const record = await evaluate<{ scripts: LoadedScript[] }>(cdp, 'window.__startRecord()', 'record');
+    floorScripts = scriptBytesUntil(record.scripts, floor, floorSizes);
+    return { times: { floor }, starts: {} };
   } finally {
     await context.close();
   }
@@ -161,60 +233,140 @@ async function floorRepeat(browser: Browser): Promise<Sample> {
     await first.close();
     const { page, cdp } = await throttledPage(context, false);
     await page.goto('/bench-floor/');
-    return { floorRepeat: await firstContentfulPaint(cdp) };
+    return { times: { floorRepeat: await waitMark(cdp, 'fcp') }, starts: {} };
   } finally {
     await context.close();
   }
 }
 
-async function guestRepeat(browser: Browser, baseURL = origin): Promise<Sample> {
-  const context = await newContext(browser, 'allow', baseURL);
+const one = (name: string, figures: StartFigures): Sample => ({
+  times: { [`${name} tabs`]: figures.tabs, [`${name} home`]: figures.home },
+  starts: { [name]: figures },
+});
+
+async function guestCold(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'block', server.origin);
   try {
-    const first = await context.newPage();
-    await first.goto('/');
-    await first.locator('[role="tab"]').first().waitFor();
-    await first.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await first.close();
-    const { page, cdp } = await throttledPage(context, false);
+    const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
-    const repeatTabs = await waitMark(cdp, 'tabs');
-    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
-    if (!controlled) throw new Error('the repeat start was not served by the service worker');
-    return { repeatTabs };
+    return one('guest cold', await startFigures(cdp, 'guestHome', fileSizes(server.distDir)));
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+async function signedInCold(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'block', server.origin);
+  try {
+    // The sign-in itself is set up at full speed in a page of its own; the measured start is cold.
+    const setup = await context.newPage();
+    await startSignedIn(setup);
+    await setup.getByTestId('home-bar-title').waitFor();
+    await setup.close();
+    const { page, cdp } = await throttledPage(context, true);
+    await page.goto('/');
+    return one('signed in cold', await startFigures(cdp, 'home', fileSizes(server.distDir)));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The set-up page's visit that installs the service worker: the app's start, then the worker active. */
+async function installWorker(context: BrowserContext) {
+  const first = await context.newPage();
+  await first.goto('/');
+  await first.locator('[role="tab"]').first().waitFor();
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  return first;
+}
+
+async function measuredRepeat(context: BrowserContext, name: string, homeMark: 'home' | 'guestHome', server: Server): Promise<Sample> {
+  const { page, cdp } = await throttledPage(context, false);
+  await page.goto('/');
+  const figures = await startFigures(cdp, homeMark, fileSizes(server.distDir));
+  const controlled = await evaluate<boolean>(cdp, 'navigator.serviceWorker.controller !== null', 'controller');
+  if (!controlled) throw new Error(`${name}: the start was not served by the service worker`);
+  return one(name, figures);
+}
+
+/** The first start the service worker serves, right after the visit that installed it. */
+async function guestRepeat(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'allow', server.origin);
+  try {
+    await (await installWorker(context)).close();
+    return await measuredRepeat(context, 'guest repeat', 'guestHome', server);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A later start: the worker has served one start already, which is when the engine writes the
+ * code cache of the scripts it serves (the first start served by the worker pays for it).
+ */
+async function guestRepeatLater(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'allow', server.origin);
+  try {
+    const first = await installWorker(context);
+    await first.reload();
+    await first.locator('[role="tab"]').first().waitFor();
+    await first.close();
+    return await measuredRepeat(context, 'guest repeat later', 'guestHome', server);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in resident's later start: the worker installed, then the sign-in's two starts served by it. */
+async function signedInRepeatLater(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'allow', server.origin);
+  try {
+    const first = await installWorker(context);
+    await startSignedIn(first);
+    await first.getByTestId('home-bar-title').waitFor();
+    await first.close();
+    return await measuredRepeat(context, 'signed in repeat later', 'home', server);
+  } finally {
+    await context.close();
+  }
+}
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const samples: Record<string, number[]> = {};
+const times: Record<string, number[]> = {};
+const starts: Record<string, StartFigures[]> = {};
 try {
-  // With two builds, each app scenario runs once per build, its figures suffixed "B" for the second.
-  const perBuild = (run: (browser: Browser, baseURL?: string) => Promise<Sample>) =>
-    servers.map((s, i) => async (b: Browser) => {
-      const sample = await run(b, s.origin);
-      return i === 0 ? sample : Object.fromEntries(Object.entries(sample).map(([k, v]) => [`${k}B`, v]));
+  // With two builds, each app scenario runs once per build, its figures suffixed " B" for the second.
+  const perBuild = (run: (browser: Browser, server: Server) => Promise<Sample>) =>
+    servers.map((server, i) => async (b: Browser): Promise<Sample> => {
+      const sample = await run(b, server);
+      if (i === 0) return sample;
+      const suffix = <T>(record: Record<string, T>) => Object.fromEntries(Object.entries(record).map(([k, v]) => [`${k} B`, v]));
+      return { times: suffix(sample.times), starts: suffix(sample.starts) };
     });
-  const scenarios = [floorCold, ...perBuild(guestCold), ...perBuild(signedInCold), floorRepeat, ...perBuild(guestRepeat)];
+  const scenarios = [
+    floorCold,
+    ...perBuild(guestCold),
+    ...perBuild(signedInCold),
+    floorRepeat,
+    ...perBuild(guestRepeat),
+    ...perBuild(guestRepeatLater),
+    ...perBuild(signedInRepeatLater),
+  ];
   for (let round = 1; round <= ROUNDS; round++) {
     const line: string[] = [];
     // Interleaved, the order turned each round so no scenario always follows the same one.
     for (let i = 0; i < scenarios.length; i++) {
       const sample = await scenarios[(i + round) % scenarios.length](browser);
-      for (const [k, v] of Object.entries(sample)) {
-        (samples[k] ??= []).push(v);
+      for (const [k, v] of Object.entries(sample.times)) {
+        (times[k] ??= []).push(v);
         line.push(`${k} ${v.toFixed(0)}`);
       }
+      for (const [k, v] of Object.entries(sample.starts)) (starts[k] ??= []).push(v);
     }
     console.log(`round ${round}: ${line.join(', ')} (ms)`);
   }
@@ -226,24 +378,97 @@ try {
   }
 }
 
-const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
-const row = (label: string, value: number, floor: number, target?: number) => {
-  const ratio = value / floor;
-  const verdict = target === undefined ? '' : `  target ≤ ${target.toFixed(1)}× ${ratio <= target ? 'met' : 'NOT MET'}`;
-  console.log(`${label.padEnd(34)} ${value.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}×${verdict}`);
-};
-console.log(`\nmedians of ${ROUNDS} (${CPU_SLOWDOWN}× CPU throttling, 390×844, loopback network), ratio to the floor's first paint:`);
-row('floor: first paint (cold)', m.floor, m.floor);
-for (const [i, dist] of dists.entries()) {
-  const k = i === 0 ? '' : 'B';
-  if (dists.length > 1) console.log(`${k || 'A'}: ${dist}`);
-  row('guest: tab bar (cold)', m[`guestTabs${k}`], m.floor, TARGETS.guestTabs);
-  row('signed in: tab bar (cold)', m[`signedInTabs${k}`], m.floor);
-  row('signed in: home data (cold)', m[`signedInHome${k}`], m.floor, TARGETS.signedInHome);
+const floor = median(times.floor);
+const floorRepeatFcp = median(times.floorRepeat);
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** The medians of a start's figures over the rounds. */
+function medians(name: string) {
+  const s = starts[name];
+  const of = (pick: (f: StartFigures) => number) => median(s.map(pick));
+  return {
+    fcp: of((f) => f.fcp),
+    splash: of((f) => f.splash),
+    tabs: of((f) => f.tabs),
+    home: of((f) => f.home),
+    shift: of((f) => f.shift),
+    gzip: of((f) => f.scripts.gzip),
+    raw: of((f) => f.scripts.raw),
+    files: of((f) => f.scripts.files.length),
+    last: s[s.length - 1].scripts,
+  };
 }
-console.log(`\nrepeat start, ratio to the floor's repeat first paint:`);
-row('floor: first paint (repeat)', m.floorRepeat, m.floorRepeat);
+
+const STARTS: [string, string][] = [
+  ['guest cold', 'guest, cold'],
+  ['signed in cold', 'signed in, cold'],
+  ['guest repeat', "guest, repeat: the worker's first start"],
+  ['guest repeat later', 'guest, repeat: a later start'],
+  ['signed in repeat later', 'signed in, repeat: a later start'],
+];
+const time = (ms: number) => `${ms.toFixed(0).padStart(5)} ms ${(ms / floor).toFixed(2).padStart(5)}×`;
+
+console.log(
+  `\nmedians of ${ROUNDS} rounds (${CPU_SLOWDOWN}× CPU throttling, 390×844 at DPR 3, loopback network); ` +
+    `times from navigation start, with their ratio to the floor's first paint (cold) in this run`,
+);
+console.log(
+  `floor: first paint ${floor.toFixed(0)} ms cold, ${floorRepeatFcp.toFixed(0)} ms repeat (HTTP cache warm)` +
+    (floorScripts
+      ? `; JavaScript ${kb(floorScripts.gzip)} KB gzipped, ${kb(floorScripts.raw)} KB raw in ${floorScripts.files.length} files`
+      : ''),
+);
+const header = [
+  'start'.padEnd(40),
+  'first paint'.padEnd(15),
+  'splash'.padEnd(15),
+  'tab bar'.padEnd(15),
+  'home data'.padEnd(15),
+  'shift',
+  ' JavaScript before the tab bar',
+];
 for (const [i, dist] of dists.entries()) {
-  if (dists.length > 1) console.log(`${i === 0 ? 'A' : 'B'}: ${dist}`);
-  row('guest: tab bar (service worker)', m[`repeatTabs${i === 0 ? '' : 'B'}`], m.floorRepeat, TARGETS.repeatTabs);
+  const k = i === 0 ? '' : ' B';
+  console.log(dists.length > 1 ? `\n${k ? 'B' : 'A'}: ${dist}` : '');
+  console.log(header.join(' '));
+  for (const [name, label] of STARTS) {
+    const m = medians(`${name}${k}`);
+    console.log(
+      [label.padEnd(40), time(m.fcp), time(m.splash), time(m.tabs), time(m.home), m.shift.toFixed(3).padStart(5)].join(' ') +
+        `  ${kb(m.gzip)} KB gzipped, ${kb(m.raw)} KB raw in ${m.files} files`,
+    );
+  }
+  const guest = medians(`guest cold${k}`);
+  const byFile = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).map((f) => `${chunkName(f.path)} ${kb(f.gzip)} (${kb(f.raw)})`);
+  console.log(`JavaScript before a guest's tab bar (cold), KB gzipped (raw): ${byFile.join(', ')}`);
+}
+
+// The start's figures against their goals, in the form the closing notes quote.
+for (const [i, dist] of dists.entries()) {
+  const k = i === 0 ? '' : ' B';
+  const guest = medians(`guest cold${k}`);
+  const signedIn = medians(`signed in cold${k}`);
+  const repeat = medians(`guest repeat${k}`);
+  const later = medians(`guest repeat later${k}`);
+  const signedInLater = medians(`signed in repeat later${k}`);
+  const top = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).slice(0, 2);
+  const x = (ms: number) => `${(ms / floor).toFixed(2)}×`;
+  const rows = [
+    ['Guest: tab bar painted / floor first paint', x(guest.tabs), `≤ ${GOALS.guestTabs}×`],
+    ['Returning resident: tab bar painted', x(signedIn.tabs), `≤ ${GOALS.signedInTabs}×`],
+    ['Returning resident: home data painted', x(signedIn.home), `≤ ${GOALS.signedInHome.toFixed(1)}×`],
+    [
+      'Repeat start with the service worker / cold',
+      `${(repeat.tabs / guest.tabs).toFixed(2)}× of cold (${x(repeat.tabs)} vs ${x(guest.tabs)}); a later start ${(later.tabs / guest.tabs).toFixed(2)}×; ` +
+        `signed in, a later start ${(signedInLater.tabs / signedIn.tabs).toFixed(2)}×`,
+      `≤ ${GOALS.repeatOfCold}× of cold`,
+    ],
+    [
+      'JavaScript evaluated before the tabs',
+      `${kb(guest.gzip)} KB gzipped in ${guest.files} files (${top.map((f) => `${chunkName(f.path)} ${Math.round(f.gzip / 1024)}`).join(', ')})`,
+      `≤ ${GOALS.scriptKb} KB`,
+    ],
+  ];
+  console.log(`\n${dists.length > 1 ? `${k ? 'B' : 'A'}: ${dist}\n` : ''}| Figure | Today | Goal |\n|---|---|---|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 }

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { chunkName, layoutShiftUntil, median, scriptBytesUntil } from './bench-startup-figures';
+
+describe('median', () => {
+  it.each([
+    { values: [3], expected: 3 },
+    { values: [900, 100, 500], expected: 500 },
+    { values: [4, 1, 3, 2], expected: 2.5 },
+    { values: [], expected: Number.NaN },
+  ])('of $values is $expected', ({ values, expected }) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves the samples in their order', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('layoutShiftUntil', () => {
+  const shifts = [
+    { startTime: 100, value: 0.01, hadRecentInput: false },
+    { startTime: 200, value: 0.5, hadRecentInput: true },
+    { startTime: 300, value: 0.02, hadRecentInput: false },
+    { startTime: 301, value: 0.4, hadRecentInput: false },
+  ];
+  it.each([
+    { until: 50, expected: 0 },
+    { until: 250, expected: 0.01 },
+    { until: 300, expected: 0.03 },
+    { until: 1000, expected: 0.43 },
+  ])('up to $until ms: $expected, without the shift after input', ({ until, expected }) => {
+    expect(layoutShiftUntil(shifts, until)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('scriptBytesUntil', () => {
+  const sizes: Record<string, { gzip: number; raw: number }> = {
+    '/assets/react-B-TpFxQF.js': { gzip: 60, raw: 200 },
+    '/assets/start-Box4nN09.js': { gzip: 80, raw: 270 },
+    '/assets/first-screen-D5FTN-tu.js': { gzip: 30, raw: 110 },
+  };
+  const sizeOf = (path: string) => sizes[path];
+
+  it('counts each script whose response ended by the mark, once', () => {
+    const bytes = scriptBytesUntil(
+      [
+        { path: '/assets/react-B-TpFxQF.js', responseEnd: 70 },
+        { path: '/assets/start-Box4nN09.js', responseEnd: 80 },
+        { path: '/assets/react-B-TpFxQF.js', responseEnd: 400 },
+        { path: '/assets/first-screen-D5FTN-tu.js', responseEnd: 501 },
+      ],
+      500,
+      sizeOf,
+    );
+    expect(bytes).toEqual({
+      gzip: 140,
+      raw: 470,
+      files: [
+        { path: '/assets/react-B-TpFxQF.js', gzip: 60, raw: 200 },
+        { path: '/assets/start-Box4nN09.js', gzip: 80, raw: 270 },
+      ],
+    });
+  });
+
+  it('is nothing before any script came', () => {
+    expect(scriptBytesUntil([{ path: '/assets/react-B-TpFxQF.js', responseEnd: 70 }], 10, sizeOf)).toEqual({ gzip: 0, raw: 0, files: [] });
+  });
+});
+
+describe('chunkName', () => {
+  it.each([
+    ['/assets/react-B-TpFxQF.js', 'react'],
+    ['/assets/first-screen-D5FTN-tu.js', 'first-screen'],
+    ['/assets/ru-only-BPHbzEJV.js', 'ru-only'],
+    ['/bench-floor/assets/index-Dk_3jV0a.js', 'index'],
+  ])('%s is %s', (path, name) => {
+    expect(chunkName(path)).toBe(name);
+  });
+});

@@ -1,0 +1,56 @@
+// The figures bench-startup prints, computed from what a page reports: kept pure so that each
+// rule (the median, the layout shift counted, the scripts counted) can be checked on its own.
+
+export const median = (values: readonly number[]): number => {
+  if (values.length === 0) return Number.NaN;
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export interface LayoutShift {
+  startTime: number;
+  value: number;
+  hadRecentInput: boolean;
+}
+
+/** The layout shift up to `until` (page time), as the cumulative figure counts it: shifts after input are left out. */
+export function layoutShiftUntil(shifts: readonly LayoutShift[], until: number): number {
+  return shifts.reduce((sum, s) => (s.startTime <= until && !s.hadRecentInput ? sum + s.value : sum), 0);
+}
+
+export interface LoadedScript {
+  /** The path the page asked for, e.g. "/assets/react-B-TpFxQF.js". */
+  path: string;
+  responseEnd: number;
+}
+
+export interface ScriptSizes {
+  gzip: number;
+  raw: number;
+}
+
+export interface ScriptBytes extends ScriptSizes {
+  files: ({ path: string } & ScriptSizes)[];
+}
+
+/**
+ * The JavaScript a start ran before `until`: each script whose response had ended by then, once
+ * (a page may ask for a file again), sized by the built file (`sizeOf`), so that the figure is the
+ * same whether the bytes came from the network, the HTTP cache or the service worker.
+ */
+export function scriptBytesUntil(loaded: readonly LoadedScript[], until: number, sizeOf: (path: string) => ScriptSizes): ScriptBytes {
+  const paths = [...new Set(loaded.filter((s) => s.responseEnd <= until).map((s) => s.path))];
+  const files = paths.map((path) => ({ path, ...sizeOf(path) }));
+  return {
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    files,
+  };
+}
+
+/** A built file's name without its folder, content hash and extension ("react" for "/assets/react-B-TpFxQF.js"). */
+export const chunkName = (path: string): string =>
+  path
+    .slice(path.lastIndexOf('/') + 1)
+    .replace(/\.m?js$/, '')
+    .replace(/-[A-Za-z0-9_-]{8}$/, '');
