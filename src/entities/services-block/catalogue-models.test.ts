@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markdownLinkUrl } from './json-rules';
-import { parseServicesBlock, servicesBlockEntryToJson, servicesBlockToJson } from './services-block';
-import { servicesBlockWorkTypesFromJson } from './services-block-work-types';
 import { allServiceCategories, servicesCatalogFromJson } from './services-catalog';
-import { serviceWorkTypeListFromJson } from './service-work-type';
 
 describe('the services catalogue answer', () => {
   it.each([
@@ -73,105 +70,5 @@ describe('the markdown-link rule', () => {
     ['[a]b](https://a.b)', '[a]b](https://a.b)'],
   ])('%s', (text, url) => {
     expect(markdownLinkUrl(text)).toBe(url);
-  });
-});
-
-describe('the home services block', () => {
-  const block = {
-    success: true,
-    title: 'Для дома',
-    items: [
-      { id: 'a', icon_url: '[w](https://x.y/w)', markers: ['М', ''], price_from: '2500', price_to: 300.7, is_food_delivery: true },
-      { id: 7, title: 'dropped' },
-      { id: '' },
-    ],
-  };
-
-  it('reads the entries by their rules and writes them back the same', () => {
-    const b = parseServicesBlock(block);
-    expect(b.items).toHaveLength(1);
-    expect(b.items[0]).toMatchObject({ id: 'a', icon: 'https://x.y/w', markers: ['М'], priceFrom: 0, priceTo: 300, isFoodDelivery: true });
-    expect(parseServicesBlock(servicesBlockToJson(b))).toEqual(b);
-    expect(Object.keys(servicesBlockEntryToJson(b.items[0]))).toEqual([
-      'id',
-      'icon_url',
-      'title',
-      'description',
-      'markers',
-      'price_from',
-      'price_to',
-      'is_new_category',
-      'is_food_delivery',
-      'is_water_subscription',
-      'water_supplier_company_id',
-    ]);
-  });
-
-  it.each([
-    ['an item that is not an object', { items: ['x'] }],
-    ['a marker that is not a text', { items: [{ id: 'a', markers: [1] }] }],
-    ['items that are not a list', { items: 'x' }],
-  ])('%s fails the block', (_name, json) => {
-    expect(() => parseServicesBlock(json)).toThrow(TypeError);
-  });
-});
-
-describe('the work types of a block', () => {
-  it('reads leniently and drops items without a work type id', () => {
-    const w = servicesBlockWorkTypesFromJson({
-      category_id: 11,
-      icon_url: '[i](https://x.y/i)',
-      markers: ['Гарантия', 5, null, ''],
-      items: [
-        { work_type_id: 501, title: 'Замена', price_from_text: 'от 2 000 ₽', price_from: 2000.5, need_show_benefit_marker: true },
-        { work_type_id: '' },
-      ],
-    });
-    expect(w).toMatchObject({ categoryId: '11', iconUrl: 'https://x.y/i', markers: ['Гарантия', '5'] });
-    expect(w.items).toEqual([
-      {
-        workTypeId: '501',
-        title: 'Замена',
-        priceFromText: 'от 2 000 ₽',
-        priceFrom: 2000,
-        showBenefitMarker: true,
-        templateUserMessage: '',
-      },
-    ]);
-  });
-
-  it('items that are not objects fail', () => {
-    expect(() => servicesBlockWorkTypesFromJson({ items: [1] })).toThrow(TypeError);
-  });
-});
-
-describe('the work types of a category', () => {
-  const good = {
-    id: '501',
-    title: 'Замена',
-    cost: 200000,
-    measure_unit: { id: 'u', title: 'Количество', value: 'шт' },
-    claim_category: null,
-  };
-
-  it('reads strictly, keeps everything, missing cost is 0', () => {
-    const { workTypes } = serviceWorkTypeListFromJson({ work_types: [good, { id: '502', title: 'Без цены' }] });
-    expect(workTypes.map((w) => [w.id, w.cost])).toEqual([
-      ['501', 200000],
-      ['502', 0],
-    ]);
-    expect(workTypes[0].measureUnit).toEqual({ title: 'Количество', value: 'шт' });
-    expect(workTypes[0].claimCategory).toBeUndefined();
-    expect(serviceWorkTypeListFromJson({}).workTypes).toEqual([]);
-  });
-
-  it.each([
-    ['a fractional cost', { ...good, cost: 150.5 }],
-    ['a numeric id', { ...good, id: 501 }],
-    ['a text cost', { ...good, cost: '100' }],
-    ['a measure unit that is not an object', { ...good, measure_unit: 'шт' }],
-    ['a unit id that is not a text', { ...good, measure_unit: { id: 3, title: '', value: '' } }],
-  ])('%s makes the answer unreadable', (_name, item) => {
-    expect(() => serviceWorkTypeListFromJson({ work_types: [item] })).toThrow(TypeError);
   });
 });

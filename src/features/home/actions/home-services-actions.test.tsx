@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
 import { parseAiHelperTopic } from '../../../entities/ai-helper-topic';
 import type { InspectionListAnswer } from '../../../entities/inspection-list';
-import { parseServicesBlockEntry } from '../../../entities/services-block';
+import { parseServicesBlockEntry } from '../models/services-block';
 import { parseWaterScreenInfo } from '../../../entities/water';
 import { parseWaterSubscriptionBlock } from '../../../entities/general-screen';
 import * as actions from './home-services-actions';

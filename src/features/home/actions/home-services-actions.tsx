@@ -4,7 +4,8 @@ import { MiniAppWebPage, openFileByType } from '../../../media';
 import { backendOriginOf, urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import type { ComponentProps } from 'react';
 import type { ScreenOpeners } from '../../../core/services';
-import { reportServicesEvent, type ServicesBlockEntry } from '../../../entities/services-block';
+import { reportServicesEvent } from '../../../entities/services-block';
+import { type ServicesBlockEntry } from '../models/services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import {
   addressOf,

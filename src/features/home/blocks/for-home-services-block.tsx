@@ -1,7 +1,7 @@
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton } from '../../../ui_kit/widgets';
-import type { ServicesBlockEntry } from '../../../entities/services-block';
+import type { ServicesBlockEntry } from '../models/services-block';
 import { horizontalGap8 } from '../shared/spacers';
 import { HomeNewChip } from './home-chips';
 import { HomeCard } from './home-card';

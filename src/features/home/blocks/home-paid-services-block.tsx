@@ -2,7 +2,7 @@ import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton } from '../../../ui_kit/widgets';
-import type { ServicesBlockEntry } from '../../../entities/services-block';
+import type { ServicesBlockEntry } from '../models/services-block';
 import { horizontalGap8 } from '../shared/spacers';
 import { HomeNewBadge } from './home-chips';
 import { HomeCard } from './home-card';

@@ -4,7 +4,7 @@ import { translateArgs } from '../../../l10n';
 import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, textRegular13, textRegular16 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, TapArea } from '../../../ui_kit/widgets';
-import type { ServicesBlockEntry } from '../../../entities/services-block';
+import type { ServicesBlockEntry } from '../models/services-block';
 import { formatRoubles } from '../../../core/money/money';
 import { HomePriceFromLabel, HomeTextChip } from './home-chips';
 

@@ -11,7 +11,7 @@ import type { SessionRecord } from '../../../core/session';
 import type { AppServices } from '../../../core/services';
 import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
 import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
-import type { ServicesBlock } from '../../../entities/services-block';
+import type { ServicesBlock } from '../models/services-block';
 import { fetchWaterScreen, isSelectedPremises, type WaterScreenInfo } from '../../../entities/water';
 import { copyGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
 import { replaceWithSameId, togglePostReaction, type Post, type PostReactionHolder } from '../../../entities/post';

@@ -1,6 +1,6 @@
 import type { SessionRecord } from '../../../core/session';
 import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
-import type { ServicesBlockEntry } from '../../../entities/services-block';
+import type { ServicesBlockEntry } from '../models/services-block';
 import type { GeneralScreen } from '../../../entities/general-screen';
 import { keepEqualParts } from '../../../core/equality';
 

@@ -12,7 +12,7 @@ import {
   servicesBlockToJson,
   type ServicesBlock,
   type ServicesBlockEntry,
-} from '../../../entities/services-block';
+} from '../models/services-block';
 import { isJsonObject } from '../../../core/json/json-readers';
 
 /** The offline copies of the three separately loaded home blocks, per resident ("" for a guest). */

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
-import type { ServicesBlockWorkType } from '../../../../entities/services-block';
+import type { ServicesBlockWorkType } from '../../models/services-block-work-types';
 import { fetchServicesBlockWorkTypes } from '../repositories/services-repository';
 
 /** One service of the choice card. */

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../../core/api/api-client';
 import { apiPath } from '../../../../core/api/api-path';
 import { executeApiRequest } from '../../../../core/api/request-executor';
-import { servicesBlockWorkTypesFromJson, type ServicesBlockWorkTypes } from '../../../../entities/services-block';
+import { servicesBlockWorkTypesFromJson, type ServicesBlockWorkTypes } from '../../models/services-block-work-types';
 import { servicesCatalogFromJson, type ServicesCatalog } from '../../../../entities/services-block';
-import { serviceWorkTypeListFromJson, type ServiceWorkType } from '../../../../entities/services-block';
+import { serviceWorkTypeListFromJson, type ServiceWorkType } from '../../models/service-work-type';
 
 export const SERVICES_SCREEN_PATH = '/api/v3/screen/services-v2';
 

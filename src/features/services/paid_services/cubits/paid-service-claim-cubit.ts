@@ -6,7 +6,7 @@ import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../c
 import type { ResidencePremises } from '../../../../core/resident';
 import { formatRoubles } from '../../../../core/money/money';
 import { fetchCardConfig } from '../../../../entities/payment-card';
-import type { ServiceWorkType } from '../../../../entities/services-block';
+import type { ServiceWorkType } from '../../models/service-work-type';
 import type { PaidServiceAmount } from '../models/paid-service-answers';
 import { fetchPaidServiceAmount, fetchServiceWorkType, postPaidServiceClaim } from '../repositories/paid-services-repository';
 

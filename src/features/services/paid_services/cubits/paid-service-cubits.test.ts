@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatRoubles } from '../../../../core/money/money';
 import { ANNA, PAVEL, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
-import { parseServiceWorkType } from '../../../../entities/services-block';
+import { parseServiceWorkType } from '../../models/service-work-type';
 import { signedInRoad, until } from '../../testing/services-road';
 import { AMOUNT_PLACEHOLDER, canSendPaidServiceClaim, paidServiceBadgeText, PaidServiceClaimCubit } from './paid-service-claim-cubit';
 import { PaidServiceClaimFlow } from './paid-service-claim-flow';

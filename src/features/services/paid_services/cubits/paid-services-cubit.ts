@@ -4,7 +4,7 @@ import { safeApiCall } from '../../../../core/api/api-result';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidencePremises } from '../../../../core/resident';
-import type { ServiceWorkType } from '../../../../entities/services-block';
+import type { ServiceWorkType } from '../../models/service-work-type';
 import { fetchCategoryWorkTypes } from '../../catalogue/repositories/services-repository';
 
 export interface PaidServicesState {

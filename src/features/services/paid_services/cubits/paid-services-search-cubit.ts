@@ -3,7 +3,7 @@ import { safeApiCall } from '../../../../core/api/api-result';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
 import type { ResidencePremises } from '../../../../core/resident';
-import type { ServiceWorkType } from '../../../../entities/services-block';
+import type { ServiceWorkType } from '../../models/service-work-type';
 import { isSelectedPremises, type WaterEntryTarget } from '../../../../entities/water';
 import { fetchWaterScreen } from '../../../../entities/water';
 import { searchPaidServices } from '../repositories/paid-services-repository';

@@ -1,5 +1,5 @@
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../core/json/json-readers';
-import { parseServiceWorkType, type ServiceWorkType } from '../../../../entities/services-block';
+import { parseServiceWorkType, type ServiceWorkType } from '../../models/service-work-type';
 
 /** The answer of one work type: "work_type" must be an object. */
 export interface ServiceWorkTypeAnswer {

@@ -5,7 +5,7 @@ import { ApiSuccess } from '../../../../core/api/api-success';
 import { executeApiRequest } from '../../../../core/api/request-executor';
 import type { JsonObject } from '../../../../core/json/json-readers';
 import type { ResidencePremises } from '../../../../core/resident';
-import { serviceWorkTypeListFromJson, type ServiceWorkType } from '../../../../entities/services-block';
+import { serviceWorkTypeListFromJson, type ServiceWorkType } from '../../models/service-work-type';
 import { paidServiceAmountFromJson, serviceWorkTypeAnswerFromJson, type PaidServiceAmount } from '../models/paid-service-answers';
 
 export const PAID_SERVICE_CLAIMS_PATH = '/api/v3/services/proxy/claims';

@@ -21,7 +21,7 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
-import type { ServiceWorkType } from '../../../../entities/services-block';
+import type { ServiceWorkType } from '../../models/service-work-type';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
 import {

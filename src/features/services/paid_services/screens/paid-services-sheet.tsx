@@ -12,7 +12,7 @@ import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
 import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import type { ServiceWorkType } from '../../../../entities/services-block';
+import type { ServiceWorkType } from '../../models/service-work-type';
 import { PaidServicesCubit, type PaidServicesState } from '../cubits/paid-services-cubit';
 import { PaidServiceClaimSheet } from './paid-service-claim-sheet';
 

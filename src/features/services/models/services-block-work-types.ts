@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/json/json-readers';
-import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, stringOrEmpty } from './json-rules';
+import type { JsonObject } from '../../../core/json/json-readers';
+import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, stringOrEmpty } from '../../../entities/services-block';
 
 /** One work type of a services block. */
 export interface ServicesBlockWorkType {

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, readString, type JsonObject } from '../../core/json/json-readers';
-import { anyText, flag, objectListOf, textOnly } from './json-rules';
+import { isJsonObject, JsonTypeError, readString, type JsonObject } from '../../../core/json/json-readers';
+import { anyText, flag, objectListOf, textOnly } from '../../../entities/services-block';
 
 /** A titled value of a work type: its measure unit or its claim category. */
 export interface ServiceTitledValue {

@@ -1,5 +1,5 @@
-import { JsonTypeError, type JsonObject } from '../../core/json/json-readers';
-import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, textOnly } from './json-rules';
+import { JsonTypeError, type JsonObject } from '../../../core/json/json-readers';
+import { anyText, flag, jsonIntOrZero, listOf, markdownLinkUrl, objectListOf, textOnly } from '../../../entities/services-block';
 
 /** One entry of the for-home or services-v2 block of the home tab. */
 export interface ServicesBlockEntry {
