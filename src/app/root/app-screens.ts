@@ -1,17 +1,28 @@
 import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
-import { AgreementsGateScreen, PinLockScreen, ProfileTabScreen, SegmentationPage } from '../../features/account';
-import { ClaimsListPage } from '../../features/claims';
+import { openerScreen } from '../../ui_kit/presenters/opener-screen';
+import { AgreementsGateScreen, PinLockScreen, SegmentationPage } from '../../features/account';
 import { ActiveCallBannerHost } from '../../features/chat';
-import { AppUpdateOverlay, HomeTabPage, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
-import { HouseTabPage } from '../../features/house';
-import { PostsFeedTab } from '../../features/news';
+import { AppUpdateOverlay, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
 import { provideTabIcons } from '../tabs/tab-bar';
 import { loadScreenOpeners } from './screen-openers-load';
 
-/** The screens of the areas that the tab page shows, each loaded when first shown. */
+/**
+ * The screens of the areas that the tab page shows, each loaded when first shown. The tab roots
+ * come from the openers table: the home, the first screen, reads the table in its first render
+ * anyway, and `preloadFirstScreen` asks for its code beside the table's file, not after it; by a
+ * tap on another tab the table is in. The gates stay with their areas' index files: each shows
+ * before the tabs (the home too), so from the table its code would be asked for only once the
+ * table's file is in.
+ */
 export const appScreens: MainTabsScreens = {
-  tabRoots: { home: HomeTabPage, house: HouseTabPage, services: PostsFeedTab, claims: ClaimsListPage, profile: ProfileTabScreen },
+  tabRoots: {
+    home: openerScreen('HomeTabPage', { awaited: true }),
+    house: openerScreen('HouseTabPage', { awaited: true }),
+    services: openerScreen('PostsFeedTab', { awaited: true }),
+    claims: openerScreen('ClaimsListPage', { awaited: true }),
+    profile: openerScreen('ProfileTabScreen', { awaited: true }),
+  },
   ServerChoiceScreen: lazyWithRetry(() => import('./server-choice-gate')),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,

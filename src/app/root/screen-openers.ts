@@ -4,6 +4,7 @@ import { addressesScreenOpeners } from '../../features/addresses';
 import { aiChatScreenOpeners } from '../../features/ai_chat';
 import { chatScreenOpeners } from '../../features/chat';
 import { claimsScreenOpeners } from '../../features/claims';
+import { homeScreenOpeners } from '../../features/home';
 import { houseScreenOpeners } from '../../features/house';
 import { houseActivityScreenOpeners } from '../../features/house_activity';
 import { housingAssistantScreenOpeners } from '../../features/housing_assistant';
@@ -23,6 +24,7 @@ export function createScreenOpeners(): ScreenOpeners {
     ...aiChatScreenOpeners,
     ...chatScreenOpeners,
     ...claimsScreenOpeners,
+    ...homeScreenOpeners,
     ...houseScreenOpeners,
     ...houseActivityScreenOpeners,
     ...housingAssistantScreenOpeners,

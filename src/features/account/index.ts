@@ -4,7 +4,6 @@ export { accountDevPages } from './dev/account-dev-pages';
 
 export { SegmentationProgress } from './services/segmentation-progress';
 
-export const ProfileTabScreen = lazyWithRetry(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen })));
 export const PinLockScreen = lazyWithRetry(() => import('./screens/pin-lock-screen').then((m) => ({ default: m.PinLockScreen })));
 export const SegmentationPage = lazyWithRetry(() => import('./screens/segmentation-page').then((m) => ({ default: m.SegmentationPage })));
 /** The agreements gate as the tab scaffold shows it: loaded only when a session must accept. */

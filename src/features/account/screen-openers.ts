@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import { lazyScreen, lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import type { PinSetupArgs } from './cubits/pin-setup-cubit';
 import type { PersonalFieldPageProps } from './screens/personal-field-page';
 import type { SignInPageProps } from './screens/sign-in-page';
 import type { SignupEmailPageProps } from './screens/signup-email-page';
 
-// The screens of this area that other areas open; the app's composition root puts them in the table.
+// The screens of this area that other areas and the app open; the app's composition root puts them in the table.
 declare module '../../core/services/screen-openers' {
   interface ScreenOpeners {
+    /** The tab's root, which the app shows; awaited in the tab's transition, so loaded by `lazyWithRetry`. */
+    ProfileTabScreen: ComponentType;
     SignInPage: ComponentType<SignInPageProps>;
     /** The guest's invitation to sign in: closes with true to go on. */
     SignInRequiredSheet: ComponentType;
@@ -21,6 +23,7 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const accountScreenOpeners = {
+  ProfileTabScreen: lazyWithRetry(() => import('./screens/profile-tab-screen').then((m) => ({ default: m.ProfileTabScreen }))),
   SignInPage: lazyScreen('SignInPage', () => import('./screens/sign-in-page').then((m) => m.SignInPage)),
   SignInRequiredSheet: lazyScreen('SignInRequiredSheet', () =>
     import('./screens/sign-in-required-sheet').then((m) => m.SignInRequiredSheet),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import { lazyScreen, lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import type { AdditionalWorkScreenProps } from './screens/actions/additional-work-screen';
+import type { ExecutorCardScreenProps } from './screens/actions/executor-card-screen';
 import type { WorkAcceptancePageProps } from './screens/acceptance/work-acceptance-page';
 import type { ClaimChatScreenProps } from './screens/chat/claim-chat-screen';
 import type { ClaimDetailPageProps } from './screens/detail/claim-detail-page';
@@ -8,14 +9,18 @@ import type { RequestSentDialogProps } from './screens/request-sent-dialog';
 import type { ScheduledWorkDetailPageProps } from './screens/scheduled/scheduled-work-detail-page';
 import type { fetchClaimDetail } from './repositories/claims-repository';
 
-// The screens and flows of claims that other areas open; the app's composition root puts them in the table.
+// The screens and flows of claims that other areas and the app open, and those that several of its own
+// screens open; the app's composition root puts them in the table.
 declare module '../../core/services/screen-openers' {
   interface ScreenOpeners {
+    /** The tab's root, which the app shows; awaited in the tab's transition, so loaded by `lazyWithRetry`. */
+    ClaimsListPage: ComponentType;
     FreeFormClaimPage: ComponentType;
     RequestSentDialog: ComponentType<RequestSentDialogProps>;
     ClaimDetailPage: ComponentType<ClaimDetailPageProps>;
     ClaimChatScreen: ComponentType<ClaimChatScreenProps>;
     AdditionalWorkScreen: ComponentType<AdditionalWorkScreenProps>;
+    ExecutorCardScreen: ComponentType<ExecutorCardScreenProps>;
     WorkAcceptancePage: ComponentType<WorkAcceptancePageProps>;
     IncidentsSheet: ComponentType<{ premisesId: string }>;
     ScheduledWorksPage: ComponentType;
@@ -28,6 +33,7 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const claimsScreenOpeners = {
+  ClaimsListPage: lazyWithRetry(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage }))),
   FreeFormClaimPage: lazyScreen('FreeFormClaimPage', () =>
     import('./screens/new-claim/free-form-claim-page').then((m) => m.FreeFormClaimPage),
   ),
@@ -36,6 +42,9 @@ export const claimsScreenOpeners = {
   ClaimChatScreen: lazyScreen('ClaimChatScreen', () => import('./screens/chat/claim-chat-screen').then((m) => m.ClaimChatScreen)),
   AdditionalWorkScreen: lazyScreen('AdditionalWorkScreen', () =>
     import('./screens/actions/additional-work-screen').then((m) => m.AdditionalWorkScreen),
+  ),
+  ExecutorCardScreen: lazyScreen('ExecutorCardScreen', () =>
+    import('./screens/actions/executor-card-screen').then((m) => m.ExecutorCardScreen),
   ),
   WorkAcceptancePage: lazyScreen('WorkAcceptancePage', () =>
     import('./screens/acceptance/work-acceptance-page').then((m) => m.WorkAcceptancePage),

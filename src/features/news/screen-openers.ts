@@ -2,15 +2,17 @@ import type { ComponentProps, ComponentType } from 'react';
 import type { AppNavigator } from '../../core/navigation';
 import type { NeighborServiceCreateAction } from './models/news-kinds';
 import type { ServiceCreateCallType } from '../../entities/post';
-import { lazyScreen } from '../../ui_kit/presenters/lazy-screen';
+import { lazyScreen, lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import type { CommentsSheetProps } from './screens/comments/comments-sheet';
 import type { PostDetailPageProps } from './screens/detail/post-detail-page';
 import type { ListingEditorPageProps } from './screens/form/listing-editor-page';
 import type { NewsDetailScreen } from './screens/house-news/news-detail-screen';
 
-// The screens of this area that other areas open; the app's composition root puts them in the table.
+// The screens of this area that other areas and the app open; the app's composition root puts them in the table.
 declare module '../../core/services/screen-openers' {
   interface ScreenOpeners {
+    /** The tab's root, which the app shows; awaited in the tab's transition, so loaded by `lazyWithRetry`. */
+    PostsFeedTab: ComponentType;
     HouseNewsPage: ComponentType;
     ListingEditorPage: ComponentType<ListingEditorPageProps>;
     PostDetailPage: ComponentType<PostDetailPageProps>;
@@ -24,6 +26,7 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const newsScreenOpeners = {
+  PostsFeedTab: lazyWithRetry(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab }))),
   NewsDetailScreen: lazyScreen('NewsDetailScreen', () => import('./screens/house-news/news-detail-screen').then((m) => m.NewsDetailScreen)),
   HouseNewsPage: lazyScreen('HouseNewsPage', () => import('./screens/house-news/house-news-page').then((m) => m.HouseNewsPage)),
   ListingEditorPage: lazyScreen('ListingEditorPage', () => import('./screens/form/listing-editor-page').then((m) => m.ListingEditorPage)),

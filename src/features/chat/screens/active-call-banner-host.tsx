@@ -7,7 +7,6 @@ import { pushScreen } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
 import { ActiveCallBannerCubit, type ActiveCallBannerState } from '../cubits/active-call-banner-cubit';
-import { CallPage } from './lazy-call-page';
 
 export const CALL_BANNER_RESERVE = 56;
 const BANNER_MS = 200;
@@ -41,6 +40,8 @@ export function ActiveCallBanner({ onTap }: { onTap: () => void }) {
  */
 export function ActiveCallBannerHost({ children, navigator }: { children: ReactNode; navigator?: AppNavigator }) {
   const calls = useService('callManager');
+  // Read when the bar is tapped, not in the render: the host wraps every screen from the start's first frame.
+  const openers = useService('screenOpeners');
   const [, state] = useCubit<ActiveCallBannerState, ActiveCallBannerCubit>(() => new ActiveCallBannerCubit(calls));
   const [opening, setOpening] = useState(false);
   const mounted = useRef(true);
@@ -48,9 +49,9 @@ export function ActiveCallBannerHost({ children, navigator }: { children: ReactN
   const openActiveCall = () => {
     if (!navigator || opening) return;
     setOpening(true);
-    void pushScreen(navigator, () => <CallPage phone="" claimId="" premisesId="" />, { rootNavigator: true }).finally(
-      () => mounted.current && setOpening(false),
-    );
+    void openers
+      .then(({ CallPage }) => pushScreen(navigator, () => <CallPage phone="" claimId="" premisesId="" />, { rootNavigator: true }))
+      .finally(() => mounted.current && setOpening(false));
   };
   const offset = state.visible ? CALL_BANNER_RESERVE : 0;
   return (

@@ -6,7 +6,6 @@ import { PERSONAL_FIELD_FULL_NAME } from '../../../entities/personal-field';
 import { translate } from '../../../l10n';
 import { AttachmentSourceSheet, pickAttachment, type MediaContext, type SelectFileModalType } from '../../../media';
 import { lazyScreen, showSnackbar } from '../../../ui_kit/presenters';
-import { InviteNeighboursPage } from './invite/lazy-invite-neighbours-page';
 import type { RatingTaskTargets } from '../app-services';
 import { MoneyFeeCreatePage } from './money-fee-create-page';
 import { PollEditPage } from './poll-edit-page';
@@ -73,7 +72,7 @@ export async function openRatingTask(
       await presenters.showAppDialog(() => <RatingEmailTaskPage email={appState.userInfo?.email ?? ''} />);
       return;
     case 'referral_link_share':
-      void presenters.pushScreen(() => <InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />, {
+      void presenters.pushScreen(() => <screens.InviteNeighboursPage premisesId="" fromFlatCounter={false} fromHouseTab={false} />, {
         rootNavigator: true,
       });
       return;

@@ -1,6 +1,9 @@
 import type { MediaContext } from '../../../media';
-import { HouseRatingPage } from './lazy-rating-pages';
+import { lazyScreen } from '../../../ui_kit/presenters/lazy-screen';
 import { HouseRatingLockSheet } from './rating-lock-parts';
+
+// The rating loads with its first opening, not with the lists that show the lock.
+const HouseRatingPage = lazyScreen('HouseRatingPage', () => import('./rating-pages').then((m) => m.HouseRatingPage));
 
 /**
  * A resident whose rating is too low for an action sees why; choosing to raise it opens the

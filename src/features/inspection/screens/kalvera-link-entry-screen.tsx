@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import { useRoute } from '../../../core/navigation';
+import { useScreenOpeners } from '../../../core/services/use-service';
 import { ScreenCodeLoading } from '../../../ui_kit/presenters/screen-load-states';
 import { KalveraEntryScreen } from './inspection-list-screen';
-import { InspectionLandingScreen } from './lazy-inspection-landing';
 import { InspectionPageFrame } from './inspection-page-frame';
 
 /** Where a link into the inspection leads once its reads are done; `gone` when the link no longer counts. */
@@ -17,6 +17,7 @@ export type KalveraLinkChoice = { kind: 'list'; inspections: InspectionListAnswe
 export function KalveraLinkEntryScreen({ choice }: { choice: Promise<KalveraLinkChoice> }) {
   const [chosen, setChosen] = useState<KalveraLinkChoice>();
   const route = useRoute();
+  const { InspectionLandingScreen } = useScreenOpeners();
   useEffect(() => {
     let live = true;
     void choice.then((c) => live && setChosen(c));

@@ -38,7 +38,7 @@ async function pageOf(claimId: string, payment: boolean, answers: unknown[]) {
     apiClient: road.apiClient,
     claimUpdates: { paidClaim },
     switchToClaimsTab: () => tabs.claims++,
-    screens: { CardPaymentDialog: () => null, WorkAcceptanceSheet: () => null },
+    screens: { CardPaymentDialog: () => null, WorkAcceptanceSheet: () => null, ClaimDetailPage: () => null },
   });
   holder.actions = actions;
   await cubit.startWorkAcceptance();

@@ -25,7 +25,6 @@ import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimInvoice } from '../../models/claim-parts';
 import { notifyClaimUpdated } from '../../services/notify-claim-updated';
 import { StatusBadgeChip, statusBadgeToChip } from '../card/status-badge-chip';
-import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { openClaimInvoice } from '../detail/claim-files';
 import { RequestSentDialog } from '../request-sent-dialog';
 
@@ -46,7 +45,7 @@ interface AcceptancePageContext {
   apiClient: Parameters<typeof openClaimInvoice>[2];
   claimUpdates: Parameters<typeof notifyClaimUpdated>[0];
   switchToClaimsTab(): void;
-  screens: Pick<ScreenOpeners, 'CardPaymentDialog' | 'WorkAcceptanceSheet'>;
+  screens: Pick<ScreenOpeners, 'CardPaymentDialog' | 'WorkAcceptanceSheet' | 'ClaimDetailPage'>;
 }
 
 export interface WorkAcceptanceActions {
@@ -60,7 +59,7 @@ export interface WorkAcceptanceActions {
 /** The page's ways out, each closing it with the result its opener expects. */
 export function workAcceptanceActions(page: AcceptancePageContext): WorkAcceptanceActions {
   const { cubit, presenters, media } = page;
-  const { CardPaymentDialog, WorkAcceptanceSheet } = page.screens;
+  const { CardPaymentDialog, WorkAcceptanceSheet, ClaimDetailPage } = page.screens;
   const close = (result?: unknown) => presenters.closeWith(result);
   let cardPathRunning = false;
 

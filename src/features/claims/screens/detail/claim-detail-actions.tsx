@@ -5,6 +5,7 @@ import { appLog } from '../../../../core/log';
 import { translate } from '../../../../l10n';
 import type { MediaContext } from '../../../../media';
 import { showCameraPermissionRationale } from '../../../../media/picking/camera-permission-rationale';
+import { lazyWithRetry } from '../../../../ui_kit/presenters/lazy-screen';
 import { showSnackbar, type usePresenters } from '../../../../ui_kit/presenters';
 import type { AppServices, ScreenOpeners } from '../../../../core/services';
 import { shownClaim, type ClaimDetailCubit } from '../../cubits/claim-detail-cubit';
@@ -12,8 +13,6 @@ import type { ClaimCostItem } from '../../models/claim-parts';
 import type { Executor } from '../../../../entities/executor';
 import { AdditionalWorkInfoDialog } from '../card/additional-work-info-dialog';
 import { ClaimStepsSheet } from '../claim-steps-sheet';
-import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
-import { AdditionalWorkScreen, ClaimCancelSheet, ClaimRatingSheet, ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { RequestSentDialog } from '../request-sent-dialog';
 import { WorkResultPage } from '../result/work-result-page';
 import { ArbitrationDetailsDialog } from './arbitration-details-dialog';
@@ -23,6 +22,10 @@ import { callablePhone } from './claim-detail-rules';
 import { openClaimInvoice } from './claim-files';
 
 type Presenters = ReturnType<typeof usePresenters>;
+
+// The two sheets only this page opens, each loaded when first opened.
+const ClaimCancelSheet = lazyWithRetry(() => import('../actions/claim-cancel-sheet').then((m) => ({ default: m.ClaimCancelSheet })));
+const ClaimRatingSheet = lazyWithRetry(() => import('../actions/claim-rating-sheet').then((m) => ({ default: m.ClaimRatingSheet })));
 
 export type WaterDeliveryChoice = 'confirm' | 'problem';
 
@@ -34,7 +37,16 @@ export interface ClaimDetailPageContext {
   apiClient: ApiClient;
   appState: AppState;
   navigator: AppNavigator;
-  openers: Pick<ScreenOpeners, 'CallPage' | 'WorkAcceptanceSheet' | 'openWaterDeliveryInvoice' | 'CardPaymentDialog'>;
+  openers: Pick<
+    ScreenOpeners,
+    | 'CallPage'
+    | 'ClaimChatScreen'
+    | 'AdditionalWorkScreen'
+    | 'ExecutorCardScreen'
+    | 'WorkAcceptanceSheet'
+    | 'openWaterDeliveryInvoice'
+    | 'CardPaymentDialog'
+  >;
   returnResult: boolean;
   /** The app's one-invoice-at-a-time gate; a page's own when none is given. */
   invoiceOpening?: AppServices['waterInvoiceOpening'];
@@ -149,6 +161,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
     },
     async openClaimChatFromDetail() {
       const { claimId, premisesId } = ids();
+      const { ClaimChatScreen } = page.openers;
       await presenters.pushScreen(() => <ClaimChatScreen claimId={claimId} premisesId={premisesId} />);
       reload();
     },
@@ -169,6 +182,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
     },
     openAdditionalWorks(item: ClaimCostItem) {
       const { claimId, premisesId } = ids();
+      const { AdditionalWorkScreen } = page.openers;
       void (async () => {
         const answered = await presenters.pushScreen(() => (
           <AdditionalWorkScreen claimId={claimId} listId={item.listId} premisesId={premisesId} />
@@ -205,6 +219,7 @@ export function claimDetailActions(page: ClaimDetailPageContext): ClaimDetailAct
       if (last) void openClaimInvoice(page.media, last, page.apiClient);
     },
     openExecutorCard(executor: Executor) {
+      const { ExecutorCardScreen } = page.openers;
       void presenters.showAppBottomSheet(() => <ExecutorCardScreen executorId={executor.id} premisesId={cubit.state.premisesId} />);
     },
     callExecutor(executor: Executor) {

@@ -21,7 +21,6 @@ import { ExecutorCard } from './executor-card';
 import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
 import { executorRating } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
-import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 
 const PLACEHOLDER_ROWS = 6;
 
@@ -138,7 +137,7 @@ export function ExecutorsOnShiftPage() {
             key={e.id}
             semanticLabel={e.name}
             borderRadius={adaptiveRadius(8)}
-            onTap={() => void presenters.showAppBottomSheet(() => <ExecutorCardScreen executorId={e.id} premisesId={premisesId} />)}
+            onTap={() => void presenters.showAppBottomSheet(() => <screens.ExecutorCardScreen executorId={e.id} premisesId={premisesId} />)}
           >
             <ExecutorCard
               avatarUrl={urlWithAppSessionId(e.avatarUrl, apiClient)}

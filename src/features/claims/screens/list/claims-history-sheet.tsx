@@ -11,8 +11,6 @@ import { SheetHeader } from '../../../../ui_kit/widgets';
 import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
-import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
-import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
 export interface ClaimsHistorySheetProps {
@@ -28,7 +26,7 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   const apiClient = useService('apiClient');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
-  const { FoodOrderScreen } = useScreenOpeners();
+  const { FoodOrderScreen, ClaimDetailPage, ClaimChatScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(
     () => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError),
   );
@@ -42,14 +40,14 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
       else
         await presenters.showAppBottomSheet(() => <ClaimDetailPage premisesId={premisesId} claimId={claim.claimId} returnResult={false} />);
     },
-    [presenters, premisesId, FoodOrderScreen],
+    [presenters, premisesId, FoodOrderScreen, ClaimDetailPage],
   );
   const openHistoryClaimChat = useCallback(
     async (claim: ClaimDetail) => {
       await presenters.pushScreen(() => <ClaimChatScreen claimId={claim.claimId} premisesId={premisesId} />, { rootNavigator: true });
       await cubit.loadFirstHistoryPage();
     },
-    [presenters, premisesId, cubit],
+    [presenters, premisesId, cubit, ClaimChatScreen],
   );
   const renderItem = useMemo(
     () => (claim: ClaimDetail) => (

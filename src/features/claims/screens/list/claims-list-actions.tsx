@@ -3,8 +3,6 @@ import type { usePresenters } from '../../../../ui_kit/presenters';
 import type { ClaimsListCubit } from '../../cubits/claims-list-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
-import { ClaimChatScreen } from '../chat/lazy-claim-chat-screen';
-import { ClaimDetailPage } from '../detail/lazy-claim-detail-page';
 import { ClaimsHistorySheet } from './claims-history-sheet';
 
 type Presenters = ReturnType<typeof usePresenters>;
@@ -33,7 +31,7 @@ export function claimsListActions(
   cubit: ClaimsListCubit,
   presenters: Presenters,
   isMounted: () => boolean,
-  { SignInPage, AddAddressPage, ResidencePickerSheet, FoodOrderScreen, AiChatScreen }: ScreenOpeners,
+  { SignInPage, AddAddressPage, ResidencePickerSheet, FoodOrderScreen, AiChatScreen, ClaimDetailPage, ClaimChatScreen }: ScreenOpeners,
 ): ClaimsListActions {
   const signedIn = () => hasText(cubit.state.session.session);
   const openSignIn = async () => {

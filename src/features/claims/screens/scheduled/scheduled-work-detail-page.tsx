@@ -2,7 +2,7 @@ import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
-import { usePlatform, useService } from '../../../../core/services/use-service';
+import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { useMediaContext } from '../../../../media';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
@@ -24,7 +24,6 @@ import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, TapArea } from '../.
 import { type ScheduledWork, scheduledStatusLook, scheduledWorkDateText } from '../../../../entities/scheduled-work';
 import { ScheduledWorkDetailCubit, shownScheduledWork, type ScheduledWorkDetailState } from '../../cubits/scheduled-work-detail-cubit';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
-import { ExecutorCardScreen } from '../actions/lazy-claim-action-screens';
 import { ScheduledResultSheet } from './scheduled-result-sheet';
 import { ScheduledStepsSheet } from './scheduled-steps-sheet';
 import { ratingStarColours, scheduledDetailSections, scheduledResultSubtitle } from './scheduled-work-detail-rules';
@@ -243,6 +242,7 @@ export function ScheduledWorkDetailPage({ workId, claimId, premisesId }: Schedul
   const onApiError = usePresentApiError();
   const presenters = usePresenters();
   const media = useMediaContext();
+  const { ExecutorCardScreen } = useScreenOpeners();
   const [cubit, state] = useCubit<ScheduledWorkDetailState, ScheduledWorkDetailCubit>(
     () => new ScheduledWorkDetailCubit({ workId, premisesId, claimId }, apiClient, onApiError),
   );

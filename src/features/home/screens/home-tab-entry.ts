@@ -1,0 +1,27 @@
+import { createElement, useState, type ComponentType } from 'react';
+import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
+
+let loadedHomeTabPage: ComponentType | undefined;
+const loadHomeTabPage = () =>
+  import('./home-tab-page').then((m) => {
+    m.provideHomeIcons();
+    loadedHomeTabPage = m.HomeTabPage;
+    return m;
+  });
+const LazyHomeTabPage = lazyWithRetry(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
+
+/**
+ * Starts loading the home tab, the first screen of every start, ahead of its first render: with
+ * the openers table's file, not after it (the page reads the table in its first render too).
+ */
+export const preloadHomeTabPage = (): void => void loadHomeTabPage().catch(() => {});
+
+/**
+ * The home tab: drawn at once when its code is already here (a lazy component would first show
+ * its fallback and React then holds the reveal back for a while), else loaded lazily. The choice
+ * is made once per mount, so the page is never swapped for another instance.
+ */
+export function HomeTabPage() {
+  const [Page] = useState<ComponentType>(() => loadedHomeTabPage ?? LazyHomeTabPage);
+  return createElement(Page);
+}
