@@ -4,7 +4,7 @@ import { setUiKitSettings, UiSettings } from '../../../core/ui-settings/ui-setti
 import { claimWorkItemDetail } from '../screens/actions/additional-work-screen';
 import { ClaimCancelCubit } from './claim-cancel-cubit';
 import { canSendClaimRating, ClaimRatingCubit, INITIAL_CLAIM_RATING_STATE } from './claim-rating-cubit';
-import { ClaimWorkListCubit } from './claim-work-list-cubit';
+import { ClaimWorkListCubit, loadedWorkList } from './claim-work-list-cubit';
 import { ExecutorInfoCubit } from './executor-info-cubit';
 
 const backend = withLoopbackBackend();
@@ -78,7 +78,8 @@ describe('the additional works', () => {
     const onApiError = vi.fn();
     const cubit = new ClaimWorkListCubit('10452', '77', '501', (await road()).apiClient, onApiError);
     await Promise.all([cubit.loadAdditionalWorkList(), cubit.loadAdditionalWorkList()]);
-    expect([cubit.state.list?.items.length, cubit.state.list?.totalCost, cubit.state.list?.showSubmitButton]).toEqual([2, 470000, true]);
+    const list = loadedWorkList(cubit.state);
+    expect([list?.items.length, list?.totalCost, list?.showSubmitButton]).toEqual([2, 470000, true]);
     const [accepted, declined] = await Promise.all([cubit.approveWorkList(), cubit.declineWorkList()]);
     expect([accepted, declined]).toEqual([true, false]);
     expect((await requestsTo('/api/v3/claims/proxy/10452/additional-service-lists/77/decline')).length).toBe(0);
@@ -114,9 +115,10 @@ describe('the executor card', () => {
     const cubit = new ExecutorInfoCubit(id, '501', (await road()).apiClient, onApiError);
     await cubit.loadExecutorInfo();
     await cubit.loadExecutorInfo();
-    expect(cubit.state.isLoading).toBe(false);
+    const { load } = cubit.state;
+    expect(load.status).toBe(failed ? 'failed' : 'loaded');
     expect(onApiError.mock.calls.length).toBe(failed ? 1 : 0);
-    if (!failed) expect([cubit.state.info?.executor.onShift, cubit.state.info?.activeClaims.value]).toEqual([onShift, active]);
+    if (load.status === 'loaded') expect([load.data.executor.onShift, load.data.activeClaims.value]).toEqual([onShift, active]);
     expect((await requestsTo(`/api/v3/executors/${id}/info`)).length).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import type { DownloadedFile } from '../../../media';
 import type { TempFiles } from '../../../platform/temp-files';
 import type { IncidentDetail } from '../models/incident';
@@ -9,11 +10,11 @@ import { downloadResultFile } from './scheduled-work-result-cubit';
 
 export interface IncidentResultState {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
   readonly incidentId: string;
   readonly premisesId: string;
   readonly downloadingUrl: string;
-  readonly detail: IncidentDetail | undefined;
+  /** Loaded from the start when the opener gave the detail. */
+  readonly load: LoadState<IncidentDetail>;
   readonly showFiles: boolean;
 }
 
@@ -21,6 +22,8 @@ const opensOnFiles = (d: IncidentDetail) => d.resultDocuments.length > 0 && d.re
 
 /** An incident's result: the detail it was given, or one it loads once. */
 export class IncidentResultCubit extends AppCubit<IncidentResultState> {
+  private readonly retry = () => this.loadIncidentResult();
+
   constructor(
     incidentId: string,
     premisesId: string,
@@ -32,11 +35,10 @@ export class IncidentResultCubit extends AppCubit<IncidentResultState> {
     super(
       {
         isFirstLoad: detail === undefined,
-        isLoading: detail === undefined,
         incidentId,
         premisesId,
         downloadingUrl: '',
-        detail,
+        load: detail ? loaded(detail) : loading(),
         showFiles: detail ? opensOnFiles(detail) : false,
       },
       onApiError,
@@ -51,12 +53,12 @@ export class IncidentResultCubit extends AppCubit<IncidentResultState> {
   }
 
   async loadIncidentResult(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
+    this.emit({ ...this.state, load: loading() });
     const { incidentId, premisesId } = this.state;
     const result = await safeApiCall(() => fetchIncidentDetail(this.apiClient, premisesId, incidentId));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
+    if (handleCubitError(this, result, { ...this.state, load: failed(this.retry) })) return;
     const detail = result.value as IncidentDetail;
-    this.emit({ ...this.state, isLoading: false, detail, showFiles: opensOnFiles(detail) });
+    this.emit({ ...this.state, load: loaded(detail), showFiles: opensOnFiles(detail) });
   }
 
   toggleResultFiles(): void {

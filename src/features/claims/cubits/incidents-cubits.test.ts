@@ -3,6 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { Premises } from '../../../core/resident';
 import { FakeTempFiles } from '../../../platform/temp-files';
 import { incidentStatusColour } from '../models/incident';
+import { shownData } from '../../../core/cubit/load-state';
 import { IncidentDetailCubit } from './incident-detail-cubit';
 import { IncidentResultCubit } from './incident-result-cubit';
 import { cannedAnswer } from '../../../core/api/testing/canned-answers';
@@ -92,11 +93,11 @@ describe('an incident', () => {
 
     const given = new IncidentResultCubit('inc-305', '501', detail, road.apiClient, new FakeTempFiles(), vi.fn());
     given.startIncidentResult();
-    expect([given.state.isLoading, given.state.showFiles]).toEqual([false, false]);
+    expect([given.state.load.status, given.state.showFiles]).toEqual(['loaded', false]);
     const loaded = new IncidentResultCubit('inc-305', '501', undefined, road.apiClient, new FakeTempFiles(), vi.fn());
     loaded.startIncidentResult();
     loaded.startIncidentResult();
-    await vi.waitFor(() => expect(loaded.state.detail?.resultComment).toBe('Заменили участок трубы, давление в норме.'));
+    await vi.waitFor(() => expect(shownData(loaded.state.load)?.resultComment).toBe('Заменили участок трубы, давление в норме.'));
     expect((await backend.requests()).filter((r) => r.path === '/api/v3/premises/501/incidents/inc-305').length).toBe(2);
   });
 });

@@ -1,18 +1,17 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import type { ScheduledWorkCategory } from '../models/scheduled-works';
 import { fetchScheduledWorkCategories } from '../repositories/scheduled-works-repository';
 
 export interface ScheduledWorkCategoryState {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
   /** The marked row; none is the all-categories row. */
   readonly selected: ScheduledWorkCategory | undefined;
-  readonly categories: readonly ScheduledWorkCategory[];
   readonly premisesId: string;
-  /** The last load failed: the sheet says so above the all-categories row, which stays choosable. */
-  readonly loadFailed: boolean;
+  /** A failed load is said above the all-categories row, which stays choosable. */
+  readonly load: LoadState<readonly ScheduledWorkCategory[]>;
 }
 
 /** What the sheet closes with: true for all categories, a category, or nothing when dismissed. */
@@ -21,6 +20,7 @@ export type ScheduledWorkCategoryResult = true | ScheduledWorkCategory | undefin
 /** The category choice of the scheduled works: loads the premises' categories once per opening. */
 export class ScheduledWorkCategoryCubit extends AppCubit<ScheduledWorkCategoryState> {
   private generation = 0;
+  private readonly retry = () => this.reloadScheduledWorkCategories();
 
   constructor(
     premisesId: string,
@@ -28,7 +28,7 @@ export class ScheduledWorkCategoryCubit extends AppCubit<ScheduledWorkCategorySt
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super({ isInitial: true, isLoading: true, selected, categories: [], premisesId, loadFailed: false }, onApiError);
+    super({ isInitial: true, selected, premisesId, load: loading() }, onApiError);
   }
 
   /** After the sheet's first frame; acts once. */
@@ -40,11 +40,11 @@ export class ScheduledWorkCategoryCubit extends AppCubit<ScheduledWorkCategorySt
   /** The retry after a failure (and the first load). */
   async reloadScheduledWorkCategories(): Promise<void> {
     const generation = ++this.generation;
-    this.emit({ ...this.state, isInitial: false, isLoading: true, loadFailed: false });
+    this.emit({ ...this.state, isInitial: false, load: loading() });
     const result = await safeApiCall(() => fetchScheduledWorkCategories(this.apiClient, this.state.premisesId));
     if (generation !== this.generation) return;
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, loadFailed: true })) return;
-    this.emit({ ...this.state, isLoading: false, categories: result.value as readonly ScheduledWorkCategory[] });
+    if (handleCubitError(this, result, { ...this.state, load: failed(this.retry) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as readonly ScheduledWorkCategory[]) });
   }
 
   selectScheduledCategory(category: ScheduledWorkCategory | undefined): void {

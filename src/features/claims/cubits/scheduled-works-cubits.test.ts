@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { Premises, residenceAddressFromPremises } from '../../../core/resident';
+import { shownData } from '../../../core/cubit/load-state';
 import { isCategoryRowMarked, ScheduledWorkCategoryCubit } from './scheduled-work-category-cubit';
 import { ScheduledWorksHistoryCubit } from './scheduled-works-history-cubit';
 import { ScheduledWorksListCubit } from './scheduled-works-list-cubit';
@@ -151,7 +152,7 @@ describe('the category choice', () => {
     const cubit = new ScheduledWorkCategoryCubit('501', given, apiClient, () => {});
     await cubit.loadScheduledWorkCategories();
     await cubit.loadScheduledWorkCategories();
-    const rows = [undefined, ...cubit.state.categories];
+    const rows = [undefined, ...(shownData(cubit.state.load) ?? [])];
     expect(rows.map((row) => isCategoryRowMarked(cubit.state.selected, row))).toEqual(marks);
     expect(cubit.chosenResult()).toEqual(result);
     expect(await queries('/api/v3/scheduled-work/categories')).toHaveLength(1);
@@ -162,10 +163,10 @@ describe('the category choice', () => {
     const cubit = new ScheduledWorkCategoryCubit('501', undefined, apiClient, () => {});
     await control({ mode: 'fail' });
     await cubit.loadScheduledWorkCategories();
-    expect([cubit.state.loadFailed, cubit.state.categories, cubit.chosenResult()]).toEqual([true, [], true]);
+    expect([cubit.state.load.status, cubit.chosenResult()]).toEqual(['failed', true]);
     await control({ mode: 'ok' });
     await cubit.reloadScheduledWorkCategories();
-    expect([cubit.state.loadFailed, cubit.state.categories.length]).toEqual([false, 4]);
+    expect([cubit.state.load.status, shownData(cubit.state.load)?.length]).toEqual(['loaded', 4]);
   });
 });
 

@@ -21,7 +21,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonGroup, TitledScreen } from '../../../../ui_kit/widgets';
-import { ClaimWorkListCubit, type ClaimWorkListState } from '../../cubits/claim-work-list-cubit';
+import { ClaimWorkListCubit, loadedWorkList, type ClaimWorkListState } from '../../cubits/claim-work-list-cubit';
 import type { ClaimWorkItem, ClaimWorkList } from '../../models/claim-action-answers';
 
 export interface AdditionalWorkScreenProps {
@@ -110,19 +110,21 @@ export function AdditionalWorkScreen({ claimId, listId, premisesId }: Additional
     const close = closeWith;
     if (await (accept ? cubit.approveWorkList() : cubit.declineWorkList())) close(true);
   };
+  const { load } = state;
+  const list = loadedWorkList(state);
   const cards = (
     <div
       style={{
         display: 'grid',
         gap: adaptiveSize(8),
-        padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(state.list?.showSubmitButton === true ? 176 : 16)}px`,
+        padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px ${adaptiveSize(list?.showSubmitButton === true ? 176 : 16)}px`,
       }}
     >
-      {!state.isLoading && !state.list && (
-        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void cubit.retryLoad()} testId="claim-work-list-error" />
+      {load.status === 'failed' && (
+        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={load.retry} testId="claim-work-list-error" />
       )}
-      <WorkListCard list={state.list} />
-      <TotalsCard list={state.list} />
+      <WorkListCard list={list} />
+      <TotalsCard list={list} />
     </div>
   );
   return (
@@ -131,7 +133,7 @@ export function AdditionalWorkScreen({ claimId, listId, premisesId }: Additional
         title={translate('ClaimWorkListTitle')}
         action={<BackArrowButton onTap={popRoute} testId="claim-work-back" />}
         body={
-          state.isLoading ? (
+          load.status === 'loading' ? (
             <SkeletonGroup label={translate('ClaimWorkListTitle')} testId="claim-work-list-loading">
               {cards}
             </SkeletonGroup>
@@ -140,7 +142,7 @@ export function AdditionalWorkScreen({ claimId, listId, premisesId }: Additional
           )
         }
         floating={
-          state.list?.showSubmitButton === true ? (
+          list?.showSubmitButton === true ? (
             <div
               data-testid="claim-work-list-buttons"
               style={{

@@ -140,14 +140,14 @@ export function ExecutorCardScreen({ executorId, premisesId }: ExecutorCardScree
   return (
     <div data-testid="executor-card-screen" style={{ background: colorWhite, maxHeight: '90vh', overflowY: 'auto' }}>
       <SheetHeader title="" onClose={popRoute} />
-      {state.isLoading ? (
+      {state.load.status === 'loading' ? (
         <SkeletonGroup label={translate('ExecActiveClaims')} testId="executor-card-loading">
           <ExecutorCard info={PLACEHOLDER} placeholder />
         </SkeletonGroup>
+      ) : state.load.status === 'failed' ? (
+        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={state.load.retry} testId="executor-card-error" />
       ) : (
-        ((state.info && <ExecutorCard info={state.info} placeholder={false} />) ?? (
-          <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void cubit.retryLoad()} testId="executor-card-error" />
-        ))
+        <ExecutorCard info={state.load.data} placeholder={false} />
       )}
     </div>
   );

@@ -264,24 +264,20 @@ export function IncidentResultSheet({
     () => new IncidentResultCubit(incidentId, premisesId, detail, apiClient, tempFiles, onApiError),
   );
   useEffect(() => afterFrame(() => cubit.startIncidentResult()));
-  const shown = state.detail;
+  const { load } = state;
   return (
     <div data-testid="incident-result-sheet" data-view={state.showFiles ? 'files' : 'photos'} style={sheet}>
-      <SheetHeader title={state.isLoading ? '' : translate('ScheduledWorkResult')} onClose={presenters.popRoute} />
-      {state.isLoading ? (
+      <SheetHeader title={load.status === 'loading' ? '' : translate('ScheduledWorkResult')} onClose={presenters.popRoute} />
+      {load.status === 'loading' ? (
         <Placeholders testId="incident-result-loading" />
-      ) : !shown ? (
-        <LoadFailedPanel
-          text={translate('ClaimDetailLoadFailed')}
-          onRetry={() => void cubit.loadIncidentResult()}
-          testId="incident-result-error"
-        />
+      ) : load.status === 'failed' ? (
+        <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={load.retry} testId="incident-result-error" />
       ) : (
         <>
-          {shown.resultComment !== '' && <ExecutorCommentBox text={shown.resultComment} testId="incident-result-comment" />}
+          {load.data.resultComment !== '' && <ExecutorCommentBox text={load.data.resultComment} testId="incident-result-comment" />}
           <WorkResultBody
-            images={shown.resultImages}
-            documents={shown.resultDocuments}
+            images={load.data.resultImages}
+            documents={load.data.resultDocuments}
             showFiles={state.showFiles}
             downloadingUrl={state.downloadingUrl}
             onToggle={() => cubit.toggleResultFiles()}

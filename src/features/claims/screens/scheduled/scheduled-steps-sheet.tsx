@@ -24,11 +24,11 @@ export function ScheduledStepsSheet({ claimId, premisesId }: { claimId: string; 
     () => new ScheduledStepsCubit(claimId, premisesId, apiClient, onApiError),
   );
   useEffect(() => afterFrame(() => void cubit.loadScheduledSteps()));
-  const colour = stepMarkerColour(state.detail);
+  const { load } = state;
   return (
     <div data-testid="scheduled-steps-sheet" style={sheet}>
       <SheetHeader title={translate('ScheduledSteps')} onClose={presenters.popRoute} />
-      {state.isLoading || state.isInitial ? (
+      {load.status === 'loading' ? (
         <SkeletonGroup
           label=""
           testId="scheduled-steps-loading"
@@ -38,17 +38,18 @@ export function ScheduledStepsSheet({ claimId, premisesId }: { claimId: string; 
             <SkeletonBone key={i} height={80} radius={8} />
           ))}
         </SkeletonGroup>
-      ) : state.hasError ? (
-        <LoadFailedPanel
-          text={translate('ScheduledLoadFailed')}
-          onRetry={() => void cubit.reloadScheduledSteps()}
-          testId="scheduled-steps-error"
-        />
+      ) : load.status === 'failed' ? (
+        <LoadFailedPanel text={translate('ScheduledLoadFailed')} onRetry={load.retry} testId="scheduled-steps-error" />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="scheduled-steps-list">
-          {(state.detail?.steps ?? []).map((step, i) => (
+          {load.data.steps.map((step, i) => (
             <div key={i} data-testid="scheduled-step">
-              {stepTimelineRow({ title: step.title, dateText: formatStepDate(step, languages), color: colour, isFinal: step.isFinal })}
+              {stepTimelineRow({
+                title: step.title,
+                dateText: formatStepDate(step, languages),
+                color: stepMarkerColour(load.data),
+                isFinal: step.isFinal,
+              })}
             </div>
           ))}
         </div>

@@ -52,10 +52,11 @@ export function ScheduledWorkCategorySheet({ premisesId, category }: ScheduledWo
     () => new ScheduledWorkCategoryCubit(premisesId, category, apiClient, onApiError),
   );
   useEffect(() => afterFrame(() => void cubit.loadScheduledWorkCategories()));
+  const { load } = state;
   return (
     <div data-testid="scheduled-category-sheet" style={sheet}>
       <SheetHeader title={translate('ScheduledSelectCategories')} onClose={popRoute} />
-      {state.isLoading ? (
+      {load.status === 'loading' ? (
         <SkeletonGroup
           label=""
           testId="scheduled-category-loading"
@@ -68,19 +69,15 @@ export function ScheduledWorkCategorySheet({ premisesId, category }: ScheduledWo
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} role="radiogroup" aria-label={translate('ScheduledSelectCategories')}>
-            {state.loadFailed && (
-              <LoadFailedPanel
-                text={translate('ScheduledLoadFailed')}
-                onRetry={() => void cubit.reloadScheduledWorkCategories()}
-                testId="scheduled-category-error"
-              />
+            {load.status === 'failed' && (
+              <LoadFailedPanel text={translate('ScheduledLoadFailed')} onRetry={load.retry} testId="scheduled-category-error" />
             )}
             <CategoryRow
               title={translate('ScheduledAllCategories')}
               marked={isCategoryRowMarked(state.selected, undefined)}
               onTap={() => cubit.selectScheduledCategory(undefined)}
             />
-            {state.categories.map((c, i) => (
+            {(load.status === 'loaded' ? load.data : []).map((c, i) => (
               <CategoryRow
                 key={`${c.id}:${i}`}
                 title={c.title}
