@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { DownloadedFile } from '../../../media';
-import { PollDetailCubit } from './poll-detail-cubit';
+import { PollDetailCubit, shownPoll } from './poll-detail-cubit';
 
 const backend = withLoopbackBackend();
 
@@ -15,13 +15,13 @@ it('loads once from the first frame; the author may manage; a vote reloads the p
   const { cubit } = await detail('s-204');
   cubit.startPollDetail();
   cubit.startPollDetail();
-  await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
-  expect([cubit.state.survey?.title, cubit.state.canManage, cubit.state.hasError]).toEqual(['Ставим шлагбаум во дворе?', true, false]);
+  await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
+  expect([shownPoll(cubit.state)?.title, cubit.state.canManage]).toEqual(['Ставим шлагбаум во дворе?', true]);
   expect((await backend.requests()).length).toBe(1);
   expect(await cubit.submitDetailVote(402, 's-204')).toBe(true);
-  await vi.waitFor(() => expect(cubit.state.survey?.isIVoted).toBe(true));
+  await vi.waitFor(() => expect(cubit.state.load.status === 'loaded' && cubit.state.load.data.isIVoted).toBe(true));
   expect(await cubit.submitDetailVote(402, 's-204')).toBe(false);
-  expect(cubit.state.isLoading).toBe(false);
+  expect([cubit.state.isWriting, cubit.state.load.status]).toEqual([false, 'loaded']);
 });
 
 it.each([
@@ -35,7 +35,7 @@ it.each([
   if (forced) await backend.force(forced);
   const { cubit, onApiError } = await detail(id);
   await cubit.loadPollDetail();
-  expect([cubit.state.isLoading, cubit.state.hasError, cubit.state.survey]).toEqual([false, true, undefined]);
+  expect(cubit.state.load.status).toBe('failed');
   expect(onApiError).toHaveBeenCalledTimes(1);
 });
 
@@ -47,7 +47,7 @@ it('a deletion: refused for a stranger, done for the author', async () => {
   expect(stranger.onApiError).toHaveBeenCalledWith(expect.objectContaining({ code: 17 }));
   const own = await detail('s-204');
   expect(await own.cubit.deletePollInDetail('s-204')).toBe(true);
-  expect(own.cubit.state.isLoading).toBe(true);
+  expect(own.cubit.state.isWriting).toBe(true);
 });
 
 it('a download marks its row and clears the mark whatever the outcome; any other copy clears it too', async () => {

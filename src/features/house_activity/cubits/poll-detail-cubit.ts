@@ -2,38 +2,40 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { Downloader, DownloadedFile } from '../../../media';
 import type { Survey } from '../models/survey';
 import { deletePoll, fetchPoll, votePoll } from '../repositories/polls-repository';
 
 export interface PollDetailState {
   readonly isFirstLoad: boolean;
-  /** A load, vote or deletion runs. */
-  readonly isLoading: boolean;
+  /** A vote or a deletion runs; the page shows its placeholders meanwhile, as for a load. */
+  readonly isWriting: boolean;
   readonly canManage: boolean;
   readonly premisesId: string;
   readonly surveyId: string;
   /** The attachment being fetched; every copy that does not name it clears it. */
   readonly fetchingUrl: string;
-  readonly survey: Survey | undefined;
-  /** The last load failed with no poll to show: the page offers a retry. */
-  readonly hasError: boolean;
+  /** A reload keeps the poll it had: a failed one shows that poll again; the retry is for no poll at all. */
+  readonly load: LoadState<Survey>;
 }
+
+/** The poll on screen, or the one a reload keeps meanwhile. */
+export const shownPoll = (state: PollDetailState): Survey | undefined => shownData(state.load);
 
 export const initialPollDetailState = (premisesId: string, surveyId: string): PollDetailState => ({
   isFirstLoad: true,
-  isLoading: true,
+  isWriting: false,
   canManage: false,
   premisesId,
   surveyId,
   fetchingUrl: '',
-  survey: undefined,
-  hasError: false,
+  load: loading(),
 });
 
 export function copyPollDetailState(
   s: PollDetailState,
-  change: Partial<Pick<PollDetailState, 'isFirstLoad' | 'isLoading' | 'canManage' | 'survey' | 'fetchingUrl' | 'hasError'>>,
+  change: Partial<Pick<PollDetailState, 'isFirstLoad' | 'isWriting' | 'canManage' | 'load' | 'fetchingUrl'>>,
 ): PollDetailState {
   return { ...s, ...change, fetchingUrl: change.fetchingUrl ?? '' };
 }
@@ -42,6 +44,7 @@ export function copyPollDetailState(
 export class PollDetailCubit extends AppCubit<PollDetailState> {
   /** A vote or a deletion runs (a vote until the reload after it has landed, a deletion for good once done). */
   private writing = false;
+  private readonly retry = () => this.loadPollDetail();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -65,21 +68,26 @@ export class PollDetailCubit extends AppCubit<PollDetailState> {
   /** The first frame's start: runs once. */
   startPollDetail(): void {
     if (!this.state.isFirstLoad) return;
-    this.copy({ isLoading: true, isFirstLoad: false });
+    this.copy({ load: loading(), isFirstLoad: false });
     void this.loadPollDetail();
   }
 
-  async loadPollDetail(): Promise<void> {
-    this.copy({ isLoading: true, hasError: false });
+  loadPollDetail(): Promise<void> {
+    this.copy({ load: loading(shownPoll(this.state)) });
+    return this.fetchPollDetail();
+  }
+
+  private async fetchPollDetail(): Promise<void> {
+    const previous = shownPoll(this.state);
     const result = await tryApiCall(() => fetchPoll(this.apiClient, this.screenPremisesIdOrCurrent, this.state.surveyId));
-    const errorState = copyPollDetailState(this.state, { isLoading: false, hasError: this.state.survey === undefined });
-    if (handleCubitError(this, result, errorState)) return;
+    const unchanged = copyPollDetailState(this.state, { load: previous ? loaded(previous) : failed(this.retry) });
+    if (handleCubitError(this, result, unchanged)) return;
     const survey = result.value?.survey;
     if (!survey) {
-      this.copy({ isLoading: false, hasError: this.state.survey === undefined });
+      this.emit(unchanged);
       return;
     }
-    this.copy({ isLoading: false, survey, canManage: survey.isICanManage });
+    this.copy({ load: loaded(survey), canManage: survey.isICanManage });
   }
 
   /**
@@ -89,25 +97,27 @@ export class PollDetailCubit extends AppCubit<PollDetailState> {
   async submitDetailVote(optionId: number, surveyId: string): Promise<boolean> {
     if (this.writing) return false;
     this.writing = true;
-    this.copy({ isLoading: true });
+    this.copy({ isWriting: true });
     const result = await tryApiCall(() => votePoll(this.apiClient, optionId, this.screenPremisesIdOrCurrent, surveyId));
-    if (handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }))) {
+    if (handleCubitError(this, result, copyPollDetailState(this.state, { isWriting: false }))) {
       this.writing = false;
       return false;
     }
-    void this.loadPollDetail().finally(() => {
+    // The vote hands its placeholders straight to the reload, without a frame of the old poll between.
+    this.copy({ isWriting: false, load: loading(shownPoll(this.state)) });
+    void this.fetchPollDetail().finally(() => {
       this.writing = false;
     });
     return true;
   }
 
-  /** True when deleted; the loading mark stays, since the page closes, and a deleted poll takes no more writes. */
+  /** True when deleted; the writing mark stays, since the page closes, and a deleted poll takes no more writes. */
   async deletePollInDetail(surveyId: string): Promise<boolean> {
     if (this.writing) return false;
     this.writing = true;
-    this.copy({ isLoading: true });
+    this.copy({ isWriting: true });
     const result = await tryApiCall(() => deletePoll(this.apiClient, this.screenPremisesIdOrCurrent, surveyId));
-    const refused = handleCubitError(this, result, copyPollDetailState(this.state, { isLoading: false }));
+    const refused = handleCubitError(this, result, copyPollDetailState(this.state, { isWriting: false }));
     if (refused) this.writing = false;
     return !refused;
   }

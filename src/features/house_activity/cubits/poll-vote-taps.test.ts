@@ -25,7 +25,7 @@ async function detailCubit(act: 'vote' | 'delete') {
   const cubit = new PollDetailCubit(r.apiClient, r.appState, '501', 's-204', vi.fn(), vi.fn());
   await cubit.loadPollDetail();
   const write = act === 'vote' ? () => cubit.submitDetailVote(402, 's-204') : () => cubit.deletePollInDetail('s-204');
-  return { write, settled: () => act === 'delete' || !cubit.state.isLoading };
+  return { write, settled: () => act === 'delete' || (!cubit.state.isWriting && cubit.state.load.status === 'loaded') };
 }
 
 it.each([

@@ -13,7 +13,7 @@ import { adaptiveSize, colorSurface, colorWhite, textRegular13, textRegular16, t
 import { KitIcon, ModalCloseButton, ScrollController, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { isImageAttachment } from '../../../media/files/is-image-attachment';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { PollDetailCubit, type PollDetailState } from '../cubits/poll-detail-cubit';
+import { PollDetailCubit, shownPoll, type PollDetailState } from '../cubits/poll-detail-cubit';
 import type { FileAttachment, Survey } from '../models/survey';
 import { surveyCreatedDateText } from './poll-date-texts';
 import { PollCard } from './poll-card';
@@ -99,7 +99,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
   const language = platform.locale.preferredLanguages()[0] ?? 'ru';
 
   const openPollEdit = async (poll?: Survey) => {
-    const edited = poll ?? cubit.state.survey;
+    const edited = poll ?? shownPoll(cubit.state);
     if (!edited) return;
     await media.presenters.showAppBottomSheet(
       () => (
@@ -115,7 +115,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
     if (media.isMounted()) void cubit.loadPollDetail();
   };
   const openRejectedPollFromDetail = async () => {
-    const poll = cubit.state.survey;
+    const poll = shownPoll(cubit.state);
     if (!poll) return;
     const result = await media.presenters.showAppDialog<Survey | boolean>(() => (
       <RejectedPollDialog premisesId={cubit.screenPremisesIdOrCurrent} surveyId={poll.surveyId} survey={poll} />
@@ -125,7 +125,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
     else if (result === true) popRoute();
   };
   const confirmAndDeletePoll = async () => {
-    const poll = cubit.state.survey;
+    const poll = shownPoll(cubit.state);
     if (!poll) return;
     if (!(await confirmPollDeletion((c) => media.presenters.showAppDialog(c)))) return;
     if ((await cubit.deletePollInDetail(poll.surveyId)) && media.isMounted()) popRoute();
@@ -148,9 +148,9 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
     });
   };
 
-  const poll = state.survey;
+  const { load } = state;
   let body;
-  if (state.isLoading) {
+  if (load.status === 'loading' || state.isWriting) {
     body = (
       <div data-testid="poll-detail-skeleton" style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
         {[0, 1, 2, 3, 4].map((i) => (
@@ -158,17 +158,18 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
         ))}
       </div>
     );
-  } else if (!poll) {
-    body = state.hasError ? (
+  } else if (load.status === 'failed') {
+    body = (
       <LoadFailedPanel
         framed
         text={translate('HouseActivityLoadFailed')}
-        onRetry={() => void cubit.loadPollDetail()}
+        onRetry={load.retry}
         testId="poll-detail-error"
         retryTestId="poll-detail-retry"
       />
-    ) : null;
+    );
   } else {
+    const poll = load.data;
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
         <PollCard
@@ -201,7 +202,7 @@ export function PollDetailPage({ surveyId, premisesId, votingMinDays, votingMaxD
       </div>
     );
   }
-  const canFix = !state.isLoading && poll?.rejectedAt !== undefined;
+  const canFix = !state.isWriting && load.status === 'loaded' && load.data.rejectedAt !== undefined;
   return (
     <div data-testid="poll-detail-page" data-survey-id={surveyId} style={{ height: '100%' }}>
       <TitledScreen
