@@ -9,7 +9,7 @@ export {
   type PageQueryForm,
 } from './list-paging';
 export { PagedListCubit } from './paged-list-cubit';
-export { PagedListView, type PagedListHandle, type PagedListViewProps } from './paged-list-view';
+export { PagedListRetryRow, PagedListView, type PagedListHandle, type PagedListViewProps } from './paged-list-view';
 export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh';
 export { newPagingLoadingItem } from './paging-loading-item';
 export { LoadFailedPanel } from './load-failed-panel';

@@ -62,18 +62,27 @@ const ListRow = memoSized(function ListRow<T>({ index, item, renderItem, measure
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
-/** After a failed page: the message and a tap that asks for the page again. */
-export function PagedListRetryRow({ onRetry }: { onRetry: () => void }) {
+/** After a failed page: the message and a tap that asks for the page again, below the rows already in. */
+export function PagedListRetryRow({
+  onRetry,
+  testId = 'paged-list-retry',
+  retryTestId,
+}: {
+  onRetry: () => void;
+  testId?: string;
+  retryTestId?: string;
+}) {
   return (
     <div
       role="alert"
-      data-testid="paged-list-retry"
+      data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(8), padding: adaptiveSize(16) }}
     >
       <div style={{ ...textRegular13({ color: colorGrey }), textAlign: 'center' }}>{uiKitTranslate('UiKitListPageFailed')}</div>
       <button
         type="button"
         onClick={onRetry}
+        data-testid={retryTestId}
         style={{ ...textSemiBold16({ color: colorAccent }), background: 'none', border: 0, padding: adaptiveSize(8), cursor: 'pointer' }}
       >
         {uiKitTranslate('UiKitListRetry')}

@@ -21,6 +21,7 @@ import {
 import { AppButton, BottomActionBar, PrimaryButton } from '../../../ui_kit/buttons';
 import { AppTextArea, AppTextField, useTextController } from '../../../ui_kit/forms';
 import { AppNetworkImage } from '../../../ui_kit/images';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { DayPickerSheet } from '../../../ui_kit/pickers';
 import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
@@ -215,15 +216,12 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
   if (state.isLimitsLoading) endField = <SkeletonBone height={s(48)} radius={s(12)} />;
   else if (state.limitsFailed)
     endField = (
-      <div data-testid="poll-edit-limits-error" style={{ display: 'flex', alignItems: 'center', gap: s(12) }}>
-        <span style={{ ...textRegular13({ color: colorGrey }), flex: 1 }}>{translate('HouseActivityLoadFailed')}</span>
-        <PrimaryButton
-          label={translate('HouseActivityRetry')}
-          small
-          onPressed={() => void cubit.loadPollVotingLimits()}
-          testId="poll-edit-limits-retry"
-        />
-      </div>
+      <LoadFailedPanel
+        text={translate('HouseActivityLoadFailed')}
+        onRetry={() => void cubit.loadPollVotingLimits()}
+        testId="poll-edit-limits-error"
+        retryTestId="poll-edit-limits-retry"
+      />
     );
   else
     endField = (

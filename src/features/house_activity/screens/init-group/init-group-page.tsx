@@ -6,16 +6,14 @@ import { residenceAddressByPremisesId } from '../../../../core/resident';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
-import { AppButton } from '../../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../../ui_kit/images';
-import { newPagingLoadingItem, PullToRefresh, LoadFailedPanel, useScrollPaging } from '../../../../ui_kit/lists';
+import { newPagingLoadingItem, PullToRefresh, LoadFailedPanel, PagedListRetryRow, useScrollPaging } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import {
   adaptiveSize,
   argbToCss,
   colorDanger,
   colorDark,
-  colorGrey,
   colorSurface,
   colorWhite,
   parseHexColor,
@@ -245,18 +243,11 @@ export function InitGroupPage(_props: { premisesId: string }) {
               )}
               {state.isLoadingMore && newPagingLoadingItem()}
               {state.hasPageError && !state.isLoadingMore && (
-                <div
-                  data-testid="init-group-page-error"
-                  style={{ padding: `0 ${s(16)}px`, display: 'flex', flexDirection: 'column', gap: s(8) }}
-                >
-                  <div style={{ ...textRegular13({ color: colorGrey }), textAlign: 'center' }}>{translate('UiKitListPageFailed')}</div>
-                  <AppButton
-                    label={translate('UiKitListRetry')}
-                    small
-                    onPressed={() => void cubit.retryPage()}
-                    testId="init-group-page-retry"
-                  />
-                </div>
+                <PagedListRetryRow
+                  onRetry={() => void cubit.retryPage()}
+                  testId="init-group-page-error"
+                  retryTestId="init-group-page-retry"
+                />
               )}
             </div>
           </Skeleton>
