@@ -4,7 +4,7 @@ import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-roa
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { fixtureBundle, seedOfflineInspection } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
-import { InspectionDetailCubit } from './inspection-detail-cubit';
+import { InspectionDetailCubit, shownInspection } from './inspection-detail-cubit';
 import { AddZoneCubit, EditMyZoneCubit } from './zone-edit-cubits';
 
 const backend = withLoopbackBackend();
@@ -63,21 +63,25 @@ describe('the detail', () => {
     const { cubit, tab } = await detailOf(id);
     cubit.start();
     await cubit.refreshInspectionDetail();
-    expect([cubit.state.loading, cubit.state.detail?.info.id, cubit.state.detail?.zones.length]).toEqual([false, id, 4]);
+    expect([cubit.state.load.status, shownInspection(cubit.state)?.info.id, shownInspection(cubit.state)?.zones.length]).toEqual([
+      'loaded',
+      id,
+      4,
+    ]);
     const copy = (await tab.store.findOfflineInspection(id))!;
-    expect(copy.zones.map((z) => z.serverZoneId)).toEqual(cubit.state.detail!.zones.map((z) => z.id));
+    expect(copy.zones.map((z) => z.serverZoneId)).toEqual(shownInspection(cubit.state)!.zones.map((z) => z.id));
   });
 
   it('an inspection only on the device is never asked for; its counters come from the copy', async () => {
     const { cubit } = await detailOf(async (tab) => (await seedOfflineInspection(tab.store)).clientInspectionId);
     await cubit.refreshInspectionDetail();
-    expect([await sentPaths(), cubit.state.detail?.info.status, cubit.state.unsentCaptures]).toEqual([[], 'local', 0]);
+    expect([await sentPaths(), shownInspection(cubit.state)?.info.status, cubit.state.unsentCaptures]).toEqual([[], 'local', 0]);
   });
 
   it.each([
-    ['with a device copy: silent', true, 0, false],
-    ['without one: the error, and a retry offered', false, 1, true],
-  ])('a failed refresh %s', async (_n, withCopy, errorCount, failed) => {
+    ['with a device copy: silent, the copy shown', true, 0, 'loaded'],
+    ['without one: the error, and a retry offered', false, 1, 'failed'],
+  ])('a failed refresh %s', async (_n, withCopy, errorCount, status) => {
     const id = await serverInspection();
     const { cubit, errors, tab } = await detailOf(id);
     if (withCopy) await seedOfflineInspection(tab.store, { serverInspectionId: id });
@@ -88,7 +92,7 @@ describe('the detail', () => {
       body: { success: false, message: 'Ошибка сервера' },
     });
     await cubit.refreshInspectionDetail();
-    expect([errors.length, cubit.state.loadFailed, cubit.state.detail !== undefined]).toEqual([errorCount, failed, withCopy]);
+    expect([errors.length, cubit.state.load.status]).toEqual([errorCount, status]);
   });
 });
 
@@ -96,17 +100,22 @@ describe('zone changes', () => {
   it.each([
     [
       'delete sends the others, ids as numbers',
-      (c: InspectionDetailCubit) => c.deleteZoneOnServer(c.state.detail!.zones[1].id),
+      (c: InspectionDetailCubit) => c.deleteZoneOnServer(shownInspection(c.state)!.zones[1].id),
       true,
       (zones: { id: unknown; name: string }[]) => zones.length === 3 && typeof zones[0].id === 'number',
     ],
     [
       'rename sends every zone, one name changed and trimmed',
-      (c: InspectionDetailCubit) => c.saveRenamedZone('  Холл ', c.state.detail!.zones[0]),
+      (c: InspectionDetailCubit) => c.saveRenamedZone('  Холл ', shownInspection(c.state)!.zones[0]),
       true,
       (zones: { id: unknown; name: string }[]) => zones.length === 4 && zones[0].name === 'Холл',
     ],
-    ['rename to spaces sends nothing', (c: InspectionDetailCubit) => c.saveRenamedZone('   ', c.state.detail!.zones[0]), false, undefined],
+    [
+      'rename to spaces sends nothing',
+      (c: InspectionDetailCubit) => c.saveRenamedZone('   ', shownInspection(c.state)!.zones[0]),
+      false,
+      undefined,
+    ],
   ])('%s', async (_n, act, result, check) => {
     const id = await serverInspection();
     const { cubit } = await detailOf(id);
@@ -123,11 +132,31 @@ describe('zone changes', () => {
     const { cubit, errors } = await detailOf(id);
     await cubit.refreshInspectionDetail();
     await backend.force({ path: `/api/v3/kalvera/inspection/${id}`, method: 'PUT', body: { success: false } });
-    expect([await cubit.deleteZoneOnServer(cubit.state.detail!.zones[0].id), errors.length, cubit.state.detail!.zones.length]).toEqual([
-      false,
-      1,
-      4,
-    ]);
+    expect([
+      await cubit.deleteZoneOnServer(shownInspection(cubit.state)!.zones[0].id),
+      errors.length,
+      shownInspection(cubit.state)!.zones.length,
+    ]).toEqual([false, 1, 4]);
+  });
+
+  it("a change on the device while zones are saved keeps the save's mark", async () => {
+    const id = await serverInspection();
+    const { cubit, tab } = await detailOf(id);
+    await cubit.refreshInspectionDetail();
+    const api = tab.road.apiClient;
+    const real = api.transport;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    api.transport = async (...args) => {
+      await held;
+      return real(...args);
+    };
+    const saved = cubit.deleteZoneOnServer(shownInspection(cubit.state)!.zones[1].id);
+    // What the store's change stream runs (a capture written, a sync done).
+    await cubit.loadInspectionDetail();
+    expect([cubit.state.savingZones, cubit.state.load.status]).toEqual([true, 'loaded']);
+    release();
+    expect([await saved, cubit.state.savingZones]).toEqual([true, false]);
   });
 
   it('the add-zone list: types with their names; the own zone opens the name sheet instead', async () => {

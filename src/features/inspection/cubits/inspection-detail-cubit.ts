@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { mergeServerDetailIntoOffline, inspectionDetailFromOffline } from '../data/inspection-detail-merge';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { retryFailedCaptures } from '../data/offline-captures';
@@ -11,29 +12,34 @@ import { fetchInspectionDetail, fetchOfflineBootstrap, saveInspectionZones } fro
 
 export interface InspectionDetailState {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
+  /** The zone list is being saved (and read back). */
+  readonly savingZones: boolean;
   readonly unsentCaptures: number;
   readonly uploadingCaptures: number;
   readonly processingCaptures: number;
   readonly retryableCaptures: number;
   readonly failedCaptures: number;
   readonly zonesWithPendingChecks: number;
-  readonly detail: InspectionDetail | undefined;
-  /** The first load failed with nothing to show (no device copy): the screen offers a retry. */
-  readonly loadFailed: boolean;
+  /**
+   * The device copy is shown as soon as it is read, and the back-end's detail replaces it; a load
+   * fails only without a device copy, and then offers its retry.
+   */
+  readonly load: LoadState<InspectionDetail>;
 }
+
+/** The inspection on screen, or the one a refresh keeps meanwhile. */
+export const shownInspection = (state: InspectionDetailState): InspectionDetail | undefined => shownData(state.load);
 
 export const initialInspectionDetailState: InspectionDetailState = {
   initialLoadPending: true,
-  loading: true,
+  savingZones: false,
   unsentCaptures: 0,
   uploadingCaptures: 0,
   processingCaptures: 0,
   retryableCaptures: 0,
   failedCaptures: 0,
   zonesWithPendingChecks: 0,
-  detail: undefined,
-  loadFailed: false,
+  load: loading(),
 };
 
 export function queueCounters(
@@ -69,6 +75,7 @@ export interface InspectionDetailDeps {
  */
 export class InspectionDetailCubit extends AppCubit<InspectionDetailState> {
   private generation = 0;
+  private readonly retry = () => this.refreshInspectionDetail();
 
   constructor(private readonly deps: InspectionDetailDeps) {
     super(initialInspectionDetailState, deps.onApiError);
@@ -84,7 +91,7 @@ export class InspectionDetailCubit extends AppCubit<InspectionDetailState> {
   }
 
   private offlineState(copy: OfflineInspection): InspectionDetailState {
-    return { ...this.state, loading: false, loadFailed: false, ...queueCounters(copy), detail: inspectionDetailFromOffline(copy) };
+    return { ...this.state, ...queueCounters(copy), load: loaded(inspectionDetailFromOffline(copy)) };
   }
 
   /** The screen's first build. */
@@ -101,7 +108,7 @@ export class InspectionDetailCubit extends AppCubit<InspectionDetailState> {
 
   async refreshInspectionDetail(): Promise<void> {
     const generation = ++this.generation;
-    this.emit({ ...this.state, loading: true, loadFailed: false });
+    this.emit({ ...this.state, load: loading(shownInspection(this.state)) });
     const copy = await this.copy();
     if (this.isClosed || generation !== this.generation) return;
     if (copy) this.emit(this.offlineState(copy));
@@ -111,10 +118,11 @@ export class InspectionDetailCubit extends AppCubit<InspectionDetailState> {
       const detail = await fetchInspectionDetail(this.deps.apiClient, serverId);
       await this.ensureBootstrapAndMergeDetail(detail);
       if (this.isClosed || generation !== this.generation) return;
-      this.emit({ ...this.state, detail, loading: false });
+      this.emit({ ...this.state, load: loaded(detail) });
     } catch (failure) {
       if (this.isClosed || generation !== this.generation) return;
-      this.emit({ ...this.state, loading: false, loadFailed: !copy });
+      // With a device copy its detail is on screen already.
+      if (!copy) this.emit({ ...this.state, load: failed(this.retry) });
       if (!copy && failure instanceof ApiError) this.onApiError(failure);
     }
   }
@@ -134,27 +142,27 @@ export class InspectionDetailCubit extends AppCubit<InspectionDetailState> {
     const copy = await this.copy();
     if (copy && copy.serverInspectionId === '') return false;
     const serverId = copy ? copy.serverInspectionId : this.deps.inspectionId;
-    this.emit({ ...this.state, loading: true });
+    this.emit({ ...this.state, savingZones: true });
     try {
       const answer = await saveInspectionZones(this.deps.apiClient, serverId, zones);
       if (!answer.isSuccess) throw apiErrorUnexpected();
       const detail = await fetchInspectionDetail(this.deps.apiClient, serverId);
-      this.emit({ ...this.state, detail, loading: false });
+      this.emit({ ...this.state, load: loaded(detail), savingZones: false });
       return true;
     } catch (failure) {
-      this.emit({ ...this.state, loading: false });
+      this.emit({ ...this.state, savingZones: false });
       this.onApiError(failure instanceof ApiError ? failure : apiErrorUnexpected());
       return false;
     }
   }
 
   deleteZoneOnServer(zoneId: string): Promise<boolean> {
-    const zones = (this.state.detail?.zones ?? []).filter((z) => z.id !== zoneId);
+    const zones = (shownInspection(this.state)?.zones ?? []).filter((z) => z.id !== zoneId);
     return this.saveZonesAndReload(zones);
   }
 
   async saveRenamedZone(newName: string, zone: InspectionDetailZone): Promise<boolean> {
-    const detail = this.state.detail;
+    const detail = shownInspection(this.state);
     if (!detail || newName.trim() === '') return false;
     return this.saveZonesAndReload(detail.zones.map((z) => (z.id === zone.id ? { ...z, name: newName } : z)));
   }

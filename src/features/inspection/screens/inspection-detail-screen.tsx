@@ -5,10 +5,11 @@ import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
-import { InspectionDetailCubit, type InspectionDetailState } from '../cubits/inspection-detail-cubit';
+import { InspectionDetailCubit, shownInspection, type InspectionDetailState } from '../cubits/inspection-detail-cubit';
 import type { InspectionDetailZone } from '../models/inspection-detail';
 import { AddZoneScreen } from './add-zone-screen';
 import { defectCountText, inspectionCostText } from './detail-texts';
@@ -61,9 +62,12 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
   const [editing, setEditing] = useState(false);
   useEffect(() => cubit.start(), [cubit]);
 
-  const detail = state.detail;
+  const { load } = state;
+  const detail = shownInspection(state);
+  // A refresh or a zone save hides what would start another write meanwhile.
+  const busy = load.status === 'loading' || state.savingZones;
   const local = detail?.info.status === 'local';
-  const zones = state.loading && !detail ? PLACEHOLDER_ZONES : (detail?.zones ?? []);
+  const zones = load.status === 'loading' && !detail ? PLACEHOLDER_ZONES : (detail?.zones ?? []);
   const shownId = detail?.info.id ?? inspectionId;
 
   const rename = async (zone: InspectionDetailZone) => {
@@ -109,13 +113,10 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
         retryableErrorCount={state.retryableCaptures}
         permanentErrorCount={state.failedCaptures}
       />
-      {state.loadFailed ? (
-        <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
-          <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-          <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.refreshInspectionDetail()} />
-        </div>
+      {load.status === 'failed' ? (
+        <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="inspection-detail-error" />
       ) : (
-        <Frame skeleton={state.loading && !detail}>
+        <Frame skeleton={load.status === 'loading' && !detail}>
           <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
             <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('KalveraInspectionDetailTitle')}</h1>
             {!editing && detail && !local && (
@@ -173,7 +174,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
                 )}
               </li>
             ))}
-            {!state.loading && !local && (
+            {!busy && !local && (
               <li style={{ ...card(), background: 'none', justifyContent: 'center' }}>
                 <button
                   type="button"
@@ -198,7 +199,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
       <PrimaryButton label={translate('ActionSave')} onPressed={() => setEditing(false)} />
       <AppButton label={translate('ActionCancel')} onPressed={() => setEditing(false)} />
     </div>
-  ) : state.loading ? null : total >= 1 ? (
+  ) : busy ? null : total >= 1 ? (
     <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
       <div
         data-testid="defect-pill"
