@@ -1,6 +1,6 @@
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { aiAssistantOfferOf, EMPTY_AI_ASSISTANT_OFFER, type AiAssistantOffer } from '../models/ai-assistant-offer';
-import type { AiHelperKind } from '../../../entities/ai-helper-topic';
+import type { AiHelperKind } from '../../../entities/ai-helper-kind';
 
 export interface AiAssistantOfferState {
   readonly kind: AiHelperKind;

@@ -1,4 +1,4 @@
-import type { AiHelperKind } from '../../../entities/ai-helper-topic';
+import type { AiHelperKind } from '../../../entities/ai-helper-kind';
 
 export interface AiOfferTag {
   readonly text: string;

@@ -4,7 +4,7 @@ import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../
 import { FakeAnalytics } from '../../../platform/analytics';
 import { FakeErrorHooks } from '../../../platform/error-hooks';
 import { AiAssistantOfferCubit } from '../cubits/ai-assistant-offer-cubit';
-import type { AiHelperKind } from '../../../entities/ai-helper-topic';
+import type { AiHelperKind } from '../../../entities/ai-helper-kind';
 import { requestAiAssistantOffer } from './ai-helper-screen';
 
 async function recordEvents() {

@@ -25,7 +25,7 @@ import {
 import { BackTitleBar } from '../../../ui_kit/widgets';
 import { AiAssistantOfferCubit, type AiAssistantOfferState } from '../cubits/ai-assistant-offer-cubit';
 import { aiAssistantOfferEvent, type AiAssistantOffer } from '../models/ai-assistant-offer';
-import type { AiHelperKind } from '../../../entities/ai-helper-topic';
+import type { AiHelperKind } from '../../../entities/ai-helper-kind';
 import { AiChatScreen } from './ai-chat/ai-chat-screen';
 
 export interface AiHelperScreenProps {

@@ -8,7 +8,7 @@ import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import type { Downloader, MediaContext } from '../../../media';
 import type { ShareSheet } from '../../../platform/share';
 import { pushScreen, showAppBottomSheet, showAppDialog, type RouteContent } from '../../../ui_kit/presenters';
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { WaterScreenInfo } from '../../../entities/water';
 import type { HomeTabState } from '../cubits/home-tab-state';
 import type { GeneralScreen } from '../../../entities/general-screen';

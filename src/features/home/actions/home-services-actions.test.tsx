@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setAnalyticsService } from '../../../core/diagnostics';
-import { parseAiHelperTopic } from '../../../entities/ai-helper-topic';
+import { parseAiHelperTopic } from '../models/ai-helper-topic';
 import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import { parseServicesBlockEntry } from '../models/services-block';
 import { parseWaterScreenInfo } from '../../../entities/water';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, useMediaContext } from '../../../media';
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import { aiAssistantKindOfId as kindOfEntryId } from '../blocks/ai-assistant-kinds';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import type { HomeActionContext, HomeActionsCubit } from './home-action-context';

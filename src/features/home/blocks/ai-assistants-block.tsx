@@ -3,7 +3,7 @@ import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
 import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { AiAssistantCard, PageDots } from './ai-assistant-card';
 import { aiAssistantCards, currentDot, recordMeasuredHeight, shownHeight, tallestHeight } from './ai-assistants-model';

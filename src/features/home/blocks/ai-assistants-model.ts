@@ -1,4 +1,4 @@
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 
 export interface AiAssistantBadgeData {

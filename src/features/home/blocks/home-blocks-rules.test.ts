@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aiHelperTopicListFromJson, type AiHelperTopic } from '../../../entities/ai-helper-topic';
+import { aiHelperTopicListFromJson, type AiHelperTopic } from '../models/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { aiAssistantEntries, aiAssistantKinds } from './ai-assistant-kinds';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newSessionRecord } from '../../../core/session';
-import { aiHelperTopicListFromJson } from '../../../entities/ai-helper-topic';
+import { aiHelperTopicListFromJson } from '../models/ai-helper-topic';
 import { parseServicesBlock } from '../models/services-block';
 import { initialHomeTabState, type HomeTabState } from '../cubits/home-tab-state';
 import { parseGeneralScreen } from '../../../entities/general-screen';

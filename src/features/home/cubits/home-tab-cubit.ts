@@ -9,7 +9,7 @@ import type { ProductEventsService } from '../../../core/events';
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import type { SessionRecord } from '../../../core/session';
 import type { AppServices } from '../../../core/services';
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
 import type { ServicesBlock } from '../models/services-block';
 import { fetchWaterScreen, isSelectedPremises, type WaterScreenInfo } from '../../../entities/water';

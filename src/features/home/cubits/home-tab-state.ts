@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../../../core/session';
-import type { AiHelperTopic } from '../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { ServicesBlockEntry } from '../models/services-block';
 import type { GeneralScreen } from '../../../entities/general-screen';
 import { keepEqualParts } from '../../../core/equality';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
-import { aiHelperTopicListFromJson, type AiHelperTopicList } from '../../../entities/ai-helper-topic';
+import { aiHelperTopicListFromJson, type AiHelperTopicList } from '../models/ai-helper-topic';
 import { parseServicesBlock, type ServicesBlock } from '../models/services-block';
 
 export const AI_HELPERS_BLOCK_PATH = '/api/v3/screen/general/block/ai-helpers';

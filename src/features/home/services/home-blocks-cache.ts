@@ -1,10 +1,5 @@
 import type { OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
-import {
-  aiHelperTopicListFromJson,
-  aiHelperTopicListToJson,
-  type AiHelperTopic,
-  type AiHelperTopicList,
-} from '../../../entities/ai-helper-topic';
+import { aiHelperTopicListFromJson, aiHelperTopicListToJson, type AiHelperTopic, type AiHelperTopicList } from '../models/ai-helper-topic';
 import {
   parseServicesBlock,
   parseServicesBlockEntry,

@@ -10,7 +10,7 @@ import { fakeMediaContext } from '../../../../media/testing/fake-media-context';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import { FakeShareSheet } from '../../../../platform/share';
-import type { AiHelperTopic } from '../../../../entities/ai-helper-topic';
+import type { AiHelperTopic } from '../../models/ai-helper-topic';
 import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-state';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
 import type { Post } from '../../../../entities/post';

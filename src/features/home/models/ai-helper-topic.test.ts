@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../core/json/json-readers';
+import { JsonTypeError } from '../../../core/json/json-readers';
 import { aiHelperTopicListFromJson, aiHelperTopicListToJson, aiHelperTopicToJson } from './ai-helper-topic';
 
 const read = (item: Record<string, unknown>) => aiHelperTopicListFromJson({ success: true, items: [item] }).items;

@@ -1,16 +1,4 @@
-import { defineEnum, type EnumValue } from '../../core/enums/enumeration';
-import { asJsonObject, JsonTypeError, readList, type JsonObject } from '../../core/json/json-readers';
-
-/** The AI helpers the home block offers, in their display order. */
-export const AiHelperKind = defineEnum('AiHelperKind', [
-  'housingHelperNative',
-  'housingHelper',
-  'kalvera',
-  'oss',
-  'realEstate',
-  'medicineChat',
-]);
-export type AiHelperKind = EnumValue<typeof AiHelperKind>;
+import { asJsonObject, JsonTypeError, readList, type JsonObject } from '../../../core/json/json-readers';
 
 /** One entry of the home tab's AI helpers block. */
 export interface AiHelperTopic {
