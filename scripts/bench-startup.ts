@@ -126,8 +126,13 @@ async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block', b
   await context.addInitScript(MARKS_SCRIPT);
   // tsx keeps function names through a helper that page functions (the sign-in set-up) would lack.
   await context.addInitScript('globalThis.__name = (f) => f;');
-  // A returning guest: past the newcomer's onboarding, so the start ends in the tabs.
-  await context.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
+  // A returning guest: past the newcomer's onboarding, so the start ends in the tabs, with the
+  // device id and the migration flag the first start stored (the page's early entry needs both).
+  await context.addInitScript(() => {
+    localStorage.setItem('prefs.kNeedOnbording', 'false');
+    localStorage.setItem('prefs.wasV3Launch', 'true');
+    if (localStorage.getItem('prefs.uuid') === null) localStorage.setItem('prefs.uuid', JSON.stringify(crypto.randomUUID()));
+  });
   return context;
 }
 

@@ -1,13 +1,17 @@
 // A second, tiny entry that index.html runs before the app's, for the waits the app's start-up
 // would otherwise begin only after its (much larger) entry has run: the download of the table
-// of the device's language (the app's own load of the same module then finds it fetched) and the
-// session record's read and decryption.
+// of the device's language (the app's own load of the same module then finds it fetched), the
+// session record's read and decryption, and the first load's first request, whose answer the
+// app's client takes (`AnswersAhead`). It logs nothing: the app's road logs that request as its own.
 import { browserDeviceLocale } from './platform/locale/browser-device-locale';
 import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
 import { PREF_WAS_V3_LAUNCH, SECURE_LEGACY_SESSION_ID, SECURE_USER } from './core/session/session-record';
-import { browserPreferenceIsStored } from './platform/preferences/browser-preferences';
-import { showLaunchSplashText } from './platform/page/browser-launch-splash';
+import { browserPreferenceIsStored, readBrowserPreference } from './platform/preferences/browser-preferences';
+import { launchPageAddress, showLaunchSplashText } from './platform/page/browser-launch-splash';
+import { apiTargetOf } from './core/config/api-target';
+import { pageAnswersAhead } from './core/api/answers-ahead';
+import { firstRequestAhead } from './app/startup/first-request-ahead';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
 showLaunchSplashText(language);
@@ -18,7 +22,25 @@ void (language === 'en' ? import('./l10n/tables/en') : import('./l10n/tables/ru'
 // install's session only on a start that still migrates).
 try {
   const migrating = !browserPreferenceIsStored(PREF_WAS_V3_LAUNCH);
-  createBrowserSecureStore().readAhead(migrating ? [SECURE_LEGACY_SESSION_ID, SECURE_USER] : [SECURE_USER]);
+  const store = createBrowserSecureStore();
+  store.readAhead(migrating ? [SECURE_LEGACY_SESSION_ID, SECURE_USER] : [SECURE_USER]);
+  // The first request waits for the session; a record that cannot be read sends nothing ahead.
+  void store
+    .peekAhead(SECURE_USER)
+    ?.then((userRecord) => {
+      const { prodApiOrigin, serverChoiceEnabled } = apiTargetOf(import.meta.env, __APP_MODE__);
+      const call = firstRequestAhead({
+        userRecord,
+        preference: readBrowserPreference,
+        language,
+        page: launchPageAddress(),
+        baseUrl: prodApiOrigin,
+        serverChoiceEnabled,
+        devPages: __APP_MODE__ !== 'production',
+      });
+      if (call) pageAnswersAhead().sendAhead(call);
+    })
+    .catch(() => {});
 } catch {
   // no IndexedDB at all: the restore meets it and reports it
 }

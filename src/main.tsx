@@ -10,6 +10,7 @@ import { setAppLogSink } from './core/log';
 import { afterPaint } from './core/frame/after-frame';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
+import { pageAnswersAhead } from './core/api/answers-ahead';
 import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
 import { loadTranslationTables, resolveAppLanguage } from './l10n';
@@ -40,6 +41,7 @@ setApiErrorPresenter((text) => showSnackMessage(text));
 void main({
   platform,
   settings,
+  answersAhead: pageAnswersAhead(),
   ensureUiBinding: () =>
     document.readyState === 'loading'
       ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))

@@ -11,6 +11,8 @@ import { AppState } from '../../core/app-state/app-state';
 import { OfflineStartupCache } from '../../core/offline-cache/offline-startup-cache';
 import { SessionExpiredNotifier } from '../../core/api/session-expired-notifier';
 import { configureApiClient } from '../../core/api/api-client';
+import type { AnswersAhead } from '../../core/api/answers-ahead';
+import { sendWithFetch } from '../../core/api/fetch-transport';
 import { ThrottledErrorLog, type AppDiagnostics } from '../../core/diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
@@ -90,6 +92,8 @@ export interface AppRootInputs {
   media?: MediaPlatform;
   /** The VoIP service's client; the scripted one when absent (tests). */
   voipClient?: VoipClient;
+  /** What the page's early entry asked for ahead (the first load's first request); none in tests. */
+  answersAhead?: AnswersAhead;
 }
 
 export type AppServiceContainer = ServiceContainer<AppServices>;
@@ -155,6 +159,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           pageOrigin: inputs.pageOrigin,
           diagnostics: inputs.diagnostics,
           documentOrigins: inputs.config.documentOrigins,
+          transport: inputs.answersAhead?.transport(sendWithFetch),
         }),
     },
     launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },

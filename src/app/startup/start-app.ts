@@ -4,6 +4,7 @@ import { AnalyticsService, AppDiagnostics, attachAsyncErrorStack, setAnalyticsSe
 import { appLog, summarizeSecretForLog } from '../../core/log';
 import { restoreSessionRecord } from '../../core/session';
 import type { AppRootInputs } from '../root/app-services';
+import type { AnswersAhead } from '../../core/api/answers-ahead';
 
 export const SYSTEM_BAR_STYLE = { navigationBarColor: '#000000', navigationBarLightIcons: true, statusBarLightIcons: true } as const;
 
@@ -12,6 +13,8 @@ export interface StartAppDeps {
   settings: BuildSettings;
   /** Makes sure the page is ready for the UI (the DOM is loaded). */
   ensureUiBinding: () => Promise<void>;
+  /** The answers the page's early entry asked for ahead, for the app's client to take. */
+  answersAhead?: AnswersAhead;
   /** Runs the UI with what start-up has read. */
   runApp: (inputs: AppRootInputs, diagnostics: AppDiagnostics) => void;
 }
@@ -92,6 +95,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       voipClient: platform.voipClient,
       share: platform.share,
       media: platform,
+      answersAhead: deps.answersAhead,
     },
     diagnostics,
   );

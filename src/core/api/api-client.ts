@@ -4,12 +4,11 @@ import type { AppState } from '../app-state/app-state';
 import { PREF_DEVICE_ID } from '../app-state/preference-keys';
 import type { AppDiagnostics } from '../diagnostics';
 import { appLog } from '../log';
+import { ACCEPT_LANGUAGE, API_TIMEOUT_MS, backendHeaders } from './backend-request';
 import { sendWithFetch, type ApiTransport } from './fetch-transport';
 import type { SessionExpiredNotifier } from './session-expired-notifier';
 
-export const API_TIMEOUT_MS = 60_000;
-/** JSON first; text and any other type are taken too, so a server without JSON answers with its page, not a 406. */
-export const ACCEPT = 'application/json, text/plain, */*';
+export { ACCEPT, API_TIMEOUT_MS } from './backend-request';
 
 export interface ApiAppInfo {
   packageInfo: PackageInfo;
@@ -71,7 +70,7 @@ export class ApiClient {
 
   /** Kept current by the app shell with the language in force. */
   setAcceptLanguage(languageCode: string): void {
-    this.backendHeaders['accept-language'] = languageCode;
+    this.backendHeaders[ACCEPT_LANGUAGE] = languageCode;
   }
 }
 
@@ -106,12 +105,8 @@ export function configureApiClient(
   options: ConfigureApiClientOptions,
 ): ApiClient {
   const deviceId = readOrCreateDeviceId(preferences);
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'device-id': deviceId };
-  // A browser owns its user-agent header and refuses a page's own; only a packaged app sets it.
-  if (appInfo.deviceInfo.os !== 'web') {
-    const { packageInfo: p, deviceInfo: d } = appInfo;
-    headers['user-agent'] = buildUserAgent(p.version, p.buildNumber, d.sdkLevel, d.model, deviceId);
-  }
+  const { packageInfo: p, deviceInfo: d } = appInfo;
+  const userAgent = d.os !== 'web' ? buildUserAgent(p.version, p.buildNumber, d.sdkLevel, d.model, deviceId) : undefined;
   return new ApiClient({
     deviceId,
     appState,
@@ -119,7 +114,7 @@ export function configureApiClient(
     pageOrigin: options.pageOrigin,
     baseUrl: options.baseUrl,
     diagnostics: options.diagnostics,
-    backendHeaders: { accept: ACCEPT, ...headers },
+    backendHeaders: backendHeaders(deviceId, userAgent),
     documentOrigins: options.documentOrigins,
     transport: options.transport,
   });

@@ -1,6 +1,7 @@
 import type { CloudMessagingOptions } from '../../platform/messaging';
 import { EnvironmentBuildType, type AppStoreType } from '../enums';
 import { parseDeepLinkHosts, type DeepLinkHosts } from '../deep-link-hosts';
+import { apiTargetOf, buildTypeName, settingText, type BuildEnv } from './api-target';
 
 /** Constant build configuration, read once at start-up from the build's settings. */
 export interface AppConfig {
@@ -77,21 +78,20 @@ export function parseDocumentHosts(list: string): string[] {
   });
 }
 
-type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
-
 /** `pageOrigin`: the address the app is served from; its links are the app's own in every build. */
-export function readBuildSettings(env: Env, mode: string, pageOrigin = ''): BuildSettings {
-  const text = (v: string | undefined) => (typeof v === 'string' ? v.trim() : '');
-  const buildType = EnvironmentBuildType.byName(text(env.VITE_ENV_BUILD_TYPE) || (mode === 'production' ? 'prod' : 'dev'), 'dev');
+export function readBuildSettings(env: BuildEnv, mode: string, pageOrigin = ''): BuildSettings {
+  const text = settingText;
+  const buildType = EnvironmentBuildType.byName(buildTypeName(env, mode), 'dev');
+  const { prodApiOrigin, serverChoiceEnabled } = apiTargetOf(env, mode);
   return {
     appConfig: {
-      prodApiOrigin: text(env.VITE_API_PROD_ORIGIN),
+      prodApiOrigin,
       devApiOrigin: text(env.VITE_API_DEV_ORIGIN),
       storeUrlGooglePlay: text(env.VITE_STORE_URL_GOOGLE_PLAY),
       storeUrlRuStore: text(env.VITE_STORE_URL_RUSTORE),
       buildType,
       storeType: 'ruStore',
-      serverChoiceEnabled: mode !== 'production' && buildType !== 'prod' && ['1', 'true'].includes(text(env.VITE_SERVER_CHOICE)),
+      serverChoiceEnabled,
       proCampaignOrigin: text(env.VITE_PRO_CAMPAIGN_ORIGIN) || DEFAULT_PRO_CAMPAIGN_ORIGIN,
       captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
       // The page's own links stay in the page whatever host it is served on (`npm start` included).

@@ -4,8 +4,9 @@ import { ApiError, apiErrorFromJson, ApiRequestTag } from '../api/api-error';
 import { executeApiRequest } from '../api/request-executor';
 import type { JsonObject } from '../json/json-readers';
 import { appLog, summarizeSecretForLog } from '../log';
+import { PRELOAD_PATH, preloadQuery } from './preload-request';
 
-export const PRELOAD_PATH = '/api/v3/preload/bysession';
+export { PRELOAD_PATH };
 
 /**
  * An answer that came back with "success": false: the session gives no account. Told apart
@@ -26,7 +27,7 @@ export async function fetchSessionPreloadRaw(
   { needHandle403 = true, useHttpStatusAsCode = false }: { needHandle403?: boolean; useHttpStatusAsCode?: boolean } = {},
 ): Promise<AccountSnapshot> {
   return executeApiRequest(apiClient, 'GET', PRELOAD_PATH, parseSessionPreload, {
-    queryParameters: { kvozsid: session },
+    queryParameters: preloadQuery(session),
     needHandle403,
     useHttpStatusAsCode,
   });

@@ -10,3 +10,8 @@ export function launchSplashLogoSrc(): string | null {
   if (typeof document === 'undefined') return null;
   return document.querySelector('#root img[data-splash-logo]')?.getAttribute('src') ?? null;
 }
+
+/** The page's origin and the path it was opened at, as the app reads them (for the early entry). */
+export function launchPageAddress(): { origin: string; path: string } {
+  return { origin: location.origin, path: location.pathname };
+}

@@ -65,6 +65,11 @@ export class BrowserSecureStore implements SecureStore {
     }
   }
 
+  /** The read of `key` begun ahead, left for its caller: the early entry looks at the same value. */
+  peekAhead(key: string): Promise<string | undefined> | undefined {
+    return this.readsAhead.get(key);
+  }
+
   read(key: string): Promise<string | undefined> {
     const ahead = this.readsAhead.get(key);
     if (ahead) {

@@ -2,20 +2,16 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import { parsePushBadgeCount, type PushBadgeCount } from '../models/badge-answers';
 import { parseGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
+import { GENERAL_SCREEN_PATH, generalScreenQuery } from '../../../entities/general-screen/general-screen-request';
 
-export const GENERAL_SCREEN_PATH = '/api/v3/screen/general';
+export { GENERAL_SCREEN_PATH };
 export const PUSH_BADGES_PATH = '/api/v3/badges';
 
-/**
- * The home data of a resident (none for the guest). The session is put in the query here
- * rather than by the executor so that a guest's request carries none at all.
- */
+/** The home data of a resident (none for the guest), for the current session (none for the guest). */
 export function fetchGeneralScreen(apiClient: ApiClient, residentId: string | undefined): Promise<GeneralScreen> {
-  const query: Record<string, string> = {};
-  if (residentId !== undefined) query.resident_id = residentId;
-  const session = apiClient.appState.session;
-  if (session !== undefined && session !== '') query.kvozsid = session;
-  return executeApiRequest(apiClient, 'GET', GENERAL_SCREEN_PATH, parseGeneralScreen, { queryParameters: query });
+  return executeApiRequest(apiClient, 'GET', GENERAL_SCREEN_PATH, parseGeneralScreen, {
+    queryParameters: generalScreenQuery(residentId, apiClient.appState.session),
+  });
 }
 
 export function fetchPushBadgeCount(apiClient: ApiClient): Promise<PushBadgeCount> {
