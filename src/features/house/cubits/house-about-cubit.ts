@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { AppCubit, failed, handleCubitError, loaded, loading, shownData, type ApiErrorCallback, type LoadState } from '../../../core/cubit';
 import type { DownloadedFile, Downloader } from '../../../media';
 import { withoutOpportunityBanner, type HouseAboutScreen } from '../models/house-about';
 import { deleteHouseInfoEntry, fetchHouseAboutScreen, type HouseInfoEntryKind } from '../repositories/house-info-repository';
@@ -9,14 +9,22 @@ import { markOpportunityBannerViewed } from '../../../entities/rating-banner';
 
 export interface HouseAboutState {
   readonly needsFirstLoad: boolean;
-  /** A load or a delete is running. */
-  readonly isLoading: boolean;
-  /** The right to manage of the last answer; nothing until the first one. */
-  readonly canManage: boolean | undefined;
+  /** A delete is running; the sections are drawn under the skeleton as during a reload. */
+  readonly isDeleting: boolean;
   /** The premises the page was opened for; "" means the selected one. */
   readonly premisesId: string;
-  readonly data: HouseAboutScreen | undefined;
+  /**
+   * A reload keeps the last answer (drawn under the skeleton) and falls back to it when it fails;
+   * a failure with no answer yet offers a retry, not sections that read as an empty house.
+   */
+  readonly load: LoadState<HouseAboutScreen>;
 }
+
+/** The last answer (the one a reload keeps included), without its banner once that was closed. */
+export const houseAboutData = (state: HouseAboutState): HouseAboutScreen | undefined => shownData(state.load);
+
+/** The right to manage of the last answer; nothing until the first one. */
+export const houseAboutCanManage = (state: HouseAboutState): boolean | undefined => houseAboutData(state)?.isICanManage;
 
 export const copyHouseAboutState = (state: HouseAboutState, changes: Partial<Omit<HouseAboutState, 'premisesId'>>): HouseAboutState => ({
   ...state,
@@ -42,9 +50,10 @@ export class HouseAboutCubit extends AppCubit<HouseAboutState> {
   readonly appState: HouseAboutCubitDeps['appState'];
   private readonly download: Downloader;
   private generation = 0;
+  private readonly retry = () => this.loadHouseAbout();
 
   constructor(deps: HouseAboutCubitDeps, premisesId: string) {
-    super({ needsFirstLoad: true, isLoading: true, canManage: undefined, premisesId, data: undefined }, deps.onApiError);
+    super({ needsFirstLoad: true, isDeleting: false, premisesId, load: loading() }, deps.onApiError);
     this.apiClient = deps.apiClient;
     this.appState = deps.appState;
     this.download = deps.download;
@@ -67,7 +76,7 @@ export class HouseAboutCubit extends AppCubit<HouseAboutState> {
 
   loadHouseAboutOnce(): void {
     if (this.isClosed || !this.state.needsFirstLoad) return;
-    this.patch({ needsFirstLoad: false, isLoading: true });
+    this.patch({ needsFirstLoad: false });
     void this.loadHouseAbout();
   }
 
@@ -75,20 +84,21 @@ export class HouseAboutCubit extends AppCubit<HouseAboutState> {
     if (this.isClosed) return;
     const generation = ++this.generation;
     const premisesId = this.houseAboutPremisesId;
-    this.patch({ isLoading: true });
+    this.patch({ load: loading(houseAboutData(this.state)) });
     const result = await tryApiCall(() => fetchHouseAboutScreen(this.apiClient, premisesId));
     if (generation !== this.generation) return;
-    if (handleCubitError(this, result, copyHouseAboutState(this.state, { isLoading: false }))) return;
-    const data = result.value as HouseAboutScreen;
-    this.patch({ isLoading: false, data, canManage: data.isICanManage });
+    const before = houseAboutData(this.state);
+    const errorState = copyHouseAboutState(this.state, { isDeleting: false, load: before ? loaded(before) : failed(this.retry) });
+    if (handleCubitError(this, result, errorState)) return;
+    this.patch({ isDeleting: false, load: loaded(result.value as HouseAboutScreen) });
   }
 
   private async deleteEntry(kind: HouseInfoEntryKind, id: string): Promise<void> {
     if (this.isClosed) return;
     const premisesId = this.houseAboutPremisesId;
-    this.patch({ isLoading: true });
+    this.patch({ isDeleting: true });
     const result = await tryApiCall(() => deleteHouseInfoEntry(this.apiClient, premisesId, kind, id));
-    if (handleCubitError(this, result, copyHouseAboutState(this.state, { isLoading: false }))) return;
+    if (handleCubitError(this, result, copyHouseAboutState(this.state, { isDeleting: false }))) return;
     await this.loadHouseAbout();
   }
 
@@ -99,9 +109,10 @@ export class HouseAboutCubit extends AppCubit<HouseAboutState> {
 
   /** Hides the banner at once and reports it as seen; the report's outcome is neither shown nor kept. */
   dismissOpportunityBanner(bannerName: string): void {
-    const { data } = this.state;
-    if (!data) return;
-    this.patch({ data: withoutOpportunityBanner(data) });
+    const { load } = this.state;
+    if (load.status === 'loaded') this.patch({ load: loaded(withoutOpportunityBanner(load.data)) });
+    else if (load.status === 'loading' && load.previous) this.patch({ load: loading(withoutOpportunityBanner(load.previous)) });
+    else return;
     void tryApiCall(() => markOpportunityBannerViewed(this.apiClient, this.houseAboutPremisesId, bannerName));
   }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { AppCubit, failed, handleCubitError, loaded, loading, shownData, type ApiErrorCallback, type LoadState } from '../../../core/cubit';
 import type { ManagingCompanyDetails, ManagingCompanyReport, WorkingScheduleDay } from '../models/managing-company';
 import {
   fetchManagingCompanyDetails,
@@ -12,10 +12,8 @@ import {
 /** A page that loads one answer: the first load after the first frame, a retry after a failed one. */
 export interface OneLoadState<T> {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
-  /** The last load failed and nothing came before it. */
-  readonly failed: boolean;
-  readonly data: T | undefined;
+  /** A failure keeps what was shown, and offers a retry when nothing was. */
+  readonly load: LoadState<T>;
 }
 
 export interface OneLoadDeps {
@@ -28,13 +26,16 @@ abstract class OneLoadCubit<T> extends AppCubit<OneLoadState<T>> {
   readonly apiClient: ApiClient;
   readonly appState: OneLoadDeps['appState'];
 
-  constructor(deps: OneLoadDeps) {
-    super({ isFirstLoad: true, isLoading: false, failed: false, data: undefined }, deps.onApiError);
+  /** `initial` is loaded already when the page has nothing to ask for. */
+  constructor(deps: OneLoadDeps, initial: LoadState<T> = loading()) {
+    super({ isFirstLoad: true, load: initial }, deps.onApiError);
     this.apiClient = deps.apiClient;
     this.appState = deps.appState;
   }
 
   protected abstract request(): Promise<T> | undefined;
+
+  private readonly retry = () => this.load();
 
   loadOnce(): void {
     if (this.state.isFirstLoad) void this.load();
@@ -45,10 +46,11 @@ abstract class OneLoadCubit<T> extends AppCubit<OneLoadState<T>> {
     if (this.isClosed) return;
     const call = this.request();
     if (!call) return;
-    this.emit({ ...this.state, isFirstLoad: false, isLoading: true, failed: false });
+    this.emit({ ...this.state, isFirstLoad: false, load: loading(shownData(this.state.load)) });
     const result = await tryApiCall(() => call);
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, failed: this.state.data === undefined })) return;
-    this.emit({ ...this.state, isLoading: false, failed: false, data: result.value });
+    const before = shownData(this.state.load);
+    if (handleCubitError(this, result, { ...this.state, load: before !== undefined ? loaded(before) : failed(this.retry) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as T) });
   }
 }
 
@@ -63,8 +65,10 @@ export class ManagingCompanyReportsCubit extends OneLoadCubit<ManagingCompanyRep
   readonly residenceAddress: string | undefined;
 
   constructor(deps: OneLoadDeps) {
-    super(deps);
-    this.residenceAddress = deps.appState.currentResidenceAddress?.address;
+    const residenceAddress = deps.appState.currentResidenceAddress?.address;
+    // Without a residence there is nothing to ask for: no reports.
+    super(deps, residenceAddress === undefined ? loaded([]) : loading());
+    this.residenceAddress = residenceAddress;
   }
 
   protected request() {

@@ -42,7 +42,8 @@ it.each([
   const road = await houseRoad(server, ANNA);
   const cubit = new WorkingScheduleCubit({ apiClient: road.apiClient, appState: road.appState, onApiError: () => {} }, id);
   await cubit.load();
-  expect(cubit.state.data?.map((d) => d.title)).toEqual(['Офис управляющей компании', 'Диспетчерская']);
+  const { load } = cubit.state;
+  expect(load.status === 'loaded' ? load.data.map((d) => d.title) : load.status).toEqual(['Офис управляющей компании', 'Диспетчерская']);
   expect((await server.requests()).map((r) => r.path)).toEqual([path]);
   await cubit.close();
 });
@@ -52,7 +53,7 @@ it('an empty id without premises is refused before anything is sent, and offers 
   const errors: unknown[] = [];
   const cubit = new WorkingScheduleCubit({ apiClient: road.apiClient, appState: road.appState, onApiError: (e) => errors.push(e) }, '');
   await cubit.load();
-  expect([await server.requests(), cubit.state.failed, errors.length]).toEqual([[], true, 1]);
+  expect([await server.requests(), cubit.state.load.status, errors.length]).toEqual([[], 'failed', 1]);
   await expect(fetchWorkingSchedule(road.apiClient, '..')).rejects.toBeTruthy();
   await cubit.close();
 });

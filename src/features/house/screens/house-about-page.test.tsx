@@ -171,7 +171,7 @@ it('the edit of an entry opens its form, which saves to the page premises', asyn
   await waitFor(() => expect(h.sent.filter((r) => r.path.endsWith('/info/screen'))).toHaveLength(2));
 });
 
-it('a first load that failed offers a retry', async () => {
+it('a first load that failed offers a retry, not sections that read as an empty house', async () => {
   let fail = true;
   const h = await renderAppRoot({
     session: 's-1',
@@ -185,6 +185,8 @@ it('a first load that failed offers a retry', async () => {
   h.services.get('appState').applyAccountSnapshot(undefined, [new Premises({ premisesId: '502', residentId: '9002', address: 'м/м 17' })]);
   act(() => void pushScreen(h.navigator, <HouseAboutPageView premisesId="502" />));
   const error = await screen.findByTestId('house-about-error');
+  expect(screen.queryByTestId('house-about-chats')).toBeNull();
+  expect(screen.queryByTestId('house-about-contacts')).toBeNull();
   fail = false;
   tap(within(error).getByTestId('house-about-error-retry'));
   expect(await screen.findByTestId('house-about-building')).toBeTruthy();

@@ -30,7 +30,7 @@ import {
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
-import { HouseAboutCubit, type HouseAboutState } from '../cubits/house-about-cubit';
+import { HouseAboutCubit, houseAboutCanManage, houseAboutData, type HouseAboutState } from '../cubits/house-about-cubit';
 import { messengerFromText } from '../models/house-enums';
 import type { HouseAboutScreen, HouseChat, HouseContact, InitGroupMember, OssDocument, OssFile } from '../models/house-about';
 import {
@@ -106,11 +106,14 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
     const documentUrl = (url: string) => urlWithAppSessionId(url, apiClient);
     return {
       async runSectionAction(form) {
-        if (cubit.state.canManage === true) {
+        if (houseAboutCanManage(cubit.state) === true) {
           await reloadAfter(sheet(form));
           return;
         }
-        const go = await showAppDialog<boolean>(navigator, <HouseRatingLockSheet text={cubit.state.data?.notAllowedByRatingText ?? ''} />);
+        const go = await showAppDialog<boolean>(
+          navigator,
+          <HouseRatingLockSheet text={houseAboutData(cubit.state)?.notAllowedByRatingText ?? ''} />,
+        );
         if (go !== true || !mounted.current) return;
         await pushScreen(navigator, <HouseRatingPage premisesId="" />);
         if (mounted.current) await cubit.loadHouseAbout();
@@ -141,10 +144,13 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
       documentUrl,
     };
   }, [navigator, cubit, apiClient, platform, media, HouseRatingLockSheet, HouseRatingPage]);
-  const page: PageActions = { ...actions, canManage: state.canManage === true };
+  const page: PageActions = { ...actions, canManage: houseAboutCanManage(state) === true };
 
-  const banner = state.data?.ratingOpportunityBanner;
-  const skeleton = state.isLoading && state.canManage === undefined;
+  const { load } = state;
+  const data = houseAboutData(state);
+  const banner = data?.ratingOpportunityBanner;
+  // Before the first answer: the placeholders; a reload draws the sections it keeps under the skeleton.
+  const skeleton = load.status === 'loading' && !data;
   // A screenful of cards first, the ones below it in the next frames: the whole page built and
   // laid out at once is one long task on a phone. Counted here, so a reload (which builds the
   // cards anew under the skeleton) shows them all at once.
@@ -176,20 +182,14 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
               </div>
             )}
             <div style={{ marginTop: s(8) }}>
-              {skeleton ? (
+              {load.status === 'failed' ? (
+                <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="house-about-error" />
+              ) : !data ? (
                 <HouseAboutSkeleton />
               ) : (
-                <Skeleton enabled={state.isLoading} testId="house-about-reloading">
-                  {state.canManage === undefined && (
-                    <LoadFailedPanel
-                      framed
-                      text={translate('HouseLoadFailed')}
-                      onRetry={() => void cubit.loadHouseAbout()}
-                      testId="house-about-error"
-                    />
-                  )}
+                <Skeleton enabled={load.status === 'loading' || state.isDeleting} testId="house-about-reloading">
                   <HouseAboutSections
-                    data={state.data}
+                    data={data}
                     address={cubit.houseAboutAddress}
                     premisesId={cubit.houseAboutPremisesId}
                     page={page}
@@ -329,19 +329,19 @@ function HouseAboutSections({
 }: {
   /** How many of the cards are built. */
   shown: number;
-  data: HouseAboutScreen | undefined;
+  data: HouseAboutScreen;
   address: string;
   premisesId: string;
   page: PageActions;
   cubit: HouseAboutCubit;
 }) {
-  const chats = data?.chats ?? [];
-  const members = data?.initGroup ?? [];
-  const meetings = data?.ossFiles ?? [];
-  const contacts = data?.contacts ?? [];
-  const cleaning = data?.cleaningSchedule ?? '';
+  const chats = data.chats;
+  const members = data.initGroup;
+  const meetings = data.ossFiles;
+  const contacts = data.contacts;
+  const cleaning = data.cleaningSchedule;
   const sections = [
-    data?.info && <BuildingCard key="building" data={data} address={address} premisesId={premisesId} page={page} />,
+    data.info && <BuildingCard key="building" data={data} address={address} premisesId={premisesId} page={page} />,
     <SectionCard
       key="chats"
       testId="house-about-chats"

@@ -126,8 +126,9 @@ export function ManagingCompanyPageView() {
     },
   };
 
-  let body: ReactNode = null;
-  if (state.isLoading) {
+  const { load } = state;
+  let body: ReactNode;
+  if (load.status === 'loading') {
     body = (
       <div style={card()} data-testid="managing-company-skeleton" aria-busy="true">
         {Array.from({ length: 12 }, (_, i) => (
@@ -135,12 +136,12 @@ export function ManagingCompanyPageView() {
         ))}
       </div>
     );
-  } else if (state.failed) {
-    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="managing-company-error" />;
-  } else if (state.data && companyCards(state.data).length === 0) {
+  } else if (load.status === 'failed') {
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="managing-company-error" />;
+  } else if (companyCards(load.data).length === 0) {
     body = <PaidServicesEmptyView />;
-  } else if (state.data) {
-    body = <CompanyCards details={state.data} actions={actions} />;
+  } else {
+    body = <CompanyCards details={load.data} actions={actions} />;
   }
   return (
     <div data-testid="managing-company-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colorSurface }}>

@@ -85,7 +85,7 @@ export function ManagingCompanyReportsPageView() {
   const openManagingCompanyReportFile: Downloader = useCallback(
     async (request) => {
       const result = await tryApiCall(() => download(request));
-      if (handleCubitError(cubit, result, { ...cubit.state, isLoading: false })) return undefined;
+      if (handleCubitError(cubit, result, cubit.state)) return undefined;
       return result.value;
     },
     [download, cubit],
@@ -99,9 +99,9 @@ export function ManagingCompanyReportsPageView() {
       fileName: report.title,
       url: report.fileLink,
     });
-  const reports = state.data ?? [];
+  const { load } = state;
   let body;
-  if (state.isLoading) {
+  if (load.status === 'loading') {
     body = (
       <Skeleton enabled>
         <div style={{ display: 'flex', flexDirection: 'column', gap: s(16) }}>
@@ -111,10 +111,11 @@ export function ManagingCompanyReportsPageView() {
         </div>
       </Skeleton>
     );
-  } else if (state.failed)
-    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="company-reports-error" />;
-  else if (reports.length === 0) body = <PaidServicesEmptyView />;
+  } else if (load.status === 'failed')
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="company-reports-error" />;
+  else if (load.data.length === 0) body = <PaidServicesEmptyView />;
   else {
+    const reports = load.data;
     body = (
       <div
         data-testid="company-reports"

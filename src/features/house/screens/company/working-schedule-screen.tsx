@@ -41,8 +41,9 @@ export function ManagingCompanyScheduleScreenView({ premisesId }: { premisesId: 
     () => new WorkingScheduleCubit({ apiClient, appState, onApiError }, premisesId),
   );
   useEffect(() => afterFrame(() => cubit.loadOnce()));
+  const { load } = state;
   let body;
-  if (state.isFirstLoad || state.isLoading) {
+  if (load.status === 'loading') {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: s(8), padding: `0 ${s(16)}px` }} aria-busy="true">
         {[0, 1, 2, 3, 4].map((i) => (
@@ -50,12 +51,12 @@ export function ManagingCompanyScheduleScreenView({ premisesId }: { premisesId: 
         ))}
       </div>
     );
-  } else if (state.failed)
-    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.load()} testId="working-schedule-error" />;
+  } else if (load.status === 'failed')
+    body = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="working-schedule-error" />;
   else {
     body = (
       <div style={{ background: colorWhite, borderRadius: s(24), padding: s(16), display: 'flex', flexDirection: 'column', gap: s(8) }}>
-        {(state.data ?? []).map((day, i) => (
+        {load.data.map((day, i) => (
           <WorkingScheduleDayCard key={i} day={day} />
         ))}
       </div>

@@ -1,0 +1,33 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { renderAppRoot, watchPainted } from '../../../../app/root/testing/app-root-harness';
+import { Premises } from '../../../../core/resident';
+import { pushScreen } from '../../../../ui_kit/presenters';
+import { ManagingCompanyReportsPageView } from './managing-company-reports-page';
+
+afterEach(() => cleanup());
+
+const REPORTS = {
+  success: true,
+  reports: [{ report_id: 'r-1', title: 'Отчёт за 2025 год', comment: '', file_link: 'http://backend.test/api/v3/files/r-1.pdf' }],
+};
+
+it.each([
+  ['with a residence: the reports, never the empty view before them', true, ['company-reports'], 1],
+  ['without one: the empty view at once, nothing asked', false, ['empty-view'], 0],
+])('%s', async (_name, withResidence, painted, requests) => {
+  const h = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === '/api/v3/management-company-reports' ? { status: 200, data: REPORTS } : undefined),
+  });
+  if (withResidence)
+    h.services
+      .get('appState')
+      .applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'Лесная, 12' })]);
+  const watch = watchPainted(h.container, ['empty-view', 'company-reports']);
+  act(() => void pushScreen(h.navigator, <ManagingCompanyReportsPageView />));
+  await screen.findByTestId(painted[0]);
+  expect(watch.stop()).toEqual(painted);
+  expect(h.sent.filter((r) => r.path === '/api/v3/management-company-reports')).toHaveLength(requests);
+});
