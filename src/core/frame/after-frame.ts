@@ -36,3 +36,18 @@ export function afterPaint(step: () => void): () => void {
     cancelFrame();
   };
 }
+
+/** How long a step waits for an idle moment before it runs anyway. */
+const IDLE_TIMEOUT_MS = 5000;
+/** Where the browser has no idle callbacks: a pause long enough for the screen's own work to pass. */
+const IDLE_FALLBACK_MS = 1000;
+
+/** Runs the step when the main thread is idle (work that must not share a task with a tap). */
+export function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => step(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(step, IDLE_FALLBACK_MS);
+  return () => clearTimeout(id);
+}

@@ -2,5 +2,5 @@ export { Navigator, type RouteEntry, type RouteKind, type RouteRequest } from '.
 export { HistorySync, type HistoryToken } from './history-sync';
 export type { AppNavigator, AppRouteEntry, AppRouteView } from './app-route';
 export { NavigatorContext, RouteContext, useNavigator, useRootNavigator, useRoute, type RouteScope } from './navigator-context';
-export { NavigatorView } from './navigator-view';
+export { COVERED_ROUTE_ATTRIBUTE, isOnTopRoute, NavigatorView } from './navigator-view';
 export { useRouteBackGuard } from './use-route-back-guard';

@@ -83,4 +83,52 @@ describe('NavigatorView', () => {
     act(() => close(nav));
     expect([screen.queryByText(/claim|sheet/), mounts, unmounts]).toEqual([null, 2, 2]);
   });
+
+  describe('a covered route', () => {
+    /** How the route's layer hides it: [covered mark, aria-hidden, inert, visibility, content-visibility]. */
+    const layerOf = (text: string) => {
+      const layer = screen.getByText(text).parentElement!;
+      return [
+        layer.hasAttribute('data-route-covered'),
+        layer.getAttribute('aria-hidden'),
+        layer.inert,
+        layer.style.visibility,
+        layer.style.contentVisibility,
+      ];
+    };
+    const AT_ONCE = [true, 'true', false, '', ''];
+    const OPEN = [false, null, false, '', ''];
+
+    it.each([
+      // A page coming in slides over the one below: that stays drawn until the page is in, then is hidden as a hidden tab is.
+      ['page', [true, 'true', false, 'hidden', 'hidden']],
+      // A sheet leaves the page below in sight: it is made inert once the sheet is in.
+      ['modal', [true, 'true', true, '', '']],
+    ] as const)('under a %s: marked at once, hidden or inert once the route above is in, open again at its close', (kind, settled) => {
+      const nav = new Navigator<AppRouteView>(route('root', 0));
+      render(<NavigatorView navigator={nav} />);
+      expect(layerOf('root')).toEqual(OPEN);
+      act(() => void nav.push({ kind, view: route('above') }));
+      expect(layerOf('root')).toEqual(AT_ONCE);
+      act(() => void vi.advanceTimersByTime(EXIT_MS - 1));
+      expect(layerOf('root')).toEqual(AT_ONCE);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(layerOf('root')).toEqual(settled);
+      act(() => void nav.pop());
+      expect(layerOf('root')).toEqual(OPEN);
+    });
+
+    it('stays hidden while a second page comes in over the first, which stays in sight until then', () => {
+      const nav = new Navigator<AppRouteView>(route('root', 0));
+      render(<NavigatorView navigator={nav} />);
+      act(() => void nav.push({ kind: 'page', view: route('first') }));
+      act(() => void vi.advanceTimersByTime(EXIT_MS));
+      act(() => void nav.push({ kind: 'page', view: route('second') }));
+      expect([layerOf('root'), layerOf('first')]).toEqual([[true, 'true', false, 'hidden', 'hidden'], AT_ONCE]);
+      act(() => void vi.advanceTimersByTime(EXIT_MS));
+      expect(layerOf('first')).toEqual([true, 'true', false, 'hidden', 'hidden']);
+      act(() => void nav.pop());
+      expect([layerOf('root')[3], layerOf('first')]).toEqual(['hidden', OPEN]);
+    });
+  });
 });

@@ -3,10 +3,30 @@ import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
+/**
+ * A route under a page that has finished coming in is hidden as a hidden tab is (`visibility` and
+ * `content-visibility`): skipped by style, layout and paint, and out of reach of focus, taps and
+ * screen readers. Not `inert` as well: setting that restyles every node of the page, even under
+ * `content-visibility: hidden` (in the next frame, some 30 ms at 4× CPU slowdown).
+ */
+const HIDDEN_ROUTE: CSSProperties = { ...layer, visibility: 'hidden', contentVisibility: 'hidden' };
+
+/** Marks a route that another covers, from the moment it is covered (before it is hidden or inert). */
+export const COVERED_ROUTE_ATTRIBUTE = 'data-route-covered';
 
 /**
- * Renders a navigator's stack: every route stays mounted (a covered page keeps its state), a
- * covered page is inert, and a closed route stays on screen, inert, for its exit animation.
+ * Whether the element is on the top route of every navigator above it: not in a covered or
+ * closing route, nor in a hidden tab (both inert, or marked as covered while the route above comes in).
+ */
+export const isOnTopRoute = (el: Element): boolean => el.closest(`[inert], [${COVERED_ROUTE_ATTRIBUTE}]`) === null;
+
+/**
+ * Renders a navigator's stack: every route stays mounted (a covered page keeps its state), and
+ * a closed route stays on screen, inert, for its exit animation. A covered route is marked and
+ * hidden from screen readers at once (the route above, a full layer, takes the taps, and its
+ * focus moves in); once that route has come in (its transition's length, `exitMs`), the covered
+ * one is hidden when a page covers it, or made inert under a sheet or dialog, where it stays in
+ * sight. Either way in a task of its own, not in the tap's.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // A stack replaced at once (a sign-out) is drawn by a new view: nothing the old one held in its
@@ -57,19 +77,55 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     };
   }, []);
 
+  // Routes whose entrance is over: those of the first render, and each new one after its
+  // transition's length.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(routes.map((e) => e.key)));
+  const entering = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = entering.current;
+    for (const [key, timer] of pending) {
+      if (routes.some((e) => e.key === key)) continue;
+      clearTimeout(timer);
+      pending.delete(key);
+    }
+    const settle = (key: number) => {
+      pending.delete(key);
+      setEntered((prev) => new Set([...prev, key].filter((k) => navigator.routes.some((e) => e.key === k))));
+    };
+    for (const entry of routes) {
+      if (entered.has(entry.key) || pending.has(entry.key)) continue;
+      pending.set(
+        entry.key,
+        setTimeout(() => settle(entry.key), Math.max(0, entry.view.exitMs)),
+      );
+    }
+  }, [routes, entered, navigator]);
+  useEffect(() => {
+    const pending = entering.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const top = routes[routes.length - 1];
   const all = [...routes, ...leaving.filter((e) => !routes.includes(e))].sort((a, b) => a.key - b.key);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {all.map((entry) => {
-          const isLeaving = !routes.includes(entry);
-          const coveredByModal = !isLeaving && entry !== routes[routes.length - 1];
+          const index = routes.indexOf(entry);
+          const isLeaving = index < 0;
+          const covered = !isLeaving && entry !== top;
+          const hidden = covered && routes.slice(index + 1).some((above) => above.kind === 'page' && entered.has(above.key));
+          const inert = isLeaving || (covered && !hidden && entered.has(top.key));
           return (
             <div
               key={entry.key}
-              style={{ ...layer, pointerEvents: isLeaving ? 'none' : undefined }}
-              inert={isLeaving || coveredByModal}
-              aria-hidden={isLeaving || coveredByModal || undefined}
+              style={hidden ? HIDDEN_ROUTE : isLeaving ? LEAVING_ROUTE : layer}
+              inert={inert}
+              aria-hidden={isLeaving || covered || undefined}
+              {...{ [COVERED_ROUTE_ATTRIBUTE]: covered || undefined }}
               data-route={entry.name}
             >
               <RouteScopeProvider navigator={navigator} entry={entry} leaving={isLeaving}>
@@ -82,6 +138,8 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     </NavigatorContext.Provider>
   );
 }
+
+const LEAVING_ROUTE: CSSProperties = { ...layer, pointerEvents: 'none' };
 
 /**
  * One value per route entry, new only when the entry starts leaving: the presenters and media

@@ -1,12 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { isOnTopRoute } from '../../core/navigation';
 import { usePlatform } from '../../core/services/use-service';
 
 /** How long a card must stay at least half on screen to count as seen. */
 export const IMPRESSION_DELAY_MS = 1000;
 const VISIBLE_FRACTION = 0.5;
-
-/** A covered or closing route is inert (the navigator marks it), so the card is not on top. */
-const isOnTopRoute = (el: Element) => el.closest('[inert]') === null;
 
 /**
  * Reports one impression of its card: after the card has been at least half visible for an

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, use
 import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
-import { useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
+import { isOnTopRoute, useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
@@ -48,8 +48,8 @@ export interface HomeNeighbourServicesBlockProps {
   onCreate: (kind: PostType) => void;
 }
 
-/** The element is on the top route of every navigator above it (covered routes are inert). */
-const isOnTopRoute = (el: Element | null) => el !== null && el.isConnected && el.closest('[inert]') === null;
+/** The element is on the top route of every navigator above it. */
+const isShownOnTop = (el: Element | null) => el !== null && el.isConnected && isOnTopRoute(el);
 
 /**
  * The visible fraction of the block: what is on screen, or 0 while another route covers it; a
@@ -68,7 +68,7 @@ function useBlockVisibility(box: RefObject<HTMLDivElement | null>, key: string, 
     let seen = 0;
     let reported: number | undefined;
     const report = () => {
-      const fraction = isOnTopRoute(el) ? seen : 0;
+      const fraction = isShownOnTop(el) ? seen : 0;
       if (fraction === reported) return;
       reported = fraction;
       callback.current(fraction);
@@ -165,7 +165,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
   const latest = useRef(inputs);
   const where = useMemo(
     () => ({
-      isRouteCurrent: () => isOnTopRoute(box.current),
+      isRouteCurrent: () => isShownOnTop(box.current),
       isResumed: () => appLifecycle.current() === 'resumed',
       feedOpened: (count: number, id: string) => trackFeedOpened(productEvents, [], count, id, 'home'),
       feedEmptyShown: (id: string) => trackFeedEmptyShown(productEvents, [], id, 'home'),

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { whenIdle } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorAccent, colorDark, colorSurface, uiKitSemiBold13TextStyle } from '../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../ui_kit/widgets';
@@ -70,6 +72,9 @@ export function HomeQuickActions({
   onMetersPress?: () => void;
   onPayPress?: () => void;
 }) {
+  // The bills are the largest screen a tile opens: their code loads once the home is idle too,
+  // so the tap's frames do not evaluate it when the press comes too late to fetch it ahead.
+  useEffect(() => (showPay && onPayPress ? whenIdle(onPayPress) : undefined), [showPay, onPayPress]);
   return (
     <HomeCard testId="home-quick-actions" padding={`${adaptiveSize(16)}px`}>
       <div style={{ display: 'flex', gap: adaptiveSize(8) }}>

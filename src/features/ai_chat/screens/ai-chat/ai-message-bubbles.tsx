@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../../core/navigation';
+import { isOnTopRoute, useRoute } from '../../../../core/navigation';
 import { usePlatform, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import {
@@ -64,7 +64,7 @@ function usePromoVisibility(enabled: boolean, onShown: () => void) {
     return visibility.observe(el, (fraction, area) => {
       if (fraction <= 0 || !area) return;
       if (area.visibleHeight < PROMO_MIN_VISIBLE_PX || area.hiddenBelow > PROMO_MIN_VISIBLE_PX) return;
-      const onTop = route ? !route.leaving && route.navigator.top.key === route.entry.key : el.closest('[inert]') === null;
+      const onTop = route ? !route.leaving && route.navigator.top.key === route.entry.key : isOnTopRoute(el);
       if (!onTop || appLifecycle.current() !== 'resumed') return;
       latest.current();
     });
