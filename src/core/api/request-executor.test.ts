@@ -7,6 +7,7 @@ import { tryApiCall } from './api-result';
 import { downloadBytes } from './byte-download';
 import { HttpError } from './fetch-transport';
 import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './request-executor';
+import { successfulWrite } from './api-success';
 import { cannedAnswer } from './testing/canned-answers';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
 
@@ -177,6 +178,16 @@ describe('the road', () => {
         code: -2,
         message: '',
         report: 'response_parse_error',
+        status: undefined,
+      },
+      {
+        name: 'a write its parser refuses as unexpected is that error, and no parse failure',
+        forced: { body: { success: false, message: 'Нельзя' } },
+        parser: (j: JsonObject) => successfulWrite(j, { refusal: 'unexpected' }),
+        kind: 'wrongType',
+        code: -3,
+        message: '',
+        report: undefined,
         status: undefined,
       },
       {

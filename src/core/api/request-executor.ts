@@ -222,7 +222,9 @@ function handleApiResponse(ctx: RequestContext, failure: unknown): ApiRequestTag
     report = true;
   } else {
     const notUnderstood = error.code === -2 && (isTypeFailure(failure) || isFormatFailure(failure) || bodyNotJson);
-    report = (notUnderstood || error.code === -3) && (status === undefined || status < 400);
+    // A parser's own refusal (a write without "success") was understood: it is no parse failure.
+    const refusedByParser = failure instanceof ApiError;
+    report = !refusedByParser && (notUnderstood || error.code === -3) && (status === undefined || status < 400);
   }
   const method = ctx.method;
   const cause = causeOf(failure);
