@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import type { EmployeeInviteFinishAnswer } from '../models/employee-invite-acceptance';
 import { EmployeeInviteCodeCubit, INVITE_CODE_COUNTDOWN_SECONDS } from './employee-invite-code-cubit';
-import { EmployeesCubit } from './employees-cubit';
+import { EmployeesCubit, employeesAnswer } from './employees-cubit';
 
 const backend = withLoopbackBackend();
 const PETROV = 'test-session-petrov-0003';
@@ -15,10 +15,10 @@ describe('the employees list', () => {
     const cubit = new EmployeesCubit('9305', apiClient, (e) => errors.push(e.message));
     await backend.force({ path: '/api/v3/residents/9305/employees', status: 500, body: { success: false, message: 'Сбой' } });
     cubit.startEmployeesFirstLoad();
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
-    expect([cubit.state.hasError, errors]).toEqual([true, ['Сбой']]);
+    await vi.waitFor(() => expect(cubit.state.load.status).not.toBe('loading'));
+    expect([cubit.state.load.status, errors]).toEqual(['failed', ['Сбой']]);
     await cubit.loadEmployees();
-    expect([cubit.state.hasError, cubit.state.employees.length, cubit.state.showInviteButton]).toEqual([false, 2, true]);
+    expect(cubit.state.load).toMatchObject({ status: 'loaded', data: { employees: { length: 2 }, showEmployeeInviteButton: true } });
 
     await backend.force({
       path: '/api/v3/residents/9305/employees',
@@ -28,9 +28,9 @@ describe('the employees list', () => {
     const late = cubit.loadEmployees();
     await new Promise((r) => setTimeout(r, 50));
     cubit.setInvitedByMeFilter(true);
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
     await late;
-    expect([cubit.state.invitedByMeOnly, cubit.state.employees.map((e) => e.fio)]).toEqual([true, []]);
+    expect([cubit.state.invitedByMeOnly, employeesAnswer(cubit.state)?.employees.map((e) => e.fio)]).toEqual([true, []]);
   });
 });
 

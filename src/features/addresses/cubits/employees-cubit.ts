@@ -1,21 +1,22 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
-import type { EmployeesAnswer, OrganizationEmployee } from '../models/employee-invite';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
+import type { EmployeesAnswer } from '../models/employee-invite';
 import { fetchEmployees } from '../repositories/employee-invites-repository';
 
 export interface EmployeesState {
   readonly needsFirstLoad: boolean;
-  readonly isLoading: boolean;
   readonly invitedByMeOnly: boolean;
-  readonly employees: readonly OrganizationEmployee[];
-  readonly total: number;
-  readonly invitedByMeCount: number;
-  readonly showInviteButton: boolean;
-  /** No load has succeeded and the last one failed: the list offers a retry, not "no employees". */
-  readonly hasError: boolean;
-  readonly hasLoaded: boolean;
+  /**
+   * A reload keeps the last answer (its filter count and invite button stay) and falls back to it
+   * when it fails; a failure with no answer yet offers a retry, not "no employees".
+   */
+  readonly load: LoadState<EmployeesAnswer>;
 }
+
+/** The last answer, the one a reload keeps included. */
+export const employeesAnswer = (state: EmployeesState): EmployeesAnswer | undefined => shownData(state.load);
 
 /**
  * The employees and pending invitations of an organization's residence. Each load carries a
@@ -23,26 +24,14 @@ export interface EmployeesState {
  */
 export class EmployeesCubit extends AppCubit<EmployeesState> {
   private sequence = 0;
+  private readonly retry = () => this.loadEmployees();
 
   constructor(
     private readonly residentId: string,
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super(
-      {
-        needsFirstLoad: true,
-        isLoading: true,
-        invitedByMeOnly: false,
-        employees: [],
-        total: 0,
-        invitedByMeCount: 0,
-        showInviteButton: false,
-        hasError: false,
-        hasLoaded: false,
-      },
-      onApiError,
-    );
+    super({ needsFirstLoad: true, invitedByMeOnly: false, load: loading() }, onApiError);
   }
 
   startEmployeesFirstLoad(): void {
@@ -53,20 +42,12 @@ export class EmployeesCubit extends AppCubit<EmployeesState> {
 
   async loadEmployees(): Promise<void> {
     const sequence = ++this.sequence;
-    this.emit({ ...this.state, isLoading: true, hasError: false });
+    this.emit({ ...this.state, load: loading(employeesAnswer(this.state)) });
     const result = await safeApiCall(() => fetchEmployees(this.apiClient, this.residentId, this.state.invitedByMeOnly));
     if (sequence !== this.sequence) return;
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, hasError: !this.state.hasLoaded })) return;
-    const answer = result.value as EmployeesAnswer;
-    this.emit({
-      ...this.state,
-      isLoading: false,
-      hasLoaded: true,
-      employees: answer.employees,
-      total: answer.total,
-      invitedByMeCount: answer.invitedByMeCount,
-      showInviteButton: answer.showEmployeeInviteButton,
-    });
+    const before = employeesAnswer(this.state);
+    if (handleCubitError(this, result, { ...this.state, load: before ? loaded(before) : failed(this.retry) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as EmployeesAnswer) });
   }
 
   setInvitedByMeFilter(on: boolean): void {

@@ -23,7 +23,7 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import { EmployeesCubit, type EmployeesState } from '../../cubits/employees-cubit';
+import { EmployeesCubit, employeesAnswer, type EmployeesState } from '../../cubits/employees-cubit';
 import { employeeRowInvite, isPendingEmployeeInvite, type EmployeeInvite, type OrganizationEmployee } from '../../models/employee-invite';
 import { EmployeeInviteFormScreen } from './employee-invite-form-screen';
 import { EmployeeInviteSharePage } from './employee-invite-share-page';
@@ -141,7 +141,11 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
     await cubit.loadEmployees();
   };
 
-  const rows = state.isLoading ? placeholderRows(residentId) : state.employees;
+  const { load } = state;
+  // The filter's count and the invite button come from the last answer, also while a reload runs.
+  const answer = employeesAnswer(state);
+  const invitedByMeCount = answer?.invitedByMeCount ?? 0;
+  const rows = load.status === 'loaded' ? load.data.employees : placeholderRows(residentId);
   const list = (
     <div style={{ display: 'grid', gap: 8, padding: adaptiveSize(16) }}>
       {rows.map((e, i) => (
@@ -162,7 +166,7 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
           borderBottomLeftRadius: adaptiveSize(24),
           borderBottomRightRadius: adaptiveSize(24),
           paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingBottom: state.invitedByMeCount !== 0 ? adaptiveSize(12) : 0,
+          paddingBottom: invitedByMeCount !== 0 ? adaptiveSize(12) : 0,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: 64 }}>
@@ -170,7 +174,7 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
           <h1 style={{ ...textRegular16(), margin: 0, flex: 1, textAlign: 'center' }}>Сотрудники</h1>
           <div style={{ width: adaptiveSize(44) }} />
         </div>
-        {state.invitedByMeCount !== 0 && (
+        {invitedByMeCount !== 0 && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <TapArea
               onTap={() => cubit.setInvitedByMeFilter(!state.invitedByMeOnly)}
@@ -220,7 +224,7 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
                     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
                   }}
                 >
-                  {state.invitedByMeCount}
+                  {invitedByMeCount}
                 </span>
               </span>
             </TapArea>
@@ -229,21 +233,21 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="employees-list">
         <PullToRefresh onRefresh={() => cubit.loadEmployees()} testId="employees-pull">
-          {state.isLoading ? (
+          {load.status === 'loading' ? (
             <SkeletonGroup label="" testId="employees-loading">
               {list}
             </SkeletonGroup>
-          ) : state.hasError ? (
+          ) : load.status === 'failed' ? (
             <div role="alert" data-testid="employees-error" style={{ padding: adaptiveSize(16), display: 'grid', gap: adaptiveSize(12) }}>
               <div style={{ ...textRegular16(), textAlign: 'center' }}>Не удалось загрузить сотрудников</div>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadEmployees()} testId="employees-retry" />
+              <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} testId="employees-retry" />
             </div>
           ) : (
             list
           )}
         </PullToRefresh>
       </div>
-      {state.showInviteButton && (
+      {answer?.showEmployeeInviteButton === true && (
         <div
           style={{
             background: colorWhite,
