@@ -10,6 +10,7 @@ import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
+import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -26,6 +27,7 @@ const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    textChunksPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
     // The splash in the page itself, then its logo as a data URL.

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), textChunksPlugin()],
   cacheDir: '.vite-cache',
   define: {
     __APP_VERSION__: JSON.stringify('3.0.0'),

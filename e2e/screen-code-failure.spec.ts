@@ -37,6 +37,23 @@ test('a screen whose code cannot be loaded shows the failure in its place, the t
   await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
 });
 
+test("a screen whose area's texts cannot be loaded shows the same failure, and the retry opens it with its texts", async ({ page }) => {
+  const HOUSE_TEXTS = /\/assets\/texts-house-ru-[A-Za-z0-9_-]{8}\.js$/;
+  await page.route(HOUSE_TEXTS, (route) => route.abort('internetdisconnected'));
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+  await page.getByTestId('house-section-about_house').tap();
+  const failed = page.getByTestId('screen-code-failed');
+  await expect(failed).toContainText(FAILED);
+  await page.unroute(HOUSE_TEXTS);
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(page.getByTestId('house-about-page').getByTestId('house-about-building')).toBeVisible();
+  await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+  // Its texts are drawn, none blank.
+  await expect(page.getByTestId('house-about-page')).toContainText('О доме');
+});
+
 test('a tab whose code cannot be loaded shows the failure in the tab, whose bar stays usable, and the retry opens it', async ({ page }) => {
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();

@@ -15,7 +15,7 @@ function scriptRequests(page: Page): string[] {
 test.describe('texts at start-up', () => {
   test.use({ locale: 'en-US' });
 
-  test('an English start fetches the English texts only, alongside the entry, compressed', async ({ page, request }) => {
+  test("an English start fetches the start's English texts only, alongside the entry, compressed", async ({ page, request }) => {
     await new Backend(request).reset();
     await skipOnboarding(page);
     const scripts = scriptRequests(page);
@@ -30,7 +30,7 @@ test.describe('texts at start-up', () => {
     // The entry is held back for a while: the texts must be asked for meanwhile.
     const events: string[] = [];
     page.on('request', (r) => {
-      if (/\/assets\/en-[A-Za-z0-9_-]{8}\.js$/.test(r.url())) events.push('texts requested');
+      if (/\/assets\/texts-start-en-[A-Za-z0-9_-]{8}\.js$/.test(r.url())) events.push('texts requested');
     });
     await page.route(/\/assets\/index-[A-Za-z0-9_-]{8}\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -40,8 +40,9 @@ test.describe('texts at start-up', () => {
     await page.goto('/');
     await expect(page.locator('[role="tab"]').filter({ hasText: 'Main' })).toBeVisible();
     expect(events).toEqual(['texts requested', 'entry sent']);
-    expect(scripts).toContain('en');
-    expect(scripts).not.toContain('ru');
+    expect(scripts).toContain('texts-start-en');
+    // No Russian texts, and no area's texts before an area's screen is opened.
+    expect(scripts.filter((name) => name.startsWith('texts-'))).toEqual(['texts-start-en']);
     expect([...encodings.values()].every((e) => e === 'br' || e === 'gzip')).toBe(true);
   });
 });
@@ -59,7 +60,7 @@ test("the page's title is the app's name, which the task list and an installed a
 test('a texts chunk that cannot be loaded shows the error screen, whose button starts the app', async ({ page, request }) => {
   await new Backend(request).reset();
   await skipOnboarding(page);
-  const failing = /\/assets\/ru-[A-Za-z0-9_-]{8}\.js$/;
+  const failing = /\/assets\/texts-start-ru-[A-Za-z0-9_-]{8}\.js$/;
   await page.route(failing, (route) => route.abort());
   await page.goto('/');
   const alert = page.getByRole('alert');

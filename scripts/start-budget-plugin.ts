@@ -9,9 +9,11 @@ import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
 export const ENTRY_BUDGET_KB = 120;
+/** The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts and the home tab. */
+export const FIRST_SCREEN_BUDGET_KB = 205;
 
-/** Lazily loaded modules that the first screen loads before it is shown. */
-const FIRST_SCREEN_MODULES = [/src\/l10n\/tables\/ru\.ts$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
+/** Lazily loaded modules that the first screen loads before it is shown: the start's texts (scripts/text-chunks-plugin.ts) and the home tab. */
+const FIRST_SCREEN_MODULES = [/virtual:app-texts\/texts-start-ru$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -65,7 +67,8 @@ export function startBudgetPlugin(): Plugin {
         lines.push(
           `entry: ${kb(sum(entryCode))} gzipped in ${entryCode.map((c) => c.fileName).join(' + ')} (budget ${ENTRY_BUDGET_KB} KB${entryKb > ENTRY_BUDGET_KB ? ': OVER BUDGET' : ''})`,
           `the page's scripts with their static imports: ${kb(sum(page))} gzipped in ${page.size} files`,
-          `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files`,
+          `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files (budget ${FIRST_SCREEN_BUDGET_KB} KB${sum(firstScreen) / 1024 > FIRST_SCREEN_BUDGET_KB ? ': OVER BUDGET' : ''})`,
+          ...[...firstScreen].sort((a, b) => gz.get(b)! - gz.get(a)!).map((c) => `  ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`),
         );
         console.log(lines.join('\n'));
       },

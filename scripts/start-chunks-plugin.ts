@@ -4,6 +4,7 @@
 // on the main thread while the start-up still runs.
 import { build, type Plugin, type Rollup } from 'vite';
 import { resolve } from 'node:path';
+import { textChunksPlugin } from './text-chunks-plugin.ts';
 
 /** The code-splitting group's name. */
 export const START_CHUNK = 'start';
@@ -96,6 +97,8 @@ export async function firstScreenModules(
     mode: scan.mode,
     define: scan.define,
     logLevel: 'silent',
+    // The texts' chunks are modules the app imports.
+    plugins: [textChunksPlugin()],
     // The app's public folder, for pictures the code imports as text ("?raw"); nothing is copied.
     // The screen's exports are what the app uses of it: keep them, or an app build's default (no
     // entry signatures) shakes the screen off and leaves only its side effects.

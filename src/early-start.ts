@@ -1,6 +1,6 @@
 // A second, tiny entry that index.html runs before the app's, for the waits the app's start-up
-// would otherwise begin only after its (much larger) entry has run: the download of the table
-// of the device's language (the app's own load of the same module then finds it fetched), the
+// would otherwise begin only after its (much larger) entry has run: the download of the start's
+// texts in the device's language (the app's own load of the same chunk then finds it fetched), the
 // session record's read and decryption, and the first load's first request, whose answer the
 // app's client takes (`AnswersAhead`). It logs nothing: the app's road logs that request as its own.
 import { browserDeviceLocale } from './platform/locale/browser-device-locale';
@@ -15,8 +15,9 @@ import { firstRequestAhead } from './app/startup/first-request-ahead';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
 showLaunchSplashText(language);
+// The start's texts of that language (the app's own load of the same chunk then finds it fetched).
 // A failure here is only a missed head start: the app's own load retries and reports.
-void (language === 'en' ? import('./l10n/tables/en') : import('./l10n/tables/ru')).catch(() => {});
+void (language === 'en' ? import('virtual:app-texts/texts-start-en') : import('virtual:app-texts/texts-start-ru')).catch(() => {});
 
 // The session restore at start-up reads the same values from the same page-wide store (the older
 // install's session only on a start that still migrates).

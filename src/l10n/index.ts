@@ -6,6 +6,7 @@ export {
   translationTables,
   installTranslationTable,
   loadTranslationTables,
+  loadAreaTexts,
   setAppLocalizations,
   appLocalizations,
   isSupportedAppLocale,
@@ -15,3 +16,4 @@ export {
 } from './translate';
 export { countWithWord, pluralForm, pluralKey, pluralWordKey, translatePlural, type PluralForm } from './plural';
 export { resolveAppLanguage } from './resolve-language';
+export { textAreas, type TextArea } from './tables/split-tables';

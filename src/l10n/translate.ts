@@ -1,23 +1,46 @@
 import { sprintf } from 'sprintf-js';
+import { textLoaders } from 'virtual:app-texts';
+import { START_TEXTS, type LoadedTable, type TextArea } from './tables/split-tables';
 
 export type LanguageCode = 'ru' | 'en';
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ru'];
 
 const tables = new Map<LanguageCode, Record<string, string>>();
-/** Russian texts that came with another language's table (the keys that language lacks). */
+/** Russian texts that came with another language's chunks (the keys that language lacks). */
 const russianFallbackTexts: Record<string, string> = {};
+/** Each chunk asked for, by language and name; a failed one is dropped, so the next ask fetches it again. */
+const chunkLoads = new Map<string, Promise<void>>();
+/** The areas whose texts have been asked for: a language loaded later loads theirs too. */
+const areasInUse = new Set<TextArea>();
 
-interface LoadedTable {
-  table: Record<string, string>;
-  russianFallback?: Record<string, string>;
+// Each chunk is a file of its own (scripts/text-chunks-plugin.ts): the start's is loaded before
+// the first render, an area's with its screens. An English chunk carries the Russian texts of the
+// keys it lacks, so an English start fetches no Russian chunk.
+function loadChunk(language: LanguageCode, chunk: TextArea | typeof START_TEXTS): Promise<void> {
+  const id = `${chunk}/${language}`;
+  let load = chunkLoads.get(id);
+  if (!load) {
+    // An area's texts go into its language's table, so that table's start chunk comes first.
+    const before = chunk === START_TEXTS ? Promise.resolve() : loadChunk(language, START_TEXTS);
+    load = before
+      .then(() => textLoaders[language][chunk]())
+      .then(
+        (loaded: LoadedTable) => {
+          if (loaded.russianFallback) Object.assign(russianFallbackTexts, loaded.russianFallback);
+          // The same object grows: the UI kit holds the table of the language in force.
+          const table = tables.get(language);
+          if (table) Object.assign(table, loaded.table);
+          else tables.set(language, { ...loaded.table });
+        },
+        (error: unknown) => {
+          chunkLoads.delete(id);
+          throw error;
+        },
+      );
+    chunkLoads.set(id, load);
+  }
+  return load;
 }
-
-// Each table is a chunk of its own, so the app's first download carries neither. The English
-// chunk carries the Russian texts of the keys it lacks, so an English start fetches one table.
-const tableLoaders: Record<LanguageCode, () => Promise<LoadedTable>> = {
-  ru: () => import('./tables/ru').then((m) => ({ table: m.russianTranslations })),
-  en: () => import('./tables/en').then((m) => ({ table: m.englishTranslations, russianFallback: m.russianTextsMissingInEnglish })),
-};
 
 /** The tables loaded so far, kept for the app's life. */
 export function translationTables(): ReadonlyMap<LanguageCode, Record<string, string>> {
@@ -29,18 +52,27 @@ export function installTranslationTable(language: LanguageCode, table: Record<st
 }
 
 /**
- * Loads the tables of the given languages. Every lookup still falls back to the Russian text:
- * from the Russian table when it is loaded, else from the Russian texts the other table brought.
+ * Loads the start's texts of the given languages, and those of every area asked for so far.
+ * Every lookup still falls back to the Russian text: from the Russian table when it is loaded,
+ * else from the Russian texts the other language's chunks brought.
  */
 export async function loadTranslationTables(languages: readonly LanguageCode[]): Promise<void> {
   await Promise.all(
-    [...new Set(languages)].map(async (language) => {
-      if (tables.has(language)) return;
-      const loaded = await tableLoaders[language]();
-      if (loaded.russianFallback) Object.assign(russianFallbackTexts, loaded.russianFallback);
-      tables.set(language, loaded.table);
-    }),
+    [...new Set(languages)].flatMap((language) => [
+      loadChunk(language, START_TEXTS),
+      ...[...areasInUse].map((area) => loadChunk(language, area)),
+    ]),
   );
+}
+
+/**
+ * Loads an area's texts in the language in force, and in each other language already loaded (a
+ * switch back to it then finds them). A screen of the area is drawn once this has settled.
+ */
+export async function loadAreaTexts(area: TextArea): Promise<void> {
+  areasInUse.add(area);
+  const languages = new Set<LanguageCode>([current.locale.languageCode, ...tables.keys()]);
+  await Promise.all([...languages].map((language) => loadChunk(language, area)));
 }
 
 /** The app's localization object: only the locale the app resolved. */

@@ -1,5 +1,6 @@
 import { Suspense, useState } from 'react';
 import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
+import { loadAreaTexts, textAreas } from '../../l10n';
 import { devPages } from '../dev/dev-pages';
 
 /** The dev page for the given path, or null when there is none (always null in production). */
@@ -7,7 +8,8 @@ export function DevPageOutlet({ path }: { path: string }) {
   const [Page] = useState(() => {
     if (__APP_MODE__ === 'production') return null;
     const load = devPages[path];
-    return load ? lazyWithRetry(load) : null;
+    // A dev page may show any area's screens: it comes with every area's texts.
+    return load ? lazyWithRetry(() => Promise.all([load(), ...textAreas.map(loadAreaTexts)]).then(([page]) => page)) : null;
   });
   if (!Page) return null;
   return (

@@ -28,7 +28,9 @@ export const accountScreenOpeners = {
   SignInRequiredSheet: lazyScreen('SignInRequiredSheet', () =>
     import('./screens/sign-in-required-sheet').then((m) => m.SignInRequiredSheet),
   ),
-  PersonalFieldPage: lazyScreen('PersonalFieldPage', () => import('./screens/personal-field-page').then((m) => m.PersonalFieldPage)),
+  PersonalFieldPage: lazyScreen('PersonalFieldPage', () => import('./screens/personal-field-page').then((m) => m.PersonalFieldPage), {
+    texts: 'account',
+  }),
   CaptchaWebPage: lazyScreen('CaptchaWebPage', () => import('./screens/captcha-web-page').then((m) => m.CaptchaWebPage)),
   SignupEmailPage: lazyScreen('SignupEmailPage', () => import('./screens/signup-email-page').then((m) => m.SignupEmailPage)),
   PinSetupScreen: lazyScreen('PinSetupScreen', () => import('./screens/pin-setup-screen').then((m) => m.PinSetupScreen)),

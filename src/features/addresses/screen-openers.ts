@@ -30,32 +30,56 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const addressesScreenOpeners = {
-  ResidencePickerSheet: lazyScreen('ResidencePickerSheet', () =>
-    import('./screens/residence-picker-sheet').then((m) => m.ResidencePickerSheet),
+  ResidencePickerSheet: lazyScreen(
+    'ResidencePickerSheet',
+    () => import('./screens/residence-picker-sheet').then((m) => m.ResidencePickerSheet),
+    { texts: 'addresses' },
   ),
-  AddAddressPage: lazyScreen('AddAddressPage', () => import('./screens/add-address-page').then((m) => m.AddAddressPage)),
-  MyResidencesPage: lazyScreen('MyResidencesPage', () => import('./screens/my-residences-page').then((m) => m.MyResidencesPage)),
-  OrganizationDetailsPage: lazyScreen('OrganizationDetailsPage', () =>
-    import('./screens/organization-details-page').then((m) => m.OrganizationDetailsPage),
+  AddAddressPage: lazyScreen('AddAddressPage', () => import('./screens/add-address-page').then((m) => m.AddAddressPage), {
+    texts: 'addresses',
+  }),
+  MyResidencesPage: lazyScreen('MyResidencesPage', () => import('./screens/my-residences-page').then((m) => m.MyResidencesPage), {
+    texts: 'addresses',
+  }),
+  OrganizationDetailsPage: lazyScreen(
+    'OrganizationDetailsPage',
+    () => import('./screens/organization-details-page').then((m) => m.OrganizationDetailsPage),
+    { texts: 'addresses' },
   ),
-  EmployeeInviteFormScreen: lazyScreen('EmployeeInviteFormScreen', () =>
-    import('./screens/employees/employee-invite-form-screen').then((m) => m.EmployeeInviteFormScreen),
+  EmployeeInviteFormScreen: lazyScreen(
+    'EmployeeInviteFormScreen',
+    () => import('./screens/employees/employee-invite-form-screen').then((m) => m.EmployeeInviteFormScreen),
+    { texts: 'addresses' },
   ),
-  EmployeeInviteSharePage: lazyScreen('EmployeeInviteSharePage', () =>
-    import('./screens/employees/employee-invite-share-page').then((m) => m.EmployeeInviteSharePage),
+  EmployeeInviteSharePage: lazyScreen(
+    'EmployeeInviteSharePage',
+    () => import('./screens/employees/employee-invite-share-page').then((m) => m.EmployeeInviteSharePage),
+    { texts: 'addresses' },
   ),
-  EmployeesScreen: lazyScreen('EmployeesScreen', () => import('./screens/employees/employees-screen').then((m) => m.EmployeesScreen)),
-  EmployeeInviteScreen: lazyScreen('EmployeeInviteScreen', () =>
-    import('./screens/employees/employee-invite-screen').then((m) => m.EmployeeInviteScreen),
+  EmployeesScreen: lazyScreen('EmployeesScreen', () => import('./screens/employees/employees-screen').then((m) => m.EmployeesScreen), {
+    texts: 'addresses',
+  }),
+  EmployeeInviteScreen: lazyScreen(
+    'EmployeeInviteScreen',
+    () => import('./screens/employees/employee-invite-screen').then((m) => m.EmployeeInviteScreen),
+    { texts: 'addresses' },
   ),
-  ResidenceInvitePage: lazyScreen('ResidenceInvitePage', () =>
-    import('./screens/residence-invite-page').then((m) => m.ResidenceInvitePage),
+  ResidenceInvitePage: lazyScreen(
+    'ResidenceInvitePage',
+    () => import('./screens/residence-invite-page').then((m) => m.ResidenceInvitePage),
+    { texts: 'addresses' },
   ),
-  AddOrganizationScreen: lazyScreen('AddOrganizationScreen', () =>
-    import('./screens/add-organization-screen').then((m) => m.AddOrganizationScreen),
+  AddOrganizationScreen: lazyScreen(
+    'AddOrganizationScreen',
+    () => import('./screens/add-organization-screen').then((m) => m.AddOrganizationScreen),
+    { texts: 'addresses' },
   ),
-  AddressSearchPage: lazyScreen('AddressSearchPage', () => import('./screens/address-search-page').then((m) => m.AddressSearchPage)),
-  PremisesDetailsScreen: lazyScreen('PremisesDetailsScreen', () =>
-    import('./screens/premises-details-screen').then((m) => m.PremisesDetailsScreen),
+  AddressSearchPage: lazyScreen('AddressSearchPage', () => import('./screens/address-search-page').then((m) => m.AddressSearchPage), {
+    texts: 'addresses',
+  }),
+  PremisesDetailsScreen: lazyScreen(
+    'PremisesDetailsScreen',
+    () => import('./screens/premises-details-screen').then((m) => m.PremisesDetailsScreen),
+    { texts: 'addresses' },
   ),
 };

@@ -14,7 +14,13 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const aiChatScreenOpeners = {
-  AiChatScreen: lazyScreen('AiChatScreen', () => import('./screens/ai-chat/ai-chat-screen').then((m) => m.AiChatScreen)),
-  AiHelperScreen: lazyScreen('AiHelperScreen', () => import('./screens/ai-helper-screen').then((m) => m.AiHelperScreen)),
-  ChatAddressSheet: lazyScreen('ChatAddressSheet', () => import('./screens/ai-chat/chat-address-sheet').then((m) => m.ChatAddressSheet)),
+  AiChatScreen: lazyScreen('AiChatScreen', () => import('./screens/ai-chat/ai-chat-screen').then((m) => m.AiChatScreen), {
+    texts: 'ai_chat',
+  }),
+  AiHelperScreen: lazyScreen('AiHelperScreen', () => import('./screens/ai-helper-screen').then((m) => m.AiHelperScreen), {
+    texts: 'ai_chat',
+  }),
+  ChatAddressSheet: lazyScreen('ChatAddressSheet', () => import('./screens/ai-chat/chat-address-sheet').then((m) => m.ChatAddressSheet), {
+    texts: 'ai_chat',
+  }),
 };

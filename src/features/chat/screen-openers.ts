@@ -13,9 +13,15 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const chatScreenOpeners = {
-  NeighbourChatScreen: lazyScreen('NeighbourChatScreen', () =>
-    import('./screens/neighbour-chat-screen').then((m) => m.NeighbourChatScreen),
+  NeighbourChatScreen: lazyScreen(
+    'NeighbourChatScreen',
+    () => import('./screens/neighbour-chat-screen').then((m) => m.NeighbourChatScreen),
+    { texts: 'chat' },
   ),
-  ConversationsScreen: lazyScreen('ConversationsScreen', () => import('./screens/conversations-screen').then((m) => m.ConversationsScreen)),
-  CallPage: lazyScreen('CallPage', () => import('./screens/call-page').then((m) => m.CallPage)),
+  ConversationsScreen: lazyScreen(
+    'ConversationsScreen',
+    () => import('./screens/conversations-screen').then((m) => m.ConversationsScreen),
+    { texts: 'chat' },
+  ),
+  CallPage: lazyScreen('CallPage', () => import('./screens/call-page').then((m) => m.CallPage), { texts: 'chat' }),
 };

@@ -34,33 +34,57 @@ declare module '../../core/services/screen-openers' {
 
 export const claimsScreenOpeners = {
   ClaimsListPage: lazyWithRetry(() => import('./screens/list/claims-list-page').then((m) => ({ default: m.ClaimsListPage }))),
-  FreeFormClaimPage: lazyScreen('FreeFormClaimPage', () =>
-    import('./screens/new-claim/free-form-claim-page').then((m) => m.FreeFormClaimPage),
+  FreeFormClaimPage: lazyScreen(
+    'FreeFormClaimPage',
+    () => import('./screens/new-claim/free-form-claim-page').then((m) => m.FreeFormClaimPage),
+    { texts: 'claims' },
   ),
-  RequestSentDialog: lazyScreen('RequestSentDialog', () => import('./screens/request-sent-dialog').then((m) => m.RequestSentDialog)),
-  ClaimDetailPage: lazyScreen('ClaimDetailPage', () => import('./screens/detail/claim-detail-page').then((m) => m.ClaimDetailPage)),
-  ClaimChatScreen: lazyScreen('ClaimChatScreen', () => import('./screens/chat/claim-chat-screen').then((m) => m.ClaimChatScreen)),
-  AdditionalWorkScreen: lazyScreen('AdditionalWorkScreen', () =>
-    import('./screens/actions/additional-work-screen').then((m) => m.AdditionalWorkScreen),
+  RequestSentDialog: lazyScreen('RequestSentDialog', () => import('./screens/request-sent-dialog').then((m) => m.RequestSentDialog), {
+    texts: 'claims',
+  }),
+  ClaimDetailPage: lazyScreen('ClaimDetailPage', () => import('./screens/detail/claim-detail-page').then((m) => m.ClaimDetailPage), {
+    texts: 'claims',
+  }),
+  ClaimChatScreen: lazyScreen('ClaimChatScreen', () => import('./screens/chat/claim-chat-screen').then((m) => m.ClaimChatScreen), {
+    texts: 'claims',
+  }),
+  AdditionalWorkScreen: lazyScreen(
+    'AdditionalWorkScreen',
+    () => import('./screens/actions/additional-work-screen').then((m) => m.AdditionalWorkScreen),
+    { texts: 'claims' },
   ),
-  ExecutorCardScreen: lazyScreen('ExecutorCardScreen', () =>
-    import('./screens/actions/executor-card-screen').then((m) => m.ExecutorCardScreen),
+  ExecutorCardScreen: lazyScreen(
+    'ExecutorCardScreen',
+    () => import('./screens/actions/executor-card-screen').then((m) => m.ExecutorCardScreen),
+    { texts: 'claims' },
   ),
-  WorkAcceptancePage: lazyScreen('WorkAcceptancePage', () =>
-    import('./screens/acceptance/work-acceptance-page').then((m) => m.WorkAcceptancePage),
+  WorkAcceptancePage: lazyScreen(
+    'WorkAcceptancePage',
+    () => import('./screens/acceptance/work-acceptance-page').then((m) => m.WorkAcceptancePage),
+    { texts: 'claims' },
   ),
-  IncidentsSheet: lazyScreen('IncidentsSheet', () => import('./screens/incidents/incident-sheets').then((m) => m.IncidentsSheet)),
-  ScheduledWorksPage: lazyScreen('ScheduledWorksPage', () =>
-    import('./screens/scheduled/scheduled-works-page').then((m) => m.ScheduledWorksPage),
+  IncidentsSheet: lazyScreen('IncidentsSheet', () => import('./screens/incidents/incident-sheets').then((m) => m.IncidentsSheet), {
+    texts: 'claims',
+  }),
+  ScheduledWorksPage: lazyScreen(
+    'ScheduledWorksPage',
+    () => import('./screens/scheduled/scheduled-works-page').then((m) => m.ScheduledWorksPage),
+    { texts: 'claims' },
   ),
-  ScheduledWorkDetailPage: lazyScreen('ScheduledWorkDetailPage', () =>
-    import('./screens/scheduled/scheduled-work-detail-page').then((m) => m.ScheduledWorkDetailPage),
+  ScheduledWorkDetailPage: lazyScreen(
+    'ScheduledWorkDetailPage',
+    () => import('./screens/scheduled/scheduled-work-detail-page').then((m) => m.ScheduledWorkDetailPage),
+    { texts: 'claims' },
   ),
-  ScheduledWorksHistoryPage: lazyScreen('ScheduledWorksHistoryPage', () =>
-    import('./screens/scheduled/scheduled-works-history-page').then((m) => m.ScheduledWorksHistoryPage),
+  ScheduledWorksHistoryPage: lazyScreen(
+    'ScheduledWorksHistoryPage',
+    () => import('./screens/scheduled/scheduled-works-history-page').then((m) => m.ScheduledWorksHistoryPage),
+    { texts: 'claims' },
   ),
-  ExecutorsOnShiftPage: lazyScreen('ExecutorsOnShiftPage', () =>
-    import('./screens/executors/executors-on-shift-page').then((m) => m.ExecutorsOnShiftPage),
+  ExecutorsOnShiftPage: lazyScreen(
+    'ExecutorsOnShiftPage',
+    () => import('./screens/executors/executors-on-shift-page').then((m) => m.ExecutorsOnShiftPage),
+    { texts: 'claims' },
   ),
   fetchClaimDetail: (...args: Parameters<typeof fetchClaimDetail>) =>
     import('./repositories/claims-repository').then((m) => m.fetchClaimDetail(...args)),

@@ -16,10 +16,14 @@ declare module '../../core/services/screen-openers' {
 export const houseScreenOpeners = {
   HouseTabPage: lazyWithRetry(() => import('./screens/house-tab-page').then((m) => ({ default: m.HouseTabPage }))),
   HouseAboutPage,
-  ManagingCompanyPage: lazyScreen('ManagingCompanyPage', () =>
-    import('./screens/company/managing-company-page').then((m) => m.ManagingCompanyPageView),
+  ManagingCompanyPage: lazyScreen(
+    'ManagingCompanyPage',
+    () => import('./screens/company/managing-company-page').then((m) => m.ManagingCompanyPageView),
+    { texts: 'house' },
   ),
-  ManagingCompanyScheduleScreen: lazyScreen('ManagingCompanyScheduleScreen', () =>
-    import('./screens/company/working-schedule-screen').then((m) => m.ManagingCompanyScheduleScreenView),
+  ManagingCompanyScheduleScreen: lazyScreen(
+    'ManagingCompanyScheduleScreen',
+    () => import('./screens/company/working-schedule-screen').then((m) => m.ManagingCompanyScheduleScreenView),
+    { texts: 'house' },
   ),
 };

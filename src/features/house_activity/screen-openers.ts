@@ -41,29 +41,65 @@ const ratingPages = () => import('./screens/rating-pages');
 const ratingTaskPages = () => import('./screens/rating-task-pages');
 
 export const houseActivityScreenOpeners = {
-  InviteNeighboursPage: lazyScreen('InviteNeighboursPage', () =>
-    import('./screens/invite/invite-neighbours-page').then((m) => m.InviteNeighboursPage),
+  InviteNeighboursPage: lazyScreen(
+    'InviteNeighboursPage',
+    () => import('./screens/invite/invite-neighbours-page').then((m) => m.InviteNeighboursPage),
+    { texts: 'house_activity' },
   ),
-  InviteLeafletPage: lazyScreen('InviteLeafletPage', () => import('./screens/invite/invite-leaflet-page').then((m) => m.InviteLeafletPage)),
-  InviteQrSheet: lazyScreen('InviteQrSheet', () => import('./screens/invite/invite-qr-sheet').then((m) => m.InviteQrSheet)),
-  HouseRatingPage: lazyScreen('HouseRatingPage', () => ratingPages().then((m) => m.HouseRatingPage)),
-  RatingLevelInfoPage: lazyScreen('RatingLevelInfoPage', () => ratingPages().then((m) => m.RatingLevelInfoPage)),
-  RatingNewLevelPage: lazyScreen('RatingNewLevelPage', () => ratingPages().then((m) => m.RatingNewLevelPage)),
-  RatingWelcomePage: lazyScreen('RatingWelcomePage', () => ratingPages().then((m) => m.RatingWelcomePage)),
-  RatingEmailTaskPage: lazyScreen('RatingEmailTaskPage', () => ratingTaskPages().then((m) => m.RatingEmailTaskPage)),
-  RatingPhotoTaskPage: lazyScreen('RatingPhotoTaskPage', () => ratingTaskPages().then((m) => m.RatingPhotoTaskPage)),
-  HouseRatingLockSheet: lazyScreen('HouseRatingLockSheet', () => import('./screens/rating-lock-parts').then((m) => m.HouseRatingLockSheet)),
-  PollsListPage: lazyScreen('PollsListPage', () => import('./screens/polls-list-page').then((m) => m.PollsListPage)),
-  PollDetailPage: lazyScreen('PollDetailPage', () => import('./screens/poll-detail-page').then((m) => m.PollDetailPage)),
-  PollEditPage: lazyScreen('PollEditPage', () => import('./screens/poll-edit-page').then((m) => m.PollEditPage)),
-  MoneyFeesScreen: lazyScreen('MoneyFeesScreen', () => import('./screens/money-fees-screen').then((m) => m.MoneyFeesScreen)),
-  MoneyFeeCreatePage: lazyScreen('MoneyFeeCreatePage', () => import('./screens/money-fee-create-page').then((m) => m.MoneyFeeCreatePage)),
-  MoneyFeeDetailSheet: lazyScreen('MoneyFeeDetailSheet', () =>
-    import('./screens/money-fee-detail-sheet').then((m) => m.MoneyFeeDetailSheet),
+  InviteLeafletPage: lazyScreen(
+    'InviteLeafletPage',
+    () => import('./screens/invite/invite-leaflet-page').then((m) => m.InviteLeafletPage),
+    { texts: 'house_activity' },
   ),
-  MoneyFeePayPage: lazyScreen('MoneyFeePayPage', () => import('./screens/money-fee-pay-page').then((m) => m.MoneyFeePayPage)),
-  InitGroupPage: lazyScreen('InitGroupPage', () => import('./screens/init-group/init-group-page').then((m) => m.InitGroupPage)),
-  ActiveResidentsSheet: lazyScreen('ActiveResidentsSheet', () =>
-    import('./screens/init-group/active-residents-sheet').then((m) => m.ActiveResidentsSheet),
+  InviteQrSheet: lazyScreen('InviteQrSheet', () => import('./screens/invite/invite-qr-sheet').then((m) => m.InviteQrSheet), {
+    texts: 'house_activity',
+  }),
+  HouseRatingPage: lazyScreen('HouseRatingPage', () => ratingPages().then((m) => m.HouseRatingPage), { texts: 'house_activity' }),
+  RatingLevelInfoPage: lazyScreen('RatingLevelInfoPage', () => ratingPages().then((m) => m.RatingLevelInfoPage), {
+    texts: 'house_activity',
+  }),
+  RatingNewLevelPage: lazyScreen('RatingNewLevelPage', () => ratingPages().then((m) => m.RatingNewLevelPage), { texts: 'house_activity' }),
+  RatingWelcomePage: lazyScreen('RatingWelcomePage', () => ratingPages().then((m) => m.RatingWelcomePage), { texts: 'house_activity' }),
+  RatingEmailTaskPage: lazyScreen('RatingEmailTaskPage', () => ratingTaskPages().then((m) => m.RatingEmailTaskPage), {
+    texts: 'house_activity',
+  }),
+  RatingPhotoTaskPage: lazyScreen('RatingPhotoTaskPage', () => ratingTaskPages().then((m) => m.RatingPhotoTaskPage), {
+    texts: 'house_activity',
+  }),
+  HouseRatingLockSheet: lazyScreen(
+    'HouseRatingLockSheet',
+    () => import('./screens/rating-lock-parts').then((m) => m.HouseRatingLockSheet),
+    { texts: 'house_activity' },
+  ),
+  PollsListPage: lazyScreen('PollsListPage', () => import('./screens/polls-list-page').then((m) => m.PollsListPage), {
+    texts: 'house_activity',
+  }),
+  PollDetailPage: lazyScreen('PollDetailPage', () => import('./screens/poll-detail-page').then((m) => m.PollDetailPage), {
+    texts: 'house_activity',
+  }),
+  PollEditPage: lazyScreen('PollEditPage', () => import('./screens/poll-edit-page').then((m) => m.PollEditPage), {
+    texts: 'house_activity',
+  }),
+  MoneyFeesScreen: lazyScreen('MoneyFeesScreen', () => import('./screens/money-fees-screen').then((m) => m.MoneyFeesScreen), {
+    texts: 'house_activity',
+  }),
+  MoneyFeeCreatePage: lazyScreen('MoneyFeeCreatePage', () => import('./screens/money-fee-create-page').then((m) => m.MoneyFeeCreatePage), {
+    texts: 'house_activity',
+  }),
+  MoneyFeeDetailSheet: lazyScreen(
+    'MoneyFeeDetailSheet',
+    () => import('./screens/money-fee-detail-sheet').then((m) => m.MoneyFeeDetailSheet),
+    { texts: 'house_activity' },
+  ),
+  MoneyFeePayPage: lazyScreen('MoneyFeePayPage', () => import('./screens/money-fee-pay-page').then((m) => m.MoneyFeePayPage), {
+    texts: 'house_activity',
+  }),
+  InitGroupPage: lazyScreen('InitGroupPage', () => import('./screens/init-group/init-group-page').then((m) => m.InitGroupPage), {
+    texts: 'house_activity',
+  }),
+  ActiveResidentsSheet: lazyScreen(
+    'ActiveResidentsSheet',
+    () => import('./screens/init-group/active-residents-sheet').then((m) => m.ActiveResidentsSheet),
+    { texts: 'house_activity' },
   ),
 };

@@ -9,7 +9,9 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const housingAssistantScreenOpeners = {
-  HousingAssistantPage: lazyScreen('HousingAssistantPage', () =>
-    import('./screens/housing-assistant-page').then((m) => m.HousingAssistantPage),
+  HousingAssistantPage: lazyScreen(
+    'HousingAssistantPage',
+    () => import('./screens/housing-assistant-page').then((m) => m.HousingAssistantPage),
+    { texts: 'housing_assistant' },
   ),
 };

@@ -19,12 +19,20 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const inspectionScreenOpeners = {
-  InspectionLandingScreen: lazyScreen('InspectionLandingScreen', () =>
-    import('./screens/inspection-landing-screen').then((m) => m.InspectionLandingScreen),
+  InspectionLandingScreen: lazyScreen(
+    'InspectionLandingScreen',
+    () => import('./screens/inspection-landing-screen').then((m) => m.InspectionLandingScreen),
+    { texts: 'inspection' },
   ),
-  ActReportScreen: lazyScreen('ActReportScreen', () => import('./screens/act-report-screen').then((m) => m.ActReportScreen)),
-  KalveraEntryScreen: lazyScreen('KalveraEntryScreen', () => import('./screens/inspection-list-screen').then((m) => m.KalveraEntryScreen)),
-  KalveraLinkEntryScreen: lazyScreen('KalveraLinkEntryScreen', () =>
-    import('./screens/kalvera-link-entry-screen').then((m) => m.KalveraLinkEntryScreen),
+  ActReportScreen: lazyScreen('ActReportScreen', () => import('./screens/act-report-screen').then((m) => m.ActReportScreen), {
+    texts: 'inspection',
+  }),
+  KalveraEntryScreen: lazyScreen('KalveraEntryScreen', () => import('./screens/inspection-list-screen').then((m) => m.KalveraEntryScreen), {
+    texts: 'inspection',
+  }),
+  KalveraLinkEntryScreen: lazyScreen(
+    'KalveraLinkEntryScreen',
+    () => import('./screens/kalvera-link-entry-screen').then((m) => m.KalveraLinkEntryScreen),
+    { texts: 'inspection' },
   ),
 };

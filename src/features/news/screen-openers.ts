@@ -27,14 +27,30 @@ declare module '../../core/services/screen-openers' {
 
 export const newsScreenOpeners = {
   PostsFeedTab: lazyWithRetry(() => import('./screens/feed/posts-feed-tab').then((m) => ({ default: m.PostsFeedTab }))),
-  NewsDetailScreen: lazyScreen('NewsDetailScreen', () => import('./screens/house-news/news-detail-screen').then((m) => m.NewsDetailScreen)),
-  HouseNewsPage: lazyScreen('HouseNewsPage', () => import('./screens/house-news/house-news-page').then((m) => m.HouseNewsPage)),
-  ListingEditorPage: lazyScreen('ListingEditorPage', () => import('./screens/form/listing-editor-page').then((m) => m.ListingEditorPage)),
-  PostDetailPage: lazyScreen('PostDetailPage', () => import('./screens/detail/post-detail-page').then((m) => m.PostDetailPage)),
-  CommentsSheet: lazyScreen('CommentsSheet', () => import('./screens/comments/comments-sheet').then((m) => m.CommentsSheet)),
-  MaxNumberSheet: lazyScreen('MaxNumberSheet', () => import('./screens/periphery/messenger-sheets').then((m) => m.MaxNumberSheet)),
-  MessengerChoiceSheet: lazyScreen('MessengerChoiceSheet', () =>
-    import('./screens/periphery/messenger-sheets').then((m) => m.MessengerChoiceSheet),
+  NewsDetailScreen: lazyScreen(
+    'NewsDetailScreen',
+    () => import('./screens/house-news/news-detail-screen').then((m) => m.NewsDetailScreen),
+    { texts: 'news' },
+  ),
+  HouseNewsPage: lazyScreen('HouseNewsPage', () => import('./screens/house-news/house-news-page').then((m) => m.HouseNewsPage), {
+    texts: 'news',
+  }),
+  ListingEditorPage: lazyScreen('ListingEditorPage', () => import('./screens/form/listing-editor-page').then((m) => m.ListingEditorPage), {
+    texts: 'news',
+  }),
+  PostDetailPage: lazyScreen('PostDetailPage', () => import('./screens/detail/post-detail-page').then((m) => m.PostDetailPage), {
+    texts: 'news',
+  }),
+  CommentsSheet: lazyScreen('CommentsSheet', () => import('./screens/comments/comments-sheet').then((m) => m.CommentsSheet), {
+    texts: 'news',
+  }),
+  MaxNumberSheet: lazyScreen('MaxNumberSheet', () => import('./screens/periphery/messenger-sheets').then((m) => m.MaxNumberSheet), {
+    texts: 'news',
+  }),
+  MessengerChoiceSheet: lazyScreen(
+    'MessengerChoiceSheet',
+    () => import('./screens/periphery/messenger-sheets').then((m) => m.MessengerChoiceSheet),
+    { texts: 'news' },
   ),
   showServicesCreateMenu: (navigator: AppNavigator, bottomOffset?: string) =>
     import('./screens/create/create-kind-chooser').then((m) => m.showServicesCreateMenu(navigator, bottomOffset)),

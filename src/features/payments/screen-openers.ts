@@ -39,31 +39,59 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const paymentsScreenOpeners = {
-  CardPaymentDialog: lazyScreen('CardPaymentDialog', () => import('./screens/card-payment-dialog').then((m) => m.CardPaymentDialog)),
-  AddAddressPromptDialog: lazyScreen('AddAddressPromptDialog', () =>
-    import('./screens/add-address-prompt-dialog').then((m) => m.AddAddressPromptDialog),
+  CardPaymentDialog: lazyScreen('CardPaymentDialog', () => import('./screens/card-payment-dialog').then((m) => m.CardPaymentDialog), {
+    texts: 'payments',
+  }),
+  AddAddressPromptDialog: lazyScreen(
+    'AddAddressPromptDialog',
+    () => import('./screens/add-address-prompt-dialog').then((m) => m.AddAddressPromptDialog),
+    { texts: 'payments' },
   ),
-  CardSecureCheckSheet: lazyScreen('CardSecureCheckSheet', () =>
-    import('./screens/card-secure-check-sheet').then((m) => m.CardSecureCheckSheet),
+  CardSecureCheckSheet: lazyScreen(
+    'CardSecureCheckSheet',
+    () => import('./screens/card-secure-check-sheet').then((m) => m.CardSecureCheckSheet),
+    { texts: 'payments' },
   ),
-  BillsListSheet: lazyScreen('BillsListSheet', () => import('./screens/bills-list-sheet').then((m) => m.BillsListSheet)),
-  HouseDebtorsPage: lazyScreen('HouseDebtorsPage', () => import('./screens/house-debtors-page').then((m) => m.HouseDebtorsPage)),
-  FoodCardBindingSheet: lazyScreen('FoodCardBindingSheet', () =>
-    import('./screens/food-card-binding-sheet').then((m) => m.FoodCardBindingSheet),
+  BillsListSheet: lazyScreen('BillsListSheet', () => import('./screens/bills-list-sheet').then((m) => m.BillsListSheet), {
+    texts: 'payments',
+  }),
+  HouseDebtorsPage: lazyScreen('HouseDebtorsPage', () => import('./screens/house-debtors-page').then((m) => m.HouseDebtorsPage), {
+    texts: 'payments',
+  }),
+  FoodCardBindingSheet: lazyScreen(
+    'FoodCardBindingSheet',
+    () => import('./screens/food-card-binding-sheet').then((m) => m.FoodCardBindingSheet),
+    { texts: 'payments' },
   ),
-  SavedCardsPage: lazyScreen('SavedCardsPage', () => import('./screens/saved-cards-page').then((m) => m.SavedCardsPage)),
-  AccountNumberDialog: lazyScreen('AccountNumberDialog', () =>
-    import('./screens/account-number-dialog').then((m) => m.AccountNumberDialog),
+  SavedCardsPage: lazyScreen('SavedCardsPage', () => import('./screens/saved-cards-page').then((m) => m.SavedCardsPage), {
+    texts: 'payments',
+  }),
+  AccountNumberDialog: lazyScreen(
+    'AccountNumberDialog',
+    () => import('./screens/account-number-dialog').then((m) => m.AccountNumberDialog),
+    { texts: 'payments' },
   ),
-  DebtPaySheet: lazyScreen('DebtPaySheet', () => import('./screens/debt-pay-sheet').then((m) => m.DebtPaySheet)),
+  DebtPaySheet: lazyScreen('DebtPaySheet', () => import('./screens/debt-pay-sheet').then((m) => m.DebtPaySheet), { texts: 'payments' }),
   GkuPaymentsScreen,
-  MeterReadingsPage: lazyScreen('MeterReadingsPage', () => import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage)),
-  BillDetailSheet: lazyScreen('BillDetailSheet', () => import('./screens/bill-detail-sheet').then((m) => m.BillDetailSheet)),
-  BillPaymentSheet: lazyScreen('BillPaymentSheet', () => import('./screens/bill-payment-sheet').then((m) => m.BillPaymentSheet)),
-  DebtInfoScreen: lazyScreen('DebtInfoScreen', () => import('./screens/debt-info-screen').then((m) => m.DebtInfoScreen)),
-  UtilityDebtsBlock: lazyScreen('UtilityDebtsBlock', () => import('./screens/utility-debts-block').then((m) => m.UtilityDebtsBlock)),
-  InspectionCardEntryScreen: lazyScreen('InspectionCardEntryScreen', () =>
-    import('./screens/inspection-card-entry-screen').then((m) => m.InspectionCardEntryScreen),
+  MeterReadingsPage: lazyScreen('MeterReadingsPage', () => import('./screens/meter-readings-page').then((m) => m.MeterReadingsPage), {
+    texts: 'payments',
+  }),
+  BillDetailSheet: lazyScreen('BillDetailSheet', () => import('./screens/bill-detail-sheet').then((m) => m.BillDetailSheet), {
+    texts: 'payments',
+  }),
+  BillPaymentSheet: lazyScreen('BillPaymentSheet', () => import('./screens/bill-payment-sheet').then((m) => m.BillPaymentSheet), {
+    texts: 'payments',
+  }),
+  DebtInfoScreen: lazyScreen('DebtInfoScreen', () => import('./screens/debt-info-screen').then((m) => m.DebtInfoScreen), {
+    texts: 'payments',
+  }),
+  UtilityDebtsBlock: lazyScreen('UtilityDebtsBlock', () => import('./screens/utility-debts-block').then((m) => m.UtilityDebtsBlock), {
+    texts: 'payments',
+  }),
+  InspectionCardEntryScreen: lazyScreen(
+    'InspectionCardEntryScreen',
+    () => import('./screens/inspection-card-entry-screen').then((m) => m.InspectionCardEntryScreen),
+    { texts: 'payments' },
   ),
   runResidencePickerFlow: (...args: Parameters<typeof runResidencePickerFlow>) =>
     import('./screens/residence-choice-flow').then((m) => m.runResidencePickerFlow(...args)),

@@ -35,34 +35,56 @@ declare module '../../core/services/screen-openers' {
 }
 
 export const servicesScreenOpeners = {
-  ServicesCatalogueScreen: lazyScreen('ServicesCatalogueScreen', () =>
-    import('./catalogue/screens/services-catalogue-screen').then((m) => m.ServicesCatalogueScreen),
+  ServicesCatalogueScreen: lazyScreen(
+    'ServicesCatalogueScreen',
+    () => import('./catalogue/screens/services-catalogue-screen').then((m) => m.ServicesCatalogueScreen),
+    { texts: 'services' },
   ),
-  ServiceChoiceScreen: lazyScreen('ServiceChoiceScreen', () =>
-    import('./catalogue/screens/service-choice-screen').then((m) => m.ServiceChoiceScreen),
+  ServiceChoiceScreen: lazyScreen(
+    'ServiceChoiceScreen',
+    () => import('./catalogue/screens/service-choice-screen').then((m) => m.ServiceChoiceScreen),
+    { texts: 'services' },
   ),
-  PaidServicesSheet: lazyScreen('PaidServicesSheet', () =>
-    import('./paid_services/screens/paid-services-sheet').then((m) => m.PaidServicesSheet),
+  PaidServicesSheet: lazyScreen(
+    'PaidServicesSheet',
+    () => import('./paid_services/screens/paid-services-sheet').then((m) => m.PaidServicesSheet),
+    { texts: 'services' },
   ),
-  PaidServiceClaimSheet: lazyScreen('PaidServiceClaimSheet', () =>
-    import('./paid_services/screens/paid-service-claim-sheet').then((m) => m.PaidServiceClaimSheet),
+  PaidServiceClaimSheet: lazyScreen(
+    'PaidServiceClaimSheet',
+    () => import('./paid_services/screens/paid-service-claim-sheet').then((m) => m.PaidServiceClaimSheet),
+    { texts: 'services' },
   ),
-  PaidServicesSearchSheet: lazyScreen('PaidServicesSearchSheet', () =>
-    import('./paid_services/screens/paid-services-search-sheet').then((m) => m.PaidServicesSearchSheet),
+  PaidServicesSearchSheet: lazyScreen(
+    'PaidServicesSearchSheet',
+    () => import('./paid_services/screens/paid-services-search-sheet').then((m) => m.PaidServicesSearchSheet),
+    { texts: 'services' },
   ),
-  WorkAcceptanceSheet: lazyScreen('WorkAcceptanceSheet', () =>
-    import('./paid_services/screens/work-acceptance-sheet').then((m) => m.WorkAcceptanceSheet),
+  WorkAcceptanceSheet: lazyScreen(
+    'WorkAcceptanceSheet',
+    () => import('./paid_services/screens/work-acceptance-sheet').then((m) => m.WorkAcceptanceSheet),
+    { texts: 'services' },
   ),
-  FoodDeliveryPage: lazyScreen('FoodDeliveryPage', () => import('./food/screens/food-delivery-page').then((m) => m.FoodDeliveryPage)),
-  FoodOrderScreen: lazyScreen('FoodOrderScreen', () => import('./food/screens/food-order-screen').then((m) => m.FoodOrderScreen)),
-  WaterSubscriptionPage: lazyScreen('WaterSubscriptionPage', () =>
-    import('./water/screens/water-subscription-page').then((m) => m.WaterSubscriptionPage),
+  FoodDeliveryPage: lazyScreen('FoodDeliveryPage', () => import('./food/screens/food-delivery-page').then((m) => m.FoodDeliveryPage), {
+    texts: 'services',
+  }),
+  FoodOrderScreen: lazyScreen('FoodOrderScreen', () => import('./food/screens/food-order-screen').then((m) => m.FoodOrderScreen), {
+    texts: 'services',
+  }),
+  WaterSubscriptionPage: lazyScreen(
+    'WaterSubscriptionPage',
+    () => import('./water/screens/water-subscription-page').then((m) => m.WaterSubscriptionPage),
+    { texts: 'services' },
   ),
-  WaterDeliveryConfirmPrompt: lazyScreen('WaterDeliveryConfirmPrompt', () =>
-    import('./water/screens/water-delivery-confirm-prompt').then((m) => m.WaterDeliveryConfirmPrompt),
+  WaterDeliveryConfirmPrompt: lazyScreen(
+    'WaterDeliveryConfirmPrompt',
+    () => import('./water/screens/water-delivery-confirm-prompt').then((m) => m.WaterDeliveryConfirmPrompt),
+    { texts: 'services' },
   ),
-  HomeWaterSubscriptionCard: lazyScreen('HomeWaterSubscriptionCard', () =>
-    import('./water/screens/home-water-subscription-card').then((m) => m.HomeWaterSubscriptionCard),
+  HomeWaterSubscriptionCard: lazyScreen(
+    'HomeWaterSubscriptionCard',
+    () => import('./water/screens/home-water-subscription-card').then((m) => m.HomeWaterSubscriptionCard),
+    { texts: 'services' },
   ),
   openWaterDeliveryInvoice: (...args: Parameters<typeof openWaterDeliveryInvoice>) =>
     import('./water/services/water-invoice').then((m) => m.openWaterDeliveryInvoice(...args)),

@@ -6,6 +6,16 @@ import { Navigator, RouteContext, type AppRouteView } from '../../core/navigatio
 import { setScreenMetrics } from '../styles/sizing';
 import { lazyScreen, lazyWithRetry, preloadScreen } from './lazy-screen';
 
+// The area texts' loads, settled by each test by hand.
+const textLoads = vi.hoisted(() => ({ pending: [] as { area: string; settle: (ok: boolean) => void }[] }));
+vi.mock('../../l10n', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  loadAreaTexts: (area: string) =>
+    new Promise<void>((resolve, reject) =>
+      textLoads.pending.push({ area, settle: (ok) => (ok ? resolve() : reject(new TypeError('Failed to fetch'))) }),
+    ),
+}));
+
 beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
 afterEach(() => {
   cleanup();
@@ -88,6 +98,50 @@ const loaders: [string, (load: () => Promise<ComponentType<{ who: string }>>) =>
   ['lazyScreen', (load) => lazyScreen('Greeting', load)],
   ['lazyWithRetry', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })))],
 ];
+
+describe.each([
+  ['lazyScreen', (load: () => Promise<ComponentType<{ who: string }>>) => lazyScreen('Greeting', load, { texts: 'claims' })],
+  [
+    'lazyWithRetry',
+    (load: () => Promise<ComponentType<{ who: string }>>) => lazyWithRetry(() => load().then((c) => ({ default: c })), { texts: 'claims' }),
+  ],
+] as const)('%s with its area’s texts', (_name, make) => {
+  beforeEach(() => {
+    textLoads.pending = [];
+  });
+  const settleTexts = async (ok: boolean) => {
+    await waitFor(() => expect(textLoads.pending.length).toBeGreaterThan(0));
+    const [load] = textLoads.pending.splice(0, 1);
+    expect(load.area).toBe('claims');
+    await act(async () => load.settle(ok));
+  };
+
+  it('is not drawn while its code is in and its texts are not', async () => {
+    const Page = make(() => Promise.resolve(Greeting));
+    render(
+      <Suspense fallback={null}>
+        <Page who="сосед" />
+      </Suspense>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Привет, сосед')).toBeNull();
+    await settleTexts(true);
+    expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+  });
+
+  it('a failed load of the texts is the failure with a retry, which asks for the texts again', async () => {
+    const Page = make(() => Promise.resolve(Greeting));
+    render(
+      <Suspense fallback={null}>
+        <Page who="сосед" />
+      </Suspense>,
+    );
+    await settleTexts(false);
+    fireEvent.click(await screen.findByRole('button'));
+    await settleTexts(true);
+    expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+  });
+});
 
 describe.each(loaders)('%s, when the code cannot be loaded', (_name, make) => {
   it('shows the failure in the screen’s place, the rest stays, and each retry calls the loader again', async () => {

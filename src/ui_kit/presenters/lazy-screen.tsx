@@ -1,6 +1,7 @@
 // The one place that uses React's own `lazy`; every other lazily loaded component comes through here.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { loadAreaTexts, type TextArea } from '../../l10n';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 const PRELOAD = Symbol('preload');
@@ -12,6 +13,17 @@ const afterTask = <T,>(run: () => Promise<T>): Promise<T> => new Promise<void>((
 /** Starts loading a screen's code ahead of its opening (on a press, say); nothing for other components. */
 export function preloadScreen(screen: unknown): void {
   (screen as Preloadable | null)?.[PRELOAD]?.();
+}
+
+/** What a lazily loaded screen waits for besides its code: `texts`, the chunk of texts of its area. */
+export interface LazyScreenOptions {
+  texts?: TextArea;
+}
+
+/** The screen's code with its area's texts: it is never drawn before they are in, and a failure of either fails the load. */
+function withTexts<T>(load: () => Promise<T>, texts: TextArea | undefined): () => Promise<T> {
+  if (!texts) return load;
+  return () => Promise.all([load(), loadAreaTexts(texts)]).then(([loaded]) => loaded);
 }
 
 /** Lets `preloadScreen` start `load` for a screen that loads its code itself. */
@@ -30,8 +42,14 @@ export function markPreloadable<T extends object>(screen: T, load: () => unknown
  * a retry in the screen's own place; the retry, like the next use, calls `load` again (a module
  * loader may keep a failed import, a new call of the bundler's loader asks again).
  * It keeps the screen's name, for the developer tools and for tests that tell screens apart by it.
+ * With `texts`, its area's texts load alongside (scripts/text-chunks.ts finds what each area needs).
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  loadCode: () => Promise<ComponentType<P>>,
+  { texts }: LazyScreenOptions = {},
+): ComponentType<P> {
+  const load = withTexts(loadCode, texts);
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -134,14 +152,15 @@ class ScreenCodeBoundary extends Component<
  * transition, so no fallback is committed), with the same failure view as `lazyScreen`: a failed
  * import is shown in the screen's place with a retry, which makes a new lazy component (React's
  * keeps its failure for good) and so calls `load` again; so does a later mount after a failure.
- * A decoration (an animation) that fails draws nothing instead (`quiet`).
+ * A decoration (an animation) that fails draws nothing instead (`quiet`). `texts` as for `lazyScreen`.
  */
 // Typed as React's own `lazy`, whose component may take any props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyWithRetry<T extends ComponentType<any>>(
-  load: () => Promise<{ default: T }>,
-  { quiet = false }: { quiet?: boolean } = {},
+  loadCode: () => Promise<{ default: T }>,
+  { quiet = false, texts }: LazyScreenOptions & { quiet?: boolean } = {},
 ): ComponentType<ComponentProps<T>> {
+  const load = withTexts(loadCode, texts);
   const make = () => lazy(() => load().catch((reason: unknown) => Promise.reject(new ScreenCodeLoadError(reason))));
   let Inner = make();
   // Set once a failure is on screen (committed): a render that was never committed (a suspended

@@ -12,8 +12,8 @@ import { hasAnyBiometric, promptBiometrics } from '../services/biometric-rules';
 import { PinChangeSheet } from './pin-change-sheet';
 
 // Loaded with their first opening, not with the profile tab.
-const AboutPage = lazyScreen('AboutPage', () => import('./about-page').then((m) => m.AboutPage));
-const HelpPage = lazyScreen('HelpPage', () => import('./help-page').then((m) => m.HelpPage));
+const AboutPage = lazyScreen('AboutPage', () => import('./about-page').then((m) => m.AboutPage), { texts: 'account' });
+const HelpPage = lazyScreen('HelpPage', () => import('./help-page').then((m) => m.HelpPage), { texts: 'account' });
 
 const PROFILE_SECTION = 'Раздел: Профиль';
 

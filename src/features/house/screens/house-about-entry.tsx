@@ -6,9 +6,12 @@ export interface HouseAboutPageProps {
 }
 
 /** The page about the house of a premises, loaded with its code on first use; its icons come with the code. */
-export const HouseAboutPage = lazyScreen('HouseAboutPage', () =>
-  import('./house-about-page').then((m) => {
-    m.provideHouseAboutIcons();
-    return m.HouseAboutPageView;
-  }),
+export const HouseAboutPage = lazyScreen(
+  'HouseAboutPage',
+  () =>
+    import('./house-about-page').then((m) => {
+      m.provideHouseAboutIcons();
+      return m.HouseAboutPageView;
+    }),
+  { texts: 'house' },
 );

@@ -1,14 +1,17 @@
 import { Suspense } from 'react';
 import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 
-const LazyCompanyPage = lazyWithRetry(() =>
-  import('./company/managing-company-page').then((m) => ({ default: m.ManagingCompanyPageView })),
+const LazyCompanyPage = lazyWithRetry(
+  () => import('./company/managing-company-page').then((m) => ({ default: m.ManagingCompanyPageView })),
+  { texts: 'house' },
 );
-const LazyReportsPage = lazyWithRetry(() =>
-  import('./company/managing-company-reports-page').then((m) => ({ default: m.ManagingCompanyReportsPageView })),
+const LazyReportsPage = lazyWithRetry(
+  () => import('./company/managing-company-reports-page').then((m) => ({ default: m.ManagingCompanyReportsPageView })),
+  { texts: 'house' },
 );
-const LazyScheduleScreen = lazyWithRetry(() =>
-  import('./company/working-schedule-screen').then((m) => ({ default: m.ManagingCompanyScheduleScreenView })),
+const LazyScheduleScreen = lazyWithRetry(
+  () => import('./company/working-schedule-screen').then((m) => ({ default: m.ManagingCompanyScheduleScreenView })),
+  { texts: 'house' },
 );
 
 /** The managing company of the selected premises. */

@@ -12,8 +12,12 @@ import { PollEditPage } from './poll-edit-page';
 
 // The task pages load with their first opening.
 const taskPages = () => import('./rating-task-pages');
-const RatingEmailTaskPage = lazyScreen('RatingEmailTaskPage', () => taskPages().then((m) => m.RatingEmailTaskPage));
-const RatingPhotoTaskPage = lazyScreen('RatingPhotoTaskPage', () => taskPages().then((m) => m.RatingPhotoTaskPage));
+const RatingEmailTaskPage = lazyScreen('RatingEmailTaskPage', () => taskPages().then((m) => m.RatingEmailTaskPage), {
+  texts: 'house_activity',
+});
+const RatingPhotoTaskPage = lazyScreen('RatingPhotoTaskPage', () => taskPages().then((m) => m.RatingPhotoTaskPage), {
+  texts: 'house_activity',
+});
 
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
 

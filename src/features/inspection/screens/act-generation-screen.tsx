@@ -18,7 +18,7 @@ const BACKGROUND = '#565F8F';
 const BAR_FILL = '#9CCA7F';
 
 // lottie-web runs at import: it is loaded with the animation, when the screen shows it.
-const ActAnimation = lazyWithRetry(() => import('./act-animation'), { quiet: true });
+const ActAnimation = lazyWithRetry(() => import('./act-animation'), { quiet: true, texts: 'inspection' });
 
 /**
  * Waits for an inspection's act (or its re-check act) and then replaces itself with the act's

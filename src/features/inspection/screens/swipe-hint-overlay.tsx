@@ -22,7 +22,7 @@ const SWIPE_HINT_TRANSITION_MS = 150;
 /** The hint shows at most this many tab titles. */
 const HINT_TITLES = 3;
 
-const SwipeAnimation = lazyWithRetry(() => import('./swipe-hint-animation'), { quiet: true });
+const SwipeAnimation = lazyWithRetry(() => import('./swipe-hint-animation'), { quiet: true, texts: 'inspection' });
 
 /** The zone screen's tab titles as the hint shows them: its items' names, else its title alone. */
 export function swipeHintTitles(itemNames: readonly string[], title: string): string[] {

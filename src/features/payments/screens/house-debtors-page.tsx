@@ -20,7 +20,7 @@ import { HouseDebtorsCubit, type HouseDebtorsState } from '../cubits/debt-cubits
 import type { HouseDebtor } from '../models/debt-models';
 
 /** The two pictures of the sheet, with their player, fetched only when the sheet shows them. */
-const DebtAnimation = lazyWithRetry(() => import('./debt-animation'), { quiet: true });
+const DebtAnimation = lazyWithRetry(() => import('./debt-animation'), { quiet: true, texts: 'payments' });
 
 function DebtorRow({ debtor }: { debtor: HouseDebtor }) {
   return (

@@ -9,15 +9,20 @@ export type { WaterDeliveryConfirmationPageProps, WaterSubscriptionPageProps, Wa
 
 // The water screens load with their first opening (they are not part of the start); callers push
 // these as any other page.
-const LazySubscription = lazyWithRetry(() =>
-  import('./screens/water-subscription-page').then((m) => ({ default: m.WaterSubscriptionPage })),
+const LazySubscription = lazyWithRetry(
+  () => import('./screens/water-subscription-page').then((m) => ({ default: m.WaterSubscriptionPage })),
+  { texts: 'services' },
 );
-const LazyTariffs = lazyWithRetry(() => import('./screens/water-tariffs-screen').then((m) => ({ default: m.WaterTariffsScreen })));
-const LazyLanding = lazyWithRetry(() =>
-  import('./screens/water-delivery-landing-screen').then((m) => ({ default: m.WaterDeliveryLandingScreen })),
+const LazyTariffs = lazyWithRetry(() => import('./screens/water-tariffs-screen').then((m) => ({ default: m.WaterTariffsScreen })), {
+  texts: 'services',
+});
+const LazyLanding = lazyWithRetry(
+  () => import('./screens/water-delivery-landing-screen').then((m) => ({ default: m.WaterDeliveryLandingScreen })),
+  { texts: 'services' },
 );
-const LazyConfirmation = lazyWithRetry(() =>
-  import('./screens/water-delivery-confirmation-page').then((m) => ({ default: m.WaterDeliveryConfirmationPage })),
+const LazyConfirmation = lazyWithRetry(
+  () => import('./screens/water-delivery-confirmation-page').then((m) => ({ default: m.WaterDeliveryConfirmationPage })),
+  { texts: 'services' },
 );
 
 export function WaterSubscriptionPage(props: WaterSubscriptionPageProps) {

@@ -23,8 +23,10 @@ import { CommentReportSheet } from './comment-report-sheet';
 import { commentMenuActions, openCommentMenu } from './comment-menu';
 
 // Loaded with its first opening.
-const ResidentProfilePage = lazyScreen('ResidentProfilePage', () =>
-  import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+const ResidentProfilePage = lazyScreen(
+  'ResidentProfilePage',
+  () => import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+  { texts: 'news' },
 );
 
 /** Every reply, whatever its depth, is indented by this much. */

@@ -61,9 +61,13 @@ import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
 
 // Loaded with their first opening.
-const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage));
-const ResidentProfilePage = lazyScreen('ResidentProfilePage', () =>
-  import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage), {
+  texts: 'news',
+});
+const ResidentProfilePage = lazyScreen(
+  'ResidentProfilePage',
+  () => import('../profile/resident-profile-page').then((m) => m.ResidentProfilePage),
+  { texts: 'news' },
 );
 
 export interface PostDetailPageProps {

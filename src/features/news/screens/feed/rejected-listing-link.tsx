@@ -9,7 +9,9 @@ import { deleteMyPost, fetchPost } from '../../repositories/posts-repository';
 import { RejectionNotice } from './rejection-notice';
 
 // Loaded with its first opening.
-const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage));
+const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage), {
+  texts: 'news',
+});
 
 export interface RejectedListingLinkDeps {
   apiClient: ApiClient;

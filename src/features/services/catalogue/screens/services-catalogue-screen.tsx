@@ -30,9 +30,12 @@ import {
 } from '../cubits/services-catalogue-cubit';
 import type { ServiceCategory } from '../../../../entities/services-block';
 
-const ServiceChoiceScreen = lazyWithRetry(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })));
-const PaidServicesSearchSheet = lazyWithRetry(() =>
-  import('../../paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
+const ServiceChoiceScreen = lazyWithRetry(() => import('./service-choice-screen').then((m) => ({ default: m.ServiceChoiceScreen })), {
+  texts: 'services',
+});
+const PaidServicesSearchSheet = lazyWithRetry(
+  () => import('../../paid_services/screens/paid-services-search-sheet').then((m) => ({ default: m.PaidServicesSearchSheet })),
+  { texts: 'services' },
 );
 
 /** Placeholder cells while the first load runs. */
