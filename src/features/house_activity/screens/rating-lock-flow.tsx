@@ -3,7 +3,9 @@ import { lazyScreen } from '../../../ui_kit/presenters/lazy-screen';
 import { HouseRatingLockSheet } from './rating-lock-parts';
 
 // The rating loads with its first opening, not with the lists that show the lock.
-const HouseRatingPage = lazyScreen('HouseRatingPage', () => import('./rating-pages').then((m) => m.HouseRatingPage));
+const HouseRatingPage = lazyScreen('HouseRatingPage', () => import('./rating-pages').then((m) => m.HouseRatingPage), {
+  texts: 'house_activity',
+});
 
 /**
  * A resident whose rating is too low for an action sees why; choosing to raise it opens the

@@ -24,8 +24,12 @@ import { openClaimInvoice } from './claim-files';
 type Presenters = ReturnType<typeof usePresenters>;
 
 // The two sheets only this page opens, each loaded when first opened.
-const ClaimCancelSheet = lazyWithRetry(() => import('../actions/claim-cancel-sheet').then((m) => ({ default: m.ClaimCancelSheet })));
-const ClaimRatingSheet = lazyWithRetry(() => import('../actions/claim-rating-sheet').then((m) => ({ default: m.ClaimRatingSheet })));
+const ClaimCancelSheet = lazyWithRetry(() => import('../actions/claim-cancel-sheet').then((m) => ({ default: m.ClaimCancelSheet })), {
+  texts: 'claims',
+});
+const ClaimRatingSheet = lazyWithRetry(() => import('../actions/claim-rating-sheet').then((m) => ({ default: m.ClaimRatingSheet })), {
+  texts: 'claims',
+});
 
 export type WaterDeliveryChoice = 'confirm' | 'problem';
 
