@@ -130,7 +130,10 @@ async function nameViolations(page: Page): Promise<string[]> {
   const found = new Set<string>();
   const stops = await page.evaluate(() => {
     const boxes = [...document.querySelectorAll<HTMLElement>('*')].filter(
-      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY) && !el.closest('[inert], [data-route-covered]'),
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(el).overflowY) &&
+        !el.closest('[inert], [data-route-covered]'),
     );
     const box = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!box) return 1;
