@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { DEMO_CATEGORIES_PATH } from '../repositories/demo-categories-repository';
+import { shownData } from '../../../core/cubit/load-state';
 import { DemoCategoryCubit } from './onboarding-intent-cubits';
 import { OnboardingSegmentCubit } from './onboarding-segment-cubit';
 
@@ -68,13 +69,12 @@ describe('demo categories', () => {
   it('loads once without a session, household categories before the for-home ones', async () => {
     const { cubit, errors } = await demo();
     const first = cubit.onShown();
-    expect(cubit.state).toMatchObject({ awaitingFirstFrame: false, isLoading: true, catalog: undefined });
+    expect(cubit.state).toMatchObject({ awaitingFirstFrame: false, load: { status: 'loading' } });
     await Promise.all([first, cubit.onShown()]);
     const sent = (await server.requests()).filter((r) => r.path === DEMO_CATEGORIES_PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toEqual({});
-    expect(cubit.state.isLoading).toBe(false);
-    const catalog = cubit.state.catalog!;
+    const catalog = shownData(cubit.state.load)!;
     expect([...catalog.household, ...catalog.forHome].map((c) => c.title)).toEqual([
       'Сантехника',
       'Электрика',
@@ -94,13 +94,12 @@ describe('demo categories', () => {
     await server.force({ path: DEMO_CATEGORIES_PATH, ...answer });
     const { cubit, errors } = await demo();
     await cubit.onShown();
-    expect(cubit.state).toMatchObject({ isLoading: false, catalog: undefined, loadFailed: true });
+    expect(cubit.state.load.status).toBe('failed');
     expect(errors).toHaveLength(1);
     if (message) expect(errors[0].message).toBe(message);
 
     await cubit.retry();
-    expect(cubit.state).toMatchObject({ isLoading: false, loadFailed: false });
-    expect(cubit.state.catalog?.household).toHaveLength(4);
+    expect(shownData(cubit.state.load)?.household).toHaveLength(4);
     await cubit.retry();
     expect((await server.requests()).filter((r) => r.path === DEMO_CATEGORIES_PATH)).toHaveLength(2);
   });

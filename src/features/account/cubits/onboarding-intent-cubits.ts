@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { AppCubit, Cubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import type { ServicesCatalog } from '../../../entities/services-block';
 import { fetchDemoCategories } from '../repositories/demo-categories-repository';
 
@@ -27,19 +28,20 @@ export class FindSpecialistOnboardingCubit extends FirstFrameCubit {}
 
 export interface DemoCategoryState {
   readonly awaitingFirstFrame: boolean;
-  readonly isLoading: boolean;
-  readonly catalog: ServicesCatalog | undefined;
-  /** The last load failed: the page offers a retry instead of an empty grid. */
-  readonly loadFailed: boolean;
+  /** A failed load offers its retry instead of an empty grid. */
+  readonly load: LoadState<ServicesCatalog>;
 }
 
 /** The demo catalogue: loaded once, after the first frame, without a session; a failed load can be retried. */
 export class DemoCategoryCubit extends AppCubit<DemoCategoryState> {
+  private readonly retryLoad = () => this.retry();
+
   constructor(
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super({ awaitingFirstFrame: true, isLoading: false, catalog: undefined, loadFailed: false }, onApiError);
+    // The page loads at once: its first frame is the placeholders, not an empty grid.
+    super({ awaitingFirstFrame: true, load: loading() }, onApiError);
   }
 
   async onShown(): Promise<void> {
@@ -49,13 +51,13 @@ export class DemoCategoryCubit extends AppCubit<DemoCategoryState> {
   }
 
   async retry(): Promise<void> {
-    if (!this.isClosed && this.state.loadFailed && !this.state.isLoading) await this.load();
+    if (!this.isClosed && this.state.load.status === 'failed') await this.load();
   }
 
   private async load(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, loadFailed: false });
+    this.emit({ ...this.state, load: loading() });
     const result = await safeApiCall(() => fetchDemoCategories(this.apiClient));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, loadFailed: true })) return;
-    this.emit({ ...this.state, isLoading: false, catalog: result.value });
+    if (handleCubitError(this, result, { ...this.state, load: failed(this.retryLoad) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as ServicesCatalog) });
   }
 }

@@ -6,8 +6,8 @@ import { afterFrame } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { AppNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
-import { AppButton } from '../../../ui_kit/buttons';
-import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
+import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { allServiceCategories, type ServiceCategory } from '../../../entities/services-block';
 import { DemoCategoryCubit, type DemoCategoryState } from '../cubits/onboarding-intent-cubits';
@@ -88,7 +88,7 @@ export function DemoCategoryPage() {
   const [cubit, state] = useCubit<DemoCategoryState, DemoCategoryCubit>(() => new DemoCategoryCubit(apiClient, onApiError));
   useEffect(() => afterFrame(() => void cubit.onShown()));
 
-  const categories = state.catalog ? allServiceCategories(state.catalog) : [];
+  const { load } = state;
   const open = (category: ServiceCategory) => {
     reportEvent('Сегментация', { 'найти специалиста': { 'заказать услугу': category.title } });
     void presenters.pushScreen(() => (
@@ -101,28 +101,28 @@ export function DemoCategoryPage() {
   return (
     <OnboardingLayout testId="demo-category-page" onBack={presenters.popRoute}>
       <div
-        style={{ display: 'flex', flexDirection: 'column', pointerEvents: state.isLoading ? 'none' : undefined }}
-        aria-busy={state.isLoading}
+        style={{ display: 'flex', flexDirection: 'column', pointerEvents: load.status === 'loading' ? 'none' : undefined }}
+        aria-busy={load.status === 'loading'}
       >
         <OnboardingHeading title={translate('OnboardMasterSelectTitle')} subtitle={translate('OnboardMasterSelectSubtitle')} top={8} />
-        {state.isLoading && categories.length === 0 ? (
+        {load.status === 'loading' ? (
           <SkeletonGroup label={translate('OnboardMasterSelectSubtitle')} testId="demo-categories-loading" style={grid()}>
             {Array.from({ length: DEMO_PLACEHOLDER_TILES }, (_, i) => (
               <PlaceholderTile key={i} />
             ))}
           </SkeletonGroup>
-        ) : state.loadFailed ? (
-          <div
-            role="alert"
-            data-testid="demo-categories-failed"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptiveSize(12), marginTop: adaptiveSize(32) }}
-          >
-            <span style={textRegular16({ color: colorGrey })}>{translate('OnboardDemoLoadFailed')}</span>
-            <AppButton label={translate('OnboardDemoRetry')} small onPressed={() => void cubit.retry()} testId="demo-categories-retry" />
+        ) : load.status === 'failed' ? (
+          <div style={{ marginTop: adaptiveSize(32) }}>
+            <LoadFailedPanel
+              text={translate('OnboardDemoLoadFailed')}
+              onRetry={load.retry}
+              testId="demo-categories-failed"
+              retryTestId="demo-categories-retry"
+            />
           </div>
         ) : (
           <div style={grid()} data-testid="demo-categories">
-            {categories.map((c) => (
+            {allServiceCategories(load.data).map((c) => (
               <CategoryTile key={c.id} category={c} onTap={() => open(c)} />
             ))}
           </div>
