@@ -101,14 +101,14 @@ it('each page sends the selected premises; the "seen" reports go once per page, 
   expect(lines.indexOf('POST /welcome/view 501')).toBeLessThan(lines.indexOf('GET /welcome 501'));
   const view = (await backend.requests()).find((r) => r.path.endsWith('/my/view'));
   expect(view?.body).toEqual({ rating: 2 });
-  expect(house.state).toMatchObject({ isLoading: false, loadFailed: false, data: { currentRatingTitle: 'Активный житель' } });
+  expect(house.state.load).toMatchObject({ status: 'loaded', data: { currentRatingTitle: 'Активный житель' } });
 });
 
 it('without premises the id goes empty and the refusal leaves a retry; a failed new level reports nothing seen', async () => {
   const { d, errors } = await deps(false);
   const house = new HouseRatingCubit(d);
   await house.firstLoad();
-  expect(house.state).toMatchObject({ isLoading: false, loadFailed: true, data: undefined });
+  expect(house.state.load.status).toBe('failed');
   const newLevel = new RatingNewLevelCubit(d);
   await newLevel.firstLoad();
   expect(await sent()).toEqual(['GET /my ', 'GET /new-level-info ']);
@@ -121,5 +121,5 @@ it('a failed reload keeps the rating shown', async () => {
   await house.firstLoad();
   await backend.force({ path: '/api/v3/premises/user-rating/my', status: 500, body: { success: false } });
   await house.load();
-  expect(house.state).toMatchObject({ loadFailed: false, data: { currentRating: 2 } });
+  expect(house.state.load).toMatchObject({ status: 'loaded', data: { currentRating: 2 } });
 });

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { RatingLevelsInfo, UserRating } from '../models/user-rating';
 import {
   fetchHouseRating,
@@ -21,17 +22,16 @@ export interface RatingDeps {
 /** A rating page's state; a failed load keeps what it had and, with nothing loaded, offers a retry. */
 export interface RatingPageState<T> {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
-  readonly loadFailed: boolean;
-  readonly data: T | undefined;
+  readonly load: LoadState<T>;
 }
 
-const initial = <T>(): RatingPageState<T> => ({ isFirstLoad: true, isLoading: true, loadFailed: false, data: undefined });
+const initial = <T>(): RatingPageState<T> => ({ isFirstLoad: true, load: loading() });
 
 /** The shared road of the rating pages: load, keep the old data on a failure, drop answers after close. */
 abstract class RatingLoadCubit<T> extends AppCubit<RatingPageState<T>> {
   readonly apiClient: ApiClient;
   readonly appState: AppState;
+  private readonly retry = () => this.load();
 
   constructor(deps: RatingDeps) {
     super(initial<T>(), deps.onApiError);
@@ -49,19 +49,19 @@ abstract class RatingLoadCubit<T> extends AppCubit<RatingPageState<T>> {
 
   async load(): Promise<void> {
     if (this.isClosed) return;
-    this.emit({ ...this.state, isLoading: true, loadFailed: false });
-    const errorState = { ...this.state, isLoading: false, loadFailed: this.state.data === undefined };
+    const previous = shownData(this.state.load);
+    this.emit({ ...this.state, load: loading(previous) });
     const result = await safeApiCall(() => this.fetch(this.currentPremisesId));
-    if (handleCubitError(this, result, errorState)) return;
-    this.loaded(result.value!);
-    this.emit({ ...errorState, loadFailed: false, data: result.value! });
+    if (handleCubitError(this, result, { ...this.state, load: previous === undefined ? failed<T>(this.retry) : loaded(previous) })) return;
+    this.loaded(result.value as T);
+    this.emit({ ...this.state, load: loaded(result.value as T) });
   }
 
   /** The first load, once per page. */
   firstLoad(): Promise<void> {
     if (!this.state.isFirstLoad) return Promise.resolve();
     this.beforeFirstLoad();
-    this.emit({ ...this.state, isFirstLoad: false, isLoading: true });
+    this.emit({ ...this.state, isFirstLoad: false, load: loading() });
     return this.load();
   }
   protected beforeFirstLoad(): void {}

@@ -66,10 +66,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function pageBody<T>(state: RatingPageState<T>, retry: () => void, content: (data: T | undefined) => ReactNode): ReactNode {
-  if (state.isLoading) return <RatingSkeleton />;
-  if (state.loadFailed) return <LoadFailed onRetry={retry} />;
-  return content(state.data);
+/** A reload shows the placeholders too; only a failure with nothing loaded offers the retry. */
+function pageBody<T>({ load }: RatingPageState<T>, content: (data: T) => ReactNode): ReactNode {
+  if (load.status === 'loading') return <RatingSkeleton />;
+  if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
+  return content(load.data);
 }
 
 const column = () => ({ display: 'flex', flexDirection: 'column' as const, gap: adaptiveSize(16), paddingBottom: adaptiveSize(16) });
@@ -90,18 +91,14 @@ export function HouseRatingPage(_props: { premisesId: string }) {
             <ModalCloseButton onTap={popRoute} />
           </span>
         }
-        body={pageBody(
-          state,
-          () => void cubit.load(),
-          (rating) => (
-            <div style={column()}>
-              <RatingLevelPicture rating={rating} />
-              <RatingTitleBlock rating={rating} />
-              <RatingOpportunitiesCard rating={rating} />
-              {rating && <RatingUpgradeCard rating={rating} onStepTap={onStep} />}
-            </div>
-          ),
-        )}
+        body={pageBody(state, (rating) => (
+          <div style={column()}>
+            <RatingLevelPicture rating={rating} />
+            <RatingTitleBlock rating={rating} />
+            <RatingOpportunitiesCard rating={rating} />
+            {rating && <RatingUpgradeCard rating={rating} onStepTap={onStep} />}
+          </div>
+        ))}
       />
     </div>
   );
@@ -160,25 +157,21 @@ export function RatingLevelInfoPage(_props: { premisesId: string }) {
       <TitledScreen
         title={translate('RatingLevelInfo')}
         action={<ModalCloseButton onTap={popRoute} />}
-        body={pageBody(
-          state,
-          () => void cubit.load(),
-          (info) => (
-            <div style={column()}>
-              {info?.ratingList.map((l, i) => (
-                <RatingLevelCard key={i} level={l} />
-              ))}
-              {info && info.frequentQuestions.length > 0 && (
-                <div style={{ padding: `0 ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
-                  <div style={textSemiBold24()}>{translate('RatingLevelFaq')}</div>
-                  {info.frequentQuestions.map((q, i) => (
-                    <FaqItemCard key={i} question={q.title} answer={q.description} />
-                  ))}
-                </div>
-              )}
-            </div>
-          ),
-        )}
+        body={pageBody(state, (info) => (
+          <div style={column()}>
+            {info?.ratingList.map((l, i) => (
+              <RatingLevelCard key={i} level={l} />
+            ))}
+            {info && info.frequentQuestions.length > 0 && (
+              <div style={{ padding: `0 ${adaptiveSize(16)}px`, display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
+                <div style={textSemiBold24()}>{translate('RatingLevelFaq')}</div>
+                {info.frequentQuestions.map((q, i) => (
+                  <FaqItemCard key={i} question={q.title} answer={q.description} />
+                ))}
+              </div>
+            )}
+          </div>
+        ))}
       />
     </div>
   );
@@ -210,7 +203,6 @@ export function RatingNewLevelPage(_props: { premisesId: string }) {
   const [cubit, state] = useCubit<RatingPageState<UserRating>, RatingNewLevelCubit>(() => new RatingNewLevelCubit(deps));
   useFirstLoad(cubit);
   const onStep = useStepTap(() => cubit.load());
-  const rating = state.data;
   const close = (
     <IconTapButton
       asset="assets/images/close.svg"
@@ -224,28 +216,24 @@ export function RatingNewLevelPage(_props: { premisesId: string }) {
     <BareFrame
       testId="rating-new-level"
       action={close}
-      body={pageBody(
-        state,
-        () => void cubit.load(),
-        (r) => (
-          <div style={column()}>
-            <RatingLevelPicture rating={r} overlay="images/level_confetti.svg" />
-            {r && (
-              <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
-                {r.title !== '' && <div style={textSemiBold24()}>{r.title}</div>}
-                {r.description !== '' && <div style={textRegular16()}>{r.description}</div>}
-                {r.premisesAddress !== '' && (
-                  <div style={textRegular13({ color: colorGrey })}>{translateArgs('RatingResidenceFormat', [r.premisesAddress])}</div>
-                )}
-              </div>
-            )}
-            <RatingOpportunitiesCard rating={r} />
-            {r && <RatingUpgradeCard rating={r} onStepTap={onStep} />}
-          </div>
-        ),
-      )}
+      body={pageBody(state, (r) => (
+        <div style={column()}>
+          <RatingLevelPicture rating={r} overlay="images/level_confetti.svg" />
+          {r && (
+            <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
+              {r.title !== '' && <div style={textSemiBold24()}>{r.title}</div>}
+              {r.description !== '' && <div style={textRegular16()}>{r.description}</div>}
+              {r.premisesAddress !== '' && (
+                <div style={textRegular13({ color: colorGrey })}>{translateArgs('RatingResidenceFormat', [r.premisesAddress])}</div>
+              )}
+            </div>
+          )}
+          <RatingOpportunitiesCard rating={r} />
+          {r && <RatingUpgradeCard rating={r} onStepTap={onStep} />}
+        </div>
+      ))}
       footer={
-        !state.isLoading && rating?.isLastLevel ? (
+        state.load.status === 'loaded' && state.load.data.isLastLevel ? (
           <div style={{ padding: adaptiveSize(16) }}>
             <PrimaryButton
               label={translate('RatingMoveToHome')}
@@ -307,79 +295,75 @@ export function RatingWelcomePage() {
           }}
           color="#11986C"
         >
-          {pageBody(
-            state,
-            () => void cubit.load(),
-            (r) => (
-              <div style={column()}>
-                <RatingLevelPicture rating={r} />
-                {r && (
-                  <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
-                    <div style={textSemiBold24()}>{translate('RatingRegHello')}</div>
-                    <div data-testid="rating-welcome-level" style={textRegular16()}>
-                      {translateArgs('RatingYourLevelWelcome', [r.currentRatingTitle])}
-                    </div>
+          {pageBody(state, (r) => (
+            <div style={column()}>
+              <RatingLevelPicture rating={r} />
+              {r && (
+                <div style={{ textAlign: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
+                  <div style={textSemiBold24()}>{translate('RatingRegHello')}</div>
+                  <div data-testid="rating-welcome-level" style={textRegular16()}>
+                    {translateArgs('RatingYourLevelWelcome', [r.currentRatingTitle])}
                   </div>
-                )}
-                <RatingOpportunitiesCard rating={r} />
-                {r?.tenantWay && (
-                  <div
-                    data-testid="rating-tenant-way"
-                    style={{
-                      margin: `0 ${adaptiveSize(16)}px`,
-                      border: `1px solid ${colorLine}`,
-                      borderRadius: adaptiveSize(24),
-                      padding: adaptiveSize(16),
-                      display: 'flex',
-                      flexDirection: 'column',
-                      gap: adaptiveSize(8),
-                    }}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center' }}>
-                      <span style={{ ...textSemiBold16(), flex: 1 }}>{r.tenantWay.title}</span>
-                      <button
-                        type="button"
-                        aria-label={translate('SrLevels')}
-                        data-testid="rating-tenant-way-help"
-                        onClick={openLevels}
-                        style={{
-                          width: adaptiveSize(24),
-                          height: adaptiveSize(24),
-                          border: 0,
-                          background: 'none',
-                          padding: 0,
-                          cursor: 'pointer',
-                        }}
-                      >
-                        <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
-                      </button>
-                    </div>
-                    <div style={textRegular13({ color: colorGrey })}>{r.tenantWay.description}</div>
-                    {r.tenantWay.elements.map((e, i) => (
-                      <div
-                        key={i}
-                        style={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          gap: adaptiveSize(12),
-                          background: colorSurface,
-                          borderRadius: adaptiveSize(12),
-                          padding: adaptiveSize(12),
-                        }}
-                      >
-                        {e.iconUrl !== '' && appNetworkImage(url(e.iconUrl), { width: adaptiveSize(44), height: adaptiveSize(44) })}
-                        <div>
-                          <div style={textRegular16()}>{e.title}</div>
-                          <div style={textRegular13({ color: colorGrey })}>{e.description}</div>
-                        </div>
+                </div>
+              )}
+              <RatingOpportunitiesCard rating={r} />
+              {r?.tenantWay && (
+                <div
+                  data-testid="rating-tenant-way"
+                  style={{
+                    margin: `0 ${adaptiveSize(16)}px`,
+                    border: `1px solid ${colorLine}`,
+                    borderRadius: adaptiveSize(24),
+                    padding: adaptiveSize(16),
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: adaptiveSize(8),
+                  }}
+                >
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <span style={{ ...textSemiBold16(), flex: 1 }}>{r.tenantWay.title}</span>
+                    <button
+                      type="button"
+                      aria-label={translate('SrLevels')}
+                      data-testid="rating-tenant-way-help"
+                      onClick={openLevels}
+                      style={{
+                        width: adaptiveSize(24),
+                        height: adaptiveSize(24),
+                        border: 0,
+                        background: 'none',
+                        padding: 0,
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
+                    </button>
+                  </div>
+                  <div style={textRegular13({ color: colorGrey })}>{r.tenantWay.description}</div>
+                  {r.tenantWay.elements.map((e, i) => (
+                    <div
+                      key={i}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: adaptiveSize(12),
+                        background: colorSurface,
+                        borderRadius: adaptiveSize(12),
+                        padding: adaptiveSize(12),
+                      }}
+                    >
+                      {e.iconUrl !== '' && appNetworkImage(url(e.iconUrl), { width: adaptiveSize(44), height: adaptiveSize(44) })}
+                      <div>
+                        <div style={textRegular16()}>{e.title}</div>
+                        <div style={textRegular13({ color: colorGrey })}>{e.description}</div>
                       </div>
-                    ))}
-                  </div>
-                )}
-                {r && <RatingUpgradeCard rating={r} onStepTap={onStep} />}
-              </div>
-            ),
-          )}
+                    </div>
+                  ))}
+                </div>
+              )}
+              {r && <RatingUpgradeCard rating={r} onStepTap={onStep} />}
+            </div>
+          ))}
         </PullToRefresh>
       }
     />
