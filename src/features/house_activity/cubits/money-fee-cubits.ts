@@ -3,14 +3,13 @@ import type { ApiResult } from '../../../core/api/api-result';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
 import { fetchCardConfig } from '../../../entities/payment-card';
 import { kopecksOfRoubles } from '../models/money-amount';
 import type { MoneyFeeCard } from '../../../entities/money-fee';
 import type {
   FundraisingListResponse,
-  FundraisingScreenParams,
-  MoneyFee,
   MoneyFeeDetail,
   MoneyFeePayer,
   MoneyFeePayersPage,
@@ -242,42 +241,40 @@ export class MoneyFeeCreateCubit extends AppCubit<MoneyFeeCreateState> {
 
 export interface MoneyFeeDetailState {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
   readonly premisesId: string;
   readonly moneyFeeId: string;
   readonly residentId: string;
-  readonly detail: MoneyFeeDetail | undefined;
-  readonly screenParams: FundraisingScreenParams | undefined;
-  readonly moneyFee: MoneyFee | undefined;
-  /** The last load failed with nothing to show: the sheet offers a retry. */
-  readonly hasError: boolean;
+  /** A reload keeps the fee it had: a failed one shows that fee again; the retry is for no fee at all. */
+  readonly load: LoadState<MoneyFeeDetail>;
 }
 
+/** The fee on screen, or the one a reload keeps meanwhile. */
+export const shownMoneyFee = (state: MoneyFeeDetailState): MoneyFeeDetail | undefined => shownData(state.load);
+
 export class MoneyFeeDetailCubit extends AppCubit<MoneyFeeDetailState> {
+  private readonly retry = () => this.loadMoneyFee();
+
   constructor(
     private readonly apiClient: ApiClient,
     ids: { premisesId: string; moneyFeeId: string; residentId: string },
     onApiError: ApiErrorCallback,
   ) {
-    super(
-      { isInitial: true, isLoading: true, ...ids, detail: undefined, screenParams: undefined, moneyFee: undefined, hasError: false },
-      onApiError,
-    );
+    super({ isInitial: true, ...ids, load: loading() }, onApiError);
   }
 
   /** The first frame's start; runs once. */
   startMoneyFeeDetail(): void {
     if (!this.state.isInitial) return;
-    this.emit({ ...this.state, isInitial: false, isLoading: true });
+    this.emit({ ...this.state, isInitial: false });
     void this.loadMoneyFee();
   }
 
   async loadMoneyFee(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, hasError: false });
+    const previous = shownMoneyFee(this.state);
+    this.emit({ ...this.state, load: loading(previous) });
     const result = await safeApiCall(() => fetchMoneyFee(this.apiClient, this.state.premisesId, this.state.moneyFeeId));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, hasError: this.state.detail === undefined })) return;
-    const detail = result.value as MoneyFeeDetail;
-    this.emit({ ...this.state, isLoading: false, detail, moneyFee: detail.moneyFee, screenParams: detail.screenParams });
+    if (handleCubitError(this, result, { ...this.state, load: previous ? loaded(previous) : failed(this.retry) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as MoneyFeeDetail) });
   }
 }
 

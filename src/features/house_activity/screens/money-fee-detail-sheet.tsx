@@ -25,7 +25,7 @@ import {
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
-import { MoneyFeeDetailCubit, moneyFeeDetailButtons, type MoneyFeeDetailState } from '../cubits/money-fee-cubits';
+import { MoneyFeeDetailCubit, moneyFeeDetailButtons, shownMoneyFee, type MoneyFeeDetailState } from '../cubits/money-fee-cubits';
 import {
   fundraisingActiveColor,
   fundraisingProgressRatio,
@@ -166,7 +166,7 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
   const address = () => appState.premises.find((p) => p.premisesId === premisesId)?.address ?? '';
 
   const openMoneyFeePayPage = async () => {
-    const name = cubit.state.moneyFee?.name ?? '';
+    const name = shownMoneyFee(cubit.state)?.moneyFee.name ?? '';
     reportEvent('Сборы', { [name]: 'клик по взносу', Адрес: address() });
     await media.presenters.showAppDialog(() => (
       <MoneyFeePayPage name={name} premisesId={premisesId} moneyFeeId={moneyFeeId} residentId={residentId} />
@@ -174,7 +174,7 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
     if (media.isMounted()) void cubit.loadMoneyFee();
   };
   const openMoneyFeePayers = async () => {
-    const params = cubit.state.screenParams;
+    const params = shownMoneyFee(cubit.state)?.screenParams;
     const count = params ? params.countOfPayers : '0';
     if (count === '0') {
       if ((await media.presenters.showAppDialog<boolean>(() => <MoneyFeeNoPayersSheet />)) === true && media.isMounted())
@@ -194,10 +194,11 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
     showSnackbar(translate('MoneyFeeFinished'));
   };
 
-  const params = state.screenParams;
-  const fee = state.moneyFee;
+  const { load } = state;
+  const detail = shownMoneyFee(state);
+  const params = detail?.screenParams;
   let body: ReactNode;
-  if (!params && state.isLoading) {
+  if (!params && load.status === 'loading') {
     body = (
       <div data-testid="money-fee-detail-skeleton" style={{ padding: s(16), display: 'flex', flexDirection: 'column', gap: s(12) }}>
         <SkeletonBone height={s(32)} radius={s(8)} />
@@ -206,14 +207,15 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
         <SkeletonBone height={s(16)} radius={s(8)} width="60%" />
       </div>
     );
-  } else if (!params || !fee || !state.detail) {
+  } else if (!params || !detail) {
+    // An answer without a layout shows the bare header, as a failure does; only the failure offers a retry.
     body = (
       <>
         <SheetHeader title="" onClose={popRoute} />
-        {state.hasError && (
+        {load.status === 'failed' && (
           <LoadFailedPanel
             text={translate('HouseActivityLoadFailed')}
-            onRetry={() => void cubit.loadMoneyFee()}
+            onRetry={load.retry}
             testId="money-fee-detail-error"
             retryTestId="money-fee-detail-retry"
           />
@@ -221,10 +223,11 @@ export function MoneyFeeDetailSheet({ premisesId, moneyFeeId, residentId }: Mone
       </>
     );
   } else {
-    const buttons = moneyFeeDetailButtons(state.detail);
+    const buttons = moneyFeeDetailButtons(detail);
+    const fee = detail.moneyFee;
     const progress = params.progressBlock;
     body = (
-      <Skeleton enabled={state.isLoading}>
+      <Skeleton enabled={load.status === 'loading'}>
         <SheetHeader title={params.typeTitleValue} onClose={popRoute} />
         <div
           style={{
