@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
 import { servicesCatalogFromJson } from '../../../../entities/services-block';
 import { signedInRoad, until } from '../../testing/services-road';
-import { catalogueTabFor, categoryRoute, ServicesCatalogueCubit, type ServicesCatalogueTab } from './services-catalogue-cubit';
+import {
+  catalogueCategories,
+  catalogueTabFor,
+  categoryRoute,
+  ServicesCatalogueCubit,
+  type ServicesCatalogueTab,
+} from './services-catalogue-cubit';
 import { serviceChoicePriceLabel, ServiceChoiceCubit } from './service-choice-cubit';
 
 const server = withLoopbackBackend();
@@ -42,8 +48,8 @@ describe('the catalogue cubit', () => {
     const { cubit } = await make();
     cubit.start();
     cubit.start();
-    await until(() => !cubit.state.isLoading);
-    expect(cubit.state.householdCategories.map((c) => c.id)).toEqual(['11', '12', '13', '14']);
+    await until(() => cubit.state.load.status !== 'loading');
+    expect(catalogueCategories(cubit.state, 'paid').map((c) => c.id)).toEqual(['11', '12', '13', '14']);
     const sent = (await server.requests()).filter((r) => r.path === '/api/v3/screen/services-v2');
     expect(sent.map((r) => r.query.resident_id)).toEqual(['9001']);
     await cubit.close();
@@ -55,10 +61,10 @@ describe('the catalogue cubit', () => {
     cubit.start();
     await new Promise((r) => setTimeout(r, 50));
     road.appState.selectPremisesByResidentId('9002');
-    await until(() => !cubit.state.isLoading);
+    await until(() => cubit.state.load.status !== 'loading');
     await new Promise((r) => setTimeout(r, 300));
-    expect(cubit.state.householdCategories).toEqual([]);
-    expect(cubit.state.forHomeCategories.map((c) => c.id)).toEqual(['21', '22']);
+    expect(catalogueCategories(cubit.state, 'paid')).toEqual([]);
+    expect(catalogueCategories(cubit.state, 'forHome').map((c) => c.id)).toEqual(['21', '22']);
     expect(cubit.state.tab).toBe('forHome');
     expect(cubit.state.residenceAddress?.address).toContain('м/м 17');
     await cubit.close();
@@ -68,12 +74,12 @@ describe('the catalogue cubit', () => {
     const { road, cubit } = await make();
     await server.force({ path: '/api/v3/screen/services-v2', status: 500, body: { success: false, message: 'Сбой каталога' } });
     cubit.start();
-    await until(() => !cubit.state.isLoading);
-    expect(cubit.state.loadError).toBe('Сбой каталога');
+    await until(() => cubit.state.load.status !== 'loading');
+    expect(cubit.state.load).toMatchObject({ status: 'failed', errorText: 'Сбой каталога' });
     expect(road.shown.map((e) => e.message)).toEqual(['Сбой каталога']);
     await cubit.loadServicesCatalogue();
-    expect(cubit.state).toMatchObject({ loadError: '', isLoading: false });
-    expect(cubit.state.householdCategories).toHaveLength(4);
+    expect(cubit.state.load.status).toBe('loaded');
+    expect(catalogueCategories(cubit.state, 'paid')).toHaveLength(4);
     await cubit.close();
   });
 
@@ -125,7 +131,11 @@ describe('the choose-a-service cubit', () => {
     });
     const cubit = new ServiceChoiceCubit(road.apiClient, '9001', (e) => road.shown.push(e), 'Сантехник', 'sv-plumber');
     await Promise.all([cubit.loadServiceChoice(), cubit.loadServiceChoice()]);
-    expect(cubit.state).toMatchObject({ title: 'Сантехник', blockId: 'sv-plumber', heading: '', items: [], isLoading: false });
+    expect(cubit.state).toMatchObject({
+      title: 'Сантехник',
+      blockId: 'sv-plumber',
+      load: { status: 'loaded', data: { heading: '', items: [] } },
+    });
     expect((await server.requests()).filter((r) => r.path.includes('/work-types'))).toHaveLength(1);
   });
 
@@ -133,7 +143,7 @@ describe('the choose-a-service cubit', () => {
     const road = await signedInRoad(server.origin, ANNA);
     const cubit = new ServiceChoiceCubit(road.apiClient, '9001', (e) => road.shown.push(e), 'Нет такого', 'missing');
     await cubit.loadServiceChoice();
-    expect(cubit.state).toMatchObject({ isLoading: false, heading: 'Нет такого', loadError: 'Услуга не найдена' });
+    expect(cubit.state).toMatchObject({ title: 'Нет такого', load: { status: 'failed', errorText: 'Услуга не найдена' } });
     expect(road.shown).toHaveLength(1);
   });
 
@@ -142,7 +152,8 @@ describe('the choose-a-service cubit', () => {
     const cubit = new ServiceChoiceCubit(road.apiClient, '9001', (e) => road.shown.push(e), 'Сантехник', 'sv-plumber');
     await cubit.loadServiceChoice();
     expect(cubit.state.blockId).toBe('11');
-    expect(cubit.state.items.map((i) => [i.priceLabel, i.benefitLabel])).toEqual([
+    const { load } = cubit.state;
+    expect(load.status === 'loaded' ? load.data.items.map((i) => [i.priceLabel, i.benefitLabel]) : load.status).toEqual([
       ['от 2 000 ₽', 'Выгодно'],
       ['Бесплатно', ''],
       ['От 1800\u00A0₽', ''],

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../core/api/api-client';
 import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
+import type { LoadState } from '../../../../core/cubit/load-state';
 import type { ServicesBlockWorkType } from '../../models/services-block-work-types';
 import { fetchServicesBlockWorkTypes } from '../repositories/services-repository';
 
@@ -14,20 +15,27 @@ export interface ServiceChoiceItem {
   readonly templateUserMessage: string;
 }
 
-export interface ServiceChoiceState {
-  readonly isInitial: boolean;
-  readonly isLoading: boolean;
-  /** The title the chat and analytics use: the answer's when not empty. */
-  readonly title: string;
-  readonly blockId: string;
+/** What the answer brings to show. */
+export interface ServiceChoiceContent {
   /** The heading shown: the answer's title as it is. */
   readonly heading: string;
   readonly iconUrl: string;
   readonly description: string;
   readonly markers: readonly string[];
   readonly items: readonly ServiceChoiceItem[];
-  /** The text of a failed load; the card's place shows it with a retry. */
-  readonly loadError: string;
+}
+
+/** The block's load; a failure keeps its text, which the card's place shows with a retry. */
+export type ServiceChoiceLoad =
+  | Exclude<LoadState<ServiceChoiceContent>, { status: 'failed' }>
+  | { readonly status: 'failed'; readonly errorText: string; readonly retry: () => void };
+
+export interface ServiceChoiceState {
+  readonly isInitial: boolean;
+  /** The title the chat and analytics use: the answer's when not empty. */
+  readonly title: string;
+  readonly blockId: string;
+  readonly load: ServiceChoiceLoad;
 }
 
 const FREE_PRICE_KEYS = new Set(['0₽', 'от0₽']);
@@ -58,49 +66,37 @@ export class ServiceChoiceCubit extends AppCubit<ServiceChoiceState> {
     title: string,
     blockId: string,
   ) {
-    super(
-      {
-        isInitial: true,
-        isLoading: true,
-        title,
-        blockId,
-        heading: title,
-        iconUrl: '',
-        description: '',
-        markers: [],
-        items: [],
-        loadError: '',
-      },
-      onApiError,
-    );
+    super({ isInitial: true, title, blockId, load: { status: 'loading' } }, onApiError);
   }
 
   /** Loads once: only while the state is initial (a retry sets it again). */
   async loadServiceChoice(): Promise<void> {
     if (!this.state.isInitial) return;
-    this.emit({ ...this.state, isLoading: true, isInitial: false, loadError: '' });
+    this.emit({ ...this.state, isInitial: false, load: { status: 'loading' } });
     const pair = await safeApiCall(() => fetchServicesBlockWorkTypes(this.apiClient, this.state.blockId, this.residentId));
     if (this.isClosed) return;
     if (pair.error) {
-      handleCubitError(this, pair, { ...this.state, isLoading: false, loadError: apiErrorText(pair.error) });
+      handleCubitError(this, pair, { ...this.state, load: { status: 'failed', errorText: apiErrorText(pair.error), retry: this.retry } });
       return;
     }
     const w = pair.value;
-    this.emit({
-      ...this.state,
-      isLoading: false,
-      title: w.title !== '' ? w.title : this.state.title,
-      blockId: w.categoryId !== '' ? w.categoryId : this.state.blockId,
+    const content: ServiceChoiceContent = {
       heading: w.title,
       iconUrl: w.iconUrl,
       description: w.description,
       markers: w.markers,
       items: w.items.map(serviceChoiceItem),
+    };
+    this.emit({
+      ...this.state,
+      title: w.title !== '' ? w.title : this.state.title,
+      blockId: w.categoryId !== '' ? w.categoryId : this.state.blockId,
+      load: { status: 'loaded', data: content },
     });
   }
 
-  retry(): void {
+  readonly retry = (): void => {
     this.emit({ ...this.state, isInitial: true });
     void this.loadServiceChoice();
-  }
+  };
 }

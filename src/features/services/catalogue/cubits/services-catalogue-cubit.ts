@@ -3,6 +3,7 @@ import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { safeApiCall } from '../../../../core/api/api-result';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
+import { shownData, type LoadState } from '../../../../core/cubit/load-state';
 import type { ResidenceAddress } from '../../../../core/resident';
 import { fetchWaterScreen } from '../../../../entities/water';
 import type { ServiceCategory, ServicesCatalog } from '../../../../entities/services-block';
@@ -12,18 +13,32 @@ import { isSelectedPremises, type WaterEntryTarget } from '../../../../entities/
 /** The catalogue's two tabs: the household categories and the for-home ones. */
 export type ServicesCatalogueTab = 'paid' | 'forHome';
 
+/**
+ * The catalogue's load. A reload keeps the catalogue (its grid stays drawn) and falls back to it
+ * when it fails; a failure while no category is shown keeps its text, and the retry view stands in
+ * for the grid.
+ */
+export type ServicesCatalogueLoad =
+  | Exclude<LoadState<ServicesCatalog>, { status: 'failed' }>
+  | { readonly status: 'failed'; readonly errorText: string; readonly retry: () => Promise<void> };
+
 export interface ServicesCatalogueState {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
   readonly waterCategoryLoadingId: string;
   readonly residenceAddress: ResidenceAddress | undefined;
-  readonly catalog: ServicesCatalog | undefined;
-  readonly householdCategories: readonly ServiceCategory[];
-  readonly forHomeCategories: readonly ServiceCategory[];
   readonly tab: ServicesCatalogueTab;
-  /** The text of a failed load while nothing is shown yet: the retry view stands in for the grid. */
-  readonly loadError: string;
+  readonly load: ServicesCatalogueLoad;
 }
+
+/** The catalogue drawn: the loaded one, or the one a reload keeps. */
+export const shownCatalog = (s: ServicesCatalogueState): ServicesCatalog | undefined =>
+  s.load.status === 'failed' ? undefined : shownData(s.load);
+
+/** The categories of the chosen tab, none while there is no catalogue. */
+export const catalogueCategories = (s: ServicesCatalogueState, tab: ServicesCatalogueTab = s.tab): readonly ServiceCategory[] => {
+  const catalog = shownCatalog(s);
+  return !catalog ? [] : tab === 'paid' ? catalog.household : catalog.forHome;
+};
 
 export const copyServicesCatalogueState = (s: ServicesCatalogueState, patch: Partial<ServicesCatalogueState>): ServicesCatalogueState => ({
   ...s,
@@ -49,6 +64,7 @@ export function categoryRoute(
 export class ServicesCatalogueCubit extends AppCubit<ServicesCatalogueState> {
   /** Each load's number: the answer of a superseded one (an earlier pull, the previous resident) is dropped. */
   private generation = 0;
+  private readonly retry = () => this.loadServicesCatalogue();
 
   constructor(
     readonly appState: AppState,
@@ -59,14 +75,10 @@ export class ServicesCatalogueCubit extends AppCubit<ServicesCatalogueState> {
     super(
       {
         isInitial: true,
-        isLoading: true,
         waterCategoryLoadingId: '',
         residenceAddress: appState.currentResidenceAddress,
-        catalog: undefined,
-        householdCategories: [],
-        forHomeCategories: [],
         tab,
-        loadError: '',
+        load: { status: 'loading' },
       },
       onApiError,
     );
@@ -86,23 +98,22 @@ export class ServicesCatalogueCubit extends AppCubit<ServicesCatalogueState> {
 
   async loadServicesCatalogue(): Promise<void> {
     const generation = ++this.generation;
-    this.emit(copyServicesCatalogueState(this.state, { isLoading: true }));
+    this.emit(copyServicesCatalogueState(this.state, { load: { status: 'loading', previous: shownCatalog(this.state) } }));
     const residentId = this.appState.selectedPremises?.residentId ?? '';
     const pair = await safeApiCall(() => fetchServicesScreenV2(this.apiClient, residentId));
     if (this.isClosed || generation !== this.generation) return;
-    const shown = this.state.householdCategories.length + this.state.forHomeCategories.length > 0;
-    const loadError = pair.error && !shown ? apiErrorText(pair.error) : '';
-    if (handleCubitError(this, pair, copyServicesCatalogueState(this.state, { isLoading: false, loadError }))) return;
+    if (pair.error) {
+      const before = shownCatalog(this.state);
+      const shown = before !== undefined && before.household.length + before.forHome.length > 0;
+      const load: ServicesCatalogueLoad = shown
+        ? { status: 'loaded', data: before }
+        : { status: 'failed', errorText: apiErrorText(pair.error), retry: this.retry };
+      handleCubitError(this, pair, copyServicesCatalogueState(this.state, { load }));
+      return;
+    }
     const catalog = pair.value!;
     this.emit(
-      copyServicesCatalogueState(this.state, {
-        isLoading: false,
-        loadError: '',
-        catalog,
-        householdCategories: catalog.household,
-        forHomeCategories: catalog.forHome,
-        tab: catalogueTabFor(catalog, this.state.tab),
-      }),
+      copyServicesCatalogueState(this.state, { load: { status: 'loaded', data: catalog }, tab: catalogueTabFor(catalog, this.state.tab) }),
     );
   }
 

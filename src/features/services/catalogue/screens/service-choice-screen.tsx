@@ -22,7 +22,12 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { ServiceChoiceCubit, type ServiceChoiceItem, type ServiceChoiceState } from '../cubits/service-choice-cubit';
+import {
+  ServiceChoiceCubit,
+  type ServiceChoiceContent,
+  type ServiceChoiceItem,
+  type ServiceChoiceState,
+} from '../cubits/service-choice-cubit';
 
 export interface ServiceChoiceScreenProps {
   title: string;
@@ -99,7 +104,7 @@ function ServiceTile({ item, onTap }: { item: ServiceChoiceItem; onTap: () => vo
   );
 }
 
-function Content({ state, onItem }: { state: ServiceChoiceState; onItem: (item: ServiceChoiceItem) => void }) {
+function Content({ state, onItem }: { state: ServiceChoiceContent; onItem: (item: ServiceChoiceItem) => void }) {
   const settings = useService('uiSettings');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -201,20 +206,21 @@ export function ServiceChoiceScreen({ title, blockId, residentId }: ServiceChoic
         <BackArrowButton onTap={presenters.popRoute} testId="service-choice-back" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px ${adaptiveSize(24)}px` }}>
-        {state.isLoading ? (
+        {state.load.status === 'loading' ? (
           <LoadingLayout />
-        ) : state.loadError !== '' ? (
+        ) : state.load.status === 'failed' ? (
           <>
+            {/* Nothing came: the heading is the title the block was opened with. */}
             <h1
               style={{ ...textSemiBold24(), margin: `${adaptiveSize(24)}px 0 0`, textAlign: 'center' }}
               data-testid="service-choice-heading"
             >
-              {state.heading}
+              {state.title}
             </h1>
-            <LoadFailedPanel text={state.loadError} onRetry={() => cubit.retry()} testId="service-choice-failed" />
+            <LoadFailedPanel text={state.load.errorText} onRetry={state.load.retry} testId="service-choice-failed" />
           </>
         ) : (
-          <Content state={state} onItem={openServiceChat} />
+          <Content state={state.load.data} onItem={openServiceChat} />
         )}
       </div>
       <div

@@ -23,7 +23,9 @@ import { reportServicesEvent } from '../../../../entities/services-block';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
 import {
+  catalogueCategories,
   categoryRoute,
+  shownCatalog,
   ServicesCatalogueCubit,
   type ServicesCatalogueState,
   type ServicesCatalogueTab,
@@ -134,8 +136,8 @@ const gridStyle = () =>
 const placeholderCell = () => <SkeletonBone height="100%" radius={adaptiveRadius(12)} />;
 
 function CategoryGrid({ state, onTap }: { state: ServicesCatalogueState; onTap: (c: ServiceCategory) => void }) {
-  const list = state.tab === 'paid' ? state.householdCategories : state.forHomeCategories;
-  if (state.isLoading && list.length === 0)
+  const list = catalogueCategories(state);
+  if (state.load.status === 'loading' && list.length === 0)
     return (
       <SkeletonGroup label={translate('MediaRetry')} testId="services-catalogue-loading" style={gridStyle()}>
         {Array.from({ length: CATALOGUE_PLACEHOLDER_CELLS }, (_, i) => (
@@ -198,15 +200,16 @@ export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
         <PaidServicesSearchSheet
           residencePremises={premises}
           premisesId={appState.selectedPremises?.premisesId ?? ''}
-          anotherWorkTypeId={state.catalog?.anotherWorkTypeId ?? ''}
+          anotherWorkTypeId={shownCatalog(state)?.anotherWorkTypeId ?? ''}
         />,
       ),
     );
     if (done === true && isMounted()) presenters.closeWith(true);
   };
 
-  const both = state.householdCategories.length > 0 && state.forHomeCategories.length > 0;
-  const title = state.catalog && state.catalog.title !== '' ? state.catalog.title : translate('ServicesCatalogueTitle');
+  const catalog = shownCatalog(state);
+  const both = catalogueCategories(state, 'paid').length > 0 && catalogueCategories(state, 'forHome').length > 0;
+  const title = catalog && catalog.title !== '' ? catalog.title : translate('ServicesCatalogueTitle');
   return (
     <div
       data-testid="services-catalogue-screen"
@@ -216,8 +219,8 @@ export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => cubit.loadServicesCatalogue()} testId="services-catalogue-refresh">
           {both && <TabPills tab={state.tab} onTab={(t) => cubit.selectTab(t)} />}
-          {state.loadError !== '' ? (
-            <LoadFailedPanel text={state.loadError} onRetry={() => void cubit.loadServicesCatalogue()} testId="services-catalogue-failed" />
+          {state.load.status === 'failed' ? (
+            <LoadFailedPanel text={state.load.errorText} onRetry={state.load.retry} testId="services-catalogue-failed" />
           ) : (
             <CategoryGrid state={state} onTap={(c) => void openServiceCategory(c)} />
           )}

@@ -3,20 +3,23 @@ import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { safeApiCall } from '../../../../core/api/api-result';
 import type { AppState } from '../../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
+import type { LoadState } from '../../../../core/cubit/load-state';
 import type { ResidencePremises } from '../../../../core/resident';
 import type { ServiceWorkType } from '../../models/service-work-type';
 import { fetchCategoryWorkTypes } from '../../catalogue/repositories/services-repository';
 
+/** The work types' load; a failure keeps its text, which the list's place shows with a retry. */
+export type PaidServicesLoad =
+  | Exclude<LoadState<readonly ServiceWorkType[]>, { status: 'failed' }>
+  | { readonly status: 'failed'; readonly errorText: string; readonly retry: () => Promise<void> };
+
 export interface PaidServicesState {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
   readonly title: string;
   readonly categoryId: string;
   readonly premisesId: string;
   readonly residencePremises: ResidencePremises;
-  readonly workTypes: readonly ServiceWorkType[];
-  /** The text of a failed load; the list's place shows it with a retry. */
-  readonly loadError: string;
+  readonly load: PaidServicesLoad;
 }
 
 export class PaidServicesCubit extends AppCubit<PaidServicesState> {
@@ -26,8 +29,10 @@ export class PaidServicesCubit extends AppCubit<PaidServicesState> {
     onApiError: ApiErrorCallback,
     sheet: { title: string; categoryId: string; premisesId: string; residencePremises: ResidencePremises },
   ) {
-    super({ isInitial: true, isLoading: true, ...sheet, workTypes: [], loadError: '' }, onApiError);
+    super({ isInitial: true, ...sheet, load: { status: 'loading' } }, onApiError);
   }
+
+  private readonly retry = () => this.loadCategoryWorkTypes();
 
   /** The first load, once (a retry asks again). */
   start(): void {
@@ -37,13 +42,13 @@ export class PaidServicesCubit extends AppCubit<PaidServicesState> {
   }
 
   async loadCategoryWorkTypes(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, loadError: '' });
+    this.emit({ ...this.state, load: { status: 'loading' } });
     const pair = await safeApiCall(() => fetchCategoryWorkTypes(this.apiClient, this.state.categoryId, this.state.premisesId));
     if (pair.error) {
-      handleCubitError(this, pair, { ...this.state, isLoading: false, loadError: apiErrorText(pair.error) });
+      handleCubitError(this, pair, { ...this.state, load: { status: 'failed', errorText: apiErrorText(pair.error), retry: this.retry } });
       return;
     }
     if (this.isClosed) return;
-    this.emit({ ...this.state, isLoading: false, workTypes: pair.value });
+    this.emit({ ...this.state, load: { status: 'loaded', data: pair.value } });
   }
 }

@@ -97,7 +97,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
     <div data-testid="paid-services-sheet" style={{ background: colorWhite, display: 'flex', flexDirection: 'column', maxHeight: '100%' }}>
       <SheetHeader title={state.title} onClose={presenters.popRoute} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.isLoading ? (
+        {state.load.status === 'loading' ? (
           <SkeletonGroup label={state.title} testId="paid-services-loading">
             {Array.from({ length: PAID_SERVICES_PLACEHOLDER_ROWS }, (_, i) => (
               <div key={i} style={{ ...rowStyle(), cursor: 'default' }}>
@@ -112,10 +112,10 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
               </div>
             ))}
           </SkeletonGroup>
-        ) : state.loadError !== '' ? (
-          <LoadFailedPanel text={state.loadError} onRetry={() => void cubit.loadCategoryWorkTypes()} testId="paid-services-failed" />
+        ) : state.load.status === 'failed' ? (
+          <LoadFailedPanel text={state.load.errorText} onRetry={state.load.retry} testId="paid-services-failed" />
         ) : (
-          state.workTypes.map((w) => <WorkTypeRow key={w.id} workType={w} onTap={() => openPaidServiceClaim(w)} />)
+          state.load.data.map((w) => <WorkTypeRow key={w.id} workType={w} onTap={() => openPaidServiceClaim(w)} />)
         )}
       </div>
     </div>
