@@ -1,26 +1,28 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import type { ActDefects, DefectDetail } from '../models/act-defects';
 import { fetchActDefects, fetchDefectDetail } from '../repositories/act-repository';
 
 /** One read with its first-load mark; a failure offers a retry. */
-export interface LoadedState<T> {
+export interface OneLoadState<T> {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
-  readonly loadFailed: boolean;
-  readonly value: T | undefined;
+  readonly load: LoadState<T>;
 }
 
-class OneLoadCubit<T> extends AppCubit<LoadedState<T>> {
+class OneLoadCubit<T> extends AppCubit<OneLoadState<T>> {
+  private inFlight = false;
+  private readonly retry = () => this.reload();
+
   constructor(
-    private readonly load: () => Promise<T>,
+    private readonly read: () => Promise<T>,
     onApiError: ApiErrorCallback,
   ) {
-    super({ initialLoadPending: true, loading: false, loadFailed: false, value: undefined }, onApiError);
+    super({ initialLoadPending: true, load: loading() }, onApiError);
   }
 
-  private patch(p: Partial<LoadedState<T>>): void {
+  private patch(p: Partial<OneLoadState<T>>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...p });
   }
 
@@ -31,15 +33,17 @@ class OneLoadCubit<T> extends AppCubit<LoadedState<T>> {
   }
 
   async reload(): Promise<void> {
-    if (this.state.loading) return;
-    this.patch({ loading: true, loadFailed: false });
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.patch({ load: loading() });
     try {
-      const value = await this.load();
-      this.patch({ value, loading: false });
+      this.patch({ load: loaded(await this.read()) });
     } catch (error) {
       if (this.isClosed) return;
-      this.patch({ loading: false, loadFailed: true });
+      this.patch({ load: failed(this.retry) });
       this.onApiError(error instanceof ApiError ? error : apiErrorUnexpected());
+    } finally {
+      this.inFlight = false;
     }
   }
 }

@@ -4,7 +4,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import { PickedAttachment } from '../../../media';
 import { FakeImageResizer } from '../../../platform/image-resizer';
 import type { MeterPhotos, MeterReadings } from '../repositories/finish-repository';
-import { InspectionFinishCubit } from './inspection-finish-cubit';
+import { finishDetail, InspectionFinishCubit } from './inspection-finish-cubit';
 
 const backend = withLoopbackBackend();
 const cubits: InspectionFinishCubit[] = [];
@@ -53,11 +53,11 @@ describe('the finish', () => {
     const { cubit, errors } = await finish('404404');
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
-    expect([cubit.state.loadFailed, cubit.state.detail, errors.map((e) => e.message)]).toEqual([true, undefined, ['Осмотр не найден']]);
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('failed'));
+    expect(errors.map((e) => e.message)).toEqual(['Осмотр не найден']);
     const ok = await finish();
     await ok.cubit.loadInspectionFinishData();
-    expect([ok.cubit.state.detail?.price, ok.cubit.state.loading, ok.cubit.state.loadFailed]).toEqual([149000, false, false]);
+    expect([ok.cubit.state.load.status, finishDetail(ok.cubit.state)?.price]).toEqual(['loaded', 149000]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { InspectionDetail } from '../models/inspection-detail';
 import { fetchInspectionDetail } from '../repositories/kalvera-repository';
@@ -8,12 +9,13 @@ import { completeInspection, submitInspectionMeters, type MeterPhotos, type Mete
 
 export interface InspectionFinishState {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
   readonly submitting: boolean;
-  readonly detail: InspectionDetail | undefined;
-  /** The last load failed: the screen offers a retry instead of a placeholder for ever. */
-  readonly loadFailed: boolean;
+  /** A failed load offers its retry instead of a placeholder for ever. */
+  readonly load: LoadState<InspectionDetail>;
 }
+
+/** The detail the summary is drawn from, once loaded. */
+export const finishDetail = (state: InspectionFinishState): InspectionDetail | undefined => shownData(state.load);
 
 export interface InspectionFinishDeps {
   readonly apiClient: ApiClient;
@@ -24,8 +26,11 @@ export interface InspectionFinishDeps {
 
 /** The finish screen: the detail for its summary, then meters (when any) and the completion. */
 export class InspectionFinishCubit extends AppCubit<InspectionFinishState> {
+  private inFlight = false;
+  private readonly retry = () => this.loadInspectionFinishData();
+
   constructor(private readonly deps: InspectionFinishDeps) {
-    super({ initialLoadPending: true, loading: false, submitting: false, detail: undefined, loadFailed: false }, deps.onApiError);
+    super({ initialLoadPending: true, submitting: false, load: loading() }, deps.onApiError);
   }
 
   private patch(p: Partial<InspectionFinishState>): void {
@@ -39,15 +44,17 @@ export class InspectionFinishCubit extends AppCubit<InspectionFinishState> {
   }
 
   async loadInspectionFinishData(): Promise<void> {
-    if (this.state.loading) return;
-    this.patch({ loading: true, loadFailed: false });
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.patch({ load: loading() });
     try {
-      const detail = await fetchInspectionDetail(this.deps.apiClient, this.deps.inspectionId);
-      this.patch({ detail, loading: false });
+      this.patch({ load: loaded(await fetchInspectionDetail(this.deps.apiClient, this.deps.inspectionId)) });
     } catch (error) {
       if (this.isClosed) return;
-      this.patch({ loading: false, loadFailed: true });
+      this.patch({ load: failed(this.retry) });
       if (error instanceof ApiError) this.onApiError(error);
+    } finally {
+      this.inFlight = false;
     }
   }
 

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
-import { AppButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { ActDefectListCubit, type LoadedState } from '../cubits/act-defects-cubits';
+import { ActDefectListCubit, type OneLoadState } from '../cubits/act-defects-cubits';
 import { recheckTextKey, significanceText, type ActDefectItem, type ActDefects } from '../models/act-defects';
 import { DefectDetailSheet } from './defect-detail-sheet';
 import { InspectionPageBody, InspectionPageFrame } from './inspection-page-frame';
@@ -61,12 +61,13 @@ export function ActDefectListScreen({ inspectionId }: { inspectionId: string }) 
   const apiClient = useService('apiClient');
   const presentApiError = usePresentApiError();
   const presenters = usePresenters();
-  const [cubit, state] = useCubit<LoadedState<ActDefects>, ActDefectListCubit>(
+  const [cubit, state] = useCubit<OneLoadState<ActDefects>, ActDefectListCubit>(
     () => new ActDefectListCubit(apiClient, presentApiError, inspectionId),
   );
   useEffect(() => cubit.startIfNeeded(), [cubit]);
   const s = adaptiveSize;
-  const act = state.value;
+  const { load } = state;
+  const act = load.status === 'loaded' ? load.data : undefined;
   return (
     <InspectionPageFrame testId="act-defect-list-screen">
       <InspectionPageBody>
@@ -74,7 +75,7 @@ export function ActDefectListScreen({ inspectionId }: { inspectionId: string }) 
           <h1 style={{ ...textSemiBold24(), margin: 0 }}>{translate('KalveraDefectListTitle')}</h1>
           {act && act.title !== '' && <p style={{ ...textRegular16({ color: GREY }), margin: `${s(8)}px 0 0` }}>{act.title}</p>}
           <div style={{ height: s(24) }} />
-          {state.loading || state.initialLoadPending ? (
+          {load.status === 'loading' ? (
             <SkeletonGroup label={translate('KalveraDefectListTitle')}>
               {[0, 1].map((g) => (
                 <div key={g} style={{ display: 'flex', flexDirection: 'column', gap: s(8), marginBottom: s(24) }}>
@@ -84,14 +85,11 @@ export function ActDefectListScreen({ inspectionId }: { inspectionId: string }) 
                 </div>
               ))}
             </SkeletonGroup>
-          ) : !act && state.loadFailed ? (
-            <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s(12) }}>
-              <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadActDefects()} />
-            </div>
-          ) : act && act.zones.length > 0 ? (
+          ) : load.status === 'failed' ? (
+            <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="act-defect-list-error" />
+          ) : load.data.zones.length > 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: s(24) }}>
-              {act.zones.map((zone, z) => (
+              {load.data.zones.map((zone, z) => (
                 <section key={`${z}:${zone.zoneName}`} style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
                   <h2 style={{ ...textSemiBold16(), margin: 0 }}>{zone.zoneName}</h2>
                   {zone.defects.map((d, i) => (

@@ -6,9 +6,9 @@ import { PhotoGalleryScreen } from '../../../media';
 import { appNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { AppButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { SkeletonBone } from '../../../ui_kit/widgets';
-import { DefectDetailCubit, type LoadedState } from '../cubits/act-defects-cubits';
+import { DefectDetailCubit, type OneLoadState } from '../cubits/act-defects-cubits';
 import { defectCostText, recheckTextKey, significanceText, type DefectDetail } from '../models/act-defects';
 import { SheetPanel } from './inspection-sheet-panel';
 
@@ -74,11 +74,12 @@ function DetailCard({ detail, fallbackCost }: { detail: DefectDetail; fallbackCo
 export function DefectDetailSheet({ defectId, fallbackCost }: { defectId: string; fallbackCost: string }) {
   const apiClient = useService('apiClient');
   const presentApiError = usePresentApiError();
-  const [cubit, state] = useCubit<LoadedState<DefectDetail>, DefectDetailCubit>(
+  const [cubit, state] = useCubit<OneLoadState<DefectDetail>, DefectDetailCubit>(
     () => new DefectDetailCubit(apiClient, presentApiError, defectId),
   );
   useEffect(() => cubit.startIfNeeded(), [cubit]);
   const s = adaptiveSize;
+  const { load } = state;
   return (
     <SheetPanel testId="defect-detail-sheet">
       <h2 style={{ ...textSemiBold24(), margin: `${s(6)}px 0 ${s(12)}px`, textAlign: 'center' }}>
@@ -87,21 +88,18 @@ export function DefectDetailSheet({ defectId, fallbackCost }: { defectId: string
       <div
         style={{ height: s(300), overflowY: 'auto', background: '#F7FAF9', borderRadius: s(12), padding: s(16), boxSizing: 'border-box' }}
       >
-        {state.loading || state.initialLoadPending ? (
+        {load.status === 'loading' ? (
           <div role="status" aria-busy="true" style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
             <SkeletonBone width="50%" height={s(14)} radius={s(6)} />
             <SkeletonBone height={s(40)} radius={s(8)} />
             <SkeletonBone height={s(56)} radius={s(8)} />
             <SkeletonBone width="70%" height={s(32)} radius={999} />
           </div>
-        ) : state.value ? (
-          <DetailCard detail={state.value} fallbackCost={fallbackCost} />
-        ) : state.loadFailed ? (
-          <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s(12) }}>
-            <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-            <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadDefectDetail()} />
-          </div>
-        ) : null}
+        ) : load.status === 'loaded' ? (
+          <DetailCard detail={load.data} fallbackCost={fallbackCost} />
+        ) : (
+          <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="defect-detail-error" />
+        )}
       </div>
     </SheetPanel>
   );

@@ -12,12 +12,13 @@ import {
   type SelectFileModalType,
 } from '../../../media';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import type { InputFormatter } from '../../../ui_kit/formatters/input-formatter';
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { ClearFieldButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { InspectionFinishCubit, type InspectionFinishState } from '../cubits/inspection-finish-cubit';
+import { finishDetail, InspectionFinishCubit, type InspectionFinishState } from '../cubits/inspection-finish-cubit';
 import type { InspectionDetail } from '../models/inspection-detail';
 import { finishRoomEntries, meterReadingEdit, type FinishRoomEntry } from '../models/inspection-finish';
 import { finishSummaryText } from './checklist-texts';
@@ -133,14 +134,15 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
 
   // A new detail fills the address fields; edits made after it stay until the next one.
   const prefilled = useRef<InspectionDetail | undefined>(undefined);
+  const loadedDetail = finishDetail(state);
   useEffect(() => {
-    const detail = state.detail;
+    const detail = loadedDetail;
     if (!detail || detail === prefilled.current) return;
     prefilled.current = detail;
     address.setText(detail.info.address);
     apartment.setText(detail.info.apartment);
     rebuild((n) => n + 1);
-  }, [state.detail, address, apartment]);
+  }, [loadedDetail, address, apartment]);
 
   const pickAddress = async () => {
     const chosen = await presenters.showAppBottomSheet<string>(() => <InspectionAddressSelectSheet />);
@@ -156,7 +158,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
     if (photo && media.isMounted()) setPhotos((p) => ({ ...p, [meter]: photo }));
   };
   const submit = async () => {
-    const detail = state.detail;
+    const detail = loadedDetail;
     const done = await cubit.completeAndSubmitMeters(
       {
         address: address.text,
@@ -174,8 +176,9 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
   };
 
   const s = adaptiveSize;
-  const detail = state.detail;
-  const ready = !state.initialLoadPending && !state.loading && detail !== undefined;
+  const { load } = state;
+  const detail = loadedDetail;
+  const ready = load.status === 'loaded';
   const price = detail?.price ?? 0;
   const footer = ready ? (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
@@ -199,11 +202,8 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
     <InspectionPageFrame testId="inspection-finish-screen" footer={footer}>
       <InspectionPageBody>
         <div style={{ padding: `0 ${s(16)}px ${s(16)}px`, display: 'flex', flexDirection: 'column', gap: s(20) }}>
-          {!detail && state.loadFailed ? (
-            <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: s(12), alignItems: 'center' }}>
-              <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadInspectionFinishData()} />
-            </div>
+          {load.status === 'failed' ? (
+            <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="inspection-finish-error" />
           ) : !detail ? (
             <FinishPlaceholder />
           ) : (
