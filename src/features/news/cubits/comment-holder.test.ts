@@ -41,7 +41,7 @@ async function open(kind: 'detail' | 'sheet') {
   const states: (CommentsHeld & { isLoading: boolean })[] = [];
   const shown = holder;
   // Whether the state draws the loading view, whichever shape the holder's state has.
-  const isLoading = (s: PostDetailState | CommentsSheetState) => ('load' in s ? s.load.status === 'loading' : s.isLoading);
+  const isLoading = (s: PostDetailState | CommentsSheetState) => s.load.status === 'loading';
   shown.subscribe(() => states.push({ ...shown.state, isLoading: isLoading(shown.state) }));
   const byId = (id: string) => shown.state.comments.find((c) => c.id === id)!;
   const writes = async () =>

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, cubitPremisesIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { ProductEventsService } from '../../../core/events';
 import { TextController } from '../../../ui_kit/forms/text-controller';
 import type { PostComment } from '../../../entities/post';
@@ -9,24 +10,31 @@ import { fetchPost } from '../repositories/posts-repository';
 import * as ops from './comment-holder';
 import type { CommentHolder, CommentsHeld } from './comment-holder';
 
+/** What the sheet takes from the post besides its comments (which the comment operations hold). */
+export interface CommentsSheetPost {
+  readonly postAuthorId: string;
+}
+
 export interface CommentsSheetState extends CommentsHeld {
   readonly isInitial: boolean;
-  readonly isLoading: boolean;
-  /** The first load failed: the sheet offers a retry instead of its empty view. */
-  readonly loadFailed: boolean;
-  readonly postAuthorId: string;
+  /**
+   * Loading until the first answer, so the empty view never stands for comments not asked for
+   * yet; a failure with nothing loaded offers a retry instead of it, a later one keeps the list.
+   */
+  readonly load: LoadState<CommentsSheetPost>;
 }
 
 export const initialCommentsSheetState: CommentsSheetState = {
   isInitial: true,
-  isLoading: false,
+  load: loading(),
   isSending: false,
-  loadFailed: false,
   comments: [],
-  postAuthorId: '',
   replyTarget: undefined,
   editingComment: undefined,
 };
+
+/** The post's author, "" until the post is loaded. */
+export const commentsSheetPostAuthorId = (s: CommentsSheetState): string => shownData(s.load)?.postAuthorId ?? '';
 
 export interface CommentsSheetDeps {
   apiClient: ApiClient;
@@ -72,33 +80,32 @@ export class CommentsSheetCubit extends AppCubit<CommentsSheetState> implements 
     return { ...state, ...changes };
   }
 
+  private readonly retry = () => this.loadSheetComments();
+
   reloadComments(options: { showLoading: boolean }): Promise<void> {
     return this.loadSheetComments(options);
   }
 
   startCommentsSheet(): Promise<void> {
     if (!this.state.isInitial) return Promise.resolve();
+    // Without a post or a resident there is nothing to ask for: no comments.
+    if (this.postId === '' || this.residentId === '') {
+      this.emit({ ...this.state, isInitial: false, load: loaded({ postAuthorId: '' }) });
+      return Promise.resolve();
+    }
     this.emit({ ...this.state, isInitial: false });
-    if (this.postId === '' || this.residentId === '') return Promise.resolve();
     return this.loadSheetComments();
   }
 
   async loadSheetComments({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
-    if (showLoading) this.emit({ ...this.state, isLoading: true, loadFailed: false });
+    if (showLoading) this.emit({ ...this.state, load: loading(shownData(this.state.load)) });
     const result = await safeApiCall(() => fetchPost(this.apiClient, this.postId, this.residentId));
     // Only a failure with nothing loaded yet replaces the list with the retry.
-    const failed = { ...this.state, isSending: false, isLoading: false, loadFailed: this.state.comments.length === 0 };
-    if (handleCubitError(this, result, failed)) return;
+    const before = shownData(this.state.load);
+    if (handleCubitError(this, result, { ...this.state, isSending: false, load: before ? loaded(before) : failed(this.retry) })) return;
     const post = result.value!.post;
-    this.emit({
-      ...this.state,
-      comments: post.comments,
-      postAuthorId: post.author?.userId ?? '',
-      isSending: false,
-      isLoading: false,
-      loadFailed: false,
-    });
+    this.emit({ ...this.state, comments: post.comments, isSending: false, load: loaded({ postAuthorId: post.author?.userId ?? '' }) });
   }
 
   startReply(comment: PostComment): void {

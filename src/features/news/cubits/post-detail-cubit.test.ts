@@ -3,7 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/r
 import type { ApiError } from '../../../core/api/api-error';
 import { Premises } from '../../../core/resident';
 import { buildPendingComment } from '../models/comment-threads';
-import { CommentReportCubit } from './comment-report-cubit';
+import { CommentReportCubit, reportReasons } from './comment-report-cubit';
 import { PostDetailCubit } from './post-detail-cubit';
 
 const backend = withLoopbackBackend();
@@ -85,12 +85,12 @@ it('reports a comment with the chosen reason; numeric values as text, valueless 
   const { r, errors } = await road();
   const cubit = new CommentReportCubit(buildPendingComment('x', undefined, 0), r.apiClient, (e) => errors.push(e));
   await cubit.loadReportReasons();
-  expect(cubit.state.reasons.map((x) => x.value)).toEqual(['spam', 'insult', '3']);
+  expect(reportReasons(cubit.state).map((x) => x.value)).toEqual(['spam', 'insult', '3']);
   expect(cubit.state.selectedReason).toBe('spam');
-  cubit.select(cubit.state.reasons[2]);
+  cubit.select(reportReasons(cubit.state)[2]);
   const reporting = new CommentReportCubit({ ...cubit.state.comment, id: 'c-101' }, r.apiClient, (e) => errors.push(e));
   await reporting.loadReportReasons();
-  reporting.select(reporting.state.reasons[2]);
+  reporting.select(reportReasons(reporting.state)[2]);
   expect(await reporting.submitCommentReport()).toBe(true);
   const sent = (await backend.requests()).find((q) => q.method === 'POST')!;
   expect(sent).toMatchObject({ path: '/api/v3/posts/comments/c-101/report', body: { reason: '3' } });
@@ -104,9 +104,9 @@ it('a failed reasons load offers a retry that loads them', async () => {
   await backend.force({ path: '/api/v3/posts/comments/report-reasons', status: 500, body: { success: false } });
   const cubit = new CommentReportCubit({ ...buildPendingComment('x', undefined, 0), id: 'c-101' }, r.apiClient, (e) => errors.push(e));
   await cubit.loadReportReasons();
-  expect(cubit.state).toMatchObject({ loadFailed: true, reasons: [] });
+  expect(cubit.state.load.status).toBe('failed');
   expect(await cubit.submitCommentReport()).toBe(false);
   await cubit.loadReportReasons({ retry: true });
-  expect(cubit.state).toMatchObject({ loadFailed: false, selectedReason: 'spam' });
+  expect(cubit.state).toMatchObject({ load: { status: 'loaded' }, selectedReason: 'spam' });
   expect(errors).toHaveLength(1);
 });

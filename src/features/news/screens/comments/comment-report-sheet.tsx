@@ -10,7 +10,7 @@ import { colorGreen, colorLine, colorWhite } from '../../../../ui_kit/styles/col
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { CenteredLoader, SheetHeader } from '../../../../ui_kit/widgets';
-import { CommentReportCubit, type CommentReportState } from '../../cubits/comment-report-cubit';
+import { CommentReportCubit, reportReasons, type CommentReportState } from '../../cubits/comment-report-cubit';
 import type { PostComment } from '../../../../entities/post';
 import type { ReportReason } from '../../models/report-reason';
 
@@ -59,6 +59,7 @@ export function CommentReportSheet({ comment }: { comment: PostComment }) {
   useEffect(() => {
     void cubit.loadReportReasons();
   }, [cubit]);
+  const { load } = state;
   const submit = async () => {
     if (await cubit.submitCommentReport()) closeWith(true);
   };
@@ -78,24 +79,20 @@ export function CommentReportSheet({ comment }: { comment: PostComment }) {
           overflowY: 'auto',
         }}
       >
-        {state.isLoading && state.reasons.length === 0 && <CenteredLoader />}
-        {state.loadFailed ? (
-          <LoadFailedPanel
-            testId="report-reasons-error"
-            retryTestId="report-reasons-retry"
-            onRetry={() => void cubit.loadReportReasons({ retry: true })}
-          />
+        {load.status === 'loading' && <CenteredLoader />}
+        {load.status === 'failed' ? (
+          <LoadFailedPanel testId="report-reasons-error" retryTestId="report-reasons-retry" onRetry={() => void load.retry()} />
         ) : (
-          state.reasons.map((r, i) => (
+          reportReasons(state).map((r, i) => (
             <ReasonRadioRow key={`${r.value}#${i}`} reason={r} selected={r.value === state.selectedReason} onTap={() => cubit.select(r)} />
           ))
         )}
       </div>
-      {!state.loadFailed && (
+      {load.status !== 'failed' && (
         <div style={{ padding: `${adaptiveSize(16)}px ${adaptiveSize(24)}px 0` }}>
           <PrimaryButton
             label={translate('ActionSend')}
-            loading={state.isLoading}
+            loading={load.status === 'loading' || state.isSending}
             enabled={state.selectedReason.trim() !== ''}
             onPressed={() => void submit()}
             testId="report-send"

@@ -9,7 +9,7 @@ import { colorSurface, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, SheetHeader, Skeleton, SkeletonBone } from '../../../../ui_kit/widgets';
-import { CommentsSheetCubit, type CommentsSheetState } from '../../cubits/comments-sheet-cubit';
+import { CommentsSheetCubit, commentsSheetPostAuthorId, type CommentsSheetState } from '../../cubits/comments-sheet-cubit';
 import { commentCountPhrase, visibleCommentCount } from '../../models/comment-threads';
 import { CommentComposer, CommentReplyHint } from './comment-composer';
 import { PostCommentsView, REPLY_INDENT } from './post-comments-view';
@@ -64,14 +64,15 @@ export function CommentsSheet({ postId, residentId }: CommentsSheetProps) {
     void cubit.startCommentsSheet();
   }, [cubit]);
   let content;
-  if (state.isLoading) {
+  const { load } = state;
+  if (load.status === 'loading') {
     content = (
       <div style={{ padding: `0 ${adaptiveSize(16)}px`, overflow: 'hidden' }}>
         <CommentsSkeleton />
       </div>
     );
-  } else if (state.loadFailed) {
-    content = <LoadFailedPanel testId="comments-load-error" retryTestId="comments-retry" onRetry={() => void cubit.loadSheetComments()} />;
+  } else if (load.status === 'failed') {
+    content = <LoadFailedPanel testId="comments-load-error" retryTestId="comments-retry" onRetry={() => void load.retry()} />;
   } else if (state.comments.length === 0) {
     content = (
       <div style={{ padding: `0 ${adaptiveSize(16)}px` }}>
@@ -106,7 +107,7 @@ export function CommentsSheet({ postId, residentId }: CommentsSheetProps) {
           onReload={(o) => void cubit.loadSheetComments(o)}
           viewerName={appState.currentUserDisplayName}
           viewerResidentId={residentId}
-          postAuthorId={state.postAuthorId}
+          postAuthorId={commentsSheetPostAuthorId(state)}
         />
       </div>
     );
