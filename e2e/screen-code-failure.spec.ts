@@ -54,6 +54,23 @@ test("a screen whose area's texts cannot be loaded shows the same failure, and t
   await expect(page.getByTestId('house-about-page')).toContainText('О доме');
 });
 
+test("the home's blocks below its first screen whose code cannot be loaded show the failure under the first ones, and the retry draws them", async ({
+  page,
+}) => {
+  const LATER_BLOCKS = /\/assets\/home-later-blocks-[A-Za-z0-9_-]{8}\.js$/;
+  await page.route(LATER_BLOCKS, (route) => route.abort('internetdisconnected'));
+  await startSignedIn(page);
+  const home = page.getByTestId('home-tab');
+  const failed = home.getByTestId('screen-code-failed');
+  await expect(failed).toContainText(FAILED);
+  await expect(home.locator('[data-slot="quickActions"]')).toBeVisible();
+  await expect(home.locator('[data-slot="houseActivity"]')).toHaveCount(0);
+  await page.unroute(LATER_BLOCKS);
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(home.locator('[data-slot="houseActivity"]')).toBeVisible();
+  await expect(home.getByTestId('screen-code-failed')).toHaveCount(0);
+});
+
 test('a tab whose code cannot be loaded shows the failure in the tab, whose bar stays usable, and the retry opens it', async ({ page }) => {
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();

@@ -13,6 +13,10 @@ it("finds what the first screen runs, its own module's code included, and leaves
   expect(inTree('src/features/home/screens/home-tab-page.tsx')).toBe(true);
   expect(inTree('src/features/home/cubits/home-tab-cubit.ts')).toBe(true);
   expect(inTree('src/features/home/blocks/home-slots.ts')).toBe(true);
+  // The blocks below the first screen load after its first paint.
+  for (const later of ['ai-assistants-block.tsx', 'home-house-activity-block.tsx', 'home-paid-services-block.tsx']) {
+    expect(inTree(`src/features/home/blocks/${later}`), later).toBe(false);
+  }
   // The screen openers' screens load with their first opening, not with the home.
   expect(inTree('src/features/account/screens/sign-in-page.tsx')).toBe(false);
 }, 60_000);

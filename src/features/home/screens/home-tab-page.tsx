@@ -9,21 +9,16 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { preloadScreen, pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
+import { ScreenCodeFailed } from '../../../ui_kit/presenters/screen-load-states';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
-import { AiAssistantsBlock as AiAssistantsBlockView } from '../blocks/ai-assistants-block';
-import { EmergencyPhoneCard as EmergencyPhoneCardView } from '../blocks/emergency-phone-card';
-import { ForHomeServicesBlock as ForHomeServicesBlockView } from '../blocks/for-home-services-block';
 import {
   HomeBannersCarousel as HomeBannersCarouselView,
   OrganizationBannerBlock as OrganizationBannerBlockView,
 } from '../blocks/home-banners-carousel';
-import { HomePaidServicesBlock as HomePaidServicesBlockView } from '../blocks/home-paid-services-block';
-import { HomeProPromo as HomeProPromoView } from '../blocks/home-pro-promo';
 import { HomeQuickActions as HomeQuickActionsView } from '../blocks/home-quick-actions';
 import { HomeRatingBlock as HomeRatingBlockView } from '../blocks/home-rating-block';
-import { HomeScheduledWorksBlock as HomeScheduledWorksBlockView } from '../blocks/home-scheduled-works-block';
 import { homeSlots, type HomeSlot } from '../blocks/home-slots';
 import {
   HomeIncidentsBlock as HomeIncidentsBlockView,
@@ -34,30 +29,23 @@ import { ResidenceAppBar as ResidenceAppBarView } from '../../../entities/premis
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { NewRequestBar } from './new-request-bar';
-import { HomeHouseActivityBlock as HomeHouseActivityBlockView } from '../blocks/home-house-activity-block';
 import { HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView } from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
+import type * as LaterBlocks from '../blocks/home-later-blocks';
 import type { HomeTabState } from '../cubits/home-tab-state';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 
 // Each block renders again only when its own data changes: the handlers it gets are stable.
-const AiAssistantsBlock = memoSized(AiAssistantsBlockView);
-const EmergencyPhoneCard = memoSized(EmergencyPhoneCardView);
-const ForHomeServicesBlock = memoSized(ForHomeServicesBlockView);
 const HomeBannersCarousel = memoSized(HomeBannersCarouselView);
 const OrganizationBannerBlock = memoSized(OrganizationBannerBlockView);
-const HomePaidServicesBlock = memoSized(HomePaidServicesBlockView);
-const HomeProPromo = memoSized(HomeProPromoView);
 const HomeQuickActions = memoSized(HomeQuickActionsView);
 const HomeRatingBlock = memoSized(HomeRatingBlockView);
-const HomeScheduledWorksBlock = memoSized(HomeScheduledWorksBlockView);
 const HomeIncidentsBlock = memoSized(HomeIncidentsBlockView);
 const HomeInviteBlock = memoSized(HomeInviteBlockView);
 const HomeResidencesCounterBlock = memoSized(HomeResidencesCounterBlockView);
 const ResidenceAppBar = memoSized(ResidenceAppBarView);
-const HomeHouseActivityBlock = memoSized(HomeHouseActivityBlockView);
 const HomeNeighbourServicesBlock = memoSized(HomeNeighbourServicesBlockView);
 
 /** The taps' code comes with the first touch of the tab, not with its first screen. */
@@ -68,6 +56,58 @@ const loadHomeActions = () =>
     homeActions = undefined;
     throw e;
   }));
+
+/**
+ * The blocks below the first screen come in a chunk asked for once the first screen is painted;
+ * the home draws its blocks in order up to the first of them until that chunk is in.
+ */
+const LATER_SLOTS: ReadonlySet<HomeSlot> = new Set<HomeSlot>([
+  'aiAssistants',
+  'paidServices',
+  'forHome',
+  'forHomeForOrganization',
+  'houseActivity',
+  'scheduledWorks',
+  'emergencyPhone',
+  'proPromo',
+]);
+let laterBlocks: typeof LaterBlocks | undefined;
+let laterBlocksLoad: Promise<typeof LaterBlocks> | undefined;
+const loadLaterBlocks = () =>
+  (laterBlocksLoad ??= import('../blocks/home-later-blocks').then(
+    (m) => (laterBlocks = m),
+    (e: unknown) => {
+      // Asked for again by the retry.
+      laterBlocksLoad = undefined;
+      throw e;
+    },
+  ));
+
+/** The chunk of the later blocks once it is in, whether its load failed, and the retry of a failed one. */
+function useLaterBlocks(): { later: typeof LaterBlocks | undefined; failed: boolean; retry: () => void } {
+  const [later, setLater] = useState(laterBlocks);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (later) return undefined;
+    let live = true;
+    const cancel = afterPaint(() =>
+      loadLaterBlocks().then(
+        (m) => live && setLater(m),
+        () => live && setFailed(true),
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [later, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { later, failed, retry };
+}
 
 const NO_POSTS: readonly never[] = [];
 
@@ -232,7 +272,11 @@ export function HomeTabPage() {
   const main = screen.appSectionsMap.main;
   const premises = appState.selectedPremises;
   const allSlots = homeSlots(state, premises);
-  const slots = allSlots.slice(0, useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity));
+  const shownSlots = useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity);
+  const { later, failed: laterFailed, retry: retryLater } = useLaterBlocks();
+  const firstLater = later ? -1 : allSlots.findIndex((slot) => LATER_SLOTS.has(slot));
+  const heldBack = firstLater !== -1 && shownSlots > firstLater;
+  const slots = allSlots.slice(0, heldBack ? firstLater : shownSlots);
   // One list per banner, so the memoised block is not drawn again by every render of the tab.
   const organizationBlock = screen.needOrganizationNameBlock;
   const organizationBanners = useMemo(() => (organizationBlock ? [organizationBlock] : undefined), [organizationBlock]);
@@ -259,6 +303,8 @@ export function HomeTabPage() {
   const [quickTiles, setQuickTiles] = useState<HTMLDivElement | null>(null);
 
   const forHome = (
+    { ForHomeServicesBlock }: typeof LaterBlocks, // only drawn once the later blocks are in
+  ) => (
     <ForHomeServicesBlock
       isLoading={state.forHomeLoading}
       title={state.forHomeTitle}
@@ -293,6 +339,8 @@ export function HomeTabPage() {
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
+    // A later slot is in `slots` only once its chunk is in.
+    const lb = laterBlocks as typeof LaterBlocks;
     switch (slot) {
       case 'topBanners':
         return (
@@ -380,11 +428,11 @@ export function HomeTabPage() {
         );
       case 'forHomeForOrganization':
       case 'forHome':
-        return forHome;
+        return forHome(lb);
       case 'aiAssistants':
         return (
           <div style={state.aiHelpersLoading ? { pointerEvents: 'none' } : undefined}>
-            <AiAssistantsBlock
+            <lb.AiAssistantsBlock
               kinds={kinds}
               entries={entries}
               kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
@@ -394,7 +442,7 @@ export function HomeTabPage() {
         );
       case 'paidServices':
         return (
-          <HomePaidServicesBlock
+          <lb.HomePaidServicesBlock
             isLoading={state.servicesLoading}
             openingServiceId={state.openingServiceId}
             services={state.services}
@@ -417,7 +465,7 @@ export function HomeTabPage() {
         );
       case 'scheduledWorks':
         return (
-          <HomeScheduledWorksBlock
+          <lb.HomeScheduledWorksBlock
             works={screen.scheduledWorks}
             onOpenWork={on('h27', (work) => act((a) => a.nav.openScheduledWork(ctx, work)))}
             onAll={on('h28', () => act((a) => a.nav.openAllScheduledWorks(ctx)))}
@@ -425,12 +473,12 @@ export function HomeTabPage() {
           />
         );
       case 'emergencyPhone':
-        return <EmergencyPhoneCard phone={screen.ukPhoneNumber} premisesAddress={premises?.address} />;
+        return <lb.EmergencyPhoneCard phone={screen.ukPhoneNumber} premisesAddress={premises?.address} />;
       case 'proPromo':
-        return <HomeProPromo />;
+        return <lb.HomeProPromo />;
       case 'houseActivity':
         return (
-          <HomeHouseActivityBlock
+          <lb.HomeHouseActivityBlock
             activity={screen.services}
             showPolls={main.surveys_count}
             showMoneyFees={main.house_balance}
@@ -484,6 +532,7 @@ export function HomeTabPage() {
                     {block(slot)}
                   </div>
                 ))}
+                {heldBack && laterFailed && <ScreenCodeFailed onRetry={retryLater} />}
               </div>
             </PullToRefresh>
             {main.new_complaint_button && (
