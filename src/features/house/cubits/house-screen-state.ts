@@ -1,3 +1,4 @@
+import { loading, type LoadState } from '../../../core/cubit/load-state';
 import { valuesEqual } from '../../../core/equality';
 import type { SessionRecord } from '../../../core/session';
 import type { GeneralScreen } from '../../../entities/general-screen';
@@ -6,10 +7,13 @@ import type { HouseScreen, OfficeInviteBlock } from '../models/house-screen';
 /** The house tab's state; two states with equal fields are the same state. */
 export interface HouseScreenState {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
   readonly session: SessionRecord;
   readonly generalScreen: GeneralScreen;
-  readonly data: HouseScreen | undefined;
+  /**
+   * Every load draws the skeleton; it keeps the last answer as `previous` and falls back to it
+   * when it fails. A failure with no answer yet offers a retry.
+   */
+  readonly load: LoadState<HouseScreen>;
   readonly officeBlock: OfficeInviteBlock | undefined;
   /** The office call is due or running: the office card shows its skeleton. */
   readonly officeBlockLoading: boolean;
@@ -17,10 +21,9 @@ export interface HouseScreenState {
 
 export const initialHouseScreenState = (session: SessionRecord, generalScreen: GeneralScreen): HouseScreenState => ({
   isFirstLoad: true,
-  isLoading: true,
   session,
   generalScreen,
-  data: undefined,
+  load: loading(),
   officeBlock: undefined,
   officeBlockLoading: false,
 });
@@ -28,9 +31,8 @@ export const initialHouseScreenState = (session: SessionRecord, generalScreen: G
 export interface HouseScreenChanges {
   session?: SessionRecord;
   isFirstLoad?: boolean;
-  isLoading?: boolean;
   generalScreen?: GeneralScreen;
-  data?: HouseScreen;
+  load?: LoadState<HouseScreen>;
   officeBlock?: OfficeInviteBlock;
   officeBlockLoading?: boolean;
   /** Drops the office block, whatever else is given. */
@@ -41,10 +43,9 @@ export interface HouseScreenChanges {
 export function copyHouseScreenState(state: HouseScreenState, changes: HouseScreenChanges): HouseScreenState {
   return {
     isFirstLoad: changes.isFirstLoad ?? state.isFirstLoad,
-    isLoading: changes.isLoading ?? state.isLoading,
     session: changes.session ?? state.session,
     generalScreen: changes.generalScreen ?? state.generalScreen,
-    data: changes.data ?? state.data,
+    load: changes.load ?? state.load,
     officeBlock: changes.clearOfficeBlock === true ? undefined : (changes.officeBlock ?? state.officeBlock),
     officeBlockLoading: changes.officeBlockLoading ?? state.officeBlockLoading,
   };

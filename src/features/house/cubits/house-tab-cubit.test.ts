@@ -5,6 +5,7 @@ import { ANNA, withLoopbackBackend, type Road } from '../../../core/api/testing/
 import type { TabBarIndex } from '../../../core/enums';
 import { Premises } from '../../../core/resident';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
+import { shownData } from '../../../core/cubit';
 import { HouseTabCubit } from './house-tab-cubit';
 import { houseRoad, PETROV, settle } from './testing/house-road';
 
@@ -33,12 +34,12 @@ async function tab(session?: string) {
 
 it('runs one first load however often the page asks, and shows the blocks', async () => {
   const t = await tab(ANNA);
-  expect(t.cubit.state).toMatchObject({ isFirstLoad: true, isLoading: true, data: undefined });
+  expect(t.cubit.state).toMatchObject({ isFirstLoad: true, load: { status: 'loading' } });
   for (let i = 0; i < 3; i++) t.cubit.startHouseTabFirstLoad();
   await settle(100);
   expect(await t.paths()).toEqual([SCREEN]);
-  expect(t.cubit.state).toMatchObject({ isFirstLoad: false, isLoading: false, officeBlockLoading: false });
-  expect(t.cubit.state.data?.houseActivityBlock?.anotherInitGroupUsersCount).toBe(7);
+  expect(t.cubit.state).toMatchObject({ isFirstLoad: false, officeBlockLoading: false });
+  expect(shownData(t.cubit.state.load)?.houseActivityBlock?.anotherInitGroupUsersCount).toBe(7);
 });
 
 it('asks for the office block only when the answer asks and there is a resident; a later answer drops it', async () => {
@@ -68,7 +69,7 @@ it('between the two calls the office card waits for its block; a failed office c
   await server.force({ path: OFFICE, status: 500, body: { success: false, message: 'Офис недоступен' }, delayMs: 150 });
   const load = t.cubit.loadHouseScreen();
   await settle(80);
-  expect(t.cubit.state).toMatchObject({ isLoading: false, officeBlockLoading: true, officeBlock: undefined });
+  expect(t.cubit.state).toMatchObject({ load: { status: 'loaded' }, officeBlockLoading: true, officeBlock: undefined });
   await load;
   expect(t.cubit.state.officeBlockLoading).toBe(false);
   expect(t.errors.map((e) => e.message)).toEqual(['Офис недоступен']);
@@ -90,7 +91,7 @@ it.each([
 it('a failure keeps the data, and what arrived during the call', async () => {
   const t = await tab(ANNA);
   await t.cubit.loadHouseScreen();
-  const data = t.cubit.state.data;
+  const data = shownData(t.cubit.state.load);
   await server.force({ path: SCREEN, status: 500, body: { success: false, message: 'Сервис недоступен' }, delayMs: 100, times: 2 });
   const load = t.cubit.loadHouseScreen();
   const news = { ...EMPTY_GENERAL_SCREEN, notificationCount: 4 };
@@ -98,7 +99,7 @@ it('a failure keeps the data, and what arrived during the call', async () => {
   t.road.appState.selectPremises(t.road.appState.premises[1]);
   await load;
   await settle(200);
-  expect(t.cubit.state).toMatchObject({ isLoading: false, data, generalScreen: news });
+  expect(t.cubit.state).toMatchObject({ load: { status: 'loaded', data }, generalScreen: news });
   expect(t.cubit.state.session.selectedResidentId).toBe('9002');
   expect(t.errors.map((e) => e.message)).toEqual(['Сервис недоступен']);
 });
@@ -112,7 +113,8 @@ it("drops a superseded answer, so another premises' house is never shown", async
   t.road.appState.selectPremises(t.road.appState.premises[1]);
   await first;
   await settle(100);
-  expect(t.cubit.state.data?.sections.map((s) => s.title)).not.toContain('Старый ответ');
-  expect(t.cubit.state.data?.sections.length).toBeGreaterThan(1);
-  expect(t.cubit.state.isLoading).toBe(false);
+  const { load } = t.cubit.state;
+  if (load.status !== 'loaded') throw new Error(`the load is ${load.status}`);
+  expect(load.data.sections.map((s) => s.title)).not.toContain('Старый ответ');
+  expect(load.data.sections.length).toBeGreaterThan(1);
 });

@@ -3,7 +3,17 @@ import { filter, map } from 'rxjs/operators';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
-import { AppCubit, cubitPremisesIdOrEmpty, cubitResidentIdOrEmpty, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import {
+  AppCubit,
+  cubitPremisesIdOrEmpty,
+  cubitResidentIdOrEmpty,
+  failed,
+  handleCubitError,
+  loaded,
+  loading,
+  shownData,
+  type ApiErrorCallback,
+} from '../../../core/cubit';
 import type { TabBarIndex } from '../../../core/enums';
 import type { GeneralScreen } from '../../../entities/general-screen';
 import type { HouseScreen, OfficeInviteBlock } from '../models/house-screen';
@@ -34,6 +44,7 @@ export class HouseTabCubit extends AppCubit<HouseScreenState> {
   readonly apiClient: ApiClient;
   readonly appState: AppState;
   private generation = 0;
+  private readonly retry = () => this.loadHouseScreen();
 
   constructor(deps: HouseTabCubitDeps) {
     super(initialHouseScreenState(deps.appState.sessionRecord, deps.homeData.currentScreen), deps.onApiError);
@@ -62,7 +73,7 @@ export class HouseTabCubit extends AppCubit<HouseScreenState> {
   /** Run after every frame of the page: the first load, once per cubit. */
   startHouseTabFirstLoad(): void {
     if (this.isClosed || !this.state.isFirstLoad) return;
-    this.patch({ isFirstLoad: false, isLoading: true });
+    this.patch({ isFirstLoad: false });
     void this.loadHouseScreen();
   }
 
@@ -80,14 +91,15 @@ export class HouseTabCubit extends AppCubit<HouseScreenState> {
     const generation = ++this.generation;
     const premisesId = cubitPremisesIdOrEmpty(this);
     const residentId = cubitResidentIdOrEmpty(this);
-    this.patch({ isLoading: true });
+    this.patch({ load: loading(shownData(this.state.load)) });
     const result = await safeApiCall(() => this.requestHouseScreen(premisesId, residentId));
     if (generation !== this.generation) return;
     // The error state is the state of now, so what arrived meanwhile (a session record) stays.
-    if (handleCubitError(this, result, copyHouseScreenState(this.state, { isLoading: false }))) return;
+    const before = shownData(this.state.load);
+    if (handleCubitError(this, result, copyHouseScreenState(this.state, { load: before ? loaded(before) : failed(this.retry) }))) return;
     const data = result.value as HouseScreen;
     const wantsOffice = data.isShowOfficeInviteBlock && residentId !== '';
-    this.patch({ data, isLoading: false, officeBlockLoading: wantsOffice, clearOfficeBlock: true });
+    this.patch({ load: loaded(data), officeBlockLoading: wantsOffice, clearOfficeBlock: true });
     if (wantsOffice) await this.loadOfficeInviteBlock(residentId);
   }
 

@@ -64,16 +64,15 @@ export function HouseTabPage() {
     [navigator, appState, cubit, screens, links, mainTabs, badgeCounters, homeData],
   );
 
-  const { data } = state;
+  const { load } = state;
   const residentId = cubitResidentIdOrEmpty(cubit);
   const s = adaptiveSize;
   let content;
-  if (state.isLoading) content = <HouseTabSkeleton />;
-  else if (!data)
-    content = (
-      <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void cubit.loadHouseScreen()} testId="house-tab-error" />
-    );
+  if (load.status === 'loading') content = <HouseTabSkeleton />;
+  else if (load.status === 'failed')
+    content = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="house-tab-error" />;
   else {
+    const data = load.data;
     content = (
       <>
         {data.isShowOfficeInviteBlock && residentId !== '' && (state.officeBlock || state.officeBlockLoading) && (
