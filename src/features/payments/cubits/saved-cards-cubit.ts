@@ -1,39 +1,49 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { AppCubit, failed, handleCubitError, loaded, loading, shownData, type ApiErrorCallback, type LoadState } from '../../../core/cubit';
 import { fetchCardConfig, fetchPaymentCards, type PaymentCard } from '../../../entities/payment-card';
 import { deletePaymentCard, prioritizePaymentCard } from '../repositories/cards-repository';
 
 export interface SavedCardsState {
   readonly isInitial: boolean;
-  /** A list load, a deletion or a choice of the payment card runs. */
-  readonly isLoading: boolean;
+  /**
+   * The list: a reload keeps the last one and falls back to it when it fails; a failure with
+   * none loaded offers a retry, never the text that the resident has no cards.
+   */
+  readonly load: LoadState<readonly PaymentCard[]>;
+  /** A deletion or a choice of the payment card runs; its reload follows at once. */
+  readonly isChanging: boolean;
   readonly isConfigLoading: boolean;
-  readonly cards: readonly PaymentCard[];
   /** Kept after the first successful fetch. */
   readonly providerAccountName: string;
 }
+
+/** A load, a deletion or a choice runs: the page shows its skeleton and ignores touches. */
+export const isSavedCardsBusy = (s: SavedCardsState): boolean => s.load.status === 'loading' || s.isChanging;
 
 export class SavedCardsCubit extends AppCubit<SavedCardsState> {
   constructor(
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
   ) {
-    super({ isInitial: true, isLoading: false, isConfigLoading: false, cards: [], providerAccountName: '' }, onApiError);
+    super({ isInitial: true, load: loading(), isChanging: false, isConfigLoading: false, providerAccountName: '' }, onApiError);
   }
+
+  private readonly retry = () => this.loadSavedCards();
 
   /** The first build's load; later builds start nothing. */
   startFirstLoad(): void {
     if (!this.state.isInitial || this.isClosed) return;
-    this.emit({ ...this.state, isInitial: false, isLoading: true });
+    this.emit({ ...this.state, isInitial: false });
     void this.loadSavedCards();
   }
 
   async loadSavedCards(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
+    this.emit({ ...this.state, isChanging: false, load: loading(shownData(this.state.load)) });
     const pair = await safeApiCall(() => fetchPaymentCards(this.apiClient));
-    if (handleCubitError(this, pair, { ...this.state, isLoading: false }) || pair.error) return;
-    this.emit({ ...this.state, cards: pair.value, isLoading: false });
+    const before = shownData(this.state.load);
+    if (handleCubitError(this, pair, { ...this.state, load: before ? loaded(before) : failed(this.retry) }) || pair.error) return;
+    this.emit({ ...this.state, load: loaded(pair.value) });
   }
 
   deletePaymentCard(cardId: string): Promise<boolean> {
@@ -56,10 +66,10 @@ export class SavedCardsCubit extends AppCubit<SavedCardsState> {
   }
 
   private async changeThenReload(change: () => Promise<unknown>): Promise<boolean> {
-    if (this.state.isLoading) return false;
-    this.emit({ ...this.state, isLoading: true });
+    if (isSavedCardsBusy(this.state)) return false;
+    this.emit({ ...this.state, isChanging: true });
     const pair = await safeApiCall(change);
-    if (handleCubitError(this, pair, { ...this.state, isLoading: false })) return false;
+    if (handleCubitError(this, pair, { ...this.state, isChanging: false })) return false;
     void this.loadSavedCards();
     return true;
   }

@@ -4,6 +4,7 @@ import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { ConfirmationSheet } from '../../../ui_kit/pickers';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
@@ -17,7 +18,7 @@ import {
   textRegular16,
 } from '../../../ui_kit/styles';
 import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { SavedCardsCubit, type SavedCardsState } from '../cubits/saved-cards-cubit';
+import { isSavedCardsBusy, SavedCardsCubit, type SavedCardsState } from '../cubits/saved-cards-cubit';
 import type { PaymentCard } from '../../../entities/payment-card';
 import { CardPaymentDialog } from './card-payment-dialog';
 
@@ -63,23 +64,26 @@ export function SavedCardsPage() {
     if (bound === true && mounted.current) void cubit.loadSavedCards();
   };
 
+  const cards = state.load.status === 'loaded' ? state.load.data : [];
   return (
     <div
       data-testid="saved-cards-page"
-      inert={state.isLoading || undefined}
+      inert={isSavedCardsBusy(state) || undefined}
       style={{ display: 'flex', flexDirection: 'column', height: '85vh', background: colorWhite }}
     >
       <SheetHeader title={translate('ProfileCardsTitle')} onClose={presenters.popRoute} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${adaptiveSize(16)}px` }}>
-        {state.isLoading ? (
+        {isSavedCardsBusy(state) ? (
           <SkeletonGroup label={translate('ProfileCardsTitle')} testId="saved-cards-skeleton">
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
               <SkeletonBone key={i} height={adaptiveSize(56)} radius={adaptiveRadius(8)} style={{ marginBottom: adaptiveSize(12) }} />
             ))}
           </SkeletonGroup>
-        ) : state.cards.length > 0 ? (
+        ) : state.load.status === 'failed' ? (
+          <LoadFailedPanel text={translate('CardsLoadFailed')} onRetry={state.load.retry} testId="saved-cards-error" />
+        ) : cards.length > 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
-            {state.cards.map((card) => (
+            {cards.map((card) => (
               <CardTile key={card.cardId} card={card} onChoose={() => void choose(card)} onDelete={() => void confirmAndDeleteCard(card)} />
             ))}
           </div>
