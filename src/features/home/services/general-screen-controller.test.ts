@@ -73,6 +73,21 @@ describe('general screen controller', () => {
     expect(cache.showingCachedData).toBe(false);
   });
 
+  it("keeps the copy for the next offline start out of the answer's task, and stores none after a sign-out before it", async () => {
+    const stored = (road: Road) => road.preferences.getString('offlineStartup.homeInfo.9001');
+    const kept = await setup({ session: ANNA });
+    await kept.controller.loadHomeScreenDeduplicated();
+    expect(stored(kept.road)).toBeFalsy();
+    await settle();
+    expect(stored(kept.road)).toContain('Квартира 48');
+
+    const signedOut = await setup({ session: ANNA });
+    await signedOut.controller.loadHomeScreenDeduplicated();
+    await logoutUser(signedOut.road.appState);
+    await settle();
+    expect(stored(signedOut.road)).toBeFalsy();
+  });
+
   it('two loads for the same session and resident share one request', async () => {
     const { controller } = await setup({ session: ANNA });
     await server.force({ path: GENERAL_SCREEN_PATH, delayMs: 50, body: { success: true, premises_title: 'Квартира 48' } });
