@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { Premises, residenceAddressFromPremises } from '../../../core/resident';
 import { newSessionRecord } from '../../../core/session';
-import { ExecutorsOnShiftCubit } from './executors-on-shift-cubit';
+import { ExecutorsOnShiftCubit, shownExecutors } from './executors-on-shift-cubit';
 import { executorRating } from '../../../entities/executor';
 
 const backend = withLoopbackBackend();
@@ -31,8 +31,8 @@ describe('the executors on shift', () => {
     const { cubit } = await openPage();
     cubit.startExecutorsOnShift();
     cubit.startExecutorsOnShift();
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
-    expect(cubit.state.executors.map((e) => [e.id, e.profession, executorRating(e), e.avatarUrl !== ''])).toEqual([
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
+    expect(shownExecutors(cubit.state).map((e) => [e.id, e.profession, executorRating(e), e.avatarUrl !== ''])).toEqual([
       ['e-5', 'Сантехник', 4.8, true],
       ['e-7', 'Электрик', 5, false],
     ]);
@@ -49,20 +49,44 @@ describe('the executors on shift', () => {
     const other = FLATS[1];
     await cubit.refreshExecutorsOnShift(residenceAddressFromPremises(other), residenceAddressFromPremises(other).premises[0]);
     await slow;
-    expect([cubit.state.residencePremises?.premisesId, cubit.state.executors, cubit.state.isLoading]).toEqual(['502', [], false]);
+    expect([cubit.state.residencePremises?.premisesId, cubit.state.load]).toEqual([
+      '502',
+      { status: 'loaded', data: { premisesId: '502', executors: [] } },
+    ]);
   });
 
   it('follows a new selection but not a sign-out; a failed load with nothing shown offers a retry', async () => {
     const { road, cubit, onApiError } = await openPage();
     road.appState.selectPremises(FLATS[1]);
-    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
     expect([cubit.state.residencePremises?.premisesId, await asked()]).toEqual(['502', ['502']]);
     road.appState.sessionRecord = newSessionRecord(undefined);
     road.appState.persistSession();
     await sleep(50);
     expect(await asked()).toEqual(['502']);
     await cubit.loadExecutorsOnShift();
-    expect([cubit.state.loadFailed, onApiError.mock.calls.length]).toEqual([true, 1]);
+    expect([cubit.state.load.status, onApiError.mock.calls.length]).toEqual(['failed', 1]);
     await cubit.close();
+  });
+
+  it("another residence's failed load is a failure, never the list of the one before", async () => {
+    const { cubit } = await openPage();
+    await cubit.loadExecutorsOnShift();
+    await backend.force({ path: '/api/v3/executors/on-shift', status: 500, body: { success: false, message: 'Сбой' } });
+    const other = FLATS[1];
+    const refreshed = cubit.refreshExecutorsOnShift(residenceAddressFromPremises(other), residenceAddressFromPremises(other).premises[0]);
+    // Meanwhile the placeholders, not the first residence's executors.
+    expect([cubit.state.load.status, shownExecutors(cubit.state)]).toEqual(['loading', []]);
+    await refreshed;
+    expect([cubit.state.residencePremises?.premisesId, cubit.state.load.status, shownExecutors(cubit.state)]).toEqual([
+      '502',
+      'failed',
+      [],
+    ]);
+    // The same residence's list does stay through a failed pull.
+    await cubit.refreshExecutorsOnShift(residenceAddressFromPremises(FLATS[0]), residenceAddressFromPremises(FLATS[0]).premises[0]);
+    await backend.force({ path: '/api/v3/executors/on-shift', status: 500, body: { success: false, message: 'Сбой' } });
+    await cubit.reloadExecutorsOnShift();
+    expect([cubit.state.load.status, shownExecutors(cubit.state).length]).toEqual(['loaded', 2]);
   });
 });

@@ -2,19 +2,30 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { ResidenceAddress, ResidencePremises } from '../../../core/resident';
 import type { Executor } from '../../../entities/executor';
 import { fetchExecutorsOnShift } from '../repositories/claims-repository';
 
+/** Who is on shift, and at which premises they were asked for. */
+export interface ExecutorsOnShift {
+  readonly premisesId: string;
+  readonly executors: readonly Executor[];
+}
+
 export interface ExecutorsOnShiftState {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
-  /** The last load failed with nothing to show: an error with a retry in place of the list. */
-  readonly loadFailed: boolean;
-  readonly executors: readonly Executor[];
+  /**
+   * A reload of the same premises keeps its list on screen, and a failed one keeps it too; a list
+   * of other premises is never kept, so a failure after a change of residence is a failure.
+   */
+  readonly load: LoadState<ExecutorsOnShift>;
   readonly residence: ResidenceAddress | undefined;
   readonly residencePremises: ResidencePremises | undefined;
 }
+
+/** The executors to list: the loaded ones, or those a reload of the same premises keeps. */
+export const shownExecutors = (state: ExecutorsOnShiftState): readonly Executor[] => shownData(state.load)?.executors ?? [];
 
 /**
  * Who is on shift at one residence; it follows the app's selection while open. Every load
@@ -23,6 +34,7 @@ export interface ExecutorsOnShiftState {
  */
 export class ExecutorsOnShiftCubit extends AppCubit<ExecutorsOnShiftState> {
   private generation = 0;
+  private readonly retry = () => this.loadExecutorsOnShift();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -32,9 +44,7 @@ export class ExecutorsOnShiftCubit extends AppCubit<ExecutorsOnShiftState> {
     super(
       {
         isFirstLoad: true,
-        isLoading: true,
-        loadFailed: false,
-        executors: [],
+        load: loading(),
         residence: appState.currentResidenceAddress,
         residencePremises: appState.currentResidencePremises,
       },
@@ -51,12 +61,15 @@ export class ExecutorsOnShiftCubit extends AppCubit<ExecutorsOnShiftState> {
 
   async loadExecutorsOnShift(): Promise<void> {
     const generation = ++this.generation;
-    this.emit({ ...this.state, isLoading: true });
     const premisesId = this.state.residencePremises?.premisesId ?? '';
+    const shown = shownData(this.state.load);
+    const previous = shown?.premisesId === premisesId ? shown : undefined;
+    this.emit({ ...this.state, load: loading(previous) });
     const result = await safeApiCall(() => fetchExecutorsOnShift(this.apiClient, premisesId));
     if (generation !== this.generation) return;
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, loadFailed: this.state.executors.length === 0 })) return;
-    this.emit({ ...this.state, isLoading: false, loadFailed: false, executors: result.value as readonly Executor[] });
+    const kept = previous && previous.executors.length > 0 ? loaded(previous) : failed<ExecutorsOnShift>(this.retry);
+    if (handleCubitError(this, result, { ...this.state, load: kept })) return;
+    this.emit({ ...this.state, load: loaded({ premisesId, executors: result.value as readonly Executor[] }) });
   }
 
   reloadExecutorsOnShift(): Promise<void> {

@@ -18,7 +18,7 @@ import {
 import { KitIcon, Skeleton, TapArea } from '../../../../ui_kit/widgets';
 import { PremisesAddressHeader } from '../../../../entities/premises';
 import { ExecutorCard } from './executor-card';
-import { ExecutorsOnShiftCubit, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
+import { ExecutorsOnShiftCubit, shownExecutors, type ExecutorsOnShiftState } from '../../cubits/executors-on-shift-cubit';
 import { executorRating } from '../../../../entities/executor';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 
@@ -77,8 +77,10 @@ export function ExecutorsOnShiftPage() {
     );
   };
 
+  const { load } = state;
+  const executors = shownExecutors(state);
   let content: ReactNode;
-  if (state.isLoading && state.executors.length === 0) {
+  if (load.status === 'loading' && executors.length === 0) {
     content = (
       <Panel testId="executors-loading">
         <Skeleton enabled testId="executors-skeleton">
@@ -90,17 +92,13 @@ export function ExecutorsOnShiftPage() {
         </Skeleton>
       </Panel>
     );
-  } else if (state.loadFailed) {
+  } else if (load.status === 'failed') {
     content = (
       <Panel testId="executors-failed">
-        <LoadFailedPanel
-          text={translate('ClaimChatLoadFailed')}
-          onRetry={() => void cubit.reloadExecutorsOnShift()}
-          testId="executors-load-error"
-        />
+        <LoadFailedPanel text={translate('ClaimChatLoadFailed')} onRetry={load.retry} testId="executors-load-error" />
       </Panel>
     );
-  } else if (state.executors.length === 0) {
+  } else if (executors.length === 0) {
     content = (
       <div
         style={{
@@ -132,7 +130,7 @@ export function ExecutorsOnShiftPage() {
   } else {
     content = (
       <Panel testId="executors-list">
-        {state.executors.map((e) => (
+        {executors.map((e) => (
           <TapArea
             key={e.id}
             semanticLabel={e.name}
