@@ -76,9 +76,9 @@ describe('agreements screen logic', () => {
     expect(canAcceptAgreements(cubit.state)).toBe(false);
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths.lastIndexOf('/api/v3/screen/general')).toBeGreaterThan(paths.indexOf(UNACCEPTED_AGREEMENTS_PATH));
-    expect([road.notifier.flag, cubit.state.loading, emitted, paths.includes(ACCEPT_AGREEMENTS_PATH)]).toEqual([
+    expect([road.notifier.flag, cubit.state.load.status, emitted, paths.includes(ACCEPT_AGREEMENTS_PATH)]).toEqual([
       false,
-      false,
+      'loaded',
       [false],
       false,
     ]);
@@ -101,9 +101,9 @@ describe('agreements screen logic', () => {
     await server.force({ path: UNACCEPTED_AGREEMENTS_PATH, status: 502, rawBody: '' });
     await cubit.loadUnacceptedAgreements();
     await cubit.loadUnacceptedAgreements();
-    expect([cubit.state.loadFailed, cubit.state.documents, errors.map((e) => e.kind)]).toEqual([true, [], ['network']]);
+    expect([cubit.state.load.status, cubit.state.documents, errors.map((e) => e.kind)]).toEqual(['failed', [], ['network']]);
     await cubit.retryLoad();
-    expect([cubit.state.loadFailed, cubit.state.documents]).toEqual([false, ['terms']]);
+    expect([cubit.state.load.status, cubit.state.documents]).toEqual(['loaded', ['terms']]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { SessionExpiredNotifier } from '../../../core/api/session-expired-notifier';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { ValueObject } from '../../../core/equality';
 import type { AppServices } from '../../../core/services';
 import { AGREEMENT_CONSENT, AGREEMENT_PRIVACY, AGREEMENT_TERMS } from '../models/unaccepted-agreements';
@@ -9,36 +10,31 @@ import { acceptAgreements, fetchUnacceptedAgreements } from '../repositories/agr
 
 export interface AgreementsFields {
   needsLoad: boolean;
-  loading: boolean;
+  /** The codes still to accept; a failed load offers a retry instead of an empty, disabled form. */
+  load: LoadState<readonly string[]>;
   accepting: boolean;
-  documents: readonly string[];
   termsTicked: boolean;
   personalDataTicked: boolean;
-  /** The last load failed: the screen offers a retry instead of an empty, disabled form. */
-  loadFailed: boolean;
   /** The last accept answer did not say success. */
   acceptFailed: boolean;
 }
 
 const INITIAL: AgreementsFields = {
   needsLoad: true,
-  loading: false,
+  // The gate loads at once: its first frame is the spinner, not an empty form.
+  load: loading(),
   accepting: false,
-  documents: [],
   termsTicked: false,
   personalDataTicked: false,
-  loadFailed: false,
   acceptFailed: false,
 };
 
 export class AgreementsState extends ValueObject implements AgreementsFields {
   readonly needsLoad!: boolean;
-  readonly loading!: boolean;
+  readonly load!: LoadState<readonly string[]>;
   readonly accepting!: boolean;
-  readonly documents!: readonly string[];
   readonly termsTicked!: boolean;
   readonly personalDataTicked!: boolean;
-  readonly loadFailed!: boolean;
   readonly acceptFailed!: boolean;
 
   constructor(fields: Partial<AgreementsFields> = {}) {
@@ -47,16 +43,12 @@ export class AgreementsState extends ValueObject implements AgreementsFields {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.needsLoad,
-      this.loading,
-      this.accepting,
-      this.documents,
-      this.termsTicked,
-      this.personalDataTicked,
-      this.loadFailed,
-      this.acceptFailed,
-    ];
+    return [this.needsLoad, this.load, this.accepting, this.termsTicked, this.personalDataTicked, this.acceptFailed];
+  }
+
+  /** The loaded codes; none while loading or after a failure. */
+  get documents(): readonly string[] {
+    return shownData(this.load) ?? [];
   }
 
   copyWith(changes: Partial<AgreementsFields>): AgreementsState {
@@ -90,6 +82,7 @@ export interface AgreementsCubitDeps {
 /** Loads the documents still to accept and accepts them in one request; success lowers the gate. */
 export class AgreementsCubit extends AppCubit<AgreementsState> {
   private readonly deps: AgreementsCubitDeps;
+  private readonly retry = () => this.retryLoad();
 
   constructor(deps: AgreementsCubitDeps) {
     super(new AgreementsState(), deps.onApiError);
@@ -98,24 +91,24 @@ export class AgreementsCubit extends AppCubit<AgreementsState> {
 
   async loadUnacceptedAgreements(): Promise<void> {
     if (!this.state.needsLoad) return;
-    this.emit(this.state.copyWith({ needsLoad: false, loading: true, loadFailed: false }));
+    this.emit(this.state.copyWith({ needsLoad: false, load: loading() }));
     const pair = await tryApiCall(() => fetchUnacceptedAgreements(this.deps.apiClient));
-    if (handleCubitError(this, pair, this.state.copyWith({ loading: false, loadFailed: true }))) return;
+    if (handleCubitError(this, pair, this.state.copyWith({ load: failed(this.retry) }))) return;
     const documents = pair.value?.agreements ?? [];
     if (documents.length > 0) {
-      this.emit(this.state.copyWith({ documents, loading: false }));
+      this.emit(this.state.copyWith({ load: loaded(documents) }));
       return;
     }
     // Nothing left to accept: a raised gate with a button that can never be enabled would hold
     // the resident for ever, so go on as after an accept.
     await this.deps.generalScreenController.loadHomeScreenDeduplicated();
-    this.emit(this.state.copyWith({ loading: false }));
+    this.emit(this.state.copyWith({ load: loaded(documents) }));
     this.deps.notifier.lower();
   }
 
   /** After a failed load: ask again. */
   retryLoad(): Promise<void> {
-    if (this.state.loading) return Promise.resolve();
+    if (this.state.load.status === 'loading') return Promise.resolve();
     this.emit(this.state.copyWith({ needsLoad: true }));
     return this.loadUnacceptedAgreements();
   }

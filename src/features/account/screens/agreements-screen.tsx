@@ -42,8 +42,9 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
   const openDocument = useOpenConsentDocument();
   const doc = (path: string) => `${documentsOrigin}${path}`;
 
+  const { load } = state;
   let content: ReactNode;
-  if (state.loading) {
+  if (load.status === 'loading') {
     content = (
       <div style={centred} role="status" aria-label={translate('AgreementsTitle')} data-testid="agreements-loading">
         <style>{'@keyframes agreements-spin { to { transform: rotate(360deg) } }'}</style>
@@ -59,11 +60,11 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
         />
       </div>
     );
-  } else if (state.loadFailed) {
+  } else if (load.status === 'failed') {
     content = (
       <div style={centred}>
         <div style={textRegular16({ color: colorGrey })}>{translate('AgreementsLoadFailed')}</div>
-        <PrimaryButton label={translate('AgreementsRetry')} onPressed={() => void cubit.retryLoad()} testId="agreements-retry" />
+        <PrimaryButton label={translate('AgreementsRetry')} onPressed={load.retry} testId="agreements-retry" />
       </div>
     );
   } else {
