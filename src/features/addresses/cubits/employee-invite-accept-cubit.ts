@@ -1,24 +1,26 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { downloadBytesToTempFile, type DownloadedFile } from '../../../media';
 import type { TempFiles } from '../../../platform/temp-files';
 import { EMPTY_EMPLOYEE_INVITE_INFO, type EmployeeInviteCodeAnswer, type EmployeeInviteInfo } from '../models/employee-invite-acceptance';
 import { fetchEmployeeInviteInfo, requestEmployeeInviteCode } from '../repositories/employee-invites-repository';
 
 export interface EmployeeInviteAcceptState {
-  readonly info: EmployeeInviteInfo;
+  /** A failure offers a retry under the card (drawn with empty texts); the code can still be asked for. */
+  readonly load: LoadState<EmployeeInviteInfo>;
   readonly needsStart: boolean;
-  readonly isLoading: boolean;
   readonly isSending: boolean;
   readonly termsAccepted: boolean;
   readonly consentAccepted: boolean;
-  /** The invitation failed to load: a retry under the card; the code can still be asked for. */
-  readonly loadFailed: boolean;
 }
 
+/** The invitation to draw: the loaded one, else empty texts. */
+export const employeeInviteInfo = (s: EmployeeInviteAcceptState): EmployeeInviteInfo => shownData(s.load) ?? EMPTY_EMPLOYEE_INVITE_INFO;
+
 export const canRequestInviteCode = (s: EmployeeInviteAcceptState): boolean =>
-  s.termsAccepted && s.consentAccepted && !s.isLoading && !s.isSending;
+  s.termsAccepted && s.consentAccepted && s.load.status !== 'loading' && !s.isSending;
 
 /** The invited person's side: the invitation, the two consents and the code request. */
 export class EmployeeInviteAcceptCubit extends AppCubit<EmployeeInviteAcceptState> {
@@ -28,19 +30,10 @@ export class EmployeeInviteAcceptCubit extends AppCubit<EmployeeInviteAcceptStat
     private readonly tempFiles: TempFiles,
     onApiError: ApiErrorCallback,
   ) {
-    super(
-      {
-        info: EMPTY_EMPLOYEE_INVITE_INFO,
-        needsStart: true,
-        isLoading: false,
-        isSending: false,
-        termsAccepted: false,
-        consentAccepted: false,
-        loadFailed: false,
-      },
-      onApiError,
-    );
+    super({ load: loading(), needsStart: true, isSending: false, termsAccepted: false, consentAccepted: false }, onApiError);
   }
+
+  private readonly retry = () => this.loadEmployeeInviteInfo();
 
   startEmployeeInviteIfNeeded(): void {
     if (!this.state.needsStart) return;
@@ -49,10 +42,10 @@ export class EmployeeInviteAcceptCubit extends AppCubit<EmployeeInviteAcceptStat
   }
 
   async loadEmployeeInviteInfo(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, loadFailed: false });
+    this.emit({ ...this.state, load: loading() });
     const result = await tryApiCall(() => fetchEmployeeInviteInfo(this.apiClient, this.inviteId));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false, loadFailed: true })) return;
-    this.emit({ ...this.state, isLoading: false, info: result.value as EmployeeInviteInfo });
+    if (handleCubitError(this, result, { ...this.state, load: failed(this.retry) })) return;
+    this.emit({ ...this.state, load: loaded(result.value as EmployeeInviteInfo) });
   }
 
   toggleInviteTermsAccepted(): void {

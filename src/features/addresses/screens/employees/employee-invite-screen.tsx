@@ -20,7 +20,12 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { BackArrowButton, KitIcon, SkeletonGroup } from '../../../../ui_kit/widgets';
-import { canRequestInviteCode, EmployeeInviteAcceptCubit, type EmployeeInviteAcceptState } from '../../cubits/employee-invite-accept-cubit';
+import {
+  canRequestInviteCode,
+  EmployeeInviteAcceptCubit,
+  employeeInviteInfo,
+  type EmployeeInviteAcceptState,
+} from '../../cubits/employee-invite-accept-cubit';
 import { formatEmployeePhone } from '../../models/employee-invite';
 import type { EmployeeInviteInfo } from '../../models/employee-invite-acceptance';
 import { EmployeeInviteCodeScreen } from './employee-invite-code-screen';
@@ -117,7 +122,9 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
     };
   }, []);
   useEffect(() => afterFrame(() => cubit.startEmployeeInviteIfNeeded()));
-  const info = state.isLoading ? withPlaceholders(state.info) : state.info;
+  const { load } = state;
+  const isLoading = load.status === 'loading';
+  const info = isLoading ? withPlaceholders(employeeInviteInfo(state)) : employeeInviteInfo(state);
   const phone = formatEmployeePhone(info.inviteePhone);
 
   const openDocument = (url: string, title: string) =>
@@ -136,7 +143,7 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
     if (!mounted.current || !answer) return;
     if (answer.success && answer.codeId !== '') {
       await presenters.pushScreen(
-        () => <EmployeeInviteCodeScreen inviteId={inviteId} codeId={answer.codeId} phone={cubit.state.info.inviteePhone} />,
+        () => <EmployeeInviteCodeScreen inviteId={inviteId} codeId={answer.codeId} phone={employeeInviteInfo(cubit.state).inviteePhone} />,
         { rootNavigator: true },
       );
     } else {
@@ -153,10 +160,10 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
         <KitIcon asset="images/invite_large.svg" size={adaptiveSize(96)} />
       )}
       <h1 data-testid="employee-invite-title" style={{ ...textSemiBold24(), margin: 0 }}>
-        {employeeInviteTitle(info.organizationName, state.isLoading)}
+        {employeeInviteTitle(info.organizationName, isLoading)}
       </h1>
-      {(info.officeName !== '' || state.isLoading) && <div style={textRegular16()}>{info.officeName}</div>}
-      {(info.address !== '' || state.isLoading) && <div style={textRegular13({ color: colorGrey })}>{info.address}</div>}
+      {(info.officeName !== '' || isLoading) && <div style={textRegular16()}>{info.officeName}</div>}
+      {(info.address !== '' || isLoading) && <div style={textRegular13({ color: colorGrey })}>{info.address}</div>}
       <div style={{ ...card, justifySelf: 'stretch', textAlign: 'left' }} data-testid="employee-invite-details">
         <DetailRow label="Сотрудник" value={info.inviteeName} />
         <div style={{ height: 1, background: colorLine }} />
@@ -186,25 +193,21 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
         <BackArrowButton onTap={presenters.popRoute} testId="employee-invite-back" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: adaptiveSize(16) }}>
-        {state.isLoading ? (
+        {isLoading ? (
           <SkeletonGroup label="" testId="employee-invite-loading">
             {details}
           </SkeletonGroup>
         ) : (
           details
         )}
-        {state.loadFailed && (
+        {load.status === 'failed' && (
           <div
             role="alert"
             data-testid="employee-invite-error"
             style={{ display: 'grid', gap: adaptiveSize(8), marginTop: adaptiveSize(16) }}
           >
             <div style={{ ...textRegular13({ color: colorGrey }), textAlign: 'center' }}>Не удалось загрузить приглашение</div>
-            <AppButton
-              label={translate('MediaRetry')}
-              onPressed={() => void cubit.loadEmployeeInviteInfo()}
-              testId="employee-invite-retry"
-            />
+            <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} testId="employee-invite-retry" />
           </div>
         )}
       </div>
