@@ -16,8 +16,9 @@ interface Seen {
   headers: Record<string, string | undefined>;
 }
 
+const apiRequests = async (request: APIRequestContext): Promise<Seen[]> => (await (await request.get('/__test/requests')).json()) as Seen[];
 const firstLoadRequests = async (request: APIRequestContext): Promise<Seen[]> =>
-  ((await (await request.get('/__test/requests')).json()) as Seen[]).filter((r) => r.path === PRELOAD || r.path === GENERAL);
+  (await apiRequests(request)).filter((r) => r.path === PRELOAD || r.path === GENERAL);
 
 const FIRST_LOAD_REQUEST_LINE = new RegExp(`^request_(start|error) method=\\w+ url=\\S*(${PRELOAD}|${GENERAL}) `);
 
@@ -34,11 +35,13 @@ function firstLoadLogs(page: Page): { lines: string[]; stop: () => void } {
 }
 
 /**
- * One start from the page's reload with the back-end's log cleared: with `early` the app's code
+ * One start of the page again with the back-end's log cleared: with `early` the app's code
  * is held until the back-end has had the first load's first request (or 5 s); without it the
  * page's early entry does not run at all, which is how the app started before it sent anything.
  */
 async function reloadedStart(page: Page, request: APIRequestContext, firstPath: string, early: boolean) {
+  // The page before is left first, so none of its late requests lands in the log.
+  await page.goto('about:blank');
   await request.delete('/__test/requests');
   let seenWhileHeld = false;
   if (early) {
@@ -53,7 +56,7 @@ async function reloadedStart(page: Page, request: APIRequestContext, firstPath: 
     await page.route(EARLY_ENTRY, (route) => route.abort());
   }
   const logs = firstLoadLogs(page);
-  await page.reload();
+  await page.goto('/');
   // The tabs come once the first load has answered.
   await expect(page.locator('[role="tab"]').first()).toBeVisible();
   // A request sent twice would be in by now; a moment more for a late one before counting.
@@ -61,7 +64,9 @@ async function reloadedStart(page: Page, request: APIRequestContext, firstPath: 
   await page.unrouteAll();
   logs.stop();
   const requests = (await firstLoadRequests(request)).map(({ method, path, query, headers }) => ({ method, path, query, headers }));
-  return { seenWhileHeld, requests, logs: logs.lines };
+  // The back-end sees the first load's first request before any other of the start.
+  const first = (await apiRequests(request))[0]?.path;
+  return { seenWhileHeld, requests, first, logs: logs.lines };
 }
 
 test.describe('the first request sent before the app has run', () => {
@@ -77,6 +82,7 @@ test.describe('the first request sent before the app has run', () => {
     const ahead = await reloadedStart(page, request, GENERAL, true);
 
     expect(ahead.seenWhileHeld).toBe(true);
+    expect([plain.first, ahead.first]).toEqual([GENERAL, GENERAL]);
     expect(ahead.requests).toHaveLength(1);
     expect(ahead.requests[0]).toMatchObject({
       method: 'GET',
@@ -98,6 +104,7 @@ test.describe('the first request sent before the app has run', () => {
     const ahead = await reloadedStart(page, request, PRELOAD, true);
 
     expect(ahead.seenWhileHeld).toBe(true);
+    expect([plain.first, ahead.first]).toEqual([PRELOAD, PRELOAD]);
     expect(ahead.requests.map((r) => r.path)).toEqual([PRELOAD, GENERAL]);
     expect(ahead.requests[0].query).toEqual({ kvozsid: 'test-session-anna-0001' });
     // The home data needs the preload's premises: it is asked for the resident the answer selected.

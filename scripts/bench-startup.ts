@@ -31,6 +31,8 @@ import {
 } from './bench-startup-figures';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** A round trip added to every request the measured page makes (a phone's network); none by default. */
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const CPU_SLOWDOWN = 4;
 const MARK_TIMEOUT_MS = 60_000;
 /** The goals the start is measured against: times as ratios to the floor's first paint, bytes gzipped. */
@@ -142,6 +144,14 @@ async function throttledPage(context: BrowserContext, cold: boolean) {
   await cdp.send('Network.enable');
   if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (LATENCY_MS > 0) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   return { page, cdp };
 }
 
@@ -414,7 +424,7 @@ const STARTS: [string, string][] = [
 const time = (ms: number) => `${ms.toFixed(0).padStart(5)} ms ${(ms / floor).toFixed(2).padStart(5)}×`;
 
 console.log(
-  `\nmedians of ${ROUNDS} rounds (${CPU_SLOWDOWN}× CPU throttling, 390×844 at DPR 3, loopback network); ` +
+  `\nmedians of ${ROUNDS} rounds (${CPU_SLOWDOWN}× CPU throttling, 390×844 at DPR 3, ${LATENCY_MS > 0 ? `loopback network with ${LATENCY_MS} ms added to each request` : 'loopback network'}); ` +
     `times from navigation start, with their ratio to the floor's first paint (cold) in this run`,
 );
 console.log(
