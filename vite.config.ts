@@ -121,6 +121,8 @@ function offlineShell() {
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/__test\//, /^\/docs\//, /^\/mini-app\//],
       runtimeCaching: [],
+      // Its fetch listener comes first: the app's scripts from the precache, not as Cache Storage answers.
+      importScripts: ['/sw-scripts.js'],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,

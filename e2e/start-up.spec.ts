@@ -108,6 +108,41 @@ test.describe('offline start', () => {
     await context.setOffline(false);
   });
 
+  test('a start the worker serves takes its scripts from the precache as copies, not as Cache Storage answers', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await new Backend(request).reset();
+    await skipOnboarding(page);
+    await page.goto('/');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!registration.active) throw new Error('no active worker');
+    });
+    const isScript = (url: string) => /\/assets\/[^/]+\.js$/.test(new URL(url).pathname);
+    const fetchedByWorker: string[] = [];
+    context.on('request', (r) => {
+      if (r.serviceWorker() && isScript(r.url())) fetchedByWorker.push(r.url());
+    });
+    await page.reload();
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    // A Cache Storage answer has the engine write each script's code cache on the main thread.
+    const scripts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          viaWorker: e.workerStart > 0,
+          // Chromium names where the answer came from: "cache-storage" for a Cache Storage answer.
+          fromCacheStorage: (e as PerformanceResourceTiming & { deliveryType?: string }).deliveryType === 'cache-storage',
+        })),
+    );
+    expect(scripts.length).toBeGreaterThan(3);
+    for (const script of scripts) expect(script, script.path).toMatchObject({ viaWorker: true, fromCacheStorage: false });
+    expect(fetchedByWorker, 'the worker asked the network for none of them').toEqual([]);
+  });
+
   test('a new version waits while a page of the old one is open, whose chunks stay, and takes over at the next start', async ({
     page,
     context,

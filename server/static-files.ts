@@ -5,6 +5,9 @@ import { basename, resolve } from 'node:path';
 /** Files whose names carry a content hash: they never change under their name. */
 const HASHED_ASSET = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.(?:br|gz))?$/;
 
+/** The service worker and the scripts it imports, which an update check must see anew. */
+const isWorkerFile = (name: string) => name === 'sw.js' || name === 'sw-scripts.js' || name.startsWith('workbox-');
+
 /**
  * The caching rule of the built app: hashed assets are kept a year without asking again;
  * the page, the service worker and the manifest are asked for anew on every start, so a new
@@ -13,7 +16,7 @@ const HASHED_ASSET = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.(?
 export function cacheControlFor(path: string): string {
   if (HASHED_ASSET.test(path)) return 'public, max-age=31536000, immutable';
   const name = basename(path).replace(/\.(?:br|gz)$/, '');
-  if (name === 'index.html' || name === 'sw.js' || name.endsWith('.webmanifest') || name.startsWith('workbox-')) return 'no-cache';
+  if (name === 'index.html' || isWorkerFile(name) || name.endsWith('.webmanifest')) return 'no-cache';
   return 'public, max-age=3600, must-revalidate';
 }
 
