@@ -318,8 +318,8 @@ async function guestRepeat(browser: Browser, server: Server): Promise<Sample> {
 }
 
 /**
- * A later start: the worker has served one start already, which is when the engine writes the
- * code cache of the scripts it serves (the first start served by the worker pays for it).
+ * A later start: the worker has served one start already, so what only its first start does is
+ * done (Chromium writes the code cache of a script that Cache Storage answers the first time).
  */
 async function guestRepeatLater(browser: Browser, server: Server): Promise<Sample> {
   const context = await newContext(browser, 'allow', server.origin);
