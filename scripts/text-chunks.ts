@@ -203,7 +203,7 @@ function readModule(path: string): ModuleFacts {
       keeps = ts.isClassDeclaration(node) && (ts.getDecorators(node) ?? []).length > 0;
     } else if (ts.isVariableStatement(node)) {
       // A call in an initializer (a component wrapped at the top level) does nothing a screen
-      // draws until its value is used; the build's own check of the start's chunks backs this up.
+      // draws until its value is used (no table text is read at a module's top level).
       declares = node.declarationList.declarations.flatMap((d) => bindingNames(d.name));
       keeps = false;
     }
@@ -347,6 +347,28 @@ export function missingTexts(use: TextUse, chunks: Record<string, readonly strin
     }
   }
   return missing;
+}
+
+const TEXT_READERS = new Set(['translate', 'translateArgs', 'translatePlural', 'countWithWord']);
+
+/**
+ * Texts read while a module is evaluated, outside any function: an area's code is evaluated
+ * while its texts may still be on the way, so such a read would get a blank.
+ */
+export function topLevelTextReads(paths: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const path of paths) {
+    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node, inFunction: boolean) => {
+      const inside = inFunction || ts.isFunctionLike(node) || ts.isClassLike(node);
+      if (!inside && ts.isCallExpression(node) && ts.isIdentifier(node.expression) && TEXT_READERS.has(node.expression.text)) {
+        found.push(`${relative(ROOT, path)}: ${node.getText(source).slice(0, 60)}`);
+      }
+      ts.forEachChild(node, (child) => visit(child, inside));
+    };
+    visit(source, false);
+  }
+  return found;
 }
 
 export function sourceFiles(dir: string): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseTextUse, missingTexts } from '../../../scripts/text-chunks';
+import { analyseTextUse, missingTexts, ROOT, sourceFiles, topLevelTextReads } from '../../../scripts/text-chunks';
 import { englishTranslations, russianTextsMissingInEnglish } from './en';
 import { russianTranslations } from './ru';
 import { chunkTexts, START_TEXTS, textAreas } from './split-tables';
@@ -28,6 +28,11 @@ describe('the texts split into chunks', () => {
       new Set([...startKeys].filter((k) => k !== key)),
     );
     expect(missing.filter((line) => line.endsWith(`(start): ${key}`))).not.toEqual([]);
+  });
+
+  it('no module reads a text while it is evaluated, before its texts may be in', () => {
+    const files = sourceFiles(`${ROOT}/src`).filter((path) => !/\.test\.tsx?$|\/dev\//.test(path));
+    expect(topLevelTextReads(files)).toEqual([]);
   });
 
   it('names only the areas the screens load texts for', () => {
