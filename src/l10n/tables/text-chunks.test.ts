@@ -16,7 +16,8 @@ describe('the texts split into chunks', () => {
   const startKeys = new Set(keys.filter((key) => !moved.has(key)));
 
   it('every key a module uses is in the start chunk or in the chunk of the area its screen loads with', () => {
-    expect(missingTexts(use, chunks, startKeys)).toEqual([]);
+    // A key whose use moved: `npx tsx scripts/text-chunks.ts --write` files it anew.
+    expect(missingTexts(use, chunks, startKeys), 'run npx tsx scripts/text-chunks.ts --write').toEqual([]);
   }, 30_000);
 
   it('a key moved out of the start chunk that a start screen uses is found missing', () => {
