@@ -3,7 +3,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { canFinishRecheck, recheckValueToSend, recheckZoneGroups } from '../models/defect-recheck';
 import { parseInspectionDetail } from '../models/inspection-detail';
-import { DefectRecheckCubit } from './defect-recheck-cubit';
+import { DefectRecheckCubit, recheckDetail } from './defect-recheck-cubit';
 
 const backend = withLoopbackBackend();
 const cubits: DefectRecheckCubit[] = [];
@@ -65,7 +65,7 @@ describe('the re-check cubit', () => {
     cubits.push(cubit);
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    await vi.waitFor(() => expect(cubit.state.load.status).not.toBe('loading'));
     return { cubit, errors };
   }
   const bodies = async () =>
@@ -73,11 +73,11 @@ describe('the re-check cubit', () => {
 
   it('starts once, marks, and a second tap on the same answer clears the mark', async () => {
     const { cubit, errors } = await started();
-    const first = cubit.state.detail!.defects[0];
+    const first = recheckDetail(cubit.state)!.defects[0];
     await cubit.toggleDefectFixed(first, true);
-    expect(cubit.state.detail!.defects[0].recheckFixed).toBe(true);
-    await cubit.toggleDefectFixed(cubit.state.detail!.defects[0], true);
-    expect([cubit.state.detail!.defects[0].recheckFixed, cubit.state.busy, cubit.state.busyDefectId, errors]).toEqual([
+    expect(recheckDetail(cubit.state)!.defects[0].recheckFixed).toBe(true);
+    await cubit.toggleDefectFixed(recheckDetail(cubit.state)!.defects[0], true);
+    expect([recheckDetail(cubit.state)!.defects[0].recheckFixed, cubit.state.busy, cubit.state.busyDefectId, errors]).toEqual([
       undefined,
       false,
       '',
@@ -101,9 +101,9 @@ describe('the re-check cubit', () => {
   it('a failed start offers a retry', async () => {
     await control({ faults: { recheck: '500' } });
     const { cubit, errors } = await started();
-    expect([cubit.state.loadFailed, cubit.state.detail, errors.length]).toEqual([true, undefined, 1]);
+    expect([cubit.state.load.status, errors.length]).toEqual(['failed', 1]);
     await control({ faults: {} });
     await cubit.startRecheck();
-    expect([cubit.state.loadFailed, cubit.state.detail?.defects.length]).toEqual([false, 4]);
+    expect([cubit.state.load.status, recheckDetail(cubit.state)?.defects.length]).toEqual(['loaded', 4]);
   });
 });

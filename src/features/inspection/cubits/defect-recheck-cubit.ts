@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import type { ApiSuccess } from '../../../core/api/api-success';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { recheckValueToSend } from '../models/defect-recheck';
 import type { InspectionDefectSummary, InspectionDetail } from '../models/inspection-detail';
 import { fetchInspectionDetail } from '../repositories/kalvera-repository';
@@ -9,13 +10,14 @@ import { completeDefectRecheck, requestRecheckAct, setDefectFixed, startDefectRe
 
 export interface DefectRecheckState {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
-  /** The start failed: a retry instead of a skeleton for ever. */
-  readonly loadFailed: boolean;
+  /** The start and its first read; a failure offers a retry instead of a skeleton for ever. */
+  readonly load: LoadState<InspectionDetail>;
   readonly busy: boolean;
   readonly busyDefectId: string;
-  readonly detail: InspectionDetail | undefined;
 }
+
+/** The detail the rows are drawn from, once loaded. */
+export const recheckDetail = (state: DefectRecheckState): InspectionDetail | undefined => shownData(state.load);
 
 const asApiError = (e: unknown) => (e instanceof ApiError ? e : apiErrorUnexpected());
 
@@ -24,12 +26,15 @@ const asApiError = (e: unknown) => (e instanceof ApiError ? e : apiErrorUnexpect
  * the back-end's marks; every write counts only with "success" true.
  */
 export class DefectRecheckCubit extends AppCubit<DefectRecheckState> {
+  private starting = false;
+  private readonly retry = () => this.startRecheck();
+
   constructor(
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
     readonly inspectionId: string,
   ) {
-    super({ initialLoadPending: true, loading: false, loadFailed: false, busy: false, busyDefectId: '', detail: undefined }, onApiError);
+    super({ initialLoadPending: true, load: loading(), busy: false, busyDefectId: '' }, onApiError);
   }
 
   private patch(p: Partial<DefectRecheckState>): void {
@@ -43,16 +48,18 @@ export class DefectRecheckCubit extends AppCubit<DefectRecheckState> {
   }
 
   async startRecheck(): Promise<void> {
-    if (this.state.loading) return;
-    this.patch({ loading: true, loadFailed: false });
+    if (this.starting) return;
+    this.starting = true;
+    this.patch({ load: loading() });
     try {
       await startDefectRecheck(this.apiClient, this.inspectionId);
-      const detail = await fetchInspectionDetail(this.apiClient, this.inspectionId);
-      this.patch({ detail, loading: false });
+      this.patch({ load: loaded(await fetchInspectionDetail(this.apiClient, this.inspectionId)) });
     } catch (error) {
       if (this.isClosed) return;
-      this.patch({ loading: false, loadFailed: true });
+      this.patch({ load: failed(this.retry) });
       this.onApiError(asApiError(error));
+    } finally {
+      this.starting = false;
     }
   }
 
@@ -63,7 +70,7 @@ export class DefectRecheckCubit extends AppCubit<DefectRecheckState> {
       const answer = await setDefectFixed(this.apiClient, defect.id, recheckValueToSend(defect.recheckFixed, value));
       if (!answer.isSuccess && !this.isClosed) this.onApiError(apiErrorUnexpected());
       const detail = await fetchInspectionDetail(this.apiClient, this.inspectionId);
-      this.patch({ detail, busy: false, busyDefectId: '' });
+      this.patch({ load: loaded(detail), busy: false, busyDefectId: '' });
     } catch (error) {
       this.patch({ busy: false, busyDefectId: '' });
       if (!this.isClosed) this.onApiError(asApiError(error));

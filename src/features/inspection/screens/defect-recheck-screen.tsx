@@ -3,11 +3,12 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useRoute } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
-import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
-import { DefectRecheckCubit, type DefectRecheckState } from '../cubits/defect-recheck-cubit';
+import { DefectRecheckCubit, recheckDetail, type DefectRecheckState } from '../cubits/defect-recheck-cubit';
 import { canFinishRecheck, recheckZoneGroups } from '../models/defect-recheck';
 import type { InspectionDefectSummary } from '../models/inspection-detail';
 import { ActGenerationScreen } from './act-generation-screen';
@@ -124,19 +125,20 @@ export function DefectRecheckScreen({ inspectionId }: { inspectionId: string }) 
     route.navigator.remove(route.entry.key);
   };
   const finishRecheck = () => {
-    const detail = state.detail;
+    const detail = recheckDetail(state);
     if (!detail) return;
     void (detail.defects.some((d) => d.recheckFixed === false) ? requestRecheckActAndOpen() : completeRecheckAndClose());
   };
 
   const s = adaptiveSize;
-  const detail = state.detail;
-  const ready = !state.initialLoadPending && !state.loading && detail !== undefined;
+  const { load } = state;
+  const detail = recheckDetail(state);
+  const ready = load.status === 'loaded';
   const footer = ready ? (
     <PrimaryButton
       label={translate('KalveraDefectCheckFinish')}
       loading={state.busy && state.busyDefectId === ''}
-      enabled={!state.busy && canFinishRecheck(detail)}
+      enabled={!state.busy && canFinishRecheck(load.data)}
       onPressed={finishRecheck}
       testId="recheck-finish"
     />
@@ -147,16 +149,13 @@ export function DefectRecheckScreen({ inspectionId }: { inspectionId: string }) 
         <div style={{ padding: `0 ${s(16)}px ${s(16)}px` }}>
           <h1 style={{ ...textSemiBold24(), margin: 0 }}>{translate('KalveraDefectCheckTitle')}</h1>
           <p style={{ ...textRegular16({ color: '#909996' }), margin: `${s(8)}px 0 ${s(24)}px` }}>{detail?.title ?? ''}</p>
-          {!detail && state.loadFailed ? (
-            <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: s(12), alignItems: 'center' }}>
-              <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.startRecheck()} />
-            </div>
-          ) : !ready ? (
+          {load.status === 'failed' ? (
+            <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="recheck-error" />
+          ) : load.status === 'loading' ? (
             <RecheckSkeleton />
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: s(24) }}>
-              {recheckZoneGroups(detail).map((group, g) => (
+              {recheckZoneGroups(load.data).map((group, g) => (
                 <section key={`${g}:${group.zoneName}`} style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
                   <h2 style={{ ...textSemiBold16(), margin: 0 }}>{group.zoneName}</h2>
                   {group.defects.map((d) =>
