@@ -16,6 +16,7 @@ import { loadScreenOpeners } from './screen-openers-load';
  * table's file is in.
  */
 export const appScreens: MainTabsScreens = {
+  firstScreenCode: () => firstScreenCodeLoad(),
   tabRoots: {
     home: openerScreen('HomeTabPage', { awaited: true }),
     house: openerScreen('HouseTabPage', { awaited: true }),
@@ -32,9 +33,17 @@ export const appScreens: MainTabsScreens = {
   PendingClaimPromptsHost,
 };
 
+let firstScreenCode: Promise<void> | undefined;
+
+/** The first screen's lazily loaded code (the home tab and the openers table), settled once it is in or failed. */
+function firstScreenCodeLoad(): Promise<void> {
+  const settled = () => undefined;
+  firstScreenCode ??= Promise.all([preloadHomeTabPage(), loadScreenOpeners().then(settled, settled)]).then(settled);
+  return firstScreenCode;
+}
+
 /** Starts the download of the first screen's lazily loaded code while start-up runs, and hands the tab bar its icons. */
 export function preloadFirstScreen(): void {
-  preloadHomeTabPage();
-  void loadScreenOpeners();
+  void firstScreenCodeLoad();
   provideTabIcons();
 }

@@ -85,7 +85,12 @@ const screens: MainTabsScreens = {
 let platform: FakePlatform;
 let services: AppServiceContainer;
 
-async function start({ session, password, onboarding = false }: { session?: string; password?: string; onboarding?: boolean } = {}) {
+async function start({
+  session,
+  password,
+  onboarding = false,
+  firstScreenCode,
+}: { session?: string; password?: string; onboarding?: boolean; firstScreenCode?: Promise<void> } = {}) {
   if (!onboarding) await platform.preferences.setBool('kNeedOnbording', false);
   const record = { ...newSessionRecord(session), password };
   services = createAppServices({
@@ -111,7 +116,11 @@ async function start({ session, password, onboarding = false }: { session?: stri
     return cannedAnswer(answer.status, answer.data);
   };
   render(
-    <AppRoot services={services} platform={platform} screens={screens}>
+    <AppRoot
+      services={services}
+      platform={platform}
+      screens={firstScreenCode ? { ...screens, firstScreenCode: () => firstScreenCode } : screens}
+    >
       <AppShell />
     </AppRoot>,
   );
@@ -273,6 +282,19 @@ describe('the first paint of the tabs', () => {
     await drawFrame();
     await settle();
     expect(screen.getByText('home root')).toBeTruthy();
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a resident', SESSION],
+  ])("%s: the splash stays after the first load until the code of the tabs' first frames is in", async (_, session) => {
+    let codeIn = () => {};
+    await start({ session, firstScreenCode: new Promise<void>((resolve) => (codeIn = resolve)) });
+    await waitFor(() => expect(sent).toContain('GET /api/v3/screen/general'));
+    await settle();
+    expect([screen.queryByTestId('splash') !== null, screen.queryByTestId('main-tabs')]).toEqual([true, null]);
+    await act(async () => codeIn());
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
   });
 
   it('builds the tapped tab at once when the tap comes before that paint', async () => {

@@ -169,7 +169,10 @@ export function MainTabsPage() {
   useEffect(() => followBackAndSignOut(view, platform, appState), [view, platform, appState]);
 
   const hasPin = !!appState.sessionRecord.password;
-  const gate = mainTabsGate(state, hasPin);
+  const codeIn = useSettled(screens.firstScreenCode);
+  const loadGate = mainTabsGate(state, hasPin);
+  // The tabs wait for the code their first frames draw (`firstScreenCode`), the splash meanwhile.
+  const gate = loadGate === 'tabs' && !codeIn ? 'splash' : loadGate;
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
   // The first request goes out with the commit, ahead of the effects of the whole first build;
@@ -232,6 +235,23 @@ export function MainTabsPage() {
       break;
   }
   return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;
+}
+
+/** Whether the promise `load` gives has settled; true without one. Asked for once per page. */
+function useSettled(load: (() => Promise<void>) | undefined): boolean {
+  const [pending] = useState(() => load?.());
+  const [settled, setSettled] = useState(pending === undefined);
+  useEffect(() => (pending ? whenSettled(pending, () => setSettled(true)) : undefined), [pending]);
+  return settled;
+}
+
+/** Runs `then` once `promise` has settled, unless the returned cancel ran first. */
+function whenSettled(promise: Promise<void>, then: () => void): () => void {
+  let live = true;
+  void promise.then(() => live && then());
+  return () => {
+    live = false;
+  };
 }
 
 function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsState }) {

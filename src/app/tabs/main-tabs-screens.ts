@@ -16,6 +16,13 @@ export interface MainTabsScreens {
   AgreementsScreen: ComponentType;
   /** Mounted while the tabs are shown: the prompts of claims that await the resident. */
   PendingClaimPromptsHost?: ComponentType;
+  /**
+   * The code the tabs' first frames draw (the openers table, the home tab), settled once in or
+   * failed: the splash stays until then. A first load that ends before it would otherwise show
+   * the tabs with that code still to come, and the splash drawn again as their fallback holds
+   * their reveal back some 300 ms. None: the screens are all here (tests).
+   */
+  firstScreenCode?: () => Promise<void>;
   /** Wraps every screen (the return-to-call banner); none shows the screens as they are. */
   ActiveCallBannerHost?: ComponentType<{ children: ReactNode; navigator?: AppNavigator }>;
 }

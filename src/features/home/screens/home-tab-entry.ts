@@ -10,11 +10,20 @@ const loadHomeTabPage = () =>
   });
 const LazyHomeTabPage = lazyWithRetry(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
 
+let homeTabPageLoad: Promise<void> | undefined;
+
 /**
  * Starts loading the home tab, the first screen of every start, ahead of its first render: with
  * the openers table's file, not after it (the page reads the table in its first render too).
+ * Settles once the code is in or its load failed (the page's own load then tries again).
  */
-export const preloadHomeTabPage = (): void => void loadHomeTabPage().catch(() => {});
+export function preloadHomeTabPage(): Promise<void> {
+  homeTabPageLoad ??= loadHomeTabPage().then(
+    () => undefined,
+    () => undefined,
+  );
+  return homeTabPageLoad;
+}
 
 /**
  * The home tab: drawn at once when its code is already here (a lazy component would first show
