@@ -5,6 +5,7 @@ import { FakeTempFiles } from '../../../platform/temp-files';
 import { checklistPointsCount, checklistSections, checklistTools, parseInspectionChecklist } from '../models/inspection-checklist';
 import { seedOfflineInspection } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
+import { shownData } from '../../../core/cubit/load-state';
 import { InspectionChecklistCubit } from './inspection-checklist-cubit';
 
 const backend = withLoopbackBackend();
@@ -57,7 +58,7 @@ describe('the checklist', () => {
     });
     cubits.push(cubit);
     cubit.startIfNeeded();
-    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    await vi.waitFor(() => expect(cubit.state.load.status).not.toBe('loading'));
     const sent = async () =>
       (await backend.requests()).filter((r) => r.path.includes('/checklist')).map((r) => r.path.replace('/api/v3/kalvera/inspection/', ''));
     return { cubit, errors, sent };
@@ -65,7 +66,7 @@ describe('the checklist', () => {
 
   it("a server inspection shows the back-end's checklist; the PDF link is asked for once, by its header", async () => {
     const { cubit, errors, sent } = await checklist(async () => '5120');
-    expect(cubit.state.checklist?.zones.map((z) => z.name)).toEqual(['Прихожая', 'Комната 1', 'Кухня', 'Санузел', 'Балкон']);
+    expect(shownData(cubit.state.load)?.zones.map((z) => z.name)).toEqual(['Прихожая', 'Комната 1', 'Кухня', 'Санузел', 'Балкон']);
     expect(await cubit.prepareChecklistPdf('share')).toBe(true);
     expect(await cubit.prepareChecklistPdf('download')).toBe(true);
     expect([await sent(), cubit.state.pdfName, errors]).toEqual([
@@ -81,16 +82,16 @@ describe('the checklist', () => {
 
   it('a copy only on the device shows its own checklist, asks the back-end nothing and offers no PDF', async () => {
     const { cubit, errors, sent } = await checklist(async (tab) => (await seedOfflineInspection(tab.store)).clientInspectionId);
-    expect([cubit.state.checklist!.zones.length > 0, cubit.state.serverId, await sent(), errors]).toEqual([true, '', [], []]);
+    expect([shownData(cubit.state.load)!.zones.length > 0, cubit.state.serverId, await sent(), errors]).toEqual([true, '', [], []]);
     expect(await cubit.prepareChecklistPdf('share')).toBe(false);
   });
 
   it('a failed load without a copy shows its error and offers the retry; an answer without a file name gets the default', async () => {
     await backend.force({ path: '/api/v3/kalvera/inspection/5120/checklist', status: 500, body: { success: false, message: 'Сбой' } });
     const { cubit, errors } = await checklist(async () => '5120');
-    expect([cubit.state.loadFailed, cubit.state.checklist, errors.map((e) => e.message)]).toEqual([true, undefined, ['Сбой']]);
+    expect([cubit.state.load.status, errors.map((e) => e.message)]).toEqual(['failed', ['Сбой']]);
     await cubit.loadInspectionChecklist();
-    expect(cubit.state.checklist?.zones.length).toBe(5);
+    expect(shownData(cubit.state.load)?.zones.length).toBe(5);
     await backend.force({ path: '/api/v3/kalvera/inspection/5120/checklist/pdf', body: { success: true, url: 'https://cdn.test/c.pdf' } });
     expect(await cubit.prepareChecklistPdf('download')).toBe(true);
     expect(cubit.state.pdfName).toBe('Чек-лист приёмки.pdf');

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { tryApiCall } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { downloadBytesToTempFile, type DownloadedFile } from '../../../media';
 import type { TempFiles } from '../../../platform/temp-files';
 import type { OfflineInspectionStore } from '../data/offline-inspection-store';
@@ -14,11 +15,12 @@ export type ChecklistPdfAction = 'download' | 'share' | '';
 
 export interface InspectionChecklistState {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
-  /** The load failed without a device copy: a retry instead of the skeleton for ever. */
-  readonly loadFailed: boolean;
+  /**
+   * The device copy's checklist as soon as it is read, then the back-end's; a load fails only
+   * without a device copy, and then offers a retry instead of the skeleton for ever.
+   */
+  readonly load: LoadState<InspectionChecklist>;
   readonly pdfBusy: boolean;
-  readonly checklist: InspectionChecklist | undefined;
   readonly pdfUrl: string;
   readonly pdfName: string;
   readonly busyAction: ChecklistPdfAction;
@@ -39,14 +41,14 @@ export interface InspectionChecklistDeps {
  * knows the inspection. The PDF link is asked for once per screen, with the back-end's id.
  */
 export class InspectionChecklistCubit extends AppCubit<InspectionChecklistState> {
+  private readonly retry = () => this.loadInspectionChecklist();
+
   constructor(private readonly deps: InspectionChecklistDeps) {
     super(
       {
         initialLoadPending: true,
-        loading: false,
-        loadFailed: false,
+        load: loading(),
         pdfBusy: false,
-        checklist: undefined,
         pdfUrl: '',
         pdfName: DEFAULT_CHECKLIST_PDF_NAME,
         busyAction: '',
@@ -67,18 +69,19 @@ export class InspectionChecklistCubit extends AppCubit<InspectionChecklistState>
   }
 
   async loadInspectionChecklist(): Promise<void> {
-    this.patch({ loading: true, loadFailed: false });
+    this.patch({ load: loading(shownData(this.state.load)) });
     const copy = await this.deps.store.findOfflineInspection(this.deps.inspectionId).catch(() => undefined);
-    if (copy) this.patch({ checklist: checklistFromOfflineInspection(copy), loading: false, serverId: copy.serverInspectionId });
+    if (copy) this.patch({ load: loaded(checklistFromOfflineInspection(copy)), serverId: copy.serverInspectionId });
     const serverId = copy ? copy.serverInspectionId : this.deps.inspectionId;
-    if (serverId === '') return this.patch({ loading: false });
+    if (serverId === '') return;
     try {
-      const checklist = await fetchInspectionChecklist(this.deps.apiClient, serverId);
-      this.patch({ checklist, loading: false });
+      this.patch({ load: loaded(await fetchInspectionChecklist(this.deps.apiClient, serverId)) });
     } catch (error) {
       if (this.isClosed) return;
-      this.patch({ loading: false, loadFailed: !copy });
-      if (!copy && error instanceof ApiError) this.onApiError(error);
+      // With a device copy its checklist is on screen already.
+      if (copy) return;
+      this.patch({ load: failed(this.retry) });
+      if (error instanceof ApiError) this.onApiError(error);
     }
   }
 

@@ -4,7 +4,9 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { showPdfSheet, useMediaContext, shareDownloadedFile } from '../../../media';
+import { shownData } from '../../../core/cubit/load-state';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
 import { InspectionChecklistCubit, type InspectionChecklistState } from '../cubits/inspection-checklist-cubit';
@@ -267,7 +269,8 @@ export function InspectionChecklistScreen({ inspectionId }: { inspectionId: stri
   };
 
   const s = adaptiveSize;
-  const checklist = state.checklist ?? SAMPLE;
+  const { load } = state;
+  const checklist = shownData(load) ?? SAMPLE;
   const tools = checklistTools(checklist.tools);
   const noPdf = state.serverId === '';
   const body = (
@@ -310,12 +313,11 @@ export function InspectionChecklistScreen({ inspectionId }: { inspectionId: stri
       <InspectionPageBody>
         <div style={{ padding: `${s(24)}px ${s(16)}px ${s(48)}px` }}>
           <h1 style={{ ...textSemiBold24(), margin: 0 }}>{translate('KalveraChecklistTitle')}</h1>
-          {!state.checklist && state.loadFailed ? (
-            <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: s(12), marginTop: s(24) }}>
-              <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadInspectionChecklist()} />
+          {load.status === 'failed' ? (
+            <div style={{ marginTop: s(24) }}>
+              <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="checklist-error" />
             </div>
-          ) : state.checklist ? (
+          ) : shownData(load) ? (
             body
           ) : (
             <SkeletonGroup label={translate('KalveraChecklistTitle')}>{body}</SkeletonGroup>
