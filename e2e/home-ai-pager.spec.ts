@@ -109,3 +109,60 @@ test('a pager kept under a screen opened over the home keeps its page; a reload,
   await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(6);
   expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
 });
+
+/** The cards in sight in the pager, in order: kind, title, and whether the element is the one marked before. */
+const cardsInSight = (page: Page) =>
+  page
+    .getByTestId('ai-pager')
+    .evaluate((pager) =>
+      [...pager.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-testid="ai-assistant-card"]')]
+        .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+        .map((el) => ({ kind: el.dataset.kind, title: el.querySelector('[data-bone]')?.textContent, kept: el.kept === true })),
+    );
+
+test('a reload with the same AI helpers brings back the very cards it showed; a changed one shows the new cards, and only those', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  const first = page.waitForResponse((r) => new URL(r.url()).pathname === AI_HELPERS_PATH);
+  await startSignedIn(page);
+  const answer = (await (await first).json()) as { success: boolean; items: { id: string; title: string }[] };
+  const dots = page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span');
+  await expect(dots).toHaveCount(6);
+  const before = await cardsInSight(page);
+  expect(before).toHaveLength(6);
+  await page
+    .getByTestId('ai-pager')
+    .evaluate((pager) =>
+      pager.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-testid="ai-assistant-card"]').forEach((el) => (el.kept = true)),
+    );
+
+  const reload = async () => {
+    await page.waitForTimeout(HOME_TAP_INTERVAL_MS);
+    const asked = (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length;
+    await profileTab(page).tap();
+    await homeTab(page).tap();
+    await expect.poll(async () => (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length).toBe(asked + 1);
+  };
+  await reload();
+  await expect.poll(() => cardsInSight(page)).toEqual(before.map((c) => ({ ...c, kept: true })));
+  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
+
+  // Without the meeting's card, and the native housing assistant renamed.
+  const changed = answer.items
+    .filter((i) => i.id !== 'oss')
+    .map((i) => (i.id === 'house_assistant_native' ? { ...i, title: 'Помощник по дому' } : i));
+  await backend.force({ path: AI_HELPERS_PATH, body: { ...answer, items: changed } });
+  await reload();
+  await expect(dots).toHaveCount(5);
+  const after = await cardsInSight(page);
+  expect(after.map((c) => c.kind)).toEqual(before.map((c) => c.kind).filter((k) => k !== 'oss'));
+  expect(after[0]).toMatchObject({ kind: 'housingHelperNative', title: 'Помощник по дому' });
+  // The card ahead of the one gone keeps its place and its drawing.
+  expect(after[1]).toMatchObject({ kind: before[1].kind, title: before[1].title, kept: true });
+  // The cards kept out of sight are out of the accessibility tree too: one button per card in sight.
+  await expect(page.getByTestId('ai-pager').getByRole('button')).toHaveCount(5);
+  await page.getByTestId('home-ai-assistants').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${ARTIFACTS}/home-ai-pager-changed-reload.png` });
+});

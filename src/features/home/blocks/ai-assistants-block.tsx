@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { keepEqualParts } from '../../../core/equality';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
@@ -6,13 +7,50 @@ import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { AiAssistantCard, PageDots } from './ai-assistant-card';
-import { aiAssistantCards, currentDot, recordMeasuredHeight, shownHeight, tallestHeight } from './ai-assistants-model';
+import {
+  aiAssistantCards,
+  currentDot,
+  type AiAssistantCardContent,
+  recordMeasuredHeight,
+  shownHeight,
+  tallestHeight,
+} from './ai-assistants-model';
 import { HomeCard } from './home-card';
 
 /** The share of the width one page takes: the next card peeks in at the edge. */
 export const AI_VIEWPORT_FRACTION = 0.933;
 const FALLBACK_HEIGHT = 412;
 const HEIGHT_TRANSITION = 'height 120ms cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** A card and its place among the cards: its kind and which of that kind's cards it is (a kind may come twice). */
+interface KeyedCard {
+  readonly key: string;
+  readonly content: AiAssistantCardContent;
+}
+
+/**
+ * The cards with their keys, each equal to one drawn before taking that one (so its memoised view
+ * is not built again).
+ */
+function keyedCards(cards: readonly AiAssistantCardContent[], drawn: readonly KeyedCard[]): KeyedCard[] {
+  const seen = new Map<string, number>();
+  return cards.map((content) => {
+    const n = seen.get(content.kind) ?? 0;
+    seen.set(content.kind, n + 1);
+    const key = `${content.kind}:${n}`;
+    return drawn.find((d) => d.key === key && keepEqualParts(d.content, content) === d.content) ?? { key, content };
+  });
+}
+
+/** The cards shown, and those of the list before, kept drawn out of sight should the list come back. */
+interface CardLists {
+  readonly source: readonly AiAssistantCardContent[];
+  readonly shown: readonly KeyedCard[];
+  readonly kept: readonly KeyedCard[];
+}
+
+/** Out of sight and out of the layout, as a hidden tab: its drawing is kept, so showing it again builds nothing. */
+const KEPT: CSSProperties = { position: 'absolute', top: 0, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 export interface AiAssistantsBlockProps {
   onSelect: (kind: AiAssistantKind) => void;
@@ -27,7 +65,19 @@ export interface AiAssistantsBlockProps {
  * out) so the heights are known before a page is reached.
  */
 export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: AiAssistantsBlockProps) {
-  const cards = useMemo(() => aiAssistantCards(kinds, entries, translate), [kinds, entries]);
+  const fresh = useMemo(() => aiAssistantCards(kinds, entries, translate), [kinds, entries]);
+  // A reload shows the inspection card alone while it runs, then, most often, the same cards again:
+  // the cards of the list before stay drawn out of sight, so they come back without a build.
+  const [lists, setLists] = useState<CardLists>(() => ({ source: fresh, shown: keyedCards(fresh, []), kept: [] }));
+  let { shown, kept } = lists;
+  if (lists.source !== fresh) {
+    const next = keyedCards(fresh, [...shown, ...kept]);
+    const same = next.length === shown.length && next.every((c, i) => c === shown[i]);
+    kept = same ? kept : shown;
+    shown = next;
+    setLists({ source: fresh, shown, kept });
+  }
+  const cards = useMemo(() => shown.map((c) => c.content), [shown]);
   const [currentPage, setCurrentPage] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
   const pager = useRef<HTMLDivElement>(null);
@@ -43,41 +93,67 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     const page = el.scrollLeft / (el.clientWidth * AI_VIEWPORT_FRACTION);
     setCurrentPage((prev) => (prev === page ? prev : page));
   };
-  const selectors = useMemo(() => cards.map((c) => () => onSelect(c.kind)), [cards, onSelect]);
+  // One callback per kind for the life of the block, so a card kept or drawn again is not built anew for it.
+  const select = useRef(onSelect);
+  useLayoutEffect(() => {
+    select.current = onSelect;
+  });
+  const [selectorOf] = useState(() => {
+    const made = new Map<AiAssistantKind, () => void>();
+    return (kind: AiAssistantKind) => {
+      let selector = made.get(kind);
+      if (!selector) {
+        selector = () => select.current(kind);
+        made.set(kind, selector);
+      }
+      return selector;
+    };
+  });
   // The pages are keyed by position: a new set of cards fills the same page boxes, so the card the
   // browser keeps snapped stays at its place and the pager keeps its page with no scroll of ours
   // (keyed by kind, a moved card would drag the scroll with it). A pager that goes away takes its
-  // page along: the next one starts on its first card.
+  // page along: the next one starts on its first card. Within a box each card has its own key, so
+  // one kept there out of sight is shown again as it was.
   if (cards.length === 0 && currentPage !== 0) setCurrentPage(0);
 
   // A swipe changes the page many times a second: only the window's height and the dots follow
   // it, the cards are not drawn again.
   const pagePadding = adaptiveSize(4);
-  const pages = useMemo(
-    () =>
-      cards.map((card, i) => (
-        <div
-          key={i}
-          style={{
-            flex: 'none',
-            width: `${AI_VIEWPORT_FRACTION * 100}%`,
-            boxSizing: 'border-box',
-            padding: `0 ${pagePadding}px`,
-            scrollSnapAlign: 'center',
-            alignSelf: 'flex-start',
-          }}
-        >
-          <Skeleton enabled={card.kind === 'kalvera' && kalveraLoading}>
-            <AiAssistantCard content={card} onPressed={selectors[i]} />
-          </Skeleton>
+  const pages = useMemo(() => {
+    const box: CSSProperties = {
+      flex: 'none',
+      width: `${AI_VIEWPORT_FRACTION * 100}%`,
+      boxSizing: 'border-box',
+      padding: `0 ${pagePadding}px`,
+      alignSelf: 'flex-start',
+    };
+    const card = (c: KeyedCard, inSight: boolean) => (
+      <div key={c.key} style={inSight ? undefined : { ...KEPT, left: pagePadding, right: pagePadding }}>
+        <Skeleton enabled={c.content.kind === 'kalvera' && kalveraLoading}>
+          <AiAssistantCard content={c.content} onPressed={selectorOf(c.content.kind)} />
+        </Skeleton>
+      </div>
+    );
+    return Array.from({ length: Math.max(shown.length, kept.length) }, (_, i) => {
+      const now = shown.at(i);
+      const before = kept.at(i);
+      return (
+        <div key={i} style={now ? { ...box, position: 'relative', scrollSnapAlign: 'center' } : { ...box, ...KEPT, left: 0 }}>
+          {now && card(now, true)}
+          {before && before.key !== now?.key && card(before, false)}
         </div>
-      )),
-    [cards, kalveraLoading, selectors, pagePadding],
-  );
-  const measuring = useMemo(
-    () => cards.map((card, i) => <MeasuredCard key={card.kind} index={i} card={card} onHeight={record} />),
-    [cards, record],
-  );
+      );
+    });
+  }, [shown, kept, kalveraLoading, selectorOf, pagePadding]);
+  const measuring = useMemo(() => {
+    const inSight = new Set(shown.map((c) => c.key));
+    return [
+      ...shown.map((c, i) => <MeasuredCard key={c.key} index={i} active card={c.content} onHeight={record} />),
+      ...kept
+        .filter((c) => !inSight.has(c.key))
+        .map((c) => <MeasuredCard key={c.key} index={-1} active={false} card={c.content} onHeight={record} />),
+    ];
+  }, [shown, kept, record]);
 
   if (cards.length === 0) return null;
   const fallback = adaptiveSize(FALLBACK_HEIGHT);
@@ -104,6 +180,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             data-testid="ai-pager"
             onScroll={onScroll}
             style={{
+              position: 'relative',
               display: 'flex',
               height: tallest,
               overflowX: 'auto',
@@ -154,18 +231,35 @@ const noop = () => {};
 function MeasuredCard({
   index,
   card,
+  active,
   onHeight,
 }: {
   index: number;
   card: Parameters<typeof AiAssistantCard>[0]['content'];
+  active: boolean;
   onHeight: (index: number, height: number) => void;
 }) {
-  const onSize = useCallback(({ height }: { height: number }) => onHeight(index, height), [index, onHeight]);
+  const measured = useRef<number | undefined>(undefined);
+  const onSize = useCallback(
+    ({ height }: { height: number }) => {
+      if (!active) return;
+      measured.current = height;
+      onHeight(index, height);
+    },
+    [index, active, onHeight],
+  );
+  // A card shown again, or at another place, gives its height for that place even when its box
+  // keeps its size (and so reports nothing).
+  useEffect(() => {
+    if (active && measured.current !== undefined) onHeight(index, measured.current);
+  }, [index, active, onHeight]);
   return (
-    <SizeReportingBox onSize={onSize}>
-      <div style={{ padding: `0 ${adaptiveSize(4)}px` }}>
-        <AiAssistantCard content={card} onPressed={noop} measureMode />
-      </div>
-    </SizeReportingBox>
+    <div style={active ? undefined : { ...KEPT, left: 0, right: 0 }}>
+      <SizeReportingBox onSize={onSize}>
+        <div style={{ padding: `0 ${adaptiveSize(4)}px` }}>
+          <AiAssistantCard content={card} onPressed={noop} measureMode />
+        </div>
+      </SizeReportingBox>
+    </div>
   );
 }
