@@ -100,7 +100,8 @@ it.each([
     expect(screen.getByTestId('profile-progress').textContent).toBe(percent);
     expect(screen.getAllByTestId('profile-step').map((s) => s.dataset.active === 'true')).toEqual(active);
   }
-  expect(screen.getByTestId('profile-tile-premises').textContent).toContain('Помещений нет');
+  // The cards below the first screen come a frame later.
+  expect((await screen.findByTestId('profile-tile-premises')).textContent).toContain('Помещений нет');
   expect(menuRows()).toEqual(['Пин-код для входа', 'Помощь', 'О приложении']);
 });
 

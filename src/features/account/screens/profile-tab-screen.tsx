@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { reportEvent } from '../../../core/diagnostics/analytics-service';
 import { afterFrame } from '../../../core/frame/after-frame';
+import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AvatarActionsSheet, pickImageFromCamera, pickImageFromGallery, useMediaContext, type SelectAvatarModalType } from '../../../media';
@@ -150,15 +151,17 @@ export function ProfileTabScreen() {
               />
             )
           ))}
-        <PersonalCard
-          residences={residencesText(appState.premises.length)}
-          onPersonal={() => void openPersonalData()}
-          onDiscussions={openDiscussions}
-          onResidences={() => void presenters.showAppBottomSheet(() => <MyResidencesPage />)}
-          onBills={() => void presenters.showAppBottomSheet(() => <BillsListSheet />)}
-          onCards={() => void presenters.showAppBottomSheet(() => <SavedCardsPage />)}
-        />
-        <ProfileMenuCard signedIn session={state.session} biometricUsable={biometricUsable} />
+        <BelowFirstScreen>
+          <PersonalCard
+            residences={residencesText(appState.premises.length)}
+            onPersonal={() => void openPersonalData()}
+            onDiscussions={openDiscussions}
+            onResidences={() => void presenters.showAppBottomSheet(() => <MyResidencesPage />)}
+            onBills={() => void presenters.showAppBottomSheet(() => <BillsListSheet />)}
+            onCards={() => void presenters.showAppBottomSheet(() => <SavedCardsPage />)}
+          />
+          <ProfileMenuCard signedIn session={state.session} biometricUsable={biometricUsable} />
+        </BelowFirstScreen>
       </>
     );
   }
@@ -177,6 +180,16 @@ export function ProfileTabScreen() {
       </ProfileTabPage>
     </div>
   );
+}
+
+/**
+ * The cards below the header and the completeness, built after the frame that shows those: the
+ * whole profile in one build was one long task of the tap that brought it (70 ms at 4× CPU
+ * slowdown). Counted from the moment the loaded profile is first drawn.
+ */
+function BelowFirstScreen({ children }: { children: ReactNode }) {
+  const shown = useShownInSteps(1, 0, 1) > 0;
+  return shown ? children : null;
 }
 
 function HeaderCard({

@@ -4,22 +4,20 @@ import { usePresentApiError } from '../../../../core/cubit/use-present-api-error
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { LoadFailedPanel, PagedListView } from '../../../../ui_kit/lists';
+import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
 import { SheetHeader } from '../../../../ui_kit/widgets';
 import { ClaimsHistoryCubit, type ClaimsHistoryState } from '../../cubits/claims-history-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
+import { ClaimCardsList } from './claim-cards-list';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
 export interface ClaimsHistorySheetProps {
   address: string;
   premisesId: string;
 }
-
-const CARD_ROW_HEIGHT = 172;
-const claimKey = (c: ClaimDetail, i: number) => `${c.claimId}:${i}`;
 
 /** The finished claims of a premises, page by page, in a sheet. */
 export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetProps) {
@@ -72,17 +70,16 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   else if (state.items.length === 0) body = <ClaimsEmptyView textKey="ClaimsHistoryEmpty" testId="claims-history-empty" />;
   else {
     body = (
-      <PagedListView
+      <ClaimCardsList
         items={state.items}
         renderItem={renderItem}
-        itemKey={claimKey}
-        estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
         onListScrolled={onListScrolled}
         pageFailed={state.hasPageError}
         onRetryPage={() => void cubit.retryPage()}
         footer={state.hasReachedEnd || state.hasPageError ? undefined : <ClaimsLoadingRow testId="claims-history-loading-row" />}
         style={{ flex: 1, minHeight: 0 }}
         testId="claims-history-list"
+        skeletonTestId="claims-history-skeleton"
       />
     );
   }

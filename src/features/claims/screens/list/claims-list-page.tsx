@@ -5,8 +5,8 @@ import { afterPaint } from '../../../../core/frame/after-frame';
 import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
-import { afterFrame, useShownInSteps } from '../../../../ui_kit/hooks';
-import { LoadFailedPanel, PagedListView, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
+import { afterFrame } from '../../../../ui_kit/hooks';
+import { LoadFailedPanel, PullToRefresh, type ListScrollPosition } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorAccent, colorSurface, colorWhite, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
 import { TapArea } from '../../../../ui_kit/widgets';
@@ -15,12 +15,9 @@ import { ClaimsListCubit, type ClaimsListState } from '../../cubits/claims-list-
 import type { ClaimDetail } from '../../models/claim-detail';
 import { ClaimCardSummary } from '../card/claim-card-summary';
 import { claimsListActions, loadFreeFormClaimPage, type ClaimsListActions } from './claims-list-actions';
+import { ClaimCardsList } from './claim-cards-list';
 import { ClaimsEmptyView, ClaimsLoadingRow, ClaimsSkeleton } from './claims-list-views';
 
-const CARD_ROW_HEIGHT = 172;
-/** Cards built beyond the visible ones on each side. */
-const LIST_OVERSCAN = 4;
-const claimKey = (c: ClaimDetail, i: number) => `${c.claimId}:${i}`;
 const hasText = (s: string | undefined) => s !== undefined && s !== '';
 
 /** The reload after the app comes back to the front. */
@@ -158,11 +155,6 @@ function ClaimsListArea({ cubit, state, actions }: { cubit: ClaimsListCubit; sta
   );
 }
 
-/**
- * The cards, built over a few frames, each step after the last one is painted: the list's first
- * build (its virtualizer, its code's first run) behind the skeleton, then the first card alone,
- * the others on screen, and the ones around them. Every card drawn is also measured in its commit.
- */
 function ClaimsList({
   cubit,
   state,
@@ -174,21 +166,11 @@ function ClaimsList({
   renderItem: (claim: ClaimDetail) => ReactNode;
   onListScrolled: (position: ListScrollPosition) => void;
 }) {
-  const step = useShownInSteps(3, 0, 1);
-  const firstAlone = step <= 1;
-  const { items } = state;
-  const shownItems = useMemo(() => (firstAlone ? items.slice(0, 1) : items), [firstAlone, items]);
-  // The lone first card is no end of the list: the next page waits for the list itself.
-  const onScrolled = useCallback((p: ListScrollPosition) => (firstAlone ? undefined : onListScrolled(p)), [firstAlone, onListScrolled]);
-  if (step === 0) return <ClaimsSkeleton testId="claims-skeleton" />;
   return (
-    <PagedListView
-      items={shownItems}
+    <ClaimCardsList
+      items={state.items}
       renderItem={renderItem}
-      itemKey={claimKey}
-      estimateRowHeight={adaptiveSize(CARD_ROW_HEIGHT)}
-      onListScrolled={onScrolled}
-      overscan={step < 3 ? 0 : LIST_OVERSCAN}
+      onListScrolled={onListScrolled}
       pageFailed={state.hasPageError}
       onRetryPage={() => void cubit.retryPage()}
       footer={
@@ -199,6 +181,7 @@ function ClaimsList({
       }
       style={{ height: '100%' }}
       testId="claims-list"
+      skeletonTestId="claims-skeleton"
     />
   );
 }
