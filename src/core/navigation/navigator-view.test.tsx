@@ -100,8 +100,8 @@ describe('NavigatorView', () => {
     const OPEN = [false, null, false, '', ''];
 
     it.each([
-      // A page coming in slides over the one below: that stays drawn until the page is in, then is hidden as a hidden tab is.
-      ['page', [true, 'true', false, 'hidden', 'hidden']],
+      // A page coming in slides over the one below: that stays drawn until the page is in, then its drawing is skipped.
+      ['page', [true, 'true', false, '', 'hidden']],
       // A sheet leaves the page below in sight: it is made inert once the sheet is in.
       ['modal', [true, 'true', true, '', '']],
     ] as const)('under a %s: marked at once, hidden or inert once the route above is in, open again at its close', (kind, settled) => {
@@ -124,11 +124,11 @@ describe('NavigatorView', () => {
       act(() => void nav.push({ kind: 'page', view: route('first') }));
       act(() => void vi.advanceTimersByTime(EXIT_MS));
       act(() => void nav.push({ kind: 'page', view: route('second') }));
-      expect([layerOf('root'), layerOf('first')]).toEqual([[true, 'true', false, 'hidden', 'hidden'], AT_ONCE]);
+      expect([layerOf('root'), layerOf('first')]).toEqual([[true, 'true', false, '', 'hidden'], AT_ONCE]);
       act(() => void vi.advanceTimersByTime(EXIT_MS));
-      expect(layerOf('first')).toEqual([true, 'true', false, 'hidden', 'hidden']);
+      expect(layerOf('first')).toEqual([true, 'true', false, '', 'hidden']);
       act(() => void nav.pop());
-      expect([layerOf('root')[3], layerOf('first')]).toEqual(['hidden', OPEN]);
+      expect([layerOf('root')[4], layerOf('first')]).toEqual(['hidden', OPEN]);
     });
   });
 });

@@ -4,12 +4,13 @@ import { NavigatorContext, RouteContext } from './navigator-context';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 /**
- * A route under a page that has finished coming in is hidden as a hidden tab is (`visibility` and
- * `content-visibility`): skipped by style, layout and paint, and out of reach of focus, taps and
- * screen readers. Not `inert` as well: setting that restyles every node of the page, even under
- * `content-visibility: hidden` (in the next frame, some 30 ms at 4× CPU slowdown).
+ * A route under a page that has finished coming in is skipped (`content-visibility: hidden`):
+ * no style, layout or paint, its content out of reach of focus and screen readers, and the page
+ * above takes the taps. Not `inert` nor `visibility: hidden` as well (as a hidden tab is): either
+ * restyles the page's whole subtree in the next frame, even under `content-visibility: hidden`
+ * (a task of some 80 ms at 4× CPU slowdown over the toured tabs).
  */
-const HIDDEN_ROUTE: CSSProperties = { ...layer, visibility: 'hidden', contentVisibility: 'hidden' };
+const HIDDEN_ROUTE: CSSProperties = { ...layer, contentVisibility: 'hidden' };
 
 /** Marks a route that another covers, from the moment it is covered (before it is hidden or inert). */
 export const COVERED_ROUTE_ATTRIBUTE = 'data-route-covered';
