@@ -120,7 +120,7 @@ const cardsInSight = (page: Page) =>
         .map((el) => ({ kind: el.dataset.kind, title: el.querySelector('[data-bone]')?.textContent, kept: el.kept === true })),
     );
 
-test('a reload with the same AI helpers brings back the very cards it showed; a changed one shows the new cards, and only those', async ({
+test('a reload with the same AI helpers brings back the very cards it showed (the inspection card aside); a changed one shows the new cards, and only those', async ({
   page,
   request,
 }) => {
@@ -146,7 +146,8 @@ test('a reload with the same AI helpers brings back the very cards it showed; a 
     await expect.poll(async () => (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length).toBe(asked + 1);
   };
   await reload();
-  await expect.poll(() => cardsInSight(page)).toEqual(before.map((c) => ({ ...c, kept: true })));
+  // All but the inspection card, which the reload draws as a skeleton alone meanwhile, and then anew.
+  await expect.poll(() => cardsInSight(page)).toEqual(before.map((c) => ({ ...c, kept: c.kind !== 'kalvera' })));
   expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
 
   // Without the meeting's card, and the native housing assistant renamed.

@@ -73,7 +73,9 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   if (lists.source !== fresh) {
     const next = keyedCards(fresh, [...shown, ...kept]);
     const same = next.length === shown.length && next.every((c, i) => c === shown[i]);
-    kept = same ? kept : shown;
+    // Not the inspection card, the one drawn as a skeleton while loading: out of sight the browser
+    // no longer restyles it, and its pulse would run on (waits for the page's animations to end never end).
+    kept = same ? kept : shown.filter((c) => c.content.kind !== 'kalvera');
     shown = next;
     setLists({ source: fresh, shown, kept });
   }
