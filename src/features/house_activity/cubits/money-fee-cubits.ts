@@ -8,12 +8,7 @@ import { PagedListCubit, type PagedListState } from '../../../ui_kit/lists';
 import { fetchCardConfig } from '../../../entities/payment-card';
 import { kopecksOfRoubles } from '../models/money-amount';
 import type { MoneyFeeCard } from '../../../entities/money-fee';
-import type {
-  FundraisingListResponse,
-  MoneyFeeDetail,
-  MoneyFeePayer,
-  MoneyFeePayersPage,
-} from '../models/money-fee';
+import type { FundraisingListResponse, MoneyFeeDetail, MoneyFeePayer, MoneyFeePayersPage } from '../models/money-fee';
 import {
   fetchMoneyFee,
   fetchMoneyFeePayers,
