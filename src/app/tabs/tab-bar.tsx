@@ -9,7 +9,7 @@ import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
 import { VisuallyHidden } from '../../ui_kit/widgets/visually-hidden';
 import { badgeLabel, TabBadge } from './tab-badge';
-import { fitTabLabel, type TabLabelFit } from './tab-label-fit';
+import { fitTabLabels, type TabLabelFit } from './tab-label-fit';
 import tabClaimsSvg from '/images/tab_claims.svg?raw';
 import tabHomeSvg from '/images/tab_home.svg?raw';
 import tabProfileSvg from '/images/tab_profile.svg?raw';
@@ -98,6 +98,7 @@ export function buildTabItems({
 
 /** The bottom tab bar: white, the selected tab in the accent colour. */
 export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; selected: number; onTap: (index: number) => void }) {
+  const labels = useFittedLabels(items.map((item) => item.label));
   return (
     <nav
       role="tablist"
@@ -137,7 +138,12 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             }}
           >
             {item.icon(isSelected)}
-            <TabLabel text={item.label} color={isSelected ? colorAccent : colorGrey} />
+            <TabLabel
+              shown={labels.shown[index]}
+              probe={labels.probe(index)}
+              box={labels.box(index)}
+              color={isSelected ? colorAccent : colorGrey}
+            />
             <UnreadCount count={item.count ?? 0} />
           </button>
         );
@@ -174,44 +180,78 @@ function labelBoxStyle({ size, lines }: Omit<TabLabelFit, 'text'>): CSSPropertie
 }
 
 /**
- * A tab's label in the first form that fits its tab (see `fitTabLabel`), tried on a hidden
- * probe of the same width; worked out again when the text or the tab's width changes. The colour
- * is no part of the fit: measured on every selection, the probe's read forced the layout of the
- * tab just shown inside the tap's task.
+ * Each tab's label in the first form that fits its tab (see `fitTabLabels`), tried on a hidden
+ * probe of the same width; worked out again when a text or a tab's width changes. All the bar's
+ * labels are tried together: one label after another forced a layout per form and label in the
+ * task that first draws the tabs. The colour is no part of the fit: measured on every selection,
+ * the probe's read forced the layout of the tab just shown inside the tap's task.
  */
 const UNITLESS = new Set(['lineHeight', 'fontWeight']);
 const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-function TabLabel({ text, color }: { text: string; color: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const probe = useRef<HTMLSpanElement>(null);
-  const [fitted, setFitted] = useState<{ of: string; fit: TabLabelFit } | undefined>();
+function useFittedLabels(texts: readonly string[]) {
+  const boxes = useRef<(HTMLSpanElement | null)[]>([]);
+  const probes = useRef<(HTMLSpanElement | null)[]>([]);
+  const [fitted, setFitted] = useState<{ of: string; fit: TabLabelFit }[]>([]);
+  const key = JSON.stringify(texts);
   useLayoutEffect(() => {
-    const el = probe.current;
-    const outer = box.current;
-    if (!el || !outer) return;
+    const given: string[] = JSON.parse(key) as string[];
     const measure = () => {
-      if (!el.isConnected || el.clientWidth === 0) return;
-      const fit = fitTabLabel(text, (candidate) => {
-        for (const [key, value] of Object.entries(labelBoxStyle(candidate)))
-          el.style.setProperty(cssName(key), typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value));
-        el.textContent = candidate.text;
-        // The width to the fraction (a text a fraction wider is cut); lines count in whole ones.
-        return !textOverflowsWidth(el) && el.scrollHeight <= el.clientHeight + 0.5;
+      // A probe out of the page or not laid out (a hidden bar) keeps the label it has.
+      const open = given.flatMap((text, i) => {
+        const el = probes.current[i];
+        return el && el.isConnected && el.clientWidth > 0 ? [{ text, el, at: i }] : [];
       });
-      // Emptied again, so the tab's text is only the drawn label.
-      el.textContent = '';
-      setFitted((f) =>
-        f?.of === text && f.fit.size === fit.size && f.fit.lines === fit.lines && f.fit.text === fit.text ? f : { of: text, fit },
+      if (open.length === 0) return;
+      const fits = fitTabLabels(
+        open.map((o) => o.text),
+        (i, candidate) => {
+          const { el } = open[i];
+          for (const [name, value] of Object.entries(labelBoxStyle(candidate)))
+            el.style.setProperty(cssName(name), typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value));
+          el.textContent = candidate.text;
+        },
+        // The width to the fraction (a text a fraction wider is cut); lines count in whole ones.
+        (i) => !textOverflowsWidth(open[i].el) && open[i].el.scrollHeight <= open[i].el.clientHeight + 0.5,
       );
+      // Emptied again, so the tab's text is only the drawn label.
+      for (const { el } of open) el.textContent = '';
+      setFitted((before) => {
+        const next = given.map((_, i) => before[i]);
+        open.forEach(({ text, at }, j) => {
+          const had = next[at];
+          const fit = fits[j];
+          const same = had?.of === text && had.fit.size === fit.size && had.fit.lines === fit.lines && had.fit.text === fit.text;
+          if (!same) next[at] = { of: text, fit };
+        });
+        return next.length === before.length && next.every((f, i) => f === before[i]) ? before : next;
+      });
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(outer);
+    for (const el of boxes.current.slice(0, given.length)) if (el) observer.observe(el);
     return () => observer.disconnect();
-  }, [text]);
-  const shown: TabLabelFit = fitted?.of === text ? fitted.fit : { size: 'regular', lines: 1, text };
+  }, [key]);
+  const shown = texts.map((text, i): TabLabelFit => (fitted[i]?.of === text ? fitted[i].fit : { size: 'regular', lines: 1, text }));
+  return {
+    shown,
+    box: (i: number) => (el: HTMLSpanElement | null) => void (boxes.current[i] = el),
+    probe: (i: number) => (el: HTMLSpanElement | null) => void (probes.current[i] = el),
+  };
+}
+
+function TabLabel({
+  shown,
+  color,
+  box,
+  probe,
+}: {
+  shown: TabLabelFit;
+  color: string;
+  box: (el: HTMLSpanElement | null) => void;
+  probe: (el: HTMLSpanElement | null) => void;
+}) {
   return (
     <span ref={box} style={{ position: 'relative', display: 'block', width: '100%', minWidth: 0 }}>
       <span

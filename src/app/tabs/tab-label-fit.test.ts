@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitTabLabel, type TabLabelFit } from './tab-label-fit';
+import { fitTabLabel, fitTabLabels, type TabLabelFit } from './tab-label-fit';
 
 /** A box of `width` characters at the regular size; the small size holds a fifth more. */
 const box =
@@ -26,5 +26,36 @@ describe('fitTabLabel', () => {
     ['cuts one long word at its end', 'Кладовая', 5, { size: 'small', lines: 1, text: 'Кладо…' }],
   ])('%s', (_name, text, width, expected) => {
     expect(fitTabLabel(text, box(width))).toEqual(expected);
+  });
+});
+
+describe('fitTabLabels', () => {
+  // A read after a write costs a layout, as a probe's read does in the browser.
+  function bar(width: number) {
+    const put: TabLabelFit[] = [];
+    let dirty = false;
+    let layouts = 0;
+    return {
+      put: (i: number, fit: TabLabelFit) => {
+        put[i] = fit;
+        dirty = true;
+      },
+      fits: (i: number) => {
+        if (dirty) layouts += 1;
+        dirty = false;
+        return box(width)(put[i]);
+      },
+      layouts: () => layouts,
+    };
+  }
+
+  it.each([
+    ['all fit as they are', ['Главная', 'Услуги', 'Заявки', 'Профиль'], 12, 1],
+    ['one needs the small size', ['Главная', 'Квартира 48', 'Заявки', 'Профиль'], 10, 2],
+    ['one is cut after its three whole forms', ['Главная', 'Нежилое помещение 1204', 'Заявки'], 8, 3 + 6],
+  ])('%s: each label as alone, one layout per round', (_name, texts, width, rounds) => {
+    const b = bar(width);
+    expect(fitTabLabels(texts, b.put, b.fits)).toEqual(texts.map((t) => fitTabLabel(t, box(width))));
+    expect(b.layouts()).toBe(rounds);
   });
 });
