@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { translate, translateArgs } from '../../l10n';
 import { SvgIcon24 } from '../../ui_kit/images/svg-icon';
 import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styles/colors';
@@ -227,9 +228,11 @@ function useFittedLabels(texts: readonly string[]) {
         return next.length === before.length && next.every((f, i) => f === before[i]) ? before : next;
       });
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') return measure();
+    // Fitted at the observer's first call, in the frame's rendering step after the browser's own
+    // layout, and committed at once so that frame paints the fitted labels: fitted in this
+    // effect, the first read forced the whole page's first layout inside the task that builds it.
+    const observer = new ResizeObserver(() => flushSync(measure));
     for (const el of boxes.current.slice(0, given.length)) if (el) observer.observe(el);
     return () => observer.disconnect();
   }, [key]);
