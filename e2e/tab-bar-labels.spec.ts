@@ -44,6 +44,29 @@ test('the house tab shows the whole premises title at 360 px, and keeps the numb
   expect([long.clipped, long.text?.endsWith('… 1204')]).toEqual([false, true]);
 });
 
+test('the first frame that paints the tabs paints the house tab label already fitted', async ({ page }) => {
+  // After each frame's paint (a task queued from its frame callback), the house label as painted.
+  await page.addInitScript(() => {
+    const seen: { text: string | null; form: string | null }[] = [];
+    (window as unknown as { __firstHouseLabel: typeof seen }).__firstHouseLabel = seen;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const label = document.querySelector('[role="tab"][data-tab="house"] span:not([aria-hidden]) > span:not([aria-hidden])');
+      if (label && seen.length === 0) seen.push({ text: label.textContent, form: label.getAttribute('data-tab-label') });
+    };
+    const frame = () => {
+      channel.port2.postMessage(0);
+      if (seen.length === 0) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await titled(page, () => 'Нежилое помещение 1204');
+  await startSignedIn(page);
+  await expect(page.locator('[role="tab"][data-tab="house"]')).toHaveAccessibleName('Нежилое помещение 1204');
+  const first = await page.evaluate(() => (window as unknown as { __firstHouseLabel: unknown[] }).__firstHouseLabel[0]);
+  expect(first).toEqual({ text: expect.stringMatching(/… 1204$/), form: 'small-2' });
+});
+
 // A title a fraction of a pixel wider than the tab at one of these widths (72.4 px of text in a
 // 72 px tab at 360) is drawn whole in a smaller form, never cut by the box.
 for (const width of [360, 390, 412]) {
