@@ -1,9 +1,10 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorUnexpected } from '../../../core/api/api-error';
 import { tryApiCall } from '../../../core/api/api-result';
-import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
+import { handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { CardCryptogram, CardCryptogramInput } from '../../../platform/card-cryptogram';
 import type { CardAddState } from '../models/card-form';
+import { CardFormCubit } from './card-form-cubit';
 import type { CardBindResult } from '../models/card-models';
 import { postCardCryptogram } from '../repositories/cards-repository';
 
@@ -12,7 +13,7 @@ export function cardCryptogramInput(state: CardAddState): CardCryptogramInput {
   return { number: state.number, date: state.expiry.replaceAll('/', ''), cvv: state.cvv, merchantId: state.merchantId };
 }
 
-export class CardAddCubit extends AppCubit<CardAddState> {
+export class CardAddCubit extends CardFormCubit<CardAddState> {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly cryptogram: CardCryptogram,
@@ -20,18 +21,6 @@ export class CardAddCubit extends AppCubit<CardAddState> {
     onApiError: ApiErrorCallback,
   ) {
     super({ isLoading: false, merchantId, number: '', expiry: '', cvv: '' }, onApiError);
-  }
-
-  setCardNumber(number: string): void {
-    this.emit({ ...this.state, number });
-  }
-
-  setCardExpiry(expiry: string): void {
-    this.emit({ ...this.state, expiry });
-  }
-
-  setCardCvv(cvv: string): void {
-    this.emit({ ...this.state, cvv });
   }
 
   /** Makes the packet and posts it; nothing when either step failed (the form keeps what was typed). */

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
-import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
+import { type ApiErrorCallback } from '../../../core/cubit';
 import { isCardFormComplete, type CardAddState } from '../models/card-form';
+import { CardFormCubit } from './card-form-cubit';
 
 /** The inspection payment's card form: the public key of the payment answer is the merchant id. */
 export interface InspectionCardEntryState extends CardAddState {
@@ -10,7 +11,7 @@ export interface InspectionCardEntryState extends CardAddState {
 
 export const isInspectionCardFormComplete = (s: InspectionCardEntryState): boolean => isCardFormComplete(s) && s.merchantId !== '';
 
-export class InspectionCardEntryCubit extends AppCubit<InspectionCardEntryState> {
+export class InspectionCardEntryCubit extends CardFormCubit<InspectionCardEntryState> {
   constructor(
     readonly apiClient: ApiClient,
     readonly inspectionId: string,
@@ -19,18 +20,6 @@ export class InspectionCardEntryCubit extends AppCubit<InspectionCardEntryState>
     onApiError: ApiErrorCallback,
   ) {
     super({ isLoading: false, isPaid: false, merchantId: publicKey, amount, number: '', expiry: '', cvv: '' }, onApiError);
-  }
-
-  setCardNumber(number: string): void {
-    this.emit({ ...this.state, number });
-  }
-
-  setCardExpiry(expiry: string): void {
-    this.emit({ ...this.state, expiry });
-  }
-
-  setCardCvv(cvv: string): void {
-    this.emit({ ...this.state, cvv });
   }
 
   setLoading(isLoading: boolean): void {
