@@ -1,8 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { skipOnboarding } from './app-session';
 import { Backend } from './backend';
 
 /** The app's scripts the page asked for, by file name without the hash. */
+/** A first visit that leaves the service worker active (it has precached the shell by then). */
+async function visitUntilTheWorkerIsActive(page: Page, request: APIRequestContext): Promise<void> {
+  await new Backend(request).reset();
+  await skipOnboarding(page);
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error('no active worker');
+  });
+}
+
 function scriptRequests(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (r) => {
@@ -113,13 +124,7 @@ test.describe('offline start', () => {
     context,
     request,
   }) => {
-    await new Backend(request).reset();
-    await skipOnboarding(page);
-    await page.goto('/');
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!registration.active) throw new Error('no active worker');
-    });
+    await visitUntilTheWorkerIsActive(page, request);
     const isScript = (url: string) => /\/assets\/[^/]+\.js$/.test(new URL(url).pathname);
     const fetchedByWorker: string[] = [];
     context.on('request', (r) => {
@@ -148,13 +153,7 @@ test.describe('offline start', () => {
     context,
     request,
   }) => {
-    await new Backend(request).reset();
-    await skipOnboarding(page);
-    await page.goto('/');
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      if (!registration.active) throw new Error('no active worker');
-    });
+    await visitUntilTheWorkerIsActive(page, request);
     // The start that the worker serves: the page is one of its clients now.
     await page.reload();
     await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
