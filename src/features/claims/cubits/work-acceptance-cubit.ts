@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import { fetchCardConfig } from '../../../entities/payment-card';
 import type { ClaimDetail } from '../models/claim-detail';
 import { fetchClaimDetail, markClaimStageViewed, postClaimPayment } from '../repositories/claims-repository';
@@ -8,14 +9,18 @@ import { NO_BOUND_CARD_CODE } from './claim-detail-cubit';
 
 export interface WorkAcceptanceState {
   readonly isFirstLoad: boolean;
-  readonly isLoading: boolean;
+  /** The claim (none when the answer has none); a failed load leaves the card empty, the buttons still work. */
+  readonly load: LoadState<ClaimDetail | undefined>;
   /** The payment page rather than the acceptance page. */
   readonly payment: boolean;
+  /** A payment or the card configuration is being asked for; the load never touches it. */
   readonly isPaying: boolean;
   readonly claimId: string;
-  readonly claim: ClaimDetail | undefined;
   readonly premisesId: string;
 }
+
+/** The loaded claim, if any: the card and the pay button draw from it. */
+export const acceptanceClaim = (state: WorkAcceptanceState): ClaimDetail | undefined => shownData(state.load);
 
 export interface WorkAcceptanceCubitDeps {
   apiClient: ApiClient;
@@ -29,7 +34,7 @@ export class WorkAcceptanceCubit extends AppCubit<WorkAcceptanceState> {
   private readonly deps: WorkAcceptanceCubitDeps;
 
   constructor(claimId: string, premisesId: string, payment: boolean, deps: WorkAcceptanceCubitDeps) {
-    super({ isFirstLoad: true, isLoading: false, payment, isPaying: false, claimId, claim: undefined, premisesId }, deps.onApiError);
+    super({ isFirstLoad: true, load: loading(), payment, isPaying: false, claimId, premisesId }, deps.onApiError);
     this.deps = deps;
   }
 
@@ -38,16 +43,17 @@ export class WorkAcceptanceCubit extends AppCubit<WorkAcceptanceState> {
     if (!this.state.isFirstLoad) return;
     const { claimId, premisesId } = this.state;
     void safeApiCall(() => markClaimStageViewed(this.deps.apiClient, claimId, premisesId));
-    this.emit({ ...this.state, isFirstLoad: false, isLoading: true });
+    this.emit({ ...this.state, isFirstLoad: false });
     await this.loadAcceptanceClaim();
   }
 
   async loadAcceptanceClaim(): Promise<void> {
     const { claimId, premisesId } = this.state;
+    if (this.state.load.status !== 'loading') this.emit({ ...this.state, load: loading() });
     const result = await safeApiCall(() => fetchClaimDetail(this.deps.apiClient, claimId, premisesId));
     // A read never starts the card path: code 1 here is an ordinary error.
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return;
-    this.emit({ ...this.state, isLoading: false, claim: result.value?.claim });
+    if (handleCubitError(this, result, { ...this.state, load: failed(() => this.loadAcceptanceClaim()) })) return;
+    this.emit({ ...this.state, load: loaded(result.value?.claim) });
   }
 
   /** The payment's error step: code 1 starts the card path (the flag left to it), anything else is shown. */

@@ -20,7 +20,7 @@ import {
   textSemiBold24,
 } from '../../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
-import { WorkAcceptanceCubit, type WorkAcceptanceState } from '../../cubits/work-acceptance-cubit';
+import { acceptanceClaim, WorkAcceptanceCubit, type WorkAcceptanceState } from '../../cubits/work-acceptance-cubit';
 import type { ClaimDetail } from '../../models/claim-detail';
 import type { ClaimInvoice } from '../../models/claim-parts';
 import { notifyClaimUpdated } from '../../services/notify-claim-updated';
@@ -64,7 +64,7 @@ export function workAcceptanceActions(page: AcceptancePageContext): WorkAcceptan
   let cardPathRunning = false;
 
   const payForAcceptedWork = async () => {
-    const claim = cubit.state.claim;
+    const claim = acceptanceClaim(cubit.state);
     if (!claim) return;
     if (claim.waterDelivery) {
       const invoice = firstPayableInvoice(claim.invoices);
@@ -98,7 +98,8 @@ export function workAcceptanceActions(page: AcceptancePageContext): WorkAcceptan
       return true;
     },
     async answerWork(accept) {
-      const { claimId, premisesId, claim } = cubit.state;
+      const { claimId, premisesId } = cubit.state;
+      const claim = acceptanceClaim(cubit.state);
       const sent = await presenters.showAppDialog(() => (
         <WorkAcceptanceSheet claimId={claimId} premisesId={premisesId} accepted={accept} categoryName={claim?.categoryName ?? ''} />
       ));
@@ -209,7 +210,9 @@ export function WorkAcceptancePage({ claimId, premisesId, payment }: WorkAccepta
   }, [actions]);
   useEffect(() => afterFrame(() => void cubit.startWorkAcceptance()));
 
-  const claim = state.claim;
+  const claim = acceptanceClaim(state);
+  // The accept button waits for the claim too; the pay button's look follows the payment alone.
+  const claimLoading = state.load.status === 'loading';
   const body = (
     <div
       style={{
@@ -271,7 +274,7 @@ export function WorkAcceptancePage({ claimId, premisesId, payment }: WorkAccepta
           </span>
         </TapArea>
       </header>
-      {state.isLoading ? (
+      {claimLoading ? (
         <SkeletonGroup
           label={translate(payment ? 'ClaimsPayTitle' : 'ClaimsAcceptTitle')}
           testId="work-acceptance-loading"
@@ -304,7 +307,7 @@ export function WorkAcceptancePage({ claimId, premisesId, payment }: WorkAccepta
             )}
             <PrimaryButton
               label={translate('ClaimsAcceptButton')}
-              loading={state.isLoading}
+              loading={claimLoading}
               onPressed={() => void actions.answerWork(true)}
               testId="work-acceptance-accept"
             />
