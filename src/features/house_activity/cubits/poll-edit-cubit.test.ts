@@ -68,7 +68,7 @@ async function editor(poll?: ReturnType<typeof surveyFromJson>, min = 3, max = 3
 it('a refused submission keeps what was typed; the limits are read only when the opener had none', async () => {
   const { cubit, onApiError } = await editor(undefined, 0, 0);
   await cubit.loadPollVotingLimits();
-  expect([cubit.state.votingMinDays, cubit.state.votingMaxDays]).toEqual([3, 30]);
+  expect(cubit.state.limits).toEqual({ status: 'loaded', data: { votingMinDays: 3, votingMaxDays: 30 } });
   cubit.setQuestion('Красим подъезд?');
   cubit.setDescription('Цвет выберем потом');
   cubit.setAnswerKind('custom');

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { Downloader, DownloadedFile, PickedAttachment } from '../../../media';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { PollVoteType } from '../models/house-activity-enums';
@@ -15,14 +16,19 @@ export const POLL_MAX_FILES = 10;
 export const POLL_MIN_VARIANTS = 2;
 export const POLL_MAX_VARIANTS = 9;
 
+/** How many days from today the end date may be, at the least and at the most. */
+export interface PollVotingLimits {
+  readonly votingMinDays: number;
+  readonly votingMaxDays: number;
+}
+
 export interface PollEditState {
   /** The edited poll has not been copied into the state yet. */
   readonly isFirstLoad: boolean;
   /** A submission runs. */
   readonly isLoading: boolean;
-  readonly isLimitsLoading: boolean;
-  /** The limits could not be read: the end date offers a retry instead of a calendar. */
-  readonly limitsFailed: boolean;
+  /** The opener's limits, or the back-end's when it had none; failed: the end date offers a retry instead of a calendar. */
+  readonly limits: LoadState<PollVotingLimits>;
   readonly premisesId: string;
   /** Sent as "title". */
   readonly question: string;
@@ -37,9 +43,13 @@ export interface PollEditState {
   readonly editedPoll: Survey | undefined;
   readonly endDate: Date | undefined;
   readonly downloadingUrl: string;
-  readonly votingMinDays: number;
-  readonly votingMaxDays: number;
 }
+
+/** The limits the calendar opens with: none known yet reads as 0 and 0, as an opener without them gives. */
+export const pollVotingLimits = (s: Pick<PollEditState, 'limits'>): PollVotingLimits =>
+  shownData(s.limits) ?? { votingMinDays: 0, votingMaxDays: 0 };
+
+const limitsKnown = ({ votingMinDays, votingMaxDays }: PollVotingLimits) => votingMinDays !== 0 || votingMaxDays !== 0;
 
 export function initialPollEditState(
   poll: Survey | undefined,
@@ -51,8 +61,8 @@ export function initialPollEditState(
   return {
     isFirstLoad: true,
     isLoading: false,
-    isLimitsLoading: false,
-    limitsFailed: false,
+    // Without the opener's limits the screen reads them at once, so the field starts as loading.
+    limits: limitsKnown({ votingMinDays, votingMaxDays }) ? loaded({ votingMinDays, votingMaxDays }) : loading(),
     premisesId,
     question: '',
     description: '',
@@ -64,8 +74,6 @@ export function initialPollEditState(
     editedPoll: poll,
     endDate: poll ? surveyFinishTime(poll, now) : undefined,
     downloadingUrl: '',
-    votingMinDays,
-    votingMaxDays,
   };
 }
 
@@ -117,14 +125,12 @@ export class PollEditCubit extends AppCubit<PollEditState> {
 
   /** Reads the limits only when the opener had none (both 0). */
   async loadPollVotingLimits(): Promise<void> {
-    if (this.state.votingMinDays !== 0 || this.state.votingMaxDays !== 0) return;
-    this.patch({ isLimitsLoading: true, limitsFailed: false });
+    if (limitsKnown(pollVotingLimits(this.state))) return;
+    this.patch({ limits: loading() });
     const result = await tryApiCall(() => fetchPollParams(this.deps.apiClient, this.screenPremisesIdOrCurrent));
-    if (handleCubitError(this, result, { ...this.state, isLimitsLoading: false, limitsFailed: true })) return;
+    if (handleCubitError(this, result, { ...this.state, limits: failed(() => this.loadPollVotingLimits()) })) return;
     this.patch({
-      isLimitsLoading: false,
-      votingMinDays: result.value?.votingMinDaysCount ?? 0,
-      votingMaxDays: result.value?.votingMaxDaysCount ?? 0,
+      limits: loaded({ votingMinDays: result.value?.votingMinDaysCount ?? 0, votingMaxDays: result.value?.votingMaxDaysCount ?? 0 }),
     });
   }
 

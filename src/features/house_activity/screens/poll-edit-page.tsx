@@ -43,6 +43,7 @@ import {
   POLL_MAX_FILES,
   PollEditCubit,
   pollFilesCount,
+  pollVotingLimits,
   type PollEditState,
 } from '../cubits/poll-edit-cubit';
 import type { PollVoteType } from '../models/house-activity-enums';
@@ -162,8 +163,8 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
     const day = await media.presenters.showAppDialog<Date>(() => (
       <DayPickerSheet
         initialDate={cubit.state.endDate}
-        firstDayOffset={cubit.state.votingMinDays}
-        lastDayOffset={cubit.state.votingMaxDays}
+        firstDayOffset={pollVotingLimits(cubit.state).votingMinDays}
+        lastDayOffset={pollVotingLimits(cubit.state).votingMaxDays}
       />
     ));
     if (!day || !media.isMounted()) return;
@@ -194,7 +195,7 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
     const id = await cubit.submitPoll();
     if (id === undefined || !media.isMounted()) return;
     const target = cubit.screenPremisesIdOrCurrent;
-    const { votingMinDays: min, votingMaxDays: max } = cubit.state;
+    const { votingMinDays: min, votingMaxDays: max } = pollVotingLimits(cubit.state);
     popRoute();
     // An answer without an id still closes the sheet; the snackbar then has nothing to open.
     showSnackbar(
@@ -213,17 +214,18 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
 
   const editedRejected = survey?.rejectedAt !== undefined;
   let endField: ReactNode;
-  if (state.isLimitsLoading) endField = <SkeletonBone height={s(48)} radius={s(12)} />;
-  else if (state.limitsFailed)
+  if (state.limits.status === 'loading') endField = <SkeletonBone height={s(48)} radius={s(12)} />;
+  else if (state.limits.status === 'failed') {
+    const { retry } = state.limits;
     endField = (
       <LoadFailedPanel
         text={translate('HouseActivityLoadFailed')}
-        onRetry={() => void cubit.loadPollVotingLimits()}
+        onRetry={() => void retry()}
         testId="poll-edit-limits-error"
         retryTestId="poll-edit-limits-retry"
       />
     );
-  else
+  } else
     endField = (
       <div role="button" tabIndex={0} data-testid="poll-edit-end" onClick={() => void pickPollEndDate()} style={{ cursor: 'pointer' }}>
         <div style={{ pointerEvents: 'none' }}>
