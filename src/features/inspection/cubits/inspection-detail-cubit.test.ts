@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { shownData } from '../../../core/cubit/load-state';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { fixtureBundle, seedOfflineInspection } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
@@ -166,14 +167,15 @@ describe('zone changes', () => {
     const add = new AddZoneCubit(tab.road.apiClient, (e) => void errors.push(e), id);
     cubits.push(add);
     await add.loadZoneTypes();
-    expect(add.state.zoneTypes.map((t) => [t.key, t.defaultName])).toEqual([
+    const types = shownData(add.state.zoneTypes) ?? [];
+    expect(types.map((t) => [t.key, t.defaultName])).toEqual([
       ['boiler', 'Котельная'],
       ['wardrobe', 'Гардеробная'],
       ['bathroom_2', ''],
       ['generic', ''],
     ]);
-    expect(await add.addZoneOfType(add.state.zoneTypes[3])).toBe(false);
-    expect(await add.addZoneOfType(add.state.zoneTypes[2])).toBe(true);
+    expect(await add.addZoneOfType(types[3])).toBe(false);
+    expect(await add.addZoneOfType(types[2])).toBe(true);
     const posts = (await logged()).filter((r) => r.method === 'POST' && r.path.endsWith('/zone'));
     expect(posts.map((r) => r.body)).toEqual([{ name: 'Второй санузел', zoneType: 'bathroom_2' }]);
   });

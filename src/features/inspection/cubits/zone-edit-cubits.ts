@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, type LoadState } from '../../../core/cubit/load-state';
 import type { ZoneType } from '../models/inspection-detail';
 import { addInspectionZone, fetchZoneTypes } from '../repositories/kalvera-repository';
 
@@ -9,10 +10,10 @@ export const GENERIC_ZONE_TYPE = 'generic';
 
 export interface AddZoneState {
   readonly initialLoadPending: boolean;
+  /** A zone is being added. */
   readonly busy: boolean;
-  readonly zoneTypes: readonly ZoneType[];
-  /** The zone types could not be loaded: the screen offers a retry. */
-  readonly loadFailed: boolean;
+  /** The types offered, in the back-end's order; a failed load offers its retry instead of an empty sheet. */
+  readonly zoneTypes: LoadState<readonly ZoneType[]>;
 }
 
 const asApiError = (failure: unknown): ApiError => (failure instanceof ApiError ? failure : apiErrorUnexpected());
@@ -23,22 +24,22 @@ export class AddZoneCubit extends AppCubit<AddZoneState> {
     onApiError: ApiErrorCallback,
     private readonly inspectionId: string,
   ) {
-    super({ initialLoadPending: true, busy: false, zoneTypes: [], loadFailed: false }, onApiError);
+    super({ initialLoadPending: true, busy: false, zoneTypes: loading() }, onApiError);
   }
 
   async loadZoneTypes(): Promise<void> {
-    this.emit({ ...this.state, busy: true, initialLoadPending: false, loadFailed: false });
+    this.emit({ ...this.state, initialLoadPending: false, zoneTypes: loading() });
     try {
       const { zoneTypes } = await fetchZoneTypes(this.apiClient, this.inspectionId);
-      this.emit({ ...this.state, busy: false, zoneTypes });
+      this.emit({ ...this.state, zoneTypes: loaded(zoneTypes) });
     } catch (failure) {
-      this.emit({ ...this.state, busy: false, loadFailed: true });
+      this.emit({ ...this.state, zoneTypes: failed(() => this.loadZoneTypes()) });
       if (failure instanceof ApiError) this.onApiError(failure);
     }
   }
 
   async addZoneOfType(type: ZoneType): Promise<boolean> {
-    if (this.state.busy || type.key === GENERIC_ZONE_TYPE) return false;
+    if (this.state.busy || this.state.zoneTypes.status !== 'loaded' || type.key === GENERIC_ZONE_TYPE) return false;
     this.emit({ ...this.state, busy: true });
     try {
       const answer = await addInspectionZone(

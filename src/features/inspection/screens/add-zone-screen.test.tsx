@@ -47,3 +47,19 @@ it('the own-zone tile opens the name sheet instead of adding', async () => {
   await screen.findByTestId('my-zone-name-save');
   expect(harness.sent.filter((r) => r.method === 'POST')).toEqual([]);
 });
+
+it('a failed load of the types offers its retry instead of an empty sheet, and the retry lists them', async () => {
+  let failing = true;
+  const harness = await renderAppRoot({
+    session: 'session-1',
+    respond: (r) => (failing && r.path.endsWith('/zone-types') ? { status: 500, data: { success: false, message: 'Сбой' } } : respond(r)),
+  });
+  act(() => void showAppDialog(harness.navigator, <AddZoneScreen inspectionId="5140" />));
+  const retry = await screen.findByTestId('add-zone-error-retry');
+  expect(screen.queryByText('Котельная')).toBeNull();
+  failing = false;
+  fireEvent.click(retry);
+  await screen.findByText('Котельная');
+  expect(screen.queryByTestId('add-zone-error')).toBeNull();
+  expect(harness.sent.filter((r) => r.path.endsWith('/zone-types'))).toHaveLength(2);
+});

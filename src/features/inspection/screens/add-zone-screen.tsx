@@ -3,6 +3,7 @@ import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
@@ -57,8 +58,10 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
 
   const gap = adaptiveSize(8);
   const tileHeight = adaptiveSize(56);
-  const generic = state.zoneTypes.find((t) => t.key === GENERIC_ZONE_TYPE);
-  const loading = state.initialLoadPending || state.busy;
+  const load = state.zoneTypes;
+  const zoneTypes = load.status === 'loaded' ? load.data : [];
+  const generic = zoneTypes.find((t) => t.key === GENERIC_ZONE_TYPE);
+  const loading = load.status === 'loading' || state.busy;
   return (
     <div
       style={{
@@ -83,9 +86,11 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
               <SkeletonBone key={i} height={tileHeight} radius={adaptiveSize(12)} />
             ))}
           </SkeletonGroup>
+        ) : load.status === 'failed' ? (
+          <LoadFailedPanel text={translate('KalveraInspectionLoadError')} onRetry={load.retry} testId="add-zone-error" />
         ) : (
           <>
-            {state.zoneTypes
+            {zoneTypes
               .filter((t) => t.key !== GENERIC_ZONE_TYPE)
               .map((t) => (
                 <button
