@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { formulationCounterTotal, formulationMarkedCount, parseActFormulations } from '../models/act-formulations';
-import { ActFormulationsCubit } from './act-formulations-cubit';
+import { ActFormulationsCubit, shownFormulations } from './act-formulations-cubit';
 
 const backend = withLoopbackBackend();
 const cubits: ActFormulationsCubit[] = [];
@@ -51,17 +51,16 @@ describe('the formulations cubit', () => {
     cubits.push(cubit);
     cubit.startIfNeeded();
     cubit.startIfNeeded();
-    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
     return { cubit, errors };
   }
 
   it('loads once, and marks one item on the back-end without touching the others', async () => {
     const { cubit, errors } = await loaded();
-    expect([cubit.state.items.length, cubit.state.total, cubit.state.rewrittenCount, formulationMarkedCount(cubit.state)]).toEqual([
-      5, 5, 1, 1,
-    ]);
+    const shown = shownFormulations(cubit.state);
+    expect([shown.items.length, shown.total, shown.rewrittenCount, formulationMarkedCount(shown)]).toEqual([5, 5, 1, 1]);
     expect(await cubit.setFormulationRewrittenAndEmit(0, true)).toBe(true);
-    expect(cubit.state.items.map((i) => i.rewritten)).toEqual([true, true, false, false, false]);
+    expect(shownFormulations(cubit.state).items.map((i) => i.rewritten)).toEqual([true, true, false, false, false]);
     expect(await cubit.setFormulationRewrittenAndEmit(9, true)).toBe(false);
     const puts = (await backend.requests()).filter((r) => r.method === 'PUT').map((r) => r.path);
     expect([puts, errors]).toEqual([['/api/v3/kalvera/defect/d-4410/rewritten'], []]);
@@ -78,6 +77,10 @@ describe('the formulations cubit', () => {
       body: JSON.stringify({ faults: { rewritten: fault } }),
     });
     expect(await cubit.setFormulationRewrittenAndEmit(0, true)).toBe(false);
-    expect([cubit.state.items[0].rewritten, cubit.state.marking, errors.map((e) => e.kind)]).toEqual([false, false, [kind]]);
+    expect([shownFormulations(cubit.state).items[0].rewritten, cubit.state.marking, errors.map((e) => e.kind)]).toEqual([
+      false,
+      false,
+      [kind],
+    ]);
   });
 });

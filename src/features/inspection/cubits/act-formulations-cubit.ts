@@ -1,25 +1,31 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit';
-import type { ActFormulation } from '../models/act-formulations';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
+import type { ActFormulations } from '../models/act-formulations';
 import { fetchActFormulations, setFormulationRewritten } from '../repositories/act-repository';
 
 export interface ActFormulationsState {
   readonly initialLoadPending: boolean;
-  readonly loading: boolean;
-  /** The load failed: a retry instead of the empty-list text. */
-  readonly loadFailed: boolean;
+  /** The wordings with their counts; a failed load offers a retry instead of the empty-list text. */
+  readonly load: LoadState<ActFormulations>;
   readonly currentPage: number;
-  readonly items: readonly ActFormulation[];
-  readonly total: number;
-  readonly rewrittenCount: number;
+  /** A wording's mark is being sent. */
   readonly marking: boolean;
 }
+
+const noFormulations: ActFormulations = { items: [], total: 0, rewrittenCount: 0 };
+
+/** What the counter and the pager draw: the loaded wordings, none until then. */
+export const shownFormulations = (state: ActFormulationsState): ActFormulations => shownData(state.load) ?? noFormulations;
 
 const asApiError = (e: unknown) => (e instanceof ApiError ? e : apiErrorUnexpected());
 
 /** The act's wordings, one per page, each marked on the back-end once copied. */
 export class ActFormulationsCubit extends AppCubit<ActFormulationsState> {
+  /** The state shows a load from the start, so a second start is refused by this, not by the state. */
+  private loadRunning = false;
+
   constructor(
     private readonly apiClient: ApiClient,
     onApiError: ApiErrorCallback,
@@ -28,12 +34,8 @@ export class ActFormulationsCubit extends AppCubit<ActFormulationsState> {
     super(
       {
         initialLoadPending: true,
-        loading: false,
-        loadFailed: false,
+        load: loading(),
         currentPage: 0,
-        items: [],
-        total: 0,
-        rewrittenCount: 0,
         marking: false,
       },
       onApiError,
@@ -51,15 +53,18 @@ export class ActFormulationsCubit extends AppCubit<ActFormulationsState> {
   }
 
   async loadActFormulations(): Promise<void> {
-    if (this.state.loading) return;
-    this.patch({ loading: true, loadFailed: false });
+    if (this.loadRunning) return;
+    this.loadRunning = true;
+    this.patch({ load: loading() });
     try {
-      const { items, total, rewrittenCount } = await fetchActFormulations(this.apiClient, this.inspectionId);
-      this.patch({ items, total, rewrittenCount, loading: false });
+      const answer = await fetchActFormulations(this.apiClient, this.inspectionId);
+      this.patch({ load: loaded(answer) });
     } catch (error) {
       if (this.isClosed) return;
-      this.patch({ loading: false, loadFailed: true });
+      this.patch({ load: failed(() => this.loadActFormulations()) });
       this.onApiError(asApiError(error));
+    } finally {
+      this.loadRunning = false;
     }
   }
 
@@ -69,7 +74,7 @@ export class ActFormulationsCubit extends AppCubit<ActFormulationsState> {
 
   /** True when the back-end took the mark; only that item changes, on the current list. */
   async setFormulationRewrittenAndEmit(index: number, value: boolean): Promise<boolean> {
-    const item = this.state.items[index];
+    const item = shownFormulations(this.state).items[index];
     if (!item || this.state.marking) return false;
     this.patch({ marking: true });
     try {
@@ -80,7 +85,11 @@ export class ActFormulationsCubit extends AppCubit<ActFormulationsState> {
         this.onApiError(apiErrorUnexpected());
         return false;
       }
-      this.patch({ items: this.state.items.map((i) => (i.id === item.id ? { ...i, rewritten: value } : i)) });
+      const current = this.state.load;
+      if (current.status === 'loaded') {
+        const items = current.data.items.map((i) => (i.id === item.id ? { ...i, rewritten: value } : i));
+        this.patch({ load: loaded({ ...current.data, items }) });
+      }
       return true;
     } catch (error) {
       this.patch({ marking: false });

@@ -15,7 +15,7 @@ import {
   withOpacity,
 } from '../../../ui_kit/styles';
 import { CenteredLoader, KitIcon } from '../../../ui_kit/widgets';
-import { ActFormulationsCubit, type ActFormulationsState } from '../cubits/act-formulations-cubit';
+import { ActFormulationsCubit, shownFormulations, type ActFormulationsState } from '../cubits/act-formulations-cubit';
 import { formulationCounterTotal, formulationMarkedCount, type ActFormulation } from '../models/act-formulations';
 import type { ActDocumentsProps } from '../models/act-report';
 import { FormulationSpeech } from '../services/formulation-speech';
@@ -141,6 +141,8 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
   const [cubit, state] = useCubit<ActFormulationsState, ActFormulationsCubit>(
     () => new ActFormulationsCubit(apiClient, presentApiError, inspectionId),
   );
+  const { load } = state;
+  const formulations = shownFormulations(state);
   const mounted = useRef(true);
   const [speech] = useState(
     () =>
@@ -166,11 +168,11 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
     if (el) cubit.setCurrentIndex(Math.round(el.scrollLeft / pageWidth()));
   };
   const toggle = async (index: number) => {
-    const item = state.items[index];
+    const item = formulations.items[index];
     if (!item) return;
     const marked = await cubit.setFormulationRewrittenAndEmit(index, !item.rewritten);
     const el = pager.current;
-    if (!marked || item.rewritten || index >= state.items.length - 1 || !el || !mounted.current) return;
+    if (!marked || item.rewritten || index >= formulations.items.length - 1 || !el || !mounted.current) return;
     const page = Math.round(el.scrollLeft / pageWidth());
     el.scrollTo({ left: (page + 1) * pageWidth(), behavior: 'smooth' });
   };
@@ -183,7 +185,7 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
   };
 
   const s = adaptiveSize;
-  const counterTotal = formulationCounterTotal(state);
+  const counterTotal = formulationCounterTotal(formulations);
   return (
     <div
       data-testid="act-formulations-screen"
@@ -212,22 +214,22 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
         </div>
         <h1 style={{ ...textSemiBold16(), margin: `${s(12)}px 0 0`, textAlign: 'center' }}>{translate('KalveraActFormulationTitle')}</h1>
         <span data-testid="act-formulation-counter" style={{ ...textRegular13({ color: greyText }), marginTop: s(4) }}>
-          {translateArgs('KalveraActFormulationCounter', [formulationMarkedCount(state), counterTotal])}
+          {translateArgs('KalveraActFormulationCounter', [formulationMarkedCount(formulations), counterTotal])}
         </span>
         <div style={{ height: s(24) }} />
-        {state.loading ? (
+        {load.status === 'loading' ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             <CenteredLoader />
           </div>
-        ) : state.loadFailed && state.items.length === 0 ? (
+        ) : load.status === 'failed' ? (
           <div
             role="alert"
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s(12) }}
           >
             <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-            <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadActFormulations()} />
+            <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
           </div>
-        ) : state.items.length === 0 ? (
+        ) : formulations.items.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             <span style={textRegular16({ color: greyText })}>{translate('KalveraDefectListSubtitle')}</span>
           </div>
@@ -246,7 +248,7 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
                 scrollbarWidth: 'none',
               }}
             >
-              {state.items.map((item, i) => (
+              {formulations.items.map((item, i) => (
                 <div
                   key={`${i}:${item.id}`}
                   style={{
@@ -267,7 +269,7 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
               ))}
             </div>
             <div style={{ display: 'flex', gap: s(4), alignItems: 'center', marginTop: s(24) }}>
-              {state.items.map((item, i) => (
+              {formulations.items.map((item, i) => (
                 <span
                   key={`${i}:${item.id}`}
                   style={{
