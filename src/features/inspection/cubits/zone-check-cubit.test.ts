@@ -7,7 +7,7 @@ import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { fetchInspectionDetail } from '../repositories/kalvera-repository';
 import { fixtureBundle, seedOfflineInspection } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
-import { ZoneCheckCubit } from './zone-check-cubit';
+import { shownZoneChecks, ZoneCheckCubit } from './zone-check-cubit';
 
 const backend = withLoopbackBackend();
 const managers: InspectionSyncManager[] = [];
@@ -70,16 +70,16 @@ it.each([
   cubit.startIfNeeded();
   await cubit.loadZoneChecks(cubit.zoneId);
   expect(await zoneRequests()).toEqual(fetched);
-  expect(cubit.state.loading).toBe(false);
-  expect(cubit.state.zone?.checks.length).toBeGreaterThan(0);
+  expect(cubit.state.load.status).toBe('loaded');
+  expect(shownZoneChecks(cubit.state).zone?.checks.length).toBeGreaterThan(0);
 
   const target = await cubit.defectEntryTarget(cubit.zoneId);
   expect(target.mode === 'online' ? `online ${target.inspectionId}/${target.zoneId}` : 'offline').toBe(entry);
 
   await backend.backend.app.inject({ method: 'DELETE', url: '/__test/requests' });
-  const first = cubit.state.zone!.checks[0];
+  const first = shownZoneChecks(cubit.state).zone!.checks[0];
   await cubit.setZoneCheckItem(first.id);
-  expect(cubit.state.zone!.checks[0].checked).toBe(!first.checked);
+  expect(shownZoneChecks(cubit.state).zone!.checks[0].checked).toBe(!first.checked);
   expect((await zoneRequests()).some((r) => r.startsWith('PUT'))).toBe(sends);
   if (copy !== 'none') {
     const stored = (await tab.store.findOfflineInspection(inspectionId))!;
@@ -92,12 +92,12 @@ it.each([
 it("a bound copy takes the back-end's zone: sections, defects as created captures", async () => {
   const { cubit, tab } = await zoneOf('bound');
   await cubit.loadZoneChecks('9101');
-  expect(cubit.state.zone?.checkSections.map((s) => [s.title, s.optional])).toEqual([
+  expect(shownZoneChecks(cubit.state).zone?.checkSections.map((s) => [s.title, s.optional])).toEqual([
     ['Стены', false],
     ['Пол', false],
     ['Дополнительно', true],
   ]);
-  expect(cubit.state.defects.map((d) => d.id)).toEqual(['d-4410', 'd-4411']);
+  expect(shownZoneChecks(cubit.state).defects.map((d) => d.id)).toEqual(['d-4410', 'd-4411']);
   const stored = (await tab.store.findOfflineInspection('5120'))!;
   expect(stored.captures.map((c) => [c.clientCaptureId, c.status])).toEqual([
     ['server-defect:d-4410', 'created'],
@@ -110,14 +110,14 @@ it('a failed load without a copy shows the error and offers a retry; with one it
     const { cubit, errors } = await zoneOf(copy);
     await backend.force({ path: '/api/v3/kalvera/zone/9101', status: 500, body: { success: false, message: 'Ошибка сервера' } });
     await cubit.loadZoneChecks('9101');
-    expect([copy, errors.length, cubit.state.loadFailed]).toEqual(copy === 'none' ? [copy, 1, true] : [copy, 0, false]);
+    expect([copy, errors.length, cubit.state.load.status]).toEqual(copy === 'none' ? [copy, 1, 'failed'] : [copy, 0, 'loaded']);
   }
 });
 
 it('a tick made during a PUT is sent after it; the mark stays while the newest list failed', async () => {
   const { cubit, tab } = await zoneOf('bound');
   await cubit.loadZoneChecks('9101');
-  const [a, b] = cubit.state.zone!.checks;
+  const [a, b] = shownZoneChecks(cubit.state).zone!.checks;
   await backend.force({ path: '/api/v3/kalvera/zone/9101/checks', delayMs: 200, body: { success: true } });
   const first = cubit.setZoneCheckItem(a.id);
   await new Promise((r) => setTimeout(r, 50));
@@ -139,10 +139,10 @@ it('a tick made during a PUT is sent after it; the mark stays while the newest l
 it('deleting: refused while busy, then the zone without the defect; an update keeps only the defect’s own photos', async () => {
   const { cubit } = await zoneOf('bound');
   await cubit.loadZoneChecks('9101');
-  const [keep, gone] = cubit.state.defects;
+  const [keep, gone] = shownZoneChecks(cubit.state).defects;
   const twice = [cubit.deleteDefectAndReload(gone), cubit.deleteDefectAndReload(gone)];
   expect(await Promise.all(twice)).toEqual([true, false]);
-  expect(cubit.state.defects.map((d) => d.id)).toEqual([keep.id]);
+  expect(shownZoneChecks(cubit.state).defects.map((d) => d.id)).toEqual([keep.id]);
   expect([cubit.state.deleting, cubit.state.deletingDefectId]).toEqual([false, '']);
 
   await backend.backend.app.inject({ method: 'DELETE', url: '/__test/requests' });
@@ -166,6 +166,6 @@ it.each([
   const { cubit, errors } = await zoneOf('bound');
   await cubit.loadZoneChecks('9101');
   await backend.force({ path: '/api/v3/kalvera/defect/d-4411', method: 'DELETE', ...answer });
-  expect(await cubit.deleteDefectAndReload(cubit.state.defects[1])).toBe(false);
-  expect([errors.length, cubit.state.defects.length, cubit.state.deleting]).toEqual([1, 2, false]);
+  expect(await cubit.deleteDefectAndReload(shownZoneChecks(cubit.state).defects[1])).toBe(false);
+  expect([errors.length, shownZoneChecks(cubit.state).defects.length, cubit.state.deleting]).toEqual([1, 2, false]);
 });

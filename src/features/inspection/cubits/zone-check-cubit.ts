@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import type { ImageResizer } from '../../../platform/image-resizer';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 import { retryFailedCaptures } from '../data/offline-captures';
@@ -12,33 +13,44 @@ import type { InspectionDefect, InspectionServerZone, ZoneCheckItem } from '../m
 import { deleteDefect, fetchZoneChecks, updateDefect } from '../repositories/defect-repository';
 import { saveZoneChecks } from '../repositories/kalvera-repository';
 
-export interface ZoneCheckState {
-  readonly initialLoadPending: boolean;
-  readonly loading: boolean;
-  readonly deleting: boolean;
-  readonly deletingDefectId: string;
+/** The zone's check points (none while the copy has no checks for it) and its defects. */
+export interface ZoneChecksShown {
   readonly zone: InspectionServerZone | undefined;
   readonly defects: readonly InspectionDefect[];
+}
+
+export interface ZoneCheckState {
+  readonly initialLoadPending: boolean;
+  /**
+   * The device copy is shown as soon as it is read and the back-end's zone replaces it; a reload
+   * keeps what was shown. A load fails only with nothing to show (no copy), and then offers its retry.
+   */
+  readonly load: LoadState<ZoneChecksShown>;
+  /** A defect's edit is being sent (the reload after it is the load's). */
+  readonly updatingDefect: boolean;
+  readonly deleting: boolean;
+  readonly deletingDefectId: string;
   /** Captures of this zone not yet made into defects. */
   readonly zoneQueue: readonly OfflineCapture[];
   /** Every capture of the inspection not yet made into a defect. */
   readonly inspectionQueue: readonly OfflineCapture[];
   readonly pendingCheckZones: number;
-  /** The load failed with nothing to show (no device copy): the screen offers a retry. */
-  readonly loadFailed: boolean;
 }
+
+const nothingShown: ZoneChecksShown = { zone: undefined, defects: [] };
+
+/** The zone and defects on screen, or the ones a reload keeps meanwhile; none after a failure. */
+export const shownZoneChecks = (state: Pick<ZoneCheckState, 'load'>): ZoneChecksShown => shownData(state.load) ?? nothingShown;
 
 export const initialZoneCheckState: ZoneCheckState = {
   initialLoadPending: true,
-  loading: true,
+  load: loading(),
+  updatingDefect: false,
   deleting: false,
   deletingDefectId: '',
-  zone: undefined,
-  defects: [],
   zoneQueue: [],
   inspectionQueue: [],
   pendingCheckZones: 0,
-  loadFailed: false,
 };
 
 export interface ZoneCheckDeps {
@@ -85,6 +97,18 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
     return this.currentZoneId;
   }
 
+  /** A zone load or a defect's edit runs: a second edit or a delete waits for it. */
+  private get busy(): boolean {
+    return this.state.load.status === 'loading' || this.state.updatingDefect;
+  }
+
+  /** A tick shown at once, on the zone as loaded (or as a reload keeps it). */
+  private withZone(zone: InspectionServerZone): void {
+    const { load } = this.state;
+    const shown = { ...shownZoneChecks(this.state), zone };
+    this.emit({ ...this.state, load: load.status === 'loading' ? loading(shown) : loaded(shown) });
+  }
+
   private async copy(): Promise<OfflineInspection | undefined> {
     try {
       return await this.deps.store.findOfflineInspection(this.deps.inspectionId);
@@ -96,12 +120,10 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
   private offlineView(copy: OfflineInspection, zone: OfflineInspectionZone | undefined): ZoneCheckState {
     const unsent = copy.captures.filter((c) => c.status !== 'created');
     const checks = zone ? zoneChecksFromOfflineZone(copy, zone) : undefined;
+    const before = shownZoneChecks(this.state);
     return {
       ...this.state,
-      loading: false,
-      loadFailed: false,
-      zone: checks ? checks.zone : this.state.zone,
-      defects: checks ? checks.defects : this.state.defects,
+      load: loaded({ zone: checks ? checks.zone : before.zone, defects: checks ? checks.defects : before.defects }),
       zoneQueue: zone ? unsent.filter((c) => c.localZoneId === zone.localZoneId) : [],
       inspectionQueue: unsent,
       pendingCheckZones: copy.zones.filter((z) => z.hasPendingCheckChanges).length,
@@ -126,7 +148,7 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
     const generation = ++this.generation;
     const current = () => !this.isClosed && generation === this.generation;
     this.currentZoneId = zoneId;
-    this.emit({ ...this.state, loading: true, loadFailed: false });
+    this.emit({ ...this.state, load: loading(shownData(this.state.load)) });
     const copy = await this.copy();
     if (!current()) return;
     const zone = copy ? findZone(copy, zoneId) : undefined;
@@ -143,24 +165,24 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
       await saveZoneChecksExclusive(this.deps.store, this.deps.inspectionId, answer, target).catch(() => {});
       if (!current()) return;
       this.viewSeq++;
-      this.emit({ ...this.state, loading: false, loadFailed: false, zone: answer.zone, defects: answer.defects });
+      this.emit({ ...this.state, load: loaded({ zone: answer.zone, defects: answer.defects }) });
     } catch (failure) {
       if (!current()) return;
       const shown = copy !== undefined && zone !== undefined;
-      this.emit({ ...this.state, loading: false, loadFailed: !shown });
+      this.emit({
+        ...this.state,
+        load: shown ? loaded(shownZoneChecks(this.state)) : failed(() => this.loadZoneChecks(zoneId)),
+      });
       if (!copy && failure instanceof ApiError) this.onApiError(failure);
     }
   }
 
   /** Flips one check point: on screen at once, in the device copy, then on the back-end. */
   async setZoneCheckItem(checkId: number): Promise<void> {
-    const shown = this.state.zone;
+    const shown = shownZoneChecks(this.state).zone;
     if (!shown) return;
     const zoneId = this.currentZoneId;
-    this.emit({
-      ...this.state,
-      zone: { ...shown, checks: shown.checks.map((c) => (c.id === checkId ? { ...c, checked: !c.checked } : c)) },
-    });
+    this.withZone({ ...shown, checks: shown.checks.map((c) => (c.id === checkId ? { ...c, checked: !c.checked } : c)) });
     const before = await this.copy();
     let target = zoneId;
     if (before) {
@@ -169,18 +191,18 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
         await setOfflineCheckExclusive(this.deps.store, this.deps.inspectionId, zoneId, checkId);
         const after = await this.copy();
         const zone = after ? findZone(after, zoneId) : undefined;
-        if (after && zone && !this.isClosed && zoneId === this.currentZoneId)
-          this.emit({ ...this.state, zone: zoneChecksFromOfflineZone(after, zone).zone });
+        if (after && zone && !this.isClosed && zoneId === this.currentZoneId) this.withZone(zoneChecksFromOfflineZone(after, zone).zone);
       } catch {
         // The tick stays on screen; the next load shows the copy as it is.
       }
       // Ticks of an inspection the back-end does not know wait for the sync.
       if (before.serverInspectionId === '') return;
     }
-    if (target === '' || !this.state.zone) return;
+    const checked = shownZoneChecks(this.state).zone;
+    if (target === '' || !checked) return;
     const n = (this.ticks.get(target) ?? 0) + 1;
     this.ticks.set(target, n);
-    this.latestChecks.set(target, this.state.zone.checks);
+    this.latestChecks.set(target, checked.checks);
     const previous = this.sends.get(target) ?? Promise.resolve();
     const send = previous.then(() => this.sendChecks(target, n, before));
     this.sends.set(target, send);
@@ -203,7 +225,7 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
   }
 
   async deleteDefectAndReload(defect: InspectionDefect): Promise<boolean> {
-    if (this.state.loading || this.state.deleting) return false;
+    if (this.busy || this.state.deleting) return false;
     this.emit({ ...this.state, deleting: true, deletingDefectId: defect.id });
     try {
       await deleteDefect(this.deps.apiClient, defect.id);
@@ -220,8 +242,8 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
 
   async updateDefectFromResult(defect: InspectionDefect, choice: DefectResultChoice): Promise<boolean> {
     const text = choice.text.trim();
-    if (text === '' || this.state.loading) return false;
-    this.emit({ ...this.state, loading: true });
+    if (text === '' || this.busy) return false;
+    this.emit({ ...this.state, updatingDefect: true });
     try {
       await updateDefect(this.deps.apiClient, this.deps.resizer, {
         defectId: defect.id,
@@ -230,11 +252,13 @@ export class ZoneCheckCubit extends AppCubit<ZoneCheckState> {
         newPhotos: choice.newPhotos,
         text,
       });
+      // The reload starts at once, so the load's own flag takes over the guard.
+      if (!this.isClosed) this.emit({ ...this.state, updatingDefect: false });
       await this.loadZoneChecks(this.currentZoneId);
       return true;
     } catch (failure) {
       if (this.isClosed) return false;
-      this.emit({ ...this.state, loading: false });
+      this.emit({ ...this.state, updatingDefect: false });
       this.onApiError(failure instanceof ApiError ? failure : apiErrorUnexpected());
       return false;
     }

@@ -8,7 +8,7 @@ import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { animateScrollLeft, cubicBezier, type ScrollAnimation } from '../../../ui_kit/hooks';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
-import { ZoneCheckCubit, type ZoneCheckState } from '../cubits/zone-check-cubit';
+import { shownZoneChecks, ZoneCheckCubit, type ZoneCheckState } from '../cubits/zone-check-cubit';
 import { isTextCapture, type OfflineCapture } from '../models/offline-inspection';
 import type { InspectionDefect } from '../models/zone-checks';
 import { DefectClassifySheet } from './defect-classify-sheet';
@@ -71,8 +71,12 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
     [],
   );
 
+  const { load } = state;
+  const shown = shownZoneChecks(state);
+  // A reload keeps the zone on screen; the skeleton stands only where there is none yet.
+  const checksLoading = load.status === 'loading' && !shown.zone;
   const selectedZoneId = zones.length > 0 && selectedIndex < zones.length ? zones[selectedIndex].id : zoneId;
-  const titles = zoneTabTitles(zones, state.zone?.name ?? '', zoneName);
+  const titles = zoneTabTitles(zones, shown.zone?.name ?? '', zoneName);
 
   useEffect(() => {
     cubit.startIfNeeded();
@@ -178,8 +182,8 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
 
   const unsent = state.inspectionQueue;
   const count = (s: string) => unsent.filter((c) => c.status === s).length;
-  const shownCount = state.defects.length + state.zoneQueue.length;
-  const zoneKey = state.zone?.id ?? selectedZoneId;
+  const shownCount = shown.defects.length + state.zoneQueue.length;
+  const zoneKey = shown.zone?.id ?? selectedZoneId;
   const footer = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
       {shownCount > 0 && (
@@ -196,7 +200,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
         >
           <span>{defectCountText(shownCount)}</span>
           <span aria-hidden="true" style={{ width: 1, background: 'rgba(255,255,255,0.16)' }} />
-          <span>{zoneCostText(state.defects)}</span>
+          <span>{zoneCostText(shown.defects)}</span>
         </div>
       )}
       <div style={{ alignSelf: 'stretch' }}>
@@ -293,16 +297,16 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
                   gap: adaptiveSize(24),
                 }}
               >
-                {state.loadFailed ? (
+                {load.status === 'failed' ? (
                   <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
                     <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-                    <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.loadZoneChecks(selectedZoneId)} />
+                    <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
                   </div>
                 ) : (
                   <>
                     <ChecksCard
-                      zone={state.zone}
-                      loading={state.loading && !state.zone}
+                      zone={shown.zone}
+                      loading={checksLoading}
                       optionalOpen={optionalOpen.has(zoneKey)}
                       onToggleOptional={() => {
                         const next = new Set(optionalOpen);
@@ -313,8 +317,8 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
                       onTick={(id) => void cubit.setZoneCheckItem(id)}
                     />
                     <DefectsBlock
-                      loading={state.loading && !state.zone}
-                      defects={state.defects}
+                      loading={checksLoading}
+                      defects={shown.defects}
                       queue={state.zoneQueue}
                       onCapture={openOfflineCaptureEditor}
                       onDefect={showDefectCard}
