@@ -46,15 +46,22 @@ test('the house tab shows the whole premises title at 360 px, and keeps the numb
 
 test('the first frame that paints the tabs paints the house tab label already fitted', async ({ page }) => {
   // After each frame's paint (a task queued from its frame callback), the house label as painted.
+  // Only a label already in the page when its frame began was painted by that frame: one that a
+  // task put in after the paint, before this one, has not been painted yet.
   await page.addInitScript(() => {
     const seen: { text: string | null; form: string | null }[] = [];
     (window as unknown as { __firstHouseLabel: typeof seen }).__firstHouseLabel = seen;
+    const houseLabel = () => document.querySelector('[role="tab"][data-tab="house"] span:not([aria-hidden]) > span:not([aria-hidden])');
+    let atFrameStart: Element | null = null;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      const label = document.querySelector('[role="tab"][data-tab="house"] span:not([aria-hidden]) > span:not([aria-hidden])');
-      if (label && seen.length === 0) seen.push({ text: label.textContent, form: label.getAttribute('data-tab-label') });
+      const label = houseLabel();
+      // The bar can be in the page hidden (under the splash) first.
+      const painted = label !== null && label === atFrameStart && label.checkVisibility() && label.getBoundingClientRect().width > 0;
+      if (painted && seen.length === 0) seen.push({ text: label.textContent, form: label.getAttribute('data-tab-label') });
     };
     const frame = () => {
+      atFrameStart = houseLabel();
       channel.port2.postMessage(0);
       if (seen.length === 0) requestAnimationFrame(frame);
     };
