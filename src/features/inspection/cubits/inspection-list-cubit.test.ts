@@ -4,7 +4,7 @@ import type { ApiError } from '../../../core/api/api-error';
 import { INSPECTION_LIST_PATH, parseInspectionListAnswer } from '../../../entities/inspection-list';
 import { seedOfflineInspection, fixtureBundle } from '../testing/seed';
 import { openTab } from '../testing/sync-harness';
-import { InspectionListCubit } from './inspection-list-cubit';
+import { InspectionListCubit, shownInspectionList } from './inspection-list-cubit';
 import type { InspectionSyncManager } from '../data/inspection-sync-manager';
 
 const backend = withLoopbackBackend();
@@ -36,16 +36,16 @@ async function listOf(options: { copies?: number; answer?: Record<string, unknow
 
 it("opened without an answer: device copies first, then the back-end's list alone once it came", async () => {
   const { cubit, sync } = await listOf({ copies: 1 });
-  expect([cubit.state.openedWithoutAnswer, cubit.state.loading]).toEqual([true, true]);
+  expect([cubit.state.openedWithoutAnswer, cubit.state.load.status]).toEqual([true, 'loading']);
   // The copy is bound first, so the back-end's list holds it whenever it is read.
   await sync.syncNow();
   await sync.whenIdle();
   const refresh = cubit.refreshInspectionList();
   await refresh;
   const server = (await (await fetch(`${backend.origin}${INSPECTION_LIST_PATH}?kvozsid=${ANNA}`)).json()) as { data: { id: string }[] };
-  expect([cubit.hasServerList, cubit.state.loading, cubit.state.items.map((i) => i.id)]).toEqual([
+  expect([cubit.hasServerList, cubit.state.load.status, shownInspectionList(cubit.state).items.map((i) => i.id)]).toEqual([
     true,
-    false,
+    'loaded',
     server.data.map((d) => String(d.id)),
   ]);
 });
@@ -53,22 +53,21 @@ it("opened without an answer: device copies first, then the back-end's list alon
 it('opened with an answer: its items stay, the device copies do not join them', async () => {
   const { cubit } = await listOf({ copies: 1, answer: { success: true, data: [{ id: '5120' }], price: 149000 } });
   await cubit.loadOfflineInspectionList();
-  expect([cubit.state.openedWithoutAnswer, cubit.state.items.map((i) => i.id), cubit.state.price]).toEqual([false, ['5120'], 149000]);
+  expect([
+    cubit.state.openedWithoutAnswer,
+    shownInspectionList(cubit.state).items.map((i) => i.id),
+    shownInspectionList(cubit.state).price,
+  ]).toEqual([false, ['5120'], 149000]);
 });
 
 it.each([
-  ['with device copies: they stay, nothing is shown', 1, 0, false],
-  ['without any: the error is shown and the screen offers a retry', 0, 1, true],
-])('a failed refresh %s', async (_n, copies, errorCount, failed) => {
+  ['with device copies: they stay, nothing is shown', 1, 0, 'loaded'],
+  ['without any: the error is shown and the screen offers a retry', 0, 1, 'failed'],
+])('a failed refresh %s', async (_n, copies, errorCount, status) => {
   const { cubit, errors } = await listOf({ copies });
   await backend.force({ path: INSPECTION_LIST_PATH, status: 500, body: { success: false, message: 'Ошибка сервера' } });
   await cubit.refreshInspectionList();
-  expect([cubit.state.items.length, errors.length, cubit.state.loadFailed, cubit.state.loading]).toEqual([
-    copies,
-    errorCount,
-    failed,
-    false,
-  ]);
+  expect([shownInspectionList(cubit.state).items.length, errors.length, cubit.state.load.status]).toEqual([copies, errorCount, status]);
 });
 
 it('the answer of a superseded refresh is dropped', async () => {
@@ -78,5 +77,5 @@ it('the answer of a superseded refresh is dropped', async () => {
   await new Promise((r) => setTimeout(r, 50));
   await cubit.refreshInspectionList();
   await first;
-  expect(cubit.state.items.map((i) => i.id)).not.toContain('old');
+  expect(shownInspectionList(cubit.state).items.map((i) => i.id)).not.toContain('old');
 });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError } from '../../../core/api/api-error';
 import { AppCubit, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
+import { failed, loaded, loading, shownData, type LoadState } from '../../../core/cubit/load-state';
 import {
   mergeInspectionListItems,
   offlineInspectionToListItem,
@@ -15,15 +16,27 @@ import {
   type InspectionListTip,
 } from '../../../entities/inspection-list';
 
-export interface InspectionListState {
-  readonly openedWithoutAnswer: boolean;
-  readonly loading: boolean;
+export interface InspectionListShown {
   readonly items: readonly InspectionListItem[];
   readonly tips: readonly InspectionListTip[];
   readonly price: number;
-  /** The refresh failed with nothing to show: no device copy and no list from the back-end (the screen offers a retry). */
-  readonly loadFailed: boolean;
 }
+
+export interface InspectionListState {
+  readonly openedWithoutAnswer: boolean;
+  /**
+   * Loading while the device copies are read (the list kept meanwhile); loaded with them, then
+   * with the back-end's list. Failed only with nothing to show: no device copy and no list from
+   * the back-end.
+   */
+  readonly load: LoadState<InspectionListShown>;
+}
+
+const nothingListed: InspectionListShown = { items: [], tips: [], price: 0 };
+
+/** The list on screen, or the one a refresh keeps meanwhile; none after a failure. */
+export const shownInspectionList = (state: Pick<InspectionListState, 'load'>): InspectionListShown =>
+  shownData(state.load) ?? nothingListed;
 
 export interface InspectionListDeps {
   apiClient: ApiClient;
@@ -50,11 +63,7 @@ export class InspectionListCubit extends AppCubit<InspectionListState> {
     super(
       {
         openedWithoutAnswer: !answer,
-        loading: !answer,
-        items: answer?.items ?? [],
-        tips: answer?.tips ?? [],
-        price: answer?.price ?? 0,
-        loadFailed: false,
+        load: answer ? loaded({ items: answer.items, tips: answer.tips, price: answer.price }) : loading(),
       },
       deps.onApiError,
     );
@@ -84,15 +93,19 @@ export class InspectionListCubit extends AppCubit<InspectionListState> {
 
   async loadOfflineInspectionList(): Promise<void> {
     const { items } = await this.listedItems();
-    if (!this.isClosed) this.emit({ ...this.state, items });
+    const { load } = this.state;
+    // A failure stays until a refresh: the retry stands in place of the list.
+    if (this.isClosed || load.status === 'failed') return;
+    const shown = { ...shownInspectionList(this.state), items };
+    this.emit({ ...this.state, load: load.status === 'loading' ? loading(shown) : loaded(shown) });
   }
 
   async refreshInspectionList(): Promise<void> {
     const generation = ++this.generation;
-    this.emit({ ...this.state, loading: true, loadFailed: false });
+    this.emit({ ...this.state, load: loading(shownData(this.state.load)) });
     const local = await this.listedItems();
     if (generation !== this.generation) return;
-    this.emit({ ...this.state, items: local.items, loading: false });
+    this.emit({ ...this.state, load: loaded({ ...shownInspectionList(this.state), items: local.items }) });
     const bootstrap = this.deps.sync.ensureOfflineBootstrap();
     const request = fetchInspectionList(this.deps.apiClient);
     void this.deps.sync.syncNow().catch(() => {});
@@ -101,11 +114,17 @@ export class InspectionListCubit extends AppCubit<InspectionListState> {
       if (generation !== this.generation || this.isClosed) return;
       this.serverItems = answer.items;
       this.serverListKnown = true;
-      this.emit({ ...this.state, items: answer.items, tips: answer.tips, price: answer.price, loading: false });
+      this.emit({ ...this.state, load: loaded({ items: answer.items, tips: answer.tips, price: answer.price }) });
       void reconcileOfflineInspectionsQuietly(this.deps.store, answer.items, bootstrap);
     } catch (failure) {
       if (generation !== this.generation || this.isClosed) return;
-      this.emit({ ...this.state, items: local.items, loading: false, loadFailed: local.copies === 0 && !this.serverListKnown });
+      const nothingToShow = local.copies === 0 && !this.serverListKnown;
+      this.emit({
+        ...this.state,
+        load: nothingToShow
+          ? failed(() => this.refreshInspectionList())
+          : loaded({ ...shownInspectionList(this.state), items: local.items }),
+      });
       if (local.copies === 0 && failure instanceof ApiError) this.onApiError(failure);
     }
   }

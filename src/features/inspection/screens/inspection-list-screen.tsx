@@ -8,7 +8,7 @@ import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/present
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
-import { InspectionListCubit, type InspectionListState } from '../cubits/inspection-list-cubit';
+import { InspectionListCubit, shownInspectionList, type InspectionListState } from '../cubits/inspection-list-cubit';
 import type {
   InspectionListAction,
   InspectionListAnswer,
@@ -139,17 +139,23 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
     }
   };
 
-  const tips = state.loading
-    ? placeholderInspectionTips
-    : state.tips.length > 0
-      ? state.tips
-      : [1, 2, 3, 4].map((n) => ({ title: translate(`KalveraInspectionsTip${n}Title`), text: translate(`KalveraInspectionsTip${n}Text`) }));
+  const { load } = state;
+  const shown = shownInspectionList(state);
+  const tips =
+    load.status === 'loading'
+      ? placeholderInspectionTips
+      : shown.tips.length > 0
+        ? shown.tips
+        : [1, 2, 3, 4].map((n) => ({
+            title: translate(`KalveraInspectionsTip${n}Title`),
+            text: translate(`KalveraInspectionsTip${n}Text`),
+          }));
   const side = adaptiveSize(16);
   return (
     <InspectionPageFrame testId="inspection-list-screen">
       <PullToRefresh onRefresh={() => cubit.refreshInspectionList()} color="#11986C" testId="inspection-list-scroll">
         <h1 style={{ ...textSemiBold24(), margin: `0 ${side}px ${adaptiveSize(24)}px` }}>{translate('KalveraInspectionsTitle')}</h1>
-        <InspectionTipsCarousel tips={tips} loading={state.loading} />
+        <InspectionTipsCarousel tips={tips} loading={load.status === 'loading'} />
         <ul
           aria-label={translate('KalveraInspectionsTitle')}
           style={{
@@ -161,7 +167,7 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
             gap: adaptiveSize(8),
           }}
         >
-          {state.loading && state.items.length === 0 ? (
+          {load.status === 'loading' && shown.items.length === 0 ? (
             <SkeletonGroup
               label={translate('KalveraInspectionsLoadingTitle')}
               testId="inspection-list-skeleton"
@@ -170,18 +176,18 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
               <SkeletonCard />
               <SkeletonCard />
             </SkeletonGroup>
-          ) : state.loadFailed ? (
+          ) : load.status === 'failed' ? (
             <li role="alert" style={lightCard()}>
               <span style={textRegular16()}>{translate('KalveraInspectionLoadError')}</span>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void cubit.refreshInspectionList()} />
+              <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
             </li>
-          ) : state.items.length === 0 ? (
+          ) : shown.items.length === 0 ? (
             <li style={{ ...lightCard(), gap: adaptiveSize(8) }}>
               <span style={textRegular16()}>{translate('KalveraInspectionsEmptyTitle')}</span>
               <span style={textRegular13({ color: grey })}>{translate('KalveraInspectionsEmptyText')}</span>
             </li>
           ) : (
-            state.items.map((item) => (
+            shown.items.map((item) => (
               <InspectionCard key={`${item.id}:${item.clientInspectionId}`} item={item} onAction={(a) => open(item, a)} />
             ))
           )}
