@@ -3,6 +3,7 @@ import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n/translate';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { materialRouteToScreen, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveSize,
@@ -222,12 +223,12 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
             <CenteredLoader />
           </div>
         ) : load.status === 'failed' ? (
-          <div
-            role="alert"
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: s(12) }}
-          >
-            <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-            <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <LoadFailedPanel
+              text={translate('KalveraInspectionLoadError')}
+              onRetry={() => void load.retry()}
+              testId="act-formulations-error"
+            />
           </div>
         ) : formulations.items.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>

@@ -3,10 +3,10 @@ import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
-import { AppButton, PrimaryButton, WhiteButton } from '../../../ui_kit/buttons';
+import { PrimaryButton, WhiteButton } from '../../../ui_kit/buttons';
 import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { PullToRefresh } from '../../../ui_kit/lists';
+import { LoadFailedPanel, PullToRefresh } from '../../../ui_kit/lists';
 import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
 import { InspectionListCubit, shownInspectionList, type InspectionListState } from '../cubits/inspection-list-cubit';
 import type {
@@ -177,9 +177,12 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
               <SkeletonCard />
             </SkeletonGroup>
           ) : load.status === 'failed' ? (
-            <li role="alert" style={lightCard()}>
-              <span style={textRegular16()}>{translate('KalveraInspectionLoadError')}</span>
-              <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
+            <li>
+              <LoadFailedPanel
+                text={translate('KalveraInspectionLoadError')}
+                onRetry={() => void load.retry()}
+                testId="inspection-list-error"
+              />
             </li>
           ) : shown.items.length === 0 ? (
             <li style={{ ...lightCard(), gap: adaptiveSize(8) }}>

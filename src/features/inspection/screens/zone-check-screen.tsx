@@ -1,5 +1,6 @@
 import { useInspectionData } from './inspection-data-gate';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { usePlatform, useService } from '../../../core/services/use-service';
@@ -298,10 +299,11 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
                 }}
               >
                 {load.status === 'failed' ? (
-                  <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12), alignItems: 'center' }}>
-                    <p style={{ ...textRegular16(), margin: 0 }}>{translate('KalveraInspectionLoadError')}</p>
-                    <AppButton label={translate('MediaRetry')} onPressed={() => void load.retry()} />
-                  </div>
+                  <LoadFailedPanel
+                    text={translate('KalveraInspectionLoadError')}
+                    onRetry={() => void load.retry()}
+                    testId="zone-check-error"
+                  />
                 ) : (
                   <>
                     <ChecksCard
