@@ -1,42 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiError } from '../../core/api/api-error';
-import { makeRoad, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
-import { fetchSessionPreload } from '../../core/session-preload';
+import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import {
   isOrganizationDetailsComplete,
   parseBankRequisites,
   parseCompanyRequisites,
   type OrganizationDetailsForm,
 } from './organization-requisites';
-import { emptyOrganizationDetailsForm, OrganizationDetailsCubit } from './organization-details-cubit';
+import { completeOrganizationDetails, organizationDetailsForm } from './testing/organization-details-fixture';
 
 const backend = withLoopbackBackend();
-const PETROV = 'test-session-petrov-0003';
-
-async function form(residentId: string, { premises = true } = {}) {
-  const road = await makeRoad(backend.origin, { session: PETROV });
-  const snapshot = await fetchSessionPreload(road.apiClient, PETROV);
-  road.appState.applyAccountSnapshot(snapshot.me, premises ? snapshot.selectAddresses : [], false);
-  await backend.reset();
-  const errors: ApiError[] = [];
-  const cubit = new OrganizationDetailsCubit(
-    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
-    residentId,
-  );
-  return { road, cubit, errors };
-}
-
-const complete: OrganizationDetailsForm = {
-  ...emptyOrganizationDetailsForm('office@sever.ru'),
-  inn: '7701234567',
-  organizationName: 'ООО «Северный ветер»',
-  legalAddress: 'г Москва',
-  paymentAccount: '40702810900000000001',
-  bik: '044525225',
-  bankName: 'ПАО Сбербанк',
-  correspondentAccount: '30101810400000000225',
-  confirmed: true,
-};
+const form = (residentId: string, options?: { premises?: boolean }) => organizationDetailsForm(backend, residentId, options);
+const complete = completeOrganizationDetails;
 
 describe('the requisites', () => {
   it.each<[string, Partial<OrganizationDetailsForm>, boolean]>([

@@ -1,43 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiError } from '../../../core/api/api-error';
-import { makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { fetchSessionPreload } from '../../../core/session-preload';
+import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { translate } from '../../../l10n';
-import {
-  emptyOrganizationDetailsForm,
-  OrganizationDetailsCubit,
-  type OrganizationDetailsForm,
-} from '../../../entities/organization-details';
 import { submitOrganizationDetails } from './organization-details-submit';
+import {
+  completeOrganizationDetails,
+  organizationDetailsForm,
+} from '../../../entities/organization-details/testing/organization-details-fixture';
 
 const backend = withLoopbackBackend();
-const PETROV = 'test-session-petrov-0003';
 const DETAILS = '/api/v3/resident-organization-details';
-
-async function form(residentId: string) {
-  const road = await makeRoad(backend.origin, { session: PETROV });
-  const snapshot = await fetchSessionPreload(road.apiClient, PETROV);
-  road.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, false);
-  await backend.reset();
-  const errors: ApiError[] = [];
-  const cubit = new OrganizationDetailsCubit(
-    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
-    residentId,
-  );
-  return { road, cubit, errors };
-}
-
-const complete: OrganizationDetailsForm = {
-  ...emptyOrganizationDetailsForm('office@sever.ru'),
-  inn: '7701234567',
-  organizationName: 'ООО «Северный ветер»',
-  legalAddress: 'г Москва',
-  paymentAccount: '40702810900000000001',
-  bik: '044525225',
-  bankName: 'ПАО Сбербанк',
-  correspondentAccount: '30101810400000000225',
-  confirmed: true,
-};
+const form = (residentId: string, options?: { premises?: boolean }) => organizationDetailsForm(backend, residentId, options);
+const complete = completeOrganizationDetails;
 
 describe('the requisites submit', () => {
   it('submits the twelve keys trimmed for the selected resident when none is given', async () => {
