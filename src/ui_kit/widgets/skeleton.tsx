@@ -45,15 +45,21 @@ export function SkeletonGroup({
 }
 
 /**
+ * No box of its own either way: a wrapper that turned into a box would make the browser build and
+ * lay out its whole content again at each switch (a post pager's pages on every home refresh).
+ */
+const CONTENTS: CSSProperties = { display: 'contents' };
+
+/**
  * While enabled, draws its content as grey placeholder bones and takes no touches: the layout
  * stays, texts and pictures vanish, and every element marked `data-bone` turns into a bone.
  * The wrapper is there either way (without a box of its own while off), so switching it on or
  * off keeps the content's elements instead of building them anew.
  */
 export function Skeleton({ enabled, children, testId }: { enabled: boolean; children: ReactNode; testId?: string }) {
-  if (!enabled) return <div style={{ display: 'contents' }}>{children}</div>;
+  if (!enabled) return <div style={CONTENTS}>{children}</div>;
   return (
-    <div className="ui-kit-skeletonize" aria-busy="true" data-testid={testId ?? 'skeleton'} inert>
+    <div className="ui-kit-skeletonize" style={CONTENTS} aria-busy="true" data-testid={testId ?? 'skeleton'} inert>
       {children}
     </div>
   );

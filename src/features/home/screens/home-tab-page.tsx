@@ -1,4 +1,14 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { memoSized } from '../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { afterPaint } from '../../../core/frame/after-frame';
@@ -120,6 +130,8 @@ const LIST_BOTTOM_SPACE = 80;
  * every block at once.
  */
 const FIRST_SCREEN_SLOTS = 4;
+/** A block's box: its size kept once drawn; before that, a guess at a block's height. */
+const SLOT_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' };
 
 export { provideHomeIcons } from '../blocks/home-icons';
 
@@ -522,13 +534,9 @@ export function HomeTabPage() {
             <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
               <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
                 {slots.map((slot) => (
-                  // Each block lays itself out alone: a pager's height moving the blocks below does not lay them out again.
-                  <div
-                    key={slot}
-                    ref={slot === 'quickActions' ? setQuickTiles : undefined}
-                    data-slot={slot}
-                    style={{ contain: 'layout paint' }}
-                  >
+                  // Each block lays itself out alone, and one off screen is not styled or laid out at all:
+                  // a refresh switches the loading look of blocks far below the first view.
+                  <div key={slot} ref={slot === 'quickActions' ? setQuickTiles : undefined} data-slot={slot} style={SLOT_BOX}>
                     {block(slot)}
                   </div>
                 ))}
