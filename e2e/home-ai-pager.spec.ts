@@ -120,7 +120,7 @@ const cardsInSight = (page: Page) =>
         .map((el) => ({ kind: el.dataset.kind, title: el.querySelector('[data-bone]')?.textContent, kept: el.kept === true })),
     );
 
-test('a reload with the same AI helpers brings back the very cards it showed (the inspection card aside); a changed one shows the new cards, and only those', async ({
+test('a reload with the same AI helpers shows the inspection card alone meanwhile, then brings back the very cards it showed; a changed one shows the new cards, and only those', async ({
   page,
   request,
 }) => {
@@ -145,9 +145,30 @@ test('a reload with the same AI helpers brings back the very cards it showed (th
     await homeTab(page).tap();
     await expect.poll(async () => (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length).toBe(asked + 1);
   };
-  await reload();
-  // All but the inspection card, which the reload draws as a skeleton alone meanwhile, and then anew.
-  await expect.poll(() => cardsInSight(page)).toEqual(before.map((c) => ({ ...c, kept: c.kind !== 'kalvera' })));
+  // The answer is held, to see the block while it loads: the inspection card alone, as a skeleton.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const sent = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(`**${AI_HELPERS_PATH}*`, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await page.waitForTimeout(HOME_TAP_INTERVAL_MS);
+  await profileTab(page).tap();
+  await homeTab(page).tap();
+  await sent;
+  const block = page.getByTestId('home-ai-assistants');
+  const inSight = block.getByTestId('ai-assistant-card').filter({ visible: true });
+  await expect(inSight).toHaveCount(1);
+  await expect(inSight).toHaveAttribute('data-kind', 'kalvera');
+  await expect(block.getByTestId('skeleton').filter({ visible: true })).toHaveCount(1);
+  await expect(block.getByTestId('page-dots')).toHaveCount(0);
+  release();
+  // Every card the reload found as it was is the very element drawn before.
+  await expect(dots).toHaveCount(6);
+  await expect.poll(() => cardsInSight(page)).toEqual(before.map((c) => ({ ...c, kept: true })));
   expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
 
   // Without the meeting's card, and the native housing assistant renamed.

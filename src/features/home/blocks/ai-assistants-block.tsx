@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { keepEqualParts } from '../../../core/equality';
+import { afterPaint } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
@@ -66,11 +67,16 @@ export interface AiAssistantsBlockProps {
  */
 export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: AiAssistantsBlockProps) {
   const fresh = useMemo(() => aiAssistantCards(kinds, entries, translate), [kinds, entries]);
-  // A reload shows the inspection card alone while it runs, then, most often, the same cards again:
-  // the cards of the list before stay drawn out of sight, so they come back without a build.
+  // A reload shows the inspection card alone while it runs, then, most often, the same cards again.
+  // Over cards already drawn, that card is a veil: the pager under it stays as it was, only out of
+  // sight, so the cards neither leave the layout nor are laid out again when they come back.
   const [lists, setLists] = useState<CardLists>(() => ({ source: fresh, shown: keyedCards(fresh, []), kept: [] }));
+  const veil = kalveraLoading && fresh.length === 1 && fresh[0].kind === 'kalvera' ? fresh[0] : undefined;
+  const veiled = veil !== undefined && lists.shown.some((c) => c.content.kind !== 'kalvera');
+  // A list that changed meanwhile shows its new cards; those of the list before stay drawn out of
+  // sight, should the list come back.
   let { shown, kept } = lists;
-  if (lists.source !== fresh) {
+  if (lists.source !== fresh && !veiled) {
     const next = keyedCards(fresh, [...shown, ...kept]);
     const same = next.length === shown.length && next.every((c, i) => c === shown[i]);
     // Not the inspection card, the one drawn as a skeleton while loading: out of sight the browser
@@ -82,7 +88,17 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   const cards = useMemo(() => shown.map((c) => c.content), [shown]);
   const [currentPage, setCurrentPage] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [veilHeight, setVeilHeight] = useState<number | undefined>(undefined);
   const pager = useRef<HTMLDivElement>(null);
+  // The reload opens on the first card: the pager under the veil goes back to it once the veil is
+  // painted (a scroll set while the layout is due would force it in the middle of this render).
+  useEffect(() => {
+    if (!veiled) return;
+    return afterPaint(() => {
+      if (pager.current) pager.current.scrollLeft = 0;
+      setCurrentPage(0);
+    });
+  }, [veiled]);
   const extra = adaptiveSize(2);
 
   const record = useCallback(
@@ -131,7 +147,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     };
     const card = (c: KeyedCard, inSight: boolean) => (
       <div key={c.key} style={inSight ? undefined : { ...KEPT, left: pagePadding, right: pagePadding }}>
-        <Skeleton enabled={c.content.kind === 'kalvera' && kalveraLoading}>
+        <Skeleton enabled={c.content.kind === 'kalvera' && kalveraLoading && !veiled}>
           <AiAssistantCard content={c.content} onPressed={selectorOf(c.content.kind)} />
         </Skeleton>
       </div>
@@ -146,7 +162,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
         </div>
       );
     });
-  }, [shown, kept, kalveraLoading, selectorOf, pagePadding]);
+  }, [shown, kept, kalveraLoading, veiled, selectorOf, pagePadding]);
   const measuring = useMemo(() => {
     const inSight = new Set(shown.map((c) => c.key));
     return [
@@ -160,7 +176,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   if (cards.length === 0) return null;
   const fallback = adaptiveSize(FALLBACK_HEIGHT);
   const measured = heights.has(0);
-  const height = shownHeight(currentPage, cards.length, heights, fallback);
+  const height = veiled ? (veilHeight ?? shownHeight(0, 1, heights, fallback)) : shownHeight(currentPage, cards.length, heights, fallback);
   const tallest = tallestHeight(heights, fallback);
   const side = adaptiveSize(4);
   const peek = `${((1 - AI_VIEWPORT_FRACTION) / 2) * 100}%`;
@@ -174,14 +190,34 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
       <div
         data-testid="ai-pager-area"
         data-height={Math.round(height)}
-        style={{ height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
+        style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
       >
+        {veiled && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: peek,
+              width: `${AI_VIEWPORT_FRACTION * 100}%`,
+              padding: `0 ${pagePadding}px`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <SizeReportingBox onSize={({ height: h }) => setVeilHeight(h)}>
+              <Skeleton enabled>
+                <AiAssistantCard content={veil} onPressed={noop} />
+              </Skeleton>
+            </SizeReportingBox>
+          </div>
+        )}
         {measured ? (
           <div
             ref={pager}
             data-testid="ai-pager"
             onScroll={onScroll}
             style={{
+              // Out of sight under the veil; visibility alone lays nothing out again.
+              visibility: veiled ? 'hidden' : undefined,
               position: 'relative',
               display: 'flex',
               height: tallest,
@@ -201,7 +237,7 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
           </div>
         )}
       </div>
-      {cards.length >= 2 && measured && (
+      {cards.length >= 2 && measured && !veiled && (
         <>
           <div style={{ height: adaptiveSize(16) }} />
           <PageDots count={cards.length} current={currentDot(currentPage, cards.length)} />
