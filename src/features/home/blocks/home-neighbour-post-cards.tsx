@@ -1,4 +1,3 @@
-import { Skeleton } from '../../../ui_kit/widgets';
 import { PostCard, PostImpressionTracker, type Post, type PostCardProps } from '../../../entities/post';
 
 // The post cards come in a chunk of their own, asked for only once the house has posts, so a
@@ -12,17 +11,10 @@ export function NeighbourPostCard(props: NeighbourPostCardProps) {
 }
 
 /** A card of the pager, reporting its impression once it was seen. */
-export function NeighbourPostPage({
-  post,
-  isLoading,
-  onImpression,
-  ...card
-}: NeighbourPostCardProps & { post: Post; isLoading: boolean; onImpression: () => void }) {
+export function NeighbourPostPage({ post, onImpression, ...card }: NeighbourPostCardProps & { post: Post; onImpression: () => void }) {
   return (
     <PostImpressionTracker postId={post.postId} onImpression={onImpression}>
-      <Skeleton enabled={isLoading}>
-        <NeighbourPostCard post={post} {...card} />
-      </Skeleton>
+      <NeighbourPostCard post={post} {...card} />
     </PostImpressionTracker>
   );
 }

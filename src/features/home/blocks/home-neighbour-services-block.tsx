@@ -7,7 +7,7 @@ import { usePlatform, useScreenOpeners, useService } from '../../../core/service
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
+import { KitIcon, SizeReportingBox, Skeleton, TapArea } from '../../../ui_kit/widgets';
 import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import {
   reportPostImpression,
@@ -223,7 +223,6 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
       >
         <NeighbourPostPage
           post={post}
-          isLoading={isLoading}
           onTap={() => onOpenPost(post.postId, post.title)}
           onLike={() => onLike(post)}
           onAttend={() => onAttend(post)}
@@ -233,7 +232,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
         />
       </div>
     ));
-  }, [posts, premisesId, isLoading, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed, pagePadding]);
+  }, [posts, premisesId, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed, pagePadding]);
   const measuring = useMemo(
     () =>
       posts.map((post, i) => (
@@ -308,7 +307,10 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
                   }}
                 >
                   <Suspense fallback={null}>
-                    <RedrawOnResize>{pages}</RedrawOnResize>
+                    {/* One switch for all the cards: a refresh draws none of them again. */}
+                    <Skeleton enabled={isLoading}>
+                      <RedrawOnResize>{pages}</RedrawOnResize>
+                    </Skeleton>
                   </Suspense>
                 </div>
               </div>
