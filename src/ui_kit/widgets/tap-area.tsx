@@ -51,13 +51,21 @@ const comparable = (text: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-/** The text an element shows to a screen reader: its text less what is `aria-hidden` inside it. */
+const isHidden = (el: Element) => el.getAttribute('aria-hidden') === 'true';
+
+/**
+ * The text an element shows to a screen reader: its text less what is `aria-hidden` inside it.
+ * One walk that skips hidden subtrees: every tappable area of a screen runs it as it is drawn.
+ */
 export function shownText(root: Element): string {
+  return isHidden(root) ? '' : textOutsideHidden(root);
+}
+
+function textOutsideHidden(el: Element): string {
   let text = '';
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const hidden = node.parentElement?.closest('[aria-hidden="true"]');
-    if (!hidden || !root.contains(hidden)) text += node.textContent ?? '';
+  for (let node = el.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === 3) text += (node as Text).data;
+    else if (node.nodeType === 1 && !isHidden(node as Element)) text += textOutsideHidden(node as Element);
   }
   return text;
 }

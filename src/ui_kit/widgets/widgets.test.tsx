@@ -119,6 +119,19 @@ describe("TapArea's name", () => {
       </>,
       'Поделиться',
     ],
+    [
+      'text deep inside a hidden group does not count, text beside it does',
+      'Оплатить',
+      <>
+        <span aria-hidden="true">
+          <b>
+            <i>4 312,50 ₽</i>
+          </b>
+        </span>
+        <span>Оплатить</span>
+      </>,
+      'Оплатить',
+    ],
   ] as const)('%s', (_case, label, content, name) => {
     render(
       <TapArea semanticLabel={label} onTap={() => {}}>
