@@ -41,7 +41,7 @@ function isPlainDrawing(root: Element): boolean {
       const name = attr.name.toLowerCase();
       if (name.startsWith('on') || name === 'id' || name.endsWith('href') || name === 'style') return false;
       // A paint may only name a gradient of the same picture, and that needs an id: none allowed.
-      if (/url\s*\(/i.test(attr.value)) return false;
+      if (attr.value.includes('(') && /url\s*\(/i.test(attr.value)) return false;
     }
   }
   return true;
@@ -98,8 +98,15 @@ function pictureOf(root: Element): InlineSvg | undefined {
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
   svg.style.display = 'block';
-  // Copies are put into the page as they are used; the page adopts them then.
-  return { plain: svg, tinted: tintedCopy(svg) };
+  // Copies are put into the page as they are used; the page adopts them then. The tinted form
+  // is made at its first use: most pictures are only ever drawn one way.
+  let tinted: SVGSVGElement | undefined;
+  return {
+    plain: svg,
+    get tinted() {
+      return (tinted ??= tintedCopy(svg));
+    },
+  };
 }
 
 /**
