@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { centreOf, touchTap, touchTapAt } from './touch';
@@ -52,3 +52,18 @@ test('a page opened over the home leaves the home out of reach while it slides i
   const gku = (await backend.requests()).filter((r) => GKU_PATH.test(r.path)).map((r) => r.path);
   expect(new Set(gku).size).toBe(gku.length);
 });
+
+for (const [input, tap] of [
+  ['a mouse', (target: Locator) => target.click({ delay: 80 })],
+  ['a finger', (target: Locator) => touchTap(target)],
+] as const) {
+  test(`the caret that ${input}'s tap leaves on the house tab is dropped once the page it opened has come in`, async ({ page }) => {
+    await startSignedIn(page);
+    await page.locator('[role="tab"][data-tab="house"]').click();
+    const section = page.getByTestId('house-section-about_house');
+    await tap(section);
+    await expect(page.getByTestId('house-about-building')).toBeVisible();
+    // The browser would look for a drawn place for a caret in the skipped tab after each layout of the page.
+    await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+  });
+}

@@ -118,6 +118,27 @@ describe('NavigatorView', () => {
       expect(layerOf('root')).toEqual(OPEN);
     });
 
+    it.each([
+      ['a page', 'page', null, 0],
+      // A sheet leaves the page below drawn.
+      ['a sheet', 'modal', null, 1],
+      // A text field's caret is the document's selection too.
+      ['a page with its text field focused', 'page', 'field', 1],
+    ] as const)('the caret a tap left in it, once %s has come in over it, leaves %i selection ranges', (_name, kind, focus, left) => {
+      const nav = new Navigator<AppRouteView>(route('root', 0));
+      render(<NavigatorView navigator={nav} />);
+      const caret = document.createRange();
+      caret.setStart(screen.getByText('root').firstChild!, 1);
+      getSelection()!.addRange(caret);
+      const above: AppRouteView = { exitMs: EXIT_MS, render: () => (focus ? <input aria-label={focus} /> : <p>above</p>) };
+      act(() => void nav.push({ kind, view: above }));
+      if (focus) screen.getByLabelText(focus).focus();
+      act(() => void vi.advanceTimersByTime(EXIT_MS - 1));
+      expect(getSelection()!.rangeCount).toBe(1);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(getSelection()!.rangeCount).toBe(left);
+    });
+
     it('stays hidden while a second page comes in over the first, which stays in sight until then', () => {
       const nav = new Navigator<AppRouteView>(route('root', 0));
       render(<NavigatorView navigator={nav} />);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 
@@ -11,6 +11,23 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
  * (a task of some 80 ms at 4× CPU slowdown over the toured tabs).
  */
 const HIDDEN_ROUTE: CSSProperties = { ...layer, contentVisibility: 'hidden' };
+
+/**
+ * Drops the document's selection as a route's drawing starts to be skipped, unless a text field
+ * holds the focus. A tap leaves a caret where it pressed, so the tap that opened the page above
+ * left one in the route below; the browser looks for a drawn place for a caret there after each
+ * layout, walking every node of the skipped routes (some 15 ms a frame at 4× CPU slowdown).
+ * Nothing of the selection is read first: for a caret a tap made, that runs a style and layout.
+ */
+function dropSelectionOutsideTextField(doc: Document): void {
+  const focused = doc.activeElement;
+  const typing =
+    !!focused &&
+    (focused.tagName === 'TEXTAREA' ||
+      (focused.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit'].includes((focused as HTMLInputElement).type)) ||
+      (focused as HTMLElement).isContentEditable);
+  if (!typing) doc.getSelection()?.removeAllRanges();
+}
 
 /** Marks a route that another covers, from the moment it is covered (before it is hidden or inert). */
 export const COVERED_ROUTE_ATTRIBUTE = 'data-route-covered';
@@ -111,14 +128,25 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   const top = routes[routes.length - 1];
   const all = [...routes, ...leaving.filter((e) => !routes.includes(e))].sort((a, b) => a.key - b.key);
+  const isHidden = (entry: AppRouteEntry, index: number) =>
+    index >= 0 && entry !== top && routes.slice(index + 1).some((above) => above.kind === 'page' && entered.has(above.key));
+  const hiddenKeys = routes.filter(isHidden).map((entry) => entry.key);
+  const wasHidden = useRef<readonly number[]>(hiddenKeys);
+  const stack = useRef<HTMLDivElement>(null);
+  // Before the first frame that skips the route.
+  useLayoutEffect(() => {
+    const doc = stack.current?.ownerDocument;
+    if (doc && hiddenKeys.some((key) => !wasHidden.current.includes(key))) dropSelectionOutsideTextField(doc);
+    wasHidden.current = hiddenKeys;
+  });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div ref={stack} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {all.map((entry) => {
           const index = routes.indexOf(entry);
           const isLeaving = index < 0;
           const covered = !isLeaving && entry !== top;
-          const hidden = covered && routes.slice(index + 1).some((above) => above.kind === 'page' && entered.has(above.key));
+          const hidden = isHidden(entry, index);
           const inert = isLeaving || (covered && !hidden && entered.has(top.key));
           return (
             <div
