@@ -93,6 +93,28 @@ it.each([
   expect(await screen.findByTestId(form)).toBeTruthy();
 });
 
+it("draws the building's card alone first, then the cards below it one at a time, in order", async () => {
+  const sections = () =>
+    [...document.querySelectorAll('[data-testid="house-about-page"] section')].map((s) => s.getAttribute('data-testid'));
+  const seen: (string | null)[][] = [];
+  const observer = new MutationObserver(() => {
+    const now = sections();
+    if (now.join() !== seen.at(-1)?.join()) seen.push(now);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  await open();
+  observer.disconnect();
+  const order = [
+    'house-about-building',
+    'house-about-chats',
+    'house-about-cleaning',
+    'house-about-group',
+    'house-about-oss',
+    'house-about-contacts',
+  ];
+  expect(seen.filter((s) => s.length > 0)).toEqual(order.map((_, i) => order.slice(0, i + 1)));
+});
+
 it('a locked pill explains the rating and leads to the house rating', async () => {
   const { h } = await open({ manage: false });
   tap(screen.getByTestId('house-about-contacts-pill'));

@@ -1,5 +1,5 @@
 import { LoadFailedPanel } from '../../../ui_kit/lists';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
@@ -147,13 +147,18 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   const page: PageActions = { ...actions, canManage: houseAboutCanManage(state) === true };
 
   const { load } = state;
-  const data = houseAboutData(state);
+  const answered = houseAboutData(state);
+  // The first answer is drawn by an interruptible render of its own: the one its arrival starts
+  // at once (sync, as the cubit's state is an external store) keeps the placeholders, so the
+  // answer's task does not build the cards as well.
+  const revealed = useDeferredValue(answered !== undefined);
+  const data = revealed ? answered : undefined;
   const banner = data?.ratingOpportunityBanner;
   // Before the first answer: the placeholders; a reload draws the sections it keeps under the skeleton.
-  const skeleton = load.status === 'loading' && !data;
-  // A screenful of cards first, the ones below it in the next frames: the whole page built and
-  // laid out at once is one long task on a phone. Counted here, so a reload (which builds the
-  // cards anew under the skeleton) shows them all at once.
+  const skeleton = load.status !== 'failed' && !data;
+  // The building's card first, the cards below it one per frame: the whole page built and laid
+  // out at once is one long task on a phone. Counted here, so a reload (which builds the cards
+  // anew under the skeleton) shows them all at once.
   const shownSections = useShownInSteps(skeleton ? 0 : SECTION_COUNT, SECTIONS_FIRST, SECTIONS_PER_FRAME);
   return (
     <div data-testid="house-about-page" style={{ height: '100%' }}>
@@ -315,9 +320,9 @@ function SectionCard(props: {
 
 /** The building's card and the sections under it. */
 const SECTION_COUNT = 6;
-/** The building's card and the first section fill the first screen. */
-const SECTIONS_FIRST = 2;
-const SECTIONS_PER_FRAME = 2;
+/** The building's card (under the banner) fills most of the first screen. */
+const SECTIONS_FIRST = 1;
+const SECTIONS_PER_FRAME = 1;
 
 function HouseAboutSections({
   data,
