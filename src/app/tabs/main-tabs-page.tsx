@@ -119,9 +119,11 @@ function followBackAndSignOut(
 
 /**
  * The app's one root page: the gates (server choice, onboarding, app-lock PIN, first load,
- * forced update, agreements), then the five tabs, each with its own navigator.
+ * forced update, agreements), then the five tabs, each with its own navigator. Memoised: the
+ * root navigator builds its routes again on each push, and a sheet opened over the tabs built
+ * the whole page and its tab bar again in the tap's task.
  */
-export function MainTabsPage() {
+export const MainTabsPage = memoSized(function MainTabsPage() {
   const screens = useMainTabsScreens();
   const platform = usePlatform();
   const apiClient = useService('apiClient');
@@ -235,7 +237,7 @@ export function MainTabsPage() {
       break;
   }
   return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;
-}
+});
 
 /** Whether the promise `load` gives has settled; true without one. Asked for once per page. */
 function useSettled(load: (() => Promise<void>) | undefined): boolean {

@@ -2,9 +2,17 @@ import type { ReducedMotion } from './reduced-motion';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-/** The media query, read at each use; a browser without `matchMedia` allows motion. */
+/**
+ * The media query, made once and read at each use (its `matches` is live); a browser without
+ * `matchMedia` allows motion. Each sheet and page reads it as it opens, and a new query list per
+ * read cost ~1 ms at 4× CPU slowdown in the tap's task.
+ */
 export function createBrowserReducedMotion(): ReducedMotion {
-  const query = () => (typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined);
+  let list: MediaQueryList | undefined;
+  const query = () => {
+    if (!list && typeof window.matchMedia === 'function') list = window.matchMedia(QUERY);
+    return list;
+  };
   return {
     current: () => query()?.matches ?? false,
     subscribe(listener) {

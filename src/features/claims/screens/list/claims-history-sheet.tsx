@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
@@ -28,7 +29,17 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   const [cubit, state] = useCubit<ClaimsHistoryState, ClaimsHistoryCubit>(
     () => new ClaimsHistoryCubit(apiClient, address, premisesId, onApiError),
   );
-  useEffect(() => afterFrame(() => cubit.startHistoryLoad()), [cubit]);
+  // The skeleton is built in the first frame's callback, with the load's start, and painted in
+  // that frame as before: the tap's task builds only the sheet around it.
+  const [framed, setFramed] = useState(false);
+  useEffect(
+    () =>
+      afterFrame(() => {
+        cubit.startHistoryLoad();
+        flushSync(() => setFramed(true));
+      }),
+    [cubit],
+  );
 
   const openHistoryClaim = useCallback(
     async (claim: ClaimDetail) => {
@@ -58,7 +69,7 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   const onListScrolled = useCallback((p: Parameters<ClaimsHistoryCubit['onListScrolled']>[0]) => cubit.onListScrolled(p), [cubit]);
 
   let body;
-  if (state.isLoading) body = <ClaimsSkeleton testId="claims-history-skeleton" />;
+  if (state.isLoading) body = framed ? <ClaimsSkeleton testId="claims-history-skeleton" /> : null;
   else if (state.hasError && state.items.length === 0)
     body = (
       <LoadFailedPanel

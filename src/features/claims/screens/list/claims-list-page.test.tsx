@@ -128,15 +128,24 @@ describe('the first frame of a list that will load is its skeleton', () => {
     ['the claims tab of a resident', 's-1', () => <ClaimsListPage />, ['claims-skeleton', 'claims-list'], 'claims-empty'],
     ['the claims tab of a guest, who has nothing to load', undefined, () => <ClaimsListPage />, ['claims-empty'], undefined],
     ['the incidents sheet', 's-1', () => <IncidentsSheet premisesId="501" />, ['incidents-loading', 'incidents-list'], undefined],
+    [
+      'the claims history with nothing finished (its skeleton comes a frame after the sheet)',
+      's-1',
+      () => <ClaimsHistorySheet address="г. Москва, ул. Лесная, д. 12" premisesId="501" />,
+      ['claims-history-skeleton', 'claims-history-empty'],
+      undefined,
+    ],
   ])('%s', async (_name, session, page, expected, never) => {
     const harness = await renderAppRoot({
       session,
       respond: (r) =>
         r.path === '/api/v3/claims/proxy/all'
           ? { status: 200, data: { success: true, claims: [CLAIM] } }
-          : r.path.endsWith('/incidents')
-            ? { status: 200, data: { success: true, incidents: [] } }
-            : undefined,
+          : r.path === FINISHED_CLAIMS_PATH
+            ? { status: 200, data: { success: true, claims: [] } }
+            : r.path.endsWith('/incidents')
+              ? { status: 200, data: { success: true, incidents: [] } }
+              : undefined,
     });
     if (session)
       harness.services
@@ -150,6 +159,8 @@ describe('the first frame of a list that will load is its skeleton', () => {
       'claims-list',
       'incidents-loading',
       'incidents-list',
+      'claims-history-skeleton',
+      'claims-history-empty',
     ]);
     act(() => void pushScreen(harness.navigator, page()));
     await screen.findByTestId(expected.at(-1)!);
