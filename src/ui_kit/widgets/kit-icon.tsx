@@ -30,6 +30,15 @@ export function provideKitIcons(texts: Readonly<Record<string, string>>): void {
   provideInlineSvgTexts(Object.fromEntries(Object.entries(texts).map(([asset, text]) => [assetUrl(asset), text])));
 }
 
+/**
+ * Reads the shipped group of `asset` (given to `provideKitIcons`) now, in the caller's task,
+ * instead of in the render that first draws one of its icons (a screen's code arriving ahead of
+ * its tap, say).
+ */
+export function readProvidedKitIcons(asset: string): void {
+  if (inlineSvgPicturesEnabled()) inlineSvgEntry(assetUrl(asset));
+}
+
 interface KitIconProps {
   asset: string;
   color?: string;

@@ -325,6 +325,8 @@ export function HistoryBlock({
   };
   // The tab's buttons follow a tap at once; its list is built in an interruptible render after them.
   const chargesTab = useDeferredValue(state.isChargesTab);
+  // The answer's task draws what is due; the list (its rows read from the answer) comes after that frame.
+  const listShown = useShownInSteps(1, 0, 1) > 0;
   return (
     <div
       data-testid="gku-history"
@@ -335,13 +337,15 @@ export function HistoryBlock({
         {tab(translate('PayCharges'), true)}
         {tab(translate('PayPayments'), false)}
       </div>
-      <HistoryTabContent
-        chargesTab={chargesTab}
-        charges={data.charges}
-        localeName={currentLocaleName(appLocalizations().locale)}
-        accountNumber={accountNumber}
-        onChargeTap={openChargeDetail}
-      />
+      {listShown && (
+        <HistoryTabContent
+          chargesTab={chargesTab}
+          charges={data.charges}
+          localeName={currentLocaleName(appLocalizations().locale)}
+          accountNumber={accountNumber}
+          onChargeTap={openChargeDetail}
+        />
+      )}
     </div>
   );
 }

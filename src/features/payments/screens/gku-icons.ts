@@ -1,4 +1,4 @@
-import { provideKitIcons } from '../../../ui_kit/widgets/kit-icon';
+import { provideKitIcons, readProvidedKitIcons } from '../../../ui_kit/widgets/kit-icon';
 import backSvg from '/images/back.svg?raw';
 import cardWhiteSvg from '/images/card_white.svg?raw';
 import checkBgSvg from '/images/check_bg.svg?raw';
@@ -12,7 +12,8 @@ import yaSplitSvg from '/images/ya_split.svg?raw';
 /**
  * The icons of the utility bills' account view ship with its code (about 2 KB): its first build
  * with the answer draws them, read as one document, instead of a download and a document each
- * and a second build when they arrive.
+ * and a second build when they arrive. They are read as the code arrives (ahead of the tap, as a
+ * rule), so the tap's task that draws the header does not read them.
  */
 export function provideGkuIcons(): void {
   provideKitIcons({
@@ -26,4 +27,5 @@ export function provideGkuIcons(): void {
     'images/sbp_small.svg': sbpSmallSvg,
     'images/ya_split.svg': yaSplitSvg,
   });
+  readProvidedKitIcons('images/back.svg');
 }

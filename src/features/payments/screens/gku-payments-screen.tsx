@@ -9,6 +9,7 @@ import { useTextController } from '../../../ui_kit/forms';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
 import { TwoOptionSwitch } from '../../../ui_kit/widgets';
+import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import {
   gkuButtonBarShown,
   gkuContentOf,
@@ -48,6 +49,9 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   useLayoutEffect(() => {
     if (cubit.state.needsFirstLoad) void cubit.loadGkuPaymentsScreen();
   }, [cubit]);
+  // The tap's task draws the header alone (and sends the request): what is under it comes after
+  // that frame, so its build and the layout the page's focus forces are not one long task.
+  const bodyShown = useShownInSteps(1, 0, 1) > 0;
   const content = gkuContentOf(state);
   const option = state.selectedResidence;
   const premises = option?.premises;
@@ -89,85 +93,94 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
         rounded: !premises?.contractNumber,
       }}
     >
-      {content.kind === 'empty' && <div style={scroll}>{paidServicesEmptyView()}</div>}
-      {content.kind === 'entry' && <div style={{ ...scroll, gap: adaptiveSize(16) }}>{entryCard(content.capitalRepair)}</div>}
-      {content.kind === 'account' && (
-        <div style={scroll}>
-          {content.showSwitch && (
+      {bodyShown && (
+        <>
+          {content.kind === 'empty' && <div style={scroll}>{paidServicesEmptyView()}</div>}
+          {content.kind === 'entry' && <div style={{ ...scroll, gap: adaptiveSize(16) }}>{entryCard(content.capitalRepair)}</div>}
+          {content.kind === 'account' && (
+            <div style={scroll}>
+              {content.showSwitch && (
+                <div
+                  data-testid="gku-switch"
+                  style={{
+                    background: colorWhite,
+                    borderBottomLeftRadius: adaptiveRadius(20),
+                    borderBottomRightRadius: adaptiveRadius(20),
+                    margin: `-${adaptiveSize(16)}px -${adaptiveSize(16)}px 0`,
+                    padding: adaptiveSize(16),
+                  }}
+                >
+                  <TwoOptionSwitch
+                    firstLabel={translate('PayLS')}
+                    secondLabel={translate('PayKap')}
+                    background={colorSurface}
+                    firstSelected={!state.isCapitalRepair}
+                    onToggle={() => cubit.toggleAccountKind()}
+                  />
+                </div>
+              )}
+              {content.body === 'skeleton' && gkuSkeleton()}
+              {content.body === 'failed' && state.loadError && (
+                <LoadFailedPanel
+                  text={apiErrorText(state.loadError)}
+                  onRetry={() => void cubit.loadGkuPaymentsScreen()}
+                  testId="gku-load-failed"
+                  retryTestId="load-retry"
+                />
+              )}
+              {content.body === 'capitalEntry' && entryCard(true)}
+              {content.body === 'summary' && data && (
+                <>
+                  <ChargesSummaryCard isCapitalRepair={state.isCapitalRepair} data={data} accountNumber={accountNumber} />
+                  {data.attentionText !== '' && !state.isAttentionDismissed && (
+                    <div
+                      data-testid="gku-attention"
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: adaptiveSize(16),
+                        background: colorWhite,
+                        borderRadius: adaptiveRadius(16),
+                        padding: adaptiveSize(16),
+                        marginTop: adaptiveSize(8),
+                      }}
+                    >
+                      <div style={{ ...textRegular13(), flex: 1, minWidth: 0 }}>{data.attentionText}</div>
+                      <div style={{ flex: 'none', width: adaptiveSize(112) }}>
+                        <AppButton
+                          label={translate('GetIt')}
+                          onPressed={() => cubit.dismissAttention()}
+                          small
+                          testId="gku-attention-dismiss"
+                        />
+                      </div>
+                    </div>
+                  )}
+                  <HistoryBlock cubit={cubit} state={state} data={data} accountNumber={accountNumber} />
+                </>
+              )}
+            </div>
+          )}
+          {gkuButtonBarShown(content) && (
             <div
-              data-testid="gku-switch"
+              data-testid="gku-button-bar"
               style={{
                 background: colorWhite,
-                borderBottomLeftRadius: adaptiveRadius(20),
-                borderBottomRightRadius: adaptiveRadius(20),
-                margin: `-${adaptiveSize(16)}px -${adaptiveSize(16)}px 0`,
-                padding: adaptiveSize(16),
+                borderTopLeftRadius: adaptiveRadius(20),
+                borderTopRightRadius: adaptiveRadius(20),
+                padding: `${adaptiveSize(16)}px ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
               }}
             >
-              <TwoOptionSwitch
-                firstLabel={translate('PayLS')}
-                secondLabel={translate('PayKap')}
-                background={colorSurface}
-                firstSelected={!state.isCapitalRepair}
-                onToggle={() => cubit.toggleAccountKind()}
+              <PrimaryButton
+                label={translate('PayEnterButton')}
+                enabled={state.enteredAccountNumber !== ''}
+                loading={state.isSaving}
+                onPressed={() => void onFindAccountPressed()}
+                testId="gku-find-account"
               />
             </div>
           )}
-          {content.body === 'skeleton' && gkuSkeleton()}
-          {content.body === 'failed' && state.loadError && (
-            <LoadFailedPanel
-              text={apiErrorText(state.loadError)}
-              onRetry={() => void cubit.loadGkuPaymentsScreen()}
-              testId="gku-load-failed"
-              retryTestId="load-retry"
-            />
-          )}
-          {content.body === 'capitalEntry' && entryCard(true)}
-          {content.body === 'summary' && data && (
-            <>
-              <ChargesSummaryCard isCapitalRepair={state.isCapitalRepair} data={data} accountNumber={accountNumber} />
-              {data.attentionText !== '' && !state.isAttentionDismissed && (
-                <div
-                  data-testid="gku-attention"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: adaptiveSize(16),
-                    background: colorWhite,
-                    borderRadius: adaptiveRadius(16),
-                    padding: adaptiveSize(16),
-                    marginTop: adaptiveSize(8),
-                  }}
-                >
-                  <div style={{ ...textRegular13(), flex: 1, minWidth: 0 }}>{data.attentionText}</div>
-                  <div style={{ flex: 'none', width: adaptiveSize(112) }}>
-                    <AppButton label={translate('GetIt')} onPressed={() => cubit.dismissAttention()} small testId="gku-attention-dismiss" />
-                  </div>
-                </div>
-              )}
-              <HistoryBlock cubit={cubit} state={state} data={data} accountNumber={accountNumber} />
-            </>
-          )}
-        </div>
-      )}
-      {gkuButtonBarShown(content) && (
-        <div
-          data-testid="gku-button-bar"
-          style={{
-            background: colorWhite,
-            borderTopLeftRadius: adaptiveRadius(20),
-            borderTopRightRadius: adaptiveRadius(20),
-            padding: `${adaptiveSize(16)}px ${adaptiveSize(16)}px calc(${adaptiveSize(16)}px + env(safe-area-inset-bottom, 0px))`,
-          }}
-        >
-          <PrimaryButton
-            label={translate('PayEnterButton')}
-            enabled={state.enteredAccountNumber !== ''}
-            loading={state.isSaving}
-            onPressed={() => void onFindAccountPressed()}
-            testId="gku-find-account"
-          />
-        </div>
+        </>
       )}
     </PremisesPageFrame>
   );
