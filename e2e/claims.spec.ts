@@ -105,3 +105,12 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
     ['floor', '5'],
   ]);
 });
+
+test("the caret a mouse's tap on the history button leaves is dropped once the sheet is drawn", async ({ page }) => {
+  await openClaimsTab(page);
+  await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toBeVisible();
+  await page.getByTestId('claims-history-button').click({ delay: 80 });
+  await expect(page.getByTestId('claims-history-sheet')).toBeVisible();
+  // The browser would look for a drawn place for it through the tabs' nodes after each layout.
+  await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+});

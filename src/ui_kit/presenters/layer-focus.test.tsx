@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useRouteBackGuard, type AppNavigator, type AppRouteView } from '../../core/navigation';
@@ -79,6 +79,37 @@ describe('focus follows the layers', () => {
     act(() => void nav.pop());
     act(() => void showAppBottomSheet(nav, <input aria-label="Поиск" autoFocus />));
     expect(document.activeElement).toBe(screen.getByLabelText('Поиск'));
+  });
+});
+
+describe('the caret the opening tap left', () => {
+  /** Resolves after the frame the sheet opened before; its own frame callback ran first. */
+  const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  const select = (collapsed: boolean) => {
+    const range = document.createRange();
+    range.setStart(opener().firstChild!, 1);
+    if (!collapsed) range.setEnd(opener().firstChild!, 3);
+    getSelection()!.removeAllRanges();
+    getSelection()!.addRange(range);
+  };
+
+  it.each<[string, boolean, ReactNode, number]>([
+    ['a caret is dropped after the sheet’s first frame', true, <h2>Лист</h2>, 0],
+    ['a selected text stays', false, <h2>Лист</h2>, 1],
+    ['a text field’s caret stays', true, <input aria-label="Сумма" autoFocus />, 1],
+  ])('%s', async (_name, collapsed, content, left) => {
+    select(collapsed);
+    act(() => void showAppBottomSheet(nav, content));
+    if (collapsed && left === 1) {
+      // The field's own caret, as a focused field has it.
+      const range = document.createRange();
+      range.setStart(screen.getByLabelText('Сумма'), 0);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+    }
+    expect(getSelection()!.rangeCount).toBe(1);
+    await nextFrame();
+    expect(getSelection()!.rangeCount).toBe(left);
   });
 });
 

@@ -10,6 +10,7 @@ import { useBarrierPress } from './barrier-press';
 import { useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { translate } from '../../l10n';
+import { afterFrame } from '../../core/frame/after-frame';
 
 export const SHEET_TRANSITION_MS = 400;
 /** How far a sheet may be pulled above its resting place before it resists completely. */
@@ -81,6 +82,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
 
   useSheetName(sheet);
   useLayerFocus(sheet, leaving);
+  useDropTapCaret(sheet);
   useEscapeCloses(sheet, scope);
 
   const close = () => {
@@ -175,6 +177,32 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
 }
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * The tap that opens a sheet leaves the document's caret where it lifted, on the barrier that
+ * is there by then: no drawn place, so after every layout the browser walked the page's nodes
+ * before it (the tabs hidden under the sheet's page included) for one, some 20 ms a frame at 4×
+ * CPU slowdown through the sheet's slide and after. After the sheet's first frame, once the
+ * tap's own handling is over, such a caret is dropped; a selected text and a text field's caret
+ * stay.
+ */
+function useDropTapCaret(sheet: { current: HTMLDivElement | null }) {
+  useLayoutEffect(() => {
+    const doc = sheet.current?.ownerDocument;
+    if (!doc) return undefined;
+    return afterFrame(() => {
+      const selection = doc.getSelection();
+      if (selection?.type !== 'Caret' || isTextField(doc.activeElement)) return;
+      selection.removeAllRanges();
+    });
+  }, [sheet]);
+}
+
+const isTextField = (el: Element | null): boolean =>
+  !!el &&
+  (el.tagName === 'TEXTAREA' ||
+    (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit'].includes((el as HTMLInputElement).type)) ||
+    (el as HTMLElement).isContentEditable);
 
 /**
  * A dialog needs a name: the sheet is named by its first heading, which may come later (a
