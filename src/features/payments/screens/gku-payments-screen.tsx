@@ -1,6 +1,8 @@
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { apiErrorText } from '../../../core/api';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterFrame } from '../../../core/frame/after-frame';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
@@ -49,8 +51,11 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   useLayoutEffect(() => {
     if (cubit.state.needsFirstLoad) void cubit.loadGkuPaymentsScreen();
   }, [cubit]);
-  // The tap's task draws the header alone (and sends the request): what is under it comes after
-  // that frame, so its build and the layout the page's focus forces are not one long task.
+  // The tap's task sends the request and builds the empty page; the header is built in the first
+  // frame's callback and painted in that frame, and what is under it after that frame: neither
+  // their build nor the style and layout of the page (the tap's task does both) lengthen the tap.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterFrame(() => flushSync(() => setFramed(true))), []);
   const bodyShown = useShownInSteps(1, 0, 1) > 0;
   const content = gkuContentOf(state);
   const option = state.selectedResidence;
@@ -81,6 +86,7 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   );
   const scroll = premisesPageScroll();
 
+  if (!framed) return null;
   return (
     <PremisesPageFrame
       testId="gku-payments-screen"
