@@ -1,5 +1,5 @@
 export { ButtonState, RadioButtonState, buttonStateOf } from './button-state';
-export { KitIcon, kitImages, assetUrl } from './kit-icon';
+export { KitIcon, kitImages, assetUrl, preloadKitIcons } from './kit-icon';
 export { usePressTracker, PRESS_SLOP_PX } from './use-press-tracker';
 export { UiKitHapticsContext, useUiKitHaptics } from './ui-kit-haptics';
 export { TapArea, TapCard, TapCardAction, type TapAreaProps } from './tap-area';

@@ -39,6 +39,16 @@ export function readProvidedKitIcons(asset: string): void {
   if (inlineSvgPicturesEnabled()) inlineSvgEntry(assetUrl(asset));
 }
 
+/**
+ * Starts the downloads of pictures that icons about to be built will draw, in this order, as
+ * their first build would (an SVG that goes inline is fetched then): a task can start them
+ * ahead of the one that builds the icons.
+ */
+export function preloadKitIcons(assets: readonly string[]): void {
+  if (!inlineSvgPicturesEnabled()) return;
+  for (const asset of assets) if (asset.toLowerCase().endsWith('.svg')) inlineSvgEntry(assetUrl(asset));
+}
+
 interface KitIconProps {
   asset: string;
   color?: string;

@@ -1,6 +1,8 @@
 import { LoadFailedPanel } from '../../../ui_kit/lists';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
+import { yieldToEventLoop } from '../../../core/api/yield-to-event-loop';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate, translateArgs } from '../../../l10n';
@@ -29,7 +31,7 @@ import {
 } from '../../../ui_kit/styles';
 import { KitIcon, ModalCloseButton, ScrollController, Skeleton, SkeletonBone, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
-import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
+import { preloadRatingOpportunityBannerIcons, RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { HouseAboutCubit, houseAboutCanManage, houseAboutData, type HouseAboutState } from '../cubits/house-about-cubit';
 import { messengerFromText } from '../models/house-enums';
 import type { HouseAboutScreen, HouseChat, HouseContact, InitGroupMember, OssDocument, OssFile } from '../models/house-about';
@@ -148,10 +150,27 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
 
   const { load } = state;
   const answered = houseAboutData(state);
-  // The first answer is drawn by an interruptible render of its own: the one its arrival starts
-  // at once (sync, as the cubit's state is an external store) keeps the placeholders, so the
-  // answer's task does not build the cards as well.
-  const revealed = useDeferredValue(answered !== undefined);
+  // The first answer's cards are built in a task after the answer's: the render its arrival sets
+  // off at once (sync, as the cubit's state is an external store) keeps the placeholders, so one
+  // task does not read the answer and build the cards as well; the banner's pictures start
+  // downloading in the answer's (each a few ms at 4× CPU slowdown), in the order the build would.
+  // Not in an interruptible render: sliced, the cards came some 50 ms later.
+  const [revealed, setRevealed] = useState(false);
+  const unrevealed = answered !== undefined && !revealed;
+  const bannerFirst = unrevealed && answered.ratingOpportunityBanner !== undefined;
+  useEffect(() => {
+    if (!unrevealed) return undefined;
+    if (bannerFirst) preloadRatingOpportunityBannerIcons();
+    let live = true;
+    // Through a message port and built at once: a timer's task, and React's own for an update
+    // made in it, came after the frames and the loading work queued meanwhile.
+    void yieldToEventLoop().then(() => {
+      if (live) flushSync(() => setRevealed(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [unrevealed, bannerFirst]);
   const data = revealed ? answered : undefined;
   const banner = data?.ratingOpportunityBanner;
   // Before the first answer: the placeholders; a reload draws the sections it keeps under the skeleton.
