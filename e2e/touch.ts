@@ -11,10 +11,15 @@ function cdp(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Where a finger lands on the element: the centre of its box, scrolled into view first. */
+/**
+ * Where a finger lands on the element: the centre of its box, scrolled into view first and then
+ * drawn, as a finger only taps what the screen shows (a part that came into view is drawn, and
+ * reachable, only from the next frame on).
+ */
 export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
+  await target.page().evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   const box = await target.boundingBox();
   if (!box) throw new Error('the element has no box to tap');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -130,8 +130,25 @@ const LIST_BOTTOM_SPACE = 80;
  * every block at once.
  */
 const FIRST_SCREEN_SLOTS = 4;
-/** A block's box: its size kept once drawn; before that, a guess at a block's height. */
-const SLOT_BOX: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' };
+/** A block's box while it is drawn for the first time: it lays itself out alone, and its size is remembered. */
+const NEW_SLOT_BOX: CSSProperties = { contain: 'layout paint', containIntrinsicSize: 'auto 320px' };
+/** Then, off screen, it is neither styled nor laid out, and takes the size it had. */
+const SLOT_BOX: CSSProperties = { ...NEW_SLOT_BOX, contentVisibility: 'auto' };
+
+/**
+ * A block's place in the list. Each block is drawn in full once, so that its place keeps its true
+ * size when it is skipped later: a guessed height would move whatever lies below it once it is
+ * scrolled to, and a tap aimed at it after a jump would land elsewhere.
+ */
+function SlotBox({ slot, boxRef, children }: { slot: HomeSlot; boxRef?: (el: HTMLDivElement | null) => void; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setDrawn(true)), []);
+  return (
+    <div ref={boxRef} data-slot={slot} style={drawn ? SLOT_BOX : NEW_SLOT_BOX}>
+      {children}
+    </div>
+  );
+}
 
 export { provideHomeIcons } from '../blocks/home-icons';
 
@@ -536,9 +553,9 @@ export function HomeTabPage() {
                 {slots.map((slot) => (
                   // Each block lays itself out alone, and one off screen is not styled or laid out at all:
                   // a refresh switches the loading look of blocks far below the first view.
-                  <div key={slot} ref={slot === 'quickActions' ? setQuickTiles : undefined} data-slot={slot} style={SLOT_BOX}>
+                  <SlotBox key={slot} slot={slot} boxRef={slot === 'quickActions' ? setQuickTiles : undefined}>
                     {block(slot)}
-                  </div>
+                  </SlotBox>
                 ))}
                 {heldBack && laterFailed && <ScreenCodeFailed onRetry={retryLater} />}
               </div>
