@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiError } from '../../../../core/api/api-error';
-import { makeRoad, withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
-import { fetchSessionPreload } from '../../../../core/session-preload';
-import { OrganizationDetailsCubit } from '../../../../entities/organization-details';
+import { withLoopbackBackend } from '../../../../core/api/testing/request-road-harness';
+import { organizationDetailsForm } from '../../../../entities/organization-details/testing/organization-details-fixture';
 import { fetchWaterCheckout } from '../repositories/water-repository';
 import {
   canSubmitWaterRequisites,
@@ -15,21 +13,9 @@ import {
 } from './water-requisites';
 
 const backend = withLoopbackBackend();
-const PETROV = 'test-session-petrov-0003';
 const DETAILS = '/api/v3/resident-organization-details';
 
-async function formFor(residentId = '9305') {
-  const road = await makeRoad(backend.origin, { session: PETROV });
-  const snapshot = await fetchSessionPreload(road.apiClient, PETROV);
-  road.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, false);
-  await backend.reset();
-  const errors: ApiError[] = [];
-  const cubit = new OrganizationDetailsCubit(
-    { apiClient: road.apiClient, appState: road.appState, onApiError: (e) => void errors.push(e) },
-    residentId,
-  );
-  return { road, cubit, errors };
-}
+const formFor = (residentId = '9305') => organizationDetailsForm(backend, residentId);
 
 const posts = async () => (await backend.requests()).filter((r) => r.path === DETAILS).map((r) => r.body);
 const lookups = async () =>
