@@ -9,3 +9,4 @@ export { useStableHandlers } from './use-stable-handlers';
 export { useShownInSteps } from './use-shown-in-steps';
 export { contentBoxWidth, textOverflowsWidth, textWidth, widthFits } from './text-fit';
 export { useReducedMotion } from './use-reduced-motion';
+export { useFirstFrame } from './use-first-frame';

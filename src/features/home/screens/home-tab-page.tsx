@@ -141,8 +141,7 @@ const SLOT_BOX: CSSProperties = { ...NEW_SLOT_BOX, contentVisibility: 'auto' };
  * scrolled to, and a tap aimed at it after a jump would land elsewhere.
  */
 function SlotBox({ slot, boxRef, children }: { slot: HomeSlot; boxRef?: (el: HTMLDivElement | null) => void; children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterPaint(() => setDrawn(true)), []);
+  const drawn = useShownInSteps(1, 0, 1) > 0;
   return (
     <div ref={boxRef} data-slot={slot} style={drawn ? SLOT_BOX : NEW_SLOT_BOX}>
       {children}

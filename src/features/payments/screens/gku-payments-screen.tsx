@@ -1,8 +1,6 @@
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { apiErrorText } from '../../../core/api';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { afterFrame } from '../../../core/frame/after-frame';
+import { useLayoutEffect } from 'react';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
@@ -11,7 +9,7 @@ import { useTextController } from '../../../ui_kit/forms';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorSurface, colorWhite, textRegular13 } from '../../../ui_kit/styles';
 import { TwoOptionSwitch } from '../../../ui_kit/widgets';
-import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
+import { useFirstFrame, useShownInSteps } from '../../../ui_kit/hooks';
 import {
   gkuButtonBarShown,
   gkuContentOf,
@@ -54,8 +52,7 @@ export function GkuPaymentsScreen({ early }: GkuPaymentsScreenProps) {
   // The tap's task sends the request and builds the empty page; the header is built in the first
   // frame's callback and painted in that frame, and what is under it after that frame: neither
   // their build nor the style and layout of the page (the tap's task does both) lengthen the tap.
-  const [framed, setFramed] = useState(false);
-  useEffect(() => afterFrame(() => flushSync(() => setFramed(true))), []);
+  const framed = useFirstFrame();
   const bodyShown = useShownInSteps(1, 0, 1) > 0;
   const content = gkuContentOf(state);
   const option = state.selectedResidence;

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useMemo } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { translate } from '../../../../l10n';
-import { afterFrame } from '../../../../ui_kit/hooks';
+import { useFirstFrame } from '../../../../ui_kit/hooks';
 import { LoadFailedPanel } from '../../../../ui_kit/lists';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorWhite } from '../../../../ui_kit/styles';
@@ -31,15 +30,7 @@ export function ClaimsHistorySheet({ address, premisesId }: ClaimsHistorySheetPr
   );
   // The skeleton is built in the first frame's callback, with the load's start, and painted in
   // that frame as before: the tap's task builds only the sheet around it.
-  const [framed, setFramed] = useState(false);
-  useEffect(
-    () =>
-      afterFrame(() => {
-        cubit.startHistoryLoad();
-        flushSync(() => setFramed(true));
-      }),
-    [cubit],
-  );
+  const framed = useFirstFrame(() => cubit.startHistoryLoad());
 
   const openHistoryClaim = useCallback(
     async (claim: ClaimDetail) => {
