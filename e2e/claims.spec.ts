@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
+import { touchTap } from './touch';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 // Spinners run forever; only the finite animations (sheets, routes) must have ended.
@@ -106,11 +107,16 @@ test('a resident files a claim with two photos and a PDF and sees it head the re
   ]);
 });
 
-test("the caret a mouse's tap on the history button leaves is dropped once the sheet is drawn", async ({ page }) => {
-  await openClaimsTab(page);
-  await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toBeVisible();
-  await page.getByTestId('claims-history-button').click({ delay: 80 });
-  await expect(page.getByTestId('claims-history-sheet')).toBeVisible();
-  // The browser would look for a drawn place for it through the tabs' nodes after each layout.
-  await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
-});
+for (const [input, tap] of [
+  ['a mouse', (target: Locator) => target.click({ delay: 80 })],
+  ['a finger', (target: Locator) => touchTap(target)],
+] as const) {
+  test(`the caret that ${input}'s tap on the history button leaves is dropped once the sheet is drawn`, async ({ page }) => {
+    await openClaimsTab(page);
+    await expect(page.getByTestId('claims-list').getByTestId('claim-card').first()).toBeVisible();
+    await tap(page.getByTestId('claims-history-button'));
+    await expect(page.getByTestId('claims-history-sheet')).toBeVisible();
+    // The browser would look for a drawn place for it through the tabs' nodes after each layout.
+    await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+  });
+}
