@@ -2,6 +2,7 @@ export { ButtonState, RadioButtonState, buttonStateOf } from './button-state';
 export { KitIcon, kitImages, assetUrl, preloadKitIcons } from './kit-icon';
 export { usePressTracker, PRESS_SLOP_PX } from './use-press-tracker';
 export { UiKitHapticsContext, useUiKitHaptics } from './ui-kit-haptics';
+export { Pressable, type PressableProps } from './pressable';
 export { TapArea, TapCard, TapCardAction, type TapAreaProps } from './tap-area';
 export { FaqItemCard, FAQ_UNFOLD_MS, type FaqItemCardProps } from './faq-item-card';
 export { ScrollController } from './scroll-controller';

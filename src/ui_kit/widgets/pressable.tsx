@@ -1,0 +1,90 @@
+import { createElement, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
+import { usePressTracker } from './use-press-tracker';
+
+type PressableTag = 'button' | 'div' | 'span' | 'li' | 'a';
+
+export interface PressableProps extends Omit<
+  HTMLAttributes<HTMLElement>,
+  'onClick' | 'onPointerUp' | 'onPointerDown' | 'onPointerMove' | 'onPointerCancel'
+> {
+  /** The action; a returned promise holds the element until it settles (see usePressTracker). */
+  onPress?: () => unknown;
+  enabled?: boolean;
+  /** The element drawn; a `button` by default. Any other tag is given the button role. */
+  as?: PressableTag;
+  testId?: string;
+  /** The press stays with this element, never also a tappable card around it. */
+  ownTap?: boolean;
+  /** Quick presses on the same spot each count (a counter's +, a keypad's digit). */
+  repeatable?: boolean;
+  /** Only for `as="a"`: its own address, opened by the action rather than the browser. */
+  href?: string;
+  type?: 'button' | 'submit';
+  disabled?: boolean;
+  ref?: Ref<HTMLElement>;
+}
+
+/**
+ * The plain tappable element of the kit: draws the element and styles it is given, and acts on a
+ * finger's lift through the kit's press tracking, so a tap acts once, a press that wandered does
+ * not act, and an action still running is not started again. Enter and Space act from the keyboard.
+ */
+export function Pressable({
+  onPress,
+  enabled = true,
+  as = 'button',
+  testId,
+  ownTap = false,
+  repeatable = false,
+  children,
+  onKeyDown,
+  disabled,
+  type = 'button',
+  ref,
+  ...rest
+}: PressableProps) {
+  const active = enabled && !disabled && onPress !== undefined;
+  const { handlers, press } = usePressTracker({ active, onPress: onPress ?? noop });
+  const onClick = (e: MouseEvent) => {
+    if (ownTap) e.stopPropagation();
+    if (as === 'a') e.preventDefault();
+    // A keyboard activation (Enter, Space on a button) arrives as a click without a pointer press.
+    if (e.detail === 0) press();
+  };
+  const keyDown = (e: KeyboardEvent<HTMLElement>) => {
+    onKeyDown?.(e);
+    if (e.defaultPrevented || as === 'button') return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      press();
+    }
+  };
+  const semantics =
+    as === 'button'
+      ? { type, disabled }
+      : {
+          role: rest.role ?? 'button',
+          tabIndex: rest.tabIndex ?? (active ? 0 : -1),
+          'aria-disabled': rest['aria-disabled'] ?? (!active || undefined),
+        };
+  return createElement(
+    as,
+    {
+      ...rest,
+      ...semantics,
+      ref,
+      'data-testid': testId,
+      'data-repeat-taps': repeatable || undefined,
+      onClick,
+      onKeyDown: keyDown,
+      ...handlers,
+      onPointerDown: (e: Parameters<typeof handlers.onPointerDown>[0]) => {
+        if (ownTap) e.stopPropagation();
+        handlers.onPointerDown(e);
+      },
+    },
+    children,
+  );
+}
+
+const noop = () => {};
