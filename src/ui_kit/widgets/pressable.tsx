@@ -1,4 +1,4 @@
-import { createElement, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
+import { type HTMLAttributes, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
 import { usePressTracker } from './use-press-tracker';
 
 type PressableTag = 'button' | 'div' | 'span' | 'li' | 'a';
@@ -67,23 +67,26 @@ export function Pressable({
           tabIndex: rest.tabIndex ?? (active ? 0 : -1),
           'aria-disabled': rest['aria-disabled'] ?? (!active || undefined),
         };
-  return createElement(
-    as,
-    {
-      ...rest,
-      ...semantics,
-      ref,
-      'data-testid': testId,
-      'data-repeat-taps': repeatable || undefined,
-      onClick,
-      onKeyDown: keyDown,
-      ...handlers,
-      onPointerDown: (e: Parameters<typeof handlers.onPointerDown>[0]) => {
-        if (ownTap) e.stopPropagation();
-        handlers.onPointerDown(e);
-      },
-    },
-    children,
+  const onPointerDown = (e: Parameters<typeof handlers.onPointerDown>[0]) => {
+    if (ownTap) e.stopPropagation();
+    handlers.onPointerDown(e);
+  };
+  // One element type for the checker: the tag itself is chosen at run time.
+  const Tag = as as 'div';
+  return (
+    <Tag
+      {...rest}
+      {...semantics}
+      ref={ref as Ref<HTMLDivElement>}
+      data-testid={testId}
+      data-repeat-taps={repeatable || undefined}
+      onClick={onClick}
+      onKeyDown={keyDown}
+      {...handlers}
+      onPointerDown={onPointerDown}
+    >
+      {children}
+    </Tag>
   );
 }
 
