@@ -39,8 +39,8 @@ export interface UserRating {
   readonly currentRatingTitle: string;
   readonly imageUrl: string;
   readonly marker: RatingMarker | undefined;
-  /** Percent towards the next level, integer or fraction. */
-  readonly processPercentForNewRating: number;
+  /** Percent towards the next level as the answer sent it (a number, integer or fraction, when well formed). */
+  readonly processPercentForNewRating: unknown;
   readonly nextRatingTitle: string;
   readonly nextRatingIcon: string;
   readonly opportunitiesBackgroundColor: string;
@@ -115,12 +115,10 @@ const parseTenantWay = (o: JsonObject): RatingTenantWay => ({
   })),
 });
 
-/** The percent as a number, integer or fraction; 0 when absent. */
-function percentOf(json: JsonObject): number {
+/** The percent as sent, whatever its JSON type: a stray value must not cost the rest of the answer; 0 when absent. */
+function percentOf(json: JsonObject): unknown {
   const v = json.process_percent_for_new_rating;
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError('"process_percent_for_new_rating" is not a number');
-  return v;
+  return v === undefined || v === null ? 0 : v;
 }
 
 export function parseUserRating(json: unknown): UserRating {

@@ -158,6 +158,9 @@ function RatingStepRow({ step, onStepTap }: { step: RatingStep; onStepTap: (code
   );
 }
 
+/** The percent the card shows: the answer's number; any other value counts as no progress yet. */
+export const ratingPercent = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
 /** The progress bar's filled share: the percent over 100, held between 0 and 1. */
 export const ratingProgressFraction = (percent: number): number => Math.min(1, Math.max(0, percent / 100));
 
@@ -166,7 +169,8 @@ export function RatingUpgradeCard({ rating, onStepTap }: { rating: UserRating; o
   const url = useDensityUrl();
   const steps = rating.stepsForNewRating;
   if (steps.length === 0) return null;
-  const fraction = ratingProgressFraction(rating.processPercentForNewRating);
+  const percent = ratingPercent(rating.processPercentForNewRating);
+  const fraction = ratingProgressFraction(percent);
   return (
     <div
       data-testid="rating-upgrade-card"
@@ -185,7 +189,7 @@ export function RatingUpgradeCard({ rating, onStepTap }: { rating: UserRating; o
         {rating.nextRatingIcon !== '' && appNetworkImage(url(rating.nextRatingIcon), { width: adaptiveSize(44), height: adaptiveSize(44) })}
       </div>
       <div data-testid="rating-progress-text" style={{ ...textRegular13(), marginTop: adaptiveSize(16) }}>
-        {translateArgs('RatingRegUpgradeProgress', [String(rating.processPercentForNewRating)])}
+        {translateArgs('RatingRegUpgradeProgress', [String(percent)])}
       </div>
       <div style={{ marginTop: adaptiveSize(8), height: 4, borderRadius: 2, background: colorPressed, overflow: 'hidden' }}>
         <div
