@@ -54,7 +54,9 @@ describe('visits', () => {
   });
 
   it.each([
-    ['exactly 30 minutes', 30 * MINUTE, []],
+    // The time away runs to the check, a second after the resume.
+    ['30 minutes less the check delay', 30 * MINUTE - VISIT_CHECK_DELAY_MS, []],
+    ['exactly 30 minutes', 30 * MINUTE, [{ coldStart: false, idleMinutes: 30, source: 'icon' }]],
     ['31 minutes', 31 * MINUTE, [{ coldStart: false, idleMinutes: 31, source: 'icon' }]],
   ])('back after %s', async (_name, away, expected) => {
     const { lifecycle, visits } = await afterColdStart();

@@ -39,8 +39,6 @@ export class VisitTracker {
   pendingOpenSource: AppOpenSource = 'icon';
   backgroundAt: Date | undefined;
   isVisitCheckRunning = false;
-  /** When the app last came back to the foreground: the time away ends there, not at the check. */
-  private resumedAt: number | undefined;
   private visitTimer: ReturnType<typeof setTimeout> | undefined;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unsubscribe: () => void;
@@ -65,7 +63,6 @@ export class VisitTracker {
       this.backgroundAt ??= new Date();
       this.host.preferences.setString(PREF_PRODUCT_EVENTS_BACKGROUND_AT, this.backgroundAt.toISOString()).catch(() => {});
     } else {
-      this.resumedAt = Date.now();
       this.scheduleVisitCheck();
       this.host.flushNow();
     }
@@ -100,9 +97,9 @@ export class VisitTracker {
     if (source === 'icon') source = this.pendingOpenSource;
     this.pendingOpenSource = 'icon';
     const at = this.backgroundAt;
-    const backAt = this.resumedAt ?? Date.now();
+    // The time away runs to this check, a second after the resume.
+    const backAt = Date.now();
     this.backgroundAt = undefined;
-    this.resumedAt = undefined;
     if (at) await this.host.preferences.remove(PREF_PRODUCT_EVENTS_BACKGROUND_AT);
     // A clock set back while away must not give a negative time.
     const awayMs = at ? Math.max(0, backAt - at.getTime()) : undefined;
