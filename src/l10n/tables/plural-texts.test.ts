@@ -103,6 +103,24 @@ describe.each<[string, (n: number) => string, string[], [string, string, string]
     ['1 bottle received', '2 bottles received', '21 bottles received'],
   ],
   [
+    // The words stand in the order the screen has always had; only their forms follow the number.
+    'WaterSubscriptionEmptiesReturned',
+    text('WaterSubscriptionEmptiesReturned'),
+    [
+      '0 возвращено пустых',
+      '1 возвращена пустая',
+      '2 возвращены пустые',
+      '5 возвращено пустых',
+      '11 возвращено пустых',
+      '21 возвращена пустая',
+      '22 возвращены пустые',
+      '25 возвращено пустых',
+      '101 возвращена пустая',
+      '111 возвращено пустых',
+    ],
+    ['1 empty returned', '2 empties returned', '21 empties returned'],
+  ],
+  [
     'HousingAssistantCaseOpenNote',
     (n) => translatePlural('HousingAssistantCaseOpenNote', n, [0, n]),
     [
