@@ -51,6 +51,10 @@ test('a resident finds a house, adds a flat and lands on the home tab with it, t
   await form.getByTestId('premises-entrance').locator('input').fill('2');
   await form.getByTestId('premises-floor').locator('input').fill('4');
   await form.getByTestId('premises-flatNumber').locator('input').fill('31');
+  // Entrance and floor are numbers: the phone raises its digit keyboard for them.
+  for (const field of ['premises-entrance', 'premises-floor']) {
+    await expect(form.getByTestId(field).locator('input')).toHaveAttribute('inputmode', 'numeric');
+  }
   await page.screenshot({ path: `${ARTIFACTS}/add-premises.png` });
   await form.getByTestId('add-premises-done').tap();
 

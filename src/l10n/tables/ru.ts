@@ -160,7 +160,7 @@ export const russianBaseTexts: Record<string, string> = {
   ClaimsEmpty: 'Активных заявок пока нет',
   ClaimsFailPlaceholder: 'Опишите, что сделано не так?',
   ClaimsFailTitle: 'Оставить претензию',
-  ClaimsHistory: 'История заявки',
+  ClaimsHistory: 'История заявок',
   ClaimsHistoryEmpty: 'Истории пока нет',
   ClaimsPaySubtitle: 'Вы приняли работу мастера,\nосталось её оплатить',
   ClaimsPayTitle: 'Оплатите работу',

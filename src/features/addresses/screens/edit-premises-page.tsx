@@ -13,6 +13,7 @@ import { canSaveEditPremises, EditPremisesCubit, type EditPremisesState, type Ed
 import { TapField } from './add-premises-page';
 import { OrganizationSuggestionChips } from './organization-suggestion-chips';
 import { useOrganizationNameSuggestions } from './use-organization-name-suggestions';
+import { numericPremisesFields } from './premises-kind-selector';
 
 const EDIT_FIELDS: readonly EditPremisesTextField[] = [
   'entrance',
@@ -75,6 +76,7 @@ export function EditPremisesPage({ address, premises }: EditPremisesPageProps) {
       controller={controllers[f]}
       labelText={translate(label)}
       onChanged={(t) => cubit.setField(f, t)}
+      keyboardType={numericPremisesFields.has(f) ? 'number' : undefined}
       testId={`premises-${f}`}
     />
   );

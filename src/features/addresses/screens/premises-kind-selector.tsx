@@ -40,12 +40,16 @@ export interface PremisesKindSelectorProps {
   suggestionsScope?: { houseId: string; session?: string };
 }
 
+/** An entrance and a floor are numbers: they raise the phone's digit keyboard. */
+export const numericPremisesFields: ReadonlySet<string> = new Set(['entrance', 'floor']);
+
 function UnitField({ field, label, props }: { field: PremisesUnitTextField; label: string; props: PremisesKindSelectorProps }) {
   return (
     <AppTextField
       controller={props.controllers[field]}
       labelText={translate(label)}
       onChanged={(text) => props.onText(field, text)}
+      keyboardType={numericPremisesFields.has(field) ? 'number' : undefined}
       testId={`premises-${field}`}
     />
   );

@@ -59,6 +59,8 @@ export function pollStatusLine(poll: Pick<SurveyTile, 'votingFinishedAt' | 'onMo
   const dateText = end ? dayAndMonth(end, languageCode) : '';
   if (poll.onModeration) return { text: translate('PollsOnModeration'), accent: false };
   if (ended) return { text: translateArgs('PollsEndFormat', [dateText]), accent: true };
-  const parts = [dateText !== '' ? `До ${dateText}` : undefined, pollTimeLeft(end, now)].filter((p): p is string => p !== undefined);
+  // "До " stays Russian in every language, so the date it stands before is Russian too.
+  const untilText = end ? `До ${dayAndMonth(end, 'ru')}` : undefined;
+  const parts = [untilText, pollTimeLeft(end, now)].filter((p): p is string => p !== undefined);
   return { text: parts.join(' · '), accent: false };
 }

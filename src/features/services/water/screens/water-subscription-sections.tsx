@@ -206,6 +206,9 @@ export function WaterIconBadge({ asset, color }: { asset: string; color: string 
   );
 }
 
+/** Russian in every language: the date after it is the back-end's own Russian text. */
+const NEXT_BILL_DATE_PREFIX = 'Запланирован на ';
+
 export function WaterNextBillCard({ view }: { view: WaterSubscriptionView }) {
   return (
     <div data-testid="water-next-bill" style={{ ...card(WATER_LIGHT, 76), flexDirection: 'row', alignItems: 'center', gap: s(12) }}>
@@ -214,9 +217,7 @@ export function WaterNextBillCard({ view }: { view: WaterSubscriptionView }) {
         {view.nextBillingDateText !== '' && (
           <>
             {gap(4)}
-            <div style={textRegular13({ color: WATER_GREY })}>
-              {translateArgs('WaterSubscriptionNextBillDate', [view.nextBillingDateText])}
-            </div>
+            <div style={textRegular13({ color: WATER_GREY })}>{`${NEXT_BILL_DATE_PREFIX}${view.nextBillingDateText}`}</div>
           </>
         )}
       </div>
