@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { translate, translateArgs, translatePlural } from '../../../../l10n';
+import { translate, translatePlural } from '../../../../l10n';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
 import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
 import type { WaterDeliveryCard } from '../../../../entities/water';
