@@ -5,12 +5,13 @@ import { Pressable } from './pressable';
 
 afterEach(cleanup);
 
-const tapAt = (el: HTMLElement) => {
+/** A tap at the centre of `el`'s 100×40 box; `on` is the element the finger lands on inside it. */
+const tapAt = (el: HTMLElement, on: HTMLElement = el) => {
   vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 40 }));
-  fireEvent.pointerDown(el, { clientX: 50, clientY: 20, pointerId: 1, button: 0 });
-  fireEvent.pointerUp(el, { clientX: 50, clientY: 20, pointerId: 1, button: 0 });
+  fireEvent.pointerDown(on, { clientX: 50, clientY: 20, pointerId: 1, button: 0 });
+  fireEvent.pointerUp(on, { clientX: 50, clientY: 20, pointerId: 1, button: 0 });
   // The browser's own click after the lift: swallowed, the lift already acted.
-  fireEvent.click(el, { detail: 1, clientX: 50, clientY: 20 });
+  fireEvent.click(on, { detail: 1, clientX: 50, clientY: 20 });
 };
 
 describe('Pressable', () => {
@@ -69,5 +70,33 @@ describe('Pressable', () => {
     expect(card).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Нет' }), { detail: 0 });
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a button', 'Лайк'],
+    ['a link in its text', 'ссылка'],
+  ])('leaves a tap and a key on %s inside it to that control', (_name, inner) => {
+    const card = vi.fn();
+    const like = vi.fn();
+    render(
+      <Pressable as="div" aria-label="Пост" onPress={card}>
+        <span>текст</span>
+        <button type="button" onClick={(e) => e.detail === 0 && like()}>
+          Лайк
+        </button>
+        <span role="link" tabIndex={0}>
+          ссылка
+        </span>
+      </Pressable>,
+    );
+    const box = screen.getByRole('button', { name: 'Пост' });
+    const el = screen.getByText(inner);
+    tapAt(box, el);
+    fireEvent.keyDown(el, { key: 'Enter' });
+    fireEvent.click(el, { detail: 0 });
+    expect(card).not.toHaveBeenCalled();
+    expect(like).toHaveBeenCalledTimes(inner === 'Лайк' ? 1 : 0);
+    tapAt(box, screen.getByText('текст'));
+    expect(card).toHaveBeenCalledTimes(1);
   });
 });

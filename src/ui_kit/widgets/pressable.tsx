@@ -28,6 +28,8 @@ export interface PressableProps extends Omit<
  * The plain tappable element of the kit: draws the element and styles it is given, and acts on a
  * finger's lift through the kit's press tracking, so a tap acts once, a press that wandered does
  * not act, and an action still running is not started again. Enter and Space act from the keyboard.
+ * A press or key that lands on a control inside it (a card's like, a link in its text) is that
+ * control's alone.
  */
 export function Pressable({
   onPress,
@@ -49,11 +51,12 @@ export function Pressable({
     if (ownTap) e.stopPropagation();
     if (as === 'a') e.preventDefault();
     // A keyboard activation (Enter, Space on a button) arrives as a click without a pointer press.
-    if (e.detail === 0) press();
+    if (e.detail === 0 && !onInnerControl(e)) press();
   };
   const keyDown = (e: KeyboardEvent<HTMLElement>) => {
     onKeyDown?.(e);
-    if (e.defaultPrevented || as === 'button') return;
+    // A key on a control inside this element is that control's.
+    if (e.defaultPrevented || as === 'button' || e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       press();
@@ -69,7 +72,7 @@ export function Pressable({
         };
   const onPointerDown = (e: Parameters<typeof handlers.onPointerDown>[0]) => {
     if (ownTap) e.stopPropagation();
-    handlers.onPointerDown(e);
+    if (!onInnerControl(e)) handlers.onPointerDown(e);
   };
   // One element type for the checker: the tag itself is chosen at run time.
   const Tag = as as 'div';
@@ -91,3 +94,12 @@ export function Pressable({
 }
 
 const noop = () => {};
+
+/** What takes its own presses: such a control inside a Pressable (a like on a card, a link in its text) keeps them. */
+const CONTROLS =
+  'button, a, input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="menuitem"]';
+
+function onInnerControl(e: { target: EventTarget; currentTarget: EventTarget }): boolean {
+  const hit = e.target instanceof Element ? e.target.closest(CONTROLS) : null;
+  return hit !== null && hit !== e.currentTarget && (e.currentTarget as Element).contains(hit);
+}
