@@ -125,7 +125,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
             tabs: c.get('mainTabController'),
             homeData: c.get('generalScreenController'),
             media: inputs.media,
-            keepLinkUntilSignIn: (link) => void (c.get('incomingLinkListener').pendingLink = link),
+            keepLinkUntilSignIn: (link) => c.get('incomingLinkListener').keepUntilSignIn(link),
             offlineInspections: c.get('inspectionData'),
           }),
           inputs.config.deepLinkHosts,

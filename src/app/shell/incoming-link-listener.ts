@@ -11,12 +11,13 @@ export interface LinkOpener {
 /**
  * Keeps an incoming link that arrives before the app can open it: before the first load is
  * done, before the root navigator exists, or (for links that need one) before a session.
- * One link is kept; a newer one replaces it.
+ * One link is kept; a newer one replaces it. Every road that opens the kept link asks the same
+ * session question, so a link kept at a cold start waits for the sign-in as a later one does.
  */
 export class IncomingLinkListener {
   linksStarted = false;
   linksReady = false;
-  pendingLink: string | undefined;
+  private pending: { link: string; needsSession: boolean } | undefined;
 
   constructor(
     readonly hasSignedInSession: () => boolean,
@@ -29,37 +30,52 @@ export class IncomingLinkListener {
     this.linksReady = true;
   }
 
-  get hasPendingLink(): boolean {
-    return this.pendingLink !== undefined;
+  get pendingLink(): string | undefined {
+    return this.pending?.link;
   }
 
-  /** Opens the kept link when links are ready and a navigator exists; never throws. */
+  /** A kept link that may open now: one held for a sign-in does not count while signed out. */
+  get hasPendingLink(): boolean {
+    return this.pending !== undefined && this.mayOpen(this.pending);
+  }
+
+  /** Keeps the link until a resident has signed in, even one a guest may otherwise open (a handler's own choice). */
+  keepUntilSignIn(link: string): void {
+    this.pending = { link, needsSession: true };
+  }
+
+  /**
+   * Opens the kept link when links are ready, a navigator exists and the link may open for the
+   * current session (else it stays kept for the sign-in); never throws.
+   */
   openPendingLink(navigator?: AppNavigator | null): void {
-    const link = this.pendingLink;
-    if (link === undefined || !this.linksReady) return;
+    const pending = this.pending;
+    if (pending === undefined || !this.linksReady || !this.mayOpen(pending)) return;
     const target = navigatorContextOrRoot(navigator);
     if (!target) return;
-    this.pendingLink = undefined;
-    this.open(link, target);
+    this.pending = undefined;
+    this.open(pending.link, target);
   }
 
   /** Opens the link now, or keeps it. `afterFrame` runs a step after the current frame. */
   routeIncomingLink(link: string, navigator: AppNavigator | null, afterFrame: (step: () => void) => void): void {
-    if (!this.linksReady) {
-      this.pendingLink = link;
+    const incoming = { link, needsSession: false };
+    // A link opened at once leaves a kept one kept.
+    if (!this.linksReady || !this.mayOpen(incoming)) {
+      this.pending = incoming;
       return;
     }
-    if (this.hasSignedInSession() || this.isLinkAllowedWithoutSession(link)) {
-      const target = navigatorContextOrRoot(navigator);
-      if (!target) {
-        this.pendingLink = link;
-        afterFrame(() => this.openPendingLink());
-        return;
-      }
-      this.open(link, target);
+    const target = navigatorContextOrRoot(navigator);
+    if (!target) {
+      this.pending = incoming;
+      afterFrame(() => this.openPendingLink());
       return;
     }
-    this.pendingLink = link;
+    this.open(link, target);
+  }
+
+  private mayOpen({ link, needsSession }: { link: string; needsSession: boolean }): boolean {
+    return this.hasSignedInSession() || (!needsSession && this.isLinkAllowedWithoutSession(link));
   }
 
   private open(link: string, navigator: AppNavigator): void {

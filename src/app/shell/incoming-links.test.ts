@@ -20,14 +20,19 @@ describe('isLinkAllowedWithoutSession', () => {
   });
 });
 
-function setUp({ signedIn = false, launch }: { signedIn?: boolean; launch?: Promise<string | undefined> } = {}) {
+function setUp({
+  signedIn = false,
+  launch,
+  ready = true,
+}: { signedIn?: boolean; launch?: Promise<string | undefined>; ready?: boolean } = {}) {
   const opened: string[] = [];
+  let session = signedIn;
   const listener = new IncomingLinkListener(
-    () => signedIn,
+    () => session,
     { openDeepLink: (link) => (opened.push(link), true) },
     isLinkAllowedWithoutSession,
   );
-  listener.markLinkRoutingReady();
+  if (ready) listener.markLinkRoutingReady();
   const appLinks = new FakeAppLinks();
   let now = 0;
   const entry = new IncomingLinkEntry({
@@ -39,7 +44,7 @@ function setUp({ signedIn = false, launch }: { signedIn?: boolean; launch?: Prom
     afterFrame: (step) => step(),
     now: () => now,
   });
-  return { opened, listener, appLinks, entry, setNow: (t: number) => (now = t) };
+  return { opened, listener, appLinks, entry, setNow: (t: number) => (now = t), signIn: () => (session = true) };
 }
 
 describe('incoming links', () => {
@@ -90,5 +95,39 @@ describe('incoming links', () => {
     listener.openPendingLink({} as AppNavigator);
     expect(opened).toEqual(['https://velmor.app/share/b']);
     expect(listener.pendingLink).toBeUndefined();
+  });
+
+  // The home opens the kept link after its first frame and at every new session record.
+  it.each([
+    ['at a cold start (kept before links are ready)', 'cold'],
+    ['delivered to the running app', 'warm'],
+  ] as const)('signed out, a link that needs a resident waits for the sign-in and opens once: %s', async (_, road) => {
+    const link = 'https://velmor.app/share/claims?claim_id=10452&premises_id=501';
+    const s = setUp({ ready: road === 'warm', launch: Promise.resolve(road === 'cold' ? link : undefined) });
+    await s.entry.startIncomingLinks();
+    if (road === 'cold') s.listener.markLinkRoutingReady();
+    else s.appLinks.deliver(link);
+    s.listener.openPendingLink({} as AppNavigator);
+    s.listener.openPendingLink({} as AppNavigator);
+    expect(s.opened).toEqual([]);
+    expect(s.listener.pendingLink).toBe(link);
+    expect(s.listener.hasPendingLink).toBe(false);
+    s.signIn();
+    expect(s.listener.hasPendingLink).toBe(true);
+    s.listener.openPendingLink({} as AppNavigator);
+    s.listener.openPendingLink({} as AppNavigator);
+    expect(s.opened).toEqual([link]);
+  });
+
+  it('a link a handler keeps for the sign-in stays kept for a guest, even one a guest may open', async () => {
+    const s = setUp();
+    await s.entry.startIncomingLinks();
+    const link = 'https://velmor.app/share/invite?id=5';
+    s.listener.keepUntilSignIn(link);
+    s.listener.openPendingLink({} as AppNavigator);
+    expect(s.opened).toEqual([]);
+    s.signIn();
+    s.listener.openPendingLink({} as AppNavigator);
+    expect(s.opened).toEqual([link]);
   });
 });
