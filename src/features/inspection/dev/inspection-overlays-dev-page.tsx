@@ -6,6 +6,7 @@ import { colorAccent, colorWhite, textSemiBold16 } from '../../../ui_kit/styles'
 import { inspectionModalScaffold } from '../screens/inspection-modal-scaffold';
 import { openPromoVideoFullscreen } from '../screens/promo-video-fullscreen-page';
 import { showSwipeHintOnce } from '../screens/swipe-hint-overlay';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -36,16 +37,15 @@ export default function InspectionOverlaysDevPage() {
       {inspectionModalScaffold(() => setCloses((n) => n + 1))}
       <p data-testid="modal-closes">{closes}</p>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <button
-          type="button"
+        <Pressable
           style={button}
-          data-testid="show-swipe-hint"
-          onClick={() =>
-            void showSwipeHintOnce({ preferences, navigator, isMounted: () => mounted.current }, ['Кухня', 'Спальня', 'Санузел', 'Балкон'])
+          testId="show-swipe-hint"
+          onPress={() =>
+            showSwipeHintOnce({ preferences, navigator, isMounted: () => mounted.current }, ['Кухня', 'Спальня', 'Санузел', 'Балкон'])
           }
         >
           Подсказка о свайпе
-        </button>
+        </Pressable>
         <button type="button" style={button} data-testid="open-promo-video" onClick={() => void openPromoVideoFullscreen(navigator, video)}>
           Промо-видео
         </button>

@@ -11,6 +11,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { InspectionListScreen } from '../screens/inspection-list-screen';
 import { findInspectionTemplate, newLocalZoneFromTemplate } from '../models/offline-bootstrap';
 import type { OfflineInspection } from '../models/offline-inspection';
+import { Pressable } from '../../../ui_kit/widgets';
 
 /** A fixture session of the local back-end. */
 const DEV_SESSION = 'test-session-anna-0001';
@@ -206,14 +207,14 @@ function InspectionSyncDevView() {
         {online ? 'В сети' : 'Нет сети'}
       </p>
       {!signedIn && (
-        <button style={button} onClick={() => void signIn()}>
+        <Pressable style={button} onPress={() => signIn()}>
           Войти тестовым жителем
-        </button>
+        </Pressable>
       )}
       {signedIn && !inspection && (
-        <button style={button} onClick={() => void createInspection()}>
+        <Pressable style={button} onPress={() => createInspection()}>
           Создать осмотр
-        </button>
+        </Pressable>
       )}
       {inspection && (
         <>
@@ -224,12 +225,12 @@ function InspectionSyncDevView() {
             Дефект
             <input value={text} onChange={(e) => setText(e.target.value)} style={{ ...textRegular16(), padding: 8 }} />
           </label>
-          <button style={button} onClick={() => void addCapture(inspection)}>
+          <Pressable style={button} onPress={() => addCapture(inspection)}>
             Добавить запись
-          </button>
-          <button style={button} onClick={() => void sync.syncNow({ force: true }).catch((e: unknown) => setMessage(String(e)))}>
+          </Pressable>
+          <Pressable style={button} onPress={() => sync.syncNow({ force: true }).catch((e: unknown) => setMessage(String(e)))}>
             Синхронизировать
-          </button>
+          </Pressable>
           <ul aria-label="Очередь" style={{ margin: 0, paddingLeft: 20 }}>
             {inspection.captures.map((c) => (
               <li key={c.clientCaptureId} data-status={c.status} style={textRegular16()}>
@@ -241,13 +242,13 @@ function InspectionSyncDevView() {
         </>
       )}
       {signedIn && (
-        <button style={button} onClick={() => void presenters.pushScreen(<InspectionListScreen answer={undefined} />)}>
+        <Pressable style={button} onPress={() => presenters.pushScreen(<InspectionListScreen answer={undefined} />)}>
           Открыть список осмотров
-        </button>
+        </Pressable>
       )}
-      <button style={button} onClick={() => void runChecks()}>
+      <Pressable style={button} onPress={() => runChecks()}>
         Проверить хранилище
-      </button>
+      </Pressable>
       {signedIn && (
         <label style={{ display: 'flex', gap: 8, alignItems: 'center', ...textRegular16() }}>
           Нагрузка
@@ -257,9 +258,9 @@ function InspectionSyncDevView() {
             onChange={(e) => setBenchCount(e.target.value)}
             style={{ ...textRegular16(), width: 80 }}
           />
-          <button style={button} onClick={() => void runBench(Number(benchCount) || 0)}>
+          <Pressable style={button} onPress={() => runBench(Number(benchCount) || 0)}>
             Отправить очередь
-          </button>
+          </Pressable>
         </label>
       )}
       {bench !== '' && (

@@ -5,7 +5,7 @@ import { translate } from '../../../l10n/translate';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { ActDefectListCubit, type OneLoadState } from '../cubits/act-defects-cubits';
 import { recheckTextKey, significanceText, type ActDefectItem, type ActDefects } from '../models/act-defects';
 import { DefectDetailSheet } from './defect-detail-sheet';
@@ -24,10 +24,9 @@ function DefectCard({ defect, onTap }: { defect: ActDefectItem; onTap: () => voi
     alignItems: 'center',
   };
   return (
-    <button
-      type="button"
-      data-testid="act-defect"
-      onClick={onTap}
+    <Pressable
+      testId="act-defect"
+      onPress={onTap}
       style={{
         background: '#F7FAF9',
         borderRadius: s(12),
@@ -52,7 +51,7 @@ function DefectCard({ defect, onTap }: { defect: ActDefectItem; onTap: () => voi
           </span>
         )}
       </span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   textSemiBold16,
   withOpacity,
 } from '../../../ui_kit/styles';
-import { CenteredLoader, KitIcon } from '../../../ui_kit/widgets';
+import { CenteredLoader, KitIcon, Pressable } from '../../../ui_kit/widgets';
 import { ActFormulationsCubit, shownFormulations, type ActFormulationsState } from '../cubits/act-formulations-cubit';
 import { formulationCounterTotal, formulationMarkedCount, type ActFormulation } from '../models/act-formulations';
 import type { ActDocumentsProps } from '../models/act-report';
@@ -83,12 +83,11 @@ function FormulationPage({
         <p style={{ ...textRegular16({ color: greyText }), margin: `${s(8)}px 0 0` }}>{formulationNormLine(item)}</p>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('KalveraActFormulationTitle')}
           aria-pressed={speaking}
-          data-testid="act-formulation-speak"
-          onClick={onSpeak}
+          testId="act-formulation-speak"
+          onPress={onSpeak}
           style={{
             width: s(56),
             height: s(56),
@@ -102,12 +101,11 @@ function FormulationPage({
           }}
         >
           <KitIcon asset="images/call_volume.svg" size={s(24)} color={speaking ? colorWhite : colorDark} />
-        </button>
-        <button
-          type="button"
+        </Pressable>
+        <Pressable
           aria-pressed={item.rewritten}
-          data-testid="act-formulation-rewritten"
-          onClick={() => !busy && onToggle()}
+          testId="act-formulation-rewritten"
+          onPress={() => !busy && onToggle()}
           style={{
             height: s(56),
             borderRadius: s(48),
@@ -124,7 +122,7 @@ function FormulationPage({
           <span style={textSemiBold16({ color: item.rewritten ? colorWhite : colorDark })}>
             {translate('KalveraActFormulationRewritten')}
           </span>
-        </button>
+        </Pressable>
       </div>
     </div>
   );

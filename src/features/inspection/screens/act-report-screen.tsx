@@ -4,7 +4,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n/translate';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { AppProgressIndicator, assetUrl } from '../../../ui_kit/widgets';
+import { AppProgressIndicator, assetUrl, Pressable } from '../../../ui_kit/widgets';
 import { shareDownloadedFile } from '../../../media';
 import { ActReportCubit, type ActReportState } from '../cubits/act-report-cubit';
 import { ACT_REPORT_OPTIONS, actExportFile, type ActDocumentsProps, type ActReportOption } from '../models/act-report';
@@ -45,12 +45,11 @@ export function ActReportScreen(props: ActDocumentsProps) {
             {ACT_REPORT_OPTIONS.map((option) => {
               const preparing = state.busy && state.exportFormat === option.action;
               return (
-                <button
+                <Pressable
                   key={option.action}
-                  type="button"
-                  data-testid={`act-report-${option.action}`}
+                  testId={`act-report-${option.action}`}
                   aria-busy={preparing}
-                  onClick={() => !preparing && tap(option)}
+                  onPress={() => !preparing && tap(option)}
                   style={{
                     position: 'relative',
                     height: s(172),
@@ -87,7 +86,7 @@ export function ActReportScreen(props: ActDocumentsProps) {
                       <img src={assetUrl(option.picture)} alt="" width={s(64)} height={s(64)} />
                     )}
                   </span>
-                </button>
+                </Pressable>
               );
             })}
           </div>

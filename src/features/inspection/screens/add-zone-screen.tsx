@@ -6,7 +6,7 @@ import { translate } from '../../../l10n/translate';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SheetGrabber, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SheetGrabber, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { AddZoneCubit, GENERIC_ZONE_TYPE, type AddZoneState } from '../cubits/zone-edit-cubits';
 import type { ZoneType } from '../models/inspection-detail';
 import { MyZoneNameScreen } from './my-zone-name-screen';
@@ -93,10 +93,9 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
             {zoneTypes
               .filter((t) => t.key !== GENERIC_ZONE_TYPE)
               .map((t) => (
-                <button
+                <Pressable
                   key={t.key}
-                  type="button"
-                  onClick={() => void addZoneAndClose(t)}
+                  onPress={() => addZoneAndClose(t)}
                   style={{
                     ...textRegular16(),
                     minHeight: tileHeight,
@@ -109,12 +108,11 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
                   }}
                 >
                   <span style={twoLines}>{t.label}</span>
-                </button>
+                </Pressable>
               ))}
             {generic && (
-              <button
-                type="button"
-                onClick={() => void openMyZoneNameForType(generic)}
+              <Pressable
+                onPress={() => openMyZoneNameForType(generic)}
                 style={{
                   ...textRegular16(),
                   position: 'relative',
@@ -131,7 +129,7 @@ export function AddZoneScreen({ inspectionId }: { inspectionId: string }) {
                 <OwnZoneTilePainter />
                 <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#212926" />
                 <span style={twoLines}>{generic.label}</span>
-              </button>
+              </Pressable>
             )}
           </>
         )}

@@ -7,7 +7,7 @@ import { appNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
-import { SkeletonBone } from '../../../ui_kit/widgets';
+import { SkeletonBone, Pressable } from '../../../ui_kit/widgets';
 import { DefectDetailCubit, type OneLoadState } from '../cubits/act-defects-cubits';
 import { defectCostText, recheckTextKey, significanceText, type DefectDetail } from '../models/act-defects';
 import { SheetPanel } from './inspection-sheet-panel';
@@ -54,15 +54,14 @@ function DetailCard({ detail, fallbackCost }: { detail: DefectDetail; fallbackCo
       {detail.photos.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: s(8), marginTop: s(16) }}>
           {detail.photos.map((url, i) => (
-            <button
+            <Pressable
               key={`${i}:${url}`}
-              type="button"
               aria-label={`${translate('KalveraDefectPhoto')} ${i + 1}`}
-              onClick={() => void presenters.showAppBottomSheet(<PhotoGalleryScreen imageUrls={detail.photos} startIndex={i} />)}
+              onPress={() => presenters.showAppBottomSheet(<PhotoGalleryScreen imageUrls={detail.photos} startIndex={i} />)}
               style={{ width: s(64), height: s(64), borderRadius: s(12), overflow: 'hidden', border: 0, padding: 0, cursor: 'pointer' }}
             >
               {appNetworkImage(url, { width: s(64), height: s(64), fit: 'cover' })}
-            </button>
+            </Pressable>
           ))}
         </div>
       )}

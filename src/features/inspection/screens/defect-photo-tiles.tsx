@@ -5,7 +5,7 @@ import type { PickedAttachment, SelectFileModalType } from '../../../media';
 import { appNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 
 export const MAX_DEFECT_PHOTOS = 3;
 const PHOTO_SOURCES: readonly SelectFileModalType[] = ['camera', 'gallery'];
@@ -28,9 +28,8 @@ export function PhotoTile({
 }) {
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <button
-        type="button"
-        onClick={onTap}
+      <Pressable
+        onPress={onTap}
         aria-label={label}
         style={{
           width: size,
@@ -43,11 +42,10 @@ export function PhotoTile({
         }}
       >
         {children}
-      </button>
-      <button
-        type="button"
+      </Pressable>
+      <Pressable
         aria-label={`${translate('ActionDelete')}: ${label}`}
-        onClick={onRemove}
+        onPress={onRemove}
         style={{
           position: 'absolute',
           top: -adaptiveSize(6),
@@ -65,7 +63,7 @@ export function PhotoTile({
         }}
       >
         ×
-      </button>
+      </Pressable>
     </div>
   );
 }
@@ -127,11 +125,10 @@ export function DefectPhotoTiles({
         </PhotoTile>
       ))}
       {kept.length + added.length < MAX_DEFECT_PHOTOS && (
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('KalveraDefectPhoto')}
-          data-testid="defect-photo-add"
-          onClick={() => void add()}
+          testId="defect-photo-add"
+          onPress={() => add()}
           style={{
             width: size,
             height: size,
@@ -145,7 +142,7 @@ export function DefectPhotoTiles({
           }}
         >
           <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#8A8F8D" />
-        </button>
+        </Pressable>
       )}
     </div>
   );

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../ui_kit/buttons';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { DefectRecheckCubit, recheckDetail, type DefectRecheckState } from '../cubits/defect-recheck-cubit';
 import { canFinishRecheck, recheckZoneGroups } from '../models/defect-recheck';
 import type { InspectionDefectSummary } from '../models/inspection-detail';
@@ -35,11 +35,10 @@ function Choice({
 }) {
   const s = adaptiveSize;
   return (
-    <button
-      type="button"
+    <Pressable
       aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onPress={onTap}
       style={{
         flex: 1,
         height: s(48),
@@ -55,7 +54,7 @@ function Choice({
     >
       {selected && <KitIcon asset={icon} size={s(24)} color={colorWhite} />}
       <span style={textRegular16({ color: selected ? colorWhite : colorDark })}>{label}</span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -8,7 +8,7 @@ import { shownData } from '../../../core/cubit/load-state';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { InspectionChecklistCubit, type InspectionChecklistState } from '../cubits/inspection-checklist-cubit';
 import {
   checklistPointsCount,
@@ -83,14 +83,13 @@ function Item({
       <span style={textRegular13({ color: GREY })}>
         {item.text}
         {item.hint !== '' && (
-          <button
-            type="button"
+          <Pressable
             aria-label={item.hint}
-            onClick={() => onHint(hintKey)}
+            onPress={() => onHint(hintKey)}
             style={{ ...textSemiBold13({ color: GREY }), border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           >
             {'  (?)'}
-          </button>
+          </Pressable>
         )}
       </span>
       {shownHint === hintKey && (
@@ -143,15 +142,14 @@ function Section({
     );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: s(8) }}>
-      <button
-        type="button"
+      <Pressable
         aria-expanded={open}
-        onClick={onToggle}
+        onPress={onToggle}
         style={{ display: 'flex', alignItems: 'center', gap: s(4), border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
       >
         <span style={textSemiBold13()}>{`${section.title} · ${section.items.length}`}</span>
         <KitIcon asset={open ? 'images/arrow_up.svg' : 'images/arrow_down.svg'} size={s(16)} color={GREY} />
-      </button>
+      </Pressable>
       {open && items}
     </div>
   );
@@ -179,10 +177,9 @@ function Zone({
   const s = adaptiveSize;
   return (
     <div data-testid="checklist-zone" style={{ padding: s(16), borderBottom: last ? 0 : `1px solid ${LINE}` }}>
-      <button
-        type="button"
+      <Pressable
         aria-expanded={open}
-        onClick={onToggle}
+        onPress={onToggle}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -203,7 +200,7 @@ function Zone({
           color={GREY}
           style={{ transform: open ? 'rotate(180deg)' : 'none', marginLeft: s(4) }}
         />
-      </button>
+      </Pressable>
       {open && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: s(16), marginTop: s(16) }}>
           {checklistSections(zone).map((section) => {

@@ -8,7 +8,7 @@ import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { LoadFailedPanel } from '../../../ui_kit/lists';
 import { showSnackbar, showSnackMessage, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { InspectionDetailCubit, shownInspection, type InspectionDetailState } from '../cubits/inspection-detail-cubit';
 import type { InspectionDetailZone } from '../models/inspection-detail';
 import { AddZoneScreen } from './add-zone-screen';
@@ -142,48 +142,38 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
                 {editing ? (
                   <>
                     <span style={{ ...textSemiBold16(), flex: 1 }}>{zone.name}</span>
-                    <button
-                      type="button"
+                    <Pressable
                       aria-label={`${translate('KalveraAddMyZoneEditTitle')}: ${zone.name}`}
                       style={iconButton}
-                      onClick={() => void rename(zone)}
+                      onPress={() => rename(zone)}
                     >
                       <KitIcon asset="images/pen.svg" size={adaptiveSize(24)} />
-                    </button>
-                    <button
-                      type="button"
-                      aria-label={`${translate('ActionDelete')}: ${zone.name}`}
-                      style={iconButton}
-                      onClick={() => void remove(zone)}
-                    >
+                    </Pressable>
+                    <Pressable aria-label={`${translate('ActionDelete')}: ${zone.name}`} style={iconButton} onPress={() => remove(zone)}>
                       <KitIcon asset="images/trash.svg" size={adaptiveSize(24)} />
-                    </button>
+                    </Pressable>
                   </>
                 ) : (
-                  <button
-                    type="button"
+                  <Pressable
                     style={{ ...iconButton, ...textSemiBold16(), flex: 1, textAlign: 'left' }}
-                    onClick={() =>
-                      void presenters.pushScreen(
-                        <ZoneCheckScreen inspectionId={shownId} zoneId={zone.id} zoneName={zone.name} zones={zones} />,
-                      )
+                    onPress={() =>
+                      presenters.pushScreen(<ZoneCheckScreen inspectionId={shownId} zoneId={zone.id} zoneName={zone.name} zones={zones} />)
                     }
                   >
                     {zone.name}
-                  </button>
+                  </Pressable>
                 )}
               </li>
             ))}
             {!busy && !local && (
               <li style={{ ...card(), background: 'none', justifyContent: 'center' }}>
-                <button
-                  type="button"
+                <Pressable
                   style={{ ...iconButton, ...textSemiBold16(), display: 'flex', gap: adaptiveSize(8), alignItems: 'center' }}
-                  onClick={() => void addZone()}
+                  onPress={() => addZone()}
                 >
                   <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} color="#212926" />
                   {translate('KalveraInspectionDetailAddZone')}
-                </button>
+                </Pressable>
               </li>
             )}
           </ul>

@@ -17,7 +17,7 @@ import type { InputFormatter } from '../../../ui_kit/formatters/input-formatter'
 import { AppTextField, useFocusNode, useTextController } from '../../../ui_kit/forms';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
-import { ClearFieldButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { ClearFieldButton, KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { finishDetail, InspectionFinishCubit, type InspectionFinishState } from '../cubits/inspection-finish-cubit';
 import type { InspectionDetail } from '../models/inspection-detail';
 import { finishRoomEntries, meterReadingEdit, type FinishRoomEntry } from '../models/inspection-finish';
@@ -218,10 +218,9 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                 <RoomChips rooms={finishRoomEntries(detail)} />
               </div>
               <Section title={translate('KalveraAddressTitle')} subtitle={translate('KalveraAddressSubtitle')}>
-                <button
-                  type="button"
-                  data-testid="inspection-finish-house"
-                  onClick={() => void pickAddress()}
+                <Pressable
+                  testId="inspection-finish-house"
+                  onPress={() => pickAddress()}
                   style={{
                     display: 'flex',
                     alignItems: 'center',
@@ -239,7 +238,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                     {address.text === '' ? translate('KalveraAddressHouse') : address.text}
                   </span>
                   <KitIcon asset="images/arrow_right.svg" size={s(20)} />
-                </button>
+                </Pressable>
                 <AppTextField
                   controller={apartment}
                   hintText={translate('KalveraAddressApartment')}
@@ -289,11 +288,10 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                           <LocalPicture photo={photo} />
                         </PhotoTile>
                       ) : (
-                        <button
-                          type="button"
+                        <Pressable
                           aria-label={translate(label)}
-                          data-testid={`inspection-finish-photo-${meter}`}
-                          onClick={() => void pickPhoto(meter)}
+                          testId={`inspection-finish-photo-${meter}`}
+                          onPress={() => pickPhoto(meter)}
                           style={{
                             width: s(56),
                             height: s(56),
@@ -308,7 +306,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                           }}
                         >
                           <KitIcon asset="images/camera.svg" size={s(24)} />
-                        </button>
+                        </Pressable>
                       )}
                     </div>
                   );

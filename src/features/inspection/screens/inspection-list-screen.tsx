@@ -7,7 +7,7 @@ import { PrimaryButton, WhiteButton } from '../../../ui_kit/buttons';
 import { pushScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { LoadFailedPanel, PullToRefresh } from '../../../ui_kit/lists';
-import { KitIcon, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { InspectionListCubit, shownInspectionList, type InspectionListState } from '../cubits/inspection-list-cubit';
 import type {
   InspectionListAction,
@@ -195,9 +195,8 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
             ))
           )}
         </ul>
-        <button
-          type="button"
-          onClick={() => void addApartment()}
+        <Pressable
+          onPress={() => addApartment()}
           style={{
             margin: `${adaptiveSize(32)}px ${side}px ${adaptiveSize(48)}px`,
             width: `calc(100% - ${2 * side}px)`,
@@ -216,7 +215,7 @@ function InspectionListView({ answer }: { answer: InspectionListAnswer | undefin
             <span style={textRegular16()}>{translate('KalveraInspectionsAddApartment')}</span>
             <span style={textRegular13({ color: grey })}>{translate('KalveraInspectionsAddApartmentText')}</span>
           </span>
-        </button>
+        </Pressable>
       </PullToRefresh>
     </InspectionPageFrame>
   );

@@ -1,6 +1,6 @@
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
 import { translate } from '../../../l10n';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 
 /** Runs the close callback the modal bar was built with. */
 export function invokeSheetCloseCallback(onClose: () => void): void {
@@ -23,11 +23,10 @@ export function inspectionModalScaffold(onClose: () => void) {
         flex: 'none',
       }}
     >
-      <button
-        type="button"
+      <Pressable
         aria-label={translate('ActionClose')}
-        data-testid="inspection-modal-close"
-        onClick={() => invokeSheetCloseCallback(onClose)}
+        testId="inspection-modal-close"
+        onPress={() => invokeSheetCloseCallback(onClose)}
         style={{
           width: side,
           height: side,
@@ -41,7 +40,7 @@ export function inspectionModalScaffold(onClose: () => void) {
         }}
       >
         <KitIcon asset="images/modal_close.svg" />
-      </button>
+      </Pressable>
     </header>
   );
 }

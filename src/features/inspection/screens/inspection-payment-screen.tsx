@@ -7,7 +7,7 @@ import { openUrlInBrowser } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
-import { AppProgressIndicator, assetUrl, ModalCloseButton } from '../../../ui_kit/widgets';
+import { AppProgressIndicator, assetUrl, ModalCloseButton, Pressable } from '../../../ui_kit/widgets';
 import { InspectionPaymentCubit, type InspectionPaymentState } from '../cubits/inspection-payment-cubit';
 import { onInspectionCardError, submitCardForInspectionPayment } from '../services/submit-card-for-inspection-payment';
 import { ActGenerationScreen } from './act-generation-screen';
@@ -96,10 +96,9 @@ export function InspectionPaymentScreen({
             ))}
           </div>
           {showSbpButton && (
-            <button
-              type="button"
-              data-testid="inspection-pay-sbp"
-              onClick={() => void cubit.startInspectionSbpPaymentFlow()}
+            <Pressable
+              testId="inspection-pay-sbp"
+              onPress={() => cubit.startInspectionSbpPaymentFlow()}
               style={{
                 height: s(48),
                 borderRadius: s(12),
@@ -120,7 +119,7 @@ export function InspectionPaymentScreen({
                   <span style={textSemiBold16({ color: colorWhite })}>{translate('KalveraInspectionPaySbp')}</span>
                 </>
               )}
-            </button>
+            </Pressable>
           )}
           <PrimaryButton
             label={translate('KalveraInspectionPayCard')}

@@ -2,7 +2,7 @@ import { useEffect, type KeyboardEvent, type RefObject } from 'react';
 import { translate } from '../../../l10n/translate';
 import { AppTextField, type FocusNode, type TextController } from '../../../ui_kit/forms';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular13, textRegular16 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 import { FINISH_OPTIONS, ROOMS_OPTIONS, sameCalendarDay, type ResidentialComplex } from '../models/inspection-landing';
 
 const INDIGO = '#2E3A87';
@@ -30,10 +30,9 @@ export const roomsChoiceOptions = (): FormChoiceOption[] =>
 export function FormChoiceChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const s = adaptiveSize;
   return (
-    <button
-      type="button"
+    <Pressable
       aria-pressed={selected}
-      onClick={onTap}
+      onPress={onTap}
       style={{
         ...textRegular16({ color: selected ? colorWhite : colorDark }),
         height: s(40),
@@ -45,7 +44,7 @@ export function FormChoiceChip({ label, selected, onTap }: { label: string; sele
       }}
     >
       {label}
-    </button>
+    </Pressable>
   );
 }
 
@@ -109,9 +108,8 @@ function ComplexSuggestions({
       >
         {complexes.slice(0, MAX_SUGGESTIONS).map((c, i) => (
           <li key={`${c.id}-${i}`}>
-            <button
-              type="button"
-              onClick={() => onChosen(c)}
+            <Pressable
+              onPress={() => onChosen(c)}
               style={{
                 border: 0,
                 background: 'none',
@@ -125,7 +123,7 @@ function ComplexSuggestions({
             >
               <span style={{ ...textRegular16(), ...clamp }}>{c.name}</span>
               <span style={{ ...textRegular13({ color: colorGrey }), ...clamp }}>{c.region}</span>
-            </button>
+            </Pressable>
           </li>
         ))}
       </ul>
@@ -205,10 +203,9 @@ export function NewInspectionForm({ tapRegion, ...p }: NewInspectionFormProps) {
           suffixIcon={<KitIcon asset="images/calendar.svg" size={s(24)} color={colorGrey} />}
           testId="inspection-date-field"
         />
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('KalveraInspectionDate')}
-          onClick={p.onDateFieldTap}
+          onPress={p.onDateFieldTap}
           style={{ position: 'absolute', inset: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
         />
       </div>

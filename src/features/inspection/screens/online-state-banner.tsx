@@ -4,6 +4,7 @@ import { translate } from '../../../l10n/translate';
 import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textSemiBold16 } from '../../../ui_kit/styles/text-styles';
 import { onlineStateBannerContent, type QueueCounts } from './online-state-banner-text';
+import { Pressable } from '../../../ui_kit/widgets';
 
 export interface OnlineStateBannerProps extends QueueCounts {
   online: Observable<boolean>;
@@ -39,9 +40,8 @@ export function OnlineStateBanner({ online, isOnline, onRetry, bottomGap, ...cou
       >
         <span style={{ ...textRegular13(), flex: 1 }}>{content.text}</span>
         {content.showRetry && (
-          <button
-            type="button"
-            onClick={onRetry}
+          <Pressable
+            onPress={onRetry}
             style={{
               ...textSemiBold16({ color: '#FFFFFF' }),
               background: '#565F8F',
@@ -52,7 +52,7 @@ export function OnlineStateBanner({ online, isOnline, onRetry, bottomGap, ...cou
             }}
           >
             {translate('KalveraOfflineRetry')}
-          </button>
+          </Pressable>
         )}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { translate } from '../../../l10n/translate';
 import { adaptiveSize, colorDark, colorSurface, colorWhite, textRegular16, textSemiBold24, withOpacity } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable, SkeletonBone } from '../../../ui_kit/widgets';
 import type { PromoVideoLifecycle } from './promo-video-lifecycle';
 import { VideoControlsBar } from './promo-video-fullscreen-page';
 
@@ -45,7 +45,6 @@ export function PromoVideoBlock({
       <div
         data-testid="landing-video"
         data-state={loading ? 'loading' : !flags.ready ? 'failed' : flags.playing ? 'playing' : 'paused'}
-        onClick={() => void video.togglePromoVideo()}
         style={{
           position: 'relative',
           height: s(216),
@@ -56,6 +55,14 @@ export function PromoVideoBlock({
         }}
       >
         {loading ? <SkeletonBone height="100%" /> : flags.ready && <VideoSurface key={surfaceKey} video={video} />}
+        {/* The box's tap lies under its controls, so they stay buttons of their own; not held, so a start that waits for data can still be paused. */}
+        <Pressable
+          as="div"
+          aria-label={translate('KalveraLandingVideoTitle')}
+          enabled={!loading}
+          onPress={() => void video.togglePromoVideo()}
+          style={{ position: 'absolute', inset: 0 }}
+        />
         {flags.ready && flags.playing && (
           <VideoControlsBar
             controller={video.player}

@@ -4,7 +4,7 @@ import type { AppNavigator } from '../../../core/navigation';
 import { formatVideoTime, videoAspectRatio, type VideoPlayerController } from '../../../media';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, withOpacity } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 
 /** Pauses a playing video, else plays it; at its end it starts again from the beginning. */
 export async function toggleFullscreenVideoPlayback(controller: VideoPlayerController): Promise<void> {
@@ -40,7 +40,6 @@ export function VideoControlsBar({
   closeLabel?: string;
 }) {
   const value = usePlayerValue(controller);
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
@@ -53,11 +52,11 @@ export function VideoControlsBar({
           background: `linear-gradient(to bottom, transparent, ${withOpacity(colorDark, 0.62)})`,
         }}
       />
-      <button
-        type="button"
+      <Pressable
+        ownTap
         aria-label={translate('KalveraAudioPause')}
-        data-testid="video-pause"
-        onClick={(e) => (stop(e), onPause())}
+        testId="video-pause"
+        onPress={onPause}
         style={{
           pointerEvents: 'auto',
           position: 'absolute',
@@ -76,7 +75,7 @@ export function VideoControlsBar({
         }}
       >
         <KitIcon asset="images/stop.svg" size={adaptiveSize(24)} />
-      </button>
+      </Pressable>
       <div
         style={{
           position: 'absolute',
@@ -93,15 +92,15 @@ export function VideoControlsBar({
             {formatVideoTime(Math.min(value.positionMs, value.durationMs))} /{' '}
             <span style={{ opacity: 0.5 }}>{formatVideoTime(value.durationMs)}</span>
           </span>
-          <button
-            type="button"
+          <Pressable
+            ownTap
             aria-label={closeLabel}
-            data-testid="video-close"
-            onClick={(e) => (stop(e), onClose())}
+            testId="video-close"
+            onPress={onClose}
             style={{ pointerEvents: 'auto', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
           >
             <KitIcon asset="images/expand_white.svg" size={adaptiveSize(24)} />
-          </button>
+          </Pressable>
         </div>
         <input
           type="range"
@@ -111,7 +110,6 @@ export function VideoControlsBar({
           step={1}
           value={value.durationMs > 0 ? Math.min(Math.max(value.positionMs, 0), value.durationMs) : 0}
           disabled={value.durationMs <= 0}
-          onClick={stop}
           onChange={(e) => void seekPromoVideo(controller, Number(e.target.value))}
           style={{ pointerEvents: 'auto', width: '100%', height: adaptiveSize(4), accentColor: colorWhite }}
         />
@@ -136,10 +134,15 @@ export function PromoVideoFullscreenPage({ controller }: { controller: VideoPlay
     >
       <div
         data-testid="promo-video-box"
-        onClick={() => void toggleFullscreenVideoPlayback(controller)}
         style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(videoAspectRatio(value)), cursor: 'pointer' }}
       >
         <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
+        <Pressable
+          as="div"
+          aria-label={translate('KalveraLandingVideoTitle')}
+          onPress={() => void toggleFullscreenVideoPlayback(controller)}
+          style={{ position: 'absolute', inset: 0 }}
+        />
         <VideoControlsBar controller={controller} onPause={() => void controller.pause()} onClose={popRoute} />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { appNetworkImage } from '../../../ui_kit/images';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonBone, Pressable } from '../../../ui_kit/widgets';
 import type { ZoneCheckCubit } from '../cubits/zone-check-cubit';
 import { isTextCapture, type OfflineCapture } from '../models/offline-inspection';
 import type { InspectionDefect, InspectionServerZone, ZoneCheckItem, ZoneCheckSection } from '../models/zone-checks';
@@ -43,12 +43,11 @@ function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boo
   const box = adaptiveSize(22);
   return (
     <li style={{ display: 'flex', gap: adaptiveSize(10), alignItems: 'flex-start', position: 'relative' }}>
-      <button
-        type="button"
+      <Pressable
         role="checkbox"
         aria-checked={checked}
         aria-label={item.text}
-        onClick={onTick}
+        onPress={onTick}
         style={{
           width: box,
           height: box,
@@ -64,16 +63,15 @@ function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boo
         }}
       >
         {checked && <KitIcon asset="images/check.svg" size={adaptiveSize(14)} color={colorWhite} />}
-      </button>
+      </Pressable>
       <span style={{ ...textRegular16(), flex: 1 }}>
-        <span onClick={onTick} style={{ cursor: 'pointer' }}>
+        <Pressable as="span" role="presentation" tabIndex={-1} onPress={onTick} style={{ cursor: 'pointer' }}>
           {item.text}
-        </span>
+        </Pressable>
         {item.hint !== '' && (
-          <button
-            type="button"
+          <Pressable
             aria-label={`${item.text}: ?`}
-            onClick={() => setHint(true)}
+            onPress={() => setHint(true)}
             style={{
               ...textRegular16({ color: greyText }),
               border: 0,
@@ -84,7 +82,7 @@ function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boo
             }}
           >
             {'  (?)'}
-          </button>
+          </Pressable>
         )}
       </span>
       {hint && (
@@ -137,10 +135,9 @@ export function ChecksCard({
   );
   return (
     <section data-testid="zone-checks" style={{ ...lightCard(), gap: adaptiveSize(12) }}>
-      <button
-        type="button"
+      <Pressable
         aria-expanded={expanded}
-        onClick={() => setExpanded(!expanded)}
+        onPress={() => setExpanded(!expanded)}
         style={{
           ...textSemiBold16(),
           border: 0,
@@ -153,7 +150,7 @@ export function ChecksCard({
       >
         {translate('KalveraInspectionCheckSectionTitle')}
         <Chevron open={expanded} />
-      </button>
+      </Pressable>
       {expanded &&
         (loading ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
@@ -168,10 +165,9 @@ export function ChecksCard({
           orderedSections(zone.checkSections).map((section, i) =>
             section.optional ? (
               <div key={`o${i}`} style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>
-                <button
-                  type="button"
+                <Pressable
                   aria-expanded={optionalOpen}
-                  onClick={onToggleOptional}
+                  onPress={onToggleOptional}
                   style={{
                     ...textRegular16({ color: greyText }),
                     border: 0,
@@ -185,7 +181,7 @@ export function ChecksCard({
                 >
                   {`${section.title} · ${section.items.length}`}
                   <Chevron open={optionalOpen} />
-                </button>
+                </Pressable>
                 {optionalOpen && rows(section.items)}
               </div>
             ) : (
@@ -256,19 +252,18 @@ export function DefectsBlock({
         const editable = isEditableCapture(c);
         return (
           <li key={c.clientCaptureId}>
-            <button
-              type="button"
-              data-testid="queued-capture"
+            <Pressable
+              testId="queued-capture"
               data-status={c.status}
               aria-disabled={!editable}
-              onClick={editable ? () => onCapture(c) : undefined}
+              onPress={editable ? () => onCapture(c) : undefined}
               style={{ ...card, cursor: editable ? 'pointer' : 'default' }}
             >
               <span style={{ ...textRegular16(), ...sixLines }}>
                 {isTextCapture(c) ? c.userText : translate('KalveraOfflineVoiceDefect')}
               </span>
               <span style={{ ...chipStyle(), alignSelf: 'flex-start' }}>{captureStatusText(c.status)}</span>
-            </button>
+            </Pressable>
           </li>
         );
       })}

@@ -23,6 +23,7 @@ import { OnlineStateBanner } from './online-state-banner';
 import { swipeHintTitles, showSwipeHintOnce } from './swipe-hint-overlay';
 import { TextDefectSheet } from './text-defect-sheet';
 import { ChecksCard, DefectCardSheet, DefectsBlock } from './zone-check-parts';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const PAGE_MS = 180;
 const pageCurve = cubicBezier(0.215, 0.61, 0.355, 1);
@@ -247,12 +248,11 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
         }}
       >
         {titles.map((title, i) => (
-          <button
+          <Pressable
             key={i}
-            type="button"
             role="tab"
             aria-selected={i === selectedIndex}
-            onClick={() => onTabTap(i)}
+            onPress={() => onTabTap(i)}
             style={{
               ...textRegular16({ color: i === selectedIndex ? '#212926' : '#CDD4D2' }),
               flex: 'none',
@@ -267,7 +267,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
             }}
           >
             {title}
-          </button>
+          </Pressable>
         ))}
       </div>
       <div style={{ height: adaptiveSize(24), flex: 'none' }} />
