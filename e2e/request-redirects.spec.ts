@@ -71,3 +71,20 @@ test('a document download that redirects elsewhere fails as a document that coul
   await expect(failed.getByRole('button')).toHaveCount(0);
   expect(hits).toEqual([]);
 });
+
+test('a permanent redirect once refused leaves no trace: the retry reaches the back-end and shows the list', async ({ page, request }) => {
+  const backend = new Backend(request);
+  const CLAIMS = '/api/v3/claims/proxy/all';
+  // A proxy's rule answers once with a 301 to the same back-end; after that the back-end answers itself.
+  await backend.force({ path: CLAIMS, method: 'GET', status: 301, headers: { location: `${CLAIMS}?page=1` }, rawBody: '' });
+  await startSignedIn(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await expect(page.getByTestId('claims-error')).toBeVisible();
+  const arrived = async () => (await backend.requests()).filter((r) => r.path === CLAIMS).length;
+  expect(await arrived()).toBe(1);
+  await page.getByTestId('claims-error-retry').tap();
+  await expect(page.getByTestId('claims-error')).toHaveCount(0);
+  await expect(page.getByTestId('claims-list')).toBeVisible();
+  expect(await arrived()).toBe(2);
+});

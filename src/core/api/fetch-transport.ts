@@ -172,13 +172,16 @@ export async function sendWithFetch(call: FetchCall): Promise<FetchAnswer> {
   try {
     // A redirect is never followed: following it sends the request, its session and its body,
     // to wherever the Location points before anyone can look. A page is not told the target
-    // (an opaque redirect), so none is followed, the back-end's own included.
+    // (an opaque redirect), so none is followed, the back-end's own included. Nor is one kept:
+    // the HTTP cache would answer every later call with a permanent redirect (a 301 or 308) it
+    // once saw, without asking the back-end again; its answers belong to the app's own caches.
     const response = await fetch(url, {
       method: call.method,
       headers,
       body,
       signal: joined?.signal ?? outer ?? timeout,
       redirect: 'manual',
+      cache: 'no-store',
     });
     if (isRedirect(response)) {
       void response.body?.cancel().catch(() => {});
