@@ -33,6 +33,8 @@ function fakeObserver() {
   return { observed, report, layoutReads };
 }
 
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -63,7 +65,7 @@ describe('SizeReportingBox', () => {
       ],
       seen: [{ width: 300, height: 120 }],
     },
-  ])('reports $name, from the observer alone', ({ reports, seen }) => {
+  ])('reports $name, from the observer alone, in the frame after it measured', async ({ reports, seen }) => {
     const { report, layoutReads, observed } = fakeObserver();
     const onSize = vi.fn();
     const { unmount } = render(
@@ -72,10 +74,40 @@ describe('SizeReportingBox', () => {
       </SizeReportingBox>,
     );
     expect(onSize).not.toHaveBeenCalled();
-    for (const [w, h] of reports) report(w, h);
+    for (const [w, h] of reports) {
+      const before = onSize.mock.calls.length;
+      report(w, h);
+      // Nothing is drawn in the observer's own callback: a drawing there that changes a size loops.
+      expect(onSize).toHaveBeenCalledTimes(before);
+      await nextFrame();
+    }
     expect(onSize.mock.calls.map(([s]) => s)).toEqual(seen);
     expect(layoutReads).not.toHaveBeenCalled();
     unmount();
     expect(observed.size).toBe(0);
+  });
+
+  it('draws the sizes of one frame once, each box its latest, and none for a box gone meanwhile', async () => {
+    const { report } = fakeObserver();
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(
+      <>
+        <SizeReportingBox onSize={first}>
+          <div>Первая</div>
+        </SizeReportingBox>
+        <SizeReportingBox onSize={second}>
+          <div>Вторая</div>
+        </SizeReportingBox>
+      </>,
+    );
+    report(300, 120);
+    report(300, 140);
+    await nextFrame();
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[{ width: 300, height: 140 }]], [[{ width: 300, height: 140 }]]]);
+    report(300, 160);
+    view.unmount();
+    await nextFrame();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -9,6 +9,9 @@ export interface ReportedSize {
 type Reporter = (size: ReportedSize) => void;
 
 const reporters = new WeakMap<Element, Reporter>();
+/** The sizes measured since the last drawing, each box's latest. */
+const measured = new Map<Element, ReportedSize>();
+let drawing: number | undefined;
 let shared: { observer: ResizeObserver; made: typeof ResizeObserver } | undefined;
 
 const sizeOf = (entry: ResizeObserverEntry): ReportedSize => {
@@ -16,17 +19,30 @@ const sizeOf = (entry: ResizeObserverEntry): ReportedSize => {
   return box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
 };
 
+function drawMeasured(): void {
+  drawing = undefined;
+  const sizes = [...measured];
+  measured.clear();
+  flushSync(() => {
+    for (const [target, size] of sizes) reporters.get(target)?.(size);
+  });
+}
+
 /**
  * One observer for every box: its callback runs after the browser's own layout, so reading the
- * sizes forces none, and the boxes measured in one frame are rendered in one synchronous pass,
- * before that frame is painted.
+ * sizes forces none. It only measures: the boxes measured in one frame are drawn in one
+ * synchronous pass in the next frame's callback, before that frame is painted. Drawn in the
+ * observer's own callback, a box whose size the drawing changed would be measured again in the
+ * same frame, and the browser reports that loop as a page error at every such drawing.
  */
 function sharedObserver(): ResizeObserver {
   if (shared?.made !== ResizeObserver) {
+    if (drawing !== undefined) cancelAnimationFrame(drawing);
+    drawing = undefined;
+    measured.clear();
     const observer = new ResizeObserver((entries) => {
-      flushSync(() => {
-        for (const entry of entries) reporters.get(entry.target)?.(sizeOf(entry));
-      });
+      for (const entry of entries) measured.set(entry.target, sizeOf(entry));
+      drawing ??= requestAnimationFrame(drawMeasured);
     });
     shared = { observer, made: ResizeObserver };
   }
@@ -69,6 +85,7 @@ export function SizeReportingBox({
     return () => {
       observer.unobserve(el);
       reporters.delete(el);
+      measured.delete(el);
     };
   }, []);
   return (
