@@ -166,6 +166,26 @@ describe("the fixtures' ids", () => {
     expect(failing).toEqual([]);
   });
 
+  it('every author of a post the board shows has a profile that opens, with their posts', async () => {
+    const authors = new Set<string>();
+    for (const { session, premises } of SESSIONS) {
+      for (const p of premises) {
+        const board = record((await get(`/api/v3/posts?resident_id=${p.resident_id}&pagination[count]=100`, session)).json());
+        for (const post of list(board.posts)) authors.add(`${session} ${String(record(record(post).author).user_id)}`);
+      }
+    }
+    expect(authors.size).toBeGreaterThan(3);
+    const failing: string[] = [];
+    for (const entry of authors) {
+      const [session, userId] = entry.split(' ');
+      for (const url of [`/api/v3/users/${userId}/profile`, `/api/v3/users/${userId}/posts`]) {
+        const status = (await get(url, session)).statusCode;
+        if (status !== 200) failing.push(`${url} → ${status}`);
+      }
+    }
+    expect([...new Set(failing)]).toEqual([]);
+  });
+
   it('a home with the emergency row on names a number for it, the offline guest home included', () => {
     const screens = [...homes(), answers[0], { what: 'the offline guest home', body: offlineGuest.screen_general }];
     const blank = screens

@@ -44,6 +44,14 @@ const HOME_POSTS: HomeFixturePost[] = JSON.parse(
 /** The user whose own publications the board holds. */
 const OWN_POSTS_USER = 'u-1001';
 
+const homeAuthorId = (i: number) => `u-home-${i}`;
+
+/** The public profile of a home post's author, from the signature it carries ("Олег, кв. 12"). */
+function homeAuthorProfile(p: HomeFixturePost): Record<string, unknown> {
+  const [name, flat = ''] = p.author.split(',').map((x) => x.trim());
+  return { full_name: name, can_send_message: flat !== '', residents: [{ address: 'ул. Лесная, д. 12', flat_text: flat }] };
+}
+
 const homePostAsBoardPost = (p: HomeFixturePost, i: number): FeedPost => ({
   post_id: p.post_id,
   type: p.type,
@@ -56,10 +64,10 @@ const homePostAsBoardPost = (p: HomeFixturePost, i: number): FeedPost => ({
   comments_count: 0,
   attendees_count: p.attendees_count,
   ...(p.type === 'event' ? { event_start_at: '2025-04-05T10:00:00+03:00', event_finish_at: '2025-04-05T13:00:00+03:00' } : {}),
-  author: { user_id: `u-home-${i}`, fio: p.author },
+  author: { user_id: homeAuthorId(i), fio: p.author },
   premises: { premises_id: 'pr-12', address: 'г. Москва, ул. Лесная, д. 12', coordinates: { lat: 55.7806, lon: 37.5925 }, distance: 40 },
   attachments: [],
-  owner: `u-home-${i}`,
+  owner: homeAuthorId(i),
 });
 
 const postsArea = (state: ServerState) =>
@@ -377,8 +385,10 @@ export const postsRoutes: RouteModule = (ctx: ApiContext) => {
       markers: [{ text: 'Совет дома', text_color: '#FFFFFF', background_color: '#565F8F' }],
     },
   };
+  const HOME_AUTHORS = new Map(HOME_POSTS.map((p, i) => [homeAuthorId(i), homeAuthorProfile(p)]));
   const profileOf = (userId: string): Record<string, unknown> | undefined => {
     if (PROFILES[userId]) return PROFILES[userId];
+    if (HOME_AUTHORS.has(userId)) return HOME_AUTHORS.get(userId);
     const user = state.users.get(userId);
     if (!user) return undefined;
     return {
