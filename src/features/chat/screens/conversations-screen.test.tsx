@@ -41,3 +41,17 @@ it.each([
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(h.sent.filter((r) => r.path === LIST)).toHaveLength(2);
 });
+
+it('the cross in the top bar closes the list, as on its sibling pages', async () => {
+  const h = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === LIST ? { status: 200, data: { success: true, conversations: [] } } : undefined),
+  });
+  let closed = false;
+  act(() => void pushScreen(h.navigator, <ConversationsScreen />).then(() => (closed = true)));
+  await screen.findByTestId('conversations-empty');
+  fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(closed).toBe(true);
+  expect(screen.queryByTestId('conversations-screen')).toBeNull();
+});

@@ -22,7 +22,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../ui_kit/styles';
-import { SkeletonBone, SkeletonGroup, TapArea, TitledScreen } from '../../../ui_kit/widgets';
+import { ModalCloseButton, SkeletonBone, SkeletonGroup, TapArea, TitledScreen } from '../../../ui_kit/widgets';
 import { ConversationsCubit, type ConversationsState } from '../cubits/conversations-cubit';
 import type { ChatConversation } from '../models/chat-answers';
 import { conversationPreview, conversationTimeLabel, conversationTitle, unreadBadgeText } from '../models/chat-items';
@@ -186,6 +186,7 @@ export function ConversationsScreen() {
     <div data-testid="conversations-screen" style={{ height: '100%' }}>
       <TitledScreen
         title={translate('ConversationsTitle')}
+        action={<ModalCloseButton onTap={presenters.popRoute} />}
         body={<div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>}
       />
     </div>
