@@ -85,3 +85,41 @@ for (const locale of ['ru-RU', 'en-US']) {
     }
   });
 }
+
+/** How many lines the first match of `pattern` in the element's text takes (spaces of any kind count as spaces). */
+const linesOfMatch = (element: Locator, pattern: string) =>
+  element.evaluate((el, source) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const m = new RegExp(source).exec((node.textContent ?? '').replace(/[\u00A0\u202F]/g, ' '));
+      if (!m) continue;
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, pattern);
+
+for (const width of [360, 390, 412]) {
+  test(`${width} px: the house debt and the dispatch phone each stay on one line`, async ({ page, request }) => {
+    await new Backend(request).reset();
+    await page.setViewportSize({ width, height: 844 });
+    await startSignedIn(page);
+    await page.locator('[role="tab"][data-tab="house"]').tap();
+    await page.getByTestId('house-section-debtors').tap();
+    const debtors = page.getByTestId('house-debtors-page');
+    await expect(debtors.getByTestId('house-debtors-title')).toContainText('1 284 000');
+    expect(await linesOfMatch(debtors.getByTestId('house-debtors-title'), '1 284 000 ₽')).toBe(1);
+    await page.screenshot({ path: `${ARTIFACTS}/fitted-house-debt-${width}.png` });
+    await debtors.getByRole('button', { name: 'Закрыть' }).first().tap();
+    await expect(debtors).toHaveCount(0);
+
+    await page.getByTestId('house-section-uk_info').tap();
+    const dispatch = page.getByTestId('managing-company-page').getByTestId('company-card-dispatch');
+    await expect(dispatch).toContainText('Круглосуточно');
+    expect(await linesOfMatch(dispatch, '\\+7 \\(\\d{3}\\) [\\d-]+')).toBe(1);
+    await dispatch.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTIFACTS}/fitted-dispatch-phone-${width}.png` });
+  });
+}

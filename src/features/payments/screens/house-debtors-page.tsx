@@ -1,3 +1,4 @@
+import { keepAmountsTogether } from '../../../core/money/money';
 import { Suspense, useEffect } from 'react';
 import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
@@ -90,7 +91,9 @@ export function HouseDebtorsPage({ premisesId }: { premisesId: string }) {
             </Suspense>
           )}
           <div data-testid="house-debtors-title" style={{ ...semiBoldAmountStyleMedium(), marginTop: adaptiveSize(16) }}>
-            {debt ? translateArgs('HouseDebtFormat', [d?.debtTitle ?? '']) : `${translate('HouseDebtEmptyTitle')}${d?.debtTitle ?? ''}`}
+            {keepAmountsTogether(
+              debt ? translateArgs('HouseDebtFormat', [d?.debtTitle ?? '']) : `${translate('HouseDebtEmptyTitle')}${d?.debtTitle ?? ''}`,
+            )}
           </div>
           <div style={{ ...textRegular16(), marginTop: adaptiveSize(8) }}>{d?.debtDescription ?? ''}</div>
           {debt && d && d.debtors.length > 0 && (

@@ -22,7 +22,7 @@ import {
   textRegular16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { BackArrowButton, KitIcon, PaidServicesEmptyView, SkeletonBone, TapArea } from '../../../../ui_kit/widgets';
+import { BackArrowButton, KitIcon, PaidServicesEmptyView, ShrinkToFitText, SkeletonBone, TapArea } from '../../../../ui_kit/widgets';
 import { telUrlOfPhone } from '../../../../ui_kit/links';
 import { ManagingCompanyCubit, type OneLoadState } from '../../cubits/managing-company-cubits';
 import type { CompanyFile, CompanyMarker, ManagingCompanyDetails } from '../../models/managing-company';
@@ -359,9 +359,10 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
     dispatch: () => (
       <section key="dispatch" data-testid="company-card-dispatch" style={card()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: s(12) }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <div style={caption()}>Единая диспетчерская служба</div>
-            <div style={textSemiBold24()}>{dispatch}</div>
+            {/* A phone number stays on one line: its font gives way first. */}
+            <ShrinkToFitText text={dispatch} style={textSemiBold24()} minFontSize={16} testId="company-dispatch-phone" />
           </div>
           <CallButton
             large
@@ -397,7 +398,9 @@ function CompanyCards({ details: d, actions }: { details: ManagingCompanyDetails
           >
             <div style={{ flex: 1 }}>
               <div style={caption()}>{phone.description}</div>
-              <div style={textRegular16()}>{phone.phoneFormatted !== '' ? phone.phoneFormatted : phone.phone}</div>
+              <div style={{ ...textRegular16(), whiteSpace: 'nowrap' }}>
+                {phone.phoneFormatted !== '' ? phone.phoneFormatted : phone.phone}
+              </div>
             </div>
             <CallButton
               large={false}
