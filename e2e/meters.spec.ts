@@ -101,3 +101,40 @@ test('on the home tab a capital-repair number is added through the debts block, 
   await page.screenshot({ path: `${ARTIFACTS}/meters-home-debts-block.png` });
   expect(problems).toEqual([]);
 });
+
+const ERROR_UNKNOWN = 'Что-то пошло не так, но мы уже работаем над исправлением. Попробуйте попытку чуть позже!';
+
+test('a refused account number says so, and the dialog keeps the typed number', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await startSignedIn(page, MARINA);
+  await page.getByTestId('home-house-debt').getByTestId('debt-card-personal').getByTestId('debt-card-add').tap();
+  const dialog = page.getByTestId('account-number-dialog');
+  const field = dialog.getByTestId('account-number-field').locator('input');
+  await field.fill('50200-0012');
+  await new Backend(request).force({ path: '/api/v3/gku/contract-number', method: 'POST', body: { success: false } });
+  await dialog.getByTestId('account-number-add').tap();
+  await expect(page.getByText(ERROR_UNKNOWN)).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(field).toHaveValue('50200-0012');
+  await page.screenshot({ path: `${ARTIFACTS}/meters-account-number-refused.png` });
+  expect(problems).toEqual([]);
+});
+
+test('refused readings say so, and the fields keep what was typed', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await startSignedIn(page, MARINA);
+  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+  await page.getByTestId('home-quick-meters').tap();
+  const meters = page.getByTestId('meter-readings-page');
+  await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+  await meters.getByTestId('account-entry-next').tap();
+  const first = meters.getByTestId('meter-device').first();
+  await first.locator('input').pressSequentially('130,5');
+  await new Backend(request).force({ path: '/api/v3/gku/contract-number/50200-0012/metering', method: 'POST', body: { success: false } });
+  await meters.getByTestId('meter-send').tap();
+  await expect(page.getByText(ERROR_UNKNOWN)).toBeVisible();
+  await expect(page.getByText('Данные счетчиков отправлены')).toHaveCount(0);
+  await expect(first.locator('input')).toHaveValue('130.5');
+  await page.screenshot({ path: `${ARTIFACTS}/meters-readings-refused.png` });
+  expect(problems).toEqual([]);
+});

@@ -43,6 +43,7 @@ describe('error feedback', () => {
     { name: 'network', error: apiErrorNetwork(), text: 'Нет связи' },
     { name: 'phone with its number', error: apiErrorCannotCallPhone('tel:+7 916 123'), text: 'Не удалось позвонить на +7916123' },
     { name: 'unexpected', error: apiErrorUnexpected(), text: 'Что-то пошло не так' },
+    { name: 'a server refusal without text', error: new ApiError(false, ' ', 7, 'fromServer'), text: 'Что-то пошло не так' },
     { name: 'parse', error: apiErrorParse(), text: 'Что-то пошло не так (-2)' },
   ])('$name shows its text with a heavy pulse', async ({ error, text }) => {
     const { haptics, shown } = install();
@@ -56,7 +57,8 @@ describe('error feedback', () => {
   it.each([
     ['the server code 95', new ApiError(false, 'Примите соглашения', 95, 'fromServer')],
     ['a sign-out', new ApiError(false, '', 403, 'logout')],
-    ['a server error without text', new ApiError(false, '', 403, 'fromServer')],
+    ['an error made quiet on purpose', new ApiError(false, 'Отклонено', 7, 'fromServer', true)],
+    ['a quiet error carried by the request tag', new ApiRequestTag(new ApiError(false, '', 403, 'fromServer', true), 'GET', 'u', 403, 'x')],
   ])('%s is silent', async (_name, error) => {
     const { haptics, shown } = install();
     showApiErrorFeedback(error);

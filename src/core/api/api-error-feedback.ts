@@ -17,7 +17,8 @@ export function setApiErrorPresenter(next: ApiErrorPresenter | undefined): ApiEr
 export function apiErrorText(error: ApiError): string {
   switch (error.kind) {
     case 'fromServer':
-      return error.message;
+      // A refusal without a message still says that the step failed.
+      return error.message.trim() !== '' ? error.message : uiKitTranslate('ErrorUnknown');
     case 'network':
       return uiKitTranslate('ErrorNetwork');
     case 'logout':
@@ -39,12 +40,12 @@ export function apiErrorText(error: ApiError): string {
 
 /**
  * Haptic pulse and snack message for an error. Silent for the server's code 95 (the
- * agreements gate takes over), for a sign-out (the shell shows its own text) and for an
- * error without text.
+ * agreements gate takes over), for a sign-out (the shell shows its own text) and for an error
+ * made quiet on purpose; a server's refusal without a message shows "ErrorUnknown".
  */
 export function showApiErrorFeedback(error: ApiError): void {
   if (error.kind === 'fromServer' && error.code === 95) return;
-  if (error.kind === 'logout') return;
+  if (error.kind === 'logout' || error.quiet) return;
   const text = apiErrorText(error);
   if (text.trim() === '') return;
   void hapticHeavyImpact();

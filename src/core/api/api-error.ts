@@ -8,6 +8,8 @@ export class ApiError extends Error {
     override readonly message: string,
     readonly code: number,
     readonly kind: ErrorResponceType,
+    /** Shown to nobody: the caller ends the step without a word on purpose. */
+    readonly quiet = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -52,7 +54,7 @@ export class ApiRequestTag extends ApiError {
     /** The underlying failure's type name, with the HTTP client's failure kind when it has one. */
     override readonly cause: string,
   ) {
-    super(error.success, error.message, error.code, error.kind);
+    super(error.success, error.message, error.code, error.kind, error.quiet);
     this.name = 'ApiRequestTag';
   }
 

@@ -14,12 +14,17 @@ const rows: [string, Record<string, unknown>, WriteRefusal | undefined, 'ok' | [
   ['serverOrUnexpected: a code alone is kept', { success: false, code: 88 }, 'serverOrUnexpected', [88, '', 'fromServer']],
   ['serverOrUnexpected: neither code nor message', { success: false }, 'serverOrUnexpected', [-3, '', 'wrongType']],
   [
-    'message: the text with code -1, the code dropped',
-    { success: false, code: 5, message: 'Закрыто' },
-    'message',
-    [-1, 'Закрыто', 'fromServer'],
+    'serverOrUnexpected: a code with a message is kept',
+    { success: false, code: 1, message: 'Привяжите карту' },
+    'serverOrUnexpected',
+    [1, 'Привяжите карту', 'fromServer'],
   ],
-  ['message: none is unexpected', { success: false, code: 5 }, 'message', [-3, '', 'wrongType']],
+  [
+    'silent: the code and message kept for the caller',
+    { success: false, code: 5, message: 'Закрыто' },
+    'silent',
+    [5, 'Закрыто', 'fromServer'],
+  ],
   ['unexpected: the server text is not shown', { success: false, message: 'Ошибка' }, 'unexpected', [-3, '', 'wrongType']],
   ['a function makes the area own refusal', { success: false, message: 'x' }, areaRefusal, [7, 'area: x', 'fromServer']],
 ];
@@ -40,6 +45,7 @@ describe('successfulWrite', () => {
     expect(thrown).toBeInstanceOf(ApiError);
     const e = thrown as ApiError;
     expect([e.code, e.message, e.kind]).toEqual(outcome);
+    expect(e.quiet).toBe(refusal === 'silent');
   });
 
   it('a "success" that is not a bool is a type failure, not a refusal', () => {

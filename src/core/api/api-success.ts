@@ -1,5 +1,5 @@
 import { asJsonObject, JsonTypeError, readString, type JsonObject } from '../json/json-readers';
-import { apiErrorFromJson, apiErrorFromServerCode, apiErrorUnexpected } from './api-error';
+import { ApiError, apiErrorFromJson, apiErrorUnexpected } from './api-error';
 
 /** The plain answer of many posting calls: only an explicit true counts as success. */
 export class ApiSuccess {
@@ -22,14 +22,16 @@ export class ApiSuccess {
 }
 
 /**
- * What a refused write throws:
- * - `server`: the server's code and message as sent;
+ * What a refused write throws; each keeps the server's code, so a caller that acts on a code
+ * (a card to bind first) acts on it whatever the HTTP status was:
+ * - `server`: the server's code and message as sent (shown as "ErrorUnknown" without a message);
  * - `serverOrUnexpected`: the same, but an answer with neither a message nor a code is unexpected;
- * - `message`: the server's message (code -1), or unexpected when there is none;
  * - `unexpected`: always unexpected, whatever the answer says;
+ * - `silent`: the server's code and message, shown to nobody: only for a form whose refusal
+ *   ends quietly with false by design;
  * - a function: the area's own refusal made from the answer.
  */
-export type WriteRefusal = 'server' | 'serverOrUnexpected' | 'message' | 'unexpected' | ((json: JsonObject) => Error);
+export type WriteRefusal = 'server' | 'serverOrUnexpected' | 'unexpected' | 'silent' | ((json: JsonObject) => Error);
 
 export interface SuccessfulWriteOptions {
   /** `server` when not given. */
@@ -45,12 +47,12 @@ function refusalOf(json: JsonObject, refusal: WriteRefusal): Error {
       const error = apiErrorFromJson(json);
       return error.message === '' && error.code === -1 ? apiErrorUnexpected() : error;
     }
-    case 'message': {
-      const message = readString(json, 'message');
-      return message !== '' ? apiErrorFromServerCode(-1, message) : apiErrorUnexpected();
-    }
     case 'unexpected':
       return apiErrorUnexpected();
+    case 'silent': {
+      const error = apiErrorFromJson(json);
+      return new ApiError(false, error.message, error.code, 'fromServer', true);
+    }
   }
 }
 

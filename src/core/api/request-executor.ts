@@ -331,7 +331,8 @@ function apply403Rule(ctx: RequestContext, failure: HttpError): ApiError {
   if (appState.logoutInProgress) return apiErrorFromServerCode(95);
   if (requestSession !== undefined && requestSession !== currentSession) {
     appLog('network_403_stale_session_ignored');
-    return apiErrorFromServerCode(403);
+    // An older session's answer: nothing for the present resident to read.
+    return new ApiError(false, '', 403, 'fromServer', true);
   }
   if (beginLogoutOnce(appState)) {
     appLog('network_403_logout_confirmed');

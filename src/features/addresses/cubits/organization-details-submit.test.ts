@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { feedbackTexts } from '../../../core/api/testing/refused-writes';
 import { translate } from '../../../l10n';
 import { submitOrganizationDetails } from './organization-details-submit';
 import {
@@ -44,10 +45,13 @@ describe('the requisites submit', () => {
     );
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a refusal without a message', { path: DETAILS, body: { success: false } }, translate('ErrorUnknown')],
-    ['a wrong INN', { path: DETAILS, status: 422, body: { success: false, message: 'Проверьте ИНН' } }, 'Проверьте ИНН'],
-  ])('%s is shown and keeps the form', async (_name, forced, message) => {
+  // The form's own refusal ends with false and no word (its page stays as typed); an error answer shows its text.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal without a message', { path: DETAILS, body: { success: false } }, []],
+    ['a refusal with a message', { path: DETAILS, body: { success: false, message: 'Реквизиты не приняты' } }, []],
+    ['a wrong INN', { path: DETAILS, status: 422, body: { success: false, message: 'Проверьте ИНН' } }, ['Проверьте ИНН']],
+    ['an error answer without a message', { path: DETAILS, status: 400, body: { success: false } }, [translate('ErrorUnknown')]],
+  ])('%s keeps the form', async (_name, forced, shown) => {
     const { cubit, errors } = await form('9305');
     cubit.setOrganizationInn(complete.inn);
     cubit.setOrganizationName(complete.organizationName);
@@ -64,6 +68,7 @@ describe('the requisites submit', () => {
       false,
       'ПАО Сбербанк',
     ]);
-    expect(errors.map((e) => e.message)).toEqual([message]);
+    expect(errors).toHaveLength(1);
+    expect(feedbackTexts(errors)).toEqual(shown);
   });
 });

@@ -2,11 +2,11 @@ import type { ApiClient } from '../../../core/api/api-client';
 import { successfulWrite, type ApiSuccess } from '../../../core/api/api-success';
 import { executeApiRequest } from '../../../core/api/request-executor';
 import type { OrganizationDetailsForm } from '../../../entities/organization-details';
-import { residenceRefusal } from '../../../entities/residence';
 
 const BASE = '/api/v3/resident-organization-details';
 
-const parseSubmitAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: residenceRefusal });
+/** The requisites form ends a refused submit quietly with false and keeps what was typed. */
+const parseSubmitAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'silent' });
 
 /** POST the requisites for the resident, every form value trimmed; the body is never logged. */
 export function postOrganizationDetails(apiClient: ApiClient, form: OrganizationDetailsForm, residentId: string): Promise<ApiSuccess> {

@@ -73,7 +73,7 @@ export const chatServerMessageFromJson = (json: JsonObject): ChatServerMessage =
 
 /** A write or a conversation answered with "success" not true is a failure with its message. */
 function requireSuccess(json: JsonObject): void {
-  successfulWrite(json, { refusal: 'message' });
+  successfulWrite(json, { refusal: 'serverOrUnexpected' });
 }
 
 export function chatConversationIdFromJson(input: unknown): string {

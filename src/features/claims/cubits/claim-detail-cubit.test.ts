@@ -181,6 +181,13 @@ describe('the claim payment', () => {
     expect(cubit.state.isPaying).toBe(payingAfter);
   });
 
+  it('a 200 answer with code 1 starts the card path as the 400 does', async () => {
+    await backend.force({ path: '/api/v3/claims/proxy/10450/payment', body: { success: false, code: 1 } });
+    const { cubit, onApiError, payClaimWithCardCheck } = detailOf(await makeRoad(backend.origin, { session: ANNA }), '10450');
+    expect(await cubit.payClaim()).toBe(false);
+    expect([payClaimWithCardCheck.mock.calls.length, onApiError.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it.each([
     ['ok', 'pk_8f3c2a91d04e', 0],
     ['empty-name', '', 0],

@@ -144,7 +144,7 @@ export const CLAIM_FILES_FIELD = 'files';
  * A write's answer: anything but "success": true is the server's refusal with its message, so
  * a claim is never reported as sent when it was not.
  */
-export const requireSuccessAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
+export const requireSuccessAnswer = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'serverOrUnexpected' });
 
 /** The new free-form claim: the files under "files", then "text", "flat", "flat_type", and "entrance"/"floor" when not empty. */
 export async function postFreeFormClaim(

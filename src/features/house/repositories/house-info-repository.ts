@@ -15,7 +15,7 @@ export async function fetchHouseAboutScreen(apiClient: ApiClient, premisesId: st
  * A write's answer: anything but "success": true is a refusal with the server's message, so a
  * change is never reported as done when it was not.
  */
-export const requireHouseWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
+export const requireHouseWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'serverOrUnexpected' });
 
 /** The kinds of entries of the page that can be deleted, with their path and id key. */
 export const HOUSE_INFO_ENTRIES = {

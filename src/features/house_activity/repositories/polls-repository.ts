@@ -11,7 +11,7 @@ import { surveyResponseFromJson, type SurveyResponse } from '../models/survey';
 export const POLLS_PAGE_SIZE = 20;
 
 /** A write's answer: anything but "success": true is a refusal with the server's message. */
-export const requirePollWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'message' });
+export const requirePollWriteSuccess = (json: unknown): ApiSuccess => successfulWrite(json, { refusal: 'serverOrUnexpected' });
 
 export async function fetchPollsPage(
   apiClient: ApiClient,
