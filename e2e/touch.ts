@@ -41,3 +41,25 @@ export async function touchTapAt(page: Page, point: { x: number; y: number }, ho
 export async function touchTap(target: Locator, holdMs = 80): Promise<void> {
   await touchTapAt(target.page(), await centreOf(target), holdMs);
 }
+
+/**
+ * A finger's drag from one point to another: touchstart, a move every frame along the way, and
+ * the lift at the end (the browser's own scrolling, and its fling when the finger was fast).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 12, stepMs = 16, holdMs = 0 }: { steps?: number; stepMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, stepMs));
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -17,9 +17,13 @@ export interface PullToRefreshProps {
   testId?: string;
 }
 
-/** A list scrolling on its own inside the box (a virtual list) is at its top only when scrolled to it. */
-function scrolledWithin(target: EventTarget | null, box: HTMLElement | null): boolean {
-  for (let el = target instanceof Element ? target : null; el !== null && el !== box; el = el.parentElement) {
+/**
+ * A pull starts only where everything that scrolls under the finger is at its top: the box, a
+ * list scrolling on its own inside it (a virtual list), and the page's scrolling box around it
+ * when the box is not bounded and grows with its content.
+ */
+function scrolledUnder(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null; el = el.parentElement) {
     if (el.scrollTop > 0) return true;
   }
   return false;
@@ -27,7 +31,10 @@ function scrolledWithin(target: EventTarget | null, box: HTMLElement | null): bo
 
 /**
  * An always-scrollable column that refreshes when pulled down at its top edge: the spinner
- * follows the pull, and stays while the refresh runs. The browser's own pull-to-reload is kept off.
+ * follows the pull, and stays while the refresh runs. Where its parent bounds it, the box is the
+ * scrolling container; where it sits in a scrolling box of the page and grows with its content,
+ * the finger's scroll goes through to that box, so the box never contains the overscroll (the
+ * page's own pull-to-reload is off on the body).
  */
 export function PullToRefresh({
   onRefresh,
@@ -49,7 +56,7 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
-    const atTop = (box.current?.scrollTop ?? 0) <= 0 && !scrolledWithin(e.target, box.current);
+    const atTop = !scrolledUnder(e.target);
     start.current = atTop && !refreshing ? e.touches[0].clientY : undefined;
   };
   const onTouchMove = (e: TouchEvent) => {
@@ -114,7 +121,7 @@ export function PullToRefresh({
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}
       >
         {children}
       </div>

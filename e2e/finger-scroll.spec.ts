@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { touchDrag } from './touch';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+const PETROV = 'test-session-petrov-0003';
+/** Swipes a screen gets before its end must have come into view. */
+const MAX_SWIPES = 25;
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+async function openPost(page: Page): Promise<Locator> {
+  await startSignedIn(page);
+  await tab(page, 'services').tap();
+  await page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title').tap();
+  await expect(page.getByTestId('comment-tile').first()).toBeVisible();
+  return page.getByTestId('post-detail-page').getByTestId('comment-tile').last();
+}
+
+interface Row {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+/** Screens taller than the window, each opened and handed back with the last thing on it. */
+const SCREENS: Row[] = [
+  { name: "a post's detail", open: openPost },
+  {
+    name: "a resident's profile",
+    open: async (page) => {
+      await openPost(page);
+      await page.getByTestId('post-detail').getByTestId('post-author').tap();
+      const profile = page.getByTestId('resident-profile-page');
+      await expect(profile.getByTestId('post-card').first()).toBeVisible();
+      return profile.getByTestId('post-card').last();
+    },
+  },
+  {
+    name: 'the employees list',
+    open: async (page) => {
+      // Pending invitations are rows of the list too: enough of them to pass the window.
+      for (let i = 0; i < 8; i++) {
+        const answer = await page.request.post('/api/v3/residents/9305/employee-invites?kvozsid=' + PETROV, {
+          data: { phone: `7916111220${i}`, fio: `Сотрудник ${i + 1}`, entry_point: 'menu' },
+        });
+        expect(answer.ok()).toBe(true);
+      }
+      await startSignedIn(page, PETROV);
+      await tab(page, 'house').tap();
+      await page.getByTestId('office-open-list').tap();
+      const rows = page.getByTestId('employees-screen').getByTestId('employee-row');
+      await expect(rows).toHaveCount(10);
+      return rows.last();
+    },
+  },
+  {
+    name: 'the rating welcome',
+    open: async (page) => {
+      await page.request.post('/__test/home/general', { data: { ratingWelcome: true } });
+      await startSignedIn(page);
+      const welcome = page.getByTestId('rating-welcome');
+      await expect(welcome.getByTestId('rating-welcome-level')).toBeVisible({ timeout: 15_000 });
+      return welcome.getByTestId('rating-upgrade-card');
+    },
+  },
+  {
+    name: 'the claims list',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      const cards = page.getByTestId('claims-list').locator('[data-claim-id]');
+      await expect(cards.first()).toBeVisible();
+      return cards.last();
+    },
+  },
+  {
+    name: 'the house tab',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'house').tap();
+      const sections = page.getByTestId('house-tab').locator('[data-testid^="house-section-"]');
+      await expect(sections.first()).toBeVisible();
+      return sections.last();
+    },
+  },
+  {
+    name: 'the polls list',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'house').tap();
+      await page.getByTestId('house-section-surveys_and_discussions').tap();
+      const cards = page.getByTestId('polls-list').getByTestId('poll-card');
+      await expect(cards.first()).toBeVisible();
+      return cards.last();
+    },
+  },
+];
+
+for (const row of SCREENS) {
+  test(`${row.name} scrolls to its end under a finger`, async ({ page }) => {
+    const last = await row.open(page);
+    await expect(last).toBeAttached();
+    // The screen is taller than the window: its end starts out of view.
+    await expect(last).not.toBeInViewport();
+    const { width, height } = page.viewportSize()!;
+    for (let i = 0; i < MAX_SWIPES && !(await last.evaluate(inView)); i++) {
+      // On the content, above the floating panels some screens keep at the bottom.
+      await touchDrag(page, { x: width / 2, y: height * 0.55 }, { x: width / 2, y: height * 0.2 });
+    }
+    await expect(last).toBeInViewport();
+  });
+}
+
+/** Whether the element's box lies in the window and is not cut off by a scrolling box around it. */
+function inView(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.bottom > innerHeight || box.top < 0) return false;
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const s = getComputedStyle(p);
+    if (s.overflowY === 'visible') continue;
+    const clip = p.getBoundingClientRect();
+    if (box.top < clip.top - 1 || box.top >= clip.bottom) return false;
+  }
+  return true;
+}
