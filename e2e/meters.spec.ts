@@ -35,7 +35,10 @@ test('a resident binds a personal account, sends readings, reads a meter history
 
   const first = meters.getByTestId('meter-device').first();
   await expect(first).toContainText('№034512');
-  await expect(first.locator('input')).toHaveAttribute('aria-label', '125');
+  // Each field is named by its meter; the previous reading is only its hint.
+  await expect(first.locator('input')).toHaveAttribute('aria-label', 'ХВС, кухня');
+  await expect(first).toContainText('125');
+  await expect(meters.getByRole('textbox', { name: 'ГВС, кухня' })).toHaveCount(1);
   await first.locator('input').pressSequentially('130,5');
   await expect(first.locator('input')).toHaveValue('130.5');
   await meters.getByTestId('meter-send').tap();

@@ -33,6 +33,8 @@ export interface AppTextFieldProps {
   obscureText?: boolean;
   enabled?: boolean;
   required?: boolean;
+  /** The field's name for a screen reader where neither a label nor the hint says what it is for. */
+  semanticLabel?: string;
   testId?: string;
 }
 
@@ -58,6 +60,7 @@ export function AppTextField(props: AppTextFieldProps) {
     obscureText = false,
     enabled = true,
     required = false,
+    semanticLabel,
     testId,
   } = props;
   const focusNode = useFocusNode(props.focusNode);
@@ -94,7 +97,7 @@ export function AppTextField(props: AppTextFieldProps) {
           autoCorrect="off"
           spellCheck={!obscureText}
           disabled={!enabled}
-          aria-label={labelText ? undefined : hintText}
+          aria-label={semanticLabel ?? (labelText ? undefined : hintText)}
           style={{ ...editableStyle(colorDark, colorGreen), height: adaptiveSize(24) }}
           {...inputProps}
         />

@@ -118,6 +118,7 @@ function DeviceRow({
             controller={controller}
             focusNode={focusNode}
             hintText={formatMeterReading(device.lastReadingValue)}
+            semanticLabel={device.title}
             keyboardType="numberSignedDecimal"
             inputFormatters={[meterReadingInputFilter]}
             onChanged={onChanged}
