@@ -1,20 +1,35 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserOfflineShell } from './browser-offline-shell';
+import { createBrowserOfflineShell, STALLED_INSTALL_MS } from './browser-offline-shell';
 
-function stubWorkers(register: (url: string, options: { scope: string }) => Promise<unknown>) {
+/** A registration as the browser hands it out: the workers it holds, and its own unregistering. */
+interface FakeRegistration {
+  active: object | null;
+  installing: object | null;
+  unregister: () => Promise<boolean>;
+}
+
+const registration = (state: { active?: boolean; installing?: boolean }): FakeRegistration => ({
+  active: state.active ? {} : null,
+  installing: state.installing ? {} : null,
+  unregister: vi.fn(async () => true),
+});
+
+function stubWorkers(register: (url: string, options: { scope: string }) => Promise<unknown>, earlier?: FakeRegistration) {
   const spy = vi.fn(register);
-  Object.defineProperty(navigator, 'serviceWorker', { value: { register: spy }, configurable: true });
+  const getRegistration = vi.fn(async () => earlier);
+  Object.defineProperty(navigator, 'serviceWorker', { value: { register: spy, getRegistration }, configurable: true });
   return spy;
 }
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'serviceWorker');
+  vi.useRealTimers();
 });
 
 describe('browser offline shell', () => {
   it('registers the built worker once, for the whole app', async () => {
-    const register = stubWorkers(async () => ({}));
+    const register = stubWorkers(async () => registration({ active: true }));
     const shell = createBrowserOfflineShell({ enabled: true });
     shell.register();
     shell.register();
@@ -44,5 +59,42 @@ describe('browser offline shell', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; earlier: FakeRegistration | undefined; later: FakeRegistration; registers: number }>([
+    {
+      name: 'an earlier start’s worker still installing, with none active, is installed afresh',
+      earlier: registration({ installing: true }),
+      later: registration({ installing: true }),
+      registers: 2,
+    },
+    {
+      name: 'one that finished meanwhile is left alone',
+      earlier: registration({ installing: true }),
+      later: registration({ active: true }),
+      registers: 1,
+    },
+    {
+      name: 'a first visit’s install takes its time',
+      earlier: undefined,
+      later: registration({ installing: true }),
+      registers: 1,
+    },
+    {
+      name: 'a new version installing beside an active worker is left alone',
+      earlier: registration({ active: true, installing: true }),
+      later: registration({ active: true, installing: true }),
+      registers: 1,
+    },
+  ])('$name', async ({ earlier, later, registers }) => {
+    vi.useFakeTimers();
+    const register = stubWorkers(async () => later, earlier);
+    createBrowserOfflineShell({ enabled: true }).register();
+    await vi.advanceTimersByTimeAsync(STALLED_INSTALL_MS - 1);
+    expect([register.mock.calls.length, vi.mocked(later.unregister).mock.calls.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([register.mock.calls.length, vi.mocked(later.unregister).mock.calls.length]).toEqual([registers, registers - 1]);
+    await vi.advanceTimersByTimeAsync(STALLED_INSTALL_MS * 3);
+    expect(register).toHaveBeenCalledTimes(registers);
   });
 });
