@@ -19,8 +19,8 @@ export interface TapAreaProps {
   semanticLabel: string;
   enabled?: boolean;
   haptic?: boolean;
-  /** Radius of the ink response, in logical pixels. */
-  borderRadius?: number;
+  /** Radius of the ink response: logical pixels, or a CSS value for corners of their own ("20px 20px 0 0"). */
+  borderRadius?: number | string;
   testId?: string;
 }
 

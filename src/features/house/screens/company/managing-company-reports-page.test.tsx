@@ -31,3 +31,29 @@ it.each([
   expect(watch.stop()).toEqual(painted);
   expect(h.sent.filter((r) => r.path === '/api/v3/management-company-reports')).toHaveLength(requests);
 });
+
+it('the cards read as one block: only the first card rounds its top and the last its bottom', async () => {
+  const three = {
+    success: true,
+    reports: ['1', '2', '3'].map((n) => ({ ...REPORTS.reports[0], report_id: `r-${n}`, title: `Отчёт ${n}` })),
+  };
+  const h = await renderAppRoot({
+    session: 's-1',
+    respond: (r) => (r.path === '/api/v3/management-company-reports' ? { status: 200, data: three } : undefined),
+  });
+  h.services
+    .get('appState')
+    .applyAccountSnapshot(undefined, [new Premises({ premisesId: '501', residentId: '9001', address: 'Лесная, 12' })]);
+  act(() => void pushScreen(h.navigator, <ManagingCompanyReportsPageView />));
+  await screen.findByTestId('company-reports');
+  const round = (px: string) => parseFloat(px || '0') > 0;
+  const corners = screen.getAllByTestId('company-report').map((el) => {
+    const s = getComputedStyle(el);
+    return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius].map(round);
+  });
+  expect(corners).toEqual([
+    [true, true, false, false],
+    [false, false, false, false],
+    [false, false, true, true],
+  ]);
+});

@@ -39,6 +39,12 @@ export function ReportFileTypeTag({ text }: { text: string }) {
   );
 }
 
+const cornersOf = (first: boolean, last: boolean, r: number) => {
+  const top = first ? r : 0;
+  const bottom = last ? r : 0;
+  return `${top}px ${top}px ${bottom}px ${bottom}px`;
+};
+
 function ReportCard({ report, first, last, onTap }: { report: ManagingCompanyReport; first: boolean; last: boolean; onTap?: () => void }) {
   const r = s(20);
   const content = (
@@ -61,7 +67,8 @@ function ReportCard({ report, first, last, onTap }: { report: ManagingCompanyRep
     </div>
   );
   return onTap ? (
-    <TapArea onTap={onTap} semanticLabel={report.title} borderRadius={r} testId="company-report">
+    // Only the block's outer corners are round: the cards read as one list.
+    <TapArea onTap={onTap} semanticLabel={report.title} borderRadius={cornersOf(first, last, r)} testId="company-report">
       {content}
     </TapArea>
   ) : (
