@@ -84,7 +84,8 @@ it('the marked card and a declined deletion send nothing; the page loads once', 
 
 it.each([
   { name: '"Ясно": no card form, the flag down for good', tap: 'paid-card-clear', config: undefined, form: false },
-  { name: 'an empty account name: no card form', tap: 'paid-card-add', config: { username: '' }, form: false },
+  { name: 'an empty account name: the card form all the same', tap: 'paid-card-add', config: { username: '' }, form: true },
+  { name: 'no account name at all: the card form with an empty one', tap: 'paid-card-add', config: {}, form: true },
   { name: 'no "cloudpayments": no card form', tap: 'paid-card-add', config: null, form: false },
   { name: 'a name: the card form with it', tap: 'paid-card-add', config: { username: 'pk_9' }, form: true },
 ])('the paid-services prompt: $name', async ({ tap, config, form }) => {

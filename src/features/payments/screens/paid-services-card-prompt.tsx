@@ -12,8 +12,9 @@ import { fetchCardConfig } from '../../../entities/payment-card';
 
 /**
  * Paid services are paid by card now: a one-time notice that offers to bind one. Result: the
- * provider's account name when the resident chose to add a card, nothing otherwise (an empty
- * name counts as none: every binding with it would be refused).
+ * provider's account name when the resident chose to add a card (empty when the provider's
+ * settings name none: the card form is still offered and the binding's answer decides), nothing
+ * when the prompt was closed or the answer had no provider settings.
  */
 export function PaidServicesCardPrompt() {
   const apiClient = useService('apiClient');
@@ -32,8 +33,8 @@ export function PaidServicesCardPrompt() {
     const pair = await tryApiCall(() => fetchCardConfig(apiClient));
     if (!mounted.current) return;
     if (!pair.error) {
-      const name = pair.value.providerAccountName;
-      return name === '' ? presenters.popRoute() : presenters.closeWith(name);
+      const provider = pair.value.cloudpayments;
+      return provider === undefined ? presenters.popRoute() : presenters.closeWith(provider.username);
     }
     setLoading(false);
     presentApiError(pair.error);

@@ -4,7 +4,7 @@ import { showAppDialog } from '../../../ui_kit/presenters';
 
 /**
  * The paid-services prompt once: shown while the flag is up, the flag lowered (also in the
- * preferences) whatever it returned, and a name leads to the card form. The screens load only
+ * preferences) whatever it returned, and a name, even an empty one, leads to the card form. The screens load only
  * when the prompt is due. It settles when the prompt closes, not the card form, so the caller's
  * list loads behind the form at once.
  */
@@ -16,6 +16,5 @@ export async function showPaidCardPromptOnce(navigator: AppNavigator, appState: 
   ]);
   const name = await showAppDialog<string>(navigator, () => <PaidServicesCardPrompt />);
   appState.dismissPaidServicesCard();
-  if (typeof name === 'string' && name !== '')
-    void showAppDialog<boolean>(navigator, () => <CardPaymentDialog providerAccountName={name} />);
+  if (typeof name === 'string') void showAppDialog<boolean>(navigator, () => <CardPaymentDialog providerAccountName={name} />);
 }
