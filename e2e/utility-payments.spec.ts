@@ -80,3 +80,52 @@ test('a resident binds both accounts, pays by card, reads charges and payments a
   await expect(gku.getByTestId('gku-summary')).not.toContainText('КР-50200-0012');
   expect(problems).toEqual([]);
 });
+
+test('a tab switch never shows the other tab’s rows under the new tab, frame by frame', async ({ page }) => {
+  await startSignedIn(page, MARINA);
+  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+  await page.getByTestId('home-quick-pay').tap();
+  const gku = page.getByTestId('gku-payments-screen');
+  await gku.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+  await gku.getByTestId('gku-find-account').tap();
+  await expect(gku.getByTestId('gku-charge-row')).toHaveCount(14);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  for (const [to, stale] of [
+    ['payments', 'charge'],
+    ['charges', 'payment'],
+  ] as const) {
+    // Each painted frame: is the tapped tab drawn as the selected one while rows of the other are visible?
+    await page.evaluate(
+      ([tab, rows]) => {
+        const w = window as unknown as { __mixed: number; __frames: number; __stop: boolean };
+        const selectedBg = getComputedStyle(
+          document.querySelector(`[data-testid="gku-tab-${tab === 'payments' ? 'charges' : 'payments'}"]`)!,
+        ).backgroundColor;
+        Object.assign(w, { __mixed: 0, __frames: 0, __stop: false });
+        const frame = () => {
+          if (w.__stop) return;
+          const tabEl = document.querySelector(`[data-testid="gku-tab-${tab}"]`);
+          const shown = [...document.querySelectorAll(`[data-testid="gku-${rows}-row"]`)].some((el) =>
+            el.checkVisibility({ visibilityProperty: true }),
+          );
+          if (tabEl && getComputedStyle(tabEl).backgroundColor === selectedBg && shown) w.__mixed++;
+          w.__frames++;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      [to, stale],
+    );
+    await gku.getByTestId(`gku-tab-${to}`).tap();
+    await expect(gku.getByTestId(`gku-${to === 'payments' ? 'payment' : 'charge'}-row`).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const { mixed, frames } = await page.evaluate(() => {
+      const w = window as unknown as { __mixed: number; __frames: number; __stop: boolean };
+      w.__stop = true;
+      return { mixed: w.__mixed, frames: w.__frames };
+    });
+    expect(frames).toBeGreaterThan(2);
+    expect(mixed, `frames with the ${stale} rows under the ${to} tab`).toBe(0);
+  }
+});

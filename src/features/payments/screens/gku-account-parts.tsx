@@ -338,13 +338,21 @@ export function HistoryBlock({
         {tab(translate('PayPayments'), false)}
       </div>
       {listShown && (
-        <HistoryTabContent
-          chargesTab={chargesTab}
-          charges={data.charges}
-          localeName={currentLocaleName(appLocalizations().locale)}
-          accountNumber={accountNumber}
-          onChargeTap={openChargeDetail}
-        />
+        // Until the deferred render has built the tapped tab's rows, the other tab's stay laid
+        // out (no jump) but unseen: they never stand under the new tab's button.
+        <div
+          data-testid="gku-history-rows"
+          aria-hidden={chargesTab !== state.isChargesTab || undefined}
+          style={{ visibility: chargesTab !== state.isChargesTab ? 'hidden' : undefined }}
+        >
+          <HistoryTabContent
+            chargesTab={chargesTab}
+            charges={data.charges}
+            localeName={currentLocaleName(appLocalizations().locale)}
+            accountNumber={accountNumber}
+            onChargeTap={openChargeDetail}
+          />
+        </div>
       )}
     </div>
   );
