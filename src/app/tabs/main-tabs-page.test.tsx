@@ -90,7 +90,16 @@ async function start({
   password,
   onboarding = false,
   firstScreenCode,
-}: { session?: string; password?: string; onboarding?: boolean; firstScreenCode?: Promise<void> } = {}) {
+  tabRoots,
+  onCaughtError,
+}: {
+  session?: string;
+  password?: string;
+  onboarding?: boolean;
+  firstScreenCode?: Promise<void>;
+  tabRoots?: Partial<MainTabsScreens['tabRoots']>;
+  onCaughtError?: (error: unknown) => void;
+} = {}) {
   if (!onboarding) await platform.preferences.setBool('kNeedOnbording', false);
   const record = { ...newSessionRecord(session), password };
   services = createAppServices({
@@ -115,14 +124,16 @@ async function start({
     if (answer.status === 0) throw networkFailure();
     return cannedAnswer(answer.status, answer.data);
   };
+  const drawn = { ...screens, tabRoots: { ...screens.tabRoots, ...tabRoots } };
   render(
     <AppRoot
       services={services}
       platform={platform}
-      screens={firstScreenCode ? { ...screens, firstScreenCode: () => firstScreenCode } : screens}
+      screens={firstScreenCode ? { ...drawn, firstScreenCode: () => firstScreenCode } : drawn}
     >
       <AppShell />
     </AppRoot>,
+    { onCaughtError },
   );
 }
 
@@ -385,6 +396,53 @@ describe('the back rules', () => {
     expect(platform.history.leftApp).toBe(0);
     act(() => platform.history.systemBack());
     expect(platform.history.leftApp).toBe(1);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('shows its failure in its own place, reported once, and the tab bar and the other screens stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fault = { on: true };
+    const Broken = ({ text }: { text: string }) => {
+      if (fault.on) throw new TypeError('rating of undefined');
+      return <p>{text}</p>;
+    };
+    function ClaimsWithBrokenDetail() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => void pushScreen(navigator, <Broken text="claim detail" />)}>
+          open claim
+        </button>
+      );
+    }
+    const caught = vi.fn();
+    await start({ tabRoots: { house: () => <Broken text="house root" />, claims: ClaimsWithBrokenDetail }, onCaughtError: caught });
+    await waitFor(() => expect(screen.getByText('home root')).toBeTruthy());
+    const failedIn = (name: string) => document.querySelector(`[data-tab-panel="${name}"] [data-testid="screen-code-failed"]`);
+
+    fireEvent.click(tab('house'));
+    await waitFor(() => expect(failedIn('house')).not.toBeNull());
+    expect([screen.getByRole('tablist') !== null, failedIn('house')?.querySelector('[data-testid="screen-code-back"]')]).toEqual([
+      true,
+      null,
+    ]);
+    expect(caught).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(tab('claims'));
+    fireEvent.click(await screen.findByText('open claim'));
+    await waitFor(() => expect(failedIn('claims')).not.toBeNull());
+    expect(caught).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByTestId('screen-code-back'));
+    await waitFor(() => expect(failedIn('claims')).toBeNull());
+    expect(screen.getByText('open claim')).toBeTruthy();
+
+    fireEvent.click(tab('home'));
+    expect(screen.getByText('home root')).toBeTruthy();
+    fault.on = false;
+    fireEvent.click(tab('house'));
+    fireEvent.click(failedIn('house')!.querySelector<HTMLElement>('[data-testid="screen-code-retry"]')!);
+    expect(await screen.findByText('house root')).toBeTruthy();
+    expect(caught).toHaveBeenCalledTimes(2);
   });
 });
 

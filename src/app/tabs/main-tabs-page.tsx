@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { translate } from '../../l10n';
-import { showSnackMessage } from '../../ui_kit/presenters';
+import { ScreenFailureBoundary, showSnackMessage } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
 import { memoSized, RedrawOnResize } from '../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../core/cubit';
@@ -31,11 +31,19 @@ function TabLoading() {
   return <div style={{ height: '100%', background: colorWhite }} />;
 }
 
-// No boundary of its own: the tab's panel holds one from before its screen is built, so the
-// transition that builds it waits for the code instead of showing a fallback.
+// No Suspense boundary of its own: the tab's panel holds one from before its screen is built, so
+// the transition that builds it waits for the code instead of showing a fallback. A root that
+// fails to draw shows its failure in the tab, above the bar.
 const tabRootRoute = (screens: MainTabsScreens, tab: Tab): AppRouteView => {
   const Root = screens.tabRoots[tab];
-  return { exitMs: 0, render: () => <Root /> };
+  return {
+    exitMs: 0,
+    render: () => (
+      <ScreenFailureBoundary>
+        <Root />
+      </ScreenFailureBoundary>
+    ),
+  };
 };
 
 /**

@@ -28,5 +28,6 @@ export { TwoButtonDialog } from './two-button-dialog';
 export { TAP_BURST_MS } from './layer-taps';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
+export { ScreenFailureBoundary } from './screen-failure-boundary';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';
 export { openerScreen, type OpenerScreenKey } from './opener-screen';

@@ -222,24 +222,30 @@ describe.each(loaders)('%s, when the code cannot be loaded', (_name, make) => {
   });
 });
 
-describe('lazyWithRetry', () => {
-  it('leaves a fault of the loaded screen itself to the boundaries above', async () => {
+describe.each(loaders)('%s, when the loaded screen fails to draw', (_name, make) => {
+  it('shows the failure in its place, and the retry draws it again without asking for its code again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = lazyWithRetry(() =>
-      Promise.resolve({
-        default: (): ReactNode => {
-          throw new Error('bug');
-        },
+    const fault = { on: true };
+    const { counter, load } = flakyLoad(0);
+    const Screen = make(() =>
+      load().then((Loaded) => (props: { who: string }) => {
+        if (fault.on) throw new Error('bug');
+        return <Loaded {...props} />;
       }),
     );
     render(
       <Boundary>
+        <nav>Вкладки</nav>
         <Suspense fallback={null}>
-          <Broken />
+          <Screen who="сосед" />
         </Suspense>
       </Boundary>,
     );
-    expect(await screen.findByText('Не удалось')).toBeTruthy();
-    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect([screen.queryByText('Не удалось'), screen.getByText('Вкладки').tagName]).toEqual([null, 'NAV']);
+    fault.on = false;
+    fireEvent.click(screen.getByTestId('screen-code-retry'));
+    expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+    expect(counter.calls).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
 // The one place that uses React's own `lazy`; every other lazily loaded component comes through here.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { Component, lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { loadAreaTexts, type TextArea } from '../../l10n';
+import { ScreenFailureBoundary } from './screen-failure-boundary';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 const PRELOAD = Symbol('preload');
@@ -40,7 +41,8 @@ export function markPreloadable<T extends object>(screen: T, load: () => unknown
  * retry render, which React holds until 300 ms after its boundary's fallback (even an empty one)
  * was committed. Once loaded, it draws in its first render. A failed load shows the failure with
  * a retry in the screen's own place; the retry, like the next use, calls `load` again (a module
- * loader may keep a failed import, a new call of the bundler's loader asks again).
+ * loader may keep a failed import, a new call of the bundler's loader asks again). A screen
+ * that fails to draw shows the same failure (`ScreenFailureBoundary`).
  * It keeps the screen's name, for the developer tools and for tests that tell screens apart by it.
  * With `texts`, its area's texts load alongside (scripts/text-chunks.ts finds what each area needs).
  */
@@ -89,11 +91,14 @@ export function lazyScreen<P extends object>(
         />
       );
     }
-    // A screen that itself waits for data still has a boundary of its own.
+    // A screen that itself waits for data still has a boundary of its own; one that fails to
+    // draw shows its failure in its place.
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenFailureBoundary>
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenFailureBoundary>
     );
   };
   LazyScreen.displayName = name;
@@ -101,7 +106,7 @@ export function lazyScreen<P extends object>(
   return markPreloadable(LazyScreen, start);
 }
 
-/** A failed import of a screen's code, told apart from the screen's own faults by the boundary below. */
+/** A failed import of a screen's code, told apart from the screen's own faults: only its retry loads again. */
 class ScreenCodeLoadError extends Error {
   override readonly name = 'ScreenCodeLoadError';
   constructor(readonly reason: unknown) {
@@ -110,49 +115,12 @@ class ScreenCodeLoadError extends Error {
 }
 
 /**
- * Catches a failed code load of the component below and shows it with a retry; any other error
- * goes on to the boundaries above, as if this one were not there.
- */
-class ScreenCodeBoundary extends Component<
-  { onRetry: () => void; onFailureShown: () => void; quiet: boolean; children: ReactNode },
-  { caught: { error: unknown } | null }
-> {
-  override state: { caught: { error: unknown } | null } = { caught: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { caught: { error } };
-  }
-
-  override componentDidMount(): void {
-    if (this.state.caught) this.props.onFailureShown();
-  }
-
-  override componentDidUpdate(): void {
-    if (this.state.caught) this.props.onFailureShown();
-  }
-
-  override render(): ReactNode {
-    const { caught } = this.state;
-    if (!caught) return this.props.children;
-    if (!(caught.error instanceof ScreenCodeLoadError)) throw caught.error;
-    if (this.props.quiet) return null;
-    return (
-      <ScreenCodeFailed
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ caught: null });
-        }}
-      />
-    );
-  }
-}
-
-/**
  * React's `lazy` for a screen that is awaited under a Suspense boundary (a tab's root, built in a
  * transition, so no fallback is committed), with the same failure view as `lazyScreen`: a failed
  * import is shown in the screen's place with a retry, which makes a new lazy component (React's
  * keeps its failure for good) and so calls `load` again; so does a later mount after a failure.
- * A decoration (an animation) that fails draws nothing instead (`quiet`). `texts` as for `lazyScreen`.
+ * A screen that fails to draw shows the same failure, whose retry draws it again. A decoration
+ * (an animation) that fails either way draws nothing instead (`quiet`). `texts` as for `lazyScreen`.
  */
 // Typed as React's own `lazy`, whose component may take any props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -179,17 +147,20 @@ export function lazyWithRetry<T extends ComponentType<any>>(
     const Current = Inner;
     const screen = <Current {...props} />;
     return (
-      <ScreenCodeBoundary
+      <ScreenFailureBoundary
         quiet={quiet}
-        onFailureShown={() => (failureShown = true)}
-        onRetry={() => {
+        onFailureShown={(error) => {
+          if (error instanceof ScreenCodeLoadError) failureShown = true;
+        }}
+        onRetry={(error) => {
+          if (!(error instanceof ScreenCodeLoadError)) return;
           renew();
           setRetries((n) => n + 1);
         }}
       >
         {/* A retry is an ordinary update: the ring waits in place, not the nearest boundary's fallback. */}
         {retries > 0 ? <Suspense fallback={<ScreenCodeLoading />}>{screen}</Suspense> : screen}
-      </ScreenCodeBoundary>
+      </ScreenFailureBoundary>
     );
   };
   return Retrying;

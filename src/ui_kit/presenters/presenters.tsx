@@ -2,13 +2,23 @@ import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation';
 import { ModalSheet, SHEET_TRANSITION_MS } from './modal-sheet';
 import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
+import { ScreenFailureBoundary } from './screen-failure-boundary';
 import { DIALOG_TRANSITION_MS, TwoButtonDialog } from './two-button-dialog';
 import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core/route-helpers/pop-route';
 
 /** What a caller gives a presenter: an element, or a function that builds it. */
 export type RouteContent = ReactNode | (() => ReactNode);
 
-const build = (content: RouteContent): ReactNode => (typeof content === 'function' ? content() : content);
+/** Builds the route's content inside the screen's own boundary, so that its failure stays in its place. */
+function Built({ content }: { content: RouteContent }): ReactNode {
+  return typeof content === 'function' ? content() : content;
+}
+
+const build = (content: RouteContent): ReactNode => (
+  <ScreenFailureBoundary>
+    <Built content={content} />
+  </ScreenFailureBoundary>
+);
 
 /** A card-style sheet on the root navigator; resolves to the value it is closed with. */
 export function showAppBottomSheet<T = unknown>(
