@@ -26,12 +26,12 @@ const LazyWithRetryScreen = lazyWithRetry(() => Promise.resolve({ default: Scree
 const LazyScreen = lazyScreen('ExecutorCardScreen', () => Promise.resolve(Screen));
 
 let nav: AppNavigator;
-let caught: ReturnType<typeof vi.fn>;
+let caught: ReturnType<typeof vi.fn<(error: unknown) => void>>;
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 812 });
   vi.spyOn(console, 'error').mockImplementation(() => {});
   fault.on = true;
-  caught = vi.fn();
+  caught = vi.fn<(error: unknown) => void>();
 });
 afterEach(() => {
   cleanup();
