@@ -29,6 +29,20 @@ function DemoSheet() {
   );
 }
 
+/** A sheet taller than the screen: its rows scroll inside it before it drags down. */
+function LongSheet() {
+  return (
+    <div style={{ background: colorWhite, borderRadius: '24px 24px 0 0', padding: 24 }} data-testid="long-sheet">
+      <h2 style={{ ...textSemiBold24(), margin: 0 }}>{translate('ActionSelect')}</h2>
+      {Array.from({ length: 40 }, (_, i) => (
+        <div key={i} style={{ ...textRegular16(), padding: '12px 0' }} data-testid="long-sheet-row">
+          {i + 1}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** Sheets, dialogs and snack messages in their states, for people and browser tests. */
 export default function SheetsDemoPage() {
   const p = usePresenters();
@@ -54,6 +68,9 @@ export default function SheetsDemoPage() {
         }
       >
         Open material sheet
+      </button>
+      <button type="button" style={button} onClick={() => void p.showAppDialog(<LongSheet />).then(report('long'))}>
+        Open long sheet
       </button>
       <button
         type="button"

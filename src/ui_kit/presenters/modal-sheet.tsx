@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRoute } from '../../core/navigation';
 import { colorDark, colorWhite, withOpacity } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
@@ -11,16 +11,9 @@ import { useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { translate } from '../../l10n';
 import { afterFrame } from '../../core/frame/after-frame';
+import { useSheetDrag } from './sheet-drag';
 
 export const SHEET_TRANSITION_MS = 400;
-/** How far a sheet may be pulled above its resting place before it resists completely. */
-const OVERPULL_PX = 24;
-/** Below this travel a press is a tap, not a drag. */
-const DRAG_SLOP_PX = 6;
-/** A release closes the sheet past this share of its height or faster than this (px/ms). */
-const CLOSE_FRACTION = 0.35;
-const CLOSE_VELOCITY = 0.8;
-const SPRING_BACK_MS = 250;
 
 export type SheetStyle = 'card' | 'material';
 
@@ -44,7 +37,7 @@ const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperti
 /**
  * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
  * the barrier closes (a press that began on it: see useBarrierPress), and dragging down closes
- * only when `enableDrag` is on. The taps of the burst that opened the sheet never reach it.
+ * only when `enableDrag` is on (see useSheetDrag: the sheet's scrolled content scrolls first). The taps of the burst that opened the sheet never reach it.
  * Focus moves in as it opens and back to its opener as it closes; Escape closes it as the
  * system back does. Under reduced motion it fades instead of sliding. A page with a
  * fixed header and panel around a scrolling body sets `minHeight: 0` on its root column.
@@ -53,7 +46,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   const scope = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; startT: number; dy: number; active: boolean; id: number } | null>(null);
   const offset = useRef(0);
   const reducedMotion = useReducedMotion();
   // Under reduced motion the sheet is in at once; a double tap still takes its time.
@@ -94,42 +86,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
     offset.current = dy;
     if (sheet.current) sheet.current.style.transform = `translateY(${dy}px)`;
   };
-
-  const onPointerDown = (e: PointerEvent) => {
-    if (!enableDrag || leaving) return;
-    drag.current = { startY: e.clientY, startT: e.timeStamp, dy: 0, active: false, id: e.pointerId };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const raw = e.clientY - d.startY;
-    if (!d.active) {
-      if (Math.abs(raw) < DRAG_SLOP_PX) return;
-      d.active = true;
-      sheet.current?.setPointerCapture?.(e.pointerId);
-      sheet.current?.getAnimations?.().forEach((a) => a.cancel());
-    }
-    d.dy = raw >= 0 ? raw : -OVERPULL_PX * (1 - 1 / (1 + -raw / OVERPULL_PX));
-    setOffset(d.dy);
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || !d.active) return;
-    const height = sheet.current?.offsetHeight ?? 1;
-    const velocity = d.dy / Math.max(1, e.timeStamp - d.startT);
-    if (d.dy > height * CLOSE_FRACTION || velocity > CLOSE_VELOCITY) {
-      close();
-      return;
-    }
-    runAnimation(
-      sheet.current,
-      [{ transform: `translateY(${d.dy}px)` }, { transform: 'translateY(0)' }],
-      SPRING_BACK_MS,
-      'cubic-bezier(0.2, 1.4, 0.4, 1)',
-    );
-    setOffset(0);
-  };
+  useSheetDrag(sheet, enableDrag && !leaving, { close, setOffset });
 
   return (
     <div style={{ position: 'absolute', inset: 0 }} {...burstGuard}>
@@ -147,10 +104,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
         style={{
           position: 'absolute',
           left: 0,
@@ -159,7 +112,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
           maxHeight: 'calc(100% - env(safe-area-inset-top, 0px) - 10px)',
           display: 'flex',
           flexDirection: 'column',
-          touchAction: enableDrag ? 'pan-x' : undefined,
           outline: 'none',
           ...style.container(),
         }}

@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ARTIFACTS } from './backend';
+import { touchDrag } from './touch';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+/** Waits until nothing but endless animations runs (the sheet has come in or sprung back). */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+const bottomOf = (el: Locator) => el.evaluate((e) => Math.round(e.getBoundingClientRect().bottom));
+const dialogOf = (content: Locator) => content.page().getByRole('dialog').filter({ has: content });
+
+async function openSourceSheet(page: Page): Promise<Locator> {
+  await page.goto('/dev/media');
+  await page.getByRole('button', { name: 'Attach a file' }).tap();
+  const sheet = page.getByTestId('attachment-source-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  return sheet;
+}
+
+/** A slow drag: the finger stops before it lifts, so the release is no fling. */
+const slow = { steps: 20, stepMs: 20, holdMs: 150 };
+
+test.describe('a sheet dragged by a finger', () => {
+  for (const { name, dy, drag, closes } of [
+    { name: 'past half its height closes it', dy: 250, drag: slow, closes: true },
+    { name: 'a short way springs back', dy: 60, drag: slow, closes: false },
+    { name: 'a short fast flick closes it', dy: 90, drag: { steps: 3, stepMs: 16 }, closes: true },
+  ])
+    test(name, async ({ page }) => {
+      const sheet = await openSourceSheet(page);
+      const dialog = dialogOf(sheet);
+      const box = (await sheet.boundingBox())!;
+      expect(box.height).toBeLessThan(2 * 250);
+      const from = { x: box.x + box.width / 2, y: box.y + 20 };
+      let midDrag = 0;
+      await touchDrag(
+        page,
+        from,
+        { x: from.x, y: from.y + dy },
+        {
+          ...drag,
+          beforeLift: async () => void (midDrag = await bottomOf(dialog)),
+        },
+      );
+      // The sheet followed the finger down.
+      expect(midDrag).toBeGreaterThan(740 + dy / 2);
+      if (closes) {
+        await expect(sheet).toHaveCount(0);
+      } else {
+        await settled(page);
+        expect(await bottomOf(dialog)).toBe(740);
+      }
+    });
+
+  test('a drag that begins upwards, or on scrolled content, scrolls the content and leaves the sheet', async ({ page }) => {
+    await page.goto('/dev/sheets');
+    await page.getByRole('button', { name: 'Open long sheet' }).tap();
+    const sheet = page.getByTestId('long-sheet');
+    const dialog = dialogOf(sheet);
+    await settled(page);
+    const scroller = dialog.locator('div').first();
+    const scrolled = () => scroller.evaluate((e) => e.scrollTop);
+    const mid = { x: 180, y: 400 };
+    await touchDrag(page, mid, { x: mid.x, y: mid.y - 250 }, slow);
+    expect(await scrolled()).toBeGreaterThan(200);
+    // Down on scrolled content: the rows come back, the sheet stays where it rests.
+    await touchDrag(page, { x: mid.x, y: mid.y - 150 }, { x: mid.x, y: mid.y + 50 }, slow);
+    await settled(page);
+    expect(await scrolled()).toBeLessThan(100);
+    await expect(sheet).toBeVisible();
+    expect(await bottomOf(dialog)).toBe(740);
+    // At the top now, the next drag down takes the sheet.
+    await scroller.evaluate((e) => (e.scrollTop = 0));
+    await touchDrag(page, { x: mid.x, y: 200 }, { x: mid.x, y: 650 }, slow);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('demo-result')).toHaveText('long: undefined');
+  });
+});
+
+for (const locale of ['ru-RU', 'en-US']) {
+  test.describe(`a sheet mid-drag in ${locale}`, () => {
+    test.use({ locale });
+    for (const [width, height] of [
+      [360, 740],
+      [390, 844],
+    ]) {
+      test(`at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        const sheet = await openSourceSheet(page);
+        const box = (await sheet.boundingBox())!;
+        const from = { x: box.x + box.width / 2, y: box.y + 20 };
+        await touchDrag(
+          page,
+          from,
+          { x: from.x, y: from.y + 120 },
+          {
+            ...slow,
+            beforeLift: async () => {
+              expect(await bottomOf(dialogOf(sheet))).toBeGreaterThan(height + 100);
+              await page.screenshot({ path: `${ARTIFACTS}/sheet-mid-drag-${width}-${locale}.png` });
+            },
+          },
+        );
+        await settled(page);
+        await expect(sheet).toBeVisible();
+      });
+    }
+  });
+}
