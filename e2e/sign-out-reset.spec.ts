@@ -12,6 +12,9 @@ const PAVEL_SESSION = 'test-session-pavel-0002';
 const ANNA = [ANNA_SESSION, 'Смирнова', '79161234567', 'anna.smirnova@example.ru', 'ул. Лесная', '40817-0048', '4 312,50'];
 /** Anna's ids of residents, premises and the claim the 403 road opens. */
 const ANNA_IDS = ['9001', '9002', '501', '502', '10452'];
+/** The blocks a guest's home asks for besides its home data. */
+const GUEST_BLOCKS = ['ai-helpers', 'for-home', 'services-v2'];
+const BLOCK_PATH = '/api/v3/screen/general/block/';
 
 // The heap snapshot keeps strings whole, so a long text that holds a resident string is found too.
 test.use({
@@ -69,6 +72,8 @@ interface SignOutRoad {
   signOut(page: Page, backend: Backend): Promise<number>;
   /** Whose start follows: a guest's, or Pavel's after the switch. */
   next: 'guest' | 'pavel';
+  /** The guest's blocks, where the road's home data switches some off. */
+  guestBlocks?: string[];
 }
 
 const roads: SignOutRoad[] = [
@@ -93,6 +98,8 @@ const roads: SignOutRoad[] = [
     name: 'the app lock',
     pin: '1234',
     next: 'guest',
+    // The guest's home data below has the AI helpers off.
+    guestBlocks: ['for-home', 'services-v2'],
     async signOut(page, backend) {
       const lock = page.getByTestId('app-lock-screen');
       await expect(lock).toBeVisible();
@@ -123,6 +130,25 @@ const roads: SignOutRoad[] = [
       const avatar = page.getByTestId('claim-detail-executors').locator('img[src*="avatar-e5"]').first();
       await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       return (await backend.requests()).length;
+    },
+  },
+  {
+    name: 'a 403 on the home data',
+    next: 'guest',
+    async signOut(page, backend) {
+      await backend.force({ path: '/api/v3/screen/general', status: 403, body: { success: false, code: 403 } });
+      const before = (await backend.requests()).length;
+      // A pull on the home list by finger.
+      const list = page.getByTestId('home-list');
+      const box = (await list.boundingBox())!;
+      await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 20 }] });
+      await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 260 }] });
+      await list.dispatchEvent('touchend', { touches: [] });
+      // The refused load is the road's own; everything after it counts.
+      const refused = async () =>
+        (await backend.requests()).findIndex((r, i) => i >= before && r.path === '/api/v3/screen/general' && r.query.kvozsid !== undefined);
+      await expect.poll(refused).toBeGreaterThanOrEqual(before);
+      return (await refused()) + 1;
     },
   },
   {
@@ -169,6 +195,20 @@ for (const road of roads) {
     await expect(page.getByTestId('main-tabs')).toBeVisible();
     await expect.poll(shown).toBe(expected);
     await expect.poll(async () => entriesHolding(await storedEntries(page), marks)).toEqual([]);
+    if (road.next === 'guest') {
+      // The guest's first load asks for each of its blocks once: none before its home data and again after it.
+      const blocks = async () =>
+        (await backend.requests())
+          .slice(owned)
+          .map((r) => r.path)
+          .filter((p) => p.startsWith(BLOCK_PATH))
+          .sort();
+      const expected = (road.guestBlocks ?? GUEST_BLOCKS).map((b) => `${BLOCK_PATH}${b}`);
+      await expect.poll(async () => new Set(await blocks()).size).toBe(expected.length);
+      // A second round came within a tenth of a second of the first.
+      await page.waitForTimeout(1000);
+      expect(await blocks()).toEqual(expected);
+    }
     if (road.next === 'pavel') {
       // Pavel has no name yet: the tab asks for one instead of showing Anna's.
       await tab(page, 'profile').tap();
@@ -190,7 +230,9 @@ for (const road of roads) {
       return r.query.kvozsid === ANNA_SESSION || ANNA_IDS.some((id) => new RegExp(`\\b${id}\\b`).test(sent));
     });
     expect(annas.map((r) => `${r.method} ${r.path}`)).toEqual([]);
-    if (road.next === 'guest') expect(later.filter((r) => 'kvozsid' in r.query).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    if (road.next === 'guest') {
+      expect(later.filter((r) => 'kvozsid' in r.query).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    }
     if (road.pin) {
       await expect(tab(page, 'house')).toContainText('Мой дом');
       expect(later.filter((r) => r.path === '/api/v3/screen/general').map((r) => r.query.kvozsid)).toEqual([undefined]);

@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readString, type JsonObject } from '../json/json-readers';
 import { setAppLogSink } from '../log';
+import { logoutUser } from '../app-state/logout-user';
+import { AccountSnapshot } from '../resident/account-snapshot';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
 import { downloadBytes } from './byte-download';
@@ -356,6 +358,61 @@ describe('the road', () => {
       expect(published).toEqual(['unauthenticated']);
       expect(road.logs.filter((l) => l === 'user_logout_done')).toHaveLength(1);
     });
+  });
+
+  describe('while a sign-out runs', () => {
+    const signOuts = {
+      'the local sign-out': (road: Road) => logoutUser(road.appState),
+      'a 403 of the session': async (road: Road) => {
+        await server.force({ path: '/api/v3/screen/general', status: 403, body: { success: false, code: 403 } });
+        await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', '/api/v3/screen/general', echo, { withSession: true }));
+      },
+      'an account switch': (road: Road) => road.appState.applySessionPreload(PAVEL, new AccountSnapshot(true, undefined, [], false)),
+    };
+    it.each(Object.keys(signOuts) as (keyof typeof signOuts)[])(
+      '%s: from its start nothing goes out with the ended session until it is done; its own word to the back-end does',
+      async (name) => {
+        const road = await roadOf({ session: ANNA });
+        // The sign-out's first step is held, as a slow store would hold it.
+        let release!: () => void;
+        road.appState.resetProductEvents = () => new Promise<void>((resolve) => (release = resolve));
+        const done = signOuts[name](road);
+        await new Promise((r) => setTimeout(r, 5));
+        expect(road.appState.session).toBe(ANNA);
+        const before = (await server.requests()).length;
+        const ask = (options: ApiRequestOptions) => tryApiCall(() => executeApiRequest(road.apiClient, 'GET', PATH, echo, options));
+        const refused = await Promise.all([
+          ask({ withSession: true }),
+          ask({ queryParameters: { kvozsid: ANNA, resident_id: '9001' } }),
+          ask({ headers: { kvozsid: ANNA } }),
+        ]);
+        expect(refused.map((r) => [r.error?.kind, r.error?.code])).toEqual(Array(3).fill(['fromServer', 95]));
+        const allowed = await Promise.all([
+          ask({}),
+          tryApiCall(() =>
+            executeApiRequest(road.apiClient, 'POST', '/api/v3/auth/logout', echo, {
+              queryParameters: { kvozsid: ANNA },
+              endsSession: true,
+            }),
+          ),
+        ]);
+        expect(allowed.map((r) => r.error)).toEqual([undefined, undefined]);
+        const sent = (await server.requests()).slice(before);
+        expect(sent.map((r) => [r.path, r.query.kvozsid])).toEqual(
+          expect.arrayContaining([
+            [PATH, undefined],
+            ['/api/v3/auth/logout', ANNA],
+          ]),
+        );
+        expect(sent).toHaveLength(2);
+        release();
+        await done;
+        // The 403's sign-out runs on its own.
+        await vi.waitFor(() => expect(road.appState.session).not.toBe(ANNA));
+        expect(road.appState.endingSession).toBeUndefined();
+        expect((await ask({ queryParameters: { kvozsid: ANNA } })).error).toBeUndefined();
+      },
+    );
   });
 
   describe('what a request carries', () => {

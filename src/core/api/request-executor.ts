@@ -32,6 +32,8 @@ export interface ApiRequestOptions {
   data?: unknown;
   headers?: Record<string, string>;
   queryParameters?: QueryMap;
+  /** The sign-out's own word to the back-end: it carries the session being ended, and goes. */
+  endsSession?: boolean;
 }
 
 /** The answer is not a JSON object at the top level. */
@@ -154,6 +156,11 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     if (query && !toBackend) delete query[SESSION_KEY];
     ctx.query = query;
     if (isUnsafePath(ctx.path)) throw new UnsafePathSegmentError(ctx.path);
+    if (carriesEndingSession(ctx)) {
+      appLog(`request_dropped_session_ending path=${loggablePath(ctx.path.split('?')[0])}`);
+      // Silent, as a late 403 of that session is: the sign-out under way says all there is.
+      throw apiErrorFromServerCode(95);
+    }
 
     const answer = await send(ctx, query, toBackend);
     const body = answer.data;
@@ -292,6 +299,16 @@ function sessionIdOfRequest(ctx: RequestContext): string | undefined {
   const data = ctx.options.data;
   return (
     pick(ctx.query?.[SESSION_KEY]) ?? pick(ctx.options.headers?.[SESSION_KEY]) ?? (isJsonObject(data) ? pick(data[SESSION_KEY]) : undefined)
+  );
+}
+
+/** A request that would carry the session a sign-out or a switch is ending (the sign-out's own word aside). */
+function carriesEndingSession(ctx: RequestContext): boolean {
+  const ending = ctx.apiClient.appState.endingSession;
+  if (ending === undefined || ending === '' || ctx.options.endsSession) return false;
+  const data = ctx.options.data;
+  return [ctx.query?.[SESSION_KEY], ctx.options.headers?.[SESSION_KEY], isJsonObject(data) ? data[SESSION_KEY] : undefined].includes(
+    ending,
   );
 }
 

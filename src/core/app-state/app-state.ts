@@ -57,6 +57,11 @@ export class AppState {
   isHideHistory = false;
   codeResendSeconds = INITIAL_CODE_RESEND_SECONDS;
   logoutInProgress = false;
+  /**
+   * The session a sign-out or an account switch is ending, from its first step until the record
+   * drops it: the request road sends nothing that carries it meanwhile.
+   */
+  endingSession: string | undefined;
   needOnboarding = DEFAULT_NEED_ONBOARDING;
   emptyRecordFactory: () => SessionRecord = () => newSessionRecord(undefined);
   /** Hooks the root installs with the services that own them. */
@@ -271,6 +276,7 @@ export class AppState {
    * The switch is a sign-out of the last resident followed by a sign-in: nothing of theirs stays.
    */
   async applySessionPreload(session: string, snapshot: AccountSnapshot): Promise<void> {
+    this.endingSession = this.session;
     await this.forgetLastResident();
     await this.clearCachedUserData({ resetLogoutLatch: true, keepPaidCardFlag: true });
     this.userInfo = snapshot.me;
@@ -282,6 +288,7 @@ export class AppState {
       password: undefined,
       biometricDefence: false,
     };
+    this.endingSession = undefined;
     this.persistSession();
     this.saveUserInfoCache();
     this.saveUserAddressesCache();

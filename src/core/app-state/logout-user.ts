@@ -21,12 +21,17 @@ export function beginLogoutOnce(appState: AppState): boolean {
 export async function logoutConfirmedCleanup(appState: AppState): Promise<void> {
   await appState.secureStorage.delete(SECURE_LEGACY_SESSION_ID).catch(() => {});
   appState.sessionRecord = appState.emptyRecordFactory();
+  appState.endingSession = undefined;
   appState.persistSession();
   appState.authStatus.publish('unauthenticated');
 }
 
-/** The local sign-out, each step awaited, in this order. Never throws. */
+/**
+ * The local sign-out, each step awaited, in this order. Never throws. From its first step no
+ * request carries the session it ends (see `endingSession`), though the record holds it until the last.
+ */
 export async function logoutUser(appState: AppState): Promise<void> {
+  if (appState.isAuth) appState.endingSession = appState.session;
   const step = async (run: () => Promise<void>) => {
     try {
       await run();

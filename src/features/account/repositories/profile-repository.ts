@@ -68,7 +68,10 @@ export function requestEmailConfirmationLetter(apiClient: ApiClient, email: stri
 
 /** Ends the given session on the back-end; the caller signs out locally whatever the answer. */
 export function logoutSession(apiClient: ApiClient, session: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', LOGOUT_PATH, ApiSuccess.fromJson, { queryParameters: { kvozsid: session } });
+  return executeApiRequest(apiClient, 'POST', LOGOUT_PATH, ApiSuccess.fromJson, {
+    queryParameters: { kvozsid: session },
+    endsSession: true,
+  });
 }
 
 /** Deletes the resident's account; a refusal ("success" not true) is thrown with its message. */

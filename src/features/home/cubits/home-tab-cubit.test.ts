@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logoutUser } from '../../../core/app-state/logout-user';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { newSessionRecord } from '../../../core/session';
 import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
@@ -178,6 +179,42 @@ describe('home tab cubit: what it follows', () => {
     await settle();
     expect(await sent(BLOCK_PATHS)).toEqual([]);
     await h.cubit.close();
+  });
+
+  it.each([
+    ['a sign-out', (h: HomeTabHarness) => void logoutUser(h.road.appState)],
+    [
+      'a 403 on a reload',
+      (h: HomeTabHarness) =>
+        void server.force({ path: GENERAL_SCREEN_PATH, status: 403, body: { success: false, code: 403 } }).then(() => h.cubit.reloadHome()),
+    ],
+  ])("%s: nothing more goes out with the session, and the guest's tab, made anew, asks for each block once", async (_, signOut) => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    h.cubit.runFirstFrameLoad();
+    await settle(200);
+    await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
+    const badges = h.badgeRefreshes;
+    // The shell builds the tabs anew in the task that ends the session; the old tab closes after it.
+    let guestTab: HomeTabCubit | undefined;
+    const ended = h.road.appState.sessionChanges.subscribe((r) => {
+      if (r.session !== undefined || guestTab) return;
+      guestTab = new HomeTabCubit(h.cubitDeps);
+      guestTab.runFirstFrameLoad();
+      void h.cubit.close();
+    });
+    signOut(h);
+    await vi.waitFor(() => expect(guestTab).toBeDefined());
+    await settle(300);
+    ended.unsubscribe();
+    const log = await server.requests();
+    expect(log.filter((r) => r.query.kvozsid !== undefined).map((r) => r.path)).toEqual(
+      _ === 'a 403 on a reload' ? [GENERAL_SCREEN_PATH] : [],
+    );
+    expect(h.badgeRefreshes).toBe(badges);
+    const blocks = log.filter((r) => BLOCK_PATHS.includes(r.path)).map((r) => r.path);
+    expect(blocks.sort()).toEqual([...BLOCK_PATHS].sort());
+    expect(guestTab!.state.forHomeServices.length).toBeGreaterThan(0);
+    await guestTab!.close();
   });
 
   it('tells the screen about each poller answer and stops following everything when closed', async () => {

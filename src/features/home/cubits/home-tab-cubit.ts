@@ -86,6 +86,11 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   /** The resident whose AI helpers load is running; a load for another resident is not held up by it. */
   private aiHelpersInFlightFor: string | undefined;
   private inspectionsInFlight = false;
+  /**
+   * The blocks the first frame asked for before the home data of the session had come, and for
+   * whom: that home data's arrival asks for them no more.
+   */
+  private blocksAhead: { residentId: string; aiHelpers: boolean } | undefined;
   readonly likesInFlight = new Set<string>();
   readonly attendanceInFlight = new Set<string>();
 
@@ -168,7 +173,12 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     // too, or its next copy (a new push count) would look like a new answer and load the blocks again.
     const kept = this.state.generalScreen;
     if (kept !== screen && this.deps.controller.currentScreen === screen) this.deps.controller.replaceCurrentScreen(kept);
-    if (changed) this.startBlockLoads();
+    // The blocks follow an answer; the empty screen of an ended session is none.
+    if (!changed || !this.deps.controller.loaded) return;
+    const ahead = this.blocksAhead;
+    this.blocksAhead = undefined;
+    if (ahead?.residentId !== this.residentId) this.startBlockLoads();
+    else if (!ahead.aiHelpers) void this.loadHomeAiHelpersBlock();
   }
 
   private startBlockLoads(): void {
@@ -182,8 +192,13 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     this.patch({ isInitial: false, isRefreshing: true });
     const pair = await this.deps.controller.loadHomeScreenDeduplicated();
     if (this.isClosed) return;
-    void this.loadHomeAiHelpersBlock();
-    void this.deps.badgeCounters.refreshBadgeCounts();
+    // The next answer is a later one than the blocks asked ahead stand for.
+    if (pair.error) this.blocksAhead = undefined;
+    // A load that signed the resident out asks for nothing more of theirs.
+    if (pair.error?.kind !== 'logout') {
+      void this.loadHomeAiHelpersBlock();
+      void this.deps.badgeCounters.refreshBadgeCounts();
+    }
     const done = copyHomeTabState(this.state, { isRefreshing: false });
     if (!handleCubitErrorExcept180(this, pair, done)) this.emit(done);
   }
@@ -193,6 +208,10 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     this.patch({ isInitial: false });
     const text = this.deps.segmentationProgress.pendingRequestText;
     if (text !== '' && this.state.pendingRequestActive) this.deps.openPendingRequest(text);
+    const { controller } = this.deps;
+    const landed = controller.loaded && controller.loadedSession === this.appState.session;
+    // The AI helpers are asked for only under their switch, which the home data brings.
+    if (!landed) this.blocksAhead = { residentId: this.residentId, aiHelpers: this.state.generalScreen.appSectionsMap.main.ai_helpers };
     this.startBlockLoads();
   }
 
