@@ -92,3 +92,28 @@ test('turning the phone and a taller window keep the typed claim, the tab, its s
   await tab(page, 'home').tap();
   await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(300);
 });
+
+test('turning the phone and back keeps the first visible claim where it was', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'claims').tap();
+  const list = page.getByTestId('claims-list');
+  await expect(list.getByTestId('claim-card').nth(3)).toBeVisible();
+  await list.evaluate((el) => el.scrollTo({ top: 1005 }));
+  /** The claim whose card is at the list's top edge, and how far its top lies above that edge, in card heights. */
+  const anchor = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const card = [...el.querySelectorAll<HTMLElement>('[data-claim-id]')].find((c) => c.getBoundingClientRect().bottom > top + 1);
+      const r = card!.getBoundingClientRect();
+      return { id: card!.dataset.claimId, into: Math.round(((top - r.top) / r.height) * 10) / 10 };
+    });
+  await page.waitForTimeout(300);
+  const before = await anchor();
+  for (const [width, height] of [
+    [844, 390],
+    [390, 844],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(anchor, `at ${width}×${height}`).toEqual(before);
+  }
+});

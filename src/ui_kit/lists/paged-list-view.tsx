@@ -91,6 +91,38 @@ export function PagedListRetryRow({
   );
 }
 
+/** Frames a turn's anchoring may take: rows are measured anew over the first few. */
+const ANCHOR_FRAMES = 12;
+
+/**
+ * Puts row `index` at the list's top edge, `into` of its height above it, frame after frame while
+ * the rows around it are measured anew; a finger on the list ends it. Returns the cancel.
+ */
+function keepRowAtTop(el: HTMLElement, index: number, into: number, bringIn: (index: number) => void): () => void {
+  let frames = 0;
+  let id = 0;
+  const stop = () => {
+    cancelAnimationFrame(id);
+    el.removeEventListener('touchstart', stop);
+    el.removeEventListener('wheel', stop);
+  };
+  const step = () => {
+    const row = el.querySelector<HTMLElement>(`[data-list-row][data-index="${index}"]`);
+    if (!row) bringIn(index);
+    else {
+      const rowTop = row.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      const target = Math.round(rowTop + into * row.offsetHeight);
+      if (Math.abs(el.scrollTop - target) >= 1) el.scrollTop = target;
+    }
+    if (++frames < ANCHOR_FRAMES) id = requestAnimationFrame(step);
+    else stop();
+  };
+  el.addEventListener('touchstart', stop, { passive: true });
+  el.addEventListener('wheel', stop, { passive: true });
+  step();
+  return stop;
+}
+
 /** `next` is `previous` with rows added at the end. */
 function appendsTo<T>(previous: readonly T[], next: readonly T[]): boolean {
   if (previous === next) return true;
@@ -158,13 +190,22 @@ export function PagedListView<T>({
     [virtualizer, items.length],
   );
 
-  // Rows measured at another screen size are measured again (those off screen keep no old height).
+  // Rows measured at another screen size are measured again (those off screen keep no old height),
+  // and the row at the top edge stays there, as far into it as it was: a turned phone keeps its place.
   const metrics = useScreenMetrics();
   const measuredAt = useRef(metrics);
   useLayoutEffect(() => {
     if (measuredAt.current === metrics) return;
     measuredAt.current = metrics;
+    const el = scrollRef.current;
+    const top = el?.scrollTop ?? 0;
+    // The cache still holds the old sizes: the row that was at the edge under the old layout.
+    const anchor = top > 0 ? virtualizer.getVirtualItems().find((r) => r.end > top) : undefined;
     virtualizer.measure();
+    if (!el || !anchor) return;
+    return keepRowAtTop(el, anchor.index, (top - anchor.start) / Math.max(1, anchor.size), (i) =>
+      virtualizer.scrollToIndex(i, { align: 'start', behavior: 'auto' }),
+    );
   }, [metrics, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
