@@ -46,9 +46,9 @@ export default function InspectionOverlaysDevPage() {
         >
           Подсказка о свайпе
         </Pressable>
-        <button type="button" style={button} data-testid="open-promo-video" onClick={() => void openPromoVideoFullscreen(navigator, video)}>
+        <Pressable style={button} testId="open-promo-video" onPress={() => openPromoVideoFullscreen(navigator, video)}>
           Промо-видео
-        </button>
+        </Pressable>
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import { InspectionPageBody, InspectionPageFrame } from './inspection-page-frame
 
 const GREY = '#909996';
 
-function DefectCard({ defect, onTap }: { defect: ActDefectItem; onTap: () => void }) {
+function DefectCard({ defect, onTap }: { defect: ActDefectItem; onTap: () => unknown }) {
   const s = adaptiveSize;
   const chip = {
     ...textRegular13(),
@@ -95,7 +95,7 @@ export function ActDefectListScreen({ inspectionId }: { inspectionId: string }) 
                     <DefectCard
                       key={`${i}:${d.id}`}
                       defect={d}
-                      onTap={() => void presenters.showAppDialog(<DefectDetailSheet defectId={d.id} fallbackCost={d.cost} />)}
+                      onTap={() => presenters.showAppDialog(<DefectDetailSheet defectId={d.id} fallbackCost={d.cost} />)}
                     />
                   ))}
                 </section>

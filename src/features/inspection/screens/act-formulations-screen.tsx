@@ -47,7 +47,7 @@ function FormulationPage({
   speaking: boolean;
   busy: boolean;
   onSpeak: () => void;
-  onToggle: () => void;
+  onToggle: () => unknown;
 }) {
   const s = adaptiveSize;
   return (
@@ -262,7 +262,7 @@ export function ActFormulationsScreen(props: ActDocumentsProps) {
                     speaking={speaking === i}
                     busy={state.marking}
                     onSpeak={() => void speech.speakFormulation(i, formulationTitle(item))}
-                    onToggle={() => void toggle(i)}
+                    onToggle={() => toggle(i)}
                   />
                 </div>
               ))}

@@ -22,7 +22,7 @@ export function PhotoTile({
 }: {
   children: ReactNode;
   onRemove: () => void;
-  onTap?: () => void;
+  onTap?: () => unknown;
   label: string;
   size?: number;
 }) {
@@ -118,7 +118,7 @@ export function DefectPhotoTiles({
         <PhotoTile
           key={`n${i}:${photo.name}`}
           label={`${translate('KalveraDefectPhoto')} ${kept.length + i + 1}`}
-          onTap={() => void presenters.showAppBottomSheet(<LocalImageViewer attachment={photo} />)}
+          onTap={() => presenters.showAppBottomSheet(<LocalImageViewer attachment={photo} />)}
           onRemove={() => onAddedChange(added.filter((p) => p !== photo))}
         >
           <LocalPicture photo={photo} />

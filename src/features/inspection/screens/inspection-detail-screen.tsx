@@ -105,7 +105,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
       <OnlineStateBanner
         online={sync.online}
         isOnline={() => sync.isOnline}
-        onRetry={() => void cubit.syncAndReloadDetail()}
+        onRetry={() => cubit.syncAndReloadDetail()}
         bottomGap={24}
         pendingCaptureCount={state.unsentCaptures}
         uploadingCount={state.uploadingCaptures}

@@ -282,7 +282,7 @@ export function InspectionFinishScreen({ inspectionId }: { inspectionId: string 
                         <PhotoTile
                           size={s(56)}
                           label={translate(label)}
-                          onTap={() => void presenters.showAppBottomSheet(<LocalImageViewer attachment={photo} />)}
+                          onTap={() => presenters.showAppBottomSheet(<LocalImageViewer attachment={photo} />)}
                           onRemove={() => setPhotos((p) => ({ ...p, [meter]: undefined }))}
                         >
                           <LocalPicture photo={photo} />

@@ -492,7 +492,7 @@ export function InspectionLandingScreen({ returnToList = false, fromPayment = fa
                 onFinishChosen={(v) => cubit.setFinishOption(v)}
                 onRoomsChosen={(v) => cubit.setRoomsOption(v)}
                 onDayPicked={onInspectionDatePicked}
-                onDateFieldTap={() => void pickDay()}
+                onDateFieldTap={() => pickDay()}
                 tapRegion={complexTapRegion}
               />
             </div>

@@ -148,7 +148,7 @@ export interface NewInspectionFormProps {
   onRoomsChosen: (value: string) => void;
   /** A day from a chip or the picker. */
   onDayPicked: (day: Date) => void;
-  onDateFieldTap: () => void;
+  onDateFieldTap: () => unknown;
   /** The field and its card: the page dismisses the suggestions on a tap outside it. */
   tapRegion: RefObject<HTMLDivElement | null>;
 }

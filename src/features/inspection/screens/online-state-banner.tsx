@@ -10,7 +10,7 @@ export interface OnlineStateBannerProps extends QueueCounts {
   online: Observable<boolean>;
   /** The flag's current value, for the first draw. */
   isOnline: () => boolean;
-  onRetry: () => void;
+  onRetry: () => unknown;
   bottomGap: number;
 }
 

@@ -33,7 +33,7 @@ function Chevron({ open }: { open: boolean }) {
   );
 }
 
-function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boolean; onTick: () => void }) {
+function CheckRow({ item, checked, onTick }: { item: ZoneCheckItem; checked: boolean; onTick: () => unknown }) {
   const [hint, setHint] = useState(false);
   useEffect(() => {
     if (!hint) return;
@@ -122,7 +122,7 @@ export function ChecksCard({
   loading: boolean;
   optionalOpen: boolean;
   onToggleOptional: () => void;
-  onTick: (checkId: number) => void;
+  onTick: (checkId: number) => unknown;
 }) {
   const [expanded, setExpanded] = useState(true);
   const tickOf = (item: ZoneCheckItem) => zone?.checks.find((c) => c.id === item.id)?.checked ?? item.checked;
@@ -228,8 +228,8 @@ export function DefectsBlock({
   loading: boolean;
   defects: readonly InspectionDefect[];
   queue: readonly OfflineCapture[];
-  onCapture: (capture: OfflineCapture) => void;
-  onDefect: (defect: InspectionDefect) => void;
+  onCapture: (capture: OfflineCapture) => unknown;
+  onDefect: (defect: InspectionDefect) => unknown;
 }) {
   if (loading)
     return (
@@ -269,10 +269,10 @@ export function DefectsBlock({
       })}
       {defects.map((d) => (
         <li key={d.id}>
-          <button type="button" data-testid="zone-defect" onClick={() => onDefect(d)} style={{ ...card, cursor: 'pointer' }}>
+          <Pressable testId="zone-defect" onPress={() => onDefect(d)} style={{ ...card, cursor: 'pointer' }}>
             <span style={{ ...textRegular16(), ...sixLines }}>{d.shortText !== '' ? d.shortText : d.userText}</span>
             <Chips defect={d} />
-          </button>
+          </Pressable>
         </li>
       ))}
     </ul>

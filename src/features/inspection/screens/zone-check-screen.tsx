@@ -145,7 +145,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
   };
   const openOfflineCaptureEditor = (capture: OfflineCapture) => {
     const props = { inspectionId, zoneId: selectedZoneId, capture, onDefectAdded: () => void cubit.loadZoneChecks(selectedZoneId) };
-    void presenters.showAppDialog(
+    return presenters.showAppDialog(
       isTextCapture(capture) ? <OfflineTextCaptureSheet {...props} /> : <OfflineVoiceCaptureSheet {...props} />,
     );
   };
@@ -173,7 +173,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
     );
   };
   const showDefectCard = (defect: InspectionDefect) =>
-    void presenters.showAppDialog(
+    presenters.showAppDialog(
       <DefectCardSheet
         defect={defect}
         cubit={cubit}
@@ -224,7 +224,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
         <OnlineStateBanner
           online={sync.online}
           isOnline={() => sync.isOnline}
-          onRetry={() => void cubit.syncAndReloadZone(selectedZoneId)}
+          onRetry={() => cubit.syncAndReloadZone(selectedZoneId)}
           bottomGap={24}
           pendingCaptureCount={unsent.length}
           uploadingCount={count('uploading')}
@@ -316,7 +316,7 @@ export function ZoneCheckScreen({ inspectionId, zoneId, zoneName, zones }: ZoneC
                         else next.add(zoneKey);
                         setOptionalOpen(next);
                       }}
-                      onTick={(id) => void cubit.setZoneCheckItem(id)}
+                      onTick={(id) => cubit.setZoneCheckItem(id)}
                     />
                     <DefectsBlock
                       loading={checksLoading}

@@ -7,6 +7,7 @@ import { CardPaymentDialog } from '../screens/card-payment-dialog';
 import { FoodCardBindingSheet } from '../screens/food-card-binding-sheet';
 import { SavedCardsPage } from '../screens/saved-cards-page';
 import { PaidServicesCardPrompt } from '../screens/paid-services-card-prompt';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -37,9 +38,9 @@ export function BillsCardsDevPanel() {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="bills-cards-dev-panel">
       {actions.map(([label, open]) => (
-        <button key={label} type="button" style={button} onClick={() => void show(label, open)()}>
+        <Pressable key={label} style={button} onPress={() => show(label, open)()}>
           {label}
-        </button>
+        </Pressable>
       ))}
       <ol data-testid="payments-dev-results" style={textRegular16()}>
         {results.map((r, i) => (

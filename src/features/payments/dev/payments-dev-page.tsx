@@ -9,6 +9,7 @@ import { BillPaymentSheet } from '../screens/bill-payment-sheet';
 import { DebtInfoScreen } from '../screens/debt-info-screen';
 import { ReceiptView } from '../screens/receipt-view';
 import { BillsCardsDevPanel } from './bills-cards-dev-panel';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const ACCOUNT = '50200-0014';
 const button = { ...textRegular16(), display: 'block', width: '100%', margin: `${adaptiveSize(8)}px 0`, padding: adaptiveSize(12) };
@@ -28,26 +29,25 @@ export default function PaymentsDevPage() {
   };
   return (
     <div data-testid="payments-dev-page" style={{ padding: adaptiveSize(16) }}>
-      <button type="button" style={button} onClick={() => void presenters.pushScreen(() => <DebtInfoScreen contractNumber={ACCOUNT} />)}>
+      <Pressable style={button} onPress={() => presenters.pushScreen(() => <DebtInfoScreen contractNumber={ACCOUNT} />)}>
         Уведомление о задолженности
-      </button>
-      <button type="button" style={button} onClick={() => void openPayLink('2')}>
+      </Pressable>
+      <Pressable style={button} onPress={() => openPayLink('2')}>
         Оплата по ссылке
-      </button>
-      <button type="button" style={button} onClick={() => void openPayLink('14')}>
+      </Pressable>
+      <Pressable style={button} onPress={() => openPayLink('14')}>
         Оплата по ссылке без адреса
-      </button>
-      <button
-        type="button"
+      </Pressable>
+      <Pressable
         style={button}
-        onClick={() =>
-          void presenters.showAppBottomSheet(() => (
+        onPress={() =>
+          presenters.showAppBottomSheet(() => (
             <ReceiptView url={`${apiClient.baseUrl}/api/v3/gku/documents/${encodeURIComponent(ACCOUNT)}/receipt-1.pdf`} isCheck />
           ))
         }
       >
         Чек
-      </button>
+      </Pressable>
       <BillsCardsDevPanel />
     </div>
   );

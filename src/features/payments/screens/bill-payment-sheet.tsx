@@ -17,7 +17,7 @@ import {
   textSemiBold24,
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 import type { BillCardItem } from '../models/bill-card';
 import type { PaymentResidenceOption } from '../models/payment-residence-option';
 import { formatRoublesShortSymbol, premisesKindText } from './money-labels';
@@ -27,10 +27,9 @@ import { ReceiptView } from './receipt-view';
 /** The dark blue button of the fast payment system. */
 export function SbpPayButton({ onPressed, testId }: { onPressed: () => void; testId?: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
+    <Pressable
+      testId={testId}
+      onPress={onPressed}
       style={{
         height: adaptiveSize(48),
         width: '100%',
@@ -47,7 +46,7 @@ export function SbpPayButton({ onPressed, testId }: { onPressed: () => void; tes
     >
       <KitIcon asset="images/sbp_small.svg" size={adaptiveSize(24)} />
       {translate('SbpPay')}
-    </button>
+    </Pressable>
   );
 }
 
@@ -94,14 +93,13 @@ export function BillPaymentSheet({
       <div style={{ display: 'flex', alignItems: 'center', padding: adaptiveSize(16) }}>
         <div style={{ width: side, height: side }} />
         <div style={{ ...textSemiBold16(), flex: 1, textAlign: 'center' }}>{translate('HomePay')}</div>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('ActionClose')}
-          onClick={presenters.popRoute}
+          onPress={presenters.popRoute}
           style={{ width: side, height: side, border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
         >
           <KitIcon asset="images/circle_close.svg" size={side} />
-        </button>
+        </Pressable>
       </div>
       <div
         style={{

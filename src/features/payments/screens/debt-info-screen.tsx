@@ -16,7 +16,7 @@ import {
   uiKitSemiBold13TextStyle,
   withOpacity,
 } from '../../../ui_kit/styles';
-import { KitIcon, SkeletonBone, SkeletonGroup, TitledAppBar } from '../../../ui_kit/widgets';
+import { KitIcon, SkeletonBone, SkeletonGroup, TitledAppBar, Pressable } from '../../../ui_kit/widgets';
 import { DebtInfoCubit, type DebtInfoState } from '../cubits/debt-cubits';
 import { SbpPayButton } from './bill-payment-sheet';
 import { debtInfoAmountText } from './money-labels';
@@ -95,11 +95,10 @@ export function DebtInfoScreen({ contractNumber }: { contractNumber: string }) {
               )}
               {d && d.urlForYandexPay !== '' && (
                 <div>
-                  <button
-                    type="button"
-                    data-testid="debt-info-split"
-                    onClick={() =>
-                      void openLinkExternallyOrInSheet(
+                  <Pressable
+                    testId="debt-info-split"
+                    onPress={() =>
+                      openLinkExternallyOrInSheet(
                         { urlOpener: platform.urlOpener, isMounted, showAppBottomSheet: presenters.showAppBottomSheet },
                         d.urlForYandexPay,
                       )
@@ -119,7 +118,7 @@ export function DebtInfoScreen({ contractNumber }: { contractNumber: string }) {
                   >
                     <KitIcon asset="images/split_title.svg" size={adaptiveSize(32)} style={{ width: adaptiveSize(96) }} />
                     <KitIcon asset="images/split_descr.svg" size={adaptiveSize(32)} style={{ width: adaptiveSize(96) }} />
-                  </button>
+                  </Pressable>
                   <div style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(8) }}>{translate('DebtSplitTitle')}</div>
                   <div style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>{translate('DebtSplitDescr')}</div>
                 </div>

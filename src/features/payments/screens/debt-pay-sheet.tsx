@@ -18,7 +18,7 @@ import {
   textRegular13,
   textRegular16,
 } from '../../../ui_kit/styles';
-import { KitIcon, SheetHeader, Skeleton } from '../../../ui_kit/widgets';
+import { KitIcon, SheetHeader, Skeleton, Pressable } from '../../../ui_kit/widgets';
 import { LateFeesDialog } from '../../../entities/debt-explainer';
 import { DebtPayCubit, type DebtPayState } from '../cubits/debt-cubits';
 import { FastPayButtons } from './fast-pay-buttons';
@@ -120,10 +120,9 @@ export function DebtPaySheet({ premises, street, repair }: DebtPaySheetProps) {
               )}
               {d && d.penaltiesDebtTitle !== '' && (
                 <div style={row}>
-                  <button
-                    type="button"
-                    data-testid="debt-pay-late-fees"
-                    onClick={() => void presenters.showAppDialog(() => <LateFeesDialog />)}
+                  <Pressable
+                    testId="debt-pay-late-fees"
+                    onPress={() => presenters.showAppDialog(() => <LateFeesDialog />)}
                     style={{
                       display: 'inline-flex',
                       alignItems: 'center',
@@ -137,7 +136,7 @@ export function DebtPaySheet({ premises, street, repair }: DebtPaySheetProps) {
                   >
                     {translate('HomeDebtToPayPeny')}
                     <KitIcon asset="images/question.svg" color={colorGrey} size={adaptiveSize(16)} />
-                  </button>
+                  </Pressable>
                   <span>{d.penaltiesDebtTitle}</span>
                 </div>
               )}

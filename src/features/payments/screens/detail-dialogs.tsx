@@ -18,7 +18,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../ui_kit/styles';
-import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
+import { KitIcon, SheetGrabber, Pressable } from '../../../ui_kit/widgets';
 import { LateFeesDialog } from '../../../entities/debt-explainer';
 import type { BillCardItem } from '../models/bill-card';
 import type { GkuPayment } from '../models/gku-payments';
@@ -142,14 +142,13 @@ export function ChargeDetailDialog({
             label={translate('CompanyPayPenalties')}
             value={formatRoubles(card.amountPenalties)}
             extra={
-              <button
-                type="button"
+              <Pressable
                 aria-label={translate('HomeDebtPenyTitle')}
-                onClick={() => void presenters.showAppDialog(() => <LateFeesDialog />)}
+                onPress={() => presenters.showAppDialog(() => <LateFeesDialog />)}
                 style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
               >
                 <KitIcon asset="images/question.svg" color={colorGrey} size={adaptiveSize(16)} />
-              </button>
+              </Pressable>
             }
           />
           <div style={{ flex: 1 }} />
@@ -171,10 +170,9 @@ export function ChargeDetailDialog({
         sbpButton
       ) : null}
       {receiptUrl !== '' && (
-        <button
-          type="button"
-          data-testid="charge-detail-receipt"
-          onClick={() => void presenters.showAppBottomSheet(() => <ReceiptView url={receiptUrl} isCheck={false} />)}
+        <Pressable
+          testId="charge-detail-receipt"
+          onPress={() => presenters.showAppBottomSheet(() => <ReceiptView url={receiptUrl} isCheck={false} />)}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -189,7 +187,7 @@ export function ChargeDetailDialog({
         >
           <KitIcon asset="assets/images/document.svg" color={colorDark} size={adaptiveSize(24)} />
           {translate('PayReceiptReceipt')}
-        </button>
+        </Pressable>
       )}
     </DialogFrame>
   );

@@ -4,6 +4,7 @@ import { colorGrey, textRegular16, textSemiBold24 } from '../../../ui_kit/styles
 import { isCardFormComplete } from '../models/card-form';
 import { CardFields, CardFormPanel, submitCardBinding, useCardAddForm } from './card-payment-dialog';
 import { SecureCheckWebPage } from './secure-check-web-page';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const FOOD_NUMBER_HINT = '0000 0000 0000 0000';
 const FOOD_EXPIRY_HINT = '00/00';
@@ -14,15 +15,14 @@ export function FoodCardBindingSheet({ providerAccountName }: { providerAccountN
   return (
     <CardFormPanel inert={false} testId="food-card-binding-sheet">
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('ActionClose')}
-          onClick={presenters.popDialogWithFalse}
-          data-testid="food-card-close"
+          onPress={presenters.popDialogWithFalse}
+          testId="food-card-close"
           style={{ border: 0, background: 'transparent', cursor: 'pointer', fontSize: 20 }}
         >
           ✕
-        </button>
+        </Pressable>
       </div>
       <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('HomeFoodPaymentCardTitle')}</h2>
       <p style={{ ...textRegular16({ color: colorGrey }), margin: 0, textAlign: 'center' }}>

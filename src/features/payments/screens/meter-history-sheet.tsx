@@ -17,7 +17,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../ui_kit/styles';
-import { KitIcon, SheetHeader, ShrinkToFitText, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SheetHeader, ShrinkToFitText, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { MeterHistoryCubit, type MeterHistoryState } from '../cubits/meter-history-cubit';
 import type { MeterHistoryChartEntry, MeterHistoryGroup } from '../models/meter-history';
 import { meterChartPeriodLabel, meterHistoryDateLabel, meterHistoryUnitLabel, meterHistoryValueLabel } from './meter-labels';
@@ -71,11 +71,10 @@ function HistoryBlock({
   const right = { ...column, textAlign: 'right' as const };
   return (
     <div data-testid="meter-history-block" style={{ background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }}>
-      <button
-        type="button"
+      <Pressable
         aria-expanded={group.expanded}
-        data-testid="meter-history-block-header"
-        onClick={onToggle}
+        testId="meter-history-block-header"
+        onPress={onToggle}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -95,7 +94,7 @@ function HistoryBlock({
           size={adaptiveSize(24)}
           style={{ transform: group.expanded ? 'rotate(180deg)' : undefined }}
         />
-      </button>
+      </Pressable>
       {group.expanded && (
         <div data-testid="meter-history-rows" style={{ marginTop: adaptiveSize(12) }}>
           <div style={{ display: 'flex', ...textRegular13({ color: colorGrey }) }}>

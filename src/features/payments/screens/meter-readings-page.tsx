@@ -18,7 +18,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../ui_kit/styles';
-import { ClearFieldButton, KitIcon } from '../../../ui_kit/widgets';
+import { ClearFieldButton, KitIcon, Pressable } from '../../../ui_kit/widgets';
 import { MeterReadingsCubit } from '../cubits/meter-readings-cubit';
 import { meterContentOf, type MeterReadingsState } from '../cubits/meter-readings-state';
 import type { MeteringDevice } from '../models/metering-devices';
@@ -106,7 +106,7 @@ function DeviceRow({
   controller: TextController;
   focusNode: FocusNode;
   onChanged: (text: string) => void;
-  onHistory: () => void;
+  onHistory: () => unknown;
 }) {
   return (
     <div data-testid="meter-device" style={{ marginTop: adaptiveSize(16) }}>
@@ -133,11 +133,10 @@ function DeviceRow({
             testId="meter-reading-field"
           />
         </div>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('MetersHistory')}
-          data-testid="meter-history-button"
-          onClick={onHistory}
+          testId="meter-history-button"
+          onPress={onHistory}
           style={{
             width: adaptiveSize(48),
             height: adaptiveSize(48),
@@ -152,7 +151,7 @@ function DeviceRow({
           }}
         >
           <KitIcon asset="images/round_arrow_clock.svg" size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       </div>
     </div>
   );
@@ -275,7 +274,7 @@ export function MeterReadingsPage() {
                   controller={controllers[i]}
                   focusNode={focusNodeFor(device, i)}
                   onChanged={(t) => cubit.setReadingText(i, t)}
-                  onHistory={() => void openMeterHistory(device)}
+                  onHistory={() => openMeterHistory(device)}
                 />
               ))
             )}

@@ -17,7 +17,7 @@ import {
   textRegular11,
   textRegular16,
 } from '../../../ui_kit/styles';
-import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
+import { KitIcon, SheetHeader, SkeletonBone, SkeletonGroup, Pressable } from '../../../ui_kit/widgets';
 import { isSavedCardsBusy, SavedCardsCubit, type SavedCardsState } from '../cubits/saved-cards-cubit';
 import type { PaymentCard } from '../../../entities/payment-card';
 import { CardPaymentDialog } from './card-payment-dialog';
@@ -84,7 +84,7 @@ export function SavedCardsPage() {
         ) : cards.length > 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: adaptiveSize(12) }}>
             {cards.map((card) => (
-              <CardTile key={card.cardId} card={card} onChoose={() => void choose(card)} onDelete={() => void confirmAndDeleteCard(card)} />
+              <CardTile key={card.cardId} card={card} onChoose={() => choose(card)} onDelete={() => confirmAndDeleteCard(card)} />
             ))}
           </div>
         ) : (
@@ -106,7 +106,7 @@ export function SavedCardsPage() {
   );
 }
 
-function CardTile({ card, onChoose, onDelete }: { card: PaymentCard; onChoose: () => void; onDelete: () => void }) {
+function CardTile({ card, onChoose, onDelete }: { card: PaymentCard; onChoose: () => unknown; onDelete: () => unknown }) {
   const button = { border: 0, background: 'transparent', padding: 0, cursor: 'pointer' } as const;
   return (
     <div
@@ -120,9 +120,8 @@ function CardTile({ card, onChoose, onDelete }: { card: PaymentCard; onChoose: (
         padding: adaptiveSize(12),
       }}
     >
-      <button
-        type="button"
-        onClick={onChoose}
+      <Pressable
+        onPress={onChoose}
         aria-label={card.number}
         style={{ ...button, flex: 1, display: 'flex', alignItems: 'center', gap: adaptiveSize(12), textAlign: 'left' }}
       >
@@ -131,10 +130,10 @@ function CardTile({ card, onChoose, onDelete }: { card: PaymentCard; onChoose: (
           <span style={{ ...textRegular16(), display: 'block' }}>{card.number}</span>
           {card.isPriority && <span style={textRegular11({ color: colorAccent })}>{translate('CardsSelected')}</span>}
         </span>
-      </button>
-      <button type="button" onClick={onDelete} aria-label={translate('ActionDelete')} data-testid="saved-card-delete" style={button}>
+      </Pressable>
+      <Pressable onPress={onDelete} aria-label={translate('ActionDelete')} testId="saved-card-delete" style={button}>
         <KitIcon asset="images/trash.svg" color={colorGrey} size={adaptiveSize(24)} />
-      </button>
+      </Pressable>
     </div>
   );
 }

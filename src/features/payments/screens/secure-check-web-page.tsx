@@ -3,7 +3,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite } from '../../../ui_kit/styles';
-import { KitIcon, kitImages } from '../../../ui_kit/widgets';
+import { KitIcon, kitImages, Pressable } from '../../../ui_kit/widgets';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import { isFinishNavigation } from '../../../entities/secure-check';
 
@@ -64,11 +64,10 @@ export function SecureCheckWebPage({ startUrl, finishUrl, isFinish = isFinishNav
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('ActionClose')}
-          data-testid="secure-check-close"
-          onClick={presenters.popRoute}
+          testId="secure-check-close"
+          onPress={presenters.popRoute}
           style={{
             width: adaptiveSize(44),
             height: adaptiveSize(44),
@@ -82,7 +81,7 @@ export function SecureCheckWebPage({ startUrl, finishUrl, isFinish = isFinishNav
           }}
         >
           <KitIcon asset={kitImages.modalClose} size={adaptiveSize(32)} />
-        </button>
+        </Pressable>
       </div>
       <div ref={container} data-testid="secure-check-frame" style={{ flex: 1, minHeight: 0 }} />
     </div>

@@ -18,7 +18,7 @@ import {
   textSemiBold24,
   uiKitSemiBold13TextStyle,
 } from '../../../ui_kit/styles';
-import { KitIcon, ShrinkToFitText, SkeletonBone } from '../../../ui_kit/widgets';
+import { KitIcon, ShrinkToFitText, SkeletonBone, Pressable } from '../../../ui_kit/widgets';
 import { hasAccountNumber, UtilityDebtsCubit, type UtilityDebtsBlockData, type UtilityDebtsState } from '../cubits/utility-debts-cubit';
 import type { UtilityDebt } from '../models/utility-debts';
 
@@ -93,24 +93,18 @@ function DebtCard({ view, onAction, testId }: { view: DebtCardView; onAction: ()
       </div>
       <div style={{ flex: 1 }} />
       {view.action === 'add' && (
-        <button
-          type="button"
-          data-testid="debt-card-add"
-          onClick={onAction}
-          style={{ ...pill, background: colorWhite, ...uiKitSemiBold13TextStyle() }}
-        >
+        <Pressable testId="debt-card-add" onPress={onAction} style={{ ...pill, background: colorWhite, ...uiKitSemiBold13TextStyle() }}>
           {translate('ActionAdd')}
-        </button>
+        </Pressable>
       )}
       {view.action === 'pay' && (
-        <button
-          type="button"
-          data-testid="debt-card-pay"
-          onClick={onAction}
+        <Pressable
+          testId="debt-card-pay"
+          onPress={onAction}
           style={{ ...pill, background: colorGreen, ...uiKitSemiBold13TextStyle({ color: colorWhite }) }}
         >
           {translate('ActionPay')}
-        </button>
+        </Pressable>
       )}
     </div>
   );
@@ -135,19 +129,17 @@ export function UtilityDebtsBlock({ block, premises, onInfo, onDebtors, onPerson
       data-testid="home-house-debt"
       style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="house-debt-headline"
-        onClick={onDebtors}
+      <Pressable
+        as="div"
+        testId="house-debt-headline"
+        onPress={onDebtors}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
       >
-        <span
-          data-testid="house-debt-info"
-          onClick={(e) => {
-            e.stopPropagation();
-            onInfo();
-          }}
+        <Pressable
+          as="span"
+          ownTap
+          testId="house-debt-info"
+          onPress={onInfo}
           style={{ ...textSemiBold24(), maxWidth: currentScreenMetrics().width - adaptiveSize(80) }}
         >
           {keepAmountsTogether(translateArgs('HouseDebtFormat', [block.debtTitle]))}
@@ -157,9 +149,9 @@ export function UtilityDebtsBlock({ block, premises, onInfo, onDebtors, onPerson
             size={adaptiveSize(20)}
             style={{ display: 'inline-block', verticalAlign: 'middle', marginLeft: adaptiveSize(4) }}
           />
-        </span>
+        </Pressable>
         <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />
-      </div>
+      </Pressable>
       {block.debtorsTitle !== '' && <div style={{ ...textRegular16(), marginTop: adaptiveSize(4) }}>{block.debtorsTitle}</div>}
       {noNumbers && (
         <div
