@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { centreOf, touchTap, touchTapAt } from './touch';
 
 const MARINA = 'test-session-marina-0004';
 
@@ -74,6 +75,23 @@ test('the debt notice sends the split box outside the app; a pay link opens its 
   await expect(receipt.locator('canvas').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/payments-receipt.png` });
   expect(problems).toEqual([]);
+});
+
+test("by finger, the home debt headline's title explains the debt and the rest of its row opens the debtors", async ({ page }) => {
+  await startSignedIn(page);
+  const headline = page.getByTestId('home-house-debt').getByTestId('house-debt-headline');
+  await touchTap(headline.getByTestId('house-debt-info'));
+  await expect(page.getByTestId('household-debt-dialog')).toBeVisible();
+  await expect(page.getByTestId('house-debtors-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('household-debt-dialog')).toHaveCount(0);
+
+  // The arrow at the row's end lies on the row's own tap.
+  const box = (await headline.boundingBox())!;
+  const { y } = await centreOf(headline);
+  await touchTapAt(page, { x: box.x + box.width - 12, y });
+  await expect(page.getByTestId('house-debtors-page')).toBeVisible();
+  await expect(page.getByTestId('household-debt-dialog')).toHaveCount(0);
 });
 
 test('the house tab opens the house debtors', async ({ page }) => {

@@ -129,18 +129,22 @@ export function UtilityDebtsBlock({ block, premises, onInfo, onDebtors, onPerson
       data-testid="home-house-debt"
       style={{ marginTop: adaptiveSize(8), background: colorWhite, borderRadius: adaptiveRadius(24), padding: adaptiveSize(16) }}
     >
-      <Pressable
-        as="div"
-        testId="house-debt-headline"
-        onPress={onDebtors}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+      <div
+        data-testid="house-debt-headline"
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
       >
+        {/* The row's own tap lies under the title, so the title's explanation is a button beside it, not inside. */}
+        <Pressable
+          as="div"
+          aria-label={block.debtorsTitle !== '' ? block.debtorsTitle : translate('HouseSectionDebtorsSubtitle')}
+          onPress={onDebtors}
+          style={{ position: 'absolute', inset: 0 }}
+        />
         <Pressable
           as="span"
-          ownTap
           testId="house-debt-info"
           onPress={onInfo}
-          style={{ ...textSemiBold24(), maxWidth: currentScreenMetrics().width - adaptiveSize(80) }}
+          style={{ ...textSemiBold24(), position: 'relative', maxWidth: currentScreenMetrics().width - adaptiveSize(80) }}
         >
           {keepAmountsTogether(translateArgs('HouseDebtFormat', [block.debtTitle]))}
           <KitIcon
@@ -151,7 +155,7 @@ export function UtilityDebtsBlock({ block, premises, onInfo, onDebtors, onPerson
           />
         </Pressable>
         <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />
-      </Pressable>
+      </div>
       {block.debtorsTitle !== '' && <div style={{ ...textRegular16(), marginTop: adaptiveSize(4) }}>{block.debtorsTitle}</div>}
       {noNumbers && (
         <div
