@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
+import { TEST_LIMIT_MS } from './src/core/testing/time-budget.ts';
 
 export default defineConfig({
   plugins: [react(), textChunksPlugin()],
@@ -16,6 +17,8 @@ export default defineConfig({
     globalSetup: ['./src/test-global-setup.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // Set for a busy machine (src/core/testing/time-budget.ts).
+    testTimeout: TEST_LIMIT_MS,
+    hookTimeout: TEST_LIMIT_MS,
   },
 });

@@ -1,5 +1,6 @@
 // Shared set-up of the unit tests: the page origin, both translation tables, which the app loads lazily.
 import { inject } from 'vitest';
+import { SCREEN_WAIT_MS } from './core/testing/time-budget';
 import { installTranslationTable } from './l10n';
 import { englishTranslations } from './l10n/tables/en';
 import { russianTranslations } from './l10n/tables/ru';
@@ -17,4 +18,11 @@ if (pageWindow) {
   const origin = inject('unitPageOrigin');
   pageWindow.setURL(`${origin}/`);
   if (globalThis.location.origin !== origin) throw new Error(`the unit page is on ${globalThis.location.origin}, not ${origin}`);
+}
+
+// Screens build in steps, a frame each: on a busy machine the default second of `findBy*` and
+// `waitFor` ends before the last step. Only page tests load Testing Library.
+if (pageWindow) {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: SCREEN_WAIT_MS });
 }

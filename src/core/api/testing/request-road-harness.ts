@@ -11,6 +11,7 @@ import { AppState } from '../../app-state/app-state';
 import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
 import { AppDiagnostics } from '../../diagnostics';
 import { setAppLogSink } from '../../log';
+import { TEST_LIMIT_MS } from '../../testing/time-budget';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
@@ -142,10 +143,11 @@ export function withLoopbackBackend(): LoopbackBackend {
     if (!current) throw new Error('the loopback back-end is not running');
     return current;
   };
+  // Building every route takes a second here and many on a busy machine.
   beforeAll(async () => {
     previousSink = setAppLogSink(() => {});
     current = await startLoopbackBackend();
-  });
+  }, TEST_LIMIT_MS);
   afterEach(async () => {
     await current?.reset();
   });

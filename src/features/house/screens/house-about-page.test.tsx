@@ -122,7 +122,7 @@ it('a locked pill explains the rating and leads to the house rating', async () =
   expect(within(sheet).getByText('Нужен рейтинг от 3 уровня')).toBeTruthy();
   tap(within(sheet).getByTestId('house-rating-lock-go'));
   // The rating page is its own chunk, which a loaded machine can take a while to bring.
-  expect(await screen.findByTestId('house-rating-page', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('house-rating-page')).toBeTruthy();
   const loads = () => h.sent.filter((r) => r.path.endsWith('/info/screen')).length;
   expect(loads()).toBe(1);
   tap(within(screen.getByTestId('house-rating-page-close')).getByRole('button'));

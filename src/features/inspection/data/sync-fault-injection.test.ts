@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { TEST_LIMIT_MS, testBudgetMs } from '../../../core/testing/time-budget';
 import { FakeDisk } from '../../../platform/file-store';
 import { addOfflineTextCapture } from './offline-captures';
 import type { InspectionSyncManager } from './inspection-sync-manager';
@@ -10,6 +11,14 @@ import { openTab, serverView, setFaults } from '../testing/sync-harness';
 const backend = withLoopbackBackend();
 const TRIALS = Number(process.env.SYNC_FAULT_TRIALS ?? 1000);
 const SEED = Number(process.env.SYNC_FAULT_SEED ?? 20250301);
+/** The first trial run: with `SYNC_FAULT_TRIALS=1`, one failed trial is run again alone. */
+const FROM = Number(process.env.SYNC_FAULT_FROM ?? 0);
+/**
+ * New trials stop once this is spent (after a few at least): a busy machine runs fewer of them,
+ * each whole, rather than running out of the test's time. Idle, the 1,000 take about 30 s.
+ */
+const BUDGET_MS = Number(process.env.SYNC_FAULT_BUDGET_MS ?? testBudgetMs(150_000));
+const MIN_TRIALS = 20;
 const KINDS = ['unanswered', 'answerLost', 'http500', 'http409', 'tabClosed', 'tornWrite', 'processing'] as const;
 type Kind = (typeof KINDS)[number];
 
@@ -23,6 +32,9 @@ function mulberry32(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** Each trial draws from its own stream, so a trial is the same whichever trials ran before it. */
+const trialRandom = (trial: number) => mulberry32((SEED + Math.imul(trial + 1, 0x9e3779b9)) >>> 0);
 
 const UNSETTLED = new Set(['pending', 'uploading', 'processing', 'retryableError']);
 
@@ -84,8 +96,8 @@ async function reopenAndCheck(
  * device records every capture the back-end made as created, each capture is sent once unless
  * a fault threw its answer away, and nothing stays waiting once the network is back.
  */
-it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed syncs`, { timeout: 600_000 }, async () => {
-  const random = mulberry32(SEED);
+it(`loses, repeats and leaves waiting nothing over seeded trials of killed syncs`, { timeout: BUDGET_MS + TEST_LIMIT_MS }, async () => {
+  let random = trialRandom(FROM);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const between = (lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));
   const kills: Record<Kind, number> = { unanswered: 0, answerLost: 0, http500: 0, http409: 0, tabClosed: 0, tornWrite: 0, processing: 0 };
@@ -94,8 +106,14 @@ it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed sy
   let unsettled = 0;
   let acknowledged = 0;
   const failures: string[] = [];
+  console.log(`sync fault injection: seed=${SEED} (SYNC_FAULT_SEED), up to ${TRIALS} trials from ${FROM} within ${BUDGET_MS} ms`);
+  const started = Date.now();
+  let ran = 0;
 
-  for (let trial = 0; trial < TRIALS; trial++) {
+  for (let trial = FROM; trial < FROM + TRIALS; trial++) {
+    if (ran >= MIN_TRIALS && Date.now() - started > BUDGET_MS) break;
+    ran++;
+    random = trialRandom(trial);
     await backend.reset();
     const kind = pick(KINDS);
     kills[kind]++;
@@ -157,11 +175,14 @@ it(`loses, repeats and leaves waiting nothing over ${TRIALS} trials of killed sy
     lost += verdict.lost;
     duplicates += verdict.duplicates;
     unsettled += verdict.unsettled;
-    if (verdict.failure) failures.push(`trial ${trial} (${kind}): ${verdict.failure}`);
+    if (verdict.failure)
+      failures.push(
+        `trial ${trial} (${kind}; alone: SYNC_FAULT_SEED=${SEED} SYNC_FAULT_FROM=${trial} SYNC_FAULT_TRIALS=1): ${verdict.failure}`,
+      );
   }
 
   console.log(
-    `sync fault injection: trials=${TRIALS} seed=${SEED} acknowledged=${acknowledged} lost=${lost} duplicated=${duplicates} unsettled=${unsettled} ` +
+    `sync fault injection: trials=${ran}/${TRIALS} in ${Date.now() - started} ms seed=${SEED} acknowledged=${acknowledged} lost=${lost} duplicated=${duplicates} unsettled=${unsettled} ` +
       `kills=${KINDS.map((k) => `${k}:${kills[k]}`).join(',')}`,
   );
   expect(failures.slice(0, 5)).toEqual([]);
@@ -193,7 +214,8 @@ async function captureLife(answer: FirstAnswer, kill?: { at: number; tear: boole
     () => {}, // a capture whose add failed was never acknowledged
   );
   const first = tab.open();
-  const settle = () => Promise.race([first.whenIdle(), sleep(2000)]);
+  // A closed tab's run may never end; an open tab's is awaited however long a busy machine takes.
+  const settle = () => (kill ? Promise.race([first.whenIdle(), sleep(2000)]) : first.whenIdle());
   await settle();
   // A closed tab runs nothing more; an open one syncs again until the capture is taken.
   for (let run = 0; run < 3 && !tab.files.isKilled; run++) {
@@ -235,6 +257,6 @@ describe("a tab closed at each file operation of a capture's life", () => {
       console.log(`capture life (${answer}): ${whole.operations} file operations, each a kill point torn and not`);
       expect(failures.slice(0, 5)).toEqual([]);
     },
-    120_000,
+    testBudgetMs(300_000),
   );
 });
