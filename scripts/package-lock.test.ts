@@ -16,4 +16,15 @@ describe('the locked packages', () => {
       .map(([path, p]) => `${path.replace(/^.*node_modules\//, '')}@${p.version} wants node ${p.engines!.node}`);
     expect(refusing).toEqual([]);
   });
+
+  it('have every install script decided in allowScripts (no "npm warn install-scripts", nothing skipped by a stricter npm)', () => {
+    const decided: Record<string, boolean> = readJson('package.json').allowScripts ?? {};
+    const packages: Record<string, { version?: string; hasInstallScript?: boolean }> = readJson('package-lock.json').packages;
+    const undecided = Object.entries(packages)
+      .filter(([path, p]) => path !== '' && p.hasInstallScript)
+      .map(([path, p]) => ({ name: path.replace(/^.*node_modules\//, ''), version: p.version }))
+      .filter(({ name, version }) => typeof (decided[name] ?? decided[`${name}@${version}`]) !== 'boolean')
+      .map(({ name, version }) => `${name}@${version}`);
+    expect(undecided).toEqual([]);
+  });
 });
