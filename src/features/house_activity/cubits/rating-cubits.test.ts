@@ -16,7 +16,11 @@ it.each([
   ['a fractional progress', { process_percent_for_new_rating: 40.5 }, { processPercentForNewRating: 40.5 }],
   ['a whole progress', { process_percent_for_new_rating: 40 }, { processPercentForNewRating: 40 }],
   // A progress of another type is kept as sent, and the rest of the answer still reads.
-  ['a progress that is a text', { process_percent_for_new_rating: '40', current_rating: 2 }, { processPercentForNewRating: '40', currentRating: 2 }],
+  [
+    'a progress that is a text',
+    { process_percent_for_new_rating: '40', current_rating: 2 },
+    { processPercentForNewRating: '40', currentRating: 2 },
+  ],
   ['a progress that is an object', { process_percent_for_new_rating: { v: 1 } }, { processPercentForNewRating: { v: 1 } }],
   ['nulls as absent', { marker: null, tenant_way: null, steps_for_new_rating: null }, { marker: undefined, stepsForNewRating: [] }],
   [

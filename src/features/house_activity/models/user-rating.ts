@@ -1,4 +1,4 @@
-import { asJsonObject, JsonTypeError, readBool, readInt, readList, readString, type JsonObject } from '../../../core/json/json-readers';
+import { asJsonObject, readBool, readInt, readList, readString, type JsonObject } from '../../../core/json/json-readers';
 
 export interface RatingMarker {
   readonly text: string;
