@@ -1,8 +1,10 @@
 // Runs every check: type-check, lint, format, unit tests, browser tests. Each runner prints its own
-// summary; a closing line adds the test counts up. Exits non-zero on any failure.
+// summary; the closing lines add the test counts up and name every flaky browser test. Exits
+// non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
+import { summaryLines } from './test-summary.mjs';
 
 // The browser is settled first, so that a machine without one stops (or installs it) at once.
 const chromium = ensureChromium();
@@ -52,22 +54,8 @@ const [staticOk, browserOk] = await Promise.all([
 process.stdout.write(Buffer.concat(browserOutput));
 const failed = !staticOk || !browserOk;
 
-let passed = 0;
-let failedTests = 0;
-let skipped = 0;
-const unit = `${REPORTS}/unit.json`;
-if (existsSync(unit)) {
-  const j = JSON.parse(readFileSync(unit, 'utf8'));
-  passed += j.numPassedTests ?? 0;
-  failedTests += j.numFailedTests ?? 0;
-  skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
-}
-const e2e = `${REPORTS}/e2e.json`;
-if (existsSync(e2e)) {
-  const s = JSON.parse(readFileSync(e2e, 'utf8')).stats ?? {};
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failedTests += s.unexpected ?? 0;
-  skipped += s.skipped ?? 0;
-}
-console.log(`\n${passed} passed, ${failedTests} failed, ${skipped} skipped`);
+const readReport = (name) => (existsSync(`${REPORTS}/${name}`) ? JSON.parse(readFileSync(`${REPORTS}/${name}`, 'utf8')) : undefined);
+// Under CI=1 Playwright tries a failed test once more; one that then passes is named here.
+const { lines, failed: failedTests } = summaryLines(readReport('unit.json'), readReport('e2e.json'));
+console.log(`\n${lines.join('\n')}`);
 process.exit(failed || failedTests > 0 ? 1 : 0);

@@ -1,0 +1,43 @@
+// The closing lines of `npm test`, read from the runners' JSON reports.
+
+/**
+ * The tests of a Playwright JSON report with `status` ("flaky": failed, then passed on a retry;
+ * "unexpected": failed), each as "e2e/<file>:<line> › <describe> › <title>".
+ */
+export function browserTestsWithStatus(report, status, testDir = 'e2e') {
+  const names = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === status))
+        names.push([`${testDir}/${spec.file}:${spec.line}`, ...titles, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  // A report's top suites are its files, named by the location already.
+  for (const file of report?.suites ?? []) walk(file, []);
+  return names;
+}
+
+/** The counts of both runners, and every flaky browser test by name: a retry hides nothing. */
+export function summaryLines(unit, e2e) {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  if (unit) {
+    passed += unit.numPassedTests ?? 0;
+    failed += unit.numFailedTests ?? 0;
+    skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  }
+  const flaky = e2e ? browserTestsWithStatus(e2e, 'flaky') : [];
+  let flakyCount = 0;
+  if (e2e) {
+    const s = e2e.stats ?? {};
+    passed += s.expected ?? 0;
+    flakyCount = Math.max(s.flaky ?? 0, flaky.length);
+    failed += s.unexpected ?? 0;
+    skipped += s.skipped ?? 0;
+  }
+  const lines = [`${passed} passed, ${flakyCount} flaky, ${failed} failed, ${skipped} skipped`];
+  if (flaky.length > 0) lines.push('Flaky (failed, then passed on a retry):', ...flaky.map((name) => `  ${name}`));
+  return { lines, failed };
+}
