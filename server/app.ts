@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { API, type ApiContext } from './context';
 import { routeModules } from './routes';
 import { loadFixtures, ServerState } from './state';
+import { mountIdempotentWrites } from './idempotency';
 import { mountTestControls } from './test-controls';
 import { isAppNavigation, localAppPageCsp, serveBuiltFiles, setCacheHeaders } from './static-files';
 
@@ -48,7 +49,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  if (options.testControls) mountTestControls(app, state, () => {});
+  // After the test controls, so that a repeated request is still logged and can be forced.
+  if (options.testControls) mountTestControls(app, state, () => idempotent.clear());
+  const idempotent = mountIdempotentWrites(app);
   for (const register of routeModules) register(ctx);
 
   const csp = localAppPageCsp(options.documentHosts ?? '');

@@ -18,6 +18,8 @@ export interface ForcedAnswer {
   hang?: boolean;
   /** How many requests it answers; 1 by default. */
   times?: number;
+  /** The request is handled as usual, then its connection drops before the answer (a lost answer). */
+  dropAnswer?: boolean;
 }
 
 export interface LoggedRequest {
@@ -30,7 +32,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-const LOGGED_HEADERS = ['accept-language', 'user-agent', 'device-id', 'content-type', 'cookie'];
+const LOGGED_HEADERS = ['accept-language', 'user-agent', 'device-id', 'content-type', 'cookie', 'idempotency-key'];
 
 /**
  * Test controls under "/__test": force the next answer of a path, read the requests received
@@ -41,6 +43,7 @@ export function mountTestControls(app: FastifyInstance, state: ServerState, onRe
   let log: LoggedRequest[] = [];
   let seq = 0;
   const hung = new Set<Socket>();
+  const dropped = new WeakSet<FastifyRequest>();
 
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0];
@@ -66,6 +69,10 @@ export function mountTestControls(app: FastifyInstance, state: ServerState, onRe
     if (left <= 0) forced = forced.filter((f) => f !== rule);
     else rule.times = left;
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.dropAnswer) {
+      dropped.add(req);
+      return;
+    }
     if (rule.hang) {
       reply.hijack();
       hung.add(req.raw.socket);
@@ -80,6 +87,11 @@ export function mountTestControls(app: FastifyInstance, state: ServerState, onRe
     }
     reply.header('content-type', rule.contentType ?? 'application/json; charset=utf-8');
     return reply.send(JSON.stringify(rule.body ?? null));
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (dropped.has(req)) req.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__test/force', async (req) => {

@@ -2,6 +2,7 @@ import { beginLogoutOnce, logoutUser } from '../app-state/logout-user';
 import type { MethodType } from '../enums';
 import { isJsonObject, type JsonObject } from '../json/json-readers';
 import { appLog, appLogEnabled, summarizeSecretForLog } from '../log';
+import { IDEMPOTENCY_KEY_HEADER } from './action-key';
 import { ACCEPT, type ApiClient } from './api-client';
 import {
   ApiError,
@@ -34,6 +35,8 @@ export interface ApiRequestOptions {
   queryParameters?: QueryMap;
   /** The sign-out's own word to the back-end: it carries the session being ended, and goes. */
   endsSession?: boolean;
+  /** A write that creates something: its `ActionKey`, sent to the back-end as "Idempotency-Key". */
+  idempotencyKey?: string;
 }
 
 /** The answer is not a JSON object at the top level. */
@@ -195,6 +198,12 @@ export function requestHeaders(
   return headers;
 }
 
+/** The caller's headers, with the write's idempotency key for the back-end. */
+function keyed(options: ApiRequestOptions, toBackend: boolean): Record<string, string> | undefined {
+  if (options.idempotencyKey === undefined || !toBackend) return options.headers;
+  return { ...options.headers, [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey };
+}
+
 async function send(ctx: RequestContext, query: QueryMap | undefined, toBackend: boolean): Promise<FetchAnswer> {
   const { apiClient, options } = ctx;
   const answer = await apiClient.transport({
@@ -202,7 +211,7 @@ async function send(ctx: RequestContext, query: QueryMap | undefined, toBackend:
     path: ctx.path,
     method: ctx.method,
     query,
-    headers: requestHeaders(apiClient, toBackend, options.headers),
+    headers: requestHeaders(apiClient, toBackend, keyed(options, toBackend)),
     data: options.data,
     signal: options.cancelToken,
     timeoutMs: apiClient.timeoutMs,

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { Observable } from 'rxjs';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
@@ -68,6 +69,8 @@ export interface ClaimDetailCubitDeps {
  * a generation, and only the newest answer is applied.
  */
 export class ClaimDetailCubit extends AppCubit<ClaimDetailState> {
+  /** The payment of this claim, one key per press (kept for a retry after no answer). */
+  private readonly paymentKey = new ActionKey();
   private readonly deps: ClaimDetailCubitDeps;
   private generation = 0;
   private firstLoadStarted = false;
@@ -134,7 +137,9 @@ export class ClaimDetailCubit extends AppCubit<ClaimDetailState> {
     if (this.state.isPaying) return false;
     this.emit({ ...this.state, isPaying: true });
     const { claimId, premisesId } = this.state;
-    const result = await safeApiCall(() => postClaimPayment(this.deps.apiClient, claimId, premisesId));
+    const result = await this.paymentKey.run(actionOf(claimId, premisesId), (key) =>
+      safeApiCall(() => postClaimPayment(this.deps.apiClient, claimId, premisesId, key)),
+    );
     if (this.handleClaimDetailError(result, { ...this.state, isPaying: false })) return false;
     this.emit({ ...this.state, isPaying: false });
     void this.loadClaimDetail();

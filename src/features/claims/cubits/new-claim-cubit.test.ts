@@ -139,3 +139,41 @@ it('removing a file takes the tapped one, also when two share a name', async () 
   cubit.removeClaimFile(5);
   expect(cubit.state.files).toHaveLength(2);
 });
+
+describe('the claim sent again after a lost answer', () => {
+  const CLAIM = '/api/v3/complaints/proxy';
+  const keysSent = async () =>
+    (await backend.requests()).filter((r) => r.path === CLAIM).map((r) => r.headers['idempotency-key'] ?? 'none');
+  const claimsWith = async (text: string) => {
+    const feed = await fetch(`${backend.origin}/api/v3/claims/proxy/all?premises_id=501&kvozsid=${ANNA}&pagination[count]=50`);
+    return ((await feed.json()) as { claims: { text?: string }[] }).claims.filter((c) => c.text === text).length;
+  };
+
+  it('carries the same key, and the back-end makes one claim of both', async () => {
+    const { cubit, onApiError } = await form();
+    cubit.setNewClaimText(TEXT);
+    await backend.force({ path: CLAIM, method: 'POST', dropAnswer: true });
+    expect(await cubit.sendNewClaim()).toBe(false);
+    expect(onApiError.mock.calls[0][0].kind).toBe('network');
+    expect(await cubit.sendNewClaim()).toBe(true);
+    const [first, again] = await keysSent();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(await claimsWith(TEXT)).toBe(1);
+  });
+
+  it.each([
+    ['the back-end refused the first', { path: CLAIM, method: 'POST', body: { success: false } }, TEXT],
+    ['the text changed after no answer', { path: CLAIM, method: 'POST', dropAnswer: true }, `${TEXT}, уже на кухне`],
+  ])('is a new action with a new key when %s', async (_name, forced, nextText) => {
+    const { cubit } = await form();
+    cubit.setNewClaimText(TEXT);
+    await backend.force(forced);
+    expect(await cubit.sendNewClaim()).toBe(false);
+    cubit.setNewClaimText(nextText);
+    expect(await cubit.sendNewClaim()).toBe(true);
+    const [first, next] = await keysSent();
+    expect(next).not.toBe(first);
+    expect(await claimsWith(nextText)).toBe(1);
+  });
+});

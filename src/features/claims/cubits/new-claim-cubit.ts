@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { ApiSuccess } from '../../../core/api/api-success';
@@ -34,6 +35,8 @@ export interface NewClaimCubitDeps {
 
 /** The new free-form claim: its text, its files and the send. */
 export class NewClaimCubit extends AppCubit<NewClaimState> {
+  /** The claim being sent: its retry after no answer is the same claim. */
+  private readonly claimKey = new ActionKey();
   private readonly apiClient: ApiClient;
   readonly appState: AppState;
   private readonly resizer: ImageResizer;
@@ -66,7 +69,7 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
   }
 
   /** The request with the values of the moment: the selected premises, the text and the files. */
-  submitNewClaim(): Promise<ApiSuccess> {
+  submitNewClaim(idempotencyKey: string): Promise<ApiSuccess> {
     const premises = this.appState.currentResidencePremises;
     const residentId = this.appState.selectedPremises?.residentId ?? '';
     const { text, files } = this.state;
@@ -81,7 +84,14 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
       premises?.floor ?? '',
       files,
       this.resizer,
+      idempotencyKey,
     );
+  }
+
+  /** What tells this claim from another: the premises, the text and the files. */
+  private claimAction(): string {
+    const premises = this.appState.currentResidencePremises;
+    return actionOf(premises?.premisesId, this.appState.selectedPremises?.residentId, this.state.text, this.state.files);
   }
 
   /** True when the claim was accepted; the sending flag then stays on, as the form is about to close. */
@@ -89,7 +99,7 @@ export class NewClaimCubit extends AppCubit<NewClaimState> {
     if (this.state.isSending) return false;
     this.emit(newClaimStateCopyWith(this.state, { isSending: true }));
     const files = this.state.files;
-    const result = await safeApiCall(() => this.submitNewClaim());
+    const result = await this.claimKey.run(this.claimAction(), (key) => safeApiCall(() => this.submitNewClaim(key)));
     // The bytes stay with the form for a retry; the store's copies are no longer needed.
     if (this.tempFiles) void releasePickedFiles(this.tempFiles, files);
     return !handleCubitError(this, result, newClaimStateCopyWith(this.state, { isSending: false }));

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
@@ -31,6 +32,8 @@ export interface WorkAcceptanceCubitDeps {
 
 /** The page that asks for a claim's acceptance or payment: its claim, the payment and the card configuration. */
 export class WorkAcceptanceCubit extends AppCubit<WorkAcceptanceState> {
+  /** The payment of this claim, one key per press (kept for a retry after no answer). */
+  private readonly paymentKey = new ActionKey();
   private readonly deps: WorkAcceptanceCubitDeps;
 
   constructor(claimId: string, premisesId: string, payment: boolean, deps: WorkAcceptanceCubitDeps) {
@@ -69,7 +72,9 @@ export class WorkAcceptanceCubit extends AppCubit<WorkAcceptanceState> {
     if (this.state.isPaying) return false;
     this.emit({ ...this.state, isPaying: true });
     const { claimId, premisesId } = this.state;
-    const result = await safeApiCall(() => postClaimPayment(this.deps.apiClient, claimId, premisesId));
+    const result = await this.paymentKey.run(actionOf(claimId, premisesId), (key) =>
+      safeApiCall(() => postClaimPayment(this.deps.apiClient, claimId, premisesId, key)),
+    );
     if (this.onAcceptanceRequestError(result, { ...this.state, isPaying: false })) return false;
     this.emit({ ...this.state, isPaying: false });
     return true;

@@ -99,7 +99,7 @@ describe('the claims repository sends', () => {
     [
       'a payment',
       ANNA,
-      (c) => postClaimPayment(c, '10452', '501'),
+      (c) => postClaimPayment(c, '10452', '501', 'k-12'),
       'POST',
       '/api/v3/claims/proxy/10452/payment',
       { ...P, kvozsid: ANNA },
@@ -199,7 +199,7 @@ describe('the claims repository sends', () => {
     [
       'a claim id holding "/" encoded',
       ANNA,
-      (c) => postClaimPayment(c, '1/../2', '501'),
+      (c) => postClaimPayment(c, '1/../2', '501', 'k-13'),
       'POST',
       '/api/v3/claims/proxy/1%2F..%2F2/payment',
       { ...P, kvozsid: ANNA },
@@ -219,7 +219,7 @@ describe('the claims repository sends', () => {
   });
 
   it.each([
-    ['..', (c: ApiClient): Promise<unknown> => postClaimPayment(c, '..', '501')],
+    ['..', (c: ApiClient): Promise<unknown> => postClaimPayment(c, '..', '501', 'k-14')],
     ['an empty claim id', (c: ApiClient): Promise<unknown> => cancelClaim(c, '', '501', '')],
     ['"." as a list id', (c: ApiClient): Promise<unknown> => fetchAdditionalWorkList(c, '10452', '.', '501')],
   ])('%s is refused before anything is sent', async (_name, call) => {

@@ -103,15 +103,12 @@ export function markClaimStageViewed(apiClient: ApiClient, claimId: string, prem
   );
 }
 
-/** A payment counts only with "success": true. */
-export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string): Promise<ApiSuccess> {
-  return executeApiRequest(
-    apiClient,
-    'POST',
-    apiPath`/api/v3/claims/proxy/${claimId}/payment`,
-    requireSuccessAnswer,
-    premisesQuery(premisesId),
-  );
+/** A payment counts only with "success": true; `idempotencyKey` is the resident's action (`ActionKey`). */
+export function postClaimPayment(apiClient: ApiClient, claimId: string, premisesId: string, idempotencyKey: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/claims/proxy/${claimId}/payment`, requireSuccessAnswer, {
+    ...premisesQuery(premisesId),
+    idempotencyKey,
+  });
 }
 
 export function fetchCancelReasons(apiClient: ApiClient, premisesId: string): Promise<string[]> {
@@ -158,6 +155,7 @@ export async function postFreeFormClaim(
   floor: string,
   files: readonly PickedAttachment[],
   resizer: ImageResizer,
+  idempotencyKey: string,
 ): Promise<ApiSuccess> {
   const fields = new Map<string, string>([
     ['text', text],
@@ -171,6 +169,7 @@ export async function postFreeFormClaim(
     withSession: true,
     queryParameters: { premises_id: premisesId, resident_id: residentId },
     data: body,
+    idempotencyKey,
   });
 }
 

@@ -20,9 +20,15 @@ describeRefusedWrites(backend, [
     name: 'a new claim',
     method: 'POST',
     path: FREE_FORM_CLAIM_PATH,
-    send: (road) => postFreeFormClaim(road.apiClient, '501', '9001', 'Течёт кран', '48', 'flat', '', '', [], new FakeImageResizer()),
+    send: (road) =>
+      postFreeFormClaim(road.apiClient, '501', '9001', 'Течёт кран', '48', 'flat', '', '', [], new FakeImageResizer(), 'k-15'),
   },
-  { name: "a claim's payment", method: 'POST', path: claim('/payment'), send: (road) => postClaimPayment(road.apiClient, '10448', '501') },
+  {
+    name: "a claim's payment",
+    method: 'POST',
+    path: claim('/payment'),
+    send: (road) => postClaimPayment(road.apiClient, '10448', '501', 'k-16'),
+  },
   { name: "a claim's cancel", method: 'POST', path: claim('/cancel'), send: (road) => cancelClaim(road.apiClient, '10448', '501', '') },
   { name: "a claim's rating", method: 'POST', path: claim('/rate'), send: (road) => rateClaim(road.apiClient, '10448', '501', 5, '') },
   {

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import type { ApiResult } from '../../../core/api/api-result';
 import { safeApiCall } from '../../../core/api/api-result';
@@ -140,6 +141,8 @@ export interface MoneyFeePayState {
 
 /** A contribution by the bound card; a refusal for want of a card hands over to the card step. */
 export class MoneyFeePayCubit extends AppCubit<MoneyFeePayState> {
+  /** The payment being made: its retry after no answer is the same payment. */
+  private readonly paymentKey = new ActionKey();
   constructor(
     private readonly apiClient: ApiClient,
     ids: { premisesId: string; feeId: string; residentId: string },
@@ -160,7 +163,9 @@ export class MoneyFeePayCubit extends AppCubit<MoneyFeePayState> {
     if (kopecks === undefined) return false;
     this.emit({ ...this.state, isLoading: true });
     const { premisesId, residentId, feeId } = this.state;
-    const result = await safeApiCall(() => postMoneyFeePayment(this.apiClient, premisesId, residentId, feeId, kopecks));
+    const result = await this.paymentKey.run(actionOf(premisesId, residentId, feeId, kopecks), (key) =>
+      safeApiCall(() => postMoneyFeePayment(this.apiClient, premisesId, residentId, feeId, kopecks, key)),
+    );
     if (this.onMoneyFeePayError(result, { ...this.state, isLoading: false })) return false;
     this.emit({ ...this.state, isLoading: false });
     return true;

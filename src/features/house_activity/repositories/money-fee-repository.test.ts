@@ -41,7 +41,7 @@ it.each<[string, (c: Client) => Promise<unknown>, string, string, Record<string,
   ],
   [
     'a contribution of 150 roubles',
-    (c) => postMoneyFeePayment(c, '501', '9001', 'f-71', 15_000),
+    (c) => postMoneyFeePayment(c, '501', '9001', 'f-71', 15_000, 'k-21'),
     'POST',
     '/api/v3/premises/501/premises-money-fee/f-71/payment',
     { resident_id: '9001', kvozsid: ANNA },
@@ -81,13 +81,15 @@ it('answers: refusals as errors with their code and message', async () => {
   const anna = (await makeRoad(backend.origin, { session: ANNA })).apiClient;
   await expect(fetchMoneyFee(anna, '501', 'f-404')).rejects.toMatchObject({ message: 'Сбор не найден' });
   await expect(fetchPremisesBalance(anna, '610', 1)).rejects.toMatchObject({ message: 'Помещение не найдено' });
-  await expect(postMoneyFeePayment(anna, '501', '9001', 'f-71', 1_000)).rejects.toMatchObject({ message: 'Минимальный взнос — 20 ₽' });
-  expect((await postMoneyFeePayment(anna, '501', '9001', 'f-71', 15_000)).isSuccess).toBe(true);
+  await expect(postMoneyFeePayment(anna, '501', '9001', 'f-71', 1_000, 'k-22')).rejects.toMatchObject({
+    message: 'Минимальный взнос — 20 ₽',
+  });
+  expect((await postMoneyFeePayment(anna, '501', '9001', 'f-71', 15_000, 'k-23')).isSuccess).toBe(true);
   expect((await fetchMoneyFee(anna, '501', 'f-71')).moneyFee.paidAmount).toBe(4_865_000);
   const payers = await fetchMoneyFeePayers(anna, '501', 'f-71', 1);
   expect([payers.payers.length, payers.total, payers.ownContributions.length]).toEqual([30, 68, 1]);
   const olga = (await makeRoad(backend.origin, { session: 'test-session-olga-0045' })).apiClient;
-  await expect(postMoneyFeePayment(olga, '545', '9045', 'f-71', 15_000)).rejects.toMatchObject({ code: 1 });
+  await expect(postMoneyFeePayment(olga, '545', '9045', 'f-71', 15_000, 'k-24')).rejects.toMatchObject({ code: 1 });
   await expect(postMoneyFeeFinish(olga, '545', 'f-71')).rejects.toMatchObject({ code: 17 });
   expect((await postMoneyFeeFinish(anna, '501', 'f-71')).isSuccess).toBe(true);
   expect((await fetchMoneyFee(anna, '501', 'f-71')).moneyFee.isFinished).toBe(true);

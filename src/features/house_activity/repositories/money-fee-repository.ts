@@ -59,13 +59,14 @@ export function postMoneyFeePayment(
   residentId: string,
   feeId: string,
   amount: number,
+  idempotencyKey: string,
 ): Promise<ApiSuccess> {
   return executeApiRequest(
     apiClient,
     'POST',
     apiPath`/api/v3/premises/${premisesId}/premises-money-fee/${feeId}/payment`,
     requireWriteSuccess,
-    { withSession: true, queryParameters: { resident_id: residentId }, data: { amount } },
+    { withSession: true, queryParameters: { resident_id: residentId }, data: { amount }, idempotencyKey },
   );
 }
 

@@ -18,6 +18,6 @@ describeRefusedWrites(backend, [
     name: "a money fee's payment",
     method: 'POST',
     path: premises('/premises-money-fee/f-1/payment'),
-    send: (road) => postMoneyFeePayment(road.apiClient, '501', '9001', 'f-1', 50000),
+    send: (road) => postMoneyFeePayment(road.apiClient, '501', '9001', 'f-1', 50000, 'k-20'),
   },
 ]);

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import { handleCubitError, type ApiErrorCallback } from '../../../core/cubit/app-cubit';
@@ -72,6 +73,14 @@ function reportEvent<S extends CommentsHeld>(
   (removed ? reportPostReactionRemoved : reportPostReacted)(events, kind, holder.eventPostId, holder.commentPremisesId, commentId);
 }
 
+// One key per new comment of a composer; a holder is a cubit, so the key goes with it.
+const commentKeys = new WeakMap<object, ActionKey>();
+function keyOf(holder: object): ActionKey {
+  let key = commentKeys.get(holder);
+  if (!key) commentKeys.set(holder, (key = new ActionKey()));
+  return key;
+}
+
 /** The composer's send: an update while editing, else a new comment. */
 export async function sendComment<S extends CommentsHeld>(holder: CommentHolder<S>): Promise<void> {
   if (holder.state.editingComment) return updateEditedComment(holder);
@@ -80,7 +89,10 @@ export async function sendComment<S extends CommentsHeld>(holder: CommentHolder<
   const replyTarget = holder.state.replyTarget;
   const pending = buildPendingComment(text, replyTarget, (holder.nowMicros ?? defaultNowMicros)());
   holder.emit(holder.withComments(holder.state, { isSending: true }));
-  const result = await safeApiCall(() => createPostComment(holder.apiClient, holder.commentPostId, text, replyTarget?.id));
+  const postId = holder.commentPostId;
+  const result = await keyOf(holder).run(actionOf(postId, text, replyTarget?.id), (key) =>
+    safeApiCall(() => createPostComment(holder.apiClient, postId, text, replyTarget?.id, key)),
+  );
   // A refusal keeps the text, the reply target and the comments for another try.
   if (handleCubitError(holder, result, holder.withComments(holder.state, { isSending: false }))) return;
   holder.textController.clear();

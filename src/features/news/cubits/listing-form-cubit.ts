@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
@@ -41,6 +42,8 @@ export const wholeRoubles = (kopecks: number): string => String(Math.trunc(kopec
 
 /** The form of a new or an edited own listing. */
 export class ListingFormCubit extends AppCubit<ListingFormState> {
+  /** The post being created: its retry after no answer is the same post. */
+  private readonly createKey = new ActionKey();
   constructor(
     args: ListingFormArgs,
     private readonly deps: ListingFormDeps,
@@ -144,7 +147,9 @@ export class ListingFormCubit extends AppCubit<ListingFormState> {
       this.set({ isSending: false });
       return postId;
     }
-    const result = await safeApiCall(() => createListing(apiClient, values, imageResizer));
+    const result = await this.createKey.run(actionOf(values), (key) =>
+      safeApiCall(() => createListing(apiClient, values, imageResizer, key)),
+    );
     if (handleCubitError(this, result, { ...this.state, isSending: false })) return undefined;
     this.set({ isSending: false });
     return result.value!.postId;

@@ -7,12 +7,19 @@ import { reportReasonsFromJson, type ReportReason } from '../models/report-reaso
 const commentPath = (commentId: string) => apiPath`/api/v3/posts/comments/${commentId}`;
 const likePath = (commentId: string) => apiPath`/api/v3/posts/comments/${commentId}/like`;
 
-export function createPostComment(apiClient: ApiClient, postId: string, text: string, replyId: string | undefined): Promise<ApiSuccess> {
+export function createPostComment(
+  apiClient: ApiClient,
+  postId: string,
+  text: string,
+  replyId: string | undefined,
+  idempotencyKey: string,
+): Promise<ApiSuccess> {
   const body: Record<string, string> = { body: text };
   if (replyId !== undefined) body.reply_to_comment_id = replyId;
   return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/posts/${postId}/comments`, successfulWrite, {
     withSession: true,
     data: body,
+    idempotencyKey,
   });
 }
 

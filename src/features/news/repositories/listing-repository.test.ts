@@ -74,7 +74,7 @@ it.each([
   ],
 ])('create: %s', async (_name, v, parts) => {
   const road = await makeRoad(backend.origin, { session: ANNA });
-  const post = await createListing(road.apiClient, v, resizer);
+  const post = await createListing(road.apiClient, v, resizer, 'k-18');
   expect(post.postId).toMatch(/^p-new-/);
   const sent = await lastParts('POST');
   expect(sent.parts).toEqual(parts);

@@ -68,10 +68,16 @@ function createdPost(json: unknown): Post {
   return postFromJson(isJsonObject(json.post) ? json.post : json);
 }
 
-export async function createListing(apiClient: ApiClient, values: ListingValues, resizer: ImageResizer): Promise<Post> {
+export async function createListing(
+  apiClient: ApiClient,
+  values: ListingValues,
+  resizer: ImageResizer,
+  idempotencyKey: string,
+): Promise<Post> {
   return executeApiRequest(apiClient, 'POST', '/api/v3/posts', createdPost, {
     queryParameters: sessionQuery(apiClient, values.residentId),
     data: await listingBody(values, false, resizer),
+    idempotencyKey,
   });
 }
 

@@ -9,7 +9,7 @@ describeRefusedWrites(backend, [
     name: 'a new comment',
     method: 'POST',
     path: '/api/v3/posts/p-1/comments',
-    send: (road) => createPostComment(road.apiClient, 'p-1', 'Согласен', undefined),
+    send: (road) => createPostComment(road.apiClient, 'p-1', 'Согласен', undefined, 'k-17'),
   },
   {
     name: 'an edited comment',

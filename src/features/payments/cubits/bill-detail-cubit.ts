@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import type { ApiResult } from '../../../core/api/api-result';
 import { safeApiCall } from '../../../core/api/api-result';
@@ -18,6 +19,8 @@ export interface BillDetailState {
 export const NO_CARD_CODE = 1;
 
 export class BillDetailCubit extends AppCubit<BillDetailState> {
+  /** The payment of this bill: its retry after no answer is the same payment. */
+  private readonly paymentKey = new ActionKey();
   constructor(
     private readonly apiClient: ApiClient,
     billId: string,
@@ -59,7 +62,8 @@ export class BillDetailCubit extends AppCubit<BillDetailState> {
   async postBillPayAction(): Promise<boolean> {
     if (this.state.isBusy) return false;
     this.emit({ ...this.state, isBusy: true });
-    const pair = await safeApiCall(() => postBillPay(this.apiClient, this.state.billId));
+    const billId = this.state.billId;
+    const pair = await this.paymentKey.run(actionOf(billId), (key) => safeApiCall(() => postBillPay(this.apiClient, billId, key)));
     if (this.onBillPayError(pair, { ...this.state, isBusy: false })) return false;
     this.emit({ ...this.state, isBusy: false });
     return true;

@@ -72,6 +72,9 @@ export async function fetchBill(apiClient: ApiClient, billId: string, clock: () 
 }
 
 /** Pays with the bound card; code 1 means there is none. Counts only with "success" true. */
-export function postBillPay(apiClient: ApiClient, billId: string): Promise<ApiSuccess> {
-  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/payments/${billId}/pay`, successfulWrite, { withSession: true });
+export function postBillPay(apiClient: ApiClient, billId: string, idempotencyKey: string): Promise<ApiSuccess> {
+  return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/payments/${billId}/pay`, successfulWrite, {
+    withSession: true,
+    idempotencyKey,
+  });
 }

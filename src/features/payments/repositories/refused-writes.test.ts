@@ -27,7 +27,7 @@ describeRefusedWrites(backend, [
     send: (road) =>
       updateResidentAccount(road.apiClient, { residentId: '9001', houseAddress: 'ул. Лесная, 12', flat: '48', contractNumber: '1' }),
   },
-  { name: 'a bill payment', method: 'POST', path: '/api/v3/payments/b-1/pay', send: (road) => postBillPay(road.apiClient, 'b-1') },
+  { name: 'a bill payment', method: 'POST', path: '/api/v3/payments/b-1/pay', send: (road) => postBillPay(road.apiClient, 'b-1', 'k-19') },
   {
     name: "a card's priority",
     method: 'PATCH',

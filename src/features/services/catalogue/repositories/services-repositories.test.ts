@@ -147,7 +147,7 @@ it.each<[string, Call, string, string, Record<string, string>, string[] | null]>
   ],
   [
     'a claim with a quantity and an entrance',
-    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '2', premises('3')),
+    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '2', premises('3'), 'k-8'),
     'POST',
     '/api/v3/services/proxy/claims',
     { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
@@ -155,7 +155,7 @@ it.each<[string, Call, string, string, Record<string, string>, string[] | null]>
   ],
   [
     'a claim without a quantity or entrance',
-    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '', premises('')),
+    (a) => postPaidServiceClaim(a, '501', '501', 'Вечером', '', premises(''), 'k-9'),
     'POST',
     '/api/v3/services/proxy/claims',
     { premises_id: '501', resident_id: '9001', kvozsid: ANNA },
@@ -218,7 +218,7 @@ it.each<[string, Call]>([
 it('a claim answered without "success" true fails with its message; code 1 is kept', async () => {
   const road = await makeRoad(backend.origin, { session: ANNA });
   await backend.force({ path: '/api/v3/services/proxy/claims', body: { success: false, message: 'Не принято' } });
-  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''))).rejects.toMatchObject({
+  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''), 'k-10')).rejects.toMatchObject({
     message: 'Не принято',
     code: 0,
   });
@@ -227,7 +227,7 @@ it('a claim answered without "success" true fails with its message; code 1 is ke
     status: 400,
     body: { success: false, code: 1, message: 'Привяжите карту' },
   });
-  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''))).rejects.toMatchObject({ code: 1 });
+  await expect(postPaidServiceClaim(road.apiClient, '501', '501', 'Текст', '', premises(''), 'k-11')).rejects.toMatchObject({ code: 1 });
 });
 
 it('aborting the previous price request ends it with code -1', async () => {

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../../core/api/action-key';
 import type { ApiClient } from '../../../../core/api/api-client';
 import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { safeApiCall } from '../../../../core/api/api-result';
@@ -43,6 +44,8 @@ export function pickupReadyTime(cart: FoodCart): string {
 }
 
 export class FoodCartCubit extends AppCubit<FoodCartState> {
+  /** The order being placed: its retry after no answer is the same order. */
+  private readonly orderKey = new ActionKey();
   readonly pendingCounts = new Map<string, number>();
   readonly itemsInFlight = new Set<string>();
 
@@ -157,7 +160,9 @@ export class FoodCartCubit extends AppCubit<FoodCartState> {
     if (!cart || this.state.isOrdering || this.state.isUpdatingCounts) return undefined;
     this.patch({ isOrdering: true });
     const resident = cart.deliveryType === 'delivery' && residentId !== '' ? residentId : undefined;
-    const pair = await safeApiCall(() => createFoodOrder(this.apiClient, this.restaurantId, resident));
+    const pair = await this.orderKey.run(actionOf(this.restaurantId, resident, cart), (key) =>
+      safeApiCall(() => createFoodOrder(this.apiClient, this.restaurantId, resident, key)),
+    );
     if (handleCubitError(this, pair, copyFoodCartState(this.state, { isOrdering: false }))) return undefined;
     this.patch({ isOrdering: false });
     return pair.value!.order;

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../../core/api/action-key';
 import type { ApiClient } from '../../../../core/api/api-client';
 import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import type { ApiError } from '../../../../core/api/api-error';
@@ -144,6 +145,8 @@ export function foodPaymentOutcome(error: ApiError | undefined, order: FoodOrder
 }
 
 export class FoodCardPaymentCubit extends AppCubit<FoodCardPaymentState> {
+  /** The order's payment: its retry after no answer is the same payment. */
+  private readonly paymentKey = new ActionKey();
   constructor(
     private readonly apiClient: ApiClient,
     readonly orderId: number,
@@ -166,7 +169,10 @@ export class FoodCardPaymentCubit extends AppCubit<FoodCardPaymentState> {
     if (this.state.isPaying) return {};
     this.emit({ ...this.state, isPaying: true });
     const cardId = this.state.selectedCardId;
-    const pair = await tryApiCall(() => payFoodOrder(this.apiClient, cardId === '' ? undefined : cardId, this.orderId));
+    const orderId = this.orderId;
+    const pair = await this.paymentKey.run(actionOf(orderId, cardId), (key) =>
+      tryApiCall(() => payFoodOrder(this.apiClient, cardId === '' ? undefined : cardId, orderId, key)),
+    );
     this.emit({ ...this.state, isPaying: false });
     return pair.error ? { error: pair.error } : { order: pair.value.order };
   }

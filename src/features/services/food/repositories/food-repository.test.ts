@@ -89,12 +89,12 @@ it.each<[string, Call, string, string, Record<string, string>, object | null]>([
 it('an order: placed with the resident for delivery, read, paid with and without a card, cancelled', async () => {
   const road = await makeRoad(backend.origin, { session: OLGA });
   await setFoodCartItemCount(road.apiClient, 2, 'd301', '31');
-  const placed = await createFoodOrder(road.apiClient, '31', '9045');
+  const placed = await createFoodOrder(road.apiClient, '31', '9045', 'k-1');
   const id = placed.order.foodOrderId;
   expect(placed.order).toMatchObject({ status: 'awaiting_payment', canPay: true, addressDetails: 'кв. 45, подъезд 2, этаж 5' });
   await fetchFoodOrder(road.apiClient, id);
-  await payFoodOrder(road.apiClient, '', id).catch(() => undefined);
-  await payFoodOrder(road.apiClient, '3101', id).catch(() => undefined);
+  await payFoodOrder(road.apiClient, '', id, 'k-2').catch(() => undefined);
+  await payFoodOrder(road.apiClient, '3101', id, 'k-3').catch(() => undefined);
   await cancelFoodOrder(road.apiClient, id);
   const sent = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/food/order'));
   expect(sent.map((r) => [r.method, r.path, (r as unknown as { body: unknown }).body])).toEqual([
@@ -108,7 +108,7 @@ it('an order: placed with the resident for delivery, read, paid with and without
 
 it.each([
   ['an order id of 0', (a: ApiClient) => fetchFoodOrder(a, 0)],
-  ['a negative order id', (a: ApiClient) => payFoodOrder(a, '', -5)],
+  ['a negative order id', (a: ApiClient) => payFoodOrder(a, '', -5, 'k-4')],
 ])('%s sends nothing', async (_name, call) => {
   const road = await makeRoad(backend.origin, { session: OLGA });
   await expect(call(road.apiClient)).rejects.toMatchObject({ code: -3 });

@@ -75,9 +75,15 @@ export function updateCourierComment(apiClient: ApiClient, comment: string, rest
   });
 }
 
-export function createFoodOrder(apiClient: ApiClient, restaurantId: string, residentId?: string): Promise<FoodOrderResponse> {
+export function createFoodOrder(
+  apiClient: ApiClient,
+  restaurantId: string,
+  residentId: string | undefined,
+  idempotencyKey: string,
+): Promise<FoodOrderResponse> {
   return foodRequest(apiClient, 'POST', FOOD_ORDER_PATH, parseFoodOrderResponse, {
     data: residentId ? { food_restaurant_id: restaurantId, resident_id: residentId } : { food_restaurant_id: restaurantId },
+    idempotencyKey,
   });
 }
 
@@ -90,8 +96,14 @@ export async function cancelFoodOrder(apiClient: ApiClient, orderId: number): Pr
 }
 
 /** "card_id" only with a card; else the empty object. */
-export async function payFoodOrder(apiClient: ApiClient, cardId: string | undefined, orderId: number): Promise<FoodOrderResponse> {
+export async function payFoodOrder(
+  apiClient: ApiClient,
+  cardId: string | undefined,
+  orderId: number,
+  idempotencyKey: string,
+): Promise<FoodOrderResponse> {
   return foodRequest(apiClient, 'POST', apiPath`/api/v3/food/order/${orderSegment(orderId)}/pay`, parseFoodOrderResponse, {
     data: cardId ? { card_id: cardId } : {},
+    idempotencyKey,
   });
 }

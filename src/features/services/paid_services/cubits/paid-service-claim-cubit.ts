@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../../core/api/action-key';
 import type { ApiClient } from '../../../../core/api/api-client';
 import { apiErrorText } from '../../../../core/api/api-error-feedback';
 import { ApiError } from '../../../../core/api/api-error';
@@ -50,6 +51,8 @@ export const canSendPaidServiceClaim = (s: Pick<PaidServiceClaimState, 'details'
 export type PaidServiceSendOutcome = 'sent' | 'needsCard' | 'failed';
 
 export class PaidServiceClaimCubit extends AppCubit<PaidServiceClaimState> {
+  /** The claim being sent: its retry after no answer is the same claim. */
+  private readonly claimKey = new ActionKey();
   private amountRequest: AbortController | undefined;
 
   constructor(
@@ -141,8 +144,9 @@ export class PaidServiceClaimCubit extends AppCubit<PaidServiceClaimState> {
     if (this.state.isSending) return 'failed';
     this.patch({ isSending: true });
     const s = this.state;
-    const pair = await safeApiCall(() =>
-      postPaidServiceClaim(this.apiClient, s.premisesId, s.workTypeId, s.details, s.countText, s.residencePremises),
+    const action = actionOf(s.premisesId, s.workTypeId, s.details, s.countText, s.residencePremises);
+    const pair = await this.claimKey.run(action, (key) =>
+      safeApiCall(() => postPaidServiceClaim(this.apiClient, s.premisesId, s.workTypeId, s.details, s.countText, s.residencePremises, key)),
     );
     return this.checkPaidServiceResult(pair);
   }

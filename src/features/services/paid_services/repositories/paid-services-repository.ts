@@ -76,6 +76,7 @@ export async function postPaidServiceClaim(
   details: string,
   countText: string,
   premises: ResidencePremises,
+  idempotencyKey: string,
 ): Promise<ApiSuccess> {
   const { json, answer } = await executeApiRequest(
     apiClient,
@@ -86,6 +87,7 @@ export async function postPaidServiceClaim(
       withSession: true,
       queryParameters: { premises_id: premisesId, resident_id: premises.residentId },
       data: paidServiceClaimBody(workTypeId, details, countText, premises),
+      idempotencyKey,
     },
   );
   if (!answer.isSuccess) {

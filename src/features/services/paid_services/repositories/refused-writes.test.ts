@@ -24,14 +24,19 @@ describeRefusedWrites(backend, [
     name: 'a paid-service claim',
     method: 'POST',
     path: '/api/v3/services/proxy/claims',
-    send: (road) => postPaidServiceClaim(road.apiClient, '501', '77', 'Вечером', '2', FLAT),
+    send: (road) => postPaidServiceClaim(road.apiClient, '501', '77', 'Вечером', '2', FLAT, 'k-5'),
   },
-  { name: 'a food order', method: 'POST', path: '/api/v3/food/order', send: (road) => createFoodOrder(road.apiClient, 'r-1') },
+  {
+    name: 'a food order',
+    method: 'POST',
+    path: '/api/v3/food/order',
+    send: (road) => createFoodOrder(road.apiClient, 'r-1', undefined, 'k-6'),
+  },
   {
     name: "a food order's payment",
     method: 'POST',
     path: '/api/v3/food/order/12/pay',
-    send: (road) => payFoodOrder(road.apiClient, 'c-1', 12),
+    send: (road) => payFoodOrder(road.apiClient, 'c-1', 12, 'k-7'),
   },
   {
     name: 'the work accepted',

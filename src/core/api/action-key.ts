@@ -1,0 +1,40 @@
+import { newUuidV4 } from '../ids/new-uuid-v4';
+import type { ApiResult } from './api-result';
+
+/** The request header that carries a write's idempotency key; a back-end that does not know it ignores it. */
+export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
+
+/**
+ * The idempotency key of one resident action that creates something (a claim, an order, a
+ * payment): the browser's own resend of a request and the resident's retry after a request that
+ * got no answer carry the same key, so the back-end makes one claim of them. Once the back-end
+ * answered (done, or refused and to be tried anew) or the action changed, the next send is a new
+ * action with a new key.
+ */
+export class ActionKey {
+  private held: { readonly key: string; readonly action: string } | undefined;
+
+  constructor(private readonly newKey: () => string = newUuidV4) {}
+
+  /** The key of this action; `action` tells one from another (the values the write sends). */
+  keyFor(action: string): string {
+    if (this.held?.action !== action) this.held = { key: this.newKey(), action };
+    return this.held.key;
+  }
+
+  /** Only a request left without an answer keeps its key, for the retry of the same action. */
+  settle(result: ApiResult<unknown>): void {
+    if (result.error?.kind !== 'network') this.held = undefined;
+  }
+
+  /** Sends with the action's key and settles it by the result. */
+  async run<T>(action: string, send: (key: string) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    const result = await send(this.keyFor(action));
+    this.settle(result);
+    return result;
+  }
+}
+
+/** What tells one action from another: its values as text, a file's bytes by their count. */
+export const actionOf = (...values: readonly unknown[]): string =>
+  JSON.stringify(values, (_key, value: unknown) => (value instanceof Uint8Array ? value.length : value));
