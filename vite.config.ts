@@ -11,6 +11,7 @@ import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-pl
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
+import { APP_VERSION_FILE, appVersionPlugin } from './scripts/app-version-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     startChunks,
     startBudgetPlugin(),
     compileHintsPlugin(),
+    appVersionPlugin(),
     offlineShell(),
     precompressPlugin(),
   ],
@@ -115,7 +117,8 @@ function offlineShell() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,json,webmanifest}'],
-      globIgnores: ['**/*.br', '**/*.gz', 'mini-app/**', 'docs/**'],
+      // The version file says what the server has now, never what the worker kept.
+      globIgnores: ['**/*.br', '**/*.gz', 'mini-app/**', 'docs/**', APP_VERSION_FILE],
       // The PDF reader's worker is the largest file; it is part of the shell all the same.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: '/index.html',

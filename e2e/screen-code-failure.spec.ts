@@ -87,3 +87,48 @@ test('a tab whose code cannot be loaded shows the failure in the tab, whose bar 
   await failed.getByTestId('screen-code-retry').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
 });
+
+test('a screen whose code is gone with the version a deploy replaced offers the new version, which the next navigation or the offer loads', async ({
+  page,
+}) => {
+  const NEW_VERSION = 'Вышла новая версия приложения. Обновите его, чтобы открыть этот экран.';
+  const VERSION_FILE = /\/app-version\.json$/;
+  // The deploy: the old build's chunks answer 404, and the version file names another entry.
+  const deploy = async () => {
+    await page.route(SCRIPTS, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route(VERSION_FILE, (route) => route.fulfill({ json: { entry: 'assets/index-NewBuild.js' } }));
+  };
+  const served = async () => {
+    await page.unroute(SCRIPTS);
+    await page.unroute(VERSION_FILE);
+  };
+  const markPage = () => page.evaluate(() => ((window as { oldPage?: boolean }).oldPage = true));
+  const pageReloaded = () => page.waitForFunction(() => (window as { oldPage?: boolean }).oldPage === undefined);
+
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+  await deploy();
+  await markPage();
+  await page.getByTestId('house-section-about_house').tap();
+  const failed = page.getByTestId('screen-code-failed');
+  await expect(failed).toContainText(NEW_VERSION);
+  await expect(failed.getByTestId('screen-code-retry')).toHaveCount(0);
+  await page.screenshot({ path: `${ARTIFACTS}/screen-new-version.png` });
+  // The new version's files are all there; the way back leaves nothing open, and it loads.
+  await served();
+  await failed.getByTestId('screen-code-back').tap();
+  await pageReloaded();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+
+  await tab(page, 'house').tap();
+  await expect(page.getByTestId('house-tab')).toBeVisible();
+  await deploy();
+  await markPage();
+  await page.getByTestId('house-section-about_house').tap();
+  await expect(failed).toContainText(NEW_VERSION);
+  await served();
+  await failed.getByTestId('screen-new-version-load').tap();
+  await pageReloaded();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+});

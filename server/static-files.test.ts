@@ -23,6 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'images', 'close.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${' '.repeat(400)}</svg>`);
   writeFileSync(join(dir, 'assets', 'font-AbCd12_-.woff2'), Buffer.alloc(300, 7));
   writeFileSync(join(dir, 'sw.js'), `self.addEventListener('install', () => {});${' '.repeat(300)}`);
+  writeFileSync(join(dir, 'app-version.json'), `${JSON.stringify({ entry: 'assets/index-AbCd12_-.js' })}${' '.repeat(300)}`);
   writeFileSync(join(dir, 'sw-scripts.js'), `self.addEventListener('fetch', () => {});${' '.repeat(300)}`);
   precompressDir(dir);
   backend = await buildServer({ distDir: dir });
@@ -100,6 +101,7 @@ describe('built files', () => {
     ['/sw.js', 'br', 'br', 'no-cache'],
     ['/sw-scripts.js', 'gzip', 'gzip', 'no-cache'],
     ['/claims/42', 'br', 'br', 'no-cache'],
+    ['/app-version.json', 'gzip', 'gzip', 'no-cache'],
     ['/assets/offline_guest_data.json', 'gzip', 'gzip', 'public, max-age=3600, must-revalidate'],
     ['/assets/images/close.svg', 'br', 'br', 'public, max-age=3600, must-revalidate'],
   ])('%s with Accept-Encoding "%s" is sent as %s, cached as "%s"', async (url, accept, encoding, cache) => {

@@ -16,7 +16,7 @@ const isWorkerFile = (name: string) => name === 'sw.js' || name === 'sw-scripts.
 export function cacheControlFor(path: string): string {
   if (HASHED_ASSET.test(path)) return 'public, max-age=31536000, immutable';
   const name = basename(path).replace(/\.(?:br|gz)$/, '');
-  if (name === 'index.html' || isWorkerFile(name) || name.endsWith('.webmanifest')) return 'no-cache';
+  if (name === 'index.html' || name === 'app-version.json' || isWorkerFile(name) || name.endsWith('.webmanifest')) return 'no-cache';
   return 'public, max-age=3600, must-revalidate';
 }
 

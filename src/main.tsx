@@ -23,7 +23,12 @@ const loadLaterFaces = () => LATER_FACES.forEach((face) => void document.fonts.l
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__, location.origin);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
-const platform = createBrowserPlatform({ exposeForTests: settings.exposeForTests, offlineShell: import.meta.env.PROD });
+const platform = createBrowserPlatform({
+  exposeForTests: settings.exposeForTests,
+  offlineShell: import.meta.env.PROD,
+  // This module is the build's entry: its file's name changes with every other version.
+  ownEntry: import.meta.env.PROD ? import.meta.url : undefined,
+});
 setAppHaptics(platform.haptics);
 // The texts load alongside start-up (the page's early entry has already asked for the same
 // chunk); the root is shown once they are here.

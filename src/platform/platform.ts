@@ -43,6 +43,7 @@ import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
+import { createBrowserAppBuild, FakeAppBuild, type AppBuild } from './app-build';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
 import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
@@ -103,6 +104,8 @@ export interface Platform {
   /** The app's private files (the offline inspections). */
   fileStore: FileStore;
   offlineShell: OfflineShell;
+  /** Whether the server now has another build than the page's. */
+  appBuild: AppBuild;
   /** The web page itself: pixel ratio, keyboard focus, the address's query, a reload. */
   page: PageSurface;
   /** How much of an element is on screen (impressions of cards). */
@@ -113,7 +116,12 @@ export interface Platform {
   voipClient: VoipClient;
 }
 
-export function createBrowserPlatform(options: { exposeForTests: boolean; offlineShell?: boolean }): Platform {
+export function createBrowserPlatform(options: {
+  exposeForTests: boolean;
+  offlineShell?: boolean;
+  /** The URL of the page's entry script, in a build (its version's name). */
+  ownEntry?: string;
+}): Platform {
   // Picked files and downloads share one temporary store, so either can be opened by path.
   const tempFiles = createBrowserTempFiles();
   // Production keeps the silent browser messaging; other builds are driven from the page.
@@ -163,6 +171,7 @@ export function createBrowserPlatform(options: { exposeForTests: boolean; offlin
     fileCache: createBrowserFileCache(),
     fileStore: createBrowserFileStore(),
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
+    appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
     voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
@@ -248,6 +257,7 @@ export function createFakePlatform() {
     fileCache: new FakeFileCache(),
     fileStore: new FakeFileStore(),
     offlineShell: new FakeOfflineShell(),
+    appBuild: new FakeAppBuild(),
     visibility: new FakeVisibilityDetector(),
     reducedMotion: new FakeReducedMotion(),
     voipClient: new ScriptedVoipClient(),

@@ -3,6 +3,8 @@ import type { Platform } from '../../platform/platform';
 import { PlatformContext, ServicesContext } from '../../core/services/use-service';
 import type { AppServiceContainer } from './app-services';
 import { MainTabsScreensContext, type MainTabsScreens } from '../tabs/main-tabs-screens';
+import { NewVersionLoader, NewVersionLoaderContext } from '../shell/new-version-loader';
+import { NewVersionContext } from '../../ui_kit/presenters';
 
 /** Puts the app-wide services above every screen; the eager ones start on the first build. */
 export function AppRoot({
@@ -20,11 +22,16 @@ export function AppRoot({
     services.createEager();
     return services;
   });
+  const [newVersion] = useState(() => new NewVersionLoader(platform.appBuild, platform.page));
   useEffect(() => () => void container.dispose(), [container]);
   return (
     <PlatformContext.Provider value={platform}>
       <ServicesContext.Provider value={container}>
-        <MainTabsScreensContext.Provider value={screens}>{children}</MainTabsScreensContext.Provider>
+        <NewVersionLoaderContext.Provider value={newVersion}>
+          <NewVersionContext.Provider value={newVersion}>
+            <MainTabsScreensContext.Provider value={screens}>{children}</MainTabsScreensContext.Provider>
+          </NewVersionContext.Provider>
+        </NewVersionLoaderContext.Provider>
       </ServicesContext.Provider>
     </PlatformContext.Provider>
   );

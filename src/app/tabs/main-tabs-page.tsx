@@ -1,6 +1,7 @@
 import {
   startTransition,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -23,6 +24,7 @@ import { SplashScreen } from '../shell/splash-screen';
 import { MainTabsCubit, type MainTabsDeps } from './main-tabs-cubit';
 import { useMainTabsScreens, type MainTabsScreens } from './main-tabs-screens';
 import { mainTabsGate, type MainTabsState } from './main-tabs-state';
+import { NewVersionLoaderContext, watchTabNavigation } from '../shell/new-version-loader';
 import { MainTabsView } from './main-tabs-view';
 import { buildTabItems, TabBar } from './tab-bar';
 
@@ -177,6 +179,13 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
   useLayoutEffect(() => showOfflineNote(offlineStartupCache), [offlineStartupCache]);
 
   useEffect(() => followBackAndSignOut(view, platform, appState), [view, platform, appState]);
+
+  // A new version found under the page loads at the first navigation that leaves nothing open.
+  const newVersion = useContext(NewVersionLoaderContext);
+  useEffect(() => {
+    if (!newVersion || !rootNavigator) return;
+    return watchTabNavigation(view, rootNavigator, (nothingOpen) => newVersion.atNavigation(nothingOpen));
+  }, [view, rootNavigator, newVersion]);
 
   const hasPin = !!appState.sessionRecord.password;
   const codeIn = useSettled(screens.firstScreenCode);

@@ -15,12 +15,15 @@ export function LoadFailedPanel({
   retryTestId = `${testId}-retry`,
   text = translate('UiKitListFirstPageFailed'),
   framed = false,
+  actionLabel = translate('UiKitListRetry'),
 }: {
   onRetry: () => void;
   testId: string;
   retryTestId?: string;
   text?: string;
   framed?: boolean;
+  /** The button's label, for a way on other than asking again. */
+  actionLabel?: string;
 }) {
   const s = adaptiveSize;
   return (
@@ -36,7 +39,7 @@ export function LoadFailedPanel({
       }}
     >
       <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{text}</div>
-      <AppButton label={translate('UiKitListRetry')} onPressed={onRetry} testId={retryTestId} />
+      <AppButton label={actionLabel} onPressed={onRetry} testId={retryTestId} />
     </div>
   );
 }

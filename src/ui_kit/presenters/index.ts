@@ -29,5 +29,6 @@ export { TAP_BURST_MS } from './layer-taps';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
+export { NewVersionContext, type NewVersionGate } from './new-version';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';
 export { openerScreen, type OpenerScreenKey } from './opener-screen';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteContext, type AppRouteView } from '../../core/navigation';
 import { setScreenMetrics } from '../styles/sizing';
 import { lazyScreen, lazyWithRetry, preloadScreen } from './lazy-screen';
+import { NewVersionContext } from './new-version';
 
 // The area texts' loads, settled by each test by hand.
 const textLoads = vi.hoisted(() => ({ pending: [] as { area: string; settle: (ok: boolean) => void }[] }));
@@ -247,5 +248,55 @@ describe.each(loaders)('%s, when the loaded screen fails to draw', (_name, make)
     fireEvent.click(screen.getByTestId('screen-code-retry'));
     expect(await screen.findByText('Привет, сосед')).toBeTruthy();
     expect(counter.calls).toBe(1);
+  });
+});
+
+const NEW_VERSION = 'Вышла новая версия приложения. Обновите его, чтобы открыть этот экран.';
+
+describe.each(loaders)('%s, when the code cannot be loaded and the app can tell a new version', (_name, make) => {
+  it.each([
+    ['the server has another version: it offers the new one and no retry, which could not succeed', true],
+    ['the server has the same one: the ordinary retry', false],
+  ])('%s', async (_case, changed) => {
+    const { counter, load } = flakyLoad(1);
+    const Screen = make(load);
+    const gate = { versionChanged: vi.fn(async () => changed), loadNewVersion: vi.fn() };
+    render(
+      <NewVersionContext.Provider value={gate}>
+        <Suspense fallback={null}>
+          <Screen who="сосед" />
+        </Suspense>
+      </NewVersionContext.Provider>,
+    );
+    expect(await screen.findByText(changed ? NEW_VERSION : FAILED)).toBeTruthy();
+    expect(gate.versionChanged).toHaveBeenCalledTimes(1);
+    if (changed) {
+      expect(screen.queryByTestId('screen-code-retry')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+      expect(gate.loadNewVersion).toHaveBeenCalledTimes(1);
+      expect(counter.calls).toBe(1);
+    } else {
+      fireEvent.click(screen.getByTestId('screen-code-retry'));
+      expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+    }
+  });
+
+  it('a screen that fails to draw does not ask: its retry may succeed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = make(() =>
+      Promise.resolve((): ReactNode => {
+        throw new Error('bug');
+      }),
+    );
+    const gate = { versionChanged: vi.fn(async () => true), loadNewVersion: vi.fn() };
+    render(
+      <NewVersionContext.Provider value={gate}>
+        <Suspense fallback={null}>
+          <Screen who="сосед" />
+        </Suspense>
+      </NewVersionContext.Provider>,
+    );
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(gate.versionChanged).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { loadAreaTexts, type TextArea } from '../../l10n';
-import { ScreenFailureBoundary } from './screen-failure-boundary';
+import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 const PRELOAD = Symbol('preload');
@@ -84,6 +84,7 @@ export function lazyScreen<P extends object>(
       if (!failed) return <ScreenCodeLoading />;
       return (
         <ScreenCodeFailed
+          codeLoad
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
@@ -104,14 +105,6 @@ export function lazyScreen<P extends object>(
   LazyScreen.displayName = name;
   Object.defineProperty(LazyScreen, 'name', { value: name });
   return markPreloadable(LazyScreen, start);
-}
-
-/** A failed import of a screen's code, told apart from the screen's own faults: only its retry loads again. */
-class ScreenCodeLoadError extends Error {
-  override readonly name = 'ScreenCodeLoadError';
-  constructor(readonly reason: unknown) {
-    super('screen code failed to load');
-  }
 }
 
 /**

@@ -1,6 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { ScreenCodeFailed } from './screen-load-states';
 
+/** A failed import of a screen's code, told apart from the screen's own faults: only its retry loads again. */
+export class ScreenCodeLoadError extends Error {
+  override readonly name = 'ScreenCodeLoadError';
+  constructor(readonly reason: unknown) {
+    super('screen code failed to load');
+  }
+}
+
 interface ScreenFailureBoundaryProps {
   children: ReactNode;
   /** A decoration (an animation) that fails draws nothing instead. */
@@ -39,6 +47,7 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
     if (this.props.quiet) return null;
     return (
       <ScreenCodeFailed
+        codeLoad={caught.error instanceof ScreenCodeLoadError}
         onRetry={() => {
           this.props.onRetry?.(caught.error);
           this.setState({ caught: null });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useRoute } from '../../core/navigation';
 import { translate } from '../../l10n';
 import { LoadFailedPanel } from '../lists/load-failed-panel';
@@ -6,6 +6,7 @@ import { colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { AppProgressIndicator } from '../widgets/app-progress-indicator';
 import { BackArrowButton } from '../widgets/back-arrow-button';
+import { NewVersionContext } from './new-version';
 
 /** A code load quicker than this shows nothing; a longer one shows the ring, not an empty page. */
 export const SCREEN_LOADING_HINT_MS = 400;
@@ -26,12 +27,30 @@ export function ScreenCodeLoading() {
 }
 
 /**
- * A screen whose code could not be loaded, in the place of the screen: the message, a retry that
- * loads it again, and on a page above another one the back arrow (a sheet closes as sheets do,
- * a tab's root keeps the tab bar).
+ * A screen whose code could not be loaded, or that failed to draw, in the place of the screen:
+ * the message, a retry that loads or draws it again, and on a page above another one the back
+ * arrow (a sheet closes as sheets do, a tab's root keeps the tab bar). For a failed code load it
+ * first asks whether the version changed under the page (`codeLoad`): then no retry can help,
+ * and it offers the new version instead.
  */
-export function ScreenCodeFailed({ onRetry }: { onRetry: () => void }) {
+export function ScreenCodeFailed({ onRetry, codeLoad = false }: { onRetry: () => void; codeLoad?: boolean }) {
   const route = useRoute();
+  const gate = useContext(NewVersionContext);
+  const [version, setVersion] = useState<'asking' | 'changed' | 'same'>(codeLoad && gate ? 'asking' : 'same');
+  useEffect(() => {
+    if (!gate || version !== 'asking') return;
+    let live = true;
+    gate.versionChanged().then(
+      (changed) => live && setVersion(changed ? 'changed' : 'same'),
+      () => live && setVersion('same'),
+    );
+    return () => {
+      live = false;
+    };
+    // Asked once, as the failure is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (version === 'asking') return <ScreenCodeLoading />;
   const canGoBack = route !== null && route.entry.kind === 'page' && route.navigator.routes[0]?.key !== route.entry.key;
   const goBack = () => void route?.navigator.remove(route.entry.key);
   return (
@@ -53,12 +72,22 @@ export function ScreenCodeFailed({ onRetry }: { onRetry: () => void }) {
         </header>
       )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <LoadFailedPanel
-          text={translate('UiKitScreenLoadFailed')}
-          onRetry={onRetry}
-          testId="screen-code-failed-panel"
-          retryTestId="screen-code-retry"
-        />
+        {version === 'changed' && gate ? (
+          <LoadFailedPanel
+            text={translate('UiKitNewVersionReady')}
+            actionLabel={translate('UiKitNewVersionLoad')}
+            onRetry={() => gate.loadNewVersion()}
+            testId="screen-new-version"
+            retryTestId="screen-new-version-load"
+          />
+        ) : (
+          <LoadFailedPanel
+            text={translate('UiKitScreenLoadFailed')}
+            onRetry={onRetry}
+            testId="screen-code-failed-panel"
+            retryTestId="screen-code-retry"
+          />
+        )}
       </div>
     </div>
   );
