@@ -4,6 +4,7 @@ import { useService } from '../../../core/services/use-service';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { PaidServicesSheet } from '../paid_services/screens/paid-services-sheet';
+import { Pressable } from '../../../ui_kit/widgets';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -30,12 +31,12 @@ export default function ServicesDevPage() {
   return (
     <div data-testid="services-dev-page" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h1 style={textSemiBold24()}>Paid services</h1>
-      <button type="button" style={button} data-testid="dev-open-plumbing" onClick={() => open('11', 'Сантехника')}>
+      <Pressable style={button} testId="dev-open-plumbing" onPress={() => open('11', 'Сантехника')}>
         Сантехника
-      </button>
-      <button type="button" style={button} data-testid="dev-open-missing" onClick={() => open('99', 'Пустая категория')}>
+      </Pressable>
+      <Pressable style={button} testId="dev-open-missing" onPress={() => open('99', 'Пустая категория')}>
         Пустая категория
-      </button>
+      </Pressable>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from '../../../ui_kit/styles';
 import { formatRoubles } from '../../../core/money/money';
 import type { ServiceCategory } from '../../../entities/services-block';
+import { Pressable } from '../../../ui_kit/widgets';
 
 /** The price line of a tile: "" without a price, else "От 1 500 ₽". */
 export function serviceCategoryPriceText(category: Pick<ServiceCategory, 'priceFrom'>): string {
@@ -25,14 +26,13 @@ const clamp = (lines: number) =>
   ({ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' }) as const;
 
 /** One tile of the services catalogue: the title, the price line, the picture and the "Новое" badge. */
-export function ServiceCategoryTile({ category, onTap }: { category: ServiceCategory; onTap: () => void }) {
+export function ServiceCategoryTile({ category, onTap }: { category: ServiceCategory; onTap: () => unknown }) {
   const settings = useService('uiSettings');
   const inset = adaptiveSize(16);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="service-category-tile"
+    <Pressable
+      onPress={onTap}
+      testId="service-category-tile"
       style={{
         position: 'relative',
         display: 'block',
@@ -94,6 +94,6 @@ export function ServiceCategoryTile({ category, onTap }: { category: ServiceCate
           Новое
         </span>
       )}
-    </button>
+    </Pressable>
   );
 }

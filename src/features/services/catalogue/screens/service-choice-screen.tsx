@@ -21,7 +21,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { BackArrowButton, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { BackArrowButton, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import {
   ServiceChoiceCubit,
   type ServiceChoiceContent,
@@ -62,12 +62,11 @@ function LoadingLayout() {
   );
 }
 
-function ServiceTile({ item, onTap }: { item: ServiceChoiceItem; onTap: () => void }) {
+function ServiceTile({ item, onTap }: { item: ServiceChoiceItem; onTap: () => unknown }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="service-choice-item"
+    <Pressable
+      onPress={onTap}
+      testId="service-choice-item"
       style={{
         position: 'relative',
         display: 'block',
@@ -100,11 +99,11 @@ function ServiceTile({ item, onTap }: { item: ServiceChoiceItem; onTap: () => vo
           {item.benefitLabel}
         </span>
       )}
-    </button>
+    </Pressable>
   );
 }
 
-function Content({ state, onItem }: { state: ServiceChoiceContent; onItem: (item: ServiceChoiceItem) => void }) {
+function Content({ state, onItem }: { state: ServiceChoiceContent; onItem: (item: ServiceChoiceItem) => unknown }) {
   const settings = useService('uiSettings');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -174,7 +173,7 @@ export function ServiceChoiceScreen({ title, blockId, residentId }: ServiceChoic
     const address = (own ?? appState.selectedPremises)?.address ?? '';
     if (item) reportEvent('Услуги', { [state.title]: { [item.title]: { 'Переход в бота - отправка сообщения': true, Адрес: address } } });
     else reportEvent('Услуги', { [state.title]: { 'Спросить бота': true } });
-    void presenters.pushScreen(
+    return presenters.pushScreen(
       () => (
         <Suspense fallback={null}>
           <AiChatScreen

@@ -16,7 +16,7 @@ import {
   textRegular16,
   textSemiBold16,
 } from '../../../../ui_kit/styles';
-import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { ServiceCategoryTile } from '../../screens/service-category-tile';
 import { reportServicesEvent } from '../../../../entities/services-block';
@@ -50,7 +50,7 @@ const TAB_LABEL_KEYS: Record<ServicesCatalogueTab, string> = {
 
 const lazyPage = (content: ReactNode) => () => <Suspense fallback={null}>{content}</Suspense>;
 
-function Header({ title, onBack, onSearch }: { title: string; onBack: () => void; onSearch: () => void }) {
+function Header({ title, onBack, onSearch }: { title: string; onBack: () => void; onSearch: () => unknown }) {
   const side = adaptiveSize(56);
   return (
     <div
@@ -80,15 +80,14 @@ function Header({ title, onBack, onSearch }: { title: string; onBack: () => void
       >
         {title}
       </h1>
-      <button
-        type="button"
+      <Pressable
         aria-label={translate('PaidServicesFind')}
-        data-testid="services-catalogue-search"
-        onClick={onSearch}
+        testId="services-catalogue-search"
+        onPress={onSearch}
         style={{ width: side, height: side, border: 0, padding: 0, background: colorTransparent, cursor: 'pointer' }}
       >
         <KitIcon asset="images/small_search.svg" size={adaptiveSize(24)} />
-      </button>
+      </Pressable>
     </div>
   );
 }
@@ -100,13 +99,12 @@ function TabPills({ tab, onTab }: { tab: ServicesCatalogueTab; onTab: (tab: Serv
       style={{ display: 'flex', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px`, marginBottom: adaptiveSize(24) }}
     >
       {(['paid', 'forHome'] as const).map((t) => (
-        <button
+        <Pressable
           key={t}
-          type="button"
           role="tab"
           aria-selected={t === tab}
-          data-testid={`services-catalogue-tab-${t}`}
-          onClick={() => onTab(t)}
+          testId={`services-catalogue-tab-${t}`}
+          onPress={() => onTab(t)}
           style={{
             ...textRegular16({ color: t === tab ? colorWhite : colorDark }),
             height: adaptiveSize(40),
@@ -118,7 +116,7 @@ function TabPills({ tab, onTab }: { tab: ServicesCatalogueTab; onTab: (tab: Serv
           }}
         >
           {translate(TAB_LABEL_KEYS[t])}
-        </button>
+        </Pressable>
       ))}
     </div>
   );
@@ -135,7 +133,7 @@ const gridStyle = () =>
 
 const placeholderCell = () => <SkeletonBone height="100%" radius={adaptiveRadius(12)} />;
 
-function CategoryGrid({ state, onTap }: { state: ServicesCatalogueState; onTap: (c: ServiceCategory) => void }) {
+function CategoryGrid({ state, onTap }: { state: ServicesCatalogueState; onTap: (c: ServiceCategory) => unknown }) {
   const list = catalogueCategories(state);
   if (state.load.status === 'loading' && list.length === 0)
     return (
@@ -215,14 +213,14 @@ export function ServicesCatalogueScreen({ tab }: ServicesCatalogueScreenProps) {
       data-testid="services-catalogue-screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}
     >
-      <Header title={title} onBack={presenters.popRoute} onSearch={() => void openServicesSearch()} />
+      <Header title={title} onBack={presenters.popRoute} onSearch={() => openServicesSearch()} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={() => cubit.loadServicesCatalogue()} testId="services-catalogue-refresh">
           {both && <TabPills tab={state.tab} onTab={(t) => cubit.selectTab(t)} />}
           {state.load.status === 'failed' ? (
             <LoadFailedPanel text={state.load.errorText} onRetry={state.load.retry} testId="services-catalogue-failed" />
           ) : (
-            <CategoryGrid state={state} onTap={(c) => void openServiceCategory(c)} />
+            <CategoryGrid state={state} onTap={(c) => openServiceCategory(c)} />
           )}
         </PullToRefresh>
       </div>

@@ -22,7 +22,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import { FoodCartCubit, pickupReadyTime, type FoodCartState } from '../cubits/food-cart-cubit';
 import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import type { FoodCart, FoodCartItem } from '../models/food-cart';
@@ -41,11 +41,11 @@ const card = () => ({ background: colorWhite, borderRadius: adaptiveRadius(24), 
 
 function Counter({ item, onChange }: { item: FoodCartItem; onChange: (delta: number) => void }) {
   const button = (icon: string, delta: number, testId: string) => (
-    <button
-      type="button"
+    <Pressable
       aria-label={delta > 0 ? '+' : '−'}
-      data-testid={testId}
-      onClick={() => onChange(delta)}
+      testId={testId}
+      repeatable
+      onPress={() => onChange(delta)}
       style={{
         width: adaptiveSize(32),
         height: adaptiveSize(32),
@@ -59,7 +59,7 @@ function Counter({ item, onChange }: { item: FoodCartItem; onChange: (delta: num
       }}
     >
       <KitIcon asset={icon} size={adaptiveSize(16)} color={colorDark} />
-    </button>
+    </Pressable>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), flex: 'none' }}>
@@ -72,7 +72,7 @@ function Counter({ item, onChange }: { item: FoodCartItem; onChange: (delta: num
   );
 }
 
-function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCartPageProps; onComment: () => void }) {
+function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCartPageProps; onComment: () => unknown }) {
   const pickup = cart.deliveryType === 'pickup';
   const r = cart.restaurant;
   const title = pickup ? r.name : props.deliveryAddress;
@@ -105,10 +105,9 @@ function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCa
             </span>
           )}
           {!pickup && (
-            <button
-              type="button"
-              data-testid="food-courier-comment"
-              onClick={onComment}
+            <Pressable
+              testId="food-courier-comment"
+              onPress={onComment}
               style={{
                 ...textRegular13({ color: colorChipText }),
                 background: colorChip,
@@ -123,7 +122,7 @@ function AddressCard({ cart, props, onComment }: { cart: FoodCart; props: FoodCa
             >
               <KitIcon asset="images/comment.svg" size={adaptiveSize(16)} />
               {translate('HomeFoodCourierComment')}
-            </button>
+            </Pressable>
           )}
         </div>
       )}
@@ -181,15 +180,14 @@ export function FoodCartPage(props: FoodCartPageProps) {
         <BackArrowButton onTap={presenters.popRoute} testId="food-cart-back" />
         <h1 style={{ ...textSemiBold24(), margin: 0, flex: 1 }}>{translate('HomeFoodCartTitle')}</h1>
         {cart && cart.items.length > 0 && (
-          <button
-            type="button"
+          <Pressable
             aria-label={translate('HomeFoodClear')}
-            data-testid="food-cart-clear"
-            onClick={() => void openClearCartSheet()}
+            testId="food-cart-clear"
+            onPress={() => openClearCartSheet()}
             style={{ width: adaptiveSize(56), height: adaptiveSize(56), border: 0, background: 'transparent', cursor: 'pointer' }}
           >
             <KitIcon asset="images/trash.svg" size={adaptiveSize(24)} />
-          </button>
+          </Pressable>
         )}
       </div>
       <div
@@ -221,9 +219,9 @@ export function FoodCartPage(props: FoodCartPageProps) {
               restaurant={cart.restaurant}
               selected={cart.deliveryType}
               optionTestIdPrefix="food-cart-type-"
-              onSwitch={(t) => void cubit.switchCartDeliveryType(t)}
+              onSwitch={(t) => cubit.switchCartDeliveryType(t)}
             />
-            <AddressCard cart={cart} props={props} onComment={() => void openCourierCommentSheet()} />
+            <AddressCard cart={cart} props={props} onComment={() => openCourierCommentSheet()} />
             {cart.items.length > 0 && (
               <div style={{ ...card(), display: 'grid', gap: adaptiveSize(12) }}>
                 {cart.items.map((item) => (

@@ -23,7 +23,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { assetUrl, BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { assetUrl, BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import { FoodDeliveryCubit, foodAddressDetails, foodImageUrlForDensity, type FoodDeliveryState } from '../cubits/food-delivery-cubit';
 import type { FoodMenuCategory, FoodMenuItem, FoodRestaurantResponse } from '../models/food-restaurant';
 import { FoodCartPage } from './food-cart-page';
@@ -55,11 +55,11 @@ function RoundButton({
 }) {
   const side = adaptiveSize(32);
   return (
-    <button
-      type="button"
+    <Pressable
       aria-label={label}
-      onClick={onTap}
-      data-testid={testId}
+      repeatable
+      onPress={onTap}
+      testId={testId}
       style={{
         width: side,
         height: side,
@@ -76,7 +76,7 @@ function RoundButton({
       }}
     >
       <KitIcon asset={icon} size={adaptiveSize(16)} color={colorDark} />
-    </button>
+    </Pressable>
   );
 }
 
@@ -192,7 +192,7 @@ const Category = memoSized(function Category({
   );
 });
 
-function Header({ state, onSwitch }: { state: FoodDeliveryState; onSwitch: (type: string) => void }) {
+function Header({ state, onSwitch }: { state: FoodDeliveryState; onSwitch: (type: string) => unknown }) {
   const restaurant = state.restaurantData!.restaurant;
   return (
     <div
@@ -304,7 +304,7 @@ export function FoodDeliveryPage() {
           renderItem={(row) =>
             row === 'header' ? (
               <div style={rowPad()}>
-                <Header state={state} onSwitch={(t) => void cubit.switchFoodDeliveryType(t)} />
+                <Header state={state} onSwitch={(t) => cubit.switchFoodDeliveryType(t)} />
               </div>
             ) : (
               <div style={rowPad()}>
@@ -331,10 +331,9 @@ export function FoodDeliveryPage() {
             flex: 'none',
           }}
         >
-          <button
-            type="button"
-            data-testid="food-cart-bar"
-            onClick={() => void openFoodCart(data)}
+          <Pressable
+            testId="food-cart-bar"
+            onPress={() => openFoodCart(data)}
             style={{
               width: '100%',
               height: adaptiveSize(48),
@@ -351,7 +350,7 @@ export function FoodDeliveryPage() {
           >
             <KitIcon asset="images/cart_outline.svg" size={adaptiveSize(20)} color={colorWhite} />
             {translateArgs('HomeFoodCartAmount', [data.cart.itemsAmountText])}
-          </button>
+          </Pressable>
         </div>
       )}
     </div>

@@ -23,7 +23,7 @@ import {
   textSemiBold16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { BackArrowButton, KitIcon, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import { foodImageUrlForDensity } from '../cubits/food-delivery-cubit';
 import { canPayFoodOrder, FoodOrderCubit, type FoodOrderState } from '../cubits/food-order-cubit';
 import type { FoodOrder } from '../models/food-order';
@@ -234,11 +234,10 @@ export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodO
         </div>
         <div style={{ width: adaptiveSize(56), display: 'flex', justifyContent: 'center' }}>
           {shown?.claim.messagesAllowed && (
-            <button
-              type="button"
+            <Pressable
               aria-label={translate('HomeFoodOrder')}
-              data-testid="food-order-chat"
-              onClick={() => void openFoodOrderChat(shown)}
+              testId="food-order-chat"
+              onPress={() => openFoodOrderChat(shown)}
               style={{ position: 'relative', border: 0, background: 'transparent', cursor: 'pointer', padding: adaptiveSize(8) }}
             >
               <KitIcon asset="images/message_bubble.svg" size={adaptiveSize(24)} />
@@ -256,7 +255,7 @@ export function FoodOrderScreen({ foodOrderId, order, payOnOpen = false }: FoodO
                   }}
                 />
               )}
-            </button>
+            </Pressable>
           )}
         </div>
       </div>

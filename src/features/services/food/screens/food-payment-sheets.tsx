@@ -21,7 +21,7 @@ import {
   textRegular16,
   textSemiBold24,
 } from '../../../../ui_kit/styles';
-import { KitIcon, SheetGrabber } from '../../../../ui_kit/widgets';
+import { KitIcon, SheetGrabber, Pressable } from '../../../../ui_kit/widgets';
 import { fetchCardConfig } from '../../../../entities/payment-card';
 import type { PaymentCard } from '../../../../entities/payment-card';
 import { FoodCardPaymentCubit, foodPaymentOutcome, type FoodCardPaymentState } from '../cubits/food-order-cubit';
@@ -96,12 +96,11 @@ export function showFoodCardBinding(
 function CardTile({ card, selected, onTap }: { card: PaymentCard; selected: boolean; onTap: () => void }) {
   const mark = adaptiveSize(20);
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       role="radio"
       aria-checked={selected}
-      data-testid="food-payment-card"
+      testId="food-payment-card"
       style={{
         height: adaptiveSize(56),
         border: 0,
@@ -126,7 +125,7 @@ function CardTile({ card, selected, onTap }: { card: PaymentCard; selected: bool
           background: selected ? `radial-gradient(circle, ${colorGreen} 45%, transparent 50%)` : 'transparent',
         }}
       />
-    </button>
+    </Pressable>
   );
 }
 
@@ -202,10 +201,9 @@ export function FoodCardPaymentSheet({ orderId, totalAmountText, cards }: FoodCa
         {state.cards.map((c) => (
           <CardTile key={c.cardId} card={c} selected={c.cardId === state.selectedCardId} onTap={() => cubit.selectPaymentCard(c.cardId)} />
         ))}
-        <button
-          type="button"
-          data-testid="food-payment-bind"
-          onClick={() => void bindCardFromPaymentSheet()}
+        <Pressable
+          testId="food-payment-bind"
+          onPress={() => bindCardFromPaymentSheet()}
           style={{
             height: adaptiveSize(56),
             border: `1px solid ${colorLine}`,
@@ -221,7 +219,7 @@ export function FoodCardPaymentSheet({ orderId, totalAmountText, cards }: FoodCa
         >
           <KitIcon asset="images/plus.svg" size={adaptiveSize(24)} />
           {translate('HomeFoodBindCard')}
-        </button>
+        </Pressable>
       </div>
       <PrimaryButton
         label={translate('HomeFoodConfirmPayment')}

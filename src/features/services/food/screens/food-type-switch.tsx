@@ -9,12 +9,13 @@ import {
   textRegular16,
 } from '../../../../ui_kit/styles';
 import type { FoodRestaurant } from '../models/food-restaurant';
+import { Pressable } from '../../../../ui_kit/widgets';
 
 export interface FoodTypeSwitchProps {
   restaurant: FoodRestaurant;
   /** "delivery" or "pickup". */
   selected: string;
-  onSwitch: (type: string) => void;
+  onSwitch: (type: string) => unknown;
   /** Each option's test id is this prefix and its type. */
   optionTestIdPrefix: string;
   testId?: string;
@@ -44,13 +45,12 @@ export function FoodTypeSwitch({ restaurant, selected, onSwitch, optionTestIdPre
       {options.map((o) => {
         const isSelected = selected === o.type;
         return (
-          <button
+          <Pressable
             key={o.type}
-            type="button"
             role="tab"
             aria-selected={isSelected}
-            data-testid={`${optionTestIdPrefix}${o.type}`}
-            onClick={() => onSwitch(o.type)}
+            testId={`${optionTestIdPrefix}${o.type}`}
+            onPress={() => onSwitch(o.type)}
             style={{
               flex: 1,
               border: 0,
@@ -82,7 +82,7 @@ export function FoodTypeSwitch({ restaurant, selected, onSwitch, optionTestIdPre
                 {o.badge}
               </span>
             )}
-          </button>
+          </Pressable>
         );
       })}
     </div>

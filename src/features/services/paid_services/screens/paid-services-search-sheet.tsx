@@ -20,7 +20,7 @@ import {
   textRegular13,
   textRegular16,
 } from '../../../../ui_kit/styles';
-import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone } from '../../../../ui_kit/widgets';
+import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone, Pressable } from '../../../../ui_kit/widgets';
 import type { ServiceWorkType } from '../../models/service-work-type';
 import { FoodDeliveryPage } from '../../food/food-entry';
 import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
@@ -47,12 +47,11 @@ const noScroll = () => {};
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function TopCard({ onTap }: { onTap: () => void }) {
+function TopCard({ onTap }: { onTap: () => unknown }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="paid-search-describe"
+    <Pressable
+      onPress={onTap}
+      testId="paid-search-describe"
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -81,7 +80,7 @@ function TopCard({ onTap }: { onTap: () => void }) {
         </span>
         <span style={{ ...textRegular13({ color: colorGrey }), ...ellipsis, display: 'block' }}>{translate('PaidServicesDescribe')}</span>
       </span>
-    </button>
+    </Pressable>
   );
 }
 
@@ -96,7 +95,7 @@ function ResultRow({
   price: string;
   chip: string;
   shaded: boolean;
-  onTap?: () => void;
+  onTap?: () => unknown;
 }) {
   const line = (text: string, style: object, width: string) =>
     shaded ? (
@@ -105,11 +104,10 @@ function ResultRow({
       <span style={style}>{text}</span>
     );
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       disabled={!onTap || shaded}
-      data-testid={onTap ? 'paid-search-result' : 'paid-search-skeleton'}
+      testId={onTap ? 'paid-search-result' : 'paid-search-skeleton'}
       aria-busy={shaded}
       style={{
         display: 'grid',
@@ -140,7 +138,7 @@ function ResultRow({
             '25%',
           )}
       </span>
-    </button>
+    </Pressable>
   );
 }
 
@@ -162,7 +160,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
   useEffect(() => afterFrame(() => focus.requestFocus()), [focus]);
 
   const pushChat = (w?: ServiceWorkType) =>
-    void presenters.pushScreen(
+    presenters.pushScreen(
       () => (
         <Suspense fallback={null}>
           <AiChatScreen
@@ -207,13 +205,12 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
   };
 
   const describeServiceYourself = () => {
-    if (cubit.aiBotHelper) pushChat();
-    else
-      void presenters.showAppBottomSheet(() => (
-        <Suspense fallback={null}>
-          <FreeFormClaimPage />
-        </Suspense>
-      ));
+    if (cubit.aiBotHelper) return pushChat();
+    return presenters.showAppBottomSheet(() => (
+      <Suspense fallback={null}>
+        <FreeFormClaimPage />
+      </Suspense>
+    ));
   };
 
   const renderRow = (row: SearchRow) => {
@@ -247,7 +244,7 @@ export function PaidServicesSearchSheet({ residencePremises, premisesId }: PaidS
               price={translateArgs('PaidServicesFrom', [formatRoubles(row.workType.cost)])}
               chip={row.workType.categoryTitle}
               shaded={row.workType.id === state.openingItemId}
-              onTap={() => void openSearchResult(row.workType)}
+              onTap={() => openSearchResult(row.workType)}
             />
           </div>
         );

@@ -11,7 +11,7 @@ import { translateArgs } from '../../../../l10n';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, colorWhite, textRegular16 } from '../../../../ui_kit/styles';
-import { SheetHeader, SkeletonBone, SkeletonGroup } from '../../../../ui_kit/widgets';
+import { SheetHeader, SkeletonBone, SkeletonGroup, Pressable } from '../../../../ui_kit/widgets';
 import type { ServiceWorkType } from '../../models/service-work-type';
 import { PaidServicesCubit, type PaidServicesState } from '../cubits/paid-services-cubit';
 import { PaidServiceClaimSheet } from './paid-service-claim-sheet';
@@ -39,14 +39,14 @@ const rowStyle = () =>
     cursor: 'pointer',
   }) as const;
 
-function WorkTypeRow({ workType, onTap }: { workType: ServiceWorkType; onTap: () => void }) {
+function WorkTypeRow({ workType, onTap }: { workType: ServiceWorkType; onTap: () => unknown }) {
   return (
-    <button type="button" style={rowStyle()} onClick={onTap} data-testid="paid-services-row">
+    <Pressable style={rowStyle()} onPress={onTap} testId="paid-services-row">
       <div style={textRegular16()}>{workType.title}</div>
       <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
         {translateArgs('PaidServicesFrom', [formatRoubles(workType.cost)])}
       </div>
-    </button>
+    </Pressable>
   );
 }
 
@@ -80,7 +80,7 @@ export function PaidServicesSheet({ categoryTitle, categoryId, premisesId, resid
 
   const openPaidServiceClaim = (w: ServiceWorkType) => {
     reportEvent(`${categoryTitle} - платные услуги`, { Услуга: w.categoryTitle, Адрес: appState.selectedPremises?.address ?? '' });
-    void presenters.showAppBottomSheet(() => (
+    return presenters.showAppBottomSheet(() => (
       <Suspense fallback={null}>
         <PaidServiceClaimSheet
           premisesId={state.premisesId}

@@ -8,7 +8,7 @@ import { DigitsInputFormatter, MaxLengthInputFormatter } from '../../../../ui_ki
 import { AppTextArea, AppTextField, setValueIfChanged, useTextController } from '../../../../ui_kit/forms';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16, textSemiBold16 } from '../../../../ui_kit/styles';
-import { RoundBackButton, Skeleton, TapArea } from '../../../../ui_kit/widgets';
+import { RoundBackButton, Skeleton, TapArea, Pressable } from '../../../../ui_kit/widgets';
 import { OrganizationDetailsCubit, type OrganizationDetailsForm } from '../../../../entities/organization-details';
 import {
   canSubmitWaterRequisites,
@@ -311,23 +311,17 @@ export function WaterRequisitesPage({ residentId }: WaterRequisitesPageProps) {
           padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
-        <div
+        <Pressable
+          as="div"
           role="checkbox"
           aria-checked={confirmed}
-          tabIndex={0}
-          data-testid="water-requisites-confirmed"
-          onClick={() => setConfirmed((c) => !c)}
-          onKeyDown={(e) => {
-            if (e.key === ' ' || e.key === 'Enter') {
-              e.preventDefault();
-              setConfirmed((c) => !c);
-            }
-          }}
+          testId="water-requisites-confirmed"
+          onPress={() => setConfirmed((c) => !c)}
           style={{ display: 'flex', alignItems: 'center', gap: s(8), cursor: 'pointer' }}
         >
           <CheckMark checked={confirmed} />
           <span style={textRegular16()}>{translate('OrganizationDetailsConfirmation')}</span>
-        </div>
+        </Pressable>
         <div
           data-testid="water-requisites-next-area"
           data-can-submit={canSubmit}

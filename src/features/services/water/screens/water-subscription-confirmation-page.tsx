@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { formatRoubles } from '../../../../core/money/money';
@@ -7,7 +7,7 @@ import { openUrlInBrowser } from '../../../../media';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { pushScreenAboveFirst, showSnackMessage, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold16, withOpacity } from '../../../../ui_kit/styles';
-import { KitIcon, RoundBackButton, TapArea } from '../../../../ui_kit/widgets';
+import { KitIcon, RoundBackButton, TapArea, Pressable } from '../../../../ui_kit/widgets';
 import {
   canCreateWaterSubscription,
   sameWaterOffer,
@@ -36,17 +36,27 @@ export function WaterOfferLinkText({ offer, onOpen }: { offer: WaterCheckoutOffe
   const start = offer.linkText === '' ? -1 : offer.text.indexOf(offer.linkText);
   if (start < 0) return <span style={textRegular13()}>{offer.text}</span>;
   const end = start + offer.linkText.length;
-  const open = (e: MouseEvent) => {
-    // The link's own tap does not tick the box.
-    e.stopPropagation();
+  const open = () => {
     if (offer.url !== '') onOpen(offer.url);
+  };
+  // The link's own tap or key does not tick the box it sits in.
+  const keepKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') e.stopPropagation();
   };
   return (
     <span style={textRegular13()}>
       {start > 0 && offer.text.slice(0, start)}
-      <span data-testid="water-offer-link" role="link" onClick={open} style={{ color: WATER_GREEN, cursor: 'pointer' }}>
+      <Pressable
+        as="span"
+        ownTap
+        testId="water-offer-link"
+        role="link"
+        onPress={open}
+        onKeyDown={keepKey}
+        style={{ color: WATER_GREEN, cursor: 'pointer' }}
+      >
         {offer.linkText}
-      </span>
+      </Pressable>
       {end < offer.text.length && offer.text.slice(end)}
     </span>
   );

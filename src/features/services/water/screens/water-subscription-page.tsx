@@ -9,7 +9,7 @@ import { useMediaContext } from '../../../../media';
 import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { pushScreenAboveFirst, showSnackbar, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
-import { KitIcon, RoundBackButton } from '../../../../ui_kit/widgets';
+import { KitIcon, RoundBackButton, Pressable } from '../../../../ui_kit/widgets';
 import { WaterSubscriptionCubit, type WaterSubscriptionState } from '../cubits/water-subscription-cubit';
 import type { WaterSubscription } from '../models/water-subscription';
 import type { WaterTariff } from '../../../../entities/water';
@@ -174,10 +174,9 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
               testId="water-action-cooler"
             />
           </div>
-          <button
-            type="button"
-            data-testid="water-action-cancel"
-            onClick={!view.canCancel || isBusy ? undefined : () => void cancelAndLeave()}
+          <Pressable
+            testId="water-action-cancel"
+            onPress={!view.canCancel || isBusy ? undefined : () => cancelAndLeave()}
             style={{
               marginTop: s(16),
               alignSelf: 'center',
@@ -189,7 +188,7 @@ export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscri
             }}
           >
             {translate('WaterSubscriptionCancel')}
-          </button>
+          </Pressable>
         </WaterSubscriptionSection>
       </div>
       <div style={{ padding: `${s(8)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
