@@ -28,6 +28,8 @@ test('a page opened over the home leaves the home out of reach while it slides i
   const metersPoint = await centreOf(meters);
 
   await touchTap(page.getByTestId('home-quick-pay'));
+  // The bills are pushed once their code is in; from then on the home lies under them.
+  await expect(page.locator('[data-route-covered] [data-testid="home-quick-meters"]')).toBeAttached();
   await touchTapAt(page, metersPoint, 30);
   await expect(page.getByTestId('gku-payments-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: metersName, exact: true })).toHaveCount(0);

@@ -3,6 +3,8 @@ import { skipOnboarding, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const OLGA = 'test-session-olga-0045';
+/** The home reloads on its tab's tap only this long after the last reload. */
+const RELOAD_GAP_MS = 3000;
 const slots = (page: Page) => page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.getAttribute('data-slot')));
 
 function watchProblems(page: Page): string[] {
@@ -114,17 +116,24 @@ test('each road of a reload asks the home data and each of its three blocks once
     const log = await backend.requests();
     return Object.fromEntries(paths.map((p) => [p, log.filter((r) => r.path === p).length]));
   };
-  const once = Object.fromEntries(paths.map((p) => [p, 1]));
+  const times = (n: number) => Object.fromEntries(paths.map((p) => [p, n]));
+  // The requests are counted over the whole test, never in a window: a late second round of any
+  // road (one came some 70 ms after the first) shows in the next road's count or the last one.
+  await page.waitForTimeout(RELOAD_GAP_MS);
+  await backend.request.delete('/__test/requests');
+  let done = 0;
+  let last = 'the start';
   for (const [road, act] of roads) {
     // Taps on the home tab closer than 3 s to the last one reload nothing.
-    await page.waitForTimeout(3000);
-    await backend.request.delete('/__test/requests');
+    await page.waitForTimeout(RELOAD_GAP_MS);
+    expect(await counts(), `after ${last}`).toEqual(times(done));
     await act();
-    await expect.poll(async () => Object.values(await counts()).every((n) => n > 0), { message: road }).toBe(true);
-    // The second round came some 70 ms after the first.
-    await page.waitForTimeout(600);
-    expect(await counts(), road).toEqual(once);
+    done++;
+    last = road;
+    await expect.poll(async () => Object.values(await counts()).every((n) => n >= done), { message: road }).toBe(true);
   }
+  await page.waitForTimeout(RELOAD_GAP_MS);
+  expect(await counts(), `after ${last}`).toEqual(times(done));
 });
 
 test('the rating welcome comes first, then one page per awaiting claim, those to accept before those to pay', async ({ page, request }) => {

@@ -130,7 +130,8 @@ test('a signed-in start asks for the claims awaiting the resident and shows one 
   const problems = watchProblems(page);
   const backend = new Backend(request);
   await startSignedIn(page, 'test-session-pavel-0002');
-  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  // The tabs are up, perhaps already covered by the acceptance page and so out of sight.
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
   const sheet = page.getByTestId('work-acceptance-page');
   await expect(sheet).toHaveAttribute('data-claim-id', 'cl-9140');
   await expect(sheet).toContainText('Примите работу');
