@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserAppBuild } from './browser-app-build';
+import { createBrowserAppBuild, VERSION_CHECK_TIMEOUT_MS } from './browser-app-build';
 
 const OWN = 'https://app.example.ru/assets/index-AbCd1234.js';
 
@@ -25,6 +25,24 @@ describe('the build on the server', () => {
     vi.stubGlobal('fetch', fetch);
     expect(await createBrowserAppBuild(OWN).changedOnServer()).toBe(changed);
     expect(fetch).toHaveBeenCalledWith('/app-version.json', expect.objectContaining({ cache: 'no-store' }));
+  });
+
+  it('a server that does not answer is one that cannot say, in a bounded time', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+        ),
+      );
+      const asked = createBrowserAppBuild(OWN).changedOnServer();
+      await vi.advanceTimersByTimeAsync(VERSION_CHECK_TIMEOUT_MS);
+      expect(await asked).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks nothing where the page is not a build (no entry of its own)', async () => {
