@@ -38,6 +38,10 @@ describe("the app's own links in a production build", () => {
     ['https://lk.example.test', 'http://127.0.0.1/share/news', true],
     ['https://lk.example.test', 'http://[::1]:3000/share/news', true],
     ['https://lk.example.test', 'https://localhost.evil.example/share/news', false],
+    // A configured or local name is matched whole: neither a longer name ending in it nor a sub-domain.
+    ['https://lk.example.test', 'https://evilvarozuzi.example/share/news', false],
+    ['https://lk.example.test', 'https://sub.varozuzi.example/share/news', false],
+    ['https://lk.example.test', 'http://notlocalhost:8787/share/news', false],
     ['https://lk.example.test', 'https://bank.example/finish', false],
   ])("served from %s, %s is the app's own: %s", (origin, link, own) => {
     expect(isAllowedDeepLinkHost(new URL(link), served(origin))).toBe(own);
