@@ -62,7 +62,7 @@ async function openChat(userId: string, conversationId: string) {
     (e) => errors.push(e),
   );
   open.push({ cubit, socket });
-  return { cubit, socket, tracked, errors };
+  return { cubit, socket, tracked, errors, road };
 }
 
 describe('the neighbour chat', () => {
@@ -155,8 +155,15 @@ describe('the neighbour chat', () => {
   });
 
   it("another resident's conversation is refused without a sign-out and offers a retry", async () => {
-    const { cubit } = await openChat('', 'c-404');
+    const { cubit, errors, road } = await openChat('', 'c-404');
+    const refused = 'GET /api/v3/chats/conversations/c-404/messages';
     await cubit.initNeighbourChat();
-    expect([cubit.state.loadFailed, cubit.state.isLoading]).toEqual([true, false]);
+    expect([cubit.state.loadFailed, cubit.state.isLoading, road.appState.session, errors.length]).toEqual([true, false, ANNA, 1]);
+    // The error view's retry runs the load again, and a second refusal offers it again.
+    await cubit.initNeighbourChat();
+    expect(await count(refused)).toBe(2);
+    expect([cubit.state.loadFailed, cubit.state.isLoading, road.appState.session]).toEqual([true, false, ANNA]);
+    await cubit.initNeighbourChat();
+    expect(await count(refused)).toBe(3);
   });
 });
