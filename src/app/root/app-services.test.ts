@@ -44,11 +44,13 @@ describe('app services', () => {
     expect(services.get('mainTabController')).toBe(tabs);
   });
 
-  it('installs the purge and product-event callbacks in the app state', async () => {
+  it('installs the purge, the unsent count and the product-event callbacks in the app state', async () => {
     const services = createAppServices(inputs());
     services.createEager();
     const { store } = await services.get('inspectionData').load();
     const purge = vi.spyOn(store, 'purgeOfflineInspectionsOfCurrentUser');
+    vi.spyOn(services.get('inspectionData'), 'countUnsentCaptures').mockResolvedValue(3);
+    expect(await services.get('appState').countUnsentOfflineInspectionRecords()).toBe(3);
     await services.get('appState').purgeOfflineInspections();
     expect(purge).toHaveBeenCalledOnce();
   });

@@ -202,6 +202,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         });
         c.get('environmentSettings');
         appState.purgeOfflineInspections = () => data.purgeOfflineInspectionsOfCurrentUser();
+        appState.countUnsentOfflineInspectionRecords = () => data.countUnsentCaptures();
         // A signed-in resident's sync resumes pending uploads and keeps the template bundle fresh:
         // it starts after the home's first paint (the tab bar's frame, then the home's), or on sign-in.
         const loadAfterPaints = () => afterPaint(() => afterPaint(() => void (appState.isAuth && data.load().catch(() => {}))));

@@ -67,6 +67,8 @@ export class AppState {
   /** Hooks the root installs with the services that own them. */
   resetProductEvents: () => Promise<void> = async () => {};
   purgeOfflineInspections: () => Promise<void> = async () => {};
+  /** How many offline inspection records of the resident are not sent yet: what a purge would drop. */
+  countUnsentOfflineInspectionRecords: () => Promise<number> = async () => 0;
   /** Drops what the diagnostics remember of the resident's requests (the recent-actions trail). */
   forgetDiagnosticTrail: () => void = () => {};
   onIdentityLinked: () => void | Promise<void> = () => {};

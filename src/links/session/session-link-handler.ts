@@ -6,6 +6,7 @@ import { translate, translateArgs } from '../../l10n';
 import { showSnackMessage, showTwoButtonDialog } from '../../ui_kit/presenters';
 import type { LinkContext } from '../router/link-context';
 import { queryText, queryValue } from '../router/link-uri';
+import { unsentRecordsNotice } from '../../core/app-state/unsent-records-notice';
 
 /**
  * The account a sign-in link opens, as the confirmation names it: "Павел К" (the sentence's own
@@ -22,13 +23,17 @@ export function sessionAccountLabel(account: AccountSnapshot): string {
   return digits === '' ? '' : `•••• ${digits.slice(-4)}`;
 }
 
-/** Asks the resident before the account is replaced; closing the dialog is a no. */
-export async function confirmSessionSwitch(navigator: AppNavigator, account: AccountSnapshot): Promise<boolean> {
+/**
+ * Asks the resident before the account is replaced; closing the dialog is a no. `unsentNotice`
+ * says what the switch would drop unsent (`unsentRecordsNotice`), "" for nothing.
+ */
+export async function confirmSessionSwitch(navigator: AppNavigator, account: AccountSnapshot, unsentNotice = ''): Promise<boolean> {
   if (navigator.isDisposed) return false;
+  const text = translateArgs('SessionSwitchConfirmText', [sessionAccountLabel(account)]);
   const answer = await showTwoButtonDialog(
     navigator,
     translate('SessionSwitchConfirmTitle'),
-    translateArgs('SessionSwitchConfirmText', [sessionAccountLabel(account)]),
+    unsentNotice === '' ? text : `${text}\n\n${unsentNotice}`,
     translate('SessionSwitchConfirmAction'),
     translate('ActionCancel'),
   );
@@ -57,7 +62,7 @@ export function openSessionLink(link: LinkContext): boolean {
   void link.services.sessionSwitcher
     .switchSession(session, {
       residentId: queryValue(link.uri, 'resident_id'),
-      confirm: (account) => confirmSessionSwitch(navigator, account),
+      confirm: async (account) => confirmSessionSwitch(navigator, account, await unsentRecordsNotice(link.services.appState)),
     })
     .then((result) => showSessionSwitchResult(navigator, result))
     .catch(() => appLog('session_switch_failed'));

@@ -1,5 +1,5 @@
-import { isValidElement, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountSnapshot } from '../../core/resident';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
 import type { SessionSwitchResult } from '../../core/enums';
@@ -178,6 +178,34 @@ describe('the sign-in link', () => {
     expect(router.openDeepLink(`http://localhost/share/auth${query}`, newNavigator(), flags)).toBe(true);
     expect(calls).toEqual(switched);
     expect(road.logs.join('\n')).not.toContain(PAVEL);
+  });
+
+  it.each([
+    [0, 'Ссылка открывает аккаунт Павел К. Текущий аккаунт на этом устройстве будет закрыт.'],
+    [
+      3,
+      'Ссылка открывает аккаунт Павел К. Текущий аккаунт на этом устройстве будет закрыт.\n\n' +
+        '3 записи осмотра ещё не отправлены. При выходе из аккаунта они будут удалены с устройства.',
+    ],
+  ])('with %d unsent inspection records the question says so, and nothing is removed before the yes', async (count, text) => {
+    const { road, switcher } = await rig();
+    const purged = vi.fn(async () => {});
+    road.appState.countUnsentOfflineInspectionRecords = async () => count;
+    road.appState.purgeOfflineInspections = purged;
+    const router = new DeepLinkRouter(() => ({ appState: road.appState, apiClient: road.apiClient, sessionSwitcher: switcher }), {
+      hosts: [],
+      allowLocalHosts: true,
+    });
+    await router.whenReady();
+    const navigator = newNavigator();
+    router.openDeepLink(`http://localhost/share/auth?session=${PAVEL}`, navigator, { incoming: true });
+    await vi.waitFor(() => expect(navigator.top.name).toBe('two-button-dialog'));
+    const dialog = navigator.top.view.render() as ReactElement<{ text: string }>;
+    expect(dialog.props.text).toBe(text);
+    expect([purged.mock.calls.length, road.appState.session]).toEqual([0, ANNA]);
+    navigator.pop(true);
+    await vi.waitFor(() => expect(road.appState.session).toBe(PAVEL));
+    expect(purged).toHaveBeenCalledOnce();
   });
 
   it.each<[SessionSwitchResult, string[]]>([

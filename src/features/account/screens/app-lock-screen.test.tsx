@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { hashAppLockPin } from '../../../core/session';
 import { pushScreen } from '../../../ui_kit/presenters';
@@ -36,4 +36,23 @@ it.each([
   await waitFor(() => expect(key('1').hasAttribute('disabled')).toBe(false));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect([lock.unlocks(), dots(), screen.queryByText('Пин-код неверный') !== null]).toEqual([right ? 1 : 0, right ? '4' : '0', !right]);
+});
+
+it.each([
+  [0, null],
+  [1, '1 запись осмотра ещё не отправлена. При выходе из аккаунта она будет удалена с устройства.'],
+])('the exit question with %d unsent inspection records; nothing is removed before the yes', async (count, notice) => {
+  const harness = await renderAppRoot({ session: 'lock-session' });
+  const appState = harness.services.get('appState');
+  appState.setAppLockPin(await hashAppLockPin('2468'));
+  const purged = vi.fn(async () => {});
+  appState.countUnsentOfflineInspectionRecords = async () => count;
+  appState.purgeOfflineInspections = purged;
+  act(() => void pushScreen(harness.navigator, <AppLockScreen onUnlocked={() => {}} />));
+  fireEvent.click(key('Выйти'));
+  const dialog = await screen.findByTestId('logout-confirm');
+  expect(screen.queryByTestId('logout-confirm-unsent')?.textContent ?? null).toBe(notice);
+  expect(purged).not.toHaveBeenCalled();
+  fireEvent.click(within(dialog).getByTestId('logout-confirm-exit'));
+  await waitFor(() => expect(purged).toHaveBeenCalledOnce());
 });

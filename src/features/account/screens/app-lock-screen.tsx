@@ -11,6 +11,7 @@ import { checkDeviceBiometrics, promptBiometrics } from '../services/biometric-r
 import { LogoutConfirmDialog } from './logout-confirm-dialog';
 import { PinCodePad } from './pin-code-pad';
 import { PinScreenBody } from './pin-screen-body';
+import { unsentRecordsNotice } from '../../../core/app-state/unsent-records-notice';
 
 /** Asks for the PIN (or biometrics) once per start; shown by the tab scaffold in place of the tabs. */
 export function AppLockScreen({ onUnlocked }: { onUnlocked: () => void }) {
@@ -42,7 +43,8 @@ export function AppLockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   });
 
   const confirmLockExit = async () => {
-    const confirmed = await presenters.showAppDialog<boolean>(() => <LogoutConfirmDialog />);
+    const unsentNotice = await unsentRecordsNotice(appState);
+    const confirmed = await presenters.showAppDialog<boolean>(() => <LogoutConfirmDialog unsentNotice={unsentNotice} />);
     if (mounted.current && confirmed === true) await logoutUser(appState);
   };
 

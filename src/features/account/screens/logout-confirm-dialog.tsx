@@ -4,8 +4,11 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorGrey, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { KitIcon, SheetGrabber } from '../../../ui_kit/widgets';
 
-/** "Do you want to log out?": true from the exit button, nothing otherwise. */
-export function LogoutConfirmDialog() {
+/**
+ * "Do you want to log out?": true from the exit button, nothing otherwise. `unsentNotice` says
+ * what the sign-out would drop unsent (`unsentRecordsNotice`), "" for nothing.
+ */
+export function LogoutConfirmDialog({ unsentNotice = '' }: { unsentNotice?: string }) {
   const presenters = usePresenters();
   const side = { margin: `0 ${adaptiveSize(16)}px` };
   return (
@@ -28,6 +31,11 @@ export function LogoutConfirmDialog() {
       <p style={{ ...textRegular16({ color: colorGrey }), ...side, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {translate('TabBarExitDescr')}
       </p>
+      {unsentNotice !== '' && (
+        <p data-testid="logout-confirm-unsent" style={{ ...textRegular16(), ...side, textAlign: 'center' }}>
+          {unsentNotice}
+        </p>
+      )}
       <div style={side}>
         <PrimaryButton label={translate('ActionExit')} onPressed={() => presenters.closeWith(true)} testId="logout-confirm-exit" />
       </div>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { renderAppRoot, type Respond } from '../../../app/root/testing/app-root-harness';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { PersonalDataScreen } from './personal-data-screen';
@@ -45,4 +45,21 @@ it('the pill turns into the notice at once and opens the mailbox notice; a refus
   expect(await screen.findByTestId('personal-field-notice')).toBeTruthy();
   await screen.findByTestId('email-confirm-pill');
   expect(harness.sent.find((r) => r.path === '/api/v3/me/email/confirm-request')?.body).toEqual({ email: 'a@b.ru' });
+});
+
+it.each([
+  [0, null],
+  [3, '3 записи осмотра ещё не отправлены. При выходе из аккаунта они будут удалены с устройства.'],
+])('with %d unsent inspection records the sign-out question says so, and nothing is removed before the yes', async (count, notice) => {
+  const harness = await open((r) => (r.path === '/api/v3/me' ? me(undefined) : undefined));
+  const appState = harness.services.get('appState');
+  const purged = vi.fn(async () => {});
+  appState.countUnsentOfflineInspectionRecords = async () => count;
+  appState.purgeOfflineInspections = purged;
+  fireEvent.click(screen.getByTestId('personal-logout'));
+  const sheet = await screen.findByTestId('confirmation-sheet');
+  expect(within(sheet).queryByTestId('confirmation-description')?.textContent ?? null).toBe(notice);
+  expect([purged.mock.calls.length, appState.isAuth]).toEqual([0, true]);
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Выйти' }));
+  await waitFor(() => expect(purged).toHaveBeenCalledOnce());
 });

@@ -29,6 +29,7 @@ import {
 } from '../cubits/personal-field-cubit';
 import { profileDisplayName } from '../models/profile-info';
 import { PersonalFieldPage } from './personal-field-page';
+import { unsentRecordsNotice } from '../../../core/app-state/unsent-records-notice';
 
 const PLACEHOLDER_ROWS = 5;
 const PROFILE_SECTION = 'Раздел: Профиль';
@@ -146,11 +147,13 @@ export function PersonalDataScreen() {
     </button>
   );
 
+  // Both end the session, and with it the resident's unsent offline records: the question says so.
   const askLogout = async () => {
+    const notice = await unsentRecordsNotice(appState);
     const ok = await presenters.showAppDialog<boolean>(() => (
       <ConfirmationSheet
         title={translate('OverlayConfirmLogout')}
-        description=""
+        description={notice}
         iconAsset="images/door_large.svg"
         confirmLabel={translate('ActionExit')}
       />
@@ -158,10 +161,11 @@ export function PersonalDataScreen() {
     if (ok === true) cubit.logout();
   };
   const askDelete = async () => {
+    const notice = await unsentRecordsNotice(appState);
     const ok = await presenters.showAppDialog<boolean>(() => (
       <ConfirmationSheet
         title={translate('OverlayConfirmAccount')}
-        description=""
+        description={notice}
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
       />

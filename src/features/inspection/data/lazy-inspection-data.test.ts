@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeDisk, FakeFileStore } from '../../../platform/file-store';
+import { capture, inspection, makeStore, OWNER_ANNA } from '../testing/inspection-fixtures';
 import { LazyInspectionData } from './lazy-inspection-data';
-import type { InspectionDataDeps } from './inspection-data';
+import { createInspectionStore, type InspectionDataDeps } from './inspection-data';
 
 function fakeCode() {
   const purge = vi.fn(async () => {});
@@ -59,5 +61,49 @@ describe('lazy inspection data', () => {
     expect(dispose).toHaveBeenCalledOnce();
     expect(close).toHaveBeenCalledOnce();
     expect(data.current).toBeUndefined();
+  });
+});
+
+describe('the unsent captures a sign-out would drop', () => {
+  // Two records of Anna's: 2 + 1 captures not yet sent, one sent; Pavel's own record is not hers.
+  async function seeded() {
+    const disk = new FakeDisk();
+    const files = new FakeFileStore(disk);
+    const { store } = makeStore({ disk });
+    await store.writeOfflineInspection(
+      inspection({
+        captures: [
+          capture({ clientCaptureId: 'c-1' }),
+          capture({ clientCaptureId: 'c-2', status: 'retryableError' }),
+          capture({ clientCaptureId: 'c-3', status: 'created' }),
+        ],
+      }),
+    );
+    await store.writeOfflineInspection(
+      inspection({ clientInspectionId: 'c0ffee00-0000-4000-8000-000000000002', captures: [capture({ status: 'permanentError' })] }),
+    );
+    await makeStore({ disk, owner: { phone: '+79990000002' } }).store.writeOfflineInspection(inspection({ captures: [capture()] }));
+    await store.close();
+    const code = { createInspectionStore, startInspectionSync: () => ({ dispose: () => {} }) as never };
+    return new LazyInspectionData({ ...deps, files, owner: () => OWNER_ANNA }, async () => code);
+  }
+
+  it('counts them from the files when the area was never used, and leaves them there', async () => {
+    const data = await seeded();
+    expect(await data.countUnsentCaptures()).toBe(3);
+    expect([await data.countUnsentCaptures(), data.status]).toEqual([3, 'idle']);
+  });
+
+  it('counts none for a guest, without reading a file', async () => {
+    const code = { createInspectionStore, startInspectionSync: () => ({}) as never };
+    const files = new FakeFileStore(new FakeDisk());
+    const data = new LazyInspectionData({ ...deps, files, owner: () => ({}) }, async () => code);
+    expect(await data.countUnsentCaptures()).toBe(0);
+  });
+
+  it('counts them through the loaded store', async () => {
+    const data = await seeded();
+    await data.load();
+    expect(await data.countUnsentCaptures()).toBe(3);
   });
 });

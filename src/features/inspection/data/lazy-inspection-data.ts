@@ -111,6 +111,22 @@ export class LazyInspectionData {
     }
   }
 
+  /**
+   * The resident's captures not yet sent, which a sign-out's purge would drop; reads the files
+   * with the store's code alone when the area was never used.
+   */
+  async countUnsentCaptures(): Promise<number> {
+    const own = this.data?.store;
+    const store = own ?? (await this.loadCode()).createInspectionStore(this.deps);
+    try {
+      if (!store.hasOfflineOwner()) return 0;
+      const records = await store.loadOfflineInspections();
+      return records.reduce((n, r) => n + r.captures.filter((c) => c.status !== 'created').length, 0);
+    } finally {
+      if (!own) await store.close();
+    }
+  }
+
   async dispose(): Promise<void> {
     this.generation += 1;
     const data = this.data;
