@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANNA_SESSION, skipOnboarding, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { touchTap } from './touch';
 
 const KNOWN = '79161234567';
 
@@ -87,4 +88,62 @@ test('a like shows at once and is still there after a reload', async ({ page }) 
   await page.reload();
   await expect(page.getByTestId('post-p-301').getByTestId('likes')).toHaveText('5');
   await expect(page.getByTestId('post-p-301').getByTestId('likes')).toHaveAttribute('data-liked', 'true');
+});
+
+test("while the taps' code is slow a tap shows the ring at once, and of the taps made meanwhile only the last opens its screen", async ({
+  page,
+}) => {
+  await signedInWithPremises(page);
+  await expect(page.getByTestId('home-quick-meters')).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/home-actions-[\w-]{8}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's own clock: the first tap's lift, and the moment the ring is in the page.
+  await page.evaluate(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+    document.addEventListener('pointerup', (e) => (marks.lift ??= e.timeStamp), { capture: true });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="action-code-waiting"]')) marks.ring ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  await touchTap(page.getByTestId('home-quick-meters'));
+  const ring = page.getByTestId('action-code-waiting');
+  await expect(ring).toBeVisible();
+  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+  expect(marks.ring - marks.lift).toBeLessThan(100);
+  await page.screenshot({ path: `${ARTIFACTS}/home-action-waiting.png` });
+  await touchTap(page.getByTestId('home-quick-pay'));
+  // The last one twice, as a finger's double tap.
+  await touchTap(page.getByTestId('home-new-request'));
+  await touchTap(page.getByTestId('home-new-request'), 60);
+  await expect(ring).toBeVisible();
+  release();
+
+  await expect(page.getByTestId('free-form-claim-page')).toBeVisible();
+  await expect(ring).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('free-form-claim-page')).toHaveCount(1);
+  await expect(page.getByTestId('meter-readings-page')).toHaveCount(0);
+  await expect(page.getByTestId('gku-payments-screen')).toHaveCount(0);
+});
+
+test("a failed load of the taps' code says so over the home, and its retry opens the tapped screen", async ({ page }) => {
+  await signedInWithPremises(page);
+  await expect(page.getByTestId('home-quick-meters')).toBeVisible();
+  let failing = true;
+  await page.route(/\/assets\/home-actions-[\w-]{8}\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await touchTap(page.getByTestId('home-quick-meters'));
+  const failed = page.getByTestId('action-code-failed');
+  await expect(failed).toContainText('Не удалось загрузить экран');
+  await expect(page.getByTestId('meter-readings-page')).toHaveCount(0);
+  await page.screenshot({ path: `${ARTIFACTS}/home-action-failed.png` });
+  failing = false;
+  await touchTap(failed.getByRole('button', { name: 'Повторить' }));
+  await expect(page.getByTestId('meter-readings-page')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

@@ -131,14 +131,14 @@ it.each([
 });
 
 it.each([
-  ['a failed list and one offline inspection', RESIDENT, undefined, [{}], 'KalveraEntryScreen'],
-  ['a failed list and nothing offline', RESIDENT, undefined, [], 'InspectionLandingScreen'],
+  ['a failed list and one offline inspection', RESIDENT, undefined, [{}], 'list'],
+  ['a failed list and nothing offline', RESIDENT, undefined, [], 'landing'],
   [
     'a list with inspections',
     RESIDENT,
     { success: true, items: [{ id: '1' }], tips: [], price: 0 } as unknown as InspectionListAnswer,
     [],
-    'KalveraEntryScreen',
+    'list',
   ],
   ['a guest', {}, undefined, [{}], 'InspectionLandingScreen'],
 ])('kalvera with %s', async (_name, setup, list, offline, target) => {
@@ -146,9 +146,16 @@ it.each([
   h.controls.inspections = list;
   h.controls.offline = offline;
   void actions.openAiAssistant(h.ctx, 'kalvera');
-  await h.settle();
-  expect(h.shown().map((s) => s.target)).toEqual([target]);
-  if (target === 'KalveraEntryScreen') expect(h.shown()[0].props).toEqual({ inspections: list });
+  if (target === 'InspectionLandingScreen') {
+    await h.settle();
+    expect(h.shown().map((s) => s.target)).toEqual([target]);
+  } else {
+    // The entry opens at the tap, before the reads that choose what it becomes.
+    await Promise.resolve();
+    expect(h.shown().map((s) => s.target)).toEqual(['KalveraLinkEntryScreen']);
+    const choice = await (h.shown()[0].props.choice as Promise<unknown>);
+    expect(choice).toEqual(target === 'list' ? { kind: 'list', inspections: list } : { kind: 'landing' });
+  }
   const [event] = await h.events();
   expect(event).toEqual({
     name: 'AI-помощники',

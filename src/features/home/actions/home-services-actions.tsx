@@ -117,20 +117,23 @@ export async function openAiAssistant(ctx: Ctx, kind: AiAssistantKind): Promise<
 
 export async function openKalveraEntry(ctx: Ctx): Promise<void> {
   if (ctx.cubit.state.inspectionsLoading) return;
-  const { InspectionLandingScreen, KalveraEntryScreen } = ctx.screens;
+  const { InspectionLandingScreen, KalveraLinkEntryScreen } = ctx.screens;
   if (isGuest(ctx)) {
     await rootPush(ctx, <InspectionLandingScreen returnToList={false} />);
     return;
   }
+  // Opened at once: the reads that choose between the list and the landing are its loading state.
+  await rootPush(ctx, <KalveraLinkEntryScreen choice={chooseKalveraEntry(ctx)} />);
+}
+
+type KalveraChoice = Awaited<ComponentProps<Ctx['screens']['KalveraLinkEntryScreen']>['choice']>;
+
+async function chooseKalveraEntry(ctx: Ctx): Promise<KalveraChoice> {
   const list = await ctx.cubit.loadInspections();
-  if (!ctx.isMounted()) return;
+  if (!ctx.isMounted()) return { kind: 'gone' };
   const offline = await ctx.offlineInspections.loadOfflineInspections().catch(() => []);
-  if (!ctx.isMounted()) return;
-  if ((list !== undefined && list.items.length > 0) || offline.length > 0) {
-    await rootPush(ctx, <KalveraEntryScreen inspections={list} />);
-  } else {
-    await rootPush(ctx, <InspectionLandingScreen returnToList={false} />);
-  }
+  if (!ctx.isMounted()) return { kind: 'gone' };
+  return (list !== undefined && list.items.length > 0) || offline.length > 0 ? { kind: 'list', inspections: list } : { kind: 'landing' };
 }
 
 /**

@@ -39,6 +39,8 @@ import { ResidenceAppBar as ResidenceAppBarView } from '../../../entities/premis
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { NewRequestBar } from './new-request-bar';
+import { ActionCodeLoader } from './action-code-loader';
+import { ActionCodeWaitLayer } from './action-code-wait';
 import { HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView } from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
@@ -58,14 +60,12 @@ const HomeResidencesCounterBlock = memoSized(HomeResidencesCounterBlockView);
 const ResidenceAppBar = memoSized(ResidenceAppBarView);
 const HomeNeighbourServicesBlock = memoSized(HomeNeighbourServicesBlockView);
 
-/** The taps' code comes with the first touch of the tab, not with its first screen. */
-let homeActions: Promise<typeof HomeActions> | undefined;
-const loadHomeActions = () =>
-  (homeActions ??= import('../actions/home-actions').catch((e: unknown) => {
-    // A chunk that did not come is asked for again by the next tap.
-    homeActions = undefined;
-    throw e;
-  }));
+/**
+ * The taps' code comes with the first touch of the tab, not with its first screen. A tap that
+ * comes before it shows the wait, and only the last such tap runs; a chunk that did not come is
+ * asked for again by the retry or the next tap.
+ */
+const homeActions = new ActionCodeLoader<typeof HomeActions>(() => import('../actions/home-actions'));
 
 /**
  * The blocks below the first screen come in a chunk asked for once the first screen is painted;
@@ -313,17 +313,14 @@ export function HomeTabPage() {
   // The entry the block shows for a kind: the later of two entries of one kind.
   const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
   const ctx = useHomeActionContext(cubit, { aiEntryOfKind });
-  // Settles once the action has started: the button that ran it ignores taps until then, so a
-  // second tap while the actions' code is on its way does not open the screen twice.
-  const act = (run: (actions: typeof HomeActions) => unknown): Promise<void> =>
-    loadHomeActions().then(
-      (actions) => void run(actions),
-      () => {},
-    );
+  // Settles once the action has started (or a later tap took its place): the button that ran it
+  // ignores taps until then, so a second tap while the actions' code is on its way does not open
+  // the screen twice.
+  const act = (run: (actions: typeof HomeActions) => unknown): Promise<void> => homeActions.run(run);
   const on = useStableHandlers();
   // The tap's code and the screen it opens start loading at the touch, a tap's length ahead.
   const pressed = (screen: unknown) => {
-    void loadHomeActions().catch(() => {});
+    homeActions.preload();
     preloadScreen(screen);
   };
   // The new-request bar steps aside while it would cover the quick tiles.
@@ -528,7 +525,7 @@ export function HomeTabPage() {
   };
 
   return (
-    <div style={{ display: 'contents' }} onPointerDownCapture={() => void loadHomeActions().catch(() => {})}>
+    <div style={{ display: 'contents' }} onPointerDownCapture={() => homeActions.preload()}>
       <TabPageLayout
         testId="home-tab"
         appBar={
@@ -559,6 +556,7 @@ export function HomeTabPage() {
                 {heldBack && laterFailed && <ScreenCodeFailed onRetry={retryLater} />}
               </div>
             </PullToRefresh>
+            <ActionCodeWaitLayer loader={homeActions} />
             {main.new_complaint_button && (
               <NewRequestBar area={bodyArea} watched={quickTiles}>
                 <PrimaryButton

@@ -10,9 +10,10 @@ import { InspectionPageFrame } from './inspection-page-frame';
 export type KalveraLinkChoice = { kind: 'list'; inspections: InspectionListAnswer | undefined } | { kind: 'landing' } | { kind: 'gone' };
 
 /**
- * The screen a link into the inspection opens at once, so the wait for the inspections list and
- * the phone's copies is a page with its way back (and a ring once noticeable), not nothing. It
- * then becomes the list or the landing in the same place, or closes when the link no longer counts.
+ * The screen a link into the inspection or the home's assistant tile opens at once, so the wait
+ * for the inspections list and the phone's copies is a page with its way back (and a ring once
+ * noticeable), not nothing. It then becomes the list or the landing in the same place, or closes
+ * when the link (or the tap) no longer counts.
  */
 export function KalveraLinkEntryScreen({ choice }: { choice: Promise<KalveraLinkChoice> }) {
   const [chosen, setChosen] = useState<KalveraLinkChoice>();

@@ -1,4 +1,5 @@
 // Test support: the home actions against a recording navigator, the analytics stand-in and a fake cubit.
+import { ScreenFailureBoundary } from '../../../../ui_kit/presenters/screen-failure-boundary';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { makeRoad, type Road } from '../../../../core/api/testing/request-road-harness';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
@@ -42,9 +43,16 @@ const howOf = (entry: AppRouteEntry, onTab: boolean): Shown =>
 
 function contentOf(entry: AppRouteEntry): ReactElement {
   const frame = entry.view.render() as ReactElement<{ children: ReactNode }>;
-  const content = frame.props.children;
-  if (!isValidElement(content)) throw new Error('the route holds no element');
-  return content as ReactElement;
+  let content = frame.props.children;
+  // The presenters wrap what they show: a failure boundary around the builder of the content.
+  for (;;) {
+    if (!isValidElement(content)) throw new Error('the route holds no element');
+    const props = content.props as { children?: ReactNode; content?: ReactNode | (() => ReactNode) };
+    if (content.type === ScreenFailureBoundary) content = props.children;
+    else if ('content' in props && Object.keys(props).length === 1)
+      content = typeof props.content === 'function' ? props.content() : props.content;
+    else return content as ReactElement;
+  }
 }
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {
