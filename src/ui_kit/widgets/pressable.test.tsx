@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './pressable';
+import { TapArea } from './tap-area';
 
 afterEach(cleanup);
 
@@ -98,5 +99,20 @@ describe('Pressable', () => {
     expect(like).toHaveBeenCalledTimes(inner === 'Лайк' ? 1 : 0);
     tapAt(box, screen.getByText('текст'));
     expect(card).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a test id given as an attribute, and a key on a control inside a tappable area is that control’s alone', () => {
+    const area = vi.fn();
+    const inner = vi.fn();
+    render(
+      <TapArea onTap={area} semanticLabel="Карточка">
+        <Pressable as="div" data-testid="inner" aria-label="Ссылка" onPress={inner}>
+          x
+        </Pressable>
+      </TapArea>,
+    );
+    const el = screen.getByTestId('inner');
+    fireEvent.keyDown(el, { key: 'Enter' });
+    expect([inner.mock.calls.length, area.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -81,8 +81,8 @@ export function Pressable({
       {...rest}
       {...semantics}
       ref={ref as Ref<HTMLDivElement>}
-      data-testid={testId}
-      data-repeat-taps={repeatable || undefined}
+      {...(testId !== undefined && { 'data-testid': testId })}
+      {...(repeatable && { 'data-repeat-taps': true })}
       onClick={onClick}
       onKeyDown={keyDown}
       {...handlers}

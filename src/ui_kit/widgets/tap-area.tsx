@@ -35,6 +35,8 @@ function useTapHandlers(onTap: () => void, enabled: boolean, haptic: boolean) {
     onTap();
   };
   const onKeyDown = (e: KeyboardEvent) => {
+    // A key on a control inside the area is that control's alone.
+    if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       tap();
