@@ -120,3 +120,30 @@ for (const [input, tap] of [
     await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
   });
 }
+
+test('a claim whose answer is lost is one claim, however often the browser and the resident send it again', async ({ page, request }) => {
+  const backend = new Backend(request);
+  const CLAIM = '/api/v3/complaints/proxy';
+  const TEXT = 'Не закрывается дверь подъезда, сломан доводчик';
+  await openClaimsTab(page);
+  await page.getByTestId('claims-new-claim').tap();
+  const form = page.getByTestId('free-form-claim-page');
+  await form.getByTestId('new-claim-text').locator('textarea').fill(TEXT);
+  // The back-end does its work, then the connection drops before the answer, twice. Chromium sends
+  // the POST again by itself on a reused connection; where it gives up instead, the resident does.
+  await backend.force({ path: CLAIM, method: 'POST', dropAnswer: true, times: 2 });
+  await form.getByTestId('new-claim-send').tap();
+  const dialog = page.getByTestId('request-sent-dialog');
+  await expect(page.getByText('Кажется, интернет пропал').or(dialog)).toBeVisible();
+  if (!(await dialog.isVisible())) await form.getByTestId('new-claim-send').tap();
+  await expect(dialog).toContainText('Спасибо, ваше');
+
+  const arrivals = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === CLAIM) as unknown as {
+    headers: Record<string, string | undefined>;
+  }[];
+  expect(arrivals.length).toBeGreaterThan(1);
+  expect(new Set(arrivals.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+  const feed = await request.get(`/api/v3/claims/proxy/all?premises_id=501&kvozsid=test-session-anna-0001&pagination[count]=50`);
+  const claims = ((await feed.json()) as { claims: { text?: string }[] }).claims;
+  expect(claims.filter((c) => c.text === TEXT)).toHaveLength(1);
+});
