@@ -15,6 +15,7 @@ import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import { DeepLinkRouter } from '../router/deep-link-router';
 import type { DeepLinkServices, LinkTabs } from '../router/link-context';
+import { routeScreen } from '../../ui_kit/presenters/testing/route-screen';
 
 export const APP = 'http://localhost:8807';
 const HOSTS: DeepLinkHosts = { hosts: ['varozuzi.example'], allowLocalHosts: true };
@@ -32,8 +33,7 @@ export interface ShownTarget {
 export type TargetNames = ReadonlyMap<unknown, string>;
 
 function contentOf(entry: AppRouteEntry): ReactElement {
-  const frame = entry.view.render() as ReactElement<{ children: ReactNode }>;
-  const content = frame.props.children;
+  const content = routeScreen(entry.view.render());
   if (!isValidElement(content)) throw new Error('the route holds no element');
   return content;
 }

@@ -11,6 +11,7 @@ import type { SessionSwitcher } from '../session/session-switcher';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
 import { DeepLinkRouter } from '../router/deep-link-router';
 import type { DeepLinkServices } from '../router/link-context';
+import { routeScreen } from '../../ui_kit/presenters/testing/route-screen';
 
 export const APP = 'http://localhost:8807';
 const HOSTS: DeepLinkHosts = { hosts: [], allowLocalHosts: true };
@@ -43,8 +44,7 @@ export interface OpenedRoute {
 }
 
 function shownElement(view: AppRouteView): ReactElement<Record<string, unknown>> {
-  const frame = view.render();
-  let child: ReactNode = isValidElement<{ children?: ReactNode }>(frame) ? frame.props.children : frame;
+  let child: ReactNode = routeScreen(view.render());
   while (isValidElement<{ children?: ReactNode }>(child) && child.type === Suspense) child = child.props.children;
   if (!isValidElement<Record<string, unknown>>(child)) throw new Error('the route shows no element');
   return child;

@@ -9,15 +9,9 @@ import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core
 /** What a caller gives a presenter: an element, or a function that builds it. */
 export type RouteContent = ReactNode | (() => ReactNode);
 
-/** Builds the route's content inside the screen's own boundary, so that its failure stays in its place. */
-function Built({ content }: { content: RouteContent }): ReactNode {
-  return typeof content === 'function' ? content() : content;
-}
-
+/** The route's content inside the screen's own boundary, so that a failure to draw it stays in its place. */
 const build = (content: RouteContent): ReactNode => (
-  <ScreenFailureBoundary>
-    <Built content={content} />
-  </ScreenFailureBoundary>
+  <ScreenFailureBoundary>{typeof content === 'function' ? content() : content}</ScreenFailureBoundary>
 );
 
 /** A card-style sheet on the root navigator; resolves to the value it is closed with. */

@@ -1,6 +1,5 @@
 // Test support: the home actions against a recording navigator, the analytics stand-in and a fake cubit.
-import { ScreenFailureBoundary } from '../../../../ui_kit/presenters/screen-failure-boundary';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { makeRoad, type Road } from '../../../../core/api/testing/request-road-harness';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
 import { Navigator, type AppRouteEntry, type AppRouteView } from '../../../../core/navigation';
@@ -16,6 +15,7 @@ import { initialHomeTabState, type HomeTabState } from '../../cubits/home-tab-st
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../../entities/general-screen';
 import type { Post } from '../../../../entities/post';
 import type { HomeActionContext, HomeActionsCubit } from '../home-action-context';
+import { routeScreen } from '../../../../ui_kit/presenters/testing/route-screen';
 
 /** How a target was shown: pushed on the root or the tab navigator, as a sheet or as a dialog. */
 export type Shown = 'root push' | 'tab push' | 'sheet' | 'dialog';
@@ -42,17 +42,9 @@ const howOf = (entry: AppRouteEntry, onTab: boolean): Shown =>
   onTab ? 'tab push' : entry.name === 'page' ? 'root push' : entry.name === 'bottom-sheet' ? 'sheet' : 'dialog';
 
 function contentOf(entry: AppRouteEntry): ReactElement {
-  const frame = entry.view.render() as ReactElement<{ children: ReactNode }>;
-  let content = frame.props.children;
-  // The presenters wrap what they show: a failure boundary around the builder of the content.
-  for (;;) {
-    if (!isValidElement(content)) throw new Error('the route holds no element');
-    const props = content.props as { children?: ReactNode; content?: ReactNode | (() => ReactNode) };
-    if (content.type === ScreenFailureBoundary) content = props.children;
-    else if ('content' in props && Object.keys(props).length === 1)
-      content = typeof props.content === 'function' ? props.content() : props.content;
-    else return content as ReactElement;
-  }
+  const content = routeScreen(entry.view.render());
+  if (!isValidElement(content)) throw new Error('the route holds no element');
+  return content as ReactElement;
 }
 
 function describe(entry: AppRouteEntry, onTab: boolean): ShownTarget {

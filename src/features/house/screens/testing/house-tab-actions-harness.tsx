@@ -1,5 +1,5 @@
 // Test support: the house tab's actions against a recording navigator and the analytics stand-in.
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement } from 'react';
 import { makeRoad } from '../../../../core/api/testing/request-road-harness';
 import { AnalyticsService, AppDiagnostics, setAnalyticsService } from '../../../../core/diagnostics';
 import { Navigator, type AppRouteEntry, type AppRouteView } from '../../../../core/navigation';
@@ -9,14 +9,14 @@ import { newSessionRecord, type SessionRecord } from '../../../../core/session';
 import { FakeAnalytics } from '../../../../platform/analytics';
 import { FakeErrorHooks } from '../../../../platform/error-hooks';
 import type { HouseTabActionContext } from '../house-tab-actions';
+import { routeScreen } from '../../../../ui_kit/presenters/testing/route-screen';
 
 export type Shown = 'root push' | 'tab push' | 'sheet' | 'dialog';
 
 export const FLAT = { premises_id: '501', resident_id: '9001', address: 'г. Москва, ул. Лесная, д. 12, кв. 48' };
 
 function describeEntry(entry: AppRouteEntry, onTab: boolean): { how: Shown; target: string; props: Record<string, unknown> } {
-  const frame = entry.view.render() as ReactElement<{ children: ReactNode }>;
-  const content = frame.props.children;
+  const content = routeScreen(entry.view.render());
   if (!isValidElement(content)) throw new Error('the route holds no element');
   const type = content.type as { name?: string; displayName?: string };
   const how: Shown = onTab ? 'tab push' : entry.name === 'page' ? 'root push' : entry.name === 'bottom-sheet' ? 'sheet' : 'dialog';
