@@ -142,12 +142,15 @@ describe('AiChatMessageRow', () => {
 
   it.each<[string, number, string[]]>([
     ['inProgress', 0, []],
+    ['done', 0, []],
     ['error', 1, ['retry']],
-  ])('a user message %s shows %i error marks and a tap gives %j', async (status, marks, expected) => {
+  ])('a user message %s shows %i error marks and a tap gives %j; only one to retry is a button', async (status, marks, expected) => {
     const calls = await showRow(
       new AiChatMessage({ id: 'u-1', text: 'Течёт', isMine: true, time: new Date(), quickReplies: [], status: status as 'error' }),
     );
     expect(document.querySelectorAll('img[src$="chat_status_error.svg"]')).toHaveLength(marks);
+    expect(screen.queryAllByRole('button', { name: 'Течёт' })).toHaveLength(expected.length);
+    expect(document.querySelector('[aria-disabled]')).toBeNull();
     act(() => void fireEvent.click(screen.getByTestId('ai-user-bubble')));
     expect(calls).toEqual(expected);
   });

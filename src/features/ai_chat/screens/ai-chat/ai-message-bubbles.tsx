@@ -258,29 +258,34 @@ export function AiUserMessageBubble({ message, onRetry }: { message: AiChatMessa
   const s = adaptiveSize;
   const screenWidth = useScreenWidth();
   const failed = message.status === 'error';
+  const bubble = (
+    <div data-status={message.status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: s(4) }}>
+      {message.localFile ? (
+        <AiAttachmentBubble file={message.localFile} />
+      ) : (
+        <div
+          style={{
+            ...textRegular13({ color: colorDark }),
+            background: colorSurface,
+            borderRadius: `${s(16)}px ${s(16)}px 0 ${s(16)}px`,
+            padding: `${s(10)}px ${s(12)}px`,
+            maxWidth: Math.max(0, screenWidth - s(97)),
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            textAlign: 'left',
+          }}
+        >
+          {message.text}
+        </div>
+      )}
+      {failed && <KitIcon asset="assets/images/chat_status_error.svg" size={s(16)} />}
+    </div>
+  );
+  // Only a failed message is a button (a tap sends it again); the others are plain text.
+  if (!failed) return <div data-testid="ai-user-bubble">{bubble}</div>;
   return (
-    <TapArea onTap={() => failed && onRetry()} enabled={failed} semanticLabel={message.text} testId="ai-user-bubble">
-      <div data-status={message.status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: s(4) }}>
-        {message.localFile ? (
-          <AiAttachmentBubble file={message.localFile} />
-        ) : (
-          <div
-            style={{
-              ...textRegular13({ color: colorDark }),
-              background: colorSurface,
-              borderRadius: `${s(16)}px ${s(16)}px 0 ${s(16)}px`,
-              padding: `${s(10)}px ${s(12)}px`,
-              maxWidth: Math.max(0, screenWidth - s(97)),
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-              textAlign: 'left',
-            }}
-          >
-            {message.text}
-          </div>
-        )}
-        {failed && <KitIcon asset="assets/images/chat_status_error.svg" size={s(16)} />}
-      </div>
+    <TapArea onTap={onRetry} semanticLabel={message.text} testId="ai-user-bubble">
+      {bubble}
     </TapArea>
   );
 }
