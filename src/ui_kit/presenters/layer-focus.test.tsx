@@ -173,3 +173,141 @@ describe('reduced motion', () => {
     expect(runs.every((r) => !r.keys.includes('transform') && r.duration <= REDUCED_MOTION_FADE_MS)).toBe(true);
   });
 });
+
+describe('focus a finger does not see', () => {
+  /** A screen whose opener can be drawn anew (a reload) or taken away, under its heading. */
+  let setOpener!: (v: 'shown' | 'redrawn' | 'gone') => void;
+  function Screen() {
+    const [opener, set] = useState<'shown' | 'redrawn' | 'gone'>('shown');
+    setOpener = set;
+    return (
+      <div>
+        <h1>Заявки</h1>
+        {opener !== 'gone' && (
+          <button type="button" key={opener} data-testid="card">
+            Заявка 10452
+          </button>
+        )}
+      </div>
+    );
+  }
+  let screenNav: AppNavigator;
+  beforeEach(() => {
+    cleanup();
+    screenNav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <Screen /> });
+    render(
+      <PlatformContext.Provider value={{ reducedMotion: motion } as unknown as Platform}>
+        <NavigatorView navigator={screenNav} />
+      </PlatformContext.Provider>,
+    );
+  });
+  const card = () => screen.getByTestId('card');
+  const heading = () => screen.getByRole('heading', { name: 'Заявки' });
+
+  it.each<[string, () => void, () => HTMLElement]>([
+    ['back to the opener', () => {}, card],
+    ['to the heading when the opener is gone before the close', () => act(() => setOpener('gone')), heading],
+  ])('a closing sheet gives focus %s', (_name, between, expected) => {
+    card().focus();
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    between();
+    act(() => void screenNav.pop());
+    expect(document.activeElement).toBe(expected());
+  });
+
+  it('an opener drawn anew by the reload after the close hands focus to the heading', async () => {
+    card().focus();
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    act(() => void screenNav.pop());
+    expect(document.activeElement).toBe(card());
+    act(() => setOpener('redrawn'));
+    await act(async () => {});
+    expect(document.activeElement).toBe(heading());
+  });
+
+  it('a barrier that took the focus as it was pressed still gives it back to the opener', () => {
+    card().focus();
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    const barrier = screen.getByTestId('modal-barrier');
+    barrier.focus();
+    fireEvent.pointerDown(barrier);
+    act(() => void fireEvent.click(barrier, { detail: 1 }));
+    expect(screenNav.routes).toHaveLength(1);
+    expect(document.activeElement).toBe(card());
+  });
+
+  it('an empty heading takes no focus: the first control does', () => {
+    act(
+      () =>
+        void showAppBottomSheet(
+          screenNav,
+          <div>
+            <h2>{''}</h2>
+            <button type="button">Готово</button>
+          </div>,
+        ),
+    );
+    expect(document.activeElement?.textContent).toBe('Готово');
+  });
+
+  it('focus that falls with a replaced retry panel goes to the heading of the layer', async () => {
+    let load!: () => void;
+    function Retry() {
+      const [loaded, setLoaded] = useState(false);
+      load = () => setLoaded(true);
+      return (
+        <div>
+          <h2>Сотрудники</h2>
+          {loaded ? <p>Иванов</p> : <button type="button">Повторить</button>}
+        </div>
+      );
+    }
+    act(() => void pushScreen(screenNav, () => <Retry />));
+    screen.getByRole('button', { name: 'Повторить' }).focus();
+    act(() => load());
+    await act(async () => {});
+    expect(document.activeElement?.textContent).toBe('Сотрудники');
+  });
+
+  it('script focus is marked to draw no ring, unless the keyboard is in use', () => {
+    act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
+    act(() => void screenNav.pop());
+    // Typing into a field is not moving around by keyboard.
+    fireEvent.keyDown(document.body, { key: 'a' });
+    act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
+    act(() => void screenNav.pop());
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    expect(document.activeElement?.textContent).toBe('Новое обращение');
+    expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(false);
+    // A finger again.
+    fireEvent.pointerDown(document.body);
+    act(() => void screenNav.pop());
+    expect(document.activeElement).toBe(heading());
+    expect(heading().hasAttribute('data-quiet-focus')).toBe(true);
+  });
+
+  it('Escape in a field with text leaves the field and keeps the text; the next one asks the back guard', () => {
+    let guarded = 0;
+    function Draft() {
+      useRouteBackGuard(() => (guarded++, true));
+      return (
+        <div>
+          <h2>Новое обращение</h2>
+          <textarea aria-label="Текст" defaultValue="Течёт кран" />
+        </div>
+      );
+    }
+    act(() => void showAppBottomSheet(screenNav, () => <Draft />));
+    const field = screen.getByLabelText('Текст');
+    field.focus();
+    act(() => void fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(document.activeElement).not.toBe(field);
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    expect([guarded, screenNav.routes.length, (field as HTMLTextAreaElement).value]).toEqual([0, 2, 'Течёт кран']);
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect([guarded, screenNav.routes.length]).toEqual([1, 2]);
+  });
+});

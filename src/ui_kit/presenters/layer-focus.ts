@@ -1,16 +1,68 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { AppNavigator, AppRouteEntry } from '../../core/navigation';
+import { isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
+import '../widgets/ui-kit.css';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** Controls that take focus without opening a keyboard (a text field would pop it up). */
 const CONTROL =
   'button:not([disabled]), a[href], select, input[type="checkbox"], input[type="radio"], [role="button"]:not([tabindex="-1"]), [role="tab"], [tabindex="0"]';
+/** A route of a navigator: the screen an element belongs to. */
+const ROUTE = '[data-route]';
+/** Marks an element focused by script while no keyboard is in use: it draws no focus ring. */
+const QUIET_FOCUS = 'data-quiet-focus';
+/**
+ * How long after a layer closes its opener's loss is still put right: the screen under it
+ * often reloads as it comes back and draws the opener anew, which drops the focus to the body.
+ */
+export const FOCUS_REPAIR_MS = 5_000;
 
 const isHtml = (el: Element | null): el is HTMLElement => !!el && typeof (el as HTMLElement).focus === 'function';
+/** A heading without text names nothing: a screen reader would land on silence. */
+const hasText = (el: Element) => (el.textContent ?? '').trim() !== '';
 
-/** Where focus goes in a layer: its heading, else its first control, else the layer itself. */
-function focusTarget(layer: HTMLElement): HTMLElement | null {
-  const heading = layer.querySelector(HEADING);
+/** The keys of moving around by keyboard; typing into a field (a phone's keyboard too) is not one. */
+const NAVIGATION_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Escape', 'Home', 'End']);
+const keyboardInUse = new WeakMap<Document, boolean>();
+
+const isTextField = (el: Element | null): el is HTMLInputElement | HTMLTextAreaElement =>
+  !!el &&
+  (el.tagName === 'TEXTAREA' ||
+    (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file'].includes((el as HTMLInputElement).type)));
+
+/** Follows whether the resident moves around by keyboard or by finger (or mouse), once per document. */
+function followInputKind(doc: Document): void {
+  if (keyboardInUse.has(doc)) return;
+  keyboardInUse.set(doc, false);
+  doc.addEventListener(
+    'keydown',
+    (e) => {
+      if (!NAVIGATION_KEYS.has(e.key)) return;
+      if (e.key !== 'Tab' && e.key !== 'Escape' && isTextField(doc.activeElement)) return;
+      keyboardInUse.set(doc, true);
+    },
+    true,
+  );
+  doc.addEventListener('pointerdown', () => keyboardInUse.set(doc, false), true);
+}
+
+/**
+ * Moves focus by script for screen readers: a ring is drawn only while the keyboard is in use
+ * (a finger or a mouse sees no frame on a heading or a button it did not press). The mark goes
+ * with the focus, so a later Tab to the same element draws the ring as usual.
+ */
+export function focusQuietly(el: HTMLElement): void {
+  const doc = el.ownerDocument;
+  if (!keyboardInUse.get(doc)) {
+    el.setAttribute(QUIET_FOCUS, '');
+    el.addEventListener('blur', () => el.removeAttribute(QUIET_FOCUS), { once: true });
+  }
+  el.focus({ preventScroll: true });
+  if (doc.activeElement !== el) el.removeAttribute(QUIET_FOCUS);
+}
+
+/** Where focus goes in a layer: its heading with a text, else its first control, else none. */
+function focusTarget(layer: Element): HTMLElement | null {
+  const heading = [...layer.querySelectorAll(HEADING)].find(hasText) ?? null;
   if (isHtml(heading)) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;
@@ -19,26 +71,70 @@ function focusTarget(layer: HTMLElement): HTMLElement | null {
   return isHtml(control) ? control : null;
 }
 
+/** The heading of the screen on top: of the given route while it is still there, else of any on top. */
+function screenHeading(doc: Document, route: Element | null, closing: Element | null): HTMLElement | null {
+  const shown = (h: Element) => hasText(h) && isOnTopRoute(h) && !closing?.contains(h) && (h.checkVisibility?.() ?? true);
+  const within = route?.isConnected ? [...route.querySelectorAll(HEADING)] : [];
+  const heading = within.find(shown) ?? [...doc.querySelectorAll(HEADING)].find(shown) ?? null;
+  if (!isHtml(heading)) return null;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+const lost = (doc: Document) => doc.activeElement === null || doc.activeElement === doc.body;
+
+/**
+ * After focus went back to an element, puts it on its screen's heading when the element is
+ * drawn anew (a reload after the close) and the focus falls to the body with it; stops once
+ * focus moves on by itself, or after FOCUS_REPAIR_MS.
+ */
+function repairIfRedrawn(back: HTMLElement, route: Element | null): void {
+  const doc = back.ownerDocument;
+  const view = doc.defaultView;
+  if (!view || typeof view.MutationObserver !== 'function') return;
+  const observer = new view.MutationObserver(() => {
+    if (back.isConnected || !lost(doc)) return;
+    stop();
+    const heading = screenHeading(doc, route, null);
+    if (heading) focusQuietly(heading);
+  });
+  const timer = view.setTimeout(() => stop(), FOCUS_REPAIR_MS);
+  const onFocus = (e: FocusEvent) => {
+    if (e.target !== back) stop();
+  };
+  function stop() {
+    observer.disconnect();
+    view?.clearTimeout(timer);
+    doc.removeEventListener('focusin', onFocus, true);
+  }
+  observer.observe(doc.body, { childList: true, subtree: true });
+  doc.addEventListener('focusin', onFocus, true);
+}
+
 /**
  * A sheet's or page's focus: on opening it moves into the layer (its heading or first control;
  * the layer itself until content drawn later brings one), unless something inside took it
- * already (a field that focuses itself); on closing it goes back to the control that had it
- * before the opening, when that is still on screen and focus has not moved on elsewhere.
- * The layer element needs `tabIndex={-1}`.
+ * already (a field that focuses itself). While open, focus that falls to the body from inside
+ * (a retry panel replaced by its content) goes to the layer's heading. On closing it goes back
+ * to the control that had it before the opening, or to its screen's heading when that control
+ * is gone, unless focus has moved on elsewhere. Script focus draws no ring unless the keyboard
+ * is in use. The layer element needs `tabIndex={-1}`.
  */
 export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boolean): void {
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<{ el: HTMLElement | null; route: Element | null }>({ el: null, route: null });
 
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el) return undefined;
     const doc = el.ownerDocument;
+    followInputKind(doc);
     const active = doc.activeElement;
-    opener.current = isHtml(active) && active !== doc.body && !el.contains(active) ? active : null;
+    const from = isHtml(active) && active !== doc.body && !el.contains(active) ? active : null;
+    opener.current = { el: from, route: from?.closest(ROUTE) ?? null };
     const outside = () => doc.activeElement === el || !el.contains(doc.activeElement);
     if (!outside()) return undefined;
     const first = focusTarget(el);
-    (first ?? el).focus({ preventScroll: true });
+    focusQuietly(first ?? el);
     if (first) return undefined;
     // The content of a screen whose code loads on first use comes a moment later.
     const observer = new MutationObserver(() => {
@@ -46,7 +142,7 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
       const target = focusTarget(el);
       if (!target) return;
       observer.disconnect();
-      target.focus({ preventScroll: true });
+      focusQuietly(target);
     });
     observer.observe(el, { childList: true, subtree: true });
     const stop = () => observer.disconnect();
@@ -57,21 +153,53 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     };
   }, [layer]);
 
+  // Focus lost with the element that held it, while the layer is open.
+  useEffect(() => {
+    const el = layer.current;
+    if (!el || leaving) return undefined;
+    const doc = el.ownerDocument;
+    let held: Element | null = null;
+    const onFocusIn = (e: FocusEvent) => {
+      held = e.target instanceof Element ? e.target : null;
+    };
+    const observer = new MutationObserver(() => {
+      if (!held || held.isConnected || !lost(doc) || !isOnTopRoute(el)) return;
+      held = null;
+      focusQuietly(focusTarget(el) ?? el);
+    });
+    el.addEventListener('focusin', onFocusIn);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => {
+      el.removeEventListener('focusin', onFocusIn);
+      observer.disconnect();
+    };
+  }, [layer, leaving]);
+
   useLayoutEffect(() => {
     const el = layer.current;
-    const back = opener.current;
-    if (!leaving || !el || !back || !back.isConnected) return;
+    if (!leaving || !el) return;
     const doc = el.ownerDocument;
     const active = doc.activeElement;
-    // A closing layer is inert, which drops the focus it held to the body.
-    if (active && active !== doc.body && !el.contains(active)) return;
-    back.focus({ preventScroll: true });
+    // A closing layer is inert, which drops the focus it held to the body; its barrier is
+    // part of it too.
+    const own = el.closest(ROUTE) ?? el;
+    if (active && active !== doc.body && !own.contains(active)) return;
+    const { el: back, route } = opener.current;
+    if (back?.isConnected && !own.contains(back)) {
+      focusQuietly(back);
+      repairIfRedrawn(back, route);
+      return;
+    }
+    const heading = screenHeading(doc, route, own);
+    if (heading) focusQuietly(heading);
   }, [layer, leaving]);
 }
 
 /**
  * Escape closes the top route as the system back does (its back guard first), while this
- * route is the top one; a key that something inside has already handled is left alone.
+ * route is the top one; a key that something inside has already handled is left alone. In a
+ * text field that holds text it first leaves the field (as a phone's back first hides the
+ * keyboard), keeping the text; the next Escape closes.
  */
 export function useEscapeCloses(
   layer: RefObject<HTMLElement | null>,
@@ -86,6 +214,12 @@ export function useEscapeCloses(
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented || navigator.top.key !== key) return;
       e.preventDefault();
+      const field = doc.activeElement;
+      const el = layer.current;
+      if (el && isTextField(field) && field.value !== '' && el.contains(field)) {
+        focusQuietly(el);
+        return;
+      }
       navigator.back();
     };
     doc.addEventListener('keydown', onKeyDown);
