@@ -10,12 +10,11 @@ import { SheetGrabber } from '../../ui_kit/widgets';
  * The common frame of the choice sheets: a white box with rounded corners, the grabber and a
  * gap above the rows. The presenter's sheet already has the barrier that closes without a
  * result; `BottomSheetBody` places itself fixed over the viewport and would collapse inside it.
+ * The presenter's sheet is the dialog, named by its heading: the frame is no second one.
  */
 export function ChoiceSheetFrame({ children, testId, gap = 24 }: { children: ReactNode; testId?: string; gap?: number }) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
       data-testid={testId}
       style={{
         background: colorWhite,

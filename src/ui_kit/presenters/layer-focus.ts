@@ -17,8 +17,11 @@ const QUIET_FOCUS = 'data-quiet-focus';
 export const FOCUS_REPAIR_MS = 5_000;
 
 const isHtml = (el: Element | null): el is HTMLElement => !!el && typeof (el as HTMLElement).focus === 'function';
-/** A heading without text names nothing: a screen reader would land on silence. */
-const hasText = (el: Element) => (el.textContent ?? '').trim() !== '';
+/**
+ * A heading without text names nothing (a screen reader would land on silence), and one in a
+ * placeholder (inert, hidden) cannot take the focus.
+ */
+const titles = (el: Element) => (el.textContent ?? '').trim() !== '' && el.closest('[inert], [aria-hidden="true"]') === null;
 
 /** The keys of moving around by keyboard; typing into a field (a phone's keyboard too) is not one. */
 const NAVIGATION_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Escape', 'Home', 'End']);
@@ -60,9 +63,12 @@ export function focusQuietly(el: HTMLElement): void {
   if (doc.activeElement !== el) el.removeAttribute(QUIET_FOCUS);
 }
 
-/** Where focus goes in a layer: its heading with a text, else its first control, else none. */
+/** The layer's title: its first heading that shows a text. */
+export const titleHeading = (layer: Element): Element | null => [...layer.querySelectorAll(HEADING)].find(titles) ?? null;
+
+/** Where focus goes in a layer: its title, else its first control, else none. */
 function focusTarget(layer: Element): HTMLElement | null {
-  const heading = [...layer.querySelectorAll(HEADING)].find(hasText) ?? null;
+  const heading = titleHeading(layer);
   if (isHtml(heading)) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;
@@ -73,7 +79,7 @@ function focusTarget(layer: Element): HTMLElement | null {
 
 /** The heading of the screen on top: of the given route while it is still there, else of any on top. */
 function screenHeading(doc: Document, route: Element | null, closing: Element | null): HTMLElement | null {
-  const shown = (h: Element) => hasText(h) && isOnTopRoute(h) && !closing?.contains(h) && (h.checkVisibility?.() ?? true);
+  const shown = (h: Element) => titles(h) && isOnTopRoute(h) && !closing?.contains(h) && (h.checkVisibility?.() ?? true);
   const within = route?.isConnected ? [...route.querySelectorAll(HEADING)] : [];
   const heading = within.find(shown) ?? [...doc.querySelectorAll(HEADING)].find(shown) ?? null;
   if (!isHtml(heading)) return null;

@@ -7,7 +7,7 @@ import { RedrawOnResize } from '../screen-metrics';
 import { dismissLabel } from './dismiss-label';
 import { TAP_BURST_MS, useTapBurstGuard } from './layer-taps';
 import { useBarrierPress } from './barrier-press';
-import { useEscapeCloses, useLayerFocus } from './layer-focus';
+import { titleHeading, useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { translate } from '../../l10n';
 import { afterFrame } from '../../core/frame/after-frame';
@@ -128,8 +128,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   );
 }
 
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-
 /**
  * The tap that opens a sheet leaves the document's caret where it lifted, on the barrier that
  * is there by then: no drawn place, so after every layout the browser walked the page's nodes
@@ -157,23 +155,27 @@ const isTextField = (el: Element | null): boolean =>
     (el as HTMLElement).isContentEditable);
 
 /**
- * A dialog needs a name: the sheet is named by its first heading, which may come later (a
- * header drawn after the load), or by the generic sheet label when it has none.
+ * A dialog needs a name: the sheet is named by its title (its first heading with a text), which
+ * may come later (a header drawn after the load); a title scrolled out of a virtual list keeps
+ * naming it. Until a title comes, the generic sheet label names it.
  */
 function useSheetName(sheet: { current: HTMLDivElement | null }) {
   const fallbackId = useId();
   useLayoutEffect(() => {
     const el = sheet.current;
     if (!el) return;
+    let lastTitle = '';
     const apply = () => {
-      const heading = el.querySelector(HEADING);
+      const heading = titleHeading(el);
       if (heading) {
         if (!heading.id) heading.id = `${fallbackId}-title`;
         if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
         el.removeAttribute('aria-label');
+        lastTitle = (heading.textContent ?? '').trim();
       } else {
         el.removeAttribute('aria-labelledby');
-        el.setAttribute('aria-label', translate('UiKitSheet'));
+        const label = lastTitle || translate('UiKitSheet');
+        if (el.getAttribute('aria-label') !== label) el.setAttribute('aria-label', label);
       }
     };
     apply();

@@ -8,14 +8,17 @@ import { SheetGrabber } from './sheet-grabber';
 /**
  * The top of most sheets: the grabber, a one-line title and a close cross. `wrapTitle` lets a
  * title that joins data from the answer (a price, a name) wrap at whole words instead of being cut.
+ * An empty title draws no heading (an empty one would name the sheet with silence): the sheet is
+ * then named by the title its content shows.
  */
 export function SheetHeader({ title, onClose, wrapTitle = false }: { title: string; onClose: () => void; wrapTitle?: boolean }) {
   const side = adaptiveSize(56);
+  const Title = title === '' ? 'div' : 'h2';
   return (
     <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
       <SheetGrabber />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2
+        <Title
           style={{
             ...textSemiBold24(),
             margin: 0,
@@ -27,7 +30,7 @@ export function SheetHeader({ title, onClose, wrapTitle = false }: { title: stri
           }}
         >
           {title}
-        </h2>
+        </Title>
         <button
           type="button"
           aria-label={translate('ActionClose')}

@@ -90,11 +90,11 @@ export function HouseDebtorsPage({ premisesId }: { premisesId: string }) {
               <DebtAnimation debt={debt} size={adaptiveSize(96)} />
             </Suspense>
           )}
-          <div data-testid="house-debtors-title" style={{ ...semiBoldAmountStyleMedium(), marginTop: adaptiveSize(16) }}>
+          <h2 data-testid="house-debtors-title" style={{ ...semiBoldAmountStyleMedium(), margin: `${adaptiveSize(16)}px 0 0` }}>
             {keepAmountsTogether(
               debt ? translateArgs('HouseDebtFormat', [d?.debtTitle ?? '']) : `${translate('HouseDebtEmptyTitle')}${d?.debtTitle ?? ''}`,
             )}
-          </div>
+          </h2>
           <div style={{ ...textRegular16(), marginTop: adaptiveSize(8) }}>{d?.debtDescription ?? ''}</div>
           {debt && d && d.debtors.length > 0 && (
             <div style={{ marginTop: adaptiveSize(24), display: 'flex', flexDirection: 'column', gap: adaptiveSize(8) }}>

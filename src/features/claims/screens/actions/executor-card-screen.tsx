@@ -74,7 +74,7 @@ function ExecutorCard({ info, placeholder }: { info: ExecutorInfo; placeholder: 
           <ExecutorRatingBadge rating={Number(executor.averageRating) || 0} shadow />
         </div>
       </div>
-      <div style={{ ...textSemiBold24(), marginTop: adaptiveSize(16), textAlign: 'center' }}>{executor.shortName}</div>
+      <h2 style={{ ...textSemiBold24(), margin: `${adaptiveSize(16)}px 0 0`, textAlign: 'center' }}>{executor.shortName}</h2>
       <div style={{ ...textRegular16({ color: colorGrey }), marginTop: adaptiveSize(4), textAlign: 'center' }}>{executor.profession}</div>
       <div
         data-testid="executor-card-duty"

@@ -101,7 +101,7 @@ export function ClaimDetailPage({ premisesId, claimId, returnResult }: ClaimDeta
       const { retry } = state.load;
       body = (
         <>
-          <SheetHeader title="" onClose={presenters.popRoute} />
+          <SheetHeader title={translate('ClaimsDetailTitle')} onClose={presenters.popRoute} />
           <LoadFailedPanel text={translate('ClaimDetailLoadFailed')} onRetry={() => void retry()} testId="claim-detail-error" />
         </>
       );

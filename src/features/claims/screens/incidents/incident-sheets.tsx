@@ -44,7 +44,7 @@ function Placeholders({ testId }: { testId: string }) {
 function IncidentsIntro() {
   return (
     <div style={{ padding: adaptiveSize(16), display: 'grid', justifyItems: 'center', gap: adaptiveSize(8), textAlign: 'center' }}>
-      <div style={semiBoldAmountStyleMedium()}>{translate('IncidentTitle')}</div>
+      <h2 style={{ ...semiBoldAmountStyleMedium(), margin: 0 }}>{translate('IncidentTitle')}</h2>
       <div style={{ ...textRegular16(), whiteSpace: 'pre-line' }}>{translate('IncidentDescr')}</div>
     </div>
   );
