@@ -60,6 +60,29 @@ test('a page and a sheet opened by a finger take the focus without drawing a rin
   expect((await focused(page)).tag).not.toBe('body');
 });
 
+test("the poll question's field is not focused again when the attachment sheet closes", async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-surveys_and_discussions').tap();
+  await touchTap(page.getByTestId('polls-new'));
+  const editor = page.getByTestId('poll-edit-page');
+  const question = editor.getByTestId('poll-edit-question').locator('input');
+  await touchTap(question);
+  await page.keyboard.type('Какие цветы посадить?');
+  await expect(question).toBeFocused();
+  await touchTap(editor.getByTestId('poll-edit-attach'));
+  const sheet = page.getByTestId('attachment-source-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(question).not.toBeFocused();
+  await touchTap(sheet.getByRole('button', { name: 'Закрыть' }));
+  await expect(sheet).toHaveCount(0);
+  await settled(page);
+  const after = await focused(page);
+  expect(after.tag).not.toMatch(/^(input|textarea|body)$/);
+  expect(after.ring).toBe('none');
+  await expect(question).toHaveValue('Какие цветы посадить?');
+});
+
 test('moving around by keyboard still draws the ring', async ({ page }) => {
   await openNewClaim(page);
   await page.keyboard.press('Tab');

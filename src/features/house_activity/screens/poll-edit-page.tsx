@@ -152,6 +152,8 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
 
   const pickPollFiles = async () => {
     const count = pollFilesCount(cubit.state);
+    // The keyboard goes down for the picker, and the field is not focused again after it.
+    media.platform.page.dropKeyboardFocus();
     const source = await media.presenters.showAppDialog<SelectFileModalType>(() => (
       <AttachmentSourceSheet sources={['camera', 'gallery', 'files']} />
     ));
