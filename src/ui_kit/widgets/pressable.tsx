@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
+import { type CSSProperties, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type Ref } from 'react';
 import { usePressTracker } from './use-press-tracker';
 
 type PressableTag = 'button' | 'div' | 'span' | 'li' | 'a';
@@ -20,6 +20,8 @@ export interface PressableProps extends Omit<
   /** Only for `as="a"`: its own address, opened by the action rather than the browser. */
   href?: string;
   type?: 'button' | 'submit';
+  /** Laid over `style` while a finger is down on the element (a key's pressed tint). */
+  pressedStyle?: CSSProperties;
   disabled?: boolean;
   ref?: Ref<HTMLElement>;
 }
@@ -42,11 +44,12 @@ export function Pressable({
   onKeyDown,
   disabled,
   type = 'button',
+  pressedStyle,
   ref,
   ...rest
 }: PressableProps) {
   const active = enabled && !disabled && onPress !== undefined;
-  const { handlers, press } = usePressTracker({ active, onPress: onPress ?? noop });
+  const { handlers, press, pressed } = usePressTracker({ active, onPress: onPress ?? noop });
   const onClick = (e: MouseEvent) => {
     if (ownTap) e.stopPropagation();
     if (as === 'a') e.preventDefault();
@@ -83,6 +86,7 @@ export function Pressable({
       ref={ref as Ref<HTMLDivElement>}
       {...(testId !== undefined && { 'data-testid': testId })}
       {...(repeatable && { 'data-repeat-taps': true })}
+      style={pressed && pressedStyle ? { ...rest.style, ...pressedStyle } : rest.style}
       onClick={onClick}
       onKeyDown={keyDown}
       {...handlers}
