@@ -5,6 +5,7 @@ import { ContactChannelForm } from '../../features/news';
 import { showAppDialog } from '../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../ui_kit/styles';
 import { RoundBackButton, TitledAppBar } from '../../ui_kit/widgets';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -55,20 +56,19 @@ export default function ServicesDevPage() {
       ))}
       <h1 style={textSemiBold24()}>Contact forms</h1>
       {FORMS.map((form) => (
-        <button
+        <Pressable
           key={`${form.channel}-${form.initial}`}
-          type="button"
           style={button}
-          data-testid={`dev-form-${form.channel}${form.initial === '' ? '' : '-stored'}`}
-          onClick={() =>
-            void showAppDialog<string>(navigator, <ContactChannelForm channel={form.channel} initialValue={form.initial} />).then((r) =>
+          testId={`dev-form-${form.channel}${form.initial === '' ? '' : '-stored'}`}
+          onPress={() =>
+            showAppDialog<string>(navigator, <ContactChannelForm channel={form.channel} initialValue={form.initial} />).then((r) =>
               setResult(`form ${form.channel}: ${r === undefined ? 'none' : JSON.stringify(r)}`),
             )
           }
         >
           Form {form.channel}
           {form.initial === '' ? '' : ' (stored)'}
-        </button>
+        </Pressable>
       ))}
       <h1 style={textSemiBold24()}>Back button</h1>
       <RoundBackButton onTap={() => setResult('back: round')} testId="dev-round-back" />

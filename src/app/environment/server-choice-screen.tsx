@@ -6,6 +6,7 @@ import { textRegular16, textSemiBold16, textSemiBold24 } from '../../ui_kit/styl
 import type { EnvironmentSettings } from '../../core/environment/environment-settings';
 import type { ApplyServerChoice } from './server-choice';
 import { ServerChoiceCubit, type ServerChoiceState, type ServerSettingsPage } from './server-choice-cubit';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 const TITLE = 'Выберите сервер';
 const PAGE_TITLES = { proxy: 'Настройки прокси', local: 'Настройки локального сервера' } as const;
@@ -58,31 +59,31 @@ export function ServerChoiceScreen({
         {TITLE}
       </h1>
       <div style={rowStyle()}>
-        <button type="button" style={plainButton()} onClick={() => cubit.choose('dev')}>
+        <Pressable style={plainButton()} onPress={() => cubit.choose('dev')}>
           dev
-        </button>
+        </Pressable>
       </div>
       {divider()}
       <div style={rowStyle()}>
-        <button type="button" style={plainButton()} onClick={() => cubit.choose('prod')}>
+        <Pressable style={plainButton()} onPress={() => cubit.choose('prod')}>
           prod
-        </button>
+        </Pressable>
       </div>
       {divider()}
       <div style={rowStyle()}>
-        <button type="button" style={plainButton()} onClick={() => cubit.choose('local')}>
+        <Pressable style={plainButton()} onPress={() => cubit.choose('local')}>
           local
-        </button>
-        <button type="button" style={settingsButton()} aria-label={PAGE_TITLES.local} onClick={() => void cubit.openLocalServerSettings()}>
+        </Pressable>
+        <Pressable style={settingsButton()} aria-label={PAGE_TITLES.local} onPress={() => cubit.openLocalServerSettings()}>
           ⚙
-        </button>
+        </Pressable>
       </div>
       {divider()}
       <div style={rowStyle()}>
         <span style={{ ...textRegular16(), flex: 1 }}>Charles</span>
-        <button type="button" style={settingsButton()} aria-label={PAGE_TITLES.proxy} onClick={() => void cubit.openProxySettings()}>
+        <Pressable style={settingsButton()} aria-label={PAGE_TITLES.proxy} onPress={() => cubit.openProxySettings()}>
           ⚙
-        </button>
+        </Pressable>
         <input
           type="checkbox"
           role="switch"
@@ -120,22 +121,20 @@ function ServerSettingsPageView({ page, onClose }: { page: ServerSettingsPage; o
   return (
     <section aria-label={title} data-testid="server-settings-page" style={{ minHeight: '100%', background: colorWhite }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: adaptiveSize(16), gap: adaptiveSize(8) }}>
-        <button
-          type="button"
+        <Pressable
           aria-label="Назад"
-          onClick={() => onClose()}
+          onPress={() => onClose()}
           style={{ ...textSemiBold16(), background: 'none', border: 0, cursor: 'pointer' }}
         >
           ←
-        </button>
+        </Pressable>
         <h1 style={{ ...textSemiBold16(), margin: 0 }}>{title}</h1>
       </div>
       {field('ip', host, setHost)}
       {field('port', port, setPort)}
       <div style={{ padding: adaptiveSize(16) }}>
-        <button
-          type="button"
-          onClick={() => onClose([host, port])}
+        <Pressable
+          onPress={() => onClose([host, port])}
           style={{
             ...textSemiBold16({ color: colorWhite }),
             width: '100%',
@@ -147,7 +146,7 @@ function ServerSettingsPageView({ page, onClose }: { page: ServerSettingsPage; o
           }}
         >
           {SAVE}
-        </button>
+        </Pressable>
       </div>
     </section>
   );

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { LanguageCode } from '../../l10n';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 /** Pauses between the attempts of a load that failed: two more tries before giving up. */
 export const TEXTS_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
@@ -43,13 +44,12 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
       }}
     >
       <p style={{ margin: 0, fontSize: 16, lineHeight: '22px', color: '#1b1b1f', maxWidth: 320 }}>{texts.message}</p>
-      <button
-        type="button"
+      <Pressable
         disabled={busy}
         aria-busy={busy}
-        onClick={() => {
+        onPress={() => {
           setBusy(true);
-          void onRetry().finally(() => setBusy(false));
+          return onRetry().finally(() => setBusy(false));
         }}
         style={{
           minWidth: 160,
@@ -64,7 +64,7 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
         }}
       >
         {texts.retry}
-      </button>
+      </Pressable>
     </div>
   );
 }

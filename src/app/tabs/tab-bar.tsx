@@ -15,6 +15,7 @@ import tabClaimsSvg from '/images/tab_claims.svg?raw';
 import tabHomeSvg from '/images/tab_home.svg?raw';
 import tabProfileSvg from '/images/tab_profile.svg?raw';
 import tabServicesSvg from '/images/tab_services.svg?raw';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 export const TAB_ICON_SIZE = 30;
 
@@ -116,14 +117,13 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
       {items.map((item, index) => {
         const isSelected = index === selected;
         return (
-          <button
+          <Pressable
             key={item.tab}
-            type="button"
             role="tab"
             aria-selected={isSelected}
             data-tab={item.tab}
             aria-label={badgeLabel(item.count ?? 0) ? undefined : item.label}
-            onClick={() => onTap(index)}
+            onPress={() => onTap(index)}
             style={{
               flex: 1,
               display: 'flex',
@@ -146,7 +146,7 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
               color={isSelected ? colorAccent : colorGrey}
             />
             <UnreadCount count={item.count ?? 0} />
-          </button>
+          </Pressable>
         );
       })}
     </nav>

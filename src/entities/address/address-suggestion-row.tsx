@@ -1,17 +1,14 @@
 import { adaptiveSize, colorGrey, textRegular13, textRegular16 } from '../../ui_kit/styles';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 /** One found address: its street line and its settlement line; the whole padded row is the tap target. */
 export function AddressSuggestionRow({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
   const s = adaptiveSize;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="address-suggestion-row"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+    <Pressable
+      as="div"
+      testId="address-suggestion-row"
+      onPress={onTap}
       style={{
         margin: `0 ${s(16)}px`,
         padding: `${s(12)}px 0`,
@@ -24,6 +21,6 @@ export function AddressSuggestionRow({ title, subtitle, onTap }: { title: string
     >
       {title !== '' && <span style={textRegular16()}>{title}</span>}
       {subtitle !== '' && <span style={textRegular13({ color: colorGrey })}>{subtitle}</span>}
-    </div>
+    </Pressable>
   );
 }

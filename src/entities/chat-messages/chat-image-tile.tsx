@@ -8,6 +8,7 @@ import { mimeTypeForPath } from '../../media/files/mime-types';
 import type { MediaContext } from '../../media/media-context';
 import type { PickedAttachment } from '../../media/picking/picked-attachment';
 import { LocalImageViewer, NetworkImageViewer } from '../../media/viewers/image-viewers';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 /** An image message: its picture (local bytes before sending, the server's URL after) and its status line. */
 export interface ChatImageMessage {
@@ -51,10 +52,9 @@ export function ChatImageTile({ message, context }: { message: ChatImageMessage;
     <AppNetworkImage url={message.remoteAttachment?.url ?? ''} width={side} height={side} fit="cover" />
   );
   return (
-    <button
-      type="button"
-      data-testid="chat-image-tile"
-      onClick={() => void openMessageAttachment(context, message)}
+    <Pressable
+      testId="chat-image-tile"
+      onPress={() => openMessageAttachment(context, message)}
       style={{
         position: 'relative',
         width: side,
@@ -82,7 +82,7 @@ export function ChatImageTile({ message, context }: { message: ChatImageMessage;
       >
         {message.statusLine}
       </span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -125,7 +125,7 @@ export function MessengerContactButton(props: MessengerContactButtonProps) {
     else open = () => openMaxContact(props, presenters, sheets);
   }
   return (
-    <div onClick={(e) => e.stopPropagation()} data-testid="messenger-contact-button" data-channels={channels.join(',')}>
+    <div data-testid="messenger-contact-button" data-channels={channels.join(',')}>
       <AppButton label={label} iconAsset={icon} tintIcon={false} onPressed={open} testId="messenger-contact" />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useMemo, useState } from 'react';
 import { PhotoGalleryScreen } from '../../media';
 import { translateArgs } from '../../l10n';
 import { useService } from '../../core/services/use-service';
@@ -8,6 +8,7 @@ import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../ui_kit/styles/text-styles';
 import { appNetworkImage } from '../../ui_kit/images';
 import { urlWithAppSessionId } from '../../core/api/url-with-app-session-id';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 /**
  * The photos of a publication, swiped one full-width page at a time, with a position badge
@@ -25,10 +26,7 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
     const i = Math.round(el.scrollLeft / el.clientWidth);
     if (i !== index && i >= 0 && i < photos.length) setIndex(i);
   };
-  const open = (e: MouseEvent, i: number) => {
-    e.stopPropagation();
-    void showAppBottomSheet(<PhotoGalleryScreen imageUrls={photos} startIndex={i} />);
-  };
+  const open = (i: number) => showAppBottomSheet(<PhotoGalleryScreen imageUrls={photos} startIndex={i} />);
   return (
     <div data-testid="photo-carousel" style={{ position: 'relative', height, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
       <div
@@ -44,11 +42,11 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
       >
         {photos.map((url, i) => (
           // Real buttons: the swiped strip is then reachable from the keyboard too.
-          <button
+          <Pressable
             key={i}
-            type="button"
             aria-label={translateArgs('SrPhotoOf', [String(i + 1), String(photos.length)])}
-            onClick={(e) => open(e, i)}
+            ownTap
+            onPress={() => open(i)}
             style={{
               flex: '0 0 100%',
               height,
@@ -64,7 +62,7 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
             }}
           >
             {appNetworkImage(url, { width: '100%', height, fit: 'cover', borderRadius: adaptiveSize(12) })}
-          </button>
+          </Pressable>
         ))}
       </div>
       {photos.length >= 2 && (

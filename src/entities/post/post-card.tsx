@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { translate, appLocalizations } from '../../l10n';
 import { formatRoubles } from '../../core/money/money';
 import { useNavigator } from '../../core/navigation';
@@ -26,14 +26,15 @@ import { MessengerContactButton } from './messenger-contact-button';
 import { formatDistance, listingAddress } from './listing-place';
 import { PhotoCarousel } from './photo-carousel';
 import { formatPostDate, postPhotoUrls, telegramHandleOf } from './post-card-rules';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 export interface PostCardProps {
   post: Post;
-  onTap: () => void;
+  onTap: () => unknown;
   showStatus: boolean;
   onStatusTap?: () => void;
   onLike: () => void;
-  onAttend: () => void;
+  onAttend: () => unknown;
   onCommentsClosed: () => void;
   onContact: (channel: ServiceCreateCallType) => void;
   /** Cut what does not fit instead of growing (cards in a horizontal row). */
@@ -59,18 +60,14 @@ export function LikePill({ post, onTap }: { post: Pick<Post, 'isLiked' | 'likesC
 }
 
 /** "Я пойду", with the number of neighbours going. */
-export function EventAttendButton({ post, onTap }: { post: Pick<Post, 'isAttended' | 'attendeesCount'>; onTap: () => void }) {
-  const tap = (e: MouseEvent) => {
-    e.stopPropagation();
-    onTap();
-  };
+export function EventAttendButton({ post, onTap }: { post: Pick<Post, 'isAttended' | 'attendeesCount'>; onTap: () => unknown }) {
   const text = translate('ServiceAttendGo') + (post.attendeesCount > 0 ? ` · ${post.attendeesCount}` : '');
   return (
-    <button
-      type="button"
-      data-testid="post-attend"
+    <Pressable
+      testId="post-attend"
       aria-pressed={post.isAttended}
-      onClick={tap}
+      ownTap
+      onPress={onTap}
       style={{
         ...textRegular13({ color: post.isAttended ? colorWhite : colorDark }),
         padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px`,
@@ -82,7 +79,7 @@ export function EventAttendButton({ post, onTap }: { post: Pick<Post, 'isAttende
       }}
     >
       {text}
-    </button>
+    </Pressable>
   );
 }
 
@@ -91,28 +88,24 @@ function StatusChip({ post, onTap }: { post: Post; onTap?: () => void }) {
   if (!status) return null;
   const hasReason = post.rejectionComment !== '';
   const tappable = hasReason && onTap !== undefined;
-  const tap = (e: MouseEvent) => {
-    if (!tappable) return;
-    e.stopPropagation();
-    onTap();
-  };
-  return (
-    <span
-      data-testid="post-status"
-      role={tappable ? 'button' : undefined}
-      onClick={tap}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(4), cursor: tappable ? 'pointer' : undefined, flex: 'none' }}
-    >
+  const style: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(4), flex: 'none' };
+  const content = (
+    <>
       {status.text !== '' && <span style={textRegular13({ color: argbToCss(parseHexColor(status.color)) })}>{status.text}</span>}
       {hasReason && <KitIcon asset="images/question.svg" color={colorDanger} size={adaptiveSize(16)} />}
+    </>
+  );
+  // Only a chip with a reason to read is a button; its tap never also opens the post.
+  return tappable ? (
+    <Pressable as="span" testId="post-status" ownTap onPress={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {content}
+    </Pressable>
+  ) : (
+    <span data-testid="post-status" style={style}>
+      {content}
     </span>
   );
 }
-
-/** A link inside the title or text opens the link, not the post. */
-const keepLinkTaps = (e: MouseEvent) => {
-  if ((e.target as Element).closest('[role="link"]')) e.stopPropagation();
-};
 
 const row = (): CSSProperties => ({ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), minWidth: 0 });
 
@@ -166,7 +159,7 @@ export function PostCard({
         {showStatus && <StatusChip post={post} onTap={onStatusTap} />}
       </div>
       <div style={{ ...row(), marginTop: adaptiveSize(8) }}>
-        <div style={{ flex: 1, minWidth: 0 }} data-testid="post-title" onClick={keepLinkTaps}>
+        <div style={{ flex: 1, minWidth: 0 }} data-testid="post-title">
           <LinkifiedText
             text={post.title}
             textStyle={title}
@@ -178,7 +171,7 @@ export function PostCard({
         </div>
         {post.price > 0 && <span style={{ ...textSemiBold16({ color: colorAccent }), flex: 'none' }}>{formatRoubles(post.price)}</span>}
       </div>
-      <div style={{ marginTop: adaptiveSize(4) }} data-testid="post-body" onClick={keepLinkTaps}>
+      <div style={{ marginTop: adaptiveSize(4) }} data-testid="post-body">
         <LinkifiedText
           text={post.body}
           textStyle={body}
@@ -238,11 +231,12 @@ export function PostCard({
     </>
   );
   return (
-    <div
-      data-testid="post-card"
+    <Pressable
+      as="div"
+      testId="post-card"
       data-post-id={post.postId}
       role="article"
-      onClick={onTap}
+      onPress={onTap}
       style={{
         ...textRegular16(),
         background: colorWhite,
@@ -257,6 +251,6 @@ export function PostCard({
       }}
     >
       {content}
-    </div>
+    </Pressable>
   );
 }

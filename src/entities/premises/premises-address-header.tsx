@@ -10,19 +10,17 @@ import {
   textRegular16,
 } from '../../ui_kit/styles';
 import { KitIcon } from '../../ui_kit/widgets';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 /** The 48×48 back button of page headers; its taps stay its own. */
 export function HeaderBackButton({ onBack }: { onBack: () => void }) {
   const side = adaptiveSize(48);
   return (
-    <button
-      type="button"
+    <Pressable
       aria-label={translate('PremisesHeaderBack')}
-      data-testid="header-back"
-      onClick={(e) => {
-        e.stopPropagation();
-        onBack();
-      }}
+      testId="header-back"
+      ownTap
+      onPress={onBack}
       style={{
         width: side,
         height: side,
@@ -38,7 +36,7 @@ export function HeaderBackButton({ onBack }: { onBack: () => void }) {
       }}
     >
       <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-    </button>
+    </Pressable>
   );
 }
 
@@ -75,16 +73,20 @@ export function PremisesAddressHeader({ onBack, residence, premises, onAddressTa
         flex: 'none',
       }}
     >
-      {/* The whole row switches the residence, its margins included; the back button keeps its own taps. */}
-      <div
-        data-testid="premises-address-row"
-        onClick={onAddressTap}
+      {/* The whole row switches the residence, its margins included; the back button keeps its own taps.
+          The address is the row's button for a screen reader and the keyboard. */}
+      <Pressable
+        as="div"
+        role="none"
+        tabIndex={-1}
+        testId="premises-address-row"
+        onPress={onAddressTap}
         style={{ display: 'flex', alignItems: 'center', minHeight: adaptiveSize(48), cursor: 'pointer' }}
       >
         <HeaderBackButton onBack={onBack} />
-        <button
-          type="button"
-          data-testid="premises-address-tap"
+        <Pressable
+          testId="premises-address-tap"
+          onPress={onAddressTap}
           style={{
             flex: 1,
             minWidth: 0,
@@ -125,8 +127,8 @@ export function PremisesAddressHeader({ onBack, residence, premises, onAddressTa
               {premisesHeaderUnit(premises)}
             </span>
           )}
-        </button>
-      </div>
+        </Pressable>
+      </Pressable>
     </div>
   );
 }

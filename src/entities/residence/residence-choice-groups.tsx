@@ -4,6 +4,7 @@ import { adaptiveRadius, adaptiveSize, colorGrey, colorSurface, textRegular13, t
 import { KitIcon } from '../../ui_kit/widgets';
 import { confirmResidenceChoice, groupResidencesByAddress, residenceStreetLabel, residenceUnitLabel } from './residence-groups';
 import type { ResidenceChoice } from './residence-choice';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 export interface ResidenceChoiceGroupsProps {
   appState: AppState;
@@ -27,13 +28,12 @@ export function ResidenceChoiceGroups({ appState, onChosen, rowTestId, blockTest
         {address.premises.map((unit) => {
           const selected = unit.residentId === selectedResidentId;
           return (
-            <button
+            <Pressable
               key={unit.residentId}
               ref={selected ? selectedRowRef : undefined}
-              type="button"
-              data-testid={rowTestId}
+              testId={rowTestId}
               aria-pressed={selected}
-              onClick={() => onChosen(confirmResidenceChoice(appState, address, unit))}
+              onPress={() => onChosen(confirmResidenceChoice(appState, address, unit))}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -50,7 +50,7 @@ export function ResidenceChoiceGroups({ appState, onChosen, rowTestId, blockTest
             >
               <KitIcon asset={selected ? 'images/radio_select.svg' : 'images/radio_empty.svg'} size={s(24)} />
               <span>{residenceUnitLabel(unit)}</span>
-            </button>
+            </Pressable>
           );
         })}
       </div>

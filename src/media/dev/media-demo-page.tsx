@@ -12,6 +12,7 @@ import { AttachmentSourceSheet } from '../sheets/choice-sheets';
 import { useMediaContext } from '../use-media-context';
 import { showMapAppChooser } from '../viewers/map-app-chooser-sheet';
 import { MiniAppWebPage } from '../web/mini-app-web-page';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -95,14 +96,9 @@ export default function MediaDemoPage() {
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 10, background: colorWhite, minHeight: '100%' }}>
       <div style={textSemiBold24()}>Media</div>
       {actions.map(([label, run]) => (
-        <button
-          key={label}
-          type="button"
-          style={button}
-          onClick={() => void Promise.resolve(run()).catch((e: unknown) => setLast(`error ${String(e)}`))}
-        >
+        <Pressable key={label} style={button} onPress={() => Promise.resolve(run()).catch((e: unknown) => setLast(`error ${String(e)}`))}>
           {label}
-        </button>
+        </Pressable>
       ))}
       {tintedUrl && <AppNetworkImage url={tintedUrl} color={colorAccent} width={48} height={48} fit="contain" alt="tinted" />}
       <div style={textRegular16()} data-testid="media-result">

@@ -4,6 +4,7 @@ import { colorDanger } from '../../ui_kit/styles/colors';
 import { uiKitSemiBold10TextStyle } from '../../ui_kit/styles/text-styles';
 import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
 import { Spinner } from './spinner';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 export type PictureLoadState = 'loading' | 'completed' | 'failed';
 
@@ -25,10 +26,9 @@ export function PictureErrorView({ onRetry }: { onRetry: () => void }) {
     if (el && el.clientWidth > 0 && textOverflowsWidth(el)) setFits(false);
   }, []);
   return (
-    <button
-      type="button"
-      data-testid="picture-error"
-      onClick={onRetry}
+    <Pressable
+      testId="picture-error"
+      onPress={onRetry}
       style={{
         position: 'absolute',
         inset: 0,
@@ -57,7 +57,7 @@ export function PictureErrorView({ onRetry }: { onRetry: () => void }) {
       >
         {uiKitTranslate('ErrorTitle')}
       </span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { TurningPicture } from '../viewers/spinner';
 import { MiniAppBridge } from './mini-app-bridge';
 import { showWebPageAlert } from './web-page-alert';
 import { handleMiniAppAction, httpsOriginOf, isTrustedMiniAppOrigin } from './mini-app-messages';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 const LOADER_TURN_MS = 900;
 /**
@@ -165,18 +166,17 @@ export function MiniAppWebPage({ url, title, onOpenNotifications }: MiniAppWebPa
         >
           {title}
         </div>
-        <button
-          type="button"
+        <Pressable
           title={uiKitTranslate('MiniAppClose')}
           aria-label={uiKitTranslate('MiniAppClose')}
-          onClick={() => {
+          onPress={() => {
             closing.current = true;
             popRoute();
           }}
           style={barButton}
         >
           <img src="/assets/images/close.svg" alt="" width={24} height={24} />
-        </button>
+        </Pressable>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <iframe

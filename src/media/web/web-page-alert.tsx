@@ -3,6 +3,7 @@ import { useRoute } from '../../core/navigation';
 import { colorAccent, colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
+import { Pressable } from '../../ui_kit/widgets/pressable';
 
 // The dialog's fixed texts, as a browser's own alert would show them.
 const ALERT_TITLE = 'Сообщение';
@@ -41,14 +42,13 @@ function WebPageAlertDialog({ message }: { message: string }) {
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-          <button
-            type="button"
-            data-testid="web-page-alert-ok"
-            onClick={close}
+          <Pressable
+            testId="web-page-alert-ok"
+            onPress={close}
             style={{ background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer', ...textSemiBold16({ color: colorAccent }) }}
           >
             {ALERT_OK}
-          </button>
+          </Pressable>
         </div>
       </div>
     </div>

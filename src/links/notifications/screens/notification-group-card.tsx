@@ -4,6 +4,7 @@ import { adaptiveRadius, adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16 } from '../../../ui_kit/styles/text-styles';
 import { formatNotificationGroupDate, notificationRowTime } from '../models/notification-dates';
 import type { NotificationDateGroup, NotificationItem } from '../models/notifications-answer';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const colorUnreadDot = '#F04438';
 
@@ -11,11 +12,10 @@ const colorUnreadDot = '#F04438';
 export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: (item: NotificationItem) => void }) {
   const unread = item.maskedAsRead !== true;
   return (
-    <button
-      type="button"
-      data-testid="notification-row"
+    <Pressable
+      testId="notification-row"
       data-unread={unread ? 'true' : undefined}
-      onClick={() => onTap(item)}
+      onPress={() => onTap(item)}
       style={{
         position: 'relative',
         display: 'block',
@@ -55,7 +55,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationItem; onTap
           }}
         />
       )}
-    </button>
+    </Pressable>
   );
 }
 
