@@ -3,6 +3,7 @@ import { fetchSessionPreload } from '../../../core/session-preload';
 import { useService } from '../../../core/services/use-service';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AgreementsScreen } from '../screens/agreements-screen';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** A fixture session of the local back-end. */
 const DEV_SESSION = 'test-session-anna-0001';
@@ -75,12 +76,12 @@ export default function AgreementsGateDevPage() {
       }}
     >
       <div style={textSemiBold24()}>Agreements gate</div>
-      <button type="button" style={button} onClick={() => void signIn()}>
+      <Pressable style={button} onPress={() => signIn()}>
         Sign in as Анна
-      </button>
-      <button type="button" style={button} onClick={() => void loadHome()}>
+      </Pressable>
+      <Pressable style={button} onPress={() => loadHome()}>
         First home load
-      </button>
+      </Pressable>
       <div style={textRegular16()} data-testid="dev-status">
         {status}
       </div>

@@ -3,6 +3,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { CaptchaWebPage } from '../screens/captcha-web-page';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -33,9 +34,9 @@ export default function CaptchaDevPage() {
   };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <button type="button" style={button} onClick={() => void open()} data-testid="open-captcha">
+      <Pressable style={button} onPress={() => open()} testId="open-captcha">
         Открыть проверку
-      </button>
+      </Pressable>
       <ol data-testid="captcha-results" style={textRegular16()}>
         {results.map((r, i) => (
           <li key={i}>{r}</li>

@@ -5,6 +5,7 @@ import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
 import { KitIcon } from '../../../ui_kit/widgets';
 import { CaptchaWebView } from './captcha-web-view';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /**
  * A full-screen captcha before an action that sends a code to a phone. Pushed and awaited: it
@@ -44,11 +45,10 @@ export function CaptchaWebPage() {
       <header
         style={{ display: 'flex', alignItems: 'center', height: adaptiveSize(56), background: colorWhite, color: colorDark, flex: 'none' }}
       >
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('SignInBack')}
-          onClick={presenters.popRoute}
-          data-testid="captcha-back"
+          onPress={presenters.popRoute}
+          testId="captcha-back"
           style={{
             width: adaptiveSize(56),
             height: adaptiveSize(56),
@@ -63,7 +63,7 @@ export function CaptchaWebPage() {
           }}
         >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
         <h1 style={{ ...textSemiBold16({ color: colorDark }), margin: 0 }}>Подтвердите, что вы не робот</h1>
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,16 +1,17 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo } from 'react';
 import { usePlatform, useService } from '../../../core/services/use-service';
 import { downloadFileToTemp, openFileByType, useMediaContext } from '../../../media';
 import { colorAccent } from '../../../ui_kit/styles';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
-/** Opens a consent document (a PDF) in the app's reader. */
-export function useOpenConsentDocument(): (url: string, title: string) => void {
+/** Opens a consent document (a PDF) in the app's reader; settles once it is open (or has failed). */
+export function useOpenConsentDocument(): (url: string, title: string) => Promise<void> {
   const apiClient = useService('apiClient');
   const platform = usePlatform();
   const media = useMediaContext();
   const downloader = useMemo(() => downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }), [apiClient, platform]);
   return (url, title) =>
-    void openFileByType(media, downloader, {
+    openFileByType(media, downloader, {
       extension: 'pdf',
       startIndex: -1,
       imageUrls: [],
@@ -28,22 +29,19 @@ export function ConsentDocumentLink({
 }: {
   href: string;
   label: string;
-  onOpen: (url: string, title: string) => void;
+  onOpen: (url: string, title: string) => unknown;
 }) {
-  const open = (e: MouseEvent) => {
-    e.preventDefault();
-    e.stopPropagation();
-    onOpen(href, label);
-  };
   return (
-    <a
+    <Pressable
+      as="a"
+      role="link"
       href={href}
-      target="_blank"
       rel="noopener noreferrer"
-      onClick={open}
+      ownTap
+      onPress={() => onOpen(href, label)}
       style={{ color: colorAccent, textDecoration: 'none', cursor: 'pointer' }}
     >
       {label}
-    </a>
+    </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { adaptiveRadius, adaptiveSize, colorDark, colorSurface, textRegular13 } from '../../../ui_kit/styles';
 import { KitIcon } from '../../../ui_kit/widgets';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /**
  * A consent the resident ticks. A tap anywhere on the row toggles it; the tick box is the
@@ -22,9 +23,13 @@ export function ConsentRow({
 }) {
   const textId = useId();
   return (
-    <div
-      data-testid={testId}
-      onClick={onToggle}
+    // The box is the checkbox for a screen reader and the keyboard; a finger may tap anywhere on the row.
+    <Pressable
+      as="div"
+      role="none"
+      tabIndex={-1}
+      testId={testId}
+      onPress={onToggle}
       style={{
         display: 'flex',
         gap: adaptiveSize(12),
@@ -33,24 +38,20 @@ export function ConsentRow({
         ...(framed ? { padding: adaptiveSize(16), background: colorSurface, borderRadius: adaptiveRadius(12) } : {}),
       }}
     >
-      <span
+      <Pressable
+        as="span"
         role="checkbox"
         aria-checked={ticked}
         aria-labelledby={textId}
-        tabIndex={0}
-        onKeyDown={(e) => {
-          if (e.key === ' ' || e.key === 'Enter') {
-            e.preventDefault();
-            onToggle();
-          }
-        }}
+        ownTap
+        onPress={onToggle}
         style={{ display: 'flex', flex: 'none' }}
       >
         <KitIcon asset={ticked ? 'images/checkbox_fill.svg' : 'images/checkbox_empty.svg'} size={adaptiveSize(24)} />
-      </span>
+      </Pressable>
       <span id={textId} style={textRegular13({ color: colorDark })}>
         {children}
       </span>
-    </div>
+    </Pressable>
   );
 }

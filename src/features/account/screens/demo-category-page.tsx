@@ -12,6 +12,7 @@ import { SkeletonBone, SkeletonGroup } from '../../../ui_kit/widgets';
 import { allServiceCategories, type ServiceCategory } from '../../../entities/services-block';
 import { DemoCategoryCubit, type DemoCategoryState } from '../cubits/onboarding-intent-cubits';
 import { OnboardingHeading, OnboardingLayout } from './onboarding-layout';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** Placeholder tiles while the catalogue loads. */
 export const DEMO_PLACEHOLDER_TILES = 6;
@@ -34,10 +35,9 @@ function tileBox() {
 function CategoryTile({ category, onTap }: { category: ServiceCategory; onTap: () => void }) {
   const settings = useService('uiSettings');
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="demo-category"
+    <Pressable
+      onPress={onTap}
+      testId="demo-category"
       style={{
         ...tileBox(),
         border: 0,
@@ -60,7 +60,7 @@ function CategoryTile({ category, onTap }: { category: ServiceCategory; onTap: (
           fit="contain"
         />
       </span>
-    </button>
+    </Pressable>
   );
 }
 

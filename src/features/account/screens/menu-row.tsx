@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorLine, colorWhite, textRegular13 } from '../../../ui_kit/styles';
 import { BackArrowButton } from '../../../ui_kit/widgets';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** A row of the profile's information pages: title, chevron, divider; the whole row is the target. */
 export function MenuRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <Pressable
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -25,7 +25,7 @@ export function MenuRow({ title, onTap }: { title: string; onTap: () => void }) 
       <span aria-hidden="true" style={{ color: colorDark, fontSize: adaptiveSize(16), lineHeight: 1 }}>
         ›
       </span>
-    </button>
+    </Pressable>
   );
 }
 

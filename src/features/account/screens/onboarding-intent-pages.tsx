@@ -25,6 +25,7 @@ import { FindSpecialistOnboardingCubit, OnboardingMasterCubit, type FirstFrameSt
 import { DemoCategoryPage } from './demo-category-page';
 import { OnboardingHeading, OnboardingLayout } from './onboarding-layout';
 import { SignInPage } from './sign-in-page';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const BANNER_COLOR = '#565F8F';
 
@@ -177,10 +178,9 @@ export function ManageHomeOnboardingPage() {
         <div style={{ position: 'absolute', inset: adaptiveSize(16), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={textSemiBold16({ color: colorWhite })}>{translate('OnboardMasterBannerTitle')}</span>
           <span style={textRegular13({ color: colorWhite })}>{translate('OnboardMasterBannerSubtitle')}</span>
-          <button
-            type="button"
-            onClick={register}
-            data-testid="manage-home-banner-action"
+          <Pressable
+            onPress={register}
+            testId="manage-home-banner-action"
             style={{
               ...textRegular13({ color: colorWhite }),
               marginTop: 'auto',
@@ -192,7 +192,7 @@ export function ManageHomeOnboardingPage() {
             }}
           >
             {translate('OnboardMasterBannerAction')}
-          </button>
+          </Pressable>
         </div>
       </div>
       <span style={{ ...textRegular13({ color: colorGrey }), margin: `${adaptiveSize(24)}px 0 ${adaptiveSize(8)}px` }}>

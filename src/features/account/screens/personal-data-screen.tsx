@@ -30,6 +30,7 @@ import {
 import { profileDisplayName } from '../models/profile-info';
 import { PersonalFieldPage } from './personal-field-page';
 import { unsentRecordsNotice } from '../../../core/app-state/unsent-records-notice';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const PLACEHOLDER_ROWS = 5;
 const PROFILE_SECTION = 'Раздел: Профиль';
@@ -84,9 +85,9 @@ function FieldRow({
   return (
     <div data-testid={testId} style={{ background: colorSurface, borderRadius: adaptiveRadius(16) }}>
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...box, background: 'transparent', cursor: 'pointer' }}>
+        <Pressable onPress={onTap} style={{ ...box, background: 'transparent', cursor: 'pointer' }}>
           {body}
-        </button>
+        </Pressable>
       ) : (
         <div style={box}>{body}</div>
       )}
@@ -122,13 +123,15 @@ export function PersonalDataScreen() {
       {translate('EmailNotConfirmedCheck')}
     </div>
   ) : (
-    <button
-      type="button"
-      data-testid="email-confirm-pill"
-      onClick={() => {
+    <Pressable
+      testId="email-confirm-pill"
+      onPress={() => {
         reportEvent(PROFILE_SECTION, { 'подтвердить почту': { Адрес: address() } });
-        void cubit.requestEmailConfirmation();
-        void presenters.showAppDialog(() => <PersonalFieldPage kind={PERSONAL_FIELD_EMAIL_NOTICE} initialText="" />);
+        // Held until the request has its answer and the notice is closed: a second tap sends nothing.
+        return Promise.allSettled([
+          cubit.requestEmailConfirmation(),
+          presenters.showAppDialog(() => <PersonalFieldPage kind={PERSONAL_FIELD_EMAIL_NOTICE} initialText="" />),
+        ]);
       }}
       style={{
         display: 'inline-flex',
@@ -144,7 +147,7 @@ export function PersonalDataScreen() {
     >
       <KitIcon asset="images/email_send.svg" size={adaptiveSize(20)} />
       {translate('EmailNotButton')}
-    </button>
+    </Pressable>
   );
 
   // Both end the session, and with it the resident's unsent offline records: the question says so.
@@ -262,11 +265,10 @@ export function PersonalDataScreen() {
               gap: adaptiveSize(12),
             }}
           >
-            <button
-              type="button"
-              data-testid="personal-delete"
+            <Pressable
+              testId="personal-delete"
               disabled={state.deleting}
-              onClick={() => void askDelete()}
+              onPress={() => askDelete()}
               style={{
                 height: adaptiveSize(56),
                 border: 0,
@@ -280,7 +282,7 @@ export function PersonalDataScreen() {
               }}
             >
               {state.deleting ? <LoaderIcon colour={colorWhite} /> : translate('PersonalDelete')}
-            </button>
+            </Pressable>
             <AppButton label={translate('ActionExit')} onPressed={() => void askLogout()} testId="personal-logout" />
           </div>
         </>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { translate } from '../../../l10n';
 import {
   adaptiveRadius,
@@ -10,7 +10,7 @@ import {
   textRegular13,
   textRegular24,
 } from '../../../ui_kit/styles';
-import { KitIcon } from '../../../ui_kit/widgets';
+import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 import { PIN_LENGTH } from '../cubits/pin-setup-cubit';
 
 export interface PinCodePadProps {
@@ -28,20 +28,19 @@ interface PinPadKeyProps {
   onTap: () => void;
   faceless: boolean;
   disabled?: boolean;
+  /** Quick taps each count: a digit typed twice, a backspace held to the start. */
+  repeatable?: boolean;
   children: ReactNode;
 }
 
-function PinPadKey({ label, onTap, faceless, disabled = false, children }: PinPadKeyProps) {
-  const [pressed, setPressed] = useState(false);
+function PinPadKey({ label, onTap, faceless, disabled = false, repeatable = false, children }: PinPadKeyProps) {
   return (
-    <button
-      type="button"
+    <Pressable
       aria-label={label}
       disabled={disabled}
-      onClick={onTap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      repeatable={repeatable}
+      onPress={onTap}
+      pressedStyle={{ background: colorLine }}
       style={{
         flex: 1,
         height: adaptiveSize(64),
@@ -49,14 +48,14 @@ function PinPadKey({ label, onTap, faceless, disabled = false, children }: PinPa
         border: 0,
         padding: 0,
         cursor: disabled ? 'default' : 'pointer',
-        background: pressed && !disabled ? colorLine : faceless ? 'transparent' : colorSurface,
+        background: faceless ? 'transparent' : colorSurface,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {children}
-    </button>
+    </Pressable>
   );
 }
 
@@ -70,7 +69,7 @@ export function PinCodePad({
   disabled = false,
 }: PinCodePadProps) {
   const digit = (d: string) => (
-    <PinPadKey key={d} label={d} onTap={() => onDigit(d)} faceless={false} disabled={disabled}>
+    <PinPadKey key={d} label={d} onTap={() => onDigit(d)} faceless={false} disabled={disabled} repeatable>
       <span style={textRegular24(colorDark)}>{d}</span>
     </PinPadKey>
   );
@@ -83,7 +82,7 @@ export function PinCodePad({
     <div key="action" aria-hidden="true" style={{ flex: 1, height: adaptiveSize(64) }} />
   );
   const backspace = (
-    <PinPadKey key="back" label={translate('PinPadBackspace')} onTap={onBackspace} faceless disabled={disabled}>
+    <PinPadKey key="back" label={translate('PinPadBackspace')} onTap={onBackspace} faceless disabled={disabled} repeatable>
       <KitIcon asset="images/keyboard_back.svg" size={adaptiveSize(32)} />
     </PinPadKey>
   );

@@ -10,6 +10,7 @@ import { markSegmentationCompleted } from '../services/mark-segmentation-complet
 import { BiometricOfferDialog } from './biometric-offer-dialog';
 import { PinCodePad } from './pin-code-pad';
 import { PinScreenBody } from './pin-screen-body';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** The last screen of every sign-in: a PIN typed twice, or skipped; then the account is installed. */
 export function PinSetupScreen(props: PinSetupArgs) {
@@ -54,25 +55,23 @@ export function PinSetupScreen(props: PinSetupArgs) {
       }}
     >
       {state.confirming ? (
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('SignInBack')}
-          onClick={() => cubit.backToFirstEntry()}
+          onPress={() => cubit.backToFirstEntry()}
           style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
           <KitIcon asset="images/back.svg" size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       ) : (
         <span />
       )}
-      <button
-        type="button"
-        onClick={() => void cubit.skip()}
-        data-testid="pin-skip"
+      <Pressable
+        onPress={() => cubit.skip()}
+        testId="pin-skip"
         style={{ ...textRegular16({ color: colorDark }), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
         {translate('ActionPass')}
-      </button>
+      </Pressable>
     </div>
   );
 

@@ -7,7 +7,7 @@ import type { AppLifecycle } from '../../../platform/app-lifecycle/app-lifecycle
 import type { DeviceBiometrics } from '../../../platform/biometrics';
 import { lazyScreen, showSnackbar, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveRadius, adaptiveSize, colorAccent, colorDark, colorLine, colorWhite, textRegular16 } from '../../../ui_kit/styles';
-import { IconArrowRow, KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { IconArrowRow, KitIcon, Pressable, TapArea } from '../../../ui_kit/widgets';
 import { hasAnyBiometric, promptBiometrics } from '../services/biometric-rules';
 import { PinChangeSheet } from './pin-change-sheet';
 
@@ -108,7 +108,7 @@ export function ProfileMenuCard({
   return (
     <section data-testid="profile-menu-card" style={card()}>
       {signedIn && biometricUsable && (
-        <BiometricRow pinSet={pinSet} on={switchOn} onRowTap={() => void openPinSheet()} onChange={(on) => void switchChanged(on)} />
+        <BiometricRow pinSet={pinSet} on={switchOn} onRowTap={() => void openPinSheet()} onChange={(on) => switchChanged(on)} />
       )}
       {signedIn && <IconArrowRow icon="images/pincode.svg" title={translate('ProfilePinTitle')} onTap={() => void openPinSheet()} />}
       <IconArrowRow icon="images/help.svg" title={translate('MenuHelp')} onTap={() => void presenters.pushScreen(() => <HelpPage />)} />
@@ -130,7 +130,7 @@ function BiometricRow({
   pinSet: boolean;
   on: boolean;
   onRowTap: () => void;
-  onChange: (on: boolean) => void;
+  onChange: (on: boolean) => unknown;
 }) {
   const title = translate('ProfileBiometricTitle');
   const width = adaptiveSize(44);
@@ -141,19 +141,16 @@ function BiometricRow({
     <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12), padding: `${adaptiveSize(16)}px 0` }}>
       <KitIcon asset="images/face_id.svg" color={colorDark} size={adaptiveSize(24)} />
       <span style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0 }}>{title}</span>
-      <button
-        type="button"
+      <Pressable
         role="switch"
         aria-checked={on}
         aria-label={title}
         aria-disabled={!pinSet || undefined}
-        data-testid="profile-biometric-switch"
+        testId="profile-biometric-switch"
         // Without a PIN the switch takes no touch: the row's tap opens the PIN sheet instead.
-        onClick={(e) => {
-          if (!pinSet) return;
-          e.stopPropagation();
-          onChange(!on);
-        }}
+        enabled={pinSet}
+        ownTap={pinSet}
+        onPress={() => onChange(!on)}
         style={{
           position: 'relative',
           width,
@@ -180,7 +177,7 @@ function BiometricRow({
             transition: 'left 150ms ease',
           }}
         />
-      </button>
+      </Pressable>
     </div>
   );
   return (

@@ -22,6 +22,7 @@ import { premisesUnitLabel } from '../models/premises-kind-codes';
 import { AccountCreatedDialog } from './account-created-dialog';
 import { PinSetupScreen } from './pin-setup-screen';
 import { SignInLayout } from './sign-in-layout';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 export type RegistrationPageProps = RegistrationArgs;
 
@@ -42,7 +43,7 @@ function PickerField({
   testId: string;
 }) {
   return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <Pressable as="div" testId={testId} onPress={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ pointerEvents: 'none' }}>
         <AppTextField
           controller={controller}
@@ -51,7 +52,7 @@ function PickerField({
           suffixIcon={<KitIcon asset="images/arrow_right.svg" size={adaptiveSize(24)} />}
         />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -24,6 +24,7 @@ import { SEGMENTATION_OPTIONS, type SegmentationOption } from '../models/segment
 import { FindSpecialistOnboardingPage, ManageHomeOnboardingPage } from './onboarding-intent-pages';
 import { SignInPage } from './sign-in-page';
 import { useSignInServices } from './use-sign-in-services';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** The tile colours follow the choice over 160 ms on an ease-out curve. */
 const TILE_TRANSITION = 'background-color 160ms cubic-bezier(0, 0, 0.58, 1), color 160ms cubic-bezier(0, 0, 0.58, 1)';
@@ -33,11 +34,10 @@ export const isRouteOnTop = (route: RouteScope | null): boolean => !route || rou
 
 function OptionTile({ option, selected, onTap }: { option: SegmentationOption; selected: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <Pressable
       aria-pressed={selected}
-      data-testid={`segment-${option.choice}`}
-      onClick={onTap}
+      testId={`segment-${option.choice}`}
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -69,7 +69,7 @@ function OptionTile({ option, selected, onTap }: { option: SegmentationOption; s
         height={adaptiveSize(60)}
         style={{ objectFit: 'cover', flex: 'none' }}
       />
-    </button>
+    </Pressable>
   );
 }
 

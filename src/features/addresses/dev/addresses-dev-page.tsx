@@ -5,6 +5,7 @@ import { adaptiveSize, textRegular16 } from '../../../ui_kit/styles';
 import { AddOrganizationScreen } from '../screens/add-organization-screen';
 import { OrganizationDetailsPage } from '../screens/organization-details-page';
 import { ResidenceInvitePage } from '../screens/residence-invite-page';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const button = { ...textRegular16(), display: 'block', width: '100%', margin: `${adaptiveSize(8)}px 0`, padding: adaptiveSize(12) };
 
@@ -20,30 +21,27 @@ export default function AddressesDevPage() {
   return (
     <div data-testid="addresses-dev-page" style={{ padding: adaptiveSize(16) }}>
       <AppTextField controller={id} labelText="id" testId="addresses-dev-id" />
-      <button
-        type="button"
+      <Pressable
         style={button}
-        data-testid="dev-residence-invite"
-        onClick={() => void open('invite', () => <ResidenceInvitePage inviteId={id.text} />)()}
+        testId="dev-residence-invite"
+        onPress={() => open('invite', () => <ResidenceInvitePage inviteId={id.text} />)()}
       >
         Приглашение в дом
-      </button>
-      <button
-        type="button"
+      </Pressable>
+      <Pressable
         style={button}
-        data-testid="dev-organization-name"
-        onClick={() => void open('organization', () => <AddOrganizationScreen residentId={id.text} />)()}
+        testId="dev-organization-name"
+        onPress={() => open('organization', () => <AddOrganizationScreen residentId={id.text} />)()}
       >
         Название организации
-      </button>
-      <button
-        type="button"
+      </Pressable>
+      <Pressable
         style={button}
-        data-testid="dev-organization-details"
-        onClick={() => void open('requisites', () => <OrganizationDetailsPage residentId={id.text} />)()}
+        testId="dev-organization-details"
+        onPress={() => open('requisites', () => <OrganizationDetailsPage residentId={id.text} />)()}
       >
         Реквизиты организации
-      </button>
+      </Pressable>
       <ol data-testid="addresses-dev-results" style={textRegular16()}>
         {results.map((r, i) => (
           <li key={i}>{r}</li>

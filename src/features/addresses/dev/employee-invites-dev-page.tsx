@@ -3,6 +3,7 @@ import { usePlatform, useScreenOpeners } from '../../../core/services/use-servic
 import { usePresenters } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
 import { EmployeeInviteScreen } from '../screens/employees/employee-invite-screen';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -36,15 +37,15 @@ export default function EmployeeInvitesDevPage() {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="employee-invites-dev-page">
       <input aria-label="id" value={id} onChange={(e) => setId(e.target.value)} data-testid="employee-invite-dev-id" />
-      <button type="button" style={button} onClick={open} disabled={id.trim() === ''} data-testid="employee-invite-dev-open">
+      <Pressable style={button} onPress={open} disabled={id.trim() === ''} testId="employee-invite-dev-open">
         Открыть приглашение
-      </button>
-      <button type="button" style={button} onClick={openLeaflet} data-testid="invite-leaflet-dev-open">
+      </Pressable>
+      <Pressable style={button} onPress={openLeaflet} testId="invite-leaflet-dev-open">
         Листовка
-      </button>
-      <button type="button" style={button} onClick={() => void openQr()} data-testid="invite-qr-dev-open">
+      </Pressable>
+      <Pressable style={button} onPress={() => openQr()} testId="invite-qr-dev-open">
         QR-код
-      </button>
+      </Pressable>
       <output data-testid="invite-qr-dev-result">{result}</output>
     </div>
   );

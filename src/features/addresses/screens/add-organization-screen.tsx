@@ -10,6 +10,7 @@ import { KitIcon, kitImages } from '../../../ui_kit/widgets';
 import { isOrganizationNameEntered, OrganizationNameCubit, type OrganizationNameState } from '../cubits/organization-name-cubit';
 import { OrganizationSuggestionChips } from './organization-suggestion-chips';
 import { useOrganizationNameSuggestions } from './use-organization-name-suggestions';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** Gives one residence its organization's name; opened by a link with "resident_id" (else the selected premises). */
 export function AddOrganizationScreen({ residentId }: { residentId: string }) {
@@ -58,16 +59,15 @@ export function AddOrganizationScreen({ residentId }: { residentId: string }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${s(8)}px` }}>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('ActionClose')}
-          data-testid="add-organization-close"
-          onClick={presenters.popRoute}
+          testId="add-organization-close"
+          onPress={presenters.popRoute}
           style={{ width: s(44), height: s(44), border: 0, background: 'transparent', cursor: 'pointer' }}
         >
           {/* The kit's dark cross: the app's own close.svg is white, drawn for dark headers. */}
           <KitIcon asset={kitImages.close} size={s(24)} />
-        </button>
+        </Pressable>
       </div>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${s(16)}px`, display: 'flex', flexDirection: 'column', gap: s(16) }}

@@ -13,6 +13,7 @@ import type { AddressSuggestion } from '../../../entities/address';
 import type { AddressAddedAction } from '../models/addresses-enums';
 import { AddressAddedOverlay } from './address-added-overlay';
 import { PremisesKindSelector, usePremisesUnitControllers } from './premises-kind-selector';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** A read-only field whose tap runs an action (the form's address, the registration's pickers). */
 export function TapField({
@@ -33,11 +34,11 @@ export function TapField({
     if (controller.text !== text) controller.setText(text);
   }, [controller, text]);
   return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <Pressable as="div" testId={testId} onPress={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ pointerEvents: 'none' }}>
         <AppTextField controller={controller} labelText={label} hintText={hint} enabled={false} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

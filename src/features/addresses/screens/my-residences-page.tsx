@@ -25,6 +25,7 @@ import {
 } from '../../../entities/residence';
 import { AddAddressPage } from './add-address-page';
 import { EditPremisesPage } from './edit-premises-page';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** The residences by house, each unit with its edit action, and the add action. */
 export function MyResidencesPage() {
@@ -86,11 +87,10 @@ export function MyResidencesPage() {
                     style={{ display: 'flex', alignItems: 'center', background: colorSurface, borderRadius: adaptiveRadius(8) }}
                   >
                     <span style={{ ...textRegular16(), flex: 1, padding: s(16) }}>{residenceUnitLabel(unit)}</span>
-                    <button
-                      type="button"
+                    <Pressable
                       aria-label={translate('AddressPremisesTitle')}
-                      data-testid="my-residences-edit"
-                      onClick={() => void openEditResidence(address, unit)}
+                      testId="my-residences-edit"
+                      onPress={() => openEditResidence(address, unit)}
                       style={{
                         width: s(56),
                         height: s(56),
@@ -103,7 +103,7 @@ export function MyResidencesPage() {
                       }}
                     >
                       <KitIcon asset="images/pen.svg" color={colorGrey} size={s(24)} />
-                    </button>
+                    </Pressable>
                   </div>
                 ))}
               </div>

@@ -17,6 +17,7 @@ import {
 } from '../../../entities/organization-details';
 import { submitOrganizationDetails } from '../cubits/organization-details-submit';
 import { PageTitleBar } from './premises-details-screen';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** How long typing pauses before an INN or a BIK is looked up. */
 export const REQUISITES_LOOKUP_DELAY_MS = 400;
@@ -203,17 +204,17 @@ export function OrganizationDetailsPage({ residentId }: OrganizationDetailsPageP
             ))}
           </section>
         ))}
-        <div
+        <Pressable
+          as="div"
           role="checkbox"
           aria-checked={form.confirmed}
-          tabIndex={0}
-          data-testid="requisites-confirmed"
-          onClick={() => cubit.toggleDetailsConfirmed()}
+          testId="requisites-confirmed"
+          onPress={() => cubit.toggleDetailsConfirmed()}
           style={{ display: 'flex', alignItems: 'center', gap: s(8), marginTop: s(24), cursor: 'pointer' }}
         >
           <KitIcon asset={form.confirmed ? 'images/checkbox_fill.svg' : 'images/checkbox_empty.svg'} size={s(24)} />
           <span style={textRegular13()}>{translate('OrganizationDetailsConfirmation')}</span>
-        </div>
+        </Pressable>
       </div>
       <div style={{ padding: `${s(16)}px ${s(16)}px calc(${s(16)}px + env(safe-area-inset-bottom, 0px))` }}>
         <PrimaryButton

@@ -3,6 +3,7 @@ import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../../ui_kit/styles/text-styles';
 import { useValueNotifier } from '../../../ui_kit/hooks/value-notifier';
 import type { OrganizationNameSuggestions } from './organization-name-suggestions';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const PLACEHOLDER_WIDTHS = [111, 74, 92, 244, 193];
 
@@ -38,10 +39,9 @@ export function OrganizationSuggestionChips({ suggestions }: { suggestions: Orga
             />
           ))
         : names.map((name) => (
-            <button
+            <Pressable
               key={name}
-              type="button"
-              onClick={() => suggestions.chooseOrganizationSuggestion(name)}
+              onPress={() => suggestions.chooseOrganizationSuggestion(name)}
               style={{
                 ...textRegular13({ color: colorChipText }),
                 border: 'none',
@@ -53,7 +53,7 @@ export function OrganizationSuggestionChips({ suggestions }: { suggestions: Orga
               }}
             >
               {name}
-            </button>
+            </Pressable>
           ))}
     </div>
   );

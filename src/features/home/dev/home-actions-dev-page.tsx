@@ -8,6 +8,7 @@ import { likePostFromHome } from '../actions/home-rating-actions';
 import { openWaterBill } from '../actions/home-services-actions';
 import { HomeTabCubit } from '../cubits/home-tab-cubit';
 import type { HomeTabState } from '../cubits/home-tab-state';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -53,24 +54,24 @@ export default function HomeActionsDevPage() {
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, height: '100%', overflow: 'auto', boxSizing: 'border-box' }}
     >
       <h1 style={textSemiBold24()}>Действия главной</h1>
-      <button type="button" style={button} onClick={() => void createPollFromHome(ctx)}>
+      <Pressable style={button} onPress={() => createPollFromHome(ctx)}>
         Создать опрос
-      </button>
-      <button type="button" style={button} onClick={() => void openMeterReadings(ctx)}>
+      </Pressable>
+      <Pressable style={button} onPress={() => openMeterReadings(ctx)}>
         Передать показания
-      </button>
-      <button type="button" style={button} onClick={() => void openWaterBill(ctx)}>
+      </Pressable>
+      <Pressable style={button} onPress={() => openWaterBill(ctx)}>
         Счёт за воду
-      </button>
+      </Pressable>
       {posts.map((post) => (
         <div key={post.postId} data-testid={`post-${post.postId}`} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <span style={{ ...textRegular16(), flex: 1 }}>{post.title}</span>
           <span data-testid="likes" data-liked={post.isLiked}>
             {post.likesCount}
           </span>
-          <button type="button" style={button} onClick={() => void likePostFromHome(ctx, post)}>
+          <Pressable style={button} onPress={() => likePostFromHome(ctx, post)}>
             {post.isLiked ? 'Не нравится' : 'Нравится'}
-          </button>
+          </Pressable>
         </div>
       ))}
     </div>

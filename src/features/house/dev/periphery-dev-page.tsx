@@ -5,6 +5,7 @@ import { showAppDialog } from '../../../ui_kit/presenters';
 import { colorAccent, colorWhite, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles';
 import { AddressSuggestionRow } from '../../../entities/address';
 import { EventPeriodView } from '../../../entities/claim-status';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const button = {
   ...textSemiBold16({ color: colorWhite }),
@@ -26,20 +27,19 @@ export default function PeripheryDevPage() {
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
     >
       <h1 style={textSemiBold24()}>Periphery</h1>
-      <button
-        type="button"
+      <Pressable
         style={button}
-        onClick={() =>
-          void showAppDialog(navigator, <MessengerChoiceSheet messengers={['max', 'wa', 'tg']} />).then((r) =>
+        onPress={() =>
+          showAppDialog(navigator, <MessengerChoiceSheet messengers={['max', 'wa', 'tg']} />).then((r) =>
             setResult(`messenger: ${String(r)}`),
           )
         }
       >
         Messenger choice
-      </button>
-      <button type="button" style={button} onClick={() => void showAppDialog(navigator, <MaxNumberSheet number="79161234567" />)}>
+      </Pressable>
+      <Pressable style={button} onPress={() => showAppDialog(navigator, <MaxNumberSheet number="79161234567" />)}>
         Max number
-      </button>
+      </Pressable>
       <div data-testid="periphery-result">{result}</div>
       <AddressSuggestionRow title="ул. Лесная, д. 12" subtitle="г. Москва" onTap={() => setResult('address: ул. Лесная, д. 12')} />
       <AddressSuggestionRow title="" subtitle="" onTap={() => setResult('address: empty')} />

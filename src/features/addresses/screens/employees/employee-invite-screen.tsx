@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { usePlatform, useScreenOpeners, useService } from '../../../../core/services/use-service';
@@ -29,6 +29,7 @@ import {
 import { formatEmployeePhone } from '../../models/employee-invite';
 import type { EmployeeInviteInfo } from '../../models/employee-invite-acceptance';
 import { EmployeeInviteCodeScreen } from './employee-invite-code-screen';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 /** Sample texts under the loading skeleton, of typical lengths. */
 const withPlaceholders = (info: EmployeeInviteInfo): EmployeeInviteInfo => ({
@@ -58,16 +59,18 @@ function DetailRow({ label, value, trailing }: { label: string; value: string; t
   );
 }
 
-function DocumentLink({ label, path, onOpen }: { label: string; path: string; onOpen: (url: string, title: string) => void }) {
-  const open = (e: MouseEvent) => {
-    e.preventDefault();
-    e.stopPropagation();
-    onOpen(path, label);
-  };
+function DocumentLink({ label, path, onOpen }: { label: string; path: string; onOpen: (url: string, title: string) => unknown }) {
   return (
-    <a href={path} onClick={open} style={{ color: colorAccent, textDecoration: 'none' }}>
+    <Pressable
+      as="a"
+      role="link"
+      href={path}
+      ownTap
+      onPress={() => onOpen(path, label)}
+      style={{ color: colorAccent, textDecoration: 'none' }}
+    >
       {label}
-    </a>
+    </Pressable>
   );
 }
 
@@ -83,23 +86,17 @@ function ConsentRow({
   testId: string;
 }) {
   return (
-    <div
+    <Pressable
+      as="div"
       role="checkbox"
       aria-checked={checked}
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onToggle}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onToggle();
-        }
-      }}
+      testId={testId}
+      onPress={onToggle}
       style={{ display: 'flex', gap: adaptiveSize(12), alignItems: 'flex-start', cursor: 'pointer' }}
     >
       <KitIcon asset={checked ? 'images/checkbox_fill.svg' : 'images/checkbox_empty.svg'} size={24} />
       <span style={textRegular13()}>{children}</span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -25,7 +25,7 @@ import {
   textRegular11,
   textRegular13,
 } from '../../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../../ui_kit/widgets';
+import { KitIcon, Pressable, TapArea } from '../../../../ui_kit/widgets';
 import { DEBT_BILL_MESSAGE_ID, NOT_CARD_MESSAGE_ID, type AiChatMessage } from '../../models/ai-chat-message';
 import { fileNameOfUrl, isWideAiMessage, splitMessageSegments, urlExtension } from './ai-message-segments';
 import { AiMessageText, useAiLinkTap } from './ai-rich-text';
@@ -122,18 +122,19 @@ export function AiBotMessageBubble(props: AiBotMessageBubbleProps) {
     />
   );
   const linkSegment = (url: string) => (
-    <a
+    <Pressable
+      as="a"
+      role="link"
       href={url}
       rel="noopener noreferrer"
       style={{ ...textRegular13(), textDecoration: 'underline', overflowWrap: 'anywhere' }}
-      onClick={(e) => {
-        e.preventDefault();
+      onPress={() => {
         if (message.hasPromoInvite) props.onPromoTapped(message, url);
         promoLink(url);
       }}
     >
       {url}
-    </a>
+    </Pressable>
   );
   const fileSegment = (url: string) => <FileCard name={fileNameOfUrl(url)} extension={urlExtension(url)} onTap={() => plainLink(url)} />;
   const imageSegment = (url: string) => (

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { useService } from '../../../../core/services/use-service';
 import { adaptiveSize, colorAccent, textRegular13, uiKitSemiBold13TextStyle, type TextStyle } from '../../../../ui_kit/styles';
 import { safeHtmlNodes, type SafeHtmlNode } from '../../../../media';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 import {
   allowedAiHtmlTags,
   BULLETED_ITEM,
@@ -41,18 +42,17 @@ export function renderAiHtmlNodes(nodes: readonly AiHtmlNode[], style: TextStyle
         return <br key={i} />;
       case 'a':
         return (
-          <a
+          <Pressable
             key={i}
+            as="a"
+            role="link"
             href={n.href}
             rel="noopener noreferrer"
             style={{ color: colorAccent, textDecoration: 'none' }}
-            onClick={(e) => {
-              e.preventDefault();
-              onLink(n.href ?? '');
-            }}
+            onPress={() => onLink(n.href ?? '')}
           >
             {children}
-          </a>
+          </Pressable>
         );
       case 'p':
       case 'ul':

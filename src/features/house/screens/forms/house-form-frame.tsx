@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../../../ui_kit/buttons';
 import { afterFrame } from '../../../../ui_kit/hooks';
 import { usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorGrey, colorWhite, textRegular13, textRegular16 } from '../../../../ui_kit/styles';
-import { SheetHeader, Skeleton } from '../../../../ui_kit/widgets';
+import { Pressable, SheetHeader, Skeleton } from '../../../../ui_kit/widgets';
 
 const s = adaptiveSize;
 
@@ -84,18 +84,9 @@ export function FormBlock({ captionKey, noteKey, children }: { captionKey: strin
 /** A read-only field that opens a choice when tapped anywhere. */
 export function ChoiceField({ onTap, testId, children }: { onTap: () => void; testId: string; children: ReactNode }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
-      style={{ cursor: 'pointer' }}
-    >
+    <Pressable as="div" testId={testId} onPress={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ pointerEvents: 'none' }}>{children}</div>
-    </div>
+    </Pressable>
   );
 }
 
