@@ -13,6 +13,7 @@ import { canPublishMoneyFee, MoneyFeeCreateCubit, type MoneyFeeCreateState } fro
 import { formatPollEndDay } from '../models/poll-end-time';
 import { FormFieldBlock } from './form-field-block';
 import { moneyDigitsInputFormatter } from './digits-formatter';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const s = adaptiveSize;
 /** The last day a new fundraiser may run to, in days from today. */
@@ -90,13 +91,7 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
           />
         </FormFieldBlock>
         <FormFieldBlock captionKey="MoneyFeeAddEnd" note={translate('MoneyFeeAddEndBottom')} noteBelow>
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="money-fee-create-end"
-            onClick={() => void pickMoneyFeeEndDate()}
-            style={{ cursor: 'pointer' }}
-          >
+          <Pressable as="div" testId="money-fee-create-end" onPress={() => pickMoneyFeeEndDate()} style={{ cursor: 'pointer' }}>
             <div style={{ pointerEvents: 'none' }}>
               <AppTextField
                 controller={endDate}
@@ -105,7 +100,7 @@ export function MoneyFeeCreatePage({ premisesId }: { premisesId: string }) {
                 suffixIcon={<KitIcon asset="images/calendar.svg" color={colorGrey} size={s(24)} />}
               />
             </div>
-          </div>
+          </Pressable>
         </FormFieldBlock>
       </div>
       <BottomActionBar>

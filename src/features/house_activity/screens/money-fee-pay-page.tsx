@@ -14,6 +14,7 @@ import { SheetGrabber } from '../../../ui_kit/widgets';
 import { MoneyFeePayCubit, type MoneyFeePayState } from '../cubits/money-fee-cubits';
 import { moneyDigitsInputFormatter } from './digits-formatter';
 import { MoneyFeePaySuccessSheet } from './money-fee-sheets';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const s = adaptiveSize;
 
@@ -84,8 +85,15 @@ export function MoneyFeePayPage({ name, premisesId, moneyFeeId, residentId }: Mo
 
   return (
     <div data-testid="money-fee-pay-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {/* A tap above the sheet dismisses it, with its event. */}
-      <div data-testid="money-fee-pay-outside" onClick={dismissMoneyFeePayPage} style={{ flex: 1, minHeight: s(40) }} />
+      {/* A tap above the sheet dismisses it, with its event; a finger's target only, never a control of its own. */}
+      <Pressable
+        as="div"
+        role="none"
+        tabIndex={-1}
+        testId="money-fee-pay-outside"
+        onPress={dismissMoneyFeePayPage}
+        style={{ flex: 1, minHeight: s(40) }}
+      />
       <div
         style={{
           background: colorWhite,

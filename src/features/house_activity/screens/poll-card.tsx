@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { translate, translateArgs } from '../../../l10n';
 import { usePlatform } from '../../../core/services/use-service';
 import { colorAccent, colorDanger, colorDark, colorGrey, colorPressed, colorSurface, colorWhite } from '../../../ui_kit/styles/colors';
@@ -22,6 +22,7 @@ import {
   isSurveyFinished,
   type Survey,
 } from '../models/survey';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 type OnChanged = (surveyId: string, optionId: number) => void;
 
@@ -44,11 +45,6 @@ export function invokeChoiceCallback(survey: Survey, optionId: number, onChanged
 }
 
 // An answer's tap is its own: it never opens the poll.
-const own = (action: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  action();
-};
-
 const answerBox = (): CSSProperties => ({ border: 0, borderRadius: adaptiveSize(12), cursor: 'pointer', ...textRegular13() });
 
 export function PollYesNoAnswers({ survey, onChanged }: { survey: Survey; onChanged: OnChanged }) {
@@ -67,22 +63,22 @@ export function PollYesNoAnswers({ survey, onChanged }: { survey: Survey; onChan
   const no = results ? translateArgs('PollNoFormat', [surveyVoteCount(survey, options[0].id)]) : translate('PollNo');
   return (
     <div style={{ display: 'flex', gap: adaptiveSize(8) }}>
-      <button
-        type="button"
-        data-testid="poll-yes"
-        onClick={own(() => chooseYesOption(survey, onChanged))}
+      <Pressable
+        testId="poll-yes"
+        ownTap
+        onPress={() => chooseYesOption(survey, onChanged)}
         style={{ ...answerBox(), flex: 1, height: adaptiveSize(48), ...colours(mineFor, colorAccent) }}
       >
         {yes}
-      </button>
-      <button
-        type="button"
-        data-testid="poll-no"
-        onClick={own(() => chooseNoOption(survey, onChanged))}
+      </Pressable>
+      <Pressable
+        testId="poll-no"
+        ownTap
+        onPress={() => chooseNoOption(survey, onChanged)}
         style={{ ...answerBox(), flex: 1, height: adaptiveSize(48), ...colours(mineAgainst, colorDanger) }}
       >
         {no}
-      </button>
+      </Pressable>
     </div>
   );
 }
@@ -95,11 +91,11 @@ export function PollCustomAnswers({ survey, onChanged }: { survey: Survey; onCha
         const mine = surveyIsMyAnswer(survey, { kind: 'option', id: o.id });
         const color = mine ? colorWhite : colorDark;
         return (
-          <button
+          <Pressable
             key={o.id}
-            type="button"
-            data-testid="poll-variant"
-            onClick={own(() => invokeChoiceCallback(survey, o.id, onChanged))}
+            testId="poll-variant"
+            ownTap
+            onPress={() => invokeChoiceCallback(survey, o.id, onChanged)}
             style={{
               ...answerBox(),
               display: 'flex',
@@ -111,7 +107,7 @@ export function PollCustomAnswers({ survey, onChanged }: { survey: Survey; onCha
           >
             <span style={{ flex: 1 }}>{o.value}</span>
             {results && <span>{surveyVoteCount(survey, o.id)}</span>}
-          </button>
+          </Pressable>
         );
       })}
     </div>
@@ -124,12 +120,12 @@ export function PollGradeAnswers({ survey, onChanged }: { survey: Survey; onChan
     <div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptiveSize(8) }}>
         {surveyGradeOptions(survey).map((o) => (
-          <button
+          <Pressable
             key={o.id}
-            type="button"
-            data-testid="poll-star"
+            testId="poll-star"
             aria-label={String(o.value)}
-            onClick={own(() => invokeChoiceCallback(survey, o.id, onChanged))}
+            ownTap
+            onPress={() => invokeChoiceCallback(survey, o.id, onChanged)}
             style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           >
             <KitIcon
@@ -137,7 +133,7 @@ export function PollGradeAnswers({ survey, onChanged }: { survey: Survey; onChan
               color={surveyIsMyAnswer(survey, { kind: 'option', id: o.id }) ? GOLD : colorPressed}
               size={adaptiveSize(48)}
             />
-          </button>
+          </Pressable>
         ))}
       </div>
       {results && (
@@ -196,16 +192,16 @@ export function PollCard({ survey, isDetail, onTap, onRejectedTap, onVote }: Pol
   else if (state === 'rejected')
     stateLine = (
       <TapCardAction style={{ display: 'inline-flex' }}>
-        <span
-          role="button"
-          tabIndex={0}
-          data-testid="poll-rejected"
-          onClick={own(onRejectedTap)}
+        <Pressable
+          as="span"
+          testId="poll-rejected"
+          ownTap
+          onPress={onRejectedTap}
           style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(4), cursor: 'pointer' }}
         >
           <span style={textRegular13({ color: colorDanger })}>{translate('PollsRejected')}</span>
           <KitIcon asset="images/question.svg" color={colorDanger} size={adaptiveSize(16)} />
-        </span>
+        </Pressable>
       </TapCardAction>
     );
   else

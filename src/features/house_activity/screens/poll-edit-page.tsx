@@ -50,6 +50,7 @@ import type { PollVoteType } from '../models/house-activity-enums';
 import { formatPollEndDay } from '../models/poll-end-time';
 import { surveyFinishTime, type FileAttachment, type Survey } from '../models/survey';
 import { FormFieldBlock } from './form-field-block';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 // Loaded on demand: the detail opens this editor too.
 
@@ -229,7 +230,7 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
     );
   } else
     endField = (
-      <div role="button" tabIndex={0} data-testid="poll-edit-end" onClick={() => void pickPollEndDate()} style={{ cursor: 'pointer' }}>
+      <Pressable as="div" testId="poll-edit-end" onPress={() => pickPollEndDate()} style={{ cursor: 'pointer' }}>
         <div style={{ pointerEvents: 'none' }}>
           <AppTextField
             controller={endDate}
@@ -238,7 +239,7 @@ export function PollEditPage({ survey, votingMinDays, votingMaxDays, premisesId 
             suffixIcon={<KitIcon asset="images/calendar.svg" color={colorGrey} size={s(24)} />}
           />
         </div>
-      </div>
+      </Pressable>
     );
 
   return (

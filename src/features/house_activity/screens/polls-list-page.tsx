@@ -22,15 +22,15 @@ import { showVotedSnackbar } from './polls-snackbars';
 import { showRatingLockThenRating } from './rating-lock-flow';
 import { RatingOpportunityBannerCard } from '../../../entities/rating-banner';
 import { PollsHelpPage, RejectedPollDialog } from './rejected-poll-dialog';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 export { showVotedSnackbar };
 
 function OnlyMineChip({ state, onTap }: { state: PollsListState; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="polls-only-mine"
-      onClick={onTap}
+    <Pressable
+      testId="polls-only-mine"
+      onPress={onTap}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -60,7 +60,7 @@ function OnlyMineChip({ state, onTap }: { state: PollsListState; onTap: () => vo
       >
         {state.data?.myActiveSurveysCount ?? 0}
       </span>
-    </button>
+    </Pressable>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { translate, translateArgs } from '../../../l10n';
 import { useService } from '../../../core/services/use-service';
 import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
@@ -6,6 +7,7 @@ import { adaptiveSize } from '../../../ui_kit/styles/sizing';
 import { textRegular13, textRegular16, textSemiBold16, textSemiBold24 } from '../../../ui_kit/styles/text-styles';
 import { assetUrl, KitIcon, Skeleton, SkeletonBone } from '../../../ui_kit/widgets';
 import type { RatingMarker, RatingOpportunity, RatingStep, UserRating } from '../models/user-rating';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const hex = (text: string) => argbToCss(parseHexColor(text));
 const BORDER = '#E6EBE9';
@@ -125,22 +127,16 @@ export function RatingSkeleton() {
 
 function RatingStepRow({ step, onStepTap }: { step: RatingStep; onStepTap: (code: string) => void }) {
   const url = useDensityUrl();
-  return (
-    <div
-      data-testid="rating-step"
-      data-passed={step.isPassed || undefined}
-      role={step.isPassed ? undefined : 'button'}
-      onClick={step.isPassed ? undefined : () => onStepTap(step.appScreen)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: adaptiveSize(12),
-        background: colorSurface,
-        borderRadius: adaptiveSize(12),
-        padding: adaptiveSize(12),
-        cursor: step.isPassed ? undefined : 'pointer',
-      }}
-    >
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: adaptiveSize(12),
+    background: colorSurface,
+    borderRadius: adaptiveSize(12),
+    padding: adaptiveSize(12),
+  };
+  const content = (
+    <>
       {step.appStepIconUrl !== '' &&
         appNetworkImage(url(step.appStepIconUrl), { width: adaptiveSize(44), height: adaptiveSize(44), fit: 'cover' })}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -154,7 +150,17 @@ function RatingStepRow({ step, onStepTap }: { step: RatingStep; onStepTap: (code
       ) : (
         <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(24)} />
       )}
+    </>
+  );
+  // A passed step is only shown: it is no button.
+  return step.isPassed ? (
+    <div data-testid="rating-step" data-passed style={style}>
+      {content}
     </div>
+  ) : (
+    <Pressable as="div" testId="rating-step" onPress={() => onStepTap(step.appScreen)} style={{ ...style, cursor: 'pointer' }}>
+      {content}
+    </Pressable>
   );
 }
 

@@ -34,6 +34,7 @@ import {
   RatingUpgradeCard,
   useDensityUrl,
 } from './rating-blocks';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 function useRatingDeps(): RatingDeps {
   return { apiClient: useService('apiClient'), appState: useService('appState'), onApiError: usePresentApiError() };
@@ -274,14 +275,13 @@ export function RatingWelcomePage() {
     void media.presenters.pushScreen(() => <RatingLevelInfoPage premisesId="" />);
   };
   const later = (
-    <button
-      type="button"
-      data-testid="rating-welcome-later"
-      onClick={popRoute}
+    <Pressable
+      testId="rating-welcome-later"
+      onPress={popRoute}
       style={{ ...textRegular16(), border: 0, background: 'none', padding: adaptiveSize(12), cursor: 'pointer' }}
     >
       {translate('ActionLater')}
-    </button>
+    </Pressable>
   );
   return (
     <BareFrame
@@ -322,11 +322,10 @@ export function RatingWelcomePage() {
                 >
                   <div style={{ display: 'flex', alignItems: 'center' }}>
                     <span style={{ ...textSemiBold16(), flex: 1 }}>{r.tenantWay.title}</span>
-                    <button
-                      type="button"
+                    <Pressable
                       aria-label={translate('SrLevels')}
-                      data-testid="rating-tenant-way-help"
-                      onClick={openLevels}
+                      testId="rating-tenant-way-help"
+                      onPress={openLevels}
                       style={{
                         width: adaptiveSize(24),
                         height: adaptiveSize(24),
@@ -337,7 +336,7 @@ export function RatingWelcomePage() {
                       }}
                     >
                       <KitIcon asset="images/question.svg" color={colorDark} size={adaptiveSize(16)} />
-                    </button>
+                    </Pressable>
                   </div>
                   <div style={textRegular13({ color: colorGrey })}>{r.tenantWay.description}</div>
                   {r.tenantWay.elements.map((e, i) => (

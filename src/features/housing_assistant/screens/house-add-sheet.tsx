@@ -11,6 +11,7 @@ import { HouseAddSheetCubit } from '../cubits/house-add-sheet-cubit';
 import { houseSuggestionLabel } from '../services/housing-house-add-operations';
 import { HousingPrimaryButton } from './housing-buttons';
 import { HousingIcon, HousingSheetFrame, sheetText, sheetTitle, SheetRow, smallGrey } from './housing-sheet-parts';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** Shown while the back-end has not named its own example. */
 const FALLBACK_EXAMPLE = 'Арбат 12';
@@ -44,15 +45,14 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
           prefixIcon={<HousingIcon name="registration_search.svg" />}
           suffixIcon={
             fields.search.text !== '' ? (
-              <button
-                type="button"
+              <Pressable
                 aria-label={translate('HomeFoodClear')}
-                data-testid="house-search-clear"
-                onClick={() => fields.search.clear()}
+                testId="house-search-clear"
+                onPress={() => fields.search.clear()}
                 style={{ background: 'transparent', border: 0, padding: 0, cursor: 'pointer', display: 'flex' }}
               >
                 <HousingIcon name="registration_clear.svg" />
-              </button>
+              </Pressable>
             ) : undefined
           }
           onChanged={() => rebuild((n) => n + 1)}
@@ -92,10 +92,9 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
     <HousingSheetFrame testId="house-add-form">
       <h2 style={sheetTitle()}>{translate('HousingAssistantHouseAddTitle')}</h2>
       <p style={sheetText()}>{translate('HousingAssistantHouseAddNote')}</p>
-      <button
-        type="button"
-        data-testid="house-add-address"
-        onClick={() => void cubit.openHouseSearchStep()}
+      <Pressable
+        testId="house-add-address"
+        onPress={() => cubit.openHouseSearchStep()}
         style={{
           ...textRegular16({ color: state.chosen ? colorDark : colorGrey }),
           textAlign: 'left',
@@ -110,7 +109,7 @@ export function HouseAddSheet({ controller }: { controller: HousingAssistantCont
         }}
       >
         {state.chosen ? fields.search.text : translate('HousingAssistantHouseAddAddress')}
-      </button>
+      </Pressable>
       <AppTextField
         controller={fields.apartment}
         labelText={translate('HousingAssistantHouseAddFlat')}

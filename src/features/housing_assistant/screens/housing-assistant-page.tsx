@@ -31,6 +31,7 @@ import { HousingDialogsSheet } from './housing-dialogs-sheet';
 import { HousingLandingView } from './housing-landing-view';
 import { HousingSubscriptionSheet } from './housing-subscription-sheet';
 import { useHousingController } from './use-housing-controller';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** What the page shows: the landing first, then the loading profile, its failure, or the chat. */
 export type HousingPageState = 'landing' | 'loading' | 'error' | 'ready';
@@ -234,10 +235,9 @@ export function HousingAssistantPage() {
       >
         <div>
           <p style={textRegular16({ color: colorDark })}>{translate('HousingAssistantProfileError')}</p>
-          <button
-            type="button"
-            data-testid="housing-retry"
-            onClick={() => void loadHousingAssistant()}
+          <Pressable
+            testId="housing-retry"
+            onPress={() => loadHousingAssistant()}
             style={{
               ...textSemiBold16({ color: colorDark }),
               marginTop: adaptiveSize(12),
@@ -249,7 +249,7 @@ export function HousingAssistantPage() {
             }}
           >
             {translate('HousingAssistantProfileRetry')}
-          </button>
+          </Pressable>
         </div>
       </div>
     );

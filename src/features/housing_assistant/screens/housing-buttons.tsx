@@ -1,4 +1,5 @@
 import { adaptiveSize, colorAccent, colorDark, colorSurface, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 const frame = (background: string, color: string) => ({
   ...textSemiBold16({ color }),
@@ -25,23 +26,22 @@ export function HousingPrimaryButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <Pressable
+      testId={testId}
       disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
+      onPress={enabled ? onTap : undefined}
       style={{ ...frame(colorAccent, colorWhite), opacity: enabled ? 1 : 0.5, cursor: enabled ? 'pointer' : 'default' }}
     >
       {label}
-    </button>
+    </Pressable>
   );
 }
 
 /** A full-width light button. */
 export function HousingSecondaryButton({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={frame(colorSurface, colorDark)}>
+    <Pressable testId={testId} onPress={onTap} style={frame(colorSurface, colorDark)}>
       {label}
-    </button>
+    </Pressable>
   );
 }

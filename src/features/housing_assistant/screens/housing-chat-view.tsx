@@ -20,6 +20,7 @@ import { formatRoublesSpaced } from '../models/format-roubles-spaced';
 import { HousingCaseOfferCard, housingCaseFlags, showsHousingCaseOffer } from './housing-case-offer-card';
 import { HousingBubble, HousingMessageList } from './housing-message-list';
 import { useHousingController } from './use-housing-controller';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 export const HOUSING_COMPOSER_MAX_LENGTH = 2000;
 const SUGGESTIONS = ['HousingAssistantChatSuggestionBills', 'HousingAssistantChatSuggestionClaims', 'HousingAssistantChatSuggestionWorks'];
@@ -70,10 +71,9 @@ function HousingPaywall({ controller, onSubscribe }: { controller: HousingAssist
         <div style={{ ...textRegular13({ color: colorWhite }), marginTop: adaptiveSize(8) }}>
           {translateArgs('HousingAssistantPaywallDescription', [price])}
         </div>
-        <button
-          type="button"
-          data-testid="housing-paywall-button"
-          onClick={onSubscribe}
+        <Pressable
+          testId="housing-paywall-button"
+          onPress={onSubscribe}
           style={{
             ...textSemiBold16({ color: colorDark }),
             marginTop: adaptiveSize(16),
@@ -85,7 +85,7 @@ function HousingPaywall({ controller, onSubscribe }: { controller: HousingAssist
           }}
         >
           {translate(expired ? 'HousingAssistantSubscriptionRenewButton' : 'HousingAssistantPaywallButton')}
-        </button>
+        </Pressable>
       </div>
     </div>
   );
@@ -152,12 +152,11 @@ export function HousingChatView({ controller, onSubscribe, onOpenCase }: Housing
             <HousingBubble mine={false}>{translate('HousingAssistantChatGreeting')}</HousingBubble>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8), marginTop: adaptiveSize(12) }}>
               {SUGGESTIONS.map((key) => (
-                <button
+                <Pressable
                   key={key}
-                  type="button"
-                  data-testid="housing-suggestion"
+                  testId="housing-suggestion"
                   aria-disabled={!idle}
-                  onClick={() => sendChip(key)}
+                  onPress={() => sendChip(key)}
                   style={{
                     ...textRegular13({ color: colorDark }),
                     padding: `${adaptiveSize(8)}px ${adaptiveSize(12)}px`,
@@ -169,7 +168,7 @@ export function HousingChatView({ controller, onSubscribe, onOpenCase }: Housing
                   }}
                 >
                   {translate(key)}
-                </button>
+                </Pressable>
               ))}
             </div>
           </div>
@@ -204,16 +203,15 @@ export function HousingChatView({ controller, onSubscribe, onOpenCase }: Housing
               borderTop: `1px solid ${colorLine}`,
             }}
           >
-            <button
-              type="button"
-              data-testid="housing-attach"
+            <Pressable
+              testId="housing-attach"
               disabled={!idle}
               aria-label={translate('HousingAssistantAttachmentDownload')}
-              onClick={() => void attach()}
+              onPress={() => attach()}
               style={{ background: 'none', border: 'none', padding: 0, opacity: idle ? 1 : 0.4, cursor: idle ? 'pointer' : 'default' }}
             >
               <KitIcon asset="images/housing_assistant/chat_paperclip.svg" size={adaptiveSize(24)} />
-            </button>
+            </Pressable>
             <input
               ref={input}
               data-testid="housing-composer-input"

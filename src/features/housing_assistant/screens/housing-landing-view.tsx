@@ -14,6 +14,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { KitIcon, assetUrl } from '../../../ui_kit/widgets';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 export const HOUSING_FAQ_FADE_MS = 320;
 const FAQ_COUNT = 6;
@@ -34,10 +35,9 @@ export function HousingFaqItem({ question, answer, initiallyExpanded, showDivide
       data-expanded={expanded}
       style={{ borderBottom: showDivider ? `1px solid ${colorLine}` : undefined }}
     >
-      <button
-        type="button"
+      <Pressable
         aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
+        onPress={() => setExpanded((e) => !e)}
         style={{
           ...textSemiBold16({ color: colorDark }),
           display: 'flex',
@@ -55,7 +55,7 @@ export function HousingFaqItem({ question, answer, initiallyExpanded, showDivide
         <span aria-hidden="true" data-testid="housing-faq-sign" style={textSemiBold24({ color: colorAccent })}>
           {expanded ? '−' : '+'}
         </span>
-      </button>
+      </Pressable>
       {expanded && (
         <div
           data-testid="housing-faq-answer"
@@ -77,10 +77,9 @@ const section = (extra: CSSProperties = {}): CSSProperties => ({ padding: `${ada
 
 function StartButton({ onStart, testId }: { onStart: () => void; testId: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onStart}
+    <Pressable
+      testId={testId}
+      onPress={onStart}
       style={{
         ...textSemiBold16({ color: colorWhite }),
         width: '100%',
@@ -92,7 +91,7 @@ function StartButton({ onStart, testId }: { onStart: () => void; testId: string 
       }}
     >
       {translate('HousingLandingCta')}
-    </button>
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import type { HousingDocument, HousingMessage } from '../models/housing-models';
 import { HOUSING_MESSAGES_PAGE } from '../repositories/housing-repository';
 import { HousingAttachmentView } from './housing-attachment-view';
 import { useHousingController } from './use-housing-controller';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 export function HousingBubble({ mine, children, testId }: { mine: boolean; children: React.ReactNode; testId?: string }) {
   return (
@@ -112,21 +113,16 @@ export const HousingMessageList = memoSized(function HousingMessageList({
       <HousingBubble mine={false}>{translate('HousingAssistantChatGreeting')}</HousingBubble>
       {count >= HOUSING_MESSAGES_PAGE && (
         <div style={{ textAlign: 'center', marginTop: adaptiveSize(12) }}>
-          <button type="button" data-testid="housing-show-older" style={linkStyle()} onClick={() => void c.loadOlderHousingMessages()}>
+          <Pressable testId="housing-show-older" style={linkStyle()} onPress={() => c.loadOlderHousingMessages()}>
             {translate('HousingAssistantChatShowOlder')}
-          </button>
+          </Pressable>
         </div>
       )}
       {retry && (
         <div style={{ textAlign: 'center', marginTop: adaptiveSize(12) }}>
-          <button
-            type="button"
-            data-testid="housing-messages-retry"
-            style={linkStyle()}
-            onClick={() => void c.openHousingConversation(c.conversationId)}
-          >
+          <Pressable testId="housing-messages-retry" style={linkStyle()} onPress={() => c.openHousingConversation(c.conversationId)}>
             {translate('HousingAssistantProfileRetry')}
-          </button>
+          </Pressable>
         </div>
       )}
       {c.messages.map((m) => (

@@ -13,6 +13,7 @@ import {
   textSemiBold24,
 } from '../../../ui_kit/styles';
 import { assetUrl, SheetGrabber } from '../../../ui_kit/widgets';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 /** Rebuilds the component whenever the housing assistant's controller notifies. */
 export function useControllerChanges(controller: { subscribe(listener: () => void): () => void }): void {
@@ -93,9 +94,9 @@ export function SheetRow({ children, onTap, testId, label }: { children: ReactNo
       </div>
     );
   return (
-    <button type="button" data-testid={testId} aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <Pressable testId={testId} aria-label={label} onPress={onTap} style={{ ...style, cursor: 'pointer' }}>
       {children}
-    </button>
+    </Pressable>
   );
 }
 
@@ -114,12 +115,11 @@ export function CheckboxRow({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
+    <Pressable
       role="checkbox"
       aria-checked={checked}
-      data-testid={testId}
-      onClick={onTap}
+      testId={testId}
+      onPress={onTap}
       style={{
         display: 'flex',
         gap: adaptiveSize(12),
@@ -137,6 +137,6 @@ export function CheckboxRow({
         <span style={{ ...textSemiBold16() }}>{text}</span>
         <span style={smallGrey()}>{description}</span>
       </span>
-    </button>
+    </Pressable>
   );
 }

@@ -38,6 +38,7 @@ import {
   smallGrey,
   useControllerChanges,
 } from './housing-sheet-parts';
+import { Pressable } from '../../../ui_kit/widgets/pressable';
 
 interface ViewProps {
   controller: HousingAssistantController;
@@ -124,13 +125,10 @@ function ManagedView({ controller, cubit, state }: ViewProps) {
         testId="housing-subscription-managed-auto-renew"
       />
       {subscription.isActive && subscription.autoRenew && (
-        <button
-          type="button"
-          data-testid="housing-subscription-cancel"
+        <Pressable
+          testId="housing-subscription-cancel"
           aria-disabled={state.toggling}
-          onClick={() => {
-            if (!state.toggling) void cubit.toggleManagedAutoRenew(false);
-          }}
+          onPress={() => (state.toggling ? undefined : cubit.toggleManagedAutoRenew(false))}
           style={{
             ...textRegular16({ color: colorDanger }),
             background: 'transparent',
@@ -140,7 +138,7 @@ function ManagedView({ controller, cubit, state }: ViewProps) {
           }}
         >
           {translate(state.toggling ? 'HousingAssistantSubscriptionCancelling' : 'HousingAssistantSubscriptionCancel')}
-        </button>
+        </Pressable>
       )}
     </>
   );

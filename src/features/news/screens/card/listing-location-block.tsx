@@ -7,6 +7,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular13 } from '../../../../ui_kit/styles/text-styles';
 import { assetUrl, KitIcon } from '../../../../ui_kit/widgets';
 import { formatDistance, listingAddress, type Post } from '../../../../entities/post';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 const ZOOM = 17;
 
@@ -95,11 +96,10 @@ export function ListingLocationBlock({ post }: { post: Post }) {
         }}
       >
         <StaticMap lat={lat} lon={lon} />
-        <button
-          type="button"
-          data-testid="listing-map-expand"
+        <Pressable
+          testId="listing-map-expand"
           aria-label={translate('SrOpenMap')}
-          onClick={() => void openMapAppChooser(media, lat, lon)}
+          onPress={() => openMapAppChooser(media, lat, lon)}
           style={{
             position: 'absolute',
             right: adaptiveSize(8),
@@ -117,7 +117,7 @@ export function ListingLocationBlock({ post }: { post: Post }) {
           }}
         >
           <KitIcon asset="images/expand.svg" size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { KitIcon } from '../../../../ui_kit/widgets';
 import { PREF_COMMENT_REPLY_HINT_DISMISSED } from '../../../../core/app-state/preference-keys';
 import type { PostComment } from '../../../../entities/post';
 import { useCommentInputRule } from '../comment-input-rule';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 /** Whose comment the banner names: the reply target, else the comment an edited reply answers. */
 export function composerBannerName(replyTarget: PostComment | undefined, editingComment: PostComment | undefined): string {
@@ -79,14 +80,13 @@ export function CommentComposer({ controller, isSending, replyTarget, editingCom
             {banner}
           </span>
           {replyTarget && (
-            <button
-              type="button"
-              data-testid="composer-cancel-reply"
-              onClick={onCancelReply}
+            <Pressable
+              testId="composer-cancel-reply"
+              onPress={onCancelReply}
               style={{ ...textRegular13({ color: colorGrey }), border: 0, background: 'none', cursor: 'pointer', padding: 0 }}
             >
               {translate('ActionCancel')}
-            </button>
+            </Pressable>
           )}
         </div>
       )}
@@ -124,12 +124,11 @@ export function CommentComposer({ controller, isSending, replyTarget, editingCom
             }}
           />
         </div>
-        <button
-          type="button"
+        <Pressable
           aria-label={translate('ActionSend')}
-          data-testid="comment-send"
+          testId="comment-send"
           disabled={!sendable}
-          onClick={send}
+          onPress={send}
           style={{
             width: button,
             height: button,
@@ -144,7 +143,7 @@ export function CommentComposer({ controller, isSending, replyTarget, editingCom
           }}
         >
           <KitIcon asset="images/chat_create_send.svg" color={sendable ? colorWhite : colorGrey} size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       </div>
     </div>
   );
@@ -186,10 +185,9 @@ export function CommentReplyHint({ spaceBelow }: { spaceBelow: number }) {
             {translate('CommentReplyHintDescription')}
           </div>
         </div>
-        <button
-          type="button"
-          data-testid="comment-reply-hint-ok"
-          onClick={gotIt}
+        <Pressable
+          testId="comment-reply-hint-ok"
+          onPress={gotIt}
           style={{
             ...textRegular13({ color: colorWhite }),
             position: 'absolute',
@@ -203,7 +201,7 @@ export function CommentReplyHint({ spaceBelow }: { spaceBelow: number }) {
           }}
         >
           {translate('CommentReplyHintGotIt')}
-        </button>
+        </Pressable>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { colorDanger, colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { ContextMenuItem } from '../../../../ui_kit/widgets';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export type CommentMenuAction = 'copy' | 'report' | 'delete' | 'edit';
 
@@ -123,15 +124,25 @@ function CommentMenuPopup({ anchor, actions }: { anchor: MenuRect; actions: read
   }, [leaving]);
   const full: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <div ref={layer} data-testid="comment-menu-layer" onClick={popRoute} style={{ ...full, transformOrigin: 'top right' }}>
+    // A tap beside the menu closes it; the layer is a finger's target only, never a control of its own.
+    <Pressable
+      as="div"
+      role="none"
+      tabIndex={-1}
+      ref={layer}
+      testId="comment-menu-layer"
+      onPress={popRoute}
+      style={{ ...full, transformOrigin: 'top right' }}
+    >
       <div
         ref={menu}
-        onClick={(e) => e.stopPropagation()}
+        // A press inside the menu, between its rows included, is never the layer's.
+        onPointerDown={(e) => e.stopPropagation()}
         style={{ position: 'absolute', left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden' }}
       >
         <CommentMenu actions={actions} onChoose={closeWith} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

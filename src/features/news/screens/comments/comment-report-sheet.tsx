@@ -9,7 +9,7 @@ import { usePresenters } from '../../../../ui_kit/presenters';
 import { colorGreen, colorLine, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
-import { CenteredLoader, SheetHeader } from '../../../../ui_kit/widgets';
+import { CenteredLoader, Pressable, SheetHeader } from '../../../../ui_kit/widgets';
 import { CommentReportCubit, reportReasons, type CommentReportState } from '../../cubits/comment-report-cubit';
 import type { PostComment } from '../../../../entities/post';
 import type { ReportReason } from '../../models/report-reason';
@@ -17,15 +17,12 @@ import type { ReportReason } from '../../models/report-reason';
 export function ReasonRadioRow({ reason, selected, onTap }: { reason: ReportReason; selected: boolean; onTap: () => void }) {
   const size = adaptiveSize(24);
   return (
-    <div
+    <Pressable
+      as="div"
       role="radio"
       aria-checked={selected}
-      tabIndex={0}
-      data-testid="report-reason"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      testId="report-reason"
+      onPress={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12), cursor: 'pointer' }}
     >
       <span
@@ -44,7 +41,7 @@ export function ReasonRadioRow({ reason, selected, onTap }: { reason: ReportReas
         {selected && <span style={{ width: size / 2, height: size / 2, borderRadius: '50%', background: colorGreen }} />}
       </span>
       <span style={textRegular16()}>{reason.title}</span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -21,6 +21,7 @@ import {
 import type { PostComment } from '../../../../entities/post';
 import { CommentReportSheet } from './comment-report-sheet';
 import { commentMenuActions, openCommentMenu } from './comment-menu';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 // Loaded with its first opening.
 const ResidentProfilePage = lazyScreen(
@@ -82,9 +83,8 @@ export function CommentTile(props: CommentTileProps) {
   const platform = usePlatform();
   const menuButton = useRef<HTMLButtonElement>(null);
   const removed = comment.isRemoved;
-  const openProfile = () => {
-    if (!removed) void openCommentAuthorProfile(media, comment, viewerResidentId, onReload);
-  };
+  // A removed comment's author is not shown, so neither the avatar nor the name opens anything.
+  const openProfile = removed ? undefined : () => openCommentAuthorProfile(media, comment, viewerResidentId, onReload);
   const openMenu = async () => {
     const button = menuButton.current;
     if (!button) return;
@@ -108,6 +108,27 @@ export function CommentTile(props: CommentTileProps) {
   const hasAvatar = comment.authorAvatar.trim() !== '';
   const liked = comment.isLiked;
   const time = commentTimeText(comment, new Date(), appLocalizations().locale.languageCode);
+  const avatarBox: CSSProperties = { width: avatar, height: avatar, flex: 'none', borderRadius: '50%', overflow: 'hidden' };
+  const face = hasAvatar ? (
+    appNetworkImage(comment.authorAvatar, { width: avatar, height: avatar, fit: 'cover', shape: 'circle' })
+  ) : (
+    <KitIcon asset="images/exec_avatar_placeholder.png" size={avatar} />
+  );
+  const author = (
+    <>
+      <div style={textSemiBold16()}>{comment.authorDisplayName}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
+        {isPostAuthorComment(comment, postAuthorId) && (
+          <span data-testid="comment-author-label" style={textRegular13({ color: colorAccent })}>
+            {translate('Author')}
+          </span>
+        )}
+        <span data-testid="comment-time" style={textRegular13({ color: colorGrey })}>
+          {time}
+        </span>
+      </div>
+    </>
+  );
   return (
     <div
       data-testid="comment-tile"
@@ -120,47 +141,33 @@ export function CommentTile(props: CommentTileProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(12) }}>
-        <div
-          onClick={openProfile}
-          style={{
-            width: avatar,
-            height: avatar,
-            flex: 'none',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            cursor: removed ? undefined : 'pointer',
-          }}
-        >
-          {hasAvatar ? (
-            appNetworkImage(comment.authorAvatar, { width: avatar, height: avatar, fit: 'cover', shape: 'circle' })
-          ) : (
-            <KitIcon asset="images/exec_avatar_placeholder.png" size={avatar} />
-          )}
-        </div>
-        <div data-testid="comment-author" onClick={openProfile} style={{ flex: 1, minWidth: 0, cursor: removed ? undefined : 'pointer' }}>
-          <div style={textSemiBold16()}>{comment.authorDisplayName}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: adaptiveSize(8) }}>
-            {isPostAuthorComment(comment, postAuthorId) && (
-              <span data-testid="comment-author-label" style={textRegular13({ color: colorAccent })}>
-                {translate('Author')}
-              </span>
-            )}
-            <span data-testid="comment-time" style={textRegular13({ color: colorGrey })}>
-              {time}
-            </span>
+        {/* The avatar opens what the name beside it opens: a finger's target only, the name is the control. */}
+        {openProfile ? (
+          <Pressable as="div" role="none" tabIndex={-1} onPress={openProfile} style={{ ...avatarBox, cursor: 'pointer' }}>
+            {face}
+          </Pressable>
+        ) : (
+          <div style={avatarBox}>{face}</div>
+        )}
+        {openProfile ? (
+          <Pressable as="div" testId="comment-author" onPress={openProfile} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+            {author}
+          </Pressable>
+        ) : (
+          <div data-testid="comment-author" style={{ flex: 1, minWidth: 0 }}>
+            {author}
           </div>
-        </div>
+        )}
         {!removed && (
-          <button
+          <Pressable
             ref={menuButton}
-            type="button"
             aria-label={translate('SrMoreActions')}
-            data-testid="comment-menu-button"
-            onClick={() => void openMenu()}
+            testId="comment-menu-button"
+            onPress={() => openMenu()}
             style={{ border: 0, background: 'none', padding: adaptiveSize(4), cursor: 'pointer', flex: 'none' }}
           >
             <KitIcon asset="images/more.svg" color={colorDark} size={adaptiveSize(24)} />
-          </button>
+          </Pressable>
         )}
       </div>
       <div data-testid="comment-body" style={{ marginTop: adaptiveSize(8) }}>
@@ -175,10 +182,9 @@ export function CommentTile(props: CommentTileProps) {
       </div>
       {!removed && (
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(16), marginTop: adaptiveSize(8) }}>
-          <button
-            type="button"
-            data-testid="comment-reply"
-            onClick={() => onReply(comment)}
+          <Pressable
+            testId="comment-reply"
+            onPress={() => onReply(comment)}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -191,13 +197,12 @@ export function CommentTile(props: CommentTileProps) {
           >
             <KitIcon asset="images/comment_reply.svg" size={adaptiveSize(16)} />
             <span style={textRegular13({ color: colorGrey })}>{translate('NewsCommentsReply')}</span>
-          </button>
-          <button
-            type="button"
-            data-testid="comment-like"
+          </Pressable>
+          <Pressable
+            testId="comment-like"
             aria-label={comment.likesCount > 0 ? `${translate('SrLike')} ${comment.likesCount}` : translate('SrLike')}
             aria-pressed={liked}
-            onClick={() => onToggleLike(comment)}
+            onPress={() => onToggleLike(comment)}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -218,7 +223,7 @@ export function CommentTile(props: CommentTileProps) {
                 {comment.likesCount}
               </span>
             )}
-          </button>
+          </Pressable>
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon } from '../../../../ui_kit/widgets';
 import { NeighborServiceCreateAction } from '../../models/news-kinds';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export const CREATE_MENU_TRANSITION_MS = 180;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -33,10 +34,9 @@ function animate(el: HTMLElement | null, from: Keyframe, to: Keyframe, easing: s
 export function CreateKindTile({ value, onTap }: { value: NeighborServiceCreateAction; onTap: () => void }) {
   const kind = KINDS[value];
   return (
-    <button
-      type="button"
-      data-testid={`create-kind-${value}`}
-      onClick={onTap}
+    <Pressable
+      testId={`create-kind-${value}`}
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -51,7 +51,7 @@ export function CreateKindTile({ value, onTap }: { value: NeighborServiceCreateA
     >
       <KitIcon asset={kind.picture} size={adaptiveSize(44)} style={{ objectFit: 'contain' }} />
       <span style={textRegular16({ color: colorDark })}>{translate(kind.titleKey)}</span>
-    </button>
+    </Pressable>
   );
 }
 
@@ -73,7 +73,16 @@ export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   return (
     <div data-testid="create-kind-chooser" role="dialog" aria-label={translate('SrCreateMenu')} style={layer}>
-      <div ref={backdrop} data-testid="create-kind-backdrop" onClick={popRoute} style={{ ...layer, ...(backdropAt(1) as CSSProperties) }} />
+      {/* The backdrop closes on a tap; it is a finger's target only, never a control of its own. */}
+      <Pressable
+        as="div"
+        role="none"
+        tabIndex={-1}
+        ref={backdrop}
+        testId="create-kind-backdrop"
+        onPress={popRoute}
+        style={{ ...layer, ...(backdropAt(1) as CSSProperties) }}
+      />
       <div
         ref={column}
         style={{
@@ -90,11 +99,10 @@ export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
         {NeighborServiceCreateAction.values.map((v) => (
           <CreateKindTile key={v} value={v} onTap={() => closeWith(v)} />
         ))}
-        <button
-          type="button"
-          data-testid="create-kind-close"
+        <Pressable
+          testId="create-kind-close"
           aria-label={translate('ActionClose')}
-          onClick={popRoute}
+          onPress={popRoute}
           style={{
             marginTop: adaptiveSize(4),
             width: adaptiveSize(64),
@@ -109,7 +117,7 @@ export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
           }}
         >
           <KitIcon asset="images/close.svg" color={colorWhite} size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       </div>
     </div>
   );

@@ -59,6 +59,7 @@ import { CommentComposer, CommentReplyHint } from '../comments/comment-composer'
 import { CommentsSheet } from '../comments/comments-sheet';
 import { PostCommentsView } from '../comments/post-comments-view';
 import { RejectionNotice } from '../feed/rejection-notice';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 // Loaded with their first opening.
 const ListingEditorPage = lazyScreen('ListingEditorPage', () => import('../form/listing-editor-page').then((m) => m.ListingEditorPage), {
@@ -91,46 +92,44 @@ function PostAuthorRow({ post, onOpenProfile, media }: { post: Post; onOpenProfi
   const size = adaptiveSize(44);
   const avatar = post.author?.avatarUrl ?? '';
   const tappable = (post.author?.userId ?? '') !== '';
+  const avatarBox: CSSProperties = { width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' };
+  const authorBox: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: adaptiveSize(16) };
+  const author = (
+    <>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...textSemiBold16(), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          {postAuthorDisplayName(post)}
+        </div>
+        <div style={textRegular13({ color: colorGrey })}>{translate('Author')}</div>
+      </div>
+      <KitIcon asset="images/arrow_right.svg" color={colorLine} size={adaptiveSize(24)} />
+    </>
+  );
   return (
     <div data-testid="post-author-row" style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptiveSize(16) }}>
-      <div
-        onClick={avatar !== '' ? () => void media.presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={avatar} />) : undefined}
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          flex: 'none',
-          cursor: avatar !== '' ? 'pointer' : undefined,
-        }}
-      >
-        {avatar !== '' ? (
-          appNetworkImage(avatar, { width: size, height: size, fit: 'cover', shape: 'circle' })
-        ) : (
+      {avatar !== '' ? (
+        <Pressable
+          as="div"
+          aria-label={translate('ProfileAvatarLabel')}
+          onPress={() => media.presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={avatar} />)}
+          style={{ ...avatarBox, cursor: 'pointer' }}
+        >
+          {appNetworkImage(avatar, { width: size, height: size, fit: 'cover', shape: 'circle' })}
+        </Pressable>
+      ) : (
+        <div style={avatarBox}>
           <KitIcon asset="images/exec_avatar_placeholder.png" size={size} />
-        )}
-      </div>
-      <div
-        data-testid="post-author"
-        role={tappable ? 'button' : undefined}
-        onClick={tappable ? onOpenProfile : undefined}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: adaptiveSize(16),
-          cursor: tappable ? 'pointer' : undefined,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...textSemiBold16(), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
-            {postAuthorDisplayName(post)}
-          </div>
-          <div style={textRegular13({ color: colorGrey })}>{translate('Author')}</div>
         </div>
-        <KitIcon asset="images/arrow_right.svg" color={colorLine} size={adaptiveSize(24)} />
-      </div>
+      )}
+      {tappable ? (
+        <Pressable as="div" testId="post-author" onPress={onOpenProfile} style={{ ...authorBox, cursor: 'pointer' }}>
+          {author}
+        </Pressable>
+      ) : (
+        <div data-testid="post-author" style={authorBox}>
+          {author}
+        </div>
+      )}
     </div>
   );
 }
@@ -321,15 +320,15 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
             <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8) }}>
               <span style={{ ...grey, flex: 1 }}>{formatPostDate(post.createdAt, appLocalizations().locale.languageCode)}</span>
               {post.isMine && (
-                <span
-                  data-testid="post-status"
-                  role="button"
-                  onClick={() => void openRejectionNotice()}
+                <Pressable
+                  as="span"
+                  testId="post-status"
+                  onPress={() => openRejectionNotice()}
                   style={{ display: 'inline-flex', alignItems: 'center', gap: adaptiveSize(8), cursor: 'pointer' }}
                 >
                   <span style={textRegular13({ color: statusColor })}>{post.status?.text ?? ''}</span>
                   {post.rejectionComment !== '' && <KitIcon asset="images/question.svg" color={colorDanger} size={adaptiveSize(16)} />}
-                </span>
+                </Pressable>
               )}
             </div>
             <div style={{ display: 'flex', gap: adaptiveSize(8), marginTop: adaptiveSize(8) }}>
@@ -374,7 +373,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
                     post={post}
                     onTap={() => {
                       if (!post.isAttended) reportPostReactedFromPage('attendance');
-                      void cubit.toggleEventAttendance();
+                      return cubit.toggleEventAttendance();
                     }}
                   />
                 )}

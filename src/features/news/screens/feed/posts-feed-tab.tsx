@@ -26,6 +26,7 @@ import { feedFilterChipLabel } from '../../models/post-filters';
 import { type Post, PostCard, PostImpressionTracker } from '../../../../entities/post';
 import { FeedEventReporter } from '../../services/feed-event-reporter';
 import { feedPageActions } from './feed-page-actions';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 /** Where the next page is asked for: this close to the end of the list. */
 const NEXT_PAGE_THRESHOLD_PX = 250;
@@ -49,19 +50,13 @@ function FeedHeader({ state, onFilter, onOwn }: { state: PostsFeedState; onFilte
       <h1 style={{ ...textSemiBold24(), margin: 0 }}>{translate('ServicesTitle')}</h1>
       <div style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4) }}>{translate('ServicesDescr')}</div>
       <div style={{ display: 'flex', gap: adaptiveSize(8), marginTop: adaptiveSize(16) }}>
-        <button type="button" style={pill(false)} onClick={onFilter} data-testid="feed-filter-chip">
+        <Pressable style={pill(false)} onPress={onFilter} testId="feed-filter-chip">
           <KitIcon asset="images/sliders.svg" color={colorDark} size={adaptiveSize(16)} />
           {feedFilterChipLabel(state.filters, translate('ScheduledAllCategories'))}
-        </button>
-        <button
-          type="button"
-          style={pill(state.ownPostsOnly)}
-          onClick={onOwn}
-          aria-pressed={state.ownPostsOnly}
-          data-testid="feed-own-chip"
-        >
+        </Pressable>
+        <Pressable style={pill(state.ownPostsOnly)} onPress={onOwn} aria-pressed={state.ownPostsOnly} testId="feed-own-chip">
           {translate('NewsMy')}
-        </button>
+        </Pressable>
       </div>
     </div>
   );
@@ -312,11 +307,10 @@ export function PostsFeedTab() {
       <FeedHeader state={state} onFilter={() => void actions.onFeedFilterChipTap()} onOwn={() => void actions.onOwnChipTap()} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
       {cubit.isSignedIn && (
-        <button
-          type="button"
-          data-testid="feed-create"
+        <Pressable
+          testId="feed-create"
           aria-label={translate('ServiceCreateTitle')}
-          onClick={() => void actions.openCreateFlow()}
+          onPress={() => actions.openCreateFlow()}
           style={{
             position: 'absolute',
             right: adaptiveSize(16),
@@ -333,7 +327,7 @@ export function PostsFeedTab() {
           }}
         >
           <KitIcon asset="images/plus.svg" color={colorWhite} size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
 import { KitIcon, SheetHeader, skeletonBlock140 } from '../../../../ui_kit/widgets';
 import { PostsFilterCubit, type PostsFilterState } from '../../cubits/posts-filter-cubit';
 import { sameFilterOption, type PostFilterOption } from '../../models/post-filters';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 /** Which kinds and categories the feed shows; closes with the new choice on save. */
 export function PostsFilterSheet({ residentId, selected }: { residentId: string; selected: readonly PostFilterOption[] }) {
@@ -37,13 +38,13 @@ export function PostsFilterSheet({ residentId, selected }: { residentId: string;
           state.options.map((o) => {
             const ticked = state.selected.some((s) => sameFilterOption(s, o));
             return (
-              <div
+              <Pressable
+                as="div"
                 key={`${o.group}:${o.value}`}
                 role="checkbox"
                 aria-checked={ticked}
-                tabIndex={0}
-                data-testid="posts-filter-option"
-                onClick={() => cubit.togglePostFilterOption(o)}
+                testId="posts-filter-option"
+                onPress={() => cubit.togglePostFilterOption(o)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -54,7 +55,7 @@ export function PostsFilterSheet({ residentId, selected }: { residentId: string;
               >
                 <KitIcon asset={ticked ? 'images/checkbox_fill.svg' : 'images/checkbox_empty.svg'} size={adaptiveSize(24)} />
                 <span style={textRegular16()}>{o.title}</span>
-              </div>
+              </Pressable>
             );
           })
         )}

@@ -40,6 +40,7 @@ import { formatPhoneForDisplay } from '../../../../ui_kit/formatters';
 import { ContactChannelForm } from '../periphery/contact-channel-form';
 import { usePostCreateEvents, type PostCreateDraft, type PostCreateStart } from '../post-create-events';
 import { ListingPhotoGrid } from './listing-photo-grid';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export interface ListingEditorPageProps {
   residentId: string;
@@ -123,10 +124,9 @@ function ContactRow({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <Pressable
+      testId={testId}
+      onPress={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -143,7 +143,7 @@ function ContactRow({
       <span style={{ ...textRegular16(), flex: 1 }}>{name}</span>
       <span style={textRegular13({ color: colorGrey })}>{value}</span>
       <KitIcon asset="images/arrow_right.svg" color={colorGrey} size={adaptiveSize(16)} />
-    </button>
+    </Pressable>
   );
 }
 
@@ -161,10 +161,9 @@ function PickerField({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <Pressable
+      testId={testId}
+      onPress={onTap}
       style={{
         flex: 1,
         display: 'flex',
@@ -183,7 +182,7 @@ function PickerField({
         <span style={textRegular16()}>{value}</span>
       </span>
       <KitIcon asset={icon} color={colorGrey} size={adaptiveSize(20)} />
-    </button>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { KitIcon } from '../../../../ui_kit/widgets';
 import { urlWithAppSessionId } from '../../../../core/api/url-with-app-session-id';
 import { LISTING_MAX_PHOTOS, type ListingPhoto } from '../../models/listing-form';
 import { usePickedPhotoUrl } from './use-picked-photo-url';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 /** A press this long starts dragging a photo; moving further than the slop before it cancels. */
 export const PHOTO_LONG_PRESS_MS = 500;
@@ -108,10 +109,9 @@ export function ListingPhotoGrid({ photos, onAdd, onOpen, onRemove, onSwap }: Li
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: adaptiveSize(8), touchAction: drag ? 'none' : undefined }}
     >
       {showAdd && (
-        <button
-          type="button"
-          data-testid="listing-photo-add"
-          onClick={onAdd}
+        <Pressable
+          testId="listing-photo-add"
+          onPress={onAdd}
           style={{
             ...tileStyle,
             border: 0,
@@ -125,7 +125,7 @@ export function ListingPhotoGrid({ photos, onAdd, onOpen, onRemove, onSwap }: Li
         >
           <KitIcon asset="images/plus.svg" color={colorDark} size={adaptiveSize(24)} />
           <span style={textRegular13()}>{translate('ActionAdd')}</span>
-        </button>
+        </Pressable>
       )}
       {photos.map((photo, i) => (
         <div
@@ -170,15 +170,12 @@ export function ListingPhotoGrid({ photos, onAdd, onOpen, onRemove, onSwap }: Li
               {translate('ServiceCreatePhotoMain')}
             </span>
           )}
-          <button
-            type="button"
+          {/* Its press never starts the tile's long press. */}
+          <Pressable
             aria-label={translate('SrRemovePhoto')}
-            data-testid="listing-photo-remove"
-            onPointerDown={(e) => e.stopPropagation()}
-            onClick={(e) => {
-              e.stopPropagation();
-              onRemove(photo);
-            }}
+            testId="listing-photo-remove"
+            ownTap
+            onPress={() => onRemove(photo)}
             style={{
               position: 'absolute',
               right: adaptiveSize(8),
@@ -195,7 +192,7 @@ export function ListingPhotoGrid({ photos, onAdd, onOpen, onRemove, onSwap }: Li
             }}
           >
             <KitIcon asset="images/close.svg" color={colorDark} size={adaptiveSize(16)} />
-          </button>
+          </Pressable>
         </div>
       ))}
       {drag && (

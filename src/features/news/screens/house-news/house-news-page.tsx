@@ -17,6 +17,7 @@ import type { NewsItem } from '../../models/news-item';
 import { NewsDetailScreen } from './news-detail-screen';
 import { deviceLanguageOf, NewsCard } from './news-card';
 import { formatNewsMonthTitle } from './news-dates';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export function NewsMonthButton({ state, onTap, language }: { state: HouseNewsState; onTap: () => void; language: string }) {
   if (!state.month && !state.isLoading && state.items.length === 0) return null;
@@ -31,10 +32,9 @@ export function NewsMonthButton({ state, onTap, language }: { state: HouseNewsSt
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: adaptiveSize(16) }}>
       {state.month ? (
-        <button
-          type="button"
-          data-testid="news-month-pill"
-          onClick={onTap}
+        <Pressable
+          testId="news-month-pill"
+          onPress={onTap}
           style={{
             ...base,
             gap: adaptiveSize(8),
@@ -48,13 +48,12 @@ export function NewsMonthButton({ state, onTap, language }: { state: HouseNewsSt
             {formatNewsMonthTitle(state.month, language)}
           </span>
           <KitIcon asset="images/cross.svg" color={colorWhite} size={adaptiveSize(20)} />
-        </button>
+        </Pressable>
       ) : (
-        <button
-          type="button"
-          data-testid="news-month-button"
+        <Pressable
+          testId="news-month-button"
           aria-label={translate('SrMonth')}
-          onClick={onTap}
+          onPress={onTap}
           style={{
             ...base,
             width: adaptiveSize(56),
@@ -65,7 +64,7 @@ export function NewsMonthButton({ state, onTap, language }: { state: HouseNewsSt
           }}
         >
           <KitIcon asset="images/calendar.svg" color={colorDark} size={adaptiveSize(24)} />
-        </button>
+        </Pressable>
       )}
     </div>
   );

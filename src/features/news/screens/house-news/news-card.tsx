@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { usePlatform } from '../../../../core/services/use-service';
 import { colorGrey, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
@@ -8,6 +8,7 @@ import { PhotoCarousel } from '../../../../entities/post';
 import { NewsCardFooter } from './news-card-footer';
 import { formatNewsCardDate } from './news-dates';
 import { NewsHtmlText } from './news-html-text';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export const newsPictures = (item: NewsItem): string[] =>
   item.imageLinks.length > 0 ? [...item.imageLinks] : item.imageLink !== '' ? [item.imageLink] : [];
@@ -65,20 +66,21 @@ export function NewsCard({ item, onTap, full = false, date }: { item: NewsItem; 
   );
   // An article, not a button: it holds the like button and the text's links, and a control may
   // not sit inside another. A tap anywhere else opens it; so does Enter on the focused card.
-  const open = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && e.key === 'Enter') onTap?.();
-  };
-  return (
-    <div
-      data-testid="news-card"
+  const style = { background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16) };
+  return onTap ? (
+    <Pressable
+      as="div"
+      testId="news-card"
       data-news-id={item.newsId}
       role="article"
       aria-labelledby={titleId}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? open : undefined}
-      style={{ background: colorWhite, borderRadius: adaptiveSize(24), padding: adaptiveSize(16), cursor: onTap ? 'pointer' : undefined }}
+      onPress={onTap}
+      style={{ ...style, cursor: 'pointer' }}
     >
+      {content}
+    </Pressable>
+  ) : (
+    <div data-testid="news-card" data-news-id={item.newsId} role="article" aria-labelledby={titleId} style={style}>
       {content}
     </div>
   );

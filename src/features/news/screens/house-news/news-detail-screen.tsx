@@ -25,6 +25,7 @@ import {
 } from './news-attachments';
 import { deviceLanguageOf, NewsCard } from './news-card';
 import { formatNewsDetailDate } from './news-dates';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export function NewsAttachmentRow({
   file,
@@ -67,16 +68,15 @@ export function NewsAttachmentRow({
           {summary}
         </TapArea>
       </div>
-      <button
-        type="button"
-        data-testid="news-attachment-share"
+      <Pressable
+        testId="news-attachment-share"
         aria-label={translateArgs('SrShareFile', [file.originalName])}
         disabled={!opens}
-        onClick={onShare}
+        onPress={onShare}
         style={{ border: 0, background: 'none', padding: 0, cursor: opens ? 'pointer' : undefined, display: 'flex' }}
       >
         <KitIcon asset="images/download.svg" color={colorGrey} size={adaptiveSize(24)} />
-      </button>
+      </Pressable>
     </div>
   );
 }
@@ -101,10 +101,9 @@ export function NewsFeedbackBlock({ state, onAnswer }: { state: NewsDetailState;
     );
   }
   const button = (positive: boolean) => (
-    <button
-      type="button"
-      data-testid={positive ? 'news-feedback-yes' : 'news-feedback-no'}
-      onClick={() => onAnswer(positive)}
+    <Pressable
+      testId={positive ? 'news-feedback-yes' : 'news-feedback-no'}
+      onPress={() => onAnswer(positive)}
       style={{
         flex: 1,
         display: 'flex',
@@ -134,7 +133,7 @@ export function NewsFeedbackBlock({ state, onAnswer }: { state: NewsDetailState;
         />
       </svg>
       <span style={textRegular16()}>{positive ? 'Да' : 'Нет'}</span>
-    </button>
+    </Pressable>
   );
   return (
     <div style={card} data-testid="news-feedback">
@@ -192,16 +191,15 @@ export function NewsDetailScreen({ item, source }: { item: NewsItem; source: New
     });
   };
   const share = (
-    <button
-      type="button"
-      data-testid="news-share"
+    <Pressable
+      testId="news-share"
       aria-label={translate('ActionShare')}
       disabled={shareLink === ''}
-      onClick={() => void shareTextWithTitle(platform.share, shareLink, '')}
+      onPress={() => shareTextWithTitle(platform.share, shareLink, '')}
       style={{ border: 0, background: 'none', padding: adaptiveSize(12), cursor: 'pointer', opacity: shareLink === '' ? 0.4 : 1 }}
     >
       <KitIcon asset="images/news_share.svg" size={adaptiveSize(24)} />
-    </button>
+    </Pressable>
   );
   const origin = backendOriginOf(apiClient);
   const { load } = state;

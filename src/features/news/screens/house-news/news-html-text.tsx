@@ -1,8 +1,9 @@
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation';
 import { useService } from '../../../../core/services/use-service';
 import { colorAccent } from '../../../../ui_kit/styles/colors';
 import { sanitizeNewsHtml, type NewsHtmlNode } from './news-html';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 function render(nodes: readonly NewsHtmlNode[], open: (href: string) => void): ReactNode[] {
   return nodes.map((n, i) => {
@@ -10,15 +11,18 @@ function render(nodes: readonly NewsHtmlNode[], open: (href: string) => void): R
     const children = render(n.children, open);
     if (n.tag === 'a' && n.href) {
       const href = n.href;
-      const tap = (e: MouseEvent) => {
-        e.preventDefault();
-        e.stopPropagation();
-        open(href);
-      };
       return (
-        <span key={i} role="link" tabIndex={0} data-href={href} onClick={tap} style={{ color: colorAccent, cursor: 'pointer' }}>
+        <Pressable
+          as="span"
+          key={i}
+          role="link"
+          data-href={href}
+          ownTap
+          onPress={() => open(href)}
+          style={{ color: colorAccent, cursor: 'pointer' }}
+        >
           {children}
-        </span>
+        </Pressable>
       );
     }
     const Tag = n.tag as 'b';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { translate } from '../../../../l10n';
 import { useScreenOpeners, useService } from '../../../../core/services/use-service';
 import { NetworkImageViewer, useMediaContext } from '../../../../media';
 import { appNetworkImage } from '../../../../ui_kit/images';
@@ -26,6 +27,7 @@ import {
 } from '../../models/resident-profile';
 import { PostCard } from '../../../../entities/post';
 import { ResidentProfileState, type ResidentProfileView } from './resident-profile-state';
+import { Pressable } from '../../../../ui_kit/widgets/pressable';
 
 export interface ResidentProfilePageProps {
   userId: string;
@@ -158,7 +160,7 @@ export function ResidentProfileHeader({
   holder: ResidentProfileState;
   view: ResidentProfileView;
   onOpenChat: () => void;
-  onOpenAvatar: () => void;
+  onOpenAvatar: () => unknown;
 }) {
   const avatar = adaptiveSize(120);
   const gap = adaptiveSize(16);
@@ -176,9 +178,14 @@ export function ResidentProfileHeader({
       }}
     >
       {profile.avatarUrl !== '' ? (
-        <div onClick={onOpenAvatar} style={{ width: avatar, height: avatar, borderRadius: '50%', overflow: 'hidden', cursor: 'pointer' }}>
+        <Pressable
+          as="div"
+          aria-label={translate('ProfileAvatarLabel')}
+          onPress={onOpenAvatar}
+          style={{ width: avatar, height: avatar, borderRadius: '50%', overflow: 'hidden', cursor: 'pointer' }}
+        >
           {appNetworkImage(profile.avatarUrl, { width: avatar, height: avatar, fit: 'cover', shape: 'circle' })}
-        </div>
+        </Pressable>
       ) : (
         <KitIcon asset="images/exec_avatar_placeholder.png" size={avatar} />
       )}
@@ -216,10 +223,9 @@ export function ResidentProfileHeader({
         </div>
       )}
       {profile.canSendMessage && (
-        <button
-          type="button"
-          data-testid="resident-profile-chat"
-          onClick={onOpenChat}
+        <Pressable
+          testId="resident-profile-chat"
+          onPress={onOpenChat}
           style={{
             position: 'relative',
             marginTop: gap,
@@ -252,7 +258,7 @@ export function ResidentProfileHeader({
               }}
             />
           )}
-        </button>
+        </Pressable>
       )}
     </div>
   );
@@ -291,10 +297,9 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
     body = (
       <div style={{ padding: adaptiveSize(24) }} data-testid="resident-profile-unavailable">
         <div style={textRegular16()}>Профиль недоступен</div>
-        <button
-          type="button"
-          data-testid="resident-profile-retry"
-          onClick={() => void holder.loadResidentProfile()}
+        <Pressable
+          testId="resident-profile-retry"
+          onPress={() => holder.loadResidentProfile()}
           style={{
             ...textRegular16({ color: colorDark }),
             border: 0,
@@ -306,7 +311,7 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
           }}
         >
           Повторить
-        </button>
+        </Pressable>
       </div>
     );
   } else {
@@ -318,7 +323,7 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
             profile={profile}
             holder={holder}
             view={view}
-            onOpenAvatar={() => void media.presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={profile.avatarUrl} />)}
+            onOpenAvatar={() => media.presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={profile.avatarUrl} />)}
             onOpenChat={() =>
               void afterClosed(() =>
                 media.presenters.pushScreen(() => <NeighbourChatScreen peerUserId={userId} conversationId="" />, { rootNavigator: true }),
@@ -344,7 +349,7 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
                 )
               }
               onLike={() => void holder.toggleProfilePostReaction(post, false)}
-              onAttend={() => void holder.toggleProfilePostReaction(post, true)}
+              onAttend={() => holder.toggleProfilePostReaction(post, true)}
               onCommentsClosed={() => void holder.refreshResidentProfileSilently()}
               onContact={() => undefined}
             />
@@ -352,14 +357,13 @@ export function ResidentProfilePage({ userId, residentId }: ResidentProfilePageP
         ))}
         {view.postsFailed && (
           <div style={{ padding: adaptiveSize(16) }}>
-            <button
-              type="button"
-              data-testid="resident-posts-retry"
-              onClick={() => void holder.loadResidentProfile()}
+            <Pressable
+              testId="resident-posts-retry"
+              onPress={() => holder.loadResidentProfile()}
               style={{ ...textRegular16(), border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
             >
               Не удалось загрузить публикации. Повторить
-            </button>
+            </Pressable>
           </div>
         )}
       </>
