@@ -17,6 +17,14 @@ const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `
 const LOTTIE_LIGHT = 'Lottie pictures play with the light player (LottieLight, useLottieLight).';
 const AXIOS_REFUSED = 'The app sends through fetch (src/core/api/fetch-transport.ts); axios stays out of its bundle.';
 
+const PRESS_WIDGET_AREAS = [
+  'app',
+  'entities',
+  'links',
+  'media',
+  ...['account', 'addresses', 'ai_chat', 'home', 'house', 'house_activity', 'housing_assistant', 'news'].map((a) => `features/${a}`),
+];
+
 const browserGlobals = [
   'localStorage',
   'sessionStorage',
@@ -74,6 +82,15 @@ export default tseslint.config(
     plugins: { boundaries },
     settings: { boundaries: { roots: SOURCE_ROOTS } },
     rules: { 'boundaries/layers': 'error', 'boundaries/lazy-screens': 'error' },
+  },
+  {
+    // Every tap goes through the kit's press widgets: no plain onClick or onPointerUp on a DOM element
+    // outside src/ui_kit, with the few exceptions named in the rule. The areas still being moved over
+    // join this list as they are done.
+    files: under(...PRESS_WIDGET_AREAS.map((folder) => `${folder}/**/*.tsx`)),
+    ignores: under('**/*.test.tsx'),
+    plugins: { boundaries },
+    rules: { 'boundaries/press-widgets': 'error' },
   },
   {
     files: under(

@@ -3,6 +3,7 @@
 // to paths first, so no spelling of a path slips past.
 import path from 'node:path';
 import lazyScreens from './lazy-screens.js';
+import pressWidgets from './press-widgets.js';
 
 /** Top imports down, never up; l10n and platform are the ground, side by side. */
 export const LAYERS = ['app', 'links', 'features', 'entities', 'media', 'ui_kit', 'core', 'l10n', 'platform'];
@@ -142,4 +143,7 @@ const reactFree = {
   },
 };
 
-export default { meta: { name: 'boundaries' }, rules: { layers, 'react-free': reactFree, 'lazy-screens': lazyScreens } };
+export default {
+  meta: { name: 'boundaries' },
+  rules: { layers, 'react-free': reactFree, 'lazy-screens': lazyScreens, 'press-widgets': pressWidgets },
+};

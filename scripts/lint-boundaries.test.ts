@@ -5,7 +5,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 // Lints lint-fixtures/ with the project's own eslint.config.js: each boundary rule must fire
 // on the lines that break it, and the allowed-*.ts files must stay clean.
 const root = join(import.meta.dirname, '..');
-const RULES = new Set(['boundaries/layers', 'boundaries/react-free', 'boundaries/lazy-screens', 'no-restricted-globals']);
+const RULES = new Set([
+  'boundaries/layers',
+  'boundaries/react-free',
+  'boundaries/lazy-screens',
+  'boundaries/press-widgets',
+  'no-restricted-globals',
+]);
 
 let found: Map<string, string[]>;
 
@@ -22,6 +28,7 @@ beforeAll(async () => {
 }, 60_000);
 
 const layers = (...lines: number[]) => lines.map((l) => `${l} boundaries/layers`);
+const plainTaps = (...lines: number[]) => lines.map((l) => `${l} boundaries/press-widgets`);
 
 describe('boundary rules', () => {
   it.each([
@@ -50,6 +57,18 @@ describe('boundary rules', () => {
       [1, 1, 6, 7, 8].map((l) => `${l} boundaries/lazy-screens`),
     ],
     ["React's lazy in the kit's own lazy-screen module", 'ui_kit/presenters/lazy-screen.tsx', []],
+    [
+      'onClick and onPointerUp, capture ones too, on DOM elements; fields and components are left alone',
+      'features/news/taps-plainly.tsx',
+      plainTaps(4, 5, 6, 6),
+    ],
+    [
+      "a named exception covers only its own attribute: the picture's lift, not a click",
+      'media/viewers/zoomable-picture.tsx',
+      plainTaps(4),
+    ],
+    ["the kit's own widgets", 'ui_kit/widgets/tap-target.tsx', []],
+    ['a test', 'features/news/taps-in-test.test.tsx', []],
   ])('%s fails (%s)', (_name, file, expected) => {
     expect(found.get(file)).toEqual(expected);
   });

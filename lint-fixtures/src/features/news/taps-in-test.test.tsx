@@ -1,0 +1,1 @@
+export const probe = (go: () => void) => <button type="button" onClick={go} />;

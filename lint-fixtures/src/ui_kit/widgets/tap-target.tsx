@@ -1,0 +1,3 @@
+export function TapTarget({ go }: { go: () => void }) {
+  return <div onClick={go} onPointerUp={go} />;
+}
