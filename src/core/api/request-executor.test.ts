@@ -377,7 +377,8 @@ describe('the road', () => {
         let release!: () => void;
         road.appState.resetProductEvents = () => new Promise<void>((resolve) => (release = resolve));
         const done = signOuts[name](road);
-        await new Promise((r) => setTimeout(r, 5));
+        // The 403 comes back first; the sign-out it starts then holds.
+        await vi.waitFor(() => expect(road.appState.endingSession).toBe(ANNA));
         expect(road.appState.session).toBe(ANNA);
         const before = (await server.requests()).length;
         const ask = (options: ApiRequestOptions) => tryApiCall(() => executeApiRequest(road.apiClient, 'GET', PATH, echo, options));
