@@ -4,6 +4,7 @@ import { colorAccent, colorDark, colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular16, textSemiBold16 } from '../../ui_kit/styles/text-styles';
 import { Pressable } from '../../ui_kit/widgets/pressable';
+import { ScreenFailureBoundary } from '../../ui_kit/presenters';
 
 // The dialog's fixed texts, as a browser's own alert would show them.
 const ALERT_TITLE = 'Сообщение';
@@ -60,6 +61,13 @@ export async function showWebPageAlert(navigator: AppNavigator, message: string)
   await navigator.root.push<void>({
     kind: 'modal',
     name: 'web-page-alert',
-    view: { exitMs: 0, render: () => <WebPageAlertDialog message={message} /> },
+    view: {
+      exitMs: 0,
+      render: () => (
+        <ScreenFailureBoundary>
+          <WebPageAlertDialog message={message} />
+        </ScreenFailureBoundary>
+      ),
+    },
   });
 }

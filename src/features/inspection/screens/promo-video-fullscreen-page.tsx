@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { translate } from '../../../l10n';
 import type { AppNavigator } from '../../../core/navigation';
 import { formatVideoTime, videoAspectRatio, type VideoPlayerController } from '../../../media';
-import { usePresenters } from '../../../ui_kit/presenters';
+import { ScreenFailureBoundary, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, withOpacity } from '../../../ui_kit/styles';
 import { KitIcon, Pressable } from '../../../ui_kit/widgets';
 
@@ -155,6 +155,13 @@ export function openPromoVideoFullscreen(navigator: AppNavigator, controller: Vi
   return navigator.root.push({
     kind: 'page',
     name: 'promo-video',
-    view: { exitMs: 0, render: () => <PromoVideoFullscreenPage controller={controller} /> },
+    view: {
+      exitMs: 0,
+      render: () => (
+        <ScreenFailureBoundary>
+          <PromoVideoFullscreenPage controller={controller} />
+        </ScreenFailureBoundary>
+      ),
+    },
   });
 }

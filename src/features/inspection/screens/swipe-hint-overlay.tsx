@@ -4,7 +4,7 @@ import type { AppNavigator } from '../../../core/navigation';
 import { translate } from '../../../l10n';
 import type { PreferencesStore } from '../../../platform/preferences';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { usePresenters } from '../../../ui_kit/presenters';
+import { ScreenFailureBoundary, usePresenters } from '../../../ui_kit/presenters';
 import {
   adaptiveRadius,
   adaptiveSize,
@@ -158,7 +158,14 @@ export async function showSwipeHintOnce(
   void navigator.root.push({
     kind: 'modal',
     name: 'swipe-hint',
-    view: { exitMs: SWIPE_HINT_TRANSITION_MS, render: () => <SwipeHintOverlay tabTitles={tabTitles} /> },
+    view: {
+      exitMs: SWIPE_HINT_TRANSITION_MS,
+      render: () => (
+        <ScreenFailureBoundary>
+          <SwipeHintOverlay tabTitles={tabTitles} />
+        </ScreenFailureBoundary>
+      ),
+    },
   });
   return true;
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { translate } from '../../../../l10n';
 import { useRoute, type AppNavigator } from '../../../../core/navigation';
-import { usePresenters } from '../../../../ui_kit/presenters';
+import { ScreenFailureBoundary, usePresenters } from '../../../../ui_kit/presenters';
 import { colorDanger, colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { ContextMenuItem } from '../../../../ui_kit/widgets';
@@ -159,6 +159,13 @@ export function openCommentMenu(
   return navigator.root.push<CommentMenuAction>({
     kind: 'modal',
     name: 'comment_menu',
-    view: { exitMs: COMMENT_MENU_TRANSITION_MS, render: () => <CommentMenuPopup anchor={anchor} actions={actions} /> },
+    view: {
+      exitMs: COMMENT_MENU_TRANSITION_MS,
+      render: () => (
+        <ScreenFailureBoundary>
+          <CommentMenuPopup anchor={anchor} actions={actions} />
+        </ScreenFailureBoundary>
+      ),
+    },
   });
 }

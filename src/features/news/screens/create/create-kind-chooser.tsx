@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { translate } from '../../../../l10n';
 import { useRoute, type AppNavigator } from '../../../../core/navigation';
-import { usePresenters } from '../../../../ui_kit/presenters';
+import { ScreenFailureBoundary, usePresenters } from '../../../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
@@ -137,6 +137,13 @@ export function showServicesCreateMenu(
   return navigator.root.push<NeighborServiceCreateAction>({
     kind: 'modal',
     name: 'services_create_menu',
-    view: { exitMs: CREATE_MENU_TRANSITION_MS, render: () => <CreateKindChooser bottomOffset={bottomOffset} /> },
+    view: {
+      exitMs: CREATE_MENU_TRANSITION_MS,
+      render: () => (
+        <ScreenFailureBoundary>
+          <CreateKindChooser bottomOffset={bottomOffset} />
+        </ScreenFailureBoundary>
+      ),
+    },
   });
 }
