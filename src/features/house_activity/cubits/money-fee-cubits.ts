@@ -212,6 +212,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const moneyFeeDayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 export class MoneyFeeCreateCubit extends AppCubit<MoneyFeeCreateState> {
+  /** The fee being created: its retry after no answer is the same fee. */
+  private readonly createKey = new ActionKey();
   constructor(
     private readonly apiClient: ApiClient,
     premisesId: string,
@@ -232,7 +234,9 @@ export class MoneyFeeCreateCubit extends AppCubit<MoneyFeeCreateState> {
     const s = this.state;
     const finishedAt = s.endDate ? moneyFeeDayText(s.endDate) : undefined;
     const amount = s.targetAmountText === '' ? undefined : kopecksOfRoubles(s.targetAmountText);
-    const result = await safeApiCall(() => postMoneyFee(this.apiClient, s.premisesId, s.name, amount, s.description, finishedAt));
+    const result = await this.createKey.run(actionOf(s.premisesId, s.name, amount, s.description, finishedAt), (key) =>
+      safeApiCall(() => postMoneyFee(this.apiClient, s.premisesId, s.name, amount, s.description, finishedAt, key)),
+    );
     return !handleCubitError(this, result, { ...this.state, isLoading: false });
   }
 }

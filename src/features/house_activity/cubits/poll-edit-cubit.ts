@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../core/api/action-key';
 import type { ApiClient } from '../../../core/api/api-client';
 import { tryApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
@@ -101,6 +102,8 @@ export interface PollEditDeps {
 
 /** The poll editor: a new poll, or a rejected one fixed and sent again for review. */
 export class PollEditCubit extends AppCubit<PollEditState> {
+  /** The poll being created: its retry after no answer is the same poll. */
+  private readonly createKey = new ActionKey();
   private readonly now: () => Date;
 
   constructor(
@@ -209,7 +212,10 @@ export class PollEditCubit extends AppCubit<PollEditState> {
     this.patch({ isLoading: true });
     if (this.state.editedPoll) return this.updatePoll();
     const draft = this.draft();
-    const result = await tryApiCall(() => createPollRequest(this.deps.apiClient, this.screenPremisesIdOrCurrent, draft, this.deps.resizer));
+    const premisesId = this.screenPremisesIdOrCurrent;
+    const result = await this.createKey.run(actionOf(premisesId, draft), (key) =>
+      tryApiCall(() => createPollRequest(this.deps.apiClient, premisesId, draft, this.deps.resizer, key)),
+    );
     if (handleCubitError(this, result, { ...this.state, isLoading: false })) return undefined;
     return result.value?.surveyId ?? '';
   }

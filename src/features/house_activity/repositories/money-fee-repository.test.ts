@@ -49,7 +49,7 @@ it.each<[string, (c: Client) => Promise<unknown>, string, string, Record<string,
   ],
   [
     'a fee with neither target nor end',
-    (c) => postMoneyFee(c, '501', 'Лавочки', undefined, 'У подъезда', undefined),
+    (c) => postMoneyFee(c, '501', 'Лавочки', undefined, 'У подъезда', undefined, 'k-102'),
     'POST',
     '/api/v3/premises/501/premises-money-fee',
     { kvozsid: ANNA },
@@ -64,7 +64,7 @@ it.each<[string, (c: Client) => Promise<unknown>, string, string, Record<string,
 
 it('a fee with a target and an end keeps the keys in order', async () => {
   const { apiClient } = await makeRoad(backend.origin, { session: ANNA });
-  await postMoneyFee(apiClient, '501', 'Камеры', 250_000, 'Четыре камеры', '2026-03-31');
+  await postMoneyFee(apiClient, '501', 'Камеры', 250_000, 'Четыре камеры', '2026-03-31', 'k-101');
   const [sent] = (await backend.requests()) as unknown as { body: Record<string, unknown> }[];
   expect(Object.entries(sent.body)).toEqual([
     ['name', 'Камеры'],

@@ -78,6 +78,7 @@ export function postMoneyFee(
   amount: number | undefined,
   comment: string,
   finishedAt: string | undefined,
+  idempotencyKey: string,
 ): Promise<ApiSuccess> {
   const data: Record<string, unknown> = { name, comment, type: 'optional' };
   if (amount !== undefined) data.amount = amount;
@@ -85,5 +86,6 @@ export function postMoneyFee(
   return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/premises/${premisesId}/premises-money-fee`, requireWriteSuccess, {
     withSession: true,
     data,
+    idempotencyKey,
   });
 }

@@ -80,7 +80,7 @@ const shape = (p: Part) => (p.value !== undefined ? `${p.name}=${p.value}` : `${
 it.each([
   [
     'a new choice poll',
-    (c: Client) => createPollRequest(c, '5/01', draft(), new FakeImageResizer()),
+    (c: Client) => createPollRequest(c, '5/01', draft(), new FakeImageResizer(), 'k-105'),
     'POST',
     '/api/v3/premises/5%2F01/surveys/redesigned',
     [
@@ -134,11 +134,11 @@ it.each([
 
 it('create and fix answers: the new id, the poll on moderation, refusals as errors', async () => {
   const { apiClient } = await makeRoad(backend.origin, { session: ANNA });
-  const made = await createPollRequest(apiClient, '501', draft(), new FakeImageResizer());
+  const made = await createPollRequest(apiClient, '501', draft(), new FakeImageResizer(), 'k-104');
   expect(made.surveyId).toBe('s-240');
   const shown = (await fetchPoll(apiClient, '501', 's-240')).survey;
   expect([shown?.onModeration, shown?.votingType, shown?.attachments.map((a) => a.originalName)]).toEqual([true, 'custom', ['Смета.pdf']]);
-  await expect(createPollRequest(apiClient, '501', draft({ question: '' }), new FakeImageResizer())).rejects.toMatchObject({
+  await expect(createPollRequest(apiClient, '501', draft({ question: '' }), new FakeImageResizer(), 'k-103')).rejects.toMatchObject({
     message: 'Укажите вопрос',
   });
   await backend.force({

@@ -91,11 +91,13 @@ export async function createPollRequest(
   premisesId: string,
   draft: PollDraft,
   resizer: ImageResizer,
+  idempotencyKey: string,
 ): Promise<ApiSuccess> {
   const data = await pollForm(draft, [], resizer);
   return executeApiRequest(apiClient, 'POST', apiPath`/api/v3/premises/${premisesId}/surveys/redesigned`, requirePollWriteSuccess, {
     withSession: true,
     data,
+    idempotencyKey,
   });
 }
 

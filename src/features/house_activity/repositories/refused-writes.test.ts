@@ -12,7 +12,7 @@ describeRefusedWrites(backend, [
     name: 'a new money fee',
     method: 'POST',
     path: premises('/premises-money-fee'),
-    send: (road) => postMoneyFee(road.apiClient, '501', 'Домофон', 100000, '', undefined),
+    send: (road) => postMoneyFee(road.apiClient, '501', 'Домофон', 100000, '', undefined, 'k-106'),
   },
   {
     name: "a money fee's payment",

@@ -1,3 +1,4 @@
+import { ActionKey, actionOf } from '../../../../core/api/action-key';
 import type { ApiClient } from '../../../../core/api/api-client';
 import { safeApiCall } from '../../../../core/api/api-result';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../../core/cubit/app-cubit';
@@ -81,6 +82,8 @@ const NOTHING: WaterSubscriptionCreateResult = { subscription: undefined, alread
 
 /** The last step before subscribing: the checkout, a tariff change, the creation. */
 export class WaterSubscriptionConfirmationCubit extends AppCubit<WaterSubscriptionConfirmationState> {
+  /** The subscription being ordered: its retry after no answer is the same order. */
+  private readonly orderKey = new ActionKey();
   private checkout: WaterCheckout;
 
   constructor(
@@ -102,15 +105,10 @@ export class WaterSubscriptionConfirmationCubit extends AppCubit<WaterSubscripti
     if (this.state.submitting || detailsId === '' || tariffId === '') return NOTHING;
     const view = this.state.view;
     this.emit({ ...this.state, submitting: true });
-    const result = await safeApiCall(() =>
-      createWaterSubscription(
-        this.apiClient,
-        view.offer ? offerAccepted : false,
-        residentId,
-        detailsId,
-        view.supplierOffer ? supplierOfferAccepted : false,
-        tariffId,
-      ),
+    const offer = view.offer ? offerAccepted : false;
+    const supplierOffer = view.supplierOffer ? supplierOfferAccepted : false;
+    const result = await this.orderKey.run(actionOf(offer, residentId, detailsId, supplierOffer, tariffId), (key) =>
+      safeApiCall(() => createWaterSubscription(this.apiClient, offer, residentId, detailsId, supplierOffer, tariffId, key)),
     );
     if (this.isClosed) return NOTHING;
     const idle = { ...this.state, submitting: false };

@@ -63,10 +63,12 @@ export function createWaterSubscription(
   organizationDetailsId: string,
   supplierOfferAccepted: boolean,
   tariffId: string,
+  idempotencyKey: string,
 ): Promise<WaterSubscription> {
   // A refusal in a 200 answer is shown as one, not taken for nothing done.
   return executeApiRequest(apiClient, 'POST', WATER_SUBSCRIPTION_PATH, subscriptionAnswer, {
     withSession: true,
+    idempotencyKey,
     data: {
       resident_id: residentId,
       water_tariff_id: tariffId,
