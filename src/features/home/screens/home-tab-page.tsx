@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -138,15 +139,39 @@ const SLOT_BOX: CSSProperties = { ...NEW_SLOT_BOX, contentVisibility: 'auto' };
 /**
  * A block's place in the list. Each block is drawn in full once, so that its place keeps its true
  * size when it is skipped later: a guessed height would move whatever lies below it once it is
- * scrolled to, and a tap aimed at it after a jump would land elsewhere.
+ * scrolled to, and a tap aimed at it after a jump would land elsewhere. It is skipped only once
+ * the browser has laid it out with a height: one drawn empty (its code or data on the way), under
+ * a covered page or in a hidden tab was never laid out, would be skipped at the guess, and the list
+ * would change length mid-fling when it came into view.
  */
 function SlotBox({ slot, boxRef, children }: { slot: HomeSlot; boxRef?: (el: HTMLDivElement | null) => void; children: ReactNode }) {
-  const drawn = useShownInSteps(1, 0, 1) > 0;
+  const [laidOut, setLaidOut] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      boxRef?.(el);
+    },
+    [boxRef],
+  );
+  useEffect(() => (laidOut ? undefined : whenLaidOut(box.current, () => startTransition(() => setLaidOut(true)))), [laidOut]);
   return (
-    <div ref={boxRef} data-slot={slot} style={drawn ? SLOT_BOX : NEW_SLOT_BOX}>
+    <div ref={ref} data-slot={slot} style={laidOut ? SLOT_BOX : NEW_SLOT_BOX}>
       {children}
     </div>
   );
+}
+
+/** Calls `then` once the browser has laid the box out with a height (its size then remembered); returns the cancel. */
+function whenLaidOut(el: HTMLElement | null, then: () => void): (() => void) | undefined {
+  if (!el || typeof ResizeObserver !== 'function') return undefined;
+  const observer = new ResizeObserver((entries) => {
+    if (!entries.some((e) => e.contentRect.height > 0)) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 export { provideHomeIcons } from '../blocks/home-icons';

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ANNA_SESSION, startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { touchTap } from './touch';
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+/** Each block's height as the list lays it out now, skipped blocks included, and the list's length. */
+const heights = (page: Page) =>
+  page.getByTestId('home-list').evaluate((list) => ({
+    length: list.scrollHeight,
+    blocks: Object.fromEntries(
+      [...list.querySelectorAll('[data-slot]')].map((b) => [b.getAttribute('data-slot'), b.getBoundingClientRect().height]),
+    ),
+  }));
+
+/** Scrolls the home to its end half a screen at a time, a frame drawn at each stop, and back. */
+async function scrollThrough(page: Page): Promise<void> {
+  await page.getByTestId('home-list').evaluate(async (list) => {
+    const drawn = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let top = 0; top < list.scrollHeight; top += list.clientHeight / 2) {
+      list.scrollTop = top;
+      await drawn();
+    }
+    list.scrollTop = 0;
+    await drawn();
+  });
+}
+
+/** The home's blocks are all in (the emergency phone comes last), and their sizes stand still. */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-slot="emergencyPhone"]')).toBeAttached();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await heights(page));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+test('a block below the first screen keeps the height it was drawn with, not a guess, so the list never changes length as it is scrolled', async ({
+  page,
+}) => {
+  await startSignedIn(page, ANNA_SESSION);
+  await homeSettled(page);
+  const before = await heights(page);
+  await scrollThrough(page);
+  expect(await heights(page)).toEqual(before);
+});
+
+test('blocks first drawn under a page keep their height too, once the page is gone', async ({ page }) => {
+  // The blocks below the first screen wait for their code, held until a page covers the home.
+  let release = () => {};
+  const covered = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/home-later-blocks-[^/]*\.js$/, async (route) => {
+    await covered;
+    await route.continue();
+  });
+  await startSignedIn(page, ANNA_SESSION);
+  await touchTap(page.getByTestId('home-quick-pay'));
+  await expect(page.getByTestId('gku-payments-screen')).toBeVisible();
+  // Once the bills have come in, the home under them is skipped: neither styled nor laid out.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route-covered]')].some(
+      (route) => route.querySelector('[data-slot]') && getComputedStyle(route).contentVisibility === 'hidden',
+    ),
+  );
+  release();
+  await expect(page.locator('[data-route-covered] [data-slot="emergencyPhone"]')).toBeAttached();
+  await page.goBack();
+  await expect(page.getByTestId('gku-payments-screen')).toHaveCount(0);
+  await homeSettled(page);
+  const before = await heights(page);
+  await scrollThrough(page);
+  expect(await heights(page)).toEqual(before);
+});
