@@ -17,14 +17,6 @@ const under = (...globs) => SOURCE_ROOTS.flatMap((root) => globs.map((glob) => `
 const LOTTIE_LIGHT = 'Lottie pictures play with the light player (LottieLight, useLottieLight).';
 const AXIOS_REFUSED = 'The app sends through fetch (src/core/api/fetch-transport.ts); axios stays out of its bundle.';
 
-const PRESS_WIDGET_AREAS = [
-  'app',
-  'entities',
-  'links',
-  'media',
-  ...['account', 'addresses', 'ai_chat', 'home', 'house', 'house_activity', 'housing_assistant', 'news'].map((a) => `features/${a}`),
-];
-
 const browserGlobals = [
   'localStorage',
   'sessionStorage',
@@ -85,9 +77,8 @@ export default tseslint.config(
   },
   {
     // Every tap goes through the kit's press widgets: no plain onClick or onPointerUp on a DOM element
-    // outside src/ui_kit, with the few exceptions named in the rule. The areas still being moved over
-    // join this list as they are done.
-    files: under(...PRESS_WIDGET_AREAS.map((folder) => `${folder}/**/*.tsx`)),
+    // outside src/ui_kit (the rule leaves the kit itself alone), with the few exceptions it names.
+    files: under('**/*.tsx'),
     ignores: under('**/*.test.tsx'),
     plugins: { boundaries },
     rules: { 'boundaries/press-widgets': 'error' },

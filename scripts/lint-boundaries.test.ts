@@ -62,6 +62,7 @@ describe('boundary rules', () => {
       'features/news/taps-plainly.tsx',
       plainTaps(4, 5, 6, 6),
     ],
+    ['a plain tap in any area', 'features/inspection/taps-plainly.tsx', plainTaps(1)],
     [
       "a named exception covers only its own attribute: the picture's lift, not a click",
       'media/viewers/zoomable-picture.tsx',

@@ -1,0 +1,1 @@
+export const Probe = ({ go }: { go: () => void }) => <li onClick={go} />;
