@@ -21,6 +21,8 @@ const LAZY_LOADERS = new Set(['lazyScreen', 'lazyWithRetry']);
 const START = '';
 /** A literal shorter than this is never taken as a key's prefix ("On", "Id"). */
 const MIN_PREFIX = 3;
+/** The browser's names of keyboard keys: a handler compares them with `event.key`, never builds a text key from them. */
+const KEYBOARD_KEY_NAMES = new Set(['Home', 'End', 'Enter', 'Escape', 'Tab', 'Backspace', 'Delete', 'PageUp', 'PageDown']);
 
 /** A top-level statement: what it declares and names, and whether the bundler must keep it regardless. */
 interface Statement {
@@ -225,7 +227,7 @@ function keysUsed(statement: Statement, keys: readonly string[], keySet: Readonl
   const prefixes = [...statement.prefixes];
   for (const text of statement.strings) {
     if (keySet.has(text)) into.add(text);
-    if (text.length >= MIN_PREFIX) prefixes.push(text);
+    if (text.length >= MIN_PREFIX && !KEYBOARD_KEY_NAMES.has(text)) prefixes.push(text);
   }
   for (const prefix of prefixes) for (const key of keys) if (key.length > prefix.length && key.startsWith(prefix)) into.add(key);
 }
