@@ -109,7 +109,9 @@ for (const row of SCREENS) {
     // The screen is taller than the window: its end starts out of view.
     await expect(last).not.toBeInViewport();
     const { width, height } = page.viewportSize()!;
-    for (let i = 0; i < MAX_SWIPES && !(await last.evaluate(inView)); i++) {
+    // A paged list grows as its end comes into view: the end is the one that stays in view.
+    const atEnd = async () => (await last.evaluate(inView)) && (await page.waitForTimeout(600), await last.evaluate(inView));
+    for (let i = 0; i < MAX_SWIPES && !(await atEnd()); i++) {
       // On the content, above the floating panels some screens keep at the bottom.
       await touchDrag(page, { x: width / 2, y: height * 0.55 }, { x: width / 2, y: height * 0.2 });
     }
