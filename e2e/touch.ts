@@ -58,14 +58,18 @@ export async function touchDrag(
   }: { steps?: number; stepMs?: number; holdMs?: number; beforeLift?: () => Promise<unknown> } = {},
 ): Promise<void> {
   const session = await cdp(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  // Each event carries the time the finger's path gives it, so a loaded machine's delays in
+  // sending them do not change the drag's speed as the page measures it.
+  const start = Date.now();
+  const at = (ms: number) => (start + ms) / 1000;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: at(0) });
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, stepMs));
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(i * stepMs) });
   }
   if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
   await beforeLift?.();
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps * stepMs + holdMs + 1) });
 }

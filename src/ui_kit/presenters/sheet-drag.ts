@@ -5,6 +5,8 @@ import { runAnimation } from './animate';
 const OVERPULL_PX = 24;
 /** Below this travel a press is a tap, not a drag (a button's press is lost past the same). */
 export const SHEET_DRAG_SLOP_PX = 10;
+/** The travel that tells a finger's direction: down on the sheet, or the content's own scroll. */
+const DIRECTION_PX = 3;
 /** A release closes the sheet once it has travelled half its height down, as platform sheets do… */
 export const SHEET_CLOSE_FRACTION = 0.5;
 /** …or when the finger leaves it moving down faster than this (px/ms, 700 px/s). */
@@ -67,6 +69,8 @@ export function useSheetDrag(
       if (!d) return false;
       const raw = y - d.y;
       if (d.owner === 'pending') {
+        // A jitter decides nothing; the browser starts its own pan only further on.
+        if (Math.hypot(x - d.x, raw) < DIRECTION_PX) return false;
         const down = raw > 0 && Math.abs(raw) >= Math.abs(x - d.x);
         d.owner = down && !contentScrolled(d.target, el) ? 'sheet' : 'content';
       }
