@@ -164,7 +164,7 @@ describe('PostCard', () => {
     const { harness, props } = await showCard(post());
     fireEvent.click(screen.getByTestId('post-comments'));
     // The sheet's chunk loads on first use, slower on a loaded machine.
-    await screen.findByTestId('comments-sheet', {}, { timeout: 5000 });
+    await screen.findByTestId('comments-sheet');
     act(() => harness.navigator.pop());
     await waitFor(() => expect(props.onCommentsClosed).toHaveBeenCalledTimes(1));
   });

@@ -85,7 +85,7 @@ it('a pull at the top loads the list again; the add-apartment card reports its t
 
   fireEvent.click(screen.getByText('Добавить квартиру'));
   // The landing's code loads with its first opening.
-  await screen.findByTestId('inspection-landing-screen', {}, { timeout: 10_000 });
+  await screen.findByTestId('inspection-landing-screen');
   const events = sdk.calls.filter((c) => c.kind === 'event' && c.name !== 'App Open');
   expect(events.map((c) => [c.name, JSON.parse(c.attributesJson ?? '{}')])).toEqual([
     ['AI-помощники', { 'AI-калвера': { 'Получить чек-лист': { 'Добавить квартиру': true } } }],

@@ -61,7 +61,7 @@ it('the residence bar opens the notifications on the root navigator', async () =
   await screen.findByTestId('claims-empty');
   act(() => screen.getByTestId('home-bell').click());
   // The notifications screen is loaded with its first opening.
-  expect(await screen.findByTestId('notifications-screen', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('notifications-screen')).toBeTruthy();
 });
 
 const CLAIM = {
