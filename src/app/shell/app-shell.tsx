@@ -138,7 +138,7 @@ function AppHost({ initialPath }: { initialPath: string }) {
   }, [authState, authCubit, appState, navigator, mainTabController, pushManager, links]);
 
   return (
-    <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics}>
+    <UiKitAppWrapper settings={settings} screen={platform.screenSize} haptics={platform.haptics} pageWindow={platform.page.eventWindow()}>
       {/* The one `main` landmark: every route, sheet and the tab bar lie inside it. */}
       <main style={{ display: 'block', width: '100%', height: '100%' }}>
         {CallBanner ? (

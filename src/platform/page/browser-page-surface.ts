@@ -8,4 +8,5 @@ export const browserPageSurface = {
   },
   queryParameter: (name) => new URLSearchParams(window.location.search).get(name) ?? undefined,
   reload: () => window.location.reload(),
+  eventWindow: () => window,
 } satisfies PageSurface;

@@ -5,6 +5,8 @@ export class FakePageSurface implements PageSurface {
   keyboardFocusDrops = 0;
   reloads = 0;
   readonly query = new Map<string, string>();
+  /** The test page's window where there is one (a DOM environment); a test may set null. */
+  window: Window | null = typeof window === 'undefined' ? null : window;
 
   pixelRatio(): number {
     return this.ratio;
@@ -20,5 +22,9 @@ export class FakePageSurface implements PageSurface {
 
   reload(): void {
     this.reloads += 1;
+  }
+
+  eventWindow(): Window | null {
+    return this.window;
   }
 }

@@ -11,4 +11,6 @@ export interface PageSurface {
    * failed to load as failed for the page's life, so only a new page loads it again.
    */
   reload(): void;
+  /** The page's window, where the kit listens ahead of every element (its tap burst guard); none without a page. */
+  eventWindow(): Window | null;
 }

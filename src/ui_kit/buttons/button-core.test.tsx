@@ -5,6 +5,7 @@ import { setScreenMetrics } from '../styles/sizing';
 import { ContextMenuItem } from '../widgets/context-menu-item';
 import { kitImages } from '../widgets/kit-icon';
 import { PrimaryButton } from './primary-button';
+import { installTapBurstGuard } from '../widgets/tap-guard';
 
 /** The element's box on screen: 0..200 × 0..48. */
 function placeAt(el: HTMLElement) {
@@ -152,6 +153,11 @@ describe('ButtonCore states', () => {
 });
 
 describe('a tap acts once', () => {
+  // The follow-up click is swallowed by the kit's tap guard, which the app wrapper installs.
+  let uninstall = () => {};
+  beforeEach(() => void (uninstall = installTapBurstGuard(window)));
+  afterEach(() => uninstall());
+
   /** A finger's press and lift on the button; the browser's click for it comes separately. */
   const pressAndLift = (button: HTMLElement) =>
     gesture(button, [

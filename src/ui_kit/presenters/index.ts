@@ -25,7 +25,6 @@ export { MessageSnack, ActionSnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
 export { TwoButtonDialog } from './two-button-dialog';
-export { TAP_BURST_MS } from './layer-taps';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';

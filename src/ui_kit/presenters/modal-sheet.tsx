@@ -5,13 +5,13 @@ import { adaptiveSize } from '../styles/sizing';
 import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
 import { RedrawOnResize } from '../screen-metrics';
 import { dismissLabel } from './dismiss-label';
-import { TAP_BURST_MS, useTapBurstGuard } from './layer-taps';
 import { useBarrierPress } from './barrier-press';
 import { titleHeading, useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { translate } from '../../l10n';
 import { afterFrame } from '../../core/frame/after-frame';
 import { useSheetDrag } from './sheet-drag';
+import { isTextEntry } from '../widgets/tap-guard';
 
 export const SHEET_TRANSITION_MS = 400;
 
@@ -37,7 +37,9 @@ const STYLES: Record<SheetStyle, { barrier: string; container: () => CSSProperti
 /**
  * The frame of a modal sheet route: barrier, slide-up container that fits its content, tap on
  * the barrier closes (a press that began on it: see useBarrierPress), and dragging down closes
- * only when `enableDrag` is on (see useSheetDrag: the sheet's scrolled content scrolls first). The taps of the burst that opened the sheet never reach it.
+ * only when `enableDrag` is on (see useSheetDrag: the sheet's scrolled content scrolls first).
+ * The taps of the burst that opened the sheet never reach it (the kit's tap guard,
+ * widgets/tap-guard.ts).
  * Focus moves in as it opens and back to its opener as it closes; Escape closes it as the
  * system back does. Under reduced motion it fades instead of sliding. A page with a
  * fixed header and panel around a scrolling body sets `minHeight: 0` on its root column.
@@ -48,8 +50,6 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   const barrier = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   const reducedMotion = useReducedMotion();
-  // Under reduced motion the sheet is in at once; a double tap still takes its time.
-  const burstGuard = useTapBurstGuard(reducedMotion ? TAP_BURST_MS : SHEET_TRANSITION_MS);
   const leaving = scope?.leaving ?? false;
   const style = STYLES[sheetStyle];
 
@@ -89,7 +89,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   useSheetDrag(sheet, enableDrag && !leaving, { close, setOffset });
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }} {...burstGuard}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <div
         ref={barrier}
         role="button"
@@ -142,17 +142,11 @@ function useDropTapCaret(sheet: { current: HTMLDivElement | null }) {
     if (!doc) return undefined;
     return afterFrame(() => {
       const selection = doc.getSelection();
-      if (selection?.type !== 'Caret' || isTextField(doc.activeElement)) return;
+      if (selection?.type !== 'Caret' || isTextEntry(doc.activeElement)) return;
       selection.removeAllRanges();
     });
   }, [sheet]);
 }
-
-const isTextField = (el: Element | null): boolean =>
-  !!el &&
-  (el.tagName === 'TEXTAREA' ||
-    (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit'].includes((el as HTMLInputElement).type)) ||
-    (el as HTMLElement).isContentEditable);
 
 /**
  * A dialog needs a name: the sheet is named by its title (its first heading with a text), which

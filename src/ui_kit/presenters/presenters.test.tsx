@@ -11,9 +11,7 @@ import { showSnackMessage, showSnackbar } from './snack-messages';
 import { SnackHost } from './snack-host';
 import { SNACK_ANIMATION_MS, SnackQueue } from './snack-queue';
 import { usePresenters } from './use-presenters';
-import { TAP_BURST_MS } from './layer-taps';
-import { noteTap } from '../widgets/follow-up-click';
-import { SHEET_TRANSITION_MS } from './modal-sheet';
+import { installTapBurstGuard, TAP_BURST_MS } from '../widgets/tap-guard';
 
 let nav: AppNavigator;
 beforeEach(() => {
@@ -111,11 +109,16 @@ describe('sheets and dialogs', () => {
 
 describe('the taps around an opening', () => {
   let clock = 1_000;
+  let uninstall = () => {};
   beforeEach(() => {
     clock = 1_000;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    uninstall = installTapBurstGuard(window);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => uninstall());
+
+  /** Where the tap that opened the layer lifted. */
+  const OPENER = { x: 180, y: 700 };
 
   /** A finger's tap on the element: the press, its lift and the browser's click (detail 1). */
   function tap(el: Element, { at, holdMs = 40, x = OPENER.x, y = OPENER.y }: { at: number; holdMs?: number; x?: number; y?: number }) {
@@ -127,15 +130,10 @@ describe('the taps around an opening', () => {
     fireEvent.click(el, { detail: 1, clientX: x, clientY: y });
   }
 
-  /** Where the tap that opened the layer lifted, just before it opened. */
-  const OPENER = { x: 180, y: 700 };
-  beforeEach(() => {
-    clock = 960;
-    noteTap(document, OPENER);
-    clock = 1_000;
-  });
-
+  /** The opening tap, on the home page, lifting at 960 ms; the sheet opens at 1 000. */
   const openSheet = (onRow = vi.fn()) => {
+    tap(screen.getByText('home'), { at: 920 });
+    clock = 1_000;
     let result!: Promise<unknown>;
     act(() => {
       result = showAppBottomSheet(nav, () => (
@@ -149,7 +147,9 @@ describe('the taps around an opening', () => {
 
   it.each<[string, boolean, (barrier: Element) => void]>([
     ['the click after the opening tap, without a press of its own', true, (b) => fireEvent.click(b, { detail: 1 })],
-    ['a tap that begins on it once the sheet is in', false, (b) => tap(b, { at: 1_000 + SHEET_TRANSITION_MS })],
+    ['the second tap of a double tap', true, (b) => tap(b, { at: 1_060 })],
+    ['a tap that begins on it after the burst', false, (b) => tap(b, { at: 960 + TAP_BURST_MS + 10 })],
+    ["a tap elsewhere while the sheet comes in: the resident's own", false, (b) => tap(b, { at: 1_060, x: 40, y: 200 })],
     ['an assistive activation (a click with detail 0)', false, (b) => fireEvent.click(b, { detail: 0 })],
   ])('the barrier, given %s, keeps the sheet open: %s', (_name, staysOpen, given) => {
     openSheet();
@@ -157,39 +157,22 @@ describe('the taps around an opening', () => {
     expect(nav.routes.length === 2).toBe(staysOpen);
   });
 
-  it.each<[string, number[], boolean]>([
-    ['a double tap 100 ms apart', [1_100], true],
-    ['six quick taps', [1_100, 1_250, 1_380, 1_500, 1_640], true],
-    ['a tap once the sheet is in', [1_000 + SHEET_TRANSITION_MS], false],
-    ['a tap after a pause that follows the burst', [1_100, 1_140 + TAP_BURST_MS], false],
-    ['a drumming finger, on and on', [1_100, 1_250, 1_380, 1_500, 1_640, 1_800, 1_950], true],
-  ])('on the barrier, %s after the opening (at %j ms): the sheet stays open %s', (_name, taps, staysOpen) => {
-    openSheet();
-    for (const at of taps) if (nav.routes.length === 2) tap(screen.getByTestId('modal-barrier'), { at });
-    expect(nav.routes.length === 2).toBe(staysOpen);
-  });
-
-  it("a tap elsewhere while the sheet comes in is the resident's own", () => {
-    openSheet();
-    tap(screen.getByTestId('modal-barrier'), { at: 1_100, x: 40, y: 200 });
-    expect(nav.routes).toHaveLength(1);
-  });
-
   it("the burst's taps do not reach the sheet's own rows either", () => {
     const { onRow } = openSheet();
     tap(screen.getByText('row'), { at: 1_120 });
     expect(onRow).not.toHaveBeenCalled();
-    tap(screen.getByText('row'), { at: 1_160 + TAP_BURST_MS });
+    tap(screen.getByText('row'), { at: 960 + TAP_BURST_MS + 10 });
     expect(onRow).toHaveBeenCalledTimes(1);
   });
 
-  it('the two-button dialog answers nothing to the click after its opening tap', async () => {
+  it('the two-button dialog answers nothing to the click after its opening tap, nor to the second tap', async () => {
+    tap(screen.getByText('home'), { at: 920 });
     let answer!: Promise<boolean | undefined>;
     act(() => void (answer = showTwoButtonDialog(nav, 'Leave?', 'x', 'Leave', 'Stay')));
     fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
     tap(screen.getByText('Leave'), { at: 1_080 });
     expect(nav.routes).toHaveLength(2);
-    tap(screen.getByText('Leave'), { at: 1_120 + TAP_BURST_MS });
+    tap(screen.getByText('Leave'), { at: 960 + TAP_BURST_MS + 10 });
     await expect(answer).resolves.toBe(true);
   });
 });

@@ -7,7 +7,6 @@ import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
 import { useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { dismissLabel } from './dismiss-label';
-import { TAP_BURST_MS, useTapBurstGuard } from './layer-taps';
 import { useBarrierPress } from './barrier-press';
 
 export const DIALOG_TRANSITION_MS = 150;
@@ -30,8 +29,6 @@ export function TwoButtonDialog({
   const panel = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const leaving = scope?.leaving ?? false;
-  // Its scale-in is shorter than a double tap.
-  const burstGuard = useTapBurstGuard(TAP_BURST_MS);
 
   const reducedMotion = useReducedMotion();
   useLayoutEffect(() => {
@@ -54,7 +51,7 @@ export function TwoButtonDialog({
   const barrierPress = useBarrierPress(() => answer());
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...burstGuard}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         ref={barrier}
         role="button"

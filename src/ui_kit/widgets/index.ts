@@ -1,6 +1,15 @@
 export { ButtonState, RadioButtonState, buttonStateOf } from './button-state';
 export { KitIcon, kitImages, assetUrl, preloadKitIcons } from './kit-icon';
-export { usePressTracker, PRESS_SLOP_PX } from './use-press-tracker';
+export { usePressTracker } from './use-press-tracker';
+export {
+  installTapBurstGuard,
+  PRESS_SLOP_PX,
+  TAP_BURST_MS,
+  TAP_BURST_SLOP_PX,
+  TapBurstGuard,
+  tapBurstGuardOf,
+  type TapSpot,
+} from './tap-guard';
 export { UiKitHapticsContext, useUiKitHaptics } from './ui-kit-haptics';
 export { Pressable, type PressableProps } from './pressable';
 export { TapArea, TapCard, TapCardAction, type TapAreaProps } from './tap-area';

@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { noteTap } from './follow-up-click';
 import { useUiKitHaptics } from './ui-kit-haptics';
 import './ui-kit.css';
 
@@ -27,9 +26,8 @@ export interface TapAreaProps {
 /** The tap with its optional haptics, and Enter or Space doing the same from the keyboard. */
 function useTapHandlers(onTap: () => void, enabled: boolean, haptic: boolean) {
   const haptics = useUiKitHaptics();
-  const tap = (e?: MouseEvent) => {
+  const tap = () => {
     if (!enabled) return;
-    if (e && e.detail > 0) noteTap(e.currentTarget.ownerDocument, { x: e.clientX, y: e.clientY });
     // Not awaited: the feedback must never hold up the action.
     if (haptic) haptics?.impact('light').catch(() => {});
     onTap();
@@ -130,7 +128,7 @@ export function TapCard({ children, onTap, semanticLabel, enabled = true, haptic
     for (let el = e.target instanceof Element ? e.target : null; el && el !== e.currentTarget; el = el.parentElement) {
       if (el.classList.contains('ui-kit-tap-card-action')) return;
     }
-    tap(e);
+    tap();
   };
   return (
     <div

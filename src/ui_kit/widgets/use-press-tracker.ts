@@ -1,8 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
-import { swallowFollowUpClick } from './follow-up-click';
-
-/** How far a finger may wander before a press stops counting (logical pixels). */
-export const PRESS_SLOP_PX = 10;
+import { isTextEntry, PRESS_SLOP_PX, swallowFollowUpClick } from './tap-guard';
 
 interface Press {
   x: number;
@@ -11,13 +8,6 @@ interface Press {
   inside: boolean;
 }
 
-/** A field holding the keyboard keeps it: focusing the button would close the keyboard. */
-const isTextEntry = (el: Element | null) =>
-  !!el &&
-  (el.tagName === 'TEXTAREA' ||
-    (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit'].includes((el as HTMLInputElement).type)) ||
-    (el as HTMLElement).isContentEditable);
-
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
@@ -25,8 +15,8 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * A press that fires only when the pointer is lifted inside the element and has never moved
  * more than the slop from where it went down. A press that wandered is lost even if it comes
  * back. The pointer is captured, so moves and the lift outside the element still arrive.
- * The click the browser sends after the lift is swallowed (see swallowFollowUpClick), so a
- * tap acts once. An action that returns a promise holds the element until it settles: a
+ * The click the browser sends after the lift is swallowed (the kit's tap guard, see
+ * swallowFollowUpClick), so a tap acts once. An action that returns a promise holds the element until it settles: a
  * second tap while the screen it opens is on its way does nothing. `press` runs the same
  * action for a keyboard activation.
  */
@@ -87,8 +77,9 @@ export function usePressTracker({ active, onPress }: { active: boolean; onPress:
       reset();
       if (!stillPressed || !inside || !active) return;
       const el = e.currentTarget;
-      swallowFollowUpClick(el.ownerDocument, { x: e.clientX, y: e.clientY });
+      swallowFollowUpClick(el.ownerDocument);
       // A finger's press focuses nothing before the lift; a layer it opens gives focus back to it.
+      // A field holding the keyboard keeps it: focusing the button would close the keyboard.
       if (!isTextEntry(el.ownerDocument.activeElement)) el.focus({ preventScroll: true });
       fire();
     },
