@@ -84,6 +84,8 @@ export function CalendarMonthView({ selection, window, initialMonth, onDayTap, o
       type="button"
       aria-label={label}
       disabled={!enabled}
+      // Each tap of a quick series turns one more month.
+      data-repeat-taps
       onClick={() => setMonth((m) => addMonths(m, delta))}
       style={{
         ...textSemiBold24({ color: enabled ? colorDark : colorLine }),

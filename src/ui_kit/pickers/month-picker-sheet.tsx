@@ -13,6 +13,8 @@ function YearArrow({ pointsLeft, color, label, onPress }: { pointsLeft: boolean;
     <button
       type="button"
       aria-label={label}
+      // Each tap of a quick series turns one more year.
+      data-repeat-taps
       onClick={onPress}
       style={{
         width: box,

@@ -1,6 +1,7 @@
 import { colorDark, colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16, uiKitSemiBold13TextStyle } from '../styles/text-styles';
+import { Pressable } from '../widgets/pressable';
 
 const ICON_SIZE = 24;
 
@@ -23,9 +24,9 @@ function SnackPanel({ icon, message, action }: { icon: string; message: string; 
         {message}
       </div>
       {action && (
-        <button
-          type="button"
-          onClick={action.onAction}
+        <Pressable
+          onPress={action.onAction}
+          testId="snack-action"
           style={{
             ...uiKitSemiBold13TextStyle({ color: colorGrey }),
             background: 'none',
@@ -36,7 +37,7 @@ function SnackPanel({ icon, message, action }: { icon: string; message: string; 
           }}
         >
           {action.label}
-        </button>
+        </Pressable>
       )}
     </div>
   );

@@ -221,7 +221,7 @@ export function OrganizationDetailsPage({ residentId }: OrganizationDetailsPageP
           label={translate('OrganizationDetailsSubmit')}
           enabled={isOrganizationDetailsComplete(form)}
           loading={form.isSubmitting}
-          onPressed={() => void submit()}
+          onPressed={submit}
           testId="requisites-submit"
         />
       </div>

@@ -241,7 +241,7 @@ export function MeterReadingsPage() {
               label={translate('ActionNext')}
               enabled={state.enteredContractNumber !== ''}
               loading={state.isSubmitting}
-              onPressed={() => void addContractNumber()}
+              onPressed={addContractNumber}
               testId="account-entry-next"
             />
           </div>
@@ -283,7 +283,7 @@ export function MeterReadingsPage() {
             label={SEND_LABEL}
             enabled={inputs.some((t) => t !== '')}
             loading={state.isSubmitting}
-            onPressed={() => void send()}
+            onPressed={send}
             testId="meter-send"
           />
         </div>

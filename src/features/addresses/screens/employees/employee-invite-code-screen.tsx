@@ -124,7 +124,7 @@ export function EmployeeInviteCodeScreen({ inviteId, codeId, phone }: EmployeeIn
           label={resendInviteCodeLabel(state.secondsLeft)}
           enabled={(state.secondsLeft === 0 && !locked) || state.isResending}
           loading={state.isResending}
-          onPressed={() => void resend()}
+          onPressed={resend}
           testId="employee-invite-resend"
         />
       </BottomActionBar>

@@ -129,7 +129,7 @@ export function EmployeeInviteFormScreen({ residentId, entryPoint, entityId }: E
           label="Создать приглашение"
           enabled={isEmployeeInviteFormValid(state) || state.isSubmitting}
           loading={state.isSubmitting}
-          onPressed={() => void create()}
+          onPressed={create}
           testId="employee-invite-create"
         />
       </div>

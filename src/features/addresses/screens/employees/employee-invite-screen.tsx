@@ -231,7 +231,7 @@ export function EmployeeInviteScreen({ inviteId }: { inviteId: string }) {
           label="Получить код по СМС"
           enabled={canRequestInviteCode(state) || state.isSending}
           loading={state.isSending}
-          onPressed={() => void onGetInviteCodePressed()}
+          onPressed={onGetInviteCodePressed}
           testId="employee-invite-get-code"
         />
       </div>

@@ -332,12 +332,7 @@ export function WaterRequisitesPage({ residentId }: WaterRequisitesPageProps) {
             pointerEvents: canSubmit ? undefined : 'none',
           }}
         >
-          <PrimaryButton
-            label={translate('ActionNext')}
-            loading={form.isSubmitting}
-            onPressed={() => void submit()}
-            testId="water-requisites-next"
-          />
+          <PrimaryButton label={translate('ActionNext')} loading={form.isSubmitting} onPressed={submit} testId="water-requisites-next" />
         </div>
       </div>
     </div>
