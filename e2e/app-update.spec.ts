@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 

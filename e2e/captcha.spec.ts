@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 
 const PORT = Number(process.env.E2E_PORT);

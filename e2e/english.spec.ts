@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { skipOnboarding, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 

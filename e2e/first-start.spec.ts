@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 
 test("a newcomer's first start shows the segmentation and stores a signed-out record", async ({ page, request }) => {

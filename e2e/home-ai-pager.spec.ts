@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { skipOnboarding, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ARTIFACTS } from './backend';
 
 test('the swipe hint shows once per device, also after a reload; the promo video pauses and closes', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
 import { pngPixel } from './png-pixel';

@@ -1,4 +1,4 @@
-import { expect, request as playwrightRequest, test } from '@playwright/test';
+import { expect, request as playwrightRequest, test } from './fixtures';
 import { gradientPng } from '../server/media/fixture-files';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { Backend } from './backend';
 
 test('the app page carries its security policy: the app runs under it, an injected script does not', async ({ page, request }) => {

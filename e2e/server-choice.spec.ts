@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 
 async function openLocalSettings(page: Page) {

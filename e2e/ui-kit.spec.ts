@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ARTIFACTS } from './backend';
 
 test('the UI kit page shows its widgets and the fields keep their shapes', async ({ page }) => {

@@ -1,4 +1,6 @@
 import { usePresenters } from '../presenters';
+import { ConfirmationButtons } from '../presenters/confirmation-buttons';
+import { SHEET_TRANSITION_MS } from '../presenters/modal-sheet';
 import { colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveRadius, adaptiveSize } from '../styles/sizing';
 import { textRegular16, textSemiBold24 } from '../styles/text-styles';
@@ -12,10 +14,15 @@ export interface ConfirmationSheetProps {
   /** A picture of the app's own assets, such as "images/overlay_cross_large.svg". */
   iconAsset: string;
   confirmLabel: string;
+  /**
+   * What it confirms cannot be undone (a deletion): the confirming button is never under the
+   * finger that opened the sheet and takes no tap in the sheet's first moment on screen.
+   */
+  irreversible?: boolean;
 }
 
 /** Asks before a weighty action; the result is true only on confirm, nothing otherwise. */
-export function ConfirmationSheet({ title, description, iconAsset, confirmLabel }: ConfirmationSheetProps) {
+export function ConfirmationSheet({ title, description, iconAsset, confirmLabel, irreversible = false }: ConfirmationSheetProps) {
   const { popSheetWithTrue, popRoute } = usePresenters();
   const side = adaptiveSize(16);
   return (
@@ -42,16 +49,15 @@ export function ConfirmationSheet({ title, description, iconAsset, confirmLabel 
           </div>
         )}
         <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: adaptiveSize(12),
-            padding: `${adaptiveSize(24)}px ${side}px ${side}px`,
-          }}
+          style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', padding: `${adaptiveSize(24)}px ${side}px ${side}px` }}
         >
-          <PickerButton kind="primary" label={confirmLabel} onPress={popSheetWithTrue} />
-          <PickerButton kind="secondary" label={uiKitTranslate('ActionCancellation')} onPress={popRoute} />
+          <ConfirmationButtons
+            irreversible={irreversible}
+            entranceMs={SHEET_TRANSITION_MS}
+            gap={adaptiveSize(12)}
+            confirm={(armed) => <PickerButton kind="primary" label={confirmLabel} onPress={popSheetWithTrue} disabled={!armed} />}
+            cancel={<PickerButton kind="secondary" label={uiKitTranslate('ActionCancellation')} onPress={popRoute} />}
+          />
         </div>
       </div>
     </PickerSheetBody>

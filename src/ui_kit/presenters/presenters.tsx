@@ -54,20 +54,26 @@ export function showAppDialog<T = unknown>(
   });
 }
 
-/** The alert dialog: true for confirm, false for cancel, undefined when dismissed otherwise. */
+/**
+ * The alert dialog: true for confirm, false for cancel, undefined when dismissed otherwise.
+ * `irreversible` for what cannot be undone (see ConfirmationButtons).
+ */
 export function showTwoButtonDialog(
   navigator: AppNavigator,
   title: string,
   text: string,
   confirmLabel: string,
   cancelLabel: string,
+  { irreversible = false }: { irreversible?: boolean } = {},
 ): Promise<boolean | undefined> {
   return navigator.root.push<boolean>({
     kind: 'modal',
     name: 'two-button-dialog',
     view: {
       exitMs: DIALOG_TRANSITION_MS,
-      render: () => <TwoButtonDialog title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} />,
+      render: () => (
+        <TwoButtonDialog title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} irreversible={irreversible} />
+      ),
     },
   });
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useRoute } from '../../core/navigation';
-import { colorAccent, colorWhite } from '../styles/colors';
+import { colorAccent, colorLine, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular11, textRegular16, textSemiBold16 } from '../styles/text-styles';
 import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
@@ -8,6 +8,7 @@ import { useEscapeCloses, useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { dismissLabel } from './dismiss-label';
 import { useBarrierPress } from './barrier-press';
+import { ConfirmationButtons } from './confirmation-buttons';
 
 export const DIALOG_TRANSITION_MS = 150;
 
@@ -19,11 +20,13 @@ export function TwoButtonDialog({
   text,
   confirmLabel,
   cancelLabel,
+  irreversible = false,
 }: {
   title: string;
   text: string;
   confirmLabel: string;
   cancelLabel: string;
+  irreversible?: boolean;
 }) {
   const scope = useRoute();
   const panel = useRef<HTMLDivElement>(null);
@@ -83,13 +86,28 @@ export function TwoButtonDialog({
           {title}
         </div>
         <div style={{ ...textRegular11(), whiteSpace: 'pre-line' }}>{text}</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-          <button type="button" style={{ ...actionButton, ...textSemiBold16({ color: colorAccent }) }} onClick={() => answer(true)}>
-            {confirmLabel}
-          </button>
-          <button type="button" style={{ ...actionButton, ...textRegular16({ color: colorAccent }) }} onClick={() => answer(false)}>
-            {cancelLabel}
-          </button>
+        <div style={{ marginTop: 16 }}>
+          <ConfirmationButtons
+            irreversible={irreversible}
+            entranceMs={DIALOG_TRANSITION_MS}
+            direction="row"
+            gap={8}
+            confirm={(armed) => (
+              <button
+                type="button"
+                disabled={!armed}
+                style={{ ...actionButton, ...textSemiBold16({ color: armed ? colorAccent : colorLine }) }}
+                onClick={() => answer(true)}
+              >
+                {confirmLabel}
+              </button>
+            )}
+            cancel={
+              <button type="button" style={{ ...actionButton, ...textRegular16({ color: colorAccent }) }} onClick={() => answer(false)}>
+                {cancelLabel}
+              </button>
+            }
+          />
         </div>
       </div>
     </div>

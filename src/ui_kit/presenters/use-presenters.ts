@@ -25,8 +25,8 @@ export function usePresenters() {
         showAppBottomSheet<T>(navigator, content, options),
       showAppDialog: <T = unknown>(content: RouteContent, options?: { enableDrag?: boolean }) =>
         showAppDialog<T>(navigator, content, options),
-      showTwoButtonDialog: (title: string, text: string, confirmLabel: string, cancelLabel: string) =>
-        showTwoButtonDialog(navigator, title, text, confirmLabel, cancelLabel),
+      showTwoButtonDialog: (title: string, text: string, confirmLabel: string, cancelLabel: string, options?: { irreversible?: boolean }) =>
+        showTwoButtonDialog(navigator, title, text, confirmLabel, cancelLabel, options),
       pushScreen: <T = unknown>(screen: RouteContent, options?: { rootNavigator?: boolean }) => pushScreen<T>(navigator, screen, options),
       popRoute: () => close(),
       popSheetWithTrue: () => close(true),

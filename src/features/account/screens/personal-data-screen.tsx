@@ -171,6 +171,7 @@ export function PersonalDataScreen() {
         description={notice}
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
+        irreversible
       />
     ));
     if (ok === true) await cubit.deleteAccount();

@@ -101,6 +101,7 @@ export function EditPremisesPage({ address, premises }: EditPremisesPageProps) {
         description=""
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
+        irreversible
       />
     ));
     if (confirmed !== true || !mounted.current) return;

@@ -129,12 +129,21 @@ it('a locked pill explains the rating and leads to the house rating', async () =
   await waitFor(() => expect(loads()).toBe(2));
 });
 
+/** The confirmation's "Удалить", once it takes taps (not in its first moment on screen). */
+async function tapConfirmDelete() {
+  const button = within(await screen.findByTestId('confirmation-sheet'))
+    .getAllByText('Удалить')
+    .at(-1)!
+    .closest('button')!;
+  await waitFor(() => expect(button.getAttribute('aria-disabled')).toBeNull(), { timeout: 2_000 });
+  tap(button);
+}
+
 it('deletes a contact after the action list and the confirmation, then reloads', async () => {
   const { h } = await open();
   tap(screen.getByTestId('house-contact-actions'));
   tap(within(await screen.findByTestId('action-list-sheet')).getByText('Удалить'));
-  const confirm = await screen.findByTestId('confirmation-sheet');
-  tap(within(confirm).getAllByText('Удалить').at(-1)!);
+  await tapConfirmDelete();
   await waitFor(() => expect(h.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1));
   const [del] = h.sent.filter((r) => r.method === 'DELETE');
   expect([del.path, del.query.premises_contact_id]).toEqual(['/api/v3/premises/502/info/contacts', '601']);
@@ -150,11 +159,7 @@ it('a refused delete keeps the entries and shows the message', async () => {
   });
   tap(screen.getByTestId('house-contact-actions'));
   tap(within(await screen.findByTestId('action-list-sheet')).getByText('Удалить'));
-  tap(
-    within(await screen.findByTestId('confirmation-sheet'))
-      .getAllByText('Удалить')
-      .at(-1)!,
-  );
+  await tapConfirmDelete();
   await waitFor(() => expect(snacks).toEqual(['Недостаточно прав для изменения информации о доме']));
   expect(screen.getByText('Диспетчерская')).toBeTruthy();
   expect(h.sent.filter((r) => r.path.endsWith('/info/screen'))).toHaveLength(1);

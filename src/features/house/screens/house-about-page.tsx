@@ -248,6 +248,7 @@ export async function confirmDelete(navigator: ReturnType<typeof useNavigator>):
       description=""
       iconAsset="images/overlay_cross_large.svg"
       confirmLabel={translate('ActionDelete')}
+      irreversible
     />,
   );
   return confirmed === true ? true : undefined;

@@ -29,7 +29,10 @@ async function open(respond: Respond, withPoll: boolean) {
 }
 const confirmDeletion = async () => {
   fireEvent.click(screen.getByTestId('rejected-poll-delete'));
-  fireEvent.click(await screen.findByRole('button', { name: 'Удалить' }));
+  const confirm = await screen.findByRole('button', { name: 'Удалить' });
+  // A deletion's confirmation takes no tap in its first moment on screen.
+  await waitFor(() => expect(confirm.getAttribute('aria-disabled')).toBeNull(), { timeout: 2_000 });
+  fireEvent.click(confirm);
 };
 
 it('opened with the poll: no request, the reason at once, "fix" closes with the poll', async () => {

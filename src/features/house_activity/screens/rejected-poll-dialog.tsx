@@ -50,6 +50,7 @@ export function confirmPollDeletion(show: <T>(content: ReactNode) => Promise<T |
       description=""
       iconAsset="images/overlay_cross_large.svg"
       confirmLabel={translate('ActionDelete')}
+      irreversible
     />,
   ).then((r) => r === true);
 }

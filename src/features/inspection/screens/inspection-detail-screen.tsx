@@ -90,6 +90,7 @@ export function InspectionDetailScreen({ inspectionId }: { inspectionId: string 
         translate('KalveraInspectionDetailDeleteZoneText'),
         translate('ActionDelete'),
         translate('ActionCancel'),
+        { irreversible: true },
       );
       if (sure !== true || cubit.isClosed) return;
     }

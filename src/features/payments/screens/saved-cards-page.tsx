@@ -51,6 +51,7 @@ export function SavedCardsPage() {
         description=""
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
+        irreversible
       />
     ));
     if (confirmed !== true) return;

@@ -8,7 +8,7 @@ import { AppButton, PrimaryButton } from '../../../../ui_kit/buttons';
 import { collapsedValue } from '../../../../ui_kit/formatters/text-editing-value';
 import { AppTextField, useTextController } from '../../../../ui_kit/forms';
 import { afterFrame } from '../../../../ui_kit/hooks';
-import { usePresenters } from '../../../../ui_kit/presenters';
+import { ConfirmationButtons, SHEET_TRANSITION_MS, usePresenters } from '../../../../ui_kit/presenters';
 import { adaptiveSize, colorChip, colorChipText, colorGrey, textRegular13, textSemiBold24 } from '../../../../ui_kit/styles';
 import { KitIcon, SkeletonGroup, TapArea } from '../../../../ui_kit/widgets';
 import { ClaimCancelCubit, type ClaimCancelState } from '../../cubits/claim-cancel-cubit';
@@ -114,18 +114,27 @@ export function ClaimCancelSheet({ claimId, premisesId }: ClaimCancelSheetProps)
       <div
         style={{
           alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
           padding: `${adaptiveSize(24)}px ${adaptiveSize(16)}px ${adaptiveSize(16)}px`,
-          display: 'grid',
-          gap: adaptiveSize(12),
         }}
       >
-        <PrimaryButton
-          label={translate('ClaimCancelConfirm')}
-          loading={state.isSending}
-          onPressed={() => void confirmClaimCancel()}
-          testId="claim-cancel-confirm"
+        {/* A cancelled claim cannot be taken back. */}
+        <ConfirmationButtons
+          irreversible
+          entranceMs={SHEET_TRANSITION_MS}
+          gap={adaptiveSize(12)}
+          confirm={(armed) => (
+            <PrimaryButton
+              label={translate('ClaimCancelConfirm')}
+              loading={state.isSending}
+              enabled={armed}
+              onPressed={confirmClaimCancel}
+              testId="claim-cancel-confirm"
+            />
+          )}
+          cancel={<AppButton label={translate('ClaimCancelBack')} onPressed={back} testId="claim-cancel-back" />}
         />
-        <AppButton label={translate('ClaimCancelBack')} onPressed={back} testId="claim-cancel-back" />
       </div>
     </ClaimSheetFrame>
   );

@@ -204,6 +204,7 @@ export function PostDetailPage({ postId, residentId, fromOwnPosts, source }: Pos
         description={translate('NeightServiceDeleteDescr')}
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
+        irreversible
       />
     ));
     if (confirmed !== true) return;

@@ -55,6 +55,7 @@ export function feedPageActions({ cubit, media, navigator, appState, linkTargets
         description={translate('NeightServiceDeleteDescr')}
         iconAsset="images/overlay_cross_large.svg"
         confirmLabel={translate('ActionDelete')}
+        irreversible
       />
     ));
     if (confirmed !== true) return;

@@ -60,6 +60,7 @@ export async function openRejectedListingLink(
       description={translate('NeightServiceDeleteDescr')}
       iconAsset="images/overlay_cross_large.svg"
       confirmLabel={translate('ActionDelete')}
+      irreversible
     />,
   );
   if (confirmed !== true || !isMounted()) return;
