@@ -135,4 +135,14 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'axios', message: AXIOS_REFUSED }] }] },
   },
+  {
+    // A spec's quick taps are paced like a finger's; unpaced, two at one spot are a double tap.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: 'Specs take test and expect from ./fixtures (taps paced like a finger).' }] },
+      ],
+    },
+  },
 );

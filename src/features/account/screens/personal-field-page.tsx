@@ -111,7 +111,7 @@ export function PersonalFieldPage({ kind, initialText }: PersonalFieldPageProps)
           label={translate(isEmail ? 'RatingEmailButton' : 'ActionDone')}
           loading={state.loading}
           enabled={state.text !== ''}
-          onPressed={() => void submit()}
+          onPressed={submit}
           testId="personal-field-submit"
         />
       </div>

@@ -1,0 +1,230 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { centreOf, touchTapAt } from './touch';
+
+const MARINA = 'test-session-marina-0004';
+const OLGA = 'test-session-olga-0045';
+/** A finger's hold between touchstart and touchend. */
+const HOLD_MS = 40;
+/** A finger's double taps, from the first press to the second. */
+const DOUBLE_TAP_GAPS_MS = [60, 120, 250];
+/** Long enough after the taps for anything a second tap set off to have shown. */
+const SETTLE_MS = 1_200;
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test.beforeEach(async ({ request }) => {
+  await new Backend(request).reset();
+});
+
+/** Finger taps at one point, each begun the given time after the first began. */
+async function tapsAt(page: Page, point: { x: number; y: number }, startsMs: number[]) {
+  const start = Date.now();
+  for (const at of startsMs) {
+    await pause(start + at - Date.now());
+    await touchTapAt(page, point, HOLD_MS);
+  }
+}
+
+interface Write {
+  method: string;
+  path: string | RegExp;
+  count: number;
+}
+
+interface Row {
+  name: string;
+  /** Brings the app to the screen with the target on it. */
+  reach: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  /** When each tap begins, from the first; a double tap at each of DOUBLE_TAP_GAPS_MS unless given. */
+  taps?: number[][];
+  /** What one tap gives. */
+  shown?: (page: Page) => Locator;
+  /** What a second tap acting would give. */
+  absent?: (page: Page) => Locator;
+  writes?: Write[];
+  /** Checked once the taps are over, for what the page alone can tell. */
+  check?: (page: Page, logs: string[]) => Promise<void>;
+}
+
+async function openFoodMenu(page: Page) {
+  await startSignedIn(page, OLGA);
+  await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
+  const menu = page.getByTestId('food-delivery-page');
+  await menu.locator('[data-dish-id="d101"]').getByTestId('food-dish-plus').tap();
+  await expect(menu.getByTestId('food-cart-bar')).toBeVisible();
+}
+
+async function openWaterSubscription(page: Page) {
+  await startSignedIn(page);
+  await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
+  await expect(page.getByTestId('water-subscription-page')).toHaveAttribute('data-status', 'active');
+}
+
+async function openMeterReadings(page: Page) {
+  await startSignedIn(page, MARINA);
+  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+  await page.getByTestId('home-quick-meters').tap();
+  const meters = page.getByTestId('meter-readings-page');
+  await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+  await meters.getByTestId('account-entry-next').tap();
+  await expect(meters.getByTestId('meter-device')).toHaveCount(4);
+  const input = meters.getByTestId('meter-device').first().locator('input');
+  await input.pressSequentially('130,5');
+  await expect(input).toHaveValue('130.5');
+  // The keyboard away, as a resident's tap on the button would leave it.
+  await input.blur();
+}
+
+async function openPersonalData(page: Page) {
+  await startSignedIn(page);
+  await tab(page, 'profile').tap();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Личные данные' }).tap();
+  await expect(page.getByTestId('personal-data-screen').getByTestId('personal-delete')).toBeVisible();
+}
+
+async function openNameSheet(page: Page) {
+  await openPersonalData(page);
+  await page.getByTestId('personal-data-screen').getByTestId('personal-name').getByRole('button').tap();
+  const field = page.getByTestId('personal-field-page').getByTestId('personal-field-input').locator('input, textarea');
+  await field.fill('Смирнова Анна Петровна');
+  await field.blur();
+}
+
+async function deliverPush(page: Page, baseURL: string) {
+  await expect.poll(() => page.evaluate(() => 'deliverForeground' in ((window as { __messaging?: object }).__messaging ?? {}))).toBe(true);
+  await page.evaluate((url) => {
+    const driver = (window as unknown as { __messaging: { deliverForeground(m: unknown): void } }).__messaging;
+    driver.deliverForeground({ data: { url, push_id: 'n-7001' }, notification: { title: 'Новая новость дома' } });
+  }, `${baseURL}/share/news?id=31`);
+  await expect(page.getByText('Новая новость дома')).toBeVisible();
+  // The snack has slid in.
+  await pause(600);
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the food cart bar opens the cart and orders nothing',
+    reach: openFoodMenu,
+    target: (page) => page.getByTestId('food-delivery-page').getByTestId('food-cart-bar'),
+    shown: (page) => page.getByTestId('food-cart-page'),
+    absent: (page) => page.getByTestId('food-card-binding-sheet'),
+    writes: [{ method: 'POST', path: '/api/v3/food/order', count: 0 }],
+  },
+  {
+    name: 'the food cart bar, then a deliberate tap 460 ms after the double tap, orders once',
+    reach: openFoodMenu,
+    target: (page) => page.getByTestId('food-delivery-page').getByTestId('food-cart-bar'),
+    taps: [[0, 120, 460]],
+    shown: (page) => page.getByTestId('food-card-binding-sheet'),
+    writes: [{ method: 'POST', path: '/api/v3/food/order', count: 1 }],
+  },
+  {
+    name: '"Отменить подписку" on the water subscription cancels once',
+    reach: openWaterSubscription,
+    target: (page) => page.getByTestId('water-subscription-page').getByTestId('water-action-cancel'),
+    shown: (page) => page.getByTestId('water-delivery-landing'),
+    writes: [{ method: 'POST', path: '/api/v3/water/subscription/cancel', count: 1 }],
+  },
+  {
+    name: '"Подать показания" sends the readings once',
+    reach: openMeterReadings,
+    target: (page) => page.getByTestId('meter-readings-page').getByTestId('meter-send'),
+    shown: (page) => page.getByText('Данные счетчиков отправлены'),
+    writes: [{ method: 'POST', path: /\/metering$/, count: 1 }],
+  },
+  {
+    name: 'the home debt card\'s "Добавить" opens the account number dialog, which stays open',
+    reach: (page) => startSignedIn(page, MARINA),
+    target: (page) => page.getByTestId('home-house-debt').getByTestId('debt-card-personal').getByTestId('debt-card-add'),
+    shown: (page) => page.getByTestId('account-number-dialog'),
+  },
+  {
+    name: 'the paid tile "Сантехник" opens the choice of a service, not the AI chat',
+    reach: (page) => startSignedIn(page, OLGA),
+    target: (page) => page.getByTestId('home-paid-tile').filter({ hasText: 'Сантехник' }),
+    shown: (page) => page.getByTestId('service-choice-screen'),
+    absent: (page) => page.getByTestId('ai-chat-screen'),
+  },
+  {
+    name: "a feed post opens the post, not its author's profile",
+    reach: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'services').tap();
+      await expect(page.locator('[data-testid="post-card"][data-post-id="p-318"]')).toBeVisible();
+    },
+    target: (page) => page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title'),
+    shown: (page) => page.getByTestId('post-detail-page'),
+    absent: (page) => page.getByTestId('resident-profile-page'),
+  },
+  {
+    name: 'the name sheet\'s "Готово" saves and closes, and opens no sign-out confirmation',
+    reach: openNameSheet,
+    target: (page) => page.getByTestId('personal-field-page').getByTestId('personal-field-submit'),
+    shown: (page) => page.getByTestId('personal-data-screen'),
+    absent: (page) => page.getByTestId('confirmation-sheet'),
+    writes: [{ method: 'PUT', path: '/api/v3/me', count: 1 }],
+  },
+  {
+    name: '"Удалить аккаунт" tapped twice slowly deletes nothing',
+    reach: openPersonalData,
+    target: (page) => page.getByTestId('personal-data-screen').getByTestId('personal-delete'),
+    taps: [
+      [0, 450],
+      [0, 650],
+      [0, 900],
+    ],
+    writes: [{ method: 'DELETE', path: '/api/v3/me', count: 0 }],
+  },
+  {
+    name: 'the push snack\'s "Перейти" opens its link once',
+    reach: async (page) => {
+      await startSignedIn(page);
+      await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
+      await deliverPush(page, new URL(page.url()).origin);
+    },
+    target: (page) => page.getByTestId('snack').getByRole('button', { name: 'Перейти' }),
+    check: async (_page, logs) => {
+      await expect.poll(() => logs.filter((l) => l.includes('deeplink_open path=/share/news source=push')).length).toBe(1);
+    },
+  },
+];
+
+for (const row of ROWS) {
+  for (const starts of row.taps ?? DOUBLE_TAP_GAPS_MS.map((gap) => [0, gap])) {
+    test(`by finger at ${starts.join(', ')} ms: ${row.name}`, async ({ page, request }) => {
+      test.setTimeout(60_000);
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      const backend = new Backend(request);
+      await row.reach(page);
+      const target = row.target(page);
+      const point = await centreOf(target);
+      await tapsAt(page, point, starts);
+      await pause(SETTLE_MS);
+      if (row.shown) await expect(row.shown(page)).toBeVisible();
+      if (row.absent) await expect(row.absent(page)).toHaveCount(0);
+      for (const write of row.writes ?? []) {
+        const sent = (await backend.requests()).filter(
+          (r) => r.method === write.method && (typeof write.path === 'string' ? r.path === write.path : write.path.test(r.path)),
+        );
+        expect(sent, `${write.method} ${write.path}`).toHaveLength(write.count);
+      }
+      await row.check?.(page, logs);
+    });
+  }
+}
+
+test('a deliberate second tap elsewhere acts at once: the claims tab, then the profile tab 150 ms later', async ({ page }) => {
+  await startSignedIn(page);
+  const claims = await centreOf(tab(page, 'claims'));
+  const profile = await centreOf(tab(page, 'profile'));
+  await touchTapAt(page, claims, HOLD_MS);
+  await pause(150 - HOLD_MS);
+  await touchTapAt(page, profile, HOLD_MS);
+  await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-tab')).toBeVisible();
+});
