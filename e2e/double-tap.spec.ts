@@ -20,12 +20,17 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Finger taps at one point, each begun the given time after the first began. */
-async function tapsAt(page: Page, point: { x: number; y: number }, startsMs: number[]) {
+async function tapsAt(page: Page, point: Point, startsMs: number[]) {
   const start = Date.now();
   for (const at of startsMs) {
     await pause(start + at - Date.now());
     await touchTapAt(page, point, HOLD_MS);
   }
+}
+
+interface Point {
+  x: number;
+  y: number;
 }
 
 interface Write {
@@ -36,8 +41,8 @@ interface Write {
 
 interface Row {
   name: string;
-  /** Brings the app to the screen with the target on it. */
-  reach: (page: Page) => Promise<void>;
+  /** Brings the app to the screen with the target on it; may give the point to tap instead of its centre. */
+  reach: (page: Page) => Promise<void | Point>;
   target: (page: Page) => Locator;
   /** When each tap begins, from the first; a double tap at each of DOUBLE_TAP_GAPS_MS unless given. */
   taps?: number[][];
@@ -51,11 +56,26 @@ interface Row {
 }
 
 async function openFoodMenu(page: Page) {
+  // A page comes in at once: what it has under the finger is there for the second tap.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await startSignedIn(page, OLGA);
   await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
   const menu = page.getByTestId('food-delivery-page');
-  await menu.locator('[data-dish-id="d101"]').getByTestId('food-dish-plus').tap();
-  await expect(menu.getByTestId('food-cart-bar')).toBeVisible();
+  // Two portions pass the least order sum: the cart's "Оплатить картой" takes a tap.
+  const plus = menu.locator('[data-dish-id="d101"]').getByTestId('food-dish-plus');
+  await plus.tap();
+  await plus.tap();
+  await expect(menu.locator('[data-dish-id="d101"]')).toHaveAttribute('data-count', '2');
+  await openAndGoBack(page, menu.getByTestId('food-cart-bar'), page.getByTestId('food-cart-page'));
+}
+
+/** Opens a page once and comes back, so that its code is loaded, as a resident's second visit finds it. */
+async function openAndGoBack(page: Page, opener: Locator, opened: Locator) {
+  await opener.tap();
+  await expect(opened).toBeVisible();
+  await page.goBack();
+  await expect(opened).toHaveCount(0);
+  await expect(opener).toBeVisible();
 }
 
 async function openWaterSubscription(page: Page) {
@@ -152,11 +172,18 @@ const ROWS: Row[] = [
   {
     name: "a feed post opens the post, not its author's profile",
     reach: async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await startSignedIn(page);
       await tab(page, 'services').tap();
-      await expect(page.locator('[data-testid="post-card"][data-post-id="p-318"]')).toBeVisible();
+      const post = page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title');
+      await post.tap();
+      const author = await centreOf(page.getByTestId('post-detail-page').getByTestId('post-author'));
+      await page.goBack();
+      await expect(post).toBeVisible();
+      return { x: author.x + 60, y: author.y };
     },
-    target: (page) => page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title'),
+    // The card's own area where the post's page has its author.
+    target: (page) => page.locator('[data-testid="post-card"][data-post-id="p-318"]'),
     shown: (page) => page.getByTestId('post-detail-page'),
     absent: (page) => page.getByTestId('resident-profile-page'),
   },
@@ -166,7 +193,7 @@ const ROWS: Row[] = [
     target: (page) => page.getByTestId('personal-field-page').getByTestId('personal-field-submit'),
     shown: (page) => page.getByTestId('personal-data-screen'),
     absent: (page) => page.getByTestId('confirmation-sheet'),
-    writes: [{ method: 'PUT', path: '/api/v3/me', count: 1 }],
+    writes: [{ method: 'POST', path: '/api/v3/screen/edit_personal_data/done', count: 1 }],
   },
   {
     name: '"Удалить аккаунт" tapped twice slowly deletes nothing',
@@ -200,9 +227,8 @@ for (const row of ROWS) {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
       const backend = new Backend(request);
-      await row.reach(page);
-      const target = row.target(page);
-      const point = await centreOf(target);
+      const given = await row.reach(page);
+      const point = given ?? (await centreOf(row.target(page)));
       await tapsAt(page, point, starts);
       await pause(SETTLE_MS);
       if (row.shown) await expect(row.shown(page)).toBeVisible();
