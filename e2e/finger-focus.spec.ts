@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { touchTap, touchTapAt } from './touch';

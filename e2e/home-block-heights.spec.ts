@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { touchTap } from './touch';
