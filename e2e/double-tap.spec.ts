@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, NEXT_TAP_AFTER_MS, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { centreOf, touchTapAt } from './touch';
@@ -164,7 +164,11 @@ const ROWS: Row[] = [
   },
   {
     name: 'the paid tile "Сантехник" opens the choice of a service, not the AI chat',
-    reach: (page) => startSignedIn(page, OLGA),
+    reach: async (page) => {
+      await startSignedIn(page, OLGA);
+      const tile = page.getByTestId('home-paid-tile').filter({ hasText: 'Сантехник' });
+      await openAndGoBack(page, tile, page.getByTestId('service-choice-screen'));
+    },
     target: (page) => page.getByTestId('home-paid-tile').filter({ hasText: 'Сантехник' }),
     shown: (page) => page.getByTestId('service-choice-screen'),
     absent: (page) => page.getByTestId('ai-chat-screen'),
@@ -229,6 +233,8 @@ for (const row of ROWS) {
       const backend = new Backend(request);
       const given = await row.reach(page);
       const point = given ?? (await centreOf(row.target(page)));
+      // The taps that brought the app here are over, as a finger's would be.
+      await pause(NEXT_TAP_AFTER_MS);
       await tapsAt(page, point, starts);
       await pause(SETTLE_MS);
       if (row.shown) await expect(row.shown(page)).toBeVisible();
