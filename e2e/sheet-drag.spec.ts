@@ -56,6 +56,18 @@ test.describe('a sheet dragged by a finger', () => {
       }
     });
 
+  test('a mouse drags it down to close as well', async ({ page }) => {
+    const sheet = await openSourceSheet(page);
+    const box = (await sheet.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + 20 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + 250, { steps: 15 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('a drag that begins upwards, or on scrolled content, scrolls the content and leaves the sheet', async ({ page }) => {
     await page.goto('/dev/sheets');
     await page.getByRole('button', { name: 'Open long sheet' }).tap();
