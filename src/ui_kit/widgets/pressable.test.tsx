@@ -115,4 +115,16 @@ describe('Pressable', () => {
     fireEvent.keyDown(el, { key: 'Enter' });
     expect([inner.mock.calls.length, area.mock.calls.length]).toEqual([1, 0]);
   });
+
+  it("takes the focus on a finger's lift without drawing a focus ring", () => {
+    render(
+      <Pressable aria-label="Профиль" onPress={() => {}}>
+        x
+      </Pressable>,
+    );
+    const el = screen.getByRole('button', { name: 'Профиль' });
+    tapAt(el);
+    expect(document.activeElement).toBe(el);
+    expect(el.hasAttribute('data-quiet-focus')).toBe(true);
+  });
 });

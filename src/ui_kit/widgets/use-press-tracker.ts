@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
+import { focusQuietly } from '../presenters/layer-focus';
 import { isTextEntry, PRESS_SLOP_PX, swallowFollowUpClick } from './tap-guard';
 
 interface Press {
@@ -79,8 +80,9 @@ export function usePressTracker({ active, onPress }: { active: boolean; onPress:
       const el = e.currentTarget;
       swallowFollowUpClick(el.ownerDocument);
       // A finger's press focuses nothing before the lift; a layer it opens gives focus back to it.
-      // A field holding the keyboard keeps it: focusing the button would close the keyboard.
-      if (!isTextEntry(el.ownerDocument.activeElement)) el.focus({ preventScroll: true });
+      // A field holding the keyboard keeps it: focusing the button would close the keyboard. Quietly:
+      // a finger's tap draws no focus ring, only the keyboard's does.
+      if (!isTextEntry(el.ownerDocument.activeElement)) focusQuietly(el);
       fire();
     },
     [active, fire, reset],
