@@ -36,6 +36,12 @@ describe('the key of a resident action', () => {
     expect(key.keyFor(actionOf('Течёт кран', new Uint8Array(4)))).toBe('key-2');
   });
 
+  it('values that cannot be written out make a new action each time, and no failure', () => {
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    expect(actionOf(cycle)).not.toBe(actionOf(cycle));
+  });
+
   it('is a random UUID by default', () => {
     expect(new ActionKey().keyFor('a')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });

@@ -35,6 +35,14 @@ export class ActionKey {
   }
 }
 
-/** What tells one action from another: its values as text, a file's bytes by their count. */
-export const actionOf = (...values: readonly unknown[]): string =>
-  JSON.stringify(values, (_key, value: unknown) => (value instanceof Uint8Array ? value.length : value));
+/**
+ * What tells one action from another: its values as text, a file's bytes by their count. Values
+ * that cannot be written out (a cycle) make an action of their own, never a thrown send.
+ */
+export function actionOf(...values: readonly unknown[]): string {
+  try {
+    return JSON.stringify(values, (_key, value: unknown) => (value instanceof Uint8Array ? value.length : value));
+  } catch {
+    return newUuidV4();
+  }
+}
