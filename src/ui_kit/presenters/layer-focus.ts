@@ -32,20 +32,26 @@ const isTextField = (el: Element | null): el is HTMLInputElement | HTMLTextAreaE
   (el.tagName === 'TEXTAREA' ||
     (el.tagName === 'INPUT' && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file'].includes((el as HTMLInputElement).type)));
 
+// The document's listeners stay for the page's life, so they are module functions that close
+// over nothing: a listener made where a layer is in scope (the bundler may inline the caller)
+// would keep that layer's closed screen alive for good.
+function onNavigationKey(e: KeyboardEvent): void {
+  const doc = e.currentTarget as Document;
+  if (!NAVIGATION_KEYS.has(e.key)) return;
+  if (e.key !== 'Tab' && e.key !== 'Escape' && isTextField(doc.activeElement)) return;
+  keyboardInUse.set(doc, true);
+}
+
+function onPointerInput(e: PointerEvent): void {
+  keyboardInUse.set(e.currentTarget as Document, false);
+}
+
 /** Follows whether the resident moves around by keyboard or by finger (or mouse), once per document. */
 function followInputKind(doc: Document): void {
   if (keyboardInUse.has(doc)) return;
   keyboardInUse.set(doc, false);
-  doc.addEventListener(
-    'keydown',
-    (e) => {
-      if (!NAVIGATION_KEYS.has(e.key)) return;
-      if (e.key !== 'Tab' && e.key !== 'Escape' && isTextField(doc.activeElement)) return;
-      keyboardInUse.set(doc, true);
-    },
-    true,
-  );
-  doc.addEventListener('pointerdown', () => keyboardInUse.set(doc, false), true);
+  doc.addEventListener('keydown', onNavigationKey, true);
+  doc.addEventListener('pointerdown', onPointerInput, true);
 }
 
 /**
@@ -98,9 +104,12 @@ function repairIfRedrawn(back: HTMLElement, route: Element | null): void {
   const doc = back.ownerDocument;
   const view = doc.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return;
+  // Once the element is gone the watch ends either way: holding it longer would keep a screen
+  // that is closed (a signed-out resident's data in it) alive for the rest of the wait.
   const observer = new view.MutationObserver(() => {
-    if (back.isConnected || !lost(doc)) return;
+    if (back.isConnected) return;
     stop();
+    if (!lost(doc)) return;
     const heading = screenHeading(doc, route, null);
     if (heading) focusQuietly(heading);
   });
