@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkName, layoutShiftUntil, median, scriptBytesUntil } from './bench-startup-figures';
+import { chunkName, layoutShiftUntil, median, scriptBytesUntil, trafficKind, bytesByKind } from './bench-startup-figures';
 
 describe('median', () => {
   it.each([
@@ -77,5 +77,38 @@ describe('chunkName', () => {
     ['/bench-floor/assets/index-Dk_3jV0a.js', 'index'],
   ])('%s is %s', (path, name) => {
     expect(chunkName(path)).toBe(name);
+  });
+});
+
+describe('trafficKind', () => {
+  it.each([
+    ['/', 'document'],
+    ['/index.html', 'document'],
+    ['/assets/start-ByWUYuv6.js', 'script'],
+    ['/assets/pdf.worker.min-FHbmGBN0.mjs', 'script'],
+    ['/assets/start-BBvr1JNx.css', 'style'],
+    ['/assets/inter-latin-400-normal-C38fXH4l.woff2', 'font'],
+    ['/images/home/tile.svg', 'image'],
+    ['/icons/icon-192.png', 'image'],
+    ['/api/v3/screen/general', 'api'],
+    ['/api/v3/media/home/a.png', 'api'],
+    ['/manifest.webmanifest', 'other'],
+  ])('%s is %s', (path, kind) => {
+    expect(trafficKind(path)).toBe(kind);
+  });
+});
+
+describe('bytesByKind', () => {
+  const at = (end: number, path: string, bytes: number) => ({ path, kind: trafficKind(path), bytes, end });
+  const entries = [
+    at(100, '/', 2000),
+    at(150, '/assets/a-12345678.js', 500),
+    at(200, '/assets/b-12345678.js', 300),
+    at(260, '/images/x.png', 40),
+  ];
+
+  it('counts the answers that ended in the window, its end left out, by kind', () => {
+    expect(bytesByKind(entries, 100, 200)).toEqual({ total: 2500, files: 2, byKind: { document: 2000, script: 500 } });
+    expect(bytesByKind(entries, 200, 1000)).toEqual({ total: 340, files: 2, byKind: { script: 300, image: 40 } });
   });
 });

@@ -54,3 +54,42 @@ export const chunkName = (path: string): string =>
     .slice(path.lastIndexOf('/') + 1)
     .replace(/\.m?js$/, '')
     .replace(/-[A-Za-z0-9_-]{8}$/, '');
+
+/** One answer the back-end sent: its path, its bytes on the wire, and when it ended (wall clock, ms). */
+export interface Traffic {
+  path: string;
+  kind: TrafficKind;
+  bytes: number;
+  end: number;
+}
+
+export type TrafficKind = 'document' | 'script' | 'style' | 'font' | 'image' | 'api' | 'other';
+
+/** What a path's answer is, by its place and extension. */
+export function trafficKind(path: string): TrafficKind {
+  if (path.startsWith('/api/') || path.startsWith('/socket.io/')) return 'api';
+  if (path === '/' || path.endsWith('.html')) return 'document';
+  if (/\.m?js$/.test(path)) return 'script';
+  if (path.endsWith('.css')) return 'style';
+  if (/\.(?:woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(?:png|jpe?g|webp|avif|gif|svg|ico)$/.test(path)) return 'image';
+  return 'other';
+}
+
+/** The bytes of the answers that ended in [from, to), by kind, with their count and total. */
+export function bytesByKind(
+  entries: readonly Traffic[],
+  from: number,
+  to: number,
+): { total: number; files: number; byKind: Partial<Record<TrafficKind, number>> } {
+  const byKind: Partial<Record<TrafficKind, number>> = {};
+  let total = 0;
+  let files = 0;
+  for (const e of entries) {
+    if (e.end < from || e.end >= to) continue;
+    byKind[e.kind] = (byKind[e.kind] ?? 0) + e.bytes;
+    total += e.bytes;
+    files++;
+  }
+  return { total, files, byKind };
+}

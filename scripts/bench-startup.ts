@@ -10,6 +10,11 @@
 // (it builds the app first).
 // BENCH_DIST serves another build than dist/; with BENCH_DIST_B a second build is served beside
 // it on a back-end of its own and measured in the same rounds (an A/B of two versions).
+// BENCH_NETWORK (loopback, slow4g, 3g, a comma list or all) measures on a phone's network too:
+// each round runs every profile's starts, the floor's included, under that profile, and the
+// ratios are to the floor under the same profile. A guest's first visit with the service worker
+// also counts the bytes the back-end sent before the tab bar and in the minute after it
+// (BENCH_AFTER_MS), by kind, and when the worker became active.
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -28,11 +33,28 @@ import {
   type LoadedScript,
   type ScriptBytes,
   type ScriptSizes,
+  bytesByKind,
+  type Traffic,
 } from './bench-startup-figures';
+import {
+  describeNetwork,
+  emulateNetwork,
+  networkProfiles,
+  recordTraffic,
+  throttleWorkerAnswers,
+  type NetworkProfile,
+} from './bench-network';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-/** A round trip added to every request the measured page makes (a phone's network); none by default. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** A round trip added to every request the measured page makes on loopback; none by default. */
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+const PROFILES = networkProfiles(process.env.BENCH_NETWORK, LATENCY_MS);
+/** How long after a first visit's tab bar its downloads are counted. */
+const AFTER_MS = Number(process.env.BENCH_AFTER_MS ?? 60_000);
+/** The longest a first visit waits for its service worker to become active. */
+const WORKER_WAIT_MS = 180_000;
+/** The profile of the start being measured: the worker's answers are held to it. */
+let network: NetworkProfile = PROFILES[0];
 const CPU_SLOWDOWN = 4;
 const MARK_TIMEOUT_MS = 60_000;
 /** The goals the start is measured against: times as ratios to the floor's first paint, bytes gzipped. */
@@ -52,10 +74,12 @@ await buildFloorPage(floorOut);
 const servers = await Promise.all(
   dists.map(async (distDir, i) => {
     const server = await buildServer({ distDir });
+    const traffic = recordTraffic(server.app);
+    throttleWorkerAnswers(server.app, () => network);
     await serveBuiltFiles(server.app, floorOut, '/bench-floor/', false);
     await server.app.listen({ port: i === 0 ? Number(process.env.BENCH_PORT ?? 0) : 0, host: '127.0.0.1' });
     const address = server.app.server.address();
-    return { ...server, distDir, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
+    return { ...server, traffic, distDir, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` };
   }),
 );
 const origin = servers[0].origin;
@@ -117,7 +141,12 @@ const MARKS_SCRIPT = `(() => {
   });
 })();`;
 
-async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block', baseURL = origin): Promise<BrowserContext> {
+async function newContext(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  baseURL = origin,
+  visit: 'returning' | 'first' = 'returning',
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -130,11 +159,16 @@ async function newContext(browser: Browser, serviceWorkers: 'allow' | 'block', b
   await context.addInitScript('globalThis.__name = (f) => f;');
   // A returning guest: past the newcomer's onboarding, so the start ends in the tabs, with the
   // device id and the migration flag the first start stored (the page's early entry needs both).
-  await context.addInitScript(() => {
-    localStorage.setItem('prefs.kNeedOnbording', 'false');
-    localStorage.setItem('prefs.wasV3Launch', 'true');
-    if (localStorage.getItem('prefs.uuid') === null) localStorage.setItem('prefs.uuid', JSON.stringify(crypto.randomUUID()));
-  });
+  // A first visit is past the onboarding too (its screens are not the start measured), with
+  // nothing else stored: the start makes the device id itself.
+  if (visit === 'first') await context.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
+  else {
+    await context.addInitScript(() => {
+      localStorage.setItem('prefs.kNeedOnbording', 'false');
+      localStorage.setItem('prefs.wasV3Launch', 'true');
+      if (localStorage.getItem('prefs.uuid') === null) localStorage.setItem('prefs.uuid', JSON.stringify(crypto.randomUUID()));
+    });
+  }
   return context;
 }
 
@@ -144,14 +178,7 @@ async function throttledPage(context: BrowserContext, cold: boolean) {
   await cdp.send('Network.enable');
   if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (LATENCY_MS > 0) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-  }
+  await emulateNetwork(cdp, network);
   return { page, cdp };
 }
 
@@ -159,7 +186,7 @@ async function throttledPage(context: BrowserContext, cold: boolean) {
  * Evaluates with a bare protocol call: Playwright's own page calls first inject its helper
  * script into the page, a task of its own in the middle of the start being measured.
  */
-async function evaluate<T>(cdp: CDPSession, expression: string, what: string): Promise<T> {
+async function evaluate<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = MARK_TIMEOUT_MS): Promise<T> {
   const call = cdp
     .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
     .then(({ result, exceptionDetails }) => {
@@ -168,7 +195,7 @@ async function evaluate<T>(cdp: CDPSession, expression: string, what: string): P
     });
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no "${what}" within ${MARK_TIMEOUT_MS / 1000} s`)), MARK_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error(`no "${what}" within ${timeoutMs / 1000} s`)), timeoutMs);
   });
   try {
     return await Promise.race([call, timeout]);
@@ -204,7 +231,49 @@ interface StartFigures {
   home: number;
   shift: number;
   scripts: ScriptBytes;
+  /** The bytes the back-end sent before the tab bar, and for a first visit in the minute after it. */
+  bytes?: { before: ReturnType<typeof bytesByKind>; after?: ReturnType<typeof bytesByKind>; workerActive?: number };
+  /** The requests sent before the home data's, with it last: times from the document's request. */
+  waterfall?: Request[];
 }
+
+interface Request {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/** The home data's request, the last of a waterfall. */
+const HOME_DATA_PATH = '/api/v3/screen/general';
+
+/** Records the page's requests from its own protocol session, from the document's on. */
+function recordRequests(cdp: CDPSession): () => Request[] {
+  const started = new Map<string, Request>();
+  let zero: number | undefined;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const ms = e.timestamp * 1000;
+    zero ??= ms;
+    const { pathname } = new URL(e.request.url);
+    const name = /\.m?js$/.test(pathname) ? chunkName(pathname) : pathname.slice(pathname.lastIndexOf('/') + 1) || pathname;
+    if (!started.has(e.requestId))
+      started.set(e.requestId, { name: e.request.url.includes(HOME_DATA_PATH) ? `home data (${name})` : name, start: ms, end: Number.NaN });
+  });
+  const finish = (e: { requestId: string; timestamp: number }) => {
+    const r = started.get(e.requestId);
+    if (r) r.end = e.timestamp * 1000;
+  };
+  cdp.on('Network.loadingFinished', finish);
+  cdp.on('Network.loadingFailed', finish);
+  return () => {
+    const all = [...started.values()].sort((a, b) => a.start - b.start);
+    const home = all.findIndex((r) => r.name.startsWith('home data'));
+    const until = home < 0 ? all : all.slice(0, home + 1);
+    return until.map((r) => ({ name: r.name, start: r.start - (zero ?? 0), end: r.end - (zero ?? 0) }));
+  };
+}
+
+/** Page time (ms from navigation start) as wall-clock time, to match the back-end's record. */
+const wallClock = (cdp: CDPSession) => evaluate<number>(cdp, 'performance.timeOrigin', 'time origin');
 
 /** Awaits a start's marks in order, then reads what the page loaded and how it shifted. */
 async function startFigures(cdp: CDPSession, homeMark: 'home' | 'guestHome', sizeOf: (path: string) => ScriptSizes): Promise<StartFigures> {
@@ -219,11 +288,14 @@ async function startFigures(cdp: CDPSession, homeMark: 'home' | 'guestHome', siz
 interface Server {
   origin: string;
   distDir: string;
+  traffic: { entries: Traffic[] };
 }
 type Sample = { times: Record<string, number>; starts: Record<string, StartFigures> };
 
 /** What the floor's page loaded before its first paint (the same in every round). */
 let floorScripts: ScriptBytes | undefined;
+/** What the back-end sent the floor's page before its first paint, per profile. */
+const floorBytes: Record<string, ReturnType<typeof bytesByKind>> = {};
 
 async function floorCold(browser: Browser): Promise<Sample> {
   const context = await newContext(browser, 'block');
@@ -233,6 +305,8 @@ async function floorCold(browser: Browser): Promise<Sample> {
     const floor = await waitMark(cdp, 'fcp');
     const record = await evaluate<{ scripts: LoadedScript[] }>(cdp, 'window.__startRecord()', 'record');
     floorScripts = scriptBytesUntil(record.scripts, floor, floorSizes);
+    const origin = await wallClock(cdp);
+    floorBytes[network.name] = bytesByKind(servers[0].traffic.entries, origin, origin + floor);
     return { times: { floor }, starts: {} };
   } finally {
     await context.close();
@@ -259,12 +333,49 @@ const one = (name: string, figures: StartFigures): Sample => ({
   starts: { [name]: figures },
 });
 
+/** A guest's true first visit (no device id stored), the HTTP cache cold, no service worker. */
 async function guestCold(browser: Browser, server: Server): Promise<Sample> {
-  const context = await newContext(browser, 'block', server.origin);
+  const context = await newContext(browser, 'block', server.origin, 'first');
   try {
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
-    return one('guest cold', await startFigures(cdp, 'guestHome', fileSizes(server.distDir)));
+    const figures = await startFigures(cdp, 'guestHome', fileSizes(server.distDir));
+    const origin = await wallClock(cdp);
+    const before = bytesByKind(server.traffic.entries, origin, origin + figures.tabs);
+    return one('guest cold', { ...figures, bytes: { before } });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A guest's true first visit with the service worker: the bytes the back-end sent (the worker's
+ * included) before the tab bar and in the minute after it, and when the worker became active.
+ */
+async function guestFirstVisit(browser: Browser, server: Server): Promise<Sample> {
+  const context = await newContext(browser, 'allow', server.origin, 'first');
+  try {
+    const { page, cdp } = await throttledPage(context, true);
+    await page.goto('/');
+    const figures = await startFigures(cdp, 'guestHome', fileSizes(server.distDir));
+    const origin = await wallClock(cdp);
+    const tabsAt = origin + figures.tabs;
+    const active = await evaluate<number>(
+      cdp,
+      `Promise.race([navigator.serviceWorker.ready.then(() => performance.now()), new Promise((r) => setTimeout(() => r(-1), ${WORKER_WAIT_MS}))])`,
+      'service worker active',
+      WORKER_WAIT_MS + 5_000,
+    ).catch(() => -1);
+    const left = tabsAt + AFTER_MS - Date.now();
+    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    return one('guest first visit', {
+      ...figures,
+      bytes: {
+        before: bytesByKind(server.traffic.entries, origin, tabsAt),
+        after: bytesByKind(server.traffic.entries, tabsAt, tabsAt + AFTER_MS),
+        workerActive: active < 0 ? Number.NaN : active,
+      },
+    });
   } finally {
     await context.close();
   }
@@ -279,8 +390,10 @@ async function signedInCold(browser: Browser, server: Server): Promise<Sample> {
     await setup.getByTestId('home-bar-title').waitFor();
     await setup.close();
     const { page, cdp } = await throttledPage(context, true);
+    const requests = recordRequests(cdp);
     await page.goto('/');
-    return one('signed in cold', await startFigures(cdp, 'home', fileSizes(server.distDir)));
+    const figures = await startFigures(cdp, 'home', fileSizes(server.distDir));
+    return one('signed in cold', { ...figures, waterfall: requests() });
   } finally {
     await context.close();
   }
@@ -352,8 +465,9 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const times: Record<string, number[]> = {};
-const starts: Record<string, StartFigures[]> = {};
+/** Figures keyed by profile, then by start. */
+const times: Record<string, Record<string, number[]>> = {};
+const starts: Record<string, Record<string, StartFigures[]>> = {};
 try {
   // With two builds, each app scenario runs once per build, its figures suffixed " B" for the second.
   const perBuild = (run: (browser: Browser, server: Server) => Promise<Sample>) =>
@@ -371,19 +485,24 @@ try {
     ...perBuild(guestRepeat),
     ...perBuild(guestRepeatLater),
     ...perBuild(signedInRepeatLater),
+    ...(AFTER_MS > 0 ? perBuild(guestFirstVisit) : []),
   ];
   for (let round = 1; round <= ROUNDS; round++) {
-    const line: string[] = [];
-    // Interleaved, the order turned each round so no scenario always follows the same one.
-    for (let i = 0; i < scenarios.length; i++) {
-      const sample = await scenarios[(i + round) % scenarios.length](browser);
-      for (const [k, v] of Object.entries(sample.times)) {
-        (times[k] ??= []).push(v);
-        line.push(`${k} ${v.toFixed(0)}`);
+    // Each round measures every profile, the floor's starts under it too.
+    for (const profile of PROFILES) {
+      network = profile;
+      const line: string[] = [];
+      // Interleaved, the order turned each round so no scenario always follows the same one.
+      for (let i = 0; i < scenarios.length; i++) {
+        const sample = await scenarios[(i + round) % scenarios.length](browser);
+        for (const [k, v] of Object.entries(sample.times)) {
+          ((times[profile.name] ??= {})[k] ??= []).push(v);
+          line.push(`${k} ${v.toFixed(0)}`);
+        }
+        for (const [k, v] of Object.entries(sample.starts)) ((starts[profile.name] ??= {})[k] ??= []).push(v);
       }
-      for (const [k, v] of Object.entries(sample.starts)) (starts[k] ??= []).push(v);
+      console.log(`round ${round}, ${profile.name}: ${line.join(', ')} (ms)`);
     }
-    console.log(`round ${round}: ${line.join(', ')} (ms)`);
   }
 } finally {
   await browser.close();
@@ -393,97 +512,139 @@ try {
   }
 }
 
-const floor = median(times.floor);
-const floorRepeatFcp = median(times.floorRepeat);
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-
-/** The medians of a start's figures over the rounds. */
-function medians(name: string) {
-  const s = starts[name];
-  const of = (pick: (f: StartFigures) => number) => median(s.map(pick));
-  return {
-    fcp: of((f) => f.fcp),
-    splash: of((f) => f.splash),
-    tabs: of((f) => f.tabs),
-    home: of((f) => f.home),
-    shift: of((f) => f.shift),
-    gzip: of((f) => f.scripts.gzip),
-    raw: of((f) => f.scripts.raw),
-    files: of((f) => f.scripts.files.length),
-    last: s[s.length - 1].scripts,
-  };
-}
+const byKind = (b: ReturnType<typeof bytesByKind>) =>
+  `${kb(b.total)} KB in ${b.files} answers (${Object.entries(b.byKind)
+    .sort(([, x], [, y]) => (y ?? 0) - (x ?? 0))
+    .map(([kind, n]) => `${kind} ${kb(n ?? 0)}`)
+    .join(', ')})`;
 
 const STARTS: [string, string][] = [
-  ['guest cold', 'guest, cold'],
+  ['guest cold', 'guest, first visit, cold'],
   ['signed in cold', 'signed in, cold'],
   ['guest repeat', "guest, repeat: the worker's first start"],
   ['guest repeat later', 'guest, repeat: a later start'],
   ['signed in repeat later', 'signed in, repeat: a later start'],
 ];
-const time = (ms: number) => `${ms.toFixed(0).padStart(5)} ms ${(ms / floor).toFixed(2).padStart(5)}×`;
 
-console.log(
-  `\nmedians of ${ROUNDS} rounds (${CPU_SLOWDOWN}× CPU throttling, 390×844 at DPR 3, ${LATENCY_MS > 0 ? `loopback network with ${LATENCY_MS} ms added to each request` : 'loopback network'}); ` +
-    `times from navigation start, with their ratio to the floor's first paint (cold) in this run`,
-);
-console.log(
-  `floor: first paint ${floor.toFixed(0)} ms cold, ${floorRepeatFcp.toFixed(0)} ms repeat (HTTP cache warm)` +
-    (floorScripts
-      ? `; JavaScript ${kb(floorScripts.gzip)} KB gzipped, ${kb(floorScripts.raw)} KB raw in ${floorScripts.files.length} files`
-      : ''),
-);
-const header = [
-  'start'.padEnd(40),
-  'first paint'.padEnd(15),
-  'splash'.padEnd(15),
-  'tab bar'.padEnd(15),
-  'home data'.padEnd(15),
-  'shift',
-  ' JavaScript before the tab bar',
-];
-for (const [i, dist] of dists.entries()) {
-  const k = i === 0 ? '' : ' B';
-  console.log(dists.length > 1 ? `\n${k ? 'B' : 'A'}: ${dist}` : '');
-  console.log(header.join(' '));
-  for (const [name, label] of STARTS) {
-    const m = medians(`${name}${k}`);
-    console.log(
-      [label.padEnd(40), time(m.fcp), time(m.splash), time(m.tabs), time(m.home), m.shift.toFixed(3).padStart(5)].join(' ') +
-        `  ${kb(m.gzip)} KB gzipped, ${kb(m.raw)} KB raw in ${m.files} files`,
-    );
-  }
-  const guest = medians(`guest cold${k}`);
-  const byFile = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).map((f) => `${chunkName(f.path)} ${kb(f.gzip)} (${kb(f.raw)})`);
-  console.log(`JavaScript before a guest's tab bar (cold), KB gzipped (raw): ${byFile.join(', ')}`);
-}
+for (const profile of PROFILES) {
+  const t = times[profile.name];
+  const st = starts[profile.name];
+  const floor = median(t.floor);
+  const floorRepeatFcp = median(t.floorRepeat);
 
-// The start's figures against their goals, in the form the closing notes quote.
-for (const [i, dist] of dists.entries()) {
-  const k = i === 0 ? '' : ' B';
-  const guest = medians(`guest cold${k}`);
-  const signedIn = medians(`signed in cold${k}`);
-  const repeat = medians(`guest repeat${k}`);
-  const later = medians(`guest repeat later${k}`);
-  const signedInLater = medians(`signed in repeat later${k}`);
-  const top = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).slice(0, 2);
-  const x = (ms: number) => `${(ms / floor).toFixed(2)}×`;
-  const rows = [
-    ['Guest: tab bar painted / floor first paint', x(guest.tabs), `≤ ${GOALS.guestTabs}×`],
-    ['Returning resident: tab bar painted', x(signedIn.tabs), `≤ ${GOALS.signedInTabs}×`],
-    ['Returning resident: home data painted', x(signedIn.home), `≤ ${GOALS.signedInHome.toFixed(1)}×`],
-    [
-      'Repeat start with the service worker / cold',
-      `${(repeat.tabs / guest.tabs).toFixed(2)}× of cold (${x(repeat.tabs)} vs ${x(guest.tabs)}); a later start ${(later.tabs / guest.tabs).toFixed(2)}×; ` +
-        `signed in, a later start ${(signedInLater.tabs / signedIn.tabs).toFixed(2)}×`,
-      `≤ ${GOALS.repeatOfCold}× of cold`,
-    ],
-    [
-      'JavaScript evaluated before the tabs',
-      `${kb(guest.gzip)} KB gzipped in ${guest.files} files (${top.map((f) => `${chunkName(f.path)} ${Math.round(f.gzip / 1024)}`).join(', ')})`,
-      `≤ ${GOALS.scriptKb} KB`,
-    ],
+  /** The medians of a start's figures over the rounds. */
+  const medians = (name: string) => {
+    const s = st[name];
+    const of = (pick: (f: StartFigures) => number) => median(s.map(pick));
+    return {
+      fcp: of((f) => f.fcp),
+      splash: of((f) => f.splash),
+      tabs: of((f) => f.tabs),
+      home: of((f) => f.home),
+      shift: of((f) => f.shift),
+      gzip: of((f) => f.scripts.gzip),
+      raw: of((f) => f.scripts.raw),
+      files: of((f) => f.scripts.files.length),
+      last: s[s.length - 1].scripts,
+      lastFigures: s[s.length - 1],
+      all: s,
+    };
+  };
+  const time = (ms: number) => `${ms.toFixed(0).padStart(5)} ms ${(ms / floor).toFixed(2).padStart(5)}×`;
+
+  console.log(
+    `\n=== ${describeNetwork(profile)} ===\nmedians of ${ROUNDS} rounds (${CPU_SLOWDOWN}× CPU throttling, 390×844 at DPR 3); ` +
+      `times from navigation start, with their ratio to the floor's first paint (cold) under the same network in this run`,
+  );
+  console.log(
+    `floor: first paint ${floor.toFixed(0)} ms cold, ${floorRepeatFcp.toFixed(0)} ms repeat (HTTP cache warm)` +
+      (floorScripts
+        ? `; JavaScript ${kb(floorScripts.gzip)} KB gzipped, ${kb(floorScripts.raw)} KB raw in ${floorScripts.files.length} files`
+        : '') +
+      (floorBytes[profile.name] ? `; sent before its first paint: ${byKind(floorBytes[profile.name])}` : ''),
+  );
+  const header = [
+    'start'.padEnd(40),
+    'first paint'.padEnd(15),
+    'splash'.padEnd(15),
+    'tab bar'.padEnd(15),
+    'home data'.padEnd(15),
+    'shift',
+    ' JavaScript before the tab bar',
   ];
-  console.log(`\n${dists.length > 1 ? `${k ? 'B' : 'A'}: ${dist}\n` : ''}| Figure | Today | Goal |\n|---|---|---|`);
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  for (const [i, dist] of dists.entries()) {
+    const k = i === 0 ? '' : ' B';
+    console.log(dists.length > 1 ? `\n${k ? 'B' : 'A'}: ${dist}` : '');
+    console.log(header.join(' '));
+    for (const [name, label] of STARTS) {
+      const m = medians(`${name}${k}`);
+      console.log(
+        [label.padEnd(40), time(m.fcp), time(m.splash), time(m.tabs), time(m.home), m.shift.toFixed(3).padStart(5)].join(' ') +
+          `  ${kb(m.gzip)} KB gzipped, ${kb(m.raw)} KB raw in ${m.files} files`,
+      );
+    }
+    const guest = medians(`guest cold${k}`);
+    const byFile = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).map((f) => `${chunkName(f.path)} ${kb(f.gzip)} (${kb(f.raw)})`);
+    console.log(`JavaScript before a guest's tab bar (cold), KB gzipped (raw): ${byFile.join(', ')}`);
+    const guestBytes = guest.lastFigures.bytes?.before;
+    if (guestBytes) console.log(`sent before a first visit's tab bar (no worker, last round): ${byKind(guestBytes)}`);
+    if (st[`guest first visit${k}`]) {
+      const visit = medians(`guest first visit${k}`);
+      const active = median(visit.all.map((f) => f.bytes?.workerActive ?? Number.NaN).filter((v) => !Number.isNaN(v)));
+      const b = visit.lastFigures.bytes;
+      console.log(
+        `first visit with the service worker: tab bar ${time(visit.tabs)}, worker active ` +
+          (Number.isNaN(active)
+            ? `not within ${WORKER_WAIT_MS / 1000} s`
+            : `${(active / 1000).toFixed(1)} s after navigation start (${((active - visit.tabs) / 1000).toFixed(1)} s after the tab bar)`) +
+          ` (median of ${visit.all.length})`,
+      );
+      if (b?.after)
+        console.log(
+          `  sent before the tab bar: ${byKind(b.before)}\n  sent in the ${AFTER_MS / 1000} s after it: ${byKind(b.after)} (last round)`,
+        );
+    }
+    const waterfall = medians(`signed in cold${k}`).lastFigures.waterfall;
+    if (waterfall) {
+      console.log(`round trips before a signed-in cold start's home data request (last round; ms from the document's request, ×floor):`);
+      for (const r of waterfall) {
+        const end = Number.isNaN(r.end) ? '   …' : r.end.toFixed(0).padStart(5);
+        console.log(
+          `  ${r.name.padEnd(34)} ${r.start.toFixed(0).padStart(5)} → ${end}   ${(r.start / floor).toFixed(2)}× → ${Number.isNaN(r.end) ? '…' : `${(r.end / floor).toFixed(2)}×`}`,
+        );
+      }
+    }
+  }
+
+  // The start's figures against their goals, in the form the closing notes quote.
+  for (const [i, dist] of dists.entries()) {
+    const k = i === 0 ? '' : ' B';
+    const guest = medians(`guest cold${k}`);
+    const signedIn = medians(`signed in cold${k}`);
+    const repeat = medians(`guest repeat${k}`);
+    const later = medians(`guest repeat later${k}`);
+    const signedInLater = medians(`signed in repeat later${k}`);
+    const top = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).slice(0, 2);
+    const x = (ms: number) => `${(ms / floor).toFixed(2)}×`;
+    const rows = [
+      ['Guest (first visit): tab bar painted / floor first paint', x(guest.tabs), `≤ ${GOALS.guestTabs}×`],
+      ['Returning resident: tab bar painted', x(signedIn.tabs), `≤ ${GOALS.signedInTabs}×`],
+      ['Returning resident: home data painted', x(signedIn.home), `≤ ${GOALS.signedInHome.toFixed(1)}×`],
+      ['Returning resident with the worker (a later start): tab bar, home data', `${x(signedInLater.tabs)}, ${x(signedInLater.home)}`, '—'],
+      [
+        'Repeat start with the service worker / cold',
+        `${(repeat.tabs / guest.tabs).toFixed(2)}× of cold (${x(repeat.tabs)} vs ${x(guest.tabs)}); a later start ${(later.tabs / guest.tabs).toFixed(2)}×; ` +
+          `signed in, a later start ${(signedInLater.tabs / signedIn.tabs).toFixed(2)}×`,
+        `≤ ${GOALS.repeatOfCold}× of cold`,
+      ],
+      [
+        'JavaScript evaluated before the tabs',
+        `${kb(guest.gzip)} KB gzipped in ${guest.files} files (${top.map((f) => `${chunkName(f.path)} ${Math.round(f.gzip / 1024)}`).join(', ')})`,
+        `≤ ${GOALS.scriptKb} KB`,
+      ],
+    ];
+    console.log(`\n${profile.name}${dists.length > 1 ? `, ${k ? 'B' : 'A'}: ${dist}` : ''}\n| Figure | Today | Goal |\n|---|---|---|`);
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  }
 }
