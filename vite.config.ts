@@ -12,6 +12,7 @@ import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
 import { APP_VERSION_FILE, appVersionPlugin } from './scripts/app-version-plugin.ts';
+import { precachePlugin } from './scripts/precache-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -24,6 +25,32 @@ const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstS
  * their 70 KB shared a slow network with the start's scripts.
  */
 const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-[\w-]+\.woff2$/;
+
+/**
+ * What the worker precaches: what an offline start needs (the entries with what they import, the
+ * openers table, the tabs' first screens, the texts, the first screens' faces and the pictures
+ * that code names) and the inspection's offline work (its store and sync, the list, the
+ * inspection, its zones and the capture sheets), which must work offline by design. The files
+ * come from the chunk graph; every other file is cached by the worker at its first use.
+ */
+const precache = precachePlugin({
+  roots: [
+    /\/src\/app\/root\/screen-openers\.ts$/,
+    /\/src\/features\/home\/screens\/home-tab-page\.tsx$/,
+    /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/,
+    /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,
+    /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,
+    /\/src\/features\/claims\/screens\/list\/claims-list-page\.tsx$/,
+    /\/src\/features\/account\/screens\/profile-tab-screen\.tsx$/,
+    /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection)-/,
+    /\/src\/features\/inspection\/data\//,
+    /\/src\/features\/inspection\/screens\/(?:inspection-list-screen|inspection-detail-screen|zone-check-screen|add-zone-screen|my-zone-name-screen|offline-text-capture-sheet|offline-voice-capture-sheet|defect-detail-sheet|swipe-hint-overlay)\.tsx$/,
+  ],
+  firstScreens: [/\/src\/features\/home\/screens\/home-tab-page\.tsx$/, /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/],
+  // The first screens' faces and the Latin-extended ones of the rouble sign.
+  fonts: /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/,
+  publicFiles: /^(?:index\.html|manifest\.webmanifest|icons\/.+)$/,
+});
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -38,6 +65,7 @@ export default defineConfig(({ mode }) => ({
     startBudgetPlugin(),
     compileHintsPlugin(),
     appVersionPlugin(),
+    precache,
     offlineShell(),
     precompressPlugin(),
   ],
@@ -86,10 +114,10 @@ export default defineConfig(({ mode }) => ({
 }));
 
 /**
- * The service worker: Workbox precaches the built shell, its chunks, fonts, pictures and the
- * offline guest data, and answers page navigations with the cached index.html. Nothing else is
- * cached by it (API answers belong to the app's own caches). A new worker waits until every
- * page of the old one is closed, so a new version takes over at the next start.
+ * The service worker: Workbox precaches what `precache` picks and answers page navigations with
+ * the cached index.html; the other hashed files and the pictures are cached at their first use.
+ * API answers are never cached by it (they belong to the app's own caches). A new worker waits
+ * until every page of the old one is closed, so a new version takes over at the next start.
  */
 function offlineShell() {
   return VitePWA({
@@ -119,18 +147,39 @@ function offlineShell() {
       globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,json,webmanifest}'],
       // The version file says what the server has now, never what the worker kept.
       globIgnores: ['**/*.br', '**/*.gz', 'mini-app/**', 'docs/**', APP_VERSION_FILE],
-      // The PDF reader's worker is the largest file; it is part of the shell all the same.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => precache.precached(e.url)), warnings: [] })],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/__test\//, /^\/docs\//, /^\/mini-app\//],
-      runtimeCaching: [],
+      // A file of a version is never changed under its hashed name, so the first answer is kept;
+      // only a whole answer is (a deploy that took a file away answers 404, never cached, so the
+      // screen's load fails and offers the new version). Pictures may change under their name:
+      // the cached one is shown at once and refreshed behind it.
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(url.pathname),
+          handler: 'CacheFirst',
+          // Emptied when a new version activates (public/sw-scripts.js), so it holds one version's files.
+          options: { cacheName: 'app-assets', cacheableResponse: { statuses: [200] } },
+        },
+        {
+          urlPattern: ({ url, sameOrigin, request }) =>
+            sameOrigin && request.destination === 'image' && url.pathname.startsWith('/images/'),
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'app-pictures',
+            cacheableResponse: { statuses: [200] },
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
+          },
+        },
+      ],
       // Its fetch listener comes first: the app's scripts from the precache, not as Cache Storage answers.
       importScripts: ['/sw-scripts.js'],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,
       // Hashed names need no revision query: the name changes with the content.
-      dontCacheBustURLsMatching: /\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
+      dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
     },
   });
 }

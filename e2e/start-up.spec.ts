@@ -119,6 +119,43 @@ test.describe('offline start', () => {
     await context.setOffline(false);
   });
 
+  test('the worker precaches the offline start and the inspection offline, nothing of the other screens, and keeps hashed files as the page fetched them', async ({
+    request,
+  }) => {
+    const sw = await (await request.get('/sw.js')).text();
+    const entries = [...sw.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(([, url, revision]) => ({
+      url,
+      revision: revision === 'null' ? null : revision,
+    }));
+    const names = entries.map((e) => e.url);
+    // What a first visit downloads for it, as the server sends it (Brotli where the build has a copy).
+    let bytes = 0;
+    for (const url of new Set(names)) {
+      const answer = await request.get(`/${url}`, { headers: { 'accept-encoding': 'br' } });
+      expect(answer.status(), url).toBe(200);
+      bytes += Number(answer.headers()['content-length']);
+    }
+    expect(new Set(names).size).toBeLessThan(180);
+    expect(bytes).toBeLessThan(600 * 1024);
+    const has = (chunk: string) => names.some((n) => new RegExp(`^assets/${chunk}-[A-Za-z0-9_-]{8}\\.js$`).test(n));
+    for (const chunk of [
+      'start',
+      'first-screen',
+      'screen-openers',
+      'texts-start-ru',
+      'inspection-list-screen',
+      'offline-captures',
+      'inspection-data',
+    ]) {
+      expect(has(chunk), chunk).toBe(true);
+    }
+    for (const chunk of ['pdf', 'pdf-reader-page', 'LottieLight', 'gku-payments-screen', 'leaflet-src'])
+      expect(has(chunk), chunk).toBe(false);
+    // A hashed file is never changed under its name: the install takes it from the HTTP cache
+    // (no revision, so no "reload") when the first visit has fetched it.
+    for (const e of entries) if (e.url.startsWith('assets/')) expect(e, e.url).toMatchObject({ revision: null });
+  });
+
   test('a start the worker serves takes its scripts from the precache as copies, not as Cache Storage answers', async ({
     page,
     context,
@@ -160,7 +197,7 @@ test.describe('offline start', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     // The next version no longer has the house tab's chunk: activated, it would drop it from the cache.
     const current = await (await page.request.get('/sw.js')).text();
-    const next = current.replace(/\{url:"assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js",revision:"[0-9a-f]+"\},?/, '');
+    const next = current.replace(/\{url:"assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js",revision:null\},?/, '');
     expect(next).not.toBe(current);
     await context.route('**/sw.js?next', (route) => route.fulfill({ body: next, contentType: 'text/javascript' }));
     const workers = await page.evaluate(async () => {
