@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { readdirSync } from 'node:fs';
 import { skipOnboarding } from './app-session';
 import { Backend } from './backend';
 
@@ -154,6 +155,41 @@ test.describe('offline start', () => {
     // A hashed file is never changed under its name: the install takes it from the HTTP cache
     // (no revision, so no "reload") when the first visit has fetched it.
     for (const e of entries) if (e.url.startsWith('assets/')) expect(e, e.url).toMatchObject({ revision: null });
+  });
+
+  test("a screen's code that the precache leaves out is kept at its first use and loads with the network cut", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await visitUntilTheWorkerIsActive(page, request);
+    await page.reload();
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    const sw = await (await request.get('/sw.js')).text();
+    // The utility bills' screen: another screen's code, loaded as the app loads it (a module script).
+    const bills = `assets/${readdirSync(new URL('../dist/assets/', import.meta.url)).find((f) => /^gku-payments-screen-[A-Za-z0-9_-]{8}\.js$/.test(f))}`;
+    expect(sw).not.toContain(bills);
+    const load = (src: string) =>
+      page.evaluate(
+        (url) =>
+          new Promise<boolean>((resolve) => {
+            const script = document.createElement('script');
+            script.type = 'module';
+            script.src = url;
+            script.onload = () => resolve(true);
+            script.onerror = () => resolve(false);
+            document.head.append(script);
+          }),
+        src,
+      );
+    expect(await load(`/${bills}`)).toBe(true);
+    // Kept by the worker, not only by the HTTP cache, which a phone may evict at any time.
+    await expect.poll(() => page.evaluate(async (url) => (await caches.match(url)) !== undefined, `/${bills}`)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+    expect(await load(`/${bills}`)).toBe(true);
+    await context.setOffline(false);
   });
 
   test('a start the worker serves takes its scripts from the precache as copies, not as Cache Storage answers', async ({

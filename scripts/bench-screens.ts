@@ -12,6 +12,8 @@
 // ratio to the floor's first paint; the goal for the longest task is at most 1/8 of it. Then the heap: ten tours of the five tabs in one page,
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
 // Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
+// BENCH_NETWORK (one of loopback, slow4g, 3g) puts the floor's page and the app's taps on that
+// network (the sign-in itself is set up at full speed), the ratios to the floor under it.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -21,8 +23,12 @@ import { serveBuiltFiles } from '../server/static-files';
 import { buildFloorPage } from './bench-floor/build-floor';
 import { findChromium, MISSING_MESSAGE } from './chromium.mjs';
 import { startSignedIn } from '../e2e/app-session';
+import { describeNetwork, emulateNetwork, networkProfiles } from './bench-network';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const NETWORKS = networkProfiles(process.env.BENCH_NETWORK);
+if (NETWORKS.length !== 1) throw new Error('bench:screens measures one network a run: BENCH_NETWORK=loopback, slow4g or 3g');
+const NETWORK = NETWORKS[0];
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -324,6 +330,7 @@ async function floorRound(browser: Browser): Promise<number> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await emulateNetwork(cdp, NETWORK);
     await page.goto('/bench-floor/');
     return await evaluate<number>(cdp, 'window.__startMark()', 'floor: first contentful paint');
   } finally {
@@ -347,6 +354,8 @@ async function appRound(browser: Browser, round: number): Promise<Map<string, Ta
   try {
     const { page, cdp, inFlight } = await signedInHome(context);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await emulateNetwork(cdp, NETWORK);
     await waitIdle(page, cdp, inFlight);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     const times: TapTimes[] = [];
@@ -459,7 +468,7 @@ try {
 const floorMedian = median(floor);
 const fmt = (v: number, width = 6) => v.toFixed(0).padStart(width);
 console.log(
-  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3, loopback network; build: ${distDir}` +
+  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3, ${describeNetwork(NETWORK)}; build: ${distDir}` +
     `\nfloor (bare Vite + React page, cold): first contentful paint median ${floorMedian.toFixed(0)} ms (${Math.min(...floor).toFixed(0)}–${Math.max(...floor).toFixed(0)})` +
     `\ntap → content painted: from the click to the frame after the content is on screen; tasks: from the press to ${AFTER_PAINT_MS} ms after that frame\n`,
 );

@@ -37,6 +37,7 @@ import {
   type Traffic,
 } from './bench-startup-figures';
 import {
+  NETWORK_PROFILES,
   describeNetwork,
   emulateNetwork,
   networkProfiles,
@@ -53,8 +54,10 @@ const PROFILES = networkProfiles(process.env.BENCH_NETWORK, LATENCY_MS);
 const AFTER_MS = Number(process.env.BENCH_AFTER_MS ?? 60_000);
 /** The longest a first visit waits for its service worker to become active. */
 const WORKER_WAIT_MS = 180_000;
-/** The profile of the start being measured: the worker's answers are held to it. */
+/** The profile of the start being measured. */
 let network: NetworkProfile = PROFILES[0];
+/** The profile the worker's answers are held to: a first visit's; the set-up visits' installs go at full speed. */
+let workerNetwork: NetworkProfile = NETWORK_PROFILES.loopback;
 const CPU_SLOWDOWN = 4;
 const MARK_TIMEOUT_MS = 60_000;
 /** The goals the start is measured against: times as ratios to the floor's first paint, bytes gzipped. */
@@ -75,7 +78,7 @@ const servers = await Promise.all(
   dists.map(async (distDir, i) => {
     const server = await buildServer({ distDir });
     const traffic = recordTraffic(server.app);
-    throttleWorkerAnswers(server.app, () => network);
+    throttleWorkerAnswers(server.app, () => workerNetwork);
     await serveBuiltFiles(server.app, floorOut, '/bench-floor/', false);
     await server.app.listen({ port: i === 0 ? Number(process.env.BENCH_PORT ?? 0) : 0, host: '127.0.0.1' });
     const address = server.app.server.address();
@@ -354,6 +357,7 @@ async function guestCold(browser: Browser, server: Server): Promise<Sample> {
  */
 async function guestFirstVisit(browser: Browser, server: Server): Promise<Sample> {
   const context = await newContext(browser, 'allow', server.origin, 'first');
+  workerNetwork = network;
   try {
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
@@ -377,6 +381,7 @@ async function guestFirstVisit(browser: Browser, server: Server): Promise<Sample
       },
     });
   } finally {
+    workerNetwork = NETWORK_PROFILES.loopback;
     await context.close();
   }
 }
