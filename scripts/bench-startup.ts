@@ -254,6 +254,7 @@ function recordRequests(cdp: CDPSession): () => Request[] {
   const started = new Map<string, Request>();
   let zero: number | undefined;
   cdp.on('Network.requestWillBeSent', (e) => {
+    if (!/^https?:/.test(e.request.url)) return;
     const ms = e.timestamp * 1000;
     zero ??= ms;
     const { pathname } = new URL(e.request.url);
