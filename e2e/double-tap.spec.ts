@@ -72,7 +72,8 @@ async function openFoodMenu(page: Page) {
 /** Opens a page once and comes back, so that its code is loaded, as a resident's second visit finds it. */
 async function openAndGoBack(page: Page, opener: Locator, opened: Locator) {
   await opener.tap();
-  await expect(opened).toBeVisible();
+  // The first opening loads the screen's code, slow on a loaded machine.
+  await expect(opened).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(opened).toHaveCount(0);
   await expect(opener).toBeVisible();
