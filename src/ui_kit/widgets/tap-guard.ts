@@ -25,12 +25,18 @@ export const isTextEntry = (el: Element | null): boolean =>
  * Where a quick repeat of a tap is real input: the text field itself (word selection), or any
  * control marked `data-repeat-taps` (a counter's +, a keypad's digit); null elsewhere.
  */
-function repeatScope(target: EventTarget | null): Element | 'repeat' | null {
+function repeatScope(target: EventTarget | null): Scope {
   const el = target as Element | null;
   if (!el || typeof el.closest !== 'function') return null;
-  if (isTextEntry(el)) return el;
+  // Held weakly: a field gone with its screen (a sign-out) is not kept alive by the guard.
+  if (isTextEntry(el)) return new WeakRef(el);
   return el.closest('[data-repeat-taps]') ? 'repeat' : null;
 }
+
+type Scope = WeakRef<Element> | 'repeat' | null;
+
+const sameScope = (a: Scope, b: Scope) =>
+  a === 'repeat' || b === 'repeat' ? a === b : a !== null && b !== null && a.deref() !== undefined && a.deref() === b.deref();
 
 export interface TapSpot {
   x: number;
@@ -40,13 +46,13 @@ export interface TapSpot {
 }
 
 interface Tap extends TapSpot {
-  scope: Element | 'repeat' | null;
+  scope: Scope;
 }
 
 interface Press {
   x: number;
   y: number;
-  scope: Element | 'repeat' | null;
+  scope: Scope;
   wandered: boolean;
 }
 
@@ -149,13 +155,13 @@ export class TapBurstGuard {
     };
   }
 
-  private isRepeat(x: number, y: number, scope: Element | 'repeat' | null): boolean {
+  private isRepeat(x: number, y: number, scope: Scope): boolean {
     const last = this.last;
     if (!last || this.now() - last.at >= TAP_BURST_MS) return false;
     if (Math.hypot(x - last.x, y - last.y) > TAP_BURST_SLOP_PX) return false;
     // A digit after a digit, a second tap in the same field: each counts. Whatever the first tap
     // turned into a counter or a field is still that first tap's.
-    return scope === null || scope !== last.scope;
+    return !sameScope(scope, last.scope);
   }
 
   private endSwallowed(e: PointerEvent): boolean {
