@@ -13,6 +13,7 @@ import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
 import { APP_VERSION_FILE, appVersionPlugin } from './scripts/app-version-plugin.ts';
 import { precachePlugin } from './scripts/precache-plugin.ts';
+import { firstScreenPreloadPlugin } from './scripts/first-screen-preload-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -58,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     textChunksPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
+    // The home tab and the openers table, whose code the tabs' first frames draw.
+    firstScreenPreloadPlugin([/\/src\/features\/home\/screens\/home-tab-page\.tsx$/, /\/src\/app\/root\/screen-openers\.ts$/]),
     // The splash in the page itself, then its logo as a data URL.
     launchSplashPlugin(),
     inlineLaunchLogoPlugin('images/launch_screen_logo.svg'),
@@ -87,8 +90,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 600,
     modulePreload: {
       // The home tab, every start's first screen, is asked for while start-up runs: a preload link
-      // for each of its thirty-odd files would be made on the main thread in the middle of it (the
-      // longest task between the entry and the first render). Its files load as its imports instead.
+      // for each of its files would be made on the main thread in the middle of it (the longest
+      // task between the entry and the first render). The page's head names them instead
+      // (`firstScreenPreloadPlugin`).
       resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && FIRST_SCREEN_FILE.test(filename) ? [] : deps),
     },
     rolldownOptions: {
