@@ -34,6 +34,8 @@ const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-
  * inspection, its zones and the capture sheets), which must work offline by design. The files
  * come from the chunk graph; every other file is cached by the worker at its first use.
  */
+/** The worker's own scripts, ahead of Workbox's routes; `precache` puts its install's first. */
+const WORKER_SCRIPTS = ['/sw-scripts.js'];
 const precache = precachePlugin({
   roots: [
     /\/src\/app\/root\/screen-openers\.ts$/,
@@ -51,6 +53,7 @@ const precache = precachePlugin({
   // The first screens' faces and the Latin-extended ones of the rouble sign.
   fonts: /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/,
   publicFiles: /^(?:index\.html|manifest\.webmanifest|icons\/.+)$/,
+  importScripts: WORKER_SCRIPTS,
 });
 
 export default defineConfig(({ mode }) => ({
@@ -178,7 +181,7 @@ function offlineShell() {
         },
       ],
       // Its fetch listener comes first: the app's scripts from the precache, not as Cache Storage answers.
-      importScripts: ['/sw-scripts.js'],
+      importScripts: WORKER_SCRIPTS,
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { picturesNamedIn, precacheFiles } from './precache-plugin';
+import { picturesNamedIn, precacheFiles, warmScript, WARM_AT_ONCE } from './precache-plugin';
 
 const chunk = (
   fileName: string,
@@ -79,4 +79,28 @@ it.each([
   ['"/icons/icon.png" "images/"', []],
 ])('picturesNamedIn(%s)', (code, pictures) => {
   expect(picturesNamedIn(code)).toEqual(pictures);
+});
+
+it("the install's script fetches every hashed file once, a few at a time at low priority, and the install waits for them all", async () => {
+  const files = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}${i === 3 ? '-gone' : ''}.js`);
+  let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
+  const worker = { addEventListener: (_: string, l: typeof install) => (install = l), registration: { scope: 'https://app.example/' } };
+  const asked: string[] = [];
+  let inFlight = 0;
+  let most = 0;
+  const fetchFile = async (url: URL, init: { priority?: string }) => {
+    asked.push(`${url.href} ${init.priority}`);
+    most = Math.max(most, ++inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    inFlight--;
+    if (url.pathname.includes('-gone')) throw new TypeError('Failed to fetch');
+    return { arrayBuffer: async () => new ArrayBuffer(0) };
+  };
+  new Function('self', 'fetch', warmScript(files))(worker, fetchFile);
+  let waited: Promise<unknown> | undefined;
+  install!({ waitUntil: (p) => (waited = p) });
+  await waited;
+  expect(asked.sort()).toEqual(files.map((f) => `https://app.example/${f} low`).sort());
+  expect(most).toBe(WARM_AT_ONCE);
+  expect(inFlight).toBe(0);
 });

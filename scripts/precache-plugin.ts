@@ -16,6 +16,8 @@ export interface PrecacheOptions {
   fonts: RegExp;
   /** Files of the public folder precached by path, beside the pictures the precached code names. */
   publicFiles: RegExp;
+  /** The worker's `importScripts` list: the script that fetches the precache's hashed files at once goes first. */
+  importScripts: string[];
 }
 
 export interface PrecachePlugin extends Plugin {
@@ -37,7 +39,11 @@ const FONT = /\.(?:woff2?|ttf|otf)$/;
  * imports and the styles and assets they import (of the fonts only those `fonts` names); the
  * pictures of the public folder that the code of the entries and the first screens names.
  */
-export function precacheFiles(bundle: Rollup.OutputBundle, options: Omit<PrecacheOptions, 'publicFiles'>, publicDir: string): Set<string> {
+export function precacheFiles(
+  bundle: Rollup.OutputBundle,
+  options: Pick<PrecacheOptions, 'roots' | 'firstScreens' | 'fonts'>,
+  publicDir: string,
+): Set<string> {
   const kept = new Set<string>();
   const holds = (chunk: Rollup.OutputChunk, modules: RegExp[]) => chunk.moduleIds.some((id) => modules.some((m) => m.test(id)));
   const walk = (fileName: string, into: Set<string>) => {
@@ -66,17 +72,56 @@ export function precacheFiles(bundle: Rollup.OutputBundle, options: Omit<Precach
   return kept;
 }
 
+/** How many of the precache's files the install fetches at a time, as a browser does for a page's. */
+export const WARM_AT_ONCE = 6;
+
+/**
+ * The worker's script that fetches the precache's hashed files at once, a few at a time, at low
+ * priority, when it installs: Workbox's install fetches its entries one after another, a round
+ * trip each (some 20 s for 150 files on a Slow 4G-like network). These fill the HTTP cache, where
+ * Workbox's own fetch of each (no revision, so no "reload") then finds it.
+ */
+export function warmScript(files: readonly string[]): string {
+  return `// Written by the build (scripts/precache-plugin.ts).
+self.addEventListener('install', (event) => {
+  const files = ${JSON.stringify(files)};
+  let next = 0;
+  const fetchNext = async () => {
+    while (next < files.length) {
+      const url = new URL(files[next++], self.registration.scope);
+      try {
+        await (await fetch(url, { credentials: 'same-origin', priority: 'low' })).arrayBuffer();
+      } catch {
+        // Workbox's own fetch of it fails the install, or succeeds.
+      }
+    }
+  };
+  event.waitUntil(Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, fetchNext)));
+});
+`;
+}
+
+const WARM_SCRIPT = 'sw-precache-warm.js';
+
 export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
   let publicDir = 'public';
+  let base = '/';
   let kept = new Set<string>();
   return {
     name: 'app-precache',
     apply: 'build',
     configResolved(config) {
       publicDir = config.publicDir;
+      base = config.base;
     },
     generateBundle(_, bundle) {
       kept = precacheFiles(bundle, options, publicDir);
+      const hashed = [...kept].filter((f) => f.startsWith('assets/')).sort();
+      const warm = this.getFileName(this.emitFile({ type: 'asset', name: WARM_SCRIPT, source: warmScript(hashed) }));
+      // The list Workbox is given: the script of this build first, none of an earlier build's.
+      const earlier = options.importScripts.findIndex((s) => s.includes(WARM_SCRIPT.replace(/\.js$/, '')));
+      if (earlier >= 0) options.importScripts.splice(earlier, 1);
+      options.importScripts.unshift(`${base}${warm}`);
     },
     precached: (url) => kept.has(url) || options.publicFiles.test(url),
   };
