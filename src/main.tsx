@@ -7,7 +7,7 @@ import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
 import { renderWhenTextsLoaded } from './app/startup/texts-gate';
 import { setAppLogSink } from './core/log';
-import { afterPaint } from './core/frame/after-frame';
+import { whenIdle } from './core/frame/after-frame';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { pageAnswersAhead } from './core/api/answers-ahead';
@@ -20,6 +20,23 @@ import './styles.css';
 /** The faces the page's head leaves out (vite.config.ts): the Latin extended ones, with the rouble sign. */
 const LATER_FACES = ['400 1em Inter', '600 1em Inter'];
 const loadLaterFaces = () => LATER_FACES.forEach((face) => void document.fonts.load(face, '₽').catch(() => {}));
+/**
+ * Asked for once the page has loaded (the head's scripts, faces and the first screen's code are
+ * in) and the main thread is idle: asked for at the first paint, their 70 KB shared a phone's
+ * link with the first screen's code. A sum drawn before they are in swaps its "₽" in then.
+ */
+function loadLaterFacesOnceLoaded() {
+  if (document.readyState === 'complete') {
+    whenIdle(loadLaterFaces);
+    return;
+  }
+  const loaded = () => {
+    if (document.readyState !== 'complete') return;
+    document.removeEventListener('readystatechange', loaded);
+    whenIdle(loadLaterFaces);
+  };
+  document.addEventListener('readystatechange', loaded);
+}
 
 const settings = readBuildSettings(import.meta.env, __APP_MODE__, location.origin);
 if (settings.appConfig.buildType !== 'prod') setAppLogSink((line) => console.info(line));
@@ -81,7 +98,6 @@ void main({
       )
       // Kept for an offline start once the first screen is up (the worker never slows it).
       .finally(() => platform.offlineShell.register());
-    // Asked for once the launch screen is painted, before the first sums are shown.
-    afterPaint(loadLaterFaces);
+    loadLaterFacesOnceLoaded();
   },
 });
