@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { expect, test } from './fixtures';
+import { centreOf, touchTapAt } from './touch';
+
+/** Slow 4G as the benchmarks take it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const CPU_SLOWDOWN = 4;
+const ANSWER_HELD_MS = 2_000;
+/**
+ * The frames after the lift by which the tap must show: the first one may come before the
+ * click's task has run (the browser sends it after touchend), so the second is the budget.
+ */
+const FRAMES_BUDGET = 2;
+
+/**
+ * In the page: `__tapArm(selector)` waits for the next touchend and counts the frames from it
+ * until one paints an element of the selector on screen (a MutationObserver notes when it came,
+ * a frame's own callback when it was in before the frame painted); `__tapDone` resolves with
+ * that frame's number and its time after the lift. Nothing polls the page.
+ */
+const MARKS = () => {
+  type Done = { frames: number; ms: number };
+  const w = window as unknown as { __tapArm: (sel: string) => void; __tapDone: Promise<Done> };
+  w.__tapArm = (selector) => {
+    w.__tapDone = new Promise<Done>((resolve) => {
+      const shown = () =>
+        [...document.querySelectorAll(selector)].some((el) => {
+          const box = el.getBoundingClientRect();
+          return (
+            el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+            box.width > 0 &&
+            box.height > 0 &&
+            box.left < innerWidth &&
+            box.right > 0
+          );
+        });
+      let lift = 0;
+      let frame = 0;
+      let inFrame = false;
+      let paintedIn = 0;
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (inFrame = false);
+      const observer = new MutationObserver(() => {
+        if (!paintedIn && shown()) paintedIn = inFrame ? frame : frame + 1;
+      });
+      const tick = (now: number) => {
+        frame += 1;
+        inFrame = true;
+        after.port2.postMessage(0);
+        if (!paintedIn && shown()) paintedIn = frame;
+        if (paintedIn && paintedIn < frame) {
+          observer.disconnect();
+          resolve({ frames: paintedIn, ms: now - lift });
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      addEventListener(
+        'touchend',
+        (e) => {
+          lift = e.timeStamp;
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
+  };
+};
+
+interface Step {
+  name: string;
+  tap: string;
+  shows: string;
+  before?: (page: Page) => Promise<void>;
+}
+
+const tab = (name: string) => `[role="tab"][data-tab="${name}"]`;
+const id = (...ids: string[]) => ids.map((i) => `[data-testid="${i}"]`).join(' ');
+const back = (gone: string) => async (page: Page) => {
+  await page.goBack();
+  await expect(page.locator(gone)).toHaveCount(0);
+};
+
+const STEPS: Step[] = [
+  { name: 'home → utility payments', tap: id('home-quick-pay'), shows: id('gku-payments-screen') },
+  {
+    name: 'claims → history',
+    before: async (page) => {
+      await back(id('gku-payments-screen'))(page);
+      await page.locator(tab('claims')).tap();
+      await expect(page.locator(id('claims-list', 'claim-card')).first()).toBeVisible({ timeout: 30_000 });
+    },
+    tap: id('claims-history-button'),
+    shows: id('claims-history-sheet'),
+  },
+  {
+    name: 'tab: neighbours feed',
+    before: back(id('claims-history-sheet')),
+    tap: tab('services'),
+    shows: `[data-tab-panel="services"] ${id('feed-skeleton')}, [data-tab-panel="services"] ${id('feed-list')}`,
+  },
+];
+
+test('on a warm app under Slow 4G each tap shows its screen opening within two frames of the lift, with answers held 2 s', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await new Backend(request).reset();
+  await page.addInitScript(MARKS);
+  await startSignedIn(page);
+  // A first visit leaves the screens' code cached; the measured page is a new start on it.
+  await page.getByTestId('home-quick-pay').tap();
+  await expect(page.getByTestId('gku-summary-total')).toBeVisible({ timeout: 30_000 });
+  await back(id('gku-payments-screen'))(page);
+  await page.locator(tab('claims')).tap();
+  await page.getByTestId('claims-history-button').tap();
+  await expect(page.locator(id('claims-history-sheet', 'claim-card')).first()).toBeVisible({ timeout: 30_000 });
+  await back(id('claims-history-sheet'))(page);
+  await page.locator(tab('services')).tap();
+  await expect(page.locator(id('feed-list', 'post-card')).first()).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(page.getByTestId('home-quick-pay')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+
+  const asked: string[] = [];
+  await page.route('**/api/v3/**', async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await new Promise((r) => setTimeout(r, ANSWER_HELD_MS));
+    await route.continue().catch(() => undefined);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const figures: string[] = [];
+  for (const step of STEPS) {
+    await step.before?.(page);
+    const point = await centreOf(page.locator(step.tap).first());
+    const from = asked.length;
+    await page.evaluate((sel) => (window as unknown as { __tapArm: (s: string) => void }).__tapArm(sel), step.shows);
+    await touchTapAt(page, point);
+    const done = await page.evaluate(() => (window as unknown as { __tapDone: Promise<{ frames: number; ms: number }> }).__tapDone);
+    figures.push(`${step.name}: frame ${done.frames}, ${done.ms.toFixed(0)} ms; asked ${asked.slice(from).join(' ') || 'nothing'}`);
+    await expect(page.locator(step.shows).first()).toBeVisible();
+  }
+  console.log(`taps at ${CPU_SLOWDOWN}x CPU under Slow 4G, answers held ${ANSWER_HELD_MS} ms:\n  ${figures.join('\n  ')}`);
+  for (const f of figures) expect(f, f).toMatch(new RegExp(`: frame [1-${FRAMES_BUDGET}],`));
+});
