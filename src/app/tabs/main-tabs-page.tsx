@@ -13,6 +13,8 @@ import {
 import { translate } from '../../l10n';
 import { ScreenFailureBoundary, showSnackMessage } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
+import { adaptiveSize } from '../../ui_kit/styles/sizing';
+import { skeletonBlock140 } from '../../ui_kit/widgets/skeleton-block-140';
 import { memoSized, RedrawOnResize } from '../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../core/cubit';
 import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
@@ -28,10 +30,34 @@ import { NewVersionLoaderContext, watchTabNavigation } from '../shell/new-versio
 import { MainTabsView } from './main-tabs-view';
 import { buildTabItems, TabBar } from './tab-bar';
 
-/** While a lazily loaded tab root arrives. */
-function TabLoading() {
-  return <div style={{ height: '100%', background: colorWhite }} />;
+/**
+ * While a lazily loaded tab root arrives. A tab opened by a tap shows loading blocks at once: its
+ * code and first build come in a transition that may take a few hundred ms on a slow phone, and
+ * a blank panel meanwhile looked as if the tap was not taken. The start's first tab stays blank
+ * under the splash it follows.
+ */
+function TabLoading({ tapped }: { tapped: boolean }) {
+  return (
+    <div style={{ height: '100%', background: colorWhite }}>
+      {tapped && (
+        <div data-testid="tab-loading" style={TAB_LOADING}>
+          {Array.from({ length: TAB_LOADING_BLOCKS }, (_, i) => skeletonBlock140(i))}
+        </div>
+      )}
+    </div>
+  );
 }
+
+const TAB_LOADING_BLOCKS = 6;
+const TAB_LOADING: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: adaptiveSize(16),
+  padding: `${adaptiveSize(8)}px ${adaptiveSize(16)}px`,
+  overflow: 'hidden',
+  height: '100%',
+  boxSizing: 'border-box',
+};
 
 // No Suspense boundary of its own: the tab's panel holds one from before its screen is built, so
 // the transition that builds it waits for the code instead of showing a fallback. A root that
@@ -296,7 +322,14 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {[...view.navigators.entries()].map(([index, nav]) => (
-          <TabPanel key={index} tab={TabBarIndex.values[index]} navigator={nav} shown={index === selected} built={built.has(index)} />
+          <TabPanel
+            key={index}
+            tab={TabBarIndex.values[index]}
+            navigator={nav}
+            shown={index === selected}
+            built={built.has(index)}
+            tapped={started && !built.has(index)}
+          />
         ))}
       </div>
       <TabBar
@@ -324,11 +357,14 @@ const TabPanel = memoSized(function TabPanel({
   navigator,
   shown,
   built,
+  tapped,
 }: {
   tab: Tab;
   navigator: AppNavigator;
   shown: boolean;
   built: boolean;
+  /** The tabs are up, so a tab not built yet is one a tap opens. */
+  tapped: boolean;
 }) {
   const screens = useMemo(() => <NavigatorView navigator={navigator} />, [navigator]);
   return (
@@ -339,7 +375,9 @@ const TabPanel = memoSized(function TabPanel({
       inert={!shown}
       style={{ position: 'absolute', inset: 0, ...(shown ? undefined : HIDDEN_PANEL) }}
     >
-      <Suspense fallback={<TabLoading />}>{built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading />}</Suspense>
+      <Suspense fallback={<TabLoading tapped={tapped} />}>
+        {built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading tapped={tapped} />}
+      </Suspense>
     </div>
   );
 });
