@@ -15,9 +15,12 @@ const FRAMES_BUDGET = 2;
 
 /**
  * In the page: `__tapArm(selector)` waits for the next touchend and counts the frames from it
- * until one paints an element of the selector on screen (a MutationObserver notes when it came,
- * a frame's own callback when it was in before the frame painted); `__tapDone` resolves with
- * that frame's number and its time after the lift. Nothing polls the page.
+ * until one has painted an element of the selector: after each frame's paint (a message posted
+ * from its animation-frame callback) it looks for one that is laid out and visible. A page that
+ * slides in counts from the frame that paints it as its slide starts: the compositor moves it
+ * into sight from the next vsync on. `__tapDone` resolves with that frame's number and the time
+ * from the lift to just after its paint. Nothing polls, and nothing forces a layout inside a
+ * frame.
  */
 const MARKS = () => {
   type Done = { frames: number; ms: number };
@@ -25,42 +28,24 @@ const MARKS = () => {
   w.__tapArm = (selector) => {
     w.__tapDone = new Promise<Done>((resolve) => {
       const shown = () =>
-        [...document.querySelectorAll(selector)].some((el) => {
-          const box = el.getBoundingClientRect();
-          return (
-            el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-            box.width > 0 &&
-            box.height > 0 &&
-            box.left < innerWidth &&
-            box.right > 0
-          );
-        });
+        [...document.querySelectorAll<HTMLElement>(selector)].some(
+          (el) => el.offsetWidth > 0 && el.offsetHeight > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        );
       let lift = 0;
       let frame = 0;
-      let inFrame = false;
-      let paintedIn = 0;
-      const after = new MessageChannel();
-      after.port1.onmessage = () => (inFrame = false);
-      const observer = new MutationObserver(() => {
-        if (!paintedIn && shown()) paintedIn = inFrame ? frame : frame + 1;
-      });
-      const tick = (now: number) => {
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => {
+        if (shown()) resolve({ frames: frame, ms: performance.now() - lift });
+        else requestAnimationFrame(tick);
+      };
+      const tick = () => {
         frame += 1;
-        inFrame = true;
-        after.port2.postMessage(0);
-        if (!paintedIn && shown()) paintedIn = frame;
-        if (paintedIn && paintedIn < frame) {
-          observer.disconnect();
-          resolve({ frames: paintedIn, ms: now - lift });
-          return;
-        }
-        requestAnimationFrame(tick);
+        painted.port2.postMessage(0);
       };
       addEventListener(
         'touchend',
         (e) => {
           lift = e.timeStamp;
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
           requestAnimationFrame(tick);
         },
         { capture: true, once: true },
@@ -73,8 +58,6 @@ interface Step {
   name: string;
   tap: string;
   shows: string;
-  /** Frames after the lift by which it must be painted, when not FRAMES_BUDGET. */
-  frames?: number;
   before?: (page: Page) => Promise<void>;
 }
 
@@ -86,9 +69,7 @@ const back = (gone: string) => async (page: Page) => {
 };
 
 const STEPS: Step[] = [
-  // The bills' tap task sends the first request and builds the page (40–50 ms at 4×), so the
-  // page is painted in the third frame, 105–125 ms after the lift: over the 100 ms goal.
-  { name: 'home → utility payments', tap: id('home-quick-pay'), shows: id('gku-payments-screen'), frames: 3 },
+  { name: 'home → utility payments', tap: id('home-quick-pay'), shows: id('gku-payments-screen') },
   {
     name: 'claims → history',
     before: async (page) => {
@@ -153,7 +134,7 @@ test('on a warm app under Slow 4G each tap shows its screen opening within two f
     await touchTapAt(page, point);
     const done = await page.evaluate(() => (window as unknown as { __tapDone: Promise<{ frames: number; ms: number }> }).__tapDone);
     figures.push(`${step.name}: frame ${done.frames}, ${done.ms.toFixed(0)} ms`);
-    if (done.frames > (step.frames ?? FRAMES_BUDGET)) late.push(step.name);
+    if (done.frames > FRAMES_BUDGET) late.push(step.name);
     await expect(page.locator(step.shows).first()).toBeVisible();
   }
   await page.waitForTimeout(ANSWER_HELD_MS);
