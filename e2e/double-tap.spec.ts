@@ -151,6 +151,14 @@ const ROWS: Row[] = [
     writes: [{ method: 'POST', path: '/api/v3/water/subscription/cancel', count: 1 }],
   },
   {
+    name: '"Приостановить подписку" pauses once, and the "Изменить тариф" row that slides under the finger opens nothing',
+    reach: openWaterSubscription,
+    target: (page) => page.getByTestId('water-subscription-page').getByTestId('water-action-pause'),
+    shown: (page) => page.locator('[data-testid="water-subscription-page"][data-status="paused"]'),
+    absent: (page) => page.getByTestId('water-tariff-sheet'),
+    writes: [{ method: 'POST', path: '/api/v3/water/subscription/pause', count: 1 }],
+  },
+  {
     name: '"Подать показания" sends the readings once',
     reach: openMeterReadings,
     target: (page) => page.getByTestId('meter-readings-page').getByTestId('meter-send'),
