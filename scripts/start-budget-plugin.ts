@@ -9,8 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
 export const ENTRY_BUDGET_KB = 120;
-/** The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts and the home tab. */
-export const FIRST_SCREEN_BUDGET_KB = 200;
+/**
+ * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
+ * and the home tab. Raised from 200 KB when the start took on what must be there before any screen
+ * (docs/performance.md, "Entry size").
+ */
+export const FIRST_SCREEN_BUDGET_KB = 210;
 
 /** Lazily loaded modules that the first screen loads before it is shown: the start's texts (scripts/text-chunks-plugin.ts) and the home tab. */
 const FIRST_SCREEN_MODULES = [/virtual:app-texts\/texts-start-ru$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
