@@ -4,6 +4,7 @@
 // main thread nothing; a preload link made by the start's code is made on it, in the middle of
 // the start (`modulePreload.resolveDependencies` in vite.config.ts leaves those out).
 import type { Plugin, Rollup } from 'vite';
+import { headLinksPlugin } from './head-links-plugin.ts';
 
 /** The chunks that hold one of `modules`, with their static imports, in import order, those the page already names left out. */
 export function firstScreenFiles(bundle: Rollup.OutputBundle, modules: RegExp[], html: string): string[] {
@@ -23,21 +24,9 @@ export function firstScreenFiles(bundle: Rollup.OutputBundle, modules: RegExp[],
 }
 
 export function firstScreenPreloadPlugin(modules: RegExp[]): Plugin {
-  let base = '/';
-  return {
-    name: 'app-first-screen-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const files = firstScreenFiles(ctx.bundle ?? {}, modules, html);
-        if (files.length === 0) throw new Error(`no chunk holds ${modules.join(', ')}`);
-        const links = files.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
-        return html.replace(/(\s*)<\/head>/, `$1  ${links.join('$1  ')}$1</head>`);
-      },
-    },
-  };
+  return headLinksPlugin(
+    'app-first-screen-preload',
+    (bundle, html, base) => firstScreenFiles(bundle, modules, html).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+    `no chunk holds ${modules.join(', ')}`,
+  );
 }

@@ -2,25 +2,16 @@
 // A face first asked for by a layout arrives after it, and the swap lays every text of the
 // family out again: at start-up the 600 weight came in the middle of the home's first build.
 import type { Plugin } from 'vite';
+import { headLinksPlugin } from './head-links-plugin.ts';
 
 export function fontPreloadPlugin(files: RegExp): Plugin {
-  let base = '/';
-  return {
-    name: 'app-font-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const fonts = Object.keys(ctx.bundle ?? {})
-          .filter((f) => files.test(f))
-          .sort();
-        if (fonts.length === 0) throw new Error(`no font file matches ${files}`);
-        const links = fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`);
-        return html.replace(/(\s*)<\/head>/, `$1  ${links.join('$1  ')}$1</head>`);
-      },
-    },
-  };
+  return headLinksPlugin(
+    'app-font-preload',
+    (bundle, _html, base) =>
+      Object.keys(bundle)
+        .filter((f) => files.test(f))
+        .sort()
+        .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${f}">`),
+    `no font file matches ${files}`,
+  );
 }
