@@ -5,13 +5,14 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { translate } from '../../l10n';
-import { ScreenFailureBoundary, showSnackMessage } from '../../ui_kit/presenters';
+import { ScreenFailureBoundary, showSnackMessage, useFocusKeptInTab } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { skeletonBlock140 } from '../../ui_kit/widgets/skeleton-block-140';
@@ -367,8 +368,11 @@ const TabPanel = memoSized(function TabPanel({
   tapped: boolean;
 }) {
   const screens = useMemo(() => <NavigatorView navigator={navigator} />, [navigator]);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusKeptInTab(panel, shown);
   return (
     <div
+      ref={panel}
       role="tabpanel"
       data-tab-panel={tab}
       aria-hidden={!shown || undefined}

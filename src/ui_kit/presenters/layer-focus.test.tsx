@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useRouteBackGuard, type AppNavigator, type AppRouteView } from '../../core/navigation';
@@ -11,6 +11,7 @@ import { REDUCED_MOTION_FADE_MS } from './animate';
 import { SHEET_TRANSITION_MS } from './modal-sheet';
 import { PAGE_TRANSITION_MS } from './page-route';
 import { pushScreen, showAppBottomSheet, showTwoButtonDialog } from './presenters';
+import { useFocusKeptInTab } from './layer-focus';
 
 let nav: AppNavigator;
 let motion: FakeReducedMotion;
@@ -267,6 +268,30 @@ describe('focus a finger does not see', () => {
     act(() => load());
     await act(async () => {});
     expect(document.activeElement?.textContent).toBe('Сотрудники');
+  });
+
+  it.each([
+    ['shown', true, 'Заявки'],
+    ['hidden', false, ''],
+  ])('on a %s tab, focus that falls with a replaced retry panel goes to the tab screen’s heading', async (_name, shown, expected) => {
+    let load!: () => void;
+    function Tab() {
+      const panel = useRef<HTMLDivElement>(null);
+      const [loaded, setLoaded] = useState(false);
+      load = () => setLoaded(true);
+      useFocusKeptInTab(panel, shown);
+      return (
+        <div ref={panel} role="tabpanel">
+          <h1>Заявки</h1>
+          {loaded ? <p>Заявка №1</p> : <button type="button">Повторить</button>}
+        </div>
+      );
+    }
+    render(<Tab />);
+    screen.getByRole('button', { name: 'Повторить' }).focus();
+    act(() => load());
+    await act(async () => {});
+    expect(document.activeElement === document.body ? '' : document.activeElement?.textContent).toBe(expected);
   });
 
   it('script focus is marked to draw no ring, unless the keyboard is in use', () => {

@@ -127,6 +127,51 @@ function repairIfRedrawn(back: HTMLElement, route: Element | null): void {
 }
 
 /**
+ * While focus is inside `el`, an element that held it and is drawn away (a retry panel replaced
+ * by its content) would drop it to the body: it goes to `target()` instead, where there is one.
+ * Gives back the stop.
+ */
+function keepFocusInside(el: HTMLElement, target: () => HTMLElement | null): () => void {
+  const doc = el.ownerDocument;
+  let held: Element | null = null;
+  const onFocusIn = (e: FocusEvent) => {
+    held = e.target instanceof Element ? e.target : null;
+  };
+  const observer = new MutationObserver(() => {
+    if (!held || held.isConnected) return;
+    // Let go of it at once: a panel lives across sign-outs, and so would what it held.
+    held = null;
+    if (!lost(doc)) return;
+    const to = target();
+    if (to) focusQuietly(to);
+  });
+  el.addEventListener('focusin', onFocusIn);
+  observer.observe(el, { childList: true, subtree: true });
+  return () => {
+    el.removeEventListener('focusin', onFocusIn);
+    observer.disconnect();
+  };
+}
+
+/**
+ * A tab's panel, while shown: focus that falls to the body with an element drawn away inside it
+ * goes to the heading of the screen on top in it; with a layer open above, that layer keeps it.
+ */
+export function useFocusKeptInTab(panel: RefObject<HTMLElement | null>, shown: boolean): void {
+  useEffect(() => {
+    const el = panel.current;
+    if (!el || !shown) return undefined;
+    return keepFocusInside(el, () => {
+      const heading = [...el.querySelectorAll(HEADING)].find((h) => titles(h) && isOnTopRoute(h) && (h.checkVisibility?.() ?? true));
+      if (!isHtml(heading ?? null)) return null;
+      const h = heading as HTMLElement;
+      if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
+      return h;
+    });
+  }, [panel, shown]);
+}
+
+/**
  * A sheet's or page's focus: on opening it moves into the layer (its heading or first control;
  * the layer itself until content drawn later brings one), unless something inside took it
  * already (a field that focuses itself). While open, focus that falls to the body from inside
@@ -172,22 +217,7 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
   useEffect(() => {
     const el = layer.current;
     if (!el || leaving) return undefined;
-    const doc = el.ownerDocument;
-    let held: Element | null = null;
-    const onFocusIn = (e: FocusEvent) => {
-      held = e.target instanceof Element ? e.target : null;
-    };
-    const observer = new MutationObserver(() => {
-      if (!held || held.isConnected || !lost(doc) || !isOnTopRoute(el)) return;
-      held = null;
-      focusQuietly(focusTarget(el) ?? el);
-    });
-    el.addEventListener('focusin', onFocusIn);
-    observer.observe(el, { childList: true, subtree: true });
-    return () => {
-      el.removeEventListener('focusin', onFocusIn);
-      observer.disconnect();
-    };
+    return keepFocusInside(el, () => (isOnTopRoute(el) ? (focusTarget(el) ?? el) : null));
   }, [layer, leaving]);
 
   useLayoutEffect(() => {
