@@ -262,6 +262,13 @@ describe('the road', () => {
       expect(raised).toEqual([true]);
     });
 
+    it('a write refused with code 95 in a 200 answer raises the agreements notifier as an error status does', async () => {
+      const road = await roadOf({ session: ANNA });
+      await server.force({ path: PATH, status: 200, body: { success: false, message: 'Примите соглашения', code: 95 } });
+      const tag = await failureOf(road, {}, (json) => successfulWrite(json));
+      expect([tag.code, road.notifier.flag]).toEqual([95, true]);
+    });
+
     it('code 95 without a session is the server error as sent', async () => {
       const road = await roadOf();
       await server.force({ path: PATH, status: 400, body: { success: false, message: 'Примите соглашения', code: 95 } });

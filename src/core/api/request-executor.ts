@@ -173,13 +173,23 @@ async function performApiRequest<T>(ctx: RequestContext, parser: AnswerParser<T>
     else throw new ResponseFormatError(TOP_LEVEL_OBJECT_MESSAGE);
     // Decoding and parsing are two separate stretches, so a large answer lets a frame through.
     if (isLongAnswer(answer.textLength)) await yieldToEventLoop();
-    return parser(json);
+    try {
+      return parser(json);
+    } catch (refusal) {
+      // A write refused with code 95 in a 200 answer asks for the agreements as an error status does.
+      if (refusal instanceof ApiError && refusal.code === 95 && status95RaisesGate(ctx))
+        ctx.apiClient.sessionExpiredNotifier.markSessionExpired();
+      throw refusal;
+    }
   } catch (failure) {
     const tag = handleApiResponse(ctx, failure);
     if (failure instanceof Error && failure.stack) tag.stack = failure.stack;
     throw tag;
   }
 }
+
+/** The server's code 95 raises the agreements gate for a signed-in resident's request. */
+const status95RaisesGate = (ctx: RequestContext) => ctx.apiClient.appState.isAuth;
 
 /** Headers of a request to any other host than the back-end. */
 const OTHER_HOST_HEADERS: Readonly<Record<string, string>> = { accept: ACCEPT, 'content-type': 'application/json' };
@@ -291,7 +301,7 @@ function apiErrorFromException(ctx: RequestContext, failure: unknown, markBodyNo
       return apiErrorParse();
     }
     if (!ctx.options.useHttpStatusAsCode) {
-      if (made.code === 95 && status !== 403 && ctx.apiClient.appState.isAuth) {
+      if (made.code === 95 && status !== 403 && status95RaisesGate(ctx)) {
         ctx.apiClient.sessionExpiredNotifier.markSessionExpired();
         return apiErrorFromServerCode(95);
       }
