@@ -37,7 +37,10 @@ export function summaryLines(unit, e2e) {
     failed += s.unexpected ?? 0;
     skipped += s.skipped ?? 0;
   }
-  const lines = [`${passed} passed, ${flakyCount} flaky, ${failed} failed, ${skipped} skipped`];
-  if (flaky.length > 0) lines.push('Flaky (failed, then passed on a retry):', ...flaky.map((name) => `  ${name}`));
+  // The flaky ones first, by name; the closing line is the plain "N passed, N failed, N skipped"
+  // that CI reads, so they are counted there among the passed.
+  const lines = [];
+  if (flakyCount > 0) lines.push(`${flakyCount} flaky (failed, then passed on a retry):`, ...flaky.map((name) => `  ${name}`));
+  lines.push(`${passed + flakyCount} passed, ${failed} failed, ${skipped} skipped`);
   return { lines, failed };
 }

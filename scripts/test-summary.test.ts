@@ -52,10 +52,10 @@ describe('the closing summary', () => {
       unit: { numPassedTests: 10, numFailedTests: 0, numPendingTests: 1, numTodoTests: 1 },
       e2e: E2E,
       lines: [
-        '13 passed, 2 flaky, 1 failed, 3 skipped',
-        'Flaky (failed, then passed on a retry):',
+        '2 flaky (failed, then passed on a retry):',
         '  e2e/main-tabs.spec.ts:12 › the tabs switch',
         '  e2e/main-tabs.spec.ts:61 › signed in › offline › the note shows',
+        '15 passed, 1 failed, 3 skipped',
       ],
       failed: 1,
     },
@@ -63,10 +63,10 @@ describe('the closing summary', () => {
       name: 'no browser report',
       unit: { numPassedTests: 4, numFailedTests: 2 },
       e2e: undefined,
-      lines: ['4 passed, 0 flaky, 2 failed, 0 skipped'],
+      lines: ['4 passed, 2 failed, 0 skipped'],
       failed: 2,
     },
-    { name: 'no report at all', unit: undefined, e2e: undefined, lines: ['0 passed, 0 flaky, 0 failed, 0 skipped'], failed: 0 },
+    { name: 'no report at all', unit: undefined, e2e: undefined, lines: ['0 passed, 0 failed, 0 skipped'], failed: 0 },
   ])('$name', ({ unit, e2e, lines, failed }) => {
     expect(summaryLines(unit, e2e)).toEqual({ lines, failed });
   });
