@@ -95,13 +95,17 @@ test.describe('the first request sent before the app has run', () => {
     expect(ahead.logs.filter((l) => l.startsWith('request_start'))).toHaveLength(1);
   });
 
-  test('a signed-in start: one preload, sent ahead, then one home data request, as without it', async ({ page, request }) => {
+  test('a signed-in start: one preload, sent ahead, then one home data request, sent ahead too, as without it', async ({
+    page,
+    request,
+  }) => {
     await new Backend(request).reset();
     await startSignedIn(page);
     await expect(page.locator('[role="tab"]').first()).toBeVisible();
 
     const plain = await reloadedStart(page, request, PRELOAD, false);
-    const ahead = await reloadedStart(page, request, PRELOAD, true);
+    // Held until the back-end has the home data: the early entry asks for it on the preload's answer.
+    const ahead = await reloadedStart(page, request, GENERAL, true);
 
     expect(ahead.seenWhileHeld).toBe(true);
     expect([plain.first, ahead.first]).toEqual([PRELOAD, PRELOAD]);

@@ -1,8 +1,8 @@
 // A second, tiny entry that index.html runs before the app's, for the waits the app's start-up
 // would otherwise begin only after its (much larger) entry has run: the download of the start's
 // texts in the device's language (the app's own load of the same chunk then finds it fetched), the
-// session record's read and decryption, and the first load's first request, whose answer the
-// app's client takes (`AnswersAhead`). It logs nothing: the app's road logs that request as its own.
+// session record's read and decryption, and the first load's first requests (a resident's home
+// data once the preload has answered), whose answers the app's client takes (`AnswersAhead`). It logs nothing: the app's road logs that request as its own.
 import { browserDeviceLocale } from './platform/locale/browser-device-locale';
 import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
@@ -11,7 +11,7 @@ import { browserPreferenceIsStored, readBrowserPreference } from './platform/pre
 import { launchPageAddress, showLaunchSplashText } from './platform/page/browser-launch-splash';
 import { apiTargetOf } from './core/config/api-target';
 import { pageAnswersAhead } from './core/api/answers-ahead';
-import { firstRequestAhead } from './app/startup/first-request-ahead';
+import { firstRequestAhead, homeDataAfterPreload, type StoredStart } from './app/startup/first-request-ahead';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
 showLaunchSplashText(language);
@@ -30,7 +30,7 @@ try {
     .peekAhead(SECURE_USER)
     ?.then((userRecord) => {
       const { prodApiOrigin, serverChoiceEnabled } = apiTargetOf(import.meta.env, __APP_MODE__);
-      const call = firstRequestAhead({
+      const start: StoredStart = {
         userRecord,
         preference: readBrowserPreference,
         language,
@@ -38,8 +38,10 @@ try {
         baseUrl: prodApiOrigin,
         serverChoiceEnabled,
         devPages: __APP_MODE__ !== 'production',
-      });
-      if (call) pageAnswersAhead().sendAhead(call);
+      };
+      const call = firstRequestAhead(start);
+      // A resident's home data follows the preload's answer, as the first load asks for it.
+      if (call) pageAnswersAhead().sendAhead(call, homeDataAfterPreload(start, call));
     })
     .catch(() => {});
 } catch {

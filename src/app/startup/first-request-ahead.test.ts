@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { cannedAnswer } from '../../core/api/testing/canned-answers';
+import { cannedAnswer, networkFailure } from '../../core/api/testing/canned-answers';
+import { AnswersAhead } from '../../core/api/answers-ahead';
+import type { FetchAnswer } from '../../core/api/fetch-transport';
 import { makeRoad } from '../../core/api/testing/request-road-harness';
 import { fetchUrl, type FetchCall } from '../../core/api/fetch-transport';
 import { PREF_DEVICE_ID, PREF_NEED_ONBOARDING, PREF_USER_ADDRESSES } from '../../core/app-state/preference-keys';
-import { fetchSessionPreload } from '../../core/session-preload';
+import { fetchSessionPreload, PRELOAD_PATH } from '../../core/session-preload';
 import { PREF_WAS_V3_LAUNCH } from '../../core/session/session-record';
 import { FakePreferencesStore } from '../../platform/preferences';
 import { GeneralScreenController } from '../../features/home';
 import { devPages } from '../dev/dev-pages';
-import { firstRequestAhead, isDevPagePath, type StoredStart } from './first-request-ahead';
+import { firstRequestAhead, homeDataAfterPreload, isDevPagePath, type StoredStart } from './first-request-ahead';
 
 const BACKEND = 'https://api.example.test';
 const PAGE = { origin: 'https://app.example.test', path: '/' };
 const WEB = { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' } as const;
 const SESSION = 'test-session-anna-0001';
-const record = (session: string | null) => JSON.stringify({ session, selectedResidentId: null, password: null, biometricDefence: false });
+const record = (session: string | null, selectedResidentId: string | null = null) =>
+  JSON.stringify({ session, selectedResidentId, password: null, biometricDefence: false });
 
 /** A returning resident's or guest's stored start. */
 function start(change: Partial<StoredStart> = {}, prefs: Record<string, unknown> = {}): StoredStart {
@@ -101,5 +104,101 @@ describe('the first request sent ahead', () => {
   it("every development page's path is one the early entry leaves alone", () => {
     expect(Object.keys(devPages).filter((path) => !isDevPagePath(path))).toEqual([]);
     expect(isDevPagePath('/')).toBe(false);
+  });
+});
+
+const GENERAL = '/api/v3/screen/general';
+const premisesJson = (...residents: unknown[]) => residents.map((resident_id) => ({ resident_id, address: 'ул. Лесная, 12' }));
+const preloadAnswer = (data: unknown, status = 200): FetchAnswer => cannedAnswer(status, data);
+
+describe('the home data sent ahead once the preload has answered', () => {
+  /**
+   * The early entry's sends and the app's first load (the preload, its premises applied as the
+   * tab page applies them, `change` before the home data, then the home data) over one scripted
+   * network; what reached the network, in order.
+   */
+  async function startWithAhead(
+    stored: StoredStart,
+    change: (road: Awaited<ReturnType<typeof makeRoad>>) => void = () => {},
+    failHomeAhead = false,
+  ) {
+    const network: string[] = [];
+    let homeCalls = 0;
+    const send = async (call: FetchCall): Promise<FetchAnswer> => {
+      if (call.path === GENERAL || call.path === PRELOAD_PATH)
+        network.push(`${call.path} ${new URLSearchParams(call.query as Record<string, string>).toString()}`);
+      if (call.path !== GENERAL) return cannedAnswer(200, { success: true, select_addresses: premisesJson('9001', '9002') });
+      if (failHomeAhead && ++homeCalls === 1) throw networkFailure();
+      return cannedAnswer(200, { success: true });
+    };
+    const ahead = new AnswersAhead(send);
+    const first = firstRequestAhead(stored)!;
+    ahead.sendAhead(first, homeDataAfterPreload(stored, first));
+    const preferences = new FakePreferencesStore();
+    await preferences.setString(PREF_DEVICE_ID, 'device-1');
+    const road = await makeRoad(BACKEND, {
+      session: SESSION,
+      device: WEB,
+      preferences,
+      pageOrigin: PAGE.origin,
+      transport: ahead.transport(send),
+    });
+    road.apiClient.setAcceptLanguage('ru');
+    road.appState.sessionRecord = {
+      ...road.appState.sessionRecord,
+      selectedResidentId: JSON.parse(stored.userRecord!).selectedResidentId ?? undefined,
+    };
+    const snapshot = await fetchSessionPreload(road.apiClient, SESSION);
+    road.appState.applyAccountSnapshot(snapshot.me, snapshot.selectAddresses, snapshot.isHideHistory);
+    change(road);
+    const home = await new GeneralScreenController({
+      apiClient: road.apiClient,
+      appState: road.appState,
+      offlineStartupCache: road.appState.startupCache,
+    }).loadHomeScreenDeduplicated();
+    expect(home.value).toBeDefined();
+    return network;
+  }
+
+  const preload = `/api/v3/preload/bysession kvozsid=${SESSION}`;
+  const homeOf = (resident: string) => `${GENERAL} resident_id=${resident}&kvozsid=${SESSION}`;
+
+  it.each<[string, string | null, string]>([
+    ['the stored resident, still listed', '9002', '9002'],
+    ['no stored resident: the first premises', null, '9001'],
+    ['a stored resident the answer no longer lists: the first premises', '9003', '9001'],
+  ])('%s: the app takes it, one home data request', async (_, stored, resident) => {
+    expect(await startWithAhead(start({ userRecord: record(SESSION, stored) }))).toEqual([preload, homeOf(resident)]);
+  });
+
+  it.each<[string, (road: Awaited<ReturnType<typeof makeRoad>>) => void, string]>([
+    [
+      'other premises chosen before the home data',
+      (road) => road.appState.applyAccountSnapshot(undefined, road.appState.premises, false, { preferredResidentId: '9002' }),
+      `${GENERAL} resident_id=9002&kvozsid=${SESSION}`,
+    ],
+    ['a sign-out before the home data', (road) => road.appState.applyAccountSnapshot(undefined, [], false, { session: '' }), `${GENERAL} `],
+  ])('left when it does not fit (%s): the app asks for its own', async (_, change, own) => {
+    expect(await startWithAhead(start(), change)).toEqual([preload, homeOf('9001'), own]);
+  });
+
+  it('a home data answer that failed before the app asked is left, and the app asks again', async () => {
+    expect(await startWithAhead(start(), () => {}, true)).toEqual([preload, homeOf('9001'), homeOf('9001')]);
+  });
+
+  it.each<[string, FetchAnswer]>([
+    ['a refusal', preloadAnswer({ success: false, code: 403, select_addresses: premisesJson('9001') })],
+    ['an error status', preloadAnswer({ select_addresses: premisesJson('9001') }, 500)],
+    ['no premises', preloadAnswer({ success: true, select_addresses: [] })],
+    ['premises without a resident id', preloadAnswer({ success: true, select_addresses: premisesJson('9001', 9002) })],
+    ['no JSON', preloadAnswer('<html>502</html>')],
+  ])('none after %s', (_, answer) => {
+    const stored = start();
+    expect(homeDataAfterPreload(stored, firstRequestAhead(stored)!)?.(answer)).toBeUndefined();
+  });
+
+  it("none after a guest's first request, which is the home data itself", () => {
+    const guest = start({ userRecord: record(null) });
+    expect(homeDataAfterPreload(guest, firstRequestAhead(guest)!)).toBeUndefined();
   });
 });

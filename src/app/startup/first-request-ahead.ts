@@ -2,7 +2,7 @@
 // stay leaves (no request road, no screens), or they would all be pulled ahead of the start.
 import { isBackendTarget } from '../../core/api/backend-origin';
 import { ACCEPT_LANGUAGE, API_TIMEOUT_MS, backendHeaders } from '../../core/api/backend-request';
-import type { FetchCall } from '../../core/api/fetch-transport';
+import type { FetchAnswer, FetchCall } from '../../core/api/fetch-transport';
 import { PREF_DEVICE_ID, PREF_NEED_ONBOARDING, PREF_USER_ADDRESSES } from '../../core/app-state/preference-keys';
 import { PRELOAD_PATH, preloadQuery } from '../../core/session-preload/preload-request';
 import { PREF_WAS_V3_LAUNCH, sessionRecordFromJson } from '../../core/session/session-record';
@@ -27,15 +27,17 @@ export interface StoredStart {
 /** A development page's path: such a page is drawn instead of the tab page, which loads nothing. */
 export const isDevPagePath = (path: string): boolean => path === '/ui-kit' || path.startsWith('/dev/');
 
-function storedSession(record: string | undefined): string | undefined {
+function storedRecord(record: string | undefined): { session?: string; selectedResidentId?: string } | undefined {
   if (record === undefined) return undefined;
   try {
-    return sessionRecordFromJson(JSON.parse(record)).session;
+    return sessionRecordFromJson(JSON.parse(record));
   } catch {
     // The restore resets a record it cannot read: that start is a guest's.
     return undefined;
   }
 }
+
+const storedSession = (record: string | undefined) => storedRecord(record)?.session;
 
 /**
  * The first load's first request as the app will send it (the session preload signed in, the
@@ -69,5 +71,39 @@ export function firstRequestAhead(start: StoredStart): FetchCall | undefined {
     data: undefined,
     signal: undefined,
     timeoutMs: API_TIMEOUT_MS,
+  };
+}
+
+/** The resident ids of a preload answer's premises, or none where the app might read it otherwise. */
+function preloadResidentIds(answer: FetchAnswer): string[] | undefined {
+  const data = answer.data;
+  if (answer.status !== 200 || typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const json = data as Record<string, unknown>;
+  if (json.success === false || !Array.isArray(json.select_addresses)) return undefined;
+  const ids = json.select_addresses.map((p: unknown) =>
+    typeof p === 'object' && p !== null ? (p as Record<string, unknown>).resident_id : undefined,
+  );
+  return ids.length > 0 && ids.every((id): id is string => typeof id === 'string' && id !== '') ? ids : undefined;
+}
+
+/**
+ * The home data request that follows the preload's answer (`sent`, the preload sent ahead), as
+ * the first load asks for it: for the stored resident when the answer still lists them, else for
+ * the answer's first premises. None for a guest's start (its first request is the home data) or
+ * for an answer the first load would not take as it stands (a refusal, no premises, a list it
+ * might read otherwise). The app's call takes it only when it is the very same request, so a
+ * different choice of premises, session or language asks again and this answer is left.
+ */
+export function homeDataAfterPreload(start: StoredStart, sent: FetchCall): ((answer: FetchAnswer) => FetchCall | undefined) | undefined {
+  if (sent.path !== PRELOAD_PATH) return undefined;
+  const record = storedRecord(start.userRecord);
+  const session = record?.session;
+  if (session === undefined || session === '') return undefined;
+  return (answer) => {
+    const ids = preloadResidentIds(answer);
+    if (!ids) return undefined;
+    const stored = record?.selectedResidentId;
+    const resident = stored !== undefined && ids.includes(stored) ? stored : ids[0];
+    return { ...sent, headers: { ...sent.headers }, path: GENERAL_SCREEN_PATH, query: generalScreenQuery(resident, session) };
   };
 }

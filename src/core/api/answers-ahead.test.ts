@@ -129,4 +129,18 @@ describe('answers asked for ahead', () => {
     expect(error?.kind).toBe('network');
     expect(await preloadsAtBackend()).toEqual([]);
   });
+
+  it.each<[string, boolean, string[]]>([
+    ['goes once the answer before it is in, when the app took that answer first', true, [ANNA, PAVEL]],
+    ["is left when the app's own first call went to the network instead", false, [ANNA, PAVEL]],
+  ])('a request that follows an answer %s', async (_, takenFirst, sent) => {
+    const ahead = new AnswersAhead();
+    const road = await roadTaking(ahead);
+    const other = (c: FetchCall) => (c.query = { kvozsid: PAVEL });
+    // Taken: Anna's preload ahead, Pavel's after it. Not taken: Pavel's ahead, Anna's after it.
+    ahead.sendAhead(preloadAhead(road, takenFirst ? () => {} : other), () => preloadAhead(road, takenFirst ? other : () => {}));
+    expect(await firstName(road)).toBe('Анна');
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await preloadsAtBackend()).sort()).toEqual(sent);
+  });
 });

@@ -10,7 +10,12 @@ interface SentAhead {
   readonly sentAt: number;
   /** Failed before anyone asked: that failure is old news, and the call goes out again. */
   failed: boolean;
+  /** The app's call took it before any call of the app's went to the network. */
+  takenFirst: boolean;
 }
+
+/** The request that follows an answer in the app's own order (the home data after the preload), if any. */
+export type NextAhead = (answer: FetchAnswer) => FetchCall | undefined;
 
 /**
  * What the page's early entry sends before the app's code has run (the first load's first
@@ -18,12 +23,16 @@ interface SentAhead {
  * same request means the same method, URL (its query and session included), headers and time-out,
  * without a body or a cancel signal; any other call, or a second one, goes to the network.
  * Nothing is sent ahead once the app has sent anything itself, so the back-end sees the app's
- * requests in their own order.
+ * requests in their own order. A request that follows an answer (`then`) goes when that answer
+ * is in, as the app would send it then, unless the app's own calls have gone to the network
+ * before taking the first: then the app's order is not the one foreseen.
  */
 export class AnswersAhead {
   private readonly sent: SentAhead[] = [];
   private lastId = 0;
   private appHasSent = false;
+  /** A call of the app's went to the network (it matched nothing sent ahead). */
+  private appWentOut = false;
 
   constructor(
     private readonly send: ApiTransport = sendWithFetch,
@@ -31,12 +40,26 @@ export class AnswersAhead {
   ) {}
 
   /** Sends the call now, unless the app has begun sending; a failure waits for a caller. */
-  sendAhead(call: FetchCall): boolean {
+  sendAhead(call: FetchCall, then?: NextAhead): boolean {
+    if (this.appHasSent) return false;
+    return this.sendNow(call, then);
+  }
+
+  private sendNow(call: FetchCall, then: NextAhead | undefined): boolean {
     const key = requestKey(call);
-    if (this.appHasSent || key === undefined) return false;
+    if (key === undefined) return false;
     const id = ++this.lastId;
-    const entry: SentAhead = { id, key, answer: this.send(call), sentAt: this.now(), failed: false };
-    entry.answer.catch(() => (entry.failed = true));
+    const entry: SentAhead = { id, key, answer: this.send(call), sentAt: this.now(), failed: false, takenFirst: false };
+    entry.answer
+      .then(
+        (answer) => {
+          if (!then || !(entry.takenFirst || (!this.appWentOut && this.sent.includes(entry)))) return;
+          const next = then(answer);
+          if (next) this.sendNow(next, undefined);
+        },
+        () => (entry.failed = true),
+      )
+      .catch(() => {});
     this.sent.push(entry);
     this.dropLater(id);
     return true;
@@ -53,7 +76,12 @@ export class AnswersAhead {
 
   /** The app's transport: the first call that matches an answer asked for ahead takes it. */
   transport(next: ApiTransport): ApiTransport {
-    return (call) => this.take(call) ?? next(call);
+    return (call) => {
+      const taken = this.take(call);
+      if (taken) return taken;
+      this.appWentOut = true;
+      return next(call);
+    };
   }
 
   private take(call: FetchCall): Promise<FetchAnswer> | undefined {
@@ -64,6 +92,7 @@ export class AnswersAhead {
     if (!entry) return undefined;
     this.drop(entry.id);
     if (entry.failed || this.now() - entry.sentAt > ANSWER_AHEAD_MAX_AGE_MS) return undefined;
+    entry.takenFirst = !this.appWentOut;
     return entry.answer;
   }
 
