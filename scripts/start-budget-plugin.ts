@@ -8,13 +8,32 @@ type OutputChunk = Rollup.OutputChunk;
 import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
-export const ENTRY_BUDGET_KB = 120;
+/** What the start reaches with its late services out of it (`LATE_MODULES`); a rise shows. */
+export const ENTRY_BUDGET_KB = 92;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
- * and the home tab. Raised from 200 KB when the start took on what must be there before any screen
- * (docs/performance.md, "Entry size").
+ * and the home tab (docs/performance.md, "Entry size"). The goal is 150 KB; what stands between is
+ * there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 210;
+export const FIRST_SCREEN_BUDGET_KB = 204;
+
+/**
+ * Code that starts after the first screen, made on first use from files of its own: the calls
+ * (their manager and VoIP client), the chat socket's client and the offline inspections' sync.
+ * The build fails when one of them is in a file the page's scripts import, which every start
+ * downloads before its first screen.
+ */
+export const LATE_MODULES = [
+  /\/src\/features\/chat\/services\/call-manager\.ts$/,
+  /\/src\/platform\/voip-client\/(?:scripted-voip-client|browser-ring-tone|browser-voip-client)\.ts$/,
+  /\/node_modules\/socket\.io-client\//,
+  /\/src\/features\/inspection\/data\/inspection-data\.ts$/,
+];
+
+/** The late modules held by the page's scripts and their static imports. */
+export function lateModulesAtStart(page: Iterable<OutputChunk>): string[] {
+  return [...page].flatMap((c) => c.moduleIds.filter((id) => LATE_MODULES.some((m) => m.test(id))).map((id) => `${id} in ${c.fileName}`));
+}
 
 /** Lazily loaded modules that the first screen loads before it is shown: the start's texts (scripts/text-chunks-plugin.ts) and the home tab. */
 const FIRST_SCREEN_MODULES = [/virtual:app-texts\/texts-start-ru$/, /src\/features\/home\/screens\/home-tab-page\.tsx$/];
@@ -75,6 +94,8 @@ export function startBudgetPlugin(): Plugin {
           ...[...firstScreen].sort((a, b) => gz.get(b)! - gz.get(a)!).map((c) => `  ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`),
         );
         console.log(lines.join('\n'));
+        const late = lateModulesAtStart(page);
+        if (late.length > 0) this.error(`code that starts after the first screen is in the start's files:\n  ${late.join('\n  ')}`);
       },
     },
   };

@@ -49,7 +49,7 @@ import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-st
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
-import { createBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
+import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
 import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -112,8 +112,8 @@ export interface Platform {
   visibility: VisibilityDetector;
   /** The system's ask to disable animations. */
   reducedMotion: ReducedMotion;
-  /** Calls to the people working on a claim; a page runs the scripted client. */
-  voipClient: VoipClient;
+  /** Calls to the people working on a claim, made on first use; a page runs the scripted client. */
+  loadVoipClient: () => Promise<VoipClient>;
 }
 
 export function createBrowserPlatform(options: {
@@ -174,13 +174,14 @@ export function createBrowserPlatform(options: {
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
-    voipClient: createBrowserVoipClient({ exposeForTests: options.exposeForTests }),
+    loadVoipClient: lazyBrowserVoipClient({ exposeForTests: options.exposeForTests }),
   };
 }
 
 /** All fakes, reachable with their concrete types so tests can steer them. */
 export function createFakePlatform() {
   const preferences = new FakePreferencesStore();
+  const voipClient = new ScriptedVoipClient();
   const platform = {
     analytics: new FakeAnalytics(),
     badge: new FakeBadge(),
@@ -260,7 +261,7 @@ export function createFakePlatform() {
     appBuild: new FakeAppBuild(),
     visibility: new FakeVisibilityDetector(),
     reducedMotion: new FakeReducedMotion(),
-    voipClient: new ScriptedVoipClient(),
+    loadVoipClient: () => Promise.resolve(voipClient),
   };
   return platform satisfies Platform;
 }

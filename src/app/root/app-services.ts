@@ -3,7 +3,7 @@ import type { FileStore } from '../../platform/file-store';
 import type { DeviceInfo, PackageInfo } from '../../platform/device-info';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure-store';
-import { ScriptedVoipClient, type VoipClient } from '../../platform/voip-client';
+import type { VoipClient } from '../../platform/voip-client';
 import type { AppConfig } from '../../core/config/build-config';
 import { newSessionRecord, type SessionRecord } from '../../core/session';
 import { AuthStatusNotifier } from '../../core/app-state/auth-status-notifier';
@@ -33,7 +33,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
-import { ChatSocketService, createCallManager, createChatClientSocket } from '../../features/chat';
+import { CallManagerSlot, ChatSocketService, createChatClientSocket } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -90,8 +90,8 @@ export interface AppRootInputs {
   share?: ShareSheet;
   /** The pickers and image downscaling of flows that run outside a screen (the avatar link). */
   media?: MediaPlatform;
-  /** The VoIP service's client; the scripted one when absent (tests). */
-  voipClient?: VoipClient;
+  /** The VoIP service's client, made on first use; the scripted one when absent (tests). */
+  voipClient?: () => Promise<VoipClient>;
   /** What the page's early entry asked for ahead (the first load's first request); none in tests. */
   answersAhead?: AnswersAhead;
 }
@@ -258,7 +258,13 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         return new IncomingLinkListener(() => appState.isAuth, c.get('deepLinkRouter'), isLinkAllowedWithoutSession);
       },
     },
-    callManager: { create: (c) => createCallManager(c.get('apiClient'), inputs.voipClient ?? new ScriptedVoipClient()) },
+    callManager: {
+      create: (c) =>
+        new CallManagerSlot(
+          c.get('apiClient'),
+          inputs.voipClient ?? (() => import('../../platform/voip-client/scripted-voip-client').then((m) => new m.ScriptedVoipClient())),
+        ),
+    },
     generalScreenController: {
       create: (c) =>
         new GeneralScreenController({

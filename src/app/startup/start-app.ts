@@ -92,7 +92,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       fileStore: platform.fileStore,
       launchLookups: platform.launch,
       urlOpener: platform.urlOpener,
-      voipClient: platform.voipClient,
+      voipClient: platform.loadVoipClient,
       share: platform.share,
       media: platform,
       answersAhead: deps.answersAhead,

@@ -10,4 +10,4 @@ export {
   type VoipSound,
 } from './voip-client';
 export { DEFAULT_VOIP_SCRIPT, ScriptedVoipClient, SilentVoipSound, type VoipScript } from './scripted-voip-client';
-export { createBrowserVoipClient, type VoipDriver } from './test-driven-voip';
+export { lazyBrowserVoipClient, type VoipDriver } from './test-driven-voip';

@@ -1,5 +1,5 @@
-import { createBrowserRingTone } from './browser-ring-tone';
-import { ScriptedVoipClient, type VoipScript } from './scripted-voip-client';
+import type { ScriptedVoipClient, VoipScript } from './scripted-voip-client';
+import type { VoipClient } from './voip-client';
 
 /** What a browser test (or a developer) can do with the calls of a test build. */
 export interface VoipDriver {
@@ -11,19 +11,31 @@ export interface VoipDriver {
 }
 
 /**
- * The scripted client with the page's ring-back tone; outside production it is steered from
- * the page as window.__voip.
+ * The browser's VoIP client, made from its own file on first use: a start places no call, so
+ * its code stays out of the start's. Outside production it is steered from the page as
+ * window.__voip from the start on; a script set before the client is made applies once it is.
  */
-export function createBrowserVoipClient(options: { exposeForTests: boolean }): ScriptedVoipClient {
-  const client = new ScriptedVoipClient(createBrowserRingTone);
+export function lazyBrowserVoipClient(options: { exposeForTests: boolean }): () => Promise<VoipClient> {
+  let client: ScriptedVoipClient | undefined;
+  let loading: Promise<VoipClient> | undefined;
+  let earlyScript: Partial<VoipScript> = {};
+  const load = () =>
+    (loading ??= import('./browser-voip-client').then(({ createBrowserVoipClient }) => {
+      client = createBrowserVoipClient();
+      client.script = { ...client.script, ...earlyScript };
+      return client;
+    }));
   if (options.exposeForTests) {
     (window as unknown as { __voip?: VoipDriver }).__voip = {
-      setScript: (script) => (client.script = { ...client.script, ...script }),
-      hangUpRemote: () => client.hangUpRemote(),
-      failActive: (code, description) => client.failActive(code, description),
-      incomingCall: () => client.incomingCall(),
-      placed: () => [...client.placed],
+      setScript: (script) => {
+        if (client) client.script = { ...client.script, ...script };
+        else earlyScript = { ...earlyScript, ...script };
+      },
+      hangUpRemote: () => client?.hangUpRemote(),
+      failActive: (code, description) => client?.failActive(code, description),
+      incomingCall: () => client?.incomingCall(),
+      placed: () => [...(client?.placed ?? [])],
     };
   }
-  return client;
+  return load;
 }

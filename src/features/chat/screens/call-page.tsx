@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { use, useEffect, useRef } from 'react';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
@@ -83,7 +83,8 @@ function statusText(state: CallScreenState): string {
 /** A VoIP call to an executor of a claim; leaving it keeps the call, the banner brings it back. */
 export function CallPage({ phone, claimId, premisesId, claim }: CallPageProps) {
   const apiClient = useService('apiClient');
-  const manager = useService('callManager');
+  // Made from its own file on the first call screen; the screen's boundary waits for it.
+  const manager = use(useService('callManager').load());
   const { fetchClaimDetail } = useScreenOpeners();
   const presenters = usePresenters();
   const onApiError = usePresentApiError();
