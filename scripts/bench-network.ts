@@ -91,7 +91,8 @@ export function recordTraffic(app: FastifyInstance): { entries: Traffic[]; clear
   app.addHook('onResponse', async (req) => {
     const before = written.get(req.raw) ?? 0;
     const path = new URL(req.url, 'http://x').pathname;
-    entries.push({ path, kind: trafficKind(path), bytes: (req.raw.socket?.bytesWritten ?? before) - before, end: Date.now() });
+    const worker = /\/sw\.js$/.test(String(req.headers.referer ?? ''));
+    entries.push({ path, kind: trafficKind(path), bytes: (req.raw.socket?.bytesWritten ?? before) - before, end: Date.now(), worker });
   });
   return {
     entries,

@@ -9,11 +9,15 @@
 // a Chromium trace of the round gives the longest main-thread task and the tasks over 50 ms from
 // the press until 1 s after that frame (what a tap starts often lands after its first frame: the
 // rest of a list, a reload's answer, a covered page's restyle). Each figure is also given as a
-// ratio to the floor's first paint; the goal for the longest task is at most 1/8 of it. Then the heap: ten tours of the five tabs in one page,
+// ratio to the floor's first paint; the goal for the longest task is at most 1/8 of the floor's
+// first paint on loopback, whatever the network: a task is CPU time, which a slower network does
+// not make more acceptable. Then the heap: ten tours of the five tabs in one page,
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
 // Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
-// BENCH_NETWORK (one of loopback, slow4g, 3g) puts the floor's page and the app's taps on that
-// network (the sign-in itself is set up at full speed), the ratios to the floor under it.
+// BENCH_NETWORK (loopback, slow4g, 3g, a comma list or all, as bench:startup) puts the floor's page
+// and the app's taps on each network in turn within a round (the sign-in itself is set up at full
+// speed), the times' ratios to the floor under the same network; the loopback floor is measured
+// in every round even when loopback is not in the list, for the tasks' goal.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -23,18 +27,17 @@ import { serveBuiltFiles } from '../server/static-files';
 import { buildFloorPage } from './bench-floor/build-floor';
 import { findChromium, MISSING_MESSAGE } from './chromium.mjs';
 import { startSignedIn } from '../e2e/app-session';
-import { describeNetwork, emulateNetwork, networkProfiles } from './bench-network';
+import { describeNetwork, emulateNetwork, networkProfiles, type NetworkProfile } from './bench-network';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const NETWORKS = networkProfiles(process.env.BENCH_NETWORK);
-if (NETWORKS.length !== 1) throw new Error('bench:screens measures one network a run: BENCH_NETWORK=loopback, slow4g or 3g');
-const NETWORK = NETWORKS[0];
+const LOOPBACK = networkProfiles('loopback')[0];
 const HEAP_ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 /** How long after the content's frame the window of a tap's tasks runs on. */
 const AFTER_PAINT_MS = 1000;
-/** The longest task a tap may cost, as a share of the floor's first paint (printed, not asserted). */
+/** The longest task a tap may cost, as a share of the floor's first paint on loopback (printed, not asserted). */
 const LONGEST_TASK_GOAL = 1 / 8;
 /** How long a finger rests on the screen in a tap. */
 const TAP_HOLD_MS = 80;
@@ -322,7 +325,7 @@ interface TapSample {
   overLimit: number;
 }
 
-async function floorRound(browser: Browser): Promise<number> {
+async function floorRound(browser: Browser, network: NetworkProfile): Promise<number> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -330,7 +333,7 @@ async function floorRound(browser: Browser): Promise<number> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await emulateNetwork(cdp, NETWORK);
+    await emulateNetwork(cdp, network);
     await page.goto('/bench-floor/');
     return await evaluate<number>(cdp, 'window.__startMark()', 'floor: first contentful paint');
   } finally {
@@ -349,13 +352,13 @@ async function signedInHome(context: BrowserContext) {
   return { page, cdp, inFlight };
 }
 
-async function appRound(browser: Browser, round: number): Promise<Map<string, TapSample>> {
+async function appRound(browser: Browser, round: number, network: NetworkProfile): Promise<Map<string, TapSample>> {
   const context = await newContext(browser);
   try {
     const { page, cdp, inFlight } = await signedInHome(context);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
-    await emulateNetwork(cdp, NETWORK);
+    await emulateNetwork(cdp, network);
     await waitIdle(page, cdp, inFlight);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     const times: TapTimes[] = [];
@@ -369,7 +372,7 @@ async function appRound(browser: Browser, round: number): Promise<Map<string, Ta
       }
     } finally {
       trace = await browser.stopTracing();
-      if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}.round-${round}.json`, trace);
+      if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}.${network.name}.round-${round}.json`, trace);
     }
     const tasks = tasksInWindows(
       trace,
@@ -426,30 +429,45 @@ const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const floor: number[] = [];
-const samples = new Map<string, TapSample[]>(STEPS.map((s) => [s.name, []]));
+/** Per network: the floor's first paints and each step's samples. */
+const runs = NETWORKS.map((network) => ({
+  network,
+  floor: [] as number[],
+  samples: new Map<string, TapSample[]>(STEPS.map((s) => [s.name, []])),
+}));
+const measuresLoopback = NETWORKS.some((n) => n.name === LOOPBACK.name);
+/** The loopback floor's first paints, the tasks' goal: of the loopback run, or measured alone for it. */
+const loopbackFloor = runs.find((r) => r.network.name === LOOPBACK.name)?.floor ?? [];
 const failures: string[] = [];
 let heap: HeapReading[] = [];
 try {
   for (let round = 1; round <= ROUNDS; round++) {
-    // Interleaved, the order turned each round so neither always follows the other.
-    const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
     const line: string[] = [];
-    for (const what of order) {
-      if (what === 'floor') {
-        const fcp = await floorRound(browser);
-        floor.push(fcp);
-        line.push(`floor ${fcp.toFixed(0)}`);
-        continue;
-      }
-      try {
-        const taps = await appRound(browser, round);
-        for (const [name, sample] of taps) samples.get(name)!.push(sample);
-        line.push(`taps ${[...taps.values()].map((s) => s.painted.toFixed(0)).join(' ')}`);
-      } catch (error) {
-        // A screen that did not come is a figure too; the round's others are dropped with it.
-        failures.push(`round ${round}: ${(error as Error).message.split('\n')[0]}`);
-        line.push('app round failed');
+    if (!measuresLoopback) {
+      const fcp = await floorRound(browser, LOOPBACK);
+      loopbackFloor.push(fcp);
+      line.push(`loopback floor ${fcp.toFixed(0)}`);
+    }
+    for (const run of runs) {
+      // Interleaved, the order turned each round so neither always follows the other.
+      const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      const name = NETWORKS.length > 1 ? `${run.network.name}: ` : '';
+      for (const what of order) {
+        if (what === 'floor') {
+          const fcp = await floorRound(browser, run.network);
+          run.floor.push(fcp);
+          line.push(`${name}floor ${fcp.toFixed(0)}`);
+          continue;
+        }
+        try {
+          const taps = await appRound(browser, round, run.network);
+          for (const [step, sample] of taps) run.samples.get(step)!.push(sample);
+          line.push(`${name}taps ${[...taps.values()].map((s) => s.painted.toFixed(0)).join(' ')}`);
+        } catch (error) {
+          // A screen that did not come is a figure too; the round's others are dropped with it.
+          failures.push(`round ${round}, ${run.network.name}: ${(error as Error).message.split('\n')[0]}`);
+          line.push(`${name}app round failed`);
+        }
       }
     }
     console.log(`round ${round}: ${line.join(', ')} (ms)`);
@@ -465,37 +483,43 @@ try {
   await app.close();
 }
 
-const floorMedian = median(floor);
 const fmt = (v: number, width = 6) => v.toFixed(0).padStart(width);
+const loopbackMedian = median(loopbackFloor);
+const goalMs = loopbackMedian * LONGEST_TASK_GOAL;
 console.log(
-  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3, ${describeNetwork(NETWORK)}; build: ${distDir}` +
-    `\nfloor (bare Vite + React page, cold): first contentful paint median ${floorMedian.toFixed(0)} ms (${Math.min(...floor).toFixed(0)}–${Math.max(...floor).toFixed(0)})` +
-    `\ntap → content painted: from the click to the frame after the content is on screen; tasks: from the press to ${AFTER_PAINT_MS} ms after that frame\n`,
+  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3; build: ${distDir}` +
+    `\ntap → content painted: from the click to the frame after the content is on screen, ×floor under the same network;` +
+    ` tasks: from the press to ${AFTER_PAINT_MS} ms after that frame, against the goal of 1/${1 / LONGEST_TASK_GOAL} of the loopback floor's` +
+    ` first paint (median ${loopbackMedian.toFixed(0)} ms), on every network`,
 );
-const goalMs = floorMedian * LONGEST_TASK_GOAL;
-console.log(
-  `${'screen'.padEnd(26)} ${'painted'.padStart(7)} ${'min–max'.padStart(11)}  ×floor  ${'longest task'.padStart(12)}  ×floor  goal ≤${fmt(goalMs, 4)} ms  tasks>50ms`,
-);
-for (const step of STEPS) {
-  const s = samples.get(step.name)!;
-  if (s.length === 0) {
-    console.log(`${step.name.padEnd(26)}       — (no round reached it)`);
-    continue;
-  }
-  const painted = s.map((x) => x.painted);
-  const m = median(painted);
-  const range = `${Math.min(...painted).toFixed(0)}–${Math.max(...painted).toFixed(0)}`;
-  const longest = median(s.map((x) => x.longest));
-  const verdict = longest <= goalMs ? 'within' : `${(longest / goalMs).toFixed(2)}× over`;
+for (const { network, floor, samples } of runs) {
+  const floorMedian = median(floor);
   console.log(
-    `${step.name.padEnd(26)} ${fmt(m, 7)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(longest, 9)} ms  ${(
-      longest / floorMedian
-    )
-      .toFixed(3)
-      .padStart(5)}×  ${verdict.padStart(14)}  ${median(s.map((x) => x.overLimit))
-      .toString()
-      .padStart(10)}`,
+    `\n=== ${describeNetwork(network)} ===` +
+      `\nfloor (bare Vite + React page, cold): first contentful paint median ${floorMedian.toFixed(0)} ms (${Math.min(...floor).toFixed(0)}–${Math.max(...floor).toFixed(0)})`,
   );
+  console.log(
+    `${'screen'.padEnd(26)} ${'painted'.padStart(7)} ${'min–max'.padStart(11)}  ×floor  ${'longest task'.padStart(12)}  goal ≤${fmt(goalMs, 4)} ms  tasks>50ms`,
+  );
+  for (const step of STEPS) {
+    const s = samples.get(step.name)!;
+    if (s.length === 0) {
+      console.log(`${step.name.padEnd(26)}       — (no round reached it)`);
+      continue;
+    }
+    const painted = s.map((x) => x.painted);
+    const m = median(painted);
+    const range = `${Math.min(...painted).toFixed(0)}–${Math.max(...painted).toFixed(0)}`;
+    const longest = median(s.map((x) => x.longest));
+    const verdict = longest <= goalMs ? 'within' : `${(longest / goalMs).toFixed(2)}× over`;
+    console.log(
+      `${step.name.padEnd(26)} ${fmt(m, 7)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(longest, 9)} ms  ${verdict.padStart(
+        14,
+      )}  ${median(s.map((x) => x.overLimit))
+        .toString()
+        .padStart(10)}`,
+    );
+  }
 }
 if (failures.length) console.log(`\nfailed (a failed round's taps are left out):\n  ${failures.join('\n  ')}`);
 
@@ -523,4 +547,4 @@ if (heap.length > 1) {
   );
 }
 console.log(`\n(${((Date.now() - started) / 1000).toFixed(0)} s)`);
-if (floor.length === 0 || [...samples.values()].every((s) => s.length === 0)) process.exit(1);
+if (runs.some((r) => r.floor.length === 0) || runs.every((r) => [...r.samples.values()].every((s) => s.length === 0))) process.exit(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkName, layoutShiftUntil, median, scriptBytesUntil, trafficKind, bytesByKind } from './bench-startup-figures';
+import { arrivals, chunkName, layoutShiftUntil, median, scriptBytesUntil, trafficKind, bytesByKind } from './bench-startup-figures';
 
 describe('median', () => {
   it.each([
@@ -110,5 +110,24 @@ describe('bytesByKind', () => {
   it('counts the answers that ended in the window, its end left out, by kind', () => {
     expect(bytesByKind(entries, 100, 200)).toEqual({ total: 2500, files: 2, byKind: { document: 2000, script: 500 } });
     expect(bytesByKind(entries, 200, 1000)).toEqual({ total: 340, files: 2, byKind: { script: 300, image: 40 } });
+  });
+});
+
+describe('arrivals', () => {
+  const ORIGIN = 1_700_000_000_000;
+  it("counts the page's answers when they arrived and the worker's when the back-end sent them, in page time", () => {
+    // A font the back-end wrote before the tab bar (at 900) that the emulated link delivered after it (at 1300).
+    const page = [
+      { path: '/', transferSize: 2000, responseEnd: 120 },
+      { path: '/fonts/latin-ext.woff2', transferSize: 70_000, responseEnd: 1300 },
+    ];
+    const sent = [
+      { path: '/fonts/latin-ext.woff2', kind: trafficKind('/fonts/latin-ext.woff2'), bytes: 70_000, end: ORIGIN + 900 },
+      { path: '/images/a.svg', kind: trafficKind('/images/a.svg'), bytes: 500, end: ORIGIN + 1100, worker: true },
+      { path: '/images/b.svg', kind: trafficKind('/images/b.svg'), bytes: 700, end: ORIGIN + 1250, worker: true },
+    ];
+    const answers = arrivals(page, sent, ORIGIN);
+    expect(bytesByKind(answers, 0, 1200)).toEqual({ total: 2500, files: 2, byKind: { document: 2000, image: 500 } });
+    expect(bytesByKind(answers, 1200, 2000)).toEqual({ total: 70_700, files: 2, byKind: { font: 70_000, image: 700 } });
   });
 });

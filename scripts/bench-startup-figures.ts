@@ -60,7 +60,30 @@ export interface Traffic {
   path: string;
   kind: TrafficKind;
   bytes: number;
+  /** When the answer ended: the page's time of its arrival, or the back-end's clock for what it sent. */
   end: number;
+  /** Asked for by the service worker, whose answers the back-end itself holds to the network's pace. */
+  worker?: boolean;
+}
+
+/** What the page's resource timing says of one answer: its path, bytes on the wire and arrival (page time). */
+export interface ArrivedAnswer {
+  path: string;
+  transferSize: number;
+  responseEnd: number;
+}
+
+/**
+ * The answers as they arrived in the page, in page time: the page's own from its resource timing
+ * (the network emulation delays delivery inside the browser, after the back-end has written them),
+ * the service worker's from the back-end's record (it holds those to the network's pace itself, so
+ * they arrive as they are sent), moved to page time by the page's time origin on the same clock.
+ */
+export function arrivals(page: readonly ArrivedAnswer[], sent: readonly Traffic[], timeOrigin: number): Traffic[] {
+  return [
+    ...page.map((a) => ({ path: a.path, kind: trafficKind(a.path), bytes: a.transferSize, end: a.responseEnd })),
+    ...sent.filter((t) => t.worker).map((t) => ({ ...t, end: t.end - timeOrigin })),
+  ];
 }
 
 export type TrafficKind = 'document' | 'script' | 'style' | 'font' | 'image' | 'api' | 'other';

@@ -13,7 +13,7 @@
 // BENCH_NETWORK (loopback, slow4g, 3g, a comma list or all) measures on a phone's network too:
 // each round runs every profile's starts, the floor's included, under that profile, and the
 // ratios are to the floor under the same profile. A guest's first visit with the service worker
-// also counts the bytes the back-end sent before the tab bar and in the minute after it
+// also counts the bytes that arrived before the tab bar and in the minute after it
 // (BENCH_AFTER_MS), by kind, and when the worker became active.
 import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -25,10 +25,12 @@ import { serveBuiltFiles } from '../server/static-files';
 import { buildFloorPage } from './bench-floor/build-floor';
 import { startSignedIn } from '../e2e/app-session';
 import {
+  arrivals,
   chunkName,
   layoutShiftUntil,
   median,
   scriptBytesUntil,
+  type ArrivedAnswer,
   type LayoutShift,
   type LoadedScript,
   type ScriptBytes,
@@ -141,6 +143,10 @@ const MARKS_SCRIPT = `(() => {
       .getEntriesByType('resource')
       .filter((e) => /\\.m?js$/.test(new URL(e.name).pathname))
       .map((e) => ({ path: new URL(e.name).pathname, responseEnd: e.responseEnd })),
+    // Every answer as it arrived: the network emulation delivers it after the back-end wrote it.
+    answers: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.responseEnd > 0)
+      .map((e) => ({ path: new URL(e.name).pathname, transferSize: e.transferSize, responseEnd: e.responseEnd })),
   });
 })();`;
 
@@ -234,7 +240,7 @@ interface StartFigures {
   home: number;
   shift: number;
   scripts: ScriptBytes;
-  /** The bytes the back-end sent before the tab bar, and for a first visit in the minute after it. */
+  /** The bytes that arrived before the tab bar, and for a first visit in the minute after it. */
   bytes?: { before: ReturnType<typeof bytesByKind>; after?: ReturnType<typeof bytesByKind>; workerActive?: number };
   /** The requests sent before the home data's, with it last: times from the document's request. */
   waterfall?: Request[];
@@ -279,6 +285,12 @@ function recordRequests(cdp: CDPSession): () => Request[] {
 /** Page time (ms from navigation start) as wall-clock time, to match the back-end's record. */
 const wallClock = (cdp: CDPSession) => evaluate<number>(cdp, 'performance.timeOrigin', 'time origin');
 
+/** The answers the page has received so far, the service worker's included, in page time. */
+async function arrived(cdp: CDPSession, server: Server): Promise<Traffic[]> {
+  const { answers } = await evaluate<{ answers: ArrivedAnswer[] }>(cdp, 'window.__startRecord()', 'answers');
+  return arrivals(answers, server.traffic.entries, await wallClock(cdp));
+}
+
 /** Awaits a start's marks in order, then reads what the page loaded and how it shifted. */
 async function startFigures(cdp: CDPSession, homeMark: 'home' | 'guestHome', sizeOf: (path: string) => ScriptSizes): Promise<StartFigures> {
   const fcp = await waitMark(cdp, 'fcp');
@@ -309,8 +321,7 @@ async function floorCold(browser: Browser): Promise<Sample> {
     const floor = await waitMark(cdp, 'fcp');
     const record = await evaluate<{ scripts: LoadedScript[] }>(cdp, 'window.__startRecord()', 'record');
     floorScripts = scriptBytesUntil(record.scripts, floor, floorSizes);
-    const origin = await wallClock(cdp);
-    floorBytes[network.name] = bytesByKind(servers[0].traffic.entries, origin, origin + floor);
+    floorBytes[network.name] = bytesByKind(await arrived(cdp, servers[0]), 0, floor);
     return { times: { floor }, starts: {} };
   } finally {
     await context.close();
@@ -344,8 +355,7 @@ async function guestCold(browser: Browser, server: Server): Promise<Sample> {
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
     const figures = await startFigures(cdp, 'guestHome', fileSizes(server.distDir));
-    const origin = await wallClock(cdp);
-    const before = bytesByKind(server.traffic.entries, origin, origin + figures.tabs);
+    const before = bytesByKind(await arrived(cdp, server), 0, figures.tabs);
     return one('guest cold', { ...figures, bytes: { before } });
   } finally {
     await context.close();
@@ -353,7 +363,7 @@ async function guestCold(browser: Browser, server: Server): Promise<Sample> {
 }
 
 /**
- * A guest's true first visit with the service worker: the bytes the back-end sent (the worker's
+ * A guest's true first visit with the service worker: the bytes that arrived (the worker's
  * included) before the tab bar and in the minute after it, and when the worker became active.
  */
 async function guestFirstVisit(browser: Browser, server: Server): Promise<Sample> {
@@ -363,21 +373,21 @@ async function guestFirstVisit(browser: Browser, server: Server): Promise<Sample
     const { page, cdp } = await throttledPage(context, true);
     await page.goto('/');
     const figures = await startFigures(cdp, 'guestHome', fileSizes(server.distDir));
-    const origin = await wallClock(cdp);
-    const tabsAt = origin + figures.tabs;
+    const tabsAt = figures.tabs;
     const active = await evaluate<number>(
       cdp,
       `Promise.race([navigator.serviceWorker.ready.then(() => performance.now()), new Promise((r) => setTimeout(() => r(-1), ${WORKER_WAIT_MS}))])`,
       'service worker active',
       WORKER_WAIT_MS + 5_000,
     ).catch(() => -1);
-    const left = tabsAt + AFTER_MS - Date.now();
+    const left = (await wallClock(cdp)) + tabsAt + AFTER_MS - Date.now();
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    const answers = await arrived(cdp, server);
     return one('guest first visit', {
       ...figures,
       bytes: {
-        before: bytesByKind(server.traffic.entries, origin, tabsAt),
-        after: bytesByKind(server.traffic.entries, tabsAt, tabsAt + AFTER_MS),
+        before: bytesByKind(answers, 0, tabsAt),
+        after: bytesByKind(answers, tabsAt, tabsAt + AFTER_MS),
         workerActive: active < 0 ? Number.NaN : active,
       },
     });
@@ -568,7 +578,7 @@ for (const profile of PROFILES) {
       (floorScripts
         ? `; JavaScript ${kb(floorScripts.gzip)} KB gzipped, ${kb(floorScripts.raw)} KB raw in ${floorScripts.files.length} files`
         : '') +
-      (floorBytes[profile.name] ? `; sent before its first paint: ${byKind(floorBytes[profile.name])}` : ''),
+      (floorBytes[profile.name] ? `; arrived before its first paint: ${byKind(floorBytes[profile.name])}` : ''),
   );
   const header = [
     'start'.padEnd(40),
@@ -594,7 +604,7 @@ for (const profile of PROFILES) {
     const byFile = [...guest.last.files].sort((a, b) => b.gzip - a.gzip).map((f) => `${chunkName(f.path)} ${kb(f.gzip)} (${kb(f.raw)})`);
     console.log(`JavaScript before a guest's tab bar (cold), KB gzipped (raw): ${byFile.join(', ')}`);
     const guestBytes = guest.lastFigures.bytes?.before;
-    if (guestBytes) console.log(`sent before a first visit's tab bar (no worker, last round): ${byKind(guestBytes)}`);
+    if (guestBytes) console.log(`arrived before a first visit's tab bar (no worker, last round): ${byKind(guestBytes)}`);
     if (st[`guest first visit${k}`]) {
       const visit = medians(`guest first visit${k}`);
       const active = median(visit.all.map((f) => f.bytes?.workerActive ?? Number.NaN).filter((v) => !Number.isNaN(v)));
@@ -608,7 +618,7 @@ for (const profile of PROFILES) {
       );
       if (b?.after)
         console.log(
-          `  sent before the tab bar: ${byKind(b.before)}\n  sent in the ${AFTER_MS / 1000} s after it: ${byKind(b.after)} (last round)`,
+          `  arrived before the tab bar: ${byKind(b.before)}\n  arrived in the ${AFTER_MS / 1000} s after it: ${byKind(b.after)} (last round)`,
         );
     }
     const waterfall = medians(`signed in cold${k}`).lastFigures.waterfall;

@@ -37,7 +37,7 @@ export { AppProgressIndicator, CenteredLoader } from './app-progress-indicator';
 export { LoaderIcon } from './loader-icon';
 export { AccentTitleText } from './accent-title-text';
 export { ChatDateChip, chatDateChipText } from './chat-date-chip';
-export { Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
+export { RefreshVeil, Skeleton, SkeletonBone, SkeletonGroup } from './skeleton';
 export { TabPageLayout } from './tab-page-layout';
 export { SizeReportingBox, type ReportedSize } from './size-reporting-box';
 export { currentDot, recordMeasuredHeight, shownHeight, tallestHeight } from './pager-heights';

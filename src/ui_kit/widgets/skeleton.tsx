@@ -64,3 +64,13 @@ export function Skeleton({ enabled, children, testId }: { enabled: boolean; chil
     </div>
   );
 }
+
+/**
+ * The refresh look of content already drawn: a pale pulsing veil laid over the nearest positioned
+ * box, which takes the touches meant for what is under it. Only the veil comes and goes: a switch
+ * of the content's own look (the skeleton's) would restyle and lay out every element under it.
+ */
+export function RefreshVeil({ active, radius = 0 }: { active: boolean; radius?: number }) {
+  if (!active) return null;
+  return <div aria-hidden="true" className="ui-kit-refresh-veil" data-testid="refresh-veil" style={{ borderRadius: radius }} />;
+}

@@ -88,7 +88,6 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   const cards = useMemo(() => shown.map((c) => c.content), [shown]);
   const [currentPage, setCurrentPage] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const [veilHeight, setVeilHeight] = useState<number | undefined>(undefined);
   const pager = useRef<HTMLDivElement>(null);
   // The reload opens on the first card: the pager under the veil goes back to it once the veil is
   // painted (a scroll set while the layout is due would force it in the middle of this render).
@@ -173,10 +172,16 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     ];
   }, [shown, kept, record]);
 
-  if (cards.length === 0) return null;
   const fallback = adaptiveSize(FALLBACK_HEIGHT);
+  const pageHeight = shownHeight(currentPage, cards.length, heights, fallback);
+  // The veil keeps the area as tall as it was: the cards under it are neither laid out again for
+  // another height nor moved when they come back, and nothing below the block moves either.
+  const [veiledHeight, setVeiledHeight] = useState<number | undefined>(undefined);
+  if (veiled && veiledHeight === undefined) setVeiledHeight(pageHeight);
+  if (!veiled && veiledHeight !== undefined) setVeiledHeight(undefined);
+  if (cards.length === 0) return null;
   const measured = heights.has(0);
-  const height = veiled ? (veilHeight ?? shownHeight(0, 1, heights, fallback)) : shownHeight(currentPage, cards.length, heights, fallback);
+  const height = veiled ? (veiledHeight ?? pageHeight) : pageHeight;
   const tallest = tallestHeight(heights, fallback);
   const side = adaptiveSize(4);
   const peek = `${((1 - AI_VIEWPORT_FRACTION) / 2) * 100}%`;
@@ -203,11 +208,9 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
               boxSizing: 'border-box',
             }}
           >
-            <SizeReportingBox onSize={({ height: h }) => setVeilHeight(h)}>
-              <Skeleton enabled>
-                <AiAssistantCard content={veil} onPressed={noop} />
-              </Skeleton>
-            </SizeReportingBox>
+            <Skeleton enabled>
+              <AiAssistantCard content={veil} onPressed={noop} />
+            </Skeleton>
           </div>
         )}
         {measured ? (

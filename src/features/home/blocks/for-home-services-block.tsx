@@ -1,7 +1,7 @@
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
-import { Skeleton } from '../../../ui_kit/widgets';
 import type { ServicesBlockEntry } from '../models/services-block';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { horizontalGap8 } from '../shared/spacers';
 import { HomeNewChip } from './home-chips';
 import { HomeCard } from './home-card';
@@ -18,7 +18,7 @@ export interface ForHomeServicesListProps {
 }
 
 /** The horizontal row of the for-home tiles. */
-export function ForHomeServicesList({ isLoading, openingId, entries, onEntryTap }: ForHomeServicesListProps) {
+function ForHomeServicesRow({ isLoading, openingId, entries, onEntryTap }: ForHomeServicesListProps) {
   if (entries.length === 0) return isLoading ? <TileBonesRow count={2} /> : null;
   const newMark = <HomeNewChip />;
   const shown = entries.slice(0, FOR_HOME_TILE_LIMIT);
@@ -45,27 +45,28 @@ export function ForHomeServicesList({ isLoading, openingId, entries, onEntryTap 
   );
 }
 
+/** Drawn again only when its tiles change: a reload's loading mark over tiles shown is the card's veil. */
+export const ForHomeServicesList = memoSized(ForHomeServicesRow);
+
 export interface ForHomeServicesBlockProps extends ForHomeServicesListProps {
   title: string;
   onAll: () => void;
 }
 
-/** The "for home" card: the back-end's title, "Все", and the row. */
+/** The "for home" card: the back-end's title, "Все", and the row; a reload of tiles shown veils it. */
 export function ForHomeServicesBlock({ isLoading, onAll, openingId, title, entries, onEntryTap }: ForHomeServicesBlockProps) {
   return (
-    <Skeleton enabled={isLoading && entries.length > 0}>
-      <HomeCard testId="home-for-home-block" padding={`${adaptiveSize(16)}px 0`}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px` }}>
-          <div data-bone style={{ ...textSemiBold24({ color: colorDark }), flex: 1, minWidth: 0 }}>
-            {title}
-          </div>
-          <div style={{ flex: 'none' }}>
-            <AppButton label="Все" small onPressed={onAll} testId="home-for-home-all" />
-          </div>
+    <HomeCard testId="home-for-home-block" padding={`${adaptiveSize(16)}px 0`} refreshing={isLoading && entries.length > 0}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px` }}>
+        <div data-bone style={{ ...textSemiBold24({ color: colorDark }), flex: 1, minWidth: 0 }}>
+          {title}
         </div>
-        <div style={{ height: adaptiveSize(16) }} />
-        <ForHomeServicesList isLoading={isLoading} openingId={openingId} entries={entries} onEntryTap={onEntryTap} />
-      </HomeCard>
-    </Skeleton>
+        <div style={{ flex: 'none' }}>
+          <AppButton label="Все" small onPressed={onAll} testId="home-for-home-all" />
+        </div>
+      </div>
+      <div style={{ height: adaptiveSize(16) }} />
+      <ForHomeServicesList isLoading={isLoading && entries.length === 0} openingId={openingId} entries={entries} onEntryTap={onEntryTap} />
+    </HomeCard>
   );
 }

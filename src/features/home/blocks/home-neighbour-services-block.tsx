@@ -7,7 +7,7 @@ import { usePlatform, useScreenOpeners, useService } from '../../../core/service
 import { translate } from '../../../l10n';
 import { AppButton, PrimaryButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, colorGrey, colorSurface, colorWhite, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
-import { KitIcon, SizeReportingBox, Skeleton, TapArea } from '../../../ui_kit/widgets';
+import { KitIcon, RefreshVeil, SizeReportingBox, TapArea } from '../../../ui_kit/widgets';
 import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import {
   reportPostImpression,
@@ -291,7 +291,8 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
               <div
                 data-testid="home-neighbour-pager-area"
                 data-height={Math.round(height)}
-                style={{ height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
+                aria-busy={isLoading || undefined}
+                style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
               >
                 <div
                   ref={pager}
@@ -307,12 +308,11 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
                   }}
                 >
                   <Suspense fallback={null}>
-                    {/* One switch for all the cards: a refresh draws none of them again. */}
-                    <Skeleton enabled={isLoading}>
-                      <RedrawOnResize>{pages}</RedrawOnResize>
-                    </Skeleton>
+                    <RedrawOnResize>{pages}</RedrawOnResize>
                   </Suspense>
                 </div>
+                {/* Over the cards, not a look of theirs: a refresh restyles none of them. */}
+                <RefreshVeil active={isLoading} />
               </div>
               {posts.length > 1 && (
                 <>

@@ -1,6 +1,7 @@
 import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
+import { memoSized } from '../../../ui_kit/screen-metrics';
 import { Skeleton } from '../../../ui_kit/widgets';
 import type { ServicesBlockEntry } from '../models/services-block';
 import { horizontalGap8 } from '../shared/spacers';
@@ -18,7 +19,7 @@ export interface HomePaidServicesRowProps {
   onServiceTap: (entry: ServicesBlockEntry) => void;
 }
 
-export function HomePaidServicesRow({ isLoading, openingServiceId, services, onServiceTap }: HomePaidServicesRowProps) {
+function PaidServicesRow({ isLoading, openingServiceId, services, onServiceTap }: HomePaidServicesRowProps) {
   if (services.length === 0) return isLoading ? <TileBonesRow count={3} /> : null;
   const badge = <HomeNewBadge />;
   return (
@@ -45,15 +46,22 @@ export function HomePaidServicesRow({ isLoading, openingServiceId, services, onS
   );
 }
 
+/** Drawn again only when its tiles change: a reload's loading mark over tiles shown is the card's veil. */
+export const HomePaidServicesRow = memoSized(PaidServicesRow);
+
 export interface HomePaidServicesBlockProps extends HomePaidServicesRowProps {
   onAll: () => void;
 }
 
-/** The services-v2 card: "HomePaidTitle", "HomePaidAll", and the row; all a skeleton while loading. */
+/**
+ * The services-v2 card: "HomePaidTitle", "HomePaidAll", and the row; all a skeleton while the
+ * first load runs, the tiles under a veil while a reload does.
+ */
 export function HomePaidServicesBlock({ isLoading, onAll, openingServiceId, services, onServiceTap }: HomePaidServicesBlockProps) {
+  const shown = services.length > 0;
   return (
-    <Skeleton enabled={isLoading}>
-      <HomeCard testId="home-paid-block" padding={`${adaptiveSize(16)}px 0`}>
+    <Skeleton enabled={isLoading && !shown}>
+      <HomeCard testId="home-paid-block" padding={`${adaptiveSize(16)}px 0`} refreshing={isLoading && shown}>
         <div style={{ display: 'flex', alignItems: 'center', gap: adaptiveSize(8), padding: `0 ${adaptiveSize(16)}px` }}>
           <div data-bone style={{ ...textSemiBold24({ color: colorDark }), flex: 1, minWidth: 0 }}>
             {translate('HomePaidTitle')}
@@ -63,7 +71,12 @@ export function HomePaidServicesBlock({ isLoading, onAll, openingServiceId, serv
           </div>
         </div>
         <div style={{ height: adaptiveSize(16) }} />
-        <HomePaidServicesRow isLoading={isLoading} openingServiceId={openingServiceId} services={services} onServiceTap={onServiceTap} />
+        <HomePaidServicesRow
+          isLoading={isLoading && !shown}
+          openingServiceId={openingServiceId}
+          services={services}
+          onServiceTap={onServiceTap}
+        />
       </HomeCard>
     </Skeleton>
   );

@@ -14,7 +14,7 @@ import {
   textRegular16,
   textSemiBold24,
 } from '../../../ui_kit/styles';
-import { KitIcon, kitImages, Skeleton, TapArea } from '../../../ui_kit/widgets';
+import { KitIcon, kitImages, TapArea } from '../../../ui_kit/widgets';
 import type { IncidentBlock } from '../../../entities/general-screen';
 import { HomeCard } from './home-card';
 import { progressTrackLayout } from './home-progress-track-model';
@@ -60,59 +60,57 @@ export function HomeProgressTrack({ registeredFraction, neededFraction }: { regi
 /** The house's incidents: a pale-red panel, one tap opens them. */
 export function HomeIncidentsBlock({ incidents, isLoading, onTap }: { incidents: IncidentBlock; isLoading: boolean; onTap: () => void }) {
   return (
-    <HomeCard testId="home-incidents" padding={`${adaptiveSize(16)}px`}>
-      <Skeleton enabled={isLoading}>
-        <TapArea onTap={onTap} semanticLabel={incidents.title} borderRadius={adaptiveSize(12)}>
-          <div style={{ background: '#FCF7F7', borderRadius: adaptiveSize(12), padding: `${adaptiveSize(16)}px 0` }}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
-              <span data-bone style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0 }}>
-                {incidents.title}
-              </span>
-              <KitIcon asset={kitImages.arrowRight} color={colorGrey} size={adaptiveSize(24)} />
-            </div>
-            {incidents.subtitle !== '' && (
-              <div
-                data-bone
-                style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), padding: `0 ${adaptiveSize(16)}px` }}
-              >
-                {incidents.subtitle}
-              </div>
-            )}
-            {incidents.incidentsTitles.length > 0 && (
-              <div
-                data-testid="home-incident-chips"
-                style={{
-                  marginTop: adaptiveSize(16),
-                  display: 'flex',
-                  gap: adaptiveSize(8),
-                  overflowX: 'auto',
-                  scrollbarWidth: 'none',
-                  height: adaptiveSize(32),
-                  padding: `0 ${adaptiveSize(16)}px`,
-                }}
-              >
-                {incidents.incidentsTitles.map((t, i) => (
-                  <span
-                    key={i}
-                    data-bone
-                    style={{
-                      ...textRegular13({ color: colorDark }),
-                      flex: 'none',
-                      background: colorWhite,
-                      borderRadius: 9999,
-                      padding: `0 ${adaptiveSize(12)}px`,
-                      display: 'flex',
-                      alignItems: 'center',
-                    }}
-                  >
-                    {t}
-                  </span>
-                ))}
-              </div>
-            )}
+    <HomeCard testId="home-incidents" padding={`${adaptiveSize(16)}px`} refreshing={isLoading}>
+      <TapArea onTap={onTap} semanticLabel={incidents.title} borderRadius={adaptiveSize(12)}>
+        <div style={{ background: '#FCF7F7', borderRadius: adaptiveSize(12), padding: `${adaptiveSize(16)}px 0` }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${adaptiveSize(16)}px` }}>
+            <span data-bone style={{ ...textRegular16({ color: colorDark }), flex: 1, minWidth: 0 }}>
+              {incidents.title}
+            </span>
+            <KitIcon asset={kitImages.arrowRight} color={colorGrey} size={adaptiveSize(24)} />
           </div>
-        </TapArea>
-      </Skeleton>
+          {incidents.subtitle !== '' && (
+            <div
+              data-bone
+              style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(4), padding: `0 ${adaptiveSize(16)}px` }}
+            >
+              {incidents.subtitle}
+            </div>
+          )}
+          {incidents.incidentsTitles.length > 0 && (
+            <div
+              data-testid="home-incident-chips"
+              style={{
+                marginTop: adaptiveSize(16),
+                display: 'flex',
+                gap: adaptiveSize(8),
+                overflowX: 'auto',
+                scrollbarWidth: 'none',
+                height: adaptiveSize(32),
+                padding: `0 ${adaptiveSize(16)}px`,
+              }}
+            >
+              {incidents.incidentsTitles.map((t, i) => (
+                <span
+                  key={i}
+                  data-bone
+                  style={{
+                    ...textRegular13({ color: colorDark }),
+                    flex: 'none',
+                    background: colorWhite,
+                    borderRadius: 9999,
+                    padding: `0 ${adaptiveSize(12)}px`,
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
+                >
+                  {t}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+      </TapArea>
     </HomeCard>
   );
 }

@@ -7,6 +7,7 @@ import { WATER_SCREEN_PATH } from '../../../entities/water';
 import { copyGeneralScreen } from '../../../entities/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
 import { GENERAL_SCREEN_PATH, PUSH_BADGES_PATH } from '../repositories/home-repository';
+import type { HomeTabState } from './home-tab-state';
 import { HomeTabCubit } from './home-tab-cubit';
 import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
 
@@ -155,6 +156,22 @@ describe('home tab cubit: what it follows', () => {
     for (const key of ['generalScreen', 'aiHelpers', 'services', 'forHomeServices'] as const) expect(after[key]).toBe(before[key]);
     expect(h.states.some((s) => s.aiHelpersLoading)).toBe(true);
     expect(h.states.some((s) => s.forHomeLoading)).toBe(true);
+    await h.cubit.close();
+  });
+
+  it('a return with the same answers changes nothing but the loading marks in any state it emits', async () => {
+    const h = await homeTabHarness(server, { session: ANNA });
+    h.cubit.runFirstFrameLoad();
+    await settle(200);
+    const before = h.cubit.state;
+    h.states.length = 0;
+    h.tabs.tabChanges.next('home');
+    await settle(200);
+    // The marks draw the blocks' veils; every other field, each a block's input, is the very value it was.
+    const marks = new Set<keyof HomeTabState>(['isRefreshing', 'servicesLoading', 'forHomeLoading', 'aiHelpersLoading']);
+    expect(h.states.length).toBeGreaterThan(0);
+    const changed = new Set(h.states.flatMap((s) => (Object.keys(s) as (keyof HomeTabState)[]).filter((k) => !Object.is(s[k], before[k]))));
+    expect([...changed].filter((k) => !marks.has(k))).toEqual([]);
     await h.cubit.close();
   });
 

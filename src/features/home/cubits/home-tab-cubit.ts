@@ -177,8 +177,18 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     if (!changed || !this.deps.controller.loaded) return;
     const ahead = this.blocksAhead;
     this.blocksAhead = undefined;
-    if (ahead?.residentId !== this.residentId) this.startBlockLoads();
+    if (ahead?.residentId !== this.residentId) this.startBlockLoadsAfterAnswer();
     else if (!ahead.aiHelpers) void this.loadHomeAiHelpersBlock();
+  }
+
+  /**
+   * The blocks' requests leave in a task after the answer's: sending three of them costs about as
+   * much as taking the answer in (25 ms at 4× CPU), and one task with both is a long one.
+   */
+  private startBlockLoadsAfterAnswer(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.startBlockLoads();
+    }, 0);
   }
 
   private startBlockLoads(): void {

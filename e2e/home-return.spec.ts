@@ -1,0 +1,103 @@
+import { startSignedIn } from './app-session';
+import { Backend } from './backend';
+import { expect, test, type Page } from './fixtures';
+
+const CPU_SLOWDOWN = 4;
+/**
+ * The longest task the refresh after a return may cost at 4× CPU. A refresh look switched on the
+ * blocks' own elements restyled and laid out hundreds of them each time (100–200 ms tasks here);
+ * a veil over them leaves the answers' own work (about 40–80 ms on a loaded machine).
+ */
+const LONGEST_TASK_MS = 100;
+/** How long after the refresh has settled late tasks are still counted. */
+const SETTLE_MS = 1_500;
+/** Returns measured; the best of them is judged. */
+const RETURNS = 2;
+/** A home tap within this long of the last load reloads nothing. */
+const HOME_TAP_INTERVAL_MS = 3_000;
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+
+type Watch = { __longTasks: { start: number; duration: number }[]; __aiHeights: string[]; __refreshShown: boolean; __shownAt: number };
+
+/**
+ * In the page: the long tasks from now on; the time the home is painted after the finger's lift
+ * (the tab's own switch is the shell's, not the refresh's); whether a refresh showed; and every
+ * height the AI pager's area takes (its `data-height`, written in the render that sets it).
+ */
+function watchReturn() {
+  const w = window as unknown as Watch & { __watches?: { disconnect(): void }[] };
+  // A return watched before leaves no watch behind.
+  for (const watch of w.__watches ?? []) watch.disconnect();
+  w.__watches = [];
+  w.__longTasks = [];
+  w.__refreshShown = false;
+  w.__shownAt = Infinity;
+  const tasks = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  });
+  tasks.observe({ type: 'longtask' });
+  addEventListener(
+    'touchend',
+    () =>
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => (w.__shownAt = performance.now());
+        painted.port2.postMessage(0);
+      }),
+    { capture: true, once: true },
+  );
+  const home = document.querySelector('[data-tab-panel="home"]')!;
+  const busy = new MutationObserver(() => {
+    w.__refreshShown ||= home.querySelector('[aria-busy="true"]') !== null;
+  });
+  busy.observe(home, { attributes: true, attributeFilter: ['aria-busy'], childList: true, subtree: true });
+  const area = home.querySelector('[data-testid="ai-pager-area"]');
+  w.__aiHeights = [area?.getAttribute('data-height') ?? 'none'];
+  const resized = new MutationObserver(() => w.__aiHeights.push(area?.getAttribute('data-height') ?? 'none'));
+  if (area) resized.observe(area, { attributes: true, attributeFilter: ['data-height'] });
+  w.__watches.push(tasks, busy, resized);
+}
+
+test('the refresh after a return to the home tab runs no long task at 4× CPU and keeps the AI pager as tall as it was', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await new Backend(request).reset();
+  await startSignedIn(page);
+  const home = page.locator('[data-tab-panel="home"]');
+  await expect(home.getByTestId('ai-pager')).toBeAttached({ timeout: 20_000 });
+  await expect(home.getByTestId('home-neighbour-pager')).toBeAttached();
+  await expect(home.locator('[aria-busy="true"]')).toHaveCount(0);
+  const cdp = await page.context().newCDPSession(page);
+  const longest: number[] = [];
+  const heights: string[][] = [];
+  for (let round = 0; round < RETURNS; round++) {
+    await tab(page, 'profile').tap();
+    await expect(page.getByTestId('profile-name')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(HOME_TAP_INTERVAL_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    try {
+      await page.evaluate(watchReturn);
+      await tab(page, 'home').tap();
+      await expect.poll(() => page.evaluate(() => (window as unknown as Watch).__refreshShown)).toBe(true);
+      await expect(home.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(SETTLE_MS);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const { tasks, aiHeights } = await page.evaluate(() => {
+      const w = window as unknown as Watch;
+      return { tasks: w.__longTasks.filter((t) => t.start >= w.__shownAt).map((t) => t.duration), aiHeights: w.__aiHeights };
+    });
+    console.log(`the refresh after a return at ${CPU_SLOWDOWN}× CPU: long tasks ${tasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms`);
+    longest.push(Math.max(0, ...tasks));
+    heights.push(aiHeights);
+  }
+  // The better of the returns: a busy machine's spike lands in one, the restyle was in each.
+  expect(Math.min(...longest)).toBeLessThanOrEqual(LONGEST_TASK_MS);
+  for (const h of heights) expect(new Set(h).size, `AI pager heights ${h.join(' → ')}`).toBe(1);
+});
