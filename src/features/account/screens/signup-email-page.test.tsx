@@ -45,7 +45,9 @@ async function signUpWhileSignedIn(unsent: number) {
   const purged = vi.fn(async () => {});
   appState.countUnsentOfflineInspectionRecords = async () => unsent;
   appState.purgeOfflineInspections = purged;
-  act(() => void pushScreen(harness.navigator, <SignupEmailPage premisesId="7305" residentId="" session={PETROV} email="petrov@sever.ru" />));
+  act(
+    () => void pushScreen(harness.navigator, <SignupEmailPage premisesId="7305" residentId="" session={PETROV} email="petrov@sever.ru" />),
+  );
   fireEvent.click(await screen.findByTestId('signup-email-submit'));
   return { appState, purged };
 }
