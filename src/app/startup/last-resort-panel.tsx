@@ -39,6 +39,7 @@ export function LastResortPanel({ message, action, onPress }: { message: string;
           borderRadius: 12,
           background: '#1b1b1f',
           color: '#fff',
+          fontFamily: 'inherit',
           fontSize: 16,
           fontWeight: 600,
           opacity: busy ? 0.5 : 1,
