@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { Backend } from './backend';
+import { startSignedIn } from './app-session';
 
 test('the app page carries its security policy: the app runs under it, an injected script does not', async ({ page, request }) => {
   await new Backend(request).reset();
@@ -63,4 +64,44 @@ test('the policy keeps requests, sockets and forms to the app and its back-end; 
     .poll(() => page.evaluate(() => [...new Set((window as unknown as { __violations: string[] }).__violations)].sort()))
     .toEqual(['connect-src', 'form-action']);
   expect(page.url()).toBe(answer!.url());
+});
+
+test("styles come only from the app's stylesheets: the splash, the screens' animations and an animation player draw without a refusal", async ({
+  page,
+  request,
+}) => {
+  await new Backend(request).reset();
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  const styleRules = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) =>
+        [...sheet.cssRules].map((r) =>
+          r instanceof CSSKeyframesRule ? `@keyframes ${r.name}` : r instanceof CSSStyleRule ? r.selectorText : '',
+        ),
+      ),
+    );
+
+  const answer = await page.goto('/');
+  expect(answer?.headers()['content-security-policy']).toContain("style-src 'self';");
+  expect(await page.locator('style').count()).toBe(0);
+  await expect(page.getByTestId('segmentation-page')).toBeVisible();
+  expect(await styleRules()).toEqual(
+    expect.arrayContaining(['.launch-splash', '@keyframes swipe-hint-in', '@keyframes sign-in-spin', '@keyframes ai-thinking-wiggle']),
+  );
+
+  await page.goto('/dev/inspection-overlays');
+  await page.getByTestId('show-swipe-hint').tap();
+  await expect(page.getByTestId('swipe-hint-overlay')).toBeVisible();
+
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="house"]').tap();
+  await page.getByTestId('house-section-debtors').tap();
+  await expect(page.getByTestId('debt-animation').locator('svg')).toBeVisible();
+  expect(await page.locator('style').count()).toBe(0);
+  expect(await violations()).toEqual([]);
 });

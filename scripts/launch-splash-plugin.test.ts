@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildLaunchSplash, launchSplashCss, launchSplashMarkup } from './launch-splash-plugin';
+import { buildLaunchSplash, LAUNCH_SPLASH_STYLE, launchSplashCss, launchSplashMarkup } from './launch-splash-plugin';
 import { UiSettings } from '../src/core/ui-settings/ui-settings';
 import { adaptiveSize, computeIsScaledUp, setScreenMetrics, setSizingSettings } from '../src/ui_kit/styles/sizing';
 import { textRegular16 } from '../src/ui_kit/styles/text-styles';
@@ -67,5 +67,11 @@ describe("the page's splash", () => {
     expect(page).toMatch(/<div id="root"><div class="launch-splash"[^]*<\/div><\/div>/);
     expect(page.indexOf('<style>')).toBeLessThan(page.indexOf('</head>'));
     expect(() => buildLaunchSplash('<div id="root"></div>')).toThrow('launch splash');
+  });
+
+  it('in a build, names its style as a stylesheet of the page, never a style element', () => {
+    const page = buildLaunchSplash(readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8'), LAUNCH_SPLASH_STYLE);
+    expect(page).not.toContain('<style');
+    expect(page.indexOf(`<link rel="stylesheet" href="${LAUNCH_SPLASH_STYLE}" />`)).toBeLessThan(page.indexOf('</head>'));
   });
 });

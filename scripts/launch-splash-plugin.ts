@@ -48,12 +48,34 @@ export function launchSplashMarkup(): string {
   );
 }
 
-/** The page with the splash in place of its mark and the splash's style in its head. */
-export function buildLaunchSplash(html: string): string {
+/** The link the page's head carries in a build: the build reads it as the entry's own style. */
+export const LAUNCH_SPLASH_STYLE = '/launch-splash.css';
+const STYLE_MODULE = '\0launch-splash.css';
+
+/**
+ * The page with the splash in place of its mark and its style in the head: a `<style>`, or with
+ * `styleHref` a link to it.
+ */
+export function buildLaunchSplash(html: string, styleHref?: string): string {
   if (!html.includes(LAUNCH_SPLASH_MARK)) throw new Error(`index.html has no ${LAUNCH_SPLASH_MARK}`);
-  return html.replace(LAUNCH_SPLASH_MARK, launchSplashMarkup()).replace('</head>', `<style>\n${launchSplashCss()}\n</style>\n</head>`);
+  const style = styleHref === undefined ? `<style>\n${launchSplashCss()}\n</style>` : `<link rel="stylesheet" href="${styleHref}" />`;
+  return html.replace(LAUNCH_SPLASH_MARK, launchSplashMarkup()).replace('</head>', `${style}\n</head>`);
 }
 
+/**
+ * In a build the splash's style is a stylesheet of the entry (bundled with the page's other
+ * styles, precached with them), as the page's policy refuses style elements; in development,
+ * where no policy is sent, a `<style>`.
+ */
 export function launchSplashPlugin(): Plugin {
-  return { name: 'app-launch-splash', transformIndexHtml: { order: 'pre', handler: buildLaunchSplash } };
+  let build = false;
+  return {
+    name: 'app-launch-splash',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    resolveId: (id) => (id === LAUNCH_SPLASH_STYLE ? STYLE_MODULE : undefined),
+    load: (id) => (id === STYLE_MODULE ? launchSplashCss() : undefined),
+    transformIndexHtml: { order: 'pre', handler: (html) => buildLaunchSplash(html, build ? LAUNCH_SPLASH_STYLE : undefined) },
+  };
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { API, type ApiContext } from './context';
 import { routeModules } from './routes';
@@ -8,6 +9,9 @@ import { loadFixtures, ServerState } from './state';
 import { mountIdempotentWrites } from './idempotency';
 import { mountTestControls } from './test-controls';
 import { isAppNavigation, localAppPageCsp, serveBuiltFiles, setCacheHeaders } from './static-files';
+
+/** The header every answer carries. */
+const NOSNIFF = ['x-content-type-options', 'nosniff'] as const;
 
 export interface ServerOptions {
   /** Mount "/__test" controls (forced answers, request log, reset). */
@@ -46,7 +50,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<LocalBac
 
   // The media routes set it too; every answer says its type is the one to use.
   app.addHook('onSend', async (_req, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
+    reply.header(NOSNIFF[0], NOSNIFF[1]);
+  });
+  // The socket's HTTP answers (its long-polling, its refusals) are written past Fastify's hooks.
+  io.engine.use((_req: unknown, res: ServerResponse, next: () => void) => {
+    res.setHeader(NOSNIFF[0], NOSNIFF[1]);
+    next();
   });
 
   // After the test controls, so that a repeated request is still logged and can be forced.

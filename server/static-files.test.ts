@@ -39,15 +39,15 @@ describe('appPageCsp', () => {
   it.each([
     [
       [],
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self'; img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; font-src 'self' data:; frame-src 'self' https:",
+      "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self'; img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; font-src 'self' data:; frame-src 'self' https:",
     ],
     [
       ['http://10.0.0.5:8080'],
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' http://10.0.0.5:8080 ws://10.0.0.5:8080; img-src 'self' data: blob: https: http://10.0.0.5:8080; media-src 'self' data: blob: https: http://10.0.0.5:8080; font-src 'self' data:; frame-src 'self' https: http://10.0.0.5:8080",
+      "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' http://10.0.0.5:8080 ws://10.0.0.5:8080; img-src 'self' data: blob: https: http://10.0.0.5:8080; media-src 'self' data: blob: https: http://10.0.0.5:8080; font-src 'self' data:; frame-src 'self' https: http://10.0.0.5:8080",
     ],
     [
       ['https://api.example.ru'],
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' https://api.example.ru wss://api.example.ru; img-src 'self' data: blob: https: https://api.example.ru; media-src 'self' data: blob: https: https://api.example.ru; font-src 'self' data:; frame-src 'self' https: https://api.example.ru",
+      "default-src 'self'; script-src 'self'; style-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'none'; connect-src 'self' https://api.example.ru wss://api.example.ru; img-src 'self' data: blob: https: https://api.example.ru; media-src 'self' data: blob: https: https://api.example.ru; font-src 'self' data:; frame-src 'self' https: https://api.example.ru",
     ],
   ])('with the back-end %j', (origins, policy) => {
     expect(appPageCsp(origins)).toBe(policy);

@@ -51,8 +51,10 @@ export function documentOriginsOf(setting: string): string[] {
 
 /**
  * The app page's Content-Security-Policy: nothing from elsewhere unless named; scripts only from
- * the app's own files (no inline script, no eval); styles from the app and inline (the screens
- * set `style` attributes); requests and sockets only to the app, the back-end and the document
+ * the app's own files (no inline script, no eval); styles only from the app's own stylesheets (no
+ * style element, no `style` attribute in markup: the screens' style props are set through the
+ * CSSOM, which the policy does not govern), so injected markup cannot style its way to reading
+ * the page through an https picture; requests and sockets only to the app, the back-end and the document
  * hosts (receipts, claim and chat files the answers name); forms post nowhere else; no plugins,
  * no <base> elsewhere, never framed by another page; pictures and videos from the app, data:,
  * blob:, https hosts and the back-end; frames of https pages and of the back-end (its captcha
@@ -66,7 +68,7 @@ export function appPageCsp(backendOrigins: readonly string[], documentOrigins: r
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    "style-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import type { LanguageCode } from '../../l10n';
-import { Pressable } from '../../ui_kit/widgets/pressable';
+import { LastResortPanel } from './last-resort-panel';
+import { ShellFailureBoundary } from './shell-failure-boundary';
 
 /** Pauses between the attempts of a load that failed: two more tries before giving up. */
 export const TEXTS_RETRY_DELAYS_MS: readonly number[] = [400, 1200];
@@ -25,48 +26,8 @@ const ERROR_TEXTS: Record<LanguageCode, { message: string; retry: string }> = {
 };
 
 export function TextsLoadErrorScreen({ language, onRetry }: { language: LanguageCode; onRetry: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false);
   const texts = ERROR_TEXTS[language];
-  return (
-    <div
-      role="alert"
-      style={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 20,
-        padding: 24,
-        boxSizing: 'border-box',
-        fontFamily: 'Inter, system-ui, sans-serif',
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0, fontSize: 16, lineHeight: '22px', color: '#1b1b1f', maxWidth: 320 }}>{texts.message}</p>
-      <Pressable
-        disabled={busy}
-        aria-busy={busy}
-        onPress={() => {
-          setBusy(true);
-          return onRetry().finally(() => setBusy(false));
-        }}
-        style={{
-          minWidth: 160,
-          height: 48,
-          border: 'none',
-          borderRadius: 12,
-          background: '#1b1b1f',
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 600,
-          opacity: busy ? 0.5 : 1,
-        }}
-      >
-        {texts.retry}
-      </Pressable>
-    </div>
-  );
+  return <LastResortPanel message={texts.message} action={texts.retry} onPress={onRetry} />;
 }
 
 /**
@@ -74,6 +35,7 @@ export function TextsLoadErrorScreen({ language, onRetry }: { language: Language
  * cannot be had, a small error screen whose button tries the whole load again, never a blank page.
  * With `reload` the button loads the page again instead: a browser keeps a module file that failed
  * to load as failed for the page's life, so in the same page the texts' file would fail again.
+ * The app is drawn under the last-resort boundary: a shell that fails to draw is no blank page.
  */
 export async function renderWhenTextsLoaded(
   root: Root,
@@ -96,7 +58,11 @@ export async function renderWhenTextsLoaded(
       root.render(<TextsLoadErrorScreen language={options.language} onRetry={retry} />);
       return;
     }
-    root.render(options.app);
+    root.render(
+      <ShellFailureBoundary language={options.language} restart={options.reload}>
+        {options.app}
+      </ShellFailureBoundary>,
+    );
   };
   await attempt();
 }

@@ -1,4 +1,5 @@
 import { newUuidV4 } from '../ids/new-uuid-v4';
+import { ApiRequestTag, type ApiError } from './api-error';
 import type { ApiResult } from './api-result';
 
 /** The request header that carries a write's idempotency key; a back-end that does not know it ignores it. */
@@ -7,9 +8,11 @@ export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 /**
  * The idempotency key of one resident action that creates something (a claim, an order, a
  * payment): the browser's own resend of a request and the resident's retry after a request that
- * got no answer carry the same key, so the back-end makes one claim of them. Once the back-end
- * answered (done, or refused and to be tried anew) or the action changed, the next send is a new
- * action with a new key.
+ * may have been done unseen (no answer, or a 5xx that a gateway may give for a request done behind
+ * it) carry the same key, so the back-end makes one claim of them; it keeps no failed answer, so
+ * such a retry is run anew or gets the done one. Once the back-end answered otherwise (done, or
+ * refused with a 4xx or a refusal in a 2xx) or the action changed, the next send is a new action
+ * with a new key.
  */
 export class ActionKey {
   private held: { readonly key: string; readonly action: string } | undefined;
@@ -22,9 +25,9 @@ export class ActionKey {
     return this.held.key;
   }
 
-  /** Only a request left without an answer keeps its key, for the retry of the same action. */
+  /** A request that may have been done unseen keeps its key, for the retry of the same action. */
   settle(result: ApiResult<unknown>): void {
-    if (result.error?.kind !== 'network') this.held = undefined;
+    if (result.error === undefined || !mayBeDoneUnseen(result.error)) this.held = undefined;
   }
 
   /** Sends with the action's key and settles it by the result. */
@@ -33,6 +36,15 @@ export class ActionKey {
     this.settle(result);
     return result;
   }
+}
+
+/**
+ * No answer came (the network, a time-out, a cancel after the send), or a 5xx: whatever its body,
+ * an error status is an answer, and only a 5xx leaves open whether the write was done.
+ */
+function mayBeDoneUnseen(error: ApiError): boolean {
+  const status = error instanceof ApiRequestTag ? error.status : undefined;
+  return status === undefined ? error.kind === 'network' : status >= 500;
 }
 
 /**

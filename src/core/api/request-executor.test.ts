@@ -4,6 +4,7 @@ import { readString, type JsonObject } from '../json/json-readers';
 import { setAppLogSink } from '../log';
 import { logoutUser } from '../app-state/logout-user';
 import { AccountSnapshot } from '../resident/account-snapshot';
+import { ActionKey } from './action-key';
 import { ApiRequestTag } from './api-error';
 import { tryApiCall } from './api-result';
 import { downloadBytes } from './byte-download';
@@ -421,6 +422,36 @@ describe('the road', () => {
         expect((await ask({ queryParameters: { kvozsid: ANNA } })).error).toBeUndefined();
       },
     );
+  });
+
+  describe("a write's idempotency key after each answer", () => {
+    // What the first send of one action got, and whether its retry carries the same key. Only a
+    // write that may have been done unseen keeps it: the back-end keeps no failed answer to replay.
+    it.each([
+      ['no answer (time-out)', 'same', { hang: true }],
+      ['an empty 500', 'same', { status: 500, rawBody: '' }],
+      ['a gateway page 504', 'same', { status: 504, rawBody: '<html>Gateway Timeout</html>' }],
+      ['a 503 with a JSON error', 'same', { status: 503, body: { success: false, message: 'Сервис недоступен', code: 1 } }],
+      ['an empty 400', 'new', { status: 400, rawBody: '' }],
+      ['a 429 page', 'new', { status: 429, rawBody: '<html>Too Many Requests</html>' }],
+      ['a 422 refusal', 'new', { status: 422, body: { success: false, message: 'Опишите подробнее', code: 422 } }],
+      ['a refusal in a 200', 'new', { body: { success: false, message: 'Нет', code: 1 } }],
+      ['done', 'new', { body: { success: true } }],
+    ])('%s: the retry carries the %s key', async (_name, next, forced) => {
+      const road = await roadOf({ session: ANNA });
+      road.apiClient.timeoutMs = 300;
+      await server.force({ path: PATH, method: 'POST', ...forced });
+      const key = new ActionKey();
+      const send = () =>
+        key.run('claim', (k) =>
+          tryApiCall(() => executeApiRequest(road.apiClient, 'POST', PATH, successfulWrite, { withSession: true, idempotencyKey: k })),
+        );
+      await send();
+      await send();
+      const [first, retry] = (await server.requests()).map((r) => r.headers['idempotency-key']);
+      expect(first).toBeTruthy();
+      expect(retry === first ? 'same' : 'new').toBe(next);
+    });
   });
 
   describe('what a request carries', () => {

@@ -7,7 +7,7 @@ import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navi
 import { PRELOAD_PATH } from '../../core/session-preload';
 import { attachSnackQueue, type SnackQueue } from '../../ui_kit/presenters';
 import { DeepLinkRouter } from '../router/deep-link-router';
-import { confirmSessionSwitch, sessionAccountLabel } from './session-link-handler';
+import { confirmSessionSwitch, sessionAccountLabel } from '../../entities/session-switch';
 import { SessionSwitcher, type SwitchSessionOptions } from './session-switcher';
 
 const server = withLoopbackBackend();

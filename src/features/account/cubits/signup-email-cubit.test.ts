@@ -42,14 +42,15 @@ const sentEmails = async () => (await server.requests()).filter((r) => r.path ==
 
 describe('employee e-mail step', () => {
   it.each([
-    ['switched, premises by resident id', 'success', { residentId: '9301' }, true, '9301'],
-    ['switched, premises by premises id', 'success', {}, true, '9305'],
-    ['switched, an unknown resident id falls back to the premises id', 'success', { residentId: '1' }, true, '9305'],
-    ['switched, nothing matches', 'success', { residentId: '1', premisesId: '1' }, true, '9301'],
-    ['in progress', 'inProgress', {}, false, undefined],
-    ['invalid session', 'invalidSession', {}, false, undefined],
-    ['network error', 'networkError', {}, false, undefined],
-    ['failed', 'failed', {}, false, undefined],
+    ['switched, premises by resident id', 'success', { residentId: '9301' }, 'ready', '9301'],
+    ['switched, premises by premises id', 'success', {}, 'ready', '9305'],
+    ['switched, an unknown resident id falls back to the premises id', 'success', { residentId: '1' }, 'ready', '9305'],
+    ['switched, nothing matches', 'success', { residentId: '1', premisesId: '1' }, 'ready', '9301'],
+    ['in progress', 'inProgress', {}, 'failed', undefined],
+    ['invalid session', 'invalidSession', {}, 'failed', undefined],
+    ['network error', 'networkError', {}, 'failed', undefined],
+    ['failed', 'failed', {}, 'failed', undefined],
+    ['kept the account signed in', 'declined', {}, 'declined', undefined],
   ] as const)('%s', async (_name, result, args, ready, selected) => {
     const { cubit, road, switches } = await setup(result, { args });
     expect(await cubit.submitSignupEmail()).toBe(ready);
@@ -61,15 +62,15 @@ describe('employee e-mail step', () => {
   });
 
   it.each([
-    ['preload succeeds: the page installs the account itself', undefined, true],
-    ['preload fails', { status: 500, body: { success: false, code: 500, message: 'Ошибка сервера' } }, false],
-    ['preload without success', { status: 200, body: { success: false } }, false],
+    ['preload succeeds: the page installs the account itself', undefined, 'ready'],
+    ['preload fails', { status: 500, body: { success: false, code: 500, message: 'Ошибка сервера' } }, 'failed'],
+    ['preload without success', { status: 200, body: { success: false } }, 'failed'],
   ])('session unchanged, %s', async (_name, preloadAnswer, ready) => {
     if (preloadAnswer) await server.force({ path: '/api/v3/preload/bysession', ...preloadAnswer });
     const { cubit, road } = await setup('unchanged', { appSession: PETROV });
     expect(await cubit.submitSignupEmail()).toBe(ready);
     expect(cubit.state.isLoading).toBe(false);
-    if (ready) {
+    if (ready === 'ready') {
       expect(road.appState.session).toBe(PETROV);
       expect(road.appState.premises.map((p) => p.address)).toEqual(['БЦ «Северный», офис 305']);
       expect(road.appState.sessionRecord.selectedResidentId).toBe('9305');
@@ -83,7 +84,7 @@ describe('employee e-mail step', () => {
   ])('%s: no switch, not ready', async (_name, answer) => {
     await server.force({ path: EDIT_PERSONAL_DATA_DONE_PATH, ...answer });
     const { cubit, switches, errors } = await setup('success');
-    expect(await cubit.submitSignupEmail()).toBe(false);
+    expect(await cubit.submitSignupEmail()).toBe('failed');
     expect(cubit.state.isLoading).toBe(false);
     expect(switches).toEqual([]);
     expect(errors).toHaveLength(1);
@@ -94,7 +95,7 @@ describe('employee e-mail step', () => {
     ['no session', { session: '' }],
   ])('%s sends nothing', async (_name, args) => {
     const { cubit, switches } = await setup('success', { args });
-    expect(await cubit.submitSignupEmail()).toBe(false);
+    expect(await cubit.submitSignupEmail()).toBe('failed');
     expect(await sentEmails()).toEqual([]);
     expect(switches).toEqual([]);
   });
@@ -102,8 +103,8 @@ describe('employee e-mail step', () => {
   it('a second tap while saving starts nothing', async () => {
     const { cubit } = await setup('success', { appSession: ANNA });
     const first = cubit.submitSignupEmail();
-    expect(await cubit.submitSignupEmail()).toBe(false);
-    expect(await first).toBe(true);
+    expect(await cubit.submitSignupEmail()).toBe('failed');
+    expect(await first).toBe('ready');
     expect(await sentEmails()).toHaveLength(1);
   });
 });

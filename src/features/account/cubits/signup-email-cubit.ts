@@ -3,6 +3,7 @@ import { safeApiCall } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
 import { AppCubit, handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { SessionSwitchResult } from '../../../core/enums';
+import type { AccountSnapshot } from '../../../core/resident';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { isValidEmail } from '../models/email-rule';
 import { sendEmailForConfirmation } from '../repositories/profile-repository';
@@ -14,8 +15,11 @@ export interface SignupEmailState {
 
 /** What the step takes of the session switcher. */
 export interface SignupSessionSwitcher {
-  switchSession(session: string): Promise<SessionSwitchResult>;
+  switchSession(session: string, options?: { confirm?: (account: AccountSnapshot) => Promise<boolean> }): Promise<SessionSwitchResult>;
 }
+
+/** How the step ended: the account ready, a failure to say, or the resident kept the account signed in. */
+export type SignupEmailOutcome = 'ready' | 'failed' | 'declined';
 
 export interface SignupEmailArgs {
   premisesId: string;
@@ -30,6 +34,8 @@ export interface SignupEmailDeps {
   sessionSwitcher: SignupSessionSwitcher;
   appState: AppState;
   onApiError: ApiErrorCallback;
+  /** Asked before the switch replaces the account signed in; a no keeps it. */
+  confirmSwitch?: (account: AccountSnapshot) => Promise<boolean>;
 }
 
 /**
@@ -48,30 +54,32 @@ export class SignupEmailCubit extends AppCubit<SignupEmailState> {
     if (!this.isClosed) this.emit({ ...this.state, email });
   }
 
-  /** True when the account is ready: signed in with the invite's session, its premises selected. */
-  async submitSignupEmail(): Promise<boolean> {
+  /** "ready" when signed in with the invite's session, its premises selected. */
+  async submitSignupEmail(): Promise<SignupEmailOutcome> {
     const { session } = this.args;
     const email = this.state.email.trim();
-    if (this.isClosed || !isValidEmail(email) || this.state.isLoading || session === '') return false;
+    if (this.isClosed || !isValidEmail(email) || this.state.isLoading || session === '') return 'failed';
     this.emit({ ...this.state, isLoading: true });
     const sent = await safeApiCall(() => sendEmailForConfirmation(this.deps.apiClient, email, session));
     const done = (): SignupEmailState => ({ ...this.state, isLoading: false });
-    if (handleCubitError(this, sent, done())) return false;
-    if (!sent.value!.isSuccess) return this.finish(false);
+    if (handleCubitError(this, sent, done())) return 'failed';
+    if (!sent.value!.isSuccess) return this.finish('failed');
 
-    const switched = await this.deps.sessionSwitcher.switchSession(session);
-    if (this.isClosed) return false;
+    const { confirmSwitch } = this.deps;
+    const switched = await this.deps.sessionSwitcher.switchSession(session, confirmSwitch ? { confirm: confirmSwitch } : {});
+    if (this.isClosed) return 'failed';
     if (switched === 'success') {
       this.selectInvitePremises();
-      return this.finish(true);
+      return this.finish('ready');
     }
-    if (switched !== 'unchanged') return this.finish(false);
+    if (switched === 'declined') return this.finish('declined');
+    if (switched !== 'unchanged') return this.finish('failed');
 
     // The app already runs this session: the account is reloaded and installed here.
     const preload = await safeApiCall(() => fetchSessionPreload(this.deps.apiClient, session));
-    if (handleCubitError(this, preload, done())) return false;
+    if (handleCubitError(this, preload, done())) return 'failed';
     const snapshot = preload.value!;
-    if (snapshot.success !== true) return this.finish(false);
+    if (snapshot.success !== true) return this.finish('failed');
     const residentId =
       this.args.residentId !== ''
         ? this.args.residentId
@@ -81,7 +89,7 @@ export class SignupEmailCubit extends AppCubit<SignupEmailState> {
       ...(residentId !== undefined ? { preferredResidentId: residentId } : {}),
     });
     this.selectInvitePremises();
-    return this.finish(true);
+    return this.finish('ready');
   }
 
   /** The invited premises: by resident id when given, else (or when none matches) by premises id. */
@@ -93,7 +101,7 @@ export class SignupEmailCubit extends AppCubit<SignupEmailState> {
     if (match) appState.selectPremises(match);
   }
 
-  private finish(result: boolean): boolean {
+  private finish(result: SignupEmailOutcome): SignupEmailOutcome {
     this.emit({ ...this.state, isLoading: false });
     return result;
   }

@@ -47,7 +47,6 @@ export function AgreementsScreen({ documentsOrigin = '' }: { documentsOrigin?: s
   if (load.status === 'loading') {
     content = (
       <div style={centred} role="status" aria-label={translate('AgreementsTitle')} data-testid="agreements-loading">
-        <style>{'@keyframes agreements-spin { to { transform: rotate(360deg) } }'}</style>
         <div
           style={{
             width: 32,

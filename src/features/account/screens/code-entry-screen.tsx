@@ -145,7 +145,6 @@ export function CodeEntryScreen({ phoneDigits, phoneText, answer, keepCurrentTab
           data-testid="code-verifying"
           style={{ display: 'flex', justifyContent: 'center' }}
         >
-          <style>{'@keyframes sign-in-spin { to { transform: rotate(360deg) } }'}</style>
           <KitIcon
             asset="images/spin_purple.svg"
             color={colorDark}

@@ -10,12 +10,14 @@ import { BackArrowButton } from '../../../ui_kit/widgets';
 import { SignupEmailCubit, type SignupEmailArgs, type SignupEmailState } from '../cubits/signup-email-cubit';
 import { isValidEmail } from '../models/email-rule';
 import { markSegmentationCompleted } from '../services/mark-segmentation-completed';
+import { confirmSwitchLosingUnsent } from '../../../entities/session-switch';
 
 export type SignupEmailPageProps = SignupEmailArgs;
 
 /**
  * The invited employee's e-mail for notifications, pushed on the root navigator after the
- * invite's code: saving it signs the app in with the invite's session and goes home.
+ * invite's code: saving it signs the app in with the invite's session and goes home. A switch that
+ * would drop unsent inspection records of the account signed in asks first, naming them.
  */
 export function SignupEmailPage(props: SignupEmailPageProps) {
   const apiClient = useService('apiClient');
@@ -29,7 +31,11 @@ export function SignupEmailPage(props: SignupEmailPageProps) {
   const controller = useTextController(props.email);
   const focus = useFocusNode();
   const [cubit, state] = useCubit<SignupEmailState, SignupEmailCubit>(
-    () => new SignupEmailCubit({ apiClient, appState, sessionSwitcher, onApiError }, props),
+    () =>
+      new SignupEmailCubit(
+        { apiClient, appState, sessionSwitcher, onApiError, confirmSwitch: confirmSwitchLosingUnsent(rootNavigator, appState) },
+        props,
+      ),
   );
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,9 +47,9 @@ export function SignupEmailPage(props: SignupEmailPageProps) {
 
   const createAccount = async () => {
     focus.unfocus();
-    const ready = await cubit.submitSignupEmail();
-    if (!mounted.current) return;
-    if (!ready) {
+    const outcome = await cubit.submitSignupEmail();
+    if (!mounted.current || outcome === 'declined') return;
+    if (outcome === 'failed') {
       showSnackMessage('Не удалось создать аккаунт');
       return;
     }

@@ -145,7 +145,6 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
 export function HousingLandingView({ onStart }: { onStart: () => void }) {
   return (
     <div data-testid="housing-landing" style={{ height: '100%', overflowY: 'auto', background: colorWhite }}>
-      <style>{`@keyframes housing-faq-fade { from { opacity: 0 } to { opacity: 1 } }`}</style>
       <div style={{ position: 'relative', background: colorDark }}>
         <img
           src={assetUrl('images/housing_assistant/hero_mobile.webp')}

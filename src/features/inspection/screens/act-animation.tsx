@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { LightAnimation } from '../../../ui_kit/widgets/light-animation';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../../core/services/use-service';
 
@@ -16,5 +16,5 @@ export default function ActAnimation() {
       live = false;
     };
   }, [assets]);
-  return animation ? <LottieLight src={animation} loop autoplay style={{ width: '100%', height: '100%' }} /> : null;
+  return animation ? <LightAnimation src={animation} style={{ width: '100%', height: '100%' }} /> : null;
 }

@@ -64,9 +64,6 @@ export function PulsingMicrophone() {
       >
         ●
       </span>
-      <style>
-        {'@keyframes inspection-mic-pulse { from { transform: scale(0.72); opacity: 0.32; } to { transform: scale(1.2); opacity: 0; } }'}
-      </style>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { LottieLight } from 'lottie-react';
+import { LightAnimation } from '../../../ui_kit/widgets/light-animation';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import animation from './swipe-animation.json';
 
 /** The looping swipe gesture of the hint card. */
 export default function SwipeHintAnimation() {
-  return <LottieLight src={animation} loop autoplay style={{ height: adaptiveSize(96) }} />;
+  return <LightAnimation src={animation} style={{ height: adaptiveSize(96) }} />;
 }

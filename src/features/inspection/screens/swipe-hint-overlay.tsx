@@ -127,7 +127,6 @@ export function SwipeHintOverlay({ tabTitles }: { tabTitles: readonly string[] }
           'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       }}
     >
-      <style>{'@keyframes swipe-hint-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       <div style={{ margin: `0 ${adaptiveSize(8)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: adaptiveSize(36) }} />
         {swipeHintTabsRow(tabTitles)}

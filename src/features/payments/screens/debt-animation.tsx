@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { LightAnimation } from '../../../ui_kit/widgets/light-animation';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../../core/services/use-service';
 
@@ -19,7 +19,7 @@ export default function DebtAnimation({ debt, size }: { debt: boolean; size: num
   }, [assets, path]);
   return (
     <div data-testid="debt-animation" data-asset={path} style={{ width: size, height: size, margin: '0 auto' }}>
-      {animation?.path === path && <LottieLight src={animation.data as object} loop autoplay style={{ width: size, height: size }} />}
+      {animation?.path === path && <LightAnimation src={animation.data as object} style={{ width: size, height: size }} />}
     </div>
   );
 }

@@ -6,12 +6,6 @@ import { useReducedMotion } from './use-reduced-motion';
 
 const WIGGLE_MS = 1400;
 const FADE_MS = 300;
-const WIGGLE_CSS = `@keyframes ai-thinking-wiggle {
-  0% { transform: rotate(0deg); } 20% { transform: rotate(-14deg); } 40% { transform: rotate(10deg); }
-  60% { transform: rotate(-6deg); } 80% { transform: rotate(3deg); } 100% { transform: rotate(0deg); }
-}
-@keyframes ai-thinking-fade { from { opacity: 0; } to { opacity: 1; } }`;
-
 /** The bot composing an answer: its avatar, a wiggling key and a status phrase every three seconds. */
 export function AiThinkingBubble({ random }: { random?: () => number }) {
   const reduced = useReducedMotion();
@@ -32,7 +26,6 @@ export function AiThinkingBubble({ random }: { random?: () => number }) {
   const s = adaptiveSize;
   return (
     <div data-testid="ai-thinking-bubble" style={{ display: 'flex', alignItems: 'flex-end', gap: s(8), padding: `${s(4)}px ${s(16)}px` }}>
-      <style>{WIGGLE_CSS}</style>
       <KitIcon asset="images/avatar.png" size={s(32)} />
       <div
         style={{

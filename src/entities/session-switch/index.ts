@@ -1,0 +1,1 @@
+export { confirmSessionSwitch, confirmSwitchLosingUnsent, sessionAccountLabel } from './session-switch-confirm';
