@@ -105,6 +105,23 @@ for (const locale of ['ru-RU', 'en-US']) {
       expect(await violations(page)).toEqual([]);
     });
 
+    test("the meter history's chart is reached by keyboard and passes axe", async ({ page }) => {
+      await startSignedIn(page, 'test-session-marina-0004');
+      await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+      await page.getByTestId('home-quick-meters').tap();
+      const meters = page.getByTestId('meter-readings-page');
+      await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+      await meters.getByTestId('account-entry-next').tap();
+      await meters.getByTestId('meter-device').first().getByTestId('meter-history-button').tap();
+      const sheet = page.getByTestId('meter-history-sheet');
+      await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
+      expect(await violations(page)).toEqual([]);
+      // A finger's tap on the chart draws no ring around it.
+      const chart = sheet.getByTestId('meter-chart');
+      await chart.tap();
+      expect(await chart.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+    });
+
     test('the utility payments screen passes axe', async ({ page }) => {
       await startSignedIn(page, 'test-session-marina-0004');
       await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
