@@ -122,6 +122,23 @@ for (const locale of ['ru-RU', 'en-US']) {
       expect(await chart.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
     });
 
+    test('an irreversible confirmation is unavailable to a screen reader until it is armed', async ({ page }) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+      await page.getByTestId('claim-detail-page').getByTestId('claim-detail-cancel').tap();
+      const confirm = page.getByTestId('claim-cancel-sheet').getByTestId('claim-cancel-confirm');
+      // Read as the sheet comes in, well before it is armed.
+      await expect(confirm).toBeVisible();
+      expect(
+        await page
+          .getByTestId('claim-cancel-sheet')
+          .getByRole('button', { disabled: true })
+          .evaluateAll((all) => all.map((b) => b.getAttribute('data-testid'))),
+      ).toContain('claim-cancel-confirm');
+      await expect(confirm).toBeEnabled();
+    });
+
     test('the utility payments screen passes axe', async ({ page }) => {
       await startSignedIn(page, 'test-session-marina-0004');
       await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));

@@ -167,10 +167,11 @@ for (const { name, open } of [
 const FRAMED = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div style="height:400px"></div>
 <iframe src="/" style="display:block;width:360px;height:740px;border:0"></iframe><div style="height:1200px"></div></body>`;
 
-for (const { name, section, list } of [
-  { name: 'the polls list', section: 'surveys_and_discussions', list: 'polls-list' },
-  { name: 'the money box', section: 'balance', list: 'money-fees-list' },
-  { name: 'the news', section: 'news', list: 'news-list' },
+for (const { name, section, list, refreshes } of [
+  { name: 'the polls list', section: 'surveys_and_discussions', list: 'polls-list', refreshes: true },
+  { name: 'the money box', section: 'balance', list: 'money-fees-list', refreshes: true },
+  { name: 'the news', section: 'news', list: 'news-list', refreshes: false },
+  { name: 'the house tab', section: null, list: 'house-tab', refreshes: true },
 ])
   test(`a pull at the top of ${name} never scrolls the page around the app`, async ({ page }) => {
     await startSignedIn(page);
@@ -186,13 +187,26 @@ for (const { name, section, list } of [
     await page.goto('/__framed');
     const app = page.frameLocator('iframe');
     await app.locator('[role="tab"][data-tab="house"]').tap();
-    await app.getByTestId(`house-section-${section}`).tap();
+    if (section) await app.getByTestId(`house-section-${section}`).tap();
     await expect(app.getByTestId(list)).toBeVisible();
     // The frame fills the window, the page around it has room to scroll both ways.
     await page.evaluate(() => window.scrollTo(0, 400));
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => scrollY)).toBe(400);
-    await touchDrag(page, { x: 180, y: 250 }, { x: 180, y: 600 }, { steps: 20, stepMs: 20, holdMs: 150 });
+    // Where the list has a refresh of its own, the pull is that refresh, and nothing else.
+    let refreshing = 0;
+    await touchDrag(
+      page,
+      { x: 180, y: 250 },
+      { x: 180, y: 600 },
+      {
+        steps: 20,
+        stepMs: 20,
+        holdMs: 150,
+        beforeLift: async () => (refreshing = await app.getByTestId('pull-to-refresh-indicator').count()),
+      },
+    );
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => scrollY)).toBe(400);
+    expect(refreshing > 0).toBe(refreshes);
   });
