@@ -105,6 +105,40 @@ for (const locale of ['ru-RU', 'en-US']) {
       expect(await violations(page)).toEqual([]);
     });
 
+    test("the meter history's chart is reached by keyboard and passes axe", async ({ page }) => {
+      await startSignedIn(page, 'test-session-marina-0004');
+      await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+      await page.getByTestId('home-quick-meters').tap();
+      const meters = page.getByTestId('meter-readings-page');
+      await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+      await meters.getByTestId('account-entry-next').tap();
+      await meters.getByTestId('meter-device').first().getByTestId('meter-history-button').tap();
+      const sheet = page.getByTestId('meter-history-sheet');
+      await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
+      expect(await violations(page)).toEqual([]);
+      // A finger's tap on the chart draws no ring around it.
+      const chart = sheet.getByTestId('meter-chart');
+      await chart.tap();
+      expect(await chart.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+    });
+
+    test('an irreversible confirmation is unavailable to a screen reader until it is armed', async ({ page }) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+      await page.getByTestId('claim-detail-page').getByTestId('claim-detail-cancel').tap();
+      const confirm = page.getByTestId('claim-cancel-sheet').getByTestId('claim-cancel-confirm');
+      // Read as the sheet comes in, well before it is armed.
+      await expect(confirm).toBeVisible();
+      expect(
+        await page
+          .getByTestId('claim-cancel-sheet')
+          .getByRole('button', { disabled: true })
+          .evaluateAll((all) => all.map((b) => b.getAttribute('data-testid'))),
+      ).toContain('claim-cancel-confirm');
+      await expect(confirm).toBeEnabled();
+    });
+
     test('the utility payments screen passes axe', async ({ page }) => {
       await startSignedIn(page, 'test-session-marina-0004');
       await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));

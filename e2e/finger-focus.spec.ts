@@ -112,3 +112,78 @@ for (const locale of ['ru-RU', 'en-US']) {
     }
   });
 }
+
+test('Enter on a claim card, then Escape, gives the focus back to the card', async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'claims').tap();
+  const card = page.getByTestId('claims-list').locator('[data-claim-id="10452"]');
+  const opener = card.getByRole('button').first();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByTestId('claim-detail-page');
+  await expect(detail.getByTestId('claim-detail-sections')).toBeVisible();
+  await settled(page);
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(0);
+  await settled(page);
+  await page.waitForTimeout(1000);
+  expect(await card.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+});
+
+/** Layers that once left the focus on the body: each gives it to its heading or a control of its own. */
+const FOCUSED_LAYERS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: "the feed's create chooser",
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'services').tap();
+      await touchTap(page.getByTestId('feed-create'));
+      return page.getByTestId('create-kind-chooser');
+    },
+  },
+  {
+    name: 'the invite-neighbours page',
+    open: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'house').tap();
+      await touchTap(page.getByTestId('activity-counter-HouseActivityInvite').getByRole('button'));
+      return page.getByTestId('invite-neighbours-page');
+    },
+  },
+  {
+    name: "the house tab after the employee share page's back",
+    open: async (page) => {
+      await startSignedIn(page, 'test-session-petrov-0003');
+      await tab(page, 'house').tap();
+      await touchTap(page.getByTestId('office-add-employee'));
+      const form = page.getByTestId('employee-invite-form');
+      await form.getByTestId('employee-invite-name').locator('input').fill('Петров Алексей Викторович');
+      await form.getByTestId('employee-invite-phone').locator('input').pressSequentially('89161112233');
+      await touchTap(form.getByTestId('employee-invite-create'));
+      const share = page.getByTestId('employee-invite-share-page');
+      await expect(share.getByTestId('employee-invite-card')).toBeVisible();
+      await settled(page);
+      await touchTap(share.getByTestId('employee-invite-share-back'));
+      await expect(share).toHaveCount(0);
+      return page.getByTestId('house-tab');
+    },
+  },
+];
+
+for (const { name, open } of FOCUSED_LAYERS)
+  test(`${name} holds the focus, drawn without a ring`, async ({ page }) => {
+    const layer = await open(page);
+    await expect(layer).toBeVisible();
+    await settled(page);
+    await page.waitForTimeout(500);
+    expect(await layer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await focused(page)).toMatchObject({ ring: 'none' });
+  });
+
+test('Escape closes the create chooser', async ({ page }) => {
+  const chooser = await FOCUSED_LAYERS[0].open(page);
+  await expect(chooser).toBeVisible();
+  await settled(page);
+  await page.keyboard.press('Escape');
+  await expect(chooser).toHaveCount(0);
+});

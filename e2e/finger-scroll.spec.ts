@@ -131,3 +131,82 @@ function inView(el: Element): boolean {
   }
   return true;
 }
+
+/** A post's photo strip scrolls sideways only: a vertical swipe on it is the screen's. */
+for (const { name, open } of [
+  {
+    name: 'the feed',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await tab(page, 'services').tap();
+      return page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('photo-carousel');
+    },
+  },
+  {
+    name: "a post's detail",
+    open: async (page: Page) => {
+      await openPost(page);
+      return page.getByTestId('post-detail').getByTestId('photo-carousel');
+    },
+  },
+])
+  test(`a vertical swipe on a photo strip scrolls ${name}`, async ({ page }) => {
+    const strip = await open(page);
+    await expect(strip.locator('img').first()).toBeVisible();
+    await strip.scrollIntoViewIfNeeded();
+    const box = (await strip.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 }, { steps: 20, stepMs: 20, holdMs: 150 });
+    await page.waitForTimeout(300);
+    // The screen moved with the finger; the strip did not scroll at all.
+    expect((await strip.boundingBox())!.y).toBeLessThan(box.y - 150);
+    expect(await strip.evaluate((e) => Array.from(e.querySelectorAll('*'), (c) => c.scrollTop).reduce((a, b) => a + b, 0))).toBe(0);
+  });
+
+/** The app framed in a page of its own origin (its session then holds), with room to scroll around it. */
+const FRAMED = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div style="height:400px"></div>
+<iframe src="/" style="display:block;width:360px;height:740px;border:0"></iframe><div style="height:1200px"></div></body>`;
+
+for (const { name, section, list, refreshes } of [
+  { name: 'the polls list', section: 'surveys_and_discussions', list: 'polls-list', refreshes: true },
+  { name: 'the money box', section: 'balance', list: 'money-fees-list', refreshes: true },
+  { name: 'the news', section: 'news', list: 'news-list', refreshes: false },
+  { name: 'the house tab', section: null, list: 'house-tab', refreshes: true },
+])
+  test(`a pull at the top of ${name} never scrolls the page around the app`, async ({ page }) => {
+    await startSignedIn(page);
+    await page.route('**/__framed', (route) => route.fulfill({ contentType: 'text/html', body: FRAMED }));
+    // The app refuses any frame; this page of its own frames it, as a host page would.
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (!request.isNavigationRequest() || !request.frame().parentFrame()) return route.fallback();
+      const answer = await route.fetch();
+      const csp = (answer.headers()['content-security-policy'] ?? '').replace("frame-ancestors 'none'", "frame-ancestors 'self'");
+      await route.fulfill({ response: answer, headers: { ...answer.headers(), 'content-security-policy': csp } });
+    });
+    await page.goto('/__framed');
+    const app = page.frameLocator('iframe');
+    await app.locator('[role="tab"][data-tab="house"]').tap();
+    if (section) await app.getByTestId(`house-section-${section}`).tap();
+    await expect(app.getByTestId(list)).toBeVisible();
+    // The frame fills the window, the page around it has room to scroll both ways.
+    await page.evaluate(() => window.scrollTo(0, 400));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => scrollY)).toBe(400);
+    // Where the list has a refresh of its own, the pull is that refresh, and nothing else.
+    let refreshing = 0;
+    await touchDrag(
+      page,
+      { x: 180, y: 250 },
+      { x: 180, y: 600 },
+      {
+        steps: 20,
+        stepMs: 20,
+        holdMs: 150,
+        beforeLift: async () => (refreshing = await app.getByTestId('pull-to-refresh-indicator').count()),
+      },
+    );
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => scrollY)).toBe(400);
+    expect(refreshing > 0).toBe(refreshes);
+  });

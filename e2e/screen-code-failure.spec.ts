@@ -132,3 +132,29 @@ test('a screen whose code is gone with the version a deploy replaced offers the 
   await pageReloaded();
   await expect(page.getByTestId('main-tabs')).toBeVisible();
 });
+
+for (const { locale, text, connection } of [
+  { locale: 'ru-RU', text: 'Что-то пошло не так. Попробуйте ещё раз.', connection: 'Проверьте подключение' },
+  { locale: 'en-US', text: 'Something went wrong. Try again.', connection: 'Check the connection' },
+])
+  test.describe(`a screen that fails to draw, in ${locale}`, () => {
+    test.use({ locale });
+    for (const [width, height] of [
+      [360, 740],
+      [390, 844],
+    ])
+      test(`says that something went wrong, not the connection, at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.goto('/dev/sheets');
+        await page.getByRole('button', { name: 'Open faulty sheet' }).tap();
+        const failed = page.getByTestId('screen-code-failed');
+        await expect(failed).toContainText(text);
+        await expect(failed).not.toContainText(connection);
+        await expect(failed.getByTestId('screen-code-retry')).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await page.screenshot({ path: `${ARTIFACTS}/screen-draw-failed-${width}-${locale}.png` });
+        // The retry draws it again: the fault is still there, and so is the same panel.
+        await failed.getByTestId('screen-code-retry').tap();
+        await expect(failed).toContainText(text);
+      });
+  });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { ARTIFACTS } from './backend';
+import { startSignedIn } from './app-session';
+import { ARTIFACTS, Backend } from './backend';
 import { touchDrag } from './touch';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -123,3 +124,113 @@ for (const locale of ['ru-RU', 'en-US']) {
     }
   });
 }
+
+test.describe("a drag inside a sheet's own control", () => {
+  // A January whose 3rd lies in the first week and its 31st four weeks below.
+  test.beforeEach(async ({ page }) => page.clock.setFixedTime(new Date(2026, 0, 15, 12)));
+
+  async function openPeriod(page: Page): Promise<Locator> {
+    await page.goto('/dev/pickers');
+    await page.getByRole('button', { name: 'Period' }).tap();
+    const sheet = page.getByTestId('period-picker-sheet');
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    return sheet;
+  }
+  const centre = async (el: Locator) => {
+    const b = (await el.boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const day = (sheet: Locator, n: number) => sheet.getByRole('button', { name: String(n), exact: true });
+
+  for (const { name, to, drag } of [
+    { name: 'a slow swipe over a week', to: 10, drag: slow },
+    { name: 'a quick swipe down four weeks', to: 31, drag: { steps: 8, stepMs: 16 } },
+  ])
+    test(`${name} chooses the days and leaves the sheet where it rests`, async ({ page }) => {
+      const sheet = await openPeriod(page);
+      const dialog = dialogOf(sheet);
+      let midDrag = 0;
+      await touchDrag(page, await centre(day(sheet, 3)), await centre(day(sheet, to)), {
+        ...drag,
+        beforeLift: async () => void (midDrag = await bottomOf(dialog)),
+      });
+      expect(midDrag).toBe(740);
+      await settled(page);
+      await expect(sheet).toBeVisible();
+      expect(await bottomOf(dialog)).toBe(740);
+      await expect(day(sheet, 3)).toHaveAttribute('aria-pressed', 'true');
+      await expect(day(sheet, to)).toHaveAttribute('aria-pressed', 'true');
+    });
+});
+
+/** Sheets whose text field sits where a drag down would otherwise take the sheet. */
+const FIELDS: { name: string; dy: number; drag: Parameters<typeof touchDrag>[3]; open: (page: Page) => Promise<[Locator, Locator]> }[] = [
+  {
+    name: "the food order's courier comment",
+    dy: 250,
+    drag: slow,
+    open: async (page) => {
+      await startSignedIn(page, 'test-session-olga-0045');
+      await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
+      const menu = page.getByTestId('food-delivery-page');
+      await menu.locator('[data-dish-id="d101"]').getByTestId('food-dish-plus').tap();
+      await menu.getByTestId('food-cart-bar').tap();
+      await page.getByTestId('food-cart-page').getByTestId('food-courier-comment').tap();
+      const sheet = page.getByTestId('food-comment-sheet');
+      const field = sheet.getByTestId('food-comment-field').locator('textarea');
+      await field.fill('Позвоните за 5 минут');
+      return [sheet, field];
+    },
+  },
+  {
+    name: "the claim rating's comment",
+    dy: 200,
+    drag: slow,
+    open: async (page) => {
+      await startSignedIn(page);
+      await page.locator('[role="tab"][data-tab="claims"]').tap();
+      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+      await page.getByTestId('claim-detail-page').getByTestId('claim-detail-rate').tap();
+      const sheet = page.getByTestId('claim-rating-sheet');
+      await sheet.getByTestId('claim-rating-star').nth(3).tap();
+      const field = sheet.getByRole('textbox');
+      await field.fill('Быстро и аккуратно');
+      return [sheet, field];
+    },
+  },
+  {
+    name: "the card form's number",
+    dy: 120,
+    drag: { steps: 4, stepMs: 16 },
+    open: async (page) => {
+      await startSignedIn(page);
+      await page.locator('[role="tab"][data-tab="profile"]').tap();
+      await page.getByTestId('profile-tile-cards').tap();
+      await page.getByTestId('saved-cards-page').getByTestId('saved-cards-add').tap();
+      const sheet = page.getByTestId('card-payment-dialog');
+      const field = sheet.getByTestId('card-number').locator('input');
+      await field.pressSequentially('4242424242424242');
+      return [sheet, field];
+    },
+  },
+];
+
+test.describe('a drag begun on a text field', () => {
+  test.beforeEach(async ({ request }) => new Backend(request).reset());
+  for (const { name, dy, drag, open } of FIELDS)
+    test(`in ${name} keeps the sheet and the text`, async ({ page }) => {
+      const [sheet, field] = await open(page);
+      await settled(page);
+      const typed = await field.inputValue();
+      expect(typed).not.toBe('');
+      const from = await field.evaluate((e) => {
+        const b = e.getBoundingClientRect();
+        return { x: b.x + b.width / 2, y: b.y + Math.min(b.height / 2, 16) };
+      });
+      await touchDrag(page, from, { x: from.x, y: from.y + dy }, drag);
+      await settled(page);
+      await expect(sheet).toBeVisible();
+      await expect(field).toHaveValue(typed);
+    });
+});

@@ -31,10 +31,14 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
     <div data-testid="photo-carousel" style={{ position: 'relative', height, borderRadius: adaptiveSize(12), overflow: 'hidden' }}>
       <div
         onScroll={onScroll}
+        // A swipe that begins here is the strip's (never a sheet's drag); a vertical one goes on
+        // to the screen, as the strip cannot scroll that way (an auto overflow-y would latch it).
+        data-own-drag
         style={{
           display: 'flex',
           height,
           overflowX: 'auto',
+          overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           overscrollBehaviorX: 'contain',
@@ -56,7 +60,8 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
               padding: 0,
               margin: 0,
               background: 'none',
-              display: 'block',
+              // A flex box: the picture sits on no text line, so it is no taller than the strip.
+              display: 'flex',
               font: 'inherit',
               color: 'inherit',
             }}

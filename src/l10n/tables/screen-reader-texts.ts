@@ -28,6 +28,7 @@ export const screenReaderTexts: AreaTexts = {
     SrCallEmergency: 'Позвонить в аварийную службу',
     SrCallEmergencyNumber: 'Позвонить в аварийную службу, %s',
     SrShareFile: 'Поделиться файлом %s',
+    SrMeterChart: 'График показаний',
   },
   en: {
     SrAttach: 'Attach a file',
@@ -55,5 +56,6 @@ export const screenReaderTexts: AreaTexts = {
     SrCallEmergency: 'Call the emergency service',
     SrCallEmergencyNumber: 'Call the emergency service, %s',
     SrShareFile: 'Share the file %s',
+    SrMeterChart: 'Readings chart',
   },
 };

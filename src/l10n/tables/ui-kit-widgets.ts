@@ -1,6 +1,6 @@
 import type { AreaTexts } from './area-texts';
 
-/** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row, a screen whose code failed to load, a new version). */
+/** Texts of the UI kit's own widgets (screen-reader labels, the list's retry row, a screen whose code failed to load or that failed to draw, a new version). */
 export const uiKitWidgetTexts: AreaTexts = {
   ru: {
     UiKitBack: 'Назад',
@@ -11,6 +11,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitListPageFailed: 'Не удалось загрузить продолжение списка',
     UiKitListRetry: 'Повторить',
     UiKitScreenLoadFailed: 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.',
+    UiKitScreenDrawFailed: 'Что-то пошло не так. Попробуйте ещё раз.',
     UiKitNewVersionReady: 'Вышла новая версия приложения. Обновите его, чтобы открыть этот экран.',
     UiKitNewVersionLoad: 'Обновить',
     UiKitSheet: 'Всплывающее окно',
@@ -24,6 +25,7 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitListPageFailed: 'Could not load more of the list',
     UiKitListRetry: 'Try again',
     UiKitScreenLoadFailed: 'Could not load this screen. Check the connection and try again.',
+    UiKitScreenDrawFailed: 'Something went wrong. Try again.',
     UiKitNewVersionReady: 'A new version of the app is out. Update it to open this screen.',
     UiKitNewVersionLoad: 'Update',
     UiKitSheet: 'Pop-up panel',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { translate } from '../../l10n';
 import { showSnackMessage, showSnackbar, usePresenters } from '../presenters';
 import { colorAccent, colorWhite } from '../styles/colors';
@@ -43,6 +43,11 @@ function LongSheet() {
   );
 }
 
+/** A sheet with a fault in its own code: it throws while drawing, as a bug would. */
+function FaultySheet(): ReactNode {
+  throw new TypeError("Cannot read properties of undefined (reading 'title')");
+}
+
 /** Sheets, dialogs and snack messages in their states, for people and browser tests. */
 export default function SheetsDemoPage() {
   const p = usePresenters();
@@ -71,6 +76,9 @@ export default function SheetsDemoPage() {
       </button>
       <button type="button" style={button} onClick={() => void p.showAppDialog(<LongSheet />).then(report('long'))}>
         Open long sheet
+      </button>
+      <button type="button" style={button} onClick={() => void p.showAppBottomSheet(<FaultySheet />)}>
+        Open faulty sheet
       </button>
       <button
         type="button"

@@ -65,9 +65,7 @@ export function CalendarMonthView({ selection, window, initialMonth, onDayTap, o
     const iso = target?.dataset?.day;
     return iso ? new Date(Number(iso)) : undefined;
   };
-  const onPointerDown = (day: Date) => (e: PointerEvent) => {
-    // The sheet's drag-to-close must not take a gesture over the days.
-    e.stopPropagation();
+  const onPointerDown = (day: Date) => () => {
     if (onSwipe) swipe.current = { from: day, moved: false };
   };
   const onPointerMove = (e: PointerEvent) => {
@@ -132,7 +130,8 @@ export function CalendarMonthView({ selection, window, initialMonth, onDayTap, o
         ))}
       </div>
       {rows.map((row, r) => (
-        <div key={r} style={{ height: rowHeight, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        // A swipe over the days is the calendar's (a range), never the sheet's drag to close.
+        <div key={r} data-own-drag style={{ height: rowHeight, display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
           {row.map((day, i) => {
             if (!day) return <span key={i} />;
             const enabled = isDayInWindow(day, window);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { animateScrollTop, type ScrollAnimation } from '../hooks/animate-scroll';
 import { usePresenters } from '../presenters';
 import { colorDark, colorGrey, colorPressed, colorWhite } from '../styles/colors';
@@ -61,7 +61,7 @@ function TimeWheel({
         aria-label={label}
         data-testid={`wheel-${label}`}
         // The sheet's drag-to-close must not take the wheel's own gesture.
-        onPointerDown={(e: PointerEvent) => e.stopPropagation()}
+        data-own-drag
         onScroll={(e) => onChange(wheelIndexAt(e.currentTarget.scrollTop, item, count))}
         style={{
           height: '100%',

@@ -29,7 +29,7 @@ export { ConfirmationButtons, IRREVERSIBLE_ARM_MS } from './confirmation-buttons
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
-export { useFocusKeptInTab } from './layer-focus';
+export { useEscapeCloses, useFocusKeptInTab, useLayerFocus } from './layer-focus';
 export { NewVersionContext, type NewVersionGate } from './new-version';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';
 export { openerScreen, type OpenerScreenKey } from './opener-screen';

@@ -216,14 +216,19 @@ describe('focus a finger does not see', () => {
     expect(document.activeElement).toBe(expected());
   });
 
-  it('an opener drawn anew by the reload after the close hands focus to the heading', async () => {
+  it.each<[string, 'redrawn' | 'gone', () => HTMLElement]>([
+    ['the same control drawn again', 'redrawn', card],
+    ['the heading when it is not drawn again', 'gone', heading],
+  ])('an opener taken away by the reload after the close hands focus to %s', async (_name, reload, expected) => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
     act(() => void screenNav.pop());
-    expect(document.activeElement).toBe(card());
-    act(() => setOpener('redrawn'));
+    const first = card();
+    expect(document.activeElement).toBe(first);
+    act(() => setOpener(reload));
     await act(async () => {});
-    expect(document.activeElement).toBe(heading());
+    expect(document.activeElement).toBe(expected());
+    expect(document.activeElement).not.toBe(first);
   });
 
   it('a barrier that took the focus as it was pressed still gives it back to the opener', () => {

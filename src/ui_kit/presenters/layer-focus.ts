@@ -95,32 +95,88 @@ function screenHeading(doc: Document, route: Element | null, closing: Element | 
 
 const lost = (doc: Document) => doc.activeElement === null || doc.activeElement === doc.body;
 
+/** Whether the element can no longer hold the focus though it is still there (inert, hidden). */
+const shut = (el: Element) => el.closest('[inert]') !== null || !(el.checkVisibility?.() ?? true);
+
+/** What a keyed box is known by: a `data-…-id` attribute (a claim's, a post's, a fee's). */
+const keyOf = (el: Element): string | null => {
+  for (const { name, value } of el.attributes) {
+    if (name.startsWith('data-') && name.endsWith('-id') && name !== 'data-testid') return `[${name}="${CSS.escape(value)}"]`;
+  }
+  return null;
+};
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
+
 /**
- * After focus went back to an element, puts it on its screen's heading when the element is
- * drawn anew (a reload after the close) and the focus falls to the body with it; stops once
- * focus moves on by itself, or after FOCUS_REPAIR_MS.
+ * How to find an element again once its list draws it anew (a reload after the close): its
+ * nearest keyed box and its place among that box's focusable elements. Only strings are kept,
+ * never the element, so a closed screen is not held.
  */
-function repairIfRedrawn(back: HTMLElement, route: Element | null): void {
-  const doc = back.ownerDocument;
+function finderOf(el: HTMLElement, route: Element | null): ((scope: ParentNode) => HTMLElement | null) | null {
+  for (let box: Element | null = el; box && box !== route; box = box.parentElement) {
+    // A keyed row, else a control named by its test id (one of its kind on its screen).
+    const testId = box === el ? el.getAttribute('data-testid') : null;
+    const key = keyOf(box) ?? (testId ? `[data-testid="${CSS.escape(testId)}"]` : null);
+    if (!key) continue;
+    const place = box === el ? -1 : [...box.querySelectorAll(FOCUSABLE)].indexOf(el);
+    return (scope) => {
+      const again = scope.querySelector(key);
+      const found = again && place >= 0 ? again.querySelectorAll(FOCUSABLE)[place] : again;
+      return isHtml(found ?? null) ? (found as HTMLElement) : null;
+    };
+  }
+  return null;
+}
+
+/**
+ * After focus went back to an element, follows it when the element is drawn anew (a reload
+ * after the close) and the focus falls to the body with it: onto the same control drawn again
+ * (the same claim's card), else onto its screen's heading, and from there to the control once
+ * the list brings it back. Stops once focus moves on by itself, or after FOCUS_REPAIR_MS.
+ */
+function repairIfRedrawn(opener: HTMLElement, openerRoute: Element | null): void {
+  const doc = opener.ownerDocument;
   const view = doc.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return;
-  // Once the element is gone the watch ends either way: holding it longer would keep a screen
-  // that is closed (a signed-out resident's data in it) alive for the rest of the wait.
+  const find = finderOf(opener, openerRoute);
+  // Let go of the elements once they are gone: holding them for the rest of the wait would keep
+  // a screen that is closed (a signed-out resident's data in it) alive.
+  let back: HTMLElement | null = opener;
+  let route: Element | null = openerRoute;
+  let placed: HTMLElement | null = null;
   const observer = new view.MutationObserver(() => {
-    if (back.isConnected) return;
-    stop();
-    if (!lost(doc)) return;
-    const heading = screenHeading(doc, route, null);
-    if (heading) focusQuietly(heading);
+    if (back?.isConnected) return;
+    back = null;
+    if (route && !route.isConnected) route = null;
+    const again = find?.(route ?? doc);
+    if (again && !shut(again) && (lost(doc) || doc.activeElement === placed)) {
+      stop();
+      focusQuietly(again);
+      return;
+    }
+    if (lost(doc)) {
+      placed = screenHeading(doc, route, null);
+      if (placed) focusQuietly(placed);
+    }
+    if (!find || (!placed && !lost(doc))) stop();
   });
   const timer = view.setTimeout(() => stop(), FOCUS_REPAIR_MS);
   const onFocus = (e: FocusEvent) => {
-    if (e.target !== back) stop();
+    if (e.target === back || e.target === placed) return;
+    // The screen's own watch may have put the lost focus on its heading first: wait there too.
+    if (!back?.isConnected && e.target instanceof Element && e.target.matches(HEADING)) {
+      placed = e.target as HTMLElement;
+      return;
+    }
+    stop();
   };
   function stop() {
     observer.disconnect();
     view?.clearTimeout(timer);
     doc.removeEventListener('focusin', onFocus, true);
+    back = null;
+    route = null;
+    placed = null;
   }
   observer.observe(doc.body, { childList: true, subtree: true });
   doc.addEventListener('focusin', onFocus, true);
@@ -129,27 +185,63 @@ function repairIfRedrawn(back: HTMLElement, route: Element | null): void {
 /**
  * While focus is inside `el`, an element that held it and is drawn away (a retry panel replaced
  * by its content) would drop it to the body: it goes to `target()` instead, where there is one.
- * Gives back the stop.
+ * So it does when the element stays but cannot hold it for a while (a reload's skeleton makes
+ * the screen inert): then it comes back to the element once that can take it again, unless the
+ * focus has moved on meanwhile. Gives back the stop.
  */
 function keepFocusInside(el: HTMLElement, target: () => HTMLElement | null): () => void {
   const doc = el.ownerDocument;
   let held: Element | null = null;
+  /** The element shut out for a while, and where its focus waits meanwhile (none: the body). */
+  let waiting: { el: Element; at: HTMLElement | null } | null = null;
   const onFocusIn = (e: FocusEvent) => {
     held = e.target instanceof Element ? e.target : null;
   };
-  const observer = new MutationObserver(() => {
-    if (!held || held.isConnected) return;
+  const place = () => {
+    const to = target();
+    if (to && !shut(to)) focusQuietly(to);
+    else if (el.tabIndex >= -1 && el.hasAttribute('tabindex')) focusQuietly(el);
+    return isHtml(doc.activeElement) && doc.activeElement !== doc.body ? doc.activeElement : null;
+  };
+  const onFocusOut = (e: FocusEvent) => {
+    const from = e.target instanceof Element ? e.target : null;
+    if (e.relatedTarget !== null || !from) return;
+    // The browser drops the focus of an element made inert or hidden without a move elsewhere.
+    queueMicrotask(() => {
+      if (!from.isConnected || !shut(from) || !lost(doc)) return;
+      waiting = { el: from, at: place() };
+    });
+  };
+  const observer = new MutationObserver((records) => {
+    if (waiting) {
+      const { el: shutOut, at } = waiting;
+      if (!shutOut.isConnected || (at ? doc.activeElement !== at : !lost(doc))) waiting = null;
+      else if (!shut(shutOut) && isHtml(shutOut)) {
+        waiting = null;
+        focusQuietly(shutOut);
+      }
+    }
+    if (!held) return;
+    if (held.isConnected) {
+      // Taken out and put back (a list that orders its rows anew): that drops its focus too.
+      const h = held;
+      const moved = records.some((r) => [...r.removedNodes].some((n) => n === h || n.contains(h)));
+      if (moved && lost(doc) && isHtml(h) && !shut(h)) focusQuietly(h);
+      return;
+    }
     // Let go of it at once: a panel lives across sign-outs, and so would what it held.
     held = null;
     if (!lost(doc)) return;
-    const to = target();
-    if (to) focusQuietly(to);
+    place();
   });
   el.addEventListener('focusin', onFocusIn);
-  observer.observe(el, { childList: true, subtree: true });
+  el.addEventListener('focusout', onFocusOut);
+  observer.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'hidden'] });
   return () => {
     el.removeEventListener('focusin', onFocusIn);
+    el.removeEventListener('focusout', onFocusOut);
     observer.disconnect();
+    waiting = null;
   };
 }
 

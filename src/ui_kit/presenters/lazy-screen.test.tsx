@@ -80,6 +80,8 @@ describe('lazyScreen', () => {
 
 /** The failure's message, as a resident reads it. */
 const FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
+/** A fault while drawing is the app's own, not the connection's. */
+const DRAW_FAILED = 'Что-то пошло не так. Попробуйте ещё раз.';
 
 /** A load that fails `failures` times, then gives a screen showing its prop. */
 function flakyLoad(failures: number) {
@@ -242,8 +244,8 @@ describe.each(loaders)('%s, when the loaded screen fails to draw', (_name, make)
         </Suspense>
       </Boundary>,
     );
-    expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect([screen.queryByText('Не удалось'), screen.getByText('Вкладки').tagName]).toEqual([null, 'NAV']);
+    expect(await screen.findByText(DRAW_FAILED)).toBeTruthy();
+    expect([screen.queryByText(FAILED), screen.getByText('Вкладки').tagName]).toEqual([null, 'NAV']);
     fault.on = false;
     fireEvent.click(screen.getByTestId('screen-code-retry'));
     expect(await screen.findByText('Привет, сосед')).toBeTruthy();
@@ -296,7 +298,7 @@ describe.each(loaders)('%s, when the code cannot be loaded and the app can tell 
         </Suspense>
       </NewVersionContext.Provider>,
     );
-    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(await screen.findByText(DRAW_FAILED)).toBeTruthy();
     expect(gate.versionChanged).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,10 @@ import { setScreenMetrics } from '../styles/sizing';
 import { lazyScreen, lazyWithRetry } from './lazy-screen';
 import { PAGE_TRANSITION_MS } from './page-route';
 import { pushScreen, showAppBottomSheet } from './presenters';
-import { ScreenFailureBoundary } from './screen-failure-boundary';
+import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
 
-const FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
+const FAILED = 'Что-то пошло не так. Попробуйте ещё раз.';
+const LOAD_FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
 
 /** A widget deep in a screen that throws while drawing, until the fault is mended. */
 const fault = { on: true };
@@ -112,6 +113,21 @@ describe('a screen whose widget throws while drawing', () => {
     // Once its exit has run.
     await waitFor(() => expect(screen.queryByTestId('screen-code-failed')).toBeNull(), { timeout: PAGE_TRANSITION_MS * 5 });
     expect(screen.getByText('Главная')).toBeTruthy();
+  });
+
+  it('blames the connection only when the code failed to load', async () => {
+    const Unloaded = () => {
+      throw new ScreenCodeLoadError(new TypeError('Failed to fetch dynamically imported module'));
+    };
+    drawApp(() => (
+      <ScreenFailureBoundary>
+        <Unloaded />
+      </ScreenFailureBoundary>
+    ));
+    await settle();
+    const failed = screen.getByTestId('screen-code-failed');
+    expect(failed.textContent).toContain(LOAD_FAILED);
+    expect(failed.textContent).not.toContain(FAILED);
   });
 
   it('a decoration that throws draws nothing and leaves its screen drawn', async () => {

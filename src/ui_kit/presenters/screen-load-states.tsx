@@ -31,7 +31,8 @@ export function ScreenCodeLoading() {
  * the message, a retry that loads or draws it again, and on a page above another one the back
  * arrow (a sheet closes as sheets do, a tab's root keeps the tab bar). For a failed code load it
  * first asks whether the version changed under the page (`codeLoad`): then no retry can help,
- * and it offers the new version instead.
+ * and it offers the new version instead. Only a failed load speaks of the connection; a screen
+ * that failed to draw says that something went wrong, with the same retry.
  */
 export function ScreenCodeFailed({ onRetry, codeLoad = false }: { onRetry: () => void; codeLoad?: boolean }) {
   const route = useRoute();
@@ -82,7 +83,8 @@ export function ScreenCodeFailed({ onRetry, codeLoad = false }: { onRetry: () =>
           />
         ) : (
           <LoadFailedPanel
-            text={translate('UiKitScreenLoadFailed')}
+            // Only a failed load may be the connection's; a fault while drawing is the app's own.
+            text={translate(codeLoad ? 'UiKitScreenLoadFailed' : 'UiKitScreenDrawFailed')}
             onRetry={onRetry}
             testId="screen-code-failed-panel"
             retryTestId="screen-code-retry"

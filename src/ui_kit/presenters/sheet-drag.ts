@@ -17,6 +17,19 @@ const SPRING_BACK_MS = 250;
 
 type Sample = { y: number; t: number };
 
+/**
+ * What takes a drag of its own: a control marked `data-own-drag` (a day range, a wheel, a strip,
+ * a chart, a map) and every text field. A gesture that begins inside one is never the sheet's.
+ */
+const OWN_DRAG_SELECTOR =
+  '[data-own-drag], textarea, select, [contenteditable]:not([contenteditable="false"]), input:not([type="checkbox"]):not([type="radio"])';
+
+/** Whether the press began inside a control that takes drags of its own. */
+function ownDrag(target: EventTarget | null, sheet: HTMLElement): boolean {
+  const owner = target instanceof Element ? target.closest(OWN_DRAG_SELECTOR) : null;
+  return owner !== null && sheet.contains(owner);
+}
+
 interface Drag {
   /** Where it began, and what lay under it. */
   x: number;
@@ -42,7 +55,8 @@ function contentScrolled(target: EventTarget | null, sheet: HTMLElement): boolea
  * sheet, with everything under the finger scrolled to its top, moves the sheet with the finger
  * and closes it past half its height or on a downward fling; otherwise it springs back. A drag
  * that begins upwards or sideways, or on content that is scrolled, is the content's own: the
- * browser scrolls it, and the sheet stays. The sheet lets the browser pan (no `touch-action`
+ * browser scrolls it, and the sheet stays. So is any drag that begins inside a control that takes
+ * drags (`data-own-drag`, a text field): it never moves or closes the sheet. The sheet lets the browser pan (no `touch-action`
  * of its own), so a finger's moves are cancelled only while the sheet has the drag.
  */
 export function useSheetDrag(
@@ -61,6 +75,10 @@ export function useSheetDrag(
     let drag: Drag | null = null;
 
     const begin = (x: number, y: number, t: number, target: EventTarget | null, touch: boolean) => {
+      if (ownDrag(target, el)) {
+        drag = null;
+        return;
+      }
       drag = { x, y, target, owner: touch ? 'pending' : 'sheet', active: false, dy: 0, samples: [{ y, t }] };
     };
     /** Follows the press; true while the sheet has the drag (a finger's move is then cancelled). */

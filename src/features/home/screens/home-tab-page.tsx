@@ -578,7 +578,7 @@ export function HomeTabPage() {
                     {block(slot)}
                   </SlotBox>
                 ))}
-                {heldBack && laterFailed && <ScreenCodeFailed onRetry={retryLater} />}
+                {heldBack && laterFailed && <ScreenCodeFailed codeLoad onRetry={retryLater} />}
               </div>
             </PullToRefresh>
             <ActionCodeWaitLayer loader={homeActions} />

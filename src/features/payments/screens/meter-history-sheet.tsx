@@ -130,7 +130,17 @@ function Chart({ entries, language }: { entries: readonly MeterHistoryChartEntry
     });
   }, [entries]);
   return (
-    <div ref={scroller} data-testid="meter-chart" style={{ overflowX: 'auto', marginTop: adaptiveSize(16) }}>
+    <div
+      ref={scroller}
+      data-testid="meter-chart"
+      // A scrolling region the keyboard reaches too (a finger's tap draws no ring on it); a swipe
+      // begun on it is its own, never the sheet's drag to close.
+      role="region"
+      aria-label={translate('SrMeterChart')}
+      tabIndex={0}
+      data-own-drag
+      style={{ overflowX: 'auto', overflowY: 'hidden', marginTop: adaptiveSize(16) }}
+    >
       <div
         style={{
           display: 'flex',

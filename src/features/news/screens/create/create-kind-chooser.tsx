@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { translate } from '../../../../l10n';
 import { useRoute, type AppNavigator } from '../../../../core/navigation';
-import { ScreenFailureBoundary, usePresenters } from '../../../../ui_kit/presenters';
+import { ScreenFailureBoundary, useEscapeCloses, useLayerFocus, usePresenters } from '../../../../ui_kit/presenters';
 import { colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { textRegular16 } from '../../../../ui_kit/styles/text-styles';
@@ -58,7 +58,12 @@ export function CreateKindTile({ value, onTap }: { value: NeighborServiceCreateA
 /** The popup of what to publish: four kinds and a close button rising from the bottom right. */
 export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
   const { popRoute, closeWith } = usePresenters();
-  const leaving = useRoute()?.leaving ?? false;
+  const scope = useRoute();
+  const leaving = scope?.leaving ?? false;
+  const chooser = useRef<HTMLDivElement>(null);
+  // A layer as the sheets are: focus moves in and back to the opener, Escape closes it.
+  useLayerFocus(chooser, leaving);
+  useEscapeCloses(chooser, scope);
   const backdrop = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -72,7 +77,14 @@ export function CreateKindChooser({ bottomOffset }: { bottomOffset: string }) {
   }, [leaving]);
   const layer: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <div data-testid="create-kind-chooser" role="dialog" aria-label={translate('SrCreateMenu')} style={layer}>
+    <div
+      ref={chooser}
+      data-testid="create-kind-chooser"
+      role="dialog"
+      aria-label={translate('SrCreateMenu')}
+      tabIndex={-1}
+      style={{ ...layer, outline: 'none' }}
+    >
       {/* The backdrop closes on a tap; it is a finger's target only, never a control of its own. */}
       <Pressable
         as="div"
