@@ -28,6 +28,8 @@ export const LATE_MODULES = [
   /\/src\/platform\/voip-client\/(?:scripted-voip-client|browser-ring-tone|browser-voip-client)\.ts$/,
   /\/node_modules\/socket\.io-client\//,
   /\/src\/features\/inspection\/data\/inspection-data\.ts$/,
+  /\/src\/core\/api\/post-product-events\.ts$/,
+  /\/src\/core\/events\/(?:events-batch-result|events-request-log)\.ts$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

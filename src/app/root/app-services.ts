@@ -22,7 +22,6 @@ import type { ShareSheet } from '../../platform/share';
 import type { MediaPlatform } from '../../media';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../../core/launch/launch-source-detector';
-import { postProductEvents } from '../../core/api/post-product-events';
 import { ProductEventsService } from '../../core/events/product-events-service';
 import { EnvironmentSettings } from '../../core/environment/environment-settings';
 import { BadgeCounters } from '../../core/badges/badge-counters';
@@ -171,7 +170,9 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         const service = new ProductEventsService({
           preferences: inputs.preferences,
           appState,
-          postProductEvents: (body) => postProductEvents(apiClient, body),
+          // The sender's code comes with the first batch, after the first screen: not in the start's.
+          sendProductEvents: (body, batch) =>
+            import('../../core/api/post-product-events').then((m) => m.sendProductEventsBatch(apiClient, body, batch)),
           launchSource: c.get('launchSourceDetector').detected,
           connectivity,
           lifecycle,
