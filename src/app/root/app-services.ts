@@ -32,7 +32,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
-import { CallManagerSlot, ChatSocketService, createChatClientSocket } from '../../features/chat';
+import { CallManagerSlot, ChatSocketSlot } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -215,7 +215,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     },
     chatSocketService: {
       create: (c) => {
-        const service = new ChatSocketService(createChatClientSocket, new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        const service = new ChatSocketSlot(new ThrottledErrorLog(c.get('apiClient').diagnostics));
         // A socket whose client gave up while the app was away connects again on return.
         lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
         return service;
