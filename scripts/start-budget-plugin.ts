@@ -9,13 +9,13 @@ import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
 /** What the start reaches with its late services out of it (`LATE_MODULES`); a rise shows. */
-export const ENTRY_BUDGET_KB = 90;
+export const ENTRY_BUDGET_KB = 89.5;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
  * and the home tab (docs/performance.md, "Entry size"). The goal is 150 KB; what stands between is
  * there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 202;
+export const FIRST_SCREEN_BUDGET_KB = 201;
 
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
