@@ -39,6 +39,8 @@ const WORKER_SCRIPTS = ['/sw-scripts.js'];
 const precache = precachePlugin({
   roots: [
     /\/src\/app\/root\/screen-openers\.ts$/,
+    // The events' sender: every start loads it with its first batch, after the first screen.
+    /\/src\/core\/api\/post-product-events\.ts$/,
     /\/src\/features\/home\/screens\/home-tab-page\.tsx$/,
     /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/,
     /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,

@@ -9,17 +9,18 @@ import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
 /** What the start reaches with its late services out of it (`LATE_MODULES`); a rise shows. */
-export const ENTRY_BUDGET_KB = 92;
+export const ENTRY_BUDGET_KB = 89.5;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
  * and the home tab (docs/performance.md, "Entry size"). The goal is 150 KB; what stands between is
  * there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 204;
+export const FIRST_SCREEN_BUDGET_KB = 201;
 
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
- * (their manager and VoIP client), the chat socket's client and the offline inspections' sync.
+ * (their manager and VoIP client), the chat socket's service and client, the offline inspections'
+ * sync and the product events' sender.
  * The build fails when one of them is in a file the page's scripts import, which every start
  * downloads before its first screen.
  */
@@ -28,6 +29,9 @@ export const LATE_MODULES = [
   /\/src\/platform\/voip-client\/(?:scripted-voip-client|browser-ring-tone|browser-voip-client)\.ts$/,
   /\/node_modules\/socket\.io-client\//,
   /\/src\/features\/inspection\/data\/inspection-data\.ts$/,
+  /\/src\/core\/api\/post-product-events\.ts$/,
+  /\/src\/features\/chat\/services\/(?:chat-socket-service|chat-client-socket)\.ts$/,
+  /\/src\/core\/events\/(?:events-batch-result|events-request-log)\.ts$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

@@ -124,10 +124,12 @@ export function createBrowserPlatform(options: {
 }): Platform {
   // Picked files and downloads share one temporary store, so either can be opened by path.
   const tempFiles = createBrowserTempFiles();
-  // Production keeps the silent browser messaging; other builds are driven from the page.
-  const testMessaging = options.exposeForTests ? createTestDrivenMessaging() : undefined;
+  // Production keeps the silent browser messaging; other builds are driven from the page. The
+  // build's mode decides it too, so a production build drops the test drivers from its start.
+  const forTests = __APP_MODE__ !== 'production' && options.exposeForTests;
+  const testMessaging = forTests ? createTestDrivenMessaging() : undefined;
   return {
-    analytics: createBrowserAnalytics(options.exposeForTests),
+    analytics: createBrowserAnalytics(forTests),
     badge: browserBadge,
     connectivity: browserConnectivity,
     deviceInfo: browserDeviceInfo,
@@ -151,7 +153,7 @@ export function createBrowserPlatform(options: {
     permissions: browserPermissions,
     createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
     createAudioPlayer: createBrowserAudioPlayer,
-    createSpeechRecognition: options.exposeForTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
+    createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
     createTextToSpeech: createBrowserTextToSpeech,
     createVideoPlayer: createHtmlVideoController,
     mapLauncher: browserMapLauncher,
@@ -174,7 +176,7 @@ export function createBrowserPlatform(options: {
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
-    loadVoipClient: lazyBrowserVoipClient({ exposeForTests: options.exposeForTests }),
+    loadVoipClient: lazyBrowserVoipClient({ exposeForTests: forTests }),
   };
 }
 

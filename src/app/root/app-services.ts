@@ -22,7 +22,6 @@ import type { ShareSheet } from '../../platform/share';
 import type { MediaPlatform } from '../../media';
 import { alwaysResumedLifecycle, type AppLifecycle } from '../../platform/app-lifecycle';
 import { LaunchSourceDetector, type LaunchLookups } from '../../core/launch/launch-source-detector';
-import { postProductEvents } from '../../core/api/post-product-events';
 import { ProductEventsService } from '../../core/events/product-events-service';
 import { EnvironmentSettings } from '../../core/environment/environment-settings';
 import { BadgeCounters } from '../../core/badges/badge-counters';
@@ -33,7 +32,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
-import { CallManagerSlot, ChatSocketService, createChatClientSocket } from '../../features/chat';
+import { CallManagerSlot, ChatSocketSlot } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -171,7 +170,9 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         const service = new ProductEventsService({
           preferences: inputs.preferences,
           appState,
-          postProductEvents: (body) => postProductEvents(apiClient, body),
+          // The sender's code comes with the first batch, after the first screen: not in the start's.
+          sendProductEvents: (body, batch) =>
+            import('../../core/api/post-product-events').then((m) => m.sendProductEventsBatch(apiClient, body, batch)),
           launchSource: c.get('launchSourceDetector').detected,
           connectivity,
           lifecycle,
@@ -214,7 +215,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     },
     chatSocketService: {
       create: (c) => {
-        const service = new ChatSocketService(createChatClientSocket, new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        const service = new ChatSocketSlot(new ThrottledErrorLog(c.get('apiClient').diagnostics));
         // A socket whose client gave up while the app was away connects again on return.
         lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
         return service;

@@ -1,6 +1,8 @@
 import { appLog, appLogEnabled } from '../log';
 import { sendWithFetch } from './fetch-transport';
 import { describeEventsRequestForLog, describeEventsResponseForLog } from '../events/events-request-log';
+import { parseEventsBatchResult, type EventsBatchResult } from '../events/events-batch-result';
+import type { ProductEvent } from '../events/product-event';
 import { API_TIMEOUT_MS, type ApiClient } from './api-client';
 
 export const EVENTS_PATH = '/api/v3/events';
@@ -48,4 +50,13 @@ export async function postProductEvents(apiClient: ApiClient, body: Record<strin
     appLog(`request_error method=POST path=${EVENTS_PATH} status=${status} durationMs=${Date.now() - started}`);
     throw failure;
   }
+}
+
+/** One batch sent and its answer read: the product events service's sender. */
+export async function sendProductEventsBatch(
+  apiClient: ApiClient,
+  body: Record<string, unknown>,
+  batch: readonly ProductEvent[],
+): Promise<EventsBatchResult> {
+  return parseEventsBatchResult(await postProductEvents(apiClient, body), batch);
 }

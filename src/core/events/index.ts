@@ -4,6 +4,7 @@ export {
   RETRY_DELAY_MS,
   MAX_BATCH_SIZE,
   type PostProductEvents,
+  type SendProductEvents,
   type ProductEventsServiceDeps,
   type TrackOptions,
 } from './product-events-service';

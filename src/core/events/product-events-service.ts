@@ -5,7 +5,7 @@ import type { AppState } from '../app-state/app-state';
 import { PREF_PRODUCT_EVENTS, PREF_PRODUCT_EVENTS_ANON_ID } from '../app-state/preference-keys';
 import type { AppOpenSource, MainScreen } from '../enums';
 import { appLog } from '../log';
-import { parseEventsBatchResult } from './events-batch-result';
+import type { EventsBatchResult } from './events-batch-result';
 import {
   buildProductEvent,
   GUEST_SUBJECT,
@@ -26,11 +26,14 @@ export const EVENTS_SOURCE = 'varozuzi';
 export const EVENTS_PLATFORM = 'android';
 
 export type PostProductEvents = (body: Record<string, unknown>) => Promise<unknown>;
+/** Sends one batch and reads which of its events the back-end took or dropped for good. */
+export type SendProductEvents = (body: Record<string, unknown>, batch: readonly ProductEvent[]) => Promise<EventsBatchResult>;
 
 export interface ProductEventsServiceDeps {
   preferences: PreferencesStore;
   appState: AppState;
-  postProductEvents: PostProductEvents;
+  /** The sender (`sendProductEventsBatch`): made on the first send, its code is not in the start's. */
+  sendProductEvents: SendProductEvents;
   /** How the app was launched (`LaunchSourceDetector.detected`). */
   launchSource: Promise<AppOpenSource>;
   connectivity: Connectivity;
@@ -62,13 +65,13 @@ export class ProductEventsService {
   private readonly unsubscribeConnectivity: () => void;
   private readonly preferences: PreferencesStore;
   private readonly appState: AppState;
-  private readonly post: PostProductEvents;
+  private readonly send: SendProductEvents;
   readonly visits: VisitTracker;
 
   constructor(deps: ProductEventsServiceDeps) {
     this.preferences = deps.preferences;
     this.appState = deps.appState;
-    this.post = deps.postProductEvents;
+    this.send = deps.sendProductEvents;
     const storedId = deps.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID);
     if (storedId) {
       this.anonymousId = storedId;
@@ -184,8 +187,7 @@ export class ProductEventsService {
         if (this.appVersion) body.app_version = this.appVersion;
         body.anon_id = this.anonymousId;
         body.events = batch.map((e) => prepareEventForSend(e, session));
-        const answer = await this.post(body);
-        const result = parseEventsBatchResult(answer, batch);
+        const result = await this.send(body, batch);
         if (!current() || this.subject !== subject) break;
         const done = new Set([...result.acceptedKeys, ...result.droppedKeys]);
         if (done.size > 0) {

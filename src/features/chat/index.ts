@@ -1,5 +1,4 @@
-export { ChatSocketService } from './services/chat-socket-service';
-export { createChatClientSocket } from './services/chat-client-socket';
+export { ChatSocketSlot } from './services/chat-socket-slot';
 export { CallManagerSlot } from './services/call-manager-slot';
 export { ActiveCallBannerHost } from './screens/active-call-banner-host';
 export { chatScreenOpeners } from './screen-openers';

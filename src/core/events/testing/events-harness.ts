@@ -12,6 +12,7 @@ import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { newSessionRecord } from '../../session';
 import type { ProductEvent } from '../product-event';
 import { ProductEventsService, type PostProductEvents } from '../product-events-service';
+import { parseEventsBatchResult } from '../events-batch-result';
 
 export interface EventsHarness {
   service: ProductEventsService;
@@ -47,7 +48,7 @@ export function makeEventsHarness(options: {
   const service = new ProductEventsService({
     preferences,
     appState,
-    postProductEvents: options.post,
+    sendProductEvents: async (body, batch) => parseEventsBatchResult(await options.post(body), batch),
     launchSource: options.launchSource ?? Promise.resolve('icon'),
     connectivity,
     lifecycle,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../core/cubit/use-present-api-error';
 import { afterFrame } from '../../../core/frame/after-frame';
@@ -7,7 +7,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import { useFocusNode, useTextController } from '../../../ui_kit/forms';
-import { usePresenters } from '../../../ui_kit/presenters';
+import { ScreenFailureBoundary, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { BackTitleBar } from '../../../ui_kit/widgets';
 import { NeighbourChatCubit, type NeighbourChatState } from '../cubits/neighbour-chat-cubit';
@@ -29,9 +29,21 @@ export interface NeighbourChatScreenProps {
 }
 
 /** A resident's one-to-one chat with a neighbour, live while it is open. */
-export function NeighbourChatScreen({ peerUserId, conversationId }: NeighbourChatScreenProps) {
+export function NeighbourChatScreen(props: NeighbourChatScreenProps) {
+  // The socket's code comes with the first chat (`ChatSocketSlot`); the screen waits for it in
+  // place, also where the conversations list pushes it without an opener's boundary.
+  return (
+    <ScreenFailureBoundary>
+      <Suspense fallback={null}>
+        <NeighbourChat {...props} />
+      </Suspense>
+    </ScreenFailureBoundary>
+  );
+}
+
+function NeighbourChat({ peerUserId, conversationId }: NeighbourChatScreenProps) {
   const apiClient = useService('apiClient');
-  const socket = useService('chatSocketService');
+  const socket = use(useService('chatSocketService').load());
   const tracker = useService('openChatTracker');
   const router = useService('deepLinkRouter');
   const platform = usePlatform();
