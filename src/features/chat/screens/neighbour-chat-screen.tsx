@@ -7,7 +7,7 @@ import { usePlatform, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
 import { AppButton } from '../../../ui_kit/buttons';
 import { useFocusNode, useTextController } from '../../../ui_kit/forms';
-import { ScreenFailureBoundary, usePresenters } from '../../../ui_kit/presenters';
+import { ScreenCodeLoading, ScreenFailureBoundary, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorWhite, textRegular16 } from '../../../ui_kit/styles';
 import { BackTitleBar } from '../../../ui_kit/widgets';
 import { NeighbourChatCubit, type NeighbourChatState } from '../cubits/neighbour-chat-cubit';
@@ -31,10 +31,11 @@ export interface NeighbourChatScreenProps {
 /** A resident's one-to-one chat with a neighbour, live while it is open. */
 export function NeighbourChatScreen(props: NeighbourChatScreenProps) {
   // The socket's code comes with the first chat (`ChatSocketSlot`); the screen waits for it in
-  // place, also where the conversations list pushes it without an opener's boundary.
+  // place (the ring once the wait is noticeable), also where the conversations list pushes it
+  // without an opener's boundary.
   return (
     <ScreenFailureBoundary>
-      <Suspense fallback={null}>
+      <Suspense fallback={<ScreenCodeLoading />}>
         <NeighbourChat {...props} />
       </Suspense>
     </ScreenFailureBoundary>
