@@ -159,7 +159,11 @@ test.describe('offline start', () => {
       expect(has(chunk), chunk).toBe(false);
     // A hashed file is never changed under its name: the install takes it from the HTTP cache
     // (no revision, so no "reload") when the first visit has fetched it.
-    for (const e of entries) if (e.url.startsWith('assets/')) expect(e, e.url).toMatchObject({ revision: null });
+    // The kit's pictures and the animation files of the public folder ("assets/images/x.svg") keep their names: they carry one.
+    for (const e of entries) {
+      if (/^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(e.url)) expect(e, e.url).toMatchObject({ revision: null });
+      else expect(e.revision, e.url).not.toBeNull();
+    }
   });
 
   test("a screen's code that the precache leaves out is kept at its first use and loads with the network cut", async ({
