@@ -27,10 +27,15 @@ const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstS
  */
 const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-[\w-]+\.woff2$/;
 
-/** The home tab's screen and its later blocks. */
+/** The home tab's screen, its later blocks and the blocks of a resident's home. */
 const HOME_FIRST_SCREENS = [
   /\/src\/features\/home\/screens\/home-tab-page\.tsx$/,
   /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/,
+  // The blocks it draws from a resident's kept home data, each loaded on its own.
+  /\/src\/features\/home\/blocks\/home-neighbour-post-cards\.tsx$/,
+  /\/src\/features\/services\/water\/screens\/home-water-subscription-card\.tsx$/,
+  /\/src\/features\/payments\/screens\/utility-debts-block\.tsx$/,
+  /\/src\/entities\/scheduled-work\/scheduled-work-date\.tsx$/,
 ];
 /** The inspection's offline work: its store and sync, and every screen, sheet and animation it draws without a network. */
 const OFFLINE_INSPECTION = [
@@ -57,11 +62,13 @@ const precache = precachePlugin({
     /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,
     /\/src\/features\/claims\/screens\/list\/claims-list-page\.tsx$/,
     /\/src\/features\/account\/screens\/profile-tab-screen\.tsx$/,
-    /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection)-/,
+    /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection|services|payments)-/,
     /\/src\/features\/home\/actions\/home-actions\.ts$/,
     /\/src\/links\/router\/link-handlers\.ts$/,
     /\/src\/links\/community\/community-targets\.tsx$/,
     ...OFFLINE_INSPECTION,
+    // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
+    /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],
   drawnOffline: [...HOME_FIRST_SCREENS, ...OFFLINE_INSPECTION],
   // The first screens' faces and the Latin-extended ones of the rouble sign.
