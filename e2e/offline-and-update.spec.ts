@@ -20,7 +20,10 @@ const PORT = Number(process.env.E2E_PORT ?? 8787) + 100;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 /** A second build of the same code with another build number: other hashes, another worker. */
+let built = false;
 function buildNext(): void {
+  if (built) return;
+  built = true;
   mkdirSync(BUILDS, { recursive: true });
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--outDir', NEXT_BUILD, '--emptyOutDir'], {
     cwd: ROOT,
@@ -61,7 +64,10 @@ async function serve(): Promise<void> {
 }
 
 /** The entry script a page of a build starts. */
-const entryOf = (html: string) => /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+const entryOf = (html: string) => /src="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+/** The entry script the page started. */
+const startedEntry = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[type="module"][src*="/assets/index-"]')?.getAttribute('src')).catch(() => undefined);
 
 async function workerActive(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -131,20 +137,12 @@ test.describe('the inspection offline', () => {
           // The next start finds the new worker; it takes over once no page of the old one is open.
           await page.goto('/');
           await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-          const other = await context.newPage();
+          // Once no page of the old version is open, the new worker takes over; the next start is its.
           await page.close();
-          page = other;
-          await expect
-            .poll(
-              async () => (
-                await page.goto('/'),
-                page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'))
-              ),
-              {
-                timeout: 30_000,
-              },
-            )
-            .toBe(next);
+          await new Promise((resolve) => setTimeout(resolve, 5000));
+          page = await context.newPage();
+          await page.goto('/');
+          expect(await startedEntry(page)).toBe(next);
           expect(await workerActive(page)).toBe(first);
           await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
         } else {
@@ -207,4 +205,48 @@ test.describe('the inspection offline', () => {
       });
     }
   }
+});
+
+test.describe('a new version under a page the worker answers', () => {
+  test.use({ serviceWorkers: 'allow', baseURL: ORIGIN });
+  test.describe.configure({ timeout: 120_000 });
+
+  test.beforeAll(() => buildNext());
+  test.beforeEach(async () => {
+    rmSync(SITE, { recursive: true, force: true });
+    cpSync(join(ROOT, 'dist'), SITE, { recursive: true });
+    await serve();
+  });
+  test.afterAll(() => stopServing());
+
+  test('"Обновить" on a screen whose code went with the old version hands over to the new worker and starts the new version', async ({
+    page,
+    request,
+  }) => {
+    await new Backend(request).reset();
+    await startSignedIn(page);
+    await workerActive(page);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.locator('[role="tab"][data-tab="house"]').tap();
+    await expect(page.getByTestId('house-tab')).toBeVisible();
+    // The deploy: only the next build's files are on the host now.
+    rmSync(SITE, { recursive: true, force: true });
+    cpSync(NEXT_BUILD, SITE, { recursive: true });
+    await serve();
+    const next = entryOf(readFileSync(join(NEXT_BUILD, 'index.html'), 'utf8'));
+    const entry = () => startedEntry(page);
+    expect(await entry()).not.toBe(next);
+
+    await page.getByTestId('house-section-about_house').tap();
+    const failed = page.getByTestId('screen-code-failed');
+    await expect(failed).toContainText('Вышла новая версия приложения');
+    await failed.getByTestId('screen-new-version-load').tap();
+    // The reload is the new version's, and the screen opens in it.
+    await expect.poll(entry, { timeout: 30_000 }).toBe(next);
+    await page.locator('[role="tab"][data-tab="house"]').tap();
+    await page.getByTestId('house-section-about_house').tap();
+    await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+    await expect(page.getByTestId('house-about-page')).toBeVisible();
+  });
 });
