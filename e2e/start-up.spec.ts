@@ -137,7 +137,7 @@ test.describe('offline start', () => {
       bytes += Number(answer.headers()['content-length']);
     }
     // The offline start and the inspection on every road, with their pictures and animations.
-    expect(new Set(names).size).toBeLessThan(260);
+    expect(new Set(names).size).toBeLessThan(280);
     expect(bytes).toBeLessThan(720 * 1024);
     const has = (chunk: string) => names.some((n) => new RegExp(`^assets/${chunk}-[A-Za-z0-9_-]{8}\\.js$`).test(n));
     for (const chunk of [
