@@ -155,8 +155,7 @@ test.describe('offline start', () => {
     ]) {
       expect(has(chunk), chunk).toBe(true);
     }
-    for (const chunk of ['pdf', 'pdf-reader-page', 'gku-payments-screen', 'leaflet-src'])
-      expect(has(chunk), chunk).toBe(false);
+    for (const chunk of ['pdf', 'pdf-reader-page', 'gku-payments-screen', 'leaflet-src']) expect(has(chunk), chunk).toBe(false);
     // A hashed file is never changed under its name: the install takes it from the HTTP cache
     // (no revision, so no "reload") when the first visit has fetched it.
     // The kit's pictures and the animation files of the public folder ("assets/images/x.svg") keep their names: they carry one.
