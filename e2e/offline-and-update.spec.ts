@@ -16,7 +16,19 @@ const ROOT = join(import.meta.dirname, '..');
 const BUILDS = join(ROOT, '.e2e-builds', `offline-roads-${process.env.TEST_PARALLEL_INDEX ?? '0'}`);
 const NEXT_BUILD = join(BUILDS, 'next');
 const SITE = join(BUILDS, 'site');
-const PORT = Number(process.env.E2E_PORT ?? 8787) + 100;
+/** A port free when the file loads, for this file's own host. */
+const PORT = Number(
+  execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
+    {
+      encoding: 'utf8',
+    },
+  ),
+);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 /** A second build of the same code with another build number: other hashes, another worker. */
