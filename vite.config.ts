@@ -27,12 +27,30 @@ const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstS
  */
 const FIRST_SCREEN_FONTS = /(?:^|\/)inter-(?:cyrillic|latin)-(?:400|600)-normal-[\w-]+\.woff2$/;
 
+/** The home tab's screen, its later blocks and the blocks of a resident's home. */
+const HOME_FIRST_SCREENS = [
+  /\/src\/features\/home\/screens\/home-tab-page\.tsx$/,
+  /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/,
+  // The blocks it draws from a resident's kept home data, each loaded on its own.
+  /\/src\/features\/home\/blocks\/home-neighbour-post-cards\.tsx$/,
+  /\/src\/features\/services\/water\/screens\/home-water-subscription-card\.tsx$/,
+  /\/src\/features\/payments\/screens\/utility-debts-block\.tsx$/,
+  /\/src\/entities\/scheduled-work\/scheduled-work-date\.tsx$/,
+];
+/** The inspection's offline work: its store and sync, and every screen, sheet and animation it draws without a network. */
+const OFFLINE_INSPECTION = [
+  /\/src\/features\/inspection\/data\//,
+  /\/src\/features\/inspection\/screens\/(?:kalvera-link-entry-screen|inspection-landing-screen|inspection-list-screen|inspection-detail-screen|zone-check-screen|add-zone-screen|my-zone-name-screen|offline-text-capture-sheet|offline-voice-capture-sheet|defect-detail-sheet|swipe-hint-overlay|swipe-hint-animation|act-animation)\.tsx$/,
+];
 /**
  * What the worker precaches: what an offline start needs (the entries with what they import, the
- * openers table, the tabs' first screens, the texts, the first screens' faces and the pictures
- * that code names) and the inspection's offline work (its store and sync, the list, the
- * inspection, its zones and the capture sheets), which must work offline by design. The files
- * come from the chunk graph; every other file is cached by the worker at its first use.
+ * openers table, the tabs' first screens, the texts, the first screens' faces) and the
+ * inspection's offline work, which must work offline by design, on every road into it: the
+ * home's actions and the entry screen its tile opens, the link router and the assistant links'
+ * targets (a link or a push), the landing, the list, the inspection, its zones, the capture
+ * sheets and their animations (with the light player). With them, every picture and animation
+ * file their code names. The files come from the chunk graph; every other file is cached by the
+ * worker at its first use, and that cache is emptied when a new version takes over.
  */
 /** The worker's own scripts, ahead of Workbox's routes; `precache` puts its install's first. */
 const WORKER_SCRIPTS = ['/sw-scripts.js'];
@@ -41,17 +59,20 @@ const precache = precachePlugin({
     /\/src\/app\/root\/screen-openers\.ts$/,
     // The events' sender: every start loads it with its first batch, after the first screen.
     /\/src\/core\/api\/post-product-events\.ts$/,
-    /\/src\/features\/home\/screens\/home-tab-page\.tsx$/,
-    /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/,
+    ...HOME_FIRST_SCREENS,
     /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,
     /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,
     /\/src\/features\/claims\/screens\/list\/claims-list-page\.tsx$/,
     /\/src\/features\/account\/screens\/profile-tab-screen\.tsx$/,
-    /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection)-/,
-    /\/src\/features\/inspection\/data\//,
-    /\/src\/features\/inspection\/screens\/(?:inspection-list-screen|inspection-detail-screen|zone-check-screen|add-zone-screen|my-zone-name-screen|offline-text-capture-sheet|offline-voice-capture-sheet|defect-detail-sheet|swipe-hint-overlay)\.tsx$/,
+    /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection|services|payments)-/,
+    /\/src\/features\/home\/actions\/home-actions\.ts$/,
+    /\/src\/links\/router\/link-handlers\.ts$/,
+    /\/src\/links\/community\/community-targets\.tsx$/,
+    ...OFFLINE_INSPECTION,
+    // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
+    /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],
-  firstScreens: [/\/src\/features\/home\/screens\/home-tab-page\.tsx$/, /\/src\/features\/home\/blocks\/home-later-blocks\.tsx$/],
+  drawnOffline: [...HOME_FIRST_SCREENS, ...OFFLINE_INSPECTION],
   // The first screens' faces and the Latin-extended ones of the rouble sign.
   fonts: /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/,
   publicFiles: /^(?:index\.html|manifest\.webmanifest|icons\/.+)$/,
@@ -123,6 +144,15 @@ export default defineConfig(({ mode }) => ({
 }));
 
 /**
+ * Keeps an answer in a route's cache only as public/sw-scripts.js's rule says (a whole answer of
+ * this origin, not redirected, of the type its address names). Written into sw.js as it stands.
+ */
+const KEEPS_ANSWER = {
+  cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) =>
+    (self as unknown as { keepsAnswer(request: Request, response: Response): boolean }).keepsAnswer(request, response) ? response : null,
+};
+
+/**
  * The service worker: Workbox precaches what `precache` picks and answers page navigations with
  * the cached index.html; the other hashed files and the pictures are cached at their first use.
  * API answers are never cached by it (they belong to the app's own caches). A new worker waits
@@ -153,11 +183,17 @@ function offlineShell() {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,json,webmanifest}'],
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,jpg,jpeg,webp,gif,json,webmanifest}'],
       // The version file says what the server has now, never what the worker kept.
       globIgnores: ['**/*.br', '**/*.gz', 'mini-app/**', 'docs/**', APP_VERSION_FILE],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => precache.precached(e.url)), warnings: [] })],
+      manifestTransforms: [
+        async (entries) => {
+          const manifest = entries.filter((e) => precache.precached(e.url));
+          precache.checkManifest(manifest);
+          return { manifest, warnings: [] };
+        },
+      ],
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//, /^\/__test\//, /^\/docs\//, /^\/mini-app\//],
       // A file of a version is never changed under its hashed name, so the first answer is kept;
@@ -169,15 +205,16 @@ function offlineShell() {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(url.pathname),
           handler: 'CacheFirst',
           // Emptied when a new version activates (public/sw-scripts.js), so it holds one version's files.
-          options: { cacheName: 'app-assets', cacheableResponse: { statuses: [200] } },
+          options: { cacheName: 'app-assets', cacheableResponse: { statuses: [200] }, plugins: [KEEPS_ANSWER] },
         },
         {
           urlPattern: ({ url, sameOrigin, request }) =>
-            sameOrigin && request.destination === 'image' && url.pathname.startsWith('/images/'),
+            sameOrigin && request.destination === 'image' && /^\/(?:assets\/)?images\//.test(url.pathname),
           handler: 'StaleWhileRevalidate',
           options: {
             cacheName: 'app-pictures',
             cacheableResponse: { statuses: [200] },
+            plugins: [KEEPS_ANSWER],
             expiration: { maxEntries: 400, purgeOnQuotaError: true },
           },
         },

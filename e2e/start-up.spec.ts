@@ -136,8 +136,9 @@ test.describe('offline start', () => {
       expect(answer.status(), url).toBe(200);
       bytes += Number(answer.headers()['content-length']);
     }
-    expect(new Set(names).size).toBeLessThan(180);
-    expect(bytes).toBeLessThan(600 * 1024);
+    // The offline start and the inspection on every road, with their pictures and animations.
+    expect(new Set(names).size).toBeLessThan(280);
+    expect(bytes).toBeLessThan(720 * 1024);
     const has = (chunk: string) => names.some((n) => new RegExp(`^assets/${chunk}-[A-Za-z0-9_-]{8}\\.js$`).test(n));
     for (const chunk of [
       'start',
@@ -147,14 +148,21 @@ test.describe('offline start', () => {
       'inspection-list-screen',
       'offline-captures',
       'inspection-data',
+      'kalvera-link-entry-screen',
+      'link-handlers',
+      'swipe-hint-animation',
+      'LottieLight',
     ]) {
       expect(has(chunk), chunk).toBe(true);
     }
-    for (const chunk of ['pdf', 'pdf-reader-page', 'LottieLight', 'gku-payments-screen', 'leaflet-src'])
-      expect(has(chunk), chunk).toBe(false);
+    for (const chunk of ['pdf', 'pdf-reader-page', 'gku-payments-screen', 'leaflet-src']) expect(has(chunk), chunk).toBe(false);
     // A hashed file is never changed under its name: the install takes it from the HTTP cache
     // (no revision, so no "reload") when the first visit has fetched it.
-    for (const e of entries) if (e.url.startsWith('assets/')) expect(e, e.url).toMatchObject({ revision: null });
+    // The kit's pictures and the animation files of the public folder ("assets/images/x.svg") keep their names: they carry one.
+    for (const e of entries) {
+      if (/^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(e.url)) expect(e, e.url).toMatchObject({ revision: null });
+      else expect(e.revision, e.url).not.toBeNull();
+    }
   });
 
   test("a screen's code that the precache leaves out is kept at its first use and loads with the network cut", async ({

@@ -10,10 +10,33 @@ const RUNTIME_ASSETS = 'app-assets';
 
 const copyOf = (cached) => cached.blob().then((body) => new Response(body, { status: cached.status, headers: cached.headers }));
 
+/** The content types a kept file may have, by how its address ends. */
+const KEPT_TYPES = [
+  [/\.m?js$/, /^(?:text|application)\/(?:javascript|ecmascript|x-javascript)\s*(?:;|$)/i],
+  [/\.css$/, /^text\/css\s*(?:;|$)/i],
+  [/\.woff2?$/, /^(?:font\/woff2?|application\/(?:font-woff2?|x-font-woff))\s*(?:;|$)/i],
+  [/\.(?:svg|png|webp|jpe?g|gif)$/, /^image\//i],
+];
+
+/**
+ * Whether an answer is kept in a cache of the worker: a whole answer of this origin, not
+ * redirected, of the type its address names. Anything else is used once: a file a deploy took
+ * away answers 404 (the screen then offers the new version), and a captive portal's page or a
+ * host's fallback to the app's page for a missing file answers 200 with HTML, which, kept, would
+ * break the screen until the next version. Workbox's routes ask it too (vite.config.ts).
+ */
+self.keepsAnswer = (request, answer) => {
+  if (!answer || answer.status !== 200 || answer.type !== 'basic' || answer.redirected) return false;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return false;
+  const type = answer.headers.get('content-type') ?? '';
+  const kind = KEPT_TYPES.find(([path]) => path.test(url.pathname));
+  return kind !== undefined && kind[1].test(type);
+};
+
 async function fetchAndKeep(request) {
   const answer = await fetch(request);
-  // Only a whole answer: a file a deploy took away answers 404, and the screen offers the new version.
-  if (answer.status === 200) {
+  if (self.keepsAnswer(request, answer)) {
     const copy = answer.clone();
     caches
       .open(RUNTIME_ASSETS)
@@ -34,8 +57,9 @@ self.addEventListener('fetch', (event) => {
   );
 });
 
-// A new version activates once no page of the one before is open: no page asks for the files
-// that version cached at first use any more, and each file's name is that of its content.
+// A new version activates once no page of the one before is open, or when a page hands over to it
+// to load it: the files the old version kept at first use are not the new one's (each file's name
+// is that of its content), and everything the new one needs offline is in its precache.
 self.addEventListener('activate', (event) => {
   event.waitUntil(caches.delete(RUNTIME_ASSETS));
 });

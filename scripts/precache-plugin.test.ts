@@ -23,10 +23,18 @@ const asset = (fileName: string) => ({ type: 'asset', fileName }) as unknown as 
 describe('precacheFiles', () => {
   const publicDir = mkdtempSync(join(tmpdir(), 'precache-'));
   mkdirSync(join(publicDir, 'images'));
-  for (const picture of ['home.svg', 'tab.png', 'pay.svg']) writeFileSync(join(publicDir, 'images', picture), '');
+  mkdirSync(join(publicDir, 'assets', 'images'), { recursive: true });
+  for (const picture of ['home.svg', 'tab.png', 'pay.svg', 'camera.svg', 'twin.svg']) writeFileSync(join(publicDir, 'images', picture), '');
+  for (const picture of ['loader.svg', 'cross_bg.svg', 'twin.svg', 'gallery.svg'])
+    writeFileSync(join(publicDir, 'assets', 'images', picture), '');
+  writeFileSync(join(publicDir, 'assets', 'act.json'), '{}');
   const files = [
     chunk('assets/index-a.js', { isEntry: true, imports: ['assets/start-a.js'], css: ['assets/start-a.css'] }),
-    chunk('assets/start-a.js', { imports: ['assets/react-a.js'], code: 'x("/images/tab.png")', assets: ['assets/inter-greek-400.woff2'] }),
+    chunk('assets/start-a.js', {
+      imports: ['assets/react-a.js'],
+      code: 'x("/images/tab.png");const kit={loader:"assets/images/loader.svg",crossBg:"assets/images/cross_bg.svg"}',
+      assets: ['assets/inter-greek-400.woff2'],
+    }),
     chunk('assets/react-a.js', {}),
     chunk('assets/first-screen-a.js', {
       moduleIds: ['/app/src/home-tab-page.tsx'],
@@ -36,9 +44,11 @@ describe('precacheFiles', () => {
     chunk('assets/money-a.js', {}),
     chunk('assets/capture-sheet-a.js', {
       moduleIds: ['/app/src/inspection/capture.tsx'],
-      imports: ['assets/money-a.js'],
-      code: '"/images/missing.svg"',
+      imports: ['assets/money-a.js', 'assets/source-sheet-a.js'],
+      code: '"/images/missing.svg";load("assets/act.json");"/assets/images/twin.svg"',
     }),
+    chunk('assets/source-sheet-a.js', { code: '[{icon:"assets/images/gallery.svg"},{icon:"images/camera.svg"}]' }),
+    chunk('assets/house-tab-a.js', { moduleIds: ['/app/src/house/house-tab-page.tsx'], code: '"/images/house.svg"' }),
     chunk('assets/payments-a.js', { moduleIds: ['/app/src/payments/bills.tsx'], imports: ['assets/pdf-a.js'], code: '"/images/pay.svg"' }),
     chunk('assets/pdf-a.js', {}),
     asset('assets/start-a.css'),
@@ -49,7 +59,11 @@ describe('precacheFiles', () => {
   const bundle = Object.fromEntries(files.map((f) => [f.fileName, f])) as Rollup.OutputBundle;
   const kept = precacheFiles(
     bundle,
-    { roots: [/home-tab-page\.tsx$/, /\/inspection\//], firstScreens: [/home-tab-page\.tsx$/], fonts: /inter-latin-/ },
+    {
+      roots: [/home-tab-page\.tsx$/, /\/inspection\//, /house-tab-page\.tsx$/],
+      drawnOffline: [/home-tab-page\.tsx$/, /\/inspection\//],
+      fonts: /inter-latin-/,
+    },
     publicDir,
   );
 
@@ -62,6 +76,14 @@ describe('precacheFiles', () => {
     ['a face named', 'assets/inter-latin-400.woff2', true],
     ['a picture the start names', 'images/tab.png', true],
     ['a picture the first screen names', 'images/home.svg', true],
+    ["the kit's pictures, as the kit asks for them", 'assets/images/loader.svg', true],
+    ["the kit's clear cross", 'assets/images/cross_bg.svg', true],
+    ["a picture a sheet of the offline work names, under the kit's folder", 'assets/images/gallery.svg', true],
+    ['a picture a sheet of the offline work names', 'images/camera.svg', true],
+    ['an animation file the offline work loads', 'assets/act.json', true],
+    ["the kit's picture named, under its own address", 'assets/images/twin.svg', true],
+    ['not its twin of the same name the code does not name', 'images/twin.svg', false],
+    ['a precached screen drawn online only', 'assets/house-tab-a.js', true],
     ['another screen', 'assets/payments-a.js', false],
     ["another screen's imports", 'assets/pdf-a.js', false],
     ["another screen's picture", 'images/pay.svg', false],
@@ -77,30 +99,68 @@ it.each([
   ['x("/images/a.svg")', ['images/a.svg']],
   ["'images/home/b_c-1.png' + 'images/home/b_c-1.png'", ['images/home/b_c-1.png']],
   ['"/icons/icon.png" "images/"', []],
+  ['{loader:"assets/images/loader.svg"}', ['assets/images/loader.svg']],
+  ['fetch("/assets/act.json")', ['assets/act.json']],
+  ['"https://cdn.example/images/x.png"', []],
 ])('picturesNamedIn(%s)', (code, pictures) => {
   expect(picturesNamedIn(code)).toEqual(pictures);
 });
 
-it("the install's script fetches every hashed file once, a few at a time at low priority, and the install waits for them all", async () => {
-  const files = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}${i === 3 ? '-gone' : ''}.js`);
-  let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
-  const worker = { addEventListener: (_: string, l: typeof install) => (install = l), registration: { scope: 'https://app.example/' } };
-  const asked: string[] = [];
-  let inFlight = 0;
-  let most = 0;
-  const fetchFile = async (url: URL, init: { priority?: string }) => {
-    asked.push(`${url.href} ${init.priority}`);
-    most = Math.max(most, ++inFlight);
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    inFlight--;
-    if (url.pathname.includes('-gone')) throw new TypeError('Failed to fetch');
-    return { arrayBuffer: async () => new ArrayBuffer(0) };
+describe("the install's script", () => {
+  const hashed = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}${i === 3 ? '-gone' : ''}.js`);
+  const revisioned = ['index.html', 'images/a.svg', 'images/gone.svg', 'assets/images/loader.svg'];
+  const installed = () => {
+    let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
+    const asked: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const network = async (input: URL | Request, init?: { priority?: string; cache?: string }) => {
+      const url = input instanceof Request ? input.url : input.href;
+      asked.push(`${url} ${init?.priority ?? '-'} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
+      most = Math.max(most, ++inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight--;
+      if (url.includes('gone')) throw new TypeError('Failed to fetch');
+      return new Response(`${url} #${asked.length}`);
+    };
+    const worker = {
+      addEventListener: (_: string, l: typeof install) => (install = l),
+      location: { href: 'https://app.example/sw.js' },
+      fetch: network,
+    };
+    new Function('self', warmScript({ hashed, revisioned }))(worker);
+    let waited: Promise<unknown> | undefined;
+    install!({ waitUntil: (p) => (waited = p) });
+    return { worker, asked, most: () => most, inFlight: () => inFlight, installed: () => waited };
   };
-  new Function('self', 'fetch', warmScript(files))(worker, fetchFile);
-  let waited: Promise<unknown> | undefined;
-  install!({ waitUntil: (p) => (waited = p) });
-  await waited;
-  expect(asked.sort()).toEqual(files.map((f) => `https://app.example/${f} low`).sort());
-  expect(most).toBe(WARM_AT_ONCE);
-  expect(inFlight).toBe(0);
+
+  it('fetches every file once, a few at a time at low priority, those with a revision past the HTTP cache, and the install waits for them all', async () => {
+    const run = installed();
+    await run.installed();
+    expect([...run.asked].sort()).toEqual(
+      [
+        ...hashed.map((f) => `https://app.example/${f} low default`),
+        ...revisioned.map((f) => `https://app.example/${f} low reload`),
+      ].sort(),
+    );
+    expect(run.most()).toBe(WARM_AT_ONCE);
+    expect(run.inFlight()).toBe(0);
+  });
+
+  it("hands a file with a revision to Workbox's own fetch of it once, without asking the network again", async () => {
+    const run = installed();
+    const workboxFetch = (file: string) =>
+      (run.worker.fetch as (r: Request) => Promise<Response>)(new Request(`https://app.example/${file}`, { cache: 'reload' }));
+    // Workbox asks one after another, while the install's own fetches are on their way.
+    const first = await workboxFetch('images/a.svg');
+    await run.installed();
+    const fetched = run.asked.length;
+    expect(run.asked.filter((a) => a.startsWith('https://app.example/images/a.svg'))).toHaveLength(1);
+    expect(await first.text()).toMatch(/^https:\/\/app\.example\/images\/a\.svg #\d+$/);
+    // A file fetched ahead that failed is asked for again; one handed over already goes to the network.
+    await workboxFetch('images/gone.svg').catch(() => {});
+    await workboxFetch('images/a.svg');
+    expect(run.asked.slice(fetched)).toEqual(['https://app.example/images/gone.svg - reload', 'https://app.example/images/a.svg - reload']);
+    expect(run.asked.filter((a) => a.startsWith('https://app.example/index.html'))).toHaveLength(1);
+  });
 });

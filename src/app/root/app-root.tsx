@@ -22,7 +22,7 @@ export function AppRoot({
     services.createEager();
     return services;
   });
-  const [newVersion] = useState(() => new NewVersionLoader(platform.appBuild, platform.page));
+  const [newVersion] = useState(() => new NewVersionLoader(platform.appBuild, platform.page, platform.offlineShell));
   useEffect(() => () => void container.dispose(), [container]);
   return (
     <PlatformContext.Provider value={platform}>

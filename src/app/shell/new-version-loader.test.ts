@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type AppRouteView } from '../../core/navigation';
 import { FakeAppBuild } from '../../platform/app-build';
+import { FakeOfflineShell } from '../../platform/offline-shell';
 import { FakePageSurface } from '../../platform/page';
 import { NewVersionLoader, watchTabNavigation } from './new-version-loader';
 
 const view: AppRouteView = { render: () => null, exitMs: 0 };
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The root stack with the tabs' page, two tabs' stacks, and the loader watching them. */
 function tabs(changed: boolean) {
   const build = new FakeAppBuild();
   build.changed = changed;
   const page = new FakePageSurface();
-  const loader = new NewVersionLoader(build, page);
+  const shell = new FakeOfflineShell();
+  const loader = new NewVersionLoader(build, page, shell);
   const root = new Navigator<AppRouteView>(view);
   const navigators = new Map([
     [0, new Navigator<AppRouteView>(view, { parent: root })],
@@ -24,7 +27,7 @@ function tabs(changed: boolean) {
     switchTab: () => listeners.forEach((l) => l()),
   };
   const release = watchTabNavigation(tabBar, root, (nothingOpen) => loader.atNavigation(nothingOpen));
-  return { build, page, loader, root, navigators, tabBar, release };
+  return { build, page, shell, loader, root, navigators, tabBar, release };
 }
 
 describe('a new version found under the open page', () => {
@@ -36,8 +39,10 @@ describe('a new version found under the open page', () => {
     // The sheet whose code was gone closes; the page below it (a form, say) stays open.
     root.pop();
     tabBar.switchTab();
+    await settled();
     expect(page.reloads).toBe(0);
     navigators.get(0)!.pop();
+    await settled();
     expect(page.reloads).toBe(1);
   });
 
@@ -45,12 +50,29 @@ describe('a new version found under the open page', () => {
     const first = tabs(true);
     await first.loader.versionChanged();
     first.tabBar.switchTab();
+    await settled();
     expect(first.page.reloads).toBe(1);
     const second = tabs(true);
     void second.navigators.get(1)!.push({ kind: 'page', view });
     await second.loader.versionChanged();
     second.loader.loadNewVersion();
+    await settled();
     expect(second.page.reloads).toBe(1);
+  });
+
+  it("hands the page over to the new version's worker first, and reloads once it has taken over", async () => {
+    const { page, shell, loader } = tabs(true);
+    let takeOver!: () => void;
+    shell.handOverDone = new Promise((resolve) => (takeOver = resolve));
+    await loader.versionChanged();
+    loader.loadNewVersion();
+    loader.loadNewVersion();
+    await settled();
+    // Reloaded now, the old worker would answer with the old version's page.
+    expect([shell.handOvers, page.reloads]).toEqual([1, 0]);
+    takeOver();
+    await settled();
+    expect([shell.handOvers, page.reloads]).toEqual([1, 1]);
   });
 
   it.each([
@@ -62,6 +84,7 @@ describe('a new version found under the open page', () => {
     void root.push({ kind: 'page', view });
     root.pop();
     tabBar.switchTab();
+    await settled();
     expect([page.reloads, build.checks]).toEqual([0, skipAsking ? 0 : 1]);
   });
 
@@ -77,6 +100,7 @@ describe('a new version found under the open page', () => {
     await loader.versionChanged();
     release();
     tabBar.switchTab();
+    await settled();
     expect(page.reloads).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { AppNavigator } from '../../core/navigation';
 import type { AppBuild } from '../../platform/app-build';
+import type { OfflineShell } from '../../platform/offline-shell';
 import type { PageSurface } from '../../platform/page';
 import type { NewVersionGate } from '../../ui_kit/presenters';
 
@@ -8,15 +9,19 @@ import type { NewVersionGate } from '../../ui_kit/presenters';
  * Loads a new version that was served under the open page, once a screen's code is found gone
  * with the old one: when the resident accepts the failed screen's offer, or at the next
  * navigation that leaves nothing open above the tab roots (no form, no sheet: nothing typed
- * is lost). Asks the server only after a failed code load, never on a timer.
+ * is lost). Asks the server only after a failed code load, never on a timer. Where the old
+ * version's worker answers the page, the new version's takes over first, or the reload would
+ * start the old version again and the same screen would fail again.
  */
 export class NewVersionLoader implements NewVersionGate {
   private known = false;
   private asking: Promise<boolean> | undefined;
+  private loading = false;
 
   constructor(
     private readonly build: AppBuild,
     private readonly page: PageSurface,
+    private readonly shell: OfflineShell,
   ) {}
 
   versionChanged(): Promise<boolean> {
@@ -36,7 +41,9 @@ export class NewVersionLoader implements NewVersionGate {
   }
 
   loadNewVersion(): void {
-    this.page.reload();
+    if (this.loading) return;
+    this.loading = true;
+    void this.shell.handOver().finally(() => this.page.reload());
   }
 
   /** At a navigation: a new version known to be there loads once nothing is open above the tab roots. */

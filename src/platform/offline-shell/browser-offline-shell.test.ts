@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserOfflineShell, STALLED_INSTALL_MS } from './browser-offline-shell';
+import { createBrowserOfflineShell, HAND_OVER_MS, STALLED_INSTALL_MS } from './browser-offline-shell';
 
 /** A registration as the browser hands it out: the workers it holds, and its own unregistering. */
 interface FakeRegistration {
@@ -96,5 +96,75 @@ describe('browser offline shell', () => {
     expect([register.mock.calls.length, vi.mocked(later.unregister).mock.calls.length]).toEqual([registers, registers - 1]);
     await vi.advanceTimersByTimeAsync(STALLED_INSTALL_MS * 3);
     expect(register).toHaveBeenCalledTimes(registers);
+  });
+});
+
+/** A worker of a new version: its state, the messages it was sent, and a skip of its wait when told. */
+class FakeWorker extends EventTarget {
+  messages: unknown[] = [];
+  constructor(
+    public state: string,
+    private readonly onSkip: () => void,
+  ) {
+    super();
+  }
+  postMessage(message: unknown) {
+    this.messages.push(message);
+    if ((message as { type?: string }).type === 'SKIP_WAITING') this.onSkip();
+  }
+  become(state: string) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+describe('handing over to a new version', () => {
+  function stubVersions(found: { waiting?: string; installing?: string; afterUpdate?: string; controlled?: boolean; skipTakes?: boolean }) {
+    const container = new EventTarget() as EventTarget & Record<string, unknown>;
+    const skip = () => {
+      if (found.skipTakes === false) return;
+      setTimeout(() => container.dispatchEvent(new Event('controllerchange')), 5);
+    };
+    const reg: Record<string, unknown> = {
+      active: {},
+      waiting: found.waiting ? new FakeWorker(found.waiting, skip) : null,
+      installing: found.installing ? new FakeWorker(found.installing, skip) : null,
+      update: vi.fn(async () => {
+        if (found.afterUpdate) reg.installing = new FakeWorker(found.afterUpdate, skip);
+      }),
+    };
+    container.controller = found.controlled === false ? null : {};
+    container.getRegistration = async () => reg;
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    return { reg, worker: () => (reg.waiting ?? reg.installing) as FakeWorker | null };
+  }
+
+  it.each([
+    { name: 'a waiting worker is told to take over', found: { waiting: 'installed' }, told: true },
+    { name: 'one the update check finds installs first, then is told', found: { afterUpdate: 'installing' }, told: true },
+    { name: 'no newer worker: nothing to hand over', found: {}, told: false },
+    { name: 'a page no worker answers reloads from the network', found: { waiting: 'installed', controlled: false }, told: false },
+  ])('$name', async ({ found, told }) => {
+    const { worker } = stubVersions(found);
+    const shell = createBrowserOfflineShell({ enabled: true });
+    const done = shell.handOver();
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    const next = worker();
+    if (next?.state === 'installing') next.become('installed');
+    await done;
+    expect(next?.messages ?? []).toEqual(told ? [{ type: 'SKIP_WAITING' }] : []);
+  });
+
+  it('settles within its bound when the new version never takes over', async () => {
+    vi.useFakeTimers();
+    stubVersions({ waiting: 'installed', skipTakes: false });
+    let settled = false;
+    void createBrowserOfflineShell({ enabled: true })
+      .handOver()
+      .then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(HAND_OVER_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

@@ -7,12 +7,32 @@ import type { OfflineShell } from './offline-shell';
  */
 export const STALLED_INSTALL_MS = 20_000;
 
+/** How long a hand-over waits for the new version's worker to install (its precache) and take over. */
+export const HAND_OVER_MS = 20_000;
+
+const within = <T>(promise: Promise<T>, ms: number): Promise<T | undefined> =>
+  Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms))]);
+
+/** Settles once `worker` has installed (waiting), activated or failed. */
+function installed(worker: ServiceWorker): Promise<void> {
+  if (worker.state !== 'installing' && worker.state !== 'parsed') return Promise.resolve();
+  return new Promise((resolve) => {
+    const changed = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', changed);
+      resolve();
+    };
+    worker.addEventListener('statechange', changed);
+  });
+}
+
 /** The service worker the build writes ("sw.js", Workbox precache of the built files). */
 export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl?: string }): OfflineShell {
   let registered = false;
+  const supported = () => options.enabled && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
   return {
     register() {
-      if (registered || !options.enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      if (registered || !supported()) return;
       registered = true;
       const workers = navigator.serviceWorker;
       const scope = import.meta.env.BASE_URL;
@@ -33,6 +53,29 @@ export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl
       const run = () => void start().catch(() => {});
       if (document.readyState === 'complete') run();
       else window.addEventListener('load', run, { once: true });
+    },
+    async handOver() {
+      if (!supported()) return;
+      const workers = navigator.serviceWorker;
+      const handOver = async () => {
+        const registration = await workers.getRegistration(import.meta.env.BASE_URL);
+        // No worker answers this page: a reload is the network's answer, the new version.
+        if (!registration?.active || !workers.controller) return;
+        // The new version's worker is found by an update check when the browser has not found it yet.
+        if (!registration.waiting && !registration.installing) await registration.update().catch(() => undefined);
+        const next = registration.waiting ?? registration.installing;
+        if (!next) return;
+        await installed(next);
+        if (next.state !== 'installed') return;
+        // The old worker would answer the reload with the page it kept: the new one takes over first.
+        const taken = new Promise<void>((resolve) => workers.addEventListener('controllerchange', () => resolve(), { once: true }));
+        next.postMessage({ type: 'SKIP_WAITING' });
+        await taken;
+      };
+      await within(
+        handOver().catch(() => undefined),
+        HAND_OVER_MS,
+      );
     },
   };
 }

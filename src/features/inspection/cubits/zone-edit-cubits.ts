@@ -33,7 +33,10 @@ export class AddZoneCubit extends AppCubit<AddZoneState> {
       const { zoneTypes } = await fetchZoneTypes(this.apiClient, this.inspectionId);
       this.emit({ ...this.state, zoneTypes: loaded(zoneTypes) });
     } catch (failure) {
-      this.emit({ ...this.state, zoneTypes: failed(() => this.loadZoneTypes()) });
+      // The sheet works online only: without a connection it keeps its title and subtitle alone
+      // (the error callback says the network is gone), as a retry there cannot succeed.
+      const offline = failure instanceof ApiError && failure.kind === 'network';
+      this.emit({ ...this.state, zoneTypes: offline ? loaded([]) : failed(() => this.loadZoneTypes()) });
       if (failure instanceof ApiError) this.onApiError(failure);
     }
   }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot, type SentRequest } from '../../../app/root/testing/app-root-harness';
+import { HTTP_ERROR_CODES, HttpError } from '../../../core/api/fetch-transport';
 import { showAppDialog } from '../../../ui_kit/presenters';
 import { AddZoneScreen } from './add-zone-screen';
 
@@ -62,4 +63,16 @@ it('a failed load of the types offers its retry instead of an empty sheet, and t
   await screen.findByText('Котельная');
   expect(screen.queryByTestId('add-zone-error')).toBeNull();
   expect(harness.sent.filter((r) => r.path.endsWith('/zone-types'))).toHaveLength(2);
+});
+
+it('without a connection the sheet shows its title and subtitle only, and no retry that cannot succeed', async () => {
+  const harness = await renderAppRoot({ session: 'session-1', respond });
+  harness.services.get('apiClient').transport = async () => {
+    throw new HttpError('Network Error', HTTP_ERROR_CODES.network);
+  };
+  act(() => void showAppDialog(harness.navigator, <AddZoneScreen inspectionId="5140" />));
+  await waitFor(() => expect(screen.queryByTestId('add-zone-skeleton')).toBeNull());
+  expect(screen.getByText('Добавить зону')).toBeTruthy();
+  expect(screen.queryByTestId('add-zone-error')).toBeNull();
+  expect(screen.queryByText('Котельная')).toBeNull();
 });
