@@ -160,10 +160,25 @@ test('a reload with the same AI helpers shows the inspection card alone meanwhil
   await homeTab(page).tap();
   await sent;
   const block = page.getByTestId('home-ai-assistants');
-  const inSight = block.getByTestId('ai-assistant-card').filter({ visible: true });
-  await expect(inSight).toHaveCount(1);
-  await expect(inSight).toHaveAttribute('data-kind', 'kalvera');
+  // What a resident sees of the pager's area, the peeking edges too: the veil over it all, opaque
+  // (the cards kept under it stay drawn, covered); on it the inspection card alone, as a skeleton.
+  await expect
+    .poll(() =>
+      page.getByTestId('ai-pager-area').evaluate((area) => {
+        const veil = area.querySelector('[data-testid="ai-pager-veil"]');
+        if (!veil) return 'no veil';
+        const [a, v] = [area.getBoundingClientRect(), veil.getBoundingClientRect()];
+        const covers = a.left === v.left && a.right === v.right && a.top === v.top && a.bottom === v.bottom;
+        return `${covers ? 'covers' : 'leaves some'} in ${getComputedStyle(veil).backgroundColor}`;
+      }),
+    )
+    .toBe('covers in rgb(255, 255, 255)');
+  const onVeil = block.getByTestId('ai-pager-veil').getByTestId('ai-assistant-card').filter({ visible: true });
+  await expect(onVeil).toHaveCount(1);
+  await expect(onVeil).toHaveAttribute('data-kind', 'kalvera');
   await expect(block.getByTestId('skeleton').filter({ visible: true })).toHaveCount(1);
+  // Nor does a screen reader find another card.
+  await expect(page.getByTestId('ai-pager').getByRole('button')).toHaveCount(0);
   await expect(block.getByTestId('page-dots')).toHaveCount(0);
   release();
   // Every card the reload found as it was is the very element drawn before.

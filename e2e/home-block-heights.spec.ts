@@ -29,9 +29,15 @@ async function scrollThrough(page: Page): Promise<void> {
   });
 }
 
-/** The home's blocks are all in (the emergency phone comes last), and their sizes stand still. */
+/**
+ * The home's blocks are all in (the emergency phone comes last), the house debt's own content
+ * too (its code and its answer come later than the blocks', a loaded machine may have the sizes
+ * stand still meanwhile), and their sizes stand still.
+ */
 async function homeSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-slot="emergencyPhone"]')).toBeAttached();
+  const debt = page.locator('[data-slot="houseDebt"]');
+  if ((await debt.count()) > 0) await expect(debt.locator('[data-testid="house-debt-cards"][aria-busy="false"]')).toBeAttached();
   let last = '';
   await expect
     .poll(async () => {
@@ -43,15 +49,27 @@ async function homeSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('a block below the first screen keeps the height it was drawn with, not a guess, so the list never changes length as it is scrolled', async ({
-  page,
-}) => {
-  await startSignedIn(page, ANNA_SESSION);
-  await homeSettled(page);
-  const before = await heights(page);
-  await scrollThrough(page);
-  expect(await heights(page)).toEqual(before);
-});
+for (const { name, codeDelayMs } of [
+  {
+    name: 'a block below the first screen keeps the height it was drawn with, not a guess, so the list never changes length as it is scrolled',
+    codeDelayMs: 0,
+  },
+  // Its placeholder shows a moment after the block is drawn: the block is skipped at the height it has once its code is in.
+  { name: 'a block whose code comes after its placeholder showed keeps the height its content is drawn with', codeDelayMs: 4_000 },
+]) {
+  test(name, async ({ page }) => {
+    if (codeDelayMs > 0)
+      await page.route(/\/assets\/utility-debts-block-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, codeDelayMs));
+        await route.continue();
+      });
+    await startSignedIn(page, ANNA_SESSION);
+    await homeSettled(page);
+    const before = await heights(page);
+    await scrollThrough(page);
+    expect(await heights(page)).toEqual(before);
+  });
+}
 
 test('blocks first drawn under a page keep their height too, once the page is gone', async ({ page }) => {
   // The blocks below the first screen wait for their code, held until a page covers the home.

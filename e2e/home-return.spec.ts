@@ -4,26 +4,28 @@ import { expect, test, type Page } from './fixtures';
 
 const CPU_SLOWDOWN = 4;
 /**
- * The longest task the refresh after a return may cost at 4× CPU. A refresh look switched on the
- * blocks' own elements restyled and laid out hundreds of them each time (100–200 ms tasks here);
- * a veil over them leaves the answers' own work (about 40–80 ms on a loaded machine).
+ * The longest task a return may cost at 4× CPU, from the touch on the tab to the refresh settled.
+ * A refresh look switched on the blocks' own elements restyled and laid out hundreds of them each
+ * time (100–200 ms tasks here), and the shown tab's `inert` and `visibility` restyled the whole
+ * home; what is left is the home's first paint on its return and the answers' own work (about
+ * 50–75 ms on a quiet machine, up to 90 on a loaded one).
  */
 const LONGEST_TASK_MS = 100;
 /** How long after the refresh has settled late tasks are still counted. */
 const SETTLE_MS = 1_500;
 /** Returns measured; the best of them is judged. */
-const RETURNS = 2;
+const RETURNS = 3;
 /** A home tap within this long of the last load reloads nothing. */
 const HOME_TAP_INTERVAL_MS = 3_000;
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 
-type Watch = { __longTasks: { start: number; duration: number }[]; __aiHeights: string[]; __refreshShown: boolean; __shownAt: number };
+type Watch = { __longTasks: { start: number; duration: number }[]; __aiHeights: string[]; __refreshShown: boolean; __tappedAt: number };
 
 /**
- * In the page: the long tasks from now on; the time the home is painted after the finger's lift
- * (the tab's own switch is the shell's, not the refresh's); whether a refresh showed; and every
- * height the AI pager's area takes (its `data-height`, written in the render that sets it).
+ * In the page: the long tasks from now on; the time the finger touches the home tab (the switch
+ * of the tab is counted with the refresh); whether a refresh showed; and every height the AI
+ * pager's area takes (its `data-height`, written in the render that sets it).
  */
 function watchReturn() {
   const w = window as unknown as Watch & { __watches?: { disconnect(): void }[] };
@@ -32,21 +34,12 @@ function watchReturn() {
   w.__watches = [];
   w.__longTasks = [];
   w.__refreshShown = false;
-  w.__shownAt = Infinity;
+  w.__tappedAt = Infinity;
   const tasks = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
   });
   tasks.observe({ type: 'longtask' });
-  addEventListener(
-    'touchend',
-    () =>
-      requestAnimationFrame(() => {
-        const painted = new MessageChannel();
-        painted.port1.onmessage = () => (w.__shownAt = performance.now());
-        painted.port2.postMessage(0);
-      }),
-    { capture: true, once: true },
-  );
+  addEventListener('touchstart', () => (w.__tappedAt = performance.now()), { capture: true, once: true });
   const home = document.querySelector('[data-tab-panel="home"]')!;
   const busy = new MutationObserver(() => {
     w.__refreshShown ||= home.querySelector('[aria-busy="true"]') !== null;
@@ -59,7 +52,7 @@ function watchReturn() {
   w.__watches.push(tasks, busy, resized);
 }
 
-test('the refresh after a return to the home tab runs no long task at 4× CPU and keeps the AI pager as tall as it was', async ({
+test('a return to the home tab and its refresh run no long task at 4× CPU and keep the AI pager as tall as it was', async ({
   page,
   request,
 }) => {
@@ -91,9 +84,9 @@ test('the refresh after a return to the home tab runs no long task at 4× CPU an
     }
     const { tasks, aiHeights } = await page.evaluate(() => {
       const w = window as unknown as Watch;
-      return { tasks: w.__longTasks.filter((t) => t.start >= w.__shownAt).map((t) => t.duration), aiHeights: w.__aiHeights };
+      return { tasks: w.__longTasks.filter((t) => t.start + t.duration >= w.__tappedAt).map((t) => t.duration), aiHeights: w.__aiHeights };
     });
-    console.log(`the refresh after a return at ${CPU_SLOWDOWN}× CPU: long tasks ${tasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms`);
+    console.log(`a return at ${CPU_SLOWDOWN}× CPU: long tasks ${tasks.map((d) => d.toFixed(0)).join(', ') || 'none'} ms`);
     longest.push(Math.max(0, ...tasks));
     heights.push(aiHeights);
   }

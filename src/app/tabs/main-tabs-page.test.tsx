@@ -321,25 +321,41 @@ describe('the first paint of the tabs', () => {
 describe('a tap on a tab', () => {
   const panel = (name: string) => document.querySelector<HTMLElement>(`[data-tab-panel="${name}"]`)!;
 
-  it('hides the other tabs without dropping their layout, out of reach, and builds none of their screens again', async () => {
-    await start();
-    await waitFor(() => expect(screen.getByText('home root')).toBeTruthy());
-    const rendersBefore = homeRootRenders;
-    for (const name of ['claims', 'house', 'profile', 'claims']) {
-      fireEvent.click(tab(name));
-      await settle();
-    }
-    const hiding = (name: string) => {
-      const el = panel(name);
-      return [el.style.display, el.style.visibility, el.style.contentVisibility, el.inert, el.getAttribute('aria-hidden')];
-    };
-    expect([hiding('home'), hiding('house'), hiding('claims')]).toEqual([
-      ['', 'hidden', 'hidden', true, 'true'],
-      ['', 'hidden', 'hidden', true, 'true'],
-      ['', '', '', false, null],
-    ]);
-    expect(homeRootRenders).toBe(rendersBefore);
-  });
+  // A browser that skips hidden content gets no inherited switch (`inert`, `visibility`), which
+  // would restyle the whole tab when it is shown again; one that cannot gets both.
+  it.each([
+    { browser: 'skipping hidden content', skips: true, hidden: ['', '', 'hidden', false, 'true', ''] },
+    { browser: 'not skipping hidden content', skips: false, hidden: ['', 'hidden', 'hidden', true, 'true', ''] },
+  ])(
+    'in a browser $browser hides the other tabs without dropping their layout, out of reach, and builds none of their screens again',
+    async ({ skips, hidden }) => {
+      const css = CSS;
+      const supports = (...a: [string, string?]) => (a[0] === 'content-visibility' ? skips : css.supports(...(a as [string, string])));
+      vi.stubGlobal('CSS', Object.assign(Object.create(css) as typeof CSS, { supports }));
+      await start();
+      await waitFor(() => expect(screen.getByText('home root')).toBeTruthy());
+      const rendersBefore = homeRootRenders;
+      for (const name of ['claims', 'house', 'profile', 'claims']) {
+        fireEvent.click(tab(name));
+        await settle();
+      }
+      const hiding = (name: string) => {
+        const el = panel(name);
+        return [
+          el.style.display,
+          el.style.visibility,
+          el.style.contentVisibility,
+          el.inert,
+          el.getAttribute('aria-hidden'),
+          el.style.zIndex,
+        ];
+      };
+      // The shown panel lies above the hidden ones, whose own boxes would take its taps.
+      expect([hiding('home'), hiding('house'), hiding('claims')]).toEqual([hidden, hidden, ['', '', '', false, null, '1']]);
+      expect(homeRootRenders).toBe(rendersBefore);
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('tells the screen of a tab seen before after the frame that shows it, a tab seen for the first time at once', async () => {
     const frames: FrameRequestCallback[] = [];

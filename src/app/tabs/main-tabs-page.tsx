@@ -349,9 +349,13 @@ const NONE_BUILT: ReadonlySet<number> = new Set();
 
 /**
  * A hidden tab keeps its layout (`content-visibility: hidden`, not `display: none`), so showing
- * it again lays out nothing and its resize observers stay quiet; `visibility` and `inert` keep it
- * out of reach of screen readers, focus and taps. Memoised, so a tap or a badge redraws the
- * panels whose own props changed, not every tab's screen; a new screen size redraws them all.
+ * it again lays out nothing and its resize observers stay quiet. Skipped, its content is neither
+ * drawn, hit nor focusable, and `aria-hidden` takes it from screen readers; the shown panel lies
+ * above the others, which would otherwise take the taps on their own boxes. Neither `inert` nor
+ * `visibility` is switched where the browser skips content: both are inherited, so showing the
+ * home again restyled every element of it in the tap's task. A browser that cannot skip content
+ * gets both. Memoised, so a tap or a badge redraws the panels whose own props changed, not every
+ * tab's screen; a new screen size redraws them all.
  */
 const TabPanel = memoSized(function TabPanel({
   tab,
@@ -376,8 +380,8 @@ const TabPanel = memoSized(function TabPanel({
       role="tabpanel"
       data-tab-panel={tab}
       aria-hidden={!shown || undefined}
-      inert={!shown}
-      style={{ position: 'absolute', inset: 0, ...(shown ? undefined : HIDDEN_PANEL) }}
+      inert={!shown && !skipsHiddenContent()}
+      style={shown ? SHOWN_PANEL : skipsHiddenContent() ? SKIPPED_PANEL : HIDDEN_PANEL}
     >
       <Suspense fallback={<TabLoading tapped={tapped} />}>
         {built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading tapped={tapped} />}
@@ -386,4 +390,11 @@ const TabPanel = memoSized(function TabPanel({
   );
 });
 
-const HIDDEN_PANEL: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+const SKIPPED_PANEL: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden' };
+const HIDDEN_PANEL: CSSProperties = { ...SKIPPED_PANEL, visibility: 'hidden' };
+
+/** Whether the browser skips the content of a `content-visibility: hidden` box (Safari before 18 does not). */
+function skipsHiddenContent(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+}

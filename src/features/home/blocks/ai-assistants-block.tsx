@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { keepEqualParts } from '../../../core/equality';
 import { afterPaint } from '../../../core/frame/after-frame';
 import { translate } from '../../../l10n';
-import { adaptiveSize, colorDark, textSemiBold24 } from '../../../ui_kit/styles';
+import { adaptiveSize, colorDark, colorWhite, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
 import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
 import type { AiHelperTopic } from '../models/ai-helper-topic';
@@ -198,19 +198,22 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
         style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
       >
         {veiled && (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: peek,
-              width: `${AI_VIEWPORT_FRACTION * 100}%`,
-              padding: `0 ${pagePadding}px`,
-              boxSizing: 'border-box',
-            }}
-          >
-            <Skeleton enabled>
-              <AiAssistantCard content={veil} onPressed={noop} />
-            </Skeleton>
+          // Covers the pager, whose cards stay drawn under it: hiding them (`visibility`) restyled every one.
+          <div data-testid="ai-pager-veil" style={{ position: 'absolute', inset: 0, zIndex: 1, background: colorWhite }}>
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: peek,
+                width: `${AI_VIEWPORT_FRACTION * 100}%`,
+                padding: `0 ${pagePadding}px`,
+                boxSizing: 'border-box',
+              }}
+            >
+              <Skeleton enabled>
+                <AiAssistantCard content={veil} onPressed={noop} />
+              </Skeleton>
+            </div>
           </div>
         )}
         {measured ? (
@@ -218,9 +221,9 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             ref={pager}
             data-testid="ai-pager"
             onScroll={onScroll}
+            // Under the veil, out of the screen reader's reach too.
+            aria-hidden={veiled || undefined}
             style={{
-              // Out of sight under the veil; visibility alone lays nothing out again.
-              visibility: veiled ? 'hidden' : undefined,
               position: 'relative',
               display: 'flex',
               height: tallest,

@@ -162,11 +162,18 @@ function SlotBox({ slot, boxRef, children }: { slot: HomeSlot; boxRef?: (el: HTM
   );
 }
 
-/** Calls `then` once the browser has laid the box out with a height (its size then remembered); returns the cancel. */
+/** The placeholder a block whose code is still on its way shows after a moment (`ScreenCodeLoading`). */
+const CODE_LOADING = '[data-testid="screen-code-loading"]';
+
+/**
+ * Calls `then` once the browser has laid the box out with a height (its size then remembered),
+ * its block's own content, not the placeholder of its code: skipped at that height, the block
+ * whose code came in meanwhile would change the list's length once scrolled to. Returns the cancel.
+ */
 function whenLaidOut(el: HTMLElement | null, then: () => void): (() => void) | undefined {
   if (!el || typeof ResizeObserver !== 'function') return undefined;
   const observer = new ResizeObserver((entries) => {
-    if (!entries.some((e) => e.contentRect.height > 0)) return;
+    if (!entries.some((e) => e.contentRect.height > 0) || el.querySelector(CODE_LOADING)) return;
     observer.disconnect();
     then();
   });
