@@ -90,9 +90,11 @@ export interface TapSpot {
   at: number;
 }
 
-/** A tap that acted, and the scene around it just before it acted. */
+/** The last tap, and the scene around it just before it acted. */
 interface Tap extends TapSpot {
   actor: WeakRef<Element>;
+  /** Whether it landed on a control: only then is a second press on the same element that tap again. */
+  control: boolean;
   /** Whether its control took repeats then: an "Add" that turned into a counter under the finger did not. */
   repeats: boolean;
   layer: WeakRef<Element>;
@@ -110,8 +112,8 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
 
 /**
  * One tap is one tap: a press is judged by what it lands on. A press that begins within
- * TAP_BURST_MS of the lift of the last tap that acted, and within TAP_BURST_SLOP_PX of its spot,
- * is that tap again, and is swallowed whole, where it lands on the control that just acted, or
+ * TAP_BURST_MS of the lift of the last tap, and within TAP_BURST_SLOP_PX of its spot, is that
+ * tap again, and is swallowed whole, where it lands on the control that just acted, or
  * on something that was not there as it was then: a control of another layer (a sheet or page
  * that the tap opened, or one beneath a layer it closed), one that arrived or was replaced, one
  * that moved (content that slid). A press on a control that was on view and still is where it
@@ -120,9 +122,10 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
  * (`markLayerEntering`), however slow the double tap.
  *
  * Swallowed means its pointer events, and the compatibility mousedown (with its focus move),
- * mouseup and click the browser sends after it. A swallowed press does not move the burst on;
- * a tap on nothing starts none. A quick repeat on the same control that takes repeats (a text
- * field, a `data-repeat-taps` control) is input. A mouse is judged the same way: a double click
+ * mouseup and click the browser sends after it. A swallowed press does not move the burst on.
+ * A second tap on what is no control (a caption) is no double tap of it: after such a miss, the
+ * corrected tap on the control beside it acts. A quick repeat on the same control that takes
+ * repeats (a text field, a `data-repeat-taps` control) is input. A mouse is judged the same way: a double click
  * is one click. Times are the events' own (`timeStamp`), not when a handler got to them.
  *
  * It also swallows the follow-ups of a press that has already acted on its lift (`liftActed`):
@@ -181,22 +184,26 @@ export class TapBurstGuard {
     this.presses.delete(e.pointerId);
     // A drag's lift is no tap; the tap counts where it lifted.
     if (!press || press.wandered || Math.hypot(e.clientX - press.x, e.clientY - press.y) > PRESS_SLOP_PX) return;
-    const actor = actorOf(e.target);
-    // A tap on nothing starts no burst: the corrected tap after a miss is meant.
+    const control = actorOf(e.target);
+    // A tap on what is no control of the kit's may still act (a handler of its own): what it
+    // changes under the finger is judged, but a quick second tap on the same spot is no double
+    // tap of it (a caption tapped twice does nothing twice; the corrected tap after a miss is meant).
+    const actor = control ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return;
     // The capture phase comes before every handler: this is the scene the tap acts on.
     const layer = layerOf(actor);
     const around = new WeakMap<Element, Box>();
-    for (const control of layer.querySelectorAll(ACTOR)) {
-      if (layerOf(control) !== layer) continue;
-      const box = boxOf(control);
-      if (reaches(box, e.clientX, e.clientY, TAP_BURST_SLOP_PX)) around.set(control, box);
+    for (const near of layer.querySelectorAll(ACTOR)) {
+      if (layerOf(near) !== layer) continue;
+      const box = boxOf(near);
+      if (reaches(box, e.clientX, e.clientY, TAP_BURST_SLOP_PX)) around.set(near, box);
     }
     this.last = {
       x: e.clientX,
       y: e.clientY,
       at: e.timeStamp,
       actor: new WeakRef(actor),
+      control: control !== null,
       repeats: takesRepeats(actor),
       layer: new WeakRef(layer),
       around,
@@ -233,13 +240,14 @@ export class TapBurstGuard {
   private isSameTap(e: PointerEvent): boolean {
     const last = this.last;
     if (!last || Math.hypot(e.clientX - last.x, e.clientY - last.y) > TAP_BURST_SLOP_PX) return false;
-    const actor = actorOf(e.target);
+    // What a press lands on that is no control of the kit's (a handler of its own) is judged as one.
+    const actor = actorOf(e.target) ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return false;
     const layer = layerOf(actor);
     // A layer still coming in, or just come in, over the spot of the tap that opened it.
     if (e.timeStamp < settledAt(layer)) return true;
     if (e.timeStamp - last.at >= TAP_BURST_MS) return false;
-    if (actor === last.actor.deref()) return !(last.repeats && takesRepeats(actor));
+    if (actor === last.actor.deref()) return last.control && !(last.repeats && takesRepeats(actor));
     if (layer !== last.layer.deref()) return true;
     const was = last.around.get(actor);
     return !was || !sameBox(was, boxOf(actor));
