@@ -27,7 +27,7 @@ const replaced = new WeakSet<object>();
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Why the finger cannot land yet, or where on the element it lands and how long until its layer has settled. */
-type Aim = { wait: string } | { dx: number; dy: number; settlesInMs: number };
+type Aim = { wait: string } | { dx: number; dy: number; x: number; y: number; inTop: boolean; settlesInMs: number };
 
 /**
  * Each locator's `tap` as one finger's tap that lands once. Playwright's own tap retries inside
@@ -48,6 +48,8 @@ function tapOnce(page: Page): void {
     const deadline = Date.now() + (options?.timeout || TAP_TIMEOUT_MS);
     const position = options?.position ?? null;
     let reason = '';
+    // Waited for once: under a page's fake clock a layer's settle may never come.
+    let settleWaited = false;
     while (Date.now() < deadline) {
       const left = deadline - Date.now();
       await this.scrollIntoViewIfNeeded({ timeout: left }).catch(() => {});
@@ -60,14 +62,19 @@ function tapOnce(page: Page): void {
           if (r.width === 0 || r.height === 0) return { wait: 'it has no box' };
           if (before.x !== r.x || before.y !== r.y || before.width !== r.width || before.height !== r.height) return { wait: 'it moves' };
           if (!force && (el.matches(':disabled') || el.closest('[aria-disabled="true"]'))) return { wait: 'it is disabled' };
-          const dx = position ? position.x : r.width / 2;
-          const dy = position ? position.y : r.height / 2;
+          // A link broken over two lines is tapped in its first line's box, as Playwright does.
+          const line = position ? r : ([...el.getClientRects()].find((q) => q.width * q.height >= 1) ?? r);
+          const dx = position ? position.x : line.left - r.left + line.width / 2;
+          const dy = position ? position.y : line.top - r.top + line.height / 2;
+          const view = el.ownerDocument.defaultView!;
+          if (r.left + dx < 0 || r.top + dy < 0 || r.left + dx > view.innerWidth || r.top + dy > view.innerHeight)
+            return { wait: 'it is off the screen' };
           const hit = el.ownerDocument.elementFromPoint(r.left + dx, r.top + dy);
           if (!force && (!hit || (hit !== el && !el.contains(hit))))
             return { wait: `${hit?.outerHTML.slice(0, 120) ?? 'nothing'} lies over it` };
           const layer = el.closest('[data-layer-settled-at]');
           const settlesInMs = layer ? Number(layer.getAttribute('data-layer-settled-at')) - performance.now() : 0;
-          return { dx, dy, settlesInMs };
+          return { dx, dy, x: r.left + dx, y: r.top + dy, inTop: view === view.top, settlesInMs };
         },
         { position, force: options?.force ?? false },
         { timeout: left },
@@ -77,13 +84,15 @@ function tapOnce(page: Page): void {
         await pause(50);
         continue;
       }
-      const box = await this.boundingBox({ timeout: deadline - Date.now() });
-      if (!box) continue;
-      const point = { x: box.x + aim.dx, y: box.y + aim.dy };
+      // The point just checked; inside a frame, the frame's place on the page is added.
+      const box = aim.inTop ? null : await this.boundingBox({ timeout: deadline - Date.now() });
+      if (!aim.inTop && !box) continue;
+      const point = box ? { x: box.x + aim.dx, y: box.y + aim.dy } : { x: aim.x, y: aim.y };
       const last = lastTaps.get(target);
       if (last && Math.hypot(point.x - last.x, point.y - last.y) <= SAME_SPOT_PX) {
         const burstLeft = last.at + NEXT_TAP_AFTER_MS - Date.now();
-        const wait = Math.max(burstLeft, aim.settlesInMs + 20);
+        const wait = Math.max(burstLeft, aim.settlesInMs > 0 && !settleWaited ? Math.min(aim.settlesInMs, 1_000) + 20 : 0);
+        settleWaited = true;
         if (wait > 0) {
           reason = 'the last tap on this spot is too near';
           await pause(wait);

@@ -50,6 +50,7 @@ export const LAYER_SETTLE_MS = 250;
 
 /** Marks a layer as it enters; its entrance lasts `entranceMs`. */
 export function markLayerEntering(el: HTMLElement, entranceMs: number, now = performance.now()): void {
+  // On performance.now()'s clock, as the guard reads it.
   el.setAttribute(LAYER_ATTRIBUTE, String(Math.round(now + entranceMs + LAYER_SETTLE_MS)));
 }
 
@@ -86,12 +87,14 @@ const reaches = (box: Box, x: number, y: number, radius: number) =>
 export interface TapSpot {
   x: number;
   y: number;
-  /** The lift's time, on the events' clock (`performance.now()`'s). */
+  /** The lift's time, on the events' clock. */
   at: number;
 }
 
 /** The last tap, and the scene around it just before it acted. */
 interface Tap extends TapSpot {
+  /** When the guard saw the lift, on its own clock (`performance.now()`, the layers' too). */
+  seenAt: number;
   actor: WeakRef<Element>;
   /** Whether it landed on a control: only then is a second press on the same element that tap again. */
   control: boolean;
@@ -152,7 +155,7 @@ export class TapBurstGuard {
   /** The last tap that acted, if it lifted no longer than `maxAgeMs` ago. */
   recentTap(maxAgeMs: number): TapSpot | undefined {
     const last = this.last;
-    if (!last || this.now() - last.at > maxAgeMs) return undefined;
+    if (!last || this.now() - last.seenAt > maxAgeMs) return undefined;
     return { x: last.x, y: last.y, at: last.at };
   }
 
@@ -202,6 +205,7 @@ export class TapBurstGuard {
       x: e.clientX,
       y: e.clientY,
       at: e.timeStamp,
+      seenAt: this.now(),
       actor: new WeakRef(actor),
       control: control !== null,
       repeats: takesRepeats(actor),
@@ -244,8 +248,9 @@ export class TapBurstGuard {
     const actor = actorOf(e.target) ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return false;
     const layer = layerOf(actor);
-    // A layer still coming in, or just come in, over the spot of the tap that opened it.
-    if (e.timeStamp < settledAt(layer)) return true;
+    // A layer still coming in, or just come in, over the spot of the tap that opened it. On the
+    // layers' clock: the events' is the same in a browser, but not under a test's fake clock.
+    if (this.now() < settledAt(layer)) return true;
     if (e.timeStamp - last.at >= TAP_BURST_MS) return false;
     if (actor === last.actor.deref()) return last.control && !(last.repeats && takesRepeats(actor));
     if (layer !== last.layer.deref()) return true;

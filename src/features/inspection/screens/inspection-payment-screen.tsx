@@ -101,7 +101,7 @@ export function InspectionPaymentScreen({
           {showSbpButton && (
             <Pressable
               testId="inspection-pay-sbp"
-              enabled={armed}
+              disabled={!armed}
               onPress={() => cubit.startInspectionSbpPaymentFlow()}
               style={{
                 height: s(48),
