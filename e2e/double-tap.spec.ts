@@ -241,7 +241,24 @@ const ROWS: Row[] = [
       [0, 470],
     ],
     shown: (page) => page.getByTestId('claim-detail-page'),
-    absent: (page) => page.locator('[role="dialog"], [role="alertdialog"]'),
+    // The claim's own sheet, and no help sheet over it.
+    check: async (page) => await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(1),
+  },
+  {
+    // The subscription's page comes in where the button was, its "На главную" under the finger.
+    name: 'the water confirmation\'s "Подключить подписку" tapped twice slowly stays on the new subscription\'s page',
+    reach: async (page) => {
+      await openWaterConfirmation(page);
+      const confirmation = page.getByTestId('water-subscription-confirmation-page');
+      await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+      await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+    },
+    target: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-create-subscription'),
+    taps: [
+      [0, 380],
+      [0, 440],
+    ],
+    shown: (page) => page.locator('[data-testid="water-subscription-page"][data-status="active"]'),
   },
   {
     name: '"Удалить аккаунт" tapped twice slowly deletes nothing',
