@@ -366,12 +366,12 @@ const PAIRS: Pair[] = [
     },
   },
   {
-    // Away from the opener's spot, where the swap does not reach: only the arming holds it.
-    name: '"Удалить аккаунт", then its confirming button 600 ms later, deletes nothing',
+    // After the sheet has come in and settled, before it is armed: only the arming holds it.
+    name: '"Удалить аккаунт", then its confirming button 800 ms later, deletes nothing',
     reach: openPersonalData,
     first: (page) => page.getByTestId('personal-data-screen').getByTestId('personal-delete'),
     second: (page) => page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить', exact: true }),
-    gapsMs: [600],
+    gapsMs: [800],
     check: async (page, backend) => {
       await expect(page.getByTestId('confirmation-sheet')).toBeVisible();
       expect((await backend.requests()).filter((r) => r.method === 'DELETE' && r.path === '/api/v3/me')).toHaveLength(0);
@@ -391,6 +391,8 @@ for (const pair of PAIRS) {
       const began = Date.now();
       await touchTapAt(page, start, HOLD_MS);
       await expect(pair.second(page)).toBeVisible();
+      // Where it is as the finger comes down, not where a layer sliding in had it.
+      await pause(began + gap - 40 - Date.now());
       const second = await boxPoint(pair.second(page), pair.at);
       await pause(began + gap - Date.now());
       await touchTapAt(page, second, HOLD_MS);
