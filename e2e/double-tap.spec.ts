@@ -209,6 +209,16 @@ const ROWS: Row[] = [
     writes: [{ method: 'POST', path: '/api/v3/screen/edit_personal_data/done', count: 1 }],
   },
   {
+    // Each tap of a quick series on the same "+" is one more portion.
+    name: 'a dish\'s "+" tapped three times quickly adds three portions',
+    reach: openFoodMenu,
+    target: (page) => page.getByTestId('food-delivery-page').locator('[data-dish-id="d101"]').getByTestId('food-dish-plus'),
+    taps: [[0, 120, 240]],
+    check: async (page) => {
+      await expect(page.getByTestId('food-delivery-page').locator('[data-dish-id="d101"]')).toHaveAttribute('data-count', '5');
+    },
+  },
+  {
     name: 'the food cart bar tapped three times opens the cart once and orders nothing',
     reach: openFoodMenu,
     target: (page) => page.getByTestId('food-delivery-page').getByTestId('food-cart-bar'),
@@ -353,6 +363,26 @@ const boxPoint = async (target: Locator, at?: Point): Promise<Point> => {
 
 /** Two taps on two controls in quick succession, as a resident's finger makes them. */
 const PAIRS: Pair[] = [
+  {
+    name: 'the bills type filter: "Оплачены", then "Не оплачены" in the row below, chooses "Не оплачены"',
+    reach: async (page) => {
+      // The smaller phone: its rows lie 48 px apart.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await startSignedIn(page);
+      await tab(page, 'profile').tap();
+      await page.getByTestId('profile-tile-bills').tap();
+      await page.getByTestId('bills-list-sheet').getByTestId('bills-type-chip').tap();
+      await expect(page.getByTestId('bills-type-paid')).toBeVisible();
+    },
+    first: (page) => page.getByTestId('bills-type-paid'),
+    second: (page) => page.getByTestId('bills-type-notPaid'),
+    gapsMs: [200, 300],
+    check: async (page) => {
+      const sheet = page.getByTestId('bills-type-filter-sheet');
+      await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
+      await expect(page.getByTestId('bills-type-notPaid').locator('[aria-checked="true"]')).toHaveCount(1);
+    },
+  },
   {
     name: 'the two offer boxes of the water subscription, one below the other, both tick',
     reach: openWaterConfirmation,
