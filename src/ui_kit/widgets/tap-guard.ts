@@ -46,7 +46,7 @@ const takesRepeats = (actor: Element) => isTextEntry(actor) || actor.closest('[d
  */
 export const LAYER_ATTRIBUTE = 'data-layer-settled-at';
 /** After a layer's entrance, the time a resident takes to see what arrived under the finger. */
-export const LAYER_SETTLE_MS = 250;
+export const LAYER_SETTLE_MS = 200;
 
 /** Marks a layer as it enters; its entrance lasts `entranceMs`. */
 export function markLayerEntering(el: HTMLElement, entranceMs: number, now = performance.now()): void {
