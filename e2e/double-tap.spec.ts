@@ -209,6 +209,68 @@ const ROWS: Row[] = [
     writes: [{ method: 'POST', path: '/api/v3/screen/edit_personal_data/done', count: 1 }],
   },
   {
+    // Each tap of a quick series on the same "+" is one more portion.
+    name: 'a dish\'s "+" tapped three times quickly adds three portions',
+    reach: openFoodMenu,
+    target: (page) => page.getByTestId('food-delivery-page').locator('[data-dish-id="d101"]').getByTestId('food-dish-plus'),
+    taps: [[0, 120, 240]],
+    check: async (page) => {
+      await expect(page.getByTestId('food-delivery-page').locator('[data-dish-id="d101"]')).toHaveAttribute('data-count', '5');
+    },
+  },
+  {
+    name: 'the food cart bar tapped three times opens the cart once and orders nothing',
+    reach: openFoodMenu,
+    target: (page) => page.getByTestId('food-delivery-page').getByTestId('food-cart-bar'),
+    taps: [[0, 120, 240]],
+    shown: (page) => page.getByTestId('food-cart-page'),
+    absent: (page) => page.getByTestId('food-card-binding-sheet'),
+    writes: [{ method: 'POST', path: '/api/v3/food/order', count: 0 }],
+  },
+  {
+    // Armed by then: only the swap keeps the confirming button from under the finger.
+    name: '"Удалить аккаунт", then a tap on its spot once the confirmation is armed, lands on cancel and deletes nothing',
+    reach: openPersonalData,
+    target: (page) => page.getByTestId('personal-data-screen').getByTestId('personal-delete'),
+    taps: [[0, 1_300]],
+    writes: [{ method: 'DELETE', path: '/api/v3/me', count: 0 }],
+  },
+  {
+    // The burst is over by then, but the claim's page is still coming in under the finger.
+    name: 'a claim card tapped twice slowly opens the claim and nothing on its page',
+    reach: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      const card = page.getByTestId('claims-list').getByTestId('claim-card').first();
+      await openAndGoBack(page, card, page.getByTestId('claim-detail-page'));
+    },
+    target: (page) => page.getByTestId('claims-list').getByTestId('claim-card').first(),
+    taps: [
+      [0, 360],
+      [0, 420],
+      [0, 470],
+    ],
+    shown: (page) => page.getByTestId('claim-detail-page'),
+    // The claim's own sheet, and no help sheet over it.
+    check: async (page) => await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(1),
+  },
+  {
+    // The subscription's page comes in where the button was, its "На главную" under the finger.
+    name: 'the water confirmation\'s "Подключить подписку" tapped twice slowly stays on the new subscription\'s page',
+    reach: async (page) => {
+      await openWaterConfirmation(page);
+      const confirmation = page.getByTestId('water-subscription-confirmation-page');
+      await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+      await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
+    },
+    target: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-create-subscription'),
+    taps: [
+      [0, 380],
+      [0, 440],
+    ],
+    shown: (page) => page.locator('[data-testid="water-subscription-page"][data-status="active"]'),
+  },
+  {
     name: '"Удалить аккаунт" tapped twice slowly deletes nothing',
     reach: openPersonalData,
     target: (page) => page.getByTestId('personal-data-screen').getByTestId('personal-delete'),
@@ -268,4 +330,113 @@ test('a deliberate second tap elsewhere acts at once: the claims tab, then the p
   await touchTapAt(page, profile, HOLD_MS);
   await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('profile-tab')).toBeVisible();
+});
+
+async function openWaterConfirmation(page: Page) {
+  await openWaterSubscription(page);
+  await page.getByTestId('water-subscription-page').getByTestId('water-action-cancel').tap();
+  const landing = page.getByTestId('water-delivery-landing');
+  await landing.getByTestId('water-choose-tariff').tap();
+  const tariffs = page.getByTestId('water-tariffs-screen');
+  await tariffs.getByTestId('water-tariff-card').nth(1).tap();
+  await tariffs.getByTestId('water-tariffs-next').tap();
+  await expect(page.getByTestId('water-subscription-confirmation-page').getByTestId('water-offer-checkbox')).toBeVisible();
+}
+
+interface Pair {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** The two controls, each tapped once; the second's place is taken as it is when its turn comes. */
+  first: (page: Page) => Locator;
+  second: (page: Page) => Locator;
+  /** Where on each the finger lands, from its top left; its centre unless given. */
+  at?: Point;
+  gapsMs: number[];
+  check: (page: Page, backend: Backend) => Promise<void>;
+}
+
+const boxPoint = async (target: Locator, at?: Point): Promise<Point> => {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element has no box to tap');
+  return at ? { x: box.x + at.x, y: box.y + at.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** Two taps on two controls in quick succession, as a resident's finger makes them. */
+const PAIRS: Pair[] = [
+  {
+    name: 'the bills type filter: "Оплачены", then "Не оплачены" in the row below, chooses "Не оплачены"',
+    reach: async (page) => {
+      // The smaller phone: its rows lie 48 px apart.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await startSignedIn(page);
+      await tab(page, 'profile').tap();
+      await page.getByTestId('profile-tile-bills').tap();
+      await page.getByTestId('bills-list-sheet').getByTestId('bills-type-chip').tap();
+      await expect(page.getByTestId('bills-type-paid')).toBeVisible();
+    },
+    first: (page) => page.getByTestId('bills-type-paid'),
+    second: (page) => page.getByTestId('bills-type-notPaid'),
+    gapsMs: [200, 300],
+    check: async (page) => {
+      const sheet = page.getByTestId('bills-type-filter-sheet');
+      await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
+      await expect(page.getByTestId('bills-type-notPaid').locator('[aria-checked="true"]')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the two offer boxes of the water subscription, one below the other, both tick',
+    reach: openWaterConfirmation,
+    first: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-offer-checkbox'),
+    second: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-supplier-offer-checkbox'),
+    at: { x: 12, y: 12 },
+    gapsMs: [150, 250, 350],
+    check: async (page) => {
+      const confirmation = page.getByTestId('water-subscription-confirmation-page');
+      await expect(confirmation.locator('[data-checked="true"]')).toHaveCount(2);
+    },
+  },
+  {
+    // After the sheet has come in and settled, before it is armed: only the arming holds it.
+    name: '"Удалить аккаунт", then its confirming button 800 ms later, deletes nothing',
+    reach: openPersonalData,
+    first: (page) => page.getByTestId('personal-data-screen').getByTestId('personal-delete'),
+    second: (page) => page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Удалить', exact: true }),
+    gapsMs: [800],
+    check: async (page, backend) => {
+      await expect(page.getByTestId('confirmation-sheet')).toBeVisible();
+      expect((await backend.requests()).filter((r) => r.method === 'DELETE' && r.path === '/api/v3/me')).toHaveLength(0);
+    },
+  },
+];
+
+for (const pair of PAIRS) {
+  for (const gap of pair.gapsMs) {
+    test(`by finger, the second ${gap} ms after the first: ${pair.name}`, async ({ page, request }) => {
+      test.setTimeout(60_000);
+      const backend = new Backend(request);
+      await pair.reach(page);
+      const first = await centreOf(pair.first(page));
+      const start = pair.at ? await boxPoint(pair.first(page), pair.at) : first;
+      await pause(NEXT_TAP_AFTER_MS);
+      const began = Date.now();
+      await touchTapAt(page, start, HOLD_MS);
+      await expect(pair.second(page)).toBeVisible();
+      // Where it is as the finger comes down, not where a layer sliding in had it.
+      await pause(began + gap - 40 - Date.now());
+      const second = await boxPoint(pair.second(page), pair.at);
+      await pause(began + gap - Date.now());
+      await touchTapAt(page, second, HOLD_MS);
+      await pause(SETTLE_MS);
+      await pair.check(page, backend);
+    });
+  }
+}
+
+test('a mouse double click on an opener opens its dialog once and leaves it open: the debt card\'s "Добавить"', async ({ page }) => {
+  await startSignedIn(page, MARINA);
+  const add = page.getByTestId('home-house-debt').getByTestId('debt-card-personal').getByTestId('debt-card-add');
+  const point = await centreOf(add);
+  await page.mouse.dblclick(point.x, point.y);
+  await pause(SETTLE_MS);
+  await expect(page.getByTestId('account-number-dialog')).toBeVisible();
 });

@@ -76,6 +76,7 @@ for (const locale of ['ru-RU', 'en-US']) {
         await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
         await page.getByTestId('water-subscription-page').getByTestId('water-action-tariff').tap();
         const tariffs = page.getByTestId('water-tariff-sheet');
+        await expect(tariffs.getByRole('heading')).toBeVisible();
         const [title] = await fitOf(tariffs.getByRole('heading'));
         expect(title.text).toBe('Тарифы · 450 ₽ за бутыль');
         expect([title.fits, title.splitWords]).toEqual([true, []]);

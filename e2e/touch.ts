@@ -14,12 +14,18 @@ function cdp(page: Page): Promise<CDPSession> {
 /**
  * Where a finger lands on the element: the centre of its box, scrolled into view first and then
  * drawn, as a finger only taps what the screen shows (a part that came into view is drawn, and
- * reachable, only from the next frame on).
+ * reachable, only from the next frame on), once its layer has come in and settled.
  */
 export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
   await target.page().evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  // A layer coming in, or just come in, takes no tap at its opener's spot yet: a finger waits to see it.
+  const settlesInMs = await target.evaluate((el) => {
+    const layer = el.closest('[data-layer-settled-at]');
+    return layer ? Number(layer.getAttribute('data-layer-settled-at')) - performance.now() : 0;
+  });
+  if (settlesInMs > 0) await new Promise((r) => setTimeout(r, settlesInMs + 20));
   const box = await target.boundingBox();
   if (!box) throw new Error('the element has no box to tap');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

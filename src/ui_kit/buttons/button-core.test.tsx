@@ -5,7 +5,7 @@ import { setScreenMetrics } from '../styles/sizing';
 import { ContextMenuItem } from '../widgets/context-menu-item';
 import { kitImages } from '../widgets/kit-icon';
 import { PrimaryButton } from './primary-button';
-import { installTapBurstGuard } from '../widgets/tap-guard';
+import { installTapBurstGuard, TAP_BURST_MS } from '../widgets/tap-guard';
 
 /** The element's box on screen: 0..200 × 0..48. */
 function placeAt(el: HTMLElement) {
@@ -194,11 +194,16 @@ describe('a tap acts once', () => {
     render(<PrimaryButton label="Новая заявка" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Новая заявка' });
     placeAt(button);
+    // Each press after the last one's burst: the hold, not the tap guard, keeps them out.
+    let clock = 1_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
     pressAndLift(button);
+    clock += TAP_BURST_MS;
     pressAndLift(button);
     fireEvent.click(button, { detail: 0 });
     expect(onPressed).toHaveBeenCalledTimes(1);
     await act(async () => settle());
+    clock += TAP_BURST_MS;
     pressAndLift(button);
     expect(onPressed).toHaveBeenCalledTimes(2);
   });

@@ -28,11 +28,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A finger's tap that opens the confirmation, lifting at the point. */
+/** A finger's tap on an opener that opens the confirmation, lifting at the point. */
 function openingTap(point: { x: number; y: number }) {
+  const opener = document.body.appendChild(document.createElement('button'));
   const init = { clientX: point.x, clientY: point.y, pointerId: 7, pointerType: 'touch', button: 0 };
-  fireEvent.pointerDown(document.body, init);
-  fireEvent.pointerUp(document.body, init);
+  fireEvent.pointerDown(opener, init);
+  fireEvent.pointerUp(opener, init);
+  opener.remove();
 }
 
 const onConfirm = vi.fn();

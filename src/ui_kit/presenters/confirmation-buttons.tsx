@@ -36,6 +36,25 @@ function distance(spot: TapSpot, box: Box): number {
 }
 
 /**
+ * Whether an action that cannot be undone, on a layer that has just entered, takes a tap yet:
+ * false until IRREVERSIBLE_ARM_MS after the entrance (`entranceMs`; a fade under reduced
+ * motion), counted from the layer's first moment on screen. Always true when not `irreversible`.
+ */
+export function useArmedAfterEntrance(irreversible: boolean, entranceMs: number): boolean {
+  const [armed, setArmed] = useState(!irreversible);
+  const reducedMotion = useReducedMotion();
+  const armAfterMs = (reducedMotion ? REDUCED_MOTION_FADE_MS : entranceMs) + IRREVERSIBLE_ARM_MS;
+  useEffect(() => {
+    if (!irreversible) return;
+    const timer = setTimeout(() => setArmed(true), armAfterMs);
+    return () => clearTimeout(timer);
+    // Counted from the layer's first moment on screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return armed;
+}
+
+/**
  * The confirm and cancel buttons of a confirmation, in this order along `direction`. When
  * `irreversible` (a deletion, a cancellation), the confirming button is never where the tap that
  * opened the layer lifted: if that spot is nearer to it than to cancel, the two change places.
@@ -60,9 +79,7 @@ export function ConfirmationButtons({
   const confirmBox = useRef<HTMLDivElement>(null);
   const cancelBox = useRef<HTMLDivElement>(null);
   const [swapped, setSwapped] = useState(false);
-  const [armed, setArmed] = useState(!irreversible);
-  const reducedMotion = useReducedMotion();
-  const armAfterMs = (reducedMotion ? REDUCED_MOTION_FADE_MS : entranceMs) + IRREVERSIBLE_ARM_MS;
+  const armed = useArmedAfterEntrance(irreversible, entranceMs);
 
   // Before the first paint, so the button is never seen, or reached, under the finger.
   useLayoutEffect(() => {
@@ -74,14 +91,6 @@ export function ConfirmationButtons({
     const near = distance(spot, restingBox(mine));
     if (near <= TAP_BURST_SLOP_PX && near <= distance(spot, restingBox(theirs))) setSwapped(true);
     // Where the finger was as the layer opened: a later change of layout moves nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!irreversible) return;
-    const timer = setTimeout(() => setArmed(true), armAfterMs);
-    return () => clearTimeout(timer);
-    // Counted from the layer's first moment on screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -25,7 +25,7 @@ export { MessageSnack, ActionSnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
 export { TwoButtonDialog } from './two-button-dialog';
-export { ConfirmationButtons, IRREVERSIBLE_ARM_MS } from './confirmation-buttons';
+export { ConfirmationButtons, IRREVERSIBLE_ARM_MS, useArmedAfterEntrance } from './confirmation-buttons';
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';

@@ -11,12 +11,14 @@ import { showSnackMessage, showSnackbar } from './snack-messages';
 import { SnackHost } from './snack-host';
 import { SNACK_ANIMATION_MS, SnackQueue } from './snack-queue';
 import { usePresenters } from './use-presenters';
-import { installTapBurstGuard, TAP_BURST_MS } from '../widgets/tap-guard';
+import { installTapBurstGuard, LAYER_SETTLE_MS, TAP_BURST_MS } from '../widgets/tap-guard';
+import { SHEET_TRANSITION_MS } from './modal-sheet';
+import { DIALOG_TRANSITION_MS } from './two-button-dialog';
 
 let nav: AppNavigator;
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 812 });
-  nav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
+  nav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <button type="button">home</button> });
   render(<NavigatorView navigator={nav} />);
 });
 afterEach(() => cleanup());
@@ -117,6 +119,8 @@ describe('the taps around an opening', () => {
   });
   afterEach(() => uninstall());
 
+  /** When the sheet opened at 1 000 has come in and a resident could have seen it. */
+  const SHEET_SETTLED = 1_000 + SHEET_TRANSITION_MS + LAYER_SETTLE_MS;
   /** Where the tap that opened the layer lifted. */
   const OPENER = { x: 180, y: 700 };
 
@@ -148,7 +152,9 @@ describe('the taps around an opening', () => {
   it.each<[string, boolean, (barrier: Element) => void]>([
     ['the click after the opening tap, without a press of its own', true, (b) => fireEvent.click(b, { detail: 1 })],
     ['the second tap of a double tap', true, (b) => tap(b, { at: 1_060 })],
-    ['a tap that begins on it after the burst', false, (b) => tap(b, { at: 960 + TAP_BURST_MS + 10 })],
+    ['a slow second tap while the sheet still comes in', true, (b) => tap(b, { at: 960 + TAP_BURST_MS + 10 })],
+    ['a slow second tap just after its entrance, before a resident could see it', true, (b) => tap(b, { at: SHEET_SETTLED - 20 })],
+    ['a tap that begins on it once it has come in and settled', false, (b) => tap(b, { at: SHEET_SETTLED + 10 })],
     ["a tap elsewhere while the sheet comes in: the resident's own", false, (b) => tap(b, { at: 1_060, x: 40, y: 200 })],
     ['an assistive activation (a click with detail 0)', false, (b) => fireEvent.click(b, { detail: 0 })],
   ])('the barrier, given %s, keeps the sheet open: %s', (_name, staysOpen, given) => {
@@ -162,17 +168,22 @@ describe('the taps around an opening', () => {
     tap(screen.getByText('row'), { at: 1_120 });
     expect(onRow).not.toHaveBeenCalled();
     tap(screen.getByText('row'), { at: 960 + TAP_BURST_MS + 10 });
+    expect(onRow).not.toHaveBeenCalled();
+    tap(screen.getByText('row'), { at: SHEET_SETTLED + 10 });
     expect(onRow).toHaveBeenCalledTimes(1);
   });
 
   it('the two-button dialog answers nothing to the click after its opening tap, nor to the second tap', async () => {
     tap(screen.getByText('home'), { at: 920 });
+    clock = 1_000;
     let answer!: Promise<boolean | undefined>;
     act(() => void (answer = showTwoButtonDialog(nav, 'Leave?', 'x', 'Leave', 'Stay')));
     fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
     tap(screen.getByText('Leave'), { at: 1_080 });
     expect(nav.routes).toHaveLength(2);
-    tap(screen.getByText('Leave'), { at: 960 + TAP_BURST_MS + 10 });
+    tap(screen.getByText('Leave'), { at: 1_000 + DIALOG_TRANSITION_MS + LAYER_SETTLE_MS - 20 });
+    expect(nav.routes).toHaveLength(2);
+    tap(screen.getByText('Leave'), { at: 1_000 + DIALOG_TRANSITION_MS + LAYER_SETTLE_MS + 10 });
     await expect(answer).resolves.toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './pressable';
-import { installTapBurstGuard, TAP_BURST_MS } from './tap-guard';
+import { installTapBurstGuard, LAYER_SETTLE_MS, markLayerEntering, TAP_BURST_MS } from './tap-guard';
 
 let uninstall = () => {};
 beforeEach(() => {
@@ -93,7 +93,7 @@ describe('a finger tapping twice on one spot', () => {
         { at: 0, finger: 'mouse' },
         { at: 120, finger: 'mouse' },
       ],
-      1,
+      0,
     ],
   ])('%s at %j: the cart opens and "Pay" acts %d times', (_name, taps, pays) => {
     for (const kind of ['plain', 'kit'] as const) {
@@ -169,5 +169,220 @@ describe('where quick taps are input', () => {
     act(() => void vi.advanceTimersByTime(80));
     expect(tapAt(field)).toBe(true);
     expect(presses).toHaveBeenCalledTimes(2);
+  });
+});
+
+/**
+ * A screen of controls laid out where `data-box` ("left top width height") puts them; what a tap
+ * does to it is up to each control (`onPress` gets the screen's setter).
+ */
+interface Control {
+  id: string;
+  box: [number, number, number, number];
+  repeat?: boolean;
+  /** A caption: no control, a tap on it acts on nothing. */
+  caption?: boolean;
+}
+
+describe('a quick second press is judged by what lies under the finger', () => {
+  beforeEach(() => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const box = this.getAttribute('data-box')?.split(' ').map(Number);
+      return box
+        ? DOMRect.fromRect({ x: box[0], y: box[1], width: box[2], height: box[3] })
+        : DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 });
+    });
+  });
+
+  const check = (id: string, top: number, extra: Partial<Control> = {}): Control => ({ id, box: [0, top, 390, 33], ...extra });
+
+  /** Two screens: what the first tap on `opener` turns the screen into. */
+  function Scene({ before, after, opener, layerMs }: { before: Control[]; after?: Control[]; opener?: string; layerMs?: number }) {
+    const [shown, setShown] = useState(before);
+    const [acted, setActed] = useState<string[]>([]);
+    const controls = shown.map((c) =>
+      c.caption ? (
+        <span key={c.id} data-box={c.box.join(' ')}>
+          {c.id}
+        </span>
+      ) : (
+        <Pressable
+          key={c.id}
+          data-box={c.box.join(' ')}
+          repeatable={c.repeat}
+          onPress={() => {
+            setActed((a) => [...a, c.id]);
+            if (c.id === opener && after) setShown(after);
+          }}
+        >
+          {c.id}
+        </Pressable>
+      ),
+    );
+    return (
+      <>
+        <output>{acted.join(',')}</output>
+        {layerMs !== undefined && shown !== before ? <Layer entranceMs={layerMs}>{controls}</Layer> : controls}
+      </>
+    );
+  }
+
+  function Layer({ entranceMs, children }: { entranceMs: number; children: ReactNode }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      if (ref.current) markLayerEntering(ref.current, entranceMs);
+    }, [entranceMs]);
+    return <div ref={ref}>{children}</div>;
+  }
+
+  /** The element whose box holds the point: what the finger lands on. */
+  const at = (x: number, y: number) => () => {
+    const hit = [...document.querySelectorAll<HTMLElement>('[data-box]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+    });
+    return hit ?? document.body;
+  };
+
+  const SHEET_MS = 400;
+  it.each<[string, Parameters<typeof Scene>[0], { at: number; y: number }[], string]>([
+    [
+      'the next check of a list, 33 px below, 150 ms later',
+      { before: [check('a', 100), check('b', 133)] },
+      [
+        { at: 0, y: 116 },
+        { at: 150, y: 150 },
+      ],
+      'a,b',
+    ],
+    [
+      'the next check 250 ms later',
+      { before: [check('a', 100), check('b', 133)] },
+      [
+        { at: 0, y: 116 },
+        { at: 250, y: 150 },
+      ],
+      'a,b',
+    ],
+    [
+      'the same check twice',
+      { before: [check('a', 100), check('b', 133)] },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 120 },
+      ],
+      'a',
+    ],
+    [
+      'a triple tap on one check',
+      { before: [check('a', 100)] },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 116 },
+        { at: 240, y: 116 },
+      ],
+      'a',
+    ],
+    [
+      'a miss on a caption, then the day below 120 ms later',
+      { before: [check('Пн', 100, { caption: true }), check('day', 140)] },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 156 },
+      ],
+      'day',
+    ],
+    [
+      'a digit, the same digit again: each counts',
+      { before: [check('1', 100, { repeat: true }), check('2', 140, { repeat: true })] },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 116 },
+        { at: 240, y: 156 },
+      ],
+      '1,1,2',
+    ],
+    [
+      'a repeat-marked control whose tap put another one under the finger',
+      { before: [check('1', 100, { repeat: true })], after: [check('next', 100, { repeat: true })], opener: '1' },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 120 },
+      ],
+      '1',
+    ],
+    [
+      'a row that slid under the finger',
+      { before: [check('pause', 100), check('tariff', 160)], after: [check('pause', 60), check('tariff', 110)], opener: 'pause' },
+      [
+        { at: 0, y: 116 },
+        { at: 200, y: 125 },
+      ],
+      'pause',
+    ],
+    [
+      'a control that replaced the one tapped',
+      { before: [check('subscribe', 100)], after: [check('home', 100)], opener: 'subscribe' },
+      [
+        { at: 0, y: 116 },
+        { at: 250, y: 116 },
+      ],
+      'subscribe',
+    ],
+    [
+      'a slow double tap onto a sheet still coming in',
+      { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: SHEET_MS },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + 430, y: 116 },
+      ],
+      'card',
+    ],
+    [
+      'a slow double tap onto a sheet just come in, before a resident could see it',
+      { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: SHEET_MS },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + SHEET_MS + LAYER_SETTLE_MS - 30, y: 116 },
+      ],
+      'card',
+    ],
+    [
+      'a tap on the sheet once it has come in and settled',
+      { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: SHEET_MS },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + SHEET_MS + LAYER_SETTLE_MS + 10, y: 116 },
+      ],
+      'card,help',
+    ],
+  ])('%s', (_name, scene, taps, acted) => {
+    render(<Scene {...scene} />);
+    let clock = 0;
+    for (const tap of taps) {
+      act(() => void vi.advanceTimersByTime(tap.at - clock));
+      tapAt(at(100, tap.y), { y: tap.y });
+      clock = tap.at + 40;
+    }
+    expect(screen.getByRole('status').textContent).toBe(acted);
+  });
+
+  it('the burst is timed by the events, not by when they were handled: a double tap 250 ms apart that came in late is one', () => {
+    const onPay = vi.fn();
+    render(<CartBar kind="kit" onPay={onPay} />);
+    const touch = (type: 'pointerDown' | 'pointerUp', timeStamp: number) => {
+      const event = createEvent[type](underFinger(), { clientX: 100, clientY: 600, pointerId: 9, button: 0, pointerType: 'touch' });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      fireEvent(underFinger(), event);
+    };
+    const start = performance.now();
+    touch('pointerDown', start);
+    touch('pointerUp', start + 40);
+    // A long task held the second press back: it is handled 400 ms on, though it came at 250.
+    act(() => void vi.advanceTimersByTime(400));
+    touch('pointerDown', start + 250);
+    touch('pointerUp', start + 290);
+    fireEvent.click(underFinger(), { detail: 1 });
+    expect(onPay).not.toHaveBeenCalled();
   });
 });

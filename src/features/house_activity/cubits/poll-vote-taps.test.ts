@@ -45,3 +45,15 @@ it.each([
   const writes = (await backend.requests()).filter((r) => r.method === sent.method && r.path === sent.path);
   expect(writes).toHaveLength(1);
 });
+
+it("a vote on a second card while the first card's vote runs goes out too: each card votes on its own", async () => {
+  const r = await road();
+  const cubit = new PollsListCubit(r.apiClient, r.appState, '', false, vi.fn());
+  await cubit.loadPollsPage();
+  await backend.force({ ...VOTE, delayMs: 120, body: { success: true } });
+  const first = cubit.submitListVote(402, 's-204');
+  await new Promise((r) => setTimeout(r, 60));
+  expect(await Promise.all([first, cubit.submitListVote(503, 's-205')])).toEqual([true, true]);
+  const votes = (await backend.requests()).filter((q) => q.method === 'POST' && q.path.endsWith('/voice')).map((q) => q.path);
+  expect(votes).toEqual([VOTE.path, '/api/v3/premises/501/surveys/s-205/voice']);
+});

@@ -108,17 +108,25 @@ export class PollsListCubit extends PagedListCubit<Survey, PollsListState, House
     return this.reload((s) => ({ ...s, items: [], onlyMine: value, isFirstLoad: false }));
   }
 
+  /** The polls whose vote runs, or whose reload after the vote has not landed yet. */
+  private readonly votesRunning = new Set<string>();
+
   /**
    * A vote from a card; true only for "success" true (the list then reloads), else the refusal is
-   * shown. A tap while the list is busy (a vote or the reload after it) is dropped: until the
-   * reload the card still offers the vote that was just counted.
+   * shown. Each card votes on its own: a tap on a card whose vote runs (or the reload after it)
+   * is dropped, as until the reload that card still offers the vote just counted; another
+   * card's vote goes out meanwhile.
    */
   async submitListVote(optionId: number, surveyId: string): Promise<boolean> {
-    if (this.state.isLoading) return false;
+    if (this.votesRunning.has(surveyId)) return false;
+    this.votesRunning.add(surveyId);
     this.emit({ ...this.state, isLoading: true });
     const result = await safeApiCall(() => votePoll(this.apiClient, optionId, this.screenPremisesIdOrCurrent, surveyId));
-    if (handleCubitError(this, result, { ...this.state, isLoading: false })) return false;
-    void this.loadPollsPage();
+    if (handleCubitError(this, result, { ...this.state, isLoading: this.votesRunning.size > 1 })) {
+      this.votesRunning.delete(surveyId);
+      return false;
+    }
+    void this.loadPollsPage().finally(() => this.votesRunning.delete(surveyId));
     return true;
   }
 

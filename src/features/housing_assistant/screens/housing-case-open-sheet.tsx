@@ -1,6 +1,6 @@
 import { translate, translatePlural } from '../../../l10n';
 import { useMountedCheck } from '../../../ui_kit/hooks';
-import { usePresenters } from '../../../ui_kit/presenters';
+import { ConfirmationButtons, SHEET_TRANSITION_MS, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorGrey, colorWhite, textRegular13, textRegular16, textSemiBold24 } from '../../../ui_kit/styles';
 import { SheetGrabber } from '../../../ui_kit/widgets';
 import type { HousingAssistantController } from '../cubits/housing-assistant-controller';
@@ -59,14 +59,22 @@ export function HousingCaseOpenSheet({ controller }: { controller: HousingAssist
       <div data-testid="housing-case-open-note" style={{ ...textRegular13({ color: colorGrey }), marginTop: adaptiveSize(8) }}>
         {translatePlural('HousingAssistantCaseOpenNote', limit, [left, limit])}
       </div>
-      <div style={{ display: 'grid', gap: adaptiveSize(8), marginTop: adaptiveSize(24) }}>
-        <HousingPrimaryButton
-          label={translate(c.openingCase ? 'HousingAssistantCaseOpening' : 'HousingAssistantCaseOpen')}
-          enabled={canOpenHousingCase(c)}
-          onTap={() => void open()}
-          testId="housing-case-open-confirm"
+      <div style={{ display: 'flex', flexDirection: 'column', marginTop: adaptiveSize(24) }}>
+        {/* Opening spends one of the paid cases: never under the finger that opened the sheet. */}
+        <ConfirmationButtons
+          irreversible
+          entranceMs={SHEET_TRANSITION_MS}
+          gap={adaptiveSize(8)}
+          confirm={(armed) => (
+            <HousingPrimaryButton
+              label={translate(c.openingCase ? 'HousingAssistantCaseOpening' : 'HousingAssistantCaseOpen')}
+              enabled={armed && canOpenHousingCase(c)}
+              onTap={() => void open()}
+              testId="housing-case-open-confirm"
+            />
+          )}
+          cancel={<HousingSecondaryButton label={translate('HousingAssistantCancel')} onTap={popRoute} testId="housing-case-open-cancel" />}
         />
-        <HousingSecondaryButton label={translate('HousingAssistantCancel')} onTap={popRoute} testId="housing-case-open-cancel" />
       </div>
     </div>
   );

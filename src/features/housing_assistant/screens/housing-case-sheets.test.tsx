@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { showAppBottomSheet } from '../../../ui_kit/presenters';
+import { IRREVERSIBLE_ARM_MS, SHEET_TRANSITION_MS, showAppBottomSheet } from '../../../ui_kit/presenters';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { HousingApartment, HousingAssistantProfile, HousingTrial } from '../models/housing-models';
 import { applyHousing, housingController, housingSubscription, renderInPage } from '../testing/housing-controller-fixture';
@@ -70,6 +70,11 @@ describe('case open sheet', () => {
     const { navigator } = renderInPage(<p>chat</p>);
     act(() => void showAppBottomSheet(navigator, <HousingCaseOpenSheet controller={c} />));
     const button = screen.getByTestId('housing-case-open-confirm') as HTMLButtonElement;
+    // Opening spends a paid case: the sheet that just came up takes no tap yet.
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    expect(calls).toBe(0);
+    await act(() => new Promise((r) => setTimeout(r, SHEET_TRANSITION_MS + IRREVERSIBLE_ARM_MS + 20)));
     fireEvent.click(button);
     fireEvent.click(button);
     expect(calls).toBe(1);

@@ -5,7 +5,7 @@ import { usePlatform, useScreenOpeners, useService } from '../../../core/service
 import { translate } from '../../../l10n/translate';
 import { openUrlInBrowser } from '../../../media';
 import { PrimaryButton } from '../../../ui_kit/buttons';
-import { materialRouteToScreen, usePresenters } from '../../../ui_kit/presenters';
+import { materialRouteToScreen, SHEET_TRANSITION_MS, useArmedAfterEntrance, usePresenters } from '../../../ui_kit/presenters';
 import { adaptiveSize, colorDark, colorWhite, textRegular16, textSemiBold16 } from '../../../ui_kit/styles';
 import { AppProgressIndicator, assetUrl, ModalCloseButton, Pressable } from '../../../ui_kit/widgets';
 import { InspectionPaymentCubit, type InspectionPaymentState } from '../cubits/inspection-payment-cubit';
@@ -74,6 +74,9 @@ export function InspectionPaymentScreen({
       }),
   );
   const busy = state.cardBusy || state.sbpBusy;
+  // Both buttons pay, and the sheet comes up where the act's button was tapped: neither takes a
+  // tap until the sheet has come in and a resident could have read it.
+  const armed = useArmedAfterEntrance(true, SHEET_TRANSITION_MS);
   const close = () => {
     if (!state.cardBusy) presenters.popRoute();
   };
@@ -98,12 +101,14 @@ export function InspectionPaymentScreen({
           {showSbpButton && (
             <Pressable
               testId="inspection-pay-sbp"
+              disabled={!armed}
               onPress={() => cubit.startInspectionSbpPaymentFlow()}
               style={{
                 height: s(48),
                 borderRadius: s(12),
                 border: 0,
                 background: colorDark,
+                opacity: armed ? 1 : 0.5,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -125,7 +130,7 @@ export function InspectionPaymentScreen({
             label={translate('KalveraInspectionPayCard')}
             iconAsset="images/card_white.svg"
             loading={state.cardBusy}
-            enabled={!state.cardBusy}
+            enabled={armed && !state.cardBusy}
             onPressed={() => void cubit.startInspectionCardPayment()}
             testId="inspection-pay-card"
           />
