@@ -9,7 +9,8 @@ import { isCardFormComplete } from '../models/card-form';
 import { CardAddCubit } from './card-add-cubit';
 
 const backend = withLoopbackBackend();
-const logged = async () => (await backend.requests()) as unknown as { path: string; body: unknown }[];
+const logged = async () =>
+  (await backend.requests()) as unknown as { method: string; path: string; query: unknown; body: unknown; headers: unknown }[];
 
 it.each([
   ['16 digits, 12/30, 3 code characters', '4242 4242 4242 4242', '12/30', '123', true],
@@ -62,7 +63,9 @@ async function expectNoCardDataSent(road: Awaited<ReturnType<typeof form>>['road
   const requests = await logged();
   const card = requests.filter((r) => r.path === '/api/v3/card');
   for (const r of card) expect(Object.keys(r.body as object)).toEqual(['crypto_packet']);
-  const text = JSON.stringify(requests) + road.logs.join('\n');
+  // What each request carried, without the log's own arrival times (a time can hold "5555").
+  const sent = requests.map(({ method, path, query, body, headers }) => ({ method, path, query, body, headers }));
+  const text = JSON.stringify(sent) + road.logs.join('\n');
   for (const secret of ['5555', '4444 3333', EXPIRY, '1129', `"${CVV}"`]) expect(text).not.toContain(secret);
 }
 
