@@ -151,7 +151,7 @@ test.describe('offline start', () => {
       'kalvera-link-entry-screen',
       'link-handlers',
       'swipe-hint-animation',
-      'LottieLight',
+      'light-animation',
     ]) {
       expect(has(chunk), chunk).toBe(true);
     }

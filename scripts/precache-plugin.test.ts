@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { picturesNamedIn, precacheFiles, warmScript, WARM_AT_ONCE } from './precache-plugin';
+import { picturesNamedIn, precacheFiles, pageFilesOf, warmScript, WARM_AT_ONCE, writePack } from './precache-plugin';
+import { createHash } from 'node:crypto';
 
 const chunk = (
   fileName: string,
@@ -163,4 +164,105 @@ describe("the install's script", () => {
     expect(run.asked.slice(fetched)).toEqual(['https://app.example/images/gone.svg - reload', 'https://app.example/images/a.svg - reload']);
     expect(run.asked.filter((a) => a.startsWith('https://app.example/index.html'))).toHaveLength(1);
   });
+});
+
+describe('the offline pack', () => {
+  const files = [
+    { file: 'assets/start-Ab12cd34.js', bytes: new TextEncoder().encode('export const a = "ж";') },
+    { file: 'images/home.png', bytes: Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255, 13, 10]) },
+    { file: 'assets/act.json', bytes: new TextEncoder().encode('{"v":1}') },
+  ];
+  const { bytes, entries } = writePack(files);
+  const pack = {
+    url: 'assets/offline-pack-Zz00Yy11.bin',
+    length: bytes.length,
+    digest: createHash('sha256').update(bytes).digest('hex'),
+    entries,
+  };
+  const hashed = ['assets/start-Ab12cd34.js', 'assets/react-Ab12cd34.js'];
+  const revisioned = ['assets/act.json', 'images/home.png', 'index.html'];
+  const installed = (packAnswer: () => Response) => {
+    let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
+    const asked: string[] = [];
+    const network = async (input: URL | Request, init?: { cache?: string }) => {
+      const url = input instanceof Request ? input.url : input.href;
+      asked.push(`${url.replace('https://app.example/', '')} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      if (url.endsWith(pack.url)) return packAnswer();
+      return new Response(`network ${url}`, { headers: { 'content-type': 'text/plain' } });
+    };
+    const worker = {
+      addEventListener: (_: string, l: typeof install) => (install = l),
+      location: { href: 'https://app.example/sw.js' },
+      fetch: network,
+    };
+    new Function('self', warmScript({ hashed, revisioned, pack }))(worker);
+    let waited: Promise<unknown> | undefined;
+    install!({ waitUntil: (p) => (waited = p) });
+    // As Workbox's install asks: one after another, a file with a revision past the HTTP cache.
+    const workboxFetch = (file: string) =>
+      (worker.fetch as (r: Request) => Promise<Response>)(
+        new Request(`https://app.example/${file}`, { cache: revisioned.includes(file) ? 'reload' : 'default', credentials: 'same-origin' }),
+      );
+    return { asked, workboxFetch, installed: () => waited };
+  };
+
+  it.each([
+    ['a script', 'assets/start-Ab12cd34.js', 'application/javascript; charset=utf-8'],
+    ['a picture', 'images/home.png', 'image/png'],
+    ['a file with a revision', 'assets/act.json', 'application/json; charset=utf-8'],
+  ])("answers Workbox's fetch of %s (%s) from the pack, its bytes and type, once", async (_, file, type) => {
+    const run = installed(() => new Response(bytes.slice()));
+    const answer = await run.workboxFetch(file);
+    expect(new Uint8Array(await answer.arrayBuffer())).toEqual(files.find((f) => f.file === file)!.bytes);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    await run.installed();
+    // The pack once, and ahead only what it leaves out: the page, the start's file the page fetched.
+    expect([...run.asked].sort()).toEqual([`${pack.url} default`, 'assets/react-Ab12cd34.js default', 'index.html reload'].sort());
+    expect(await (await run.workboxFetch(file)).text()).toBe(`network https://app.example/${file}`);
+  });
+
+  it.each([
+    ['damaged', () => new Response(bytes.map((b, i) => (i === 3 ? b ^ 1 : b)))],
+    ['cut short', () => new Response(bytes.slice(0, -1))],
+    ['missing', () => new Response('', { status: 404 })],
+  ])('a %s pack is dropped: its files are fetched one by one, and the install waits for them', async (_, packAnswer) => {
+    const run = installed(packAnswer);
+    const answer = await run.workboxFetch('images/home.png');
+    expect(await answer.text()).toBe('network https://app.example/images/home.png');
+    await run.installed();
+    expect([...run.asked].sort()).toEqual(
+      [
+        `${pack.url} default`,
+        'assets/react-Ab12cd34.js default',
+        'assets/start-Ab12cd34.js default',
+        'index.html reload',
+        'images/home.png reload',
+        'assets/act.json reload',
+      ].sort(),
+    );
+  });
+
+  it('packs only files answered with their bytes and type alone', () => {
+    expect(() => writePack([{ file: 'index.html', bytes: new Uint8Array() }])).toThrow(/index\.html/);
+    expect(() => writePack([{ file: 'manifest.webmanifest', bytes: new Uint8Array() }])).toThrow();
+  });
+});
+
+it('leaves out of the pack what the page fetches itself: its scripts, preloads and their static imports', () => {
+  const bundle = {
+    'assets/index-a.js': chunk('assets/index-a.js', { isEntry: true, imports: ['assets/start-a.js'] }),
+    'assets/start-a.js': chunk('assets/start-a.js', { imports: ['assets/react-a.js'] }),
+    'assets/react-a.js': chunk('assets/react-a.js', {}),
+    'assets/home-a.js': chunk('assets/home-a.js', {}),
+  } as Rollup.OutputBundle;
+  const html =
+    '<script type="module" src="/assets/index-a.js"></script><link rel="preload" href="/assets/inter-a.woff2" as="font"><link rel="icon" href="/icons/icon.png">';
+  expect([...pageFilesOf(html, bundle)].sort()).toEqual([
+    'assets/index-a.js',
+    'assets/inter-a.woff2',
+    'assets/react-a.js',
+    'assets/start-a.js',
+  ]);
 });

@@ -4,7 +4,8 @@
 // 4.8 MiB, one request at a time) kept the worker installing for two minutes on a slow network
 // and spent a metered plan on screens never opened.
 import type { Plugin, Rollup } from 'vite';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, relative, resolve } from 'node:path';
 
 export interface PrecacheOptions {
@@ -98,29 +99,102 @@ function publicFilesIn(dir: string, root = dir): string[] {
 /** How many of the precache's files the install fetches at a time, as a browser does for a page's. */
 export const WARM_AT_ONCE = 6;
 
+/** A file of the offline pack: its path in the build, the content type it is answered with, its bytes' range. */
+export type PackEntry = [file: string, type: string, start: number, end: number];
+
+/** The pack's file and what the install checks it by. */
+export interface OfflinePack {
+  url: string;
+  length: number;
+  /** SHA-256 of the pack, hex. */
+  digest: string;
+  entries: PackEntry[];
+}
+
+/** The content type the server gives each kind of file the pack may hold, by how its path ends. */
+const PACKED_TYPES: [RegExp, string][] = [
+  [/\.m?js$/, 'application/javascript; charset=utf-8'],
+  [/\.css$/, 'text/css; charset=utf-8'],
+  [/\.json$/, 'application/json; charset=utf-8'],
+  [/\.svg$/, 'image/svg+xml'],
+  [/\.png$/, 'image/png'],
+  [/\.webp$/, 'image/webp'],
+  [/\.jpe?g$/, 'image/jpeg'],
+  [/\.gif$/, 'image/gif'],
+  [/\.woff2$/, 'font/woff2'],
+];
+
+export const packedType = (file: string): string | undefined => PACKED_TYPES.find(([path]) => path.test(file))?.[1];
+
 /**
- * The worker's script that fetches the precache's files at once, a few at a time, at low
- * priority, when it installs: Workbox's install fetches its entries one after another, a round
- * trip each (some 20 s for 150 files on a Slow 4G-like network). The hashed files go to the HTTP
- * cache, where Workbox's own fetch of each (no revision, so no "reload") then finds it. A file
- * with a revision Workbox asks for with "reload", past the HTTP cache: the answer fetched ahead
- * is handed to that fetch instead, once, so Workbox still checks and stores it under its own key.
+ * The offline pack: the files one after another, and where each lies. Only files whose answer is
+ * no more than their bytes and type: the page, whose answer carries the page's policy header, and
+ * anything of another type are left to the network.
  */
-export function warmScript(files: { hashed: readonly string[]; revisioned: readonly string[] }): string {
+export function writePack(files: readonly { file: string; bytes: Uint8Array }[]): { bytes: Uint8Array; entries: PackEntry[] } {
+  const entries: PackEntry[] = [];
+  let length = 0;
+  for (const { file, bytes } of files) {
+    const type = packedType(file);
+    if (!type) throw new Error(`no content type to pack ${file} with`);
+    entries.push([file, type, length, length + bytes.length]);
+    length += bytes.length;
+  }
+  const bytes = new Uint8Array(length);
+  files.forEach(({ bytes: part }, i) => bytes.set(part, entries[i][2]));
+  return { bytes, entries };
+}
+
+/**
+ * The worker's script that gets the precache's files in few requests when it installs: Workbox's
+ * install fetches its entries one after another, a round trip each (some 20 s for 250 files on a
+ * Slow 4G-like network, six at a time ahead of it still 19 s). Most of them come in one file, the
+ * offline pack, fetched at low priority; Workbox's own fetch of each of its files (with a revision
+ * or not) is answered from it, once, so Workbox still checks and stores each under its own key.
+ * The files left out of it (the page, the start's files the page itself fetched, in the HTTP
+ * cache by now) are fetched six at a time ahead of Workbox: the hashed ones into the HTTP cache,
+ * where Workbox's fetch finds them; the others, which Workbox asks for past the HTTP cache
+ * ("reload"), into answers handed to its fetch of each, once. A pack that fails to come, or does
+ * not match its length and digest, is dropped and its files are fetched that way too.
+ */
+export function warmScript(files: { hashed: readonly string[]; revisioned: readonly string[]; pack?: OfflinePack }): string {
   return `// Written by the build (scripts/precache-plugin.ts).
 {
   const hashed = ${JSON.stringify(files.hashed)};
   const revisioned = ${JSON.stringify(files.revisioned)};
+  const pack = ${JSON.stringify(files.pack ?? null)};
   const ahead = new Map();
+  const packed = new Map();
+  let packBytes = Promise.resolve(undefined);
   const networkFetch = self.fetch.bind(self);
-  self.fetch = (input, init) => {
+  const fetchNotPacked = (input, init) => {
     const early = input instanceof Request && input.cache === 'reload' ? ahead.get(input.url) : undefined;
     if (!early) return networkFetch(input, init);
     ahead.delete(input.url);
     return early.then((answer) => answer ?? networkFetch(input, init));
   };
-  self.addEventListener('install', (event) => {
-    const queue = [...revisioned.map((file) => ({ file, kept: true })), ...hashed.map((file) => ({ file, kept: false }))];
+  self.fetch = (input, init) => {
+    const entry = input instanceof Request && input.method === 'GET' ? packed.get(input.url) : undefined;
+    if (!entry) return fetchNotPacked(input, init);
+    packed.delete(input.url);
+    const from = packBytes;
+    // The pack is let go once its last file is handed over.
+    if (packed.size === 0) packBytes = Promise.resolve(undefined);
+    return from.then((bytes) =>
+      bytes
+        ? new Response(bytes.slice(entry[2], entry[3]), { status: 200, headers: { 'content-type': entry[1], 'x-content-type-options': 'nosniff' } })
+        : fetchNotPacked(input, init),
+    );
+  };
+  const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  const loadPack = async () => {
+    const answer = await networkFetch(new URL(pack.url, self.location.href), { credentials: 'same-origin', priority: 'low' });
+    if (!answer.ok) throw new Error('no pack');
+    const bytes = await answer.arrayBuffer();
+    if (bytes.byteLength !== pack.length || hex(await crypto.subtle.digest('SHA-256', bytes)) !== pack.digest) throw new Error('damaged pack');
+    return bytes;
+  };
+  const fetchAhead = (queue) => {
     const waits = new Map();
     for (const { file } of queue.filter((q) => q.kept)) {
       const url = new URL(file, self.location.href).href;
@@ -141,19 +215,57 @@ export function warmScript(files: { hashed: readonly string[]; revisioned: reado
         }
       }
     };
-    event.waitUntil(Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, fetchNext)));
+    return Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, fetchNext));
+  };
+  self.addEventListener('install', (event) => {
+    const inPack = new Set(pack ? pack.entries.map((e) => e[0]) : []);
+    const queueOf = (inside) => [
+      ...revisioned.filter((f) => inPack.has(f) === inside).map((file) => ({ file, kept: true })),
+      ...hashed.filter((f) => inPack.has(f) === inside).map((file) => ({ file, kept: false })),
+    ];
+    let fallBack;
+    if (pack) {
+      for (const entry of pack.entries) packed.set(new URL(entry[0], self.location.href).href, entry);
+      packBytes = loadPack().catch(() => {
+        fallBack = fetchAhead(queueOf(true));
+        return undefined;
+      });
+    }
+    event.waitUntil(Promise.all([fetchAhead(queueOf(false)), packBytes.then(() => fallBack)]));
   });
 }
 `;
 }
 
 const WARM_SCRIPT = 'sw-precache-warm.js';
+const PACK_FILE = 'offline-pack.bin';
+
+const bytesOf = (source: string | Uint8Array) => (typeof source === 'string' ? new TextEncoder().encode(source) : source);
+
+/**
+ * The files the page itself fetches before its first screen (its scripts and preloads, with
+ * their static imports): in the HTTP cache by the time the worker installs, so not packed. Nor
+ * are the faces: the page's styles ask for every precached one as it draws (the Latin-extended
+ * ones just after the first paint), and a face does not compress.
+ */
+export function pageFilesOf(html: string, bundle: Rollup.OutputBundle): Set<string> {
+  const files = new Set<string>();
+  const walk = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const item = bundle[file];
+    if (item?.type === 'chunk') for (const next of item.imports) walk(next);
+  };
+  for (const m of html.matchAll(/\b(?:src|href)="\/?(assets\/[^"?#]+)"/g)) walk(m[1]);
+  return files;
+}
 
 export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
   let publicDir = 'public';
   let base = '/';
   let kept = new Set<string>();
   let revisioned: string[] = [];
+  let packed: { file: string; bytes: Uint8Array }[] = [];
   return {
     name: 'app-precache',
     apply: 'build',
@@ -161,20 +273,43 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
       publicDir = config.publicDir;
       base = config.base;
     },
-    generateBundle(_, bundle) {
-      const shipped = publicFilesIn(publicDir);
-      // Workbox tells a changing file from a hashed one by its name alone.
-      const hashedLooking = shipped.filter((f) => HASHED_FILE.test(f));
-      if (hashedLooking.length > 0) this.error(`public files named like the build's hashed ones: ${hashedLooking.join(', ')}`);
-      kept = precacheFiles(bundle, options, publicDir);
-      const written = [...Object.keys(bundle), ...shipped, 'index.html', 'manifest.webmanifest'];
-      revisioned = [...new Set(written.filter((f) => !HASHED_FILE.test(f) && (kept.has(f) || options.publicFiles.test(f))))].sort();
-      const hashed = [...kept].filter((f) => HASHED_FILE.test(f)).sort();
-      const warm = this.getFileName(this.emitFile({ type: 'asset', name: WARM_SCRIPT, source: warmScript({ hashed, revisioned }) }));
-      // The list Workbox is given: the script of this build first, none of an earlier build's.
-      const earlier = options.importScripts.findIndex((s) => s.includes(WARM_SCRIPT.replace(/\.js$/, '')));
-      if (earlier >= 0) options.importScripts.splice(earlier, 1);
-      options.importScripts.unshift(`${base}${warm}`);
+    // Last, so the page and every chunk are as they will be written.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const shipped = publicFilesIn(publicDir);
+        // Workbox tells a changing file from a hashed one by its name alone.
+        const hashedLooking = shipped.filter((f) => HASHED_FILE.test(f));
+        if (hashedLooking.length > 0) this.error(`public files named like the build's hashed ones: ${hashedLooking.join(', ')}`);
+        kept = precacheFiles(bundle, options, publicDir);
+        const written = [...Object.keys(bundle), ...shipped, 'index.html', 'manifest.webmanifest'];
+        revisioned = [...new Set(written.filter((f) => !HASHED_FILE.test(f) && (kept.has(f) || options.publicFiles.test(f))))].sort();
+        const hashed = [...kept].filter((f) => HASHED_FILE.test(f)).sort();
+        const page = bundle['index.html'];
+        const pageFiles = pageFilesOf(page?.type === 'asset' ? String(page.source) : '', bundle);
+        packed = [...revisioned, ...hashed].flatMap((file) => {
+          if (file === 'index.html' || pageFiles.has(file) || FONT.test(file) || !packedType(file)) return [];
+          const item = bundle[file];
+          if (item) return [{ file, bytes: item.type === 'chunk' ? new TextEncoder().encode(item.code) : bytesOf(item.source) }];
+          return shipped.includes(file) ? [{ file, bytes: new Uint8Array(readFileSync(resolve(publicDir, file))) }] : [];
+        });
+        const { bytes, entries } = writePack(packed);
+        const packUrl = this.getFileName(this.emitFile({ type: 'asset', name: PACK_FILE, source: bytes }));
+        const pack = { url: packUrl, length: bytes.length, digest: createHash('sha256').update(bytes).digest('hex'), entries };
+        const warm = this.getFileName(
+          this.emitFile({ type: 'asset', name: WARM_SCRIPT, source: warmScript({ hashed, revisioned, pack }) }),
+        );
+        // The list Workbox is given: the script of this build first, none of an earlier build's.
+        const earlier = options.importScripts.findIndex((s) => s.includes(WARM_SCRIPT.replace(/\.js$/, '')));
+        if (earlier >= 0) options.importScripts.splice(earlier, 1);
+        options.importScripts.unshift(`${base}${warm}`);
+      },
+    },
+    writeBundle(output) {
+      // Workbox's revisions are of the files written: the pack must hold those very bytes.
+      const dir = output.dir ?? 'dist';
+      const differ = packed.filter(({ file, bytes }) => !Buffer.from(bytes).equals(readFileSync(resolve(dir, file))));
+      if (differ.length > 0) this.error(`the offline pack differs from the files written: ${differ.map((d) => d.file).join(', ')}`);
     },
     precached: (url) => kept.has(url) || options.publicFiles.test(url),
     checkManifest(entries) {
