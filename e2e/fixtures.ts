@@ -70,8 +70,13 @@ function tapOnce(page: Page): void {
           if (r.left + dx < 0 || r.top + dy < 0 || r.left + dx > view.innerWidth || r.top + dy > view.innerHeight)
             return { wait: 'it is off the screen' };
           const hit = el.ownerDocument.elementFromPoint(r.left + dx, r.top + dy);
-          if (!force && (!hit || (hit !== el && !el.contains(hit))))
+          if (!force && (!hit || (hit !== el && !el.contains(hit)))) {
+            // Under a sticky header or a floating button of its own screen, a resident scrolls it
+            // into the middle first; under a layer that is coming or going, it waits.
+            const layerOf = (n: Element) => n.closest('[data-layer-settled-at]');
+            if (hit && layerOf(hit) === layerOf(el)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
             return { wait: `${hit?.outerHTML.slice(0, 120) ?? 'nothing'} lies over it` };
+          }
           const layer = el.closest('[data-layer-settled-at]');
           const settlesInMs = layer ? Number(layer.getAttribute('data-layer-settled-at')) - performance.now() : 0;
           return { dx, dy, x: r.left + dx, y: r.top + dy, inTop: view === view.top, settlesInMs };

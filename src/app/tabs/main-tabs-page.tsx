@@ -321,7 +321,9 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
   const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* Its own stacking context: the shown panel's z-index lifts it over the hidden panels
+          only, never over a page pushed above the tabs. */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, isolation: 'isolate' }}>
         {[...view.navigators.entries()].map(([index, nav]) => (
           <TabPanel
             key={index}
