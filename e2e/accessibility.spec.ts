@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
-import { skipOnboarding, startSignedIn } from './app-session';
+import { openMeterHistory, skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
@@ -106,15 +106,7 @@ for (const locale of ['ru-RU', 'en-US']) {
     });
 
     test("the meter history's chart is reached by keyboard and passes axe", async ({ page }) => {
-      await startSignedIn(page, 'test-session-marina-0004');
-      await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
-      await page.getByTestId('home-quick-meters').tap();
-      const meters = page.getByTestId('meter-readings-page');
-      await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
-      await meters.getByTestId('account-entry-next').tap();
-      await meters.getByTestId('meter-device').first().getByTestId('meter-history-button').tap();
-      const sheet = page.getByTestId('meter-history-sheet');
-      await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
+      const sheet = await openMeterHistory(page);
       expect(await violations(page)).toEqual([]);
       // A finger's tap on the chart draws no ring around it.
       const chart = sheet.getByTestId('meter-chart');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const ANNA_SESSION = 'test-session-anna-0001';
 
@@ -71,4 +71,18 @@ export async function startSignedIn(
 /** A guest who has been past the onboarding (the device's need-onboarding flag lowered). */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('prefs.kNeedOnbording', 'false'));
+}
+
+/** Marina's first meter's history sheet, opened from the home by its account number, its twelve bars drawn. */
+export async function openMeterHistory(page: Page): Promise<Locator> {
+  await startSignedIn(page, 'test-session-marina-0004');
+  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
+  await page.getByTestId('home-quick-meters').tap();
+  const meters = page.getByTestId('meter-readings-page');
+  await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
+  await meters.getByTestId('account-entry-next').tap();
+  await meters.getByTestId('meter-device').first().getByTestId('meter-history-button').tap();
+  const sheet = page.getByTestId('meter-history-sheet');
+  await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
+  return sheet;
 }

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedIn } from './app-session';
+import { expect, test, type Locator } from './fixtures';
+import { openMeterHistory, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
-
-const MARINA = 'test-session-marina-0004';
 
 /** Per element: its text fits its box to the fraction of a pixel, and no word is split over two lines. */
 const fitOf = (elements: Locator) =>
@@ -36,19 +34,6 @@ async function settled(sheet: Locator) {
     .toBe(0);
 }
 
-async function meterHistory(page: Page) {
-  await startSignedIn(page, MARINA);
-  await page.waitForFunction(() => (localStorage.getItem('prefs.userAddresses') ?? '').includes('9401'));
-  await page.getByTestId('home-quick-meters').tap();
-  const meters = page.getByTestId('meter-readings-page');
-  await meters.getByTestId('account-entry-field').locator('input').fill('50200-0012');
-  await meters.getByTestId('account-entry-next').tap();
-  await meters.getByTestId('meter-device').first().getByTestId('meter-history-button').tap();
-  const sheet = page.getByTestId('meter-history-sheet');
-  await expect(sheet.getByTestId('meter-bar')).toHaveCount(12);
-  return sheet;
-}
-
 for (const locale of ['ru-RU', 'en-US']) {
   test.describe(locale, () => {
     test.use({ locale });
@@ -56,7 +41,7 @@ for (const locale of ['ru-RU', 'en-US']) {
       test(`${width} px: the meter chart's months and the water tariff sheet's title are whole`, async ({ page, request }) => {
         await new Backend(request).reset();
         await page.setViewportSize({ width, height: 844 });
-        const sheet = await meterHistory(page);
+        const sheet = await openMeterHistory(page);
         const months = await fitOf(sheet.getByTestId('meter-bar-period'));
         expect(months.map((m) => m.text)).toEqual(['Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек', 'Янв', 'Фев', 'Мар']);
         expect(months.filter((m) => !m.fits)).toEqual([]);

@@ -112,11 +112,13 @@ const ROADS: { name: string; enter: (page: Page) => Promise<void> }[] = [
   { name: 'the inspection link, a cold start', enter: (page) => page.goto('/share/ai_helpers?id=kalvera').then(() => undefined) },
 ];
 
-test.describe('the inspection offline', () => {
-  test.use({ serviceWorkers: 'allow' });
+/**
+ * The describe's tests run against the site of their own (the first build copied afresh for each,
+ * the next build made once), with the worker allowed.
+ */
+function onTheSite(): void {
+  test.use({ serviceWorkers: 'allow', baseURL: ORIGIN });
   test.describe.configure({ timeout: 120_000 });
-
-  test.use({ baseURL: ORIGIN });
   test.beforeAll(() => buildNext());
   test.beforeEach(async () => {
     rmSync(SITE, { recursive: true, force: true });
@@ -124,6 +126,10 @@ test.describe('the inspection offline', () => {
     await serve();
   });
   test.afterAll(() => stopServing());
+}
+
+test.describe('the inspection offline', () => {
+  onTheSite();
 
   for (const version of ['the first visit’s version', 'a version deployed later'] as const) {
     for (const road of ROADS) {
@@ -220,16 +226,7 @@ test.describe('the inspection offline', () => {
 });
 
 test.describe('a new version under a page the worker answers', () => {
-  test.use({ serviceWorkers: 'allow', baseURL: ORIGIN });
-  test.describe.configure({ timeout: 120_000 });
-
-  test.beforeAll(() => buildNext());
-  test.beforeEach(async () => {
-    rmSync(SITE, { recursive: true, force: true });
-    cpSync(join(ROOT, 'dist'), SITE, { recursive: true });
-    await serve();
-  });
-  test.afterAll(() => stopServing());
+  onTheSite();
 
   test('"Обновить" on a screen whose code went with the old version hands over to the new worker and starts the new version', async ({
     page,

@@ -1,15 +1,22 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { Backend } from './backend';
 import { startSignedIn } from './app-session';
 
-test('the app page carries its security policy: the app runs under it, an injected script does not', async ({ page, request }) => {
-  await new Backend(request).reset();
-  await page.addInitScript(() => {
+/** The policy's refusals on the page from its start on: the directive, with the refused address when asked. */
+async function watchViolations(page: Page, withAddress: boolean): Promise<() => Promise<string[]>> {
+  await page.addInitScript((withAddress) => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
-  });
-  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(withAddress ? `${e.effectiveDirective} ${e.blockedURI}` : e.effectiveDirective),
+    );
+  }, withAddress);
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+test('the app page carries its security policy: the app runs under it, an injected script does not', async ({ page, request }) => {
+  await new Backend(request).reset();
+  const violations = await watchViolations(page, true);
 
   const answer = await page.goto('/');
   expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
@@ -35,11 +42,7 @@ test('the policy keeps requests, sockets and forms to the app and its back-end; 
   request,
 }) => {
   await new Backend(request).reset();
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
-  });
+  const violations = await watchViolations(page, false);
   const answer = await page.goto('/');
   expect(answer?.headers()['x-content-type-options']).toBe('nosniff');
   await expect(page.getByTestId('segmentation-page')).toBeVisible();
@@ -60,9 +63,7 @@ test('the policy keeps requests, sockets and forms to the app and its back-end; 
     return fetched;
   });
   expect(outcome).toBe('refused');
-  await expect
-    .poll(() => page.evaluate(() => [...new Set((window as unknown as { __violations: string[] }).__violations)].sort()))
-    .toEqual(['connect-src', 'form-action']);
+  await expect.poll(async () => [...new Set(await violations())].sort()).toEqual(['connect-src', 'form-action']);
   expect(page.url()).toBe(answer!.url());
 });
 
@@ -71,12 +72,7 @@ test("styles come only from the app's stylesheets: the splash, the screens' anim
   request,
 }) => {
   await new Backend(request).reset();
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
-  });
-  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  const violations = await watchViolations(page, true);
   const styleRules = () =>
     page.evaluate(() =>
       [...document.styleSheets].flatMap((sheet) =>
