@@ -202,6 +202,9 @@ const ROWS: Row[] = [
     name: 'the paid tile "Сантехник" opens the choice of a service, not the AI chat',
     reach: async (page) => {
       await startSignedIn(page, OLGA);
+      // The discussions above the tiles come after the home's first screen and push them down:
+      // a tap aimed at a tile before they are in lands on the spot it has left.
+      await expect(page.getByRole('article').first()).toBeVisible();
       const tile = page.getByTestId('home-paid-tile').filter({ hasText: 'Сантехник' });
       await openAndGoBack(page, tile, page.getByTestId('service-choice-screen'));
     },
