@@ -126,6 +126,33 @@ async function deliverPush(page: Page, baseURL: string) {
   await pause(600);
 }
 
+async function openZoneChecks(page: Page) {
+  await page.goto('/dev/inspection-sync');
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+  // Its two checks are one line each, the nearest of the zones.
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Комната 1' }).tap();
+  await page.getByTestId('swipe-hint-ok').tap();
+  await expect(zoneCheck(page, 0)).toHaveAttribute('aria-checked', 'false');
+  await expect(zoneCheck(page, 1)).toHaveAttribute('aria-checked', 'false');
+}
+
+const zoneCheck = (page: Page, n: number) => page.getByTestId('zone-check-screen').getByRole('checkbox').nth(n);
+const ZONE_CHECKS_PUT = /^\/api\/v3\/kalvera\/zone\/[^/]+\/checks$/;
+
+async function openPeriodPicker(page: Page) {
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-maintenance_and_repair').tap();
+  await page.getByTestId('scheduled-works-page').getByTestId('scheduled-history-button').tap();
+  await page.getByTestId('scheduled-history-page').getByTestId('scheduled-history-period-chip').tap();
+  await expect(calendarDay(page, '1')).toBeVisible();
+}
+
+const calendarDay = (page: Page, day: string) =>
+  page.getByTestId('period-picker-sheet').getByTestId('calendar').getByRole('button', { name: day, exact: true });
+
 const ROWS: Row[] = [
   {
     name: 'the food cart bar opens the cart and orders nothing',
@@ -175,6 +202,9 @@ const ROWS: Row[] = [
     name: 'the paid tile "Сантехник" opens the choice of a service, not the AI chat',
     reach: async (page) => {
       await startSignedIn(page, OLGA);
+      // The discussions above the tiles come after the home's first screen and push them down:
+      // a tap aimed at a tile before they are in lands on the spot it has left.
+      await expect(page.getByRole('article').first()).toBeVisible();
       const tile = page.getByTestId('home-paid-tile').filter({ hasText: 'Сантехник' });
       await openAndGoBack(page, tile, page.getByTestId('service-choice-screen'));
     },
@@ -293,6 +323,24 @@ const ROWS: Row[] = [
       await expect.poll(() => logs.filter((l) => l.includes('deeplink_open path=/share/news source=push')).length).toBe(1);
     },
   },
+  {
+    // Each tap of a quick series on the same digit is one more digit.
+    name: 'a PIN digit tapped twice quickly enters two digits',
+    reach: (page) => startSignedIn(page, undefined, {}, '1234'),
+    target: (page) => page.getByTestId('pin-pad').last().getByRole('button', { name: '1', exact: true }),
+    taps: [
+      [0, 120],
+      [0, 200],
+    ],
+    check: async (page) => await expect(page.getByTestId('pin-dots').last()).toHaveAttribute('data-filled', '2'),
+  },
+  {
+    name: 'a check of the inspection ticks once, not on and off again',
+    reach: openZoneChecks,
+    target: (page) => zoneCheck(page, 0),
+    check: async (page) => await expect(zoneCheck(page, 0)).toHaveAttribute('aria-checked', 'true'),
+    writes: [{ method: 'PUT', path: ZONE_CHECKS_PUT, count: 1 }],
+  },
 ];
 
 for (const row of ROWS) {
@@ -361,6 +409,11 @@ const boxPoint = async (target: Locator, at?: Point): Promise<Point> => {
   return at ? { x: box.x + at.x, y: box.y + at.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
+// Weeks begin on Monday: the first week always ends with its Sunday, under the caption "Вс".
+const firstSunday = (page: Page) =>
+  page.getByTestId('period-picker-sheet').getByTestId('calendar').locator('[data-own-drag]').first().locator('button').last();
+const cancelReason = (page: Page, n: number) => page.getByTestId('claim-cancel-sheet').getByTestId('claim-cancel-reason').nth(n);
+
 /** Two taps on two controls in quick succession, as a resident's finger makes them. */
 const PAIRS: Pair[] = [
   {
@@ -406,6 +459,67 @@ const PAIRS: Pair[] = [
       await expect(page.getByTestId('confirmation-sheet')).toBeVisible();
       expect((await backend.requests()).filter((r) => r.method === 'DELETE' && r.path === '/api/v3/me')).toHaveLength(0);
     },
+  },
+  ...[390, 360].map((width): Pair => ({
+    // 33 px between the rows at 390; at 360 the first row wraps and they lie 56 px apart.
+    name: `two neighbouring checks of the inspection at ${width} px both tick`,
+    reach: async (page) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openZoneChecks(page);
+    },
+    first: (page) => zoneCheck(page, 0),
+    second: (page) => zoneCheck(page, 1),
+    gapsMs: [150, 300],
+    check: async (page, backend) => {
+      await expect(zoneCheck(page, 0)).toHaveAttribute('aria-checked', 'true');
+      await expect(zoneCheck(page, 1)).toHaveAttribute('aria-checked', 'true');
+      expect((await backend.requests()).filter((r) => r.method === 'PUT' && ZONE_CHECKS_PUT.test(r.path))).toHaveLength(2);
+    },
+  })),
+  {
+    name: "the claim cancellation's reason chips: the second chip chosen after the first is the reason",
+    reach: async (page) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+      await page.getByTestId('claim-detail-page').getByTestId('claim-detail-cancel').tap();
+      await expect(cancelReason(page, 1)).toBeVisible();
+    },
+    first: (page) => cancelReason(page, 0),
+    second: (page) => cancelReason(page, 1),
+    gapsMs: [200],
+    check: async (page) => {
+      const reason = (await cancelReason(page, 1).textContent()) ?? '';
+      await expect(page.getByTestId('claim-cancel-sheet').getByRole('textbox')).toHaveValue(reason);
+    },
+  },
+  ...[
+    // The day one week below at both widths; at 360 the day beside is as near.
+    { width: 390, second: '17' },
+    { width: 360, second: '17' },
+    { width: 360, second: '11' },
+  ].map(({ width, second }): Pair => ({
+    name: `the period picker at ${width} px: day 10, then day ${second}, chooses both ends`,
+    reach: async (page) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openPeriodPicker(page);
+    },
+    first: (page) => calendarDay(page, '10'),
+    second: (page) => calendarDay(page, second),
+    gapsMs: [150, 300],
+    check: async (page) => {
+      await expect(calendarDay(page, '10')).toHaveAttribute('aria-pressed', 'true');
+      await expect(calendarDay(page, second)).toHaveAttribute('aria-pressed', 'true');
+    },
+  })),
+  {
+    // A tap that hit nothing is no tap for the next one to repeat.
+    name: 'the period picker: a miss on the weekday caption, then the day below it, chooses the day',
+    reach: openPeriodPicker,
+    first: (page) => page.getByTestId('period-picker-sheet').getByTestId('calendar').locator('span', { hasText: /^вс$/i }),
+    second: firstSunday,
+    gapsMs: [120, 200],
+    check: async (page) => await expect(firstSunday(page)).toHaveAttribute('aria-pressed', 'true'),
   },
 ];
 

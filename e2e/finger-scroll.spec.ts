@@ -132,6 +132,50 @@ function inView(el: Element): boolean {
   return true;
 }
 
+/** A drag begun on a row that a tap opens moves the list, and opens nothing. */
+for (const { name, open, opened } of [
+  {
+    name: 'a claims list row',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await tab(page, 'claims').tap();
+      return page.getByTestId('claims-list').locator('[data-claim-id]').first();
+    },
+    opened: (page: Page) => page.getByTestId('claim-detail-page'),
+  },
+  {
+    name: 'a feed post',
+    open: async (page: Page) => {
+      await startSignedIn(page);
+      await tab(page, 'services').tap();
+      return page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title');
+    },
+    opened: (page: Page) => page.getByTestId('post-detail-page'),
+  },
+])
+  test(`a drag begun on ${name} scrolls the list and opens nothing`, async ({ page }) => {
+    const row = await open(page);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toBeInViewport();
+    const box = (await row.boundingBox())!;
+    const pages = await page.evaluate(() => history.length);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, from, { x: from.x, y: from.y - 150 });
+    // Once the list has come to rest, whatever the lift set off has shown.
+    let last = box.y;
+    await expect
+      .poll(async () => {
+        const y = (await row.boundingBox())!.y;
+        const resting = y === last;
+        last = y;
+        return resting && y < box.y - 100;
+      })
+      .toBe(true);
+    await expect(opened(page)).toHaveCount(0);
+    await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBe(pages);
+  });
+
 /** A post's photo strip scrolls sideways only: a vertical swipe on it is the screen's. */
 for (const { name, open } of [
   {
