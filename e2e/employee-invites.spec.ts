@@ -46,6 +46,8 @@ test('an office invites an employee, who accepts signed out with the captcha, th
     (r) => r.method === 'POST' && r.path === '/api/v3/residents/9305/employee-invites',
   );
   expect(created?.body).toEqual({ phone: '79161112233', fio: 'Петров Алексей Викторович', entry_point: 'menu' });
+  // The copy's snack slides in over the title bar: a finger taps the back arrow once it has come to rest.
+  await settled(page);
   await share.getByTestId('employee-invite-share-back').tap();
   await expect(share).toHaveCount(0);
 
