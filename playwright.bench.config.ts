@@ -5,6 +5,8 @@ import base from './playwright.config';
 export default defineConfig({
   ...base,
   testMatch: '**/*.bench.ts',
+  // The browser tests' own projects would bring their timed specs along.
+  projects: [{ name: 'bench' }],
   workers: 1,
   timeout: 240_000,
   reporter: [['list']],

@@ -30,14 +30,25 @@ const PORTS = process.env.E2E_PORTS.split(',').map(Number);
 const PORT = PORTS[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % PORTS.length];
 process.env.E2E_PORT = String(PORT);
 
+/**
+ * Tests that bound a time (the longest task at 4× CPU, frames after a lift) read the machine as
+ * much as the app: beside the other workers and the unit tests a loaded machine doubles them. They
+ * are a project of their own, run one at a time; `npm test` runs it once all else has ended.
+ */
+const TIMED = ['**/home-return.spec.ts', '**/taps-answer-at-once.spec.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
+  projects: [
+    { name: 'app', testIgnore: TIMED },
+    { name: 'timed', testMatch: TIMED, workers: 1 },
+  ],
   outputDir: 'test-results',
   fullyParallel: false,
   workers: PORTS.length,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.test-reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],

@@ -7,9 +7,9 @@ const CPU_SLOWDOWN = 4;
  * The longest task a return may cost at 4× CPU, from the touch on the tab to the refresh settled.
  * A refresh look switched on the blocks' own elements restyled and laid out hundreds of them each
  * time (100–200 ms tasks here), and the shown tab's `inert` and `visibility` restyled the whole
- * home; what is left is the home's first paint on its return and the answers' own work (about
- * 50–75 ms on a quiet machine, up to 120 with the whole suite running beside it; the old code's
- * return read 150 ms and more on a quiet one).
+ * home; what is left is the home's first paint on its return and the answers' own work (the best
+ * of three returns about 55–75 ms alone on the machine, as the `timed` project runs it; 140 and
+ * more beside the whole suite; the old code's return read 150 ms and more alone).
  */
 const LONGEST_TASK_MS = 140;
 /** How long after the refresh has settled late tasks are still counted. */

@@ -3,4 +3,4 @@ export declare function browserTestsWithStatus(
   status: 'flaky' | 'unexpected' | 'expected' | 'skipped',
   testDir?: string,
 ): string[];
-export declare function summaryLines(unit: unknown, e2e: unknown): { lines: string[]; failed: number };
+export declare function summaryLines(unit: unknown, ...e2eReports: unknown[]): { lines: string[]; failed: number };

@@ -18,8 +18,11 @@ export function browserTestsWithStatus(report, status, testDir = 'e2e') {
   return names;
 }
 
-/** The counts of both runners, and every flaky browser test by name: a retry hides nothing. */
-export function summaryLines(unit, e2e) {
+/**
+ * The counts of both runners, and every flaky browser test by name: a retry hides nothing. The
+ * browser tests may come in several reports (one a run).
+ */
+export function summaryLines(unit, ...e2eReports) {
   let passed = 0;
   let failed = 0;
   let skipped = 0;
@@ -28,12 +31,15 @@ export function summaryLines(unit, e2e) {
     failed += unit.numFailedTests ?? 0;
     skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
   }
-  const flaky = e2e ? browserTestsWithStatus(e2e, 'flaky') : [];
+  const flaky = [];
   let flakyCount = 0;
-  if (e2e) {
+  for (const e2e of e2eReports) {
+    if (!e2e) continue;
+    const named = browserTestsWithStatus(e2e, 'flaky');
+    flaky.push(...named);
     const s = e2e.stats ?? {};
     passed += s.expected ?? 0;
-    flakyCount = Math.max(s.flaky ?? 0, flaky.length);
+    flakyCount += Math.max(s.flaky ?? 0, named.length);
     failed += s.unexpected ?? 0;
     skipped += s.skipped ?? 0;
   }

@@ -38,6 +38,21 @@ const E2E = {
   ],
 };
 
+/** A second run's report, with one flaky test and one failed. */
+const TIMED = {
+  stats: { expected: 0, unexpected: 1, flaky: 1, skipped: 0 },
+  suites: [
+    {
+      title: 'home-return.spec.ts',
+      file: 'home-return.spec.ts',
+      specs: [
+        { title: 'a return', file: 'home-return.spec.ts', line: 5, tests: [test('flaky', ['failed', 'passed'])] },
+        { title: 'taps', file: 'home-return.spec.ts', line: 9, tests: [test('unexpected', ['failed', 'failed'])] },
+      ],
+    },
+  ],
+};
+
 describe('the closing summary', () => {
   it('names every flaky browser test with its place and describes', () => {
     expect(browserTestsWithStatus(E2E, 'flaky')).toEqual([
@@ -67,7 +82,20 @@ describe('the closing summary', () => {
       failed: 2,
     },
     { name: 'no report at all', unit: undefined, e2e: undefined, lines: ['0 passed, 0 failed, 0 skipped'], failed: 0 },
+    {
+      name: 'the browser tests in two runs',
+      unit: { numPassedTests: 1 },
+      e2e: [E2E, TIMED],
+      lines: [
+        '3 flaky (failed, then passed on a retry):',
+        '  e2e/main-tabs.spec.ts:12 › the tabs switch',
+        '  e2e/main-tabs.spec.ts:61 › signed in › offline › the note shows',
+        '  e2e/home-return.spec.ts:5 › a return',
+        '7 passed, 2 failed, 1 skipped',
+      ],
+      failed: 2,
+    },
   ])('$name', ({ unit, e2e, lines, failed }) => {
-    expect(summaryLines(unit, e2e)).toEqual({ lines, failed });
+    expect(summaryLines(unit, ...(Array.isArray(e2e) ? e2e : [e2e]))).toEqual({ lines, failed });
   });
 });
