@@ -5,6 +5,8 @@ import type { PushMessage } from './messaging';
 export interface MessagingDriver {
   deliverForeground(message: PushMessage): void;
   deliverOpened(message: PushMessage): void;
+  /** Whether the app listens for messages in front yet: one delivered before is lost. */
+  listening(): boolean;
 }
 
 interface TestWindow {
@@ -28,6 +30,7 @@ export function createTestDrivenMessaging(): FakeMessaging {
   w.__messaging = {
     deliverForeground: (m) => messaging.deliverForeground(m),
     deliverOpened: (m) => messaging.deliverOpened(m),
+    listening: () => messaging.listenerCounts.message > 0,
   };
   return messaging;
 }

@@ -47,7 +47,15 @@ export function SnackHost({ queue: given }: { queue?: SnackQueue<ReactNode> }) {
       <div
         ref={box}
         key={showing.entry.id}
-        style={{ margin: 16, marginTop: 'calc(16px + env(safe-area-inset-top, 0px))', width: 'calc(100% - 32px)', maxWidth: 480 }}
+        style={{
+          margin: 16,
+          marginTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+          width: 'calc(100% - 32px)',
+          maxWidth: 480,
+          // Sliding in or out, it takes no press: a tap begun on the title bar or a tab it slides
+          // over is that control's, not lost on the snack.
+          pointerEvents: phase === 'visible' ? 'auto' : 'none',
+        }}
       >
         {showing.entry.content}
       </div>

@@ -14,7 +14,6 @@ function SnackPanel({ icon, message, action }: { icon: string; message: string; 
         padding: 16,
         display: 'flex',
         alignItems: 'flex-start',
-        pointerEvents: 'auto',
       }}
       data-testid="snack"
     >

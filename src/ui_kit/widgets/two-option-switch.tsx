@@ -1,6 +1,7 @@
 import { colorDark, colorTransparent, colorWhite, withOpacity } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16 } from '../styles/text-styles';
+import { Pressable } from './pressable';
 
 export interface TwoOptionSwitchProps {
   firstLabel: string;
@@ -21,11 +22,10 @@ export function TwoOptionSwitch({
   onToggle,
 }: TwoOptionSwitchProps) {
   const segment = (label: string, selected: boolean) => (
-    <button
-      type="button"
+    <Pressable
       role="tab"
       aria-selected={selected}
-      onClick={selected ? undefined : onToggle}
+      onPress={selected ? undefined : onToggle}
       style={{
         flex: 1,
         height: adaptiveSize(48),
@@ -38,7 +38,7 @@ export function TwoOptionSwitch({
       }}
     >
       {label}
-    </button>
+    </Pressable>
   );
   return (
     <div role="tablist" style={{ display: 'flex', gap: adaptiveSize(4), padding: 4, background, borderRadius: adaptiveSize(12) }}>
