@@ -112,9 +112,10 @@ test('a resident binds a card through the bank, pays the month, turns renewal of
   const text = JSON.stringify(sent);
   for (const secret of [NUMBER, '4242 4242', '11/29', EXPIRY]) expect(text).not.toContain(secret);
   // Three digits also turn up in times and ids ("…12:39:05.561Z"), and by chance in a packet's
-  // base64: the security code is looked for in what the card entry sent beside its packet.
+  // base64 or the back-end's port (the finish address's "…:45613/"): the security code is looked
+  // for in what the card entry sent beside its packet, as a number of its own.
   const { crypto_packet: _packet, ...besidePacket } = bind[0].body as Record<string, unknown>;
-  expect(JSON.stringify([bind[0].query, besidePacket])).not.toContain(CVV);
+  expect(JSON.stringify([bind[0].query, besidePacket])).not.toMatch(new RegExp(`(^|\\D)${CVV}(\\D|$)`));
   const pay = sent.find((r) => r.path.endsWith('/subscription/pay'));
   expect(pay?.body).toMatchObject({ autoRenew: true });
   expect(problems).toEqual([]);

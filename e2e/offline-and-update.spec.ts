@@ -172,8 +172,11 @@ test.describe('the inspection offline', () => {
         const failed: string[] = [];
         page.on('requestfailed', (r) => {
           const path = new URL(r.url()).pathname;
-          // The back-end's own pictures (the home's content) are no part of the app.
-          if (!path.startsWith('/api/') && (r.resourceType() === 'image' || /\.json$/.test(path))) failed.push(path);
+          const why = r.failure()?.errorText ?? '';
+          // The back-end's own pictures (the home's content) are no part of the app; a picture the
+          // page gave up on itself (the home's, still coming as the tap left it) was not refused.
+          if (why === 'net::ERR_ABORTED') return;
+          if (!path.startsWith('/api/') && (r.resourceType() === 'image' || /\.json$/.test(path))) failed.push(`${path} ${why}`);
         });
         await cutTheNetwork(page, context);
 
