@@ -7,15 +7,16 @@ const CPU_SLOWDOWN = 4;
  * The longest task a return may cost at 4× CPU, from the touch on the tab to the refresh settled.
  * A refresh look switched on the blocks' own elements restyled and laid out hundreds of them each
  * time (100–200 ms tasks here), and the shown tab's `inert` and `visibility` restyled the whole
- * home; what is left is the home's first paint on its return and the answers' own work (the best
- * of three returns about 55–75 ms alone on the machine, as the `timed` project runs it; 140 and
- * more beside the whole suite; the old code's return read 150 ms and more alone).
+ * home, and the tap guard measured every control of the hidden tabs at the lift; what is left is
+ * the home's first paint on its return (the best of five returns about 55–80 ms alone on the
+ * machine, as the `timed` project runs it; 140 and more beside the whole suite; the old code's
+ * return read 150 ms and more alone).
  */
 const LONGEST_TASK_MS = 140;
 /** How long after the refresh has settled late tasks are still counted. */
 const SETTLE_MS = 1_500;
-/** Returns measured; the best of them is judged. */
-const RETURNS = 3;
+/** Returns measured; the best of them is judged (a loaded moment of the machine lands in one or two). */
+const RETURNS = 5;
 /** A home tap within this long of the last load reloads nothing. */
 const HOME_TAP_INTERVAL_MS = 3_000;
 

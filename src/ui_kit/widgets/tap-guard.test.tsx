@@ -386,3 +386,26 @@ describe('a quick second press is judged by what lies under the finger', () => {
     expect(onPay).not.toHaveBeenCalled();
   });
 });
+
+describe('what a lift measures', () => {
+  it('measures no control of a hidden tab or of content taken from the hand: a skipped tab would be laid out in the tap', () => {
+    render(
+      <div>
+        <button type="button">Shown</button>
+        <div aria-hidden="true">
+          <button type="button">In a hidden tab</button>
+        </div>
+        <div inert>
+          <button type="button">Inert</button>
+        </div>
+      </div>,
+    );
+    const measure = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    measure.mockClear();
+    tapAt(() => screen.getByRole('button', { name: 'Shown' }));
+    const measured = measure.mock.contexts.map((el) => (el as HTMLElement).textContent);
+    expect(measured).toContain('Shown');
+    expect(measured).not.toContain('In a hidden tab');
+    expect(measured).not.toContain('Inert');
+  });
+});

@@ -36,6 +36,9 @@ function actorOf(target: EventTarget | null): Element | null {
   return actor;
 }
 
+/** What is out of the resident's reach: a hidden tab, content taken from screen readers and the hand. */
+const HIDDEN = '[aria-hidden="true"], [inert]';
+
 /** A quick repeat on the same control is input there: a digit after the same digit, a counter's +, a second tap in a field. */
 const takesRepeats = (actor: Element) => isTextEntry(actor) || actor.closest('[data-repeat-taps]') !== null;
 
@@ -197,7 +200,9 @@ export class TapBurstGuard {
     const layer = layerOf(actor);
     const around = new WeakMap<Element, Box>();
     for (const near of layer.querySelectorAll(ACTOR)) {
-      if (layerOf(near) !== layer) continue;
+      // A hidden tab's controls take no tap, and measuring them would lay out its skipped
+      // content: on the root layer that was most of the lift's cost.
+      if (near.closest(HIDDEN) !== null || layerOf(near) !== layer) continue;
       const box = boxOf(near);
       if (reaches(box, e.clientX, e.clientY, TAP_BURST_SLOP_PX)) around.set(near, box);
     }
