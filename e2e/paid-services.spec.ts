@@ -66,6 +66,8 @@ test('a resident finds a paid service, binds a card when asked, and sees the cla
 
 test('a home service opens the choice of a service with its prices', async ({ page }) => {
   await startSignedIn(page, OLGA);
+  // As above: the discussions come and push the tiles down.
+  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-paid-tile').first().tap();
   const choice = page.getByTestId('service-choice-screen');
   await expect(choice.getByTestId('service-choice-heading')).toHaveText('Сантехник');
