@@ -59,6 +59,8 @@ async function openFoodMenu(page: Page) {
   // A page comes in at once: what it has under the finger is there for the second tap.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await startSignedIn(page, OLGA);
+  // The discussions above the tiles come after the home's first screen and push them down.
+  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
   const menu = page.getByTestId('food-delivery-page');
   // Two portions pass the least order sum: the cart's "Оплатить картой" takes a tap.
