@@ -1,6 +1,7 @@
 import { expect, NEXT_TAP_AFTER_MS, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
+import { deliverForegroundPush } from './messaging';
 import { centreOf, touchTapAt } from './touch';
 
 const MARINA = 'test-session-marina-0004';
@@ -118,11 +119,7 @@ async function openNameSheet(page: Page) {
 }
 
 async function deliverPush(page: Page, baseURL: string) {
-  await expect.poll(() => page.evaluate(() => 'deliverForeground' in ((window as { __messaging?: object }).__messaging ?? {}))).toBe(true);
-  await page.evaluate((url) => {
-    const driver = (window as unknown as { __messaging: { deliverForeground(m: unknown): void } }).__messaging;
-    driver.deliverForeground({ data: { url, push_id: 'n-7001' }, notification: { title: 'Новая новость дома' } });
-  }, `${baseURL}/share/news?id=31`);
+  await deliverForegroundPush(page, { url: `${baseURL}/share/news?id=31`, title: 'Новая новость дома' });
   await expect(page.getByText('Новая новость дома')).toBeVisible();
   // The snack has slid in.
   await pause(600);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
-import { centreOf } from './touch';
+import { deliverForegroundPush } from './messaging';
+import { centreOf, touchHoldAt } from './touch';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 
@@ -33,29 +34,22 @@ test('a tap begun on the finished tab is the tab’s, though a snack slides in o
   await openPolls(page);
   const finished = page.getByTestId('polls-list').getByRole('tab', { name: 'Завершённые' });
   const at = await centreOf(finished);
-  type Driver = { deliverForeground(m: unknown): void; listening(): boolean };
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __messaging?: Driver }).__messaging?.listening() ?? false))
-    .toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  // A foreground push: its snack slides down from the top over the tabs while the finger is down.
-  await page.evaluate((url) => {
-    (window as unknown as { __messaging: Driver }).__messaging.deliverForeground({
-      data: { url, push_id: 'n-7001' },
+  // The finger stays down while a foreground push's snack slides from the top over the tabs,
+  // and lifts once the snack lies over it.
+  await touchHoldAt(page, at, async () => {
+    await deliverForegroundPush(page, {
+      url: `${baseURL}/share/news?id=31`,
       // Three lines: the snack reaches down over the tabs.
-      notification: { title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой' },
+      title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
     });
-  }, `${baseURL}/share/news?id=31`);
-  const snack = page.getByTestId('snack');
-  // The lift comes once the snack lies over the finger.
-  await expect
-    .poll(async () => {
-      const box = await snack.boundingBox();
-      return box !== null && box.y <= at.y && box.y + box.height >= at.y;
-    })
-    .toBe(true);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const snack = page.getByTestId('snack');
+    await expect
+      .poll(async () => {
+        const box = await snack.boundingBox();
+        return box !== null && box.y <= at.y && box.y + box.height >= at.y;
+      })
+      .toBe(true);
+  });
   await expect(finished).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('poll-card').first().getByTestId('poll-state')).toContainText('Завершен');
 });

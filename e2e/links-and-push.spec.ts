@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
+import { deliverForegroundPush } from './messaging';
 
 const PAVEL_SESSION = 'test-session-pavel-0002';
 const signInLink = `/share/auth?session=${PAVEL_SESSION}&resident_id=9101`;
@@ -47,12 +48,7 @@ test('a foreground push shows its snack, and "Перейти" hands the link to 
   page.on('console', (m) => logs.push(m.text()));
   await startSignedIn(page);
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
-  await expect.poll(() => page.evaluate(() => 'deliverForeground' in ((window as { __messaging?: object }).__messaging ?? {}))).toBe(true);
-
-  await page.evaluate((url) => {
-    const driver = (window as unknown as { __messaging: { deliverForeground(m: unknown): void } }).__messaging;
-    driver.deliverForeground({ data: { url, push_id: 'n-7001' }, notification: { title: 'Новая новость дома' } });
-  }, `${baseURL}/share/news?id=31`);
+  await deliverForegroundPush(page, { url: `${baseURL}/share/news?id=31`, title: 'Новая новость дома' });
   const go = page.getByRole('button', { name: 'Перейти' });
   await expect(page.getByText('Новая новость дома')).toBeVisible();
   await settled(page);

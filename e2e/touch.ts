@@ -37,9 +37,14 @@ export async function centreOf(target: Locator): Promise<{ x: number; y: number 
  * each aimed at whatever lies under the finger at that moment.
  */
 export async function touchTapAt(page: Page, point: { x: number; y: number }, holdMs = 80): Promise<void> {
+  await touchHoldAt(page, point, () => (holdMs > 0 ? new Promise((r) => setTimeout(r, holdMs)) : Promise.resolve()));
+}
+
+/** A finger down at a point while `whileDown` runs (what changes under it meanwhile), then lifted. */
+export async function touchHoldAt(page: Page, point: { x: number; y: number }, whileDown: () => Promise<unknown>): Promise<void> {
   const session = await cdp(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y }] });
-  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await whileDown();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
