@@ -51,7 +51,8 @@ const closeTop = (h: AppRootHarness) => act(() => h.navigator.pop());
 it('a link’s rejected poll opens its fix dialog once; dismissing it reloads nothing', async () => {
   const h = await open('s-2');
   await screen.findByTestId('rejected-poll-dialog');
-  expect(h.sent.filter((r) => r.path === `${LIST}/s-2`)).toHaveLength(1);
+  // The dialog asks for its poll once it is up; on a loaded machine that comes a moment later.
+  await waitFor(() => expect(h.sent.filter((r) => r.path === `${LIST}/s-2`)).toHaveLength(1));
   closeTop(h);
   await waitFor(() => expect(screen.queryByTestId('rejected-poll-dialog')).toBeNull());
   await new Promise((r) => setTimeout(r, 50));
