@@ -79,3 +79,41 @@ test('a resident without a card pays an unpaid bill, binding a card on the way, 
   await page.screenshot({ path: `${ARTIFACTS}/saved-cards.png` });
   expect(problems).toEqual([]);
 });
+
+test('a card whose binding answer is lost is bound once, however often the browser and the resident send it again', async ({
+  page,
+  request,
+}) => {
+  const backend = new Backend(request);
+  await request.post('/__test/cards', { data: { secureCheck: false, clearFor: 'u-1001' } });
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-tile-cards').tap();
+  const cards = page.getByTestId('saved-cards-page');
+  await cards.getByTestId('saved-cards-add').tap();
+  const form = page.getByTestId('card-payment-dialog');
+  await expect(form).toBeVisible();
+  await form.getByTestId('card-number').locator('input').pressSequentially('4111111111114444');
+  await expect(form.getByTestId('card-expiry').locator('input')).toBeFocused();
+  await page.keyboard.type('1129');
+  await expect(form.getByTestId('card-cvv').locator('input')).toBeFocused();
+  await page.keyboard.type('913');
+  // The back-end binds the card, then the connection drops before the answer, twice. Chromium sends
+  // the POST again by itself on a reused connection; where it gives up instead, the resident does.
+  await backend.force({ path: '/api/v3/card', method: 'POST', dropAnswer: true, times: 2 });
+  await form.getByTestId('card-bind').tap();
+  const bound = page.getByText('Карта привязана');
+  await expect(page.getByText('Кажется, интернет пропал').or(bound)).toBeVisible();
+  if (!(await bound.isVisible())) await form.getByTestId('card-bind').tap();
+  await expect(bound).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  const arrivals = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/v3/card') as unknown as {
+    headers: Record<string, string | undefined>;
+  }[];
+  expect(arrivals.length).toBeGreaterThan(1);
+  expect(new Set(arrivals.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+  expect(arrivals[0].headers['idempotency-key']).toBeTruthy();
+  await expect(cards.getByTestId('saved-card')).toHaveCount(1);
+  await expect(cards.getByTestId('saved-card')).toContainText('**** **** **** 4444');
+});

@@ -25,6 +25,11 @@ export class ActionKey {
     return this.held.key;
   }
 
+  /** Whether the next send of this action carries the key of its last one, which may have been done unseen. */
+  holds(action: string): boolean {
+    return this.held?.action === action;
+  }
+
   /** A request that may have been done unseen keeps its key, for the retry of the same action. */
   settle(result: ApiResult<unknown>): void {
     if (result.error === undefined || !mayBeDoneUnseen(result.error)) this.held = undefined;
@@ -34,6 +39,26 @@ export class ActionKey {
   async run<T>(action: string, send: (key: string) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
     const result = await send(this.keyFor(action));
     this.settle(result);
+    return result;
+  }
+}
+
+/**
+ * A creating write whose body is made anew at each try (a card's crypto packet differs every time
+ * it is made): while the action's key is held, its retry resends the body it went with, so the
+ * back-end answers with the first one's result instead of refusing the key for another body.
+ */
+export class ActionWrite<B> {
+  private sent: { readonly action: string; readonly body: B } | undefined;
+
+  constructor(private readonly key: ActionKey = new ActionKey()) {}
+
+  /** `make` runs only for a new action; what it throws is thrown, and nothing is sent. */
+  async run<T>(action: string, make: () => Promise<B>, send: (body: B, key: string) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    const held = this.sent?.action === action && this.key.holds(action) ? this.sent : undefined;
+    const body = held ? held.body : await make();
+    const result = await this.key.run(action, (key) => send(body, key));
+    this.sent = this.key.holds(action) ? { action, body } : undefined;
     return result;
   }
 }

@@ -35,7 +35,13 @@ export function startInspectionPayment(apiClient: ApiClient, inspectionId: strin
   );
 }
 
-export function payInspectionByCard(apiClient: ApiClient, cryptoPacket: string, inspectionId: string): Promise<InspectionCardPayment> {
+/** A charge of the card: it carries its key, so a retry after a lost answer does not charge again. */
+export function payInspectionByCard(
+  apiClient: ApiClient,
+  cryptoPacket: string,
+  inspectionId: string,
+  idempotencyKey: string,
+): Promise<InspectionCardPayment> {
   return executeApiRequest(
     apiClient,
     'POST',
@@ -44,6 +50,7 @@ export function payInspectionByCard(apiClient: ApiClient, cryptoPacket: string, 
     {
       ...WITH_SESSION,
       data: { crypto_packet: cryptoPacket },
+      idempotencyKey,
     },
   );
 }

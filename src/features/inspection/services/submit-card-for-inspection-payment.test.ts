@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ActionWrite } from '../../../core/api/action-key';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { FakeCardCryptogram } from '../../../platform/card-cryptogram';
 import { inspectionSecureCheckUrls, type InspectionSecureCheckUrls } from '../models/inspection-secure-check';
@@ -16,7 +17,8 @@ const control = (body: unknown) =>
 
 type Bank = 'passes' | 'closed';
 
-async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
+/** The entry's presses of the pay button, one after another on the same typed card. */
+async function pay(bank: Bank, cryptogram = new FakeCardCryptogram(), presses = 1) {
   const road = await makeRoad(backend.origin, { session: ANNA });
   const errors: string[] = [];
   // The card entry as the payments' card screen holds it, typed in.
@@ -28,11 +30,14 @@ async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
     isLoading: false,
     isPaid: false,
   };
+  const write = new ActionWrite<string>();
   const entry: InspectionCardEntry = {
     apiClient: road.apiClient,
     inspectionId: '5120',
     state,
     onApiError: (e) => void errors.push(e.kind),
+    // The card screen's write, on a form left as typed.
+    sendCardPacket: (makePacket, send) => write.run('typed', makePacket, send),
     setLoading: (isLoading) => void (state.isLoading = isLoading),
     markPaid: () => {
       state.isLoading = false;
@@ -40,20 +45,22 @@ async function pay(bank: Bank, cryptogram = new FakeCardCryptogram()) {
     },
   };
   const checks: InspectionSecureCheckUrls[] = [];
-  await submitCardForInspectionPayment(entry, {
-    cryptogram,
-    showSecureCheck: async (urls) => {
-      checks.push(urls);
-      if (bank === 'closed') return undefined;
-      // The bank sends the resident on to the finish page with a query string of its own.
-      await fetch(`${urls.finishUrl}?order=insp-5120&status=ok`);
-      return true;
-    },
-    isShown: () => true,
-    onError: (e) => onInspectionCardError(entry, e),
-  });
-  const sent = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/')).map((r) => `${r.method} ${r.path}`);
-  return { state, errors, checks, sent, cryptogram };
+  for (let i = 0; i < presses; i++)
+    await submitCardForInspectionPayment(entry, {
+      cryptogram,
+      showSecureCheck: async (urls) => {
+        checks.push(urls);
+        if (bank === 'closed') return undefined;
+        // The bank sends the resident on to the finish page with a query string of its own.
+        await fetch(`${urls.finishUrl}?order=insp-5120&status=ok`);
+        return true;
+      },
+      isShown: () => true,
+      onError: (e) => onInspectionCardError(entry, e),
+    });
+  const requests = (await backend.requests()).filter((r) => r.path.startsWith('/api/v3/kalvera/'));
+  const sent = requests.map((r) => `${r.method} ${r.path}`);
+  return { state, errors, checks, sent, cryptogram, requests };
 }
 
 describe('the inspection card submit', () => {
@@ -86,6 +93,21 @@ describe('the inspection card submit', () => {
     const { sent, cryptogram } = await pay('passes');
     expect(cryptogram.inputs).toEqual([{ number: '4242 4242 4242 4242', date: '1229', cvv: '123', merchantId: 'kalvera-widget-key' }]);
     expect(sent).toEqual(['POST /api/v3/kalvera/inspection/5120/payment/card', 'GET /api/v3/kalvera/inspection/5120/payment/status']);
+  });
+
+  it('pressed again after the card payment’s answer was lost, it is the same payment: its packet under its key', async () => {
+    await backend.force({ path: '/api/v3/kalvera/inspection/5120/payment/card', method: 'POST', dropAnswer: true });
+    const { state, errors, cryptogram, requests } = await pay('passes', new FakeCardCryptogram(), 2);
+    const charges = requests.filter((r) => r.path.endsWith('/payment/card')) as unknown as {
+      body: unknown;
+      headers: Record<string, string | undefined>;
+    }[];
+    expect(charges).toHaveLength(2);
+    expect(charges[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(charges[1].headers['idempotency-key']).toBe(charges[0].headers['idempotency-key']);
+    expect(charges[1].body).toEqual(charges[0].body);
+    expect(cryptogram.inputs).toHaveLength(1);
+    expect([errors, state.isPaid]).toEqual([['network'], true]);
   });
 
   it('a packet that is not a text is the unexpected error, and nothing is sent', async () => {

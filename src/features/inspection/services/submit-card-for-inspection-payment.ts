@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { ApiError, apiErrorUnexpected } from '../../../core/api/api-error';
+import { tryApiCall, type ApiResult } from '../../../core/api/api-result';
 import type { ApiErrorCallback } from '../../../core/cubit/app-cubit';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import type { CardCryptogram } from '../../../platform/card-cryptogram';
@@ -13,6 +14,8 @@ export interface InspectionCardEntry {
   readonly inspectionId: string;
   readonly state: { readonly number: string; readonly expiry: string; readonly cvv: string; readonly merchantId: string };
   readonly onApiError: ApiErrorCallback;
+  /** Sends a packet of the form under its key; an unchanged form's retry after no answer resends the same packet. */
+  sendCardPacket<T>(makePacket: () => Promise<string>, send: (packet: string, key: string) => Promise<ApiResult<T>>): Promise<ApiResult<T>>;
   setLoading(isLoading: boolean): void;
   markPaid(): void;
 }
@@ -36,10 +39,17 @@ export async function submitCardForInspectionPayment(entry: InspectionCardEntry,
   entry.setLoading(true);
   let answer: InspectionCardPayment;
   try {
-    const { number, expiry, cvv, merchantId } = entry.state;
-    const packet = await submit.cryptogram.getCrypto({ number, date: expiry.replaceAll('/', ''), cvv, merchantId });
-    if (typeof packet !== 'string' || packet === '') throw apiErrorUnexpected();
-    answer = await payInspectionByCard(entry.apiClient, packet, entry.inspectionId);
+    const makePacket = async () => {
+      const { number, expiry, cvv, merchantId } = entry.state;
+      const packet = await submit.cryptogram.getCrypto({ number, date: expiry.replaceAll('/', ''), cvv, merchantId });
+      if (typeof packet !== 'string' || packet === '') throw apiErrorUnexpected();
+      return packet;
+    };
+    const paid = await entry.sendCardPacket(makePacket, (packet, key) =>
+      tryApiCall(() => payInspectionByCard(entry.apiClient, packet, entry.inspectionId, key)),
+    );
+    if (paid.error) throw paid.error;
+    answer = paid.value;
   } catch (error) {
     submit.onError(error);
     return;

@@ -169,6 +169,43 @@ it.each([
   await expectNoCardDataSent(f.road);
 });
 
+type CardPost = { body: { crypto_packet: string }; headers: Record<string, string | undefined> };
+
+it.each([
+  { name: 'the answer lost, the form unchanged: the same binding again', first: { dropAnswer: true }, edit: false, same: true, cards: 1 },
+  {
+    name: 'a 5xx, the form unchanged: the same binding again',
+    first: { status: 502, body: { success: false } },
+    edit: false,
+    same: true,
+    cards: 1,
+  },
+  { name: 'the answer lost, then the code retyped: a new binding', first: { dropAnswer: true }, edit: true, same: false, cards: 2 },
+  {
+    name: 'a refusal, the form unchanged: a new binding',
+    first: { status: 400, body: { success: false, message: 'Нет' } },
+    edit: false,
+    same: false,
+    cards: 1,
+  },
+])('pressed again after $name', async ({ first, edit, same, cards }) => {
+  await backend.force({ path: '/api/v3/card', method: 'POST', ...first });
+  const f = await form();
+  expect(await f.cubit.bindCardWithCryptogram()).toBeUndefined();
+  if (edit) {
+    f.cubit.setCardCvv('91');
+    f.cubit.setCardCvv(CVV);
+  }
+  expect(await f.cubit.bindCardWithCryptogram()).toBeDefined();
+  const posts = (await logged()).filter((r) => r.path === '/api/v3/card') as unknown as CardPost[];
+  const keys = posts.map((p) => p.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  for (const key of keys) expect(key).toMatch(/^[0-9a-f-]{36}$/);
+  expect([keys[0] === keys[1], posts[0].body.crypto_packet === posts[1].body.crypto_packet]).toEqual([same, same]);
+  expect(f.cryptogram.inputs).toHaveLength(same ? 1 : 2);
+  expect(await f.listed()).toEqual(Array(cards).fill('**** **** **** 1111'));
+});
+
 it.each([
   ['/3ds/start?order=5', `ORIGIN/3ds/start?order=5&kvozsid=${ANNA}`],
   ['/3ds/start?kvozsid=old&order=5', `ORIGIN/3ds/start?kvozsid=${ANNA}&order=5`],

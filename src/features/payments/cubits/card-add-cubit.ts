@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/api/api-client';
 import { apiErrorUnexpected } from '../../../core/api/api-error';
-import { tryApiCall } from '../../../core/api/api-result';
+import { tryApiCall, type ApiResult } from '../../../core/api/api-result';
 import { handleCubitError, type ApiErrorCallback } from '../../../core/cubit';
 import type { CardCryptogram, CardCryptogramInput } from '../../../platform/card-cryptogram';
 import type { CardAddState } from '../models/card-form';
@@ -27,17 +27,19 @@ export class CardAddCubit extends CardFormCubit<CardAddState> {
   async bindCardWithCryptogram(): Promise<CardBindResult | undefined> {
     if (this.state.isLoading || this.isClosed) return undefined;
     this.emit({ ...this.state, isLoading: true });
-    let packet: string;
-    try {
+    const makePacket = async () => {
       const answer = await this.cryptogram.getCrypto(cardCryptogramInput(this.state));
       if (typeof answer !== 'string') throw new TypeError('the cryptogram is not a text');
-      packet = answer;
+      return answer;
+    };
+    let pair: ApiResult<CardBindResult>;
+    try {
+      pair = await this.sendCardPacket(makePacket, (packet, key) => tryApiCall(() => postCardCryptogram(this.apiClient, packet, key)));
     } catch {
       this.onApiError(apiErrorUnexpected());
       if (!this.isClosed) this.emit({ ...this.state, isLoading: false });
       return undefined;
     }
-    const pair = await tryApiCall(() => postCardCryptogram(this.apiClient, packet));
     if (handleCubitError(this, pair, { ...this.state, isLoading: false })) return undefined;
     this.emit({ ...this.state, isLoading: false });
     return pair.value;

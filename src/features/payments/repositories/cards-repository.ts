@@ -6,11 +6,12 @@ import { CardBindResult } from '../models/card-models';
 
 export const CARD_PATH = '/api/v3/card';
 
-/** Only the provider's packet travels; the card data never leaves the form. */
-export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string): Promise<CardBindResult> {
+/** Only the provider's packet travels; the card data never leaves the form. A binding holds a sum on the card: it carries its key. */
+export function postCardCryptogram(apiClient: ApiClient, cryptoPacket: string, idempotencyKey: string): Promise<CardBindResult> {
   return executeApiRequest(apiClient, 'POST', CARD_PATH, CardBindResult.fromJson, {
     withSession: true,
     data: { crypto_packet: cryptoPacket },
+    idempotencyKey,
   });
 }
 
