@@ -72,3 +72,29 @@ test('a ringing call says it is outgoing, and its button labels are whole at 360
   await page.screenshot({ path: `${ARTIFACTS}/call-ringing-360.png` });
   await call.getByTestId('call-end').tap();
 });
+
+test('a sign-out hangs up the call left running: the guest sees no way back to it', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  await startSignedIn(page);
+  await page.locator('[role="tab"][data-tab="claims"]').tap();
+  await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+  await page.getByTestId('claim-detail-page').getByTestId('claim-detail-call').tap();
+  const call = page.getByTestId('call-page');
+  await expect(call).toHaveAttribute('data-call-state', 'connected', { timeout: 10_000 });
+  await call.getByTestId('call-page-back').tap();
+  const banner = page.getByTestId('active-call-banner');
+  await expect(banner).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('claim-detail-page')).toHaveCount(0);
+
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Личные данные' }).tap();
+  await page.getByTestId('personal-data-screen').getByTestId('personal-logout').tap();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Выйти' }).tap();
+  await page.locator('[role="tab"][data-tab="profile"]').tap();
+  await expect(page.getByTestId('profile-sign-in-card')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="home"]').tap();
+  await expect(page.locator('[role="tab"][data-tab="home"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(banner).toHaveCount(0);
+  await expect(call).toHaveCount(0);
+});

@@ -5,6 +5,11 @@ import { newSessionRecord } from '../../core/session';
 import { createAppServices, type AppRootInputs } from './app-services';
 import { ServiceContainer } from '../../core/services/service-container';
 import { ONLINE_RECHECK_MS } from '../../features/inspection';
+import { logoutUser } from '../../core/app-state/logout-user';
+import { ANNA, PAVEL, withLoopbackBackend } from '../../core/api/testing/request-road-harness';
+import { AccountSnapshot } from '../../core/resident';
+import { ScriptedVoipClient } from '../../platform/voip-client';
+import type { AppState } from '../../core/app-state/app-state';
 
 function inputs(platform = createFakePlatform()): AppRootInputs {
   return {
@@ -69,6 +74,33 @@ describe('app services', () => {
     c.createEager();
     await c.dispose();
     expect(order).toEqual(['b', 'a']);
+  });
+});
+
+describe('a call at the end of a session', () => {
+  const backend = withLoopbackBackend();
+
+  it.each([
+    ['a sign-out', (state: AppState) => logoutUser(state)],
+    ['an account switch', (state: AppState) => state.applySessionPreload(PAVEL, new AccountSnapshot(true, undefined, [], false))],
+  ])('%s hangs up the running call and logs the VoIP client out', async (_name, end) => {
+    const client = new ScriptedVoipClient();
+    client.script = { ringAfterMs: 0, connectAfterMs: 0 };
+    const services = createAppServices({
+      ...inputs(),
+      sessionRecord: newSessionRecord(ANNA),
+      config: { ...readBuildSettings({}, 'test').appConfig, prodApiOrigin: backend.origin },
+      voipClient: async () => client,
+    });
+    const manager = await services.get('callManager').load();
+    const connected = new Promise<void>((resolve) => manager.callStates.subscribe((s) => s === 'connected' && resolve()));
+    await manager.startCall('79001234567');
+    await connected;
+    manager.markCallScreenClosed();
+
+    await end(services.get('appState'));
+    expect([manager.callState, manager.hasActiveCall, client.active, client.state]).toEqual(['ended', false, undefined, 'Disconnected']);
+    client.dispose();
   });
 });
 

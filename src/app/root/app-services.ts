@@ -260,11 +260,15 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       },
     },
     callManager: {
-      create: (c) =>
-        new CallManagerSlot(
+      create: (c) => {
+        const slot = new CallManagerSlot(
           c.get('apiClient'),
           inputs.voipClient ?? (() => import('../../platform/voip-client/scripted-voip-client').then((m) => new m.ScriptedVoipClient())),
-        ),
+        );
+        // The manager lives as long as the app; a call on the last resident's credentials does not.
+        c.get('appState').endResidentCall = () => slot.endSession();
+        return slot;
+      },
     },
     generalScreenController: {
       create: (c) =>

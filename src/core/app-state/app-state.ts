@@ -69,6 +69,8 @@ export class AppState {
   purgeOfflineInspections: () => Promise<void> = async () => {};
   /** How many offline inspection records of the resident are not sent yet: what a purge would drop. */
   countUnsentOfflineInspectionRecords: () => Promise<number> = async () => 0;
+  /** Hangs up the resident's call and logs their VoIP client out. */
+  endResidentCall: () => Promise<void> = async () => {};
   /** Drops what the diagnostics remember of the resident's requests (the recent-actions trail). */
   forgetDiagnosticTrail: () => void = () => {};
   onIdentityLinked: () => void | Promise<void> = () => {};
@@ -257,8 +259,8 @@ export class AppState {
 
   /**
    * What a sign-out and an account switch both forget of the last resident before anything
-   * else changes: the events queue, their offline inspection files (found through the profile
-   * still held) and the diagnostics trail. Each step is best effort and never throws.
+   * else changes: their call, the events queue, their offline inspection files (found through the
+   * profile still held) and the diagnostics trail. Each step is best effort and never throws.
    */
   async forgetLastResident(): Promise<void> {
     const step = async (run: () => void | Promise<void>) => {
@@ -268,6 +270,7 @@ export class AppState {
         // A failing hook must not leave the resident half forgotten.
       }
     };
+    await step(() => this.endResidentCall());
     await step(() => this.resetProductEvents());
     await step(() => this.purgeOfflineInspections());
     await step(() => this.forgetDiagnosticTrail());

@@ -70,6 +70,7 @@ export class ScriptedVoipClient implements VoipClient {
   state: VoipClientState = 'Disconnected';
   readonly connects: VoipNode[] = [];
   readonly logins: string[] = [];
+  disconnects = 0;
   readonly placed: string[] = [];
   readonly selected: VoipAudioDevice[] = [];
   devices: VoipAudioDevice[] = ['Earpiece', 'Speaker'];
@@ -97,6 +98,11 @@ export class ScriptedVoipClient implements VoipClient {
     if (this.script.failLogin) throw new Error(this.script.failLogin);
     this.state = 'LoggedIn';
     return this.script.noTokens ? { displayName: user } : { displayName: user, tokens: { accessToken: 'scripted' } };
+  }
+
+  async disconnect(): Promise<void> {
+    this.disconnects++;
+    this.state = 'Disconnected';
   }
 
   async call(number: string): Promise<VoipCall> {

@@ -55,6 +55,8 @@ export interface VoipClient {
   getClientState(): Promise<VoipClientState>;
   connect(node: VoipNode): Promise<void>;
   login(user: string, password: string): Promise<VoipLoginResult>;
+  /** Logs out and leaves the node: the next call connects and logs in anew. */
+  disconnect(): Promise<void>;
   call(number: string): Promise<VoipCall>;
   createProgressTone(): VoipSound;
   getActiveAudioDevice(): Promise<VoipAudioDevice>;

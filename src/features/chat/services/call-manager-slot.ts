@@ -43,6 +43,11 @@ export class CallManagerSlot {
     return this.loading;
   }
 
+  /** Ends the resident's call and VoIP login, when the manager was made (none was placed otherwise). */
+  async endSession(): Promise<void> {
+    await this.made?.endSession();
+  }
+
   /** The manager's call states, from when it is made. */
   get callStates(): Observable<CallState> {
     return this.states.asObservable();

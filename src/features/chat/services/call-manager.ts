@@ -265,6 +265,23 @@ export class CallManager {
     await this.hangUp(call);
   }
 
+  /**
+   * The resident's session ends (a sign-out, an account switch): a running call, or one being set
+   * up, is hung up, and the client logs out and forgets their credentials, so nothing the next
+   * resident sees or places goes on the last one's account.
+   */
+  async endSession(): Promise<void> {
+    if (this.hasActiveCall || this.activeCall) await this.endCall();
+    this.voipUser = '';
+    this.voipKey = '';
+    this.voipNode = '';
+    try {
+      await this.client.disconnect();
+    } catch (e) {
+      appLog(`voip disconnect failed: ${errorText(e)}`);
+    }
+  }
+
   toggleMute(): void {
     const call = this.activeCall;
     if (!call) return;
