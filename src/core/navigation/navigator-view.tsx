@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { markLayerEntering } from './layer-entrance';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 /**
@@ -126,6 +127,16 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     };
   }, []);
 
+  // Each route pushed after the first drawing is a layer that comes in (its transition's length)
+  // over the spot of the tap that opened it: marked here, so that no presenter can forget it.
+  const [drawnFirst] = useState<ReadonlySet<number>>(() => new Set(routes.map((e) => e.key)));
+  const marked = useRef(new WeakSet<Element>());
+  const markPushed = (entry: AppRouteEntry) => (el: HTMLDivElement | null) => {
+    if (!el || marked.current.has(el) || drawnFirst.has(entry.key) || navigator.routes[0] === entry) return;
+    marked.current.add(el);
+    markLayerEntering(el, entry.view.exitMs);
+  };
+
   const top = routes[routes.length - 1];
   const all = [...routes, ...leaving.filter((e) => !routes.includes(e))].sort((a, b) => a.key - b.key);
   const isHidden = (entry: AppRouteEntry, index: number) =>
@@ -151,6 +162,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
           return (
             <div
               key={entry.key}
+              ref={isLeaving ? undefined : markPushed(entry)}
               style={hidden ? HIDDEN_ROUTE : isLeaving ? LEAVING_ROUTE : layer}
               inert={inert}
               aria-hidden={isLeaving || covered || undefined}

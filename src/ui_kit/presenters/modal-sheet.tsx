@@ -11,7 +11,7 @@ import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { translate } from '../../l10n';
 import { afterFrame } from '../../core/frame/after-frame';
 import { useSheetDrag } from './sheet-drag';
-import { isTextEntry, markLayerEntering } from '../widgets/tap-guard';
+import { isTextEntry } from '../widgets/tap-guard';
 
 export const SHEET_TRANSITION_MS = 400;
 
@@ -53,9 +53,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   const leaving = scope?.leaving ?? false;
   const style = STYLES[sheetStyle];
 
-  const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (!leaving && layer.current) markLayerEntering(layer.current, reducedMotion ? REDUCED_MOTION_FADE_MS : SHEET_TRANSITION_MS);
     if (reducedMotion) {
       runAnimation(sheet.current, fadeFrames(!leaving), REDUCED_MOTION_FADE_MS);
       runAnimation(barrier.current, fadeFrames(!leaving), REDUCED_MOTION_FADE_MS);
@@ -91,7 +89,7 @@ export function ModalSheet({ sheetStyle, enableDrag, children }: { sheetStyle: S
   useSheetDrag(sheet, enableDrag && !leaving, { close, setOffset });
 
   return (
-    <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <div
         ref={barrier}
         role="button"

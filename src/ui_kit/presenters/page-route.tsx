@@ -5,7 +5,6 @@ import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
 import { RedrawOnResize } from '../screen-metrics';
 import { useLayerFocus } from './layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
-import { markLayerEntering } from '../widgets/tap-guard';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -20,7 +19,6 @@ export function PageRoute({ children }: { children: ReactNode }) {
   const leaving = scope?.leaving ?? false;
   const reducedMotion = useReducedMotion();
   useLayoutEffect(() => {
-    if (!leaving && page.current) markLayerEntering(page.current, reducedMotion ? REDUCED_MOTION_FADE_MS : PAGE_TRANSITION_MS);
     if (reducedMotion) return runAnimation(page.current, fadeFrames(!leaving), REDUCED_MOTION_FADE_MS);
     const frames = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
     runAnimation(page.current, leaving ? [...frames].reverse() : frames, PAGE_TRANSITION_MS, 'cubic-bezier(0.2, 0, 0, 1)');

@@ -11,7 +11,7 @@ import { showSnackMessage, showSnackbar } from './snack-messages';
 import { SnackHost } from './snack-host';
 import { SNACK_ANIMATION_MS, SnackQueue } from './snack-queue';
 import { usePresenters } from './use-presenters';
-import { installTapBurstGuard, LAYER_SETTLE_MS, TAP_BURST_MS } from '../widgets/tap-guard';
+import { installTapBurstGuard, LAYER_REST_MS, OPENING_TAP_MS, TAP_BURST_MS } from '../widgets/tap-guard';
 import { SHEET_TRANSITION_MS } from './modal-sheet';
 import { DIALOG_TRANSITION_MS } from './two-button-dialog';
 
@@ -119,8 +119,12 @@ describe('the taps around an opening', () => {
   });
   afterEach(() => uninstall());
 
-  /** When the sheet opened at 1 000 has come in and a resident could have seen it. */
-  const SHEET_SETTLED = 1_000 + SHEET_TRANSITION_MS + LAYER_SETTLE_MS;
+  /**
+   * When a press at the opener's spot is the sheet's (opened at 1 000 by a tap that lifted at
+   * 960): a second after that lift, or once the sheet has been at rest a while, whichever is later.
+   */
+  const SHEET_SETTLED = Math.max(960 + OPENING_TAP_MS, 1_000 + SHEET_TRANSITION_MS + LAYER_REST_MS);
+  const DIALOG_SETTLED = Math.max(960 + OPENING_TAP_MS, 1_000 + DIALOG_TRANSITION_MS + LAYER_REST_MS);
   /** Where the tap that opened the layer lifted. */
   const OPENER = { x: 180, y: 700 };
 
@@ -153,7 +157,12 @@ describe('the taps around an opening', () => {
     ['the click after the opening tap, without a press of its own', true, (b) => fireEvent.click(b, { detail: 1 })],
     ['the second tap of a double tap', true, (b) => tap(b, { at: 1_060 })],
     ['a slow second tap while the sheet still comes in', true, (b) => tap(b, { at: 960 + TAP_BURST_MS + 10 })],
-    ['a slow second tap just after its entrance, before a resident could see it', true, (b) => tap(b, { at: SHEET_SETTLED - 20 })],
+    [
+      'a slow second tap just after its entrance, before a resident could see it',
+      true,
+      (b) => tap(b, { at: 1_000 + SHEET_TRANSITION_MS + 200 }),
+    ],
+    ["an impatient resident's second tap 1.1 s after the first one's lift", true, (b) => tap(b, { at: 960 + 1_100 })],
     ['a tap that begins on it once it has come in and settled', false, (b) => tap(b, { at: SHEET_SETTLED + 10 })],
     ["a tap elsewhere while the sheet comes in: the resident's own", false, (b) => tap(b, { at: 1_060, x: 40, y: 200 })],
     ['an assistive activation (a click with detail 0)', false, (b) => fireEvent.click(b, { detail: 0 })],
@@ -181,9 +190,10 @@ describe('the taps around an opening', () => {
     fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
     tap(screen.getByText('Leave'), { at: 1_080 });
     expect(nav.routes).toHaveLength(2);
-    tap(screen.getByText('Leave'), { at: 1_000 + DIALOG_TRANSITION_MS + LAYER_SETTLE_MS - 20 });
+    // Its 150 ms entrance is long over; the resident's slow second tap is not an answer yet.
+    tap(screen.getByText('Leave'), { at: 960 + 1_100 });
     expect(nav.routes).toHaveLength(2);
-    tap(screen.getByText('Leave'), { at: 1_000 + DIALOG_TRANSITION_MS + LAYER_SETTLE_MS + 10 });
+    tap(screen.getByText('Leave'), { at: DIALOG_SETTLED + 10 });
     await expect(answer).resolves.toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { dismissLabel } from './dismiss-label';
 import { useBarrierPress } from './barrier-press';
 import { ConfirmationButtons } from './confirmation-buttons';
-import { markLayerEntering } from '../widgets/tap-guard';
 
 export const DIALOG_TRANSITION_MS = 150;
 
@@ -35,9 +34,7 @@ export function TwoButtonDialog({
   const leaving = scope?.leaving ?? false;
 
   const reducedMotion = useReducedMotion();
-  const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (!leaving && layer.current) markLayerEntering(layer.current, reducedMotion ? REDUCED_MOTION_FADE_MS : DIALOG_TRANSITION_MS);
     const frames = reducedMotion
       ? fadeFrames(true)
       : [
@@ -57,7 +54,7 @@ export function TwoButtonDialog({
   const barrierPress = useBarrierPress(() => answer());
 
   return (
-    <div ref={layer} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         ref={barrier}
         role="button"

@@ -3,7 +3,7 @@ import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-l
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './pressable';
-import { installTapBurstGuard, LAYER_SETTLE_MS, markLayerEntering, TAP_BURST_MS } from './tap-guard';
+import { installTapBurstGuard, markLayerEntering, OPENING_TAP_MS, SLID_UNDER_FINGER_MS, TAP_BURST_MS } from './tap-guard';
 
 let uninstall = () => {};
 beforeEach(() => {
@@ -192,6 +192,7 @@ describe('a quick second press is judged by what lies under the finger', () => {
         ? DOMRect.fromRect({ x: box[0], y: box[1], width: box[2], height: box[3] })
         : DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 });
     });
+    vi.spyOn(document, 'elementFromPoint').mockImplementation((x, y) => at(x, y)());
   });
 
   const check = (id: string, top: number, extra: Partial<Control> = {}): Control => ({ id, box: [0, top, 390, 33], ...extra });
@@ -339,22 +340,72 @@ describe('a quick second press is judged by what lies under the finger', () => {
       'card',
     ],
     [
-      'a slow double tap onto a sheet just come in, before a resident could see it',
+      "an impatient resident's second tap 1.1 s after the first one's lift, onto a sheet long come in",
       { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: SHEET_MS },
       [
         { at: 0, y: 116 },
-        { at: 40 + SHEET_MS + LAYER_SETTLE_MS - 30, y: 116 },
+        { at: 40 + 1_100, y: 116 },
       ],
       'card',
     ],
     [
-      'a tap on the sheet once it has come in and settled',
+      'a tap on the sheet a second after the opening lift, once it has been at rest a while',
       { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: SHEET_MS },
       [
         { at: 0, y: 116 },
-        { at: 40 + SHEET_MS + LAYER_SETTLE_MS + 10, y: 116 },
+        { at: 40 + OPENING_TAP_MS + 10, y: 116 },
       ],
       'card,help',
+    ],
+    [
+      'a slow second tap onto a layer whose long entrance ended 400 ms before',
+      { before: [check('card', 100)], after: [check('help', 100)], opener: 'card', layerMs: 1_000 },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + 1_000 + 400, y: 116 },
+      ],
+      'card',
+    ],
+    [
+      "a tap elsewhere on a layer still coming in: the resident's own",
+      {
+        before: [check('card', 100), check('other', 300)],
+        after: [check('help', 100), check('close', 300)],
+        opener: 'card',
+        layerMs: SHEET_MS,
+      },
+      [
+        { at: 0, y: 116 },
+        { at: 120, y: 316 },
+      ],
+      'card,close',
+    ],
+    [
+      "the next row that slid up under the finger into a deleted one's place, 500 ms later",
+      { before: [check('room', 100), check('kitchen', 156)], after: [check('kitchen', 100)], opener: 'room' },
+      [
+        { at: 0, y: 116 },
+        { at: 500, y: 116 },
+      ],
+      'room',
+    ],
+    [
+      'the next row deleted on purpose at the same spot, once the list has closed up',
+      { before: [check('room', 100), check('kitchen', 156)], after: [check('kitchen', 100)], opener: 'room' },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + SLID_UNDER_FINGER_MS + 10, y: 116 },
+      ],
+      'room,kitchen',
+    ],
+    [
+      "a control that took the tapped one's place, tapped after the burst",
+      { before: [check('subscribe', 100)], after: [check('home', 100)], opener: 'subscribe' },
+      [
+        { at: 0, y: 116 },
+        { at: 40 + TAP_BURST_MS + 20, y: 116 },
+      ],
+      'subscribe,home',
     ],
   ])('%s', (_name, scene, taps, acted) => {
     render(<Scene {...scene} />);
@@ -407,5 +458,30 @@ describe('what a lift measures', () => {
     expect(measured).toContain('Shown');
     expect(measured).not.toContain('In a hidden tab');
     expect(measured).not.toContain('Inert');
+  });
+
+  it('measures the same on a screen of many controls as on one: the tapped one, and what lies at a few points', () => {
+    const costs = [1, 300].map((count) => {
+      const { unmount } = render(
+        <div>
+          {Array.from({ length: count }, (_, i) => (
+            <button key={i} type="button">
+              {`row ${i}`}
+            </button>
+          ))}
+        </div>,
+      );
+      const measure = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      const hitTest = vi.spyOn(document, 'elementFromPoint');
+      measure.mockClear();
+      tapAt(() => screen.getByRole('button', { name: 'row 0' }));
+      const cost = measure.mock.calls.length + hitTest.mock.calls.length;
+      hitTest.mockRestore();
+      unmount();
+      act(() => void vi.advanceTimersByTime(2_000));
+      return cost;
+    });
+    expect(costs[1]).toBe(costs[0]);
+    expect(costs[0]).toBeLessThanOrEqual(5);
   });
 });

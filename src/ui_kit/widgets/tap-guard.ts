@@ -1,3 +1,7 @@
+import { LAYER_ATTRIBUTE, layerSettledAt, noteTapLift } from '../../core/navigation/layer-entrance';
+
+export { LAYER_ATTRIBUTE, LAYER_REST_MS, markLayerEntering, OPENING_TAP_MS } from '../../core/navigation/layer-entrance';
+
 /**
  * A press that begins within this time of the lift of the last tap that acted belongs to the same
  * burst (a finger's double tap): it is that tap again, not a new one.
@@ -36,33 +40,17 @@ function actorOf(target: EventTarget | null): Element | null {
   return actor;
 }
 
-/** What is out of the resident's reach: a hidden tab, content taken from screen readers and the hand. */
-const HIDDEN = '[aria-hidden="true"], [inert]';
-
 /** A quick repeat on the same control is input there: a digit after the same digit, a counter's +, a second tap in a field. */
 const takesRepeats = (actor: Element) => isTextEntry(actor) || actor.closest('[data-repeat-taps]') !== null;
 
 /**
- * The layers (sheets, dialogs, pages) mark their root with this attribute, and with the time
- * (on the events' clock) until which a press at the opener's spot is not yet theirs: the end of
- * their entrance plus LAYER_SETTLE_MS.
+ * A control that lay beside the tapped one at its lift and slid under the finger (the next row
+ * moving up into a deleted one's place) looks like what was tapped: a press on it there is that
+ * tap again for this long after the lift. A resident who means the next row taps it later.
  */
-export const LAYER_ATTRIBUTE = 'data-layer-settled-at';
-/** After a layer's entrance, the time a resident takes to see what arrived under the finger. */
-export const LAYER_SETTLE_MS = 200;
-
-/** Marks a layer as it enters; its entrance lasts `entranceMs`. */
-export function markLayerEntering(el: HTMLElement, entranceMs: number, now = performance.now()): void {
-  // On performance.now()'s clock, as the guard reads it.
-  el.setAttribute(LAYER_ATTRIBUTE, String(Math.round(now + entranceMs + LAYER_SETTLE_MS)));
-}
+export const SLID_UNDER_FINGER_MS = 700;
 
 const layerOf = (el: Element): Element => el.closest(`[${LAYER_ATTRIBUTE}]`) ?? el.ownerDocument.documentElement;
-
-function settledAt(layer: Element): number {
-  const at = Number(layer.getAttribute(LAYER_ATTRIBUTE));
-  return Number.isFinite(at) ? at : 0;
-}
 
 interface Box {
   left: number;
@@ -84,8 +72,28 @@ const sameBox = (a: Box, b: Box) =>
   Math.abs(a.right - b.right) <= MOVED_PX &&
   Math.abs(a.bottom - b.bottom) <= MOVED_PX;
 
-const reaches = (box: Box, x: number, y: number, radius: number) =>
-  Math.hypot(Math.max(box.left - x, 0, x - box.right), Math.max(box.top - y, 0, y - box.bottom)) <= radius;
+const holds = (box: Box, x: number, y: number) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+
+/** The control (or, failing one, the element) that lies at the point, if any. */
+function actorAt(doc: Document, x: number, y: number): Element | null {
+  const hit = doc.elementFromPoint(x, y);
+  return actorOf(hit) ?? hit;
+}
+
+/** Where the guard asks what lies around a lift: a finger's reach above, below and to either side. */
+const PROBES: readonly (readonly [number, number])[] = [
+  [0, -TAP_BURST_SLOP_PX],
+  [0, TAP_BURST_SLOP_PX],
+  [-TAP_BURST_SLOP_PX, 0],
+  [TAP_BURST_SLOP_PX, 0],
+];
+
+interface Probe {
+  x: number;
+  y: number;
+  /** What lay there at the lift. */
+  actor: WeakRef<Element> | null;
+}
 
 export interface TapSpot {
   x: number;
@@ -94,18 +102,19 @@ export interface TapSpot {
   at: number;
 }
 
-/** The last tap, and the scene around it just before it acted. */
+/** The last tap, and what lay at and around it just before it acted. */
 interface Tap extends TapSpot {
   /** When the guard saw the lift, on its own clock (`performance.now()`, the layers' too). */
   seenAt: number;
   actor: WeakRef<Element>;
+  /** Where it lay as it was tapped. */
+  box: Box;
   /** Whether it landed on a control: only then is a second press on the same element that tap again. */
   control: boolean;
   /** Whether its control took repeats then: an "Add" that turned into a counter under the finger did not. */
   repeats: boolean;
   layer: WeakRef<Element>;
-  /** The controls of its layer within reach of the finger, and where they lay. */
-  around: WeakMap<Element, Box>;
+  around: Probe[];
 }
 
 interface Press {
@@ -119,20 +128,26 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
 /**
  * One tap is one tap: a press is judged by what it lands on. A press that begins within
  * TAP_BURST_MS of the lift of the last tap, and within TAP_BURST_SLOP_PX of its spot, is that
- * tap again, and is swallowed whole, where it lands on the control that just acted, or
- * on something that was not there as it was then: a control of another layer (a sheet or page
- * that the tap opened, or one beneath a layer it closed), one that arrived or was replaced, one
- * that moved (content that slid). A press on a control that was on view and still is where it
- * was (the next check of a list, the next day, a star, a digit) is meant, at any speed. And a
- * layer takes no press at the opener's spot until its entrance is over and LAYER_SETTLE_MS more
- * (`markLayerEntering`), however slow the double tap.
+ * tap again, and is swallowed whole, where it lands on the control that just acted, or on
+ * something that was not there as it was then: a control of another layer (a sheet or page that
+ * the tap opened, or one beneath a layer it closed), one that took the tapped one's place, one
+ * that moved (content that slid). A control that slid under the finger from beside stays that tap
+ * until SLID_UNDER_FINGER_MS. A press on a control that was on view and still is where it was
+ * (the next check of a list, the next day, a star, a digit) is meant, at any speed. And a layer
+ * that came in over the spot takes no press there until OPENING_TAP_MS after the lift and
+ * LAYER_REST_MS after its entrance, whichever is later (`markLayerEntering`, by the navigator).
  *
  * Swallowed means its pointer events, and the compatibility mousedown (with its focus move),
- * mouseup and click the browser sends after it. A swallowed press does not move the burst on.
- * A second tap on what is no control (a caption) is no double tap of it: after such a miss, the
- * corrected tap on the control beside it acts. A quick repeat on the same control that takes
- * repeats (a text field, a `data-repeat-taps` control) is input. A mouse is judged the same way: a double click
- * is one click. Times are the events' own (`timeStamp`), not when a handler got to them.
+ * mouseup and click the browser sends after it. A swallowed press does not move the burst on,
+ * and a drag ends it. A second tap on what is no control (a caption) is no double tap of it:
+ * after such a miss, the corrected tap on the control beside it acts. A quick repeat on the same
+ * control that takes repeats (a text field, a `data-repeat-taps` control) is input, wherever its
+ * own change has moved it. A mouse is judged the same way: a double click is one click. Times are
+ * the events' own (`timeStamp`), not when a handler got to them.
+ *
+ * A lift costs the same on any screen: the tapped control's box and what lies at four points of a
+ * finger's reach around it (the document's hit test), never a walk over the layer's controls;
+ * the next press looks only at what it lands on.
  *
  * It also swallows the follow-ups of a press that has already acted on its lift (`liftActed`):
  * that click is aimed anew at whatever lies under the finger once the action has run. A
@@ -188,8 +203,12 @@ export class TapBurstGuard {
     if (this.endSwallowed(e)) return;
     const press = this.presses.get(e.pointerId);
     this.presses.delete(e.pointerId);
-    // A drag's lift is no tap; the tap counts where it lifted.
-    if (!press || press.wandered || Math.hypot(e.clientX - press.x, e.clientY - press.y) > PRESS_SLOP_PX) return;
+    if (!press) return;
+    // A drag's lift is no tap, and what it scrolled under the finger is meant; the tap counts where it lifted.
+    if (press.wandered || Math.hypot(e.clientX - press.x, e.clientY - press.y) > PRESS_SLOP_PX) {
+      this.last = null;
+      return;
+    }
     const control = actorOf(e.target);
     // A tap on what is no control of the kit's may still act (a handler of its own): what it
     // changes under the finger is judged, but a quick second tap on the same spot is no double
@@ -197,31 +216,31 @@ export class TapBurstGuard {
     const actor = control ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return;
     // The capture phase comes before every handler: this is the scene the tap acts on.
-    const layer = layerOf(actor);
-    const around = new WeakMap<Element, Box>();
-    for (const near of layer.querySelectorAll(ACTOR)) {
-      // A hidden tab's controls take no tap, and measuring them would lay out its skipped
-      // content: on the root layer that was most of the lift's cost.
-      if (near.closest(HIDDEN) !== null || layerOf(near) !== layer) continue;
-      const box = boxOf(near);
-      if (reaches(box, e.clientX, e.clientY, TAP_BURST_SLOP_PX)) around.set(near, box);
-    }
+    const doc = actor.ownerDocument;
+    const seenAt = this.now();
+    noteTapLift(doc, seenAt);
+    const { clientX: x, clientY: y } = e;
     this.last = {
-      x: e.clientX,
-      y: e.clientY,
+      x,
+      y,
       at: e.timeStamp,
-      seenAt: this.now(),
+      seenAt,
       actor: new WeakRef(actor),
+      box: boxOf(actor),
       control: control !== null,
       repeats: takesRepeats(actor),
-      layer: new WeakRef(layer),
-      around,
+      layer: new WeakRef(layerOf(actor)),
+      around: PROBES.map(([dx, dy]) => {
+        const there = actorAt(doc, x + dx, y + dy);
+        return { x: x + dx, y: y + dy, actor: there ? new WeakRef(there) : null };
+      }),
     };
   };
 
   readonly onPointerCancel = (e: PointerEvent): void => {
     if (this.endSwallowed(e)) return;
-    this.presses.delete(e.pointerId);
+    // A press the browser took over for a scroll: what it scrolled under the finger is meant.
+    if (this.presses.delete(e.pointerId)) this.last = null;
   };
 
   readonly onMouseFollowUp = (e: MouseEvent): void => {
@@ -253,14 +272,42 @@ export class TapBurstGuard {
     const actor = actorOf(e.target) ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return false;
     const layer = layerOf(actor);
-    // A layer still coming in, or just come in, over the spot of the tap that opened it. On the
-    // layers' clock: the events' is the same in a browser, but not under a test's fake clock.
-    if (this.now() < settledAt(layer)) return true;
-    if (e.timeStamp - last.at >= TAP_BURST_MS) return false;
-    if (actor === last.actor.deref()) return last.control && !(last.repeats && takesRepeats(actor));
-    if (layer !== last.layer.deref()) return true;
-    const was = last.around.get(actor);
-    return !was || !sameBox(was, boxOf(actor));
+    const lastLayer = last.layer.deref();
+    // A layer that came in over the spot of the tap, not yet seen. On the layers' clock: the
+    // events' is the same in a browser, but not under a test's fake clock.
+    if (layer !== lastLayer && this.now() < layerSettledAt(layer)) return true;
+    const since = e.timeStamp - last.at;
+    const tapped = last.actor.deref();
+    if (since >= TAP_BURST_MS) return since < SLID_UNDER_FINGER_MS && actor !== tapped && this.moved(actor, last) === 'slid';
+    // A counter's + keeps taking repeats, wherever its own change has moved it.
+    if (actor === tapped) return last.control && !(last.repeats && takesRepeats(actor));
+    if (layer !== lastLayer) return true;
+    return !this.stayed(tapped, last) || this.moved(actor, last) !== 'stayed';
+  }
+
+  /** Whether the tapped element is still where it was, and still what lies at the tap's spot. */
+  private stayed(tapped: Element | undefined, last: Tap): boolean {
+    if (!tapped?.isConnected || !sameBox(last.box, boxOf(tapped))) return false;
+    const here = tapped.ownerDocument.elementFromPoint(last.x, last.y);
+    return here !== null && tapped.contains(here);
+  }
+
+  /**
+   * How the element lies now against what lay around the last tap: `slid` when it lay at one of
+   * the probed points and has left it, `arrived` when it now covers one where something else lay.
+   */
+  private moved(actor: Element, last: Tap): 'stayed' | 'slid' | 'arrived' {
+    const box = boxOf(actor);
+    let arrived = false;
+    for (const probe of last.around) {
+      const was = probe.actor?.deref() === actor;
+      const is = holds(box, probe.x, probe.y);
+      if (was && !is) return 'slid';
+      // What lay there may be a control inside it (a card's own button).
+      const there = probe.actor?.deref();
+      if (is && !was && !(there && actor.contains(there))) arrived = true;
+    }
+    return arrived ? 'arrived' : 'stayed';
   }
 
   private endSwallowed(e: PointerEvent): boolean {

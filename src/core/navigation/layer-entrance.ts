@@ -1,0 +1,39 @@
+/**
+ * A layer (a page, sheet, dialog or menu route) marks its root with this attribute, and with the
+ * time (performance.now()'s clock) until which a press at the spot of the tap that opened it is
+ * still that tap: the kit's tap guard swallows it, and the browser tests' finger waits it out.
+ */
+export const LAYER_ATTRIBUTE = 'data-layer-settled-at';
+/**
+ * How long after a tap's lift an impatient resident's second tap on the same spot still comes:
+ * second taps onto what a tap opened were seen up to some 1,170 ms after the first one's lift.
+ */
+export const OPENING_TAP_MS = 1_200;
+/** After a layer's entrance, the time a resident takes to see what now lies under the finger. */
+export const LAYER_REST_MS = 500;
+
+/** The last tap's lift on each page (performance.now()'s clock), noted by the tap guard. */
+const lifts = new WeakMap<Document, number>();
+
+/** Notes a tap's lift on the page, before any handler of it runs: a layer it opens counts from it. */
+export function noteTapLift(doc: Document, at: number): void {
+  lifts.set(doc, at);
+}
+
+/**
+ * Marks a layer as it enters, its entrance lasting `entranceMs`: a press at its opener's spot is
+ * that tap again until OPENING_TAP_MS after the tap's lift and until the layer has been at rest
+ * for LAYER_REST_MS, whichever is later. The navigator marks every route it pushes.
+ */
+export function markLayerEntering(el: Element, entranceMs: number, now = performance.now()): void {
+  const lift = lifts.get(el.ownerDocument);
+  // A lift long before this layer (a screen that came by itself) opened nothing of it.
+  const openingTapUntil = lift !== undefined && lift <= now && now - lift < OPENING_TAP_MS ? lift + OPENING_TAP_MS : 0;
+  el.setAttribute(LAYER_ATTRIBUTE, String(Math.ceil(Math.max(now + Math.max(0, entranceMs) + LAYER_REST_MS, openingTapUntil))));
+}
+
+/** Until when a press at the opener's spot is not yet the layer's; 0 for what marks no entrance. */
+export function layerSettledAt(layer: Element): number {
+  const at = Number(layer.getAttribute(LAYER_ATTRIBUTE));
+  return Number.isFinite(at) ? at : 0;
+}
