@@ -31,6 +31,6 @@ export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
 export { useEscapeCloses, useFocusKeptInTab, useLayerFocus } from './layer-focus';
 export { NewVersionContext, type NewVersionGate } from './new-version';
-export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen } from './lazy-screen';
+export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen, screenCode, type ScreenCode } from './lazy-screen';
 export { ScreenCodeLoading } from './screen-load-states';
 export { openerScreen, type OpenerScreenKey } from './opener-screen';

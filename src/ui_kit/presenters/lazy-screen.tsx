@@ -6,8 +6,15 @@ import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-bou
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 const PRELOAD = Symbol('preload');
+const CODE = Symbol('code');
 
-type Preloadable = { [PRELOAD]?: () => void };
+/** A lazily loaded screen's code: whether it is in, and its load (the same one the screen's first use starts). */
+export interface ScreenCode {
+  readonly loaded: () => boolean;
+  readonly load: () => Promise<unknown>;
+}
+
+type Preloadable = { [PRELOAD]?: () => void; [CODE]?: ScreenCode };
 
 const afterTask = <T,>(run: () => Promise<T>): Promise<T> => new Promise<void>((resolve) => setTimeout(resolve, 0)).then(run);
 
@@ -25,6 +32,14 @@ export interface LazyScreenOptions {
 function withTexts<T>(load: () => Promise<T>, texts: TextArea | undefined): () => Promise<T> {
   if (!texts) return load;
   return () => Promise.all([load(), loadAreaTexts(texts)]).then(([loaded]) => loaded);
+}
+
+/**
+ * The code of a screen made by `lazyScreen`, for a holder that draws it only once it is in (a
+ * block whose height would change when its code came); none for any other component.
+ */
+export function screenCode(screen: unknown): ScreenCode | undefined {
+  return (screen as Preloadable | null)?.[CODE];
 }
 
 /** Lets `preloadScreen` start `load` for a screen that loads its code itself. */
@@ -104,6 +119,7 @@ export function lazyScreen<P extends object>(
   };
   LazyScreen.displayName = name;
   Object.defineProperty(LazyScreen, 'name', { value: name });
+  (LazyScreen as Preloadable)[CODE] = { loaded: () => loaded !== undefined, load: start };
   return markPreloadable(LazyScreen, start);
 }
 

@@ -183,7 +183,6 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   const measured = heights.has(0);
   const height = veiled ? (veiledHeight ?? pageHeight) : pageHeight;
   const tallest = tallestHeight(heights, fallback);
-  const side = adaptiveSize(4);
   const peek = `${((1 - AI_VIEWPORT_FRACTION) / 2) * 100}%`;
 
   return (
@@ -195,7 +194,8 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
       <div
         data-testid="ai-pager-area"
         data-height={Math.round(height)}
-        style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
+        // Until the first card has measured itself, the area takes the height of its copy below.
+        style={{ position: 'relative', height: measured ? height : undefined, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
       >
         {veiled && (
           // Covers the pager, whose cards stay drawn under it: hiding them (`visibility`) restyled every one.
@@ -238,12 +238,31 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
             <div aria-hidden="true" style={{ flex: 'none', width: peek }} />
           </div>
         ) : (
-          <div style={{ padding: `0 ${side}px` }}>
-            <SkeletonBone width="100%" height={height} radius={adaptiveSize(12)} />
+          // The first card's copy, out of sight, under its bone: the block is drawn at the height
+          // it keeps, and nothing below it moves when the pager comes.
+          <div
+            data-testid="ai-pager-placeholder"
+            style={{
+              position: 'relative',
+              marginLeft: peek,
+              width: `${AI_VIEWPORT_FRACTION * 100}%`,
+              padding: `0 ${pagePadding}px ${extra}px`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <div aria-hidden="true" inert style={{ visibility: 'hidden' }}>
+              <AiAssistantCard content={cards[0]} onPressed={noop} measureMode />
+            </div>
+            <SkeletonBone
+              width={`calc(100% - ${2 * pagePadding}px)`}
+              height={`calc(100% - ${extra}px)`}
+              radius={adaptiveSize(12)}
+              style={{ position: 'absolute', top: 0, left: pagePadding }}
+            />
           </div>
         )}
       </div>
-      {cards.length >= 2 && measured && !veiled && (
+      {cards.length >= 2 && !veiled && (
         <>
           <div style={{ height: adaptiveSize(16) }} />
           <PageDots count={cards.length} current={currentDot(currentPage, cards.length)} />

@@ -4,9 +4,12 @@ import { recordMeasuredHeight, shownHeight } from './ai-assistants-model';
 /** The neighbour pager's fallback height (design pixels) while no card has been measured. */
 export const NEIGHBOUR_PAGER_FALLBACK = 190;
 
+/** What the pager adds to a card's measured height, in CSS pixels. */
+export const NEIGHBOUR_CARD_EXTRA = 1;
+
 /** A card's measured height as the pager keeps it: one pixel above the rounded-up height. */
 export const recordNeighbourCardHeight = (heights: ReadonlyMap<number, number>, index: number, reported: number) =>
-  recordMeasuredHeight(heights, index, reported, 1);
+  recordMeasuredHeight(heights, index, reported, NEIGHBOUR_CARD_EXTRA);
 
 /** The window's height at a (fractional) page: 0 without posts, else the blend of the cards around it. */
 export function neighbourWindowHeight(

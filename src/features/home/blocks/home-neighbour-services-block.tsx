@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { lazyWithRetry } from '../../../ui_kit/presenters/lazy-screen';
+import type { ScreenCode } from '../../../ui_kit/presenters/lazy-screen';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { isOnTopRoute, useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
@@ -18,10 +18,17 @@ import {
   type ServiceCreateCallType,
 } from '../../../entities/post';
 import { currentDot, tallestHeight } from './ai-assistants-model';
-import { homeImpressionOf, NEIGHBOUR_PAGER_FALLBACK, neighbourWindowHeight, recordNeighbourCardHeight } from './home-neighbour-pager-model';
+import {
+  homeImpressionOf,
+  NEIGHBOUR_CARD_EXTRA,
+  NEIGHBOUR_PAGER_FALLBACK,
+  neighbourWindowHeight,
+  recordNeighbourCardHeight,
+} from './home-neighbour-pager-model';
 import { HomeCard } from './home-card';
 import { HomeFeedEvents, type HomeFeedInputs } from './home-feed-events';
 import { WormDots } from './home-scheduled-works-block';
+import type * as PostCards from './home-neighbour-post-cards';
 
 const HEIGHT_TRANSITION = 'height 120ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 const MESSENGER_NAMES: Record<ServiceCreateCallType, string> = { wa: 'WhatsApp', tg: 'Telegram', max: 'Max' };
@@ -46,6 +53,8 @@ export interface HomeNeighbourServicesBlockProps {
   onAttend: (post: Post) => void;
   onPostSheetClosed: () => void;
   onCreate: (kind: PostType) => void;
+  /** The post cards' code (`neighbourPostCardsCode`), once it is in. */
+  cards: typeof PostCards | undefined;
 }
 
 /** The element is on the top route of every navigator above it. */
@@ -136,8 +145,28 @@ function CreateTile({ option, onCreate }: { option: (typeof NEIGHBOUR_POST_CREAT
 }
 
 const noop = () => {};
-const NeighbourPostCard = lazyWithRetry(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostCard })));
-const NeighbourPostPage = lazyWithRetry(() => import('./home-neighbour-post-cards').then((m) => ({ default: m.NeighbourPostPage })));
+
+let loadedCards: typeof PostCards | undefined;
+let cardsLoad: Promise<unknown> | undefined;
+/**
+ * The post cards' code, asked for only once the house has posts. The home draws the block once it
+ * is in: without the cards the block could not be drawn at the height it keeps.
+ */
+export const neighbourPostCardsCode: ScreenCode & { readonly cards: () => typeof PostCards | undefined } = {
+  loaded: () => loadedCards !== undefined,
+  cards: () => loadedCards,
+  load: () =>
+    (cardsLoad ??= import('./home-neighbour-post-cards').then(
+      (m) => {
+        loadedCards = m;
+      },
+      (e: unknown) => {
+        // Asked for again by the retry.
+        cardsLoad = undefined;
+        throw e;
+      },
+    )),
+};
 
 /**
  * The neighbours' latest publications of the selected house: a pager of post cards whose
@@ -145,7 +174,7 @@ const NeighbourPostPage = lazyWithRetry(() => import('./home-neighbour-post-card
  * cards residents saw and, once per premises, that the home's feed was opened or shown empty.
  */
 export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProps) {
-  const { address, premisesId, isActive, isLoading, posts } = props;
+  const { address, premisesId, isActive, isLoading, posts, cards } = props;
   const productEvents = useService('productEventsService');
   const { appLifecycle } = usePlatform();
   const navigator = useNavigator();
@@ -200,6 +229,8 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
   const { onOpenPost, onLike, onAttend, onPostSheetClosed } = props;
   const pagePadding = adaptiveSize(16);
   const pages = useMemo(() => {
+    if (!cards) return [];
+    const { NeighbourPostPage } = cards;
     const contact = (post: Post) => (channel: ServiceCreateCallType) =>
       reportEvent('Главная: Обсуждения', {
         Адрес: address,
@@ -232,15 +263,17 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
         />
       </div>
     ));
-  }, [posts, premisesId, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed, pagePadding]);
+  }, [cards, posts, premisesId, address, productEvents, onOpenPost, onLike, onAttend, onPostSheetClosed, pagePadding]);
   const measuring = useMemo(
     () =>
-      posts.map((post, i) => (
-        <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
-          <NeighbourPostCard post={post} onTap={noop} onLike={noop} onAttend={noop} onCommentsClosed={noop} onContact={noop} />
-        </MeasuredCard>
-      )),
-    [posts, premisesId, record],
+      cards
+        ? posts.map((post, i) => (
+            <MeasuredCard key={`${premisesId}:${post.postId}:${i}`} index={i} onHeight={record}>
+              <cards.NeighbourPostCard post={post} onTap={noop} onLike={noop} onAttend={noop} onCommentsClosed={noop} onContact={noop} />
+            </MeasuredCard>
+          ))
+        : [],
+    [cards, posts, premisesId, record],
   );
   const createButton = useRef<HTMLDivElement>(null);
   const openCreateMenu = async () => {
@@ -286,34 +319,54 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
             </div>
           </div>
         ) : (
-          heights.has(0) && (
+          cards && (
             <>
-              <div
-                data-testid="home-neighbour-pager-area"
-                data-height={Math.round(height)}
-                aria-busy={isLoading || undefined}
-                style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
-              >
+              {heights.has(0) ? (
                 <div
-                  ref={pager}
-                  data-testid="home-neighbour-pager"
-                  onScroll={onScroll}
-                  style={{
-                    display: 'flex',
-                    height: tallest,
-                    overflowX: 'auto',
-                    overflowY: 'hidden',
-                    scrollSnapType: 'x mandatory',
-                    scrollbarWidth: 'none',
-                  }}
+                  data-testid="home-neighbour-pager-area"
+                  data-height={Math.round(height)}
+                  aria-busy={isLoading || undefined}
+                  style={{ position: 'relative', height, overflow: 'hidden', transition: HEIGHT_TRANSITION }}
                 >
-                  <Suspense fallback={null}>
-                    <RedrawOnResize>{pages}</RedrawOnResize>
-                  </Suspense>
+                  <div
+                    ref={pager}
+                    data-testid="home-neighbour-pager"
+                    onScroll={onScroll}
+                    style={{
+                      display: 'flex',
+                      height: tallest,
+                      overflowX: 'auto',
+                      overflowY: 'hidden',
+                      scrollSnapType: 'x mandatory',
+                      scrollbarWidth: 'none',
+                    }}
+                  >
+                    <Suspense fallback={null}>
+                      <RedrawOnResize>{pages}</RedrawOnResize>
+                    </Suspense>
+                  </div>
+                  {/* Over the cards, not a look of theirs: a refresh restyles none of them. */}
+                  <RefreshVeil active={isLoading} />
                 </div>
-                {/* Over the cards, not a look of theirs: a refresh restyles none of them. */}
-                <RefreshVeil active={isLoading} />
-              </div>
+              ) : (
+                // Until the first card has measured itself, its copy keeps its place: the block is
+                // drawn at the height it keeps, and nothing below it moves when the pager comes.
+                <div
+                  aria-hidden="true"
+                  inert
+                  data-testid="home-neighbour-pager-placeholder"
+                  style={{ visibility: 'hidden', padding: `0 ${pagePadding}px`, paddingBottom: NEIGHBOUR_CARD_EXTRA }}
+                >
+                  <cards.NeighbourPostCard
+                    post={posts[0]}
+                    onTap={noop}
+                    onLike={noop}
+                    onAttend={noop}
+                    onCommentsClosed={noop}
+                    onContact={noop}
+                  />
+                </div>
+              )}
               {posts.length > 1 && (
                 <>
                   <div style={{ height: adaptiveSize(8) }} />
@@ -324,7 +377,7 @@ export function HomeNeighbourServicesBlock(props: HomeNeighbourServicesBlockProp
             </>
           )
         )}
-        {posts.length > 0 && (
+        {posts.length > 0 && cards && (
           <div
             aria-hidden="true"
             data-testid="home-neighbour-measuring"

@@ -19,7 +19,7 @@ import { translate } from '../../../l10n';
 import { PrimaryButton } from '../../../ui_kit/buttons';
 import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
-import { preloadScreen, pushScreen, showAppBottomSheet } from '../../../ui_kit/presenters';
+import { preloadScreen, pushScreen, screenCode, showAppBottomSheet, type ScreenCode } from '../../../ui_kit/presenters';
 import { ScreenCodeFailed } from '../../../ui_kit/presenters/screen-load-states';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
@@ -42,7 +42,10 @@ import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { NewRequestBar } from './new-request-bar';
 import { ActionCodeLoader } from './action-code-loader';
 import { ActionCodeWaitLayer } from './action-code-wait';
-import { HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView } from '../blocks/home-neighbour-services-block';
+import {
+  HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView,
+  neighbourPostCardsCode,
+} from '../blocks/home-neighbour-services-block';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
@@ -119,6 +122,53 @@ function useLaterBlocks(): { later: typeof LaterBlocks | undefined; failed: bool
   }, []);
   return { later, failed, retry };
 }
+
+const codeIds = new WeakMap<ScreenCode, number>();
+let nextCodeId = 0;
+const codeId = (code: ScreenCode): number => {
+  let id = codeIds.get(code);
+  if (id === undefined) codeIds.set(code, (id = nextCodeId++));
+  return id;
+};
+
+/**
+ * Loads the code the slots still wait for, and draws the page again as each piece comes in; a
+ * failed load is asked for again by the retry.
+ */
+function useSlotCodes(missing: readonly ScreenCode[]): { failed: boolean; retry: () => void } {
+  const [, setArrived] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const wanted = useRef(missing);
+  useEffect(() => {
+    wanted.current = missing;
+  });
+  const key = missing.map(codeId).join();
+  useEffect(() => {
+    if (key === '') return undefined;
+    let live = true;
+    for (const code of wanted.current)
+      code.load().then(
+        () => live && setArrived((n) => n + 1),
+        () => live && setFailed(true),
+      );
+    return () => {
+      live = false;
+    };
+  }, [key, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { failed, retry };
+}
+
+const NEIGHBOUR_SLOTS: ReadonlySet<HomeSlot> = new Set<HomeSlot>([
+  'neighboursAfterIncidents',
+  'neighboursAfterAssistants',
+  'neighboursForGuest',
+  'neighboursForOrganization',
+]);
 
 const NO_POSTS: readonly never[] = [];
 
@@ -334,9 +384,26 @@ export function HomeTabPage() {
   const allSlots = homeSlots(state, premises);
   const shownSlots = useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity);
   const { later, failed: laterFailed, retry: retryLater } = useLaterBlocks();
-  const firstLater = later ? -1 : allSlots.findIndex((slot) => LATER_SLOTS.has(slot));
-  const heldBack = firstLater !== -1 && shownSlots > firstLater;
-  const slots = allSlots.slice(0, heldBack ? firstLater : shownSlots);
+  const postsBlock = screen.postsBlock;
+  // A block whose height depends on code still on its way is drawn once the code is in, and the
+  // blocks below it wait: drawn before, it would grow under the finger and push them down.
+  const codeOf = (slot: HomeSlot): ScreenCode | undefined => {
+    if (slot === 'waterCard') return screenCode(HomeWaterSubscriptionCardView);
+    if (slot === 'houseDebt') return screenCode(UtilityDebtsBlockView);
+    if (NEIGHBOUR_SLOTS.has(slot) && (postsBlock?.posts.length ?? 0) > 0) return neighbourPostCardsCode;
+    return undefined;
+  };
+  // A block once drawn stays, whatever its code does later (posts that come with a refresh).
+  const [drawnSlots, setDrawnSlots] = useState<ReadonlySet<HomeSlot>>(() => new Set());
+  const missingCodes = [...new Set(allSlots.map(codeOf).filter((c): c is ScreenCode => c !== undefined && !c.loaded()))];
+  const { failed: codesFailed, retry: retryCodes } = useSlotCodes(missingCodes);
+  const firstHeld = allSlots.findIndex(
+    (slot) => !drawnSlots.has(slot) && ((!later && LATER_SLOTS.has(slot)) || missingCodes.includes(codeOf(slot) as ScreenCode)),
+  );
+  const heldBack = firstHeld !== -1 && shownSlots > firstHeld;
+  const slots = allSlots.slice(0, heldBack ? firstHeld : shownSlots);
+  const newlyDrawn = slots.filter((slot) => !drawnSlots.has(slot));
+  if (newlyDrawn.length > 0) setDrawnSlots(new Set([...drawnSlots, ...newlyDrawn]));
   // One list per banner, so the memoised block is not drawn again by every render of the tab.
   const organizationBlock = screen.needOrganizationNameBlock;
   const organizationBanners = useMemo(() => (organizationBlock ? [organizationBlock] : undefined), [organizationBlock]);
@@ -372,7 +439,6 @@ export function HomeTabPage() {
     />
   );
   const c = services.controller;
-  const postsBlock = screen.postsBlock;
   const neighbours = (
     <HomeNeighbourServicesBlock
       address={premises?.address ?? ''}
@@ -393,6 +459,7 @@ export function HomeTabPage() {
       onAttend={on('h6', (post) => act((a) => a.rating.attendPostFromHome(ctx, post)))}
       onPostSheetClosed={on('h7', () => act((a) => a.rating.reloadAfterPostSheet(ctx)))}
       onCreate={on('h8', (kind) => act((a) => a.rating.createPostFromHome(ctx, kind)))}
+      cards={neighbourPostCardsCode.cards()}
     />
   );
   const block = (slot: HomeSlot): ReactNode => {
@@ -585,7 +652,15 @@ export function HomeTabPage() {
                     {block(slot)}
                   </SlotBox>
                 ))}
-                {heldBack && laterFailed && <ScreenCodeFailed codeLoad onRetry={retryLater} />}
+                {heldBack && (laterFailed || codesFailed) && (
+                  <ScreenCodeFailed
+                    codeLoad
+                    onRetry={() => {
+                      if (laterFailed) retryLater();
+                      if (codesFailed) retryCodes();
+                    }}
+                  />
+                )}
               </div>
             </PullToRefresh>
             <ActionCodeWaitLayer loader={homeActions} />
