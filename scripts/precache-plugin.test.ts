@@ -2,8 +2,19 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
-import { picturesNamedIn, precacheFiles, pageFilesOf, warmScript, WARM_AT_ONCE, writePack } from './precache-plugin';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  fileDigest,
+  picturesNamedIn,
+  precacheFiles,
+  pageFilesOf,
+  PACK_STALL_MS,
+  warmScript,
+  WARM_AT_ONCE,
+  writePack,
+  type CheckedFile,
+  type OfflinePack,
+} from './precache-plugin';
 import { createHash } from 'node:crypto';
 
 const chunk = (
@@ -107,62 +118,93 @@ it.each([
   expect(picturesNamedIn(code)).toEqual(pictures);
 });
 
+/** A host's answer for each built file: its bytes under its kind's content type. */
+const TYPE_OF: [RegExp, string][] = [
+  [/\.js$/, 'text/javascript; charset=utf-8'],
+  [/\.svg$/, 'image/svg+xml'],
+  [/\.png$/, 'image/png'],
+  [/\.json$/, 'application/json'],
+  [/\.html$/, 'text/html; charset=utf-8'],
+];
+const typeOf = (file: string) => TYPE_OF.find(([path]) => path.test(file))![1];
+const served = (file: string, bytes: Uint8Array, type = typeOf(file)) => new Response(bytes.slice(), { headers: { 'content-type': type } });
+
+/**
+ * The install's script in a worker scope of its own: a network that answers after a turn, with
+ * `answer(file)` where it gives one, else the site's file (a file named "gone" cannot be fetched);
+ * and Workbox's fetch of a file as Workbox's install asks, a file with a revision past the HTTP cache.
+ */
+function installWarm(files: {
+  site: Map<string, Uint8Array>;
+  hashed: string[];
+  revisioned: string[];
+  pack?: OfflinePack;
+  answer?: (file: string, init?: RequestInit) => Response | undefined;
+}) {
+  let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
+  const asked: string[] = [];
+  let inFlight = 0;
+  let most = 0;
+  const network = async (input: URL | Request, init?: RequestInit) => {
+    const file = (input instanceof Request ? input.url : input.href).replace('https://app.example/', '');
+    asked.push(`${file} ${init?.priority ?? '-'} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
+    most = Math.max(most, ++inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    inFlight--;
+    const given = files.answer?.(file, init);
+    if (given) return given;
+    if (file.includes('gone')) throw new TypeError('Failed to fetch');
+    const bytes = files.site.get(file);
+    return bytes ? served(file, bytes) : new Response('', { status: 404 });
+  };
+  const worker = {
+    addEventListener: (_: string, l: typeof install) => (install = l),
+    location: { href: 'https://app.example/sw.js' },
+    fetch: network,
+  };
+  const checked = (list: string[]): CheckedFile[] => list.map((f) => [f, fileDigest(files.site.get(f) ?? new Uint8Array())]);
+  new Function('self', warmScript({ hashed: checked(files.hashed), revisioned: checked(files.revisioned), pack: files.pack }))(worker);
+  let waited: Promise<unknown> | undefined;
+  install!({ waitUntil: (p) => (waited = p) });
+  const workboxFetch = (file: string) =>
+    (worker.fetch as (r: Request) => Promise<Response>)(
+      new Request(`https://app.example/${file}`, {
+        cache: files.revisioned.includes(file) ? 'reload' : 'default',
+        credentials: 'same-origin',
+      }),
+    );
+  return { asked, workboxFetch, most: () => most, inFlight: () => inFlight, installed: () => waited };
+}
+
+const siteOf = (files: string[]) => new Map(files.map((f) => [f, new TextEncoder().encode(`built ${f}`)]));
+const bytesOf = async (answer: Response) => new Uint8Array(await answer.arrayBuffer());
+
 describe("the install's script", () => {
   const hashed = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}${i === 3 ? '-gone' : ''}.js`);
   const revisioned = ['index.html', 'images/a.svg', 'images/gone.svg', 'assets/images/loader.svg'];
-  const installed = () => {
-    let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
-    const asked: string[] = [];
-    let inFlight = 0;
-    let most = 0;
-    const network = async (input: URL | Request, init?: { priority?: string; cache?: string }) => {
-      const url = input instanceof Request ? input.url : input.href;
-      asked.push(`${url} ${init?.priority ?? '-'} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
-      most = Math.max(most, ++inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      inFlight--;
-      if (url.includes('gone')) throw new TypeError('Failed to fetch');
-      return new Response(`${url} #${asked.length}`);
-    };
-    const worker = {
-      addEventListener: (_: string, l: typeof install) => (install = l),
-      location: { href: 'https://app.example/sw.js' },
-      fetch: network,
-    };
-    new Function('self', warmScript({ hashed, revisioned }))(worker);
-    let waited: Promise<unknown> | undefined;
-    install!({ waitUntil: (p) => (waited = p) });
-    return { worker, asked, most: () => most, inFlight: () => inFlight, installed: () => waited };
-  };
+  const site = siteOf([...hashed, ...revisioned]);
 
   it('fetches every file once, a few at a time at low priority, those with a revision past the HTTP cache, and the install waits for them all', async () => {
-    const run = installed();
+    const run = installWarm({ site, hashed, revisioned });
     await run.installed();
-    expect([...run.asked].sort()).toEqual(
-      [
-        ...hashed.map((f) => `https://app.example/${f} low default`),
-        ...revisioned.map((f) => `https://app.example/${f} low reload`),
-      ].sort(),
-    );
+    expect([...run.asked].sort()).toEqual([...hashed.map((f) => `${f} low default`), ...revisioned.map((f) => `${f} low reload`)].sort());
     expect(run.most()).toBe(WARM_AT_ONCE);
     expect(run.inFlight()).toBe(0);
   });
 
   it("hands a file with a revision to Workbox's own fetch of it once, without asking the network again", async () => {
-    const run = installed();
-    const workboxFetch = (file: string) =>
-      (run.worker.fetch as (r: Request) => Promise<Response>)(new Request(`https://app.example/${file}`, { cache: 'reload' }));
+    const run = installWarm({ site, hashed, revisioned });
     // Workbox asks one after another, while the install's own fetches are on their way.
-    const first = await workboxFetch('images/a.svg');
+    const first = await run.workboxFetch('images/a.svg');
     await run.installed();
     const fetched = run.asked.length;
-    expect(run.asked.filter((a) => a.startsWith('https://app.example/images/a.svg'))).toHaveLength(1);
-    expect(await first.text()).toMatch(/^https:\/\/app\.example\/images\/a\.svg #\d+$/);
+    expect(run.asked.filter((a) => a.startsWith('images/a.svg'))).toHaveLength(1);
+    expect(await bytesOf(first)).toEqual(site.get('images/a.svg'));
     // A file fetched ahead that failed is asked for again; one handed over already goes to the network.
-    await workboxFetch('images/gone.svg').catch(() => {});
-    await workboxFetch('images/a.svg');
-    expect(run.asked.slice(fetched)).toEqual(['https://app.example/images/gone.svg - reload', 'https://app.example/images/a.svg - reload']);
-    expect(run.asked.filter((a) => a.startsWith('https://app.example/index.html'))).toHaveLength(1);
+    await run.workboxFetch('images/gone.svg').catch(() => {});
+    await run.workboxFetch('images/a.svg');
+    expect(run.asked.slice(fetched)).toEqual(['images/gone.svg - reload', 'images/a.svg - reload']);
+    expect(run.asked.filter((a) => a.startsWith('index.html'))).toHaveLength(1);
   });
 });
 
@@ -181,67 +223,94 @@ describe('the offline pack', () => {
   };
   const hashed = ['assets/start-Ab12cd34.js', 'assets/react-Ab12cd34.js'];
   const revisioned = ['assets/act.json', 'images/home.png', 'index.html'];
-  const installed = (packAnswer: () => Response) => {
-    let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
-    const asked: string[] = [];
-    const network = async (input: URL | Request, init?: { cache?: string }) => {
-      const url = input instanceof Request ? input.url : input.href;
-      asked.push(`${url.replace('https://app.example/', '')} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      if (url.endsWith(pack.url)) return packAnswer();
-      return new Response(`network ${url}`, { headers: { 'content-type': 'text/plain' } });
-    };
-    const worker = {
-      addEventListener: (_: string, l: typeof install) => (install = l),
-      location: { href: 'https://app.example/sw.js' },
-      fetch: network,
-    };
-    new Function('self', warmScript({ hashed, revisioned, pack }))(worker);
-    let waited: Promise<unknown> | undefined;
-    install!({ waitUntil: (p) => (waited = p) });
-    // As Workbox's install asks: one after another, a file with a revision past the HTTP cache.
-    const workboxFetch = (file: string) =>
-      (worker.fetch as (r: Request) => Promise<Response>)(
-        new Request(`https://app.example/${file}`, { cache: revisioned.includes(file) ? 'reload' : 'default', credentials: 'same-origin' }),
-      );
-    return { asked, workboxFetch, installed: () => waited };
-  };
+  const site = new Map([
+    ...files.map(({ file, bytes: b }) => [file, b] as const),
+    ['assets/react-Ab12cd34.js', new TextEncoder().encode('export const r = 1;')],
+    ['index.html', new TextEncoder().encode('<!doctype html><title>Велмор</title>')],
+  ]);
+  const whole = () => new Response(bytes.slice());
+  const missing = () => new Response('', { status: 404 });
+  const installed = (packAnswer: (init?: RequestInit) => Response, answer?: (file: string) => Response | undefined) =>
+    installWarm({ site, hashed, revisioned, pack, answer: (file, init) => (file === pack.url ? packAnswer(init) : answer?.(file)) });
+  /** Every file the install fetches when the pack fails, and the pack. */
+  const oneByOne = [
+    `${pack.url} low default`,
+    ...hashed.map((f) => `${f} low default`),
+    ...revisioned.map((f) => `${f} low reload`),
+  ].sort();
 
   it.each([
     ['a script', 'assets/start-Ab12cd34.js', 'application/javascript; charset=utf-8'],
     ['a picture', 'images/home.png', 'image/png'],
     ['a file with a revision', 'assets/act.json', 'application/json; charset=utf-8'],
   ])("answers Workbox's fetch of %s (%s) from the pack, its bytes and type, once", async (_, file, type) => {
-    const run = installed(() => new Response(bytes.slice()));
+    const run = installed(whole);
     const answer = await run.workboxFetch(file);
-    expect(new Uint8Array(await answer.arrayBuffer())).toEqual(files.find((f) => f.file === file)!.bytes);
+    expect(await bytesOf(answer)).toEqual(site.get(file));
     expect(answer.headers.get('content-type')).toBe(type);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     await run.installed();
     // The pack once, and ahead only what it leaves out: the page, the start's file the page fetched.
-    expect([...run.asked].sort()).toEqual([`${pack.url} default`, 'assets/react-Ab12cd34.js default', 'index.html reload'].sort());
-    expect(await (await run.workboxFetch(file)).text()).toBe(`network https://app.example/${file}`);
+    expect([...run.asked].sort()).toEqual(
+      [`${pack.url} low default`, 'assets/react-Ab12cd34.js low default', 'index.html low reload'].sort(),
+    );
+    await run.workboxFetch(file);
+    expect(run.asked.at(-1)).toMatch(new RegExp(`^${file} - `));
   });
 
   it.each([
     ['damaged', () => new Response(bytes.map((b, i) => (i === 3 ? b ^ 1 : b)))],
     ['cut short', () => new Response(bytes.slice(0, -1))],
-    ['missing', () => new Response('', { status: 404 })],
+    ['too long', () => new Response(Uint8Array.from([...bytes, 0]))],
+    ['missing', missing],
   ])('a %s pack is dropped: its files are fetched one by one, and the install waits for them', async (_, packAnswer) => {
     const run = installed(packAnswer);
-    const answer = await run.workboxFetch('images/home.png');
-    expect(await answer.text()).toBe('network https://app.example/images/home.png');
+    expect(await bytesOf(await run.workboxFetch('images/home.png'))).toEqual(site.get('images/home.png'));
     await run.installed();
-    expect([...run.asked].sort()).toEqual(
-      [
-        `${pack.url} default`,
-        'assets/react-Ab12cd34.js default',
-        'assets/start-Ab12cd34.js default',
-        'index.html reload',
-        'images/home.png reload',
-        'assets/act.json reload',
-      ].sort(),
-    );
+    expect([...run.asked].sort()).toEqual(oneByOne);
+  });
+
+  it('a pack that stops coming is dropped once no byte has come for a while, and its files are fetched one by one', async () => {
+    vi.useFakeTimers();
+    try {
+      const run = installed(
+        (init) =>
+          new Response(
+            new ReadableStream({
+              start(stream) {
+                stream.enqueue(bytes.slice(0, 4));
+                init?.signal?.addEventListener('abort', () => stream.error(new DOMException('aborted', 'AbortError')));
+              },
+            }),
+          ),
+      );
+      const answer = run.workboxFetch('images/home.png');
+      await vi.advanceTimersByTimeAsync(PACK_STALL_MS - 1);
+      expect(run.asked.filter((a) => a.startsWith('images/home.png'))).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(await bytesOf(await answer)).toEqual(site.get('images/home.png'));
+      await run.installed();
+      expect([...run.asked].sort()).toEqual(oneByOne);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  const page = new TextEncoder().encode('<!doctype html><title>Велмор</title>');
+  it.each([
+    ["a host's page in a script's place", 'assets/start-Ab12cd34.js', missing, () => served('x.html', page)],
+    ["a host's page in the place of a script the page fetched", 'assets/react-Ab12cd34.js', whole, () => served('x.html', page)],
+    [
+      'a changed file of the same length',
+      'images/home.png',
+      missing,
+      () => served('x.png', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255, 13, 11])),
+    ],
+    ['its bytes under another type', 'assets/act.json', missing, () => served('x.json', site.get('assets/act.json')!, 'text/plain')],
+    ['a file the host lost', 'index.html', whole, () => new Response('', { status: 404 })],
+  ])("%s fails Workbox's fetch of it, so the install fails", async (_, file, packAnswer, wrong) => {
+    const run = installed(packAnswer, (f) => (f === file ? wrong() : undefined));
+    await expect(run.workboxFetch(file)).rejects.toThrow(file);
   });
 
   it('packs only files answered with their bytes and type alone', () => {

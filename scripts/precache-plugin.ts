@@ -145,6 +145,36 @@ export function writePack(files: readonly { file: string; bytes: Uint8Array }[])
   return { bytes, entries };
 }
 
+/** How long the pack may go without a byte before the install drops it and fetches its files one by one. */
+export const PACK_STALL_MS = 5_000;
+
+/**
+ * What the install checks a file it keeps by: the first half of its SHA-256, hex. Half is plenty
+ * to tell a file the host changed or replaced, and the whole list stays some 4 KB on the wire.
+ */
+export const fileDigest = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+
+/** A precached file and its `fileDigest`. */
+export type CheckedFile = [file: string, digest: string];
+
+/**
+ * The content types a host may answer a precached file with, by how its path ends. The build
+ * fails on a precached file of another kind, which no install could keep.
+ */
+export const CHECKED_TYPES: [RegExp, RegExp][] = [
+  [/\.m?js$/, /^(?:text|application)\/(?:x-)?(?:javascript|ecmascript)\s*(?:;|$)/i],
+  [/\.css$/, /^text\/css\s*(?:;|$)/i],
+  [/\.webmanifest$/, /^application\/(?:manifest\+)?json\s*(?:;|$)/i],
+  [/\.json$/, /^application\/json\s*(?:;|$)/i],
+  [/\.html$/, /^text\/html\s*(?:;|$)/i],
+  [/\.svg$/, /^image\/svg\+xml\s*(?:;|$)/i],
+  [/\.png$/, /^image\/png\s*(?:;|$)/i],
+  [/\.webp$/, /^image\/webp\s*(?:;|$)/i],
+  [/\.jpe?g$/, /^image\/jpeg\s*(?:;|$)/i],
+  [/\.gif$/, /^image\/gif\s*(?:;|$)/i],
+  [/\.woff2$/, /^(?:font\/woff2|application\/(?:font-woff2|x-font-woff2?))\s*(?:;|$)/i],
+];
+
 /**
  * The worker's script that gets the precache's files in few requests when it installs: Workbox's
  * install fetches its entries one after another, a round trip each (some 20 s for 250 files on a
@@ -154,17 +184,24 @@ export function writePack(files: readonly { file: string; bytes: Uint8Array }[])
  * The files left out of it (the page, the start's files the page itself fetched, in the HTTP
  * cache by now) are fetched six at a time ahead of Workbox: the hashed ones into the HTTP cache,
  * where Workbox's fetch finds them; the others, which Workbox asks for past the HTTP cache
- * ("reload"), into answers handed to its fetch of each, once. A pack that fails to come, or does
- * not match its length and digest, is dropped and its files are fetched that way too.
+ * ("reload"), into answers handed to its fetch of each, once. A pack that fails to come, stops
+ * coming (`PACK_STALL_MS`), or does not match its length and digest, is dropped and its files are
+ * fetched that way too. Whichever way a file comes, Workbox gets it only as the build wrote it: a
+ * 200 of its kind's content type with its digest; anything else fails Workbox's fetch and so the
+ * install (Workbox itself keeps any answer below 400, a host's fallback page in a script's place
+ * among them), which the next update check repeats while the version before stays.
  */
-export function warmScript(files: { hashed: readonly string[]; revisioned: readonly string[]; pack?: OfflinePack }): string {
+export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: readonly CheckedFile[]; pack?: OfflinePack }): string {
   return `// Written by the build (scripts/precache-plugin.ts).
 {
   const hashed = ${JSON.stringify(files.hashed)};
   const revisioned = ${JSON.stringify(files.revisioned)};
   const pack = ${JSON.stringify(files.pack ?? null)};
+  const types = [${CHECKED_TYPES.map(([path, type]) => `[${String(path)}, ${String(type)}]`).join(', ')}];
   const ahead = new Map();
   const packed = new Map();
+  // Each precached file by its address, until Workbox's fetch of it has been checked.
+  const checks = new Map();
   let packBytes = Promise.resolve(undefined);
   const networkFetch = self.fetch.bind(self);
   const fetchNotPacked = (input, init) => {
@@ -173,7 +210,7 @@ export function warmScript(files: { hashed: readonly string[]; revisioned: reado
     ahead.delete(input.url);
     return early.then((answer) => answer ?? networkFetch(input, init));
   };
-  self.fetch = (input, init) => {
+  const fromPackOrNetwork = (input, init) => {
     const entry = input instanceof Request && input.method === 'GET' ? packed.get(input.url) : undefined;
     if (!entry) return fetchNotPacked(input, init);
     packed.delete(input.url);
@@ -187,12 +224,49 @@ export function warmScript(files: { hashed: readonly string[]; revisioned: reado
     );
   };
   const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-  const loadPack = async () => {
-    const answer = await networkFetch(new URL(pack.url, self.location.href), { credentials: 'same-origin', priority: 'low' });
-    if (!answer.ok) throw new Error('no pack');
+  const digestOf = async (bytes) => hex(await crypto.subtle.digest('SHA-256', bytes));
+  const checked = async ([file, digest], answer) => {
+    const type = answer.headers.get('content-type') ?? '';
+    const kind = types.find(([path]) => path.test(file));
+    if (answer.status !== 200 || !kind || !kind[1].test(type)) throw new TypeError(file + ' came as ' + answer.status + ' ' + type);
     const bytes = await answer.arrayBuffer();
-    if (bytes.byteLength !== pack.length || hex(await crypto.subtle.digest('SHA-256', bytes)) !== pack.digest) throw new Error('damaged pack');
-    return bytes;
+    if ((await digestOf(bytes)).slice(0, 32) !== digest) throw new TypeError(file + ' is not the one built');
+    return new Response(bytes, { status: 200, statusText: answer.statusText, headers: answer.headers });
+  };
+  self.fetch = (input, init) => {
+    const check = input instanceof Request && input.method === 'GET' ? checks.get(input.url) : undefined;
+    if (!check) return fromPackOrNetwork(input, init);
+    checks.delete(input.url);
+    return fromPackOrNetwork(input, init).then((answer) => checked(check, answer));
+  };
+  const loadPack = async () => {
+    const stop = new AbortController();
+    let timer;
+    const waitForBytes = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stop.abort(), ${PACK_STALL_MS});
+    };
+    waitForBytes();
+    try {
+      const answer = await networkFetch(new URL(pack.url, self.location.href), { credentials: 'same-origin', priority: 'low', signal: stop.signal });
+      if (!answer.ok || !answer.body) throw new Error('no pack');
+      const bytes = new Uint8Array(pack.length);
+      let length = 0;
+      const reader = answer.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        waitForBytes();
+        if (length + value.length > pack.length) throw new Error('damaged pack');
+        bytes.set(value, length);
+        length += value.length;
+      }
+      if (length !== pack.length || (await digestOf(bytes)) !== pack.digest) throw new Error('damaged pack');
+      return bytes.buffer;
+    } finally {
+      clearTimeout(timer);
+      stop.abort();
+    }
   };
   const fetchAhead = (queue) => {
     const waits = new Map();
@@ -218,10 +292,11 @@ export function warmScript(files: { hashed: readonly string[]; revisioned: reado
     return Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, fetchNext));
   };
   self.addEventListener('install', (event) => {
+    for (const [file, digest] of [...revisioned, ...hashed]) checks.set(new URL(file, self.location.href).href, [file, digest]);
     const inPack = new Set(pack ? pack.entries.map((e) => e[0]) : []);
     const queueOf = (inside) => [
-      ...revisioned.filter((f) => inPack.has(f) === inside).map((file) => ({ file, kept: true })),
-      ...hashed.filter((f) => inPack.has(f) === inside).map((file) => ({ file, kept: false })),
+      ...revisioned.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, kept: true })),
+      ...hashed.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, kept: false })),
     ];
     let fallBack;
     if (pack) {
@@ -265,7 +340,8 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
   let base = '/';
   let kept = new Set<string>();
   let revisioned: string[] = [];
-  let packed: { file: string; bytes: Uint8Array }[] = [];
+  /** Each precached file's bytes, as the pack and the install's checks have them. */
+  let written = new Map<string, Uint8Array>();
   return {
     name: 'app-precache',
     apply: 'build',
@@ -282,22 +358,37 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
         const hashedLooking = shipped.filter((f) => HASHED_FILE.test(f));
         if (hashedLooking.length > 0) this.error(`public files named like the build's hashed ones: ${hashedLooking.join(', ')}`);
         kept = precacheFiles(bundle, options, publicDir);
-        const written = [...Object.keys(bundle), ...shipped, 'index.html', 'manifest.webmanifest'];
-        revisioned = [...new Set(written.filter((f) => !HASHED_FILE.test(f) && (kept.has(f) || options.publicFiles.test(f))))].sort();
+        const names = [...Object.keys(bundle), ...shipped, 'index.html', 'manifest.webmanifest'];
+        revisioned = [...new Set(names.filter((f) => !HASHED_FILE.test(f) && (kept.has(f) || options.publicFiles.test(f))))].sort();
         const hashed = [...kept].filter((f) => HASHED_FILE.test(f)).sort();
+        const unchecked = [...revisioned, ...hashed].filter((f) => !CHECKED_TYPES.some(([path]) => path.test(f)));
+        if (unchecked.length > 0) this.error(`precached files of a kind the install cannot check: ${unchecked.join(', ')}`);
+        const bytesIn = (file: string): Uint8Array | undefined => {
+          const item = bundle[file];
+          if (item) return item.type === 'chunk' ? new TextEncoder().encode(item.code) : bytesOf(item.source);
+          return shipped.includes(file) ? new Uint8Array(readFileSync(resolve(publicDir, file))) : undefined;
+        };
+        written = new Map();
+        for (const file of [...revisioned, ...hashed]) {
+          const bytes = bytesIn(file);
+          if (!bytes) this.error(`no bytes to check the precached ${file} by`);
+          written.set(file, bytes);
+        }
+        const checked = (list: string[]): CheckedFile[] => list.map((file) => [file, fileDigest(written.get(file)!)]);
         const page = bundle['index.html'];
         const pageFiles = pageFilesOf(page?.type === 'asset' ? String(page.source) : '', bundle);
-        packed = [...revisioned, ...hashed].flatMap((file) => {
-          if (file === 'index.html' || pageFiles.has(file) || FONT.test(file) || !packedType(file)) return [];
-          const item = bundle[file];
-          if (item) return [{ file, bytes: item.type === 'chunk' ? new TextEncoder().encode(item.code) : bytesOf(item.source) }];
-          return shipped.includes(file) ? [{ file, bytes: new Uint8Array(readFileSync(resolve(publicDir, file))) }] : [];
-        });
+        const packed = [...revisioned, ...hashed].flatMap((file) =>
+          file === 'index.html' || pageFiles.has(file) || FONT.test(file) || !packedType(file) ? [] : [{ file, bytes: written.get(file)! }],
+        );
         const { bytes, entries } = writePack(packed);
         const packUrl = this.getFileName(this.emitFile({ type: 'asset', name: PACK_FILE, source: bytes }));
         const pack = { url: packUrl, length: bytes.length, digest: createHash('sha256').update(bytes).digest('hex'), entries };
         const warm = this.getFileName(
-          this.emitFile({ type: 'asset', name: WARM_SCRIPT, source: warmScript({ hashed, revisioned, pack }) }),
+          this.emitFile({
+            type: 'asset',
+            name: WARM_SCRIPT,
+            source: warmScript({ hashed: checked(hashed), revisioned: checked(revisioned), pack }),
+          }),
         );
         // The list Workbox is given: the script of this build first, none of an earlier build's.
         const earlier = options.importScripts.findIndex((s) => s.includes(WARM_SCRIPT.replace(/\.js$/, '')));
@@ -306,10 +397,12 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
       },
     },
     writeBundle(output) {
-      // Workbox's revisions are of the files written: the pack must hold those very bytes.
+      // Workbox's revisions are of the files written: the pack and the checks must be of those very bytes.
       const dir = output.dir ?? 'dist';
-      const differ = packed.filter(({ file, bytes }) => !Buffer.from(bytes).equals(readFileSync(resolve(dir, file))));
-      if (differ.length > 0) this.error(`the offline pack differs from the files written: ${differ.map((d) => d.file).join(', ')}`);
+      const differ = [...written].filter(
+        ([file, bytes]) => !existsSync(resolve(dir, file)) || !Buffer.from(bytes).equals(readFileSync(resolve(dir, file))),
+      );
+      if (differ.length > 0) this.error(`the precached files differ from those written: ${differ.map(([file]) => file).join(', ')}`);
     },
     precached: (url) => kept.has(url) || options.publicFiles.test(url),
     checkManifest(entries) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type AppRouteView } from '../../core/navigation';
 import { FakeAppBuild } from '../../platform/app-build';
-import { FakeOfflineShell } from '../../platform/offline-shell';
+import { FakeOfflineShell, type HandOver } from '../../platform/offline-shell';
 import { FakePageSurface } from '../../platform/page';
 import { NewVersionLoader, watchTabNavigation } from './new-version-loader';
 
@@ -60,19 +60,38 @@ describe('a new version found under the open page', () => {
     expect(second.page.reloads).toBe(1);
   });
 
-  it("hands the page over to the new version's worker first, and reloads once it has taken over", async () => {
+  it("hands the page over to the new version's worker first, loading meanwhile, and reloads once it has taken over", async () => {
     const { page, shell, loader } = tabs(true);
-    let takeOver!: () => void;
+    let takeOver!: (outcome: HandOver) => void;
     shell.handOverDone = new Promise((resolve) => (takeOver = resolve));
+    const seen: string[] = [];
+    loader.subscribe(() => seen.push(loader.loadStatus));
     await loader.versionChanged();
     loader.loadNewVersion();
     loader.loadNewVersion();
     await settled();
     // Reloaded now, the old worker would answer with the old version's page.
-    expect([shell.handOvers, page.reloads]).toEqual([1, 0]);
-    takeOver();
+    expect([shell.handOvers, page.reloads, loader.loadStatus]).toEqual([1, 0, 'loading']);
+    takeOver('ready');
     await settled();
-    expect([shell.handOvers, page.reloads]).toEqual([1, 1]);
+    expect([shell.handOvers, page.reloads, loader.loadStatus]).toEqual([1, 1, 'loading']);
+    expect(seen).toEqual(['loading']);
+  });
+
+  it('a hand-over that gives up does not reload the old version: it says so, a tap tries again, a navigation does not', async () => {
+    const { page, shell, loader, tabBar } = tabs(true);
+    shell.handOverDone = Promise.resolve('failed');
+    await loader.versionChanged();
+    tabBar.switchTab();
+    await settled();
+    expect([shell.handOvers, page.reloads, loader.loadStatus]).toEqual([1, 0, 'failed']);
+    tabBar.switchTab();
+    await settled();
+    expect(shell.handOvers).toBe(1);
+    shell.handOverDone = Promise.resolve('ready');
+    loader.loadNewVersion();
+    await settled();
+    expect([shell.handOvers, page.reloads]).toEqual([2, 1]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../core/navigation';
 import type { AppBuild } from '../../platform/app-build';
 import type { OfflineShell } from '../../platform/offline-shell';
 import type { PageSurface } from '../../platform/page';
-import type { NewVersionGate } from '../../ui_kit/presenters';
+import type { NewVersionGate, NewVersionLoadStatus } from '../../ui_kit/presenters';
 
 /**
  * Loads a new version that was served under the open page, once a screen's code is found gone
@@ -11,12 +11,15 @@ import type { NewVersionGate } from '../../ui_kit/presenters';
  * navigation that leaves nothing open above the tab roots (no form, no sheet: nothing typed
  * is lost). Asks the server only after a failed code load, never on a timer. Where the old
  * version's worker answers the page, the new version's takes over first, or the reload would
- * start the old version again and the same screen would fail again.
+ * start the old version again and the same screen would fail again. While that waits the offer
+ * shows it is loading; when it gives up, the offer says so and a tap tries again (a navigation
+ * does not: the resident decides).
  */
 export class NewVersionLoader implements NewVersionGate {
   private known = false;
   private asking: Promise<boolean> | undefined;
-  private loading = false;
+  private status: NewVersionLoadStatus = 'idle';
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly build: AppBuild,
@@ -40,15 +43,33 @@ export class NewVersionLoader implements NewVersionGate {
     return this.asking;
   }
 
+  get loadStatus(): NewVersionLoadStatus {
+    return this.status;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
   loadNewVersion(): void {
-    if (this.loading) return;
-    this.loading = true;
-    void this.shell.handOver().finally(() => this.page.reload());
+    if (this.status === 'loading') return;
+    this.setStatus('loading');
+    void this.shell.handOver().then((outcome) => {
+      // Loading until the page goes.
+      if (outcome === 'ready') this.page.reload();
+      else this.setStatus('failed');
+    });
   }
 
   /** At a navigation: a new version known to be there loads once nothing is open above the tab roots. */
   atNavigation(nothingOpen: boolean): void {
-    if (this.known && nothingOpen) this.loadNewVersion();
+    if (this.known && nothingOpen && this.status === 'idle') this.loadNewVersion();
+  }
+
+  private setStatus(status: NewVersionLoadStatus): void {
+    this.status = status;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -14,6 +14,8 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitScreenDrawFailed: 'Что-то пошло не так. Попробуйте ещё раз.',
     UiKitNewVersionReady: 'Вышла новая версия приложения. Обновите его, чтобы открыть этот экран.',
     UiKitNewVersionLoad: 'Обновить',
+    UiKitNewVersionLoading: 'Загружаем новую версию…',
+    UiKitNewVersionFailed: 'Не удалось загрузить новую версию. Проверьте подключение и попробуйте ещё раз.',
     UiKitSheet: 'Всплывающее окно',
   },
   en: {
@@ -28,6 +30,8 @@ export const uiKitWidgetTexts: AreaTexts = {
     UiKitScreenDrawFailed: 'Something went wrong. Try again.',
     UiKitNewVersionReady: 'A new version of the app is out. Update it to open this screen.',
     UiKitNewVersionLoad: 'Update',
+    UiKitNewVersionLoading: 'Loading the new version…',
+    UiKitNewVersionFailed: 'Could not load the new version. Check the connection and try again.',
     UiKitSheet: 'Pop-up panel',
   },
 };

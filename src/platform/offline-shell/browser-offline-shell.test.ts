@@ -99,18 +99,29 @@ describe('browser offline shell', () => {
   });
 });
 
-/** A worker of a new version: its state, the messages it was sent, and a skip of its wait when told. */
+/**
+ * A worker of a new version: its state, the messages it was sent. One installing finishes once
+ * someone waits for it, as `installs` says; told to skip its wait, it activates unless `takes` is false.
+ */
 class FakeWorker extends EventTarget {
   messages: unknown[] = [];
   constructor(
     public state: string,
-    private readonly onSkip: () => void,
+    private readonly outcome: { installs: boolean; takes: boolean },
   ) {
     super();
   }
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>) {
+    super.addEventListener(...args);
+    if (this.state === 'installing') queueMicrotask(() => this.become(this.outcome.installs ? 'installed' : 'redundant'));
+  }
   postMessage(message: unknown) {
     this.messages.push(message);
-    if ((message as { type?: string }).type === 'SKIP_WAITING') this.onSkip();
+    if ((message as { type?: string }).type !== 'SKIP_WAITING' || !this.outcome.takes) return;
+    queueMicrotask(() => {
+      this.become('activating');
+      queueMicrotask(() => this.become('activated'));
+    });
   }
   become(state: string) {
     this.state = state;
@@ -119,18 +130,26 @@ class FakeWorker extends EventTarget {
 }
 
 describe('handing over to a new version', () => {
-  function stubVersions(found: { waiting?: string; installing?: string; afterUpdate?: string; controlled?: boolean; skipTakes?: boolean }) {
+  interface Found {
+    active?: boolean;
+    waiting?: string;
+    installing?: string;
+    afterUpdate?: string;
+    updateFails?: boolean;
+    installs?: boolean;
+    takes?: boolean;
+    controlled?: boolean;
+  }
+  function stubVersions(found: Found) {
     const container = new EventTarget() as EventTarget & Record<string, unknown>;
-    const skip = () => {
-      if (found.skipTakes === false) return;
-      setTimeout(() => container.dispatchEvent(new Event('controllerchange')), 5);
-    };
+    const outcome = { installs: found.installs ?? true, takes: found.takes ?? true };
     const reg: Record<string, unknown> = {
-      active: {},
-      waiting: found.waiting ? new FakeWorker(found.waiting, skip) : null,
-      installing: found.installing ? new FakeWorker(found.installing, skip) : null,
+      active: found.active === false ? null : {},
+      waiting: found.waiting ? new FakeWorker(found.waiting, outcome) : null,
+      installing: found.installing ? new FakeWorker(found.installing, outcome) : null,
       update: vi.fn(async () => {
-        if (found.afterUpdate) reg.installing = new FakeWorker(found.afterUpdate, skip);
+        if (found.updateFails) throw new TypeError('Failed to update a ServiceWorker');
+        if (found.afterUpdate) reg.installing = new FakeWorker(found.afterUpdate, outcome);
       }),
     };
     container.controller = found.controlled === false ? null : {};
@@ -139,32 +158,45 @@ describe('handing over to a new version', () => {
     return { reg, worker: () => (reg.waiting ?? reg.installing) as FakeWorker | null };
   }
 
-  it.each([
-    { name: 'a waiting worker is told to take over', found: { waiting: 'installed' }, told: true },
-    { name: 'one the update check finds installs first, then is told', found: { afterUpdate: 'installing' }, told: true },
-    { name: 'no newer worker: nothing to hand over', found: {}, told: false },
-    { name: 'a page no worker answers reloads from the network', found: { waiting: 'installed', controlled: false }, told: false },
-  ])('$name', async ({ found, told }) => {
+  it.each<{ name: string; found: Found; told: boolean; outcome: string }>([
+    { name: 'a waiting worker is told to take over', found: { waiting: 'installed' }, told: true, outcome: 'ready' },
+    { name: 'one the update check finds installs first, then is told', found: { afterUpdate: 'installing' }, told: true, outcome: 'ready' },
+    {
+      name: 'a first visit’s page, not controlled yet, is handed over too: the active worker would answer its reload',
+      found: { waiting: 'installed', controlled: false },
+      told: true,
+      outcome: 'ready',
+    },
+    { name: 'no newer worker: nothing to hand over', found: {}, told: false, outcome: 'ready' },
+    {
+      name: 'no worker active or waiting: a reload is the network’s',
+      found: { active: false, installing: 'installing', controlled: false },
+      told: false,
+      outcome: 'ready',
+    },
+    { name: 'an update check that fails gives up', found: { updateFails: true }, told: false, outcome: 'failed' },
+    {
+      name: 'a new version that fails to install gives up',
+      found: { afterUpdate: 'installing', installs: false },
+      told: false,
+      outcome: 'failed',
+    },
+  ])('$name', async ({ found, told, outcome }) => {
     const { worker } = stubVersions(found);
-    const shell = createBrowserOfflineShell({ enabled: true });
-    const done = shell.handOver();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    const next = worker();
-    if (next?.state === 'installing') next.become('installed');
-    await done;
-    expect(next?.messages ?? []).toEqual(told ? [{ type: 'SKIP_WAITING' }] : []);
+    expect(await createBrowserOfflineShell({ enabled: true }).handOver()).toBe(outcome);
+    expect(worker()?.messages ?? []).toEqual(told ? [{ type: 'SKIP_WAITING' }] : []);
   });
 
-  it('settles within its bound when the new version never takes over', async () => {
+  it('gives up within its bound when the new version never takes over', async () => {
     vi.useFakeTimers();
-    stubVersions({ waiting: 'installed', skipTakes: false });
-    let settled = false;
+    stubVersions({ waiting: 'installed', takes: false });
+    let settled: string | undefined;
     void createBrowserOfflineShell({ enabled: true })
       .handOver()
-      .then(() => (settled = true));
+      .then((outcome) => (settled = outcome));
     await vi.advanceTimersByTimeAsync(HAND_OVER_MS - 1);
-    expect(settled).toBe(false);
+    expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
+    expect(settled).toBe('failed');
   });
 });

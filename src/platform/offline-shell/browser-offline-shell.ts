@@ -1,4 +1,4 @@
-import type { OfflineShell } from './offline-shell';
+import type { HandOver, OfflineShell } from './offline-shell';
 
 /**
  * How long a registration that an earlier start left installing may go on before this start
@@ -13,14 +13,14 @@ export const HAND_OVER_MS = 20_000;
 const within = <T>(promise: Promise<T>, ms: number): Promise<T | undefined> =>
   Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms))]);
 
-/** Settles once `worker` has installed (waiting), activated or failed. */
-function installed(worker: ServiceWorker): Promise<void> {
-  if (worker.state !== 'installing' && worker.state !== 'parsed') return Promise.resolve();
+/** Settles once `worker` has left `from`: the next state it reached, or the one it is in. */
+function settledPast(worker: ServiceWorker, from: readonly ServiceWorkerState[]): Promise<ServiceWorkerState> {
+  if (!from.includes(worker.state)) return Promise.resolve(worker.state);
   return new Promise((resolve) => {
     const changed = () => {
-      if (worker.state === 'installing') return;
+      if (from.includes(worker.state)) return;
       worker.removeEventListener('statechange', changed);
-      resolve();
+      resolve(worker.state);
     };
     worker.addEventListener('statechange', changed);
   });
@@ -55,26 +55,33 @@ export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl
       else window.addEventListener('load', run, { once: true });
     },
     async handOver() {
-      if (!supported()) return;
+      if (!supported()) return 'ready';
       const workers = navigator.serviceWorker;
-      const handOver = async () => {
+      const handOver = async (): Promise<HandOver> => {
         const registration = await workers.getRegistration(import.meta.env.BASE_URL);
-        // No worker answers this page: a reload is the network's answer, the new version.
-        if (!registration?.active || !workers.controller) return;
+        // No worker answers a reload: the network's answer is the new version. One that is
+        // active answers it, whether or not it controls this page yet (a first visit's does not).
+        if (!registration?.active && !registration?.waiting) return 'ready';
         // The new version's worker is found by an update check when the browser has not found it yet.
-        if (!registration.waiting && !registration.installing) await registration.update().catch(() => undefined);
+        if (!registration.waiting && !registration.installing) {
+          const checked = await registration.update().then(
+            () => true,
+            () => false,
+          );
+          if (!checked) return 'failed';
+        }
         const next = registration.waiting ?? registration.installing;
-        if (!next) return;
-        await installed(next);
-        if (next.state !== 'installed') return;
+        if (!next) return 'ready';
+        if ((await settledPast(next, ['parsed', 'installing'])) === 'redundant') return 'failed';
         // The old worker would answer the reload with the page it kept: the new one takes over first.
-        const taken = new Promise<void>((resolve) => workers.addEventListener('controllerchange', () => resolve(), { once: true }));
         next.postMessage({ type: 'SKIP_WAITING' });
-        await taken;
+        return (await settledPast(next, ['installed', 'activating'])) === 'activated' ? 'ready' : 'failed';
       };
-      await within(
-        handOver().catch(() => undefined),
-        HAND_OVER_MS,
+      return (
+        (await within(
+          handOver().catch((): HandOver => 'failed'),
+          HAND_OVER_MS,
+        )) ?? 'failed'
       );
     },
   };

@@ -1,16 +1,16 @@
-import type { OfflineShell } from './offline-shell';
+import type { HandOver, OfflineShell } from './offline-shell';
 
 export class FakeOfflineShell implements OfflineShell {
   registrations = 0;
   handOvers = 0;
-  /** What `handOver` waits for before it settles; settled at once by default. */
-  handOverDone: Promise<void> = Promise.resolve();
+  /** What `handOver` settles with, when; "ready" at once by default. */
+  handOverDone: Promise<HandOver> = Promise.resolve('ready');
 
   register(): void {
     this.registrations++;
   }
 
-  handOver(): Promise<void> {
+  handOver(): Promise<HandOver> {
     this.handOvers++;
     return this.handOverDone;
   }

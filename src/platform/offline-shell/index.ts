@@ -1,3 +1,3 @@
-export type { OfflineShell } from './offline-shell';
+export type { HandOver, OfflineShell } from './offline-shell';
 export { createBrowserOfflineShell } from './browser-offline-shell';
 export { FakeOfflineShell } from './fake-offline-shell';

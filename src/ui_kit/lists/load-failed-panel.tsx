@@ -16,6 +16,7 @@ export function LoadFailedPanel({
   text = translate('UiKitListFirstPageFailed'),
   framed = false,
   actionLabel = translate('UiKitListRetry'),
+  loading = false,
 }: {
   onRetry: () => void;
   testId: string;
@@ -24,6 +25,8 @@ export function LoadFailedPanel({
   framed?: boolean;
   /** The button's label, for a way on other than asking again. */
   actionLabel?: string;
+  /** The button spins and takes no tap: what it started is under way. */
+  loading?: boolean;
 }) {
   const s = adaptiveSize;
   return (
@@ -39,7 +42,7 @@ export function LoadFailedPanel({
       }}
     >
       <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{text}</div>
-      <AppButton label={actionLabel} onPressed={onRetry} testId={retryTestId} />
+      <AppButton label={actionLabel} onPressed={onRetry} loading={loading} testId={retryTestId} />
     </div>
   );
 }

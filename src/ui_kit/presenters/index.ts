@@ -30,7 +30,7 @@ export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
 export { useEscapeCloses, useFocusKeptInTab, useLayerFocus } from './layer-focus';
-export { NewVersionContext, type NewVersionGate } from './new-version';
+export { NewVersionContext, type NewVersionGate, type NewVersionLoadStatus } from './new-version';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen, screenCode, type ScreenCode } from './lazy-screen';
 export { ScreenCodeLoading } from './screen-load-states';
 export { openerScreen, type OpenerScreenKey } from './opener-screen';

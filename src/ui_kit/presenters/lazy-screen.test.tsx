@@ -262,7 +262,12 @@ describe.each(loaders)('%s, when the code cannot be loaded and the app can tell 
   ])('%s', async (_case, changed) => {
     const { counter, load } = flakyLoad(1);
     const Screen = make(load);
-    const gate = { versionChanged: vi.fn(async () => changed), loadNewVersion: vi.fn() };
+    const gate = {
+      versionChanged: vi.fn(async () => changed),
+      loadNewVersion: vi.fn(),
+      loadStatus: 'idle' as const,
+      subscribe: () => () => {},
+    };
     render(
       <NewVersionContext.Provider value={gate}>
         <Suspense fallback={null}>
@@ -290,7 +295,12 @@ describe.each(loaders)('%s, when the code cannot be loaded and the app can tell 
         throw new Error('bug');
       }),
     );
-    const gate = { versionChanged: vi.fn(async () => true), loadNewVersion: vi.fn() };
+    const gate = {
+      versionChanged: vi.fn(async () => true),
+      loadNewVersion: vi.fn(),
+      loadStatus: 'idle' as const,
+      subscribe: () => () => {},
+    };
     render(
       <NewVersionContext.Provider value={gate}>
         <Suspense fallback={null}>

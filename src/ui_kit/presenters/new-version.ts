@@ -11,6 +11,12 @@ export interface NewVersionGate {
   versionChanged(): Promise<boolean>;
   /** Loads the new version now: the resident accepted. */
   loadNewVersion(): void;
+  /** How loading it stands: not asked, under way (it may wait for the new version to install), given up. */
+  readonly loadStatus: NewVersionLoadStatus;
+  /** Calls `listener` at each change of `loadStatus`; returns the release. */
+  subscribe(listener: () => void): () => void;
 }
+
+export type NewVersionLoadStatus = 'idle' | 'loading' | 'failed';
 
 export const NewVersionContext = createContext<NewVersionGate | null>(null);

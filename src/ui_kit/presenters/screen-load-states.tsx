@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRoute } from '../../core/navigation';
 import { translate } from '../../l10n';
 import { LoadFailedPanel } from '../lists/load-failed-panel';
@@ -6,7 +6,7 @@ import { colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { AppProgressIndicator } from '../widgets/app-progress-indicator';
 import { BackArrowButton } from '../widgets/back-arrow-button';
-import { NewVersionContext } from './new-version';
+import { NewVersionContext, type NewVersionGate } from './new-version';
 
 /** A code load quicker than this shows nothing; a longer one shows the ring, not an empty page. */
 export const SCREEN_LOADING_HINT_MS = 400;
@@ -74,13 +74,7 @@ export function ScreenCodeFailed({ onRetry, codeLoad = false }: { onRetry: () =>
       )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {version === 'changed' && gate ? (
-          <LoadFailedPanel
-            text={translate('UiKitNewVersionReady')}
-            actionLabel={translate('UiKitNewVersionLoad')}
-            onRetry={() => gate.loadNewVersion()}
-            testId="screen-new-version"
-            retryTestId="screen-new-version-load"
-          />
+          <NewVersionOffer gate={gate} />
         ) : (
           <LoadFailedPanel
             // Only a failed load may be the connection's; a fault while drawing is the app's own.
@@ -92,5 +86,28 @@ export function ScreenCodeFailed({ onRetry, codeLoad = false }: { onRetry: () =>
         )}
       </div>
     </div>
+  );
+}
+
+const OFFER_TEXTS = { idle: 'UiKitNewVersionReady', loading: 'UiKitNewVersionLoading', failed: 'UiKitNewVersionFailed' } as const;
+
+/**
+ * The offer of the new version, in its place: the button spins while the new version loads (its
+ * worker may still be installing), and a hand-over that gave up says so, with the button to try again.
+ */
+function NewVersionOffer({ gate }: { gate: NewVersionGate }) {
+  const status = useSyncExternalStore(
+    (listener) => gate.subscribe(listener),
+    () => gate.loadStatus,
+  );
+  return (
+    <LoadFailedPanel
+      text={translate(OFFER_TEXTS[status])}
+      actionLabel={translate('UiKitNewVersionLoad')}
+      onRetry={() => gate.loadNewVersion()}
+      loading={status === 'loading'}
+      testId="screen-new-version"
+      retryTestId="screen-new-version-load"
+    />
   );
 }

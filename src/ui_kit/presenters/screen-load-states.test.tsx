@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { loadTranslationTables, setAppLocalizations } from '../../l10n';
+import { setScreenMetrics } from '../styles/sizing';
+import { NewVersionContext, type NewVersionGate, type NewVersionLoadStatus } from './new-version';
+import { ScreenCodeFailed } from './screen-load-states';
+
+/** A gate whose loading the test moves on by hand. */
+class Gate implements NewVersionGate {
+  loadStatus: NewVersionLoadStatus = 'idle';
+  loads = 0;
+  private readonly listeners = new Set<() => void>();
+  versionChanged = async () => true;
+  loadNewVersion() {
+    this.loads++;
+    this.set('loading');
+  }
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  set(status: NewVersionLoadStatus) {
+    this.loadStatus = status;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+afterEach(() => {
+  cleanup();
+  setAppLocalizations({ locale: { languageCode: 'ru' } });
+});
+
+it.each([
+  [
+    'ru' as const,
+    'Вышла новая версия приложения. Обновите его, чтобы открыть этот экран.',
+    'Загружаем новую версию…',
+    'Не удалось загрузить новую версию. Проверьте подключение и попробуйте ещё раз.',
+  ],
+  [
+    'en' as const,
+    'A new version of the app is out. Update it to open this screen.',
+    'Loading the new version…',
+    'Could not load the new version. Check the connection and try again.',
+  ],
+])(
+  'the offer of the new version (%s) shows it loading, ignores taps meanwhile, and says when it gave up, with a tap to try again',
+  async (language, offer, loading, failed) => {
+    setScreenMetrics({ width: 375, height: 812 });
+    await loadTranslationTables([language]);
+    setAppLocalizations({ locale: { languageCode: language } });
+    const gate = new Gate();
+    render(
+      <NewVersionContext.Provider value={gate}>
+        <ScreenCodeFailed codeLoad onRetry={() => {}} />
+      </NewVersionContext.Provider>,
+    );
+    expect(await screen.findByText(offer)).toBeTruthy();
+    const button = screen.getByTestId('screen-new-version-load');
+    fireEvent.click(button);
+    expect(screen.getByText(loading)).toBeTruthy();
+    fireEvent.click(button);
+    expect(gate.loads).toBe(1);
+    act(() => gate.set('failed'));
+    expect(screen.getByText(failed)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('screen-new-version-load'));
+    expect([gate.loads, gate.loadStatus]).toEqual([2, 'loading']);
+  },
+);
