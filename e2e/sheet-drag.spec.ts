@@ -224,13 +224,22 @@ test.describe('a drag begun on a text field', () => {
       await settled(page);
       const typed = await field.inputValue();
       expect(typed).not.toBe('');
-      const from = await field.evaluate((e) => {
+      // The typed text, then the field's frame around it: a few pixels in from its top and its left.
+      const starts = await field.evaluate((e) => {
         const b = e.getBoundingClientRect();
-        return { x: b.x + b.width / 2, y: b.y + Math.min(b.height / 2, 16) };
+        const f = e.closest('.ui-kit-field')!.getBoundingClientRect();
+        return [
+          { x: b.x + b.width / 2, y: b.y + Math.min(b.height / 2, 16) },
+          { x: f.x + f.width / 2, y: f.y + 3 },
+          { x: f.x + f.width / 2, y: f.y + 8 },
+          { x: f.x + 3, y: f.y + f.height / 2 },
+        ];
       });
-      await touchDrag(page, from, { x: from.x, y: from.y + dy }, drag);
-      await settled(page);
-      await expect(sheet).toBeVisible();
-      await expect(field).toHaveValue(typed);
+      for (const from of starts) {
+        await touchDrag(page, from, { x: from.x, y: from.y + dy }, drag);
+        await settled(page);
+        await expect(sheet).toBeVisible();
+        await expect(field).toHaveValue(typed);
+      }
     });
 });

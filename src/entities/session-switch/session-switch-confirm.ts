@@ -22,11 +22,17 @@ export function sessionAccountLabel(account: AccountSnapshot): string {
 
 /**
  * Asks the resident before the account is replaced; closing the dialog is a no. `unsentNotice`
- * says what the switch would drop unsent (`unsentRecordsNotice`), "" for nothing.
+ * says what the switch would drop unsent (`unsentRecordsNotice`), "" for nothing. `textKey` is
+ * the sentence that names the account: a sign-in link's by default.
  */
-export async function confirmSessionSwitch(navigator: AppNavigator, account: AccountSnapshot, unsentNotice = ''): Promise<boolean> {
+export async function confirmSessionSwitch(
+  navigator: AppNavigator,
+  account: AccountSnapshot,
+  unsentNotice = '',
+  textKey = 'SessionSwitchConfirmText',
+): Promise<boolean> {
   if (navigator.isDisposed) return false;
-  const text = translateArgs('SessionSwitchConfirmText', [sessionAccountLabel(account)]);
+  const text = translateArgs(textKey, [sessionAccountLabel(account)]);
   const answer = await showTwoButtonDialog(
     navigator,
     translate('SessionSwitchConfirmTitle'),
@@ -44,6 +50,7 @@ export async function confirmSessionSwitch(navigator: AppNavigator, account: Acc
 export function confirmSwitchLosingUnsent(navigator: AppNavigator, appState: AppState): (account: AccountSnapshot) => Promise<boolean> {
   return async (account) => {
     const notice = await unsentRecordsNotice(appState);
-    return notice === '' || confirmSessionSwitch(navigator, account, notice);
+    // No link was opened here: the question speaks of the sign-in the resident is making.
+    return notice === '' || confirmSessionSwitch(navigator, account, notice, 'SessionSwitchSignupText');
   };
 }

@@ -19,10 +19,12 @@ type Sample = { y: number; t: number };
 
 /**
  * What takes a drag of its own: a control marked `data-own-drag` (a day range, a wheel, a strip,
- * a chart, a map) and every text field. A gesture that begins inside one is never the sheet's.
+ * a chart, a map) and every text field with its whole frame (`ui-kit-field`: the kit's field is
+ * drawn larger than its input, and a press on its label or margin is still on the field). A
+ * gesture that begins inside one is never the sheet's.
  */
 const OWN_DRAG_SELECTOR =
-  '[data-own-drag], textarea, select, [contenteditable]:not([contenteditable="false"]), input:not([type="checkbox"]):not([type="radio"])';
+  '[data-own-drag], .ui-kit-field, textarea, select, [contenteditable]:not([contenteditable="false"]), input:not([type="checkbox"]):not([type="radio"])';
 
 /** Whether the press began inside a control that takes drags of its own. */
 function ownDrag(target: EventTarget | null, sheet: HTMLElement): boolean {

@@ -23,6 +23,13 @@ export interface TapAreaProps {
   testId?: string;
 }
 
+export interface TapAreaChoiceProps extends TapAreaProps {
+  /** A choice rather than an action: one of a radio group (a star of a rating), or a check box (a filter). */
+  role?: 'button' | 'radio' | 'checkbox';
+  /** Whether the choice is made, read out with it; only for a radio or a check box. */
+  checked?: boolean;
+}
+
 /** The tap with its optional haptics, and Enter or Space doing the same from the keyboard. */
 function useTapHandlers(onTap: () => void, enabled: boolean, haptic: boolean) {
   const haptics = useUiKitHaptics();
@@ -93,15 +100,29 @@ function useLabelHoldingText(ref: RefObject<HTMLElement | null>, label: string):
   return holds ? label : undefined;
 }
 
-/** A tappable region with a press tint, a label for screen readers and optional haptics. */
-export function TapArea({ children, onTap, semanticLabel, enabled = true, haptic = false, borderRadius, testId }: TapAreaProps) {
+/**
+ * A tappable region with a press tint, a label for screen readers and optional haptics. As a
+ * radio or a check box it also says whether it is chosen, which a drawn tick or star cannot.
+ */
+export function TapArea({
+  children,
+  onTap,
+  semanticLabel,
+  enabled = true,
+  haptic = false,
+  borderRadius,
+  testId,
+  role = 'button',
+  checked,
+}: TapAreaChoiceProps) {
   const { tap, onKeyDown } = useTapHandlers(onTap, enabled, haptic);
   const ref = useRef<HTMLDivElement>(null);
   const label = useLabelHoldingText(ref, semanticLabel);
   return (
     <div
       ref={ref}
-      role="button"
+      role={role}
+      aria-checked={role === 'button' ? undefined : (checked ?? false)}
       aria-label={label}
       aria-disabled={!enabled || undefined}
       tabIndex={enabled ? 0 : -1}

@@ -55,7 +55,8 @@ async function signUpWhileSignedIn(unsent: number) {
 it('with unsent inspection records of the account signed in, the switch names them and removes nothing before the yes', async () => {
   const { appState, purged } = await signUpWhileSignedIn(3);
   const question = await screen.findByText(/3 записи осмотра ещё не отправлены\. При выходе из аккаунта они будут удалены с устройства\./);
-  expect(question.textContent).toContain('Ссылка открывает аккаунт Пётр П.');
+  expect(question.textContent).toContain('Вы входите в аккаунт Пётр П. Текущий аккаунт на этом устройстве будет закрыт.');
+  expect(question.textContent).not.toMatch(/Ссылка/);
   expect([purged.mock.calls.length, appState.session]).toEqual([0, ANNA]);
   fireEvent.click(screen.getByRole('button', { name: 'Войти' }));
   await waitFor(() => expect(appState.session).toBe(PETROV));
@@ -76,5 +77,5 @@ it('a no keeps the account signed in and its records, and says no failure', asyn
 it('with nothing unsent the step switches without a question', async () => {
   const { appState } = await signUpWhileSignedIn(0);
   await waitFor(() => expect(appState.session).toBe(PETROV));
-  expect(screen.queryByText(/Ссылка открывает аккаунт/)).toBeNull();
+  expect(screen.queryByText(/аккаунт Пётр П/)).toBeNull();
 });

@@ -48,3 +48,18 @@ it("loads the back-end's avatars with the session, others without, and a failed 
   expect(screen.queryByRole('button', { name: 'Ошибка' })).toBeNull();
   expect(screen.queryByText('Ошибка')).toBeNull();
 });
+
+it('the "Приглашены мной" filter is a check box that says whether it is on', async () => {
+  const h = await renderAppRoot({
+    session: 'session-1',
+    respond: (r) =>
+      r.path === '/api/v3/residents/9001/employees'
+        ? { status: 200, data: { success: true, employees: [employee('1', '')], total: 1, invited_by_me_count: 1 } }
+        : undefined,
+  });
+  act(() => void pushScreen(h.navigator, <EmployeesScreen residentId="9001" />));
+  const filter = await screen.findByRole('checkbox', { name: /^Приглашены мной/ });
+  expect(filter.getAttribute('aria-checked')).toBe('false');
+  fireEvent.click(filter);
+  expect(screen.getByRole('checkbox', { name: /^Приглашены мной/ }).getAttribute('aria-checked')).toBe('true');
+});

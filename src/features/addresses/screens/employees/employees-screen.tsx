@@ -177,6 +177,8 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
         {invitedByMeCount !== 0 && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <TapArea
+              role="checkbox"
+              checked={state.invitedByMeOnly}
               onTap={() => cubit.setInvitedByMeFilter(!state.invitedByMeOnly)}
               semanticLabel="Приглашены мной"
               borderRadius={999}
@@ -194,6 +196,7 @@ export function EmployeesScreen({ residentId }: { residentId: string }) {
                 }}
               >
                 <span
+                  aria-hidden="true"
                   style={{
                     width: 16,
                     height: 16,

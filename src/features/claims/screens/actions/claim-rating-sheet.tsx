@@ -45,7 +45,14 @@ export function ClaimRatingSheet({ claimId, premisesId }: ClaimRatingSheetProps)
         <h2 style={{ ...textSemiBold24(), margin: 0, textAlign: 'center' }}>{translate('Vote')}</h2>
         <div style={{ display: 'flex', justifyContent: 'center', gap: adaptiveSize(8) }} role="radiogroup" aria-label={translate('Vote')}>
           {[1, 2, 3, 4, 5].map((n) => (
-            <TapArea key={n} onTap={() => cubit.setClaimRatingStars(n)} semanticLabel={String(n)} testId="claim-rating-star">
+            <TapArea
+              key={n}
+              role="radio"
+              checked={n === state.rating}
+              onTap={() => cubit.setClaimRatingStars(n)}
+              semanticLabel={String(n)}
+              testId="claim-rating-star"
+            >
               <span data-on={n <= state.rating} style={{ display: 'block', padding: adaptiveSize(4) }}>
                 <KitIcon asset="images/service_star.svg" color={n <= state.rating ? STAR_ON : STAR_OFF} size={adaptiveSize(36)} />
               </span>
