@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from './eslint-rules/boundaries.js';
+import fixedWaits from './eslint-rules/fixed-waits.js';
 
 // Folder boundaries are lint rules (eslint-rules/boundaries.js): imports run down the layers,
 // no area imports another (the layers above reach an area through its index.ts), models, repositories and cubits stay free
@@ -30,6 +31,85 @@ const browserGlobals = [
   'self',
   'devicePixelRatio',
 ].map((name) => ({ name, message: 'Browser globals are reached only through src/platform.' }));
+
+// Test files that still wait a fixed time, each to leave this list as it is made to wait for its
+// event; no file joins it.
+const STILL_SLEEPING = [
+  'scripts/precache-plugin.test.ts',
+  'scripts/sw-scripts.test.ts',
+  'src/app/environment/server-choice-screen.test.tsx',
+  'src/app/shell/new-version-loader.test.ts',
+  'src/app/tabs/main-tabs-page.test.tsx',
+  'src/core/api/answers-ahead.test.ts',
+  'src/core/api/request-executor.test.ts',
+  'src/core/cubit/app-cubit.test.ts',
+  'src/core/frame/after-frame.test.ts',
+  'src/core/session-preload/session-preload.test.ts',
+  'src/features/account/cubits/profile-tab-cubit.test.ts',
+  'src/features/account/screens/app-lock-screen.test.tsx',
+  'src/features/account/screens/profile-tab-screen.test.tsx',
+  'src/features/account/screens/signup-email-page.test.tsx',
+  'src/features/addresses/cubits/employee-invite-cubits.test.ts',
+  'src/features/addresses/repositories/residences-repository.test.ts',
+  'src/features/ai_chat/screens/ai-chat/ai-chat-composer.test.tsx',
+  'src/features/ai_chat/screens/ai-chat/ai-chat-message-row.test.tsx',
+  'src/features/chat/cubits/call-screen-cubit.test.ts',
+  'src/features/chat/cubits/neighbour-chat-cubit.test.ts',
+  'src/features/chat/screens/conversations-screen.test.tsx',
+  'src/features/chat/services/call-manager.test.ts',
+  'src/features/chat/services/chat-client-socket.test.ts',
+  'src/features/claims/cubits/claim-chat-cubit.test.ts',
+  'src/features/claims/cubits/claims-list-cubit.test.ts',
+  'src/features/claims/cubits/executors-on-shift-cubit.test.ts',
+  'src/features/claims/cubits/scheduled-works-cubits.test.ts',
+  'src/features/home/actions/testing/home-actions-harness.tsx',
+  'src/features/home/services/general-screen-controller.test.ts',
+  'src/features/home/services/pending-claim-prompts.test.ts',
+  'src/features/house/cubits/testing/house-road.ts',
+  'src/features/house/screens/testing/house-tab-actions-harness.tsx',
+  'src/features/house_activity/cubits/init-group-cubit.test.ts',
+  'src/features/house_activity/cubits/poll-vote-taps.test.ts',
+  'src/features/house_activity/cubits/polls-list-cubit.test.ts',
+  'src/features/house_activity/cubits/rating-cubits.test.ts',
+  'src/features/house_activity/screens/money-fees-screen.test.tsx',
+  'src/features/house_activity/screens/polls-list-page.test.tsx',
+  'src/features/housing_assistant/cubits/housing-assistant-controller.test.ts',
+  'src/features/housing_assistant/screens/housing-assistant-page.test.tsx',
+  'src/features/housing_assistant/screens/housing-case-sheets.test.tsx',
+  'src/features/inspection/cubits/act-generation-cubit.test.ts',
+  'src/features/inspection/cubits/defect-entry-cubits.test.ts',
+  'src/features/inspection/cubits/inspection-landing-cubit.test.ts',
+  'src/features/inspection/cubits/inspection-list-cubit.test.ts',
+  'src/features/inspection/cubits/zone-check-cubit.test.ts',
+  'src/features/inspection/data/app-stt.test.ts',
+  'src/features/inspection/data/sync-fault-injection.test.ts',
+  'src/features/inspection/screens/inspection-detail-screen.test.tsx',
+  'src/features/inspection/screens/inspection-list-screen.test.tsx',
+  'src/features/inspection/screens/offline-voice-capture-sheet.test.tsx',
+  'src/features/inspection/screens/voice-defect-sheet.test.tsx',
+  'src/features/news/cubits/posts-feed-cubit.test.ts',
+  'src/features/payments/cubits/account-binding.test.ts',
+  'src/features/payments/cubits/bills-cubits.test.ts',
+  'src/features/payments/cubits/meter-readings-cubit.test.ts',
+  'src/features/payments/cubits/utility-debts-cubit.test.ts',
+  'src/features/payments/screens/charges-summary-card.test.tsx',
+  'src/features/payments/screens/gku-history-block.test.tsx',
+  'src/features/services/catalogue/cubits/catalogue-cubits.test.ts',
+  'src/features/services/food/cubits/food-cubits.test.ts',
+  'src/features/services/testing/services-road.ts',
+  'src/links/notifications/cubits/notifications-cubit.test.ts',
+  'src/links/notifications/screens/notifications-screen.test.tsx',
+  'src/links/router/deep-link-router.test.tsx',
+  'src/links/session/session-switcher.test.tsx',
+  'src/links/testing/link-harness.tsx',
+  'src/links/testing/link-rig.tsx',
+  'src/media/web/mini-app-web-page.test.tsx',
+  'src/platform/offline-shell/browser-offline-shell.test.ts',
+  'src/ui_kit/lists/paged-list-cubit.test.ts',
+  'src/ui_kit/presenters/lazy-screen.test.tsx',
+  'src/ui_kit/presenters/presenters.test.tsx',
+  'src/ui_kit/presenters/screen-failure-boundary.test.tsx',
+];
 
 export default tseslint.config(
   {
@@ -134,6 +214,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'axios', message: AXIOS_REFUSED }] }] },
+  },
+  {
+    // Tests wait for what happens, never for a fixed time (eslint-rules/fixed-waits.js); the
+    // waits that do it right are src/core/testing/wait-until.ts.
+    files: [...under('**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'), 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    ignores: ['src/core/testing/**', ...STILL_SLEEPING],
+    plugins: { tests: { rules: { 'fixed-waits': fixedWaits } } },
+    rules: { 'tests/fixed-waits': 'error' },
   },
   {
     // A spec's quick taps are paced like a finger's; unpaced, two at one spot are a double tap.

@@ -11,6 +11,7 @@ const RULES = new Set([
   'boundaries/lazy-screens',
   'boundaries/press-widgets',
   'no-restricted-globals',
+  'tests/fixed-waits',
 ]);
 
 let found: Map<string, string[]>;
@@ -70,6 +71,11 @@ describe('boundary rules', () => {
     ],
     ["the kit's own widgets", 'ui_kit/widgets/tap-target.tsx', []],
     ['a test', 'features/news/taps-in-test.test.tsx', []],
+    [
+      "fixed waits in a test: a sleep by hand, inside act, timers/promises' setTimeout, a poll inside a promise",
+      'features/news/sleeps.test.ts',
+      [1, 2, 5, 6, 9, 10].map((l) => `${l} tests/fixed-waits`),
+    ],
   ])('%s fails (%s)', (_name, file, expected) => {
     expect(found.get(file)).toEqual(expected);
   });

@@ -3,6 +3,7 @@ import { AnalyticsService, setAnalyticsService } from '../../core/diagnostics';
 import type { TrackOptions } from '../../core/events';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
+import { waitUntil } from '../../core/testing/wait-until';
 import type { PushGetType } from './push-enums';
 import { FakeMessaging, type PushMessage } from '../../platform/messaging';
 import type { DeepLinkFlags } from '../router/deep-link-flags';
@@ -12,7 +13,6 @@ import { isRatingNewLevelLink, pushPayloadFromMap, pushPayloadFromMessage } from
 const server = withLoopbackBackend();
 afterEach(() => setAnalyticsService(undefined));
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 const CHAT = 'https://app.test/share/chats/conversations?conversation_id=c-7';
 
 interface Rig {
@@ -159,7 +159,7 @@ describe('push decision', () => {
     const published: unknown[] = [];
     r.manager.messages.subscribe((m) => published.push(m));
     r.manager.handlePush(r.navigator, message, source, { report });
-    await settle();
+    await r.road.idle();
 
     expect(published).toEqual([message.data]);
     expect(published[0]).not.toBe(message.data);
@@ -190,7 +190,7 @@ describe('push decision', () => {
     if (outcome === 'alert')
       expect([r.snacks[0].text, r.snacks[0].actionLabel]).toEqual([message.data.title ?? message.notification?.body, undefined]);
     if (outcome === 'empty') expect([r.events, r.visits]).toEqual([[{ name: 'push_opened', options: { context: {} } }], ['push']]);
-    await settle();
+    await r.road.idle();
     expect(r.analytics().map((e) => e.name)).toEqual(analytics);
   });
 
@@ -201,7 +201,7 @@ describe('push decision', () => {
       { data: { url: 'https://app.test/share/news?c=spring&e=news&id=31&x=1' }, notification: { title: 'Новость' } },
       'onResume',
     );
-    await settle();
+    await r.road.idle();
     expect(r.analytics()[0].attributes).toEqual({ title: 'Новость', Адрес: 'false' });
     expect(r.events).toEqual([
       {
@@ -215,7 +215,7 @@ describe('push decision', () => {
   it.each([['../devices'], ['.'], ['..']])('a push id %j that would change the endpoint sends no read mark', async (pushId) => {
     const r = await rig();
     r.manager.handlePush(r.navigator, { data: { push_id: pushId } }, 'onMessage');
-    await settle();
+    await r.road.idle();
     expect((await server.requests()).filter((q) => q.method === 'POST').map((q) => q.path)).toEqual(
       pushId.includes('/') ? ['/api/v3/notifications/..%2Fdevices/read'] : [],
     );
@@ -236,7 +236,7 @@ describe('launch push', () => {
   it('waits for the home tab, and without a usable navigator stays pending', async () => {
     const r = await rig();
     r.launch(launchMessage('https://app.test/share/news'));
-    await settle();
+    await r.road.idle();
     expect(r.links).toEqual([]);
     r.manager.isReady = true;
     const gone = new Navigator<AppRouteView>({ exitMs: 0, render: () => null });
@@ -265,7 +265,7 @@ describe('launch push', () => {
     const r = await rig();
     r.manager.isReady = true;
     r.launch(launchMessage('https://app.test/share/premises/user-rating/new-level-info?level=3'));
-    await settle();
+    await r.road.idle();
     expect([r.links, r.snacks, r.manager.pendingLaunchMessage]).toEqual([[], [], undefined]);
   });
 
@@ -296,7 +296,7 @@ describe('listening and token upkeep', () => {
     await r.manager.startPushListening();
     r.messaging.refreshToken('fake-push-token');
     r.manager.syncPushTokenIfChanged();
-    await settle();
+    await r.road.idle();
     expect([(await devices()).length, r.manager.pushTokenRegistered, r.messaging.listenerCounts]).toEqual([
       1,
       true,
@@ -310,10 +310,10 @@ describe('listening and token upkeep', () => {
     const r = await rig();
     await server.force({ path: '/api/v3/devices', body: { success: false } });
     await r.manager.startPushListening();
-    await settle();
+    await r.road.idle();
     expect(r.manager.pushTokenRegistered).toBe(false);
     r.manager.syncPushTokenIfChanged();
-    await settle();
+    await r.road.idle();
     expect([(await devices()).length, r.manager.pushTokenRegistered, r.manager.tokenInFlight]).toEqual([2, true, undefined]);
   });
 
@@ -321,8 +321,9 @@ describe('listening and token upkeep', () => {
     const r = await rig();
     await server.force({ path: '/api/v3/devices', delayMs: 50 });
     await r.manager.startPushListening();
+    await waitUntil(async () => expect(await devices()).toHaveLength(1));
     r.road.appState.sessionRecord = { ...r.road.appState.sessionRecord, session: undefined };
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await r.road.idle();
     expect([r.manager.pushTokenRegistered, r.manager.tokenInFlight]).toEqual([false, undefined]);
   });
 

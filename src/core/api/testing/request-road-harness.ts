@@ -12,11 +12,12 @@ import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
 import { AppDiagnostics } from '../../diagnostics';
 import { setAppLogSink } from '../../log';
 import { TEST_LIMIT_MS } from '../../testing/time-budget';
+import { InFlight } from '../../testing/wait-until';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
 import { configureApiClient, type ApiClient } from '../api-client';
-import type { ApiTransport } from '../fetch-transport';
+import { sendWithFetch, type ApiTransport } from '../fetch-transport';
 import { SessionExpiredNotifier } from '../session-expired-notifier';
 
 export const ANNA = 'test-session-anna-0001';
@@ -55,6 +56,8 @@ export interface Road {
   notifier: SessionExpiredNotifier;
   authStatus: AuthStatusNotifier;
   logs: string[];
+  /** Ends once every request this road sent has its answer and the work chained on it has run. */
+  idle(): Promise<void>;
 }
 
 export interface LoopbackBackend {
@@ -119,17 +122,23 @@ export async function makeRoad(
   const cache = new OfflineStartupCache(preferences, new FakeConnectivity());
   const appState = new AppState(authStatus, cache, preferences, secureStore, newSessionRecord(options.session));
   const notifier = new SessionExpiredNotifier();
+  const inFlight = new InFlight();
   const device = options.device ?? { sdkLevel: 34, model: 'Pixel 8', deviceName: 'shiba', os: 'android', osVersion: '14' };
   const apiClient = configureApiClient(
     { packageInfo: { version: '3.0.0', buildNumber: '42' }, deviceInfo: device },
     appState,
     notifier,
     preferences,
-    { baseUrl: origin, pageOrigin: options.pageOrigin ?? PAGE_ORIGIN, diagnostics, transport: options.transport },
+    {
+      baseUrl: origin,
+      pageOrigin: options.pageOrigin ?? PAGE_ORIGIN,
+      diagnostics,
+      transport: inFlight.track(options.transport ?? sendWithFetch),
+    },
   );
   const logs: string[] = [];
   setAppLogSink((line) => logs.push(line));
-  return { apiClient, appState, preferences, secureStore, sdk, diagnostics, notifier, authStatus, logs };
+  return { apiClient, appState, preferences, secureStore, sdk, diagnostics, notifier, authStatus, logs, idle: () => inFlight.idle() };
 }
 
 /**

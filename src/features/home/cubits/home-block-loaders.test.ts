@@ -3,7 +3,8 @@ import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-roa
 import { forHomeCacheKey, servicesV2CacheKey } from '../../../core/offline-cache/offline-startup-cache';
 import { EMPTY_APP_SECTIONS_MAP } from '../../../entities/general-screen';
 import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } from '../repositories/home-blocks-repository';
-import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
+import { waitUntil } from '../../../core/testing/wait-until';
+import { homeTabHarness, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();
 const BLOCK_PATHS = [SERVICES_V2_BLOCK_PATH, FOR_HOME_BLOCK_PATH, AI_HELPERS_BLOCK_PATH];
@@ -123,7 +124,8 @@ describe('home block loaders', () => {
       session: ANNA,
       prepare: (h) => h.cubit.onGeneralScreen({ ...h.cubit.state.generalScreen, appSectionsMap: EMPTY_APP_SECTIONS_MAP }),
       run: async (h) => {
-        await settle();
+        // The other blocks that the new screen loads are answered before the log is cleared.
+        await h.road.idle();
         await server.backend.app.inject({ method: 'DELETE', url: '/__test/requests' });
         await h.cubit.loadHomeAiHelpersBlock();
       },
@@ -169,10 +171,13 @@ describe('home block loaders', () => {
       body: { success: true, items: [{ id: 'oss', title: 'Чужой помощник' }] },
     });
     const stale = Promise.all([h.cubit.loadHomeForHomeBlock(), h.cubit.loadHomeAiHelpersBlock()]);
-    await settle(30);
+    await waitUntil(async () => {
+      const paths = (await server.requests()).map((r) => r.path);
+      expect(paths).toEqual(expect.arrayContaining([FOR_HOME_BLOCK_PATH, AI_HELPERS_BLOCK_PATH]));
+    });
     h.road.appState.selectPremisesByResidentId('9002');
     await stale;
-    await settle(250);
+    await h.road.idle();
     const shownTitles = h.states.map((s) => s.forHomeTitle);
     expect(shownTitles).not.toContain('Устаревший');
     expect(h.states.flatMap((s) => titles(s.aiHelpers))).not.toContain('Чужой помощник');

@@ -9,7 +9,7 @@ import { AI_HELPERS_BLOCK_PATH, FOR_HOME_BLOCK_PATH, SERVICES_V2_BLOCK_PATH } fr
 import { GENERAL_SCREEN_PATH, PUSH_BADGES_PATH } from '../repositories/home-repository';
 import type { HomeTabState } from './home-tab-state';
 import { HomeTabCubit } from './home-tab-cubit';
-import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
+import { homeTabHarness, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();
 const BLOCK_PATHS = [SERVICES_V2_BLOCK_PATH, FOR_HOME_BLOCK_PATH, AI_HELPERS_BLOCK_PATH];
@@ -112,7 +112,7 @@ describe('home tab cubit: what it follows', () => {
     expect.hasAssertions();
     const h = await homeTabHarness(server, { session: row.session });
     await row.act(h);
-    await settle(120);
+    await h.road.idle();
     const generals = await sent([GENERAL_SCREEN_PATH]);
     if (row.blocks === undefined) expect(generals.length > 0).toBe(row.reloads);
     else {
@@ -143,13 +143,13 @@ describe('home tab cubit: what it follows', () => {
   it('the home tab chosen again with unchanged data: everything reloads, the loaders show their loading, yet the blocks keep the objects they were drawn from', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     h.cubit.runFirstFrameLoad();
-    await settle(200);
+    await h.road.idle();
     const before = h.cubit.state;
     expect(before.aiHelpers.length).toBeGreaterThan(0);
     h.states.length = 0;
     await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
     h.tabs.tabChanges.next('home');
-    await settle(200);
+    await h.road.idle();
     const asked = new Set((await sent([GENERAL_SCREEN_PATH, ...BLOCK_PATHS])).map((r) => r.path));
     expect(asked).toEqual(new Set([GENERAL_SCREEN_PATH, ...BLOCK_PATHS]));
     const after = h.cubit.state;
@@ -162,11 +162,11 @@ describe('home tab cubit: what it follows', () => {
   it('a return with the same answers changes nothing but the loading marks in any state it emits', async () => {
     const h = await homeTabHarness(server, { session: ANNA });
     h.cubit.runFirstFrameLoad();
-    await settle(200);
+    await h.road.idle();
     const before = h.cubit.state;
     h.states.length = 0;
     h.tabs.tabChanges.next('home');
-    await settle(200);
+    await h.road.idle();
     // The marks draw the blocks' veils; every other field, each a block's input, is the very value it was.
     const marks = new Set<keyof HomeTabState>(['isRefreshing', 'servicesLoading', 'forHomeLoading', 'aiHelpersLoading']);
     expect(h.states.length).toBeGreaterThan(0);
@@ -182,10 +182,10 @@ describe('home tab cubit: what it follows', () => {
   ])('%s asks the home data and each block once, the push count that follows included', async (_name, act) => {
     const h = await homeTabHarness(server, { session: ANNA });
     h.cubit.runFirstFrameLoad();
-    await settle(200);
+    await h.road.idle();
     await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
     await act(h);
-    await settle(300);
+    await h.road.idle();
     const paths = (await server.requests()).map((r) => r.path);
     const count = (path: string) => paths.filter((p) => p === path).length;
     expect(count(PUSH_BADGES_PATH)).toBe(1);
@@ -193,7 +193,7 @@ describe('home tab cubit: what it follows', () => {
     // A later push count (notifications read) is the same answer again.
     await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
     await h.controller.refreshAppIconBadge();
-    await settle();
+    await h.road.idle();
     expect(await sent(BLOCK_PATHS)).toEqual([]);
     await h.cubit.close();
   });
@@ -208,7 +208,7 @@ describe('home tab cubit: what it follows', () => {
   ])("%s: nothing more goes out with the session, and the guest's tab, made anew, asks for each block once", async (_, signOut) => {
     const h = await homeTabHarness(server, { session: ANNA });
     h.cubit.runFirstFrameLoad();
-    await settle(200);
+    await h.road.idle();
     await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
     const badges = h.badgeRefreshes;
     // The shell builds the tabs anew in the task that ends the session; the old tab closes after it.
@@ -221,7 +221,7 @@ describe('home tab cubit: what it follows', () => {
     });
     signOut(h);
     await vi.waitFor(() => expect(guestTab).toBeDefined());
-    await settle(300);
+    await h.road.idle();
     ended.unsubscribe();
     const log = await server.requests();
     expect(log.filter((r) => r.query.kvozsid !== undefined).map((r) => r.path)).toEqual(
@@ -241,7 +241,7 @@ describe('home tab cubit: what it follows', () => {
     await h.cubit.close();
     await h.poller.loadClaimsNeedingAction();
     h.tabs.tabChanges.next('home');
-    await settle();
+    await h.road.idle();
     expect(h.claimModals).toBe(1);
     expect(await sent([GENERAL_SCREEN_PATH])).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { copyGeneralScreen } from '../../../entities/general-screen';
 import { postFromJson, type Post } from '../../../entities/post';
-import { homeTabHarness, settle, type HomeTabHarness } from './testing/home-tab-harness';
+import { homeTabHarness, type HomeTabHarness } from './testing/home-tab-harness';
 
 const server = withLoopbackBackend();
 
@@ -41,9 +41,9 @@ const POSTS = [
 
 async function withPosts(): Promise<HomeTabHarness> {
   const h = await homeTabHarness(server, { session: ANNA });
-  await settle(60);
+  await h.road.idle();
   h.cubit.onGeneralScreen(copyGeneralScreen(h.controller.currentScreen, { postsBlock: { posts: POSTS.map(postFromJson) } }));
-  await settle(60);
+  await h.road.idle();
   await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   return h;
 }

@@ -103,14 +103,14 @@ const loads = async () => (await backend.requests()).filter((r) => r.path.endsWi
 
 describe('the utility payments cubit', () => {
   it('loads once however often the page asks, and a switch loads the other account with the banner and charges back', async () => {
-    const { cubit } = await screenFor(RESIDENT.bothNumbers);
+    const { road, cubit } = await screenFor(RESIDENT.bothNumbers);
     await Promise.all([cubit.loadGkuPaymentsScreen(), cubit.state.needsFirstLoad ? cubit.loadGkuPaymentsScreen() : undefined]);
     expect(cubit.state.paymentsScreenData?.totalToBePaid).toBe(431250);
     cubit.dismissAttention();
     cubit.setHistoryTab(false);
     cubit.toggleAccountKind();
     expect(cubit.state.paymentsScreenData).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect([cubit.state.isCapitalRepair, cubit.state.isAttentionDismissed, cubit.state.isChargesTab]).toEqual([true, false, true]);
     expect(cubit.state.paymentsScreenData?.totalToBePaid).toBe(-50000);
     expect(await loads()).toEqual([screenPath('50200-0014'), screenPath('КР-50200-0014')]);
@@ -140,7 +140,7 @@ describe('the utility payments cubit', () => {
     const other = residenceAddressFromPremises(road.appState.premisesByResidentId(RESIDENT.personalOnly)!);
     cubit.selectResidence({ residence: other, premises: other.premises[0], textKey: RESIDENCE_OPTION_KEY });
     await slow;
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect(cubit.state.paymentsScreenData?.totalToBePaid).toBe(0);
     expect(cubit.state.selectedResidence?.premises.residentId).toBe(RESIDENT.personalOnly);
   });
@@ -168,11 +168,11 @@ describe('the utility payments cubit', () => {
         cubit.selectResidence({ ...cubit.state.selectedResidence!, premises: p });
         cubit.toggleAccountKind();
       }
-      await new Promise((r) => setTimeout(r, 50));
+      await road.idle();
       await fetch(`${backend.origin}/__test/requests`, { method: 'DELETE' });
       cubit.onAccountNumberChanged(number);
       expect(await cubit.saveAccountNumber()).toBe(true);
-      await new Promise((r) => setTimeout(r, 50));
+      await road.idle();
       const log = (await backend.requests()) as { method: string; path: string; body?: Record<string, unknown> }[];
       expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
         'POST /api/v3/gku/contract-number',

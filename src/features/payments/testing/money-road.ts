@@ -15,5 +15,3 @@ export async function moneyRoad(origin: string, selectedResidentId: string = RES
   });
   return road;
 }
-
-export const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -82,6 +82,8 @@ describe('the invite form events', () => {
         session: 's-1',
       });
     const sink = vi.spyOn(harness.services.get('productEventsService'), 'trackProductEvent').mockResolvedValue();
+    // Only the form's own events: the app root reports its start (a visit) on its own time.
+    const formEvents = () => sink.mock.calls.filter(([name]) => name.startsWith('invite_form_'));
     let closed: Promise<unknown>;
     act(
       () =>
@@ -100,13 +102,13 @@ describe('the invite form events', () => {
       act(() => harness.navigator.pop());
       // Reported as the sheet starts to close, while it is still on screen for its exit.
       expect(screen.getByTestId('employee-invite-form')).toBeTruthy();
-      expect(sink.mock.calls.map(([name, o]) => [name, o?.context])).toEqual(events);
+      expect(formEvents().map(([name, o]) => [name, o?.context])).toEqual(events);
       await expect(closed!).resolves.toBeUndefined();
     }
     await waitFor(() => expect(screen.queryByTestId('employee-invite-form')).toBeNull());
-    expect(sink.mock.calls.map(([name, o]) => [name, o?.context])).toEqual(events);
-    expect(sink.mock.calls.every(([, o]) => o?.entityType === 'employee_invite_chat_message' && o.premisesId === '7305')).toBe(true);
-    expect(sink.mock.calls.map(([, o]) => o?.entityId)).toEqual(sink.mock.calls.map(() => entityId));
+    expect(formEvents().map(([name, o]) => [name, o?.context])).toEqual(events);
+    expect(formEvents().every(([, o]) => o?.entityType === 'employee_invite_chat_message' && o.premisesId === '7305')).toBe(true);
+    expect(formEvents().map(([, o]) => o?.entityId)).toEqual(formEvents().map(() => entityId));
   });
 });
 

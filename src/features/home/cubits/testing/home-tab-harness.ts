@@ -54,7 +54,7 @@ export async function homeTabHarness(
   if (loadFirst) {
     await controller.loadHomeScreenDeduplicated();
     // The push count that follows a load lands as one more home data event.
-    await settle();
+    await road.idle();
   }
   await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   const poller = new ClaimsNeedingActionPoller({ apiClient: road.apiClient, appState: road.appState });
@@ -95,6 +95,3 @@ export async function homeTabHarness(
   h.cubit.subscribe(() => h.states.push(h.cubit.state));
   return h;
 }
-
-/** Lets the loopback answers and the chained work after them land. */
-export const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
