@@ -131,3 +131,40 @@ test('a resident ticks a zone and records typed defects online and offline, then
   await edit.getByTestId('defect-confirm').tap();
   await expect(edit).toHaveCount(0);
 });
+
+test('offline, each new typed defect starts on an empty sheet, and the kept one is told with its icon drawn', async ({
+  page,
+  context,
+  request,
+}) => {
+  await new Backend(request).reset();
+  await page.goto('/dev/inspection-sync');
+  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await page.getByTestId('swipe-hint-ok').tap();
+  const zone = page.getByTestId('zone-check-screen');
+  await expect(zone.getByRole('tab', { name: 'Прихожая' })).toHaveAttribute('aria-selected', 'true');
+  await context.setOffline(true);
+  await expect(zone.getByText('Записи хранятся на телефоне', { exact: false })).toBeVisible();
+
+  // The sheet a resident can use: the one on top, not one still leaving (inert) for its exit.
+  const sheet = page.locator('[data-route="material-sheet"]:not([inert])').getByTestId('offline-text-capture-sheet');
+  const field = sheet.getByTestId('offline-text-capture-text');
+  for (const text of ['скол на подоконнике', 'царапина на двери']) {
+    await zone.getByTestId('zone-add-text').tap();
+    await expect(sheet.getByRole('heading', { name: 'Новый дефект' })).toBeVisible();
+    await expect(field.locator('textarea')).toHaveValue('');
+    await expect(field.getByTestId('field-hint')).toHaveText('Например, трещина в штукатурке');
+    await expect(sheet.getByTestId('offline-text-capture-save')).toBeDisabled();
+    await field.locator('textarea').fill(text);
+    await sheet.getByTestId('offline-text-capture-save').tap();
+    await expect(zone.getByTestId('queued-capture').filter({ hasText: text })).toHaveCount(1);
+  }
+  await expect(zone.getByTestId('queued-capture')).toHaveCount(2);
+  const snack = page.getByTestId('snack').filter({ hasText: 'Дефект добавлен' }).first();
+  await expect(snack).toBeVisible();
+  // Drawn from what the page holds: no picture a page offline never loaded.
+  await expect.poll(() => snack.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});

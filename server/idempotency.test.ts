@@ -108,6 +108,24 @@ describe('a repeated idempotency key', () => {
     expect([...(await claimTexts('501')), ...(await claimTexts('502'))]).toHaveLength(1);
   });
 
+  // A JSON body is part of what the key stands for, as a multipart one is.
+  it.each([
+    ['the same JSON body: replayed, one card', 'standin1.same', 200, 'true', 1],
+    ['another JSON body: refused as a reused key, one card', 'standin1.other', 422, null, 1],
+  ])('with %s', async (_name, packet, status, replayed, bound) => {
+    const bind = (cryptoPacket: string) =>
+      fetch(`${origin}/api/v3/card?kvozsid=${PAVEL}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'idempotency-key': 'k-json' },
+        body: JSON.stringify({ crypto_packet: cryptoPacket }),
+      });
+    expect((await bind('standin1.same')).status).toBe(200);
+    const again = await bind(packet);
+    expect([again.status, again.headers.get('idempotent-replayed')]).toEqual([status, replayed]);
+    const cards = await fetch(`${origin}/api/v3/cards?kvozsid=${PAVEL}`).then((r) => r.json() as Promise<{ cards: unknown[] }>);
+    expect(cards.cards).toHaveLength(bound);
+  });
+
   it('a refusal is not kept: the corrected retry with the same key is made', async () => {
     const first = await sendClaim('k-5', 'Мало');
     expect(first.status).toBe(422);

@@ -2,8 +2,17 @@ import { colorDark, colorGrey, colorWhite } from '../styles/colors';
 import { adaptiveSize } from '../styles/sizing';
 import { textRegular16, uiKitSemiBold13TextStyle } from '../styles/text-styles';
 import { Pressable } from '../widgets/pressable';
+import snackCheckSvg from '/assets/images/snackbar_check.svg?raw';
+import snackCrossSvg from '/assets/images/snackbar_cross.svg?raw';
 
 const ICON_SIZE = 24;
+/**
+ * The icons travel in the code: a snack tells what just happened, often offline (a defect kept on
+ * the phone), where a picture the page never loaded before would show broken.
+ */
+const svgDataUrl = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+const CHECK_ICON = svgDataUrl(snackCheckSvg);
+const CROSS_ICON = svgDataUrl(snackCrossSvg);
 
 function SnackPanel({ icon, message, action }: { icon: string; message: string; action?: { label: string; onAction: () => void } }) {
   return (
@@ -44,11 +53,11 @@ function SnackPanel({ icon, message, action }: { icon: string; message: string; 
 
 /** A plain message snack (the cross icon). */
 export function MessageSnack({ message }: { message: string }) {
-  return <SnackPanel icon="/assets/images/snackbar_cross.svg" message={message} />;
+  return <SnackPanel icon={CROSS_ICON} message={message} />;
 }
 
 /** A snack with the check icon and, when both label and callback are given, an action. */
 export function ActionSnack({ message, actionLabel, onAction }: { message: string; actionLabel?: string; onAction?: () => void }) {
   const action = actionLabel && onAction ? { label: actionLabel, onAction } : undefined;
-  return <SnackPanel icon="/assets/images/snackbar_check.svg" message={message} action={action} />;
+  return <SnackPanel icon={CHECK_ICON} message={message} action={action} />;
 }
