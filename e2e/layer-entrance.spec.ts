@@ -268,3 +268,58 @@ test.describe("an impatient resident's slow second tap onto what the first one o
     }
   }
 });
+
+test.describe('what a tap changed under the finger', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('deleting "Комната 1" with a 500 ms double tap deletes it alone, and opens nothing for "Кухня", which moves up under the finger', async ({
+    page,
+  }) => {
+    const detail = await openInspection(page);
+    await detail.getByRole('button', { name: 'Изменить' }).tap();
+    const at = await centreOf(detail.getByRole('button', { name: 'Удалить: Комната 1' }));
+    await tapsAt(page, at, [0, 500]);
+    const zones = detail.getByRole('list', { name: 'Приёмка' });
+    await expect(zones.getByText('Комната 1')).toHaveCount(0);
+    // Nothing lies over the page: its own "Сохранить" takes the next tap.
+    await detail.getByRole('button', { name: 'Сохранить' }).tap();
+    await expect(detail.getByRole('button', { name: 'Изменить' })).toBeVisible();
+    await expect(zones.getByText('Кухня')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a triple tap at 0, 250 and 460 ms on a zone check ticks it and unticks it: the swallowed second tap does not stretch the burst', async ({
+    page,
+  }) => {
+    await page.goto('/dev/inspection-sync');
+    await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+    await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+    await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+    await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Комната 1' }).tap();
+    await page.getByTestId('swipe-hint-ok').tap();
+    const check = page.getByTestId('zone-check-screen').getByRole('checkbox').first();
+    await expect(check).toHaveAttribute('aria-checked', 'false');
+    await check.evaluate((el) => {
+      const seen: string[] = ((window as unknown as { __checks: string[] }).__checks = []);
+      new MutationObserver(() => seen.push(el.getAttribute('aria-checked') ?? '')).observe(el, { attributeFilter: ['aria-checked'] });
+    });
+    await tapsAt(page, await centreOf(check), [0, 250, 460]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)).toEqual(['true', 'false']);
+  });
+
+  test("the act's pay buttons take no tap at once after the payment sheet opens, away from the opener", async ({ page, request }) => {
+    // The sheet is in place at once: the tap lands on the card button, not where it slides.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const finish = await openFinish(page);
+    await touchTapAt(page, await centreOf(finish.getByTestId('inspection-finish-create-act')), HOLD_MS);
+    const card = page.getByTestId('inspection-payment-screen').getByTestId('inspection-pay-card');
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    // Its far corner, well away from the opening tap's spot.
+    await touchTapAt(page, { x: box.x + box.width - 12, y: box.y + box.height - 8 }, HOLD_MS);
+    await expect(card).toBeEnabled();
+    await expect(page.getByTestId('inspection-card-entry-screen')).toHaveCount(0);
+    const sent = (await new Backend(request).requests()).filter((r) => r.method === 'POST' && /\/payment(\/sbp|\/card)?$/.test(r.path));
+    expect(sent).toHaveLength(0);
+  });
+});
