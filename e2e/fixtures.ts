@@ -11,6 +11,11 @@ export * from '@playwright/test';
  */
 export const NEXT_TAP_AFTER_MS = 350;
 const SAME_SPOT_PX = 48;
+/**
+ * The longest a tap waits for a layer to settle: the app takes a press at its opener's spot some
+ * 1.2 s after the opening lift, or half a second after a long entrance.
+ */
+const LAYER_SETTLE_WAIT_MS = 2_000;
 /** A finger's hold between touchstart and touchend. */
 const HOLD_MS = 30;
 /** How long a tap waits for its element to be on view, still, enabled and uncovered, unless told. */
@@ -96,7 +101,7 @@ function tapOnce(page: Page): void {
       const last = lastTaps.get(target);
       if (last && Math.hypot(point.x - last.x, point.y - last.y) <= SAME_SPOT_PX) {
         const burstLeft = last.at + NEXT_TAP_AFTER_MS - Date.now();
-        const wait = Math.max(burstLeft, aim.settlesInMs > 0 && !settleWaited ? Math.min(aim.settlesInMs, 1_000) + 20 : 0);
+        const wait = Math.max(burstLeft, aim.settlesInMs > 0 && !settleWaited ? Math.min(aim.settlesInMs, LAYER_SETTLE_WAIT_MS) + 20 : 0);
         settleWaited = true;
         if (wait > 0) {
           reason = 'the last tap on this spot is too near';

@@ -482,6 +482,6 @@ describe('what a lift measures', () => {
       return cost;
     });
     expect(costs[1]).toBe(costs[0]);
-    expect(costs[0]).toBeLessThanOrEqual(5);
+    expect(costs[0]).toBeLessThanOrEqual(10);
   });
 });

@@ -80,10 +80,12 @@ function actorAt(doc: Document, x: number, y: number): Element | null {
   return actorOf(hit) ?? hit;
 }
 
-/** Where the guard asks what lies around a lift: a finger's reach above, below and to either side. */
+/**
+ * Where the guard asks what lies around a lift: above and below, as far as the next row of a list
+ * lies, and a finger's reach to either side.
+ */
 const PROBES: readonly (readonly [number, number])[] = [
-  [0, -TAP_BURST_SLOP_PX],
-  [0, TAP_BURST_SLOP_PX],
+  ...[24, 48, 72].flatMap((dy) => [[0, -dy] as const, [0, dy] as const]),
   [-TAP_BURST_SLOP_PX, 0],
   [TAP_BURST_SLOP_PX, 0],
 ];
@@ -145,8 +147,8 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
  * own change has moved it. A mouse is judged the same way: a double click is one click. Times are
  * the events' own (`timeStamp`), not when a handler got to them.
  *
- * A lift costs the same on any screen: the tapped control's box and what lies at four points of a
- * finger's reach around it (the document's hit test), never a walk over the layer's controls;
+ * A lift costs the same on any screen: the tapped control's box and what lies at a few points of
+ * a finger's reach around it (the document's hit test), never a walk over the layer's controls;
  * the next press looks only at what it lands on.
  *
  * It also swallows the follow-ups of a press that has already acted on its lift (`liftActed`):
