@@ -70,8 +70,6 @@ test('the home water card and the water subscription screen speak English', asyn
 
 test("the services catalogue's tabs and a post's author badge speak English", async ({ page }) => {
   await startSignedIn(page, OLGA);
-  // The discussions above the services come after the home's first screen and push them down.
-  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-paid-all').tap();
   const catalogue = page.getByTestId('services-catalogue-screen');
   await expect(catalogue.getByTestId('services-catalogue-tab-paid')).toHaveText('Household');

@@ -13,8 +13,6 @@ test.beforeEach(async ({ request }) => {
 test('a resident orders food, comments for the courier, binds a card on the bank page and pays', async ({ page, request }) => {
   const backend = new Backend(request);
   await startSignedIn(page, OLGA);
-  // The discussions above the tiles come after the home's first screen and push them down.
-  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
 
   const menu = page.getByTestId('food-delivery-page');

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { Backend } from './backend';
-import { touchTap } from './touch';
+import { centreOf, touchTap, touchTapAt } from './touch';
+
+// Olga's home has the discussions between the AI assistants and the services.
+const OLGA = 'test-session-olga-0045';
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
@@ -97,3 +100,53 @@ test('blocks first drawn under a page keep their height too, once the page is go
   await scrollThrough(page);
   expect(await heights(page)).toEqual(before);
 });
+
+/** Notes each block's height in the first frame that shows it, in `window.__firstHeights`. */
+async function noteFirstHeights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const first: Record<string, number> = {};
+    (window as unknown as { __firstHeights: Record<string, number> }).__firstHeights = first;
+    const frame = () => {
+      for (const block of document.querySelectorAll('[data-slot]')) {
+        const slot = block.getAttribute('data-slot') as string;
+        first[slot] ??= block.getBoundingClientRect().height;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+for (const width of [390, 360]) {
+  test(`at ${width} px a services tile keeps the place it was first seen at while the blocks above it come, the discussions' code late`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await noteFirstHeights(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/home-neighbour-post-cards-[^/]*\.js$/, async (route) => {
+      await released;
+      // The guest's page before the sign-in's reload may have asked too.
+      await route.continue().catch(() => {});
+    });
+    await startSignedIn(page, OLGA);
+    await expect(page.getByTestId('home-ai-assistants')).toBeVisible();
+    // The tile where a resident first sees it, scrolled to as soon as it is there: meanwhile, if
+    // it is drawn while the discussions' code is held, else once that code has come.
+    const tile = page.getByTestId('home-paid-tile').first();
+    const seenEarly = (await tile.count()) > 0 ? await centreOf(tile) : undefined;
+    release();
+    const seen = seenEarly ?? (await centreOf(tile));
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await homeSettled(page);
+    // No block has changed its height since its first frame (a pixel or two of rounding aside).
+    const first = await page.evaluate(() => (window as unknown as { __firstHeights: Record<string, number> }).__firstHeights);
+    const blocks: Record<string, number> = (await heights(page)).blocks;
+    const moved = Object.entries(blocks).filter(([slot, h]) => Math.abs(h - first[slot]) > 2);
+    expect.soft(moved.map(([slot, h]) => `${slot}: ${Math.round(first[slot])} → ${Math.round(h)}`)).toEqual([]);
+    // The finger lands where the tile was seen.
+    await touchTapAt(page, seen);
+    await expect(page.getByTestId('service-choice-screen').getByTestId('service-choice-heading')).toHaveText('Сантехник');
+  });
+}

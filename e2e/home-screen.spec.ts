@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ANNA_SESSION, skipOnboarding, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { touchTapAt } from './touch';
 
 const PAVEL_SESSION = 'test-session-pavel-0002';
 const slots = (page: Page) => page.locator('[data-slot]').evaluateAll((els) => els.map((e) => e.getAttribute('data-slot')));
@@ -82,27 +83,37 @@ test("a guest's home has no incidents and no debt", async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
-test('on a short screen the new-request button steps aside while it would cover the quick tiles', async ({ page }) => {
+for (const [width, height] of [
+  [360, 740],
+  [360, 800],
+  [375, 667],
+]) {
+  test(`at ${width}×${height} the new-request button is there on first view and a touch on it opens the request`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await startSignedIn(page, ANNA_SESSION);
+    // Every block in, the home still as it first shows: a finger on the button where it is drawn.
+    await expect(page.getByTestId('home-quick-pay')).toBeVisible();
+    await expect(page.locator('[data-slot="emergencyPhone"]')).toBeAttached();
+    // Where it is drawn, with no scroll first: a scroll into view would bring back a button pushed out of the body.
+    const box = (await page.getByTestId('home-new-request').boundingBox())!;
+    await touchTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(page.getByTestId('free-form-claim-page')).toBeVisible();
+  });
+}
+
+test("on a short screen the new-request button's fade lets a touch through to the quick tile under it", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await startSignedIn(page, ANNA_SESSION);
-  const bar = page.getByTestId('home-new-request-bar');
   const tile = page.getByTestId('home-quick-pay');
   await expect(tile).toBeVisible();
-  await expect(bar).toHaveAttribute('data-covering', 'true');
-  // Nothing lies over the tile: a tap lands on it.
-  const box = (await tile.boundingBox())!;
-  const hit = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="home-quick-pay"]') !== null,
-    [box.x + box.width / 2, box.y + box.height - 4],
+  const [bar, button, pay] = await Promise.all(
+    [page.getByTestId('home-new-request-bar'), page.getByTestId('home-new-request'), tile].map(async (l) => (await l.boundingBox())!),
   );
-  expect(hit).toBe(true);
-  // Scrolled clear of the tiles, the button is back and takes taps.
-  await page.getByTestId('home-list').evaluate((el) => el.scrollBy(0, 240));
-  await expect(bar).not.toHaveAttribute('data-covering');
-  await expect(page.getByTestId('home-new-request')).toBeInViewport();
-  // A taller screen has room for both on first view.
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.getByTestId('home-list').evaluate((el) => el.scrollTo(0, 0));
-  await expect(tile).toBeInViewport();
-  await expect(bar).not.toHaveAttribute('data-covering');
+  // On this screen the tile starts under the fade, above the button itself.
+  const y = (bar.y + button.y) / 2;
+  expect(y).toBeGreaterThan(pay.y);
+  expect(y).toBeLessThan(pay.y + pay.height);
+  await touchTapAt(page, { x: pay.x + pay.width / 2, y });
+  await expect(page.getByTestId('gku-payments-screen')).toBeVisible();
+  await expect(page.getByTestId('free-form-claim-page')).toHaveCount(0);
 });

@@ -15,8 +15,6 @@ test('a resident finds a paid service, binds a card when asked, and sees the cla
   // Without the assistant, a found service is ordered in the claim sheet.
   await request.post('/__test/general-screen', { data: { is_ai_bot_helper: false } });
   await startSignedIn(page, OLGA);
-  // The discussions above the services come after the home's first screen and push them down.
-  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-paid-all').tap();
 
   const catalogue = page.getByTestId('services-catalogue-screen');
@@ -66,8 +64,6 @@ test('a resident finds a paid service, binds a card when asked, and sees the cla
 
 test('a home service opens the choice of a service with its prices', async ({ page }) => {
   await startSignedIn(page, OLGA);
-  // As above: the discussions come and push the tiles down.
-  await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByTestId('home-paid-tile').first().tap();
   const choice = page.getByTestId('service-choice-screen');
   await expect(choice.getByTestId('service-choice-heading')).toHaveText('Сантехник');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
-import { startSignedIn } from './app-session';
+import { ANNA_SESSION, startSignedIn } from './app-session';
 
 const SCRIPTS = /\/assets\/.+\.js$/;
 const FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
@@ -54,22 +54,44 @@ test("a screen whose area's texts cannot be loaded shows the same failure, and t
   await expect(page.getByTestId('house-about-page')).toContainText('О доме');
 });
 
-test("the home's blocks below its first screen whose code cannot be loaded show the failure under the first ones, and the retry draws them", async ({
-  page,
-}) => {
-  const LATER_BLOCKS = /\/assets\/home-later-blocks-[A-Za-z0-9_-]{8}\.js$/;
-  await page.route(LATER_BLOCKS, (route) => route.abort('internetdisconnected'));
-  await startSignedIn(page);
-  const home = page.getByTestId('home-tab');
-  const failed = home.getByTestId('screen-code-failed');
-  await expect(failed).toContainText(FAILED);
-  await expect(home.locator('[data-slot="quickActions"]')).toBeVisible();
-  await expect(home.locator('[data-slot="houseActivity"]')).toHaveCount(0);
-  await page.unroute(LATER_BLOCKS);
-  await failed.getByTestId('screen-code-retry').tap();
-  await expect(home.locator('[data-slot="houseActivity"]')).toBeVisible();
-  await expect(home.getByTestId('screen-code-failed')).toHaveCount(0);
-});
+for (const { name, code, session, drawn, held } of [
+  {
+    name: "the home's blocks below its first screen whose code cannot be loaded show the failure under the first ones, and the retry draws them",
+    code: /\/assets\/home-later-blocks-[A-Za-z0-9_-]{8}\.js$/,
+    session: ANNA_SESSION,
+    drawn: 'quickActions',
+    held: 'houseActivity',
+  },
+  {
+    name: "the home's water card whose code cannot be loaded shows the failure in its place, the blocks below it wait, and the retry draws them",
+    code: /\/assets\/home-water-subscription-card-[A-Za-z0-9_-]{8}\.js$/,
+    session: ANNA_SESSION,
+    drawn: 'topBanners',
+    held: 'quickActions',
+  },
+  {
+    name: "the home's discussions whose cards' code cannot be loaded show the failure in their place, the blocks below wait, and the retry draws them",
+    code: /\/assets\/home-neighbour-post-cards-[A-Za-z0-9_-]{8}\.js$/,
+    // Her discussions come between the AI assistants and the services.
+    session: 'test-session-olga-0045',
+    drawn: 'aiAssistants',
+    held: 'paidServices',
+  },
+]) {
+  test(name, async ({ page }) => {
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    await startSignedIn(page, session);
+    const home = page.getByTestId('home-tab');
+    const failed = home.getByTestId('screen-code-failed');
+    await expect(failed).toContainText(FAILED);
+    await expect(home.locator(`[data-slot="${drawn}"]`)).toBeVisible();
+    await expect(home.locator(`[data-slot="${held}"]`)).toHaveCount(0);
+    await page.unroute(code);
+    await failed.getByTestId('screen-code-retry').tap();
+    await expect(home.locator(`[data-slot="${held}"]`)).toBeVisible();
+    await expect(home.getByTestId('screen-code-failed')).toHaveCount(0);
+  });
+}
 
 test('a tab whose code cannot be loaded shows the failure in the tab, whose bar stays usable, and the retry opens it', async ({ page }) => {
   await startSignedIn(page);

@@ -194,19 +194,12 @@ const SLOT_BOX: CSSProperties = { ...NEW_SLOT_BOX, contentVisibility: 'auto' };
  * a covered page or in a hidden tab was never laid out, would be skipped at the guess, and the list
  * would change length mid-fling when it came into view.
  */
-function SlotBox({ slot, boxRef, children }: { slot: HomeSlot; boxRef?: (el: HTMLDivElement | null) => void; children: ReactNode }) {
+function SlotBox({ slot, children }: { slot: HomeSlot; children: ReactNode }) {
   const [laidOut, setLaidOut] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
-  const ref = useCallback(
-    (el: HTMLDivElement | null) => {
-      box.current = el;
-      boxRef?.(el);
-    },
-    [boxRef],
-  );
   useEffect(() => (laidOut ? undefined : whenLaidOut(box.current, () => startTransition(() => setLaidOut(true)))), [laidOut]);
   return (
-    <div ref={ref} data-slot={slot} style={laidOut ? SLOT_BOX : NEW_SLOT_BOX}>
+    <div ref={box} data-slot={slot} style={laidOut ? SLOT_BOX : NEW_SLOT_BOX}>
       {children}
     </div>
   );
@@ -422,9 +415,6 @@ export function HomeTabPage() {
     homeActions.preload();
     preloadScreen(screen);
   };
-  // The new-request bar steps aside while it would cover the quick tiles.
-  const [bodyArea, setBodyArea] = useState<HTMLDivElement | null>(null);
-  const [quickTiles, setQuickTiles] = useState<HTMLDivElement | null>(null);
 
   const forHome = (
     { ForHomeServicesBlock }: typeof LaterBlocks, // only drawn once the later blocks are in
@@ -639,16 +629,13 @@ export function HomeTabPage() {
           />
         }
         body={
-          <div
-            ref={setBodyArea}
-            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-          >
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
             <PullToRefresh onRefresh={() => cubit.reloadHome()} testId="home-list">
               <div style={{ paddingBottom: adaptiveSize(LIST_BOTTOM_SPACE) }}>
                 {slots.map((slot) => (
                   // Each block lays itself out alone, and one off screen is not styled or laid out at all:
                   // a refresh switches the loading look of blocks far below the first view.
-                  <SlotBox key={slot} slot={slot} boxRef={slot === 'quickActions' ? setQuickTiles : undefined}>
+                  <SlotBox key={slot} slot={slot}>
                     {block(slot)}
                   </SlotBox>
                 ))}
@@ -665,7 +652,7 @@ export function HomeTabPage() {
             </PullToRefresh>
             <ActionCodeWaitLayer loader={homeActions} />
             {main.new_complaint_button && (
-              <NewRequestBar area={bodyArea} watched={quickTiles}>
+              <NewRequestBar>
                 <PrimaryButton
                   label={screen.newComplaintButtonTitle !== '' ? screen.newComplaintButtonTitle : translate('HomeNewFreeClaims')}
                   iconAsset="images/plus.svg"
