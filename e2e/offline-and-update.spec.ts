@@ -266,9 +266,9 @@ test.describe('a new version under a page the worker answers', () => {
 
       await page.getByTestId('house-section-about_house').tap();
       const failed = page.getByTestId('screen-code-failed');
-      await expect(failed).toContainText('Вышла новая версия приложения');
+      await expect(failed.getByText('Вышла новая версия приложения', { exact: false })).toBeVisible();
       await failed.getByTestId('screen-new-version-load').tap();
-      if (packStalls) await expect(failed).toContainText('Загружаем новую версию…');
+      if (packStalls) await expect(failed.getByText('Загружаем новую версию…')).toBeVisible();
       // The reload is the new version's, and the screen opens in it.
       await expect.poll(entry, { timeout: 30_000 }).toBe(next);
       await page.locator('[role="tab"][data-tab="house"]').tap();
