@@ -13,6 +13,8 @@ import { gradientPng } from '../server/media/fixture-files';
 // emptied before the network is cut, so only what the worker keeps can answer.
 
 const ROOT = join(import.meta.dirname, '..');
+/** The build under test: the one the other browser tests' back-end serves. */
+const FIRST_BUILD = process.env.DIST_DIR ?? join(ROOT, 'dist');
 const BUILDS = join(ROOT, '.e2e-builds', `offline-roads-${process.env.TEST_PARALLEL_INDEX ?? '0'}`);
 const NEXT_BUILD = join(BUILDS, 'next');
 const SITE = join(BUILDS, 'site');
@@ -122,7 +124,7 @@ function onTheSite(): void {
   test.beforeAll(() => buildNext());
   test.beforeEach(async () => {
     rmSync(SITE, { recursive: true, force: true });
-    cpSync(join(ROOT, 'dist'), SITE, { recursive: true });
+    cpSync(FIRST_BUILD, SITE, { recursive: true });
     await serve();
   });
   test.afterAll(() => stopServing());
@@ -228,37 +230,85 @@ test.describe('the inspection offline', () => {
   }
 });
 
+/** The host now has only the next build's files. */
+async function deployNext(): Promise<string | undefined> {
+  rmSync(SITE, { recursive: true, force: true });
+  cpSync(NEXT_BUILD, SITE, { recursive: true });
+  await serve();
+  return entryOf(readFileSync(join(NEXT_BUILD, 'index.html'), 'utf8'));
+}
+
 test.describe('a new version under a page the worker answers', () => {
   onTheSite();
 
-  test('"Обновить" on a screen whose code went with the old version hands over to the new worker and starts the new version', async ({
+  for (const { name, controlled, packStalls } of [
+    { name: 'a page the worker answers', controlled: true, packStalls: false },
+    { name: 'a first visit’s page, which the worker does not control yet', controlled: false, packStalls: false },
+    { name: 'a page the worker answers, while the new version’s pack stalls', controlled: true, packStalls: true },
+  ]) {
+    test(`"Обновить" on a screen whose code went with the old version, on ${name}, hands over to the new worker and starts the new version at the first tap`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await new Backend(request).reset();
+      await startSignedIn(page);
+      await workerActive(page);
+      if (controlled) await page.reload();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(controlled);
+      await page.locator('[role="tab"][data-tab="house"]').tap();
+      await expect(page.getByTestId('house-tab')).toBeVisible();
+      const next = await deployNext();
+      const entry = () => startedEntry(page);
+      expect(await entry()).not.toBe(next);
+      // The pack's answer never comes: the install drops it and fetches its files one by one.
+      if (packStalls) await context.route('**/assets/offline-pack-*.bin', () => {});
+
+      await page.getByTestId('house-section-about_house').tap();
+      const failed = page.getByTestId('screen-code-failed');
+      await expect(failed.getByText('Вышла новая версия приложения', { exact: false })).toBeVisible();
+      await failed.getByTestId('screen-new-version-load').tap();
+      if (packStalls) await expect(failed.getByText('Загружаем новую версию…')).toBeVisible();
+      // The reload is the new version's, and the screen opens in it.
+      await expect.poll(entry, { timeout: 30_000 }).toBe(next);
+      await page.locator('[role="tab"][data-tab="house"]').tap();
+      await page.getByTestId('house-section-about_house').tap();
+      await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+      await expect(page.getByTestId('house-about-page')).toBeVisible();
+    });
+  }
+
+  test('a new version whose pack is missing and whose file comes as the host’s page is not installed; the next check installs it once the files come right', async ({
     page,
+    context,
     request,
   }) => {
     await new Backend(request).reset();
     await startSignedIn(page);
-    await workerActive(page);
-    await page.reload();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await page.locator('[role="tab"][data-tab="house"]').tap();
-    await expect(page.getByTestId('house-tab')).toBeVisible();
-    // The deploy: only the next build's files are on the host now.
-    rmSync(SITE, { recursive: true, force: true });
-    cpSync(NEXT_BUILD, SITE, { recursive: true });
-    await serve();
-    const next = entryOf(readFileSync(join(NEXT_BUILD, 'index.html'), 'utf8'));
-    const entry = () => startedEntry(page);
-    expect(await entry()).not.toBe(next);
-
-    await page.getByTestId('house-section-about_house').tap();
-    const failed = page.getByTestId('screen-code-failed');
-    await expect(failed).toContainText('Вышла новая версия приложения');
-    await failed.getByTestId('screen-new-version-load').tap();
-    // The reload is the new version's, and the screen opens in it.
-    await expect.poll(entry, { timeout: 30_000 }).toBe(next);
-    await page.locator('[role="tab"][data-tab="house"]').tap();
-    await page.getByTestId('house-section-about_house').tap();
-    await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
-    await expect(page.getByTestId('house-about-page')).toBeVisible();
+    const first = await workerActive(page);
+    await deployNext();
+    await context.route('**/assets/offline-pack-*.bin', (route) => route.fulfill({ status: 404, body: '' }));
+    const hostPage = readFileSync(join(NEXT_BUILD, 'index.html'), 'utf8');
+    await context.route('**/assets/inspection-list-screen-*.js', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: hostPage }),
+    );
+    /** An update check, and what the new version's worker ends as. */
+    const updated = () =>
+      page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const next = registration.installing ?? registration.waiting;
+        if (!next) return 'none';
+        await new Promise<void>((resolve) => {
+          const settled = () => next.state !== 'installing' && resolve();
+          next.addEventListener('statechange', settled);
+          settled();
+        });
+        return next.state;
+      });
+    expect(await updated()).toBe('redundant');
+    expect(await workerActive(page)).toBe(first);
+    await context.unrouteAll();
+    expect(await updated()).toBe('installed');
   });
 });

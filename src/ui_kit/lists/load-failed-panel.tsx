@@ -17,6 +17,7 @@ export function LoadFailedPanel({
   framed = false,
   actionLabel = translate('UiKitListRetry'),
   loading = false,
+  keepsRoomFor = [],
 }: {
   onRetry: () => void;
   testId: string;
@@ -27,6 +28,11 @@ export function LoadFailedPanel({
   actionLabel?: string;
   /** The button spins and takes no tap: what it started is under way. */
   loading?: boolean;
+  /**
+   * The other messages it may change to in place: the message keeps the height of the tallest,
+   * so the button does not move under the finger when it changes.
+   */
+  keepsRoomFor?: readonly string[];
 }) {
   const s = adaptiveSize;
   return (
@@ -41,7 +47,17 @@ export function LoadFailedPanel({
         ...(framed ? { background: colorWhite, borderRadius: s(24), marginBottom: s(8) } : {}),
       }}
     >
-      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center' }}>{text}</div>
+      <div style={{ ...textRegular16({ color: colorGrey }), textAlign: 'center', display: 'grid' }}>
+        {[...new Set([text, ...keepsRoomFor])].map((message) => (
+          <div
+            key={message}
+            aria-hidden={message === text ? undefined : true}
+            style={{ gridArea: '1 / 1', alignSelf: 'center', visibility: message === text ? 'visible' : 'hidden' }}
+          >
+            {message}
+          </div>
+        ))}
+      </div>
       <AppButton label={actionLabel} onPressed={onRetry} loading={loading} testId={retryTestId} />
     </div>
   );

@@ -56,14 +56,20 @@ it.each([
         <ScreenCodeFailed codeLoad onRetry={() => {}} />
       </NewVersionContext.Provider>,
     );
-    expect(await screen.findByText(offer)).toBeTruthy();
+    await screen.findByText(offer);
+    // The messages it may change to keep their room, hidden, so the button stays where it is.
+    const shown = () =>
+      [...screen.getByTestId('screen-new-version').querySelectorAll('div')]
+        .filter((d) => d.style.visibility === 'visible')
+        .map((d) => d.textContent);
+    expect(shown()).toEqual([offer]);
     const button = screen.getByTestId('screen-new-version-load');
     fireEvent.click(button);
-    expect(screen.getByText(loading)).toBeTruthy();
+    expect(shown()).toEqual([loading]);
     fireEvent.click(button);
     expect(gate.loads).toBe(1);
     act(() => gate.set('failed'));
-    expect(screen.getByText(failed)).toBeTruthy();
+    expect(shown()).toEqual([failed]);
     fireEvent.click(screen.getByTestId('screen-new-version-load'));
     expect([gate.loads, gate.loadStatus]).toEqual([2, 'loading']);
   },

@@ -103,6 +103,7 @@ function NewVersionOffer({ gate }: { gate: NewVersionGate }) {
   return (
     <LoadFailedPanel
       text={translate(OFFER_TEXTS[status])}
+      keepsRoomFor={Object.values(OFFER_TEXTS).map((key) => translate(key))}
       actionLabel={translate('UiKitNewVersionLoad')}
       onRetry={() => gate.loadNewVersion()}
       loading={status === 'loading'}
