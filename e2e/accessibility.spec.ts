@@ -291,6 +291,31 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
       await expect(page.getByTestId('profile-tab').getByTestId('profile-name')).toBeVisible();
     },
   },
+  {
+    screen: 'a residence edited, its address a field that opens the search',
+    open: async (page) => {
+      await startSignedIn(page, 'test-session-marina-0004');
+      await tab(page, 'profile').tap();
+      await page.getByTestId('profile-tile-premises').tap();
+      const unit = page.getByTestId('my-residences-page').getByTestId('my-residences-unit').filter({ hasText: 'Квартира №14' });
+      await unit.getByTestId('my-residences-edit').tap();
+      await expect(page.getByTestId('edit-premises-page').getByTestId('edit-premises-address').locator('input')).not.toHaveValue('');
+    },
+    names: [{ testId: 'edit-premises-address', ru: /Садовая/, en: /Садовая/ }],
+  },
+  {
+    screen: "the inspection's swipe hint, its tabs wider than the screen",
+    open: async (page) => {
+      await page.goto('/dev/inspection-sync');
+      await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
+      await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
+      await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
+      await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+      const tabs = page.getByTestId('swipe-hint-overlay').getByTestId('swipe-hint-tabs');
+      await expect(tabs.locator('span')).toHaveCount(3);
+      expect(await tabs.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    },
+  },
 ];
 
 for (const locale of ['ru-RU', 'en-US'] as const) {

@@ -187,3 +187,31 @@ test('Escape closes the create chooser', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(chooser).toHaveCount(0);
 });
+
+/** Where the focus is: the test id of the nearest box that has one. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
+test("a comment's menu opened by Enter takes the focus, Escape closes it, and the focus goes back to its button", async ({ page }) => {
+  await startSignedIn(page);
+  await tab(page, 'services').tap();
+  await touchTap(page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('post-title'));
+  const button = page.locator('[data-testid="comment-tile"][data-comment-id="c-101"]').getByTestId('comment-menu-button');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await expect.poll(() => menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(button).toBeFocused();
+});
+
+test('the invite-neighbours page closed by its back button gives the focus back to its opener, drawn anew meanwhile', async ({ page }) => {
+  const layer = await FOCUSED_LAYERS[1].open(page);
+  await expect(layer).toBeVisible();
+  await settled(page);
+  await touchTap(layer.getByTestId('invite-neighbours-back'));
+  await expect(layer).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('activity-button-HouseActivityInvite');
+});

@@ -207,6 +207,34 @@ for (const { name, open } of [
     expect(await strip.evaluate((e) => Array.from(e.querySelectorAll('*'), (c) => c.scrollTop).reduce((a, b) => a + b, 0))).toBe(0);
   });
 
+test('a photo strip swiped to the next photo shows it whole, not a line of the one before, at 390 px', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page);
+  await tab(page, 'services').tap();
+  const strip = page.locator('[data-testid="post-card"][data-post-id="p-318"]').getByTestId('photo-carousel');
+  await expect(strip.getByTestId('photo-carousel-badge')).toHaveText(/^1\//);
+  await strip.scrollIntoViewIfNeeded();
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y }, { steps: 10, stepMs: 20, holdMs: 100 });
+  await expect(strip.getByTestId('photo-carousel-badge')).toHaveText(/^2\//);
+  // Once the snap has come to rest, the second photo's left edge is the strip's.
+  const gap = () =>
+    strip.evaluate((e) => {
+      const scroller = e.querySelector('[data-own-drag]')!;
+      return scroller.children[1].getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+    });
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await gap();
+      const resting = now === last;
+      last = now;
+      return resting && now < 50 ? now : 'moving';
+    })
+    .toBe(0);
+});
+
 /** The app framed in a page of its own origin (its session then holds), with room to scroll around it. */
 const FRAMED = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div style="height:400px"></div>
 <iframe src="/" style="display:block;width:360px;height:740px;border:0"></iframe><div style="height:1200px"></div></body>`;

@@ -74,7 +74,12 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await expect(n512.getByTestId('news-like')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('no unsafe markup of a news item reaches the page', async ({ page }) => {
+test('no unsafe markup of a news item reaches the page, nor a refusal of it the console', async ({ page }) => {
+  // The page's policy logs each inline handler it refuses: a clean console is how a real violation is seen.
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) refused.push(m.text());
+  });
   await startSignedIn(page);
   await tab(page, 'house').tap();
   await page.getByTestId('house-section-news').tap();
@@ -82,6 +87,10 @@ test('no unsafe markup of a news item reaches the page', async ({ page }) => {
   await expect(card).toContainText('Осторожно, мошенники');
   expect(await card.evaluate((el) => el.querySelectorAll('img[onerror], [href^="javascript"], script').length)).toBe(0);
   await expect(card.getByTestId('news-description')).toContainText('ссылка');
+  await card.getByTestId('news-date').tap();
+  await expect(page.getByTestId('news-detail')).toContainText('Осторожно, мошенники');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  expect(refused).toEqual([]);
 });
 
 test("a guest's like opens the sign-in page and sends nothing", async ({ page, request }) => {

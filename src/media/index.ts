@@ -67,7 +67,7 @@ export {
 } from './documents/open-documents';
 export { shareDownloadedFile, shareTextWithTitle } from './sharing/share-text';
 export { openUrlInBrowser } from './web/open-url-in-browser';
-export { safeHtmlNodes, SAFE_HTML_HREF, type SafeHtmlNode, type SafeHtmlOptions } from './web/safe-html-nodes';
+export { htmlPurifier, safeHtmlNodes, SAFE_HTML_HREF, type SafeHtmlNode, type SafeHtmlOptions } from './web/safe-html-nodes';
 export { MiniAppWebPage, type MiniAppWebPageProps } from './web/mini-app-web-page';
 export { MiniAppBridge } from './web/mini-app-bridge';
 export { handleMiniAppAction, isTrustedMiniAppOrigin, type MiniAppAction } from './web/mini-app-messages';

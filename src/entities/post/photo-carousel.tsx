@@ -36,6 +36,9 @@ export function PhotoCarousel({ urls }: { urls: readonly string[] }) {
         data-own-drag
         style={{
           display: 'flex',
+          // Whole pixels: a snapped scroll stops on a whole pixel, so a page 323.5 px wide left a
+          // line of the photo before it in view.
+          width: 'round(down, 100%, 1px)',
           height,
           overflowX: 'auto',
           overflowY: 'hidden',

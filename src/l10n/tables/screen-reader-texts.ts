@@ -29,6 +29,7 @@ export const screenReaderTexts: AreaTexts = {
     SrCallEmergencyNumber: 'Позвонить в аварийную службу, %s',
     SrShareFile: 'Поделиться файлом %s',
     SrMeterChart: 'График показаний',
+    SrInspectionZoneTabs: 'Вкладки зоны',
   },
   en: {
     SrAttach: 'Attach a file',
@@ -57,5 +58,6 @@ export const screenReaderTexts: AreaTexts = {
     SrCallEmergencyNumber: 'Call the emergency service, %s',
     SrShareFile: 'Share the file %s',
     SrMeterChart: 'Readings chart',
+    SrInspectionZoneTabs: "The zone's tabs",
   },
 };

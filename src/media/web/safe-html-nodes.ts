@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { withDetachedFrameWindow } from '../../platform/page';
 
 /** One node of sanitised markup: a text, or one of the allowed elements with its children. */
 export type SafeHtmlNode = { kind: 'text'; text: string } | { kind: 'element'; tag: string; href?: string; children: SafeHtmlNode[] };
@@ -33,6 +34,22 @@ function toNodes(parent: Node, options: SafeHtmlOptions): SafeHtmlNode[] {
   return out;
 }
 
+/** Made at the first use; null where no frame could be made. */
+let inertPurifier: Purifier | null | undefined;
+
+/**
+ * DOMPurify working in the window of a frame no longer in the page: the page's own parser (and
+ * its DOMParser documents) compiles an "onerror" it reads and logs the policy's refusal, so a
+ * real violation would drown among them. The page's DOMPurify where no such frame can be made.
+ */
+export function htmlPurifier(): Purifier {
+  if (inertPurifier === undefined) {
+    const made = withDetachedFrameWindow((win) => DOMPurify(win as Window & typeof globalThis));
+    inertPurifier = made?.isSupported ? made : null;
+  }
+  return inertPurifier ?? DOMPurify;
+}
+
 /**
  * Markup from outside as a tree of allowed nodes: it passes DOMPurify's allow-list first
  * (scripts, handlers, styles and other links gone), and only these nodes ever become elements
@@ -40,7 +57,7 @@ function toNodes(parent: Node, options: SafeHtmlOptions): SafeHtmlNode[] {
  */
 export function safeHtmlNodes(html: string, options: SafeHtmlOptions): SafeHtmlNode[] {
   if (html === '') return [];
-  const fragment = DOMPurify.sanitize(html, {
+  const fragment = htmlPurifier().sanitize(html, {
     ALLOWED_TAGS: [...options.allowedTags],
     ALLOWED_ATTR: ['href'],
     ALLOWED_URI_REGEXP: SAFE_HTML_HREF,

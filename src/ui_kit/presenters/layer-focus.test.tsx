@@ -207,6 +207,7 @@ describe('focus a finger does not see', () => {
 
   it.each<[string, () => void, () => HTMLElement]>([
     ['back to the opener', () => {}, card],
+    ['to the opener drawn anew while the sheet was open', () => act(() => setOpener('redrawn')), card],
     ['to the heading when the opener is gone before the close', () => act(() => setOpener('gone')), heading],
   ])('a closing sheet gives focus %s', (_name, between, expected) => {
     card().focus();
@@ -229,6 +230,30 @@ describe('focus a finger does not see', () => {
     await act(async () => {});
     expect(document.activeElement).toBe(expected());
     expect(document.activeElement).not.toBe(first);
+  });
+
+  it('an opener taken away while the sheet was open and drawn again after the close gets the focus back', async () => {
+    card().focus();
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    act(() => setOpener('gone'));
+    act(() => void screenNav.pop());
+    expect(document.activeElement).toBe(heading());
+    act(() => setOpener('redrawn'));
+    await act(async () => {});
+    expect(document.activeElement).toBe(card());
+  });
+
+  it('an opener drawn away just before its sheet came in gets the focus back as the sheet closes', () => {
+    // The document's focus is followed from the first layer on (in the app, from the first tab).
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    act(() => void screenNav.pop());
+    card().focus();
+    act(() => setOpener('gone'));
+    expect(document.activeElement).toBe(document.body);
+    act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    act(() => setOpener('redrawn'));
+    act(() => void screenNav.pop());
+    expect(document.activeElement).toBe(card());
   });
 
   it('a barrier that took the focus as it was pressed still gives it back to the opener', () => {

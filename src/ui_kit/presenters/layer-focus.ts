@@ -46,12 +46,32 @@ function onPointerInput(e: PointerEvent): void {
   keyboardInUse.set(e.currentTarget as Document, false);
 }
 
+/**
+ * The control that last took the focus, kept as a way to find it (strings only), and when: the
+ * screen under a layer may draw its opener anew as the layer comes in, dropping the focus to the
+ * body before the layer could see where it was.
+ */
+const lastControl = new WeakMap<Document, { find: Finder; at: number }>();
+/** How recently that control must have taken the focus to count as the layer's opener. */
+const OPENER_FOCUS_MS = 1_000;
+
+function onControlFocus(e: FocusEvent): void {
+  const el = e.target;
+  // A heading or a layer focused by script (tabindex -1) is no control the resident used.
+  if (!isHtml(el as Element | null) || (el as HTMLElement).tabIndex < 0) return;
+  const control = el as HTMLElement;
+  const find = finderOf(control, control.closest(ROUTE));
+  if (find) lastControl.set(control.ownerDocument, { find, at: performance.now() });
+  else lastControl.delete(control.ownerDocument);
+}
+
 /** Follows whether the resident moves around by keyboard or by finger (or mouse), once per document. */
 function followInputKind(doc: Document): void {
   if (keyboardInUse.has(doc)) return;
   keyboardInUse.set(doc, false);
   doc.addEventListener('keydown', onNavigationKey, true);
   doc.addEventListener('pointerdown', onPointerInput, true);
+  doc.addEventListener('focusin', onControlFocus, true);
 }
 
 /**
@@ -112,7 +132,9 @@ const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
  * nearest keyed box and its place among that box's focusable elements. Only strings are kept,
  * never the element, so a closed screen is not held.
  */
-function finderOf(el: HTMLElement, route: Element | null): ((scope: ParentNode) => HTMLElement | null) | null {
+type Finder = (scope: ParentNode) => HTMLElement | null;
+
+function finderOf(el: HTMLElement, route: Element | null): Finder | null {
   for (let box: Element | null = el; box && box !== route; box = box.parentElement) {
     // A keyed row, else a control named by its test id (one of its kind on its screen).
     const testId = box === el ? el.getAttribute('data-testid') : null;
@@ -133,23 +155,34 @@ function finderOf(el: HTMLElement, route: Element | null): ((scope: ParentNode) 
  * after the close) and the focus falls to the body with it: onto the same control drawn again
  * (the same claim's card), else onto its screen's heading, and from there to the control once
  * the list brings it back. Stops once focus moves on by itself, or after FOCUS_REPAIR_MS.
+ * Without an opener (not drawn as the layer closed), waits the same way for `find` to see it,
+ * the focus on `placed` (the screen's heading) or lost meanwhile.
  */
-function repairIfRedrawn(opener: HTMLElement, openerRoute: Element | null): void {
-  const doc = opener.ownerDocument;
+function repairIfRedrawn(
+  doc: Document,
+  opener: HTMLElement | null,
+  find: Finder | null,
+  openerRoute: Element | null,
+  placedFirst: HTMLElement | null = null,
+  closingLayer: Element | null = null,
+): void {
   const view = doc.defaultView;
   if (!view || typeof view.MutationObserver !== 'function') return;
-  const find = finderOf(opener, openerRoute);
   // Let go of the elements once they are gone: holding them for the rest of the wait would keep
   // a screen that is closed (a signed-out resident's data in it) alive.
   let back: HTMLElement | null = opener;
   let route: Element | null = openerRoute;
-  let placed: HTMLElement | null = null;
+  let placed: HTMLElement | null = placedFirst;
+  let closing: Element | null = closingLayer;
+  // A focus still in the closing layer (its back button) falls to the body with it.
+  const adrift = () => lost(doc) || (closing?.contains(doc.activeElement) ?? false);
   const observer = new view.MutationObserver(() => {
+    if (closing && !closing.isConnected) closing = null;
     if (back?.isConnected) return;
     back = null;
     if (route && !route.isConnected) route = null;
     const again = find?.(route ?? doc);
-    if (again && !shut(again) && (lost(doc) || doc.activeElement === placed)) {
+    if (again && !shut(again) && (adrift() || doc.activeElement === placed)) {
       stop();
       focusQuietly(again);
       return;
@@ -158,7 +191,7 @@ function repairIfRedrawn(opener: HTMLElement, openerRoute: Element | null): void
       placed = screenHeading(doc, route, null);
       if (placed) focusQuietly(placed);
     }
-    if (!find || (!placed && !lost(doc))) stop();
+    if (!find || (!placed && !adrift())) stop();
   });
   const timer = view.setTimeout(() => stop(), FOCUS_REPAIR_MS);
   const onFocus = (e: FocusEvent) => {
@@ -177,6 +210,7 @@ function repairIfRedrawn(opener: HTMLElement, openerRoute: Element | null): void
     back = null;
     route = null;
     placed = null;
+    closing = null;
   }
   observer.observe(doc.body, { childList: true, subtree: true });
   doc.addEventListener('focusin', onFocus, true);
@@ -253,6 +287,7 @@ export function useFocusKeptInTab(panel: RefObject<HTMLElement | null>, shown: b
   useEffect(() => {
     const el = panel.current;
     if (!el || !shown) return undefined;
+    followInputKind(el.ownerDocument);
     return keepFocusInside(el, () => {
       const heading = [...el.querySelectorAll(HEADING)].find((h) => titles(h) && isOnTopRoute(h) && (h.checkVisibility?.() ?? true));
       if (!isHtml(heading ?? null)) return null;
@@ -273,7 +308,11 @@ export function useFocusKeptInTab(panel: RefObject<HTMLElement | null>, shown: b
  * is in use. The layer element needs `tabIndex={-1}`.
  */
 export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boolean): void {
-  const opener = useRef<{ el: HTMLElement | null; route: Element | null }>({ el: null, route: null });
+  const opener = useRef<{ el: HTMLElement | null; route: Element | null; find: Finder | null }>({
+    el: null,
+    route: null,
+    find: null,
+  });
 
   useLayoutEffect(() => {
     const el = layer.current;
@@ -282,7 +321,10 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     followInputKind(doc);
     const active = doc.activeElement;
     const from = isHtml(active) && active !== doc.body && !el.contains(active) ? active : null;
-    opener.current = { el: from, route: from?.closest(ROUTE) ?? null };
+    const route = from?.closest(ROUTE) ?? null;
+    const recent = lastControl.get(doc);
+    const lostOpener = !from && lost(doc) && recent && performance.now() - recent.at < OPENER_FOCUS_MS ? recent.find : null;
+    opener.current = { el: from, route, find: from ? finderOf(from, route) : lostOpener };
     const outside = () => doc.activeElement === el || !el.contains(doc.activeElement);
     if (!outside()) return undefined;
     const first = focusTarget(el);
@@ -321,14 +363,21 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     // part of it too.
     const own = el.closest(ROUTE) ?? el;
     if (active && active !== doc.body && !own.contains(active)) return;
-    const { el: back, route } = opener.current;
-    if (back?.isConnected && !own.contains(back)) {
+    const { el: opened, route, find } = opener.current;
+    // The opener drawn anew while the layer was open (its screen reloaded under it) is the same
+    // control found again.
+    const again = opened?.isConnected ? opened : find?.(route?.isConnected ? route : doc);
+    const back = again && !own.contains(again) ? again : null;
+    if (back) {
       focusQuietly(back);
-      repairIfRedrawn(back, route);
+      const backRoute = back.closest(ROUTE);
+      repairIfRedrawn(doc, back, finderOf(back, backRoute), backRoute);
       return;
     }
     const heading = screenHeading(doc, route, own);
     if (heading) focusQuietly(heading);
+    // Not drawn at the close (its screen draws it again as it comes back): it gets the focus then.
+    if (find) repairIfRedrawn(doc, null, find, route?.isConnected ? route : null, heading, own);
   }, [layer, leaving]);
 }
 

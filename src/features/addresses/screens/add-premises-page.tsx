@@ -15,7 +15,10 @@ import { AddressAddedOverlay } from './address-added-overlay';
 import { PremisesKindSelector, usePremisesUnitControllers } from './premises-kind-selector';
 import { Pressable } from '../../../ui_kit/widgets/pressable';
 
-/** A read-only field whose tap runs an action (the form's address, the registration's pickers). */
+/**
+ * A read-only field whose tap runs an action (the form's address, the registration's pickers).
+ * It is one button: the field inside draws no clear cross, a button a button may not hold.
+ */
 export function TapField({
   label,
   hint,
@@ -36,7 +39,13 @@ export function TapField({
   return (
     <Pressable as="div" testId={testId} onPress={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ pointerEvents: 'none' }}>
-        <AppTextField controller={controller} labelText={label} hintText={hint} enabled={false} />
+        <AppTextField
+          controller={controller}
+          labelText={label}
+          hintText={hint}
+          enabled={false}
+          suffixIcon={<div style={{ display: 'flex' }} />}
+        />
       </div>
     </Pressable>
   );

@@ -34,6 +34,10 @@ export function swipeHintTabsRow(tabTitles: readonly string[]) {
   return (
     <div
       data-testid="swipe-hint-tabs"
+      // It scrolls sideways and holds no control: a stop of its own, or a keyboard cannot scroll it.
+      role="region"
+      aria-label={translate('SrInspectionZoneTabs')}
+      tabIndex={0}
       style={{
         width: '100%',
         height: adaptiveSize(64),

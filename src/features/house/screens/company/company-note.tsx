@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import { createElement, useMemo, type ReactNode } from 'react';
+import { htmlPurifier } from '../../../../media';
 import { colorAccent, textRegular16 } from '../../../../ui_kit/styles';
 
 const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li', 'a'];
@@ -21,7 +21,7 @@ export function noteLinkOf(href: string): NoteLink | undefined {
  * set as markup): paragraphs, line breaks, emphasis, lists and links with a known scheme.
  */
 export function sanitizedNoteNodes(html: string, onLink: (link: NoteLink) => void): ReactNode[] {
-  const fragment = DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: ['href'], RETURN_DOM_FRAGMENT: true });
+  const fragment = htmlPurifier().sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: ['href'], RETURN_DOM_FRAGMENT: true });
   const convert = (node: Node, key: number): ReactNode => {
     if (node.nodeType === 3) return node.textContent;
     if (node.nodeType !== 1) return null;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { translate } from '../../../../l10n';
 import { useRoute, type AppNavigator } from '../../../../core/navigation';
-import { ScreenFailureBoundary, usePresenters } from '../../../../ui_kit/presenters';
+import { ScreenFailureBoundary, useEscapeCloses, useLayerFocus, usePresenters } from '../../../../ui_kit/presenters';
 import { colorDanger, colorDark, colorWhite } from '../../../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../../../ui_kit/styles/sizing';
 import { ContextMenuItem } from '../../../../ui_kit/widgets';
@@ -91,8 +91,12 @@ export function CommentMenu({ actions, onChoose }: { actions: readonly CommentMe
 
 function CommentMenuPopup({ anchor, actions }: { anchor: MenuRect; actions: readonly CommentMenuAction[] }) {
   const { popRoute, closeWith } = usePresenters();
-  const leaving = useRoute()?.leaving ?? false;
+  const scope = useRoute();
+  const leaving = scope?.leaving ?? false;
   const layer = useRef<HTMLDivElement>(null);
+  // A layer as the sheets are: focus moves into the menu and back to its button, Escape closes it.
+  useLayerFocus(layer, leaving);
+  useEscapeCloses(layer, scope);
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ x: number; y: number } | undefined>();
   useLayoutEffect(() => {
@@ -138,7 +142,8 @@ function CommentMenuPopup({ anchor, actions }: { anchor: MenuRect; actions: read
         ref={menu}
         // A press inside the menu, between its rows included, is never the layer's.
         onPointerDown={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden' }}
+        // Transparent, not hidden, until placed (before the first paint): its first row takes the focus as it opens.
+        style={{ position: 'absolute', left: place?.x ?? 0, top: place?.y ?? 0, opacity: place ? undefined : 0 }}
       >
         <CommentMenu actions={actions} onChoose={closeWith} />
       </div>
@@ -152,8 +157,10 @@ export function openCommentMenu(
   button: HTMLElement,
   actions: readonly CommentMenuAction[],
 ): Promise<CommentMenuAction | undefined> {
+  // A field being typed in lets go first, so its keyboard goes down and does not come back as the
+  // menu closes; the button itself keeps the focus to take it back.
   const active = button.ownerDocument.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
   const r = button.getBoundingClientRect();
   const anchor = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
   return navigator.root.push<CommentMenuAction>({
