@@ -37,18 +37,30 @@ process.env.E2E_PORT = String(PORT);
  */
 const TIMED = ['**/home-return.spec.ts', '**/taps-answer-at-once.spec.ts'];
 
+/**
+ * Each project writes to a folder and a report of its own: Playwright empties a project's output
+ * folder when a run of it starts, and `npm test` runs `timed` after `app`, which would wipe the
+ * screenshots and traces of `app`'s failures. A run names its report by the projects it was asked
+ * for (`--project`), unless E2E_REPORT names it.
+ */
+const outputOf = (project: string) => `test-results/${project}`;
+function askedProjects(argv: readonly string[]): string {
+  const names = argv.flatMap((arg, i) => (arg === '--project' ? [argv[i + 1]] : arg.startsWith('--project=') ? [arg.slice(10)] : []));
+  return names.length > 0 ? names.join('-') : 'all';
+}
+const REPORT = process.env.E2E_REPORT ?? `.test-reports/e2e-${askedProjects(process.argv)}.json`;
+
 export default defineConfig({
   testDir: 'e2e',
   projects: [
-    { name: 'app', testIgnore: TIMED },
-    { name: 'timed', testMatch: TIMED, workers: 1 },
+    { name: 'app', testIgnore: TIMED, outputDir: outputOf('app') },
+    { name: 'timed', testMatch: TIMED, workers: 1, outputDir: outputOf('timed') },
   ],
-  outputDir: 'test-results',
   fullyParallel: false,
   workers: PORTS.length,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.test-reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: REPORT }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
@@ -68,7 +80,8 @@ export default defineConfig({
     },
     // Each test starts as a first visit; the offline-start test allows the worker itself.
     serviceWorkers: 'block',
-    trace: 'off',
+    // A failure keeps its screenshot; a failure's retry (under CI=1) records its trace as well.
+    trace: 'on-first-retry',
     screenshot: 'only-on-failure',
   },
   webServer: PORTS.map((port) => ({

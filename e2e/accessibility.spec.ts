@@ -10,6 +10,9 @@ const settled = (page: Page) =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 
+// The meter history sheet's focusable controls ahead of its chart, with room to spare.
+const TAB_STOPS_BEFORE_CHART = 12;
+
 // axe leaves this rule out unless asked: a name that differs from the text a resident sees
 // (a count, a subtitle) is lost to speech control and confuses a screen reader's user.
 const NAME_HOLDS_TEXT = 'label-content-name-mismatch';
@@ -108,26 +111,41 @@ for (const locale of ['ru-RU', 'en-US']) {
     test("the meter history's chart is reached by keyboard and passes axe", async ({ page }) => {
       const sheet = await openMeterHistory(page);
       expect(await violations(page)).toEqual([]);
-      // A finger's tap on the chart draws no ring around it.
       const chart = sheet.getByTestId('meter-chart');
+      const outline = () => chart.evaluate((e) => getComputedStyle(e).outlineStyle);
+      // Tab goes through the sheet's stops in order until it lands on the chart, which shows its ring.
+      const isFocused = () => chart.evaluate((e) => e === document.activeElement);
+      for (let stop = 0; stop < TAB_STOPS_BEFORE_CHART && !(await isFocused()); stop++) await page.keyboard.press('Tab');
+      await expect(chart).toBeFocused();
+      expect(await outline()).not.toBe('none');
+      // A finger's tap on the chart draws no ring around it.
+      await chart.evaluate((e) => (e as HTMLElement).blur());
       await chart.tap();
-      expect(await chart.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+      expect(await outline()).toBe('none');
     });
 
     test('an irreversible confirmation is unavailable to a screen reader until it is armed', async ({ page }) => {
       await startSignedIn(page);
       await tab(page, 'claims').tap();
       await page.getByTestId('claims-list').locator('[data-claim-id="10452"]').getByRole('button').first().tap();
+      await expect(page.getByTestId('claim-detail-page').getByTestId('claim-detail-cancel')).toBeVisible();
+      // Read the moment the button is put on the page, by the page itself: a check from the test
+      // after it shows would race the arming timer on a busy machine.
+      type Watched = { confirmAsDrawn?: Promise<string | null> };
+      await page.evaluate(() => {
+        (window as Watched).confirmAsDrawn = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            const button = document.querySelector('[data-testid="claim-cancel-sheet"] [data-testid="claim-cancel-confirm"]');
+            if (!button) return;
+            watch.disconnect();
+            resolve(button.getAttribute('aria-disabled'));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
+      });
       await page.getByTestId('claim-detail-page').getByTestId('claim-detail-cancel').tap();
+      expect(await page.evaluate(() => (window as Watched).confirmAsDrawn)).toBe('true');
       const confirm = page.getByTestId('claim-cancel-sheet').getByTestId('claim-cancel-confirm');
-      // Read as the sheet comes in, well before it is armed.
-      await expect(confirm).toBeVisible();
-      expect(
-        await page
-          .getByTestId('claim-cancel-sheet')
-          .getByRole('button', { disabled: true })
-          .evaluateAll((all) => all.map((b) => b.getAttribute('data-testid'))),
-      ).toContain('claim-cancel-confirm');
       await expect(confirm).toBeEnabled();
     });
 

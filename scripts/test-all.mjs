@@ -26,7 +26,7 @@ const staticLane = [
 let staticDone;
 const browserLane = [
   ['build for browser tests', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']],
-  ['browser', 'npx', ['playwright', 'test', '--project', 'app'], { E2E_REPORT: `${REPORTS}/e2e.json` }],
+  ['browser', 'npx', ['playwright', 'test', '--project', 'app'], { E2E_REPORT: `${REPORTS}/e2e-app.json` }],
   ['browser, timed', 'npx', ['playwright', 'test', '--project', 'timed'], { E2E_REPORT: `${REPORTS}/e2e-timed.json` }, () => staticDone],
 ];
 const env = { ...process.env, CHROMIUM_PATH: chromium };
@@ -58,6 +58,6 @@ const failed = !staticOk || !browserOk;
 
 const readReport = (name) => (existsSync(`${REPORTS}/${name}`) ? JSON.parse(readFileSync(`${REPORTS}/${name}`, 'utf8')) : undefined);
 // Under CI=1 Playwright tries a failed test once more; one that then passes is named here.
-const { lines, failed: failedTests } = summaryLines(readReport('unit.json'), readReport('e2e.json'), readReport('e2e-timed.json'));
+const { lines, failed: failedTests } = summaryLines(readReport('unit.json'), readReport('e2e-app.json'), readReport('e2e-timed.json'));
 console.log(`\n${lines.join('\n')}`);
 process.exit(failed || failedTests > 0 ? 1 : 0);

@@ -40,8 +40,11 @@ export function stateWhere<S>(source: Observable<S>, matches: (state: S) => bool
   });
 }
 
-/** One task later: what the app chained on an answer (a promise, a zero timer) has run by then. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * One task later: what the app chained on an answer (a promise, a zero timer set before this
+ * call) has run by then. Not a wait for anything slower: for that, wait for the thing itself.
+ */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The requests of a test's road still unanswered. `idle()` ends once every one has its answer

@@ -12,7 +12,7 @@ import { AuthStatusNotifier } from '../../app-state/auth-status-notifier';
 import { AppDiagnostics } from '../../diagnostics';
 import { setAppLogSink } from '../../log';
 import { TEST_LIMIT_MS } from '../../testing/time-budget';
-import { InFlight } from '../../testing/wait-until';
+import { InFlight, waitUntil } from '../../testing/wait-until';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { Premises } from '../../resident';
 import { newSessionRecord } from '../../session';
@@ -75,6 +75,11 @@ export interface LoopbackBackend {
       at: number;
     }[]
   >;
+  /**
+   * Counts the requests on `path` so far; the wait it gives ends once one more has come in (a
+   * slow answer is then in flight, and what the test does next comes after it).
+   */
+  nextArrival(path: string): Promise<() => Promise<void>>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -87,11 +92,17 @@ export async function startLoopbackBackend(): Promise<LoopbackBackend> {
   const origin = `http://127.0.0.1:${port}`;
   const post = (path: string, body?: unknown) =>
     fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const requests: LoopbackBackend['requests'] = async () => (await fetch(`${origin}/__test/requests`)).json();
   return {
     backend,
     origin,
     force: async (answer) => void (await post('/__test/force', answer)),
-    requests: async () => (await fetch(`${origin}/__test/requests`)).json(),
+    requests,
+    nextArrival: async (path) => {
+      const count = async () => (await requests()).filter((r) => r.path === path).length;
+      const before = await count();
+      return async () => void (await waitUntil(async () => (await count()) > before));
+    },
     reset: async () => void (await post('/__test/reset')),
     close: async () => {
       backend.io.close();
@@ -173,6 +184,7 @@ export function withLoopbackBackend(): LoopbackBackend {
     },
     force: (answer) => get().force(answer),
     requests: () => get().requests(),
+    nextArrival: (path) => get().nextArrival(path),
     reset: () => get().reset(),
     close: () => get().close(),
   };

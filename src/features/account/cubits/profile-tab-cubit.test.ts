@@ -89,8 +89,9 @@ it('an older answer that lands after a newer one is dropped', async () => {
     delayMs: 400,
     body: { success: true, info: { first_name: 'Старое', last_name: '', avatar_url: '' }, confirmation: {} },
   });
+  const arrived = await backend.nextArrival('/api/v3/me');
   const older = cubit.loadProfile();
-  await new Promise((r) => setTimeout(r, 50));
+  await arrived();
   await cubit.loadProfile();
   expect(cubit.state).toMatchObject({ loading: false, profile: { firstName: 'Анна' } });
   await older;

@@ -25,8 +25,9 @@ describe('the employees list', () => {
       delayMs: 300,
       body: { success: true, employees: [{ fio: 'Старый фильтр' }], invited_by_me_count: 5 },
     });
+    const arrived = await backend.nextArrival('/api/v3/residents/9305/employees');
     const late = cubit.loadEmployees();
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     cubit.setInvitedByMeFilter(true);
     await vi.waitFor(() => expect(cubit.state.load.status).toBe('loaded'));
     await late;

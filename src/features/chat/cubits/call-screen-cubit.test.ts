@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { ScriptedVoipClient } from '../../../platform/voip-client';
@@ -29,6 +28,14 @@ describe('the call screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const road = await makeRoad(backend.origin, { session: ANNA });
     const client = new ScriptedVoipClient();
+    const placing = client.call.bind(client);
+    const placed = new Promise<void>((resolve) => {
+      client.call = async (number) => {
+        const call = await placing(number);
+        resolve();
+        return call;
+      };
+    });
     const manager = new CallManager(road.apiClient, client);
     const loadClaim = vi.fn(async () => CLAIM);
     const first = new CallScreenCubit(
@@ -44,7 +51,7 @@ describe('the call screen', () => {
       'Смирнов Олег Петрович',
       false,
     ]);
-    for (let i = 0; i < 200 && client.placed.length === 0; i++) await sleep(10);
+    await placed;
     await vi.advanceTimersByTimeAsync(3000);
     expect(first.state.callState).toBe('connected');
     await first.close();

@@ -1,8 +1,8 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { urlWithAppSessionId } from '../../../core/api/url-with-app-session-id';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { waitUntil } from '../../../core/testing/wait-until';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../../core/navigation';
 import { PickedAttachment } from '../../../media';
 import { FakeImageResizer } from '../../../platform/image-resizer';
@@ -17,10 +17,7 @@ const post = (path: string, data: unknown) =>
   fetch(`${backend.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data) });
 const log = async () => (await backend.requests()).map((r) => `${r.method} ${r.path}`);
 const count = async (line: string) => (await log()).filter((l) => l === line).length;
-const until = async (check: () => boolean | Promise<boolean>) => {
-  for (let i = 0; i < 300 && !(await check()); i++) await sleep(10);
-  expect(await check()).toBe(true);
-};
+const until = (check: () => boolean | Promise<boolean>) => waitUntil(check);
 const connected = () =>
   until(async () => (await (await post('/__test/sockets/emit', { event: 'chat:ping', payload: {}, session: ANNA })).json()).sent === 1);
 const MESSAGES = 'GET /api/v3/chats/conversations/c-7731/messages';
@@ -67,7 +64,7 @@ async function openChat(userId: string, conversationId: string) {
 
 describe('the neighbour chat', () => {
   it('made from a user id once, loaded and marked read; a burst of its events is one reload; another conversation is ignored; the close leaves', async () => {
-    const { cubit, tracked } = await openChat('u-2044', '');
+    const { cubit, tracked, road } = await openChat('u-2044', '');
     await cubit.initNeighbourChat();
     await cubit.initNeighbourChat();
     expect([cubit.state.conversationId, cubit.state.peerLabel, cubit.state.messages.length, tracked]).toEqual([
@@ -82,8 +79,8 @@ describe('the neighbour chat', () => {
     for (let i = 0; i < 3; i++) await post('/__test/sockets/emit', { event: 'chat:message', payload: { chat_conversation_id: 'c-7731' } });
     await post('/__test/sockets/emit', { event: 'chat:message', payload: { chat_conversation_id: 'c-1' } });
     // One reload with its read mark; the mark's own "chat:read" brings one more, without a mark.
-    await until(async () => (await count(MESSAGES)) === 3);
-    await sleep(500);
+    await until(async () => (await count(MESSAGES)) === 3 && (await count(READ)) === 2);
+    await road.idle();
     expect([await count(MESSAGES), await count(READ)]).toEqual([3, 2]);
 
     await cubit.close();

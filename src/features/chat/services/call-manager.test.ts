@@ -1,6 +1,6 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { nextTask } from '../../../core/testing/wait-until';
 import {
   ScriptedVoipClient,
   SilentVoipSound,
@@ -19,6 +19,8 @@ const CONFIG = '/api/v3/voximplant/config';
 class GatedClient extends ScriptedVoipClient {
   tone = new SilentVoipSound();
   gate: Promise<void> | undefined;
+  /** Called as a call is being placed, before the gate lets it through. */
+  onPlacing: () => void = () => {};
   constructor() {
     super();
   }
@@ -26,6 +28,7 @@ class GatedClient extends ScriptedVoipClient {
     return this.tone;
   }
   override async call(number: string): Promise<VoipCall> {
+    this.onPlacing();
     if (this.gate) await this.gate;
     return super.call(number);
   }
@@ -136,18 +139,24 @@ describe('the call manager', () => {
     expect(request.query.os).toBe('android');
   });
 
-  it.each([
-    ['while the credentials load', async (c: GatedClient) => void c, true],
-    ['while the call is being placed', async (c: GatedClient) => void (c.gate = new Promise<void>((r) => setTimeout(r, 50))), false],
-  ])('End %s: no call rings', async (_name, prepare, hangConfig) => {
-    if (hangConfig) await backend.force({ path: CONFIG, method: 'GET', delayMs: 200 });
-    const { m, client, states } = await manager();
-    await prepare(client);
+  it.each<[string, 'credentials' | 'placing']>([
+    ['while the credentials load', 'credentials'],
+    ['while the call is being placed', 'placing'],
+  ])('End %s: no call rings', async (_name, during) => {
+    if (during === 'credentials') await backend.force({ path: CONFIG, method: 'GET', delayMs: 200 });
+    // A call that went on after the End would ring at once.
+    const { m, client, states } = await manager({ script: { ringAfterMs: 0, connectAfterMs: 0 } });
+    let release = () => {};
+    client.gate = during === 'placing' ? new Promise<void>((r) => (release = r)) : undefined;
+    const placing = new Promise<void>((r) => (client.onPlacing = r));
+    const reached = during === 'credentials' ? await backend.nextArrival(CONFIG) : () => placing;
     const started = m.startCall('79215551234');
-    await sleep(hangConfig ? 20 : 30);
+    await reached();
     await m.endCall();
+    release();
     await started;
-    await sleep(1200);
+    await nextTask();
+    await nextTask();
     expect(states.at(-1)).toBe('ended');
     expect(states).not.toContain('ringing');
     expect(client.active).toBeUndefined();

@@ -1,6 +1,6 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { waitUntil } from '../../../core/testing/wait-until';
 import type { ApiError } from '../../../core/api/api-error';
 import { Navigator, type AppNavigator, type AppRouteView } from '../../../core/navigation';
 import { PickedAttachment } from '../../../media';
@@ -19,10 +19,7 @@ const control = (body: Record<string, unknown>) =>
   });
 const log = async () => (await backend.requests()).map((r) => `${r.method} ${r.path}`);
 const loads = async () => (await log()).filter((r) => r === `GET ${MESSAGES}`).length;
-const until = async (check: () => boolean | Promise<boolean>) => {
-  for (let i = 0; i < 200 && !(await check()); i++) await sleep(10);
-  expect(await check()).toBe(true);
-};
+const until = (check: () => boolean | Promise<boolean>) => waitUntil(check);
 
 async function openChat(urlOpener = new FakeUrlOpener()) {
   const road = await makeRoad(backend.origin, { session: ANNA });

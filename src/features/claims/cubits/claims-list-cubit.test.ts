@@ -37,7 +37,8 @@ const scrolledAway = { offset: 0, maxOffset: 1100 };
 
 describe('the claims list pages', () => {
   it('coming back to the tab after a failed first page asks again; after a good one it does not', async () => {
-    const { cubit, tabs } = await listOf(await makeRoad(backend.origin, { session: ANNA }));
+    const road = await makeRoad(backend.origin, { session: ANNA });
+    const { cubit, tabs } = await listOf(road);
     await backend.force({ path: '/api/v3/claims/proxy/all', status: 500, body: { success: false, message: 'Сервис заявок недоступен' } });
     await cubit.loadFirstClaimsPage();
     expect([cubit.state.hasError, cubit.state.items.length]).toEqual([true, 0]);
@@ -45,7 +46,7 @@ describe('the claims list pages', () => {
     tabs.tabChanges.next('claims');
     await vi.waitFor(() => expect(cubit.state.items.length).toBe(8));
     tabs.tabChanges.next('claims');
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect((await pages()).length).toBe(2);
   });
 

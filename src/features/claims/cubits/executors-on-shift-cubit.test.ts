@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { Premises, residenceAddressFromPremises } from '../../../core/resident';
@@ -43,8 +42,9 @@ describe('the executors on shift', () => {
   it('a choice wins over a slower load begun before it; nobody on shift is an empty list', async () => {
     const { cubit } = await openPage();
     await delay(400);
+    const arrived = await backend.nextArrival('/api/v3/executors/on-shift');
     const slow = cubit.loadExecutorsOnShift();
-    await sleep(50);
+    await arrived();
     await delay(0);
     const other = FLATS[1];
     await cubit.refreshExecutorsOnShift(residenceAddressFromPremises(other), residenceAddressFromPremises(other).premises[0]);
@@ -62,7 +62,7 @@ describe('the executors on shift', () => {
     expect([cubit.state.residencePremises?.premisesId, await asked()]).toEqual(['502', ['502']]);
     road.appState.sessionRecord = newSessionRecord(undefined);
     road.appState.persistSession();
-    await sleep(50);
+    await road.idle();
     expect(await asked()).toEqual(['502']);
     await cubit.loadExecutorsOnShift();
     expect([cubit.state.load.status, onApiError.mock.calls.length]).toEqual(['failed', 1]);

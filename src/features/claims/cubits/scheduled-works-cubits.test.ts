@@ -61,8 +61,9 @@ describe('the current works', () => {
     await cubit.loadScheduledWorksByCategory();
     expect([cubit.state.hasError, cubit.state.works, errors]).toEqual([true, [], ['Не удалось загрузить плановые работы']]);
     await control({ mode: 'ok', delayMs: 400 });
+    const arrived = await backend.nextArrival('/api/v3/scheduled-work');
     const late = cubit.setScheduledCategory(heating);
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     await cubit.setScheduledCategory(lifts);
     await late;
     expect([cubit.state.category, cubit.state.works.map((w) => w.scheduledWorkForCreateClaimsId)]).toEqual([lifts, ['sw-13']]);

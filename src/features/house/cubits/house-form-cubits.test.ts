@@ -14,7 +14,7 @@ import {
   OssDocumentsFormCubit,
   stripPhoneFormatting,
 } from './house-form-cubits';
-import { houseRoad, settle } from './testing/house-road';
+import { houseRoad } from './testing/house-road';
 
 const server = withLoopbackBackend();
 const PDF = new PickedAttachment('Повестка.pdf', false, new TextEncoder().encode('%PDF-1.4\n'));
@@ -32,7 +32,7 @@ afterEach(async () => {
 async function deps(session = ANNA) {
   const road = await houseRoad(server, session);
   const errors: ApiError[] = [];
-  return { deps: { apiClient: road.apiClient, premisesId: '501', onApiError: (e: ApiError) => errors.push(e) }, errors };
+  return { deps: { apiClient: road.apiClient, premisesId: '501', onApiError: (e: ApiError) => errors.push(e) }, errors, road };
 }
 
 type Form = HouseEditFormCubit<object> & { save(): Promise<boolean> };
@@ -138,8 +138,9 @@ describe.each(FORMS)('the $name form', ({ path, busy, make }) => {
     const { deps: d, errors } = await deps();
     const cubit = make(d);
     await server.force({ path, delayMs: 150, body: { success: true } });
+    const arrived = await server.nextArrival(path);
     const saving = cubit.save();
-    await settle(20);
+    await arrived();
     await cubit.close();
     expect(await saving).toBe(false);
     expect(errors).toEqual([]);
@@ -203,11 +204,11 @@ describe('the bodies sent', () => {
   });
 
   it('a member: the role, the names, and the entrance whatever the role', async () => {
-    const { deps: d } = await deps();
+    const { deps: d, road } = await deps();
     const cubit = new InitGroupMemberFormCubit(d, '402', () => {});
     open.push(cubit);
     cubit.loadInitGroupMemberOnce();
-    await settle(100);
+    await road.idle();
     expect(cubit.state).toMatchObject({ role: 'mainInEntrance', lastName: 'Орлов', firstName: 'Дмитрий', entrance: '2', loaded: true });
     cubit.patch({ role: 'chairman' });
     await cubit.saveInitGroupMember();
@@ -280,11 +281,11 @@ describe('the bodies sent', () => {
     ['an update without new files', '501', false, false],
     ['an update with a new protocol', '501', false, true],
   ])('the meeting: %s', async (_name, id, agenda, protocol) => {
-    const { deps: d } = await deps();
+    const { deps: d, road } = await deps();
     const cubit = new OssDocumentsFormCubit(d, id, new FakeImageResizer(), NOW, () => {});
     open.push(cubit);
     cubit.loadOssDocumentsForm();
-    await settle(100);
+    await road.idle();
     if (agenda) cubit.setPicked(true, PDF);
     if (protocol) cubit.setPicked(false, PHOTO);
     cubit.choosePeriod(new Date(2025, 2, 1), new Date(2025, 2, 31));
@@ -304,12 +305,12 @@ describe('the bodies sent', () => {
   });
 
   it('an entry with empty dates loads without a period and cannot be saved until one is chosen', async () => {
-    const { deps: d } = await deps();
+    const { deps: d, road } = await deps();
     const texts: string[] = [];
     const cubit = new OssDocumentsFormCubit(d, '502', new FakeImageResizer(), NOW, () => texts.push('set'));
     open.push(cubit);
     cubit.loadOssDocumentsForm();
-    await settle(100);
+    await road.idle();
     expect(cubit.state).toMatchObject({ loaded: true, startDate: undefined, endDate: undefined });
     expect(texts).toEqual([]);
     expect(await cubit.saveOssDocuments()).toBe(false);

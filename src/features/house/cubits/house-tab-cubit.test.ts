@@ -7,7 +7,8 @@ import { Premises } from '../../../core/resident';
 import { EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { shownData } from '../../../core/cubit';
 import { HouseTabCubit } from './house-tab-cubit';
-import { houseRoad, PETROV, settle } from './testing/house-road';
+import { stateWhere } from '../../../core/testing/wait-until';
+import { houseRoad, PETROV } from './testing/house-road';
 
 const server = withLoopbackBackend();
 const SCREEN = '/api/v3/premises/screen';
@@ -36,7 +37,7 @@ it('runs one first load however often the page asks, and shows the blocks', asyn
   const t = await tab(ANNA);
   expect(t.cubit.state).toMatchObject({ isFirstLoad: true, load: { status: 'loading' } });
   for (let i = 0; i < 3; i++) t.cubit.startHouseTabFirstLoad();
-  await settle(100);
+  await t.road.idle();
   expect(await t.paths()).toEqual([SCREEN]);
   expect(t.cubit.state).toMatchObject({ isFirstLoad: false, officeBlockLoading: false });
   expect(shownData(t.cubit.state.load)?.houseActivityBlock?.anotherInitGroupUsersCount).toBe(7);
@@ -59,7 +60,7 @@ it('an office answer for premises without a resident makes no office call', asyn
   await server.force({ path: SCREEN, body: { success: true, is_show_office_invite_block: true } });
   t.road.appState.applyAccountSnapshot(undefined, [Premises.fromJson({ premises_id: '7305', address: 'БЦ «Северный», офис 305' })]);
   await t.cubit.loadHouseScreen();
-  await settle(100);
+  await t.road.idle();
   expect(await t.paths()).not.toContain(OFFICE);
   expect(t.cubit.state.officeBlockLoading).toBe(false);
 });
@@ -68,7 +69,7 @@ it('between the two calls the office card waits for its block; a failed office c
   const t = await tab(PETROV);
   await server.force({ path: OFFICE, status: 500, body: { success: false, message: 'Офис недоступен' }, delayMs: 150 });
   const load = t.cubit.loadHouseScreen();
-  await settle(80);
+  await stateWhere(t.cubit, (s) => s.load.status === 'loaded');
   expect(t.cubit.state).toMatchObject({ load: { status: 'loaded' }, officeBlockLoading: true, officeBlock: undefined });
   await load;
   expect(t.cubit.state.officeBlockLoading).toBe(false);
@@ -84,7 +85,7 @@ it.each([
 ])('%s reloads the tab %i time(s)', async (_name, trigger, loads) => {
   const t = await tab(ANNA);
   trigger(t);
-  await settle(100);
+  await t.road.idle();
   expect((await t.paths()).filter((p) => p === SCREEN)).toHaveLength(loads);
 });
 
@@ -98,7 +99,7 @@ it('a failure keeps the data, and what arrived during the call', async () => {
   t.homeData.next(news);
   t.road.appState.selectPremises(t.road.appState.premises[1]);
   await load;
-  await settle(200);
+  await t.road.idle();
   expect(t.cubit.state).toMatchObject({ load: { status: 'loaded', data }, generalScreen: news });
   expect(t.cubit.state.session.selectedResidentId).toBe('9002');
   expect(t.errors.map((e) => e.message)).toEqual(['Сервис недоступен']);
@@ -107,12 +108,13 @@ it('a failure keeps the data, and what arrived during the call', async () => {
 it("drops a superseded answer, so another premises' house is never shown", async () => {
   const t = await tab(ANNA);
   await server.force({ path: SCREEN, delayMs: 200, body: { success: true, sections_map: [{ type: 'news', title: 'Старый ответ' }] } });
+  const arrived = await server.nextArrival(SCREEN);
   const first = t.cubit.loadHouseScreen();
-  await settle(20);
+  await arrived();
   // The parking spot's tab has the sections only.
   t.road.appState.selectPremises(t.road.appState.premises[1]);
   await first;
-  await settle(100);
+  await t.road.idle();
   const { load } = t.cubit.state;
   if (load.status !== 'loaded') throw new Error(`the load is ${load.status}`);
   expect(load.data.sections.map((s) => s.title)).not.toContain('Старый ответ');

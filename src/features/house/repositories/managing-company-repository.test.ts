@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
-import { houseRoad, settle } from '../cubits/testing/house-road';
+import { houseRoad } from '../cubits/testing/house-road';
 import { ManagingCompanyReportsCubit, WorkingScheduleCubit } from '../cubits/managing-company-cubits';
 import { fetchManagingCompanyDetails, fetchManagingCompanyReports, fetchWorkingSchedule } from './managing-company-repository';
 
@@ -30,7 +30,7 @@ it('without a residence no reports are asked for', async () => {
   const road = await houseRoad(server);
   const cubit = new ManagingCompanyReportsCubit({ apiClient: road.apiClient, appState: road.appState, onApiError: () => {} });
   cubit.loadOnce();
-  await settle(50);
+  await road.idle();
   expect([await server.requests(), cubit.state.isFirstLoad]).toEqual([[], true]);
   await cubit.close();
 });

@@ -11,7 +11,7 @@ async function deps(withPremises = true) {
   if (withPremises) applyAnnaAccount(road);
   else applyAnnaAccount(road, []);
   const errors: ApiError[] = [];
-  return { d: { apiClient: road.apiClient, appState: road.appState, onApiError: (e: ApiError) => errors.push(e) }, errors };
+  return { d: { apiClient: road.apiClient, appState: road.appState, onApiError: (e: ApiError) => errors.push(e) }, errors, road };
 }
 const pagesAsked = async () =>
   (await backend.requests())
@@ -20,7 +20,7 @@ const pagesAsked = async () =>
 const nearEnd = { offset: 1000, maxOffset: 1100 };
 
 it('pages by fifteen to the end; a refresh starts again at page 1 and the next approach asks for page 2', async () => {
-  const { d } = await deps();
+  const { d, road } = await deps();
   const cubit = new InitGroupCubit(d);
   await cubit.firstLoad();
   await cubit.firstLoad();
@@ -33,18 +33,18 @@ it('pages by fifteen to the end; a refresh starts again at page 1 and the next a
     canSendMessage: true,
   });
   cubit.onListScrolled(nearEnd);
-  await new Promise((r) => setTimeout(r, 100));
+  await road.idle();
   expect(cubit.state).toMatchObject({ currentPage: 2, hasReachedEnd: true, data: { total: 23 } });
   expect(cubit.state.items).toHaveLength(23);
   cubit.onListScrolled({ offset: 0, maxOffset: 1100 });
   cubit.onListScrolled(nearEnd);
   await cubit.refreshInitGroupUsers();
-  await new Promise((r) => setTimeout(r, 100));
+  await road.idle();
   expect(cubit.state).toMatchObject({ currentPage: 1, hasReachedEnd: false, isLoading: false });
   expect(cubit.state.items).toHaveLength(15);
   cubit.onListScrolled({ offset: 0, maxOffset: 1100 });
   cubit.onListScrolled(nearEnd);
-  await new Promise((r) => setTimeout(r, 100));
+  await road.idle();
   expect(await pagesAsked()).toEqual(['1/15', '2/15', '1/15', '2/15']);
 });
 
@@ -80,13 +80,13 @@ it('without a selected premises nothing is sent: an empty segment is refused', a
 });
 
 it('closing the banner hides it at once and reports it seen, so the next first page has none', async () => {
-  const { d } = await deps();
+  const { d, road } = await deps();
   const cubit = new InitGroupCubit(d);
   await cubit.firstLoad();
   expect(cubit.state.data?.ratingOpportunityBanner?.bannerName).toBe('init_group_chat');
   cubit.hideInitGroupOpportunityBanner('init_group_chat');
   expect(cubit.state.data).toMatchObject({ ratingOpportunityBanner: undefined, total: 23 });
-  await new Promise((r) => setTimeout(r, 100));
+  await road.idle();
   const view = (await backend.requests()).find((r) => r.path === '/api/v3/premises/user-rating/opportunity-banner/view');
   expect([view?.query.premises_id, view?.body]).toEqual(['501', { opportunity_banner: 'init_group_chat' }]);
   await cubit.loadInitGroupUsersPage();

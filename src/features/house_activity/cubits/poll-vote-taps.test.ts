@@ -36,8 +36,9 @@ it.each([
   const { write, settled } = await make();
   // The answer comes late enough for the second tap of a double tap to land while it runs.
   await backend.force({ ...sent, delayMs: 120, body: { success: true } });
+  const arrived = await backend.nextArrival(sent.path);
   const first = write();
-  await new Promise((r) => setTimeout(r, 60));
+  await arrived();
   const second = write();
   expect(await Promise.all([first, second])).toEqual([true, false]);
   expect(await write()).toBe(false);
@@ -51,8 +52,9 @@ it("a vote on a second card while the first card's vote runs goes out too: each 
   const cubit = new PollsListCubit(r.apiClient, r.appState, '', false, vi.fn());
   await cubit.loadPollsPage();
   await backend.force({ ...VOTE, delayMs: 120, body: { success: true } });
+  const arrived = await backend.nextArrival(VOTE.path);
   const first = cubit.submitListVote(402, 's-204');
-  await new Promise((r) => setTimeout(r, 60));
+  await arrived();
   expect(await Promise.all([first, cubit.submitListVote(503, 's-205')])).toEqual([true, true]);
   const votes = (await backend.requests()).filter((q) => q.method === 'POST' && q.path.endsWith('/voice')).map((q) => q.path);
   expect(votes).toEqual([VOTE.path, '/api/v3/premises/501/surveys/s-205/voice']);

@@ -46,8 +46,9 @@ it('a tab change during a load drops the old answer; a vote reloads and counts o
     delayMs: 200,
     body: { success: true, surveys: [{ survey_id: 'stale' }] },
   });
+  const arrived = await backend.nextArrival('/api/v3/premises/501/surveys/redesigned');
   const slow = cubit.loadPollsPage();
-  await new Promise((r) => setTimeout(r, 30));
+  await arrived();
   await cubit.setPollsShowFinished(true);
   await slow;
   expect([cubit.state.showFinished, cubit.state.items.length, cubit.state.items.some((s) => s.surveyId === 'stale')]).toEqual([

@@ -72,7 +72,7 @@ async function deps(withPremises = true) {
     { session: ANNA, preferredResidentId: '9001' },
   );
   const errors: ApiError[] = [];
-  return { d: { apiClient: road.apiClient, appState: road.appState, onApiError: (e: ApiError) => errors.push(e) }, errors };
+  return { d: { apiClient: road.apiClient, appState: road.appState, onApiError: (e: ApiError) => errors.push(e) }, errors, road };
 }
 const sent = async () =>
   (await backend.requests())
@@ -80,7 +80,7 @@ const sent = async () =>
     .map((r) => `${r.method} ${r.path.replace('/api/v3/premises/user-rating', '')} ${String(r.query.premises_id)}`);
 
 it('each page sends the selected premises; the "seen" reports go once per page, whatever the reloads', async () => {
-  const { d } = await deps();
+  const { d, road } = await deps();
   const house = new HouseRatingCubit(d);
   await house.firstLoad();
   await house.firstLoad();
@@ -95,7 +95,7 @@ it('each page sends the selected premises; the "seen" reports go once per page, 
   welcome.onRatingWelcomeLifecycle('paused');
   welcome.onRatingWelcomeLifecycle('resumed');
   await welcome.load();
-  await new Promise((r) => setTimeout(r, 50));
+  await road.idle();
   const lines = await sent();
   expect(lines.filter((l) => l.startsWith('GET /my'))).toHaveLength(2);
   expect(lines.filter((l) => l.startsWith('GET /info'))).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
-import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
+import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/api/testing/request-road-harness';
+import { InFlight } from '../../../core/testing/wait-until';
 import { cannedAnswer } from '../../../core/api/testing/canned-answers';
 import { actProgress, parseActGenerationStatus } from '../models/act-generation-status';
 import { ACT_POLL_MS, ActGenerationCubit } from './act-generation-cubit';
@@ -31,9 +32,10 @@ async function generation(recheck = false) {
   return { road, cubit, errors, percents };
 }
 
-const tick = async () => {
+/** One poll interval on, and whatever request it sent answered. */
+const tick = async (road: Road) => {
   await vi.advanceTimersByTimeAsync(ACT_POLL_MS);
-  await new Promise((r) => setTimeout(r, 30));
+  await road.idle();
 };
 
 describe('the act status answer', () => {
@@ -75,16 +77,16 @@ describe('the act generation', () => {
     [false, '/api/v3/kalvera/inspection/5120/act', true],
   ])('re-check %s polls %s every 2 s up to done (answer under "dataValues": %s)', async (recheck, path, dataValues) => {
     if (dataValues) await control({ actDataValues: true });
-    const { cubit, percents } = await generation(recheck);
+    const { road, cubit, percents } = await generation(recheck);
     cubit.start();
     cubit.start();
     await vi.waitFor(() => expect(cubit.state.percent).toBe(25));
     for (const percent of [55, 80, 100]) {
-      await tick();
+      await tick(road);
       await vi.waitFor(() => expect(cubit.state.percent).toBe(percent));
     }
     expect(cubit.state.done).toBe(true);
-    await tick();
+    await tick(road);
     expect(await actRequests()).toEqual([path, path, path, path]);
     expect([...new Set(percents)]).toEqual([0, 25, 55, 80, 100]);
     expect(cubit.state).toMatchObject({ generating: false, failed: false, pdfUrl: '/api/v3/kalvera/files/act-5120.pdf' });
@@ -92,10 +94,10 @@ describe('the act generation', () => {
 
   it('"failed" stops polling and offers a retry that starts again at 0 %', async () => {
     await control({ actFailed: true });
-    const { cubit } = await generation();
+    const { road, cubit } = await generation();
     cubit.start();
     await vi.waitFor(() => expect(cubit.state.failed).toBe(true));
-    await tick();
+    await tick(road);
     expect(await actRequests()).toHaveLength(1);
     await control({ actFailed: false });
     cubit.retry();
@@ -107,27 +109,29 @@ describe('the act generation', () => {
     const { road, cubit, errors } = await generation();
     const held: (() => void)[] = [];
     let n = 0;
-    road.apiClient.transport = async () => {
-      if (++n === 1) await new Promise<void>((release) => held.push(release));
-      if (n === 1) return cannedAnswer(200, { generate_status: 'generating', generate_progress: 50 });
+    const answers = new InFlight();
+    road.apiClient.transport = answers.track(async () => {
+      const call = ++n;
+      if (call === 1) await new Promise<void>((release) => held.push(release));
+      if (call === 1) return cannedAnswer(200, { generate_status: 'generating', generate_progress: 50 });
       return cannedAnswer(500, { message: 'Ошибка' });
-    };
+    });
     cubit.start();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     cubit.retry();
     await vi.waitFor(() => expect(cubit.state.failed).toBe(true));
     held[0]();
-    await new Promise((r) => setTimeout(r, 20));
+    await answers.idle();
     expect([cubit.state.failed, cubit.state.percent, errors.length]).toEqual([true, 0, 1]);
   });
 
   it('sends nothing after close', async () => {
-    const { cubit } = await generation();
+    const { road, cubit } = await generation();
     cubit.start();
     await vi.waitFor(async () => expect(await actRequests()).toHaveLength(1));
     await cubit.close();
-    await tick();
-    await tick();
+    await tick(road);
+    await tick(road);
     expect(await actRequests()).toHaveLength(1);
   });
 });

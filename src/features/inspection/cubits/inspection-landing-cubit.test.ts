@@ -67,8 +67,9 @@ describe('the complex search', () => {
   it("drops a superseded search's late answer, and a cancelled or unanswered one shows nothing", async () => {
     const { cubit, errors } = await landing();
     await backend.force({ path: '/api/v3/kalvera/jk', delayMs: 150, body: { success: true, data: [{ id: 1, name: 'Старый' }] } });
+    const arrived = await backend.nextArrival('/api/v3/kalvera/jk');
     const first = cubit.searchComplexesForLanding('Ст');
-    await new Promise((r) => setTimeout(r, 30));
+    await arrived();
     await cubit.searchComplexesForLanding('Речн');
     await first;
     expect(cubit.state.complexResults.map((c) => c.name)).toEqual(['ЖК «Речной»']);

@@ -73,8 +73,9 @@ it.each([
 it('the answer of a superseded refresh is dropped', async () => {
   const { cubit } = await listOf();
   await backend.force({ path: INSPECTION_LIST_PATH, delayMs: 300, body: { success: true, data: [{ id: 'old' }] } });
+  const arrived = await backend.nextArrival(INSPECTION_LIST_PATH);
   const first = cubit.refreshInspectionList();
-  await new Promise((r) => setTimeout(r, 50));
+  await arrived();
   await cubit.refreshInspectionList();
   await first;
   expect(shownInspectionList(cubit.state).items.map((i) => i.id)).not.toContain('old');

@@ -119,8 +119,9 @@ it('a tick made during a PUT is sent after it; the mark stays while the newest l
   await cubit.loadZoneChecks('9101');
   const [a, b] = shownZoneChecks(cubit.state).zone!.checks;
   await backend.force({ path: '/api/v3/kalvera/zone/9101/checks', delayMs: 200, body: { success: true } });
+  const arrived = await backend.nextArrival('/api/v3/kalvera/zone/9101/checks');
   const first = cubit.setZoneCheckItem(a.id);
-  await new Promise((r) => setTimeout(r, 50));
+  await arrived();
   await backend.force({ path: '/api/v3/kalvera/zone/9101/checks', status: 500, body: { success: false, message: 'Ошибка' } });
   const second = cubit.setZoneCheckItem(b.id);
   await Promise.all([first, second]);

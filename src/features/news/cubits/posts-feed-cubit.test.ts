@@ -99,8 +99,9 @@ describe('the feed cubit', () => {
     const { cubit, onApiError } = await feed();
     await cubit.loadServicesFeed();
     await backend.force({ path: '/api/v3/posts', delayMs: 300 });
+    const arrived = await backend.nextArrival('/api/v3/posts');
     const slow = cubit.loadServicesFeed();
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     const fast = cubit.applyFeedFilters([type('event')]);
     await Promise.all([slow, fast]);
     expect(cubit.state.posts.every((p) => p.type === 'event')).toBe(true);

@@ -23,7 +23,7 @@ async function bind(origin: string, binder: Binder, residentId: string, number: 
     cubit.setEnteredContractNumber(number);
     ok = await cubit.addContractNumber();
     typed = () => cubit.state.enteredContractNumber;
-    if (ok) await new Promise((r) => setTimeout(r, 50));
+    if (ok) await road.idle();
   } else {
     const residence = road.appState.currentResidenceAddress!;
     const rp = { ...residence.premises[0], ...pick(premises) };

@@ -39,8 +39,9 @@ it('a filter change while a page is in flight drops that page and loads the new 
   const { cubit, pages } = await list();
   await cubit.reloadBillsFromFirstPage();
   await backend.force({ path: '/api/v3/payments', delayMs: 300 });
+  const arrived = await backend.nextArrival('/api/v3/payments');
   const late = cubit.loadNextPage();
-  await new Promise((r) => setTimeout(r, 50));
+  await arrived();
   await cubit.setBillsType('notPaid');
   await late;
   expect(cubit.state.items.flatMap((g) => g.list).every((b) => b.statusText === 'Ожидает оплаты')).toBe(true);

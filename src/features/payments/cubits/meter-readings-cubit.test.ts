@@ -77,7 +77,7 @@ describe('the meter readings screen', () => {
     const slow = cubit.loadMeteringDevices();
     cubit.selectMeterResidence(selectionOf(road, RESIDENT.personalOnly));
     await slow;
-    await new Promise((r) => setTimeout(r, 100));
+    await road.idle();
     // кв. 16's account has no meters; the late answer of кв. 14 is not shown under it.
     expect(cubit.state.readings.devices).toEqual([]);
     expect(cubit.state.selection?.premises.residentId).toBe(RESIDENT.personalOnly);

@@ -45,10 +45,10 @@ describe('the debts block', () => {
     [RESIDENT.personalOnly, { contract_number: '50200-0016' }, ['Лицевой счет', undefined]],
     [RESIDENT.noNumbers, {}, [undefined, undefined]],
   ])('for %s asks with %j and keeps the entries', async (residentId, query, titles) => {
-    const { cubit } = await block(residentId);
+    const { road, cubit } = await block(residentId);
     cubit.startFirstLoad();
     cubit.startFirstLoad();
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect(await debtQueries()).toEqual([query]);
     expect([cubit.state.personalDebt?.title, cubit.state.capitalRepairDebt?.title]).toEqual(titles);
     expect(cubit.state.loading).toBe(false);
@@ -59,14 +59,14 @@ describe('the debts block', () => {
     await cubit.loadUtilityDebts();
     expect(cubit.state.capitalRepairDebt?.isPaid).toBe(true);
     road.appState.selectPremises(road.appState.premisesByResidentId(RESIDENT.personalOnly)!);
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect(cubit.state.premises?.residentId).toBe(RESIDENT.personalOnly);
     expect(cubit.state.capitalRepairDebt).toBeUndefined();
     expect((await debtQueries()).at(-1)).toEqual({ contract_number: '50200-0016' });
     // No premises left: nothing is asked and the entries go.
     const before = (await debtQueries()).length;
     road.appState.applyAccountSnapshot(road.appState.userInfo, []);
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect((await debtQueries()).length).toBe(before);
     expect([cubit.state.premises, cubit.state.personalDebt]).toEqual([undefined, undefined]);
   });
@@ -77,7 +77,7 @@ describe('the debts block', () => {
     const first = cubit.loadUtilityDebts();
     road.appState.selectPremises(road.appState.premisesByResidentId(RESIDENT.personalOnly)!);
     await first;
-    await new Promise((r) => setTimeout(r, 50));
+    await road.idle();
     expect(cubit.state.personalDebt?.title).toBe('Лицевой счет');
     expect(cubit.state.personalDebt?.isPaid).toBe(true);
   });

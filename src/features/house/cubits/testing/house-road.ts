@@ -14,6 +14,3 @@ export async function houseRoad(server: LoopbackBackend, session?: string): Prom
   await fetch(`${server.origin}/__test/requests`, { method: 'DELETE' });
   return road;
 }
-
-/** Lets the answers that are already on their way arrive. */
-export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));

@@ -58,11 +58,12 @@ describe('the catalogue cubit', () => {
   it("drops the previous resident's late answer after another premises is selected", async () => {
     const { road, cubit } = await make();
     await server.force({ path: '/api/v3/screen/services-v2', delayMs: 250, body: servicesCatalogueOf9001 });
+    const arrived = await server.nextArrival('/api/v3/screen/services-v2');
     cubit.start();
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived();
     road.appState.selectPremisesByResidentId('9002');
     await until(() => cubit.state.load.status !== 'loading');
-    await new Promise((r) => setTimeout(r, 300));
+    await road.idle();
     expect(catalogueCategories(cubit.state, 'paid')).toEqual([]);
     expect(catalogueCategories(cubit.state, 'forHome').map((c) => c.id)).toEqual(['21', '22']);
     expect(cubit.state.tab).toBe('forHome');

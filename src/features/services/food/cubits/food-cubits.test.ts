@@ -205,9 +205,9 @@ describe('the order cubit', () => {
     await until(() => !cubit.state.isLoading);
     expect(canPayFoodOrder(cubit.state)).toBe(true);
     await control({ secondsLeft: 0 });
-    await until(() => cubit.state.secondsLeft === 0, 3000);
+    await until(() => cubit.state.secondsLeft === 0);
     const path = `/api/v3/food/order/${placed.order.food_order_id}`;
-    await new Promise((r) => setTimeout(r, 100));
+    await road.idle();
     expect((await server.requests()).filter((r) => r.path === path)).toHaveLength(2);
     expect(canPayFoodOrder(cubit.state)).toBe(false);
 
