@@ -32,6 +32,7 @@ describe('app services', () => {
       'sessionExpiredNotifier',
       'apiClient',
       'launchSourceDetector',
+      'firstScreen',
       'productEventsService',
       'environmentSettings',
       'inspectionData',
