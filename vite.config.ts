@@ -57,8 +57,9 @@ const WORKER_SCRIPTS = ['/sw-scripts.js'];
 const precache = precachePlugin({
   roots: [
     /\/src\/app\/root\/screen-openers\.ts$/,
-    // The events' sender: every start loads it with its first batch, after the first screen.
+    // The events' sender and the session's digest of their queue: every start loads them after its first screen.
     /\/src\/core\/api\/post-product-events\.ts$/,
+    /\/src\/core\/events\/product-event-subject\.ts$/,
     ...HOME_FIRST_SCREENS,
     /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,
     /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,

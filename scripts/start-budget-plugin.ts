@@ -8,14 +8,25 @@ type OutputChunk = Rollup.OutputChunk;
 import { gzipSync } from 'node:zlib';
 import { START_CHUNK } from './start-chunks-plugin.ts';
 
-/** What the start reaches with its late services out of it (`LATE_MODULES`); a rise shows. */
-export const ENTRY_BUDGET_KB = 89.5;
+/**
+ * What the start reaches with its late services out of it (`LATE_MODULES`), with a little room;
+ * the build fails above it.
+ */
+export const ENTRY_BUDGET_KB = 89;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
- * and the home tab (docs/performance.md, "Entry size"). The goal is 150 KB; what stands between is
- * there too.
+ * and the home tab (docs/performance.md, "Entry size"), with a little room; the build fails above
+ * it. The goal is 150 KB; what stands between is there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 201;
+export const FIRST_SCREEN_BUDGET_KB = 200.5;
+
+/** The failure of a size over its budget, saying by how much; undefined within it. */
+export function overBudget(what: string, bytes: number, budgetKb: number): string | undefined {
+  const over = bytes / 1024 - budgetKb;
+  return over > 0
+    ? `${what}: ${kb(bytes)} gzipped, over its budget of ${budgetKb} KB by ${(Math.ceil(over * 10) / 10).toFixed(1)} KB`
+    : undefined;
+}
 
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
@@ -31,7 +42,8 @@ export const LATE_MODULES = [
   /\/src\/features\/inspection\/data\/inspection-data\.ts$/,
   /\/src\/core\/api\/post-product-events\.ts$/,
   /\/src\/features\/chat\/services\/(?:chat-socket-service|chat-client-socket)\.ts$/,
-  /\/src\/core\/events\/(?:events-batch-result|events-request-log)\.ts$/,
+  /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject)\.ts$/,
+  /\/node_modules\/@noble\/hashes\//,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */
@@ -68,9 +80,14 @@ export function firstScreenChunks(bundle: OutputBundle): Set<OutputChunk> {
 }
 
 export function startBudgetPlugin(): Plugin {
+  // The budgets are a production build's: a test build carries the test drivers as well.
+  let production = true;
   return {
     name: 'app-start-budget',
     apply: 'build',
+    configResolved(config) {
+      production = config.mode === 'production';
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -90,16 +107,30 @@ export function startBudgetPlugin(): Plugin {
           lines.push(`  ${kind.padEnd(5)} ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`);
         }
         const entryCode = [entry, ...chunks.filter((c) => c.name === START_CHUNK && entry.imports.includes(c.fileName))];
-        const entryKb = sum(entryCode) / 1024;
+        const over = (
+          production
+            ? [
+                overBudget('the entry', sum(entryCode), ENTRY_BUDGET_KB),
+                overBudget("the JavaScript before a guest's first screen", sum(firstScreen), FIRST_SCREEN_BUDGET_KB),
+              ]
+            : []
+        ).filter((line) => line !== undefined);
         lines.push(
-          `entry: ${kb(sum(entryCode))} gzipped in ${entryCode.map((c) => c.fileName).join(' + ')} (budget ${ENTRY_BUDGET_KB} KB${entryKb > ENTRY_BUDGET_KB ? ': OVER BUDGET' : ''})`,
+          `entry: ${kb(sum(entryCode))} gzipped in ${entryCode.map((c) => c.fileName).join(' + ')} (budget ${ENTRY_BUDGET_KB} KB)`,
           `the page's scripts with their static imports: ${kb(sum(page))} gzipped in ${page.size} files`,
-          `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files (budget ${FIRST_SCREEN_BUDGET_KB} KB${sum(firstScreen) / 1024 > FIRST_SCREEN_BUDGET_KB ? ': OVER BUDGET' : ''})`,
+          `JavaScript fetched before a guest's first screen (with the texts and the home tab): ${kb(sum(firstScreen))} gzipped in ${firstScreen.size} files (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
           ...[...firstScreen].sort((a, b) => gz.get(b)! - gz.get(a)!).map((c) => `  ${kb(gz.get(c)!).padStart(9)}  ${c.fileName}`),
         );
         console.log(lines.join('\n'));
         const late = lateModulesAtStart(page);
-        if (late.length > 0) this.error(`code that starts after the first screen is in the start's files:\n  ${late.join('\n  ')}`);
+        const failures = [
+          ...(late.length > 0 ? [`code that starts after the first screen is in the start's files:\n  ${late.join('\n  ')}`] : []),
+          ...(over.length > 0 ? [`over budget (scripts/start-budget-plugin.ts):\n  ${over.join('\n  ')}`] : []),
+        ];
+        if (failures.length === 0) return;
+        // Printed as well: a later plugin's own failure at the bundle's close takes the place of this one.
+        console.error(failures.join('\n'));
+        this.error(failures.join('\n'));
       },
     },
   };

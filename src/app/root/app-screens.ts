@@ -4,7 +4,6 @@ import { AgreementsGateScreen, PinLockScreen, SegmentationPage } from '../../fea
 import { ActiveCallBannerHost } from '../../features/chat';
 import { AppUpdateOverlay, PendingClaimPromptsHost, preloadHomeTabPage } from '../../features/home';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
-import { provideTabIcons } from '../tabs/tab-bar';
 import { loadScreenOpeners } from './screen-openers-load';
 
 /**
@@ -42,8 +41,7 @@ function firstScreenCodeLoad(): Promise<void> {
   return firstScreenCode;
 }
 
-/** Starts the download of the first screen's lazily loaded code while start-up runs, and hands the tab bar its icons. */
+/** Starts the download of the first screen's lazily loaded code while start-up runs. */
 export function preloadFirstScreen(): void {
   void firstScreenCodeLoad();
-  provideTabIcons();
 }

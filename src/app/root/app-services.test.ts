@@ -37,6 +37,7 @@ describe('app services', () => {
       'sessionExpiredNotifier',
       'apiClient',
       'launchSourceDetector',
+      'firstScreen',
       'productEventsService',
       'environmentSettings',
       'inspectionData',

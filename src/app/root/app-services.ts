@@ -45,6 +45,7 @@ import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { afterPaint } from '../../core/frame/after-frame';
+import { FirstScreenSignal } from '../../core/frame/first-screen';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
 
@@ -161,6 +162,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           transport: inputs.answersAhead?.transport(sendWithFetch),
         }),
     },
+    firstScreen: { create: () => new FirstScreenSignal(), dispose: (s) => s.release() },
     launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },
     productEventsService: {
       eager: true,
@@ -177,6 +179,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           connectivity,
           lifecycle,
           appVersion: Promise.resolve(c.get('appInfo').packageInfo.version),
+          ready: c.get('firstScreen').idle,
         });
         appState.resetProductEvents = () => service.resetProductEventsQueue();
         appState.onIdentityLinked = () => service.trackIdentityLinked();
@@ -205,9 +208,10 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         appState.purgeOfflineInspections = () => data.purgeOfflineInspectionsOfCurrentUser();
         appState.countUnsentOfflineInspectionRecords = () => data.countUnsentCaptures();
         // A signed-in resident's sync resumes pending uploads and keeps the template bundle fresh:
-        // it starts after the home's first paint (the tab bar's frame, then the home's), or on sign-in.
-        const loadAfterPaints = () => afterPaint(() => afterPaint(() => void (appState.isAuth && data.load().catch(() => {}))));
-        if (appState.isAuth) loadAfterPaints();
+        // it starts at the first idle moment after the first screen, or after a sign-in's next paints.
+        const loadIfSignedIn = () => void (appState.isAuth && data.load().catch(() => {}));
+        const loadAfterPaints = () => afterPaint(() => afterPaint(loadIfSignedIn));
+        if (appState.isAuth) void c.get('firstScreen').idle.then(loadIfSignedIn);
         c.get('authStatusNotifier').stream.subscribe((status) => status === 'authenticated' && loadAfterPaints());
         return data;
       },

@@ -1,4 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useLayoutEffect, useState } from 'react';
+import { afterPaint } from '../../core/frame/after-frame';
+import { useService } from '../../core/services/use-service';
 import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
 import { loadAreaTexts, textAreas } from '../../l10n';
 import { devPages } from '../dev/dev-pages';
@@ -11,6 +13,9 @@ export function DevPageOutlet({ path }: { path: string }) {
     // A dev page may show any area's screens: it comes with every area's texts.
     return load ? lazyWithRetry(() => Promise.all([load(), ...textAreas.map(loadAreaTexts)]).then(([page]) => page)) : null;
   });
+  // A developer page is a start's first screen too.
+  const firstScreen = useService('firstScreen');
+  useLayoutEffect(() => afterPaint(() => firstScreen.markPainted()), [firstScreen]);
   if (!Page) return null;
   return (
     <Suspense fallback={null}>

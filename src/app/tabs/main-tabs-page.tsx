@@ -251,6 +251,13 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
     else view.tabsHidden();
   }, [view, cubit, gate, state, route, viewVersion]);
 
+  // A start whose first screen is a gate's (the onboarding, the app lock) has it painted here; the tabs' is the tab bar.
+  const firstScreen = useService('firstScreen');
+  useLayoutEffect(
+    () => (gate === 'splash' || gate === 'tabs' ? undefined : afterPaint(() => firstScreen.markPainted())),
+    [gate, firstScreen],
+  );
+
   let content: ReactNode;
   switch (gate) {
     case 'serverChoice':
@@ -307,9 +314,16 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
   // the bar is on screen meanwhile instead of the splash.
   const [built, setBuilt] = useState<ReadonlySet<number>>(NONE_BUILT);
   const started = built.size > 0;
+  const firstScreen = useService('firstScreen');
   useLayoutEffect(
-    () => (started ? undefined : afterPaint(() => setBuilt((b) => (b.size > 0 ? b : new Set([view.selected]))))),
-    [started, view],
+    () =>
+      started
+        ? undefined
+        : afterPaint(() => {
+            firstScreen.markPainted();
+            setBuilt((b) => (b.size > 0 ? b : new Set([view.selected])));
+          }),
+    [started, view, firstScreen],
   );
   // A tab shown for the first time later is built in a transition: the tap's own task only
   // draws the bar's selection and the empty tab, and its screen follows in slices, its code

@@ -6,41 +6,71 @@ import { colorAccent, colorGrey, colorLine, colorWhite } from '../../ui_kit/styl
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { textRegular11, textRegular13 } from '../../ui_kit/styles/text-styles';
 import { TabBarIndex } from '../../core/enums';
-import { KitIcon, provideKitIcons } from '../../ui_kit/widgets/kit-icon';
 import { textOverflowsWidth } from '../../ui_kit/hooks/text-fit';
 import { VisuallyHidden } from '../../ui_kit/widgets/visually-hidden';
 import { badgeLabel, TabBadge } from './tab-badge';
 import { fitTabLabels, type TabLabelFit } from './tab-label-fit';
-import tabClaimsSvg from '/images/tab_claims.svg?raw';
-import tabHomeSvg from '/images/tab_home.svg?raw';
-import tabProfileSvg from '/images/tab_profile.svg?raw';
-import tabServicesSvg from '/images/tab_services.svg?raw';
 import { Pressable } from '../../ui_kit/widgets/pressable';
 
 export const TAB_ICON_SIZE = 30;
 
-const TAB_ICONS = {
-  home: 'images/tab_home.svg',
-  services: 'images/tab_services.svg',
-  claims: 'images/tab_claims.svg',
-  profile: 'images/tab_profile.svg',
+/**
+ * The bar's own icons, drawn as the files in public/images (tab_home.svg, tab_services.svg,
+ * tab_claims.svg, tab_profile.svg) draw them: elements of the page itself, so the bar's first
+ * frame parses and copies no picture (read from their texts, they were a fifth of its build).
+ */
+const TAB_GLYPHS = {
+  home: <path d="M5 13.5 15 5l10 8.5V25a1 1 0 0 1-1 1h-6v-7h-6v7H6a1 1 0 0 1-1-1z" />,
+  services: (
+    <>
+      <circle cx="11" cy="11" r="4" />
+      <circle cx="20.5" cy="12.5" r="3" />
+      <path d="M4 24c0-4 3.1-6.5 7-6.5s7 2.5 7 6.5M18.5 18.2c3.6-.6 7 1.5 7 5.3" />
+    </>
+  ),
+  claims: (
+    <>
+      <rect x="7" y="5" width="16" height="21" rx="2" />
+      <path d="M11 11h8M11 15.5h8M11 20h5" />
+    </>
+  ),
+  profile: (
+    <>
+      <circle cx="15" cy="11" r="5" />
+      <path d="M6 26c0-5 4-8 9-8s9 3 9 8" />
+    </>
+  ),
 } as const;
 
-/** The tab bar's own icons ship with its code, so the bar's first frame has them without a download. */
-export function provideTabIcons(): void {
-  provideKitIcons({
-    [TAB_ICONS.home]: tabHomeSvg,
-    [TAB_ICONS.services]: tabServicesSvg,
-    [TAB_ICONS.claims]: tabClaimsSvg,
-    [TAB_ICONS.profile]: tabProfileSvg,
-  });
+type TabGlyphName = keyof typeof TAB_GLYPHS;
+
+/** One of the bar's icons in the tab's colour. */
+function TabGlyph({ glyph, selected }: { glyph: TabGlyphName; selected: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 30 30"
+      width={TAB_ICON_SIZE}
+      height={TAB_ICON_SIZE}
+      fill="none"
+      stroke={selected ? colorAccent : colorGrey}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      data-asset={`images/tab_${glyph}.svg`}
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {TAB_GLYPHS[glyph]}
+    </svg>
+  );
 }
 
 /** A tab's icon with its count badge (`buildTabIcon`); the badge is placed on the icon's own box. */
-export function TabIcon({ asset, selected, count }: { asset: string; selected: boolean; count: number }) {
+export function TabIcon({ glyph, selected, count }: { glyph: TabGlyphName; selected: boolean; count: number }) {
   return (
     <span style={{ position: 'relative', display: 'flex', flex: 'none', width: TAB_ICON_SIZE, height: TAB_ICON_SIZE }}>
-      <KitIcon asset={asset} color={selected ? colorAccent : colorGrey} size={TAB_ICON_SIZE} />
+      <TabGlyph glyph={glyph} selected={selected} />
       <TabBadge count={count} />
     </span>
   );
@@ -68,7 +98,7 @@ export function buildTabItems({
 }): TabBarItem[] {
   const tint = (selected: boolean) => (selected ? colorAccent : colorGrey);
   return [
-    { tab: 'home', label: translate('TabHome'), icon: (s) => <KitIcon asset={TAB_ICONS.home} color={tint(s)} size={TAB_ICON_SIZE} /> },
+    { tab: 'home', label: translate('TabHome'), icon: (s) => <TabGlyph glyph="home" selected={s} /> },
     {
       tab: 'house',
       label: premisesTitle,
@@ -81,19 +111,19 @@ export function buildTabItems({
     {
       tab: 'services',
       label: translate('HouseNeighbours'),
-      icon: (s) => <TabIcon asset={TAB_ICONS.services} selected={s} count={postsBadgeCount} />,
+      icon: (s) => <TabIcon glyph="services" selected={s} count={postsBadgeCount} />,
       count: postsBadgeCount,
     },
     {
       tab: 'claims',
       label: translate('TabComplaints'),
-      icon: (s) => <TabIcon asset={TAB_ICONS.claims} selected={s} count={claimsBadgeCount} />,
+      icon: (s) => <TabIcon glyph="claims" selected={s} count={claimsBadgeCount} />,
       count: claimsBadgeCount,
     },
     {
       tab: 'profile',
       label: translate('TabProfile'),
-      icon: (s) => <KitIcon asset={TAB_ICONS.profile} color={tint(s)} size={TAB_ICON_SIZE} />,
+      icon: (s) => <TabGlyph glyph="profile" selected={s} />,
     },
   ];
 }
@@ -141,6 +171,7 @@ export function TabBar({ items, selected, onTap }: { items: TabBarItem[]; select
             {item.icon(isSelected)}
             <TabLabel
               shown={labels.shown[index]}
+              drawn={labels.drawn(index)}
               probe={labels.probe(index)}
               box={labels.box(index)}
               color={isSelected ? colorAccent : colorGrey}
@@ -190,20 +221,38 @@ function labelBoxStyle({ size, lines }: Omit<TabLabelFit, 'text'>): CSSPropertie
 const UNITLESS = new Set(['lineHeight', 'fontWeight']);
 const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+const isWholeForm = (fit: TabLabelFit, text: string) => fit.size === 'regular' && fit.lines === 1 && fit.text === text;
+const fitsItsBox = (el: HTMLElement) => !textOverflowsWidth(el) && el.scrollHeight <= el.clientHeight + 0.5;
+
 function useFittedLabels(texts: readonly string[]) {
   const boxes = useRef<(HTMLSpanElement | null)[]>([]);
   const probes = useRef<(HTMLSpanElement | null)[]>([]);
+  const drawn = useRef<(HTMLSpanElement | null)[]>([]);
   const [fitted, setFitted] = useState<{ of: string; fit: TabLabelFit }[]>([]);
+  // What the fit last committed, for the observer's callback.
+  const fittedFor = useRef(fitted);
+  useLayoutEffect(() => {
+    fittedFor.current = fitted;
+  }, [fitted]);
   const key = JSON.stringify(texts);
   useLayoutEffect(() => {
     const given: string[] = JSON.parse(key) as string[];
     const measure = () => {
       // A probe out of the page or not laid out (a hidden bar) keeps the label it has.
-      const open = given.flatMap((text, i) => {
+      const laidOut = given.flatMap((text, i) => {
         const el = probes.current[i];
         return el && el.isConnected && el.clientWidth > 0 ? [{ text, el, at: i }] : [];
       });
-      if (open.length === 0) return;
+      // A label drawn whole that fits as drawn needs no try: read before any probe is written, the
+      // page's layout is the one just done. Most starts' labels all fit so, and cost no layout of their own.
+      const whole = new Set(
+        laidOut.filter(({ text, at }) => {
+          const label = drawn.current[at];
+          return label?.textContent === text && label.dataset.tabLabel === undefined && fitsItsBox(label);
+        }),
+      );
+      const open = laidOut.filter((o) => !whole.has(o));
+      if (open.length === 0 && [...whole].every(({ text, at }) => fittedFor.current[at]?.of !== text)) return;
       const fits = fitTabLabels(
         open.map((o) => o.text),
         (i, candidate) => {
@@ -213,15 +262,20 @@ function useFittedLabels(texts: readonly string[]) {
           el.textContent = candidate.text;
         },
         // The width to the fraction (a text a fraction wider is cut); lines count in whole ones.
-        (i) => !textOverflowsWidth(open[i].el) && open[i].el.scrollHeight <= open[i].el.clientHeight + 0.5,
+        (i) => fitsItsBox(open[i].el),
       );
       // Emptied again, so the tab's text is only the drawn label.
       for (const { el } of open) el.textContent = '';
+      const found = [
+        ...open.map((o, j) => ({ ...o, fit: fits[j] })),
+        ...[...whole].map((o) => ({ ...o, fit: { size: 'regular', lines: 1, text: o.text } as const })),
+      ];
       setFitted((before) => {
         const next = given.map((_, i) => before[i]);
-        open.forEach(({ text, at }, j) => {
+        found.forEach(({ text, at, fit }) => {
           const had = next[at];
-          const fit = fits[j];
+          // Drawn whole without an entry of its own: nothing to keep.
+          if (isWholeForm(fit, text) && had?.of !== text) return;
           const same = had?.of === text && had.fit.size === fit.size && had.fit.lines === fit.lines && had.fit.text === fit.text;
           if (!same) next[at] = { of: text, fit };
         });
@@ -239,6 +293,7 @@ function useFittedLabels(texts: readonly string[]) {
   const shown = texts.map((text, i): TabLabelFit => (fitted[i]?.of === text ? fitted[i].fit : { size: 'regular', lines: 1, text }));
   return {
     shown,
+    drawn: (i: number) => (el: HTMLSpanElement | null) => void (drawn.current[i] = el),
     box: (i: number) => (el: HTMLSpanElement | null) => void (boxes.current[i] = el),
     probe: (i: number) => (el: HTMLSpanElement | null) => void (probes.current[i] = el),
   };
@@ -248,16 +303,19 @@ function TabLabel({
   shown,
   color,
   box,
+  drawn,
   probe,
 }: {
   shown: TabLabelFit;
   color: string;
   box: (el: HTMLSpanElement | null) => void;
+  drawn: (el: HTMLSpanElement | null) => void;
   probe: (el: HTMLSpanElement | null) => void;
 }) {
   return (
     <span ref={box} style={{ position: 'relative', display: 'block', width: '100%', minWidth: 0 }}>
       <span
+        ref={drawn}
         style={{ ...labelBoxStyle(shown), color }}
         data-tab-label={shown.size === 'regular' ? undefined : `${shown.size}-${shown.lines}`}
       >

@@ -8,12 +8,6 @@ export {
   type ProductEventsServiceDeps,
   type TrackOptions,
 } from './product-events-service';
-export {
-  normalizeFeedFilters,
-  productEventSubject,
-  type ProductEvent,
-  type ProductEventContext,
-  type ProductEventValue,
-} from './product-event';
+export { normalizeFeedFilters, type ProductEvent, type ProductEventContext, type ProductEventValue } from './product-event';
 export { parseEventsBatchResult, permanentRejectionReasons, EventsFormatError, type EventsBatchResult } from './events-batch-result';
 export { VISIT_THRESHOLD_MS, VISIT_CHECK_DELAY_MS } from './visit-tracker';

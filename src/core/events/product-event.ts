@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 /** A JSON value of an event's context. */
 export type ProductEventValue =
   string | number | boolean | null | readonly ProductEventValue[] | { readonly [key: string]: ProductEventValue };
@@ -13,12 +10,6 @@ export const GUEST_SUBJECT = 'guest';
 export const PRODUCT_EVENT_VERSION = 1;
 export const IDENTITY_LINKED_EVENT = 'identity_linked';
 export const USER_ID_KEY = 'user_id';
-
-/** Whose queue: "guest" without a session, else the SHA-256 of the session id (never sent). */
-export function productEventSubject(session: string | undefined): string {
-  if (session === undefined || session === '') return GUEST_SUBJECT;
-  return bytesToHex(sha256(utf8ToBytes(session)));
-}
 
 export interface ProductEventFields {
   idempotencyKey: string;

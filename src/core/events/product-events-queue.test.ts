@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferencesStore } from '../../platform/preferences';
 import { PREF_PRODUCT_EVENTS } from '../app-state/preference-keys';
-import { productEventSubject, type ProductEvent } from './product-event';
+import type { ProductEvent } from './product-event';
+import { productEventSubject } from './product-event-subject';
 import {
   loadProductEventsQueue,
   MAX_STORED_BYTES,

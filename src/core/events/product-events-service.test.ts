@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
 import { EventsNotAcceptedError } from '../api/post-product-events';
-import { productEventSubject, type ProductEvent } from './product-event';
+import type { ProductEvent } from './product-event';
+import { productEventSubject } from './product-event-subject';
 import { FLUSH_DELAY_MS, RETRY_DELAY_MS } from './product-events-service';
 import { acceptAll, makeEventsHarness } from './testing/events-harness';
 
@@ -182,6 +183,28 @@ describe('product-event queue', () => {
 
     expect(sender.sent).toHaveLength(2);
     expect(eventsOf(sender.sent[1]).map((e) => e.event_name)).toEqual(['new_event']);
+  });
+
+  it('touches neither the stored queue nor the network until it is ready, then stores and sends what came meanwhile', async () => {
+    const sender = acceptingSender();
+    let open!: () => void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const h = makeEventsHarness({ post: sender.post, session: ANNA, lifecycle: background(), ready });
+    void h.service.trackProductEvent('news_opened');
+    void h.service.trackProductEvent('news_reacted');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS * 3);
+    expect(h.stored()).toBeUndefined();
+    expect(sender.sent).toHaveLength(0);
+
+    open();
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    expect(sender.sent.map((s) => eventsOf(s).map((e) => [e.event_name, e.user_id]))).toEqual([
+      [
+        ['news_opened', ANNA],
+        ['news_reacted', ANNA],
+      ],
+    ]);
+    expect(h.stored()).toBeUndefined();
   });
 
   it('drops an event too large for the queue alone, keeping the others', async () => {

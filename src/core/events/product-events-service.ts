@@ -11,7 +11,6 @@ import {
   GUEST_SUBJECT,
   IDENTITY_LINKED_EVENT,
   prepareEventForSend,
-  productEventSubject,
   type ProductEvent,
   type ProductEventContext,
 } from './product-event';
@@ -40,7 +39,17 @@ export interface ProductEventsServiceDeps {
   lifecycle: AppLifecycle;
   /** The app's version text, when the package information arrives. */
   appVersion?: Promise<string | undefined>;
+  /**
+   * Until it settles the queue is neither read, written nor sent (events tracked meanwhile wait
+   * in memory): the first idle moment after the first screen (`FirstScreenSignal`), so that the
+   * session's digest and the sender load after the tab bar. At once when not given.
+   */
+  ready?: Promise<void>;
+  /** The digest of a session as its queue's owner (`productEventSubject`); by default its code is loaded at the first signed-in use. */
+  subjectDigest?: () => Promise<(session: string) => string>;
 }
+
+const loadSubjectDigest = () => import('./product-event-subject').then((m) => m.productEventSubject);
 
 export interface TrackOptions {
   context?: ProductEventContext;
@@ -61,7 +70,11 @@ export class ProductEventsService {
   generation = 0;
   private isFlushing = false;
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
-  private queueChain: Promise<void> = Promise.resolve();
+  private queueChain: Promise<void>;
+  private openQueue!: () => void;
+  private queueOpen = false;
+  private digest: Promise<(session: string) => string> | undefined;
+  private readonly subjectDigest: () => Promise<(session: string) => string>;
   private readonly unsubscribeConnectivity: () => void;
   private readonly preferences: PreferencesStore;
   private readonly appState: AppState;
@@ -72,6 +85,15 @@ export class ProductEventsService {
     this.preferences = deps.preferences;
     this.appState = deps.appState;
     this.send = deps.sendProductEvents;
+    this.subjectDigest = deps.subjectDigest ?? loadSubjectDigest;
+    this.queueChain = new Promise((resolve) => (this.openQueue = resolve));
+    // Once open, what was tracked meanwhile is stored first (those operations are queued ahead), then sent.
+    const open = () => {
+      this.queueOpen = true;
+      this.openQueue();
+      this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
+    };
+    (deps.ready ?? Promise.resolve()).then(open, open);
     const storedId = deps.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID);
     if (storedId) {
       this.anonymousId = storedId;
@@ -97,12 +119,35 @@ export class ProductEventsService {
     this.unsubscribeConnectivity = deps.connectivity.subscribe((kinds) => {
       if (isConnected(kinds)) this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
     });
-    this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
   }
 
-  /** The subject of the queue now; computed at every use, never sent. */
-  get subject(): string {
-    return productEventSubject(this.appState.session);
+  /** The session now; undefined without one. */
+  private currentSession(): string | undefined {
+    const session = this.appState.session;
+    return session === '' ? undefined : session;
+  }
+
+  /**
+   * Whose queue a session's events are in (see `productEventSubject`): computed at every use, so
+   * no session is kept after it ended; the digest's code is loaded once.
+   */
+  private async subjectOf(session: string | undefined): Promise<string> {
+    if (session === undefined) return GUEST_SUBJECT;
+    this.digest ??= this.subjectDigest().catch((error: unknown) => {
+      // A failed load is tried again at the next use.
+      this.digest = undefined;
+      throw error;
+    });
+    return (await this.digest)(session);
+  }
+
+  /** The current session with its queue's subject, read again if the session changed meanwhile. */
+  private async currentSubject(): Promise<{ session: string | undefined; subject: string }> {
+    for (;;) {
+      const session = this.currentSession();
+      const subject = await this.subjectOf(session);
+      if (this.currentSession() === session) return { session, subject };
+    }
   }
 
   /** Runs after every earlier queue operation, whether it succeeded or not. */
@@ -117,7 +162,7 @@ export class ProductEventsService {
 
   /** Stores the event for sending; never fails towards the caller. */
   async trackProductEvent(name: string, options: TrackOptions = {}): Promise<void> {
-    const subject = this.subject;
+    const session = this.currentSession();
     if (this.isDisposed || name === '') return;
     const generation = this.generation;
     const event = buildProductEvent({
@@ -125,14 +170,14 @@ export class ProductEventsService {
       anonId: this.anonymousId,
       name,
       occurredAt: new Date(),
-      preAuth: subject === GUEST_SUBJECT,
+      preAuth: session === undefined,
       premisesId: options.premisesId,
       entityType: options.entityType,
       entityId: options.entityId,
       context: options.context ?? {},
     });
     try {
-      await this.runSerializedQueueOp(() => this.appendProductEvent(event, subject, generation));
+      await this.runSerializedQueueOp(() => this.appendProductEvent(event, session, generation));
     } catch {
       return;
     }
@@ -158,8 +203,9 @@ export class ProductEventsService {
     this.visits.setVisitOpenSource(source);
   }
 
+  /** Until the queue is open a flush waits: its opening sends what is there. */
   scheduleProductEventsFlush(delayMs: number): void {
-    if (this.isDisposed) return;
+    if (this.isDisposed || !this.queueOpen) return;
     clearTimeout(this.flushTimer);
     this.flushTimer = setTimeout(() => {
       this.flushTimer = undefined;
@@ -170,29 +216,31 @@ export class ProductEventsService {
   /** Sends the current subject's queue batch by batch; stops at any change of subject. */
   async flushProductEvents(): Promise<void> {
     if (this.isDisposed || this.isFlushing) return;
-    const subject = this.subject;
+    const session = this.currentSession();
     this.isFlushing = true;
     const generation = this.generation;
     const current = () => !this.isDisposed && this.generation === generation;
+    const sameSession = () => this.currentSession() === session;
     try {
       while (current()) {
-        if (this.subject !== subject) break;
-        const batch = await this.runSerializedQueueOp(async () =>
-          loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE),
-        );
+        if (!sameSession()) break;
+        const batch = await this.runSerializedQueueOp(async () => {
+          const subject = await this.subjectOf(session);
+          return sameSession() ? loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE) : [];
+        });
         if (batch.length === 0 || !current()) break;
-        if (this.subject !== subject) break;
-        const session = this.appState.session;
+        if (!sameSession()) break;
         const body: Record<string, unknown> = { source: EVENTS_SOURCE, platform: EVENTS_PLATFORM };
         if (this.appVersion) body.app_version = this.appVersion;
         body.anon_id = this.anonymousId;
         body.events = batch.map((e) => prepareEventForSend(e, session));
         const result = await this.send(body, batch);
-        if (!current() || this.subject !== subject) break;
+        if (!current() || !sameSession()) break;
         const done = new Set([...result.acceptedKeys, ...result.droppedKeys]);
         if (done.size > 0) {
           await this.runSerializedQueueOp(async () => {
-            if (!current() || this.subject !== subject) return;
+            const subject = await this.subjectOf(session);
+            if (!current() || !sameSession()) return;
             const left = loadProductEventsQueue(this.preferences, subject).filter((e) => !done.has(e.idempotency_key as string));
             await saveProductEventsQueue(this.preferences, subject, left);
           });
@@ -222,6 +270,7 @@ export class ProductEventsService {
     this.isDisposed = true;
     this.generation++;
     this.cancelFlushTimer();
+    this.openQueue();
     this.visits.dispose();
     this.unsubscribeConnectivity();
     await this.queueChain;
@@ -232,7 +281,7 @@ export class ProductEventsService {
     this.flushTimer = undefined;
   }
 
-  private async appendProductEvent(event: ProductEvent, trackedSubject: string, generation: number): Promise<void> {
+  private async appendProductEvent(event: ProductEvent, trackedSession: string | undefined, generation: number): Promise<void> {
     if (this.isDisposed || this.generation !== generation) return;
     if (this.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID) !== this.anonymousId) {
       try {
@@ -241,9 +290,10 @@ export class ProductEventsService {
         throw new Error('Could not persist anonymous event ID');
       }
     }
-    const subject = this.subject;
+    const { session, subject } = await this.currentSubject();
+    if (this.isDisposed || this.generation !== generation) return;
     // An event of a session that has ended meanwhile is dropped; a guest event joins the new queue.
-    if (trackedSubject !== subject && trackedSubject !== GUEST_SUBJECT) return;
+    if (trackedSession !== session && trackedSession !== undefined) return;
     // One oversized event would push every other event out of the capped queue: it alone goes.
     if (exceedsQueueSize(subject, event)) {
       appLog(`product_event_dropped reason=too_large name=${String(event.event_name)}`);

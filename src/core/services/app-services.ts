@@ -6,6 +6,7 @@ import type { AuthStatusNotifier } from '../app-state/auth-status-notifier';
 import type { BadgeCounters } from '../badges/badge-counters';
 import type { EnvironmentSettings } from '../environment/environment-settings';
 import type { ProductEventsService } from '../events/product-events-service';
+import type { FirstScreenSignal } from '../frame/first-screen';
 import type { LaunchSourceDetector } from '../launch/launch-source-detector';
 import type { OfflineStartupCache } from '../offline-cache/offline-startup-cache';
 import type { UiSettings } from '../ui-settings/ui-settings';
@@ -31,6 +32,8 @@ export interface AppServices {
   sessionExpiredNotifier: SessionExpiredNotifier;
   apiClient: ApiClient;
   launchSourceDetector: LaunchSourceDetector;
+  /** The first idle moment after the start's first screen (the tab bar) is painted. */
+  firstScreen: FirstScreenSignal;
   productEventsService: ProductEventsService;
   environmentSettings: EnvironmentSettings;
   badgeCounters: BadgeCounters;

@@ -13,6 +13,7 @@ import { newSessionRecord } from '../../session';
 import type { ProductEvent } from '../product-event';
 import { ProductEventsService, type PostProductEvents } from '../product-events-service';
 import { parseEventsBatchResult } from '../events-batch-result';
+import { productEventSubject } from '../product-event-subject';
 
 export interface EventsHarness {
   service: ProductEventsService;
@@ -32,6 +33,8 @@ export function makeEventsHarness(options: {
   lifecycle?: FakeAppLifecycle;
   launchSource?: Promise<AppOpenSource>;
   appVersion?: string;
+  /** Holds the queue until it settles (the first screen's idle moment in the app). */
+  ready?: Promise<void>;
 }): EventsHarness {
   const preferences = options.preferences ?? new FakePreferencesStore();
   const appState = new AppState(
@@ -53,6 +56,9 @@ export function makeEventsHarness(options: {
     connectivity,
     lifecycle,
     appVersion: Promise.resolve(options.appVersion ?? '3.0.0'),
+    ready: options.ready,
+    // At once, as in the app once its code is in: the scripted sends' timing stays the queue's own.
+    subjectDigest: () => Promise.resolve(productEventSubject),
   });
   return {
     service,
