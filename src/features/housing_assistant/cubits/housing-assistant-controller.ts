@@ -681,7 +681,7 @@ export class HousingAssistantController implements HousingBillingHost {
   selectHousingCard = (cardId: string): void => cards.selectHousingCard(this, cardId);
   selectedHousingCard = (): HousingCard | undefined => cards.selectedHousingCard(this);
   requestHousingCardConfig = () => cards.requestHousingCardConfig(this);
-  bindHousingCard = (cryptoPacket: string) => cards.bindHousingCard(this, cryptoPacket);
+  bindHousingCard = (cryptoPacket: string, idempotencyKey: string) => cards.bindHousingCard(this, cryptoPacket, idempotencyKey);
   housingCardFinishUrl = (): string => cards.housingCardFinishUrl(this.apiClient);
   housingSecureCheckUrl = (reqUrl: string): string => cards.housingSecureCheckUrl(this, reqUrl);
   payHousingSubscription = (autoRenew: boolean): Promise<boolean> => payments.payHousingSubscription(this, autoRenew);

@@ -261,6 +261,33 @@ describe('binding a card', () => {
     await expectNoCardData(s);
   });
 
+  it.each([
+    ['on the unchanged form, it is the same binding: its packet under its key', false, true],
+    ['after an edit of a field, it is a new binding', true, false],
+  ])('pressed again after the binding answer was lost %s', async (_name, edit, same) => {
+    const s = await openSheet();
+    s.cubit.start();
+    await s.host.idle();
+    if (s.cubit.state.step !== 'add') {
+      s.cubit.openCardChoice();
+      s.cubit.openCardForm();
+    }
+    await backend.force({ path: '/api/v3/card', method: 'POST', dropAnswer: true });
+    await s.cubit.submitHousingCard();
+    if (edit) s.cubit.cardFieldEdited();
+    await s.cubit.submitHousingCard();
+    const posts = (await backend.requests()).filter((r) => r.path === '/api/v3/card');
+    const keys = posts.map((r) => r.headers['idempotency-key']);
+    const packets = posts.map((r) => (r.body as { crypto_packet: string }).crypto_packet);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect([posts.length, keys[0] === keys[1], packets[0] === packets[1]]).toEqual([2, same, same]);
+    expect(s.cryptogram.inputs).toHaveLength(same ? 1 : 2);
+    // The bindings the provider confirms later, listed now.
+    await control('/__test/cards', { listDelayed: true });
+    const listed = (await (await fetch(`${backend.origin}/api/v3/cards?kvozsid=${MARINA}`)).json()) as { cards: unknown[] };
+    expect(listed.cards).toHaveLength(same ? 1 : 2);
+  });
+
   it('closing the sheet during the confirmation stops the polling and clears the fields', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const s = await openSheet();

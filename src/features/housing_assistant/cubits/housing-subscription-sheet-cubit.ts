@@ -1,4 +1,6 @@
+import { ActionWrite, actionOf } from '../../../core/api/action-key';
 import { Cubit } from '../../../core/cubit/cubit';
+import type { HousingCardBindAnswer } from '../models/housing-cards';
 import { digitsOnly } from '../../../ui_kit/formatters/digits-only';
 import type { CardCryptogram } from '../../../platform/card-cryptogram';
 import type { HousingBillingHost } from '../services/housing-billing-host';
@@ -18,6 +20,9 @@ import {
   refreshHousingPaymentStatus,
   setHousingAutoRenew,
 } from '../services/housing-subscription-operations';
+
+/** The provider's library gave no packet: nothing is sent. */
+class NoCardPacket extends Error {}
 
 /** The views of the subscription sheet. */
 export type SubscriptionSheetStep = 'managed' | 'add' | 'checkout' | 'list';
@@ -98,6 +103,10 @@ function isHousingCardFormComplete(fields: HousingCardFields): boolean {
  */
 export class HousingSubscriptionSheetCubit extends Cubit<SubscriptionSheetState> {
   private knownCardIds = new Set<string>();
+  /** The binding of the typed card: pressed again after a lost answer, the same packet under the same key. */
+  private readonly cardWrite = new ActionWrite<string>();
+  /** Each edit of a card field makes the next binding a new one; the texts are never copied to tell. */
+  private cardEdits = 0;
   private bindTimer: ReturnType<typeof setTimeout> | undefined;
   private bindStartedAt: number | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -134,6 +143,10 @@ export class HousingSubscriptionSheetCubit extends Cubit<SubscriptionSheetState>
     this.patch({ step, backStep: undefined, managedAutoRenew: subscription ? subscription.autoRenew : true });
     if (host.cards.length === 0 && this.deps.cardsJustLoaded !== true) void loadHousingCards(host);
     if (!isActive(host)) void this.resumeHousingPaymentCheck();
+  }
+
+  cardFieldEdited(): void {
+    this.cardEdits += 1;
   }
 
   get isCardFormComplete(): boolean {
@@ -212,11 +225,21 @@ export class HousingSubscriptionSheetCubit extends Cubit<SubscriptionSheetState>
       const config = await requestHousingCardConfig(host);
       if (this.isClosed) return;
       if (!config) return fail();
-      const packet = await this.requestCardCryptogram(config.providerAccountName);
-      if (this.isClosed) return;
-      if (packet === undefined) return fail('HousingAssistantPaymentUnavailable');
       this.knownCardIds = new Set(host.cards.map((c) => c.cardId).filter((id) => id !== ''));
-      const answer = await bindHousingCard(host, packet);
+      const makePacket = async () => {
+        const packet = await this.requestCardCryptogram(config.providerAccountName);
+        if (packet === undefined) throw new NoCardPacket();
+        return packet;
+      };
+      let answer: HousingCardBindAnswer | undefined;
+      try {
+        answer = (await this.cardWrite.run(actionOf(this.cardEdits), makePacket, (packet, key) => bindHousingCard(host, packet, key)))
+          .value;
+      } catch (error) {
+        if (!(error instanceof NoCardPacket)) throw error;
+        if (this.isClosed) return;
+        return fail('HousingAssistantPaymentUnavailable');
+      }
       if (this.isClosed) return;
       if (!answer) return fail();
       if (!answer.success) return fail('HousingAssistantCardBindFailed');

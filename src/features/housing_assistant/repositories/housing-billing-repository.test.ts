@@ -21,7 +21,9 @@ beforeEach(() => backend.reset());
 
 type Call = (api: ApiClient) => Promise<unknown>;
 
-it.each<[string, Call, { method: string; path: string; query?: Record<string, unknown>; body?: unknown }, (answer: unknown) => void]>([
+it.each<
+  [string, Call, { method: string; path: string; query?: Record<string, unknown>; body?: unknown; key?: string }, (answer: unknown) => void]
+>([
   [
     'fetchHousingCards',
     (api) => fetchHousingCards(api),
@@ -30,8 +32,13 @@ it.each<[string, Call, { method: string; path: string; query?: Record<string, un
   ],
   [
     'postHousingCard',
-    (api) => postHousingCard(api, 'packet-1', 'https://app.example.test/cards/done'),
-    { method: 'POST', path: '/api/v3/card', body: { crypto_packet: 'packet-1', finish_url: 'https://app.example.test/cards/done' } },
+    (api) => postHousingCard(api, 'packet-1', 'https://app.example.test/cards/done', 'bind-key-1'),
+    {
+      method: 'POST',
+      path: '/api/v3/card',
+      body: { crypto_packet: 'packet-1', finish_url: 'https://app.example.test/cards/done' },
+      key: 'bind-key-1',
+    },
     (answer) => expect(answer).toMatchObject({ success: true, secureCheckNeeded: false, reqUrl: '' }),
   ],
   [
@@ -98,6 +105,7 @@ it.each<[string, Call, { method: string; path: string; query?: Record<string, un
   const [request] = await backend.requests();
   expect(request).toMatchObject({ method: sent.method, path: sent.path, query: sent.query ?? { kvozsid: ANNA } });
   if (sent.body !== undefined) expect(request.body).toEqual(sent.body);
+  if (sent.key !== undefined) expect(request.headers['idempotency-key']).toBe(sent.key);
 });
 
 it.each<[string, Call, string]>([

@@ -9,10 +9,16 @@ export function fetchHousingCards(apiClient: ApiClient): Promise<HousingCard[]> 
   return executeApiRequest(apiClient, 'GET', HOUSING_CARDS_PATH, HousingCardsAnswer.fromJson, { withSession: true });
 }
 
-/** Only the provider's packet travels; the number, expiry and code never leave the form. */
-export function postHousingCard(apiClient: ApiClient, cryptoPacket: string, finishUrl: string): Promise<HousingCardBindAnswer> {
+/** Only the provider's packet travels; the number, expiry and code never leave the form. A binding holds a sum: it carries its key. */
+export function postHousingCard(
+  apiClient: ApiClient,
+  cryptoPacket: string,
+  finishUrl: string,
+  idempotencyKey: string,
+): Promise<HousingCardBindAnswer> {
   return executeApiRequest(apiClient, 'POST', HOUSING_CARD_PATH, HousingCardBindAnswer.fromJson, {
     withSession: true,
     data: { crypto_packet: cryptoPacket, finish_url: finishUrl },
+    idempotencyKey,
   });
 }

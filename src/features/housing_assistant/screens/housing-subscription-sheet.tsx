@@ -237,7 +237,10 @@ interface CardFieldControllers {
 
 function CardFormView({ controller, cubit, state, fields }: ViewProps & { fields: CardFieldControllers }) {
   const [, rebuild] = useState(0);
-  const changed = () => rebuild((n) => n + 1);
+  const changed = () => {
+    cubit.cardFieldEdited();
+    rebuild((n) => n + 1);
+  };
   return (
     <>
       <ExpiredBanner controller={controller} />

@@ -1,4 +1,4 @@
-import { tryApiCall } from '../../../core/api/api-result';
+import { tryApiCall, type ApiResult } from '../../../core/api/api-result';
 import { backendOriginOf } from '../../../core/api/backend-origin';
 import type { ApiClient } from '../../../core/api/api-client';
 import { fetchCardConfig, type CardPaymentConfigAnswer } from '../../../entities/payment-card';
@@ -52,15 +52,20 @@ export async function requestHousingCardConfig(host: HousingBillingHost): Promis
   return config;
 }
 
-/** Posts the packet; a refusal is reported (its own message unless its code is negative). */
-export async function bindHousingCard(host: HousingBillingHost, cryptoPacket: string): Promise<HousingCardBindAnswer | undefined> {
-  const result = await tryApiCall(() => postHousingCard(host.apiClient, cryptoPacket, housingCardFinishUrl(host.apiClient)));
+/** Posts the packet under the binding's key; a refusal is reported (its own message unless its code is negative). */
+export async function bindHousingCard(
+  host: HousingBillingHost,
+  cryptoPacket: string,
+  idempotencyKey: string,
+): Promise<ApiResult<HousingCardBindAnswer>> {
+  const result = await tryApiCall(() =>
+    postHousingCard(host.apiClient, cryptoPacket, housingCardFinishUrl(host.apiClient), idempotencyKey),
+  );
   if (result.error) {
     const { code, message } = result.error;
     host.showHousingKeyMessage(code < 0 || message === '' ? 'HousingAssistantCardBindFailed' : message);
-    return undefined;
   }
-  return result.value;
+  return result;
 }
 
 /** "/cards/done" on the back-end's origin (the page's own when the client has no base). */
