@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { WATER_YEAR } from '../server/routes/water';
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
@@ -200,12 +201,12 @@ test('the home card confirms a delivery: counts, the planned date, then the card
   await expect(returned).toHaveValue('0');
   await returned.fill('3');
   await dialog.getByTestId('water-confirm-planned').tap();
-  await expect(dialog.getByTestId('water-confirm-date-value')).toHaveText('23.12.2026');
+  await expect(dialog.getByTestId('water-confirm-date-value')).toHaveText(`23.12.${WATER_YEAR}`);
   await page.screenshot({ path: `${ARTIFACTS}/water-delivery-confirmation-form.png` });
   await submit.tap();
   await expect(dialog).toHaveCount(0);
   const confirmed = (await backend.requests()).filter((r) => r.path === '/api/v3/water/deliveries/74/confirm');
-  expect(confirmed.map((r) => r.body)).toEqual([{ bottles_received: 4, empty_bottles_returned: 3, delivery_date: '2026-12-23' }]);
+  expect(confirmed.map((r) => r.body)).toEqual([{ bottles_received: 4, empty_bottles_returned: 3, delivery_date: `${WATER_YEAR}-12-23` }]);
   await expect(card.getByTestId('home-water-confirm')).toHaveCount(0);
   await expect(card.getByTestId('home-water-delivery')).toContainText('30 декабря');
 });

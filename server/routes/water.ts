@@ -8,6 +8,11 @@ import { storedOrganizationDetails } from './organization-details';
 // confirmation of its deliveries. Another account's premises or resident is refused with 400.
 
 const NOT_FOUND = { success: false, message: 'Помещение не найдено' };
+/**
+ * The fixture's deliveries fall in the December after this one: a planned one on the device's
+ * today would turn the home card into its "delivery today" form, and the tests read the dates.
+ */
+export const WATER_YEAR = new Date().getFullYear() + 1;
 
 const TARIFFS = [
   {
@@ -91,7 +96,7 @@ const delivery = (id: number, day: number, confirmed: boolean, needs: boolean): 
   status_description: confirmed ? 'Доставка подтверждена' : needs ? 'Курьер отметил доставку' : 'Курьер привезёт воду с 9:00 до 13:00',
   date_text: `${day} декабря`,
   bottles_text: '4 бутыли',
-  delivery_date: `2026-12-${String(day).padStart(2, '0')}T09:00:00+03:00`,
+  delivery_date: `${WATER_YEAR}-12-${String(day).padStart(2, '0')}T09:00:00+03:00`,
   delivery_date_text: `${day} декабря, 9:00–13:00`,
   amount_text: '1 600 ₽',
   is_paid: confirmed,
@@ -126,12 +131,12 @@ function subscriptionJson(s: Subscription): Record<string, unknown> {
     },
     tariff,
     address_text: 'г. Москва, ул. Лесная, д. 12, кв. 48',
-    delivery_date: '2026-12-30',
+    delivery_date: `${WATER_YEAR}-12-30`,
     delivery_date_text: '30 декабря',
     delivery_time_text: 'с 9:00 до 13:00',
-    next_billing_date: '2027-01-01',
+    next_billing_date: `${WATER_YEAR + 1}-01-01`,
     next_billing_date_text: '1 января',
-    change_deadline_date: '2026-12-28',
+    change_deadline_date: `${WATER_YEAR}-12-28`,
     change_deadline_text: 'до 28 декабря',
     deliveries: s.deliveries,
     tara_received_total: received,
@@ -213,7 +218,7 @@ function blockOf(area: WaterArea, residentId: string, origin: string, now: Date)
             name: `Счет-${unpaid.invoice?.number ?? unpaid.water_delivery_id}.pdf`,
             is_paid: false,
           },
-          payment_deadline: '2026-12-31',
+          payment_deadline: `${WATER_YEAR}-12-31`,
           payment_deadline_text: 'до 31 декабря',
         }
       : null,
@@ -328,10 +333,10 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
         bottles_collected: 14,
         bottles_required: 20,
       },
-      delivery_date: '2026-12-30',
+      delivery_date: `${WATER_YEAR}-12-30`,
       delivery_date_text: '30 декабря',
       delivery_time_text: 'с 9:00 до 13:00',
-      change_deadline_date: '2026-12-28',
+      change_deadline_date: `${WATER_YEAR}-12-28`,
       change_deadline_text: 'до 28 декабря',
       address_text: String(user.premises.find((p) => String(p.resident_id) === residentId)?.address ?? ''),
       payment_term_days: 5,

@@ -52,7 +52,7 @@ describe('the delivery confirmation', () => {
     [
       'the planned date',
       (c) => (c.setReceivedText('4'), c.usePlannedDate()),
-      { bottles_received: 4, empty_bottles_returned: 0, delivery_date: '2026-12-23' },
+      { bottles_received: 4, empty_bottles_returned: 0, delivery_date: `${new Date().getFullYear() + 1}-12-23` },
     ],
   ])('confirm: %s', async (_name, fill, body) => {
     const { cubit } = await cubitOf(74);
