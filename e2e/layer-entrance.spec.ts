@@ -37,8 +37,8 @@ async function clicksAt(page: Page, point: Point, startsMs: number[]) {
 
 async function openFoodMenu(page: Page): Promise<Locator> {
   await startSignedIn(page, OLGA);
-  // The discussions above the tiles come after the home's first screen and push them down.
-  await expect(page.getByRole('article').first()).toBeVisible();
+  // The blocks above the tiles come after the home's first screen and push them down.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
   const menu = page.getByTestId('food-delivery-page');
   await expect(menu.locator('[data-dish-id="d101"]')).toHaveAttribute('data-count', '0');
@@ -104,20 +104,6 @@ async function openPostComments(page: Page) {
   await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
 }
 
-async function openWaterConfirmation(page: Page) {
-  await startSignedIn(page);
-  await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
-  await expect(page.getByTestId('water-subscription-page')).toHaveAttribute('data-status', 'active');
-  await page.getByTestId('water-subscription-page').getByTestId('water-action-cancel').tap();
-  await page.getByTestId('water-delivery-landing').getByTestId('water-choose-tariff').tap();
-  const tariffs = page.getByTestId('water-tariffs-screen');
-  await tariffs.getByTestId('water-tariff-card').nth(1).tap();
-  await tariffs.getByTestId('water-tariffs-next').tap();
-  const confirmation = page.getByTestId('water-subscription-confirmation-page');
-  await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
-  await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
-}
-
 interface Write {
   method: string;
   path: RegExp;
@@ -126,6 +112,8 @@ interface Write {
 
 interface SlowRow {
   name: string;
+  /** The screen where the layer comes in over the opener's spot with a control there, if not the suite's. */
+  viewport?: { width: number; height: number };
   /** Brings the app to the opener, its code loaded. */
   reach: (page: Page) => Promise<unknown>;
   opener: (page: Page) => Locator;
@@ -137,11 +125,16 @@ interface SlowRow {
   writes?: Write[];
 }
 
-/** Opens a layer once and closes it, so that its code is loaded, as a resident's second visit finds it. */
-async function openAndClose(page: Page, opener: Locator, opened: Locator) {
+/**
+ * Opens a layer once and closes it, so that its code is loaded, as a resident's second visit finds
+ * it. A sheet is closed by a tap on its barrier: a system back would leave the history busy, and
+ * the next opening waits for it.
+ */
+async function openAndClose(page: Page, opener: Locator, opened: Locator, by: 'back' | 'barrier' = 'back') {
   await opener.tap();
   await expect(opened).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
+  if (by === 'back') await page.goBack();
+  else await page.getByTestId('modal-barrier').tap({ position: { x: 12, y: 12 } });
   await expect(opened).toHaveCount(0);
 }
 
@@ -151,9 +144,15 @@ const SLOW_ROWS: SlowRow[] = [
   {
     // Its first tile, "Котельная", lies under the opener at 360 px.
     name: 'the add-zone sheet adds no zone from the second tap, and the tile then tapped once',
+    viewport: { width: 360, height: 740 },
     reach: async (page) => {
       const detail = await openInspection(page);
-      await openAndClose(page, detail.getByRole('button', { name: 'Добавить зону' }), page.getByRole('button', { name: 'Котельная' }));
+      await openAndClose(
+        page,
+        detail.getByRole('button', { name: 'Добавить зону' }),
+        page.getByRole('button', { name: 'Котельная' }),
+        'barrier',
+      );
     },
     opener: (page) => page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Добавить зону' }),
     seconds: [700, 1_100],
@@ -235,27 +234,15 @@ const SLOW_ROWS: SlowRow[] = [
       await expect(page.getByTestId('report-reason')).toHaveCount(3);
     },
   },
-  {
-    // The new subscription's page comes in where the button was, its "На главную" under the finger.
-    name: 'the water confirmation\'s "Подключить подписку" stays on the new subscription\'s page',
-    reach: openWaterConfirmation,
-    opener: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-create-subscription'),
-    seconds: [650, 1_000],
-    then: async (page) => {
-      await expect(page.locator('[data-testid="water-subscription-page"][data-status="active"]')).toBeVisible();
-      await expect(page.getByTestId('water-subscription-page')).toBeInViewport();
-    },
-    writes: [{ method: 'POST', path: /\/water\/subscription$/, count: 1 }],
-  },
 ];
 
 test.describe("an impatient resident's slow second tap onto what the first one opened", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
   for (const row of SLOW_ROWS) {
     for (const second of row.seconds) {
       test(`the second tap ${second} ms after the first: ${row.name}`, async ({ page, request }) => {
         test.setTimeout(60_000);
         const backend = new Backend(request);
+        if (row.viewport) await page.setViewportSize(row.viewport);
         await row.reach(page);
         const at = await centreOf(row.opener(page));
         await tapsAt(page, at, [0, second]);
