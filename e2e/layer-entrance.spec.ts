@@ -1,6 +1,7 @@
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { deliverForegroundPush } from './messaging';
 import { centreOf, touchTapAt } from './touch';
 
 const OLGA = 'test-session-olga-0045';
@@ -309,4 +310,33 @@ test.describe('what a tap changed under the finger', () => {
     const sent = (await new Backend(request).requests()).filter((r) => r.method === 'POST' && /\/payment(\/sbp|\/card)?$/.test(r.path));
     expect(sent).toHaveLength(0);
   });
+});
+
+test("a snack sliding in over a tab takes no press: a tap that begins on the tab under it while it slides is the tab's", async ({
+  page,
+  baseURL,
+}) => {
+  // The snack's slide is timed by the page's clock: held there, the snack stays sliding while the
+  // browser draws it over the tabs.
+  await page.clock.install();
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-surveys_and_discussions').tap();
+  const finished = page.getByTestId('polls-list').getByRole('tab', { name: 'Завершённые' });
+  const at = await centreOf(finished);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await deliverForegroundPush(page, {
+    url: `${baseURL}/share/news?id=31`,
+    // Three lines: the snack reaches down over the tabs.
+    title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
+  });
+  const snack = page.getByTestId('snack');
+  await expect
+    .poll(async () => {
+      const box = await snack.boundingBox();
+      return box !== null && box.y <= at.y && box.y + box.height >= at.y;
+    })
+    .toBe(true);
+  await touchTapAt(page, at, HOLD_MS);
+  await expect(finished).toHaveAttribute('aria-selected', 'true');
 });
