@@ -72,7 +72,9 @@ const sameBox = (a: Box, b: Box) =>
   Math.abs(a.right - b.right) <= MOVED_PX &&
   Math.abs(a.bottom - b.bottom) <= MOVED_PX;
 
-const holds = (box: Box, x: number, y: number) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+/** Whether the point lies in the box grown by `margin` (shrunk, for a negative one). */
+const holds = (box: Box, x: number, y: number, margin = 0) =>
+  x >= box.left - margin && x <= box.right + margin && y >= box.top - margin && y <= box.bottom + margin;
 
 /** The control (or, failing one, the element) that lies at the point, if any. */
 function actorAt(doc: Document, x: number, y: number): Element | null {
@@ -302,12 +304,12 @@ export class TapBurstGuard {
     const box = boxOf(actor);
     let arrived = false;
     for (const probe of last.around) {
-      const was = probe.actor?.deref() === actor;
-      const is = holds(box, probe.x, probe.y);
-      if (was && !is) return 'slid';
-      // What lay there may be a control inside it (a card's own button).
       const there = probe.actor?.deref();
-      if (is && !was && !(there && actor.contains(there))) arrived = true;
+      const was = there === actor;
+      // A point on the box's edge (two rows that touch) may have been either's: it tells nothing.
+      if (was && !holds(box, probe.x, probe.y, MOVED_PX)) return 'slid';
+      // What lay there may be a control inside it (a card's own button).
+      if (!was && holds(box, probe.x, probe.y, -MOVED_PX) && !(there && actor.contains(there))) arrived = true;
     }
     return arrived ? 'arrived' : 'stayed';
   }
