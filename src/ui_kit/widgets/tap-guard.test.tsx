@@ -469,7 +469,7 @@ describe('what a lift measures', () => {
     expect(measured).not.toContain('Inert');
   });
 
-  it('measures the same on a screen of many controls as on one: the tapped one, and what lies at a few points', () => {
+  it('measures the same on a screen of many controls as on one: the tapped one alone', () => {
     const costs = [1, 300].map((count) => {
       const { unmount } = render(
         <div>
@@ -491,6 +491,6 @@ describe('what a lift measures', () => {
       return cost;
     });
     expect(costs[1]).toBe(costs[0]);
-    expect(costs[0]).toBeLessThanOrEqual(10);
+    expect(costs[0]).toBeLessThanOrEqual(1);
   });
 });
