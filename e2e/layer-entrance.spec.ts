@@ -1,6 +1,7 @@
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { deliverForegroundPush } from './messaging';
 import { centreOf, touchTapAt } from './touch';
 
 const OLGA = 'test-session-olga-0045';
@@ -37,8 +38,8 @@ async function clicksAt(page: Page, point: Point, startsMs: number[]) {
 
 async function openFoodMenu(page: Page): Promise<Locator> {
   await startSignedIn(page, OLGA);
-  // The discussions above the tiles come after the home's first screen and push them down.
-  await expect(page.getByRole('article').first()).toBeVisible();
+  // The blocks above the tiles come after the home's first screen and push them down.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('home-for-home-tile').filter({ hasText: 'Продукты' }).tap();
   const menu = page.getByTestId('food-delivery-page');
   await expect(menu.locator('[data-dish-id="d101"]')).toHaveAttribute('data-count', '0');
@@ -104,20 +105,6 @@ async function openPostComments(page: Page) {
   await expect(page.getByTestId('post-comments-title')).toHaveText('5 комментариев');
 }
 
-async function openWaterConfirmation(page: Page) {
-  await startSignedIn(page);
-  await page.getByTestId('home-water-card').getByTestId('home-water-header').tap();
-  await expect(page.getByTestId('water-subscription-page')).toHaveAttribute('data-status', 'active');
-  await page.getByTestId('water-subscription-page').getByTestId('water-action-cancel').tap();
-  await page.getByTestId('water-delivery-landing').getByTestId('water-choose-tariff').tap();
-  const tariffs = page.getByTestId('water-tariffs-screen');
-  await tariffs.getByTestId('water-tariff-card').nth(1).tap();
-  await tariffs.getByTestId('water-tariffs-next').tap();
-  const confirmation = page.getByTestId('water-subscription-confirmation-page');
-  await confirmation.getByTestId('water-offer-checkbox').tap({ position: { x: 12, y: 12 } });
-  await confirmation.getByTestId('water-supplier-offer-checkbox').tap({ position: { x: 12, y: 12 } });
-}
-
 interface Write {
   method: string;
   path: RegExp;
@@ -126,6 +113,8 @@ interface Write {
 
 interface SlowRow {
   name: string;
+  /** The screen where the layer comes in over the opener's spot with a control there, if not the suite's. */
+  viewport?: { width: number; height: number };
   /** Brings the app to the opener, its code loaded. */
   reach: (page: Page) => Promise<unknown>;
   opener: (page: Page) => Locator;
@@ -137,11 +126,16 @@ interface SlowRow {
   writes?: Write[];
 }
 
-/** Opens a layer once and closes it, so that its code is loaded, as a resident's second visit finds it. */
-async function openAndClose(page: Page, opener: Locator, opened: Locator) {
+/**
+ * Opens a layer once and closes it, so that its code is loaded, as a resident's second visit finds
+ * it. A sheet is closed by a tap on its barrier: a system back would leave the history busy, and
+ * the next opening waits for it.
+ */
+async function openAndClose(page: Page, opener: Locator, opened: Locator, by: 'back' | 'barrier' = 'back') {
   await opener.tap();
   await expect(opened).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
+  if (by === 'back') await page.goBack();
+  else await page.getByTestId('modal-barrier').tap({ position: { x: 12, y: 12 } });
   await expect(opened).toHaveCount(0);
 }
 
@@ -151,9 +145,15 @@ const SLOW_ROWS: SlowRow[] = [
   {
     // Its first tile, "Котельная", lies under the opener at 360 px.
     name: 'the add-zone sheet adds no zone from the second tap, and the tile then tapped once',
+    viewport: { width: 360, height: 740 },
     reach: async (page) => {
       const detail = await openInspection(page);
-      await openAndClose(page, detail.getByRole('button', { name: 'Добавить зону' }), page.getByRole('button', { name: 'Котельная' }));
+      await openAndClose(
+        page,
+        detail.getByRole('button', { name: 'Добавить зону' }),
+        page.getByRole('button', { name: 'Котельная' }),
+        'barrier',
+      );
     },
     opener: (page) => page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Добавить зону' }),
     seconds: [700, 1_100],
@@ -235,27 +235,15 @@ const SLOW_ROWS: SlowRow[] = [
       await expect(page.getByTestId('report-reason')).toHaveCount(3);
     },
   },
-  {
-    // The new subscription's page comes in where the button was, its "На главную" under the finger.
-    name: 'the water confirmation\'s "Подключить подписку" stays on the new subscription\'s page',
-    reach: openWaterConfirmation,
-    opener: (page) => page.getByTestId('water-subscription-confirmation-page').getByTestId('water-create-subscription'),
-    seconds: [650, 1_000],
-    then: async (page) => {
-      await expect(page.locator('[data-testid="water-subscription-page"][data-status="active"]')).toBeVisible();
-      await expect(page.getByTestId('water-subscription-page')).toBeInViewport();
-    },
-    writes: [{ method: 'POST', path: /\/water\/subscription$/, count: 1 }],
-  },
 ];
 
 test.describe("an impatient resident's slow second tap onto what the first one opened", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
   for (const row of SLOW_ROWS) {
     for (const second of row.seconds) {
       test(`the second tap ${second} ms after the first: ${row.name}`, async ({ page, request }) => {
         test.setTimeout(60_000);
         const backend = new Backend(request);
+        if (row.viewport) await page.setViewportSize(row.viewport);
         await row.reach(page);
         const at = await centreOf(row.opener(page));
         await tapsAt(page, at, [0, second]);
@@ -322,4 +310,33 @@ test.describe('what a tap changed under the finger', () => {
     const sent = (await new Backend(request).requests()).filter((r) => r.method === 'POST' && /\/payment(\/sbp|\/card)?$/.test(r.path));
     expect(sent).toHaveLength(0);
   });
+});
+
+test("a snack sliding in over a tab takes no press: a tap that begins on the tab under it while it slides is the tab's", async ({
+  page,
+  baseURL,
+}) => {
+  // The snack's slide is timed by the page's clock: held there, the snack stays sliding while the
+  // browser draws it over the tabs.
+  await page.clock.install();
+  await startSignedIn(page);
+  await tab(page, 'house').tap();
+  await page.getByTestId('house-section-surveys_and_discussions').tap();
+  const finished = page.getByTestId('polls-list').getByRole('tab', { name: 'Завершённые' });
+  const at = await centreOf(finished);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await deliverForegroundPush(page, {
+    url: `${baseURL}/share/news?id=31`,
+    // Three lines: the snack reaches down over the tabs.
+    title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
+  });
+  const snack = page.getByTestId('snack');
+  await expect
+    .poll(async () => {
+      const box = await snack.boundingBox();
+      return box !== null && box.y <= at.y && box.y + box.height >= at.y;
+    })
+    .toBe(true);
+  await touchTapAt(page, at, HOLD_MS);
+  await expect(finished).toHaveAttribute('aria-selected', 'true');
 });

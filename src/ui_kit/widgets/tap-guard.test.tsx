@@ -266,6 +266,15 @@ describe('a quick second press is judged by what lies under the finger', () => {
       'a,b',
     ],
     [
+      'the row just below, its top edge on a point the lift looked at, 200 ms later',
+      { before: [check('paid', 100, { box: [0, 100, 390, 48] }), check('notPaid', 148, { box: [0, 148, 390, 48] })] },
+      [
+        { at: 0, y: 124 },
+        { at: 200, y: 170 },
+      ],
+      'paid,notPaid',
+    ],
+    [
       'the same check twice',
       { before: [check('a', 100), check('b', 133)] },
       [
@@ -460,7 +469,7 @@ describe('what a lift measures', () => {
     expect(measured).not.toContain('Inert');
   });
 
-  it('measures the same on a screen of many controls as on one: the tapped one, and what lies at a few points', () => {
+  it('measures the same on a screen of many controls as on one: the tapped one alone', () => {
     const costs = [1, 300].map((count) => {
       const { unmount } = render(
         <div>
@@ -482,6 +491,6 @@ describe('what a lift measures', () => {
       return cost;
     });
     expect(costs[1]).toBe(costs[0]);
-    expect(costs[0]).toBeLessThanOrEqual(10);
+    expect(costs[0]).toBeLessThanOrEqual(1);
   });
 });

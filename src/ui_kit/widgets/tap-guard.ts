@@ -44,8 +44,8 @@ function actorOf(target: EventTarget | null): Element | null {
 const takesRepeats = (actor: Element) => isTextEntry(actor) || actor.closest('[data-repeat-taps]') !== null;
 
 /**
- * A control that lay beside the tapped one at its lift and slid under the finger (the next row
- * moving up into a deleted one's place) looks like what was tapped: a press on it there is that
+ * A control of the row beside the tapped one's that slid under the finger (the next row moving
+ * up into a deleted one's place) looks like what was tapped: a press on it there is that
  * tap again for this long after the lift. A resident who means the next row taps it later.
  */
 export const SLID_UNDER_FINGER_MS = 700;
@@ -74,28 +74,8 @@ const sameBox = (a: Box, b: Box) =>
 
 const holds = (box: Box, x: number, y: number) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 
-/** The control (or, failing one, the element) that lies at the point, if any. */
-function actorAt(doc: Document, x: number, y: number): Element | null {
-  const hit = doc.elementFromPoint(x, y);
-  return actorOf(hit) ?? hit;
-}
-
-/**
- * Where the guard asks what lies around a lift: above and below, as far as the next row of a list
- * lies, and a finger's reach to either side.
- */
-const PROBES: readonly (readonly [number, number])[] = [
-  ...[24, 48, 72].flatMap((dy) => [[0, -dy] as const, [0, dy] as const]),
-  [-TAP_BURST_SLOP_PX, 0],
-  [TAP_BURST_SLOP_PX, 0],
-];
-
-interface Probe {
-  x: number;
-  y: number;
-  /** What lay there at the lift. */
-  actor: WeakRef<Element> | null;
-}
+/** A row of a list holds the tapped control; the rows beside it may move up or down into its place. */
+const rowOf = (el: Element): Element => el.closest('li, tr, [role="row"], [role="listitem"]') ?? el;
 
 export interface TapSpot {
   x: number;
@@ -104,7 +84,7 @@ export interface TapSpot {
   at: number;
 }
 
-/** The last tap, and what lay at and around it just before it acted. */
+/** The last tap, and the scene it acted on. */
 interface Tap extends TapSpot {
   /** When the guard saw the lift, on its own clock (`performance.now()`, the layers' too). */
   seenAt: number;
@@ -116,13 +96,17 @@ interface Tap extends TapSpot {
   /** Whether its control took repeats then: an "Add" that turned into a counter under the finger did not. */
   repeats: boolean;
   layer: WeakRef<Element>;
-  around: Probe[];
+  /** The rows beside its own, which a change may slide into its place. */
+  beside: WeakRef<Element>[];
 }
 
 interface Press {
   x: number;
   y: number;
   wandered: boolean;
+  /** What it went down on and where that lay, measured before any handler of the press ran. */
+  actor: Element | null;
+  box: Box | null;
 }
 
 const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
@@ -130,11 +114,11 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
 /**
  * One tap is one tap: a press is judged by what it lands on. A press that begins within
  * TAP_BURST_MS of the lift of the last tap, and within TAP_BURST_SLOP_PX of its spot, is that
- * tap again, and is swallowed whole, where it lands on the control that just acted, or on
- * something that was not there as it was then: a control of another layer (a sheet or page that
- * the tap opened, or one beneath a layer it closed), one that took the tapped one's place, one
- * that moved (content that slid). A control that slid under the finger from beside stays that tap
- * until SLID_UNDER_FINGER_MS. A press on a control that was on view and still is where it was
+ * tap again, and is swallowed whole, where it lands on the control that just acted, on a
+ * control of another layer (a sheet or page that the tap opened, or one beneath a layer it
+ * closed), or anywhere once the tapped control has gone, moved or no longer lies at the tap's
+ * spot (its place taken, content that slid). A control of the row beside that slid into the
+ * tapped one's place stays that tap until SLID_UNDER_FINGER_MS. A press on a control that was on view and still is where it was
  * (the next check of a list, the next day, a star, a digit) is meant, at any speed. And a layer
  * that came in over the spot takes no press there until OPENING_TAP_MS after the lift and
  * LAYER_REST_MS after its entrance, whichever is later (`markLayerEntering`, by the navigator).
@@ -147,9 +131,9 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
  * own change has moved it. A mouse is judged the same way: a double click is one click. Times are
  * the events' own (`timeStamp`), not when a handler got to them.
  *
- * A lift costs the same on any screen: the tapped control's box and what lies at a few points of
- * a finger's reach around it (the document's hit test), never a walk over the layer's controls;
- * the next press looks only at what it lands on.
+ * A tap costs the same on any screen: the box of what it went down on, read before any handler
+ * ran, never a walk over the layer's controls; only a press near the last tap asks the document
+ * again (that control's box, what lies at the tap's spot).
  *
  * It also swallows the follow-ups of a press that has already acted on its lift (`liftActed`):
  * that click is aimed anew at whatever lies under the finger once the action has run. A
@@ -189,7 +173,10 @@ export class TapBurstGuard {
       this.swallow(e);
       return;
     }
-    this.presses.set(e.pointerId, { x: e.clientX, y: e.clientY, wandered: false });
+    // Measured as the finger goes down: the layout is still the last frame's, so it costs nothing
+    // to read; by the lift the press's own handlers have restyled it.
+    const actor = actorOf(e.target) ?? (e.target instanceof Element ? e.target : null);
+    this.presses.set(e.pointerId, { x: e.clientX, y: e.clientY, wandered: false, actor, box: actor ? boxOf(actor) : null });
   };
 
   readonly onPointerMove = (e: PointerEvent): void => {
@@ -218,24 +205,20 @@ export class TapBurstGuard {
     const actor = control ?? (e.target instanceof Element ? e.target : null);
     if (!actor) return;
     // The capture phase comes before every handler: this is the scene the tap acts on.
-    const doc = actor.ownerDocument;
     const seenAt = this.now();
-    noteTapLift(doc, seenAt);
-    const { clientX: x, clientY: y } = e;
+    noteTapLift(actor.ownerDocument, seenAt);
+    const row = rowOf(actor);
     this.last = {
-      x,
-      y,
+      x: e.clientX,
+      y: e.clientY,
       at: e.timeStamp,
       seenAt,
       actor: new WeakRef(actor),
-      box: boxOf(actor),
+      box: press.actor === actor && press.box ? press.box : boxOf(actor),
       control: control !== null,
       repeats: takesRepeats(actor),
       layer: new WeakRef(layerOf(actor)),
-      around: PROBES.map(([dx, dy]) => {
-        const there = actorAt(doc, x + dx, y + dy);
-        return { x: x + dx, y: y + dy, actor: there ? new WeakRef(there) : null };
-      }),
+      beside: [row.previousElementSibling, row.nextElementSibling].flatMap((el) => (el ? [new WeakRef(el)] : [])),
     };
   };
 
@@ -280,11 +263,11 @@ export class TapBurstGuard {
     if (layer !== lastLayer && this.now() < layerSettledAt(layer)) return true;
     const since = e.timeStamp - last.at;
     const tapped = last.actor.deref();
-    if (since >= TAP_BURST_MS) return since < SLID_UNDER_FINGER_MS && actor !== tapped && this.moved(actor, last) === 'slid';
+    if (since >= TAP_BURST_MS) return since < SLID_UNDER_FINGER_MS && actor !== tapped && this.slidIn(actor, tapped, last);
     // A counter's + keeps taking repeats, wherever its own change has moved it.
     if (actor === tapped) return last.control && !(last.repeats && takesRepeats(actor));
     if (layer !== lastLayer) return true;
-    return !this.stayed(tapped, last) || this.moved(actor, last) !== 'stayed';
+    return !this.stayed(tapped, last);
   }
 
   /** Whether the tapped element is still where it was, and still what lies at the tap's spot. */
@@ -294,22 +277,10 @@ export class TapBurstGuard {
     return here !== null && tapped.contains(here);
   }
 
-  /**
-   * How the element lies now against what lay around the last tap: `slid` when it lay at one of
-   * the probed points and has left it, `arrived` when it now covers one where something else lay.
-   */
-  private moved(actor: Element, last: Tap): 'stayed' | 'slid' | 'arrived' {
-    const box = boxOf(actor);
-    let arrived = false;
-    for (const probe of last.around) {
-      const was = probe.actor?.deref() === actor;
-      const is = holds(box, probe.x, probe.y);
-      if (was && !is) return 'slid';
-      // What lay there may be a control inside it (a card's own button).
-      const there = probe.actor?.deref();
-      if (is && !was && !(there && actor.contains(there))) arrived = true;
-    }
-    return arrived ? 'arrived' : 'stayed';
+  /** Whether the element is of a row beside the tapped one's, which has moved into the tapped one's place. */
+  private slidIn(actor: Element, tapped: Element | undefined, last: Tap): boolean {
+    if (!last.beside.some((row) => row.deref()?.contains(actor))) return false;
+    return !this.stayed(tapped, last) && holds(boxOf(actor), last.x, last.y);
   }
 
   private endSwallowed(e: PointerEvent): boolean {
