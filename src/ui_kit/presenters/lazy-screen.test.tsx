@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteContext, type AppRouteView } from '../../core/navigation';
 import { setScreenMetrics } from '../styles/sizing';
-import { lazyScreen, lazyWithRetry, preloadScreen } from './lazy-screen';
+import { lazyScreen, lazyWithRetry, preloadScreen, screenCode } from './lazy-screen';
 import { NewVersionContext } from './new-version';
 
 // The area texts' loads, settled by each test by hand.
@@ -48,6 +48,25 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
     expect(Greeting.displayName).toBe('Greeting');
     expect(Greeting.name).toBe('Greeting');
+  });
+
+  it("gives a holder its code: in only once loaded, the screen's own load (asked again after a failure), then drawn in the first render", async () => {
+    let loads = 0;
+    const Card = lazyScreen('Card', async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch');
+      return () => <p>Карточка</p>;
+    });
+    const code = screenCode(Card)!;
+    expect(code.loaded()).toBe(false);
+    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    expect(code.loaded()).toBe(false);
+    await code.load();
+    expect(code.loaded()).toBe(true);
+    render(<Card />);
+    expect(screen.getByText('Карточка')).toBeTruthy();
+    expect(loads).toBe(2);
+    expect(screenCode(() => null)).toBeUndefined();
   });
 
   it('once preloaded (on a press), draws in its first render', async () => {
