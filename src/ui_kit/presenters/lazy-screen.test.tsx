@@ -51,21 +51,27 @@ describe('lazyScreen', () => {
   });
 
   it("gives a holder its code: in only once loaded, the screen's own load (asked again after a failure), then drawn in the first render", async () => {
-    let loads = 0;
-    const Card = lazyScreen('Card', async () => {
-      loads += 1;
-      if (loads === 1) throw new TypeError('Failed to fetch');
-      return () => <p>Карточка</p>;
-    });
+    const asked: { settle: (ok: boolean) => void }[] = [];
+    const Card = lazyScreen(
+      'Card',
+      () =>
+        new Promise<ComponentType>((resolve, reject) =>
+          asked.push({ settle: (ok) => (ok ? resolve(() => <p>Карточка</p>) : reject(new TypeError('Failed to fetch'))) }),
+        ),
+    );
     const code = screenCode(Card)!;
+    const failed = code.load();
     expect(code.loaded()).toBe(false);
-    await expect(code.load()).rejects.toThrow('Failed to fetch');
+    asked[0].settle(false);
+    await expect(failed).rejects.toThrow('Failed to fetch');
+    const loaded = code.load();
     expect(code.loaded()).toBe(false);
-    await code.load();
+    asked[1].settle(true);
+    await loaded;
     expect(code.loaded()).toBe(true);
     render(<Card />);
     expect(screen.getByText('Карточка')).toBeTruthy();
-    expect(loads).toBe(2);
+    expect(asked).toHaveLength(2);
     expect(screenCode(() => null)).toBeUndefined();
   });
 
