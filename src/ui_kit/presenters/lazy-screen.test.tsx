@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteContext, type AppRouteView } from '../../core/navigation';
 import { setScreenMetrics } from '../styles/sizing';
-import { lazyScreen, lazyWithRetry, preloadScreen } from './lazy-screen';
+import { lazyScreen, lazyWithRetry, preloadScreen, screenCode } from './lazy-screen';
 import { NewVersionContext } from './new-version';
 
 // The area texts' loads, settled by each test by hand.
@@ -48,6 +48,31 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
     expect(Greeting.displayName).toBe('Greeting');
     expect(Greeting.name).toBe('Greeting');
+  });
+
+  it("gives a holder its code: in only once loaded, the screen's own load (asked again after a failure), then drawn in the first render", async () => {
+    const asked: { settle: (ok: boolean) => void }[] = [];
+    const Card = lazyScreen(
+      'Card',
+      () =>
+        new Promise<ComponentType>((resolve, reject) =>
+          asked.push({ settle: (ok) => (ok ? resolve(() => <p>Карточка</p>) : reject(new TypeError('Failed to fetch'))) }),
+        ),
+    );
+    const code = screenCode(Card)!;
+    const failed = code.load();
+    expect(code.loaded()).toBe(false);
+    asked[0].settle(false);
+    await expect(failed).rejects.toThrow('Failed to fetch');
+    const loaded = code.load();
+    expect(code.loaded()).toBe(false);
+    asked[1].settle(true);
+    await loaded;
+    expect(code.loaded()).toBe(true);
+    render(<Card />);
+    expect(screen.getByText('Карточка')).toBeTruthy();
+    expect(asked).toHaveLength(2);
+    expect(screenCode(() => null)).toBeUndefined();
   });
 
   it('once preloaded (on a press), draws in its first render', async () => {

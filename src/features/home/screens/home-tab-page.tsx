@@ -386,7 +386,7 @@ export function HomeTabPage() {
     if (NEIGHBOUR_SLOTS.has(slot) && (postsBlock?.posts.length ?? 0) > 0) return neighbourPostCardsCode;
     return undefined;
   };
-  // A block once drawn stays, whatever its code does later (posts that come with a refresh).
+  // A block once drawn stays, whatever its code does later (posts that come with a later answer).
   const [drawnSlots, setDrawnSlots] = useState<ReadonlySet<HomeSlot>>(() => new Set());
   const missingCodes = [...new Set(allSlots.map(codeOf).filter((c): c is ScreenCode => c !== undefined && !c.loaded()))];
   const { failed: codesFailed, retry: retryCodes } = useSlotCodes(missingCodes);
@@ -394,7 +394,8 @@ export function HomeTabPage() {
     (slot) => !drawnSlots.has(slot) && ((!later && LATER_SLOTS.has(slot)) || missingCodes.includes(codeOf(slot) as ScreenCode)),
   );
   const heldBack = firstHeld !== -1 && shownSlots > firstHeld;
-  const slots = allSlots.slice(0, heldBack ? firstHeld : shownSlots);
+  // One drawn before stays in its place even below a newcomer that waits: it is not built again.
+  const slots = allSlots.filter((slot, i) => drawnSlots.has(slot) || i < (heldBack ? firstHeld : shownSlots));
   const newlyDrawn = slots.filter((slot) => !drawnSlots.has(slot));
   if (newlyDrawn.length > 0) setDrawnSlots(new Set([...drawnSlots, ...newlyDrawn]));
   // One list per banner, so the memoised block is not drawn again by every render of the tab.
