@@ -22,6 +22,11 @@ export interface PrecacheOptions {
   publicFiles: RegExp;
   /** The worker's `importScripts` list: the script that fetches the precache's hashed files at once goes first. */
   importScripts: string[];
+  /**
+   * Worker scripts of the public folder ("sw-scripts.js") that the install's script carries after
+   * its own code, in this order: a new worker fetches its imported scripts one after another.
+   */
+  carried?: string[];
 }
 
 export interface PrecachePlugin extends Plugin {
@@ -387,7 +392,10 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
           this.emitFile({
             type: 'asset',
             name: WARM_SCRIPT,
-            source: warmScript({ hashed: checked(hashed), revisioned: checked(revisioned), pack }),
+            source: [
+              warmScript({ hashed: checked(hashed), revisioned: checked(revisioned), pack }),
+              ...(options.carried ?? []).map((file) => `// ${file}\n${readFileSync(resolve(publicDir, file), 'utf8')}`),
+            ].join('\n'),
           }),
         );
         // The list Workbox is given: the script of this build first, none of an earlier build's.
