@@ -224,7 +224,8 @@ function offlineShell() {
           },
         },
       ],
-      // Its fetch listener comes first: the app's scripts from the precache, not as Cache Storage answers.
+      // The install's script, carrying sw-scripts.js, whose fetch listener comes first: the app's
+      // scripts from the precache, not as Cache Storage answers.
       importScripts: WORKER_SCRIPTS,
       // In sw.js itself: a new worker fetches its scripts one after another.
       inlineWorkboxRuntime: true,
