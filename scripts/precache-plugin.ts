@@ -184,20 +184,20 @@ export const CHECKED_TYPES: [RegExp, RegExp][] = [
 ];
 
 /**
- * The worker's script that gets the precache's files in few requests when it installs: Workbox's
- * install fetches its entries one after another, a round trip each (some 20 s for 250 files on a
- * Slow 4G-like network, six at a time ahead of it still 19 s). Most of them come in one file, the
- * offline pack, fetched at low priority; Workbox's own fetch of each of its files (with a revision
- * or not) is answered from it, once, so Workbox still checks and stores each under its own key.
- * The files left out of it (the page, the start's files the page itself fetched, in the HTTP
- * cache by now) are fetched six at a time ahead of Workbox: the hashed ones into the HTTP cache,
- * where Workbox's fetch finds them; the others, which Workbox asks for past the HTTP cache
- * ("reload"), into answers handed to its fetch of each, once. A pack that fails to come, stops
- * coming (`PACK_STALL_MS`), or does not match its length and digest, is dropped and its files are
- * fetched that way too. Whichever way a file comes, Workbox gets it only as the build wrote it: a
- * 200 of its kind's content type with its digest; anything else fails Workbox's fetch and so the
- * install (Workbox itself keeps any answer below 400, a host's fallback page in a script's place
- * among them), which the next update check repeats while the version before stays.
+ * The worker's script that gets the precache's files in few requests when it installs, and stores
+ * them at once: Workbox's install fetches and stores its entries one after another, a round trip
+ * each (some 20 s for 250 files on a Slow 4G-like network, six at a time ahead of it still 19 s;
+ * the stores alone 1.6–1.9 s after the last byte). Most files come in one file, the offline pack,
+ * fetched at low priority; the files left out of it (the page, the start's files the page itself
+ * fetched, in the HTTP cache by now) are fetched six at a time, those with a revision past the HTTP
+ * cache ("reload"). A pack that fails to come, stops coming (`PACK_STALL_MS`), or does not match
+ * its length and digest, is dropped and its files are fetched that way too. Each file is stored
+ * in Workbox's precache under the key Workbox gives it as soon as it is there (one the version
+ * before kept under that key is left as it is), so Workbox's install finds each kept; its fetch of
+ * one it did not find yet waits for them all and is answered with the one stored. A file is
+ * stored only as the build wrote it: a 200 of its kind's content type with its digest; anything
+ * else fails the install (Workbox alone keeps any answer below 400, a host's fallback page in a
+ * script's place among them), which the next update check repeats while the version before stays.
  */
 export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: readonly CheckedFile[]; pack?: OfflinePack }): string {
   return `// Written by the build (scripts/precache-plugin.ts).
