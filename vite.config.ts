@@ -52,8 +52,12 @@ const OFFLINE_INSPECTION = [
  * file their code names. The files come from the chunk graph; every other file is cached by the
  * worker at its first use, and that cache is emptied when a new version takes over.
  */
-/** The worker's own scripts, ahead of Workbox's routes; `precache` puts its install's first. */
-const WORKER_SCRIPTS = ['/sw-scripts.js'];
+/**
+ * The worker's own scripts, ahead of Workbox's routes: `precache` puts its install's first, which
+ * carries the code of public/sw-scripts.js after its own (one request where a new worker made one
+ * after another; the file stays shipped for the update checks of workers that import it).
+ */
+const WORKER_SCRIPTS: string[] = [];
 const precache = precachePlugin({
   roots: [
     /\/src\/app\/root\/screen-openers\.ts$/,
@@ -78,6 +82,7 @@ const precache = precachePlugin({
   fonts: /(?:^|\/)inter-(?:cyrillic|latin|latin-ext)-(?:400|600)-normal-[\w-]+\.woff2$/,
   publicFiles: /^(?:index\.html|manifest\.webmanifest|icons\/.+)$/,
   importScripts: WORKER_SCRIPTS,
+  carried: ['sw-scripts.js'],
 });
 
 export default defineConfig(({ mode }) => ({
@@ -220,8 +225,11 @@ function offlineShell() {
           },
         },
       ],
-      // Its fetch listener comes first: the app's scripts from the precache, not as Cache Storage answers.
+      // The install's script, carrying sw-scripts.js, whose fetch listener comes first: the app's
+      // scripts from the precache, not as Cache Storage answers.
       importScripts: WORKER_SCRIPTS,
+      // In sw.js itself: a new worker fetches its scripts one after another.
+      inlineWorkboxRuntime: true,
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,

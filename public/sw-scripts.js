@@ -1,4 +1,5 @@
-// Imported by the service worker (sw.js, vite.config.ts) ahead of its precache route: the app's
+// Carried by the install's script, which the service worker imports (sw.js, vite.config.ts,
+// scripts/precache-plugin.ts), so it runs ahead of the precache route: the app's
 // own scripts are answered from the worker's caches with a copy of the cached answer. An answer
 // served straight from Cache Storage makes Chromium write the script's code cache on the page's
 // main thread at the first start the worker serves (about 190 ms at 4× CPU for the start's

@@ -5,6 +5,7 @@ import type { Rollup } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import {
   fileDigest,
+  revisionOf,
   picturesNamedIn,
   precacheFiles,
   pageFilesOf,
@@ -118,6 +119,11 @@ it.each([
   expect(picturesNamedIn(code)).toEqual(pictures);
 });
 
+const siteOf = (files: string[]) => new Map(files.map((f) => [f, new TextEncoder().encode(`built ${f}`)]));
+const bytesOf = async (answer: Response) => new Uint8Array(await answer.arrayBuffer());
+/** Where Workbox keeps a file: under its address, one with a revision with the revision in it. */
+const keyOf = (file: string, bytes: Uint8Array, revised: boolean) => (revised ? `${file}?__WB_REVISION__=${revisionOf(bytes)}` : file);
+
 /** A host's answer for each built file: its bytes under its kind's content type. */
 const TYPE_OF: [RegExp, string][] = [
   [/\.js$/, 'text/javascript; charset=utf-8'],
@@ -157,13 +163,28 @@ function installWarm(files: {
     const bytes = files.site.get(file);
     return bytes ? served(file, bytes) : new Response('', { status: 404 });
   };
+  // Workbox's precache: what the install stored, by key.
+  const stored = new Map<string, Response>();
+  const cache = {
+    keys: async () => [...stored.keys()].map((url) => new Request(url)),
+    put: async (key: string, answer: Response) => void stored.set(key, answer),
+    match: async (key: string) => stored.get(key)?.clone(),
+  };
   const worker = {
     addEventListener: (_: string, l: typeof install) => (install = l),
     location: { href: 'https://app.example/sw.js' },
+    registration: { scope: 'https://app.example/' },
+    caches: { open: async (name: string) => (name === 'workbox-precache-v2-https://app.example/' ? cache : undefined) },
     fetch: network,
   };
-  const checked = (list: string[]): CheckedFile[] => list.map((f) => [f, fileDigest(files.site.get(f) ?? new Uint8Array())]);
-  new Function('self', warmScript({ hashed: checked(files.hashed), revisioned: checked(files.revisioned), pack: files.pack }))(worker);
+  const checked = (list: string[], revised: boolean): CheckedFile[] =>
+    list.map((f) => {
+      const bytes = files.site.get(f) ?? new Uint8Array();
+      return revised ? [f, fileDigest(bytes), revisionOf(bytes)] : [f, fileDigest(bytes)];
+    });
+  new Function('self', warmScript({ hashed: checked(files.hashed, false), revisioned: checked(files.revisioned, true), pack: files.pack }))(
+    worker,
+  );
   let waited: Promise<unknown> | undefined;
   install!({ waitUntil: (p) => (waited = p) });
   const workboxFetch = (file: string) =>
@@ -173,38 +194,49 @@ function installWarm(files: {
         credentials: 'same-origin',
       }),
     );
-  return { asked, workboxFetch, most: () => most, inFlight: () => inFlight, installed: () => waited };
+  /** What the install stored: each key (a file with a revision under it) and the bytes. */
+  const kept = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        [...stored].map(async ([key, answer]) => [key.replace('https://app.example/', ''), await bytesOf(answer.clone())] as const),
+      ),
+    );
+  return { asked, workboxFetch, kept, most: () => most, inFlight: () => inFlight, installed: () => waited };
 }
 
-const siteOf = (files: string[]) => new Map(files.map((f) => [f, new TextEncoder().encode(`built ${f}`)]));
-const bytesOf = async (answer: Response) => new Uint8Array(await answer.arrayBuffer());
-
 describe("the install's script", () => {
-  const hashed = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}${i === 3 ? '-gone' : ''}.js`);
-  const revisioned = ['index.html', 'images/a.svg', 'images/gone.svg', 'assets/images/loader.svg'];
+  const hashed = Array.from({ length: 20 }, (_, i) => `assets/chunk-${i}.js`);
+  const revisioned = ['index.html', 'images/a.svg', 'assets/images/loader.svg'];
   const site = siteOf([...hashed, ...revisioned]);
 
-  it('fetches every file once, a few at a time at low priority, those with a revision past the HTTP cache, and the install waits for them all', async () => {
+  it("fetches every file once, a few at a time at low priority, those with a revision past the HTTP cache, stores each under Workbox's key, and the install waits for them all", async () => {
     const run = installWarm({ site, hashed, revisioned });
     await run.installed();
     expect([...run.asked].sort()).toEqual([...hashed.map((f) => `${f} low default`), ...revisioned.map((f) => `${f} low reload`)].sort());
     expect(run.most()).toBe(WARM_AT_ONCE);
     expect(run.inFlight()).toBe(0);
+    expect(await run.kept()).toEqual(
+      Object.fromEntries([...hashed.map((f) => [f, site.get(f)]), ...revisioned.map((f) => [keyOf(f, site.get(f)!, true), site.get(f)])]),
+    );
   });
 
-  it("hands a file with a revision to Workbox's own fetch of it once, without asking the network again", async () => {
+  it("Workbox's fetch of a file it did not find kept gets the one stored, without asking the network again; once installed, its fetch is the network's", async () => {
     const run = installWarm({ site, hashed, revisioned });
-    // Workbox asks one after another, while the install's own fetches are on their way.
     const first = await run.workboxFetch('images/a.svg');
-    await run.installed();
-    const fetched = run.asked.length;
-    expect(run.asked.filter((a) => a.startsWith('images/a.svg'))).toHaveLength(1);
     expect(await bytesOf(first)).toEqual(site.get('images/a.svg'));
-    // A file fetched ahead that failed is asked for again; one handed over already goes to the network.
-    await run.workboxFetch('images/gone.svg').catch(() => {});
+    await run.installed();
+    expect(run.asked.filter((a) => a.startsWith('images/a.svg'))).toHaveLength(1);
     await run.workboxFetch('images/a.svg');
-    expect(run.asked.slice(fetched)).toEqual(['images/gone.svg - reload', 'images/a.svg - reload']);
-    expect(run.asked.filter((a) => a.startsWith('index.html'))).toHaveLength(1);
+    expect(run.asked.at(-1)).toBe('images/a.svg - reload');
+  });
+
+  it('a file fetched ahead that failed is asked for once more, and failing again fails the install', async () => {
+    const run = installWarm({ site, hashed: [...hashed, 'assets/gone-Ab12cd34.js'], revisioned });
+    await expect(run.installed()).rejects.toThrow('Failed to fetch');
+    expect(run.asked.filter((a) => a.startsWith('assets/gone-'))).toEqual([
+      'assets/gone-Ab12cd34.js low default',
+      'assets/gone-Ab12cd34.js - default',
+    ]);
   });
 });
 
@@ -243,7 +275,7 @@ describe('the offline pack', () => {
     ['a script', 'assets/start-Ab12cd34.js', 'application/javascript; charset=utf-8'],
     ['a picture', 'images/home.png', 'image/png'],
     ['a file with a revision', 'assets/act.json', 'application/json; charset=utf-8'],
-  ])("answers Workbox's fetch of %s (%s) from the pack, its bytes and type, once", async (_, file, type) => {
+  ])('stores %s (%s) from the pack, its bytes and type, for Workbox', async (_, file, type) => {
     const run = installed(whole);
     const answer = await run.workboxFetch(file);
     expect(await bytesOf(answer)).toEqual(site.get(file));
@@ -311,6 +343,7 @@ describe('the offline pack', () => {
   ])("%s fails Workbox's fetch of it, so the install fails", async (_, file, packAnswer, wrong) => {
     const run = installed(packAnswer, (f) => (f === file ? wrong() : undefined));
     await expect(run.workboxFetch(file)).rejects.toThrow(file);
+    await expect(run.installed()).rejects.toThrow(file);
   });
 
   it('packs only files answered with their bytes and type alone', () => {

@@ -22,6 +22,11 @@ export interface PrecacheOptions {
   publicFiles: RegExp;
   /** The worker's `importScripts` list: the script that fetches the precache's hashed files at once goes first. */
   importScripts: string[];
+  /**
+   * Worker scripts of the public folder ("sw-scripts.js") that the install's script carries after
+   * its own code, in this order: a new worker fetches its imported scripts one after another.
+   */
+  carried?: string[];
 }
 
 export interface PrecachePlugin extends Plugin {
@@ -154,8 +159,11 @@ export const PACK_STALL_MS = 5_000;
  */
 export const fileDigest = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex').slice(0, 32);
 
-/** A precached file and its `fileDigest`. */
-export type CheckedFile = [file: string, digest: string];
+/** The revision Workbox gives a file whose name does not change with it: the MD5 of its bytes, hex. */
+export const revisionOf = (bytes: Uint8Array): string => createHash('md5').update(bytes).digest('hex');
+
+/** A precached file, its `fileDigest`, and for a file whose name does not change with it, Workbox's revision (MD5, hex). */
+export type CheckedFile = [file: string, digest: string, revision?: string];
 
 /**
  * The content types a host may answer a precached file with, by how its path ends. The build
@@ -176,20 +184,20 @@ export const CHECKED_TYPES: [RegExp, RegExp][] = [
 ];
 
 /**
- * The worker's script that gets the precache's files in few requests when it installs: Workbox's
- * install fetches its entries one after another, a round trip each (some 20 s for 250 files on a
- * Slow 4G-like network, six at a time ahead of it still 19 s). Most of them come in one file, the
- * offline pack, fetched at low priority; Workbox's own fetch of each of its files (with a revision
- * or not) is answered from it, once, so Workbox still checks and stores each under its own key.
- * The files left out of it (the page, the start's files the page itself fetched, in the HTTP
- * cache by now) are fetched six at a time ahead of Workbox: the hashed ones into the HTTP cache,
- * where Workbox's fetch finds them; the others, which Workbox asks for past the HTTP cache
- * ("reload"), into answers handed to its fetch of each, once. A pack that fails to come, stops
- * coming (`PACK_STALL_MS`), or does not match its length and digest, is dropped and its files are
- * fetched that way too. Whichever way a file comes, Workbox gets it only as the build wrote it: a
- * 200 of its kind's content type with its digest; anything else fails Workbox's fetch and so the
- * install (Workbox itself keeps any answer below 400, a host's fallback page in a script's place
- * among them), which the next update check repeats while the version before stays.
+ * The worker's script that gets the precache's files in few requests when it installs, and stores
+ * them at once: Workbox's install fetches and stores its entries one after another, a round trip
+ * each (some 20 s for 250 files on a Slow 4G-like network, six at a time ahead of it still 19 s;
+ * the stores alone 1.6–1.9 s after the last byte). Most files come in one file, the offline pack,
+ * fetched at low priority; the files left out of it (the page, the start's files the page itself
+ * fetched, in the HTTP cache by now) are fetched six at a time, those with a revision past the HTTP
+ * cache ("reload"). A pack that fails to come, stops coming (`PACK_STALL_MS`), or does not match
+ * its length and digest, is dropped and its files are fetched that way too. Each file is stored
+ * in Workbox's precache under the key Workbox gives it as soon as it is there (one the version
+ * before kept under that key is left as it is), so Workbox's install finds each kept; its fetch of
+ * one it did not find yet waits for them all and is answered with the one stored. A file is
+ * stored only as the build wrote it: a 200 of its kind's content type with its digest; anything
+ * else fails the install (Workbox alone keeps any answer below 400, a host's fallback page in a
+ * script's place among them), which the next update check repeats while the version before stays.
  */
 export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: readonly CheckedFile[]; pack?: OfflinePack }): string {
   return `// Written by the build (scripts/precache-plugin.ts).
@@ -200,12 +208,20 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
   const types = [${CHECKED_TYPES.map(([path, type]) => `[${String(path)}, ${String(type)}]`).join(', ')}];
   const ahead = new Map();
   const packed = new Map();
-  // Each precached file by its address, until Workbox's fetch of it has been checked.
-  const checks = new Map();
+  // Workbox's precache and the key it keeps each file under (a changing file's with its revision).
+  const cacheName = 'workbox-precache-v2-' + self.registration.scope;
+  const keyOf = (file, revision) => {
+    const key = new URL(file, self.location.href);
+    if (revision) key.searchParams.set('__WB_REVISION__', revision);
+    return key.href;
+  };
+  // Each precached file by its address while the install runs: its check and its key.
+  const installing = new Map();
+  let stored;
   let packBytes = Promise.resolve(undefined);
   const networkFetch = self.fetch.bind(self);
   const fetchNotPacked = (input, init) => {
-    const early = input instanceof Request && input.cache === 'reload' ? ahead.get(input.url) : undefined;
+    const early = input instanceof Request ? ahead.get(input.url) : undefined;
     if (!early) return networkFetch(input, init);
     ahead.delete(input.url);
     return early.then((answer) => answer ?? networkFetch(input, init));
@@ -233,11 +249,30 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
     if ((await digestOf(bytes)).slice(0, 32) !== digest) throw new TypeError(file + ' is not the one built');
     return new Response(bytes, { status: 200, statusText: answer.statusText, headers: answer.headers });
   };
+  // Every file is stored at once, as it comes; Workbox stores one after another, and finds each
+  // kept already. Its fetch of a file it did not find waits for them all and gets the one kept.
+  const storeAll = async () => {
+    const files = [...installing];
+    const cache = await self.caches.open(cacheName);
+    const had = new Set((await cache.keys()).map((request) => request.url));
+    await Promise.all(
+      files.map(async ([url, { check, key, revisioned: changing }]) => {
+        const answer = fromPackOrNetwork(new Request(url, { credentials: 'same-origin', cache: changing ? 'reload' : 'default' }));
+        // A file the version before kept under the same key is Workbox's already.
+        if (had.has(key)) return answer.then((a) => a.body?.cancel(), () => undefined);
+        await cache.put(key, await checked(check, await answer));
+      }),
+    );
+    packBytes = Promise.resolve(undefined);
+  };
   self.fetch = (input, init) => {
-    const check = input instanceof Request && input.method === 'GET' ? checks.get(input.url) : undefined;
-    if (!check) return fromPackOrNetwork(input, init);
-    checks.delete(input.url);
-    return fromPackOrNetwork(input, init).then((answer) => checked(check, answer));
+    const file = stored && input instanceof Request && input.method === 'GET' ? installing.get(input.url) : undefined;
+    if (!file) return fromPackOrNetwork(input, init);
+    installing.delete(input.url);
+    return stored
+      .then(() => self.caches.open(cacheName))
+      .then((cache) => cache.match(file.key))
+      .then((answer) => answer ?? Promise.reject(new TypeError(file.check[0] + ' was not stored')));
   };
   const loadPack = async () => {
     const stop = new AbortController();
@@ -268,35 +303,32 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
       stop.abort();
     }
   };
+  // Files with a revision past the HTTP cache, the others through it (the page fetched most).
   const fetchAhead = (queue) => {
     const waits = new Map();
-    for (const { file } of queue.filter((q) => q.kept)) {
-      const url = new URL(file, self.location.href).href;
-      ahead.set(url, new Promise((resolve) => waits.set(file, resolve)));
-    }
+    for (const { file } of queue) ahead.set(new URL(file, self.location.href).href, new Promise((resolve) => waits.set(file, resolve)));
     let next = 0;
     const fetchNext = async () => {
       while (next < queue.length) {
-        const { file, kept } = queue[next++];
-        const url = new URL(file, self.location.href);
+        const { file, changing } = queue[next++];
         try {
-          const answer = await networkFetch(url, { credentials: 'same-origin', priority: 'low', ...(kept ? { cache: 'reload' } : {}) });
-          if (kept) waits.get(file)(answer);
-          else await answer.arrayBuffer();
+          waits.get(file)(await networkFetch(new URL(file, self.location.href), { credentials: 'same-origin', priority: 'low', ...(changing ? { cache: 'reload' } : {}) }));
         } catch {
-          // Workbox's own fetch of it fails the install, or succeeds.
-          if (kept) waits.get(file)(undefined);
+          // Asked for once more when it is stored; a failure then fails the install.
+          waits.get(file)(undefined);
         }
       }
     };
     return Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, fetchNext));
   };
   self.addEventListener('install', (event) => {
-    for (const [file, digest] of [...revisioned, ...hashed]) checks.set(new URL(file, self.location.href).href, [file, digest]);
+    for (const [file, digest, revision] of [...revisioned, ...hashed]) {
+      installing.set(new URL(file, self.location.href).href, { check: [file, digest], key: keyOf(file, revision), revisioned: revision !== undefined });
+    }
     const inPack = new Set(pack ? pack.entries.map((e) => e[0]) : []);
     const queueOf = (inside) => [
-      ...revisioned.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, kept: true })),
-      ...hashed.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, kept: false })),
+      ...revisioned.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, changing: true })),
+      ...hashed.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, changing: false })),
     ];
     let fallBack;
     if (pack) {
@@ -306,7 +338,9 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
         return undefined;
       });
     }
-    event.waitUntil(Promise.all([fetchAhead(queueOf(false)), packBytes.then(() => fallBack)]));
+    const early = fetchAhead(queueOf(false));
+    stored = storeAll();
+    event.waitUntil(Promise.all([early, packBytes.then(() => fallBack), stored]));
   });
 }
 `;
@@ -374,7 +408,10 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
           if (!bytes) this.error(`no bytes to check the precached ${file} by`);
           written.set(file, bytes);
         }
-        const checked = (list: string[]): CheckedFile[] => list.map((file) => [file, fileDigest(written.get(file)!)]);
+        const checked = (list: string[], revised: boolean): CheckedFile[] =>
+          list.map((file) =>
+            revised ? [file, fileDigest(written.get(file)!), revisionOf(written.get(file)!)] : [file, fileDigest(written.get(file)!)],
+          );
         const page = bundle['index.html'];
         const pageFiles = pageFilesOf(page?.type === 'asset' ? String(page.source) : '', bundle);
         const packed = [...revisioned, ...hashed].flatMap((file) =>
@@ -387,7 +424,10 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
           this.emitFile({
             type: 'asset',
             name: WARM_SCRIPT,
-            source: warmScript({ hashed: checked(hashed), revisioned: checked(revisioned), pack }),
+            source: [
+              warmScript({ hashed: checked(hashed, false), revisioned: checked(revisioned, true), pack }),
+              ...(options.carried ?? []).map((file) => `// ${file}\n${readFileSync(resolve(publicDir, file), 'utf8')}`),
+            ].join('\n'),
           }),
         );
         // The list Workbox is given: the script of this build first, none of an earlier build's.
@@ -408,6 +448,10 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
     checkManifest(entries) {
       // The install fetches ahead exactly the files Workbox asks for with a revision.
       const asked = [...new Set(entries.filter((e) => e.revision !== null && e.revision !== undefined).map((e) => e.url))].sort();
+      // The install stores each file under Workbox's key, whose revision it was given.
+      const revised = entries.filter((e) => e.revision && e.revision !== revisionOf(written.get(e.url) ?? new Uint8Array()));
+      if (revised.length > 0)
+        throw new Error(`Workbox's revisions are not those the install stores by: ${revised.map((e) => e.url).join(', ')}`);
       if (asked.join('\n') !== revisioned.join('\n')) {
         throw new Error(
           `the precache's files with a revision are not those fetched ahead: ${asked.filter((u) => !revisioned.includes(u)).join(', ')} / ${revisioned.filter((u) => !asked.includes(u)).join(', ')}`,

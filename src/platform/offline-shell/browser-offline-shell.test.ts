@@ -90,6 +90,8 @@ describe('browser offline shell', () => {
     vi.useFakeTimers();
     const register = stubWorkers(async () => later, earlier);
     createBrowserOfflineShell({ enabled: true }).register();
+    // It registers once the first screen's frame is painted.
+    while (register.mock.calls.length === 0) await vi.advanceTimersToNextTimerAsync();
     await vi.advanceTimersByTimeAsync(STALLED_INSTALL_MS - 1);
     expect([register.mock.calls.length, vi.mocked(later.unregister).mock.calls.length]).toEqual([1, 0]);
     await vi.advanceTimersByTimeAsync(1);

@@ -51,8 +51,9 @@ export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl
       };
       // A worker that cannot be installed only costs the offline start; the app runs on.
       const run = () => void start().catch(() => {});
-      if (document.readyState === 'complete') run();
-      else window.addEventListener('load', run, { once: true });
+      // Once the frame with the first screen is painted, not at the load event (some 0.5 s later
+      // on a slow network, after the pictures): the worker's fetches are of low priority.
+      requestAnimationFrame(() => setTimeout(run, 0));
     },
     async handOver() {
       if (!supported()) return 'ready';
