@@ -5,6 +5,7 @@ import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { picturesNamedIn, precacheFiles, pageFilesOf, warmScript, WARM_AT_ONCE, writePack } from './precache-plugin';
 import { createHash } from 'node:crypto';
+import { nextTask } from '../src/core/testing/wait-until';
 
 const chunk = (
   fileName: string,
@@ -119,7 +120,7 @@ describe("the install's script", () => {
       const url = input instanceof Request ? input.url : input.href;
       asked.push(`${url} ${init?.priority ?? '-'} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
       most = Math.max(most, ++inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await nextTask();
       inFlight--;
       if (url.includes('gone')) throw new TypeError('Failed to fetch');
       return new Response(`${url} #${asked.length}`);
@@ -187,7 +188,7 @@ describe('the offline pack', () => {
     const network = async (input: URL | Request, init?: { cache?: string }) => {
       const url = input instanceof Request ? input.url : input.href;
       asked.push(`${url.replace('https://app.example/', '')} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await nextTask();
       if (url.endsWith(pack.url)) return packAnswer();
       return new Response(`network ${url}`, { headers: { 'content-type': 'text/plain' } });
     };
