@@ -36,9 +36,6 @@ const browserGlobals = [
 // event; no file joins it.
 const STILL_SLEEPING = [
   'src/app/tabs/main-tabs-page.test.tsx',
-  'src/features/account/screens/app-lock-screen.test.tsx',
-  'src/features/account/screens/signup-email-page.test.tsx',
-  'src/features/ai_chat/screens/ai-chat/ai-chat-composer.test.tsx',
   'src/features/ai_chat/screens/ai-chat/ai-chat-message-row.test.tsx',
   'src/features/home/actions/testing/home-actions-harness.tsx',
   'src/features/house/screens/testing/house-tab-actions-harness.tsx',
@@ -47,14 +44,10 @@ const STILL_SLEEPING = [
   'src/features/inspection/cubits/defect-entry-cubits.test.ts',
   'src/features/inspection/data/sync-fault-injection.test.ts',
   'src/features/inspection/screens/voice-defect-sheet.test.tsx',
-  'src/features/payments/screens/gku-history-block.test.tsx',
   'src/links/router/deep-link-router.test.tsx',
   'src/links/session/session-switcher.test.tsx',
   'src/links/testing/link-harness.tsx',
   'src/links/testing/link-rig.tsx',
-  'src/ui_kit/presenters/lazy-screen.test.tsx',
-  'src/ui_kit/presenters/presenters.test.tsx',
-  'src/ui_kit/presenters/screen-failure-boundary.test.tsx',
 ];
 
 export default tseslint.config(
