@@ -36,15 +36,12 @@ const browserGlobals = [
 // event; no file joins it.
 const STILL_SLEEPING = [
   'src/app/tabs/main-tabs-page.test.tsx',
-  'src/features/ai_chat/screens/ai-chat/ai-chat-message-row.test.tsx',
   'src/features/home/actions/testing/home-actions-harness.tsx',
   'src/features/house/screens/testing/house-tab-actions-harness.tsx',
   'src/features/housing_assistant/screens/housing-assistant-page.test.tsx',
   'src/features/housing_assistant/screens/housing-case-sheets.test.tsx',
   'src/features/inspection/cubits/defect-entry-cubits.test.ts',
   'src/features/inspection/data/sync-fault-injection.test.ts',
-  'src/features/inspection/screens/voice-defect-sheet.test.tsx',
-  'src/links/router/deep-link-router.test.tsx',
   'src/links/session/session-switcher.test.tsx',
   'src/links/testing/link-harness.tsx',
   'src/links/testing/link-rig.tsx',
