@@ -42,9 +42,7 @@ const STILL_SLEEPING = [
   'src/features/housing_assistant/screens/housing-case-sheets.test.tsx',
   'src/features/inspection/cubits/defect-entry-cubits.test.ts',
   'src/features/inspection/data/sync-fault-injection.test.ts',
-  'src/links/session/session-switcher.test.tsx',
   'src/links/testing/link-harness.tsx',
-  'src/links/testing/link-rig.tsx',
 ];
 
 export default tseslint.config(

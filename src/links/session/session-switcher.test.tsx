@@ -227,7 +227,7 @@ describe('the sign-in link', () => {
     });
     await router.whenReady();
     router.openDeepLink(`http://localhost/share/auth?session=${PAVEL}`, newNavigator(), { incoming: true });
-    await new Promise((r) => setTimeout(r, 10));
+    await road.idle();
     expect(texts).toEqual(snacks);
   });
 });
