@@ -17,6 +17,7 @@ import {
   type OfflinePack,
 } from './precache-plugin';
 import { createHash } from 'node:crypto';
+import { nextTask } from '../src/core/testing/wait-until';
 
 const chunk = (
   fileName: string,
@@ -155,7 +156,7 @@ function installWarm(files: {
     const file = (input instanceof Request ? input.url : input.href).replace('https://app.example/', '');
     asked.push(`${file} ${init?.priority ?? '-'} ${init?.cache ?? (input instanceof Request ? input.cache : 'default')}`);
     most = Math.max(most, ++inFlight);
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    await nextTask();
     inFlight--;
     const given = files.answer?.(file, init);
     if (given) return given;

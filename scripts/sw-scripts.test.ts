@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { nextTask } from '../src/core/testing/wait-until';
 
 // The worker's own script (public/sw-scripts.js), run against a worker scope of its own.
 const SOURCE = readFileSync(new URL('../public/sw-scripts.js', import.meta.url), 'utf8');
@@ -46,7 +47,7 @@ function worker(network: Answer) {
       respondWith: (p: Promise<Answer>) => (answered = p),
     });
     const given = await answered;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     return { given, kept: kept.includes(url) };
   };
   return { keepsAnswer: scope.keepsAnswer!, askScript };

@@ -7,6 +7,7 @@ import type { ApiClient } from '../../core/api/api-client';
 import { readBuildSettings } from '../../core/config/build-config';
 import { EnvironmentSettings } from '../../core/environment/environment-settings';
 import { ServerChoiceScreen } from './server-choice-screen';
+import { nextTask } from '../../core/testing/wait-until';
 
 afterEach(cleanup);
 
@@ -20,7 +21,7 @@ async function renderScreen(stored: Record<string, string> = {}) {
 }
 
 /** The stored settings are read when the screen starts; let those reads finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => nextTask());
 const proxySwitch = () => screen.getByRole('switch', { name: 'Charles' }) as HTMLInputElement;
 const fields = () => (screen.getAllByRole('textbox') as HTMLInputElement[]).map((f) => f.value);
 

@@ -4,9 +4,10 @@ import { FakeAppBuild } from '../../platform/app-build';
 import { FakeOfflineShell, type HandOver } from '../../platform/offline-shell';
 import { FakePageSurface } from '../../platform/page';
 import { NewVersionLoader, watchTabNavigation } from './new-version-loader';
+import { nextTask } from '../../core/testing/wait-until';
 
 const view: AppRouteView = { render: () => null, exitMs: 0 };
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = nextTask;
 
 /** The root stack with the tabs' page, two tabs' stacks, and the loader watching them. */
 function tabs(changed: boolean) {

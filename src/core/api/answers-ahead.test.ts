@@ -6,6 +6,7 @@ import { safeApiCall } from './api-result';
 import { ANSWER_AHEAD_MAX_AGE_MS, AnswersAhead } from './answers-ahead';
 import { HTTP_ERROR_CODES, HttpError, sendWithFetch, type ApiTransport, type FetchCall } from './fetch-transport';
 import { ANNA, makeRoad, PAVEL, withLoopbackBackend, type Road } from './testing/request-road-harness';
+import { nextTask, waitUntil } from '../testing/wait-until';
 
 const server = withLoopbackBackend();
 const WEB = { sdkLevel: 0, model: 'browser', deviceName: 'browser', os: 'web', osVersion: '' } as const;
@@ -106,7 +107,7 @@ describe('answers asked for ahead', () => {
     const ahead = new AnswersAhead(failed);
     const road = await roadTaking(ahead);
     ahead.sendAhead(preloadAhead(road));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(await firstName(road)).toBe('Анна');
     expect(await preloadsAtBackend()).toEqual([ANNA]);
   });
@@ -118,7 +119,7 @@ describe('answers asked for ahead', () => {
     const road = await roadTaking(ahead);
     ahead.sendAhead(preloadAhead(road));
     const answer = safeApiCall(() => fetchSessionPreload(road.apiClient, ANNA));
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     fail(new HttpError('timeout of 60000ms exceeded', HTTP_ERROR_CODES.timeout));
     const { error } = await answer;
 
@@ -140,7 +141,6 @@ describe('answers asked for ahead', () => {
     // Taken: Anna's preload ahead, Pavel's after it. Not taken: Pavel's ahead, Anna's after it.
     ahead.sendAhead(preloadAhead(road, takenFirst ? () => {} : other), () => preloadAhead(road, takenFirst ? other : () => {}));
     expect(await firstName(road)).toBe('Анна');
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await preloadsAtBackend()).sort()).toEqual(sent);
+    await waitUntil(async () => expect((await preloadsAtBackend()).sort()).toEqual(sent));
   });
 });

@@ -13,6 +13,7 @@ import { executeApiRequest, isBackendUrl, type ApiRequestOptions } from './reque
 import { successfulWrite } from './api-success';
 import { cannedAnswer } from './testing/canned-answers';
 import { ANNA, makeRoad, withLoopbackBackend, PAVEL, type Road } from './testing/request-road-harness';
+import { nextTask } from '../testing/wait-until';
 
 const PATH = '/api/v3/health';
 const echo = (json: JsonObject) => json;
@@ -34,7 +35,7 @@ async function failureOf(
   const { error } = await tryApiCall(() => executeApiRequest(road.apiClient, 'GET', PATH, parser, options));
   expect(error).toBeInstanceOf(ApiRequestTag);
   // Reports are sent without being awaited.
-  await new Promise((r) => setTimeout(r, 5));
+  await road.idle();
   return error as ApiRequestTag;
 }
 
@@ -360,7 +361,7 @@ describe('the road', () => {
       road.authStatus.stream.subscribe((s) => published.push(s));
       await server.force({ path: PATH, ...forbidden, times: 2, delayMs: 20 });
       const [a, b] = await Promise.all([failureOf(road, { withSession: true }), failureOf(road, { withSession: true })]);
-      await new Promise((r) => setTimeout(r, 20));
+      await road.idle();
       expect([a.code, b.code].sort()).toEqual([403, 95]);
       expect([a.kind, b.kind].sort()).toEqual(['fromServer', 'logout']);
       expect(published).toEqual(['unauthenticated']);
@@ -594,7 +595,7 @@ describe('the road', () => {
       await failureOf(road, { withSession: true, queryParameters: query });
       const parse = await failureOf(road, { withSession: true, queryParameters: query });
       road.diagnostics.reportAppError(new Error('later failure'), 'test', 'at x');
-      await new Promise((r) => setTimeout(r, 5));
+      await nextTask();
       const everything = [
         ...road.logs,
         ...road.diagnostics.recentActionsTrail,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, apiErrorNetwork } from '../api/api-error';
 import { safeApiCall } from '../api/api-result';
 import { AppCubit, handleCubitError, handleCubitErrorExcept180 } from './app-cubit';
+import { nextTask } from '../testing/wait-until';
 
 interface SearchState {
   loading: boolean;
@@ -94,7 +95,8 @@ describe('cubit close rules', () => {
       constructor() {
         super(0, () => {});
         this.resources.add(async () => {
-          await new Promise((r) => setTimeout(r, 10));
+          // A release that ends a task later, as a socket's leave does.
+          await nextTask();
           order.push('socket left');
         });
         this.resources.add(() => void order.push('unregistered'));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterPaint } from './after-frame';
+import { nextTask } from '../testing/wait-until';
 
 function fakeFrames() {
   const callbacks: FrameRequestCallback[] = [];
@@ -7,7 +8,6 @@ function fakeFrames() {
   vi.stubGlobal('cancelAnimationFrame', (id: number) => void (callbacks[id - 1] = () => {}));
   return () => callbacks.splice(0).forEach((cb) => cb(0));
 }
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.unstubAllGlobals());
 

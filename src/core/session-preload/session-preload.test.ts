@@ -27,7 +27,7 @@ describe('session preload', () => {
   it('validating an unknown session before a switch gives code 403 and keeps the user signed in', async () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     const { error } = await tryApiCall(() => fetchPreloadForSessionSwitch(road.apiClient, 'gone-session'));
-    await new Promise((r) => setTimeout(r, 10));
+    await road.idle();
     expect([error?.kind, error?.code, road.appState.session]).toEqual(['fromServer', 403, ANNA]);
   });
 
@@ -35,7 +35,7 @@ describe('session preload', () => {
     const road = await makeRoad(server.origin, { session: ANNA });
     await server.force({ path: PRELOAD_PATH, status: 403, body: { success: false, code: 403 } });
     const { error } = await tryApiCall(() => fetchSessionPreload(road.apiClient, ANNA));
-    await new Promise((r) => setTimeout(r, 10));
+    await road.idle();
     expect([error?.kind, road.appState.isAuth]).toEqual(['logout', false]);
   });
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withLoopbackBackend } from '../../core/api/testing/request-road-harness';
 import { Premises } from '../../core/resident';
-import { ANNA_ACCOUNT, linkRig, settleLinks, type OpenedRoute } from '../testing/link-rig';
+import { ANNA_ACCOUNT, linkRig, type OpenedRoute } from '../testing/link-rig';
 import { premisesOfContractNumber, waterDeliveryIdOf } from './payment-links';
 
 const backend = withLoopbackBackend();
@@ -162,7 +162,7 @@ describe('payments, meters and water links', () => {
     // Both requests are under way when the change comes.
     await vi.waitFor(async () => expect((await backend.requests()).length).toBe(2));
     change(r);
-    await settleLinks(400);
+    await r.road.idle();
     expect(r.opened().length).toBe(count);
   });
 });

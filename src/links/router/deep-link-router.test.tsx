@@ -13,6 +13,7 @@ import { DeepLinkRouter } from './deep-link-router';
 import { linkStillCurrent, type LinkContext } from './link-context';
 import { LINK_HANDLERS, pendingLinkHandler, type LinkHandlerSlot } from './link-handlers';
 import { switchPremisesFromLink } from './premises-switching';
+import { nextTask } from '../../core/testing/wait-until';
 
 const PROD: DeepLinkHosts = { hosts: ['varozuzi.example', 'lk.varozuzi.example', 'dev.varozuzi.example'], allowLocalHosts: false };
 const TEST: DeepLinkHosts = { ...PROD, allowLocalHosts: true };
@@ -63,7 +64,7 @@ async function rig(hosts: DeepLinkHosts = PROD, passes: number[] = []): Promise<
   return { road, router, urlOpener, share, navigator, offered, open };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+const settle = nextTask;
 
 describe('link dispatch', () => {
   it.each<[string, DeepLinkHosts, string]>([

@@ -120,8 +120,9 @@ describe('session switch', () => {
   it('a second link while the first is asking is dropped', async () => {
     const { switcher } = await rig();
     let release: (ok: boolean) => void = () => {};
-    const first = switcher.switchSession(PAVEL, { confirm: () => new Promise((resolve) => (release = resolve)) });
-    await new Promise((r) => setTimeout(r, 50));
+    let asked = false;
+    const first = switcher.switchSession(PAVEL, { confirm: () => new Promise((resolve) => ((asked = true), (release = resolve))) });
+    await vi.waitFor(() => expect(asked).toBe(true));
     expect([switcher.inProgress, await switcher.switchSession(PAVEL)]).toEqual([true, 'inProgress']);
     release(false);
     expect([await first, switcher.inProgress]).toEqual(['declined', false]);
@@ -226,7 +227,7 @@ describe('the sign-in link', () => {
     });
     await router.whenReady();
     router.openDeepLink(`http://localhost/share/auth?session=${PAVEL}`, newNavigator(), { incoming: true });
-    await new Promise((r) => setTimeout(r, 10));
+    await road.idle();
     expect(texts).toEqual(snacks);
   });
 });

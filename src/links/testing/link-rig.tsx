@@ -114,10 +114,7 @@ export async function linkRig(
     settle: async (count) => {
       const open = () => routes(root, 'root').length + routes(tab, 'tab').length;
       if (count > 0) await vi.waitFor(() => expect(open()).toBeGreaterThanOrEqual(count), { timeout: 5000, interval: 10 });
-      await settleLinks(count > 0 ? 30 : 150);
+      await road.idle();
     },
   };
 }
-
-/** Lets the handlers' requests and their answers run (room for a loaded machine). */
-export const settleLinks = (ms = 200) => new Promise((r) => setTimeout(r, ms));

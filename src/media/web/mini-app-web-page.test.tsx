@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextTask } from '../../core/testing/wait-until';
 import { renderAppRoot } from '../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../ui_kit/presenters';
 import { MiniAppWebPage } from './mini-app-web-page';
@@ -56,7 +57,7 @@ describe('the mini-app page follows its web view', () => {
     const dialog = await screen.findByTestId('web-page-alert');
     expect(dialog.textContent).toContain('Сообщение');
     expect(dialog.textContent).toContain('Заказ оформлен');
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => nextTask());
     expect(answered).toBe(false);
     act(() => void fireEvent.click(screen.getByTestId('web-page-alert-ok')));
     await waitFor(() => expect(answered).toBe(true));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../../core/testing/wait-until';
 import { createBrowserOfflineShell, HAND_OVER_MS, STALLED_INSTALL_MS } from './browser-offline-shell';
 
 /** A registration as the browser hands it out: the workers it holds, and its own unregistering. */
@@ -44,7 +45,7 @@ describe('browser offline shell', () => {
     const register = stubWorkers(async () => ({}));
     if (!supported) Reflect.deleteProperty(navigator, 'serviceWorker');
     createBrowserOfflineShell({ enabled }).register();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await nextTask();
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -56,7 +57,8 @@ describe('browser offline shell', () => {
     process.on('unhandledRejection', unhandled);
     createBrowserOfflineShell({ enabled: true }).register();
     await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A rejection nobody handles is reported once the task that made it has ended.
+    await nextTask();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

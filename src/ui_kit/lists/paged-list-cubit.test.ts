@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../core/api/api-error';
 import { ANNA, makeRoad, startLoopbackBackend, type LoopbackBackend, type Road } from '../../core/api/testing/request-road-harness';
+import { waitUntil } from '../../core/testing/wait-until';
 import { DEV_ROWS_PATH, DevRowsCubit } from './dev/dev-rows-cubit';
 import type { PageQueryForm } from './list-paging';
 
@@ -15,8 +16,8 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const pageRequests = async () => (await backend.requests()).filter((r) => r.path === DEV_ROWS_PATH).map((r) => r.query);
-// Long enough for a loopback answer on a busy machine; the checks after it only get stronger.
-const settle = () => new Promise((r) => setTimeout(r, 150));
+/** Every page the cubit asked for answered, and what it does with the answers done. */
+const settle = () => road.idle();
 
 async function loadedCubit(pageSize = 20, options: { form?: PageQueryForm; total?: number } = {}) {
   const errors: ApiError[] = [];
@@ -119,7 +120,7 @@ describe('PagedListCubit against the local back-end', () => {
     });
     let lateLanded = false;
     const late = cubit.loadNextPage().then(() => void (lateLanded = true));
-    for (let i = 0; i < 100 && (await pageRequests()).length < 2; i++) await new Promise((r) => setTimeout(r, 5));
+    await waitUntil(async () => (await pageRequests()).length >= 2);
     expect((await pageRequests()).map((q) => q['pagination[page]'])).toEqual(['1', '2']);
     await cubit.reload();
     expect(lateLanded).toBe(false);

@@ -6,6 +6,7 @@ import { Navigator, RouteContext, type AppRouteView } from '../../core/navigatio
 import { setScreenMetrics } from '../styles/sizing';
 import { lazyScreen, lazyWithRetry, preloadScreen, screenCode } from './lazy-screen';
 import { NewVersionContext } from './new-version';
+import { nextTask } from '../../core/testing/wait-until';
 
 // The area texts' loads, settled by each test by hand.
 const textLoads = vi.hoisted(() => ({ pending: [] as { area: string; settle: (ok: boolean) => void }[] }));
@@ -78,7 +79,7 @@ describe('lazyScreen', () => {
   it('once preloaded (on a press), draws in its first render', async () => {
     const Page = lazyScreen('Page', () => Promise.resolve(() => <p>Страница</p>));
     preloadScreen(Page);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(() => nextTask());
     render(<Page />);
     expect(screen.getByText('Страница')).toBeTruthy();
   });
@@ -151,7 +152,7 @@ describe.each([
         <Page who="сосед" />
       </Suspense>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => nextTask());
     expect(screen.queryByText('Привет, сосед')).toBeNull();
     await settleTexts(true);
     expect(await screen.findByText('Привет, сосед')).toBeTruthy();
@@ -203,7 +204,7 @@ describe.each(loaders)('%s, when the code cannot be loaded', (_name, make) => {
       </Suspense>,
     );
     expect(await screen.findByText(FAILED)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => nextTask());
     expect(counter.calls).toBe(1);
     first.unmount();
     render(

@@ -14,6 +14,7 @@ import { usePresenters } from './use-presenters';
 import { installTapBurstGuard, LAYER_REST_MS, OPENING_TAP_MS, TAP_BURST_MS } from '../widgets/tap-guard';
 import { SHEET_TRANSITION_MS } from './modal-sheet';
 import { DIALOG_TRANSITION_MS } from './two-button-dialog';
+import { nextTask } from '../../core/testing/wait-until';
 
 let nav: AppNavigator;
 beforeEach(() => {
@@ -49,7 +50,7 @@ describe('sheets and dialogs', () => {
     let closed = false;
     void result!.then(() => (closed = true));
     fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => nextTask());
     expect([closed, nav.routes.length]).toEqual([false, 2]);
     fireEvent.pointerDown(screen.getByTestId('modal-barrier'));
     fireEvent.click(screen.getByTestId('modal-barrier'), { detail: 1 });

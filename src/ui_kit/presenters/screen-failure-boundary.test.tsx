@@ -7,6 +7,7 @@ import { lazyScreen, lazyWithRetry } from './lazy-screen';
 import { PAGE_TRANSITION_MS } from './page-route';
 import { pushScreen, showAppBottomSheet } from './presenters';
 import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
+import { nextTask } from '../../core/testing/wait-until';
 
 const FAILED = 'Что-то пошло не так. Попробуйте ещё раз.';
 const LOAD_FAILED = 'Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.';
@@ -51,7 +52,7 @@ function drawApp(root: AppRouteView['render'] = () => <p>Главная</p>) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => nextTask());
 
 describe('a screen whose widget throws while drawing', () => {
   it.each<{ name: string; open: () => void; back: boolean; below: string | null }>([
@@ -94,9 +95,8 @@ describe('a screen whose widget throws while drawing', () => {
 
     // Still broken: the retry draws it again, fails again in place, and that is reported too.
     fireEvent.click(screen.getByTestId('screen-code-retry'));
-    await settle();
+    await waitFor(() => expect(caught).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('screen-code-failed')).toBeTruthy();
-    expect(caught).toHaveBeenCalledTimes(2);
 
     fault.on = false;
     fireEvent.click(screen.getByTestId('screen-code-retry'));
@@ -124,8 +124,7 @@ describe('a screen whose widget throws while drawing', () => {
         <Unloaded />
       </ScreenFailureBoundary>
     ));
-    await settle();
-    const failed = screen.getByTestId('screen-code-failed');
+    const failed = await screen.findByTestId('screen-code-failed');
     expect(failed.textContent).toContain(LOAD_FAILED);
     expect(failed.textContent).not.toContain(FAILED);
   });

@@ -4,6 +4,7 @@ import { calledRequest, cannedAnswer } from '../../../core/api/testing/canned-an
 import { readBuildSettings } from '../../../core/config/build-config';
 import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../../core/navigation';
 import { newSessionRecord } from '../../../core/session';
+import { InFlight } from '../../../core/testing/wait-until';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
 import { AppRoot } from '../app-root';
@@ -31,6 +32,8 @@ export interface AppRootHarness {
   sent: SentRequest[];
   /** The element the root is rendered into. */
   container: HTMLElement;
+  /** Ends once every request sent has its answer and the work chained on it has run. */
+  idle(): Promise<void>;
 }
 
 /**
@@ -59,13 +62,14 @@ export async function renderAppRoot({
   // Screens open at once in tests: the table is there before the first render.
   await services.get('screenOpeners');
   const sent: SentRequest[] = [];
-  services.get('apiClient').transport = async (call) => {
+  const inFlight = new InFlight();
+  services.get('apiClient').transport = inFlight.track(async (call) => {
     const request: SentRequest = calledRequest(call);
     // The app-wide inspection sync keeps its template bundle fresh on its own; not a screen's request.
     if (request.path !== '/api/v3/kalvera/offline-bootstrap') sent.push(request);
     const answer = respond(request) ?? { status: 404, data: { success: false, code: 404, message: 'Не найдено' } };
     return cannedAnswer(answer.status, answer.data);
-  };
+  });
   // The inspection screens that tests open directly are otherwise reached through the area's gate.
   await services.get('inspectionData').load();
   const navigator = new Navigator<AppRouteView>({ exitMs: 0, render: () => <p>home</p> });
@@ -74,7 +78,7 @@ export async function renderAppRoot({
       <NavigatorView navigator={navigator} />
     </AppRoot>,
   );
-  return { services, platform, navigator, sent, container };
+  return { services, platform, navigator, sent, container, idle: () => inFlight.idle() };
 }
 
 /**

@@ -34,8 +34,9 @@ it.each([
   for (const d of '13') fireEvent.click(key(d));
   fireEvent.click(key('Стереть'));
   await waitFor(() => expect(key('1').hasAttribute('disabled')).toBe(false));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect([lock.unlocks(), dots(), screen.queryByText('Пин-код неверный') !== null]).toEqual([right ? 1 : 0, right ? '4' : '0', !right]);
+  await waitFor(() =>
+    expect([lock.unlocks(), dots(), screen.queryByText('Пин-код неверный') !== null]).toEqual([right ? 1 : 0, right ? '4' : '0', !right]),
+  );
 });
 
 it.each([

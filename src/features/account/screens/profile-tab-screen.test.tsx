@@ -52,9 +52,9 @@ const menuRows = () =>
     .map((b) => b.getAttribute('aria-label'));
 
 it('a guest sees the sign-in card and only the help and about rows; nothing is asked', async () => {
-  const { sent } = await open(undefined);
+  const { sent, idle } = await open(undefined);
   expect(screen.getByTestId('profile-sign-in-card')).toBeTruthy();
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => idle());
   expect(menuRows()).toEqual(['Помощь', 'О приложении']);
   expect(screen.queryByTestId('profile-header')).toBeNull();
   expect(sent.filter((r) => r.path.startsWith('/api/v3/me'))).toEqual([]);
@@ -129,8 +129,8 @@ async function signedInWithPin(pin: boolean, biometricDefence: boolean, enrolled
 }
 
 it('no enrolled biometrics: no biometric row; an enrolment seen on the return to the app shows it', async () => {
-  const { platform } = await signedInWithPin(true, false, false);
-  await new Promise((r) => setTimeout(r, 30));
+  const { platform, idle } = await signedInWithPin(true, false, false);
+  await act(() => idle());
   expect(screen.queryByTestId('profile-biometric-row')).toBeNull();
   platform.biometrics.enroll('face');
   act(() => platform.appLifecycle.report('paused'));
@@ -172,13 +172,13 @@ it.each([
   },
   { name: 'off: the event and false stored, no prompt', from: true, answer: undefined, stored: false, event: 'Не сейчас', snack: false },
 ])('switched $name', async ({ from, answer, stored, event, snack }) => {
-  const { appState, platform, events } = await signedInWithPin(true, from, true);
+  const { appState, platform, events, idle } = await signedInWithPin(true, from, true);
   if (answer !== undefined) platform.biometrics.promptAnswers.push(answer);
   const toggle = await screen.findByTestId('profile-biometric-switch');
   expect(toggle.getAttribute('aria-checked')).toBe(String(from));
   fireEvent.click(toggle);
   await waitFor(() => expect(events()).toContain(`Раздел: Профиль {"Вход по биометрии":"${event}"}`));
-  await new Promise((r) => setTimeout(r, 30));
+  await act(() => idle());
   expect(platform.biometrics.prompts.map((p) => p.reason)).toEqual(answer === undefined ? [] : ['Подтвердите личность для входа']);
   expect(appState.sessionRecord.biometricDefence).toBe(stored);
   expect(screen.getByTestId('profile-biometric-switch').getAttribute('aria-checked')).toBe(String(stored));

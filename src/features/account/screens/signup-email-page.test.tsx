@@ -7,6 +7,7 @@ import { PRELOAD_PATH } from '../../../core/session-preload';
 import { attachSnackQueue, pushScreen, type SnackQueue } from '../../../ui_kit/presenters';
 import { EDIT_PERSONAL_DATA_PATH } from '../repositories/profile-repository';
 import { SignupEmailPage } from './signup-email-page';
+import { nextTask } from '../../../core/testing/wait-until';
 
 let detach: (() => void) | undefined;
 afterEach(() => {
@@ -69,7 +70,7 @@ it('a no keeps the account signed in and its records, and says no failure', asyn
   await screen.findByText(/3 записи осмотра/);
   fireEvent.click(screen.getByRole('button', { name: 'Отменить' }));
   await waitFor(() => expect(screen.queryByText(/3 записи осмотра/)).toBeNull());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => nextTask());
   expect([purged.mock.calls.length, appState.session, snacks]).toEqual([0, ANNA, []]);
   expect(screen.getByTestId('signup-email-page')).toBeTruthy();
 });

@@ -158,8 +158,9 @@ describe('the residences requests', () => {
     const road = await makeRoad(backend.origin, {});
     await backend.force({ path: '/api/v3/premises/address/suggestions', hang: true });
     const first = new AbortController();
+    const arrived = await backend.nextArrival('/api/v3/premises/address/suggestions');
     const pending = tryApiCall(() => fetchAddressSuggestions(road.apiClient, 'Лес', undefined, first));
-    await new Promise((r) => setTimeout(r, 30));
+    await arrived();
     const second = await fetchAddressSuggestions(road.apiClient, 'Лесная 12', first, new AbortController());
     expect([(await pending).error?.code, first.signal.aborted, second.suggestions.length]).toEqual([-1, true, 1]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot, watchPainted } from '../../../app/root/testing/app-root-harness';
 import { setAppLocalizations } from '../../../l10n';
@@ -38,7 +38,7 @@ it.each([
   const error = await screen.findByTestId('conversations-error');
   expect(error.textContent).toContain(text);
   fireEvent.click(screen.getByTestId('conversations-retry'));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await act(() => h.idle());
   expect(h.sent.filter((r) => r.path === LIST)).toHaveLength(2);
 });
 
@@ -51,7 +51,6 @@ it('the cross in the top bar closes the list, as on its sibling pages', async ()
   act(() => void pushScreen(h.navigator, <ConversationsScreen />).then(() => (closed = true)));
   await screen.findByTestId('conversations-empty');
   fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
-  expect(closed).toBe(true);
-  expect(screen.queryByTestId('conversations-screen')).toBeNull();
+  await waitFor(() => expect(closed).toBe(true));
+  await waitFor(() => expect(screen.queryByTestId('conversations-screen')).toBeNull());
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChatClientSocket, type SocketIo } from './chat-client-socket';
+import { nextTask } from '../../../core/testing/wait-until';
 
 const made: { events: string[]; connects: number; handlers: Map<string, (p?: unknown) => void> }[] = [];
 
@@ -30,7 +31,7 @@ const options = {
   reconnectionDelayMax: 2,
   auth: { kvozsid: 's' },
 } as const;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = nextTask;
 
 describe('chat client socket', () => {
   beforeEach(() => {

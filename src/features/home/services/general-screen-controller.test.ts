@@ -3,6 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/ap
 import { GUEST_DATA_ASSET, OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { logoutUser } from '../../../core/app-state/logout-user';
+import { afterPaint } from '../../../core/frame/after-frame';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
 import { FakeAssets } from '../../../platform/assets';
 import { FakeBadge } from '../../../platform/badge';
@@ -57,13 +58,14 @@ async function setup({ session, guestAsset }: { session?: string; guestAsset?: s
 }
 
 const generalRequests = async () => (await server.requests()).filter((r) => r.path === GENERAL_SCREEN_PATH);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** A paint later: the controller's own after-paint work, scheduled before it, has run. */
+const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 describe('general screen controller', () => {
   it("loads the selected resident's screen, caches it and fills the push count", async () => {
     const { controller, cache, badge, road } = await setup({ session: ANNA });
     const { value } = await controller.loadHomeScreenDeduplicated();
-    await settle();
+    await road.idle();
     expect(value?.premisesTitle).toBe('Квартира 48');
     expect((await generalRequests()).map((r) => r.query)).toEqual([{ resident_id: '9001', kvozsid: ANNA }]);
     expect(controller.currentScreen.notificationCount).toBe(3);
@@ -78,13 +80,13 @@ describe('general screen controller', () => {
     const kept = await setup({ session: ANNA });
     await kept.controller.loadHomeScreenDeduplicated();
     expect(stored(kept.road)).toBeFalsy();
-    await settle();
+    await afterNextPaint();
     expect(stored(kept.road)).toContain('Квартира 48');
 
     const signedOut = await setup({ session: ANNA });
     await signedOut.controller.loadHomeScreenDeduplicated();
     await logoutUser(signedOut.road.appState);
-    await settle();
+    await afterNextPaint();
     expect(stored(signedOut.road)).toBeFalsy();
   });
 
@@ -105,17 +107,17 @@ describe('general screen controller', () => {
     await logoutUser(road.appState);
     // Before the guest's answer: nothing of the resident is held or was the last emitted.
     expect([controller.currentScreen.premisesTitle, controller.loaded, emitted.at(-1)?.premisesTitle]).toEqual(['', false, '']);
-    await settle();
+    await road.idle();
     expect((await generalRequests()).map((r) => r.query.kvozsid)).toEqual([undefined]);
-    await new Promise((r) => setTimeout(r, 100));
     expect([controller.currentScreen.premisesTitle, controller.loadedSession]).toEqual(['Гость', undefined]);
   });
 
   it('drops an answer for a resident who is no longer selected', async () => {
     const { controller, road, emitted } = await setup({ session: ANNA });
     await server.force({ path: GENERAL_SCREEN_PATH, delayMs: 80, body: { success: true, premises_title: 'Квартира 48 (поздно)' } });
+    const arrived = await server.nextArrival(GENERAL_SCREEN_PATH);
     const first = controller.loadHomeScreenDeduplicated();
-    await settle();
+    await arrived();
     road.appState.selectPremisesByResidentId('9002');
     const second = controller.loadHomeScreenDeduplicated();
     expect(second).not.toBe(first);
@@ -131,7 +133,7 @@ describe('general screen controller', () => {
     await server.force(UNREACHABLE);
     const pair = await controller.loadHomeScreenDeduplicated();
     expect([pair.error, pair.value?.premisesTitle, cache.showingCachedData]).toEqual([undefined, 'Квартира 48 (кэш)', true]);
-    await settle();
+    await road.idle();
     // While offline data is shown the badge is not asked for.
     expect((await server.requests()).some((r) => r.path === PUSH_BADGES_PATH)).toBe(false);
     expect(road.appState.isAuth).toBe(true);
@@ -154,10 +156,10 @@ describe('general screen controller', () => {
   });
 
   it('a guest load carries no session, sets the count and the badge to 0', async () => {
-    const { controller, badge } = await setup();
+    const { controller, badge, road } = await setup();
     badge.count = 5;
     await controller.loadHomeScreenDeduplicated();
-    await settle();
+    await road.idle();
     expect((await generalRequests()).map((r) => r.query)).toEqual([{}]);
     expect([controller.currentScreen.premisesTitle, controller.currentScreen.notificationCount, badge.count]).toEqual(['Мой дом', 0, 0]);
   });
@@ -177,20 +179,20 @@ describe('general screen controller', () => {
     ['179 seconds away', 179_999, 0],
     ['180 seconds away', 180_000, 1],
   ])('resuming after %s', async (_name, awayMs, loads) => {
-    const { controller, lifecycle, clock } = await setup({ session: ANNA });
+    const { controller, lifecycle, clock, road } = await setup({ session: ANNA });
     lifecycle.report('paused');
     clock.now += awayMs;
     lifecycle.report('resumed');
-    await settle();
+    await road.idle();
     expect(await generalRequests()).toHaveLength(loads);
     controller.dispose();
     expect(lifecycle.listenerCount).toBe(0);
   });
 
   it('resuming without a pause does nothing', async () => {
-    const { lifecycle } = await setup({ session: ANNA });
+    const { lifecycle, road } = await setup({ session: ANNA });
     lifecycle.report('resumed');
-    await settle();
+    await road.idle();
     expect(await generalRequests()).toHaveLength(0);
   });
 });

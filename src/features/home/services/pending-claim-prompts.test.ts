@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ClaimRef } from '../models/claims-needing-action';
 import { PendingClaimPrompts, type PromptedPoller } from './pending-claim-prompts';
 import { StartupSheetsGate } from './startup-sheets-gate';
+import { nextTask } from '../../../core/testing/wait-until';
 
 class FakePoller implements PromptedPoller {
   readonly calls: string[] = [];
@@ -43,7 +44,7 @@ function setup(session: string | undefined, startupSheets?: StartupSheetsGate) {
   return { poller, record, sheets, prompts };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = nextTask;
 
 describe('pending-claim prompts', () => {
   it.each([

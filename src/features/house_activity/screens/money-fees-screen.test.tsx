@@ -48,6 +48,6 @@ it.each<[string, boolean, () => void, string, number]>([
   await screen.findByTestId(target);
   closeTop(h);
   await waitFor(() => expect(loads(h)).toBe(count));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => h.idle());
   expect(loads(h)).toBe(count);
 });

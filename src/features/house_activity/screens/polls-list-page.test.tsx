@@ -55,7 +55,7 @@ it('a link’s rejected poll opens its fix dialog once; dismissing it reloads no
   await waitFor(() => expect(h.sent.filter((r) => r.path === `${LIST}/s-2`)).toHaveLength(1));
   closeTop(h);
   await waitFor(() => expect(screen.queryByTestId('rejected-poll-dialog')).toBeNull());
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => h.idle());
   expect([listLoads(h), screen.queryByTestId('rejected-poll-dialog')]).toEqual([1, null]);
 });
 
@@ -69,7 +69,7 @@ it.each([
   await screen.findByTestId(target);
   closeTop(h);
   await waitFor(() => expect(listLoads(h)).toBe(loads));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => h.idle());
   expect(listLoads(h)).toBe(loads);
 });
 

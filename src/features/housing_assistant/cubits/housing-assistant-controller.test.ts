@@ -253,8 +253,9 @@ describe('the controller follows the socket', () => {
   it('an offer pushed while a full load runs is not overwritten by the older answer', async () => {
     const { controller } = await annaController();
     await backend.force({ path: '/api/v3/housing-assistant/conversations/hc-305/case', delayMs: 400 });
+    const arrived = await backend.nextArrival('/api/v3/housing-assistant/conversations/hc-305/case');
     const loading = controller.openHousingConversation('hc-305');
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived();
     await emit('case:offer', { conversationId: 'hc-305', offer: { title: 'Живое' } });
     await loading;
     expect(controller.caseOffer?.title).toBe('Живое');

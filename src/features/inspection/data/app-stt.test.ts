@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { FakeSpeechRecognition, SPEECH_LISTENING } from '../../../platform/speech-recognition';
 import { AppStt, STT_DISPOSED_MESSAGE, type SttException } from './app-stt';
 
@@ -17,8 +17,7 @@ it('one call at a time in the order asked; results replace the text; states map 
   const language = stt.setLanguage();
   const start = stt.start();
   const stop = stt.stop();
-  await new Promise((r) => setTimeout(r, 10));
-  expect(port.calls).toEqual(['setLanguage ru-RU']);
+  await vi.waitFor(() => expect(port.calls).toEqual(['setLanguage ru-RU']));
   port.answer('setLanguage ru-RU');
   await Promise.all([language, start, stop]);
   expect(port.calls).toEqual(['setLanguage ru-RU', 'start', 'stop']);

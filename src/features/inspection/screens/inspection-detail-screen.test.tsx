@@ -57,6 +57,6 @@ it('the last zone is never deleted: nothing is sent', async () => {
   const harness = await open([{ id: 9101, name: 'Прихожая' }]);
   fireEvent.click(screen.getByText('Изменить'));
   fireEvent.click(screen.getByRole('button', { name: 'Удалить: Прихожая' }));
-  await new Promise((r) => setTimeout(r, 20));
+  await act(() => harness.idle());
   expect([puts(harness.sent), screen.queryByText('Удалить зону?')]).toEqual([[], null]);
 });

@@ -78,9 +78,7 @@ it('a pull at the top loads the list again; the add-apartment card reports its t
   fireEvent.touchStart(scroll, { touches: [{ clientY: 100 }] });
   fireEvent.touchMove(scroll, { touches: [{ clientY: 300 }] });
   fireEvent.touchEnd(scroll, { touches: [] });
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await act(() => harness.idle());
   expect(harness.sent.filter((r) => r.path === '/api/v3/kalvera/inspection')).toHaveLength(1);
 
   fireEvent.click(screen.getByText('Добавить квартиру'));

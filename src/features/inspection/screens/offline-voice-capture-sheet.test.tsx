@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { pushScreen } from '../../../ui_kit/presenters';
@@ -40,8 +40,5 @@ it('a refused request shows the denied view; granted in the settings, the return
   harness.platform.permissions.microphoneState = 'granted';
   act(() => harness.platform.appLifecycle.report('resumed'));
   await screen.findByTestId('offline-voice-listening');
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  expect(harness.platform.audioRecorders.at(-1)?.starts).toBe(1);
+  await waitFor(() => expect(harness.platform.audioRecorders.at(-1)?.starts).toBe(1));
 });

@@ -6,12 +6,13 @@ import { useUiKitLanguage } from '../../../media/testing/fake-media-context';
 import { FakeSpeechRecognition } from '../../../platform/speech-recognition';
 import { pushScreen } from '../../../ui_kit/presenters';
 import { VoiceDefectSheet } from './voice-defect-sheet';
+import { nextTask } from '../../../core/testing/wait-until';
 
 afterEach(cleanup);
 // The access prompt's buttons are the UI kit's texts.
 beforeEach(() => useUiKitLanguage('ru'));
 
-const settle = () => act(async () => await new Promise((r) => setTimeout(r, 20)));
+const settle = () => act(() => nextTask());
 
 async function dictationSheet(prepare: (recogniser: FakeSpeechRecognition) => void) {
   const harness = await renderAppRoot({ session: 's' });

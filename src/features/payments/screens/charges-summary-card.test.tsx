@@ -5,6 +5,7 @@ import { renderAppRoot } from '../../../app/root/testing/app-root-harness';
 import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { GkuPaymentsScreenData } from '../models/gku-payments';
 import { ChargesSummaryCard } from './gku-account-parts';
+import { nextTask } from '../../../core/testing/wait-until';
 
 afterEach(() => cleanup());
 
@@ -67,7 +68,7 @@ describe('the charges summary card', () => {
     );
     await act(async () => press(screen.getByTestId('gku-pay-sbp')));
     await act(async () => press(screen.getByTestId('gku-pay-split')));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(() => nextTask());
     expect(h.platform.urlOpener.opened).toEqual([LINKS.url_for_sbp, LINKS.url_for_yandex_pay]);
   });
 });

@@ -6,11 +6,12 @@ import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import type { GkuPaymentsCubit, GkuPaymentsState } from '../cubits/gku-payments-cubit';
 import { GkuPaymentsScreenData } from '../models/gku-payments';
 import { HistoryBlock } from './gku-account-parts';
+import { afterPaint } from '../../../core/frame/after-frame';
 
 afterEach(() => cleanup());
 
-/** Long enough for a frame and the task queued after its paint. */
-const afterNextPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/** A paint later: the block's own after-paint step, queued before this one, has run. */
+const afterNextPaint = () => act(() => new Promise<void>((resolve) => afterPaint(resolve)));
 
 describe('the history block of an answer', () => {
   it('draws its title and tabs with the answer, and its charge rows only after that frame', async () => {

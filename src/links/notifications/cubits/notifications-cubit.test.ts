@@ -177,7 +177,7 @@ describe('a tapped notification', () => {
     const bare = r.cubit.state.groups[0].list![1];
     expect(bare.payload).toBeUndefined();
     r.cubit.openNotification(r.navigator, bare);
-    await new Promise((done) => setTimeout(done, 60));
+    await r.road.idle();
     expect([r.cubit.state.groups[0].list![1].maskedAsRead, r.opened, (await r.sent()).length, r.events]).toEqual([true, [], 2, []]);
   });
 
@@ -186,7 +186,7 @@ describe('a tapped notification', () => {
     await r.cubit.loadNotificationsFirstPage();
     const withoutLink = r.cubit.state.groups.flatMap((g) => g.list ?? []).find((n) => n.payload?.url === '')!;
     r.cubit.openNotification(r.navigator, withoutLink);
-    await new Promise((done) => setTimeout(done, 60));
+    await r.road.idle();
     expect([r.opened, r.events]).toEqual([[], ['push_opened']]);
   });
 });

@@ -71,7 +71,7 @@ it.each<[string, 'ru' | 'en', CannedAnswer, string[], boolean]>([
   act(() => void pushScreen(harness.navigator, <NotificationsScreen />));
   for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
   await waitFor(() => expect(harness.sent.some((r) => r.path === '/api/v3/notifications')).toBe(true));
-  await new Promise((done) => setTimeout(done, 30));
+  await act(() => harness.idle());
   expect(harness.sent.some((r) => r.path === '/api/v3/notifications/read')).toBe(marked);
   expect(screen.queryByTestId('notifications-empty') !== null).toBe(texts.includes('No notifications'));
   expect(screen.queryByTestId('notifications-list') !== null).toBe(page.data === PAGE);

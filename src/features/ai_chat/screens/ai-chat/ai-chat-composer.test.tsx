@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { renderAppRoot } from '../../../../app/root/testing/app-root-harness';
 import { FocusNode, TextController } from '../../../../ui_kit/forms';
 import { pushScreen } from '../../../../ui_kit/presenters';
 import { MessageComposer } from '../message-composer';
+import { nextTask } from '../../../../core/testing/wait-until';
 
 afterEach(() => cleanup());
 
@@ -35,6 +36,6 @@ it.each<[string, boolean, string, number]>([
   expect(sent).toHaveLength(sends);
   // The attach button does nothing while a message is on its way.
   act(() => void fireEvent.click(screen.getByTestId('chat-composer-attach')));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(screen.queryAllByTestId('attachment-source-sheet')).toHaveLength(sending ? 0 : 1);
+  await act(() => nextTask());
+  await waitFor(() => expect(screen.queryAllByTestId('attachment-source-sheet')).toHaveLength(sending ? 0 : 1));
 });

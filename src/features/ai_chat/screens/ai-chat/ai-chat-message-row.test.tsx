@@ -6,6 +6,7 @@ import { pushScreen } from '../../../../ui_kit/presenters';
 import { AiChatEmailBlock, AiChatMessage } from '../../models/ai-chat-message';
 import { AiChatMessageRow, isValidDemoEmail, nextRowReveal, rowRevealOf, type AiChatMessageRowProps } from './ai-chat-message-row';
 import { aiChatBottomPanel } from './ai-chat-screen';
+import { nextTask } from '../../../../core/testing/wait-until';
 
 afterEach(() => {
   cleanup();
@@ -15,7 +16,7 @@ afterEach(() => {
 const bot = (fields: Partial<ConstructorParameters<typeof AiChatMessage>[0]> = {}) =>
   new AiChatMessage({ id: 'm-1', text: 'Подобрал мастеров', isMine: false, time: new Date(), quickReplies: ['Показать'], ...fields });
 const EMAIL_BLOCK = new AiChatEmailBlock('Пришлём подборку на почту', 'Отправить');
-const tick = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const tick = () => act(() => nextTask());
 
 async function showRow(message: AiChatMessage, { isSignedIn = false, emailOk = true, fakeTimers = false } = {}) {
   const h = await renderAppRoot();
