@@ -67,6 +67,8 @@ function tapOnce(page: Page): void {
         throw new Error(`tap on ${this.toString()}: not tapped in time${missed ? ` (it went down on ${missed})` : ''}: ${String(e)}`);
       });
       lastTaps.set(target, { ...press.point, at: Date.now() });
+      // Forced, it goes down whatever lies there, once.
+      if (options?.force) return;
       const { landed, instead } = await press.landing();
       if (landed !== false) return;
       missed = instead;

@@ -53,11 +53,11 @@ const LOOK_AGAIN_MS = 50;
 export const FINGER_TIMEOUT_MS = 15_000;
 
 /**
- * One look at the element, as a finger about to come down takes it: on view, drawn, and in the
+ * One look at the element, as a finger about to come down takes it: in sight, drawn, and in the
  * same place over a painted frame (a part that came into view is drawn, and reachable, only from
- * the next frame on); unless `force`, also enabled and what lies under the point. A look that
+ * the next frame on); if asked, also what lies under the point (`cover`) and enabled. A look that
  * finds it ready arms the page's press log for it, so that the next touchstart says whether the
- * finger found it there.
+ * finger found it there, and there still.
  */
 async function look(target: Locator, position: Point | null, ask: { cover: boolean; enabled: boolean }, timeout: number): Promise<Look> {
   return target.evaluate(
