@@ -1,8 +1,8 @@
-import { expect, NEXT_TAP_AFTER_MS, test, type Locator, type Page } from './fixtures';
+import { expect, NEXT_TAP_AFTER_MS, test, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { deliverForegroundPush } from './messaging';
-import { centreOf, touchTapAt } from './touch';
+import { centreOf, fingerPress, touchTapAt, type Point, type Press } from './touch';
 
 const MARINA = 'test-session-marina-0004';
 const OLGA = 'test-session-olga-0045';
@@ -12,6 +12,13 @@ const HOLD_MS = 40;
 const DOUBLE_TAP_GAPS_MS = [60, 120, 250];
 /** Long enough after the taps for anything a second tap set off to have shown. */
 const SETTLE_MS = 1_200;
+/**
+ * How much later than its stated time a press may reach the page and still be that row's press.
+ * A later one proves nothing about the stated gap: the row is run again from the start.
+ */
+const LATE_MS = 50;
+/** Runs of a row whose presses came late (a busy machine) before it fails as not measured. */
+const RUNS = 3;
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -20,18 +27,49 @@ test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });
 
-/** Finger taps at one point, each begun the given time after the first began. */
-async function tapsAt(page: Page, point: Point, startsMs: number[]) {
-  const start = Date.now();
-  for (const at of startsMs) {
-    await pause(start + at - Date.now());
-    await touchTapAt(page, point, HOLD_MS);
-  }
+/** Why a press did not land where the row means it to, if it did not. */
+async function missed(press: Press, which: string): Promise<string | undefined> {
+  const { landed, moved, instead } = await press.landing();
+  if (landed !== true) return `the ${which} press went down on ${instead}`;
+  if (moved) return `the ${which} press's control moved as the finger came down`;
 }
 
-interface Point {
-  x: number;
-  y: number;
+/**
+ * Why the presses do not measure what the row states, if they do not: the first missed its
+ * control, or one reached the page later than its stated time (from the first) plus LATE_MS.
+ */
+async function notMeasured(first: Press, startsMs: number[]): Promise<string | undefined> {
+  const miss = await missed(first, 'first');
+  if (miss) return miss;
+  const times = await first.since();
+  if (times.length < startsMs.length) return `the page logged ${times.length} of ${startsMs.length} presses`;
+  const came = times.slice(0, startsMs.length).map((t) => Math.round(t - times[0]));
+  return came.some((at, i) => at > startsMs[i] + LATE_MS) ? `presses came at ${came.join(', ')} ms` : undefined;
+}
+
+/**
+ * Runs a row on a fresh page and back-end until its presses came as stated: a run whose presses
+ * did not (`run` says why) proves nothing and is made again, and after RUNS of them the row fails
+ * as not measured, never passes.
+ */
+async function measured(page: Page, browser: Browser, backend: Backend, run: (page: Page) => Promise<string | undefined>) {
+  const why: string[] = [];
+  const contexts: BrowserContext[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      if (i > 0) {
+        await backend.reset();
+        // Each run after the first starts as a first visit too, with the test's own settings.
+        contexts.push(await browser.newContext());
+      }
+      const late = await run(i === 0 ? page : await contexts[contexts.length - 1].newPage());
+      if (late === undefined) return;
+      why.push(late);
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+  throw new Error(`not measured: ${why.join('; ')}`);
 }
 
 interface Write {
@@ -42,7 +80,7 @@ interface Write {
 
 interface Row {
   name: string;
-  /** Brings the app to the screen with the target on it; may give the point to tap instead of its centre. */
+  /** Brings the app to the screen with the target on it; may give where on the target to tap instead of its centre. */
   reach: (page: Page) => Promise<void | Point>;
   target: (page: Page) => Locator;
   /** When each tap begins, from the first; a double tap at each of DOUBLE_TAP_GAPS_MS unless given. */
@@ -120,9 +158,8 @@ async function openNameSheet(page: Page) {
 
 async function deliverPush(page: Page, baseURL: string) {
   await deliverForegroundPush(page, { url: `${baseURL}/share/news?id=31`, title: 'Новая новость дома' });
+  // The finger goes down once the snack has slid in and stands still.
   await expect(page.getByText('Новая новость дома')).toBeVisible();
-  // The snack has slid in.
-  await pause(600);
 }
 
 async function openZoneChecks(page: Page) {
@@ -222,7 +259,9 @@ const ROWS: Row[] = [
       const author = await centreOf(page.getByTestId('post-detail-page').getByTestId('post-author'));
       await page.goBack();
       await expect(post).toBeVisible();
-      return { x: author.x + 60, y: author.y };
+      const card = await page.locator('[data-testid="post-card"][data-post-id="p-318"]').boundingBox();
+      if (!card) throw new Error('the post card has no box');
+      return { x: author.x + 60 - card.x, y: author.y - card.y };
     },
     // The card's own area where the post's page has its author.
     target: (page) => page.locator('[data-testid="post-card"][data-post-id="p-318"]'),
@@ -344,26 +383,30 @@ const ROWS: Row[] = [
 
 for (const row of ROWS) {
   for (const starts of row.taps ?? DOUBLE_TAP_GAPS_MS.map((gap) => [0, gap])) {
-    test(`by finger at ${starts.join(', ')} ms: ${row.name}`, async ({ page, request }) => {
-      test.setTimeout(60_000);
-      const logs: string[] = [];
-      page.on('console', (m) => logs.push(m.text()));
+    test(`by finger at ${starts.join(', ')} ms: ${row.name}`, async ({ page, browser, request }) => {
+      test.setTimeout(150_000);
       const backend = new Backend(request);
-      const given = await row.reach(page);
-      const point = given ?? (await centreOf(row.target(page)));
-      // The taps that brought the app here are over, as a finger's would be.
-      await pause(NEXT_TAP_AFTER_MS);
-      await tapsAt(page, point, starts);
-      await pause(SETTLE_MS);
-      if (row.shown) await expect(row.shown(page)).toBeVisible();
-      if (row.absent) await expect(row.absent(page)).toHaveCount(0);
-      for (const write of row.writes ?? []) {
-        const sent = (await backend.requests()).filter(
-          (r) => r.method === write.method && (typeof write.path === 'string' ? r.path === write.path : write.path.test(r.path)),
-        );
-        expect(sent, `${write.method} ${write.path}`).toHaveLength(write.count);
-      }
-      await row.check?.(page, logs);
+      await measured(page, browser, backend, async (page) => {
+        const logs: string[] = [];
+        page.on('console', (m) => logs.push(m.text()));
+        const position = (await row.reach(page)) ?? undefined;
+        // The taps that brought the app here are over, as a finger's would be.
+        await pause(NEXT_TAP_AFTER_MS);
+        // The finger stays where it went down first.
+        const first = await fingerPress(row.target(page), { position, startsMs: starts, holdMs: HOLD_MS, settled: true });
+        const late = await notMeasured(first, starts);
+        if (late) return late;
+        await pause(SETTLE_MS);
+        if (row.shown) await expect(row.shown(page)).toBeVisible();
+        if (row.absent) await expect(row.absent(page)).toHaveCount(0);
+        for (const write of row.writes ?? []) {
+          const sent = (await backend.requests()).filter(
+            (r) => r.method === write.method && (typeof write.path === 'string' ? r.path === write.path : write.path.test(r.path)),
+          );
+          expect(sent, `${write.method} ${write.path}`).toHaveLength(write.count);
+        }
+        await row.check?.(page, logs);
+      });
     });
   }
 }
@@ -401,12 +444,6 @@ interface Pair {
   gapsMs: number[];
   check: (page: Page, backend: Backend) => Promise<void>;
 }
-
-const boxPoint = async (target: Locator, at?: Point): Promise<Point> => {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element has no box to tap');
-  return at ? { x: box.x + at.x, y: box.y + at.y } : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 
 // Weeks begin on Monday: the first week always ends with its Sunday, under the caption "Вс".
 const firstSunday = (page: Page) =>
@@ -524,23 +561,20 @@ const PAIRS: Pair[] = [
 
 for (const pair of PAIRS) {
   for (const gap of pair.gapsMs) {
-    test(`by finger, the second ${gap} ms after the first: ${pair.name}`, async ({ page, request }) => {
-      test.setTimeout(60_000);
+    test(`by finger, the second ${gap} ms after the first: ${pair.name}`, async ({ page, browser, request }) => {
+      test.setTimeout(150_000);
       const backend = new Backend(request);
-      await pair.reach(page);
-      const first = await centreOf(pair.first(page));
-      const start = pair.at ? await boxPoint(pair.first(page), pair.at) : first;
-      await pause(NEXT_TAP_AFTER_MS);
-      const began = Date.now();
-      await touchTapAt(page, start, HOLD_MS);
-      await expect(pair.second(page)).toBeVisible();
-      // Where it is as the finger comes down, not where a layer sliding in had it.
-      await pause(began + gap - 40 - Date.now());
-      const second = await boxPoint(pair.second(page), pair.at);
-      await pause(began + gap - Date.now());
-      await touchTapAt(page, second, HOLD_MS);
-      await pause(SETTLE_MS);
-      await pair.check(page, backend);
+      await measured(page, browser, backend, async (page) => {
+        await pair.reach(page);
+        await pause(NEXT_TAP_AFTER_MS);
+        const first = await fingerPress(pair.first(page), { position: pair.at, holdMs: HOLD_MS, settled: true });
+        // Its point is read as the finger comes down, not where a layer sliding in had it.
+        const second = await fingerPress(pair.second(page), { position: pair.at, at: first.sentAt + gap, holdMs: HOLD_MS });
+        const late = (await notMeasured(first, [0, gap])) ?? (await missed(second, 'second'));
+        if (late) return late;
+        await pause(SETTLE_MS);
+        await pair.check(page, backend);
+      });
     });
   }
 }
