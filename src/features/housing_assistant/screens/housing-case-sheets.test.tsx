@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { IRREVERSIBLE_ARM_MS, SHEET_TRANSITION_MS, showAppBottomSheet } from '../../../ui_kit/presenters';
+import { showAppBottomSheet } from '../../../ui_kit/presenters';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { HousingApartment, HousingAssistantProfile, HousingTrial } from '../models/housing-models';
 import { applyHousing, housingController, housingSubscription, renderInPage } from '../testing/housing-controller-fixture';
@@ -74,7 +74,7 @@ describe('case open sheet', () => {
     expect(button.disabled).toBe(true);
     fireEvent.click(button);
     expect(calls).toBe(0);
-    await act(() => new Promise((r) => setTimeout(r, SHEET_TRANSITION_MS + IRREVERSIBLE_ARM_MS + 20)));
+    await waitFor(() => expect(button.disabled).toBe(false));
     fireEvent.click(button);
     fireEvent.click(button);
     expect(calls).toBe(1);

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { ApiError } from '../../../core/api/api-error';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { FakeImageResizer } from '../../../platform/image-resizer';
@@ -133,9 +133,11 @@ it('a typed defect kept on the phone with its photo; a sync is asked for at once
   const cubit = make();
   cubit.setText(' Скол плитки ');
   expect(await cubit.save([samplePhoto()])).toBe(true);
-  await new Promise((r) => setTimeout(r, 20));
+  // Asked for at once: the capture leaves with no sync of the test's own.
+  await vi.waitFor(async () =>
+    expect((await queued()).map((c) => [c.userText, c.photoPaths.length, c.status])).toEqual([['Скол плитки', 1, 'created']]),
+  );
   await sync.whenIdle();
-  expect((await queued()).map((c) => [c.userText, c.photoPaths.length, c.status])).toEqual([['Скол плитки', 1, 'created']]);
 });
 
 it('an edited capture keeps its place in the queue with the new text and photos', async () => {
