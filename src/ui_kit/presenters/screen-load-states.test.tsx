@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { loadTranslationTables, setAppLocalizations } from '../../l10n';
 import { setScreenMetrics } from '../styles/sizing';
@@ -65,11 +65,12 @@ it.each([
     expect(shown()).toEqual([offer]);
     const button = screen.getByTestId('screen-new-version-load');
     fireEvent.click(button);
-    expect(shown()).toEqual([loading]);
+    // The view hears the gate once its subscription is up, which may come after the first render.
+    await waitFor(() => expect(shown()).toEqual([loading]));
     fireEvent.click(button);
     expect(gate.loads).toBe(1);
     act(() => gate.set('failed'));
-    expect(shown()).toEqual([failed]);
+    await waitFor(() => expect(shown()).toEqual([failed]));
     fireEvent.click(screen.getByTestId('screen-new-version-load'));
     expect([gate.loads, gate.loadStatus]).toEqual([2, 'loading']);
   },
