@@ -199,10 +199,12 @@ const ROWS: Row[] = [
     writes: [{ method: 'POST', path: '/api/v3/food/order', count: 0 }],
   },
   {
-    name: 'the food cart bar, then a deliberate tap 460 ms after the double tap, orders once',
+    // The cart's order button lies under the bar that opened it: it takes a tap there only once
+    // the opening tap's window (1.2 s after its lift) is over.
+    name: 'the food cart bar, then a deliberate tap 1.6 s after the double tap, orders once',
     reach: openFoodMenu,
     target: (page) => page.getByTestId('food-delivery-page').getByTestId('food-cart-bar'),
-    taps: [[0, 120, 460]],
+    taps: [[0, 120, 1_600]],
     shown: (page) => page.getByTestId('food-card-binding-sheet'),
     writes: [{ method: 'POST', path: '/api/v3/food/order', count: 1 }],
   },
