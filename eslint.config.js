@@ -35,7 +35,6 @@ const browserGlobals = [
 // Test files that still wait a fixed time, each to leave this list as it is made to wait for its
 // event; no file joins it.
 const STILL_SLEEPING = [
-  'src/app/tabs/main-tabs-page.test.tsx',
   'src/features/home/actions/testing/home-actions-harness.tsx',
   'src/features/house/screens/testing/house-tab-actions-harness.tsx',
   'src/links/testing/link-harness.tsx',
