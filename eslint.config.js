@@ -35,11 +35,8 @@ const browserGlobals = [
 // Test files that still wait a fixed time, each to leave this list as it is made to wait for its
 // event; no file joins it.
 const STILL_SLEEPING = [
-  'src/app/tabs/main-tabs-page.test.tsx',
   'src/features/home/actions/testing/home-actions-harness.tsx',
   'src/features/house/screens/testing/house-tab-actions-harness.tsx',
-  'src/features/housing_assistant/screens/housing-assistant-page.test.tsx',
-  'src/features/inspection/data/sync-fault-injection.test.ts',
   'src/links/testing/link-harness.tsx',
 ];
 

@@ -15,6 +15,7 @@ import { hashAppLockPin, newSessionRecord } from '../../core/session';
 import { AppShell } from '../shell/app-shell';
 import { pushScreen } from '../../ui_kit/presenters';
 import type { MainTabsScreens } from './main-tabs-screens';
+import { nextTask } from '../../core/testing/wait-until';
 
 const SESSION = 'session-0001';
 const snapshot = {
@@ -138,7 +139,8 @@ async function start({
 }
 
 const tab = (name: string) => document.querySelector<HTMLElement>(`[role="tab"][data-tab="${name}"]`)!;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// What a tap or a frame sets off is chained on promises: a task later it has run.
+const settle = () => act(() => nextTask());
 
 beforeEach(() => {
   setAppLogSink(() => {});
@@ -291,8 +293,7 @@ describe('the first paint of the tabs', () => {
     await settle();
     expect([screen.queryAllByRole('tab').length, screen.queryByText('home root')]).toEqual([5, null]);
     await drawFrame();
-    await settle();
-    expect(screen.getByText('home root')).toBeTruthy();
+    expect(await screen.findByText('home root')).toBeTruthy();
   });
 
   it.each([
@@ -393,17 +394,11 @@ describe('the back rules', () => {
     expect(screen.getByText('claim detail')).toBeTruthy();
 
     // The browser's back gesture.
-    await act(async () => {
-      platform.history.userBack();
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    act(() => platform.history.userBack());
     await waitFor(() => expect(screen.queryByText('claim detail')).toBeNull());
     expect(tab('claims').getAttribute('aria-selected')).toBe('true');
-    await act(async () => {
-      platform.history.userBack();
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(tab('home').getAttribute('aria-selected')).toBe('true');
+    act(() => platform.history.userBack());
+    await waitFor(() => expect(tab('home').getAttribute('aria-selected')).toBe('true'));
 
     // The device's back button.
     fireEvent.click(tab('house'));

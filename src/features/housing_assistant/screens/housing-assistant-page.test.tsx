@@ -19,7 +19,8 @@ beforeAll(() => {
 });
 afterEach(() => cleanup());
 
-type Answer = { status: number; data: unknown } | 'network' | { delayMs: number; status: number; data: unknown };
+// `after`: the answer is held until the test lets it go.
+type Answer = { status: number; data: unknown } | 'network' | { after: Promise<void>; status: number; data: unknown };
 
 /** The page on a client whose answers the test gives; its socket only ever tries the loopback's discard port. */
 function renderPage(answers: (path: string) => Answer) {
@@ -30,7 +31,7 @@ function renderPage(answers: (path: string) => Answer) {
     sent.push(path);
     const answer = answers(path);
     if (answer === 'network') throw networkFailure();
-    if ('delayMs' in answer) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if ('after' in answer) await answer.after;
     return cannedAnswer(answer.status, answer.data);
   };
   const screenOpeners = loadedScreenOpeners(standInScreenOpeners());
@@ -50,7 +51,9 @@ const PROFILE = { apartments: [], trial: { messagesRemaining: 3 } };
 
 describe('housing assistant page', () => {
   it('opens on the landing; a second start while loading is ignored; a profile without apartments asks to pick one', async () => {
-    const { sent, unmount } = renderPage(() => ({ delayMs: 100, status: 200, data: PROFILE }));
+    let answer = () => {};
+    const after = new Promise<void>((r) => (answer = r));
+    const { sent, unmount } = renderPage(() => ({ after, status: 200, data: PROFILE }));
     expect(status()).toBe('landing');
     expect(sent).toEqual([]);
     // Two taps before the page redraws: the second finds the load running.
@@ -59,6 +62,7 @@ describe('housing assistant page', () => {
       screen.getByTestId('housing-landing-start-banner').click();
     });
     expect(status()).toBe('loading');
+    answer();
     await waitFor(() => expect(status()).toBe('ready'));
     expect(screen.getByTestId('housing-header').textContent).toContain('Выберите квартиру');
     expect(sent).toEqual(['/api/v3/housing-assistant/me']);

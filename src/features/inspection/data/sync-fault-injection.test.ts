@@ -1,3 +1,5 @@
+// The kill's moment is the injected fault: a run cut off after a time, whatever it was doing.
+// eslint-disable-next-line tests/fixed-waits -- a bound on a run that may never end, not a wait before a check
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
@@ -161,6 +163,7 @@ it(`loses, repeats and leaves waiting nothing over seeded trials of killed syncs
     for (let n = before; n < total; n++) await add(n);
     const firstSettled = await Promise.race([
       first.whenIdle().then(() => true),
+      // eslint-disable-next-line tests/fixed-waits -- the tab is cut off at this moment on purpose
       new Promise<boolean>((r) => setTimeout(() => r(false), kind === 'unanswered' ? 30 : 2000)),
     ]);
     // A tab closed mid-run may have sent a capture whose answer it could not record: one more send is due.
