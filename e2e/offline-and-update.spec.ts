@@ -156,10 +156,21 @@ test.describe('the inspection offline', () => {
           const next = entryOf(readFileSync(join(NEXT_BUILD, 'index.html'), 'utf8'));
           // The next start finds the new worker; it takes over once no page of the old one is open.
           await page.goto('/');
-          await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+          const [newWorker] = await Promise.all([
+            context.waitForEvent('serviceworker'),
+            page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update()),
+          ]);
           // Once no page of the old version is open, the new worker takes over; the next start is its.
           await page.close();
-          await new Promise((resolve) => setTimeout(resolve, 5000));
+          await newWorker.evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                const me = (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker;
+                const activated = () => me.state === 'activated' && resolve();
+                me.addEventListener('statechange', activated);
+                activated();
+              }),
+          );
           page = await context.newPage();
           await page.goto('/');
           expect(await startedEntry(page)).toBe(next);
