@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { reportEvent } from '../../../core/diagnostics';
 import { useNavigator } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
@@ -66,10 +65,15 @@ function fittedFontSize(el: HTMLElement, width: number, largest: number): number
 
 /**
  * The description in at most four lines, its font made smaller until it fits: the largest
- * size that fits. Measured when the box's width is known from `ResizeObserver`, after the
- * browser's own layout (reading the box in a layout effect laid the whole home out inside the
- * commit); the size found is rendered before that frame is painted. A hidden box (0 wide, its
- * tab not shown) and a width already measured are not measured again.
+ * size that fits. Measured when the width is known from `ResizeObserver`, after the browser's
+ * own layout (reading the box in a layout effect laid the whole home out inside the commit).
+ * The observed box is its parent, as wide as the description and sized by the card, not by this
+ * text: a box whose size the callback changed would be delivered again in that frame, and the
+ * browser reports what it cannot deliver as an observer loop. The size found is written on the
+ * box in the callback, so that frame paints it, and the state follows in a render of its own: a
+ * synchronous render there would also run the page's pending effects, and an effect observing a
+ * box in the middle of the delivery is such a loop too. A hidden box (0 wide, its tab not shown)
+ * and a width already measured are not measured again.
  */
 export function ShrinkingDescription({ text, color }: { text: string; color: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -78,17 +82,20 @@ export function ShrinkingDescription({ text, color }: { text: string; color: str
   const size = fitted?.text === text ? fitted.size : LARGEST_FONT;
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || typeof ResizeObserver !== 'function') return;
+    const column = el?.parentElement;
+    if (!el || !column || typeof ResizeObserver !== 'function') return;
     let measuredWidth: number | undefined;
     const observer = new ResizeObserver((entries) => {
       const width = entries[entries.length - 1].contentRect.width;
       if (width === 0 || width === measuredWidth) return;
       measuredWidth = width;
       const fits = fittedFontSize(el, width, LARGEST_FONT);
-      flushSync(() => setFitted({ text, size: fits }));
+      el.style.fontSize = `${adaptiveFontSize(fits)}px`;
+      el.dataset.fontSize = String(fits);
+      setFitted({ text, size: fits });
     });
     // Observing anew reports the box's size, so a new text is measured too.
-    observer.observe(el);
+    observer.observe(column);
     return () => observer.disconnect();
   }, [text]);
   const base = textRegular13({ color });

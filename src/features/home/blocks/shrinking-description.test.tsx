@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { ShrinkingDescription } from './home-banners-carousel';
 
 // The text overflows while its font is larger than `largestFitting`; every read of its full
@@ -28,11 +29,13 @@ function fakeResizeObserver() {
       disconnect() {}
     },
   );
-  return (width: number) =>
-    act(() => {
-      const { cb, el } = boxes[boxes.length - 1];
-      cb([{ target: el, contentRect: { width } } as never], {} as ResizeObserver);
-    });
+  // As the browser calls it, in its rendering step, outside any React work.
+  const deliver = (width: number) => {
+    const { cb, el } = boxes[boxes.length - 1];
+    cb([{ target: el, contentRect: { width } } as never], {} as ResizeObserver);
+  };
+  const report = (width: number) => act(() => deliver(width));
+  return { report, deliver };
 }
 
 afterEach(() => {
@@ -53,7 +56,7 @@ describe('banner description', () => {
     { largestFitting: 2, size: '6' },
   ])('fits at $largestFitting: drawn at $size, measured only once laid out', ({ largestFitting, size }) => {
     const layouts = fakeLayout(largestFitting);
-    const report = fakeResizeObserver();
+    const { report } = fakeResizeObserver();
     render(<ShrinkingDescription text={TEXT} color="#000" />);
     const box = screen.getByText(TEXT);
     // Nothing is read while rendering and committing, nor for a box without width (a hidden tab).
@@ -70,5 +73,34 @@ describe('banner description', () => {
     report(0);
     report(300);
     expect(layouts()).toBe(measured);
+  });
+
+  it('paints the size found in the report itself and renders it after the delivery', async () => {
+    fakeLayout(9.5);
+    const { deliver } = fakeResizeObserver();
+    let commits = 0;
+    render(
+      <Profiler id="description" onRender={() => (commits += 1)}>
+        <ShrinkingDescription text={TEXT} color="#000" />
+      </Profiler>,
+    );
+    const box = screen.getByText(TEXT);
+    const committed = commits;
+    // A render inside the delivery would run the page's pending effects there too, and an effect
+    // that observes a box during it makes the browser report an observer loop.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      deliver(300);
+      expect(commits).toBe(committed);
+      expect(box.style.fontSize).toBe('9px');
+      expect(box.dataset.fontSize).toBe('9');
+      await waitFor(() => expect(commits).toBeGreaterThan(committed));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+    expect(box.style.fontSize).toBe('9px');
+    expect(box.dataset.fontSize).toBe('9');
   });
 });

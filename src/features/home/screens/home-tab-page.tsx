@@ -212,6 +212,11 @@ const CODE_LOADING = '[data-testid="screen-code-loading"]';
  * Calls `then` once the browser has laid the box out with a height (its size then remembered),
  * its block's own content, not the placeholder of its code: skipped at that height, the block
  * whose code came in meanwhile would change the list's length once scrolled to. Returns the cancel.
+ *
+ * The box is observed from the next frame's callbacks, never at once: this runs in an effect,
+ * which a synchronous render inside another observer's callback (a text fitted in the frame its
+ * width is known) runs at that moment, and a box this shallow observed while the browser is
+ * delivering sizes is one it cannot deliver in that frame: it reports that as an observer loop.
  */
 function whenLaidOut(el: HTMLElement | null, then: () => void): (() => void) | undefined {
   if (!el || typeof ResizeObserver !== 'function') return undefined;
@@ -220,8 +225,11 @@ function whenLaidOut(el: HTMLElement | null, then: () => void): (() => void) | u
     observer.disconnect();
     then();
   });
-  observer.observe(el);
-  return () => observer.disconnect();
+  const start = requestAnimationFrame(() => observer.observe(el));
+  return () => {
+    cancelAnimationFrame(start);
+    observer.disconnect();
+  };
 }
 
 export { provideHomeIcons } from '../blocks/home-icons';
