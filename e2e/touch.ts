@@ -30,7 +30,7 @@ interface Landing {
 
 /** The press log a page window keeps for the finger (see `look`). */
 interface FingerLog {
-  aimed: { el: Element; box: { x: number; y: number; width: number; height: number } } | null;
+  aimed: { el: WeakRef<Element>; box: { x: number; y: number; width: number; height: number } } | null;
   landings: Landing[];
 }
 
@@ -100,7 +100,8 @@ async function look(target: Locator, position: Point | null, ask: { cover: boole
           // Under a sticky header or a floating button of its own screen, a resident scrolls it
           // into the middle first; under a layer that is coming or going, it waits.
           if (hit && layerOf(hit) === layerOf(el)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
-          return { wait: `${hit?.outerHTML.slice(0, 120) ?? 'nothing'} lies over it` };
+          const testId = hit?.getAttribute('data-testid');
+          return { wait: `${hit ? `<${hit.tagName.toLowerCase()}${testId ? ` data-testid="${testId}"` : ''}>` : 'nothing'} lies over it` };
         }
       }
       const layer = layerOf(el);
@@ -115,20 +116,25 @@ async function look(target: Locator, position: Point | null, ask: { cover: boole
           (e) => {
             const aimed = log.aimed;
             log.aimed = null;
+            const el = aimed?.el.deref();
             const under = e.target instanceof Element ? e.target : null;
-            const on = !aimed ? false : !aimed.el.isConnected ? 'gone' : under !== null && aimed.el.contains(under);
-            const now = aimed?.el.getBoundingClientRect();
+            const on = !aimed ? false : !el?.isConnected ? 'gone' : under !== null && el.contains(under);
+            const now = el?.getBoundingClientRect();
             const moved =
               !!aimed &&
               !!now &&
               (now.x !== aimed.box.x || now.y !== aimed.box.y || now.width !== aimed.box.width || now.height !== aimed.box.height);
-            log.landings.push({ at: e.timeStamp, on, moved, instead: on === true ? '' : (under?.outerHTML.slice(0, 120) ?? 'nothing') });
+            // Named by its tag and test id only: the log lives on in the page, and markup may hold a session.
+            const testId = under?.getAttribute('data-testid');
+            const instead = !under ? 'nothing' : `<${under.tagName.toLowerCase()}${testId ? ` data-testid="${testId}"` : ''}>`;
+            log.landings.push({ at: e.timeStamp, on, moved, instead: on === true ? '' : instead });
           },
           { capture: true, passive: true },
         );
       }
       const box = { x: r.left, y: r.top, width: r.width, height: r.height };
-      w.__finger.aimed = { el, box };
+      // Weakly: the log keeps no screen alive that the app has let go.
+      w.__finger.aimed = { el: new WeakRef(el), box };
       return { dx, dy, x, y, box, inTop, settlesInMs, seq: w.__finger.landings.length };
     },
     { position, ...ask },
