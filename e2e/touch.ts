@@ -30,8 +30,11 @@ interface Landing {
 
 /** The press log a page window keeps for the finger (see `look`). */
 interface FingerLog {
-  aimed: { el: Element; box: { x: number; y: number; width: number; height: number } } | null;
+  aimed: { el: WeakRef<Element>; box: { x: number; y: number; width: number; height: number } } | null;
   landings: Landing[];
+  /** How many more touchstarts it listens for. */
+  left: number;
+  listener: ((e: TouchEvent) => void) | null;
 }
 
 /** Why the finger does not go down yet, or where on the element it lands. */
@@ -56,12 +59,17 @@ export const FINGER_TIMEOUT_MS = 15_000;
  * One look at the element, as a finger about to come down takes it: in sight, drawn, and in the
  * same place over a painted frame (a part that came into view is drawn, and reachable, only from
  * the next frame on); if asked, also what lies under the point (`cover`) and enabled. A look that
- * finds it ready arms the page's press log for it, so that the next touchstart says whether the
- * finger found it there, and there still.
+ * finds it ready arms the page's press log for the `presses` to come (none for 0), so that the
+ * next touchstart says whether the finger found it there, and there still.
  */
-async function look(target: Locator, position: Point | null, ask: { cover: boolean; enabled: boolean }, timeout: number): Promise<Look> {
+async function look(
+  target: Locator,
+  position: Point | null,
+  ask: { cover: boolean; enabled: boolean; presses: number },
+  timeout: number,
+): Promise<Look> {
   return target.evaluate(
-    async (el, { position, cover, enabled }) => {
+    async (el, { position, cover, enabled, presses }) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       // What of it is in sight, every clipping box and the window counted.
       const sight = new Promise<DOMRectReadOnly | null>((resolve) => {
@@ -100,36 +108,47 @@ async function look(target: Locator, position: Point | null, ask: { cover: boole
           // Under a sticky header or a floating button of its own screen, a resident scrolls it
           // into the middle first; under a layer that is coming or going, it waits.
           if (hit && layerOf(hit) === layerOf(el)) el.scrollIntoView({ block: 'center', inline: 'nearest' });
-          return { wait: `${hit?.outerHTML.slice(0, 120) ?? 'nothing'} lies over it` };
+          const testId = hit?.getAttribute('data-testid');
+          return { wait: `${hit ? `<${hit.tagName.toLowerCase()}${testId ? ` data-testid="${testId}"` : ''}>` : 'nothing'} lies over it` };
         }
       }
       const layer = layerOf(el);
       const settlesInMs = layer ? Number(layer.getAttribute('data-layer-settled-at')) - performance.now() : 0;
-      const w = view as unknown as { __finger?: FingerLog };
-      if (!w.__finger) {
-        const log: FingerLog = { aimed: null, landings: [] };
-        w.__finger = log;
-        // Passive: the browser's own scrolling never waits for it.
-        view.addEventListener(
-          'touchstart',
-          (e) => {
-            const aimed = log.aimed;
-            log.aimed = null;
-            const under = e.target instanceof Element ? e.target : null;
-            const on = !aimed ? false : !aimed.el.isConnected ? 'gone' : under !== null && aimed.el.contains(under);
-            const now = aimed?.el.getBoundingClientRect();
-            const moved =
-              !!aimed &&
-              !!now &&
-              (now.x !== aimed.box.x || now.y !== aimed.box.y || now.width !== aimed.box.width || now.height !== aimed.box.height);
-            log.landings.push({ at: e.timeStamp, on, moved, instead: on === true ? '' : (under?.outerHTML.slice(0, 120) ?? 'nothing') });
-          },
-          { capture: true, passive: true },
-        );
-      }
       const box = { x: r.left, y: r.top, width: r.width, height: r.height };
-      w.__finger.aimed = { el, box };
-      return { dx, dy, x, y, box, inTop, settlesInMs, seq: w.__finger.landings.length };
+      const w = view as unknown as { __finger?: FingerLog };
+      const log = (w.__finger ??= { aimed: null, landings: [], left: 0, listener: null });
+      if (presses === 0) return { dx, dy, x, y, box, inTop, settlesInMs, seq: log.landings.length };
+      log.left = presses;
+      if (!log.listener) {
+        const listener = (e: TouchEvent) => {
+          const aimed = log.aimed;
+          log.aimed = null;
+          const el = aimed?.el.deref();
+          const under = e.target instanceof Element ? e.target : null;
+          const on = !aimed ? false : !el?.isConnected ? 'gone' : under !== null && el.contains(under);
+          const now = el?.getBoundingClientRect();
+          const moved =
+            !!aimed &&
+            !!now &&
+            (now.x !== aimed.box.x || now.y !== aimed.box.y || now.width !== aimed.box.width || now.height !== aimed.box.height);
+          // Named by its tag and test id only: the log lives on in the page, and markup may hold a session.
+          const testId = under?.getAttribute('data-testid');
+          const instead = !under ? 'nothing' : `<${under.tagName.toLowerCase()}${testId ? ` data-testid="${testId}"` : ''}>`;
+          log.landings.push({ at: e.timeStamp, on, moved, instead: on === true ? '' : instead });
+          // Listened to only for the presses looked for: a touch listener makes the browser keep
+          // the last touch's target, and with it a screen the app has let go.
+          if (--log.left <= 0) {
+            view.removeEventListener('touchstart', listener, { capture: true });
+            log.listener = null;
+          }
+        };
+        log.listener = listener;
+        // Passive: the browser's own scrolling never waits for it.
+        view.addEventListener('touchstart', listener, { capture: true, passive: true });
+      }
+      // Weakly: the log keeps no screen alive that the app has let go.
+      log.aimed = { el: new WeakRef(el), box };
+      return { dx, dy, x, y, box, inTop, settlesInMs, seq: log.landings.length };
     },
     { position, ...ask },
     { timeout },
@@ -209,7 +228,12 @@ async function aim(target: Locator, options: PressOptions & { enabled: boolean }
     const begun = Date.now();
     let seen: Look;
     try {
-      seen = await look(target, position, { cover: !force, enabled }, Math.max(1, deadline - Date.now()));
+      seen = await look(
+        target,
+        position,
+        { cover: !force, enabled, presses: options.startsMs?.length ?? 1 },
+        Math.max(1, deadline - Date.now()),
+      );
     } catch (e) {
       // Replaced or reloaded while looked at: look again, as a finger waits for the screen to settle.
       if (page.isClosed() || Date.now() >= deadline) throw e;
@@ -288,7 +312,7 @@ export async function fingerPress(target: Locator, options: PressOptions = {}): 
  * still, once its layer has come in and settled. What lies over it is not asked.
  */
 export async function centreOf(target: Locator): Promise<Point> {
-  const { box } = await aim(target, { force: true, enabled: false, settled: true });
+  const { box } = await aim(target, { force: true, enabled: false, settled: true, startsMs: [] });
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
