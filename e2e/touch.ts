@@ -267,6 +267,13 @@ async function aim(target: Locator, options: PressOptions & { enabled: boolean }
       box = onPage;
     }
     const point = { x: box.x + seen.dx, y: box.y + seen.dy };
+    // In sight in its frame, the frame itself may lie below the page's fold.
+    const viewport = page.viewportSize();
+    if (!seen.inTop && viewport && (point.x < 0 || point.y < 0 || point.x > viewport.width || point.y > viewport.height)) {
+      reason = 'its frame is out of view';
+      await target.scrollIntoViewIfNeeded({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => {});
+      continue;
+    }
     const heldBack = holdBack?.(point, seen.settlesInMs) ?? 0;
     if (heldBack > 0) {
       reason = 'held back';
