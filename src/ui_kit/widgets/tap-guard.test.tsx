@@ -462,22 +462,21 @@ describe('a quick second press is judged by what lies under the finger', () => {
     expect(screen.getByRole('status').textContent).toBe(acted);
   });
 
-  it.each<[string, () => void]>([
-    ['a key typed', () => fireEvent.keyDown(document.body, { key: '4' })],
-    ['a code filled in by the phone', () => fireEvent.input(document.body)],
-    ['the finger gone on in a frame (the page lost focus)', () => fireEvent.blur(window)],
-  ])(
-    "a page that came after other input (%s), within the opening time of the last tap: a tap at its spot is the resident's own",
-    (_name, input) => {
-      render(<Scene before={[check('getCode', 100)]} after={[check('create', 100)]} arrivesMs={600} layerMs={SHEET_MS} />);
-      tapAt(at(100, 116), { y: 116 });
-      act(() => void vi.advanceTimersByTime(300 - 40));
-      input();
-      act(() => void vi.advanceTimersByTime(600 + SHEET_MS + 100 - 300));
-      tapAt(at(100, 116), { y: 116 });
-      expect(screen.getByRole('status').textContent).toBe('getCode,create');
-    },
-  );
+  it.each<[string, string, () => void]>([
+    ['a key typed', 'getCode,create', () => fireEvent.keyDown(document.body, { key: '4' })],
+    ['a code filled in by the phone', 'getCode,create', () => fireEvent.input(document.body)],
+    ['the finger gone on in a frame (the page lost focus)', 'getCode,create', () => fireEvent.blur(window)],
+    // The tap's own focus move off a field is no other input: the page its answer opens is still its.
+    ['a field losing focus to the tap', 'getCode', () => fireEvent.blur(document.body)],
+  ])('a page that came within the opening time of the last tap, after %s: a tap at its spot gives %s', (_name, acted, input) => {
+    render(<Scene before={[check('getCode', 100)]} after={[check('create', 100)]} arrivesMs={600} layerMs={SHEET_MS} />);
+    tapAt(at(100, 116), { y: 116 });
+    act(() => void vi.advanceTimersByTime(300 - 40));
+    input();
+    act(() => void vi.advanceTimersByTime(600 + SHEET_MS + 100 - 300));
+    tapAt(at(100, 116), { y: 116 });
+    expect(screen.getByRole('status').textContent).toBe(acted);
+  });
 
   it('the burst is timed by the events, not by when they were handled: a double tap 250 ms apart that came in late is one', () => {
     const onPay = vi.fn();
