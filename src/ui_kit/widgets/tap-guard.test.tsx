@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './pressable';
 import { installTapBurstGuard, markLayerEntering, OPENING_TAP_MS, SLID_UNDER_FINGER_MS, TAP_BURST_MS } from './tap-guard';
@@ -197,10 +197,27 @@ describe('a quick second press is judged by what lies under the finger', () => {
 
   const check = (id: string, top: number, extra: Partial<Control> = {}): Control => ({ id, box: [0, top, 390, 33], ...extra });
 
-  /** Two screens: what the first tap on `opener` turns the screen into. */
-  function Scene({ before, after, opener, layerMs }: { before: Control[]; after?: Control[]; opener?: string; layerMs?: number }) {
+  /** Two screens: what the first tap on `opener` turns the screen into, or what comes by itself `arrivesMs` after the start. */
+  function Scene({
+    before,
+    after,
+    opener,
+    layerMs,
+    arrivesMs,
+  }: {
+    before: Control[];
+    after?: Control[];
+    opener?: string;
+    layerMs?: number;
+    arrivesMs?: number;
+  }) {
     const [shown, setShown] = useState(before);
     const [acted, setActed] = useState<string[]>([]);
+    useEffect(() => {
+      if (arrivesMs === undefined || !after) return;
+      const timer = setTimeout(() => setShown(after), arrivesMs);
+      return () => clearTimeout(timer);
+    }, [arrivesMs, after]);
     const controls = shown.map((c) =>
       c.caption ? (
         <span key={c.id} data-box={c.box.join(' ')}>
@@ -376,6 +393,24 @@ describe('a quick second press is judged by what lies under the finger', () => {
       'card',
     ],
     [
+      'a tap at the spot of one seconds before, onto a page that came by itself (a code typed) and has not yet rested',
+      { before: [check('getCode', 100)], after: [check('create', 100)], arrivesMs: 3_000, layerMs: SHEET_MS },
+      [
+        { at: 0, y: 116 },
+        { at: 3_000 + SHEET_MS + 100, y: 116 },
+      ],
+      'getCode,create',
+    ],
+    [
+      'a second tap onto a page that came by itself within the opening time of the first (its answer): still the first',
+      { before: [check('send', 100)], after: [check('done', 100)], arrivesMs: 600, layerMs: SHEET_MS },
+      [
+        { at: 0, y: 116 },
+        { at: 600 + SHEET_MS + 100, y: 116 },
+      ],
+      'send',
+    ],
+    [
       "a tap elsewhere on a layer still coming in: the resident's own",
       {
         before: [check('card', 100), check('other', 300)],
@@ -424,6 +459,22 @@ describe('a quick second press is judged by what lies under the finger', () => {
       tapAt(at(100, tap.y), { y: tap.y });
       clock = tap.at + 40;
     }
+    expect(screen.getByRole('status').textContent).toBe(acted);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['a key typed', 'getCode,create', () => fireEvent.keyDown(document.body, { key: '4' })],
+    ['a code filled in by the phone', 'getCode,create', () => fireEvent.input(document.body)],
+    ['the finger gone on in a frame (the page lost focus)', 'getCode,create', () => fireEvent.blur(window)],
+    // The tap's own focus move off a field is no other input: the page its answer opens is still its.
+    ['a field losing focus to the tap', 'getCode', () => fireEvent.blur(document.body)],
+  ])('a page that came within the opening time of the last tap, after %s: a tap at its spot gives %s', (_name, acted, input) => {
+    render(<Scene before={[check('getCode', 100)]} after={[check('create', 100)]} arrivesMs={600} layerMs={SHEET_MS} />);
+    tapAt(at(100, 116), { y: 116 });
+    act(() => void vi.advanceTimersByTime(300 - 40));
+    input();
+    act(() => void vi.advanceTimersByTime(600 + SHEET_MS + 100 - 300));
+    tapAt(at(100, 116), { y: 116 });
     expect(screen.getByRole('status').textContent).toBe(acted);
   });
 

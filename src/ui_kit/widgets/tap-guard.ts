@@ -1,4 +1,4 @@
-import { LAYER_ATTRIBUTE, layerSettledAt, noteTapLift } from '../../core/navigation/layer-entrance';
+import { forgetTapLift, LAYER_ATTRIBUTE, layerOpenedBy, layerSettledAt, noteTapLift } from '../../core/navigation/layer-entrance';
 
 export { LAYER_ATTRIBUTE, LAYER_REST_MS, markLayerEntering, OPENING_TAP_MS } from '../../core/navigation/layer-entrance';
 
@@ -120,7 +120,7 @@ const MOUSE_FOLLOW_UPS = ['mousedown', 'mouseup', 'click'] as const;
  * spot (its place taken, content that slid). A control of the row beside that slid into the
  * tapped one's place stays that tap until SLID_UNDER_FINGER_MS. A press on a control that was on view and still is where it was
  * (the next check of a list, the next day, a star, a digit) is meant, at any speed. And a layer
- * that came in over the spot takes no press there until OPENING_TAP_MS after the lift and
+ * that the tap opened over its spot takes no press there until OPENING_TAP_MS after the lift and
  * LAYER_REST_MS after its entrance, whichever is later (`markLayerEntering`, by the navigator).
  *
  * Swallowed means its pointer events, and the compatibility mousedown (with its focus move),
@@ -235,6 +235,16 @@ export class TapBurstGuard {
     e.stopImmediatePropagation();
   };
 
+  /**
+   * Typing, or focus gone from the page into a frame (a captcha's button tapped there, unseen
+   * here): what comes next follows that input, not the last tap seen here.
+   */
+  readonly onOtherInput = (e: Event): void => {
+    if (e.type === 'blur' && e.target !== e.currentTarget) return;
+    const doc = (e.currentTarget as Window | null)?.document;
+    if (doc) forgetTapLift(doc);
+  };
+
   /** Listens on the window's capture phase; gives back the way to stop. */
   listen(target: EventTarget): () => void {
     const listeners: [string, (e: never) => void][] = [
@@ -242,6 +252,9 @@ export class TapBurstGuard {
       ['pointermove', this.onPointerMove],
       ['pointerup', this.onPointerUp],
       ['pointercancel', this.onPointerCancel],
+      ['keydown', this.onOtherInput],
+      ['input', this.onOtherInput],
+      ['blur', this.onOtherInput],
       ...MOUSE_FOLLOW_UPS.map((type): [string, (e: never) => void] => [type, this.onMouseFollowUp]),
     ];
     for (const [type, listener] of listeners) target.addEventListener(type, listener as EventListener, { capture: true });
@@ -258,9 +271,11 @@ export class TapBurstGuard {
     if (!actor) return false;
     const layer = layerOf(actor);
     const lastLayer = last.layer.deref();
-    // A layer that came in over the spot of the tap, not yet seen. On the layers' clock: the
-    // events' is the same in a browser, but not under a test's fake clock.
-    if (layer !== lastLayer && this.now() < layerSettledAt(layer)) return true;
+    // A layer that this tap opened over its spot, not yet seen. On the layers' clock: the
+    // events' is the same in a browser, but not under a test's fake clock. A layer that came by
+    // itself (a code typed, a frame's answer) opened under no finger: an older tap's spot is no
+    // more that tap's than any other.
+    if (layer !== lastLayer && layerOpenedBy(layer) === last.seenAt && this.now() < layerSettledAt(layer)) return true;
     const since = e.timeStamp - last.at;
     const tapped = last.actor.deref();
     if (since >= TAP_BURST_MS) return since < SLID_UNDER_FINGER_MS && actor !== tapped && this.slidIn(actor, tapped, last);
