@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { openMeterHistory, skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
+import { openDevZone } from './inspection-roads';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 // Spinners run forever; only the finite animations (sheets, routes) must have ended.
@@ -324,11 +325,7 @@ const NAME_SCREENS: { screen: string; open: (page: Page) => Promise<void>; names
   {
     screen: "the inspection's swipe hint, its tabs wider than the screen",
     open: async (page) => {
-      await page.goto('/dev/inspection-sync');
-      await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-      await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-      await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-      await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+      await openDevZone(page, 'Прихожая');
       const tabs = page.getByTestId('swipe-hint-overlay').getByTestId('swipe-hint-tabs');
       await expect(tabs.locator('span')).toHaveCount(3);
       expect(await tabs.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);

@@ -3,6 +3,7 @@ import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { deliverForegroundPush } from './messaging';
 import { centreOf, fingerPress, touchTapAt, type Point, type Press } from './touch';
+import { openDevZone } from './inspection-roads';
 
 const MARINA = 'test-session-marina-0004';
 const OLGA = 'test-session-olga-0045';
@@ -163,12 +164,8 @@ async function deliverPush(page: Page, baseURL: string) {
 }
 
 async function openZoneChecks(page: Page) {
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
   // Its two checks are one line each, the nearest of the zones.
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Комната 1' }).tap();
+  await openDevZone(page, 'Комната 1');
   await page.getByTestId('swipe-hint-ok').tap();
   await expect(zoneCheck(page, 0)).toHaveAttribute('aria-checked', 'false');
   await expect(zoneCheck(page, 1)).toHaveAttribute('aria-checked', 'false');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { tapHomeInspection } from './inspection-roads';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -11,14 +12,7 @@ test.beforeEach(async ({ request }) => {
 /** Through the real tabs: the home's AI block opens the inspections list. */
 async function openInspections(page: Page) {
   await startSignedIn(page, ANNA_SESSION);
-  const ai = page.getByTestId('home-ai-assistants');
-  await ai.scrollIntoViewIfNeeded();
-  await expect(ai.getByTestId('ai-pager')).toBeVisible();
-  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await ai
-    .getByTestId('ai-pager')
-    .getByRole('button', { name: /Начать при[её]мку/ })
-    .tap();
+  await tapHomeInspection(page);
   return page.getByTestId('inspection-list-screen');
 }
 

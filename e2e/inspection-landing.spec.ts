@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { tapHomeInspection } from './inspection-roads';
 
 const KNOWN = '79161234567';
 
@@ -18,13 +19,7 @@ test('a guest orders an inspection from the landing: the video plays and goes fu
   await backend.reset();
   await skipOnboarding(page);
   await page.goto('/');
-  const ai = page.getByTestId('home-ai-assistants');
-  await ai.scrollIntoViewIfNeeded();
-  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await ai
-    .getByTestId('ai-pager')
-    .getByRole('button', { name: /Начать при[её]мку/ })
-    .tap();
+  await tapHomeInspection(page);
 
   const landing = page.getByTestId('inspection-landing-screen');
   await expect(landing.getByTestId('landing-header-price')).toContainText(/1\s490\s₽/);

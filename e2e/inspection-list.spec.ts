@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
+import { tapHomeInspection, openDevZone } from './inspection-roads';
 
 test('a resident lists inspections, opens one and renames, adds and deletes its zones, and opens it from the phone after a reload', async ({
   page,
@@ -10,14 +11,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await new Backend(request).reset();
   // Through the real tabs: the home's AI block opens the list.
   await startSignedIn(page, ANNA_SESSION);
-  const ai = page.getByTestId('home-ai-assistants');
-  await ai.scrollIntoViewIfNeeded();
-  await expect(ai.getByTestId('ai-pager')).toBeVisible();
-  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await ai
-    .getByTestId('ai-pager')
-    .getByRole('button', { name: /Начать при[её]мку/ })
-    .tap();
+  await tapHomeInspection(page);
 
   const list = page.getByTestId('inspection-list-screen');
   await expect(list.getByText('ул. Лесная, д. 12, кв. 45')).toBeVisible();
@@ -55,12 +49,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   // After a reload with the inspection back-end out of reach, the phone's copy opens.
   await page.route('**/api/v3/kalvera/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await ai.scrollIntoViewIfNeeded();
-  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await ai
-    .getByTestId('ai-pager')
-    .getByRole('button', { name: /Начать при[её]мку/ })
-    .tap();
+  await tapHomeInspection(page);
   await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
   await expect(detail.getByText('Гардеробная')).toBeVisible();
   await expect(detail.getByText('Спальня')).toBeVisible();
@@ -74,11 +63,7 @@ test('a resident ticks a zone and records typed defects online and offline, then
 }) => {
   test.setTimeout(60_000);
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await openDevZone(page, 'Прихожая');
   // The swipe hint comes once.
   await page.getByTestId('swipe-hint-ok').tap();
 
@@ -138,11 +123,7 @@ test('offline, each new typed defect starts on an empty sheet, and the kept one 
   request,
 }) => {
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await openDevZone(page, 'Прихожая');
   await page.getByTestId('swipe-hint-ok').tap();
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByRole('tab', { name: 'Прихожая' })).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ARTIFACTS, Backend } from './backend';
+import { openDevZone } from './inspection-roads';
 
 // A fake microphone that needs no prompt; only these tests get it (a worker of their own).
 test.use({
@@ -29,11 +30,7 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
 }) => {
   test.setTimeout(60_000);
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await openDevZone(page, 'Прихожая');
   await page.getByTestId('swipe-hint-ok').tap();
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
@@ -78,11 +75,7 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
 
 test('online, a resident dictates a defect, corrects the text, has it classified and confirms it', async ({ page, request }) => {
   await new Backend(request).reset();
-  await page.goto('/dev/inspection-sync');
-  await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-  await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-  await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-  await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Прихожая' }).tap();
+  await openDevZone(page, 'Прихожая');
   await page.getByTestId('swipe-hint-ok').tap();
   const zone = page.getByTestId('zone-check-screen');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);

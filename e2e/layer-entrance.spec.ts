@@ -3,6 +3,7 @@ import { Backend } from './backend';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { deliverForegroundPush } from './messaging';
 import { centreOf, touchTapAt } from './touch';
+import { tapHomeInspection, openDevZone } from './inspection-roads';
 
 const OLGA = 'test-session-olga-0045';
 /** A finger's hold between touchstart and touchend. */
@@ -75,14 +76,7 @@ async function tapWhenSeen(target: Locator) {
 /** Through the real tabs: the home's AI block opens the inspections list, and its first inspection. */
 async function openInspection(page: Page): Promise<Locator> {
   await startSignedIn(page, ANNA_SESSION);
-  const ai = page.getByTestId('home-ai-assistants');
-  await ai.scrollIntoViewIfNeeded();
-  await expect(ai.getByTestId('ai-pager')).toBeVisible();
-  await ai.getByTestId('ai-pager').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
-  await ai
-    .getByTestId('ai-pager')
-    .getByRole('button', { name: /Начать при[её]мку/ })
-    .tap();
+  await tapHomeInspection(page);
   await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
   const detail = page.getByTestId('inspection-detail-screen');
   await expect(detail.getByRole('list', { name: 'Приёмка' }).getByRole('listitem')).toHaveCount(6);
@@ -279,11 +273,7 @@ test.describe('what a tap changed under the finger', () => {
   test('a triple tap at 0, 250 and 460 ms on a zone check ticks it and unticks it: the swallowed second tap does not stretch the burst', async ({
     page,
   }) => {
-    await page.goto('/dev/inspection-sync');
-    await page.getByRole('button', { name: 'Войти тестовым жителем' }).tap();
-    await page.getByRole('button', { name: 'Открыть список осмотров' }).tap();
-    await page.getByTestId('inspection-list-screen').getByRole('button', { name: 'Продолжить осмотр' }).tap();
-    await page.getByTestId('inspection-detail-screen').getByRole('button', { name: 'Комната 1' }).tap();
+    await openDevZone(page, 'Комната 1');
     await page.getByTestId('swipe-hint-ok').tap();
     const check = page.getByTestId('zone-check-screen').getByRole('checkbox').first();
     await expect(check).toHaveAttribute('aria-checked', 'false');
