@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
-import { deliverForegroundPush } from './messaging';
+import { pushSnackOver } from './messaging';
 import { centreOf, touchHoldAt } from './touch';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
@@ -37,18 +37,7 @@ test('a tap begun on the finished tab is the tab’s, though a snack slides in o
   // The finger stays down while a foreground push's snack slides from the top over the tabs,
   // and lifts once the snack lies over it.
   await touchHoldAt(page, at, async () => {
-    await deliverForegroundPush(page, {
-      url: `${baseURL}/share/news?id=31`,
-      // Three lines: the snack reaches down over the tabs.
-      title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
-    });
-    const snack = page.getByTestId('snack');
-    await expect
-      .poll(async () => {
-        const box = await snack.boundingBox();
-        return box !== null && box.y <= at.y && box.y + box.height >= at.y;
-      })
-      .toBe(true);
+    await pushSnackOver(page, baseURL, at);
   });
   await expect(finished).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('poll-card').first().getByTestId('poll-state')).toContainText('Завершен');

@@ -1,7 +1,7 @@
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { deliverForegroundPush } from './messaging';
+import { pushSnackOver } from './messaging';
 import { centreOf, touchTapAt } from './touch';
 import { tapHomeInspection, openDevZone } from './inspection-roads';
 
@@ -315,18 +315,7 @@ test("a snack sliding in over a tab takes no press: a tap that begins on the tab
   const finished = page.getByTestId('polls-list').getByRole('tab', { name: 'Завершённые' });
   const at = await centreOf(finished);
   await page.clock.pauseAt(Date.now() + 60_000);
-  await deliverForegroundPush(page, {
-    url: `${baseURL}/share/news?id=31`,
-    // Three lines: the snack reaches down over the tabs.
-    title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
-  });
-  const snack = page.getByTestId('snack');
-  await expect
-    .poll(async () => {
-      const box = await snack.boundingBox();
-      return box !== null && box.y <= at.y && box.y + box.height >= at.y;
-    })
-    .toBe(true);
+  await pushSnackOver(page, baseURL, at);
   await touchTapAt(page, at, HOLD_MS);
   await expect(finished).toHaveAttribute('aria-selected', 'true');
 });

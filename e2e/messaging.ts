@@ -19,3 +19,22 @@ export async function deliverForegroundPush(page: Page, { url, title }: { url: s
     { url, title },
   );
 }
+
+/**
+ * A foreground push whose three-line snack slides down from the top over the point `at` (a tab
+ * of the screen, say); resolves once the snack lies over it.
+ */
+export async function pushSnackOver(page: Page, baseURL: string | undefined, at: { x: number; y: number }): Promise<void> {
+  await deliverForegroundPush(page, {
+    url: `${baseURL}/share/news?id=31`,
+    // Three lines: the snack reaches down over the tabs.
+    title: 'В пятницу с 10 до 16 часов во всём доме отключат горячую воду: промывка труб перед зимой',
+  });
+  const snack = page.getByTestId('snack');
+  await expect
+    .poll(async () => {
+      const box = await snack.boundingBox();
+      return box !== null && box.y <= at.y && box.y + box.height >= at.y;
+    })
+    .toBe(true);
+}
