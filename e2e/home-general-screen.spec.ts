@@ -138,6 +138,11 @@ test('each road of a reload asks the home data and each of its three blocks once
 
 test('the rating welcome comes first, then one page per awaiting claim, those to accept before those to pay', async ({ page, request }) => {
   const problems = watchProblems(page);
+  // Each page loads its claim: a refusal's snack would come over the page's buttons.
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/claims/') && r.status() >= 400) refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
   await request.post('/__test/home/general', { data: { ratingWelcome: true } });
   await request.post('/__test/home/need-actions', {
     data: {
@@ -168,6 +173,7 @@ test('the rating welcome comes first, then one page per awaiting claim, those to
   }
   await expect(page.getByTestId('work-acceptance-page')).toHaveCount(0);
   expect(problems).toEqual([]);
+  expect(refused).toEqual([]);
 });
 
 test("a guest's home shows the house activity and the neighbours after it", async ({ page }) => {
