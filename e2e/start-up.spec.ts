@@ -247,10 +247,11 @@ test.describe('offline start', () => {
     const workers = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
       const worker = registration.installing;
-      if (worker) {
-        await new Promise<void>((resolve) =>
-          worker.addEventListener('statechange', () => ['installed', 'activated', 'redundant'].includes(worker.state) && resolve()),
-        );
+      // The worker may be installed before the listener is added: a state change already past
+      // would never be heard again.
+      const settled = (w: ServiceWorker) => ['installed', 'activated', 'redundant'].includes(w.state);
+      if (worker && !settled(worker)) {
+        await new Promise<void>((resolve) => worker.addEventListener('statechange', () => settled(worker) && resolve()));
       }
       await new Promise((resolve) => setTimeout(resolve, 500));
       const path = (w: ServiceWorker | null | undefined) => (w ? new URL(w.scriptURL).pathname + new URL(w.scriptURL).search : null);
