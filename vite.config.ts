@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -105,6 +105,8 @@ export default defineConfig(({ mode }) => ({
     precompressPlugin(),
   ],
   cacheDir: '.vite-cache',
+  // rxjs's ES2015 build: its default ES5 one brings tslib's class helpers into the start.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
