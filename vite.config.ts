@@ -74,6 +74,8 @@ const precache = precachePlugin({
     /\/src\/links\/router\/link-handlers\.ts$/,
     /\/src\/links\/community\/community-targets\.tsx$/,
     ...OFFLINE_INSPECTION,
+    // The browser's adapters made at their first call: the inspection's file area among them.
+    /\/src\/platform\/late\/browser-late-adapters\.ts$/,
     // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
     /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],

@@ -20,7 +20,7 @@ type Group = {
 };
 
 /** What the first screen's scan takes from the app's build settings. */
-type Scan = { mode: string; define: Record<string, unknown> | undefined; conditions: string[] | undefined };
+type Scan = { mode: string; define: Record<string, unknown> | undefined; conditions?: string[] };
 
 export interface StartChunksPlugin extends Plugin {
   /** For `codeSplitting.groups`, below any group that must keep its own file (priority ≥ 2 wins). */
@@ -89,11 +89,7 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
  * shaken off, found by bundling it alone (the app imports the areas through their index files,
  * which reach far more than a screen uses). Its lazily loaded imports stay out.
  */
-export async function firstScreenModules(
-  root: string,
-  entry: string,
-  scan: Scan,
-): Promise<string[]> {
+export async function firstScreenModules(root: string, entry: string, scan: Scan): Promise<string[]> {
   const result = await build({
     configFile: false,
     root,

@@ -13,30 +13,25 @@ import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './scre
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-files';
-import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
+import { FakeFilePicker, type FilePicker } from './file-picker';
 import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
-import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { browserGallerySaver, FakeGallerySaver, type GallerySaver } from './gallery';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
-import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
+import { FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
 import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
-import {
-  createBrowserSpeechRecognition,
-  createTestDrivenSpeechRecognition,
-  FakeSpeechRecognition,
-  type SpeechRecognitionPort,
-} from './speech-recognition';
-import { createBrowserTextToSpeech, FakeTextToSpeech, type AppTts } from './text-to-speech';
-import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
+import { createTestDrivenSpeechRecognition, FakeSpeechRecognition, type SpeechRecognitionPort } from './speech-recognition';
+import { FakeTextToSpeech, type AppTts } from './text-to-speech';
+import { FakeMapLauncher, type MapLauncher } from './map-launcher';
 import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
-import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
+import { FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
 import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
-import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
+import { FakeBiometrics, type DeviceBiometrics } from './biometrics';
 import { browserCardCryptogram, FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
 import { browserPaymentWebView, FakePaymentWebView, type PaymentWebView } from './payment-web-view';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
@@ -45,12 +40,13 @@ import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource
 import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserAppBuild, FakeAppBuild, type AppBuild } from './app-build';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
-import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
+import { FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
 import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
 import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
+import { createLatePlatform } from './late/late-platform';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -128,6 +124,7 @@ export function createBrowserPlatform(options: {
   // build's mode decides it too, so a production build drops the test drivers from its start.
   const forTests = __APP_MODE__ !== 'production' && options.exposeForTests;
   const testMessaging = forTests ? createTestDrivenMessaging() : undefined;
+  const late = createLatePlatform(tempFiles);
   return {
     analytics: createBrowserAnalytics(forTests),
     badge: browserBadge,
@@ -144,34 +141,34 @@ export function createBrowserPlatform(options: {
     haptics: browserHaptics,
     assets: browserAssets,
     tempFiles,
-    filePicker: createBrowserFilePicker(tempFiles),
+    filePicker: late.filePicker,
     fileOpener: createBrowserFileOpener(tempFiles),
-    share: browserShareSheet,
+    share: late.share,
     clipboard: browserClipboard,
     gallery: browserGallerySaver,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
-    createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
+    createAudioRecorder: late.createAudioRecorder,
     createAudioPlayer: createBrowserAudioPlayer,
-    createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
-    createTextToSpeech: createBrowserTextToSpeech,
+    createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : late.createSpeechRecognition,
+    createTextToSpeech: late.createTextToSpeech,
     createVideoPlayer: createHtmlVideoController,
-    mapLauncher: browserMapLauncher,
+    mapLauncher: late.mapLauncher,
     imageResizer: browserImageResizer,
-    miniAppChannel: createBrowserMiniAppChannel(),
+    miniAppChannel: late.miniAppChannel,
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
     page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
-    biometrics: browserBiometrics,
+    biometrics: late.biometrics,
     cardCryptogram: browserCardCryptogram,
     paymentWebView: browserPaymentWebView,
     vpn: browserVpnStatus,
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
-    fileStore: createBrowserFileStore(),
+    fileStore: late.fileStore,
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
