@@ -21,7 +21,7 @@ import { browserGallerySaver, FakeGallerySaver, type GallerySaver } from './gall
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
-import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
+import { FakeAudioPlayer, type AudioPlayer } from './audio-player';
 import { createTestDrivenSpeechRecognition, FakeSpeechRecognition, type SpeechRecognitionPort } from './speech-recognition';
 import { FakeTextToSpeech, type AppTts } from './text-to-speech';
 import { FakeMapLauncher, type MapLauncher } from './map-launcher';
@@ -33,7 +33,7 @@ import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FakeBiometrics, type DeviceBiometrics } from './biometrics';
 import { browserCardCryptogram, FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
-import { browserPaymentWebView, FakePaymentWebView, type PaymentWebView } from './payment-web-view';
+import { FakePaymentWebView, type PaymentWebView } from './payment-web-view';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
@@ -45,7 +45,7 @@ import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from '
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
 import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
-import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
+import { FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 import { createLatePlatform } from './late/late-platform';
 
 /** Every platform service the app reaches, one field per module of this folder. */
@@ -149,10 +149,10 @@ export function createBrowserPlatform(options: {
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
     createAudioRecorder: late.createAudioRecorder,
-    createAudioPlayer: createBrowserAudioPlayer,
+    createAudioPlayer: late.createAudioPlayer,
     createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : late.createSpeechRecognition,
     createTextToSpeech: late.createTextToSpeech,
-    createVideoPlayer: createHtmlVideoController,
+    createVideoPlayer: late.createVideoPlayer,
     mapLauncher: late.mapLauncher,
     imageResizer: browserImageResizer,
     miniAppChannel: late.miniAppChannel,
@@ -163,7 +163,7 @@ export function createBrowserPlatform(options: {
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: late.biometrics,
     cardCryptogram: browserCardCryptogram,
-    paymentWebView: browserPaymentWebView,
+    paymentWebView: late.paymentWebView,
     vpn: browserVpnStatus,
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),

@@ -10,3 +10,6 @@ export { createBrowserMiniAppChannel } from '../mini-app-channel/browser-mini-ap
 export { browserShareSheet } from '../share/browser-share';
 export { browserMapLauncher } from '../map-launcher/browser-map-launcher';
 export { browserBiometrics } from '../biometrics/browser-biometrics';
+export { createHtmlVideoController } from '../video/html-video-controller';
+export { createBrowserAudioPlayer } from '../audio-player/browser-audio-player';
+export { browserPaymentWebView } from '../payment-web-view/browser-payment-web-view';

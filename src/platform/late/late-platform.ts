@@ -1,3 +1,4 @@
+import { idlePlayerValue, type AudioPlayer } from '../audio-player';
 import type { AudioRecorder } from '../audio-recorder';
 import type { DeviceBiometrics } from '../biometrics';
 import type { FilePicker, PickedFileStore } from '../file-picker';
@@ -8,6 +9,8 @@ import type { ShareSheet } from '../share';
 import type { SpeechRecognitionPort } from '../speech-recognition';
 import type { TempFiles } from '../temp-files';
 import type { AppTts } from '../text-to-speech';
+import type { PaymentPageHandle, PaymentWebView } from '../payment-web-view';
+import type { OwnedVideoPlayer, VideoPlayerValue } from '../video';
 import { lazyAdapter, type AdapterShape } from './lazy-adapter';
 
 const loadLate = () => import('./browser-late-adapters');
@@ -58,6 +61,67 @@ const SHARE: AdapterShape<ShareSheet> = {
 const MAPS: AdapterShape<MapLauncher> = { installedMaps: 'async', showPlace: 'async' };
 const BIOMETRICS: AdapterShape<DeviceBiometrics> = { canCheckBiometrics: 'async', getAvailableBiometrics: 'async', authenticate: 'async' };
 
+const VIDEO: AdapterShape<Omit<OwnedVideoPlayer, 'value'>> = {
+  initialize: 'async',
+  play: 'async',
+  pause: 'async',
+  seekTo: 'async',
+  dispose: 'void',
+  subscribe: 'subscribe',
+  attachSurface: 'subscribe',
+};
+const AUDIO_PLAYER: AdapterShape<Omit<AudioPlayer, 'value'>> = {
+  play: 'async',
+  pause: 'void',
+  seek: 'void',
+  release: 'void',
+  subscribe: 'subscribe',
+};
+/** The video element's own value before its metadata. */
+const IDLE_VIDEO: VideoPlayerValue = {
+  isInitialized: false,
+  isPlaying: false,
+  positionMs: 0,
+  durationMs: 0,
+  width: 0,
+  height: 0,
+  errorDescription: '',
+};
+
+/**
+ * A player made at once from its code's promise: its value is the idle one until the real player
+ * is there (nothing plays before), then the real one's.
+ */
+function latePlayer<P extends { readonly value: unknown }>(made: Promise<P>, shape: AdapterShape<Omit<P, 'value'>>, idle: P['value']): P {
+  let real: P | undefined;
+  made.then(
+    (player) => (real = player),
+    () => undefined,
+  );
+  const player = lazyAdapter(() => made as Promise<Omit<P, 'value'>>, shape);
+  return Object.defineProperty(player, 'value', { get: () => real?.value ?? idle }) as P;
+}
+
+/** A payment page opened once its code is in, unless closed before. */
+const latePaymentWebView: PaymentWebView = {
+  open(request) {
+    let handle: PaymentPageHandle | undefined;
+    let closed = false;
+    loadLate().then(
+      (m) => {
+        if (!closed) handle = m.browserPaymentWebView.open(request);
+      },
+      () => undefined,
+    );
+    return {
+      close() {
+        closed = true;
+        handle?.close();
+      },
+    };
+  },
+};
+
 /**
  * The browser adapters a start never calls before its first screen, each standing in for its
  * module until the first call loads them all (a start parsed and ran some 11 KB of them).
@@ -75,5 +139,18 @@ export function createLatePlatform(tempFiles: TempFiles & PickedFileStore) {
     share: lazyAdapter(() => loadLate().then((m) => m.browserShareSheet), SHARE),
     mapLauncher: lazyAdapter(() => loadLate().then((m) => m.browserMapLauncher), MAPS),
     biometrics: lazyAdapter(() => loadLate().then((m) => m.browserBiometrics), BIOMETRICS),
+    createVideoPlayer: (url: string): OwnedVideoPlayer =>
+      latePlayer(
+        loadLate().then((m) => m.createHtmlVideoController(url)),
+        VIDEO,
+        IDLE_VIDEO,
+      ),
+    createAudioPlayer: (bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer =>
+      latePlayer(
+        loadLate().then((m) => m.createBrowserAudioPlayer(bytes, mimeType)),
+        AUDIO_PLAYER,
+        idlePlayerValue,
+      ),
+    paymentWebView: latePaymentWebView,
   };
 }
