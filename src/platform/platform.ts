@@ -110,6 +110,11 @@ export interface Platform {
   reducedMotion: ReducedMotion;
   /** Calls to the people working on a claim, made on first use; a page runs the scripted client. */
   loadVoipClient: () => Promise<VoipClient>;
+  /**
+   * Loads the code of the adapters made at their first call, so that a tap's first use (a file
+   * chooser, a share sheet, which need the tap's activation) does not wait for a download.
+   */
+  loadLateAdapters(): Promise<void>;
 }
 
 export function createBrowserPlatform(options: {
@@ -174,6 +179,7 @@ export function createBrowserPlatform(options: {
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
     loadVoipClient: lazyBrowserVoipClient({ exposeForTests: forTests }),
+    loadLateAdapters: late.load,
   };
 }
 
@@ -261,6 +267,7 @@ export function createFakePlatform() {
     visibility: new FakeVisibilityDetector(),
     reducedMotion: new FakeReducedMotion(),
     loadVoipClient: () => Promise.resolve(voipClient),
+    loadLateAdapters: () => Promise.resolve(),
   };
   return platform satisfies Platform;
 }

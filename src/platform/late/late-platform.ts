@@ -128,6 +128,7 @@ const latePaymentWebView: PaymentWebView = {
  */
 export function createLatePlatform(tempFiles: TempFiles & PickedFileStore) {
   return {
+    load: () => loadLate().then(() => undefined),
     fileStore: lazyAdapter(() => loadLate().then((m) => m.createBrowserFileStore()), FILE_STORE_SHAPE),
     filePicker: lazyAdapter(() => loadLate().then((m) => m.createBrowserFilePicker(tempFiles)), FILE_PICKER),
     createAudioRecorder: (): AudioRecorder =>
