@@ -47,7 +47,7 @@ export const LATE_MODULES = [
   /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject)\.ts$/,
   /\/node_modules\/@noble\/hashes\//,
   /\/src\/platform\/late\/browser-late-adapters\.ts$/,
-  /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel)\.ts$/,
+  /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel|image-resizer\/browser-image-resizer|file-opener\/browser-file-opener|gallery\/browser-gallery)\.ts$/,
   /\/node_modules\/idb\//,
   /\/node_modules\/tslib\//,
   /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,

@@ -14,10 +14,10 @@ import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-files';
 import { FakeFilePicker, type FilePicker } from './file-picker';
-import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
+import { FakeFileOpener, type FileOpener } from './file-opener';
 import { FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
-import { browserGallerySaver, FakeGallerySaver, type GallerySaver } from './gallery';
+import { FakeGallerySaver, type GallerySaver } from './gallery';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
 import { FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
@@ -25,7 +25,7 @@ import { FakeAudioPlayer, type AudioPlayer } from './audio-player';
 import { createTestDrivenSpeechRecognition, FakeSpeechRecognition, type SpeechRecognitionPort } from './speech-recognition';
 import { FakeTextToSpeech, type AppTts } from './text-to-speech';
 import { FakeMapLauncher, type MapLauncher } from './map-launcher';
-import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
+import { FakeImageResizer, type ImageResizer } from './image-resizer';
 import { FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
 import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
@@ -147,10 +147,10 @@ export function createBrowserPlatform(options: {
     assets: browserAssets,
     tempFiles,
     filePicker: late.filePicker,
-    fileOpener: createBrowserFileOpener(tempFiles),
+    fileOpener: late.fileOpener,
     share: late.share,
     clipboard: browserClipboard,
-    gallery: browserGallerySaver,
+    gallery: late.gallery,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
     createAudioRecorder: late.createAudioRecorder,
@@ -159,7 +159,7 @@ export function createBrowserPlatform(options: {
     createTextToSpeech: late.createTextToSpeech,
     createVideoPlayer: late.createVideoPlayer,
     mapLauncher: late.mapLauncher,
-    imageResizer: browserImageResizer,
+    imageResizer: late.imageResizer,
     miniAppChannel: late.miniAppChannel,
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,

@@ -13,3 +13,6 @@ export { browserBiometrics } from '../biometrics/browser-biometrics';
 export { createHtmlVideoController } from '../video/html-video-controller';
 export { createBrowserAudioPlayer } from '../audio-player/browser-audio-player';
 export { browserPaymentWebView } from '../payment-web-view/browser-payment-web-view';
+export { browserImageResizer } from '../image-resizer/browser-image-resizer';
+export { createBrowserFileOpener } from '../file-opener/browser-file-opener';
+export { browserGallerySaver } from '../gallery/browser-gallery';

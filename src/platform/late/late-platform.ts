@@ -2,7 +2,10 @@ import { idlePlayerValue, type AudioPlayer } from '../audio-player';
 import type { AudioRecorder } from '../audio-recorder';
 import type { DeviceBiometrics } from '../biometrics';
 import type { FilePicker, PickedFileStore } from '../file-picker';
+import type { FileOpener } from '../file-opener';
 import type { FileStore } from '../file-store';
+import type { GallerySaver } from '../gallery';
+import type { ImageResizer } from '../image-resizer';
 import type { MapLauncher } from '../map-launcher';
 import type { MiniAppChannel } from '../mini-app-channel';
 import type { ShareSheet } from '../share';
@@ -59,6 +62,9 @@ const SHARE: AdapterShape<ShareSheet> = {
   shareLinkReporting: 'async',
 };
 const MAPS: AdapterShape<MapLauncher> = { installedMaps: 'async', showPlace: 'async' };
+const IMAGE_RESIZER: AdapterShape<ImageResizer> = { resize: 'async' };
+const FILE_OPENER: AdapterShape<FileOpener> = { open: 'async' };
+const GALLERY: AdapterShape<GallerySaver> = { saveImage: 'async' };
 const BIOMETRICS: AdapterShape<DeviceBiometrics> = { canCheckBiometrics: 'async', getAvailableBiometrics: 'async', authenticate: 'async' };
 
 const VIDEO: AdapterShape<Omit<OwnedVideoPlayer, 'value'>> = {
@@ -126,7 +132,7 @@ const latePaymentWebView: PaymentWebView = {
  * The browser adapters a start never calls before its first screen, each standing in for its
  * module until the first call loads them all (a start parsed and ran some 11 KB of them).
  */
-export function createLatePlatform(tempFiles: TempFiles & PickedFileStore) {
+export function createLatePlatform(tempFiles: TempFiles & PickedFileStore & { blobOf(path: string): Blob | undefined }) {
   return {
     load: () => loadLate().then(() => undefined),
     fileStore: lazyAdapter(() => loadLate().then((m) => m.createBrowserFileStore()), FILE_STORE_SHAPE),
@@ -153,5 +159,8 @@ export function createLatePlatform(tempFiles: TempFiles & PickedFileStore) {
         idlePlayerValue,
       ),
     paymentWebView: latePaymentWebView,
+    imageResizer: lazyAdapter(() => loadLate().then((m) => m.browserImageResizer), IMAGE_RESIZER),
+    fileOpener: lazyAdapter(() => loadLate().then((m) => m.createBrowserFileOpener(tempFiles)), FILE_OPENER),
+    gallery: lazyAdapter(() => loadLate().then((m) => m.browserGallerySaver), GALLERY),
   };
 }
