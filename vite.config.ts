@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -74,6 +74,8 @@ const precache = precachePlugin({
     /\/src\/links\/router\/link-handlers\.ts$/,
     /\/src\/links\/community\/community-targets\.tsx$/,
     ...OFFLINE_INSPECTION,
+    // The browser's adapters made at their first call: the inspection's file area among them.
+    /\/src\/platform\/late\/browser-late-adapters\.ts$/,
     // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
     /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],
@@ -105,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     precompressPlugin(),
   ],
   cacheDir: '.vite-cache',
+  // rxjs's ES2015 build: its default ES5 one brings tslib's class helpers into the start.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

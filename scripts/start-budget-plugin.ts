@@ -12,13 +12,13 @@ import { START_CHUNK } from './start-chunks-plugin.ts';
  * What the start reaches with its late services out of it (`LATE_MODULES`), with a little room;
  * the build fails above it.
  */
-export const ENTRY_BUDGET_KB = 91;
+export const ENTRY_BUDGET_KB = 81;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
  * and the home tab (docs/performance.md, "Entry size"), with a little room; the build fails above
  * it. The goal is 150 KB; what stands between is there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 203;
+export const FIRST_SCREEN_BUDGET_KB = 194;
 
 /** The failure of a size over its budget, saying by how much; undefined within it. */
 export function overBudget(what: string, bytes: number, budgetKb: number): string | undefined {
@@ -31,7 +31,9 @@ export function overBudget(what: string, bytes: number, budgetKb: number): strin
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
  * (their manager and VoIP client), the chat socket's service and client, the offline inspections'
- * sync and the product events' sender.
+ * sync, the product events' sender, the platform's adapters that no first screen calls (with the
+ * file area's IndexedDB wrapper) and the water invoice's download; and tslib's helpers, which the
+ * start's own code does not need (rxjs's ES2015 files).
  * The build fails when one of them is in a file the page's scripts import, which every start
  * downloads before its first screen.
  */
@@ -44,6 +46,11 @@ export const LATE_MODULES = [
   /\/src\/features\/chat\/services\/(?:chat-socket-service|chat-client-socket)\.ts$/,
   /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject)\.ts$/,
   /\/node_modules\/@noble\/hashes\//,
+  /\/src\/platform\/late\/browser-late-adapters\.ts$/,
+  /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel|image-resizer\/browser-image-resizer|file-opener\/browser-file-opener|gallery\/browser-gallery)\.ts$/,
+  /\/node_modules\/idb\//,
+  /\/node_modules\/tslib\//,
+  /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

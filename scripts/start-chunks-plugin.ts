@@ -19,6 +19,9 @@ type Group = {
   includeDependenciesRecursively: false;
 };
 
+/** What the first screen's scan takes from the app's build settings. */
+type Scan = { mode: string; define: Record<string, unknown> | undefined; conditions?: string[] };
+
 export interface StartChunksPlugin extends Plugin {
   /** For `codeSplitting.groups`, below any group that must keep its own file (priority ≥ 2 wins). */
   groups: Group[];
@@ -37,7 +40,7 @@ export interface StartChunksPlugin extends Plugin {
  */
 export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string }): StartChunksPlugin {
   let root = process.cwd();
-  let scan: { mode: string; define: Record<string, unknown> | undefined } = { mode: 'production', define: undefined };
+  let scan: Scan = { mode: 'production', define: undefined, conditions: undefined };
   const keptOut = new Set<string>();
   const firstScreen = new Set<string>();
   return {
@@ -56,7 +59,7 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
     ],
     configResolved(config) {
       root = config.root;
-      scan = { mode: config.mode, define: config.define };
+      scan = { mode: config.mode, define: config.define, conditions: config.resolve.conditions };
     },
     async buildStart() {
       firstScreen.clear();
@@ -86,16 +89,14 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
  * shaken off, found by bundling it alone (the app imports the areas through their index files,
  * which reach far more than a screen uses). Its lazily loaded imports stay out.
  */
-export async function firstScreenModules(
-  root: string,
-  entry: string,
-  scan: { mode: string; define: Record<string, unknown> | undefined },
-): Promise<string[]> {
+export async function firstScreenModules(root: string, entry: string, scan: Scan): Promise<string[]> {
   const result = await build({
     configFile: false,
     root,
     mode: scan.mode,
     define: scan.define,
+    // The app's own resolution, so that the scan finds the very modules the app bundles.
+    resolve: { conditions: scan.conditions },
     logLevel: 'silent',
     // The texts' chunks are modules the app imports.
     plugins: [textChunksPlugin()],

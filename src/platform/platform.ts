@@ -13,44 +13,40 @@ import { browserScreenSize, FakeScreenSize, type ScreenSizeSource } from './scre
 import { browserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { browserAssets, FakeAssets, type AppAssets } from './assets';
 import { createBrowserTempFiles, FakeTempFiles, type TempFiles } from './temp-files';
-import { createBrowserFilePicker, FakeFilePicker, type FilePicker } from './file-picker';
-import { createBrowserFileOpener, FakeFileOpener, type FileOpener } from './file-opener';
-import { browserShareSheet, FakeShareSheet, type ShareSheet } from './share';
+import { FakeFilePicker, type FilePicker } from './file-picker';
+import { FakeFileOpener, type FileOpener } from './file-opener';
+import { FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
-import { browserGallerySaver, FakeGallerySaver, type GallerySaver } from './gallery';
+import { FakeGallerySaver, type GallerySaver } from './gallery';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
 import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
-import { createBrowserAudioRecorder, FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
-import { createBrowserAudioPlayer, FakeAudioPlayer, type AudioPlayer } from './audio-player';
-import {
-  createBrowserSpeechRecognition,
-  createTestDrivenSpeechRecognition,
-  FakeSpeechRecognition,
-  type SpeechRecognitionPort,
-} from './speech-recognition';
-import { createBrowserTextToSpeech, FakeTextToSpeech, type AppTts } from './text-to-speech';
-import { browserMapLauncher, FakeMapLauncher, type MapLauncher } from './map-launcher';
-import { browserImageResizer, FakeImageResizer, type ImageResizer } from './image-resizer';
-import { createBrowserMiniAppChannel, FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
+import { FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
+import { FakeAudioPlayer, type AudioPlayer } from './audio-player';
+import { createTestDrivenSpeechRecognition, FakeSpeechRecognition, type SpeechRecognitionPort } from './speech-recognition';
+import { FakeTextToSpeech, type AppTts } from './text-to-speech';
+import { FakeMapLauncher, type MapLauncher } from './map-launcher';
+import { FakeImageResizer, type ImageResizer } from './image-resizer';
+import { FakeMiniAppChannel, type MiniAppChannel } from './mini-app-channel';
 import { browserFullScreen, FakeFullScreen, type FullScreenMode } from './full-screen';
 import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './locale';
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
-import { browserBiometrics, FakeBiometrics, type DeviceBiometrics } from './biometrics';
+import { FakeBiometrics, type DeviceBiometrics } from './biometrics';
 import { browserCardCryptogram, FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
-import { browserPaymentWebView, FakePaymentWebView, type PaymentWebView } from './payment-web-view';
+import { FakePaymentWebView, type PaymentWebView } from './payment-web-view';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
 import { createBrowserLaunchLookups, FakeLaunchLookups, type LaunchLookupsSource } from './launch';
 import { browserPageSurface, FakePageSurface, type PageSurface } from './page';
 import { createBrowserAppBuild, FakeAppBuild, type AppBuild } from './app-build';
 import { createBrowserFileCache, FakeFileCache, type FileCache } from './file-cache';
-import { createBrowserFileStore, FakeFileStore, type FileStore } from './file-store';
+import { FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
 import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
-import { createHtmlVideoController, FakeVideoPlayer, type OwnedVideoPlayer } from './video';
+import { FakeVideoPlayer, type OwnedVideoPlayer } from './video';
+import { createLatePlatform } from './late/late-platform';
 
 /** Every platform service the app reaches, one field per module of this folder. */
 export interface Platform {
@@ -114,6 +110,11 @@ export interface Platform {
   reducedMotion: ReducedMotion;
   /** Calls to the people working on a claim, made on first use; a page runs the scripted client. */
   loadVoipClient: () => Promise<VoipClient>;
+  /**
+   * Loads the code of the adapters made at their first call, so that a tap's first use (a file
+   * chooser, a share sheet, which need the tap's activation) does not wait for a download.
+   */
+  loadLateAdapters(): Promise<void>;
 }
 
 export function createBrowserPlatform(options: {
@@ -128,6 +129,7 @@ export function createBrowserPlatform(options: {
   // build's mode decides it too, so a production build drops the test drivers from its start.
   const forTests = __APP_MODE__ !== 'production' && options.exposeForTests;
   const testMessaging = forTests ? createTestDrivenMessaging() : undefined;
+  const late = createLatePlatform(tempFiles);
   return {
     analytics: createBrowserAnalytics(forTests),
     badge: browserBadge,
@@ -144,39 +146,40 @@ export function createBrowserPlatform(options: {
     haptics: browserHaptics,
     assets: browserAssets,
     tempFiles,
-    filePicker: createBrowserFilePicker(tempFiles),
-    fileOpener: createBrowserFileOpener(tempFiles),
-    share: browserShareSheet,
+    filePicker: late.filePicker,
+    fileOpener: late.fileOpener,
+    share: late.share,
     clipboard: browserClipboard,
-    gallery: browserGallerySaver,
+    gallery: late.gallery,
     urlOpener: browserUrlOpener,
     permissions: browserPermissions,
-    createAudioRecorder: () => createBrowserAudioRecorder(tempFiles),
-    createAudioPlayer: createBrowserAudioPlayer,
-    createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : createBrowserSpeechRecognition,
-    createTextToSpeech: createBrowserTextToSpeech,
-    createVideoPlayer: createHtmlVideoController,
-    mapLauncher: browserMapLauncher,
-    imageResizer: browserImageResizer,
-    miniAppChannel: createBrowserMiniAppChannel(),
+    createAudioRecorder: late.createAudioRecorder,
+    createAudioPlayer: late.createAudioPlayer,
+    createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : late.createSpeechRecognition,
+    createTextToSpeech: late.createTextToSpeech,
+    createVideoPlayer: late.createVideoPlayer,
+    mapLauncher: late.mapLauncher,
+    imageResizer: late.imageResizer,
+    miniAppChannel: late.miniAppChannel,
     fullScreen: browserFullScreen,
     locale: browserDeviceLocale,
     history: browserAppHistory,
     page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
-    biometrics: browserBiometrics,
+    biometrics: late.biometrics,
     cardCryptogram: browserCardCryptogram,
-    paymentWebView: browserPaymentWebView,
+    paymentWebView: late.paymentWebView,
     vpn: browserVpnStatus,
     appLinks: createBrowserAppLinks(),
     launch: createBrowserLaunchLookups(() => testMessaging?.launchMessage),
     fileCache: createBrowserFileCache(),
-    fileStore: createBrowserFileStore(),
+    fileStore: late.fileStore,
     offlineShell: createBrowserOfflineShell({ enabled: options.offlineShell ?? false }),
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
     loadVoipClient: lazyBrowserVoipClient({ exposeForTests: forTests }),
+    loadLateAdapters: late.load,
   };
 }
 
@@ -264,6 +267,7 @@ export function createFakePlatform() {
     visibility: new FakeVisibilityDetector(),
     reducedMotion: new FakeReducedMotion(),
     loadVoipClient: () => Promise.resolve(voipClient),
+    loadLateAdapters: () => Promise.resolve(),
   };
   return platform satisfies Platform;
 }

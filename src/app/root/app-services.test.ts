@@ -61,6 +61,22 @@ describe('app services', () => {
     expect(purge).toHaveBeenCalledOnce();
   });
 
+  it("loads the platform's late code at the first idle moment after the first screen, not before", async () => {
+    vi.useFakeTimers();
+    try {
+      const loadLatePlatform = vi.fn(() => Promise.resolve());
+      const services = createAppServices({ ...inputs(), loadLatePlatform });
+      services.createEager();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(loadLatePlatform).not.toHaveBeenCalled();
+      services.get('firstScreen').markPainted();
+      await vi.runOnlyPendingTimersAsync();
+      expect(loadLatePlatform).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('refuses a read of a service that is not above the reader', () => {
     const c = new ServiceContainer<{ a: number; b: number }>({ a: { create: (r) => r.get('b') }, b: { create: () => 1 } });
     expect(() => c.get('a')).toThrow(/cannot read "b"/);

@@ -85,6 +85,8 @@ export interface AppRootInputs {
   messaging?: CloudMessaging;
   /** The private file area of the offline inspections; tests hand in the platform's fake. */
   fileStore: FileStore;
+  /** The platform's code that no first screen runs, loaded at the first idle moment after it. */
+  loadLatePlatform?: () => Promise<void>;
   /** Where links leave the app: the browser and the share sheet. */
   urlOpener?: UrlOpener;
   share?: ShareSheet;
@@ -162,7 +164,14 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           transport: inputs.answersAhead?.transport(sendWithFetch),
         }),
     },
-    firstScreen: { create: () => new FirstScreenSignal(), dispose: (s) => s.release() },
+    firstScreen: {
+      create: () => {
+        const signal = new FirstScreenSignal();
+        void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
+        return signal;
+      },
+      dispose: (s) => s.release(),
+    },
     launchSourceDetector: { create: () => new LaunchSourceDetector(inputs.launchLookups) },
     productEventsService: {
       eager: true,

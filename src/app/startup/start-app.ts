@@ -90,6 +90,7 @@ export async function startApp(deps: StartAppDeps): Promise<AppDiagnostics> {
       appLifecycle: platform.appLifecycle,
       messaging: platform.messaging,
       fileStore: platform.fileStore,
+      loadLatePlatform: platform.loadLateAdapters,
       launchLookups: platform.launch,
       urlOpener: platform.urlOpener,
       voipClient: platform.loadVoipClient,

@@ -1,4 +1,4 @@
-import type { WaterInvoiceOpening } from './water/services/water-invoice';
+import type { WaterInvoiceOpening } from './water/services/water-invoice-opening';
 import type { WaterOutsideScreens } from './water/services/water-outside-screens';
 
 // The app-wide services this area uses; the app's composition root makes them.

@@ -1,5 +1,5 @@
 export { fetchServicesBlockWorkTypes, fetchServicesScreenV2 } from './catalogue/repositories/services-repository';
-export { WaterInvoiceOpening } from './water/services/water-invoice';
+export { WaterInvoiceOpening } from './water/services/water-invoice-opening';
 export type { WaterOutsideScreens } from './water/services/water-outside-screens';
 export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
 export { showWaterDeliveryConfirmation } from './water/show-water-delivery-confirmation';

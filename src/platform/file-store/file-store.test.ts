@@ -3,11 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { createBrowserFileStore } from './browser-file-store';
 import { FakeDisk, FakeFileStore, FileStoreKilledError } from './fake-file-store';
 import { fileStoreContract } from './file-store-contract';
+import { lazyAdapter } from '../late/lazy-adapter';
+import { FILE_STORE_SHAPE } from '../late/late-platform';
 
 let db = 0;
 describe.each([
   ['the fake', () => new FakeFileStore()],
   ['IndexedDB', () => createBrowserFileStore(`contract-${++db}`)],
+  [
+    'IndexedDB made at the first call',
+    () => {
+      const name = `contract-${++db}`;
+      return lazyAdapter(() => import('../late/browser-late-adapters').then((m) => m.createBrowserFileStore(name)), FILE_STORE_SHAPE);
+    },
+  ],
 ])('%s', (_name, make) => {
   it.each(fileStoreContract.map((c) => [c.name, c] as const))('%s', async (_n, check) => {
     await check.run(make());

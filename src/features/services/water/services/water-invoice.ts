@@ -7,11 +7,7 @@ import { translate } from '../../../../l10n';
 import { downloadFileToTemp, safeFileBaseName, showPdfSheet, type MediaContext } from '../../../../media';
 import { showSnackMessage } from '../../../../ui_kit/presenters';
 import type { WaterDeliveryInvoiceRef } from '../../../../entities/water';
-
-/** One invoice opens at a time in the whole app: a second tap while one downloads does nothing. */
-export class WaterInvoiceOpening {
-  isOpeningInvoice = false;
-}
+import type { WaterInvoiceOpening } from './water-invoice-opening';
 
 /** The invoice address on the API client's base URL; the session is its only query parameter. */
 export function waterInvoiceUrl(apiClient: Pick<ApiClient, 'baseUrl' | 'appState' | 'pageOrigin'>, deliveryId: number): string {
