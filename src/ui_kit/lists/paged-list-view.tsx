@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useDeferredValue,
@@ -91,6 +91,31 @@ export function PagedListRetryRow({
   );
 }
 
+/** Rows whose first size was taken without a layout, their true one left to the resize observer. */
+const rowsSeen = new WeakSet<Element>();
+
+/**
+ * Sizes read without forcing a layout in the commit that drew the rows: a new row starts at its
+ * cached size or its estimate, and its true size comes from the resize observer, which reports it
+ * after the frame's own layout (reading its `offsetHeight` laid out each build step's rows inside
+ * that step's task). Rows lie in the flow, so a size that comes later moves no row drawn above it.
+ */
+function measureAfterLayout(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry || rowsSeen.has(el) || typeof ResizeObserver !== 'function') return measureElement(el, entry, list);
+  rowsSeen.add(el);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The list's own size from the resize observer alone: the first one after its first layout, not a read of it in the commit. */
+function observeRectAfterLayout(list: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+  const el = list.scrollElement;
+  if (!el || typeof ResizeObserver !== 'function') return observeElementRect(list, report);
+  const observer = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }));
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
 /** Frames a turn's anchoring may take: rows are measured anew over the first few. */
 const ANCHOR_FRAMES = 12;
 
@@ -161,9 +186,16 @@ export function PagedListView<T>({
   const deferredItems = useDeferredValue(givenItems);
   const items = appendsTo(deferredItems, givenItems) ? deferredItems : givenItems;
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
+  const metrics = useScreenMetrics();
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
+    // Until the list's first size is reported: no list is larger than the screen.
+    initialRect: metrics ? { width: metrics.width, height: metrics.height } : undefined,
+    // A new list's offset is 0: read, it would lay the list out in the commit that drew it.
+    initialOffset: 0,
+    observeElementRect: observeRectAfterLayout,
+    measureElement: measureAfterLayout,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateRowHeight,
     overscan,
@@ -192,7 +224,6 @@ export function PagedListView<T>({
 
   // Rows measured at another screen size are measured again (those off screen keep no old height),
   // and the row at the top edge stays there, as far into it as it was: a turned phone keeps its place.
-  const metrics = useScreenMetrics();
   const measuredAt = useRef(metrics);
   useLayoutEffect(() => {
     if (measuredAt.current === metrics) return;
