@@ -185,8 +185,8 @@ export function PagedListView<T>({
   // filter) is shown at once: only an append may lag behind.
   const deferredItems = useDeferredValue(givenItems);
   const items = appendsTo(deferredItems, givenItems) ? deferredItems : givenItems;
-  // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   const metrics = useScreenMetrics();
+  // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
