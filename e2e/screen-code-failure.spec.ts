@@ -11,10 +11,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a screen whose code cannot be loaded shows the failure in its place, the tabs stay, and the retry opens it', async ({ page }) => {
+  // The page's own file cannot be had from the start: its load ahead, when the home is idle, fails too.
+  const HOUSE_PAGE = /\/assets\/house-about-page-[A-Za-z0-9_-]{8}\.js$/;
+  await page.route(HOUSE_PAGE, (route) => route.abort('internetdisconnected'));
   await startSignedIn(page);
   await tab(page, 'house').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
-  // The connection to the app's files drops after the start.
+  // Then the connection to the app's files drops.
   await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('house-section-about_house').tap();
   const failed = page.getByTestId('screen-code-failed');
@@ -32,6 +35,7 @@ test('a screen whose code cannot be loaded shows the failure in its place, the t
   await page.getByTestId('house-section-about_house').tap();
   await expect(failed).toContainText(FAILED);
   await page.unroute(SCRIPTS);
+  await page.unroute(HOUSE_PAGE);
   await failed.getByTestId('screen-code-retry').tap();
   await expect(page.getByTestId('house-about-page').getByTestId('house-about-building')).toBeVisible();
   await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
