@@ -14,6 +14,7 @@ import {
   useMediaContext,
   type ActionSheetItem,
 } from '../../../media';
+import { useFirstFrame } from '../../../ui_kit/hooks/use-first-frame';
 import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { ConfirmationSheet } from '../../../ui_kit/pickers';
@@ -99,6 +100,9 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   }, []);
   // The first request goes out before the page's first frame is painted, not after it.
   useLayoutEffect(() => cubit.loadHouseAboutOnce(), [cubit]);
+  // The tap's task builds the page's frame (its bar) and sends the request; what lies under the
+  // bar is built in the first frame's callback and painted in that frame.
+  const framed = useFirstFrame();
 
   const actions = useMemo<Omit<PageActions, 'canManage'>>(() => {
     const sheet = (content: RouteContent) => showAppBottomSheet<boolean>(navigator, content);
@@ -209,7 +213,7 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
               {load.status === 'failed' ? (
                 <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="house-about-error" />
               ) : !data ? (
-                <HouseAboutSkeleton />
+                framed && <HouseAboutSkeleton />
               ) : (
                 <Skeleton enabled={load.status === 'loading' || state.isDeleting} testId="house-about-reloading">
                   <HouseAboutSections
