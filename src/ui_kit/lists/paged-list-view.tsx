@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useDeferredValue,
@@ -107,15 +107,6 @@ function measureAfterLayout(el: Element, entry: ResizeObserverEntry | undefined,
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
-/** The list's own size from the resize observer alone: the first one after its first layout, not a read of it in the commit. */
-function observeRectAfterLayout(list: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): void | (() => void) {
-  const el = list.scrollElement;
-  if (!el || typeof ResizeObserver !== 'function') return observeElementRect(list, report);
-  const observer = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }));
-  observer.observe(el);
-  return () => observer.disconnect();
-}
-
 /** Frames a turn's anchoring may take: rows are measured anew over the first few. */
 const ANCHOR_FRAMES = 12;
 
@@ -185,16 +176,10 @@ export function PagedListView<T>({
   // filter) is shown at once: only an append may lag behind.
   const deferredItems = useDeferredValue(givenItems);
   const items = appendsTo(deferredItems, givenItems) ? deferredItems : givenItems;
-  const metrics = useScreenMetrics();
   // The app is not built with the React compiler; the virtualizer re-renders this view itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    // Until the list's first size is reported: no list is larger than the screen.
-    initialRect: metrics ? { width: metrics.width, height: metrics.height } : undefined,
-    // A new list's offset is 0: read, it would lay the list out in the commit that drew it.
-    initialOffset: 0,
-    observeElementRect: observeRectAfterLayout,
     measureElement: measureAfterLayout,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateRowHeight,
@@ -224,6 +209,7 @@ export function PagedListView<T>({
 
   // Rows measured at another screen size are measured again (those off screen keep no old height),
   // and the row at the top edge stays there, as far into it as it was: a turned phone keeps its place.
+  const metrics = useScreenMetrics();
   const measuredAt = useRef(metrics);
   useLayoutEffect(() => {
     if (measuredAt.current === metrics) return;
