@@ -275,7 +275,8 @@ test.describe('a new version under a page the worker answers', () => {
       // The pack's answer never comes: the install drops it and fetches its files one by one.
       if (packStalls) await context.route('**/assets/offline-pack-*.bin', () => {});
 
-      await page.getByTestId('house-section-about_house').tap();
+      // The managing company's page: a screen whose code no start loads ahead.
+      await page.getByTestId('house-section-uk_info').tap();
       const failed = page.getByTestId('screen-code-failed');
       await expect(failed.getByText('Вышла новая версия приложения', { exact: false })).toBeVisible();
       await failed.getByTestId('screen-new-version-load').tap();
@@ -283,9 +284,9 @@ test.describe('a new version under a page the worker answers', () => {
       // The reload is the new version's, and the screen opens in it.
       await expect.poll(entry, { timeout: 30_000 }).toBe(next);
       await page.locator('[role="tab"][data-tab="house"]').tap();
-      await page.getByTestId('house-section-about_house').tap();
+      await page.getByTestId('house-section-uk_info').tap();
       await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
-      await expect(page.getByTestId('house-about-page')).toBeVisible();
+      await expect(page.getByTestId('managing-company-page')).toBeVisible();
     });
   }
 

@@ -11,10 +11,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a screen whose code cannot be loaded shows the failure in its place, the tabs stay, and the retry opens it', async ({ page }) => {
+  // The page's own file cannot be had from the start: its load ahead, when the home is idle, fails too.
+  const HOUSE_PAGE = /\/assets\/house-about-page-[A-Za-z0-9_-]{8}\.js$/;
+  await page.route(HOUSE_PAGE, (route) => route.abort('internetdisconnected'));
   await startSignedIn(page);
   await tab(page, 'house').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
-  // The connection to the app's files drops after the start.
+  // Then the connection to the app's files drops.
   await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('house-section-about_house').tap();
   const failed = page.getByTestId('screen-code-failed');
@@ -32,6 +35,7 @@ test('a screen whose code cannot be loaded shows the failure in its place, the t
   await page.getByTestId('house-section-about_house').tap();
   await expect(failed).toContainText(FAILED);
   await page.unroute(SCRIPTS);
+  await page.unroute(HOUSE_PAGE);
   await failed.getByTestId('screen-code-retry').tap();
   await expect(page.getByTestId('house-about-page').getByTestId('house-about-building')).toBeVisible();
   await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
@@ -94,6 +98,9 @@ for (const { name, code, session, drawn, held } of [
 }
 
 test('a tab whose code cannot be loaded shows the failure in the tab, whose bar stays usable, and the retry opens it', async ({ page }) => {
+  // The tab's own file cannot be had from the start: its load ahead, when the home is idle, fails too.
+  const HOUSE_TAB = /\/assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js$/;
+  await page.route(HOUSE_TAB, (route) => route.abort('internetdisconnected'));
   await startSignedIn(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await page.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
@@ -105,6 +112,7 @@ test('a tab whose code cannot be loaded shows the failure in the tab, whose bar 
   await tab(page, 'home').tap();
   await expect(page.locator('[data-tab-panel="home"]')).toBeVisible();
   await page.unroute(SCRIPTS);
+  await page.unroute(HOUSE_TAB);
   await tab(page, 'house').tap();
   await failed.getByTestId('screen-code-retry').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
@@ -128,11 +136,12 @@ test('a screen whose code is gone with the version a deploy replaced offers the 
   const pageReloaded = () => page.waitForFunction(() => (window as { oldPage?: boolean }).oldPage === undefined);
 
   await startSignedIn(page);
+  // The managing company's page: a screen whose code no start loads ahead.
   await tab(page, 'house').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
   await deploy();
   await markPage();
-  await page.getByTestId('house-section-about_house').tap();
+  await page.getByTestId('house-section-uk_info').tap();
   const failed = page.getByTestId('screen-code-failed');
   await expect(failed).toContainText(NEW_VERSION);
   await expect(failed.getByTestId('screen-code-retry')).toHaveCount(0);
@@ -147,7 +156,7 @@ test('a screen whose code is gone with the version a deploy replaced offers the 
   await expect(page.getByTestId('house-tab')).toBeVisible();
   await deploy();
   await markPage();
-  await page.getByTestId('house-section-about_house').tap();
+  await page.getByTestId('house-section-uk_info').tap();
   await expect(failed).toContainText(NEW_VERSION);
   await served();
   await failed.getByTestId('screen-new-version-load').tap();

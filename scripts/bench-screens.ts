@@ -13,7 +13,9 @@
 // first paint on loopback, whatever the network: a task is CPU time, which a slower network does
 // not make more acceptable. Then the heap: ten tours of the five tabs in one page,
 // the JS heap used after a forced GC before and after each. Figures are printed, never asserted.
-// Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build.
+// Run with `npm run bench:screens` (it builds the app first); BENCH_DIST names another build, and
+// BENCH_DIST_B a second one, served beside it on a port of its own and measured in the same rounds
+// (its taps right after the first's, the order turned each round), so a busy machine hits both alike.
 // BENCH_NETWORK (loopback, slow4g, 3g, a comma list or all, as bench:startup) puts the floor's page
 // and the app's taps on each network in turn within a round (the sign-in itself is set up at full
 // speed), the times' ratios to the floor under the same network; the loopback floor is measured
@@ -44,9 +46,12 @@ const TAP_HOLD_MS = 80;
 const MARK_TIMEOUT_MS = 30_000;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = resolve(process.env.BENCH_DIST ?? `${root}dist`);
+const distDirB = process.env.BENCH_DIST_B ? resolve(process.env.BENCH_DIST_B) : undefined;
 const floorOut = `${root}.bench/screens-floor`;
 
-if (!existsSync(`${distDir}/index.html`)) throw new Error(`no built app in ${distDir} (run vite build, or set BENCH_DIST)`);
+for (const dir of [distDir, distDirB]) {
+  if (dir && !existsSync(`${dir}/index.html`)) throw new Error(`no built app in ${dir} (run vite build, or set BENCH_DIST)`);
+}
 const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.error(MISSING_MESSAGE);
@@ -117,11 +122,31 @@ const STEPS = [...TOUR, ...SCREENS];
 
 await buildFloorPage(floorOut);
 
-const { app, io } = await buildServer({ distDir });
-await serveBuiltFiles(app, floorOut, '/bench-floor/', false);
-await app.listen({ port: Number(process.env.BENCH_PORT ?? 0), host: '127.0.0.1' });
-const address = app.server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+/** A build under measure, with its own back-end and origin (the floor is served by the first). */
+interface Build {
+  label: string;
+  distDir: string;
+  origin: string;
+  close: () => Promise<void>;
+}
+async function serveBuild(label: string, dir: string, port: number, withFloor: boolean): Promise<Build> {
+  const { app, io } = await buildServer({ distDir: dir });
+  if (withFloor) await serveBuiltFiles(app, floorOut, '/bench-floor/', false);
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address();
+  return {
+    label,
+    distDir: dir,
+    origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+    close: async () => {
+      io.close();
+      await app.close();
+    },
+  };
+}
+const builds = [await serveBuild('A', distDir, Number(process.env.BENCH_PORT ?? 0), true)];
+if (distDirB) builds.push(await serveBuild('B', distDirB, 0, false));
+const origin = builds[0].origin;
 
 /**
  * In the page: the floor's first contentful paint (`__startMark('fcp')`, as bench-startup), and
@@ -184,9 +209,9 @@ const MARKS_SCRIPT = `(() => {
   };
 })();`;
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+async function newContext(browser: Browser, baseURL = origin): Promise<BrowserContext> {
   const context = await browser.newContext({
-    baseURL: origin,
+    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     locale: 'ru-RU',
@@ -352,15 +377,18 @@ async function signedInHome(context: BrowserContext) {
   return { page, cdp, inFlight };
 }
 
-async function appRound(browser: Browser, round: number, network: NetworkProfile): Promise<Map<string, TapSample>> {
-  const context = await newContext(browser);
+async function appRound(browser: Browser, round: number, network: NetworkProfile, build: Build): Promise<Map<string, TapSample>> {
+  const context = await newContext(browser, build.origin);
   try {
     const { page, cdp, inFlight } = await signedInHome(context);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     await emulateNetwork(cdp, network);
     await waitIdle(page, cdp, inFlight);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+    // The JS samples say what a long task runs; they cost time of their own, so only when asked.
+    if (process.env.BENCH_PROFILE) categories.push('disabled-by-default-v8.cpu_profiler');
+    await browser.startTracing(page, { categories });
     const times: TapTimes[] = [];
     let trace: Buffer;
     try {
@@ -372,7 +400,8 @@ async function appRound(browser: Browser, round: number, network: NetworkProfile
       }
     } finally {
       trace = await browser.stopTracing();
-      if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}.${network.name}.round-${round}.json`, trace);
+      const which = builds.length > 1 ? `.${build.label}` : '';
+      if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}${which}.${network.name}.round-${round}.json`, trace);
     }
     const tasks = tasksInWindows(
       trace,
@@ -429,11 +458,11 @@ const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-/** Per network: the floor's first paints and each step's samples. */
+/** Per network: the floor's first paints and, per build, each step's samples. */
 const runs = NETWORKS.map((network) => ({
   network,
   floor: [] as number[],
-  samples: new Map<string, TapSample[]>(STEPS.map((s) => [s.name, []])),
+  samples: builds.map(() => new Map<string, TapSample[]>(STEPS.map((s) => [s.name, []]))),
 }));
 const measuresLoopback = NETWORKS.some((n) => n.name === LOOPBACK.name);
 /** The loopback floor's first paints, the tasks' goal: of the loopback run, or measured alone for it. */
@@ -459,14 +488,20 @@ try {
           line.push(`${name}floor ${fcp.toFixed(0)}`);
           continue;
         }
-        try {
-          const taps = await appRound(browser, round, run.network);
-          for (const [step, sample] of taps) run.samples.get(step)!.push(sample);
-          line.push(`${name}taps ${[...taps.values()].map((s) => s.painted.toFixed(0)).join(' ')}`);
-        } catch (error) {
-          // A screen that did not come is a figure too; the round's others are dropped with it.
-          failures.push(`round ${round}, ${run.network.name}: ${(error as Error).message.split('\n')[0]}`);
-          line.push(`${name}app round failed`);
+        const turned = round % 2 ? builds : [...builds].reverse();
+        for (const build of turned) {
+          const label = builds.length > 1 ? `${build.label} ` : '';
+          try {
+            const taps = await appRound(browser, round, run.network, build);
+            for (const [step, sample] of taps) run.samples[builds.indexOf(build)].get(step)!.push(sample);
+            line.push(`${name}${label}taps ${[...taps.values()].map((s) => s.painted.toFixed(0)).join(' ')}`);
+          } catch (error) {
+            // A screen that did not come is a figure too; the round's others are dropped with it.
+            failures.push(
+              `round ${round}, ${run.network.name}${label ? `, ${build.label}` : ''}: ${(error as Error).message.split('\n')[0]}`,
+            );
+            line.push(`${name}${label}app round failed`);
+          }
         }
       }
     }
@@ -479,15 +514,14 @@ try {
   }
 } finally {
   await browser.close();
-  io.close();
-  await app.close();
+  for (const build of builds) await build.close();
 }
 
 const fmt = (v: number, width = 6) => v.toFixed(0).padStart(width);
 const loopbackMedian = median(loopbackFloor);
 const goalMs = loopbackMedian * LONGEST_TASK_GOAL;
 console.log(
-  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3; build: ${distDir}` +
+  `\n${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU throttling, 390×844 DPR 3; ${builds.map((b) => `build ${b.label}: ${b.distDir}`).join(', ')}` +
     `\ntap → content painted: from the click to the frame after the content is on screen, ×floor under the same network;` +
     ` tasks: from the press to ${AFTER_PAINT_MS} ms after that frame, against the goal of 1/${1 / LONGEST_TASK_GOAL} of the loopback floor's` +
     ` first paint (median ${loopbackMedian.toFixed(0)} ms), on every network`,
@@ -502,23 +536,26 @@ for (const { network, floor, samples } of runs) {
     `${'screen'.padEnd(26)} ${'painted'.padStart(7)} ${'min–max'.padStart(11)}  ×floor  ${'longest task'.padStart(12)}  goal ≤${fmt(goalMs, 4)} ms  tasks>50ms`,
   );
   for (const step of STEPS) {
-    const s = samples.get(step.name)!;
-    if (s.length === 0) {
-      console.log(`${step.name.padEnd(26)}       — (no round reached it)`);
-      continue;
+    for (const [i, build] of builds.entries()) {
+      const name = builds.length > 1 ? `${step.name} ${build.label}` : step.name;
+      const s = samples[i].get(step.name)!;
+      if (s.length === 0) {
+        console.log(`${name.padEnd(26)}       — (no round reached it)`);
+        continue;
+      }
+      const painted = s.map((x) => x.painted);
+      const m = median(painted);
+      const range = `${Math.min(...painted).toFixed(0)}–${Math.max(...painted).toFixed(0)}`;
+      const longest = median(s.map((x) => x.longest));
+      const verdict = longest <= goalMs ? 'within' : `${(longest / goalMs).toFixed(2)}× over`;
+      console.log(
+        `${name.padEnd(26)} ${fmt(m, 7)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(longest, 9)} ms  ${verdict.padStart(
+          14,
+        )}  ${median(s.map((x) => x.overLimit))
+          .toString()
+          .padStart(10)}`,
+      );
     }
-    const painted = s.map((x) => x.painted);
-    const m = median(painted);
-    const range = `${Math.min(...painted).toFixed(0)}–${Math.max(...painted).toFixed(0)}`;
-    const longest = median(s.map((x) => x.longest));
-    const verdict = longest <= goalMs ? 'within' : `${(longest / goalMs).toFixed(2)}× over`;
-    console.log(
-      `${step.name.padEnd(26)} ${fmt(m, 7)} ${range.padStart(11)}  ${(m / floorMedian).toFixed(2).padStart(5)}×  ${fmt(longest, 9)} ms  ${verdict.padStart(
-        14,
-      )}  ${median(s.map((x) => x.overLimit))
-        .toString()
-        .padStart(10)}`,
-    );
   }
 }
 if (failures.length) console.log(`\nfailed (a failed round's taps are left out):\n  ${failures.join('\n  ')}`);
@@ -547,4 +584,5 @@ if (heap.length > 1) {
   );
 }
 console.log(`\n(${((Date.now() - started) / 1000).toFixed(0)} s)`);
-if (runs.some((r) => r.floor.length === 0) || runs.every((r) => [...r.samples.values()].every((s) => s.length === 0))) process.exit(1);
+if (runs.some((r) => r.floor.length === 0) || runs.every((r) => r.samples.every((b) => [...b.values()].every((s) => s.length === 0))))
+  process.exit(1);

@@ -43,6 +43,7 @@ import { WaterInvoiceOpening } from '../../features/services';
 import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
+import { preloadScreensWhenIdle } from '../../ui_kit/presenters/lazy-screen';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { afterPaint } from '../../core/frame/after-frame';
 import { FirstScreenSignal } from '../../core/frame/first-screen';
@@ -111,6 +112,8 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
   // One shared, de-duplicated view of connectivity for every service that watches it.
   const connectivity = new DistinctConnectivity(inputs.connectivity);
   const lifecycle = inputs.appLifecycle ?? alwaysResumedLifecycle;
+  /** The screens' code loaded ahead, stopped when the root closes. */
+  const prefetch = { closed: false, cancel: () => {} };
   return {
     appInfo: { create: () => ({ packageInfo: inputs.packageInfo, deviceInfo: inputs.deviceInfo }) },
     authStatusNotifier: { create: () => new AuthStatusNotifier() },
@@ -322,7 +325,31 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
     },
     ratingTaskTargets: { create: () => createRatingTaskTargets() },
-    screenOpeners: { create: () => loadScreenOpeners() },
+    screenOpeners: {
+      create: (c) => {
+        const openers = loadScreenOpeners();
+        // A signed-in resident's other tabs and the house page: their code is in before the first tap on them.
+        void c
+          .get('firstScreen')
+          .idle.then(() => openers)
+          .then((o) => {
+            if (prefetch.closed || !c.get('appState').isAuth) return;
+            prefetch.cancel = preloadScreensWhenIdle([
+              o.HouseTabPage,
+              o.PostsFeedTab,
+              o.ClaimsListPage,
+              o.ProfileTabScreen,
+              o.HouseAboutPage,
+            ]);
+          })
+          .catch(() => {});
+        return openers;
+      },
+      dispose: () => {
+        prefetch.closed = true;
+        prefetch.cancel();
+      },
+    },
   };
 }
 

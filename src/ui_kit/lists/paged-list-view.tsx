@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useDeferredValue,
@@ -91,6 +91,22 @@ export function PagedListRetryRow({
   );
 }
 
+/** Rows whose first size was taken without a layout, their true one left to the resize observer. */
+const rowsSeen = new WeakSet<Element>();
+
+/**
+ * Sizes read without forcing a layout in the commit that drew the rows: a new row starts at its
+ * cached size or its estimate, and its true size comes from the resize observer, which reports it
+ * after the frame's own layout (reading its `offsetHeight` laid out each build step's rows inside
+ * that step's task). Rows lie in the flow, so a size that comes later moves no row drawn above it.
+ */
+function measureAfterLayout(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry || rowsSeen.has(el) || typeof ResizeObserver !== 'function') return measureElement(el, entry, list);
+  rowsSeen.add(el);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 /** Frames a turn's anchoring may take: rows are measured anew over the first few. */
 const ANCHOR_FRAMES = 12;
 
@@ -164,6 +180,7 @@ export function PagedListView<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
+    measureElement: measureAfterLayout,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateRowHeight,
     overscan,

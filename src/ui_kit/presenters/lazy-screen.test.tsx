@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, RouteContext, type AppRouteView } from '../../core/navigation';
 import { setScreenMetrics } from '../styles/sizing';
-import { lazyScreen, lazyWithRetry, preloadScreen, screenCode } from './lazy-screen';
+import { lazyScreen, lazyWithRetry, preloadScreen, preloadScreensWhenIdle, screenCode } from './lazy-screen';
 import { NewVersionContext } from './new-version';
 import { nextTask } from '../../core/testing/wait-until';
 
@@ -336,5 +336,78 @@ describe.each(loaders)('%s, when the code cannot be loaded and the app can tell 
     );
     expect(await screen.findByText(DRAW_FAILED)).toBeTruthy();
     expect(gate.versionChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('preloadScreensWhenIdle', () => {
+  /** The page's idle callbacks, run by each test by hand. */
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (step: () => void) => idle.push(step));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A tab's root whose code load is settled by hand. */
+  function heldRoot(text: string) {
+    const asked: ((ok: boolean) => void)[] = [];
+    const Root = lazyWithRetry(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve, reject) =>
+          asked.push((ok) => (ok ? resolve({ default: () => <p>{text}</p> }) : reject(new TypeError('Failed to fetch')))),
+        ),
+    );
+    return { Root, asked };
+  }
+
+  it('loads one screen per idle moment, the next only once the last is in, and the first use asks for nothing again', async () => {
+    const house = heldRoot('Дом');
+    const feed = heldRoot('Лента');
+    preloadScreensWhenIdle([house.Root, () => null, feed.Root]);
+    expect(house.asked).toHaveLength(0);
+    idle.shift()!();
+    expect(house.asked).toHaveLength(1);
+    expect(idle).toHaveLength(0);
+    await act(async () => house.asked[0](true));
+    idle.shift()!();
+    expect(feed.asked).toHaveLength(1);
+    await act(async () => feed.asked[0](true));
+    expect(idle).toHaveLength(0);
+    render(
+      <Suspense fallback={<p>Ждём</p>}>
+        <house.Root />
+        <feed.Root />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Дом')).toBeTruthy();
+    expect(screen.getByText('Лента')).toBeTruthy();
+    expect([house.asked.length, feed.asked.length]).toEqual([1, 1]);
+  });
+
+  it('a failed preload goes on to the next screen, and the first use asks for the failed one again', async () => {
+    const house = heldRoot('Дом');
+    const feed = heldRoot('Лента');
+    preloadScreensWhenIdle([house.Root, feed.Root]);
+    idle.shift()!();
+    await act(async () => house.asked[0](false));
+    idle.shift()!();
+    expect(feed.asked).toHaveLength(1);
+    render(
+      <Suspense fallback={<p>Ждём</p>}>
+        <house.Root />
+      </Suspense>,
+    );
+    await waitFor(() => expect(house.asked).toHaveLength(2));
+    await act(async () => house.asked[1](true));
+    expect(await screen.findByText('Дом')).toBeTruthy();
+  });
+
+  it('cancelled, starts nothing more', async () => {
+    const house = heldRoot('Дом');
+    const cancel = preloadScreensWhenIdle([house.Root]);
+    cancel();
+    for (const step of idle) step();
+    expect(house.asked).toHaveLength(0);
   });
 });

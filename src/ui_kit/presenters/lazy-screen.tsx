@@ -1,6 +1,7 @@
 // The one place that uses React's own `lazy`; every other lazily loaded component comes through here.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { whenIdle } from '../../core/frame/after-frame';
 import { loadAreaTexts, type TextArea } from '../../l10n';
 import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
@@ -137,7 +138,21 @@ export function lazyWithRetry<T extends ComponentType<any>>(
   loadCode: () => Promise<{ default: T }>,
   { quiet = false, texts }: LazyScreenOptions & { quiet?: boolean } = {},
 ): ComponentType<ComponentProps<T>> {
-  const load = withTexts(loadCode, texts);
+  const loadOnce = withTexts(loadCode, texts);
+  let loading: Promise<{ default: T }> | undefined;
+  let loaded = false;
+  // One load for the screen's lazy component and a preload ahead of it; a failed one is asked again.
+  const load = () =>
+    (loading ??= loadOnce().then(
+      (module) => {
+        loaded = true;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const make = () => lazy(() => load().catch((reason: unknown) => Promise.reject(new ScreenCodeLoadError(reason))));
   let Inner = make();
   // Set once a failure is on screen (committed): a render that was never committed (a suspended
@@ -172,5 +187,33 @@ export function lazyWithRetry<T extends ComponentType<any>>(
       </ScreenFailureBoundary>
     );
   };
-  return Retrying;
+  (Retrying as Preloadable)[CODE] = { loaded: () => loaded, load };
+  return markPreloadable(Retrying, load);
+}
+
+/**
+ * Loads the code of screens made by `lazyScreen` or `lazyWithRetry` one after another, each
+ * started at an idle moment of its own, so that a first tap on them neither waits for their files
+ * nor links and evaluates them in its own tasks. Code only: a screen's module starts no request
+ * as it is evaluated. Returns a cancel for the loads not yet started.
+ */
+export function preloadScreensWhenIdle(screens: readonly unknown[]): () => void {
+  const codes = screens.map(screenCode).filter((code): code is ScreenCode => code !== undefined);
+  let cancel: () => void = () => {};
+  let live = true;
+  const next = (index: number) => {
+    const code = codes[index];
+    if (!live || !code) return;
+    if (code.loaded()) return next(index + 1);
+    cancel = whenIdle(() => {
+      if (!live) return;
+      const step = () => next(index + 1);
+      code.load().then(step, step);
+    });
+  };
+  next(0);
+  return () => {
+    live = false;
+    cancel();
+  };
 }

@@ -14,6 +14,7 @@ import {
   useMediaContext,
   type ActionSheetItem,
 } from '../../../media';
+import { useFirstFrame } from '../../../ui_kit/hooks/use-first-frame';
 import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import { AppNetworkImage } from '../../../ui_kit/images';
 import { ConfirmationSheet } from '../../../ui_kit/pickers';
@@ -99,6 +100,9 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   }, []);
   // The first request goes out before the page's first frame is painted, not after it.
   useLayoutEffect(() => cubit.loadHouseAboutOnce(), [cubit]);
+  // The tap's task pushes the page and sends its request; the page itself (its bar, the
+  // placeholders) is built in the first frame's callback and painted in that frame.
+  const framed = useFirstFrame();
 
   const actions = useMemo<Omit<PageActions, 'canManage'>>(() => {
     const sheet = (content: RouteContent) => showAppBottomSheet<boolean>(navigator, content);
@@ -153,20 +157,27 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   // The first answer's cards are built in a task after the answer's: the render its arrival sets
   // off at once (sync, as the cubit's state is an external store) keeps the placeholders, so one
   // task does not read the answer and build the cards as well; the banner's pictures start
-  // downloading in the answer's (each a few ms at 4× CPU slowdown), in the order the build would.
+  // downloading in a task between the two, in the order the build would.
   // Not in an interruptible render: sliced, the cards came some 50 ms later.
   const [revealed, setRevealed] = useState(false);
   const unrevealed = answered !== undefined && !revealed;
   const bannerFirst = unrevealed && answered.ratingOpportunityBanner !== undefined;
   useEffect(() => {
     if (!unrevealed) return undefined;
-    if (bannerFirst) preloadRatingOpportunityBannerIcons();
     let live = true;
     // Through a message port and built at once: a timer's task, and React's own for an update
-    // made in it, came after the frames and the loading work queued meanwhile.
-    void yieldToEventLoop().then(() => {
-      if (live) flushSync(() => setRevealed(true));
-    });
+    // made in it, came after the frames and the loading work queued meanwhile. The banner's
+    // pictures are asked for in a task of their own before (a few ms each at 4× CPU slowdown:
+    // with the answer's render they made one task of 80 ms).
+    void yieldToEventLoop()
+      .then(async () => {
+        if (!live || !bannerFirst) return;
+        preloadRatingOpportunityBannerIcons();
+        await yieldToEventLoop();
+      })
+      .then(() => {
+        if (live) flushSync(() => setRevealed(true));
+      });
     return () => {
       live = false;
     };
@@ -179,6 +190,7 @@ export function HouseAboutPageView({ premisesId }: { premisesId: string }) {
   // out at once is one long task on a phone. Counted here, so a reload (which builds the cards
   // anew under the skeleton) shows them all at once.
   const shownSections = useShownInSteps(skeleton ? 0 : SECTION_COUNT, SECTIONS_FIRST, SECTIONS_PER_FRAME);
+  if (!framed) return <div data-testid="house-about-page" style={{ height: '100%' }} />;
   return (
     <div data-testid="house-about-page" style={{ height: '100%' }}>
       <TitledScreen

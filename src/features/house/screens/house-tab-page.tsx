@@ -1,5 +1,5 @@
 import { translate } from '../../../l10n';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cubitResidentIdOrEmpty, useCubit, usePresentApiError } from '../../../core/cubit';
 import { useNavigator } from '../../../core/navigation';
 import { useScreenOpeners, useService } from '../../../core/services/use-service';
@@ -73,38 +73,43 @@ export function HouseTabPage() {
     content = <LoadFailedPanel framed text={translate('HouseLoadFailed')} onRetry={() => void load.retry()} testId="house-tab-error" />;
   else {
     const data = load.data;
+    const cards = [
+      data.isShowOfficeInviteBlock && residentId !== '' && (state.officeBlock || state.officeBlockLoading) && (
+        <OfficeInviteCard
+          key="office"
+          block={state.officeBlock}
+          loading={state.officeBlockLoading}
+          onPolls={() => void actions.openOfficePolls(ctx)}
+          onAddEmployee={() => void actions.addOfficeEmployee(ctx, residentId)}
+          onOpenList={() => void actions.openOfficeEmployees(ctx, residentId)}
+        />
+      ),
+      data.conversationsBlock && (
+        <HouseConversationsCard key="conversations" block={data.conversationsBlock} onTap={() => void actions.openConversations(ctx)} />
+      ),
+      data.houseActivityBlock && (
+        <HouseActivityCard
+          key="activity"
+          block={data.houseActivityBlock}
+          onHelp={() => actions.openActivityHelp(ctx)}
+          onPolls={() => void actions.openActivityPolls(ctx)}
+          onMoneyFees={() => void actions.openActivityMoneyFees(ctx)}
+          onOpenList={() => void actions.openActiveNeighbours(ctx)}
+        />
+      ),
+      data.myActivityBlock && (
+        <MyActivityCard
+          key="my-activity"
+          counters={data.myActivityBlock}
+          onInvite={() => void actions.MY_ACTIVITY_ACTIONS.invite(ctx)}
+          onCreateSurvey={() => void actions.MY_ACTIVITY_ACTIONS.createSurvey(ctx)}
+          onCreatePost={() => void actions.MY_ACTIVITY_ACTIONS.createPost(ctx)}
+          onCreateMoneyFee={() => void actions.MY_ACTIVITY_ACTIONS.createMoneyFee(ctx)}
+        />
+      ),
+    ].filter((card) => typeof card === 'object' && card !== null);
     content = (
-      <>
-        {data.isShowOfficeInviteBlock && residentId !== '' && (state.officeBlock || state.officeBlockLoading) && (
-          <OfficeInviteCard
-            block={state.officeBlock}
-            loading={state.officeBlockLoading}
-            onPolls={() => void actions.openOfficePolls(ctx)}
-            onAddEmployee={() => void actions.addOfficeEmployee(ctx, residentId)}
-            onOpenList={() => void actions.openOfficeEmployees(ctx, residentId)}
-          />
-        )}
-        {data.conversationsBlock && (
-          <HouseConversationsCard block={data.conversationsBlock} onTap={() => void actions.openConversations(ctx)} />
-        )}
-        {data.houseActivityBlock && (
-          <HouseActivityCard
-            block={data.houseActivityBlock}
-            onHelp={() => actions.openActivityHelp(ctx)}
-            onPolls={() => void actions.openActivityPolls(ctx)}
-            onMoneyFees={() => void actions.openActivityMoneyFees(ctx)}
-            onOpenList={() => void actions.openActiveNeighbours(ctx)}
-          />
-        )}
-        {data.myActivityBlock && (
-          <MyActivityCard
-            counters={data.myActivityBlock}
-            onInvite={() => void actions.MY_ACTIVITY_ACTIONS.invite(ctx)}
-            onCreateSurvey={() => void actions.MY_ACTIVITY_ACTIONS.createSurvey(ctx)}
-            onCreatePost={() => void actions.MY_ACTIVITY_ACTIONS.createPost(ctx)}
-            onCreateMoneyFee={() => void actions.MY_ACTIVITY_ACTIONS.createMoneyFee(ctx)}
-          />
-        )}
+      <HouseCards cards={cards}>
         {data.sections.length > 0 && (
           <HouseSections
             sections={data.sections}
@@ -112,7 +117,7 @@ export function HouseTabPage() {
             onTap={(section) => void actions.openHouseSection(ctx, section.type)}
           />
         )}
-      </>
+      </HouseCards>
     );
   }
 
@@ -136,6 +141,21 @@ export function HouseTabPage() {
         </PullToRefresh>
       }
     />
+  );
+}
+
+/**
+ * The answer's cards, the first with the answer and each next one after the last frame was
+ * painted (all four built in the answer's commit made one long task), then what follows them
+ * (the sections). Each is added below those drawn, so none moves; a new answer keeps them all.
+ */
+function HouseCards({ cards, children }: { cards: readonly ReactNode[]; children: ReactNode }) {
+  const shown = useShownInSteps(cards.length, 1, 1);
+  return (
+    <>
+      {cards.slice(0, shown)}
+      {shown >= cards.length && children}
+    </>
   );
 }
 
