@@ -91,6 +91,26 @@ async function workerActive(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Asks the active worker for the part of its offline set it stores once it has taken over, and
+ * waits for its answer that the set is whole (it asks again while the answer is not).
+ */
+async function offlineSetComplete(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          const channel = new MessageChannel();
+          const answer = new Promise<unknown>((resolve) => (channel.port1.onmessage = (event) => resolve(event.data)));
+          registration.active!.postMessage({ type: 'COMPLETE_OFFLINE_SET' }, [channel.port2]);
+          return answer;
+        }),
+      { timeout: 30_000 },
+    )
+    .toEqual({ type: 'OFFLINE_SET', state: 'complete' });
+}
+
 /** What the worker's caches and the page's own stores keep; the HTTP cache is emptied. */
 async function cutTheNetwork(page: Page, context: BrowserContext): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -176,7 +196,9 @@ test.describe('the inspection offline', () => {
           expect(await startedEntry(page)).toBe(next);
           expect(await workerActive(page)).toBe(first);
           await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+          await offlineSetComplete(page);
         } else {
+          await offlineSetComplete(page);
           // What the worker kept at first use is not part of the offline set.
           await page.evaluate(() => caches.delete('app-assets'));
         }
@@ -235,6 +257,11 @@ test.describe('the inspection offline', () => {
         await expect(page.getByText('Не удалось загрузить экран')).toHaveCount(0);
         // Every screen, sheet, picture and animation came from the worker.
         expect(failed).toEqual([]);
+        // So did a tab's first screen, which the worker stored once it had taken over.
+        await page.goto('/');
+        await page.locator('[role="tab"][data-tab="house"]').tap();
+        await expect(page.getByTestId('house-tab')).toBeVisible();
+        await expect(page.getByText('Не удалось загрузить экран')).toHaveCount(0);
         await context.setOffline(false);
       });
     }
