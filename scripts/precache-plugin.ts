@@ -1,6 +1,7 @@
 // Decides, from the chunk graph, which built files the service worker precaches: what an offline
 // start needs and what must work offline by design, with every picture and animation file their
-// code names. Every other screen's code and pictures are cached by the worker when first used. A first visit that precached every file (some 630,
+// code names; the other tabs' first screens once the worker has taken over. Every other screen's
+// code and pictures are cached by the worker when first used. A first visit that precached every file (some 630,
 // 4.8 MiB, one request at a time) kept the worker installing for two minutes on a slow network
 // and spent a metered plan on screens never opened.
 import type { Plugin, Rollup } from 'vite';
@@ -228,10 +229,13 @@ export const OFFLINE_SET = 'OFFLINE_SET';
  * the stores alone 1.6–1.9 s after the last byte). Most files come in one file, the offline pack,
  * fetched at low priority; the files left out of it (the page, the start's files the page itself
  * fetched, in the HTTP cache by now) are fetched six at a time, those with a revision past the HTTP
- * cache ("reload"). A pack that fails to come, stops coming (`PACK_STALL_MS`), or does not match
- * its length and digest, is dropped and its files are fetched that way too. Each file is stored
+ * cache ("reload"). The pack is read as it streams in, each file handed over once its last byte
+ * is there; a pack that fails to come, stops coming (`PACK_STALL_MS`), or is not of its length, is
+ * dropped and the files it had not brought are fetched that way too, and a file whose bytes in it
+ * are not the ones built is fetched alone. Each file is stored
  * in Workbox's precache under the key Workbox gives it as soon as it is there (one the version
- * before kept under that key is left as it is), so Workbox's install finds each kept; its fetch of
+ * before kept under that key is left as it is), so Workbox's install finds each kept (its look-ups
+ * answered from the keys stored); its fetch of
  * one it did not find yet waits for them all and is answered with the one stored. A file is
  * stored only as the build wrote it: a 200 of its kind's content type with its digest; anything
  * else fails the install (Workbox alone keeps any answer below 400, a host's fallback page in a
