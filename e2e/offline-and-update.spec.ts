@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
+import { offlineSetComplete } from './offline-set';
 import { ARTIFACTS, Backend } from './backend';
 import { gradientPng } from '../server/media/fixture-files';
 
@@ -89,26 +90,6 @@ async function workerActive(page: Page): Promise<string> {
     if (!registration.active) throw new Error('no active worker');
     return registration.active.scriptURL;
   });
-}
-
-/**
- * Asks the active worker for the part of its offline set it stores once it has taken over, and
- * waits for its answer that the set is whole (it asks again while the answer is not).
- */
-async function offlineSetComplete(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          const channel = new MessageChannel();
-          const answer = new Promise<unknown>((resolve) => (channel.port1.onmessage = (event) => resolve(event.data)));
-          registration.active!.postMessage({ type: 'COMPLETE_OFFLINE_SET' }, [channel.port2]);
-          return answer;
-        }),
-      { timeout: 30_000 },
-    )
-    .toEqual({ type: 'OFFLINE_SET', state: 'complete' });
 }
 
 /** What the worker's caches and the page's own stores keep; the HTTP cache is emptied. */
