@@ -65,10 +65,6 @@ const precache = precachePlugin({
     /\/src\/core\/api\/post-product-events\.ts$/,
     /\/src\/core\/events\/product-event-subject\.ts$/,
     ...HOME_FIRST_SCREENS,
-    /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,
-    /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,
-    /\/src\/features\/claims\/screens\/list\/claims-list-page\.tsx$/,
-    /\/src\/features\/account\/screens\/profile-tab-screen\.tsx$/,
     /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection|services|payments)-/,
     /\/src\/features\/home\/actions\/home-actions\.ts$/,
     /\/src\/links\/router\/link-handlers\.ts$/,
@@ -78,6 +74,14 @@ const precache = precachePlugin({
     /\/src\/platform\/late\/browser-late-adapters\.ts$/,
     // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
     /\/node_modules\/@capacitor\/(?:core|haptics)\//,
+  ],
+  // The other tabs' first screens: stored once the worker has taken over, so the install's bytes
+  // are those of the offline start and the inspection alone.
+  afterActivation: [
+    /\/src\/features\/house\/screens\/house-tab-page\.tsx$/,
+    /\/src\/features\/news\/screens\/feed\/posts-feed-tab\.tsx$/,
+    /\/src\/features\/claims\/screens\/list\/claims-list-page\.tsx$/,
+    /\/src\/features\/account\/screens\/profile-tab-screen\.tsx$/,
   ],
   drawnOffline: [...HOME_FIRST_SCREENS, ...OFFLINE_INSPECTION],
   // The first screens' faces and the Latin-extended ones of the rouble sign.

@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
+import { offlineSetComplete } from './offline-set';
 import { ARTIFACTS, Backend } from './backend';
 import { gradientPng } from '../server/media/fixture-files';
 
@@ -176,7 +177,9 @@ test.describe('the inspection offline', () => {
           expect(await startedEntry(page)).toBe(next);
           expect(await workerActive(page)).toBe(first);
           await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
+          await offlineSetComplete(page);
         } else {
+          await offlineSetComplete(page);
           // What the worker kept at first use is not part of the offline set.
           await page.evaluate(() => caches.delete('app-assets'));
         }
@@ -235,6 +238,11 @@ test.describe('the inspection offline', () => {
         await expect(page.getByText('Не удалось загрузить экран')).toHaveCount(0);
         // Every screen, sheet, picture and animation came from the worker.
         expect(failed).toEqual([]);
+        // So did a tab's first screen, which the worker stored once it had taken over.
+        await page.goto('/');
+        await page.locator('[role="tab"][data-tab="house"]').tap();
+        await expect(page.getByTestId('house-tab')).toBeVisible();
+        await expect(page.getByText('Не удалось загрузить экран')).toHaveCount(0);
         await context.setOffline(false);
       });
     }

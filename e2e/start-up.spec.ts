@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readdirSync } from 'node:fs';
 import { skipOnboarding } from './app-session';
 import { Backend } from './backend';
+import { offlineSetComplete } from './offline-set';
 
 /** The app's scripts the page asked for, by file name without the hash. */
 /** A first visit that leaves the service worker active (it has precached the shell by then). */
@@ -239,10 +240,20 @@ test.describe('offline start', () => {
     await page.reload();
     await expect(page.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    // The next version no longer has the house tab's chunk: activated, it would drop it from the cache.
+    await offlineSetComplete(page);
+    // The next version no longer has the house tab's chunk, which this one stores once it has taken
+    // over: activated, it would drop this version's cache of them.
     const current = await (await page.request.get('/sw.js')).text();
-    const next = current.replace(/\{url:"assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js",revision:null\},?/, '');
-    expect(next).not.toBe(current);
+    const install = /importScripts\("([^"]+sw-precache-warm-[A-Za-z0-9_-]{8}\.js)"/.exec(current)![1];
+    const houseTab = /\["assets\/house-tab-page-[A-Za-z0-9_-]{8}\.js","[0-9a-f]{32}"\],?/;
+    const installScript = await (await page.request.get(install)).text();
+    expect(installScript).toMatch(houseTab);
+    const nextInstall = installScript.replace(/app-offline-later-[A-Za-z0-9_-]{8}/, 'app-offline-later-next0000').replace(houseTab, '');
+    const next = current.replace(install, `${install}?next`);
+    await context.route(
+      (url) => url.pathname === install && url.search === '?next',
+      (route) => route.fulfill({ body: nextInstall, contentType: 'text/javascript' }),
+    );
     await context.route('**/sw.js?next', (route) => route.fulfill({ body: next, contentType: 'text/javascript' }));
     const workers = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });

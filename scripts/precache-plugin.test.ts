@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  afterActivationFiles,
   fileDigest,
   revisionOf,
   picturesNamedIn,
@@ -13,10 +14,12 @@ import {
   warmScript,
   WARM_AT_ONCE,
   writePack,
+  COMPLETE_OFFLINE_SET,
+  OFFLINE_SET,
+  type AfterActivation,
   type CheckedFile,
   type OfflinePack,
 } from './precache-plugin';
-import { createHash } from 'node:crypto';
 import { nextTask } from '../src/core/testing/wait-until';
 
 const chunk = (
@@ -63,7 +66,11 @@ describe('precacheFiles', () => {
     }),
     chunk('assets/source-sheet-a.js', { code: '[{icon:"assets/images/gallery.svg"},{icon:"images/camera.svg"}]' }),
     chunk('assets/house-tab-a.js', { moduleIds: ['/app/src/house/house-tab-page.tsx'], code: '"/images/house.svg"' }),
-    chunk('assets/payments-a.js', { moduleIds: ['/app/src/payments/bills.tsx'], imports: ['assets/pdf-a.js'], code: '"/images/pay.svg"' }),
+    chunk('assets/payments-a.js', {
+      moduleIds: ['/app/src/payments/bills.tsx'],
+      imports: ['assets/pdf-a.js', 'assets/money-a.js'],
+      code: '"/images/pay.svg"',
+    }),
     chunk('assets/pdf-a.js', {}),
     asset('assets/start-a.css'),
     asset('assets/inter-latin-400.woff2'),
@@ -80,6 +87,25 @@ describe('precacheFiles', () => {
     },
     publicDir,
   );
+
+  const later = afterActivationFiles(
+    bundle,
+    { afterActivation: [/house-tab-page\.tsx$/, /\/payments\//], fonts: /inter-latin-/ },
+    precacheFiles(
+      bundle,
+      { roots: [/home-tab-page\.tsx$/, /\/inspection\//], drawnOffline: [/home-tab-page\.tsx$/, /\/inspection\//], fonts: /inter-latin-/ },
+      publicDir,
+    ),
+  );
+  it.each([
+    ['a screen stored after activation', 'assets/house-tab-a.js', true],
+    ['what only it imports', 'assets/pdf-a.js', true],
+    ['its screen', 'assets/payments-a.js', true],
+    ['not what the install stores, though it imports it', 'assets/money-a.js', false],
+    ['not the entry', 'assets/index-a.js', false],
+  ])('after activation, %s: %s → %s', (_, file, stored) => {
+    expect(later.has(file)).toBe(stored);
+  });
 
   it.each([
     ['the entry', 'assets/index-a.js', true],
@@ -141,14 +167,24 @@ const served = (file: string, bytes: Uint8Array, type = typeOf(file)) => new Res
  * `answer(file)` where it gives one, else the site's file (a file named "gone" cannot be fetched);
  * and Workbox's fetch of a file as Workbox's install asks, a file with a revision past the HTTP cache.
  */
+interface WorkerEvent {
+  waitUntil(p: Promise<unknown>): void;
+  data?: unknown;
+  source?: { postMessage(data: unknown): void };
+  request?: Request;
+  respondWith?(answer: Promise<Response>): void;
+}
+const PRECACHE = 'workbox-precache-v2-https://app.example/';
+
 function installWarm(files: {
   site: Map<string, Uint8Array>;
   hashed: string[];
   revisioned: string[];
   pack?: OfflinePack;
+  later?: AfterActivation;
   answer?: (file: string, init?: RequestInit) => Response | undefined;
 }) {
-  let install: ((event: { waitUntil(p: Promise<unknown>): void }) => void) | undefined;
+  const listeners = new Map<string, (event: WorkerEvent) => void>();
   const asked: string[] = [];
   let inFlight = 0;
   let most = 0;
@@ -164,18 +200,41 @@ function installWarm(files: {
     const bytes = files.site.get(file);
     return bytes ? served(file, bytes) : new Response('', { status: 404 });
   };
-  // Workbox's precache: what the install stored, by key.
-  const stored = new Map<string, Response>();
-  const cache = {
-    keys: async () => [...stored.keys()].map((url) => new Request(url)),
-    put: async (key: string, answer: Response) => void stored.set(key, answer),
-    match: async (key: string) => stored.get(key)?.clone(),
+  // The worker's caches by name; Workbox's precache holds what the install stored, by key.
+  const caches = new Map<string, Map<string, Response>>();
+  const putWaiters = new Map<string, () => void>();
+  /** Settles once a cache of the worker holds `key` (an address). */
+  const whenStored = (key: string) =>
+    [...caches.values()].some((c) => c.has(key)) ? Promise.resolve() : new Promise<void>((resolve) => putWaiters.set(key, resolve));
+  const cacheOf = (name: string) => {
+    if (!caches.has(name)) caches.set(name, new Map());
+    const entries = caches.get(name)!;
+    return {
+      keys: async () => [...entries.keys()].map((url) => new Request(url)),
+      put: async (key: string, answer: Response) => {
+        entries.set(key, answer);
+        putWaiters.get(key)?.();
+      },
+      match: async (key: string) => entries.get(key)?.clone(),
+    };
   };
+  cacheOf(PRECACHE);
+  const stored = caches.get(PRECACHE)!;
   const worker = {
-    addEventListener: (_: string, l: typeof install) => (install = l),
+    addEventListener: (type: string, l: (event: WorkerEvent) => void) => listeners.set(type, l),
     location: { href: 'https://app.example/sw.js' },
     registration: { scope: 'https://app.example/' },
-    caches: { open: async (name: string) => (name === 'workbox-precache-v2-https://app.example/' ? cache : undefined) },
+    serviceWorker: { state: 'installing' },
+    caches: {
+      open: async (name: string) => cacheOf(name),
+      keys: async () => [...caches.keys()],
+      delete: async (name: string) => caches.delete(name),
+      match: async (key: string, options?: { cacheName?: string }) =>
+        caches
+          .get(options?.cacheName ?? '')
+          ?.get(key)
+          ?.clone(),
+    },
     fetch: network,
   };
   const checked = (list: string[], revised: boolean): CheckedFile[] =>
@@ -183,11 +242,12 @@ function installWarm(files: {
       const bytes = files.site.get(f) ?? new Uint8Array();
       return revised ? [f, fileDigest(bytes), revisionOf(bytes)] : [f, fileDigest(bytes)];
     });
-  new Function('self', warmScript({ hashed: checked(files.hashed, false), revisioned: checked(files.revisioned, true), pack: files.pack }))(
-    worker,
-  );
+  new Function(
+    'self',
+    warmScript({ hashed: checked(files.hashed, false), revisioned: checked(files.revisioned, true), pack: files.pack, later: files.later }),
+  )(worker);
   let waited: Promise<unknown> | undefined;
-  install!({ waitUntil: (p) => (waited = p) });
+  listeners.get('install')!({ waitUntil: (p) => (waited = p) });
   const workboxFetch = (file: string) =>
     (worker.fetch as (r: Request) => Promise<Response>)(
       new Request(`https://app.example/${file}`, {
@@ -202,7 +262,45 @@ function installWarm(files: {
         [...stored].map(async ([key, answer]) => [key.replace('https://app.example/', ''), await bytesOf(answer.clone())] as const),
       ),
     );
-  return { asked, workboxFetch, kept, most: () => most, inFlight: () => inFlight, installed: () => waited };
+  /** Workbox's look-up of a file as its install makes it, before it fetches one. */
+  const workboxLookUp = (key: string) => worker.caches.match(`https://app.example/${key}`, { cacheName: PRECACHE });
+  /** The worker activates: what the activation waits for. */
+  const activate = async () => {
+    worker.serviceWorker.state = 'activating';
+    let activation: Promise<unknown> = Promise.resolve();
+    listeners.get('activate')!({ waitUntil: (p) => (activation = p) });
+    await activation;
+    worker.serviceWorker.state = 'activated';
+  };
+  /** A page's message to the worker, and the worker's answer. */
+  const message = (data: unknown) =>
+    new Promise<unknown>((resolve) => {
+      let handled: Promise<unknown> = Promise.resolve();
+      listeners.get('message')!({ data, source: { postMessage: resolve }, waitUntil: (p) => (handled = p) });
+      void handled;
+    });
+  /** The worker's answer to a page's request, or undefined when it leaves it to the listeners after its own. */
+  const answer = (file: string, destination = 'image') => {
+    let answered: Promise<Response> | undefined;
+    const request = new Request(`https://app.example/${file}`);
+    Object.defineProperty(request, 'destination', { value: destination });
+    listeners.get('fetch')!({ request, respondWith: (r) => (answered = r), waitUntil: () => undefined });
+    return answered;
+  };
+  return {
+    asked,
+    whenStored,
+    workboxFetch,
+    workboxLookUp,
+    kept,
+    caches,
+    activate,
+    message,
+    answer,
+    most: () => most,
+    inFlight: () => inFlight,
+    installed: () => waited,
+  };
 }
 
 describe("the install's script", () => {
@@ -231,6 +329,15 @@ describe("the install's script", () => {
     expect(run.asked.at(-1)).toBe('images/a.svg - reload');
   });
 
+  it("Workbox's look-up of each file while it installs is answered from what the install stored; once the version activates, from the cache itself", async () => {
+    const run = installWarm({ site, hashed, revisioned });
+    await run.installed();
+    expect(await run.workboxLookUp('assets/chunk-3.js')).toBeInstanceOf(Response);
+    expect(await run.workboxLookUp('assets/never-built.js')).toBeUndefined();
+    await run.activate();
+    expect(await bytesOf((await run.workboxLookUp('assets/chunk-3.js'))!)).toEqual(site.get('assets/chunk-3.js'));
+  });
+
   it('a file fetched ahead that failed is asked for once more, and failing again fails the install', async () => {
     const run = installWarm({ site, hashed: [...hashed, 'assets/gone-Ab12cd34.js'], revisioned });
     await expect(run.installed()).rejects.toThrow('Failed to fetch');
@@ -238,6 +345,78 @@ describe("the install's script", () => {
       'assets/gone-Ab12cd34.js low default',
       'assets/gone-Ab12cd34.js - default',
     ]);
+  });
+});
+
+describe('the files stored once the version has taken over', () => {
+  const first = ['assets/start-Ab12cd34.js'];
+  const laterFiles = ['assets/house-Ab12cd34.js', 'assets/house-Ab12cd34.css', 'assets/feed-Ab12cd34.js'];
+  const site = siteOf([...first, ...laterFiles, 'index.html']);
+  const { bytes, entries } = writePack(laterFiles.map((file) => ({ file, bytes: site.get(file)! })));
+  const laterPack = { url: 'assets/offline-later-Qq11Ww22.bin', length: bytes.length, entries };
+  const later: AfterActivation = {
+    cache: 'app-offline-later-Qq11Ww22',
+    files: laterFiles.map((f) => [f, fileDigest(site.get(f)!)]),
+    pack: laterPack,
+  };
+  const LATER = later.cache;
+  const served = (packAnswer: () => Response, answer?: (file: string) => Response | undefined) =>
+    installWarm({
+      site,
+      hashed: first,
+      revisioned: ['index.html'],
+      later,
+      answer: (file) => (file === laterPack.url ? packAnswer() : answer?.(file)),
+    });
+  const keptLater = async (run: ReturnType<typeof served>) =>
+    Object.fromEntries(
+      await Promise.all(
+        [...(run.caches.get(LATER) ?? [])].map(async ([key, a]) => [key.replace('https://app.example/', ''), await bytesOf(a.clone())]),
+      ),
+    );
+
+  it('the install fetches none of them; once active the worker stores them from their pack, and answers a page that asks that the set is complete', async () => {
+    const run = served(() => new Response(bytes.slice()));
+    await run.installed();
+    expect(run.asked.filter((a) => !a.startsWith('index.html') && !a.startsWith('assets/start-'))).toEqual([]);
+    expect(await run.message({ type: COMPLETE_OFFLINE_SET })).toEqual({ type: OFFLINE_SET, state: 'waiting' });
+    await run.activate();
+    expect(await run.message({ type: COMPLETE_OFFLINE_SET })).toEqual({ type: OFFLINE_SET, state: 'complete' });
+    expect(await keptLater(run)).toEqual(Object.fromEntries(laterFiles.map((f) => [f, site.get(f)])));
+    expect(run.asked.filter((a) => a.startsWith(laterPack.url))).toHaveLength(1);
+    // Answered from the worker; a script is sw-scripts.js's to answer, from any of its caches.
+    expect(await bytesOf(await run.answer('assets/house-Ab12cd34.css', 'style')!)).toEqual(site.get('assets/house-Ab12cd34.css'));
+    expect(run.answer('assets/house-Ab12cd34.js', 'script')).toBeUndefined();
+  });
+
+  it('a file whose bytes are not the ones built is not kept: the set is incomplete, and the next ask fetches only what is missing', async () => {
+    let damaged = true;
+    const run = served(
+      () => new Response(bytes.map((b, i) => (i === entries[2][2] ? b ^ 1 : b))),
+      (file) =>
+        file === 'assets/feed-Ab12cd34.js' && damaged
+          ? new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } })
+          : undefined,
+    );
+    await run.installed();
+    await run.activate();
+    expect(await run.message({ type: COMPLETE_OFFLINE_SET })).toEqual({ type: OFFLINE_SET, state: 'incomplete' });
+    expect(Object.keys(await keptLater(run)).sort()).toEqual(['assets/house-Ab12cd34.css', 'assets/house-Ab12cd34.js']);
+    damaged = false;
+    const before = run.asked.length;
+    expect(await run.message({ type: COMPLETE_OFFLINE_SET })).toEqual({ type: OFFLINE_SET, state: 'complete' });
+    expect(run.asked.slice(before)).toEqual(['assets/feed-Ab12cd34.js low default']);
+    expect((await keptLater(run))['assets/feed-Ab12cd34.js']).toEqual(site.get('assets/feed-Ab12cd34.js'));
+  });
+
+  it("the activation empties the caches of other versions' later files, and keeps this one's", async () => {
+    const run = served(() => new Response(bytes.slice()));
+    run.caches.set('app-offline-later-Old00000', new Map([['https://app.example/assets/old-Ab12cd34.js', new Response('old')]]));
+    run.caches.set('app-pictures', new Map());
+    await run.installed();
+    await run.activate();
+    await run.message({ type: COMPLETE_OFFLINE_SET });
+    expect([...run.caches.keys()].sort()).toEqual([LATER, 'app-pictures', PRECACHE].sort());
   });
 });
 
@@ -251,7 +430,6 @@ describe('the offline pack', () => {
   const pack = {
     url: 'assets/offline-pack-Zz00Yy11.bin',
     length: bytes.length,
-    digest: createHash('sha256').update(bytes).digest('hex'),
     entries,
   };
   const hashed = ['assets/start-Ab12cd34.js', 'assets/react-Ab12cd34.js'];
@@ -292,8 +470,6 @@ describe('the offline pack', () => {
   });
 
   it.each([
-    ['damaged', () => new Response(bytes.map((b, i) => (i === 3 ? b ^ 1 : b)))],
-    ['cut short', () => new Response(bytes.slice(0, -1))],
     ['too long', () => new Response(Uint8Array.from([...bytes, 0]))],
     ['missing', missing],
   ])('a %s pack is dropped: its files are fetched one by one, and the install waits for them', async (_, packAnswer) => {
@@ -301,6 +477,47 @@ describe('the offline pack', () => {
     expect(await bytesOf(await run.workboxFetch('images/home.png'))).toEqual(site.get('images/home.png'));
     await run.installed();
     expect([...run.asked].sort()).toEqual(oneByOne);
+  });
+
+  const packAndNotPacked = [`${pack.url} low default`, 'assets/react-Ab12cd34.js low default', 'index.html low reload'];
+  it.each([
+    [
+      'a file whose bytes in the pack are damaged is asked of the network',
+      () => new Response(bytes.map((b, i) => (i === 3 ? b ^ 1 : b))),
+      'assets/start-Ab12cd34.js - default',
+    ],
+    ['the file a pack cut short did not bring is fetched', () => new Response(bytes.slice(0, -1)), 'assets/act.json low reload'],
+  ])('%s, the others are kept from the pack, and the install waits for it', async (_, packAnswer, again) => {
+    const run = installed(packAnswer);
+    await run.installed();
+    expect([...run.asked].sort()).toEqual([...packAndNotPacked, again].sort());
+    for (const { file } of files) expect(await bytesOf(await run.workboxFetch(file))).toEqual(site.get(file));
+  });
+
+  it('hands each file over as soon as the pack has brought its last byte, before the rest has come', async () => {
+    let rest: (() => void) | undefined;
+    const split = entries[1][3];
+    const run = installed(
+      () =>
+        new Response(
+          new ReadableStream({
+            start(stream) {
+              stream.enqueue(bytes.slice(0, split));
+              rest = () => {
+                stream.enqueue(bytes.slice(split));
+                stream.close();
+              };
+            },
+          }),
+        ),
+    );
+    const home = keyOf('images/home.png', site.get('images/home.png')!, true);
+    await run.whenStored(`https://app.example/${home}`);
+    expect((await run.kept())[home]).toEqual(site.get('images/home.png'));
+    expect(await run.kept()).not.toHaveProperty([keyOf('assets/act.json', site.get('assets/act.json')!, true)]);
+    rest!();
+    await run.installed();
+    expect(await run.kept()).toHaveProperty([keyOf('assets/act.json', site.get('assets/act.json')!, true)]);
   });
 
   it('a pack that stops coming is dropped once no byte has come for a while, and its files are fetched one by one', async () => {

@@ -1,6 +1,7 @@
 // Decides, from the chunk graph, which built files the service worker precaches: what an offline
 // start needs and what must work offline by design, with every picture and animation file their
-// code names. Every other screen's code and pictures are cached by the worker when first used. A first visit that precached every file (some 630,
+// code names; the other tabs' first screens once the worker has taken over. Every other screen's
+// code and pictures are cached by the worker when first used. A first visit that precached every file (some 630,
 // 4.8 MiB, one request at a time) kept the worker installing for two minutes on a slow network
 // and spent a metered plan on screens never opened.
 import type { Plugin, Rollup } from 'vite';
@@ -18,6 +19,12 @@ export interface PrecacheOptions {
   drawnOffline: RegExp[];
   /** The faces precached; no other font file is. */
   fonts: RegExp;
+  /**
+   * Modules whose chunks (with their static imports) the worker stores right after it activates,
+   * not before: the screens no offline road needs and the texts only they show. A file the
+   * install's set holds is not among them.
+   */
+  afterActivation?: RegExp[];
   /** Files of the public folder precached by path, beside the pictures the precached code names. */
   publicFiles: RegExp;
   /** The worker's `importScripts` list: the script that fetches the precache's hashed files at once goes first. */
@@ -59,17 +66,14 @@ const FONT = /\.(?:woff2?|ttf|otf)$/;
  * files of the public folder that the code of the entries and of the screens drawn offline
  * names (with their static imports), under the address the code asks for.
  */
-export function precacheFiles(
-  bundle: Rollup.OutputBundle,
-  options: Pick<PrecacheOptions, 'roots' | 'drawnOffline' | 'fonts'>,
-  publicDir: string,
-): Set<string> {
-  const kept = new Set<string>();
-  const holds = (chunk: Rollup.OutputChunk, modules: RegExp[]) => chunk.moduleIds.some((id) => modules.some((m) => m.test(id)));
+const holds = (chunk: Rollup.OutputChunk, modules: RegExp[]) => chunk.moduleIds.some((id) => modules.some((m) => m.test(id)));
+
+/** Adds a file to `into` with its static imports and the styles and assets they import, of the fonts only those `fonts` names. */
+function walker(bundle: Rollup.OutputBundle, fonts: RegExp, skip: ReadonlySet<string> = new Set()) {
   const walk = (fileName: string, into: Set<string>) => {
-    if (into.has(fileName)) return;
+    if (into.has(fileName) || skip.has(fileName)) return;
     const file = bundle[fileName];
-    if (file && FONT.test(fileName) && !options.fonts.test(fileName)) return;
+    if (file && FONT.test(fileName) && !fonts.test(fileName)) return;
     into.add(fileName);
     if (file?.type !== 'chunk') return;
     for (const next of file.imports) walk(next, into);
@@ -77,6 +81,16 @@ export function precacheFiles(
     for (const css of meta?.importedCss ?? []) walk(css, into);
     for (const asset of meta?.importedAssets ?? []) walk(asset, into);
   };
+  return walk;
+}
+
+export function precacheFiles(
+  bundle: Rollup.OutputBundle,
+  options: Pick<PrecacheOptions, 'roots' | 'drawnOffline' | 'fonts'>,
+  publicDir: string,
+): Set<string> {
+  const kept = new Set<string>();
+  const walk = walker(bundle, options.fonts);
   const drawn = new Set<string>();
   for (const file of Object.values(bundle)) {
     if (file.type === 'chunk' && (file.isEntry || holds(file, options.drawnOffline))) walk(file.fileName, drawn);
@@ -90,6 +104,20 @@ export function precacheFiles(
     for (const picture of picturesNamedIn(file.code)) if (existsSync(resolve(publicDir, picture))) kept.add(picture);
   }
   return kept;
+}
+
+/** The files stored after activation: the chunks holding an `afterActivation` module, with their static imports, bar what `first` holds. */
+export function afterActivationFiles(
+  bundle: Rollup.OutputBundle,
+  options: Pick<PrecacheOptions, 'afterActivation' | 'fonts'>,
+  first: ReadonlySet<string>,
+): Set<string> {
+  const later = new Set<string>();
+  const walk = walker(bundle, options.fonts, first);
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'chunk' && holds(file, options.afterActivation ?? [])) walk(file.fileName, later);
+  }
+  return later;
 }
 
 /** The public folder's files, by path ("images/x.svg"). */
@@ -111,8 +139,6 @@ export type PackEntry = [file: string, type: string, start: number, end: number]
 export interface OfflinePack {
   url: string;
   length: number;
-  /** SHA-256 of the pack, hex. */
-  digest: string;
   entries: PackEntry[];
 }
 
@@ -183,6 +209,19 @@ export const CHECKED_TYPES: [RegExp, RegExp][] = [
   [/\.woff2$/, /^(?:font\/woff2|application\/(?:font-woff2|x-font-woff2?))\s*(?:;|$)/i],
 ];
 
+/** The files the worker stores once its version has taken over, under `cache`, each as `CheckedFile`; most in a pack of their own. */
+export interface AfterActivation {
+  cache: string;
+  files: CheckedFile[];
+  pack?: OfflinePack;
+}
+
+/** The name each version's cache of `AfterActivation` files begins with. */
+export const AFTER_ACTIVATION_CACHE = 'app-offline-later-';
+/** What a page sends the active worker at each start; the worker answers `OFFLINE_SET` with "complete", "incomplete" or "waiting". */
+export const COMPLETE_OFFLINE_SET = 'COMPLETE_OFFLINE_SET';
+export const OFFLINE_SET = 'OFFLINE_SET';
+
 /**
  * The worker's script that gets the precache's files in few requests when it installs, and stores
  * them at once: Workbox's install fetches and stores its entries one after another, a round trip
@@ -190,23 +229,33 @@ export const CHECKED_TYPES: [RegExp, RegExp][] = [
  * the stores alone 1.6–1.9 s after the last byte). Most files come in one file, the offline pack,
  * fetched at low priority; the files left out of it (the page, the start's files the page itself
  * fetched, in the HTTP cache by now) are fetched six at a time, those with a revision past the HTTP
- * cache ("reload"). A pack that fails to come, stops coming (`PACK_STALL_MS`), or does not match
- * its length and digest, is dropped and its files are fetched that way too. Each file is stored
+ * cache ("reload"). The pack is read as it streams in, each file handed over once its last byte
+ * is there; a pack that fails to come, stops coming (`PACK_STALL_MS`), or is not of its length, is
+ * dropped and the files it had not brought are fetched that way too, and a file whose bytes in it
+ * are not the ones built is fetched alone. Each file is stored
  * in Workbox's precache under the key Workbox gives it as soon as it is there (one the version
- * before kept under that key is left as it is), so Workbox's install finds each kept; its fetch of
+ * before kept under that key is left as it is), so Workbox's install finds each kept (its look-ups
+ * answered from the keys stored); its fetch of
  * one it did not find yet waits for them all and is answered with the one stored. A file is
  * stored only as the build wrote it: a 200 of its kind's content type with its digest; anything
  * else fails the install (Workbox alone keeps any answer below 400, a host's fallback page in a
  * script's place among them), which the next update check repeats while the version before stays.
  */
-export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: readonly CheckedFile[]; pack?: OfflinePack }): string {
+export function warmScript(files: {
+  hashed: readonly CheckedFile[];
+  revisioned: readonly CheckedFile[];
+  pack?: OfflinePack;
+  later?: AfterActivation;
+}): string {
   return `// Written by the build (scripts/precache-plugin.ts).
 {
   const hashed = ${JSON.stringify(files.hashed)};
   const revisioned = ${JSON.stringify(files.revisioned)};
   const pack = ${JSON.stringify(files.pack ?? null)};
+  const later = ${JSON.stringify(files.later ?? null)};
   const types = [${CHECKED_TYPES.map(([path, type]) => `[${String(path)}, ${String(type)}]`).join(', ')}];
   const ahead = new Map();
+  // Each packed file by its address: its type and its bytes as the pack brings them (none when the pack failed first).
   const packed = new Map();
   // Workbox's precache and the key it keeps each file under (a changing file's with its revision).
   const cacheName = 'workbox-precache-v2-' + self.registration.scope;
@@ -218,7 +267,6 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
   // Each precached file by its address while the install runs: its check and its key.
   const installing = new Map();
   let stored;
-  let packBytes = Promise.resolve(undefined);
   const networkFetch = self.fetch.bind(self);
   const fetchNotPacked = (input, init) => {
     const early = input instanceof Request ? ahead.get(input.url) : undefined;
@@ -226,18 +274,12 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
     ahead.delete(input.url);
     return early.then((answer) => answer ?? networkFetch(input, init));
   };
+  const packedAnswer = (type, bytes) => new Response(bytes, { status: 200, headers: { 'content-type': type, 'x-content-type-options': 'nosniff' } });
   const fromPackOrNetwork = (input, init) => {
     const entry = input instanceof Request && input.method === 'GET' ? packed.get(input.url) : undefined;
     if (!entry) return fetchNotPacked(input, init);
     packed.delete(input.url);
-    const from = packBytes;
-    // The pack is let go once its last file is handed over.
-    if (packed.size === 0) packBytes = Promise.resolve(undefined);
-    return from.then((bytes) =>
-      bytes
-        ? new Response(bytes.slice(entry[2], entry[3]), { status: 200, headers: { 'content-type': entry[1], 'x-content-type-options': 'nosniff' } })
-        : fetchNotPacked(input, init),
-    );
+    return entry.bytes.then((bytes) => (bytes ? packedAnswer(entry.type, bytes) : fetchNotPacked(input, init)));
   };
   const hex = (digest) => Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
   const digestOf = async (bytes) => hex(await crypto.subtle.digest('SHA-256', bytes));
@@ -249,6 +291,9 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
     if ((await digestOf(bytes)).slice(0, 32) !== digest) throw new TypeError(file + ' is not the one built');
     return new Response(bytes, { status: 200, statusText: answer.statusText, headers: answer.headers });
   };
+  // The keys this install has stored: Workbox's look-up of each, one after another, is answered
+  // from here (a Cache Storage round trip each, some 0.2 s for 250 files).
+  const keptKeys = new Set();
   // Every file is stored at once, as it comes; Workbox stores one after another, and finds each
   // kept already. Its fetch of a file it did not find waits for them all and gets the one kept.
   const storeAll = async () => {
@@ -257,13 +302,23 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
     const had = new Set((await cache.keys()).map((request) => request.url));
     await Promise.all(
       files.map(async ([url, { check, key, revisioned: changing }]) => {
-        const answer = fromPackOrNetwork(new Request(url, { credentials: 'same-origin', cache: changing ? 'reload' : 'default' }));
+        const request = () => new Request(url, { credentials: 'same-origin', cache: changing ? 'reload' : 'default' });
+        const fromPack = packed.has(url);
+        const answer = fromPackOrNetwork(request());
         // A file the version before kept under the same key is Workbox's already.
-        if (had.has(key)) return answer.then((a) => a.body?.cancel(), () => undefined);
-        await cache.put(key, await checked(check, await answer));
+        if (had.has(key)) {
+          keptKeys.add(key);
+          return answer.then((a) => a.body?.cancel(), () => undefined);
+        }
+        // A file whose bytes in the pack are not the ones built is asked of the network instead.
+        const kept = await checked(check, await answer).catch((error) => {
+          if (!fromPack) throw error;
+          return networkFetch(request()).then((again) => checked(check, again));
+        });
+        await cache.put(key, kept);
+        keptKeys.add(key);
       }),
     );
-    packBytes = Promise.resolve(undefined);
   };
   self.fetch = (input, init) => {
     const file = stored && input instanceof Request && input.method === 'GET' ? installing.get(input.url) : undefined;
@@ -274,7 +329,16 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
       .then((cache) => cache.match(file.key))
       .then((answer) => answer ?? Promise.reject(new TypeError(file.check[0] + ' was not stored')));
   };
-  const loadPack = async () => {
+  const cacheMatch = self.caches.match;
+  // Until this version activates: Workbox's look-ups go on after the install's own work is done.
+  let installed = false;
+  self.caches.match = function (request, options) {
+    const key = typeof request === 'string' ? new URL(request, self.location.href).href : request.url;
+    if (installed || !stored || options?.cacheName !== cacheName) return cacheMatch.call(this, request, options);
+    return stored.then(() => (keptKeys.has(key) ? new Response(null, { status: 200 }) : cacheMatch.call(this, request, options)));
+  };
+  // Streams the pack in, handing over each file (its index in the pack, its bytes) once its last byte is there.
+  const loadPack = async (pack, delivered) => {
     const stop = new AbortController();
     let timer;
     const waitForBytes = () => {
@@ -287,6 +351,7 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
       if (!answer.ok || !answer.body) throw new Error('no pack');
       const bytes = new Uint8Array(pack.length);
       let length = 0;
+      let next = 0;
       const reader = answer.body.getReader();
       for (;;) {
         const { done, value } = await reader.read();
@@ -295,9 +360,9 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
         if (length + value.length > pack.length) throw new Error('damaged pack');
         bytes.set(value, length);
         length += value.length;
+        for (; next < pack.entries.length && pack.entries[next][3] <= length; next++) delivered(next, bytes.slice(pack.entries[next][2], pack.entries[next][3]));
       }
-      if (length !== pack.length || (await digestOf(bytes)) !== pack.digest) throw new Error('damaged pack');
-      return bytes.buffer;
+      if (length !== pack.length) throw new Error('damaged pack');
     } finally {
       clearTimeout(timer);
       stop.abort();
@@ -325,22 +390,113 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
     for (const [file, digest, revision] of [...revisioned, ...hashed]) {
       installing.set(new URL(file, self.location.href).href, { check: [file, digest], key: keyOf(file, revision), revisioned: revision !== undefined });
     }
+    const changing = new Set(revisioned.map(([file]) => file));
     const inPack = new Set(pack ? pack.entries.map((e) => e[0]) : []);
-    const queueOf = (inside) => [
-      ...revisioned.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, changing: true })),
-      ...hashed.filter(([f]) => inPack.has(f) === inside).map(([file]) => ({ file, changing: false })),
+    const notPacked = [
+      ...revisioned.filter(([f]) => !inPack.has(f)).map(([file]) => ({ file, changing: true })),
+      ...hashed.filter(([f]) => !inPack.has(f)).map(([file]) => ({ file, changing: false })),
     ];
-    let fallBack;
+    let packDone = Promise.resolve();
     if (pack) {
-      for (const entry of pack.entries) packed.set(new URL(entry[0], self.location.href).href, entry);
-      packBytes = loadPack().catch(() => {
-        fallBack = fetchAhead(queueOf(true));
-        return undefined;
+      const handOver = pack.entries.map((entry) => {
+        let resolve;
+        packed.set(new URL(entry[0], self.location.href).href, { type: entry[1], bytes: new Promise((r) => (resolve = r)) });
+        return resolve;
+      });
+      const left = new Set(pack.entries.keys());
+      packDone = loadPack(pack, (i, bytes) => {
+        left.delete(i);
+        handOver[i](bytes);
+      }).catch(() => {
+        // The files the pack did not bring are fetched one by one.
+        const rest = [...left].map((i) => ({ file: pack.entries[i][0], changing: changing.has(pack.entries[i][0]) }));
+        const fallBack = fetchAhead(rest);
+        for (const i of left) handOver[i](undefined);
+        return fallBack;
       });
     }
-    const early = fetchAhead(queueOf(false));
+    const early = fetchAhead(notPacked);
     stored = storeAll();
-    event.waitUntil(Promise.all([early, packBytes.then(() => fallBack), stored]));
+    event.waitUntil(Promise.all([early, packDone, stored]));
+  });
+  // The rest of the set, stored once this version has taken over, in a cache of this version's
+  // own: the version before keeps its own until then, and it goes when this one activates.
+  const laterPrefix = ${JSON.stringify(AFTER_ACTIVATION_CACHE)};
+  const laterFiles = new Map((later ? later.files : []).map(([file, digest, revision]) => [new URL(file, self.location.href).href, { check: [file, digest], changing: revision !== undefined }]));
+  const storeLater = async () => {
+    const cache = await self.caches.open(later.cache);
+    const had = new Set((await cache.keys()).map((request) => request.url));
+    const missing = [...laterFiles].filter(([url]) => !had.has(url));
+    if (missing.length === 0) return;
+    const failures = [];
+    const keep = async (url, check, answer) => cache.put(url, await checked(check, await answer));
+    const fromNetwork = (url, changing) => networkFetch(new URL(url), { credentials: 'same-origin', priority: 'low', cache: changing ? 'no-cache' : 'default' });
+    const puts = [];
+    const wanted = new Map(missing);
+    // The pack for a first store; what a store cut short left is fetched file by file.
+    if (later.pack && had.size === 0) {
+      await loadPack(later.pack, (i, bytes) => {
+        const url = new URL(later.pack.entries[i][0], self.location.href).href;
+        const file = wanted.get(url);
+        if (!file) return;
+        wanted.delete(url);
+        // A file whose bytes in the pack are not the ones built is asked of the network instead.
+        puts.push(
+          keep(url, file.check, packedAnswer(later.pack.entries[i][1], bytes))
+            .catch(() => keep(url, file.check, fromNetwork(url, file.changing)))
+            .catch((error) => void failures.push(error)),
+        );
+      }).catch(() => undefined);
+    }
+    await Promise.all(puts);
+    const rest = [...wanted];
+    const storeNext = async () => {
+      while (rest.length > 0) {
+        const [url, { check, changing }] = rest.shift();
+        await keep(url, check, fromNetwork(url, changing)).catch((error) => void failures.push(error));
+      }
+    };
+    await Promise.all(Array.from({ length: ${WARM_AT_ONCE} }, storeNext));
+    // What did not come right is asked for again at the next start; until then its screen uses the network.
+    if (failures.length > 0) throw failures[0];
+  };
+  let completing;
+  const complete = () => {
+    if (!later) return Promise.resolve();
+    completing ??= storeLater().catch((error) => {
+      completing = undefined;
+      throw error;
+    });
+    return completing;
+  };
+  self.addEventListener('activate', (event) => {
+    installed = true;
+    event.waitUntil(
+      self.caches
+        .keys()
+        .then((names) => Promise.all(names.filter((name) => name.startsWith(laterPrefix) && name !== later?.cache).map((name) => self.caches.delete(name))))
+        // Not part of the activation: the pages this version answers do not wait for it.
+        .then(() => void complete().catch(() => undefined)),
+    );
+  });
+  // A page asks at each start, so a store the browser cut short goes on; the answer says when the set is whole.
+  self.addEventListener('message', (event) => {
+    if (event.data?.type !== ${JSON.stringify(COMPLETE_OFFLINE_SET)}) return;
+    const me = self.serviceWorker;
+    const reply = (state) => (event.ports?.[0] ?? event.source)?.postMessage({ type: ${JSON.stringify(OFFLINE_SET)}, state });
+    if (me && me.state !== 'activating' && me.state !== 'activated') return reply('waiting');
+    event.waitUntil(complete().then(() => reply('complete'), () => reply('incomplete')));
+  });
+  // Scripts go to sw-scripts.js's listener, which finds them in any of the worker's caches.
+  self.addEventListener('fetch', (event) => {
+    const { request } = event;
+    if (request.method !== 'GET' || request.destination === 'script' || !laterFiles.has(request.url)) return;
+    event.respondWith(
+      self.caches
+        .open(later.cache)
+        .then((cache) => cache.match(request.url))
+        .then((kept) => kept ?? networkFetch(request)),
+    );
   });
 }
 `;
@@ -348,6 +504,7 @@ export function warmScript(files: { hashed: readonly CheckedFile[]; revisioned: 
 
 const WARM_SCRIPT = 'sw-precache-warm.js';
 const PACK_FILE = 'offline-pack.bin';
+const LATER_PACK_FILE = 'offline-later.bin';
 
 const bytesOf = (source: string | Uint8Array) => (typeof source === 'string' ? new TextEncoder().encode(source) : source);
 
@@ -417,15 +574,34 @@ export function precachePlugin(options: PrecacheOptions): PrecachePlugin {
         const packed = [...revisioned, ...hashed].flatMap((file) =>
           file === 'index.html' || pageFiles.has(file) || FONT.test(file) || !packedType(file) ? [] : [{ file, bytes: written.get(file)! }],
         );
-        const { bytes, entries } = writePack(packed);
-        const packUrl = this.getFileName(this.emitFile({ type: 'asset', name: PACK_FILE, source: bytes }));
-        const pack = { url: packUrl, length: bytes.length, digest: createHash('sha256').update(bytes).digest('hex'), entries };
+        const emitPack = (name: string, files: { file: string; bytes: Uint8Array }[]): OfflinePack => {
+          const { bytes, entries } = writePack(files);
+          return { url: this.getFileName(this.emitFile({ type: 'asset', name, source: bytes })), length: bytes.length, entries };
+        };
+        const pack = emitPack(PACK_FILE, packed);
+        const laterFiles = [...afterActivationFiles(bundle, options, kept)].sort();
+        const laterUnchecked = laterFiles.filter((f) => !HASHED_FILE.test(f) || !packedType(f));
+        if (laterUnchecked.length > 0)
+          this.error(`files stored after activation that are not hashed files of a packed kind: ${laterUnchecked.join(', ')}`);
+        for (const file of laterFiles) written.set(file, bytesIn(file)!);
+        const later: AfterActivation | undefined =
+          laterFiles.length === 0
+            ? undefined
+            : (() => {
+                const laterPack = emitPack(
+                  LATER_PACK_FILE,
+                  laterFiles.map((file) => ({ file, bytes: written.get(file)! })),
+                );
+                // The pack's name is of its bytes: a version with the same later files shares their cache.
+                const name = /-([\w-]{8})\.bin$/.exec(laterPack.url)?.[1] ?? '';
+                return { cache: `${AFTER_ACTIVATION_CACHE}${name}`, files: checked(laterFiles, false), pack: laterPack };
+              })();
         const warm = this.getFileName(
           this.emitFile({
             type: 'asset',
             name: WARM_SCRIPT,
             source: [
-              warmScript({ hashed: checked(hashed, false), revisioned: checked(revisioned, true), pack }),
+              warmScript({ hashed: checked(hashed, false), revisioned: checked(revisioned, true), pack, later }),
               ...(options.carried ?? []).map((file) => `// ${file}\n${readFileSync(resolve(publicDir, file), 'utf8')}`),
             ].join('\n'),
           }),

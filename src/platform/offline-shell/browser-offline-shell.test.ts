@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTask } from '../../core/testing/wait-until';
-import { createBrowserOfflineShell, HAND_OVER_MS, STALLED_INSTALL_MS } from './browser-offline-shell';
+import { COMPLETE_OFFLINE_SET, createBrowserOfflineShell, HAND_OVER_MS, STALLED_INSTALL_MS } from './browser-offline-shell';
 
 /** A registration as the browser hands it out: the workers it holds, and its own unregistering. */
 interface FakeRegistration {
@@ -36,6 +36,18 @@ describe('browser offline shell', () => {
     shell.register();
     await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  });
+
+  it('asks the active worker, once it has one, to complete its offline set', async () => {
+    const postMessage = vi.fn();
+    let activate: (r: unknown) => void = () => {};
+    stubWorkers(async () => registration({ installing: true }));
+    Object.assign(navigator.serviceWorker, { ready: new Promise((resolve) => (activate = resolve)) });
+    createBrowserOfflineShell({ enabled: true }).register();
+    await nextTask();
+    expect(postMessage).not.toHaveBeenCalled();
+    activate({ active: { postMessage } });
+    await vi.waitFor(() => expect(postMessage).toHaveBeenCalledWith(COMPLETE_OFFLINE_SET));
   });
 
   it.each([

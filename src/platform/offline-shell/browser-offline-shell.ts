@@ -7,6 +7,12 @@ import type { HandOver, OfflineShell } from './offline-shell';
  */
 export const STALLED_INSTALL_MS = 20_000;
 
+/**
+ * What the page asks the active worker at each start (its install script answers it): to store
+ * the part of its offline set it keeps once it has taken over, or what of it the browser cut short.
+ */
+export const COMPLETE_OFFLINE_SET = { type: 'COMPLETE_OFFLINE_SET' } as const;
+
 /** How long a hand-over waits for the new version's worker to install (its precache) and take over. */
 export const HAND_OVER_MS = 20_000;
 
@@ -50,7 +56,12 @@ export function createBrowserOfflineShell(options: { enabled: boolean; scriptUrl
         await register();
       };
       // A worker that cannot be installed only costs the offline start; the app runs on.
-      const run = () => void start().catch(() => {});
+      const run = () => {
+        void start().catch(() => {});
+        void Promise.resolve(workers.ready)
+          .then((ready) => ready?.active?.postMessage(COMPLETE_OFFLINE_SET))
+          .catch(() => {});
+      };
       // Once the frame with the first screen is painted, not at the load event (some 0.5 s later
       // on a slow network, after the pictures): the worker's fetches are of low priority.
       requestAnimationFrame(() => setTimeout(run, 0));
