@@ -7,7 +7,7 @@ import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
-import { FIRST_SCREEN_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { FIRST_SCREEN_CHUNK, START_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
@@ -19,6 +19,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /** The home tab's chunk (`loadHomeTabPage`), with what it runs that the start does not hold. */
 const FIRST_SCREEN_FILE = new RegExp(`(?:^|/)${FIRST_SCREEN_CHUNK}-[\\w-]+\\.js$`);
+/**
+ * Files every lazily loaded chunk finds loaded or on the way: the entry's own (the start, React,
+ * the bundler's runtime) and the head's preloads of the first screen and the openers table.
+ */
+const PAGE_FILES = new RegExp(`(?:^|/)(?:${START_CHUNK}|react|rolldown-runtime|${FIRST_SCREEN_CHUNK}|screen-openers)-[\\w-]{8}\\.js$`);
 const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
 /**
  * The faces of the first screens: Russian and Latin letters and figures, both weights. The Latin
@@ -133,7 +138,10 @@ export default defineConfig(({ mode }) => ({
       // for each of its files would be made on the main thread in the middle of it (the longest
       // task between the entry and the first render). The page's head names them instead
       // (`firstScreenPreloadPlugin`).
-      resolveDependencies: (filename, deps, { hostType }) => (hostType === 'js' && FIRST_SCREEN_FILE.test(filename) ? [] : deps),
+      // The helper resolves every file it is given at every lazy import, those the page has too:
+      // they are left out (about 10 ms of a start's main thread at 4×).
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'js' && FIRST_SCREEN_FILE.test(filename) ? [] : deps.filter((dep) => !PAGE_FILES.test(dep)),
     },
     rolldownOptions: {
       // A cycle in the chunk graph stops the bundler folding the start-up modules into the entry
