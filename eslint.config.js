@@ -32,14 +32,6 @@ const browserGlobals = [
   'devicePixelRatio',
 ].map((name) => ({ name, message: 'Browser globals are reached only through src/platform.' }));
 
-// Test files that still wait a fixed time, each to leave this list as it is made to wait for its
-// event; no file joins it.
-const STILL_SLEEPING = [
-  'src/features/home/actions/testing/home-actions-harness.tsx',
-  'src/features/house/screens/testing/house-tab-actions-harness.tsx',
-  'src/links/testing/link-harness.tsx',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -148,7 +140,7 @@ export default tseslint.config(
     // Tests wait for what happens, never for a fixed time (eslint-rules/fixed-waits.js); the
     // waits that do it right are src/core/testing/wait-until.ts.
     files: [...under('**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'), 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    ignores: ['src/core/testing/**', ...STILL_SLEEPING],
+    ignores: ['src/core/testing/**'],
     plugins: { tests: { rules: { 'fixed-waits': fixedWaits } } },
     rules: { 'tests/fixed-waits': 'error' },
   },

@@ -13,7 +13,8 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
-test.use({ viewport: { width: 390, height: 844 } });
+// The polls' dates are the fixture's own Moscow times ("+03:00"), read in the resident's zone.
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Moscow' });
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });

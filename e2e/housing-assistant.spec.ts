@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
+import { HOUSING_MONTHS } from '../server/routes/housing-assistant';
 
 async function openFromHome(page: Page): Promise<void> {
   const ai = page.getByTestId('home-ai-assistants');
@@ -31,7 +32,7 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await page.getByTestId('housing-landing-start').tap();
   const header = page.getByTestId('housing-header');
   await expect(header).toContainText('г. Москва, ул. Лесная, д. 12');
-  await expect(header).toContainText('Оплачено до 2027-01-01');
+  await expect(header).toContainText(`Оплачено до ${HOUSING_MONTHS.nextMonth.slice(0, 10)}`);
   await expect(page.getByTestId('housing-message')).toHaveCount(50);
   await expect(page.getByTestId('housing-show-older')).toBeVisible();
   // The conversation's pictures load without the session or a referrer; one on another origin over http stays grey.

@@ -3,6 +3,9 @@ import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { WATER_YEAR } from '../server/routes/water';
 
+// The deliveries are the fixture's Moscow times ("+03:00"), read in the resident's zone.
+test.use({ timezoneId: 'Europe/Moscow' });
+
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
 });

@@ -76,13 +76,26 @@ const PETROV = 'u-1003';
 
 const hoursAgo = (now: number, h: number) => new Date(now - h * 3_600_000).toISOString();
 
+/** The first moment (UTC) of the month `offset` months from the one `now` falls in. */
+const monthStart = (now: Date, offset: number) =>
+  new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1)).toISOString().replace('.000Z', 'Z');
+
+/**
+ * The seeded subscriptions' months, around the back-end's today: an active one paid for this
+ * month, an ended one that ran out when the last month began. The tests read the dates here.
+ */
+export const HOUSING_MONTHS = (() => {
+  const now = new Date();
+  return { thisMonth: monthStart(now, 0), nextMonth: monthStart(now, 1), endedAt: monthStart(now, -1) };
+})();
+
 const activeSubscription = (casesRemaining = 2) => ({
   id: 'hs-1',
   status: 'active',
   auto_renew: false,
   card_id: '',
-  starts_at: '2026-12-01T00:00:00Z',
-  ends_at: '2027-01-01T00:00:00Z',
+  starts_at: HOUSING_MONTHS.thisMonth,
+  ends_at: HOUSING_MONTHS.nextMonth,
   case_limit: 2,
   cases_used: 2 - casesRemaining,
   cases_remaining: casesRemaining,
@@ -90,7 +103,7 @@ const activeSubscription = (casesRemaining = 2) => ({
   next_payment_at: '',
   last_payment_status: 'paid',
 });
-const endedSubscription = () => ({ ...activeSubscription(0), status: 'expired', is_active: false, ends_at: '2026-11-01T00:00:00Z' });
+const endedSubscription = () => ({ ...activeSubscription(0), status: 'expired', is_active: false, ends_at: HOUSING_MONTHS.endedAt });
 
 /** 64 messages of the heating recalculation, with a PDF, a JPEG and a nameless file among the last ones. */
 function heatingMessages(now: number): HaMessage[] {

@@ -56,6 +56,9 @@ function activeSubscription(cardId: string, autoRenew: boolean, now: Date): Reco
   };
 }
 
+/** How long before the seed Petrov's renewal was paid: a payment still in the bank's hands. */
+const PENDING_PAID_AGO_MS = 10 * 60_000;
+
 function seed(): BillingArea {
   return {
     // Petrov's ended subscription is being renewed: its payment is still processed.
@@ -70,7 +73,7 @@ function seed(): BillingArea {
         status: 'pending',
         reads: 0,
         outcome: 'succeeded',
-        created_at: '2026-12-20T10:00:00Z',
+        created_at: new Date(Date.now() - PENDING_PAID_AGO_MS).toISOString(),
       },
     ],
     nextPayment: 901,

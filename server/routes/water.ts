@@ -508,7 +508,7 @@ export const waterRoutes: RouteModule = (ctx: ApiContext) => {
     if (!s || typeof count !== 'number' || count < 0) return { ok: false };
     s.deliveries = Array.from({ length: count }, (_, i) => {
       const d = delivery(1001 + i, 1 + (i % 28), i < count - 2, i === count - 2);
-      return { ...d, date_text: `${1 + (i % 28)} декабря ${2026 - Math.floor((count - 1 - i) / 52)}` };
+      return { ...d, date_text: `${1 + (i % 28)} декабря ${WATER_YEAR - Math.floor((count - 1 - i) / 52)}` };
     });
     return { ok: true };
   });

@@ -254,8 +254,10 @@ describe('the avatar link', () => {
     const sub = r.road.appState.refreshRequests.subscribe(() => asked++);
     r.open('/share/avatar');
     expect(await r.waitShown()).toEqual([dialog('AvatarActionsSheet', { hasAvatar: true })]);
+    // A picture is picked and downscaled before its upload leaves: off the road, so that is waited for.
+    const written = await backend.nextArrival('/api/v3/me/avatar');
     await step(r);
-    await r.settle();
+    if (calls.length > 1) await written();
     await r.settle();
     sub.unsubscribe();
     expect([await avatarCalls(r), asked, r.snacks]).toEqual([calls, refreshes, snacks]);

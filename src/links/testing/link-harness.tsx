@@ -86,7 +86,7 @@ export interface LinkRig {
   requests(): Promise<{ method: string; path: string; query: Record<string, unknown> }[]>;
   /** The analytics events reported, with their attributes. */
   events(): { name: string; attributes: unknown }[];
-  /** Lets the loads that are running answer. */
+  /** Ends once the loads that are running have answered and their handlers have gone on. */
   settle(): Promise<void>;
   selected(): string | undefined;
   dispose(): void;
@@ -137,19 +137,6 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
     ...root.routes.slice(1).map((e) => describeRoute(e, false, names)),
     ...navigator.routes.slice(1).map((e) => describeRoute(e, true, names)),
   ];
-  const pause = () => new Promise((r) => setTimeout(r, 25));
-  // Until the back-end's request log has stood still for a few turns, then a little longer for
-  // the last answer to be handled: a loaded machine only makes it take longer.
-  const settle = async () => {
-    let last = -1;
-    for (let stable = 0, i = 0; stable < 4 && i < 200; i++) {
-      await pause();
-      const count = (await options.backend.requests()).length;
-      stable = count === last ? stable + 1 : 0;
-      last = count;
-    }
-    for (let i = 0; i < 4; i++) await pause();
-  };
   return {
     road,
     router,
@@ -181,7 +168,9 @@ export async function linkRig(options: LinkRigOptions): Promise<LinkRig> {
       road.sdk.calls
         .filter((c) => c.kind === 'event')
         .map((c) => ({ name: c.name, attributes: c.attributesJson === undefined ? undefined : JSON.parse(c.attributesJson) })),
-    settle,
+    // Every request the handlers sent goes through the road: once it is idle, each has its
+    // answer and what the handler chained on it (a push, a snack, the next request) has run.
+    settle: () => road.idle(),
     selected: () => road.appState.selectedPremises?.premisesId,
     dispose: () => {
       detachSnacks();

@@ -1,18 +1,25 @@
-import { beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ANNA, makeRoad, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { fetchNewsById, fetchNewsPage, likeNewsItem, newsMonthBounds, postNewsReaction, unlikeNewsItem } from './news-repository';
 
 const backend = withLoopbackBackend();
+const savedTz = process.env.TZ;
 beforeAll(() => {
   process.env.TZ = 'Europe/Moscow';
 });
+afterAll(() => {
+  if (savedTz === undefined) delete process.env.TZ;
+  else process.env.TZ = savedTz;
+});
 
+// The months are made inside the test, in the zone set above, not in the machine's at collection.
 it.each([
-  [new Date(2024, 4, 1), '2024-05-01T00:00:00.000', '2024-05-31T23:59:59.999'],
-  [new Date(2024, 1, 1), '2024-02-01T00:00:00.000', '2024-02-29T23:59:59.999'],
-  [new Date(2023, 11, 1), '2023-12-01T00:00:00.000', '2023-12-31T23:59:59.999'],
+  ['2024-05', '2024-05-01T00:00:00.000', '2024-05-31T23:59:59.999'],
+  ['2024-02', '2024-02-01T00:00:00.000', '2024-02-29T23:59:59.999'],
+  ['2023-12', '2023-12-01T00:00:00.000', '2023-12-31T23:59:59.999'],
 ])('month bounds of %s', (month, from, to) => {
-  expect(newsMonthBounds(month)).toEqual({ dateFrom: from, dateTo: to });
+  const [year, m] = month.split('-').map(Number);
+  expect(newsMonthBounds(new Date(year, m - 1, 1))).toEqual({ dateFrom: from, dateTo: to });
 });
 
 type Client = Parameters<typeof fetchNewsById>[0];

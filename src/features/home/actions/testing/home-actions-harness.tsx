@@ -153,9 +153,9 @@ export async function homeActionsHarness(options: HarnessOptions = {}) {
     now: () => options.now ?? new Date(2025, 2, 5, 12, 0),
   };
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  };
+  // The fakes answer on promises and the road tracks every request: once it is idle, the action
+  // has gone as far as it goes without the test (a route to close) or has ended.
+  const settle = () => road.idle();
   const routes = () =>
     [...root.routes.slice(1).map((e) => ({ e, onTab: false })), ...tab.routes.slice(1).map((e) => ({ e, onTab: true }))].sort(
       (a, b) => a.e.key - b.e.key,
