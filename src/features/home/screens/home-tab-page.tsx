@@ -2,6 +2,7 @@ import {
   startTransition,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -317,7 +318,7 @@ export function HomeTabPage() {
     cubit.clearPendingRequest();
   };
 
-  const [cubit, state] = useCubit<HomeTabState, HomeTabCubit>(() => {
+  const [cubit, liveState] = useCubit<HomeTabState, HomeTabCubit>(() => {
     const made: HomeTabCubit = new HomeTabCubit({
       ...services,
       appState,
@@ -328,6 +329,10 @@ export function HomeTabPage() {
     });
     return made;
   });
+  // The blocks draw a new state in an interruptible render that yields to the frames and taps
+  // meanwhile: a refresh's answer switched every block's loading look in one render (35–55 ms at
+  // 4× CPU), in the task that took the answer in.
+  const state = useDeferredValue(liveState);
 
   const record = useSyncExternalStore(
     (l) => {
