@@ -331,8 +331,10 @@ export function HomeTabPage() {
   });
   // The blocks draw a new state in an interruptible render that yields to the frames and taps
   // meanwhile: a refresh's answer switched every block's loading look in one render (35–55 ms at
-  // 4× CPU), in the task that took the answer in.
-  const state = useDeferredValue(liveState);
+  // 4× CPU), in the task that took the answer in. A refresh's start is drawn at once: a deferred
+  // render would skip it when the answer comes soon, and the resident saw no refresh at all.
+  const deferredState = useDeferredValue(liveState);
+  const state = liveState.isRefreshing && !deferredState.isRefreshing ? liveState : deferredState;
 
   const record = useSyncExternalStore(
     (l) => {
