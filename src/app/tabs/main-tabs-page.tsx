@@ -1,6 +1,7 @@
 import {
   startTransition,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -333,7 +334,21 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
   useLayoutEffect(() => {
     if (pending) startTransition(() => setBuilt((b) => (b.has(selected) ? b : new Set([...b, selected]))));
   }, [pending, selected]);
-  const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
+  // The bar is drawn again only when what it shows changes: each home data answer is a new state
+  // of the page, and the bar's build was part of the answer's task.
+  const { premisesTitle, premisesIconSvg } = state.generalScreen;
+  const { postsBadgeCount, claimsBadgeCount } = state;
+  const items = useMemo(
+    () => buildTabItems({ premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount }),
+    [premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount],
+  );
+  const onTap = useCallback(
+    (i: number) => {
+      if (!started) setBuilt(new Set([i]));
+      view.onTabTapped(i);
+    },
+    [started, view],
+  );
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       {/* Its own stacking context: the shown panel's z-index lifts it over the hidden panels
@@ -350,19 +365,13 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
           />
         ))}
       </div>
-      <TabBar
-        items={items}
-        selected={selected}
-        onTap={(i) => {
-          if (!started) setBuilt(new Set([i]));
-          view.onTabTapped(i);
-        }}
-      />
+      <MemoTabBar items={items} selected={selected} onTap={onTap} />
     </div>
   );
 }
 
 const NONE_BUILT: ReadonlySet<number> = new Set();
+const MemoTabBar = memoSized(TabBar);
 
 /**
  * A hidden tab keeps its layout (`content-visibility: hidden`, not `display: none`), so showing
