@@ -6,13 +6,13 @@ const CPU_SLOWDOWN = 4;
 /**
  * The longest task a return may cost at 4× CPU, from the touch on the tab to the refresh settled.
  * A refresh look switched on the blocks' own elements restyled and laid out hundreds of them each
- * time (100–200 ms tasks here), and the shown tab's `inert` and `visibility` restyled the whole
- * home, and the tap guard measured every control of the hidden tabs at the lift; what is left is
- * the home's first paint on its return (the best of five returns about 55–80 ms alone on the
- * machine, as the `timed` project runs it; 140 and more beside the whole suite; the old code's
- * return read 150 ms and more alone).
+ * time (100–200 ms tasks here), the shown tab's `inert` and `visibility` restyled the whole home,
+ * the tap guard measured every control of the hidden tabs at the lift, the home skipped while
+ * hidden was painted again in the switch's frame (60–105 ms of paint), and the answer's task drew
+ * every block and sent the next requests with it; now the best of five returns has no task over
+ * 50 ms, beside other runs on the machine too (the longest task observer sees none shorter).
  */
-const LONGEST_TASK_MS = 140;
+const LONGEST_TASK_MS = 50;
 /** How long after the refresh has settled late tasks are still counted. */
 const SETTLE_MS = 1_500;
 /** Returns measured; the best of them is judged (a loaded moment of the machine lands in one or two). */

@@ -62,6 +62,7 @@ let homeRootRenders = 0;
 const HomeRoot = () => (
   <Profiler id="home" onRender={() => (homeRootRenders += 1)}>
     <p>home root</p>
+    <button type="button">home control</button>
   </Profiler>
 );
 const screens: MainTabsScreens = {
@@ -323,13 +324,24 @@ describe('a tap on a tab', () => {
   const panel = (name: string) => document.querySelector<HTMLElement>(`[data-tab-panel="${name}"]`)!;
 
   // A browser that skips hidden content gets no inherited switch (`inert`, `visibility`), which
-  // would restyle the whole tab when it is shown again; one that cannot gets both.
+  // would restyle the whole tab when it is shown again; one that cannot gets both. There the home
+  // is not skipped either: it stays painted under the shown tab, hidden from screen readers.
   it.each([
-    { browser: 'skipping hidden content', skips: true, hidden: ['', '', 'hidden', false, 'true', ''] },
-    { browser: 'not skipping hidden content', skips: false, hidden: ['', 'hidden', 'hidden', true, 'true', ''] },
+    {
+      browser: 'skipping hidden content',
+      skips: true,
+      hidden: ['', '', 'hidden', false, 'true', ''],
+      home: ['', '', '', false, 'true', ''],
+    },
+    {
+      browser: 'not skipping hidden content',
+      skips: false,
+      hidden: ['', 'hidden', 'hidden', true, 'true', ''],
+      home: ['', 'hidden', 'hidden', true, 'true', ''],
+    },
   ])(
     'in a browser $browser hides the other tabs without dropping their layout, out of reach, and builds none of their screens again',
-    async ({ skips, hidden }) => {
+    async ({ skips, hidden, home }) => {
       const css = CSS;
       const supports = (...a: [string, string?]) => (a[0] === 'content-visibility' ? skips : css.supports(...(a as [string, string])));
       vi.stubGlobal('CSS', Object.assign(Object.create(css) as typeof CSS, { supports }));
@@ -352,11 +364,27 @@ describe('a tap on a tab', () => {
         ];
       };
       // The shown panel lies above the hidden ones, whose own boxes would take its taps.
-      expect([hiding('home'), hiding('house'), hiding('claims')]).toEqual([hidden, hidden, ['', '', '', false, null, '1']]);
+      expect([hiding('home'), hiding('house'), hiding('claims')]).toEqual([home, hidden, ['', '', '', false, null, '1']]);
       expect(homeRootRenders).toBe(rendersBefore);
       vi.unstubAllGlobals();
     },
   );
+
+  it('keeps focus out of the home while it lies painted under another tab', async () => {
+    await start();
+    const control = await screen.findByText('home control');
+    control.focus();
+    fireEvent.click(tab('claims'));
+    await settle();
+    // The focus it held is let go, and one that enters it goes to the selected tab.
+    expect(document.activeElement).toBe(document.body);
+    control.focus();
+    expect(document.activeElement).toBe(tab('claims'));
+    fireEvent.click(tab('home'));
+    await settle();
+    control.focus();
+    expect(document.activeElement).toBe(control);
+  });
 
   it('tells the screen of a tab seen before after the frame that shows it, a tab seen for the first time at once', async () => {
     const frames: FrameRequestCallback[] = [];

@@ -1,6 +1,7 @@
 import {
   startTransition,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,6 +11,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { translate } from '../../l10n';
 import { ScreenFailureBoundary, showSnackMessage, useFocusKeptInTab } from '../../ui_kit/presenters';
@@ -332,7 +334,21 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
   useLayoutEffect(() => {
     if (pending) startTransition(() => setBuilt((b) => (b.has(selected) ? b : new Set([...b, selected]))));
   }, [pending, selected]);
-  const items = buildTabItems({ ...state.generalScreen, postsBadgeCount: state.postsBadgeCount, claimsBadgeCount: state.claimsBadgeCount });
+  // The bar is drawn again only when what it shows changes: each home data answer is a new state
+  // of the page, and the bar's build was part of the answer's task.
+  const { premisesTitle, premisesIconSvg } = state.generalScreen;
+  const { postsBadgeCount, claimsBadgeCount } = state;
+  const items = useMemo(
+    () => buildTabItems({ premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount }),
+    [premisesTitle, premisesIconSvg, postsBadgeCount, claimsBadgeCount],
+  );
+  const onTap = useCallback(
+    (i: number) => {
+      if (!started) setBuilt(new Set([i]));
+      view.onTabTapped(i);
+    },
+    [started, view],
+  );
   return (
     <div data-testid="main-tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorWhite }}>
       {/* Its own stacking context: the shown panel's z-index lifts it over the hidden panels
@@ -349,19 +365,13 @@ function TabsScaffold({ view, state }: { view: MainTabsView; state: MainTabsStat
           />
         ))}
       </div>
-      <TabBar
-        items={items}
-        selected={selected}
-        onTap={(i) => {
-          if (!started) setBuilt(new Set([i]));
-          view.onTabTapped(i);
-        }}
-      />
+      <MemoTabBar items={items} selected={selected} onTap={onTap} />
     </div>
   );
 }
 
 const NONE_BUILT: ReadonlySet<number> = new Set();
+const MemoTabBar = memoSized(TabBar);
 
 /**
  * A hidden tab keeps its layout (`content-visibility: hidden`, not `display: none`), so showing
@@ -372,6 +382,12 @@ const NONE_BUILT: ReadonlySet<number> = new Set();
  * home again restyled every element of it in the tap's task. A browser that cannot skip content
  * gets both. Memoised, so a tap or a badge redraws the panels whose own props changed, not every
  * tab's screen; a new screen size redraws them all.
+ *
+ * The home is not skipped but stays painted under the shown panel: skipped, its return painted
+ * the whole home again in the tap's frame (60–105 ms of paint at 4× CPU), where now nothing is
+ * painted. The shown panel, opaque and above it, takes every tap; focus that enters it while it
+ * lies under another tab is sent to the selected tab, and focus left in it when it is covered is
+ * let go, as the browser does for a skipped tab.
  */
 const TabPanel = memoSized(function TabPanel({
   tab,
@@ -390,14 +406,17 @@ const TabPanel = memoSized(function TabPanel({
   const screens = useMemo(() => <NavigatorView navigator={navigator} />, [navigator]);
   const panel = useRef<HTMLDivElement>(null);
   useFocusKeptInTab(panel, shown);
+  const skips = skipsHiddenContent();
+  const keptPainted = tab === PAINTED_WHEN_HIDDEN && skips;
+  useKeptPaintedOutOfFocus(panel, keptPainted && !shown);
   return (
     <div
       ref={panel}
       role="tabpanel"
       data-tab-panel={tab}
       aria-hidden={!shown || undefined}
-      inert={!shown && !skipsHiddenContent()}
-      style={shown ? SHOWN_PANEL : skipsHiddenContent() ? SKIPPED_PANEL : HIDDEN_PANEL}
+      inert={!shown && !skips}
+      style={shown ? SHOWN_PANEL : keptPainted ? PAINTED_PANEL : skips ? SKIPPED_PANEL : HIDDEN_PANEL}
     >
       <Suspense fallback={<TabLoading tapped={tapped} />}>
         {built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading tapped={tapped} />}
@@ -406,7 +425,35 @@ const TabPanel = memoSized(function TabPanel({
   );
 });
 
-const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+/** The tab whose return is the one taken most, and the longest to paint. */
+const PAINTED_WHEN_HIDDEN: Tab = 'home';
+
+/**
+ * While the panel lies painted under another tab, focus stays out of it: a focus that enters
+ * (the keyboard's Tab from the shown panel) goes to the selected tab, and one it held is let go.
+ */
+function useKeptPaintedOutOfFocus(panel: RefObject<HTMLDivElement | null>, covered: boolean): void {
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el || !covered) return undefined;
+    const doc = el.ownerDocument;
+    const active = doc.activeElement;
+    if (active instanceof HTMLElement && el.contains(active)) active.blur();
+    const onFocusIn = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      e.target.blur();
+      doc.querySelector<HTMLElement>(SELECTED_TAB)?.focus();
+    };
+    el.addEventListener('focusin', onFocusIn);
+    return () => el.removeEventListener('focusin', onFocusIn);
+  }, [panel, covered]);
+}
+
+const SELECTED_TAB = '[role="tab"][aria-selected="true"]';
+
+const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, background: colorWhite };
+/** Under the shown panel, which covers it whole. */
+const PAINTED_PANEL: CSSProperties = { position: 'absolute', inset: 0 };
 const SKIPPED_PANEL: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden' };
 const HIDDEN_PANEL: CSSProperties = { ...SKIPPED_PANEL, visibility: 'hidden' };
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logoutUser } from '../../../core/app-state/logout-user';
 import { ANNA, withLoopbackBackend } from '../../../core/api/testing/request-road-harness';
 import { newSessionRecord } from '../../../core/session';
+import { waitUntil } from '../../../core/testing/wait-until';
 import { INSPECTION_LIST_PATH } from '../../../entities/inspection-list';
 import { WATER_SCREEN_PATH } from '../../../entities/water';
 import { copyGeneralScreen } from '../../../entities/general-screen';
@@ -258,6 +259,9 @@ describe('home tab cubit: what it follows', () => {
     await h.cubit.reloadHome();
     expect(h.cubit.state).toMatchObject({ isRefreshing: false, isInitial: false });
     expect(h.errors.map((e) => e.code)).toEqual([77]);
+    // The counts leave in a task after the answer's, one per reload.
+    await waitUntil(() => h.badgeRefreshes >= 2);
+    await h.road.idle();
     expect(h.badgeRefreshes).toBe(2);
   });
 });

@@ -182,12 +182,28 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
   }
 
   /**
-   * The blocks' requests leave in a task after the answer's: sending three of them costs about as
-   * much as taking the answer in (25 ms at 4× CPU), and one task with both is a long one.
+   * The blocks' requests leave after the answer's task, each in a task of its own: sending three
+   * of them costs about as much as taking the answer in (25 ms at 4× CPU), and one task with
+   * them all, or with the answer too, was a long one.
    */
   private startBlockLoadsAfterAnswer(): void {
+    // A reload sends the AI helpers with the answer itself: one load of them per answer.
+    const aiLoads = this.latestLoad.aiHelpers;
+    this.inOwnTasks([
+      () => this.loadHomeServicesV2Block(),
+      () => this.loadHomeForHomeBlock(),
+      () => (this.latestLoad.aiHelpers === aiLoads ? this.loadHomeAiHelpersBlock() : undefined),
+    ]);
+  }
+
+  /** Runs each step in a task of its own, in order, none once the cubit is closed. */
+  private inOwnTasks(steps: readonly (() => unknown)[]): void {
+    const [step, ...rest] = steps;
+    if (!step) return;
     setTimeout(() => {
-      if (!this.isClosed) this.startBlockLoads();
+      if (this.isClosed) return;
+      void step();
+      this.inOwnTasks(rest);
     }, 0);
   }
 
@@ -204,10 +220,12 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     if (this.isClosed) return;
     // The next answer is a later one than the blocks asked ahead stand for.
     if (pair.error) this.blocksAhead = undefined;
-    // A load that signed the resident out asks for nothing more of theirs.
+    // A load that signed the resident out asks for nothing more of theirs. The AI helpers leave
+    // with the answer, so that the blocks' own load after it finds theirs on the way; the counts
+    // after the answer's task, which draws the refreshed home.
     if (pair.error?.kind !== 'logout') {
       void this.loadHomeAiHelpersBlock();
-      void this.deps.badgeCounters.refreshBadgeCounts();
+      this.inOwnTasks([() => this.deps.badgeCounters.refreshBadgeCounts()]);
     }
     const done = copyHomeTabState(this.state, { isRefreshing: false });
     if (!handleCubitErrorExcept180(this, pair, done)) this.emit(done);

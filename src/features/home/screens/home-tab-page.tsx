@@ -2,6 +2,7 @@ import {
   startTransition,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -177,10 +178,12 @@ const LIST_BOTTOM_SPACE = 80;
 
 /**
  * The blocks of the home's first screen, built first the first time the home has more; the ones
- * below all come one painted frame later. Later answers (a refresh, another premises) build
- * every block at once.
+ * below come one block per painted frame after it, each build and layout a short task of its own
+ * (all of them at once were one task of several hundred ms at 4× CPU, with the resident's first
+ * taps waiting behind it). Later answers (a refresh, another premises) build every block at once.
  */
 const FIRST_SCREEN_SLOTS = 4;
+const LATER_SLOTS_PER_FRAME = 1;
 /** A block's box while it is drawn for the first time: it lays itself out alone, and its size is remembered. */
 const NEW_SLOT_BOX: CSSProperties = { contain: 'layout paint', containIntrinsicSize: 'auto 320px' };
 /** Then, off screen, it is neither styled nor laid out, and takes the size it had. */
@@ -315,7 +318,7 @@ export function HomeTabPage() {
     cubit.clearPendingRequest();
   };
 
-  const [cubit, state] = useCubit<HomeTabState, HomeTabCubit>(() => {
+  const [cubit, liveState] = useCubit<HomeTabState, HomeTabCubit>(() => {
     const made: HomeTabCubit = new HomeTabCubit({
       ...services,
       appState,
@@ -326,6 +329,12 @@ export function HomeTabPage() {
     });
     return made;
   });
+  // The blocks draw a new state in an interruptible render that yields to the frames and taps
+  // meanwhile: a refresh's answer switched every block's loading look in one render (35–55 ms at
+  // 4× CPU), in the task that took the answer in. A refresh's start is drawn at once: a deferred
+  // render would skip it when the answer comes soon, and the resident saw no refresh at all.
+  const deferredState = useDeferredValue(liveState);
+  const state = liveState.isRefreshing && !deferredState.isRefreshing ? liveState : deferredState;
 
   const record = useSyncExternalStore(
     (l) => {
@@ -383,7 +392,6 @@ export function HomeTabPage() {
   const main = screen.appSectionsMap.main;
   const premises = appState.selectedPremises;
   const allSlots = homeSlots(state, premises);
-  const shownSlots = useShownInSteps(allSlots.length, FIRST_SCREEN_SLOTS, Infinity);
   const { later, failed: laterFailed, retry: retryLater } = useLaterBlocks();
   const postsBlock = screen.postsBlock;
   // A block whose height depends on code still on its way is drawn once the code is in, and the
@@ -401,6 +409,8 @@ export function HomeTabPage() {
   const firstHeld = allSlots.findIndex(
     (slot) => !drawnSlots.has(slot) && ((!later && LATER_SLOTS.has(slot)) || missingCodes.includes(codeOf(slot) as ScreenCode)),
   );
+  // The steps wait at a held block: counted on meanwhile, they would draw every block below it at once when it comes.
+  const shownSlots = useShownInSteps(firstHeld === -1 ? allSlots.length : firstHeld + 1, FIRST_SCREEN_SLOTS, LATER_SLOTS_PER_FRAME);
   const heldBack = firstHeld !== -1 && shownSlots > firstHeld;
   // One drawn before stays in its place even below a newcomer that waits: it is not built again.
   const slots = allSlots.filter((slot, i) => drawnSlots.has(slot) || i < (heldBack ? firstHeld : shownSlots));
