@@ -13,7 +13,8 @@ import type { SpeechRecognitionPort } from '../speech-recognition';
 import type { TempFiles } from '../temp-files';
 import type { AppTts } from '../text-to-speech';
 import type { PaymentPageHandle, PaymentWebView } from '../payment-web-view';
-import type { OwnedVideoPlayer, VideoPlayerValue } from '../video';
+import type { OwnedVideoPlayer } from '../video';
+import { IDLE_VIDEO_VALUE } from '../video/video-player';
 import { lazyAdapter, type AdapterShape } from './lazy-adapter';
 
 const loadLate = () => import('./browser-late-adapters');
@@ -83,17 +84,6 @@ const AUDIO_PLAYER: AdapterShape<Omit<AudioPlayer, 'value'>> = {
   release: 'void',
   subscribe: 'subscribe',
 };
-/** The video element's own value before its metadata. */
-const IDLE_VIDEO: VideoPlayerValue = {
-  isInitialized: false,
-  isPlaying: false,
-  positionMs: 0,
-  durationMs: 0,
-  width: 0,
-  height: 0,
-  errorDescription: '',
-};
-
 /**
  * A player made at once from its code's promise: its value is the idle one until the real player
  * is there (nothing plays before), then the real one's.
@@ -150,7 +140,7 @@ export function createLatePlatform(tempFiles: TempFiles & PickedFileStore & { bl
       latePlayer(
         loadLate().then((m) => m.createHtmlVideoController(url)),
         VIDEO,
-        IDLE_VIDEO,
+        IDLE_VIDEO_VALUE,
       ),
     createAudioPlayer: (bytes: Promise<Uint8Array>, mimeType: string): AudioPlayer =>
       latePlayer(

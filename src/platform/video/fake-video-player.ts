@@ -1,19 +1,11 @@
-import type { OwnedVideoPlayer, VideoPlayerValue } from './video-player';
+import { IDLE_VIDEO_VALUE, type OwnedVideoPlayer, type VideoPlayerValue } from './video-player';
 
 /**
  * A player for tests: each `initialize` takes the next outcome of `outcomes` ("ok" when none
  * is left), "hang" waits for `settle`; the value is set by the test and announced.
  */
 export class FakeVideoPlayer implements OwnedVideoPlayer {
-  value: VideoPlayerValue = {
-    isInitialized: false,
-    isPlaying: false,
-    positionMs: 0,
-    durationMs: 0,
-    width: 0,
-    height: 0,
-    errorDescription: '',
-  };
+  value: VideoPlayerValue = IDLE_VIDEO_VALUE;
   readonly commands: string[] = [];
   outcomes: ('ok' | 'fail' | 'hang')[] = [];
   disposed = false;

@@ -1,4 +1,4 @@
-import type { OwnedVideoPlayer, VideoPlayerValue } from './video-player';
+import { IDLE_VIDEO_VALUE, type OwnedVideoPlayer, type VideoPlayerValue } from './video-player';
 
 const finiteMs = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
 
@@ -14,15 +14,7 @@ export function createHtmlVideoController(src: string): OwnedVideoPlayer {
   video.setAttribute('playsinline', '');
   video.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain';
   const listeners = new Set<() => void>();
-  let value: VideoPlayerValue = {
-    isInitialized: false,
-    isPlaying: false,
-    positionMs: 0,
-    durationMs: 0,
-    width: 0,
-    height: 0,
-    errorDescription: '',
-  };
+  let value: VideoPlayerValue = IDLE_VIDEO_VALUE;
   const update = () => {
     value = {
       isInitialized: video.readyState >= 1,

@@ -11,6 +11,17 @@ export interface VideoPlayerValue {
   readonly errorDescription?: string;
 }
 
+/** A video element's value before its metadata. */
+export const IDLE_VIDEO_VALUE: VideoPlayerValue = {
+  isInitialized: false,
+  isPlaying: false,
+  positionMs: 0,
+  durationMs: 0,
+  width: 0,
+  height: 0,
+  errorDescription: '',
+};
+
 /** A video player shared by the screens that show it; its owner creates and disposes it. */
 export interface VideoPlayerController {
   readonly value: VideoPlayerValue;
