@@ -43,10 +43,17 @@ test('a screen whose code cannot be loaded shows the failure in its place, the t
 
 test("a screen whose area's texts cannot be loaded shows the same failure, and the retry opens it with its texts", async ({ page }) => {
   const HOUSE_TEXTS = /\/assets\/texts-house-ru-[A-Za-z0-9_-]{8}\.js$/;
-  await page.route(HOUSE_TEXTS, (route) => route.abort('internetdisconnected'));
+  let refused = 0;
+  await page.route(HOUSE_TEXTS, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
   await startSignedIn(page);
   await tab(page, 'house').tap();
   await expect(page.getByTestId('house-tab')).toBeVisible();
+  // A signed-in start loads the page's code ahead at an idle moment: once that load has failed,
+  // nothing but the page's own loads asks for the texts again, so the retry below is the tap's.
+  await expect.poll(() => refused).toBeGreaterThan(0);
   await page.getByTestId('house-section-about_house').tap();
   const failed = page.getByTestId('screen-code-failed');
   await expect(failed).toContainText(FAILED);
