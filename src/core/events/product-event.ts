@@ -6,9 +6,24 @@ export type ProductEventContext = Record<string, ProductEventValue>;
 /** A product event as stored (and, with "user_id" added, as sent): a JSON object in key order. */
 export type ProductEvent = Record<string, unknown>;
 
+export interface TrackOptions {
+  context?: ProductEventContext;
+  premisesId?: string;
+  entityType?: string;
+  entityId?: string;
+}
+
+/** An event as tracked: its time and session are those of the moment it was tracked. */
+export interface HeldProductEvent {
+  name: string;
+  options: TrackOptions;
+  occurredAt: Date;
+  session: string | undefined;
+}
+
 export const GUEST_SUBJECT = 'guest';
 export const PRODUCT_EVENT_VERSION = 1;
-export const IDENTITY_LINKED_EVENT = 'identity_linked';
+export { IDENTITY_LINKED_EVENT } from './product-event-names';
 export const USER_ID_KEY = 'user_id';
 
 export interface ProductEventFields {

@@ -3,7 +3,7 @@ import { FakeAppLifecycle } from '../../platform/app-lifecycle';
 import { EventsNotAcceptedError } from '../api/post-product-events';
 import type { ProductEvent } from './product-event';
 import { productEventSubject } from './product-event-subject';
-import { FLUSH_DELAY_MS, RETRY_DELAY_MS } from './product-events-service';
+import { FLUSH_DELAY_MS, RETRY_DELAY_MS } from './product-events-store';
 import { acceptAll, makeEventsHarness } from './testing/events-harness';
 
 const ANNA = 'test-session-anna-0001';

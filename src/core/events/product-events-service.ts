@@ -1,32 +1,16 @@
 import type { AppLifecycle } from '../../platform/app-lifecycle';
-import { isConnected, type Connectivity } from '../../platform/connectivity';
+import type { Connectivity } from '../../platform/connectivity';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { AppState } from '../app-state/app-state';
 import { PREF_PRODUCT_EVENTS, PREF_PRODUCT_EVENTS_ANON_ID } from '../app-state/preference-keys';
 import type { AppOpenSource, MainScreen } from '../enums';
 import { appLog } from '../log';
-import type { EventsBatchResult } from './events-batch-result';
-import {
-  buildProductEvent,
-  GUEST_SUBJECT,
-  IDENTITY_LINKED_EVENT,
-  prepareEventForSend,
-  type ProductEvent,
-  type ProductEventContext,
-} from './product-event';
-import { exceedsQueueSize, loadProductEventsQueue, redactStoredIdentity, saveProductEventsQueue } from './product-events-queue';
+import type { HeldProductEvent, ProductEventContext, TrackOptions } from './product-event';
+import { IDENTITY_LINKED_EVENT } from './product-event-names';
+import type { ProductEventsStore, SendProductEvents } from './product-events-store';
 import { VisitTracker } from './visit-tracker';
 
-export const FLUSH_DELAY_MS = 3_000;
-export const RETRY_DELAY_MS = 30_000;
-export const IMMEDIATE_FLUSH_MS = 0;
-export const MAX_BATCH_SIZE = 50;
-export const EVENTS_SOURCE = 'varozuzi';
-export const EVENTS_PLATFORM = 'android';
-
-export type PostProductEvents = (body: Record<string, unknown>) => Promise<unknown>;
-/** Sends one batch and reads which of its events the back-end took or dropped for good. */
-export type SendProductEvents = (body: Record<string, unknown>, batch: readonly ProductEvent[]) => Promise<EventsBatchResult>;
+export type { TrackOptions };
 
 export interface ProductEventsServiceDeps {
   preferences: PreferencesStore;
@@ -40,60 +24,44 @@ export interface ProductEventsServiceDeps {
   /** The app's version text, when the package information arrives. */
   appVersion?: Promise<string | undefined>;
   /**
-   * Until it settles the queue is neither read, written nor sent (events tracked meanwhile wait
-   * in memory): the first idle moment after the first screen (`FirstScreenSignal`), so that the
-   * session's digest and the sender load after the tab bar. At once when not given.
+   * Until it settles the queue's code is not loaded and the queue is neither read, written nor
+   * sent (events tracked meanwhile wait in memory): the first idle moment after the first screen
+   * (`FirstScreenSignal`). At once when not given.
    */
   ready?: Promise<void>;
   /** The digest of a session as its queue's owner (`productEventSubject`); by default its code is loaded at the first signed-in use. */
   subjectDigest?: () => Promise<(session: string) => string>;
+  /** The queue's code; by default its own chunk. */
+  loadStore?: () => Promise<typeof ProductEventsStore>;
 }
 
-const loadSubjectDigest = () => import('./product-event-subject').then((m) => m.productEventSubject);
+const loadStoreCode = () => import('./product-events-store').then((m) => m.ProductEventsStore);
 
-export interface TrackOptions {
-  context?: ProductEventContext;
-  premisesId?: string;
-  entityType?: string;
-  entityId?: string;
+/** As many as the stored queue keeps: older ones would be pushed out of it anyway. */
+const MAX_HELD_EVENTS = 500;
+
+interface Held {
+  event: HeldProductEvent;
+  settle: () => void;
 }
 
 /**
- * The back-end's product events: a persisted queue per subject (the session's digest, or
- * "guest"), sent in batches of 50. Every read-modify-write of the stored queue runs in one
- * chain; a generation number makes work begun before a reset or disposal write nothing.
+ * The app's product events. The visits and the device's event id start with the app; the
+ * stored queue and its sending (`ProductEventsStore`) are loaded at `ready`, and the events
+ * tracked before that are handed to it in order with the time and session they were tracked
+ * with. A reset (sign-out, account switch) drops the events still held: they belong to the
+ * ended session, as the store drops them too.
  */
 export class ProductEventsService {
   readonly anonymousId: string;
-  appVersion: string | undefined;
   isDisposed = false;
-  generation = 0;
-  private isFlushing = false;
-  private flushTimer: ReturnType<typeof setTimeout> | undefined;
-  private queueChain: Promise<void>;
-  private openQueue!: () => void;
-  private queueOpen = false;
-  private digest: Promise<(session: string) => string> | undefined;
-  private readonly subjectDigest: () => Promise<(session: string) => string>;
-  private readonly unsubscribeConnectivity: () => void;
-  private readonly preferences: PreferencesStore;
-  private readonly appState: AppState;
-  private readonly send: SendProductEvents;
   readonly visits: VisitTracker;
+  private store: ProductEventsStore | undefined;
+  private loading: Promise<ProductEventsStore | undefined> | undefined;
+  private isReady = false;
+  private held: Held[] = [];
 
-  constructor(deps: ProductEventsServiceDeps) {
-    this.preferences = deps.preferences;
-    this.appState = deps.appState;
-    this.send = deps.sendProductEvents;
-    this.subjectDigest = deps.subjectDigest ?? loadSubjectDigest;
-    this.queueChain = new Promise((resolve) => (this.openQueue = resolve));
-    // Once open, what was tracked meanwhile is stored first (those operations are queued ahead), then sent.
-    const open = () => {
-      this.queueOpen = true;
-      this.openQueue();
-      this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
-    };
-    (deps.ready ?? Promise.resolve()).then(open, open);
+  constructor(private readonly deps: ProductEventsServiceDeps) {
     const storedId = deps.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID);
     if (storedId) {
       this.anonymousId = storedId;
@@ -101,91 +69,37 @@ export class ProductEventsService {
       this.anonymousId = crypto.randomUUID();
       deps.preferences.setString(PREF_PRODUCT_EVENTS_ANON_ID, this.anonymousId).catch(() => {});
     }
-    deps.appVersion?.then(
-      (v) => {
-        if (v) this.appVersion = v;
-      },
-      () => {},
-    );
-    this.runSerializedQueueOp(() => redactStoredIdentity(this.preferences)).catch(() => {});
     this.visits = new VisitTracker({
       preferences: deps.preferences,
       lifecycle: deps.lifecycle,
       launchSource: deps.launchSource,
       isDisposed: () => this.isDisposed,
       trackVisitStarted: (cold, idle, source) => this.trackVisitStarted(cold, idle, source),
-      flushNow: () => this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS),
+      flushNow: () => this.store?.flushNow(),
     });
-    this.unsubscribeConnectivity = deps.connectivity.subscribe((kinds) => {
-      if (isConnected(kinds)) this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
-    });
-  }
-
-  /** The session now; undefined without one. */
-  private currentSession(): string | undefined {
-    const session = this.appState.session;
-    return session === '' ? undefined : session;
-  }
-
-  /**
-   * Whose queue a session's events are in (see `productEventSubject`): computed at every use, so
-   * no session is kept after it ended; the digest's code is loaded once.
-   */
-  private async subjectOf(session: string | undefined): Promise<string> {
-    if (session === undefined) return GUEST_SUBJECT;
-    this.digest ??= this.subjectDigest().catch((error: unknown) => {
-      // A failed load is tried again at the next use.
-      this.digest = undefined;
-      throw error;
-    });
-    return (await this.digest)(session);
-  }
-
-  /** The current session with its queue's subject, read again if the session changed meanwhile. */
-  private async currentSubject(): Promise<{ session: string | undefined; subject: string }> {
-    for (;;) {
-      const session = this.currentSession();
-      const subject = await this.subjectOf(session);
-      if (this.currentSession() === session) return { session, subject };
-    }
-  }
-
-  /** Runs after every earlier queue operation, whether it succeeded or not. */
-  runSerializedQueueOp<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queueChain.then(operation);
-    this.queueChain = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
+    const open = () => {
+      this.isReady = true;
+      void this.load();
+    };
+    (deps.ready ?? Promise.resolve()).then(open, open);
   }
 
   /** Stores the event for sending; never fails towards the caller. */
-  async trackProductEvent(name: string, options: TrackOptions = {}): Promise<void> {
-    const session = this.currentSession();
-    if (this.isDisposed || name === '') return;
-    const generation = this.generation;
-    const event = buildProductEvent({
-      idempotencyKey: crypto.randomUUID(),
-      anonId: this.anonymousId,
-      name,
-      occurredAt: new Date(),
-      preAuth: session === undefined,
-      premisesId: options.premisesId,
-      entityType: options.entityType,
-      entityId: options.entityId,
-      context: options.context ?? {},
+  trackProductEvent(name: string, options: TrackOptions = {}): Promise<void> {
+    if (this.store) return this.store.trackProductEvent(name, options);
+    if (this.isDisposed || name === '') return Promise.resolve();
+    const session = this.deps.appState.session;
+    const event: HeldProductEvent = { name, options, occurredAt: new Date(), session: session === '' ? undefined : session };
+    return new Promise<void>((settle) => {
+      this.held.push({ event, settle });
+      if (this.held.length > MAX_HELD_EVENTS) this.held.shift()!.settle();
+      // After a failed load, the next event tries again.
+      if (this.isReady) void this.load();
     });
-    try {
-      await this.runSerializedQueueOp(() => this.appendProductEvent(event, session, generation));
-    } catch {
-      return;
-    }
-    if (generation === this.generation) this.scheduleProductEventsFlush(FLUSH_DELAY_MS);
   }
 
   trackIdentityLinked(): Promise<void> {
-    const session = this.appState.session;
+    const session = this.deps.appState.session;
     return session ? this.trackProductEvent(IDENTITY_LINKED_EVENT) : Promise.resolve();
   }
 
@@ -203,104 +117,61 @@ export class ProductEventsService {
     this.visits.setVisitOpenSource(source);
   }
 
-  /** Until the queue is open a flush waits: its opening sends what is there. */
-  scheduleProductEventsFlush(delayMs: number): void {
-    if (this.isDisposed || !this.queueOpen) return;
-    clearTimeout(this.flushTimer);
-    this.flushTimer = setTimeout(() => {
-      this.flushTimer = undefined;
-      void this.flushProductEvents();
-    }, delayMs);
-  }
-
-  /** Sends the current subject's queue batch by batch; stops at any change of subject. */
+  /** Sends the current subject's queue; before `ready` it waits for it. */
   async flushProductEvents(): Promise<void> {
-    if (this.isDisposed || this.isFlushing) return;
-    const session = this.currentSession();
-    this.isFlushing = true;
-    const generation = this.generation;
-    const current = () => !this.isDisposed && this.generation === generation;
-    const sameSession = () => this.currentSession() === session;
-    try {
-      while (current()) {
-        if (!sameSession()) break;
-        const batch = await this.runSerializedQueueOp(async () => {
-          const subject = await this.subjectOf(session);
-          return sameSession() ? loadProductEventsQueue(this.preferences, subject).slice(0, MAX_BATCH_SIZE) : [];
-        });
-        if (batch.length === 0 || !current()) break;
-        if (!sameSession()) break;
-        const body: Record<string, unknown> = { source: EVENTS_SOURCE, platform: EVENTS_PLATFORM };
-        if (this.appVersion) body.app_version = this.appVersion;
-        body.anon_id = this.anonymousId;
-        body.events = batch.map((e) => prepareEventForSend(e, session));
-        const result = await this.send(body, batch);
-        if (!current() || !sameSession()) break;
-        const done = new Set([...result.acceptedKeys, ...result.droppedKeys]);
-        if (done.size > 0) {
-          await this.runSerializedQueueOp(async () => {
-            const subject = await this.subjectOf(session);
-            if (!current() || !sameSession()) return;
-            const left = loadProductEventsQueue(this.preferences, subject).filter((e) => !done.has(e.idempotency_key as string));
-            await saveProductEventsQueue(this.preferences, subject, left);
-          });
-        }
-        if (done.size < batch.length) {
-          this.scheduleProductEventsFlush(RETRY_DELAY_MS);
-          break;
-        }
-      }
-    } catch (error) {
-      appLog(`events_flush_failed error=${String(error)}`);
-      this.scheduleProductEventsFlush(RETRY_DELAY_MS);
-    } finally {
-      this.isFlushing = false;
-      if (!this.isDisposed && this.generation !== generation) this.scheduleProductEventsFlush(IMMEDIATE_FLUSH_MS);
-    }
+    await (this.deps.ready ?? Promise.resolve()).catch(() => {});
+    const store = this.store ?? (await this.load());
+    await store?.flushProductEvents();
   }
 
-  /** Forgets every stored event; work in flight notices the new generation and writes nothing. */
-  async resetProductEventsQueue(): Promise<void> {
-    this.generation++;
-    this.cancelFlushTimer();
-    await this.runSerializedQueueOp(() => this.preferences.remove(PREF_PRODUCT_EVENTS));
+  /** Forgets every stored and held event. */
+  resetProductEventsQueue(): Promise<void> {
+    if (this.store) return this.store.resetProductEventsQueue();
+    this.dropHeld();
+    // No queue operation runs before the store is made: the removal needs no turn in its chain.
+    return this.deps.preferences.remove(PREF_PRODUCT_EVENTS);
   }
 
   async dispose(): Promise<void> {
     this.isDisposed = true;
-    this.generation++;
-    this.cancelFlushTimer();
-    this.openQueue();
     this.visits.dispose();
-    this.unsubscribeConnectivity();
-    await this.queueChain;
+    this.dropHeld();
+    await this.store?.dispose();
   }
 
-  private cancelFlushTimer(): void {
-    clearTimeout(this.flushTimer);
-    this.flushTimer = undefined;
+  private dropHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const { settle } of held) settle();
   }
 
-  private async appendProductEvent(event: ProductEvent, trackedSession: string | undefined, generation: number): Promise<void> {
-    if (this.isDisposed || this.generation !== generation) return;
-    if (this.preferences.getString(PREF_PRODUCT_EVENTS_ANON_ID) !== this.anonymousId) {
-      try {
-        await this.preferences.setString(PREF_PRODUCT_EVENTS_ANON_ID, this.anonymousId);
-      } catch {
-        throw new Error('Could not persist anonymous event ID');
-      }
-    }
-    const { session, subject } = await this.currentSubject();
-    if (this.isDisposed || this.generation !== generation) return;
-    // An event of a session that has ended meanwhile is dropped; a guest event joins the new queue.
-    if (trackedSession !== session && trackedSession !== undefined) return;
-    // One oversized event would push every other event out of the capped queue: it alone goes.
-    if (exceedsQueueSize(subject, event)) {
-      appLog(`product_event_dropped reason=too_large name=${String(event.event_name)}`);
-      return;
-    }
-    const events = loadProductEventsQueue(this.preferences, subject);
-    events.push(event);
-    await saveProductEventsQueue(this.preferences, subject, events);
+  private load(): Promise<ProductEventsStore | undefined> {
+    this.loading ??= (this.deps.loadStore ?? loadStoreCode)().then(
+      (Store) => {
+        if (this.isDisposed) return undefined;
+        const { preferences, appState, sendProductEvents, connectivity, appVersion, subjectDigest } = this.deps;
+        const store = new Store({
+          preferences,
+          appState,
+          anonymousId: this.anonymousId,
+          sendProductEvents,
+          connectivity,
+          appVersion,
+          subjectDigest,
+        });
+        this.store = store;
+        const held = this.held;
+        this.held = [];
+        for (const { event, settle } of held) void store.storeProductEvent(event).then(settle, settle);
+        return store;
+      },
+      (error: unknown) => {
+        // The events stay held; the next one tracked tries the load again.
+        appLog(`product_events_load_failed error=${String(error)}`);
+        this.loading = undefined;
+        return undefined;
+      },
+    );
+    return this.loading;
   }
 }

@@ -11,7 +11,8 @@ import { setAppLogSink } from '../../log';
 import { OfflineStartupCache } from '../../offline-cache/offline-startup-cache';
 import { newSessionRecord } from '../../session';
 import type { ProductEvent } from '../product-event';
-import { ProductEventsService, type PostProductEvents } from '../product-events-service';
+import { ProductEventsService } from '../product-events-service';
+import { ProductEventsStore, type PostProductEvents } from '../product-events-store';
 import { parseEventsBatchResult } from '../events-batch-result';
 import { productEventSubject } from '../product-event-subject';
 
@@ -59,6 +60,7 @@ export function makeEventsHarness(options: {
     ready: options.ready,
     // At once, as in the app once its code is in: the scripted sends' timing stays the queue's own.
     subjectDigest: () => Promise.resolve(productEventSubject),
+    loadStore: () => Promise.resolve(ProductEventsStore),
   });
   return {
     service,
