@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle';
+import { FakePreferencesStore } from '../../platform/preferences';
+import { PREF_PRODUCT_EVENTS } from '../app-state/preference-keys';
 import { EventsNotAcceptedError } from '../api/post-product-events';
 import type { ProductEvent } from './product-event';
 import { productEventSubject } from './product-event-subject';
-import { FLUSH_DELAY_MS, RETRY_DELAY_MS } from './product-events-store';
+import { FLUSH_DELAY_MS, ProductEventsStore, RETRY_DELAY_MS } from './product-events-store';
 import { acceptAll, makeEventsHarness } from './testing/events-harness';
 
 const ANNA = 'test-session-anna-0001';
@@ -227,5 +229,95 @@ describe('cold-start visit', () => {
     const [visit] = h.stored()!.events;
     expect(visit.event_name).toBe('visit_started');
     expect(Object.entries(visit.context as object)).toEqual(Object.entries(context));
+  });
+});
+
+describe('before the queue code is in', () => {
+  /** The first screen's idle moment and the queue's code, each let through by the test. */
+  function heldStart() {
+    let open!: () => void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const loads: { resolve: (store: typeof ProductEventsStore) => void; reject: (e: unknown) => void }[] = [];
+    const loadStore = () => new Promise<typeof ProductEventsStore>((resolve, reject) => loads.push({ resolve, reject }));
+    return { ready, open, loads, loadStore, arrive: () => loads.shift()!.resolve(ProductEventsStore) };
+  }
+  const at = (ms: number) => new Date(START + ms).toISOString();
+  const START = Date.UTC(2025, 2, 1, 9, 0, 0);
+
+  it('hands over what was tracked with its own time and session, in order, the first visit at its time', async () => {
+    vi.setSystemTime(START);
+    const sender = acceptingSender();
+    const held = heldStart();
+    const h = makeEventsHarness({ post: sender.post, ready: held.ready, loadStore: held.loadStore });
+    await vi.advanceTimersByTimeAsync(2_000);
+    void h.service.trackProductEvent('phone_submitted');
+    await vi.advanceTimersByTimeAsync(1_000);
+    h.signIn(ANNA);
+    void h.service.trackProductEvent('news_opened', { entityType: 'post', entityId: 'p1' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    held.open();
+    await vi.advanceTimersByTimeAsync(5_000);
+    held.arrive();
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+
+    expect(sender.sent).toHaveLength(1);
+    expect(eventsOf(sender.sent[0]).map((e) => [e.event_name, e.occurred_at, e.pre_auth, e.user_id])).toEqual([
+      ['visit_started', at(1_000), true, undefined],
+      ['phone_submitted', at(2_000), true, undefined],
+      ['news_opened', at(3_000), undefined, ANNA],
+    ]);
+    expect(h.stored()).toBeUndefined();
+  });
+
+  it('a sign-out before the code came forgets what was held and stored, without waiting for the code', async () => {
+    const sender = acceptingSender();
+    const held = heldStart();
+    const stored = { [PREF_PRODUCT_EVENTS]: JSON.stringify({ owner: productEventSubject(ANNA), events: [{ idempotency_key: 'k0' }] }) };
+    const h = makeEventsHarness({
+      post: sender.post,
+      lifecycle: background(),
+      ready: held.ready,
+      loadStore: held.loadStore,
+      preferences: new FakePreferencesStore(stored),
+    });
+    void h.service.trackProductEvent('phone_submitted');
+    h.signIn(ANNA);
+    void h.service.trackProductEvent('news_opened');
+    // The first screen is idle and the code on its way.
+    held.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.loads).toHaveLength(1);
+    await h.service.resetProductEventsQueue();
+    expect(h.stored()).toBeUndefined();
+    h.signIn(undefined);
+    void h.service.trackProductEvent('sign_in_opened');
+    held.arrive();
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+
+    expect(sender.sent.map((s) => eventsOf(s).map((e) => e.event_name))).toEqual([['sign_in_opened']]);
+  });
+
+  it('a failed load keeps the held events, says so, and the next event tracked loads again', async () => {
+    const sender = acceptingSender();
+    const held = heldStart();
+    const h = makeEventsHarness({
+      post: sender.post,
+      session: ANNA,
+      lifecycle: background(),
+      ready: held.ready,
+      loadStore: held.loadStore,
+    });
+    void h.service.trackProductEvent('news_opened');
+    held.open();
+    await vi.advanceTimersByTimeAsync(0);
+    held.loads.shift()!.reject(new Error('chunk failed'));
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    expect(h.logs).toContain('product_events_load_failed error=Error: chunk failed');
+    expect(sender.sent).toHaveLength(0);
+
+    void h.service.trackProductEvent('news_reacted');
+    held.arrive();
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    expect(sender.sent.map((s) => eventsOf(s).map((e) => e.event_name))).toEqual([['news_opened', 'news_reacted']]);
   });
 });

@@ -36,6 +36,8 @@ export function makeEventsHarness(options: {
   appVersion?: string;
   /** Holds the queue until it settles (the first screen's idle moment in the app). */
   ready?: Promise<void>;
+  /** The queue's code as it arrives; at once by default. */
+  loadStore?: () => Promise<typeof ProductEventsStore>;
 }): EventsHarness {
   const preferences = options.preferences ?? new FakePreferencesStore();
   const appState = new AppState(
@@ -60,7 +62,7 @@ export function makeEventsHarness(options: {
     ready: options.ready,
     // At once, as in the app once its code is in: the scripted sends' timing stays the queue's own.
     subjectDigest: () => Promise.resolve(productEventSubject),
-    loadStore: () => Promise.resolve(ProductEventsStore),
+    loadStore: options.loadStore ?? (() => Promise.resolve(ProductEventsStore)),
   });
   return {
     service,
