@@ -66,7 +66,8 @@ const WORKER_SCRIPTS: string[] = [];
 const precache = precachePlugin({
   roots: [
     /\/src\/app\/root\/screen-openers\.ts$/,
-    // The events' sender and the session's digest of their queue: every start loads them after its first screen.
+    // The events' queue, their sender and the session's digest of the queue: every start loads them after its first screen.
+    /\/src\/core\/events\/product-events-store\.ts$/,
     /\/src\/core\/api\/post-product-events\.ts$/,
     /\/src\/core\/events\/product-event-subject\.ts$/,
     ...HOME_FIRST_SCREENS,

@@ -31,7 +31,7 @@ export function overBudget(what: string, bytes: number, budgetKb: number): strin
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
  * (their manager and VoIP client), the chat socket's service and client, the offline inspections'
- * sync, the product events' sender, the platform's adapters that no first screen calls (with the
+ * sync, the product events' queue and sender, the platform's adapters that no first screen calls (with the
  * file area's IndexedDB wrapper) and the water invoice's download; and tslib's helpers, which the
  * start's own code does not need (rxjs's ES2015 files).
  * The build fails when one of them is in a file the page's scripts import, which every start
@@ -44,7 +44,7 @@ export const LATE_MODULES = [
   /\/src\/features\/inspection\/data\/inspection-data\.ts$/,
   /\/src\/core\/api\/post-product-events\.ts$/,
   /\/src\/features\/chat\/services\/(?:chat-socket-service|chat-client-socket)\.ts$/,
-  /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject)\.ts$/,
+  /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject|product-events-store|product-events-queue|product-event)\.ts$/,
   /\/node_modules\/@noble\/hashes\//,
   /\/src\/platform\/late\/browser-late-adapters\.ts$/,
   /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel|image-resizer\/browser-image-resizer|file-opener\/browser-file-opener|gallery\/browser-gallery)\.ts$/,
