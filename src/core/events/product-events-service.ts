@@ -78,6 +78,7 @@ export class ProductEventsService {
       flushNow: () => this.store?.flushNow(),
     });
     const open = () => {
+      if (this.isDisposed) return;
       this.isReady = true;
       void this.load();
     };
@@ -89,7 +90,9 @@ export class ProductEventsService {
     if (this.store) return this.store.trackProductEvent(name, options);
     if (this.isDisposed || name === '') return Promise.resolve();
     const session = this.deps.appState.session;
-    const event: HeldProductEvent = { name, options, occurredAt: new Date(), session: session === '' ? undefined : session };
+    // The context as it is now, as the store copies it when it takes the event.
+    const held: TrackOptions = options.context ? { ...options, context: { ...options.context } } : options;
+    const event: HeldProductEvent = { name, options: held, occurredAt: new Date(), session: session === '' ? undefined : session };
     return new Promise<void>((settle) => {
       this.held.push({ event, settle });
       if (this.held.length > MAX_HELD_EVENTS) this.held.shift()!.settle();
