@@ -3,11 +3,12 @@ import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 
 /**
- * Code every signed-in start runs, but none of its first frames: the product events' sender and
- * the session's digest of their queue, the offline inspections' store and sync. Each is asked
+ * Code every signed-in start runs, but none of its first frames: the product events' queue, their
+ * sender and the session's digest of the queue, the offline inspections' store and sync. Each is asked
  * for only once the tab bar has been painted, never beside the start's own files.
  */
-const LATE_FILES = /\/assets\/(?:post-product-events|product-event-subject|sha2|inspection-data|offline-captures)-[\w-]+\.js$/;
+const LATE_FILES =
+  /\/assets\/(?:post-product-events|product-events-store|product-event-subject|sha2|inspection-data|offline-captures)-[\w-]+\.js$/;
 
 test("a signed-in cold start asks for the code it runs later only after the tab bar's paint", async ({ page, request }) => {
   await new Backend(request).reset();
@@ -57,6 +58,7 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
     '/assets/offline-captures',
     '/assets/post-product-events',
     '/assets/product-event-subject',
+    '/assets/product-events-store',
     '/assets/sha2',
   ]);
   expect(late.filter((l) => !(l.at > tabsAt))).toEqual([]);
