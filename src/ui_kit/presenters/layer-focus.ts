@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
+import { afterFrame } from '../../core/frame/after-frame';
 import '../widgets/ui-kit.css';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -326,23 +327,31 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     const lostOpener = !from && lost(doc) && recent && performance.now() - recent.at < OPENER_FOCUS_MS ? recent.find : null;
     opener.current = { el: from, route, find: from ? finderOf(from, route) : lostOpener };
     const outside = () => doc.activeElement === el || !el.contains(doc.activeElement);
-    if (!outside()) return undefined;
-    const first = focusTarget(el);
-    focusQuietly(first ?? el);
-    if (first) return undefined;
-    // The content of a screen whose code loads on first use comes a moment later.
-    const observer = new MutationObserver(() => {
-      if (!outside()) return observer.disconnect();
-      const target = focusTarget(el);
-      if (!target) return;
-      observer.disconnect();
-      focusQuietly(target);
+    // The move waits for the layer's first frame: a focus lays the document out (the new layer
+    // and all), which that frame does anyway, and in the opening tap's task it made the push a
+    // long one. A layer that closes or is gone before then takes nothing.
+    let observer: MutationObserver | null = null;
+    const stop = () => observer?.disconnect();
+    const cancelFrame = afterFrame(() => {
+      if (!el.isConnected || !isOnTopRoute(el) || !outside()) return;
+      const first = focusTarget(el);
+      focusQuietly(first ?? el);
+      if (first) return;
+      // The content of a screen whose code loads on first use comes a moment later.
+      const watch = new MutationObserver(() => {
+        if (!outside()) return watch.disconnect();
+        const target = focusTarget(el);
+        if (!target) return;
+        watch.disconnect();
+        focusQuietly(target);
+      });
+      observer = watch;
+      watch.observe(el, { childList: true, subtree: true });
+      el.addEventListener('pointerdown', stop, { once: true });
     });
-    observer.observe(el, { childList: true, subtree: true });
-    const stop = () => observer.disconnect();
-    el.addEventListener('pointerdown', stop, { once: true });
     return () => {
-      observer.disconnect();
+      cancelFrame();
+      stop();
       el.removeEventListener('pointerdown', stop);
     };
   }, [layer]);
