@@ -22,22 +22,6 @@ function CountingPage({ name }: { name: string }) {
 
 const route = (name: string, exitMs = EXIT_MS): AppRouteView => ({ exitMs, render: () => <CountingPage name={name} /> });
 
-/** The next frame, and the task after its paint (a message, as the browser's own queue has it). */
-async function paintedFrame() {
-  act(() => void vi.advanceTimersToNextFrame());
-  await act(
-    () =>
-      new Promise<void>((done) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          done();
-        };
-        channel.port2.postMessage(null);
-      }),
-  );
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   mounts = 0;
@@ -120,23 +104,19 @@ describe('NavigatorView', () => {
       ['page', [true, 'true', false, '', 'hidden']],
       // A sheet leaves the page below in sight: it is made inert once the sheet is in.
       ['modal', [true, 'true', true, '', '']],
-    ] as const)(
-      'under a %s: marked at once, hidden or inert once the route above is in, open again at its close',
-      async (kind, settled) => {
-        const nav = new Navigator<AppRouteView>(route('root', 0));
-        render(<NavigatorView navigator={nav} />);
-        expect(layerOf('root')).toEqual(OPEN);
-        act(() => void nav.push({ kind, view: route('above') }));
-        expect(layerOf('root')).toEqual(AT_ONCE);
-        act(() => void vi.advanceTimersByTime(EXIT_MS));
-        // Not in the frame that ends the slide: in one after it.
-        expect(layerOf('root')).toEqual(AT_ONCE);
-        await paintedFrame();
-        expect(layerOf('root')).toEqual(settled);
-        act(() => void nav.pop());
-        expect(layerOf('root')).toEqual(OPEN);
-      },
-    );
+    ] as const)('under a %s: marked at once, hidden or inert once the route above is in, open again at its close', (kind, settled) => {
+      const nav = new Navigator<AppRouteView>(route('root', 0));
+      render(<NavigatorView navigator={nav} />);
+      expect(layerOf('root')).toEqual(OPEN);
+      act(() => void nav.push({ kind, view: route('above') }));
+      expect(layerOf('root')).toEqual(AT_ONCE);
+      act(() => void vi.advanceTimersByTime(EXIT_MS - 1));
+      expect(layerOf('root')).toEqual(AT_ONCE);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(layerOf('root')).toEqual(settled);
+      act(() => void nav.pop());
+      expect(layerOf('root')).toEqual(OPEN);
+    });
 
     it.each([
       ['a page', 'page', null, 0],
@@ -144,7 +124,7 @@ describe('NavigatorView', () => {
       ['a sheet', 'modal', null, 1],
       // A text field's caret is the document's selection too.
       ['a page with its text field focused', 'page', 'field', 1],
-    ] as const)('the caret a tap left in it, once %s has come in over it, leaves %i selection ranges', async (_name, kind, focus, left) => {
+    ] as const)('the caret a tap left in it, once %s has come in over it, leaves %i selection ranges', (_name, kind, focus, left) => {
       const nav = new Navigator<AppRouteView>(route('root', 0));
       render(<NavigatorView navigator={nav} />);
       const caret = document.createRange();
@@ -153,22 +133,20 @@ describe('NavigatorView', () => {
       const above: AppRouteView = { exitMs: EXIT_MS, render: () => (focus ? <input aria-label={focus} /> : <p>above</p>) };
       act(() => void nav.push({ kind, view: above }));
       if (focus) screen.getByLabelText(focus).focus();
-      act(() => void vi.advanceTimersByTime(EXIT_MS));
+      act(() => void vi.advanceTimersByTime(EXIT_MS - 1));
       expect(getSelection()!.rangeCount).toBe(1);
-      await paintedFrame();
+      act(() => void vi.advanceTimersByTime(1));
       expect(getSelection()!.rangeCount).toBe(left);
     });
 
-    it('stays hidden while a second page comes in over the first, which stays in sight until then', async () => {
+    it('stays hidden while a second page comes in over the first, which stays in sight until then', () => {
       const nav = new Navigator<AppRouteView>(route('root', 0));
       render(<NavigatorView navigator={nav} />);
       act(() => void nav.push({ kind: 'page', view: route('first') }));
       act(() => void vi.advanceTimersByTime(EXIT_MS));
-      await paintedFrame();
       act(() => void nav.push({ kind: 'page', view: route('second') }));
       expect([layerOf('root'), layerOf('first')]).toEqual([[true, 'true', false, '', 'hidden'], AT_ONCE]);
       act(() => void vi.advanceTimersByTime(EXIT_MS));
-      await paintedFrame();
       expect(layerOf('first')).toEqual([true, 'true', false, '', 'hidden']);
       act(() => void nav.pop());
       expect([layerOf('root')[4], layerOf('first')]).toEqual(['hidden', OPEN]);

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { markLayerEntering } from './layer-entrance';
-import { afterPaint } from '../frame/after-frame';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 /**
@@ -98,16 +97,14 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   }, []);
 
   // Routes whose entrance is over: those of the first render, and each new one after its
-  // transition's length and the frame painted after that. The frame that ends a slide repaints
-  // the document as the layer lands; the covered route's restyle (inert is inherited) in that
-  // frame as well made one task of some 60 ms at 4× CPU slowdown under a sheet.
+  // transition's length.
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(routes.map((e) => e.key)));
-  const entering = useRef(new Map<number, () => void>());
+  const entering = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = entering.current;
-    for (const [key, cancel] of pending) {
+    for (const [key, timer] of pending) {
       if (routes.some((e) => e.key === key)) continue;
-      cancel();
+      clearTimeout(timer);
       pending.delete(key);
     }
     const settle = (key: number) => {
@@ -116,23 +113,16 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     };
     for (const entry of routes) {
       if (entered.has(entry.key) || pending.has(entry.key)) continue;
-      let cancelPaint: (() => void) | undefined;
-      const timer = setTimeout(
-        () => {
-          cancelPaint = afterPaint(() => settle(entry.key));
-        },
-        Math.max(0, entry.view.exitMs),
+      pending.set(
+        entry.key,
+        setTimeout(() => settle(entry.key), Math.max(0, entry.view.exitMs)),
       );
-      pending.set(entry.key, () => {
-        clearTimeout(timer);
-        cancelPaint?.();
-      });
     }
   }, [routes, entered, navigator]);
   useEffect(() => {
     const pending = entering.current;
     return () => {
-      for (const cancel of pending.values()) cancel();
+      for (const timer of pending.values()) clearTimeout(timer);
       pending.clear();
     };
   }, []);
