@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { useRef, useState, type ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useRouteBackGuard, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { PlatformContext } from '../../core/services';
@@ -38,8 +38,9 @@ afterEach(() => {
 });
 
 const opener = () => screen.getByTestId('opener');
-/** Resolves after the next frame: a layer's focus moves in with its first frame. */
-const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** A layer's focus moves in once its first frame is painted: resolves when the top layer holds it. */
+const focusMovedIn = () =>
+  waitFor(() => expect([...document.querySelectorAll('[data-route]:not([inert])')].at(-1)?.contains(document.activeElement)).toBe(true));
 
 describe('focus follows the layers', () => {
   it.each<[string, (n: AppNavigator) => void, string]>([
@@ -62,7 +63,7 @@ describe('focus follows the layers', () => {
     opener().focus();
     act(() => open(nav));
     expect(document.activeElement).toBe(opener());
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe(focused);
     act(() => void nav.pop());
     expect(document.activeElement).toBe(opener());
@@ -77,14 +78,14 @@ describe('focus follows the layers', () => {
     }
     opener().focus();
     act(() => void showAppBottomSheet(nav, () => <Late />));
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.getAttribute('role')).toBe('dialog');
     act(() => show(true));
     await act(async () => {});
     expect(document.activeElement?.textContent).toBe('Способы связи');
     act(() => void nav.pop());
     act(() => void showAppBottomSheet(nav, <input aria-label="Поиск" autoFocus />));
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement).toBe(screen.getByLabelText('Поиск'));
   });
 });
@@ -218,7 +219,7 @@ describe('focus a finger does not see', () => {
   ])('a closing sheet gives focus %s', async (_name, between, expected) => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
-    await frame();
+    await focusMovedIn();
     between();
     act(() => void screenNav.pop());
     expect(document.activeElement).toBe(expected());
@@ -230,7 +231,7 @@ describe('focus a finger does not see', () => {
   ])('an opener taken away by the reload after the close hands focus to %s', async (_name, reload, expected) => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
-    await frame();
+    await focusMovedIn();
     act(() => void screenNav.pop());
     const first = card();
     expect(document.activeElement).toBe(first);
@@ -243,7 +244,7 @@ describe('focus a finger does not see', () => {
   it('an opener taken away while the sheet was open and drawn again after the close gets the focus back', async () => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
-    await frame();
+    await focusMovedIn();
     act(() => setOpener('gone'));
     act(() => void screenNav.pop());
     expect(document.activeElement).toBe(heading());
@@ -287,7 +288,7 @@ describe('focus a finger does not see', () => {
           </div>,
         ),
     );
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe('Готово');
   });
 
@@ -336,18 +337,18 @@ describe('focus a finger does not see', () => {
 
   it('script focus is marked to draw no ring, unless the keyboard is in use', async () => {
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
     act(() => void screenNav.pop());
     // Typing into a field is not moving around by keyboard.
     fireEvent.keyDown(document.body, { key: 'a' });
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
     act(() => void screenNav.pop());
     fireEvent.keyDown(document.body, { key: 'Tab' });
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
-    await frame();
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe('Новое обращение');
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(false);
     // A finger again.

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
-import { afterFrame } from '../../core/frame/after-frame';
+import { afterPaint } from '../../core/frame/after-frame';
 import '../widgets/ui-kit.css';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -317,7 +317,7 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
 
   useLayoutEffect(() => {
     const el = layer.current;
-    if (!el) return undefined;
+    if (!el) return;
     const doc = el.ownerDocument;
     followInputKind(doc);
     const active = doc.activeElement;
@@ -326,13 +326,20 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     const recent = lastControl.get(doc);
     const lostOpener = !from && lost(doc) && recent && performance.now() - recent.at < OPENER_FOCUS_MS ? recent.find : null;
     opener.current = { el: from, route, find: from ? finderOf(from, route) : lostOpener };
+  }, [layer]);
+
+  // The move waits for a task after the layer's first frame is painted: the focus change (its
+  // events, the restyle of what gains and loses it, the layout it runs) cost a fifth of the
+  // opening tap's task at 4× CPU slowdown, and as much again in the frame's own callbacks, where
+  // a page builds itself. A layer that closes or is covered before then takes nothing.
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return undefined;
+    const doc = el.ownerDocument;
     const outside = () => doc.activeElement === el || !el.contains(doc.activeElement);
-    // The move waits for the layer's first frame: a focus lays the document out (the new layer
-    // and all), which that frame does anyway, and in the opening tap's task it made the push a
-    // long one. A layer that closes or is gone before then takes nothing.
     let observer: MutationObserver | null = null;
     const stop = () => observer?.disconnect();
-    const cancelFrame = afterFrame(() => {
+    const cancelFrame = afterPaint(() => {
       if (!el.isConnected || !isOnTopRoute(el) || !outside()) return;
       const first = focusTarget(el);
       focusQuietly(first ?? el);
