@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { useRef, useState, type ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useRouteBackGuard, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { PlatformContext } from '../../core/services';
@@ -38,6 +38,9 @@ afterEach(() => {
 });
 
 const opener = () => screen.getByTestId('opener');
+/** A layer's focus moves in once its first frame is painted: resolves when the top layer holds it. */
+const focusMovedIn = () =>
+  waitFor(() => expect([...document.querySelectorAll('[data-route]:not([inert])')].at(-1)?.contains(document.activeElement)).toBe(true));
 
 describe('focus follows the layers', () => {
   it.each<[string, (n: AppNavigator) => void, string]>([
@@ -56,9 +59,11 @@ describe('focus follows the layers', () => {
     ],
     ['a page', (n) => void pushScreen(n, <h1>Заявка</h1>), 'Заявка'],
     ['the two-button dialog', (n) => void showTwoButtonDialog(n, 'Удалить карту?', 'x', 'Удалить', 'Оставить'), 'Удалить карту?'],
-  ])('%s takes focus on its heading or first control, and gives it back to the opener as it closes', (_name, open, focused) => {
+  ])('%s takes focus on its heading or first control, and gives it back to the opener as it closes', async (_name, open, focused) => {
     opener().focus();
     act(() => open(nav));
+    expect(document.activeElement).toBe(opener());
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe(focused);
     act(() => void nav.pop());
     expect(document.activeElement).toBe(opener());
@@ -73,12 +78,14 @@ describe('focus follows the layers', () => {
     }
     opener().focus();
     act(() => void showAppBottomSheet(nav, () => <Late />));
+    await focusMovedIn();
     expect(document.activeElement?.getAttribute('role')).toBe('dialog');
     act(() => show(true));
     await act(async () => {});
     expect(document.activeElement?.textContent).toBe('Способы связи');
     act(() => void nav.pop());
     act(() => void showAppBottomSheet(nav, <input aria-label="Поиск" autoFocus />));
+    await focusMovedIn();
     expect(document.activeElement).toBe(screen.getByLabelText('Поиск'));
   });
 });
@@ -209,9 +216,10 @@ describe('focus a finger does not see', () => {
     ['back to the opener', () => {}, card],
     ['to the opener drawn anew while the sheet was open', () => act(() => setOpener('redrawn')), card],
     ['to the heading when the opener is gone before the close', () => act(() => setOpener('gone')), heading],
-  ])('a closing sheet gives focus %s', (_name, between, expected) => {
+  ])('a closing sheet gives focus %s', async (_name, between, expected) => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    await focusMovedIn();
     between();
     act(() => void screenNav.pop());
     expect(document.activeElement).toBe(expected());
@@ -223,6 +231,7 @@ describe('focus a finger does not see', () => {
   ])('an opener taken away by the reload after the close hands focus to %s', async (_name, reload, expected) => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    await focusMovedIn();
     act(() => void screenNav.pop());
     const first = card();
     expect(document.activeElement).toBe(first);
@@ -235,6 +244,7 @@ describe('focus a finger does not see', () => {
   it('an opener taken away while the sheet was open and drawn again after the close gets the focus back', async () => {
     card().focus();
     act(() => void showAppBottomSheet(screenNav, <h2>Комментарии</h2>));
+    await focusMovedIn();
     act(() => setOpener('gone'));
     act(() => void screenNav.pop());
     expect(document.activeElement).toBe(heading());
@@ -267,7 +277,7 @@ describe('focus a finger does not see', () => {
     expect(document.activeElement).toBe(card());
   });
 
-  it('an empty heading takes no focus: the first control does', () => {
+  it('an empty heading takes no focus: the first control does', async () => {
     act(
       () =>
         void showAppBottomSheet(
@@ -278,6 +288,7 @@ describe('focus a finger does not see', () => {
           </div>,
         ),
     );
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe('Готово');
   });
 
@@ -324,17 +335,20 @@ describe('focus a finger does not see', () => {
     expect(document.activeElement === document.body ? '' : document.activeElement?.textContent).toBe(expected);
   });
 
-  it('script focus is marked to draw no ring, unless the keyboard is in use', () => {
+  it('script focus is marked to draw no ring, unless the keyboard is in use', async () => {
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    await focusMovedIn();
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
     act(() => void screenNav.pop());
     // Typing into a field is not moving around by keyboard.
     fireEvent.keyDown(document.body, { key: 'a' });
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    await focusMovedIn();
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(true);
     act(() => void screenNav.pop());
     fireEvent.keyDown(document.body, { key: 'Tab' });
     act(() => void showAppBottomSheet(screenNav, <h2>Новое обращение</h2>));
+    await focusMovedIn();
     expect(document.activeElement?.textContent).toBe('Новое обращение');
     expect(document.activeElement?.hasAttribute('data-quiet-focus')).toBe(false);
     // A finger again.

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
+import { afterPaint } from '../../core/frame/after-frame';
 import '../widgets/ui-kit.css';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -316,7 +317,7 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
 
   useLayoutEffect(() => {
     const el = layer.current;
-    if (!el) return undefined;
+    if (!el) return;
     const doc = el.ownerDocument;
     followInputKind(doc);
     const active = doc.activeElement;
@@ -325,24 +326,39 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     const recent = lastControl.get(doc);
     const lostOpener = !from && lost(doc) && recent && performance.now() - recent.at < OPENER_FOCUS_MS ? recent.find : null;
     opener.current = { el: from, route, find: from ? finderOf(from, route) : lostOpener };
+  }, [layer]);
+
+  // The move waits for a task after the layer's first frame is painted: the focus change (its
+  // events, the restyle of what gains and loses it, the layout it runs) cost a fifth of the
+  // opening tap's task at 4× CPU slowdown, and as much again in the frame's own callbacks, where
+  // a page builds itself. A layer that closes or is covered before then takes nothing.
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return undefined;
+    const doc = el.ownerDocument;
     const outside = () => doc.activeElement === el || !el.contains(doc.activeElement);
-    if (!outside()) return undefined;
-    const first = focusTarget(el);
-    focusQuietly(first ?? el);
-    if (first) return undefined;
-    // The content of a screen whose code loads on first use comes a moment later.
-    const observer = new MutationObserver(() => {
-      if (!outside()) return observer.disconnect();
-      const target = focusTarget(el);
-      if (!target) return;
-      observer.disconnect();
-      focusQuietly(target);
+    let observer: MutationObserver | null = null;
+    const stop = () => observer?.disconnect();
+    const cancelFrame = afterPaint(() => {
+      if (!el.isConnected || !isOnTopRoute(el) || !outside()) return;
+      const first = focusTarget(el);
+      focusQuietly(first ?? el);
+      if (first) return;
+      // The content of a screen whose code loads on first use comes a moment later.
+      const watch = new MutationObserver(() => {
+        if (!outside()) return watch.disconnect();
+        const target = focusTarget(el);
+        if (!target) return;
+        watch.disconnect();
+        focusQuietly(target);
+      });
+      observer = watch;
+      watch.observe(el, { childList: true, subtree: true });
+      el.addEventListener('pointerdown', stop, { once: true });
     });
-    observer.observe(el, { childList: true, subtree: true });
-    const stop = () => observer.disconnect();
-    el.addEventListener('pointerdown', stop, { once: true });
     return () => {
-      observer.disconnect();
+      cancelFrame();
+      stop();
       el.removeEventListener('pointerdown', stop);
     };
   }, [layer]);

@@ -95,13 +95,17 @@ it.each([
   await open('s-1', (r) => (r.path === '/api/v3/me' ? me(confirmation) : undefined));
   expect((await screen.findByTestId('profile-name')).textContent).toBe('Смирнова Анна');
   expect(screen.queryByTestId('profile-confirmed') !== null).toBe(mark);
+  // The completeness comes a frame after the header, its placeholder in its place meanwhile
+  // (none where no card will come); the cards below the first screen a frame after that.
+  expect(screen.queryByTestId('profile-completeness-placeholder') !== null).toBe(card);
+  expect(screen.queryByTestId('profile-tile-premises')).toBeNull();
+  expect((await screen.findByTestId('profile-tile-premises')).textContent).toContain('Помещений нет');
+  expect(screen.queryByTestId('profile-completeness-placeholder')).toBeNull();
   expect(screen.queryByTestId('profile-completeness') !== null).toBe(card);
   if (card) {
     expect(screen.getByTestId('profile-progress').textContent).toBe(percent);
     expect(screen.getAllByTestId('profile-step').map((s) => s.dataset.active === 'true')).toEqual(active);
   }
-  // The cards below the first screen come a frame later.
-  expect((await screen.findByTestId('profile-tile-premises')).textContent).toContain('Помещений нет');
   expect(menuRows()).toEqual(['Пин-код для входа', 'Помощь', 'О приложении']);
 });
 

@@ -40,6 +40,8 @@ const PROFILE_SECTION = 'Раздел: Профиль';
 const AVATAR_SIZE = 120;
 const PLACEHOLDER_STEPS = 4;
 const PLACEHOLDER_MENU_ROWS = 4;
+/** The loaded profile's build steps after its header: the completeness, the cards below. */
+const LOADED_STEPS = 2;
 
 const cardStyle = () =>
   ({
@@ -79,6 +81,12 @@ export function ProfileTabScreen() {
   const biometricUsable = useBiometricAvailability(platform.biometrics, platform.appLifecycle);
 
   const signedIn = state.session.session !== undefined && state.session.session !== '';
+  const placeholder = (state.loading || state.firstLoadPending) && !state.profile;
+  // The loaded profile is built in steps, each after the last frame was painted: the header (the
+  // completeness keeping its placeholder), then the completeness, then the cards below. Header
+  // and completeness in one build were one long task of the answer at 4× CPU slowdown, and the
+  // whole profile at once was 70 ms.
+  const loadedStep = useShownInSteps(signedIn && !placeholder ? LOADED_STEPS : 0, 0, 1);
   const address = () => appState.currentResidenceAddress?.address ?? '';
   const displayName = profileDisplayName(state.profile, appState);
   const generalScreen = state.generalScreen ?? homeData.currentScreen;
@@ -126,7 +134,7 @@ export function ProfileTabScreen() {
         <ProfileMenuCard signedIn={false} session={state.session} biometricUsable={false} />
       </>
     );
-  } else if ((state.loading || state.firstLoadPending) && !state.profile) {
+  } else if (placeholder) {
     sections = <SignedInPlaceholder />;
   } else {
     const confirmed = state.profile?.confirmation.isConfirmed === true;
@@ -140,7 +148,7 @@ export function ProfileTabScreen() {
           onNameTap={() => void askName()}
         />
         {!confirmed &&
-          (state.loading ? (
+          (state.loading || (loadedStep < 1 && (state.profile?.confirmation.steps.length ?? 0) > 0) ? (
             <CompletenessPlaceholder />
           ) : (
             state.profile && (
@@ -151,7 +159,7 @@ export function ProfileTabScreen() {
               />
             )
           ))}
-        <BelowFirstScreen>
+        <BelowFirstScreen shown={loadedStep >= LOADED_STEPS}>
           <PersonalCard
             residences={residencesText(appState.premises.length)}
             onPersonal={() => void openPersonalData()}
@@ -182,13 +190,8 @@ export function ProfileTabScreen() {
   );
 }
 
-/**
- * The cards below the header and the completeness, built after the frame that shows those: the
- * whole profile in one build was one long task of the tap that brought it (70 ms at 4× CPU
- * slowdown). Counted from the moment the loaded profile is first drawn.
- */
-function BelowFirstScreen({ children }: { children: ReactNode }) {
-  const shown = useShownInSteps(1, 0, 1) > 0;
+/** The cards below the header and the completeness, built once the frame that shows those was painted. */
+function BelowFirstScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
   return shown ? children : null;
 }
 

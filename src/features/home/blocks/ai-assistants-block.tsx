@@ -5,6 +5,7 @@ import { translate } from '../../../l10n';
 import { adaptiveSize, colorDark, colorWhite, textSemiBold24 } from '../../../ui_kit/styles';
 import { Skeleton, SkeletonBone, SizeReportingBox } from '../../../ui_kit/widgets';
 import { RedrawOnResize } from '../../../ui_kit/screen-metrics';
+import { useShownInSteps } from '../../../ui_kit/hooks/use-shown-in-steps';
 import type { AiHelperTopic } from '../models/ai-helper-topic';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { AiAssistantCard, PageDots } from './ai-assistant-card';
@@ -21,6 +22,8 @@ import { HomeCard } from './home-card';
 /** The share of the width one page takes: the next card peeks in at the edge. */
 export const AI_VIEWPORT_FRACTION = 0.933;
 const FALLBACK_HEIGHT = 412;
+/** The pages the pager's first build draws: the one in sight and the one peeking in at its edge. */
+const PAGES_FIRST = 2;
 const HEIGHT_TRANSITION = 'height 120ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** A card and its place among the cards: its kind and which of that kind's cards it is (a kind may come twice). */
@@ -133,6 +136,11 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
   // one kept there out of sight is shown again as it was.
   if (cards.length === 0 && currentPage !== 0) setCurrentPage(0);
 
+  // The pager's first build draws the page in sight and the one peeking in; the cards of the pages
+  // further on follow one per painted frame, their boxes already at their width. All of them in
+  // the build that the first card's measure sets off made one task of 100 ms and more at 4× CPU
+  // slowdown. The count only grows: a reload draws every page at once.
+  const builtPages = useShownInSteps(heights.has(0) ? Math.max(shown.length, kept.length) : 0, PAGES_FIRST, 1);
   // A swipe changes the page many times a second: only the window's height and the dots follow
   // it, the cards are not drawn again.
   const pagePadding = adaptiveSize(4);
@@ -154,14 +162,15 @@ export function AiAssistantsBlock({ onSelect, kalveraLoading, kinds, entries }: 
     return Array.from({ length: Math.max(shown.length, kept.length) }, (_, i) => {
       const now = shown.at(i);
       const before = kept.at(i);
+      const built = i < Math.max(builtPages, PAGES_FIRST);
       return (
         <div key={i} style={now ? { ...box, position: 'relative', scrollSnapAlign: 'center' } : { ...box, ...KEPT, left: 0 }}>
-          {now && card(now, true)}
-          {before && before.key !== now?.key && card(before, false)}
+          {built && now && card(now, true)}
+          {built && before && before.key !== now?.key && card(before, false)}
         </div>
       );
     });
-  }, [shown, kept, kalveraLoading, veiled, selectorOf, pagePadding]);
+  }, [shown, kept, kalveraLoading, veiled, selectorOf, pagePadding, builtPages]);
   const measuring = useMemo(() => {
     const inSight = new Set(shown.map((c) => c.key));
     return [
