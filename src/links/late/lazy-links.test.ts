@@ -135,9 +135,13 @@ describe('the links facades', () => {
     await r.settle(1, 'reject');
     expect(r.failures).toHaveLength(1);
     expect(r.opened).toEqual([]);
+    // Another load failing while the failure is on view does not say it again.
+    void r.slot.load().catch(() => {});
+    await r.settle(2, 'reject');
+    expect(r.failures).toHaveLength(1);
 
     r.failures[0]();
-    await r.settle(2, 'resolve');
+    await r.settle(3, 'resolve');
     expect(r.opened).toEqual(['claims?id=2 on root']);
   });
 });

@@ -3,7 +3,8 @@ import type { DeepLinkRouter } from '../router/deep-link-router';
 import type { PushManager } from '../push/push-manager';
 import { appLog } from '../../core/log';
 import { translate } from '../../l10n';
-import { showSnackbar } from '../../ui_kit/presenters';
+import { createElement } from 'react';
+import { presentSnack, RetrySnack } from '../../ui_kit/presenters';
 
 /** The links' own code: the router and the push manager, one file loaded after the first screen. */
 export interface LinksCode {
@@ -39,7 +40,9 @@ interface HeldCall {
 }
 
 const showLoadFailedSnack = (retry: () => void) =>
-  showSnackbar(translate('UiKitScreenLoadFailed'), { actionLabel: translate('UiKitListRetry'), onAction: retry });
+  presentSnack(
+    createElement(RetrySnack, { message: translate('UiKitScreenLoadFailed'), actionLabel: translate('UiKitListRetry'), onAction: retry }),
+  );
 
 /**
  * Holds the calls made on the links' services before their code is in, in the order made, and
@@ -55,6 +58,8 @@ export class LinksCodeSlot {
   private sessionWatch: Unsubscribable | undefined;
   /** The idle moment has come: from now on every held call asks for the code. */
   private due = false;
+  /** The held calls' failure is on view: a load ahead failing again does not say it twice. */
+  private told = false;
   private closed = false;
 
   constructor(private readonly deps: LinksCodeSlotDeps) {}
@@ -78,6 +83,7 @@ export class LinksCodeSlot {
     const appState = this.deps.session();
     if (resident) this.watchSessions(appState);
     this.held.push({ run, asked, session: resident ? appState.session || undefined : undefined });
+    if (asked) this.told = false;
     if (asked || this.due) void this.load().catch(() => {});
   }
 
@@ -102,8 +108,12 @@ export class LinksCodeSlot {
       (error: unknown) => {
         this.loading = undefined;
         appLog('links_code_load_failed');
-        if (!this.closed && this.held.some((h) => h.asked)) {
-          (this.deps.showLoadFailed ?? showLoadFailedSnack)(() => void this.load().catch(() => {}));
+        if (!this.closed && !this.told && this.held.some((h) => h.asked)) {
+          this.told = true;
+          (this.deps.showLoadFailed ?? showLoadFailedSnack)(() => {
+            this.told = false;
+            void this.load().catch(() => {});
+          });
         }
         throw error;
       },
