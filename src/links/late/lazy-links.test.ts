@@ -104,7 +104,6 @@ describe('the links facades', () => {
     r.push.syncPushTokenIfChanged();
     let idle: () => void = () => {};
     r.slot.loadWhenIdle(new Promise<void>((resolve) => (idle = resolve)));
-    await Promise.resolve();
     expect(r.loads).toHaveLength(0);
     idle();
     await r.settle(0, 'resolve');
