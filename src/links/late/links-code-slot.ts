@@ -64,16 +64,12 @@ export class LinksCodeSlot {
 
   constructor(private readonly deps: LinksCodeSlotDeps) {}
 
-  get loaded(): boolean {
-    return this.code !== undefined;
-  }
-
   /** Makes a facade's real service when the code comes, before any held call runs. */
   onCode(make: (code: LinksCode) => void): void {
     this.makers.push(make);
   }
 
-  /** Holds `run` until the code is in (the caller runs it itself once it is). */
+  /** Runs `run` now when the code is in, else holds it, after the calls held before it. */
   hold(run: (code: LinksCode) => void, { asked = false, resident = false }: HoldOptions = {}): void {
     if (this.closed) return;
     if (this.code) {
