@@ -73,6 +73,7 @@ const precache = precachePlugin({
     ...HOME_FIRST_SCREENS,
     /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection|services|payments)-/,
     /\/src\/features\/home\/actions\/home-actions\.ts$/,
+    /\/src\/links\/late\/links-code\.ts$/,
     /\/src\/links\/router\/link-handlers\.ts$/,
     /\/src\/links\/community\/community-targets\.tsx$/,
     ...OFFLINE_INSPECTION,

@@ -71,3 +71,31 @@ test('a push that launched the app opens its link once the home tab is ready', a
   await expect(page.getByTestId('home-bar-title')).toHaveText('Квартира 48');
   await expect.poll(() => logs.some((l) => l.includes('deeplink_open path=/share/metering source=push'))).toBe(true);
 });
+
+const LINKS_CODE = /\/assets\/links-code-[A-Za-z0-9_-]{8}\.js$/;
+const CLAIM_LINK = '/share/claims?claim_id=10452&premises_id=501';
+
+for (const { road, start } of [
+  { road: 'a link', start: (page: Page) => page.goto(CLAIM_LINK) },
+  {
+    road: 'a push',
+    start: async (page: Page) => {
+      await page.addInitScript((url) => {
+        (window as unknown as { __messagingLaunch: unknown }).__messagingLaunch = { data: { url }, notification: { title: 'Заявка' } };
+      }, new URL(CLAIM_LINK, page.url()).href);
+      await page.reload();
+    },
+  },
+]) {
+  test(`${road} at a cold start whose opening code cannot be had says so, and the retry opens its screen`, async ({ page }) => {
+    await startSignedIn(page);
+    await page.route(LINKS_CODE, (route) => route.abort('internetdisconnected'));
+    await start(page);
+    const snack = page.getByTestId('snack');
+    await expect(snack).toContainText('Не удалось загрузить экран. Проверьте подключение и попробуйте ещё раз.');
+    await expect(page.getByTestId('claim-detail-page')).toHaveCount(0);
+    await page.unroute(LINKS_CODE);
+    await snack.getByTestId('snack-action').tap();
+    await expect(page.getByTestId('claim-detail-page').getByTestId('claim-detail-sections')).toBeVisible();
+  });
+}

@@ -31,9 +31,10 @@ export function overBudget(what: string, bytes: number, budgetKb: number): strin
 /**
  * Code that starts after the first screen, made on first use from files of its own: the calls
  * (their manager and VoIP client), the chat socket's service and client, the offline inspections'
- * sync, the product events' queue and sender, the platform's adapters that no first screen calls (with the
- * file area's IndexedDB wrapper) and the water invoice's download; and tslib's helpers, which the
- * start's own code does not need (rxjs's ES2015 files).
+ * sync, the product events' queue and sender, the platform's adapters that no first screen calls
+ * (with the file area's IndexedDB wrapper), the water invoice's download, the link router and the
+ * push manager (the start keeps their facades); and tslib's helpers, which the start's own code
+ * does not need (rxjs's ES2015 files).
  * The build fails when one of them is in a file the page's scripts import, which every start
  * downloads before its first screen.
  */
@@ -51,6 +52,7 @@ export const LATE_MODULES = [
   /\/node_modules\/idb\//,
   /\/node_modules\/tslib\//,
   /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,
+  /\/src\/links\/(?:router\/deep-link-router|push\/push-manager)\.ts$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

@@ -1,7 +1,10 @@
 import { lazyScreen } from '../ui_kit/presenters/lazy-screen';
-export { DeepLinkRouter } from './router/deep-link-router';
 export type { DeepLinkFlags, PromoInvite } from './router/deep-link-flags';
-export { PushManager, type PushManagerDeps, type PushLinkRouter } from './push/push-manager';
+export type { PushManagerDeps, PushLinkRouter } from './push/push-manager';
+// The router and the push manager come after the first screen; the start holds their facades.
+export { LinksCodeSlot } from './late/links-code-slot';
+export { LazyDeepLinkRouter } from './late/lazy-deep-link-router';
+export { LazyPushManager } from './late/lazy-push-manager';
 export { pushPayloadFromMessage, pushPayloadFromMap, isRatingNewLevelLink, type PushPayload } from './push/push-payload';
 export { SessionSwitcher } from './session/session-switcher';
 /** The notifications list, loaded with its first opening. */

@@ -30,7 +30,7 @@ import { IncomingLinkListener } from '../shell/incoming-link-listener';
 import { isLinkAllowedWithoutSession } from '../shell/link-policy';
 import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
-import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
+import { LazyDeepLinkRouter, LazyPushManager, LinksCodeSlot, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
 import { CallManagerSlot, ChatSocketSlot } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
@@ -120,7 +120,9 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     deepLinkRouter: {
       // The router reads its services per link, so it can stand before them in the order.
       create: (c) =>
-        new DeepLinkRouter(
+        new LazyDeepLinkRouter(
+          // One file holds the router's and the push manager's code, loaded after the first screen.
+          new LinksCodeSlot({ session: () => c.get('appState') }),
           () => ({
             appState: c.get('appState'),
             apiClient: c.get('apiClient'),
@@ -255,7 +257,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       create: (c) => {
         const detector = c.get('launchSourceDetector');
         const router = c.get('deepLinkRouter');
-        const manager = new PushManager(detector.pushCheck, {
+        const manager = new LazyPushManager(router.code, detector.pushCheck, {
           apiClient: c.get('apiClient'),
           appState: c.get('appState'),
           messaging: inputs.messaging,
@@ -265,6 +267,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
           navigator: () => rootNavigatorKey.current,
         });
         void manager.handleLaunchPush();
+        router.code.loadWhenIdle(c.get('firstScreen').idle);
         return manager;
       },
       dispose: (s) => s.dispose(),

@@ -85,11 +85,16 @@ export class PushManager {
     try {
       const message = await this.pushCheck;
       if (!message || typeof message !== 'object') return;
-      this.pendingLaunchMessage = message;
-      this.handlePendingLaunchPush();
+      this.keepLaunchPush(message);
     } catch {
       // a failed launch check is no launch push
     }
+  }
+
+  /** The message that launched the app: opened now if the home tab is ready, else kept for it. */
+  keepLaunchPush(message: PushMessage): void {
+    this.pendingLaunchMessage = message;
+    this.handlePendingLaunchPush();
   }
 
   /** Opens the launch message once the home tab is ready and a navigator is there; else keeps it. */

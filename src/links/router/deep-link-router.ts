@@ -2,7 +2,7 @@ import type { AppNavigator } from '../../core/navigation';
 import { appLog } from '../../core/log';
 import { isAllowedDeepLinkHost, type DeepLinkHosts } from '../../core/deep-link-hosts';
 import { translate, translateArgs } from '../../l10n';
-import { openUrlInBrowser } from '../../media';
+import { openUrlInBrowser } from '../../media/web/open-url-in-browser';
 import { showSnackMessage } from '../../ui_kit/presenters';
 import type { DeepLinkFlags } from './deep-link-flags';
 import type { DeepLinkServices, LinkContext } from './link-context';

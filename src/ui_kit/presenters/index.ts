@@ -21,7 +21,7 @@ export {
   type ShowingSnack,
 } from './snack-queue';
 export { SnackHost } from './snack-host';
-export { MessageSnack, ActionSnack } from './snack-widgets';
+export { MessageSnack, ActionSnack, RetrySnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
 export { TwoButtonDialog } from './two-button-dialog';

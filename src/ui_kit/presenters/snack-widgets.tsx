@@ -61,3 +61,8 @@ export function ActionSnack({ message, actionLabel, onAction }: { message: strin
   const action = actionLabel && onAction ? { label: actionLabel, onAction } : undefined;
   return <SnackPanel icon={CHECK_ICON} message={message} action={action} />;
 }
+
+/** A failure with the cross icon and the action that tries again. */
+export function RetrySnack({ message, actionLabel, onAction }: { message: string; actionLabel: string; onAction: () => void }) {
+  return <SnackPanel icon={CROSS_ICON} message={message} action={{ label: actionLabel, onAction }} />;
+}
