@@ -44,8 +44,9 @@ import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
 import { preloadScreensWhenIdle } from '../../ui_kit/presenters/lazy-screen';
+import { loadSheetFrames } from '../../ui_kit/presenters/sheet-frame-code';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
-import { afterPaint } from '../../core/frame/after-frame';
+import { afterPaint, whenIdle } from '../../core/frame/after-frame';
 import { FirstScreenSignal } from '../../core/frame/first-screen';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -171,6 +172,8 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       create: () => {
         const signal = new FirstScreenSignal();
         void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
+        // The sheets' and dialogs' frames: in before a tap opens one.
+        void signal.idle.then(() => whenIdle(() => void loadSheetFrames().catch(() => {})));
         return signal;
       },
       dispose: (s) => s.release(),
