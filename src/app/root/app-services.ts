@@ -32,7 +32,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { DeepLinkRouter, PushManager, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
-import { CallManagerSlot, ChatSocketSlot } from '../../features/chat';
+import { CallManagerSlot, ChatSocketSlot, loadActiveCallBanner } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -283,6 +283,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         const slot = new CallManagerSlot(
           c.get('apiClient'),
           inputs.voipClient ?? (() => import('../../platform/voip-client/scripted-voip-client').then((m) => new m.ScriptedVoipClient())),
+          loadActiveCallBanner,
         );
         // The manager lives as long as the app; a call on the last resident's credentials does not.
         c.get('appState').endResidentCall = () => slot.endSession();
