@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation';
 import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
-import { SheetFrame } from './sheet-frame-code';
+import { ModalSheetFrame, TwoButtonDialogFrame } from './sheet-frame-code';
 import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
 import { ScreenFailureBoundary } from './screen-failure-boundary';
 import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core/route-helpers/pop-route';
@@ -26,13 +26,9 @@ export function showAppBottomSheet<T = unknown>(
     view: {
       exitMs: SHEET_TRANSITION_MS,
       render: () => (
-        <SheetFrame
-          draw={({ ModalSheet }) => (
-            <ModalSheet sheetStyle="card" enableDrag={enableDrag}>
-              {build(content)}
-            </ModalSheet>
-          )}
-        />
+        <ModalSheetFrame sheetStyle="card" enableDrag={enableDrag}>
+          {build(content)}
+        </ModalSheetFrame>
       ),
     },
   });
@@ -50,13 +46,9 @@ export function showAppDialog<T = unknown>(
     view: {
       exitMs: SHEET_TRANSITION_MS,
       render: () => (
-        <SheetFrame
-          draw={({ ModalSheet }) => (
-            <ModalSheet sheetStyle="material" enableDrag={enableDrag}>
-              {build(content)}
-            </ModalSheet>
-          )}
-        />
+        <ModalSheetFrame sheetStyle="material" enableDrag={enableDrag}>
+          {build(content)}
+        </ModalSheetFrame>
       ),
     },
   });
@@ -80,11 +72,7 @@ export function showTwoButtonDialog(
     view: {
       exitMs: DIALOG_TRANSITION_MS,
       render: () => (
-        <SheetFrame
-          draw={({ TwoButtonDialog }) => (
-            <TwoButtonDialog title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} irreversible={irreversible} />
-          )}
-        />
+        <TwoButtonDialogFrame title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} irreversible={irreversible} />
       ),
     },
   });

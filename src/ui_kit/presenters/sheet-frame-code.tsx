@@ -1,4 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import type { ModalSheet } from './modal-sheet';
+import type { TwoButtonDialog } from './two-button-dialog';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
 /** Code loaded once and drawn from synchronously after: its load, and the frame that draws from it. */
@@ -60,4 +62,13 @@ export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T>
  */
 const sheetFrames = lateFrameCode(() => import('./sheet-frames'));
 export const loadSheetFrames = sheetFrames.load;
-export const SheetFrame = sheetFrames.Frame;
+
+/** `ModalSheet` from the frames' file, with its props. */
+export function ModalSheetFrame(props: ComponentProps<typeof ModalSheet>) {
+  return <sheetFrames.Frame draw={(code) => <code.ModalSheet {...props} />} />;
+}
+
+/** `TwoButtonDialog` from the frames' file, with its props. */
+export function TwoButtonDialogFrame(props: ComponentProps<typeof TwoButtonDialog>) {
+  return <sheetFrames.Frame draw={(code) => <code.TwoButtonDialog {...props} />} />;
+}
