@@ -79,6 +79,8 @@ const precache = precachePlugin({
     ...OFFLINE_INSPECTION,
     // The browser's adapters made at their first call: the inspection's file area among them.
     /\/src\/platform\/late\/browser-late-adapters\.ts$/,
+    // The sheets' and dialogs' frames, loaded after the first screen: any offline road may open one.
+    /\/src\/ui_kit\/presenters\/sheet-frames\.ts$/,
     // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
     /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],

@@ -32,7 +32,7 @@ import { tabsHomeDataOf } from './tabs-home-data-adapter';
 import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { LazyDeepLinkRouter, LazyPushManager, LinksCodeSlot, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
-import { CallManagerSlot, ChatSocketSlot } from '../../features/chat';
+import { CallManagerSlot, ChatSocketSlot, loadActiveCallBanner } from '../../features/chat';
 import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
@@ -44,8 +44,9 @@ import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
 import { preloadScreensWhenIdle } from '../../ui_kit/presenters/lazy-screen';
+import { loadSheetFrames } from '../../ui_kit/presenters/sheet-frame-code';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
-import { afterPaint } from '../../core/frame/after-frame';
+import { afterPaint, whenIdle } from '../../core/frame/after-frame';
 import { FirstScreenSignal } from '../../core/frame/first-screen';
 import { ServiceContainer, type ServiceFactories } from '../../core/services/service-container';
 import type { AppServices } from '../../core/services/app-services';
@@ -173,6 +174,8 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       create: () => {
         const signal = new FirstScreenSignal();
         void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
+        // The sheets' and dialogs' frames: in before a tap opens one.
+        void signal.idle.then(() => whenIdle(() => void loadSheetFrames().catch(() => {})));
         return signal;
       },
       dispose: (s) => s.release(),
@@ -283,6 +286,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         const slot = new CallManagerSlot(
           c.get('apiClient'),
           inputs.voipClient ?? (() => import('../../platform/voip-client/scripted-voip-client').then((m) => new m.ScriptedVoipClient())),
+          loadActiveCallBanner,
         );
         // The manager lives as long as the app; a call on the last resident's credentials does not.
         c.get('appState').endResidentCall = () => slot.endSession();

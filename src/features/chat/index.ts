@@ -1,4 +1,4 @@
 export { ChatSocketSlot } from './services/chat-socket-slot';
 export { CallManagerSlot } from './services/call-manager-slot';
-export { ActiveCallBannerHost } from './screens/active-call-banner-host';
+export { ActiveCallBannerHost, loadActiveCallBanner } from './screens/active-call-banner-host';
 export { chatScreenOpeners } from './screen-openers';

@@ -23,7 +23,9 @@ export {
 export { SnackHost } from './snack-host';
 export { MessageSnack, ActionSnack, RetrySnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
-export { ModalSheet, SHEET_TRANSITION_MS, type SheetStyle } from './modal-sheet';
+export { ModalSheet, type SheetStyle } from './modal-sheet';
+export { SHEET_TRANSITION_MS } from './frame-timings';
+export { loadSheetFrames } from './sheet-frame-code';
 export { TwoButtonDialog } from './two-button-dialog';
 export { ConfirmationButtons, IRREVERSIBLE_ARM_MS, useArmedAfterEntrance } from './confirmation-buttons';
 export { PageRoute } from './page-route';

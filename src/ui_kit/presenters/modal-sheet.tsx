@@ -12,8 +12,9 @@ import { translate } from '../../l10n';
 import { afterFrame } from '../../core/frame/after-frame';
 import { useSheetDrag } from './sheet-drag';
 import { isTextEntry } from '../widgets/tap-guard';
+import { SHEET_TRANSITION_MS } from './frame-timings';
 
-export const SHEET_TRANSITION_MS = 400;
+export { SHEET_TRANSITION_MS };
 
 export type SheetStyle = 'card' | 'material';
 

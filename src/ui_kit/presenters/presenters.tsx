@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../core/navigation';
-import { ModalSheet, SHEET_TRANSITION_MS } from './modal-sheet';
+import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
+import { ModalSheetFrame, TwoButtonDialogFrame } from './sheet-frame-code';
 import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
 import { ScreenFailureBoundary } from './screen-failure-boundary';
-import { DIALOG_TRANSITION_MS, TwoButtonDialog } from './two-button-dialog';
 import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core/route-helpers/pop-route';
 
 /** What a caller gives a presenter: an element, or a function that builds it. */
@@ -26,9 +26,9 @@ export function showAppBottomSheet<T = unknown>(
     view: {
       exitMs: SHEET_TRANSITION_MS,
       render: () => (
-        <ModalSheet sheetStyle="card" enableDrag={enableDrag}>
+        <ModalSheetFrame sheetStyle="card" enableDrag={enableDrag}>
           {build(content)}
-        </ModalSheet>
+        </ModalSheetFrame>
       ),
     },
   });
@@ -46,9 +46,9 @@ export function showAppDialog<T = unknown>(
     view: {
       exitMs: SHEET_TRANSITION_MS,
       render: () => (
-        <ModalSheet sheetStyle="material" enableDrag={enableDrag}>
+        <ModalSheetFrame sheetStyle="material" enableDrag={enableDrag}>
           {build(content)}
-        </ModalSheet>
+        </ModalSheetFrame>
       ),
     },
   });
@@ -72,7 +72,7 @@ export function showTwoButtonDialog(
     view: {
       exitMs: DIALOG_TRANSITION_MS,
       render: () => (
-        <TwoButtonDialog title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} irreversible={irreversible} />
+        <TwoButtonDialogFrame title={title} text={text} confirmLabel={confirmLabel} cancelLabel={cancelLabel} irreversible={irreversible} />
       ),
     },
   });

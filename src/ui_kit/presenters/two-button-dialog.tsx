@@ -9,8 +9,9 @@ import { useReducedMotion } from '../hooks/use-reduced-motion';
 import { dismissLabel } from './dismiss-label';
 import { useBarrierPress } from './barrier-press';
 import { ConfirmationButtons } from './confirmation-buttons';
+import { DIALOG_TRANSITION_MS } from './frame-timings';
 
-export const DIALOG_TRANSITION_MS = 150;
+export { DIALOG_TRANSITION_MS };
 
 const actionButton = { background: 'none', border: 0, padding: '8px 12px', cursor: 'pointer' } as const;
 

@@ -1,37 +1,34 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../../core/navigation';
 import { useService } from '../../../core/services/use-service';
-import { translate } from '../../../l10n';
 import { useCubit } from '../../../core/cubit/use-cubit';
 import { pushScreen } from '../../../ui_kit/presenters';
-import { adaptiveSize, colorDark, colorWhite, textSemiBold16 } from '../../../ui_kit/styles';
-import { KitIcon, TapArea } from '../../../ui_kit/widgets';
+import { colorDark } from '../../../ui_kit/styles';
 import { ActiveCallBannerCubit, type ActiveCallBannerState } from '../cubits/active-call-banner-cubit';
+import { CALL_BANNER_RESERVE } from './call-banner-size';
+import type { ActiveCallBanner } from './active-call-banner';
 
-export const CALL_BANNER_RESERVE = 56;
 const BANNER_MS = 200;
 const CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
 
-/** The dark bar that brings a running call back. */
-export function ActiveCallBanner({ onTap }: { onTap: () => void }) {
-  return (
-    <TapArea onTap={onTap} semanticLabel={translate('SrBackToCall')} testId="active-call-banner">
-      <div
-        style={{
-          height: CALL_BANNER_RESERVE,
-          background: colorDark,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${adaptiveSize(16)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <span style={textSemiBold16({ color: colorWhite })}>Вернуться к звонку</span>
-        <KitIcon asset="images/phone_white.svg" size={adaptiveSize(24)} />
-      </div>
-    </TapArea>
+type Banner = typeof ActiveCallBanner;
+let banner: Banner | undefined;
+let bannerLoading: Promise<Banner> | undefined;
+
+/**
+ * The bar's own code, out of the start's: the call manager's slot loads it with the call's code
+ * (composition root), before which no call can start, so the bar is drawn in the render that
+ * shows it. A failed load fails the manager's, which the call screen shows with its retry.
+ */
+export function loadActiveCallBanner(): Promise<Banner> {
+  bannerLoading ??= import('./active-call-banner').then(
+    (code) => (banner = code.ActiveCallBanner),
+    (error: unknown) => {
+      bannerLoading = undefined;
+      throw error;
+    },
   );
+  return bannerLoading;
 }
 
 /**
@@ -54,6 +51,7 @@ export function ActiveCallBannerHost({ children, navigator }: { children: ReactN
       .finally(() => mounted.current && setOpening(false));
   };
   const offset = state.visible ? CALL_BANNER_RESERVE : 0;
+  const Bar = banner;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div
@@ -71,7 +69,7 @@ export function ActiveCallBannerHost({ children, navigator }: { children: ReactN
           pointerEvents: state.visible ? 'auto' : 'none',
         }}
       >
-        {state.visible && <ActiveCallBanner onTap={openActiveCall} />}
+        {state.visible && Bar && <Bar onTap={openActiveCall} />}
       </div>
       <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: offset, transition: `padding-top ${BANNER_MS}ms ${CURVE}` }}>
         {children}

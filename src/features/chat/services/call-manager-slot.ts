@@ -18,6 +18,8 @@ export class CallManagerSlot {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly loadClient: () => Promise<VoipClient>,
+    /** Code that must be in before a call can start (the return-to-call bar's), loaded with the manager's. */
+    private readonly loadAlongside: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   /** The manager once made. */
@@ -27,7 +29,7 @@ export class CallManagerSlot {
 
   /** The one manager; a failed load of its code is tried again by the next caller. */
   load(): Promise<CallManager> {
-    this.loading ??= Promise.all([import('./call-manager'), this.loadClient()]).then(
+    this.loading ??= Promise.all([import('./call-manager'), this.loadClient(), this.loadAlongside()]).then(
       ([{ createCallManager }, client]) => {
         const manager = createCallManager(this.apiClient, client);
         manager.callStates.subscribe((state) => this.states.next(state));

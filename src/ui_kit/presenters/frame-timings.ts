@@ -1,0 +1,4 @@
+/** How long a sheet slides in or out. */
+export const SHEET_TRANSITION_MS = 400;
+/** How long the two-button dialog scales in or out. */
+export const DIALOG_TRANSITION_MS = 150;

@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setScreenMetrics } from '../styles/sizing';
+import { lateFrameCode } from './sheet-frame-code';
+
+interface Frames {
+  Box: (props: { children: ReactNode }) => ReactNode;
+}
+const frames: Frames = { Box: ({ children }) => <section data-testid="frame">{children}</section> };
+
+/** A loader whose every call waits until the test settles it. */
+function heldLoads() {
+  const calls: { resolve: (code: Frames) => void; reject: (error: Error) => void }[] = [];
+  const importCode = () => new Promise<Frames>((resolve, reject) => calls.push({ resolve, reject }));
+  return { calls, importCode };
+}
+
+const drawBody = ({ Box }: Frames) => <Box>sheet body</Box>;
+
+beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
+afterEach(() => cleanup());
+
+describe('a frame whose code comes late', () => {
+  it('opened before its code, shows its content the moment the code comes; a frame after it draws in its first render', async () => {
+    const loads = heldLoads();
+    const { Frame } = lateFrameCode(loads.importCode);
+    render(<Frame draw={drawBody} />);
+    expect(screen.queryByText('sheet body')).toBeNull();
+    await act(async () => loads.calls[0]!.resolve(frames));
+    expect(screen.getByTestId('frame').textContent).toBe('sheet body');
+    cleanup();
+    render(<Frame draw={drawBody} />);
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    expect(loads.calls).toHaveLength(1);
+  });
+
+  it('a failed load shows the failure with a retry in its place, and the retry loads the code again', async () => {
+    const loads = heldLoads();
+    const { Frame } = lateFrameCode(loads.importCode);
+    render(<Frame draw={drawBody} />);
+    await act(async () => loads.calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    fireEvent.click(await screen.findByTestId('screen-code-retry'));
+    expect(loads.calls).toHaveLength(2);
+    await act(async () => loads.calls[1]!.resolve(frames));
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    expect(screen.queryByTestId('screen-code-failed')).toBeNull();
+  });
+});
