@@ -62,3 +62,13 @@ export function layerSettledAt(layer: Element): number {
 export function layerOpenedBy(layer: Element): number | undefined {
   return openers.get(layer);
 }
+
+/**
+ * A layer marked at its push whose content came later (its code was still on the way): it enters
+ * now, so a press at its opener's spot stays that tap's until it has been at rest for
+ * LAYER_REST_MS from this entrance. Keeps its opener, and never shortens a later mark.
+ */
+export function markLayerShownLate(el: Element, entranceMs: number, now = performance.now()): void {
+  const at = Math.ceil(now + Math.max(0, entranceMs) + LAYER_REST_MS);
+  if (at > layerSettledAt(el)) el.setAttribute(LAYER_ATTRIBUTE, String(at));
+}

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAYER_ATTRIBUTE, LAYER_REST_MS } from '../../core/navigation/layer-entrance';
 import { setScreenMetrics } from '../styles/sizing';
 import { lateFrameCode } from './sheet-frame-code';
 
@@ -26,12 +27,12 @@ describe('a frame whose code comes late', () => {
   it('opened before its code, shows its content the moment the code comes; a frame after it draws in its first render', async () => {
     const loads = heldLoads();
     const { Frame } = lateFrameCode(loads.importCode);
-    render(<Frame draw={drawBody} />);
+    render(<Frame entranceMs={400} draw={drawBody} />);
     expect(screen.queryByText('sheet body')).toBeNull();
     await act(async () => loads.calls[0]!.resolve(frames));
     expect(screen.getByTestId('frame').textContent).toBe('sheet body');
     cleanup();
-    render(<Frame draw={drawBody} />);
+    render(<Frame entranceMs={400} draw={drawBody} />);
     expect(screen.getByText('sheet body')).toBeTruthy();
     expect(loads.calls).toHaveLength(1);
   });
@@ -39,12 +40,27 @@ describe('a frame whose code comes late', () => {
   it('a failed load shows the failure with a retry in its place, and the retry loads the code again', async () => {
     const loads = heldLoads();
     const { Frame } = lateFrameCode(loads.importCode);
-    render(<Frame draw={drawBody} />);
+    render(<Frame entranceMs={400} draw={drawBody} />);
     await act(async () => loads.calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
     fireEvent.click(await screen.findByTestId('screen-code-retry'));
     expect(loads.calls).toHaveLength(2);
     await act(async () => loads.calls[1]!.resolve(frames));
     expect(screen.getByText('sheet body')).toBeTruthy();
     expect(screen.queryByTestId('screen-code-failed')).toBeNull();
+  });
+
+  it('drawn late, its layer counts its entrance from when it came, not from the push', async () => {
+    const loads = heldLoads();
+    const { Frame } = lateFrameCode(loads.importCode);
+    // The navigator marked the layer at its push, at 1,000 ms.
+    render(
+      <div data-testid="layer" {...{ [LAYER_ATTRIBUTE]: String(1_000 + 400 + LAYER_REST_MS) }}>
+        <Frame entranceMs={400} draw={drawBody} />
+      </div>,
+    );
+    vi.spyOn(performance, 'now').mockReturnValue(3_000);
+    await act(async () => loads.calls[0]!.resolve(frames));
+    expect(screen.getByTestId('layer').getAttribute(LAYER_ATTRIBUTE)).toBe(String(3_000 + 400 + LAYER_REST_MS));
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { LAYER_ATTRIBUTE, markLayerShownLate } from '../../core/navigation/layer-entrance';
+import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
 import type { ModalSheet } from './modal-sheet';
 import type { TwoButtonDialog } from './two-button-dialog';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
@@ -6,7 +8,7 @@ import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 /** Code loaded once and drawn from synchronously after: its load, and the frame that draws from it. */
 export interface LateFrameCode<T> {
   readonly load: () => Promise<T>;
-  readonly Frame: (props: { draw: (code: T) => ReactNode }) => ReactNode;
+  readonly Frame: (props: { draw: (code: T) => ReactNode; entranceMs: number }) => ReactNode;
 }
 
 /**
@@ -25,10 +27,22 @@ export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T>
         throw error;
       },
     ));
-  const Frame = ({ draw }: { draw: (code: T) => ReactNode }) => {
+  const Frame = ({ draw, entranceMs }: { draw: (code: T) => ReactNode; entranceMs: number }) => {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
+    const [arrived, setArrived] = useState(false);
+    // While it waits the frame holds a mark in its layer; the commit that draws the late code
+    // finds the layer through it, since the navigator's mark at the push counted from a sheet
+    // the resident could not see yet.
+    const waitMark = useRef<HTMLSpanElement>(null);
+    const layer = useRef<Element | null>(null);
+    useLayoutEffect(() => {
+      if (!code) layer.current = waitMark.current?.closest(`[${LAYER_ATTRIBUTE}]`) ?? null;
+      else if (arrived && layer.current) {
+        markLayerShownLate(layer.current, entranceMs);
+        layer.current = null;
+      }
+    });
     useEffect(() => {
       if (code) return;
       let live = true;
@@ -41,15 +55,25 @@ export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T>
       };
     }, [attempt]);
     if (code) return draw(code);
-    if (!failed) return <ScreenCodeLoading />;
+    const mark = <span ref={waitMark} hidden />;
+    if (!failed)
+      return (
+        <>
+          {mark}
+          <ScreenCodeLoading />
+        </>
+      );
     return (
-      <ScreenCodeFailed
-        codeLoad
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <>
+        {mark}
+        <ScreenCodeFailed
+          codeLoad
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </>
     );
   };
   return { load, Frame };
@@ -65,10 +89,10 @@ export const loadSheetFrames = sheetFrames.load;
 
 /** `ModalSheet` from the frames' file, with its props. */
 export function ModalSheetFrame(props: ComponentProps<typeof ModalSheet>) {
-  return <sheetFrames.Frame draw={(code) => <code.ModalSheet {...props} />} />;
+  return <sheetFrames.Frame entranceMs={SHEET_TRANSITION_MS} draw={(code) => <code.ModalSheet {...props} />} />;
 }
 
 /** `TwoButtonDialog` from the frames' file, with its props. */
 export function TwoButtonDialogFrame(props: ComponentProps<typeof TwoButtonDialog>) {
-  return <sheetFrames.Frame draw={(code) => <code.TwoButtonDialog {...props} />} />;
+  return <sheetFrames.Frame entranceMs={DIALOG_TRANSITION_MS} draw={(code) => <code.TwoButtonDialog {...props} />} />;
 }
