@@ -4,10 +4,12 @@ import { Backend } from './backend';
 
 /**
  * Code every signed-in start runs, but none of its first frames: the product events' sender and
- * the session's digest of their queue, the offline inspections' store and sync. Each is asked
+ * the session's digest of their queue, the offline inspections' store and sync, the start's texts
+ * that its first screens do not show. Each is asked
  * for only once the tab bar has been painted, never beside the start's own files.
  */
-const LATE_FILES = /\/assets\/(?:post-product-events|product-event-subject|sha2|inspection-data|offline-captures)-[\w-]+\.js$/;
+const LATE_FILES =
+  /\/assets\/(?:post-product-events|product-event-subject|sha2|inspection-data|offline-captures|texts-start-later-ru)-[\w-]+\.js$/;
 
 test("a signed-in cold start asks for the code it runs later only after the tab bar's paint", async ({ page, request }) => {
   await new Backend(request).reset();
@@ -40,7 +42,13 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
   // The events' batch goes out through the late sender: every late file has been asked for by then.
   await events;
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /inspection-data-/.test(e.name))))
+    .poll(() =>
+      page.evaluate(() =>
+        ['inspection-data-', 'texts-start-later-ru-'].every((file) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(file)),
+        ),
+      ),
+    )
     .toBe(true);
   const { tabsAt, late } = await page.evaluate((pattern) => {
     const re = new RegExp(pattern);
@@ -58,6 +66,7 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
     '/assets/post-product-events',
     '/assets/product-event-subject',
     '/assets/sha2',
+    '/assets/texts-start-later-ru',
   ]);
   expect(late.filter((l) => !(l.at > tabsAt))).toEqual([]);
 });

@@ -53,9 +53,11 @@ test.describe('texts at start-up', () => {
     await page.goto('/');
     await expect(page.locator('[role="tab"]').filter({ hasText: 'Main' })).toBeVisible();
     expect(events).toEqual(['texts requested', 'entry sent']);
-    expect(scripts).toContain('texts-start-en');
-    // No Russian texts, and no area's texts before an area's screen is opened.
-    expect(scripts.filter((name) => name.startsWith('texts-'))).toEqual(['texts-start-en']);
+    // No Russian texts, and no area's texts before an area's screen is opened: the first screens'
+    // English texts, and the rest of the start's once the tab bar is up.
+    const texts = scripts.filter((name) => name.startsWith('texts-'));
+    expect(texts[0]).toBe('texts-start-en');
+    expect(texts.filter((name) => name !== 'texts-start-later-en')).toEqual(['texts-start-en']);
     expect([...encodings.values()].every((e) => e === 'br' || e === 'gzip')).toBe(true);
   });
 });

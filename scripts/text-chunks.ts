@@ -6,8 +6,13 @@
 // starts with a literal or a template's head in it (keys built from a prefix: plural families,
 // status texts). A module the start runs (static imports from the entries), or one a lazy import
 // reaches without a texts gate on its way, needs its texts in the start's chunk; a module only
-// ever loaded under gates needs them in each of those gates' chunks. A key no module names stays
-// in the start's chunk: it may be built in a way this does not see.
+// ever loaded under gates needs them in each of those gates' chunks.
+//
+// The start's texts are two chunks: those of the first screens (the modules reached from
+// `FIRST_SCREEN_ROOTS`), awaited before the first render, and the rest (the start's sheets,
+// dialogs and pushed screens, and every key no module names), loaded once the first screen is up.
+// A key the rest holds that an area's screens use is in that area's chunk too, so an area's
+// screen never waits for the rest.
 import ts from 'typescript';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -16,6 +21,27 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TEXT_CHUNKS_FILE = join(ROOT, 'src/l10n/tables/text-chunks.json');
 const ENTRIES = ['src/main.tsx', 'src/early-start.ts'];
+/**
+ * What a start draws before any tap, each root with everything it exports: the tab page with its
+ * tab bar, splash and offline note, the home tab with its later blocks, the gates a start may
+ * open on (the server choice, the onboarding and its sign-in page, the app lock, the agreements,
+ * the forced update), the shell and its failure screen, and the request road's failure snacks.
+ */
+export const FIRST_SCREEN_ROOTS = [
+  'src/app/root/server-choice-gate.tsx',
+  'src/app/shell/app-shell.tsx',
+  'src/app/shell/splash-screen.tsx',
+  'src/app/startup/shell-failure-boundary.tsx',
+  'src/app/tabs/main-tabs-page.tsx',
+  'src/core/api/api-error-feedback.ts',
+  'src/features/home/screens/home-tab-page.tsx',
+  'src/features/home/screens/pending-claim-prompts-host.tsx',
+  'src/features/home/screens/app-update-overlay.tsx',
+  'src/features/account/screens/segmentation-page.tsx',
+  'src/features/account/screens/sign-in-page.tsx',
+  'src/features/account/screens/pin-lock-screen.tsx',
+  'src/features/account/screens/agreements-screen.tsx',
+];
 const LAZY_LOADERS = new Set(['lazyScreen', 'lazyWithRetry']);
 /** The start's chunk, in a module's gates: it is loaded without one. */
 const START = '';
@@ -235,9 +261,10 @@ function keysUsed(statement: Statement, keys: readonly string[], keySet: Readonl
 /**
  * Follows the code each gate's screens run, as the bundler keeps it: a module's statements that
  * are used, or that it must keep for their effects (a call at the top level), and what those
- * name of other modules. Under a texts gate a lazy import moves to that gate's world.
+ * name of other modules. Under a texts gate a lazy import moves to that gate's world. From the
+ * app's entries by default; from other roots (`FIRST_SCREEN_ROOTS`), all they export is used.
  */
-export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
+export function analyseTextUse(keys: readonly string[], root = ROOT, entries: readonly string[] = ENTRIES): TextUse {
   const facts = new Map<string, ModuleFacts>();
   const factsOf = (path: string) => {
     let f = facts.get(path);
@@ -248,7 +275,10 @@ export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
   const worlds = new Map<string, Map<string, Set<Statement>>>();
   const asked = new Set<string>();
   type Task = ['reach', string, string] | ['ask', string, string, string] | ['use', string, string, Statement];
-  const tasks: Task[] = ENTRIES.map((entry): Task => ['reach', join(root, entry), START]);
+  // An entry runs its top level; any other root is asked for everything it exports.
+  const tasks: Task[] = entries.map((entry): Task =>
+    ENTRIES.includes(entry) ? ['reach', join(root, entry), START] : ['ask', join(root, entry), START, '*'],
+  );
   const live = (gate: string, path: string) => {
     let world = worlds.get(gate);
     if (!world) worlds.set(gate, (world = new Map()));
@@ -313,37 +343,62 @@ export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
   return { gates, keysOf };
 }
 
-/** For each gate's chunk, the keys only modules loaded under gates use; every other key is the start's. */
-export function splitTexts(use: TextUse): Record<string, string[]> {
+/** Every key the start's world (gate '') of `use` names. */
+function startWorldKeys(use: TextUse): Set<string> {
+  const found = new Set<string>();
+  for (const [id, keys] of use.keysOf) if (use.gates.get(id)!.has(START)) for (const key of keys) found.add(key);
+  return found;
+}
+
+/**
+ * For each chunk but the start's, its keys: an area's, the keys only modules loaded under its
+ * gate use, and those the start uses outside its first screens; the later start's (`laterChunk`),
+ * what the start uses but its first screens (`first`) do not, and every key no module names.
+ * The start's chunk holds the rest: the first screens' keys.
+ */
+export function splitTexts(use: TextUse, first: TextUse, keys: readonly string[], laterChunk: string): Record<string, string[]> {
+  const firstKeys = startWorldKeys(first);
   const chunksOf = new Map<string, Set<string>>();
-  for (const [path, keys] of use.keysOf) {
+  for (const [path, found] of use.keysOf) {
     const gates = use.gates.get(path)!;
-    for (const key of keys) {
+    for (const key of found) {
       let chunks = chunksOf.get(key);
       if (!chunks) chunksOf.set(key, (chunks = new Set()));
       for (const gate of gates) chunks.add(gate);
     }
   }
   const split: Record<string, string[]> = {};
-  for (const [key, chunks] of chunksOf) {
-    if (chunks.has(START)) continue;
-    for (const chunk of chunks) (split[chunk] ??= []).push(key);
+  for (const key of keys) {
+    if (firstKeys.has(key)) continue;
+    const chunks = chunksOf.get(key);
+    if (!chunks || chunks.has(START)) (split[laterChunk] ??= []).push(key);
+    for (const chunk of chunks ?? []) if (chunk !== START) (split[chunk] ??= []).push(key);
   }
   return Object.fromEntries(
     Object.keys(split)
       .sort()
-      .map((chunk) => [chunk, split[chunk].sort()]),
+      .map((chunk) => [chunk, [...new Set(split[chunk])].sort()]),
   );
 }
 
-/** The keys a module uses that none of the chunks loaded when it runs holds. */
-export function missingTexts(use: TextUse, chunks: Record<string, readonly string[]>, startKeys: ReadonlySet<string>): string[] {
+/**
+ * The keys a module uses that none of the chunks loaded when it runs holds: the start's, the
+ * chunk of its gate, and for a module of the start's world the chunks in `startAlso` (the later
+ * start's, once the first screen is up).
+ */
+export function missingTexts(
+  use: TextUse,
+  chunks: Record<string, readonly string[]>,
+  startKeys: ReadonlySet<string>,
+  startAlso: readonly string[] = [],
+): string[] {
   const held = new Map(Object.entries(chunks).map(([name, keys]) => [name, new Set(keys)]));
   const missing: string[] = [];
   for (const [id, keys] of use.keysOf) {
     for (const gate of use.gates.get(id)!) {
+      const loaded = [gate, ...(gate === START ? startAlso : [])];
       for (const key of keys) {
-        const inChunk = startKeys.has(key) || (held.get(gate)?.has(key) ?? false);
+        const inChunk = startKeys.has(key) || loaded.some((chunk) => held.get(chunk)?.has(key) ?? false);
         if (!inChunk) missing.push(`${relative(ROOT, id.split('#')[0])} (${gate || 'start'}): ${key}`);
       }
     }
@@ -384,7 +439,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { russianTranslations } = await import('../src/l10n/tables/ru.ts');
   const { englishTranslations } = await import('../src/l10n/tables/en.ts');
   const keys = [...new Set([...Object.keys(russianTranslations), ...Object.keys(englishTranslations)])];
-  const split = splitTexts(analyseTextUse(keys));
+  const { START_LATER_TEXTS } = await import('../src/l10n/tables/split-tables.ts');
+  const split = splitTexts(analyseTextUse(keys), analyseTextUse(keys, ROOT, FIRST_SCREEN_ROOTS), keys, START_LATER_TEXTS);
   const moved = new Set(Object.values(split).flat());
   for (const [chunk, list] of Object.entries(split)) console.log(`${chunk.padEnd(20)} ${list.length} keys`);
   console.log(`start                ${keys.filter((k) => !moved.has(k)).length} keys`);

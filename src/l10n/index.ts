@@ -6,6 +6,7 @@ export {
   translationTables,
   installTranslationTable,
   loadTranslationTables,
+  loadFirstScreenTexts,
   loadAreaTexts,
   setAppLocalizations,
   appLocalizations,

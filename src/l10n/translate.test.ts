@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fillPlaceholders, setAppLocalizations, translate, translateArgs, type LanguageCode } from './translate';
+import split from './tables/text-chunks.json';
+import { START_LATER_TEXTS } from './tables/split-tables';
 
 const use = (languageCode: LanguageCode) => setAppLocalizations({ locale: { languageCode } });
 afterEach(() => use('ru'));
@@ -77,4 +79,30 @@ describe('loadTranslationTables', () => {
     expect(l10n.translationTables().get('ru')).toBe(table);
     expect(l10n.translate('ActionSave')).toBe('Сохранить');
   });
+
+  // The start's texts come in two: its first screens' before the first render, the rest after.
+  const chunks: Record<string, readonly string[]> = split;
+  const inAnArea = new Set(Object.entries(chunks).flatMap(([chunk, keys]) => (chunk === START_LATER_TEXTS ? [] : keys)));
+  const laterOnly = chunks[START_LATER_TEXTS].find((key) => !inAnArea.has(key))!;
+  const laterAndClaims = chunks[START_LATER_TEXTS].find((key) => chunks.claims.includes(key))!;
+
+  it.each([
+    ['ru', 'TabHome', 'Главная'],
+    ['en', 'TabHome', 'Main'],
+  ] as const)(
+    "a %s start's first load brings the tab bar's texts and not the rest, which the full load then brings",
+    async (language, first, text) => {
+      const l10n = await freshLookup();
+      l10n.setAppLocalizations({ locale: { languageCode: language } });
+      await l10n.loadFirstScreenTexts(language);
+      expect(l10n.translate(first)).toBe(text);
+      expect(l10n.translate(laterOnly)).toBe(' ');
+      // An area's screen opened meanwhile has its texts, those it shares with the start's rest too.
+      await l10n.loadAreaTexts('claims');
+      expect(l10n.translate(laterAndClaims)).not.toBe(' ');
+      await l10n.loadTranslationTables([language]);
+      expect(l10n.translate(laterOnly)).not.toBe(' ');
+      expect([...l10n.translationTables().keys()]).toEqual([language]);
+    },
+  );
 });

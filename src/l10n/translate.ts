@@ -1,6 +1,6 @@
 import { sprintf } from 'sprintf-js';
 import { textLoaders } from 'virtual:app-texts';
-import { START_TEXTS, type LoadedTable, type TextArea } from './tables/split-tables';
+import { START_LATER_TEXTS, START_TEXTS, type LoadedTable, type TextArea, type TextChunk } from './tables/split-tables';
 
 export type LanguageCode = 'ru' | 'en';
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'ru'];
@@ -13,10 +13,11 @@ const chunkLoads = new Map<string, Promise<void>>();
 /** The areas whose texts have been asked for: a language loaded later loads theirs too. */
 const areasInUse = new Set<TextArea>();
 
-// Each chunk is a file of its own (scripts/text-chunks-plugin.ts): the start's is loaded before
-// the first render, an area's with its screens. An English chunk carries the Russian texts of the
-// keys it lacks, so an English start fetches no Russian chunk.
-function loadChunk(language: LanguageCode, chunk: TextArea | typeof START_TEXTS): Promise<void> {
+// Each chunk is a file of its own (scripts/text-chunks-plugin.ts): the start's (its first
+// screens') is loaded before the first render, the rest of the start's once the first screen is
+// up, an area's with its screens. An English chunk carries the Russian texts of the keys it
+// lacks, so an English start fetches no Russian chunk.
+function loadChunk(language: LanguageCode, chunk: TextChunk): Promise<void> {
   const id = `${chunk}/${language}`;
   let load = chunkLoads.get(id);
   if (!load) {
@@ -52,7 +53,7 @@ export function installTranslationTable(language: LanguageCode, table: Record<st
 }
 
 /**
- * Loads the start's texts of the given languages, and those of every area asked for so far.
+ * Loads all the start's texts of the given languages, and those of every area asked for so far.
  * Every lookup still falls back to the Russian text: from the Russian table when it is loaded,
  * else from the Russian texts the other language's chunks brought.
  */
@@ -60,9 +61,19 @@ export async function loadTranslationTables(languages: readonly LanguageCode[]):
   await Promise.all(
     [...new Set(languages)].flatMap((language) => [
       loadChunk(language, START_TEXTS),
+      loadChunk(language, START_LATER_TEXTS),
       ...[...areasInUse].map((area) => loadChunk(language, area)),
     ]),
   );
+}
+
+/**
+ * Loads only the texts a start's first screens show (the tab page, the home tab, the gates a
+ * start opens on, the start's failure texts), so they come before the first screen with less;
+ * `loadTranslationTables` brings the rest of the start's once that screen is up.
+ */
+export async function loadFirstScreenTexts(language: LanguageCode): Promise<void> {
+  await loadChunk(language, START_TEXTS);
 }
 
 /**
