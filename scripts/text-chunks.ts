@@ -22,13 +22,14 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TEXT_CHUNKS_FILE = join(ROOT, 'src/l10n/tables/text-chunks.json');
 const ENTRIES = ['src/main.tsx', 'src/early-start.ts'];
 /**
- * What a start draws before any tap, each root with everything it exports: the tab page with its
- * tab bar, splash and offline note, the home tab with its later blocks, the gates a start may
- * open on (the server choice, the onboarding and its sign-in page, the app lock, the agreements,
- * the forced update), the shell and its failure screen, and the request road's failure snacks.
+ * What a start draws before any tap and is not a lazy screen marked `firstScreen` (those
+ * `markedFirstScreens` finds), each root with everything it exports: the shell with its splash
+ * and failure screen, the tab page with its tab bar and offline note, the home tab (loaded by a
+ * loader of its own) and the prompts it hosts, the request road's failure snacks, what a link or
+ * a push opened at start shows (its snacks and dialogs are drawn outside any gate), and the gate
+ * that stands in for a layer while the rest of the start's texts are on the way or failed.
  */
 export const FIRST_SCREEN_ROOTS = [
-  'src/app/root/server-choice-gate.tsx',
   'src/app/shell/app-shell.tsx',
   'src/app/shell/splash-screen.tsx',
   'src/app/startup/shell-failure-boundary.tsx',
@@ -36,11 +37,8 @@ export const FIRST_SCREEN_ROOTS = [
   'src/core/api/api-error-feedback.ts',
   'src/features/home/screens/home-tab-page.tsx',
   'src/features/home/screens/pending-claim-prompts-host.tsx',
-  'src/features/home/screens/app-update-overlay.tsx',
-  'src/features/account/screens/segmentation-page.tsx',
-  'src/features/account/screens/sign-in-page.tsx',
-  'src/features/account/screens/pin-lock-screen.tsx',
-  'src/features/account/screens/agreements-screen.tsx',
+  'src/links/index.ts',
+  'src/ui_kit/presenters/start-texts-gate.tsx',
 ];
 const LAZY_LOADERS = new Set(['lazyScreen', 'lazyWithRetry']);
 /** The start's chunk, in a module's gates: it is loaded without one. */
@@ -105,6 +103,53 @@ function gateOf(call: ts.CallExpression): string | undefined {
     }
   }
   return undefined;
+}
+
+/** Whether a lazy loader's call marks its screen as one a start opens on: `lazyWithRetry(load, { firstScreen: true })`. */
+function marksFirstScreen(call: ts.CallExpression): boolean {
+  const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+  if (!ts.isIdentifier(callee) || !LAZY_LOADERS.has(callee.text)) return false;
+  return call.arguments.some(
+    (arg) =>
+      ts.isObjectLiteralExpression(arg) &&
+      arg.properties.some(
+        (prop) =>
+          ts.isPropertyAssignment(prop) &&
+          ts.isIdentifier(prop.name) &&
+          prop.name.text === 'firstScreen' &&
+          prop.initializer.kind === ts.SyntaxKind.TrueKeyword,
+      ),
+  );
+}
+
+/** The modules the lazy loaders marked `firstScreen` import, as paths from `root`. */
+export function markedFirstScreens(root = ROOT): string[] {
+  const found = new Set<string>();
+  for (const path of sourceFiles(join(root, 'src'))) {
+    if (/\.test\.tsx?$/.test(path)) continue;
+    const text = readFileSync(path, 'utf8');
+    if (!text.includes('firstScreen')) continue;
+    const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const imports = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [specifier] = node.arguments;
+        const to = specifier && ts.isStringLiteral(specifier) ? resolveModule(path, specifier.text) : undefined;
+        if (to) found.add(relative(root, to));
+      }
+      ts.forEachChild(node, imports);
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && marksFirstScreen(node)) imports(node);
+      else ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...found].sort();
+}
+
+/** Every root of the first screens: the listed ones and the lazy screens marked as such. */
+export function firstScreenRoots(root = ROOT): string[] {
+  return [...FIRST_SCREEN_ROOTS, ...markedFirstScreens(root)];
 }
 
 /** An initializer the bundler may drop when nothing uses it; a call, unless marked pure, it keeps. */
@@ -440,7 +485,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { englishTranslations } = await import('../src/l10n/tables/en.ts');
   const keys = [...new Set([...Object.keys(russianTranslations), ...Object.keys(englishTranslations)])];
   const { START_LATER_TEXTS } = await import('../src/l10n/tables/split-tables.ts');
-  const split = splitTexts(analyseTextUse(keys), analyseTextUse(keys, ROOT, FIRST_SCREEN_ROOTS), keys, START_LATER_TEXTS);
+  const split = splitTexts(analyseTextUse(keys), analyseTextUse(keys, ROOT, firstScreenRoots()), keys, START_LATER_TEXTS);
   const moved = new Set(Object.values(split).flat());
   for (const [chunk, list] of Object.entries(split)) console.log(`${chunk.padEnd(20)} ${list.length} keys`);
   console.log(`start                ${keys.filter((k) => !moved.has(k)).length} keys`);

@@ -6,14 +6,14 @@ import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
 import { loadWithRetry, renderWhenTextsLoaded } from './app/startup/texts-gate';
-import { setAppLogSink } from './core/log';
+import { appLog, setAppLogSink } from './core/log';
 import { whenIdle } from './core/frame/after-frame';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { pageAnswersAhead } from './core/api/answers-ahead';
 import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
-import { loadFirstScreenTexts, loadTranslationTables, resolveAppLanguage } from './l10n';
+import { loadFirstScreenTexts, loadTranslationTables, resolveAppLanguage, setEarlyTextReadListener } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
 
@@ -81,6 +81,11 @@ void main({
     const services = createAppServices(inputs);
     const reportTextsFailure = (error: unknown) =>
       diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : '');
+    // A text drawn before its chunk came is a blank on screen: reported, never silent.
+    setEarlyTextReadListener((key) => {
+      appLog(`text_before_load key=${key}`);
+      diagnostics.reportAppError(new Error(`text read before it was loaded: ${key}`), 'text_before_load', '');
+    });
     // The start's other texts (its sheets, dialogs and pushed screens) once the first screen is up:
     // before it they shared the link with the first screen's code.
     void services

@@ -8,12 +8,17 @@ export {
   loadTranslationTables,
   loadFirstScreenTexts,
   loadAreaTexts,
+  loadStartTexts,
+  startTextsState,
+  subscribeStartTexts,
+  setEarlyTextReadListener,
   setAppLocalizations,
   appLocalizations,
   isSupportedAppLocale,
   supportedLanguageCodes,
   type AppLocalizations,
   type LanguageCode,
+  type StartTextsState,
 } from './translate';
 export { countWithWord, pluralForm, pluralKey, pluralWordKey, translatePlural, type PluralForm } from './plural';
 export { resolveAppLanguage } from './resolve-language';

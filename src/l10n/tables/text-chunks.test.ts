@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { analyseTextUse, FIRST_SCREEN_ROOTS, missingTexts, ROOT, sourceFiles, topLevelTextReads } from '../../../scripts/text-chunks';
+import {
+  analyseTextUse,
+  firstScreenRoots,
+  markedFirstScreens,
+  missingTexts,
+  ROOT,
+  sourceFiles,
+  topLevelTextReads,
+} from '../../../scripts/text-chunks';
 import { englishTranslations, russianTextsMissingInEnglish } from './en';
 import { russianTranslations } from './ru';
 import { chunkTexts, START_LATER_TEXTS, START_TEXTS, textAreas } from './split-tables';
@@ -12,7 +20,7 @@ const chunks: Record<string, readonly string[]> = split;
 describe('the texts split into chunks', () => {
   // Parsing the whole tree takes a few seconds.
   const use = analyseTextUse(keys);
-  const firstScreens = analyseTextUse(keys, ROOT, FIRST_SCREEN_ROOTS);
+  const firstScreens = analyseTextUse(keys, ROOT, firstScreenRoots());
   const moved = new Set(Object.values(chunks).flat());
   const startKeys = new Set(keys.filter((key) => !moved.has(key)));
   const { [START_LATER_TEXTS]: later, ...areaChunks } = chunks;
@@ -25,6 +33,20 @@ describe('the texts split into chunks', () => {
   it("every key the first screens use is in the chunk loaded before the first render, not in the start's later one", () => {
     expect(later.length).toBeGreaterThan(0);
     expect(missingTexts(firstScreens, areaChunks, startKeys), 'run npx tsx scripts/text-chunks.ts --write').toEqual([]);
+  });
+
+  it("takes the lazy screens marked as a start's first ones for roots of the first screens' texts", () => {
+    expect(markedFirstScreens()).toEqual(
+      expect.arrayContaining([
+        'src/app/root/server-choice-gate.tsx',
+        'src/features/account/screens/agreements-screen.tsx',
+        'src/features/account/screens/pin-lock-screen.tsx',
+        'src/features/account/screens/segmentation-page.tsx',
+        'src/features/home/screens/app-update-overlay.tsx',
+      ]),
+    );
+    // An area's lazy screen, not marked, is no root.
+    expect(markedFirstScreens().filter((path) => path.includes('/screens/claim-detail'))).toEqual([]);
   });
 
   // Each check, shown to find a key filed in the wrong chunk.
