@@ -180,7 +180,8 @@ export function translate(key: string): string {
 const CONVERSION = /%(%|(\d*)([a-zA-Z])|)/g;
 
 function integerText(arg: string | number, text: string): string {
-  const value = typeof arg === 'number' ? Math.trunc(arg) : Number.parseInt(arg, 10);
+  // A text counts only when it is a whole number's text ("42", "3.5"), not one that starts with it.
+  const value = Math.trunc(typeof arg === 'number' ? arg : arg.trim() === '' ? Number.NaN : Number(arg));
   if (!Number.isFinite(value)) throw new TypeError(`"${text}" needs a number, got ${JSON.stringify(arg)}`);
   return String(value);
 }
