@@ -94,3 +94,11 @@ it('a layer opened once the texts are in is built at once and asks for nothing',
   expect(screen.getByText('Личные данные')).toBeTruthy();
   expect(rest.loads).toEqual([]);
 });
+
+it('a layer once built stays built when the texts in force are no longer all in (a language switched to)', () => {
+  setState('ready');
+  act(() => void showAppBottomSheet(nav, <Personal />));
+  act(() => setState('loading'));
+  expect(screen.getByText('Личные данные')).toBeTruthy();
+  expect(rest.loads).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { loadStartTexts, startTextsState, subscribeStartTexts } from '../../l10n';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
@@ -12,10 +12,13 @@ const askAgain = () => void loadStartTexts().catch(() => {});
  */
 export function StartTextsGate({ content }: { content: () => ReactNode }) {
   const state = useSyncExternalStore(subscribeStartTexts, startTextsState);
+  // Once built, it stays: a language switched to meanwhile brings its texts as it always has.
+  const [built, setBuilt] = useState(state === 'ready');
+  if (state === 'ready' && !built) setBuilt(true);
   useEffect(() => {
-    if (state === 'loading') askAgain();
-  }, [state]);
-  if (state === 'ready') return content();
+    if (state === 'loading' && !built) askAgain();
+  }, [state, built]);
+  if (built || state === 'ready') return content();
   if (state === 'loading') return <ScreenCodeLoading />;
   return <ScreenCodeFailed codeLoad onRetry={askAgain} />;
 }
