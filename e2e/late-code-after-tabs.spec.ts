@@ -4,11 +4,12 @@ import { Backend } from './backend';
 
 /**
  * Code every signed-in start runs, but none of its first frames: the product events' queue, their
- * sender and the session's digest of the queue, the offline inspections' store and sync. Each is asked
- * for only once the tab bar has been painted, never beside the start's own files.
+ * sender and the session's digest of the queue, the offline inspections' store and sync, the
+ * start's texts that its first screens do not show. Each is asked for only once the tab bar has
+ * been painted, never beside the start's own files.
  */
 const LATE_FILES =
-  /\/assets\/(?:post-product-events|product-events-store|product-event-subject|sha2|inspection-data|offline-captures)-[\w-]+\.js$/;
+  /\/assets\/(?:post-product-events|product-events-store|product-event-subject|sha2|inspection-data|offline-captures|texts-start-later-ru)-[\w-]+\.js$/;
 
 test("a signed-in cold start asks for the code it runs later only after the tab bar's paint", async ({ page, request }) => {
   await new Backend(request).reset();
@@ -41,7 +42,13 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
   // The events' batch goes out through the late sender: every late file has been asked for by then.
   await events;
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /inspection-data-/.test(e.name))))
+    .poll(() =>
+      page.evaluate(() =>
+        ['inspection-data-', 'texts-start-later-ru-'].every((file) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(file)),
+        ),
+      ),
+    )
     .toBe(true);
   const { tabsAt, late } = await page.evaluate((pattern) => {
     const re = new RegExp(pattern);
@@ -60,6 +67,7 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
     '/assets/product-event-subject',
     '/assets/product-events-store',
     '/assets/sha2',
+    '/assets/texts-start-later-ru',
   ]);
   expect(late.filter((l) => !(l.at > tabsAt))).toEqual([]);
 });

@@ -65,6 +65,28 @@ test("a screen whose area's texts cannot be loaded shows the same failure, and t
   await expect(page.getByTestId('house-about-page')).toContainText('О доме');
 });
 
+test("a start's screen opened while the rest of the start's texts cannot be had shows the same failure, and the retry opens it with its texts", async ({
+  page,
+}) => {
+  const LATER_TEXTS = /\/assets\/texts-start-later-ru-[A-Za-z0-9_-]{8}\.js$/;
+  let refused = 0;
+  await page.route(LATER_TEXTS, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await startSignedIn(page);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  // Their load at the first idle moment has been tried three times and failed.
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(3);
+  await tab(page, 'profile').tap();
+  const failed = page.getByTestId('screen-code-failed');
+  await expect(failed).toContainText(FAILED);
+  await page.unroute(LATER_TEXTS);
+  await failed.getByTestId('screen-code-retry').tap();
+  await expect(page.getByText('Личные данные')).toBeVisible();
+  await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+});
+
 for (const { name, code, session, drawn, held } of [
   {
     name: "the home's blocks below its first screen whose code cannot be loaded show the failure under the first ones, and the retry draws them",

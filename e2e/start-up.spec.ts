@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { readdirSync } from 'node:fs';
-import { skipOnboarding } from './app-session';
+import { skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { offlineSetComplete } from './offline-set';
 
@@ -53,12 +53,55 @@ test.describe('texts at start-up', () => {
     await page.goto('/');
     await expect(page.locator('[role="tab"]').filter({ hasText: 'Main' })).toBeVisible();
     expect(events).toEqual(['texts requested', 'entry sent']);
-    expect(scripts).toContain('texts-start-en');
-    // No Russian texts, and no area's texts before an area's screen is opened.
-    expect(scripts.filter((name) => name.startsWith('texts-'))).toEqual(['texts-start-en']);
+    // No Russian texts, and no area's texts before an area's screen is opened: the first screens'
+    // English texts, and the rest of the start's once the tab bar is up.
+    const texts = scripts.filter((name) => name.startsWith('texts-'));
+    expect(texts[0]).toBe('texts-start-en');
+    expect(texts.filter((name) => name !== 'texts-start-later-en')).toEqual(['texts-start-en']);
     expect([...encodings.values()].every((e) => e === 'br' || e === 'gzip')).toBe(true);
   });
 });
+
+/**
+ * What a start draws before the rest of the start's texts come: the app says in its log when it
+ * reads a text no loaded chunk holds, which would be drawn blank.
+ */
+for (const { language, locale } of [
+  { language: 'ru', locale: 'ru-RU' },
+  { language: 'en', locale: 'en-US' },
+]) {
+  test.describe(`a start in ${language}`, () => {
+    test.use({ locale });
+    for (const { name, start } of [
+      { name: 'a first visit (the onboarding)', start: async () => {} },
+      { name: "a guest's", start: (page: Page) => skipOnboarding(page) },
+      { name: "a resident's", start: (page: Page) => startSignedIn(page) },
+    ]) {
+      test(`${name}: its first screens read no text before its chunk came`, async ({ page, request }) => {
+        await new Backend(request).reset();
+        await start(page);
+        const early: string[] = [];
+        page.on('console', (m) => {
+          if (m.text().includes('text_before_load')) early.push(m.text());
+        });
+        await page.goto('/');
+        if (name.startsWith('a first visit')) await expect(page.getByTestId('segmentation-page')).toBeVisible();
+        else await expect(page.locator('[role="tab"]').first()).toBeVisible();
+        // Once the rest is in, no read can come too early any more.
+        await expect
+          .poll(() =>
+            page.evaluate(
+              (file) => performance.getEntriesByType('resource').some((e) => e.name.includes(file)),
+              `texts-start-later-${language}-`,
+            ),
+          )
+          .toBe(true);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        expect(early).toEqual([]);
+      });
+    }
+  });
+}
 
 test("the page's title is the app's name, which the task list and an installed app show", async ({ page, request }) => {
   await new Backend(request).reset();

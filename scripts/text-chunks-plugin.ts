@@ -1,5 +1,6 @@
-// The texts as chunks: the start's (every start loads it before the first render) and one per
-// area and language, loaded with the area's screens. Which keys leave the start's chunk for an
+// The texts as chunks: the start's (every start loads it before the first render: what its first
+// screens show), the rest of the start's (loaded once the first screen is up) and one per area
+// and language, loaded with the area's screens. Which keys leave the start's chunk for an
 // area's is src/l10n/tables/text-chunks.json (scripts/text-chunks.ts works it out).
 //
 // `virtual:app-texts` is the table of loaders; `virtual:app-texts/texts-<chunk>-<language>` one chunk.
@@ -8,7 +9,7 @@
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chunkTexts, START_TEXTS, textAreas } from '../src/l10n/tables/split-tables.ts';
+import { chunkTexts, START_LATER_TEXTS, START_TEXTS, textAreas } from '../src/l10n/tables/split-tables.ts';
 import { russianTranslations as ru } from '../src/l10n/tables/ru.ts';
 import { englishTranslations as en, russianTextsMissingInEnglish } from '../src/l10n/tables/en.ts';
 
@@ -16,7 +17,8 @@ const TABLES = fileURLToPath(new URL('../src/l10n/tables/', import.meta.url));
 const TEXT_CHUNKS_FILE = `${TABLES}text-chunks.json`;
 
 const LOADERS = 'virtual:app-texts';
-const CHUNK = /^virtual:app-texts\/texts-([a-z_]+)-(ru|en)$/;
+const CHUNK = /^virtual:app-texts\/texts-([a-z_-]+)-(ru|en)$/;
+const CHUNKS: readonly string[] = [START_TEXTS, START_LATER_TEXTS, ...textAreas];
 const LANGUAGES = ['ru', 'en'] as const;
 
 const readSplit = (): Record<string, string[]> => JSON.parse(readFileSync(TEXT_CHUNKS_FILE, 'utf8')) as Record<string, string[]>;
@@ -36,15 +38,14 @@ export function textChunksPlugin(): Plugin {
       if (!id.startsWith('\0virtual:app-texts')) return undefined;
       const name = id.slice(1);
       if (name === LOADERS) {
-        const chunks = [START_TEXTS, ...textAreas];
         const byLanguage = LANGUAGES.map(
           (language) =>
-            `${language}: {${chunks.map((chunk) => `${JSON.stringify(chunk)}: () => import(${JSON.stringify(`${LOADERS}/texts-${chunk}-${language}`)})`).join(', ')}}`,
+            `${language}: {${CHUNKS.map((chunk) => `${JSON.stringify(chunk)}: () => import(${JSON.stringify(`${LOADERS}/texts-${chunk}-${language}`)})`).join(', ')}}`,
         );
         return `export const textLoaders = {${byLanguage.join(', ')}};`;
       }
       const [, chunk, language] = CHUNK.exec(name)! as unknown as [string, string, 'ru' | 'en'];
-      if (chunk !== START_TEXTS && !(textAreas as readonly string[]).includes(chunk)) this.error(`no texts chunk "${chunk}"`);
+      if (!CHUNKS.includes(chunk)) this.error(`no texts chunk "${chunk}"`);
       this.addWatchFile(TEXT_CHUNKS_FILE);
       if (!building) {
         return [

@@ -6,8 +6,13 @@
 // starts with a literal or a template's head in it (keys built from a prefix: plural families,
 // status texts). A module the start runs (static imports from the entries), or one a lazy import
 // reaches without a texts gate on its way, needs its texts in the start's chunk; a module only
-// ever loaded under gates needs them in each of those gates' chunks. A key no module names stays
-// in the start's chunk: it may be built in a way this does not see.
+// ever loaded under gates needs them in each of those gates' chunks.
+//
+// The start's texts are two chunks: those of the first screens (the modules reached from
+// `FIRST_SCREEN_ROOTS`), awaited before the first render, and the rest (the start's sheets,
+// dialogs and pushed screens, and every key no module names), loaded once the first screen is up.
+// A key the rest holds that an area's screens use is in that area's chunk too, so an area's
+// screen never waits for the rest.
 import ts from 'typescript';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -16,6 +21,25 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TEXT_CHUNKS_FILE = join(ROOT, 'src/l10n/tables/text-chunks.json');
 const ENTRIES = ['src/main.tsx', 'src/early-start.ts'];
+/**
+ * What a start draws before any tap and is not a lazy screen marked `firstScreen` (those
+ * `markedFirstScreens` finds), each root with everything it exports: the shell with its splash
+ * and failure screen, the tab page with its tab bar and offline note, the home tab (loaded by a
+ * loader of its own) and the prompts it hosts, the request road's failure snacks, what a link or
+ * a push opened at start shows (its snacks and dialogs are drawn outside any gate), and the gate
+ * that stands in for a layer while the rest of the start's texts are on the way or failed.
+ */
+export const FIRST_SCREEN_ROOTS = [
+  'src/app/shell/app-shell.tsx',
+  'src/app/shell/splash-screen.tsx',
+  'src/app/startup/shell-failure-boundary.tsx',
+  'src/app/tabs/main-tabs-page.tsx',
+  'src/core/api/api-error-feedback.ts',
+  'src/features/home/screens/home-tab-page.tsx',
+  'src/features/home/screens/pending-claim-prompts-host.tsx',
+  'src/links/index.ts',
+  'src/ui_kit/presenters/start-texts-gate.tsx',
+];
 const LAZY_LOADERS = new Set(['lazyScreen', 'lazyWithRetry']);
 /** The start's chunk, in a module's gates: it is loaded without one. */
 const START = '';
@@ -79,6 +103,53 @@ function gateOf(call: ts.CallExpression): string | undefined {
     }
   }
   return undefined;
+}
+
+/** Whether a lazy loader's call marks its screen as one a start opens on: `lazyWithRetry(load, { firstScreen: true })`. */
+function marksFirstScreen(call: ts.CallExpression): boolean {
+  const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+  if (!ts.isIdentifier(callee) || !LAZY_LOADERS.has(callee.text)) return false;
+  return call.arguments.some(
+    (arg) =>
+      ts.isObjectLiteralExpression(arg) &&
+      arg.properties.some(
+        (prop) =>
+          ts.isPropertyAssignment(prop) &&
+          ts.isIdentifier(prop.name) &&
+          prop.name.text === 'firstScreen' &&
+          prop.initializer.kind === ts.SyntaxKind.TrueKeyword,
+      ),
+  );
+}
+
+/** The modules the lazy loaders marked `firstScreen` import, as paths from `root`. */
+export function markedFirstScreens(root = ROOT): string[] {
+  const found = new Set<string>();
+  for (const path of sourceFiles(join(root, 'src'))) {
+    if (/\.test\.tsx?$/.test(path)) continue;
+    const text = readFileSync(path, 'utf8');
+    if (!text.includes('firstScreen')) continue;
+    const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const imports = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [specifier] = node.arguments;
+        const to = specifier && ts.isStringLiteral(specifier) ? resolveModule(path, specifier.text) : undefined;
+        if (to) found.add(relative(root, to));
+      }
+      ts.forEachChild(node, imports);
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && marksFirstScreen(node)) imports(node);
+      else ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...found].sort();
+}
+
+/** Every root of the first screens: the listed ones and the lazy screens marked as such. */
+export function firstScreenRoots(root = ROOT): string[] {
+  return [...FIRST_SCREEN_ROOTS, ...markedFirstScreens(root)];
 }
 
 /** An initializer the bundler may drop when nothing uses it; a call, unless marked pure, it keeps. */
@@ -235,9 +306,10 @@ function keysUsed(statement: Statement, keys: readonly string[], keySet: Readonl
 /**
  * Follows the code each gate's screens run, as the bundler keeps it: a module's statements that
  * are used, or that it must keep for their effects (a call at the top level), and what those
- * name of other modules. Under a texts gate a lazy import moves to that gate's world.
+ * name of other modules. Under a texts gate a lazy import moves to that gate's world. From the
+ * app's entries by default; from other roots (`FIRST_SCREEN_ROOTS`), all they export is used.
  */
-export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
+export function analyseTextUse(keys: readonly string[], root = ROOT, entries: readonly string[] = ENTRIES): TextUse {
   const facts = new Map<string, ModuleFacts>();
   const factsOf = (path: string) => {
     let f = facts.get(path);
@@ -248,7 +320,10 @@ export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
   const worlds = new Map<string, Map<string, Set<Statement>>>();
   const asked = new Set<string>();
   type Task = ['reach', string, string] | ['ask', string, string, string] | ['use', string, string, Statement];
-  const tasks: Task[] = ENTRIES.map((entry): Task => ['reach', join(root, entry), START]);
+  // An entry runs its top level; any other root is asked for everything it exports.
+  const tasks: Task[] = entries.map((entry): Task =>
+    ENTRIES.includes(entry) ? ['reach', join(root, entry), START] : ['ask', join(root, entry), START, '*'],
+  );
   const live = (gate: string, path: string) => {
     let world = worlds.get(gate);
     if (!world) worlds.set(gate, (world = new Map()));
@@ -313,37 +388,62 @@ export function analyseTextUse(keys: readonly string[], root = ROOT): TextUse {
   return { gates, keysOf };
 }
 
-/** For each gate's chunk, the keys only modules loaded under gates use; every other key is the start's. */
-export function splitTexts(use: TextUse): Record<string, string[]> {
+/** Every key the start's world (gate '') of `use` names. */
+function startWorldKeys(use: TextUse): Set<string> {
+  const found = new Set<string>();
+  for (const [id, keys] of use.keysOf) if (use.gates.get(id)!.has(START)) for (const key of keys) found.add(key);
+  return found;
+}
+
+/**
+ * For each chunk but the start's, its keys: an area's, the keys only modules loaded under its
+ * gate use, and those the start uses outside its first screens; the later start's (`laterChunk`),
+ * what the start uses but its first screens (`first`) do not, and every key no module names.
+ * The start's chunk holds the rest: the first screens' keys.
+ */
+export function splitTexts(use: TextUse, first: TextUse, keys: readonly string[], laterChunk: string): Record<string, string[]> {
+  const firstKeys = startWorldKeys(first);
   const chunksOf = new Map<string, Set<string>>();
-  for (const [path, keys] of use.keysOf) {
+  for (const [path, found] of use.keysOf) {
     const gates = use.gates.get(path)!;
-    for (const key of keys) {
+    for (const key of found) {
       let chunks = chunksOf.get(key);
       if (!chunks) chunksOf.set(key, (chunks = new Set()));
       for (const gate of gates) chunks.add(gate);
     }
   }
   const split: Record<string, string[]> = {};
-  for (const [key, chunks] of chunksOf) {
-    if (chunks.has(START)) continue;
-    for (const chunk of chunks) (split[chunk] ??= []).push(key);
+  for (const key of keys) {
+    if (firstKeys.has(key)) continue;
+    const chunks = chunksOf.get(key);
+    if (!chunks || chunks.has(START)) (split[laterChunk] ??= []).push(key);
+    for (const chunk of chunks ?? []) if (chunk !== START) (split[chunk] ??= []).push(key);
   }
   return Object.fromEntries(
     Object.keys(split)
       .sort()
-      .map((chunk) => [chunk, split[chunk].sort()]),
+      .map((chunk) => [chunk, [...new Set(split[chunk])].sort()]),
   );
 }
 
-/** The keys a module uses that none of the chunks loaded when it runs holds. */
-export function missingTexts(use: TextUse, chunks: Record<string, readonly string[]>, startKeys: ReadonlySet<string>): string[] {
+/**
+ * The keys a module uses that none of the chunks loaded when it runs holds: the start's, the
+ * chunk of its gate, and for a module of the start's world the chunks in `startAlso` (the later
+ * start's, once the first screen is up).
+ */
+export function missingTexts(
+  use: TextUse,
+  chunks: Record<string, readonly string[]>,
+  startKeys: ReadonlySet<string>,
+  startAlso: readonly string[] = [],
+): string[] {
   const held = new Map(Object.entries(chunks).map(([name, keys]) => [name, new Set(keys)]));
   const missing: string[] = [];
   for (const [id, keys] of use.keysOf) {
     for (const gate of use.gates.get(id)!) {
+      const loaded = [gate, ...(gate === START ? startAlso : [])];
       for (const key of keys) {
-        const inChunk = startKeys.has(key) || (held.get(gate)?.has(key) ?? false);
+        const inChunk = startKeys.has(key) || loaded.some((chunk) => held.get(chunk)?.has(key) ?? false);
         if (!inChunk) missing.push(`${relative(ROOT, id.split('#')[0])} (${gate || 'start'}): ${key}`);
       }
     }
@@ -384,7 +484,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { russianTranslations } = await import('../src/l10n/tables/ru.ts');
   const { englishTranslations } = await import('../src/l10n/tables/en.ts');
   const keys = [...new Set([...Object.keys(russianTranslations), ...Object.keys(englishTranslations)])];
-  const split = splitTexts(analyseTextUse(keys));
+  const { START_LATER_TEXTS } = await import('../src/l10n/tables/split-tables.ts');
+  const split = splitTexts(analyseTextUse(keys), analyseTextUse(keys, ROOT, firstScreenRoots()), keys, START_LATER_TEXTS);
   const moved = new Set(Object.values(split).flat());
   for (const [chunk, list] of Object.entries(split)) console.log(`${chunk.padEnd(20)} ${list.length} keys`);
   console.log(`start                ${keys.filter((k) => !moved.has(k)).length} keys`);

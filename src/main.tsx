@@ -5,15 +5,15 @@ import { appScreens, preloadFirstScreen } from './app/root/app-screens';
 import { AppShell } from './app/shell/app-shell';
 import { readBuildSettings } from './core/config/build-config';
 import { main } from './app/startup/start-app';
-import { renderWhenTextsLoaded } from './app/startup/texts-gate';
-import { setAppLogSink } from './core/log';
+import { loadWithRetry, renderWhenTextsLoaded } from './app/startup/texts-gate';
+import { appLog, setAppLogSink } from './core/log';
 import { whenIdle } from './core/frame/after-frame';
 import { setAppHaptics } from './core/feedback/haptic-feedback';
 import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { pageAnswersAhead } from './core/api/answers-ahead';
 import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
-import { loadTranslationTables, resolveAppLanguage } from './l10n';
+import { loadFirstScreenTexts, loadTranslationTables, resolveAppLanguage, setEarlyTextReadListener } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
 
@@ -47,10 +47,10 @@ const platform = createBrowserPlatform({
   ownEntry: import.meta.env.PROD ? import.meta.url : undefined,
 });
 setAppHaptics(platform.haptics);
-// The texts load alongside start-up (the page's early entry has already asked for the same
-// chunk); the root is shown once they are here.
+// The first screens' texts load alongside start-up (the page's early entry has already asked for
+// the same chunk); the root is shown once they are here, the rest of the start's follow it.
 const language = resolveAppLanguage(platform.locale.preferredLanguages());
-const loadTexts = () => loadTranslationTables([language]);
+const loadTexts = () => loadFirstScreenTexts(language);
 const textsReady = loadTexts().then(
   () => undefined,
   () => undefined, // tried again below, where a failure can be shown
@@ -79,6 +79,19 @@ void main({
         context: info.componentStack?.trim().split('\n')[0],
       });
     const services = createAppServices(inputs);
+    const reportTextsFailure = (error: unknown) =>
+      diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : '');
+    // A text drawn before its chunk came is a blank on screen: reported, never silent.
+    setEarlyTextReadListener((key) => {
+      appLog(`text_before_load key=${key}`);
+      diagnostics.reportAppError(new Error(`text read before it was loaded: ${key}`), 'text_before_load', '');
+    });
+    // The start's other texts (its sheets, dialogs and pushed screens) once the first screen is up:
+    // before it they shared the link with the first screen's code.
+    void services
+      .get('firstScreen')
+      .idle.then(() => loadWithRetry(() => loadTranslationTables([language])))
+      .catch(reportTextsFailure);
     void textsReady
       .then(() =>
         renderWhenTextsLoaded(
@@ -86,7 +99,7 @@ void main({
           {
             load: loadTexts,
             language,
-            onFailure: (error) => diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : ''),
+            onFailure: reportTextsFailure,
             reload: () => platform.page.reload(),
             app: (
               <AppRoot services={services} platform={platform} screens={appScreens}>

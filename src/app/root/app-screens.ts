@@ -23,7 +23,7 @@ export const appScreens: MainTabsScreens = {
     claims: openerScreen('ClaimsListPage', { awaited: true }),
     profile: openerScreen('ProfileTabScreen', { awaited: true }),
   },
-  ServerChoiceScreen: lazyWithRetry(() => import('./server-choice-gate')),
+  ServerChoiceScreen: lazyWithRetry(() => import('./server-choice-gate'), { firstScreen: true }),
   OnboardingSegmentationScreen: SegmentationPage,
   PinLockScreen,
   AppUpdateRequiredScreen: AppUpdateOverlay,

@@ -6,7 +6,9 @@ export { GeneralScreenController } from './services/general-screen-controller';
 
 export { preloadHomeTabPage } from './screens/home-tab-entry';
 export { homeScreenOpeners } from './screen-openers';
-export const AppUpdateOverlay = lazyWithRetry(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })));
+export const AppUpdateOverlay = lazyWithRetry(() => import('./screens/app-update-overlay').then((m) => ({ default: m.AppUpdateOverlay })), {
+  firstScreen: true,
+});
 export { fetchHomeAiHelpersBlock } from './repositories/home-blocks-repository';
 export type { HomeLinkTargets } from './actions/home-action-context';
 export { homeDevPages } from './dev/home-dev-pages';

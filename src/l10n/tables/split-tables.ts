@@ -4,8 +4,14 @@ export interface LoadedTable {
   russianFallback?: Record<string, string>;
 }
 
-/** The chunk every start loads before the first render; each other chunk is an area's (text-chunks.json). */
+/** The chunk every start loads before the first render: the texts its first screens show. */
 export const START_TEXTS = 'start';
+/**
+ * The rest of the start's texts (what its sheets, dialogs and later screens show), loaded once
+ * the first screen is up; each other chunk is an area's (text-chunks.json).
+ */
+export const START_LATER_TEXTS = 'start-later';
+export type TextChunk = TextArea | typeof START_TEXTS | typeof START_LATER_TEXTS;
 
 /** The areas whose texts load with their screens (`lazyScreen(…, { texts })`): one chunk per language each. */
 export const textAreas = [
@@ -28,8 +34,8 @@ const pick = (table: Record<string, string>, keep: (key: string) => boolean) =>
   Object.fromEntries(Object.entries(table).filter(([key]) => keep(key)));
 
 /**
- * One chunk's texts, cut from the whole tables: an area's chunk holds the keys the split gives
- * it, the start's every key no area holds.
+ * One chunk's texts, cut from the whole tables: the later start's and an area's chunk hold the
+ * keys the split gives them, the start's every key no other chunk holds.
  */
 export function chunkTexts(
   chunk: string,

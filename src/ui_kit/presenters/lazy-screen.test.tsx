@@ -8,15 +8,20 @@ import { lazyScreen, lazyWithRetry, preloadScreen, preloadScreensWhenIdle, scree
 import { NewVersionContext } from './new-version';
 import { nextTask } from '../../core/testing/wait-until';
 
-// The area texts' loads, settled by each test by hand.
-const textLoads = vi.hoisted(() => ({ pending: [] as { area: string; settle: (ok: boolean) => void }[] }));
-vi.mock('../../l10n', async (original) => ({
-  ...(await original<Record<string, unknown>>()),
-  loadAreaTexts: (area: string) =>
+// The texts' loads, settled by each test by hand: an area's always, the rest of the start's
+// while `holdStart` (else they are in).
+const textLoads = vi.hoisted(() => ({ pending: [] as { area: string; settle: (ok: boolean) => void }[], holdStart: false }));
+vi.mock('../../l10n', async (original) => {
+  const held = (area: string) =>
     new Promise<void>((resolve, reject) =>
       textLoads.pending.push({ area, settle: (ok) => (ok ? resolve() : reject(new TypeError('Failed to fetch'))) }),
-    ),
-}));
+    );
+  return {
+    ...(await original<Record<string, unknown>>()),
+    loadAreaTexts: held,
+    loadStartTexts: () => (textLoads.holdStart ? held('start') : Promise.resolve()),
+  };
+});
 
 beforeEach(() => setScreenMetrics({ width: 375, height: 812 }));
 afterEach(() => {
@@ -128,20 +133,25 @@ const loaders: [string, (load: () => Promise<ComponentType<{ who: string }>>) =>
   ['lazyWithRetry', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })))],
 ];
 
-describe.each([
-  ['lazyScreen', (load: () => Promise<ComponentType<{ who: string }>>) => lazyScreen('Greeting', load, { texts: 'claims' })],
-  [
-    'lazyWithRetry',
-    (load: () => Promise<ComponentType<{ who: string }>>) => lazyWithRetry(() => load().then((c) => ({ default: c })), { texts: 'claims' }),
-  ],
-] as const)('%s with its area’s texts', (_name, make) => {
+type Make = (load: () => Promise<ComponentType<{ who: string }>>) => ComponentType<{ who: string }>;
+describe.each<[string, string, Make]>([
+  ['lazyScreen', 'its area’s', (load) => lazyScreen('Greeting', load, { texts: 'claims' })],
+  ['lazyWithRetry', 'its area’s', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })), { texts: 'claims' })],
+  // A screen of the start: the start's texts loaded after its first screens.
+  ['lazyScreen', 'the start’s', (load) => lazyScreen('Greeting', load)],
+  ['lazyWithRetry', 'the start’s', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })))],
+])('%s with %s texts', (_name, texts, make) => {
   beforeEach(() => {
     textLoads.pending = [];
+    textLoads.holdStart = true;
+  });
+  afterEach(() => {
+    textLoads.holdStart = false;
   });
   const settleTexts = async (ok: boolean) => {
     await waitFor(() => expect(textLoads.pending.length).toBeGreaterThan(0));
     const [load] = textLoads.pending.splice(0, 1);
-    expect(load.area).toBe('claims');
+    expect(load.area).toBe(texts === 'its area’s' ? 'claims' : 'start');
     await act(async () => load.settle(ok));
   };
 
@@ -169,6 +179,27 @@ describe.each([
     fireEvent.click(await screen.findByRole('button'));
     await settleTexts(true);
     expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+  });
+});
+
+describe.each<[string, Make]>([
+  ['lazyScreen', (load) => lazyScreen('Greeting', load, { firstScreen: true })],
+  ['lazyWithRetry', (load) => lazyWithRetry(() => load().then((c) => ({ default: c })), { firstScreen: true })],
+])('%s of a screen a start opens on', (_name, make) => {
+  afterEach(() => {
+    textLoads.holdStart = false;
+  });
+  it('is drawn once its code is in, without waiting for the rest of the start’s texts', async () => {
+    textLoads.pending = [];
+    textLoads.holdStart = true;
+    const Page = make(() => Promise.resolve(Greeting));
+    render(
+      <Suspense fallback={null}>
+        <Page who="сосед" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Привет, сосед')).toBeTruthy();
+    expect(textLoads.pending).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { whenIdle } from '../../core/frame/after-frame';
-import { loadAreaTexts, type TextArea } from '../../l10n';
+import { loadAreaTexts, loadStartTexts, type TextArea } from '../../l10n';
 import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
 
@@ -24,15 +24,22 @@ export function preloadScreen(screen: unknown): void {
   (screen as Preloadable | null)?.[PRELOAD]?.();
 }
 
-/** What a lazily loaded screen waits for besides its code: `texts`, the chunk of texts of its area. */
+/**
+ * What a lazily loaded screen waits for besides its code: `texts`, the chunk of texts of its
+ * area; without one, all the start's texts. `firstScreen` marks a screen a start may open on
+ * before any tap: it needs only the texts loaded before the first render (scripts/text-chunks.ts
+ * puts its keys there), so it waits for nothing more.
+ */
 export interface LazyScreenOptions {
   texts?: TextArea;
+  firstScreen?: boolean;
 }
 
-/** The screen's code with its area's texts: it is never drawn before they are in, and a failure of either fails the load. */
-function withTexts<T>(load: () => Promise<T>, texts: TextArea | undefined): () => Promise<T> {
-  if (!texts) return load;
-  return () => Promise.all([load(), loadAreaTexts(texts)]).then(([loaded]) => loaded);
+/** The screen's code with its texts: it is never drawn before they are in, and a failure of either fails the load. */
+function withTexts<T>(load: () => Promise<T>, { texts, firstScreen = false }: LazyScreenOptions): () => Promise<T> {
+  if (firstScreen) return load;
+  const loadTexts = texts ? () => loadAreaTexts(texts) : loadStartTexts;
+  return () => Promise.all([load(), loadTexts()]).then(([loaded]) => loaded);
 }
 
 /**
@@ -60,14 +67,14 @@ export function markPreloadable<T extends object>(screen: T, load: () => unknown
  * loader may keep a failed import, a new call of the bundler's loader asks again). A screen
  * that fails to draw shows the same failure (`ScreenFailureBoundary`).
  * It keeps the screen's name, for the developer tools and for tests that tell screens apart by it.
- * With `texts`, its area's texts load alongside (scripts/text-chunks.ts finds what each area needs).
+ * Its texts load alongside (`LazyScreenOptions`; scripts/text-chunks.ts finds what each needs).
  */
 export function lazyScreen<P extends object>(
   name: string,
   loadCode: () => Promise<ComponentType<P>>,
-  { texts }: LazyScreenOptions = {},
+  options: LazyScreenOptions = {},
 ): ComponentType<P> {
-  const load = withTexts(loadCode, texts);
+  const load = withTexts(loadCode, options);
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -136,9 +143,9 @@ export function lazyScreen<P extends object>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyWithRetry<T extends ComponentType<any>>(
   loadCode: () => Promise<{ default: T }>,
-  { quiet = false, texts }: LazyScreenOptions & { quiet?: boolean } = {},
+  { quiet = false, ...options }: LazyScreenOptions & { quiet?: boolean } = {},
 ): ComponentType<ComponentProps<T>> {
-  const loadOnce = withTexts(loadCode, texts);
+  const loadOnce = withTexts(loadCode, options);
   let loading: Promise<{ default: T }> | undefined;
   let loaded = false;
   // One load for the screen's lazy component and a preload ahead of it; a failed one is asked again.

@@ -4,14 +4,20 @@ import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
 import { ModalSheetFrame, TwoButtonDialogFrame } from './sheet-frame-code';
 import { PageRoute, PAGE_TRANSITION_MS } from './page-route';
 import { ScreenFailureBoundary } from './screen-failure-boundary';
+import { StartTextsGate } from './start-texts-gate';
 import { popRouteOfState, popRouteWithFalse, popRouteWithTrue } from '../../core/route-helpers/pop-route';
 
 /** What a caller gives a presenter: an element, or a function that builds it. */
 export type RouteContent = ReactNode | (() => ReactNode);
 
-/** The route's content inside the screen's own boundary, so that a failure to draw it stays in its place. */
+/**
+ * The route's content inside the screen's own boundary, so that a failure to draw it stays in its
+ * place, built once the start's texts are in.
+ */
 const build = (content: RouteContent): ReactNode => (
-  <ScreenFailureBoundary>{typeof content === 'function' ? content() : content}</ScreenFailureBoundary>
+  <ScreenFailureBoundary>
+    <StartTextsGate content={typeof content === 'function' ? content : () => content} />
+  </ScreenFailureBoundary>
 );
 
 /** A card-style sheet on the root navigator; resolves to the value it is closed with. */

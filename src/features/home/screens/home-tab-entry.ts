@@ -8,7 +8,7 @@ const loadHomeTabPage = () =>
     loadedHomeTabPage = m.HomeTabPage;
     return m;
   });
-const LazyHomeTabPage = lazyWithRetry(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })));
+const LazyHomeTabPage = lazyWithRetry(() => loadHomeTabPage().then((m) => ({ default: m.HomeTabPage })), { firstScreen: true });
 
 let homeTabPageLoad: Promise<void> | undefined;
 

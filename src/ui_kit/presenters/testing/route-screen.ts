@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { ScreenFailureBoundary } from '../screen-failure-boundary';
+import { StartTextsGate } from '../start-texts-gate';
 
 /**
  * The screen a route shows, as its caller gave it: the child of its page or sheet frame, inside
@@ -7,5 +8,7 @@ import { ScreenFailureBoundary } from '../screen-failure-boundary';
  */
 export function routeScreen(frame: ReactNode): ReactNode {
   const child = isValidElement<{ children?: ReactNode }>(frame) ? frame.props.children : frame;
-  return isValidElement<{ children?: ReactNode }>(child) && child.type === ScreenFailureBoundary ? child.props.children : child;
+  const inner = isValidElement<{ children?: ReactNode }>(child) && child.type === ScreenFailureBoundary ? child.props.children : child;
+  // The content the gate builds once the start's texts are in, as it builds it.
+  return isValidElement<{ content: () => ReactNode }>(inner) && inner.type === StartTextsGate ? inner.props.content() : inner;
 }
