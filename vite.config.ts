@@ -7,7 +7,7 @@ import { earlyEntryPlugin } from './scripts/early-entry-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { startBudgetPlugin } from './scripts/start-budget-plugin.ts';
 import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
-import { FIRST_SCREEN_CHUNK, START_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { FIRST_SCREEN_CHUNK, SHARED_FIRST_SCREEN_CHUNK, START_CHUNK, startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { inlineLaunchLogoPlugin } from './scripts/inline-launch-logo-plugin.ts';
 import { launchSplashPlugin } from './scripts/launch-splash-plugin.ts';
 import { textChunksPlugin } from './scripts/text-chunks-plugin.ts';
@@ -21,10 +21,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const FIRST_SCREEN_FILE = new RegExp(`(?:^|/)${FIRST_SCREEN_CHUNK}-[\\w-]+\\.js$`);
 /**
  * Files every lazily loaded chunk finds loaded or on the way: the entry's own (the start, React,
- * the bundler's runtime) and the head's preloads of the first screen and the openers table.
+ * the bundler's runtime), the openers table and the first screens' files (a newcomer's start
+ * asks for the home's at its first idle moment, before a tap can open anything).
  */
-const PAGE_FILES = new RegExp(`(?:^|/)(?:${START_CHUNK}|react|rolldown-runtime|${FIRST_SCREEN_CHUNK}|screen-openers)-[\\w-]{8}\\.js$`);
-const startChunks = startChunksPlugin({ earlyEntry: 'src/early-start.ts', firstScreen: 'src/features/home/screens/home-tab-page.tsx' });
+const PAGE_FILES = new RegExp(
+  `(?:^|/)(?:${START_CHUNK}|react|rolldown-runtime|${FIRST_SCREEN_CHUNK}|${SHARED_FIRST_SCREEN_CHUNK}|screen-openers)-[\\w-]{8}\\.js$`,
+);
+const startChunks = startChunksPlugin({
+  earlyEntry: 'src/early-start.ts',
+  firstScreen: 'src/features/home/screens/home-tab-page.tsx',
+  // A newcomer's first screen, drawn instead of the home.
+  otherFirstScreens: ['src/features/account/screens/segmentation-page.tsx'],
+});
 /**
  * The faces of the first screens: Russian and Latin letters and figures, both weights. The Latin
  * extended ones (the rouble sign) are asked for after the first paint (src/main.tsx): in the head
@@ -106,8 +114,12 @@ export default defineConfig(({ mode }) => ({
     textChunksPlugin(),
     earlyEntryPlugin('early-start', 'src/early-start.ts'),
     fontPreloadPlugin(FIRST_SCREEN_FONTS),
-    // The home tab and the openers table, whose code the tabs' first frames draw.
-    firstScreenPreloadPlugin([/\/src\/features\/home\/screens\/home-tab-page\.tsx$/, /\/src\/app\/root\/screen-openers\.ts$/]),
+    // The openers table and the home tab, whose code the tabs' first frames draw; the home's
+    // files are only named, for the early entry to ask for when the home comes first.
+    firstScreenPreloadPlugin({
+      preloaded: [/\/src\/app\/root\/screen-openers\.ts$/],
+      named: [/\/src\/features\/home\/screens\/home-tab-page\.tsx$/],
+    }),
     // The splash in the page itself, then its logo as a data URL.
     launchSplashPlugin(),
     inlineLaunchLogoPlugin('images/launch_screen_logo.svg'),

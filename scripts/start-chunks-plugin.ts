@@ -10,6 +10,8 @@ import { textChunksPlugin } from './text-chunks-plugin.ts';
 export const START_CHUNK = 'start';
 /** The group of the first screen's modules that the start does not hold. */
 export const FIRST_SCREEN_CHUNK = 'first-screen';
+/** The group of those the other first screens (`otherFirstScreens`) run too. */
+export const SHARED_FIRST_SCREEN_CHUNK = 'first-screens-shared';
 
 type Group = {
   name: string;
@@ -36,13 +38,18 @@ export interface StartChunksPlugin extends Plugin {
  * A second group takes what `firstScreen` runs (the home tab, shown at every start) and the start
  * does not hold, so that screen comes as one file too instead of thirty-odd small shared ones,
  * each a task on the main thread while the start-up is still running. The other lazily loaded
- * screens that share its modules import them from that file, which every start has loaded.
+ * screens that share its modules import them from that file, which every start but a newcomer's
+ * has loaded. What `otherFirstScreens` (the onboarding) also run goes to a third file that both
+ * import, so that a newcomer's first screen does not fetch the home's.
  */
-export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string }): StartChunksPlugin {
+export function startChunksPlugin(options: { earlyEntry: string; firstScreen: string; otherFirstScreens?: string[] }): StartChunksPlugin {
   let root = process.cwd();
   let scan: Scan = { mode: 'production', define: undefined, conditions: undefined };
   const keptOut = new Set<string>();
   const firstScreen = new Set<string>();
+  // What another first screen (a newcomer's onboarding) runs of the first screen's modules: in a
+  // file of its own, or that screen would fetch the whole home's file to paint.
+  const shared = new Set<string>();
   return {
     name: 'app-start-chunks',
     apply: 'build',
@@ -52,7 +59,13 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
       // page's scripts hold stays theirs.
       {
         name: FIRST_SCREEN_CHUNK,
-        test: (id) => firstScreen.has(id) && !keptOut.has(id),
+        test: (id) => firstScreen.has(id) && !shared.has(id) && !keptOut.has(id),
+        priority: 0,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: SHARED_FIRST_SCREEN_CHUNK,
+        test: (id) => shared.has(id) && !keptOut.has(id),
         priority: 0,
         includeDependenciesRecursively: false,
       },
@@ -80,6 +93,17 @@ export function startChunksPlugin(options: { earlyEntry: string; firstScreen: st
         for (const script of info.importedIds) keptOut.add(script);
       }
       visit(early);
+      // Every module the other first screens import statically, unused exports and all: a module
+      // of theirs in the shared file imports from wherever its whole code's imports are.
+      shared.clear();
+      const seen = new Set<string>();
+      const reach = (id: string) => {
+        if (seen.has(id)) return;
+        seen.add(id);
+        if (firstScreen.has(id)) shared.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) reach(next);
+      };
+      for (const other of options.otherFirstScreens ?? []) reach(resolve(root, other));
     },
   };
 }

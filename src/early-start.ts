@@ -6,18 +6,29 @@
 import { browserDeviceLocale } from './platform/locale/browser-device-locale';
 import { resolveAppLanguage } from './l10n/resolve-language';
 import { createBrowserSecureStore } from './platform/secure-store/browser-secure-store';
+import { onboardingPassed } from './core/app-state/preference-keys';
 import { PREF_WAS_V3_LAUNCH, SECURE_LEGACY_SESSION_ID, SECURE_USER } from './core/session/session-record';
 import { browserPreferenceIsStored, readBrowserPreference } from './platform/preferences/browser-preferences';
-import { launchPageAddress, showLaunchSplashText } from './platform/page/browser-launch-splash';
+import { launchPageAddress, preloadFirstScreenFiles, showLaunchSplashText } from './platform/page/browser-launch-splash';
 import { apiTargetOf } from './core/config/api-target';
 import { pageAnswersAhead } from './core/api/answers-ahead';
-import { firstRequestAhead, homeDataAfterPreload, type StoredStart } from './app/startup/first-request-ahead';
+import { firstRequestAhead, hasStoredSession, homeDataAfterPreload, type StoredStart } from './app/startup/first-request-ahead';
 
 const language = resolveAppLanguage(browserDeviceLocale.preferredLanguages());
 showLaunchSplashText(language);
 // The start's texts of that language (the app's own load of the same chunk then finds it fetched).
 // A failure here is only a missed head start: the app's own load retries and reports.
 void (language === 'en' ? import('virtual:app-texts/texts-start-en') : import('virtual:app-texts/texts-start-ru')).catch(() => {});
+
+// The home's files, the first screen of a start past the onboarding; a newcomer's is the
+// onboarding, which asks for them once painted. A stored session decides for a start without the flag.
+let homeAsked = onboardingPassed(readBrowserPreference);
+if (homeAsked) preloadFirstScreenFiles();
+const askForHomeIfSignedIn = (userRecord: string | undefined) => {
+  if (homeAsked || !hasStoredSession(userRecord)) return;
+  homeAsked = true;
+  preloadFirstScreenFiles();
+};
 
 // The session restore at start-up reads the same values from the same page-wide store (the older
 // install's session only on a start that still migrates).
@@ -29,6 +40,7 @@ try {
   void store
     .peekAhead(SECURE_USER)
     ?.then((userRecord) => {
+      askForHomeIfSignedIn(userRecord);
       const { prodApiOrigin, serverChoiceEnabled } = apiTargetOf(import.meta.env, __APP_MODE__);
       const start: StoredStart = {
         userRecord,

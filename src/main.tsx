@@ -13,6 +13,8 @@ import { setApiErrorPresenter } from './core/api/api-error-feedback';
 import { pageAnswersAhead } from './core/api/answers-ahead';
 import { showSnackMessage } from './ui_kit/presenters';
 import { createBrowserPlatform } from './platform/platform';
+import { readBrowserPreference } from './platform/preferences/browser-preferences';
+import { onboardingPassed } from './core/app-state/preference-keys';
 import { loadFirstScreenTexts, loadTranslationTables, resolveAppLanguage, setEarlyTextReadListener } from './l10n';
 import './ui_kit/styles/fonts.css';
 import './styles.css';
@@ -55,8 +57,10 @@ const textsReady = loadTexts().then(
   () => undefined,
   () => undefined, // tried again below, where a failure can be shown
 );
-// The home tab comes in while start-up reads the device, not after the first load.
-preloadFirstScreen();
+// The home tab comes in while start-up reads the device, not after the first load; a newcomer's
+// first screen is the onboarding, which asks for it once painted (a session read below decides
+// for a start that carries no onboarding flag).
+if (onboardingPassed(readBrowserPreference)) preloadFirstScreen();
 // The shared error path shows its texts in the snack queue.
 setApiErrorPresenter((text) => showSnackMessage(text));
 
@@ -78,6 +82,7 @@ void main({
         library,
         context: info.componentStack?.trim().split('\n')[0],
       });
+    if (inputs.sessionRecord.session !== undefined) preloadFirstScreen();
     const services = createAppServices(inputs);
     const reportTextsFailure = (error: unknown) =>
       diagnostics.reportAppError(error, 'texts_load', error instanceof Error ? (error.stack ?? '') : '');

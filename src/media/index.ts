@@ -44,6 +44,8 @@ export {
   type PickerOption,
 } from './sheets/choice-sheets';
 export { LocalImageViewer, NetworkImageViewer, PhotoGalleryScreen } from './viewers/image-viewers';
+export { LaterNetworkImageViewer } from './viewers/lazy-image-viewers';
+export { downloadFileToTempLater, preloadLaterDownloads } from './documents/later-downloads';
 export { MapAppChooserSheet, showMapAppChooser } from './viewers/map-app-chooser-sheet';
 export { ZOOM_MAX_SCALE, ZOOM_MIN_SCALE } from './viewers/zoom-limits';
 export {

@@ -3,7 +3,7 @@
 import { isBackendTarget } from '../../core/api/backend-origin';
 import { ACCEPT_LANGUAGE, API_TIMEOUT_MS, backendHeaders } from '../../core/api/backend-request';
 import type { FetchAnswer, FetchCall } from '../../core/api/fetch-transport';
-import { PREF_DEVICE_ID, PREF_NEED_ONBOARDING, PREF_USER_ADDRESSES } from '../../core/app-state/preference-keys';
+import { onboardingPassed, PREF_DEVICE_ID, PREF_USER_ADDRESSES } from '../../core/app-state/preference-keys';
 import { PRELOAD_PATH, preloadQuery } from '../../core/session-preload/preload-request';
 import { PREF_WAS_V3_LAUNCH, sessionRecordFromJson } from '../../core/session/session-record';
 import { GENERAL_SCREEN_PATH, generalScreenQuery } from '../../entities/general-screen/general-screen-request';
@@ -39,6 +39,9 @@ function storedRecord(record: string | undefined): { session?: string; selectedR
 
 const storedSession = (record: string | undefined) => storedRecord(record)?.session;
 
+/** Whether the stored session record holds a session: that start is a resident's. */
+export const hasStoredSession = (record: string | undefined): boolean => (storedSession(record) ?? '') !== '';
+
 /**
  * The first load's first request as the app will send it (the session preload signed in, the
  * guest's home data signed out), or none where the start might send another or none at all:
@@ -54,7 +57,7 @@ export function firstRequestAhead(start: StoredStart): FetchCall | undefined {
   const session = storedSession(start.userRecord);
   const signedIn = session !== undefined && session !== '';
   if (!signedIn) {
-    if (start.preference(PREF_NEED_ONBOARDING) !== false) return undefined;
+    if (!onboardingPassed(start.preference)) return undefined;
     const premises = start.preference(PREF_USER_ADDRESSES);
     if (premises !== undefined && premises !== '' && premises !== '[]') return undefined;
   }

@@ -85,6 +85,8 @@ const screens: MainTabsScreens = {
 };
 
 let platform: FakePlatform;
+/** How many times the page asked for the first screen's code. */
+let codeAsked = 0;
 let services: AppServiceContainer;
 
 async function start({
@@ -102,6 +104,7 @@ async function start({
   tabRoots?: Partial<MainTabsScreens['tabRoots']>;
   onCaughtError?: (error: unknown) => void;
 } = {}) {
+  codeAsked = 0;
   if (!onboarding) await platform.preferences.setBool('kNeedOnbording', false);
   const record = { ...newSessionRecord(session), password };
   services = createAppServices({
@@ -131,7 +134,7 @@ async function start({
     <AppRoot
       services={services}
       platform={platform}
-      screens={firstScreenCode ? { ...drawn, firstScreenCode: () => firstScreenCode } : drawn}
+      screens={firstScreenCode ? { ...drawn, firstScreenCode: () => (codeAsked++, firstScreenCode) } : drawn}
     >
       <AppShell />
     </AppRoot>,
@@ -308,6 +311,25 @@ describe('the first paint of the tabs', () => {
     expect([screen.queryByTestId('splash') !== null, screen.queryByTestId('main-tabs')]).toEqual([true, null]);
     await act(async () => codeIn());
     await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+  });
+
+  it.each([
+    ['the first idle moment after its paint', () => services.get('firstScreen').release()],
+    ['its end, when that comes first', () => fireEvent.click(screen.getByText('end onboarding'))],
+  ])("a newcomer's onboarding asks for the tabs' first code only at %s, and the tabs show once it is in", async (_, next) => {
+    let codeIn = () => {};
+    await start({ onboarding: true, firstScreenCode: new Promise<void>((resolve) => (codeIn = resolve)) });
+    await settle();
+    expect([screen.getByText('end onboarding') !== null, codeAsked]).toEqual([true, 0]);
+    await act(async () => next());
+    await settle();
+    expect(codeAsked).toBe(1);
+    const onboarding = screen.queryByText('end onboarding');
+    if (onboarding) fireEvent.click(onboarding);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => codeIn());
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    expect(codeAsked).toBe(1);
   });
 
   it('builds the tapped tab at once when the tap comes before that paint', async () => {

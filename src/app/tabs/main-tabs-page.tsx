@@ -217,8 +217,9 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
   }, [view, rootNavigator, newVersion]);
 
   const hasPin = !!appState.sessionRecord.password;
-  const codeIn = useSettled(screens.firstScreenCode);
   const loadGate = mainTabsGate(state, hasPin);
+  const firstScreen = useService('firstScreen');
+  const codeIn = useFirstScreenCode(screens.firstScreenCode, loadGate !== 'onboarding', firstScreen.idle);
   // The tabs wait for the code their first frames draw (`firstScreenCode`), the splash meanwhile.
   const gate = loadGate === 'tabs' && !codeIn ? 'splash' : loadGate;
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
@@ -253,13 +254,6 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
     else view.tabsHidden();
   }, [view, cubit, gate, state, route, viewVersion]);
 
-  // A start whose first screen is a gate's (the onboarding, the app lock) has it painted here; the tabs' is the tab bar.
-  const firstScreen = useService('firstScreen');
-  useLayoutEffect(
-    () => (gate === 'splash' || gate === 'tabs' ? undefined : afterPaint(() => firstScreen.markPainted())),
-    [gate, firstScreen],
-  );
-
   let content: ReactNode;
   switch (gate) {
     case 'serverChoice':
@@ -289,13 +283,39 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
       );
       break;
   }
-  return <Suspense fallback={<SplashScreen />}>{content}</Suspense>;
+  // A start whose first screen is a gate's (the onboarding, the app lock) has it painted here once
+  // its code is in (the splash stands in for it meanwhile); the tabs' is the tab bar.
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      {content}
+      {gate !== 'splash' && gate !== 'tabs' && <WhenPainted key={gate} then={firstScreen} />}
+    </Suspense>
+  );
 });
 
-/** Whether the promise `load` gives has settled; true without one. Asked for once per page. */
-function useSettled(load: (() => Promise<void>) | undefined): boolean {
-  const [pending] = useState(() => load?.());
-  const [settled, setSettled] = useState(pending === undefined);
+/** Tells `then` once the frame it is committed in is painted: beside a lazy screen, once that screen's own is. */
+function WhenPainted({ then }: { then: { markPainted(): void } }) {
+  useLayoutEffect(() => afterPaint(() => then.markPainted()), [then]);
+  return null;
+}
+
+/**
+ * Whether the first screen's code (`load`) has settled; true without one. Asked for once per page:
+ * at once while `now` holds, else at `idle` (the first idle moment after the onboarding is
+ * painted: a newcomer's first visit paints the onboarding, not the home, and its file would share
+ * the link with the onboarding's own), or when `now` comes first (the onboarding left before).
+ */
+function useFirstScreenCode(load: (() => Promise<void>) | undefined, now: boolean, idle: Promise<void>): boolean {
+  const [pending, setPending] = useState(() => (now ? load?.() : undefined));
+  const [settled, setSettled] = useState(load === undefined);
+  useEffect(() => {
+    if (pending || !load) return undefined;
+    let live = true;
+    void (now ? Promise.resolve() : idle).then(() => live && setPending(load()));
+    return () => {
+      live = false;
+    };
+  }, [pending, load, now, idle]);
   useEffect(() => (pending ? whenSettled(pending, () => setSettled(true)) : undefined), [pending]);
   return settled;
 }

@@ -13,3 +13,9 @@ export const PREF_PRODUCT_EVENTS_BACKGROUND_AT = 'product_events_background_at_v
 
 export const DEFAULT_NEED_ONBOARDING = true;
 export const DEFAULT_NEED_SHOW_PAID_CARD = true;
+
+/**
+ * Whether a stored start has been past the onboarding (a signed-in start and the onboarding's end
+ * lower the flag): read before the store is open, by the page's early entry and the app's.
+ */
+export const onboardingPassed = (preference: (key: string) => unknown): boolean => preference(PREF_NEED_ONBOARDING) === false;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AppState } from '../../core/app-state/app-state';
 import type { SessionRecord } from '../../core/session';
 import { translate, translateArgs } from '../../l10n';
-import { NetworkImageViewer } from '../../media';
+import { LaterNetworkImageViewer } from '../../media';
 import { appNetworkImage, svgIcon24 } from '../../ui_kit/images';
 import { usePresenters } from '../../ui_kit/presenters';
 import {
@@ -179,7 +179,7 @@ function PremisesRow({ generalScreen, appState, onAddressTap, notificationCount,
     companyIcon !== '' ? (
       <TapArea
         onTap={() => {
-          if (houseImage !== '') void presenters.showAppBottomSheet(() => <NetworkImageViewer imageUrl={houseImage} />);
+          if (houseImage !== '') void presenters.showAppBottomSheet(() => <LaterNetworkImageViewer imageUrl={houseImage} />);
         }}
         semanticLabel={t.title}
         borderRadius={adaptiveSize(12)}

@@ -15,3 +15,21 @@ export function launchSplashLogoSrc(): string | null {
 export function launchPageAddress(): { origin: string; path: string } {
   return { origin: location.origin, path: location.pathname };
 }
+
+/** The page's marker that names the first screen's files instead of preloading them (scripts/first-screen-preload-plugin.ts). */
+export const FIRST_SCREEN_FILES_META = 'app-first-screen-files';
+
+/**
+ * Asks for the first screen's files that the page's head names without preloading them, as the
+ * head's own preload links would (for the early entry, once it knows that screen is the home).
+ */
+export function preloadFirstScreenFiles(): void {
+  const names = document.querySelector(`meta[name="${FIRST_SCREEN_FILES_META}"]`)?.getAttribute('content') ?? '';
+  for (const href of names.split(' ').filter((n) => n !== '')) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+}

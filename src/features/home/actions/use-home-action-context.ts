@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
-import { downloadFileToTemp, useMediaContext } from '../../../media';
+import { downloadFileToTempLater, useMediaContext } from '../../../media';
 import type { AiHelperTopic } from '../models/ai-helper-topic';
 import { aiAssistantKindOfId as kindOfEntryId } from '../blocks/ai-assistant-kinds';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
@@ -46,7 +46,7 @@ export function useHomeActionContext(
       cubit,
       screens,
       media,
-      downloader: downloadFileToTemp({ apiClient, tempFiles: platform.tempFiles }),
+      downloader: downloadFileToTempLater({ apiClient, tempFiles: platform.tempFiles }),
       share: platform.share,
       tabs: { switchToClaimsTab: () => tabs.switchToClaimsTab(), switchToServicesTab: () => tabs.switchToServicesTab() },
       links,

@@ -7,7 +7,7 @@ import { appNetworkImage, densityImageName } from '../../../ui_kit/images';
 import { adaptiveFontSize, adaptiveSize, argbToCss, parseHexColor, textRegular13, textSemiBold16 } from '../../../ui_kit/styles';
 import type { HomeBanner } from '../../../entities/general-screen';
 import { HomeCard } from './home-card';
-import { PagerWormDots } from './home-scheduled-works-block';
+import { PagerWormDots } from './home-worm-dots';
 
 const VIEWPORT_FRACTION = 0.94;
 const DESCRIPTION_LINES = 4;

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { adaptiveSize } from '../../../ui_kit/styles';
-import { PagerWormDots } from './home-scheduled-works-block';
+import { PagerWormDots } from './home-worm-dots';
 
 const VIEWPORT_FRACTION = 0.94;
 

@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ScreenCode } from '../../../ui_kit/presenters/lazy-screen';
 import { reportEvent } from '../../../core/diagnostics';
 import { afterFrame } from '../../../core/frame/after-frame';
 import { isOnTopRoute, useNavigator, useRoute, type AppNavigator } from '../../../core/navigation';
@@ -27,7 +26,7 @@ import {
 } from './home-neighbour-pager-model';
 import { HomeCard } from './home-card';
 import { HomeFeedEvents, type HomeFeedInputs } from './home-feed-events';
-import { WormDots } from './home-scheduled-works-block';
+import { WormDots } from './home-worm-dots';
 import type * as PostCards from './home-neighbour-post-cards';
 
 const HEIGHT_TRANSITION = 'height 120ms cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -145,28 +144,6 @@ function CreateTile({ option, onCreate }: { option: (typeof NEIGHBOUR_POST_CREAT
 }
 
 const noop = () => {};
-
-let loadedCards: typeof PostCards | undefined;
-let cardsLoad: Promise<unknown> | undefined;
-/**
- * The post cards' code, asked for only once the house has posts. The home draws the block once it
- * is in: without the cards the block could not be drawn at the height it keeps.
- */
-export const neighbourPostCardsCode: ScreenCode & { readonly cards: () => typeof PostCards | undefined } = {
-  loaded: () => loadedCards !== undefined,
-  cards: () => loadedCards,
-  load: () =>
-    (cardsLoad ??= import('./home-neighbour-post-cards').then(
-      (m) => {
-        loadedCards = m;
-      },
-      (e: unknown) => {
-        // Asked for again by the retry.
-        cardsLoad = undefined;
-        throw e;
-      },
-    )),
-};
 
 /**
  * The neighbours' latest publications of the selected house: a pager of post cards whose

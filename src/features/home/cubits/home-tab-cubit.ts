@@ -1,5 +1,4 @@
-import { merge, type Observable } from 'rxjs';
-import { filter, map } from 'rxjs/operators';
+import type { Observable } from 'rxjs';
 import type { ApiClient } from '../../../core/api/api-client';
 import { safeApiCall, type ApiResult } from '../../../core/api/api-result';
 import type { AppState } from '../../../core/app-state/app-state';
@@ -10,7 +9,7 @@ import type { OfflineStartupCache } from '../../../core/offline-cache/offline-st
 import type { SessionRecord } from '../../../core/session';
 import type { AppServices } from '../../../core/services';
 import type { AiHelperTopic } from '../models/ai-helper-topic';
-import { fetchInspectionList, type InspectionListAnswer } from '../../../entities/inspection-list';
+import type { InspectionListAnswer } from '../../../entities/inspection-list';
 import type { ServicesBlock } from '../models/services-block';
 import { fetchWaterScreen, isSelectedPremises, type WaterScreenInfo } from '../../../entities/water';
 import { copyGeneralScreen, type GeneralScreen } from '../../../entities/general-screen';
@@ -27,6 +26,10 @@ import {
   saveServicesV2Cache,
 } from '../services/home-blocks-cache';
 import { copyHomeTabState, initialHomeTabState, isSameGeneralScreen, type HomeTabState } from './home-tab-state';
+
+const loadInspectionList = () => import('../../../entities/inspection-list/inspection-list-repository');
+/** Loads the inspection list's request and parser ahead of the tap that asks for the list. */
+export const preloadInspectionList = (): void => void loadInspectionList().catch(() => {});
 
 /** What the cubit needs of the main tabs: the tab chosen by a tap or by the app. */
 export interface HomeTabSelection {
@@ -114,11 +117,12 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
         if (!this.isClosed) this.patch({ isRefreshing: true });
       }),
     );
-    resources.subscription(
-      merge(deps.mainTabs.tabChanges, deps.mainTabs.tabEvents.pipe(map((e) => e.tab)))
-        .pipe(filter((tab) => tab === 'home'))
-        .subscribe(() => void this.reloadHome()),
-    );
+    // Two subscriptions, not rxjs's `merge`: its input adapter brings tslib's helpers into the home's file.
+    const onTab = (tab: TabBarIndex) => {
+      if (tab === 'home') void this.reloadHome();
+    };
+    resources.subscription(deps.mainTabs.tabChanges.subscribe(onTab));
+    resources.subscription(deps.mainTabs.tabEvents.subscribe((e) => onTab(e.tab)));
     resources.subscription(deps.claimsPoller.changes.subscribe(() => deps.showPendingClaimModals(this)));
   }
 
@@ -350,7 +354,9 @@ export class HomeTabCubit extends AppCubit<HomeTabState> {
     if (this.isClosed || this.inspectionsInFlight) return undefined;
     this.inspectionsInFlight = true;
     this.patch({ inspectionsLoading: true });
-    const pair = await safeApiCall(() => fetchInspectionList(this.apiClient));
+    // The list's parser comes with the tap that needs it, not with the home's first screen; a
+    // load that fails is shown as the request's failure.
+    const pair = await safeApiCall(async () => (await loadInspectionList()).fetchInspectionList(this.apiClient));
     this.inspectionsInFlight = false;
     if (this.isClosed) return undefined;
     const done = copyHomeTabState(this.state, { inspectionsLoading: false });

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { memoSized } from '../../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../../core/cubit';
-import { afterPaint } from '../../../core/frame/after-frame';
+import { afterPaint, whenIdle } from '../../../core/frame/after-frame';
 import { useNavigator } from '../../../core/navigation';
 import { usePlatform, useScreenOpeners, useService } from '../../../core/services/use-service';
 import { translate } from '../../../l10n';
@@ -22,6 +22,8 @@ import { useShownInSteps, useStableHandlers } from '../../../ui_kit/hooks';
 import { PullToRefresh } from '../../../ui_kit/lists';
 import { preloadScreen, pushScreen, screenCode, showAppBottomSheet, type ScreenCode } from '../../../ui_kit/presenters';
 import { ScreenCodeFailed } from '../../../ui_kit/presenters/screen-load-states';
+import { preloadScreensWhenIdle } from '../../../ui_kit/presenters/lazy-screen';
+import { LaterNetworkImageViewer, preloadLaterDownloads } from '../../../media';
 import { adaptiveSize } from '../../../ui_kit/styles';
 import { TabPageLayout } from '../../../ui_kit/widgets';
 import { aiAssistantEntries, aiAssistantKinds } from '../blocks/ai-assistant-kinds';
@@ -30,7 +32,6 @@ import {
   OrganizationBannerBlock as OrganizationBannerBlockView,
 } from '../blocks/home-banners-carousel';
 import { HomeQuickActions as HomeQuickActionsView } from '../blocks/home-quick-actions';
-import { HomeRatingBlock as HomeRatingBlockView } from '../blocks/home-rating-block';
 import { homeSlots, type HomeSlot } from '../blocks/home-slots';
 import {
   HomeIncidentsBlock as HomeIncidentsBlockView,
@@ -38,15 +39,12 @@ import {
   HomeResidencesCounterBlock as HomeResidencesCounterBlockView,
 } from '../blocks/home-small-blocks';
 import { ResidenceAppBar as ResidenceAppBarView } from '../../../entities/premises';
-import { HomeTabCubit } from '../cubits/home-tab-cubit';
+import { HomeTabCubit, preloadInspectionList } from '../cubits/home-tab-cubit';
 import { runStartupSheets, startupSheetsThrough } from './home-startup-sheets';
 import { NewRequestBar } from './new-request-bar';
 import { ActionCodeLoader } from './action-code-loader';
 import { ActionCodeWaitLayer } from './action-code-wait';
-import {
-  HomeNeighbourServicesBlock as HomeNeighbourServicesBlockView,
-  neighbourPostCardsCode,
-} from '../blocks/home-neighbour-services-block';
+import { neighbourPostCardsCode } from '../blocks/home-neighbour-post-cards-code';
 import type { AiAssistantKind } from '../models/ai-assistant-kind';
 import { useHomeActionContext } from '../actions/use-home-action-context';
 import type * as HomeActions from '../actions/home-actions';
@@ -58,12 +56,10 @@ import type { AppLifecycle } from '../../../platform/app-lifecycle';
 const HomeBannersCarousel = memoSized(HomeBannersCarouselView);
 const OrganizationBannerBlock = memoSized(OrganizationBannerBlockView);
 const HomeQuickActions = memoSized(HomeQuickActionsView);
-const HomeRatingBlock = memoSized(HomeRatingBlockView);
 const HomeIncidentsBlock = memoSized(HomeIncidentsBlockView);
 const HomeInviteBlock = memoSized(HomeInviteBlockView);
 const HomeResidencesCounterBlock = memoSized(HomeResidencesCounterBlockView);
 const ResidenceAppBar = memoSized(ResidenceAppBarView);
-const HomeNeighbourServicesBlock = memoSized(HomeNeighbourServicesBlockView);
 
 /**
  * The taps' code comes with the first touch of the tab, not with its first screen. A tap that
@@ -77,7 +73,12 @@ const homeActions = new ActionCodeLoader<typeof HomeActions>(() => import('../ac
  * the home draws its blocks in order up to the first of them until that chunk is in.
  */
 const LATER_SLOTS: ReadonlySet<HomeSlot> = new Set<HomeSlot>([
+  'neighboursAfterIncidents',
+  'rating',
   'aiAssistants',
+  'neighboursAfterAssistants',
+  'neighboursForGuest',
+  'neighboursForOrganization',
   'paidServices',
   'forHome',
   'forHomeForOrganization',
@@ -387,6 +388,21 @@ export function HomeTabPage() {
   );
 
   useEffect(() => reloadBlocksOnResume(appLifecycle, listener, cubit), [appLifecycle, listener, cubit]);
+  // What a tap runs that the first screen does not (the inspection list, a download, the bar's
+  // picture viewer), each at an idle moment once the start's first screen is painted.
+  const firstScreen = useService('firstScreen');
+  useEffect(() => {
+    let live = true;
+    const cancels: (() => void)[] = [];
+    void firstScreen.idle.then(() => {
+      if (live)
+        cancels.push(whenIdle(preloadInspectionList), whenIdle(preloadLaterDownloads), preloadScreensWhenIdle([LaterNetworkImageViewer]));
+    });
+    return () => {
+      live = false;
+      cancels.forEach((cancel) => cancel());
+    };
+  }, [firstScreen]);
 
   const screen = state.generalScreen;
   const main = screen.appSectionsMap.main;
@@ -449,6 +465,8 @@ export function HomeTabPage() {
   );
   const c = services.controller;
   const neighbours = (
+    { HomeNeighbourServicesBlock }: typeof LaterBlocks, // only drawn once the later blocks are in
+  ) => (
     <HomeNeighbourServicesBlock
       address={premises?.address ?? ''}
       premisesId={premises?.premisesId ?? ''}
@@ -550,7 +568,7 @@ export function HomeTabPage() {
       case 'rating':
         return (
           screen.ratingBlock && (
-            <HomeRatingBlock
+            <lb.HomeRatingBlock
               rating={screen.ratingBlock}
               onAppStep={screen.ratingBlock.appScreen !== '' ? on('appStep', () => act((a) => a.rating.runRatingStep(ctx))) : undefined}
               onHelp={on('h17', () => act((a) => a.rating.openRatingLevelInfo(ctx)))}
@@ -628,7 +646,7 @@ export function HomeTabPage() {
       case 'neighboursAfterAssistants':
       case 'neighboursForGuest':
       case 'neighboursForOrganization':
-        return neighbours;
+        return neighbours(lb);
     }
   };
 
