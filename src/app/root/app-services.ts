@@ -33,7 +33,7 @@ import { UiSettings } from '../../core/ui-settings/ui-settings';
 import { LazyDeepLinkRouter, LazyPushManager, LinksCodeSlot, SessionSwitcher } from '../../links';
 import { LazyInspectionData } from '../../features/inspection';
 import { CallManagerSlot, ChatSocketSlot, loadActiveCallBanner } from '../../features/chat';
-import { ClaimsNeedingActionPoller, GeneralScreenController, StartupSheetsGate } from '../../features/home';
+import { ClaimsPollerSlot, GeneralScreenController, StartupSheetsGate } from '../../features/home';
 import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
@@ -245,7 +245,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     },
     claimsNeedingActionPoller: {
       create: (c) =>
-        new ClaimsNeedingActionPoller({
+        new ClaimsPollerSlot({
           apiClient: c.get('apiClient'),
           appState: c.get('appState'),
           environmentSettings: c.get('environmentSettings'),

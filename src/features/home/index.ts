@@ -1,5 +1,5 @@
 import { lazyWithRetry } from '../../ui_kit/presenters/lazy-screen';
-export { ClaimsNeedingActionPoller } from './services/claims-needing-action-poller';
+export { ClaimsPollerSlot } from './services/claims-poller-slot';
 export { PendingClaimPromptsHost } from './screens/pending-claim-prompts-host';
 export { StartupSheetsGate } from './services/startup-sheets-gate';
 export { GeneralScreenController } from './services/general-screen-controller';
