@@ -2,6 +2,7 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { whenIdle } from '../../core/frame/after-frame';
+import { retryingCodeLoader } from '../../core/services/retrying-code-loader';
 import { loadAreaTexts, loadStartTexts, type TextArea } from '../../l10n';
 import { ScreenCodeLoadError, ScreenFailureBoundary } from './screen-failure-boundary';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
@@ -76,15 +77,7 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   const load = withTexts(loadCode, options);
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const start = retryingCodeLoader(() => load().then((component) => (loaded = component)));
   const LazyScreen = (props: P) => {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
@@ -146,20 +139,14 @@ export function lazyWithRetry<T extends ComponentType<any>>(
   { quiet = false, ...options }: LazyScreenOptions & { quiet?: boolean } = {},
 ): ComponentType<ComponentProps<T>> {
   const loadOnce = withTexts(loadCode, options);
-  let loading: Promise<{ default: T }> | undefined;
   let loaded = false;
   // One load for the screen's lazy component and a preload ahead of it; a failed one is asked again.
-  const load = () =>
-    (loading ??= loadOnce().then(
-      (module) => {
-        loaded = true;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const load = retryingCodeLoader(() =>
+    loadOnce().then((module) => {
+      loaded = true;
+      return module;
+    }),
+  );
   const make = () => lazy(() => load().catch((reason: unknown) => Promise.reject(new ScreenCodeLoadError(reason))));
   let Inner = make();
   // Set once a failure is on screen (committed): a render that was never committed (a suspended

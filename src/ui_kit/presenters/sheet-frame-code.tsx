@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { LAYER_ATTRIBUTE, markLayerShownLate } from '../../core/navigation/layer-entrance';
+import { retryingCodeLoader } from '../../core/services/retrying-code-loader';
 import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
 import type { ModalSheet } from './modal-sheet';
 import type { TwoButtonDialog } from './two-button-dialog';
@@ -18,15 +19,7 @@ export interface LateFrameCode<T> {
  */
 export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T> {
   let code: T | undefined;
-  let loading: Promise<T> | undefined;
-  const load = () =>
-    (loading ??= importCode().then(
-      (loaded) => (code = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const load = retryingCodeLoader(() => importCode().then((loaded) => (code = loaded)));
   const Frame = ({ draw, entranceMs }: { draw: (code: T) => ReactNode; entranceMs: number }) => {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);

@@ -7,29 +7,22 @@ import { colorDark } from '../../../ui_kit/styles';
 import { ActiveCallBannerCubit, type ActiveCallBannerState } from '../cubits/active-call-banner-cubit';
 import { CALL_BANNER_RESERVE } from './call-banner-size';
 import type { ActiveCallBanner } from './active-call-banner';
+import { retryingCodeLoader } from '../../../core/services/retrying-code-loader';
 
 const BANNER_MS = 200;
 const CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
 
 type Banner = typeof ActiveCallBanner;
 let banner: Banner | undefined;
-let bannerLoading: Promise<Banner> | undefined;
 
 /**
  * The bar's own code, out of the start's: the call manager's slot loads it with the call's code
  * (composition root), before which no call can start, so the bar is drawn in the render that
  * shows it. A failed load fails the manager's, which the call screen shows with its retry.
  */
-export function loadActiveCallBanner(): Promise<Banner> {
-  bannerLoading ??= import('./active-call-banner').then(
-    (code) => (banner = code.ActiveCallBanner),
-    (error: unknown) => {
-      bannerLoading = undefined;
-      throw error;
-    },
-  );
-  return bannerLoading;
-}
+export const loadActiveCallBanner: () => Promise<Banner> = retryingCodeLoader(() =>
+  import('./active-call-banner').then((code) => (banner = code.ActiveCallBanner)),
+);
 
 /**
  * Wraps every screen: while a call is live and its screen is closed, the top 56 pixels hold the

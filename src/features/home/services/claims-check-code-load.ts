@@ -1,5 +1,5 @@
 import type * as claimsCheckCode from './claims-check-code';
-import { retryingCodeLoader } from './code-loader';
+import { retryingCodeLoader } from '../../../core/services/retrying-code-loader';
 
 export type ClaimsCheckCode = typeof claimsCheckCode;
 export type LoadClaimsCheckCode = () => Promise<ClaimsCheckCode>;
