@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { LAYER_ATTRIBUTE, markLayerShownLate } from '../../core/navigation/layer-entrance';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { retryingCodeLoader } from '../../core/services/retrying-code-loader';
 import { DIALOG_TRANSITION_MS, SHEET_TRANSITION_MS } from './frame-timings';
 import type { ModalSheet } from './modal-sheet';
 import type { TwoButtonDialog } from './two-button-dialog';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
+import { useLateContentMark } from './late-content-mark';
 
 /** Code loaded once and drawn from synchronously after: its load, and the frame that draws from it. */
 export interface LateFrameCode<T> {
@@ -23,19 +23,8 @@ export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T>
   const Frame = ({ draw, entranceMs }: { draw: (code: T) => ReactNode; entranceMs: number }) => {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [arrived, setArrived] = useState(false);
-    // While it waits the frame holds a mark in its layer; the commit that draws the late code
-    // finds the layer through it, since the navigator's mark at the push counted from a sheet
-    // the resident could not see yet.
-    const waitMark = useRef<HTMLSpanElement>(null);
-    const layer = useRef<Element | null>(null);
-    useLayoutEffect(() => {
-      if (!code) layer.current = waitMark.current?.closest(`[${LAYER_ATTRIBUTE}]`) ?? null;
-      else if (arrived && layer.current) {
-        markLayerShownLate(layer.current, entranceMs);
-        layer.current = null;
-      }
-    });
+    const [, setArrived] = useState(false);
+    const mark = useLateContentMark(code !== undefined, entranceMs);
     useEffect(() => {
       if (code) return;
       let live = true;
@@ -48,7 +37,6 @@ export function lateFrameCode<T>(importCode: () => Promise<T>): LateFrameCode<T>
       };
     }, [attempt]);
     if (code) return draw(code);
-    const mark = <span ref={waitMark} hidden />;
     if (!failed)
       return (
         <>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../core/navigation';
+import { LAYER_ATTRIBUTE, LAYER_REST_MS, layerSettledAt } from '../../core/navigation/layer-entrance';
 import { translate } from '../../l10n';
 import { setScreenMetrics } from '../styles/sizing';
 import { pushScreen, showAppBottomSheet, showAppDialog } from './presenters';
@@ -70,9 +71,14 @@ describe.each([
     act(() => void open(() => (built++, (<Personal />))));
     expect(rest.loads).toHaveLength(1);
     expect(built).toBe(0);
+    // Drawn now: a press at its opener's spot stays the opening tap's until it has been at rest.
+    const drawnAt = performance.now() + 60_000;
+    vi.spyOn(performance, 'now').mockReturnValue(drawnAt);
     await act(async () => rest.loads[0].settle(true));
-    expect(screen.getByText('Личные данные')).toBeTruthy();
+    vi.restoreAllMocks();
+    const text = screen.getByText('Личные данные');
     expect(built).toBeGreaterThan(0);
+    expect(layerSettledAt(text.closest(`[${LAYER_ATTRIBUTE}]`)!)).toBe(Math.ceil(drawnAt + LAYER_REST_MS));
   });
 
   it('shows the screen-load failure if they cannot be had, and its retry asks again and builds it', async () => {

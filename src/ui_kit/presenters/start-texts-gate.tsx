@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { loadStartTexts, startTextsState, subscribeStartTexts } from '../../l10n';
 import { ScreenCodeFailed, ScreenCodeLoading } from './screen-load-states';
+import { useLateContentMark } from './late-content-mark';
 
 const askAgain = () => void loadStartTexts().catch(() => {});
 
@@ -18,7 +19,13 @@ export function StartTextsGate({ content }: { content: () => ReactNode }) {
   useEffect(() => {
     if (state === 'loading' && !built) askAgain();
   }, [state, built]);
+  // The layer itself is already in: its content counts as entering when drawn.
+  const mark = useLateContentMark(built || state === 'ready', 0);
   if (built || state === 'ready') return content();
-  if (state === 'loading') return <ScreenCodeLoading />;
-  return <ScreenCodeFailed codeLoad onRetry={askAgain} />;
+  return (
+    <>
+      {mark}
+      {state === 'loading' ? <ScreenCodeLoading /> : <ScreenCodeFailed codeLoad onRetry={askAgain} />}
+    </>
+  );
 }
