@@ -130,8 +130,9 @@ test('a reload with the same AI helpers shows the inspection card alone meanwhil
   const answer = (await (await first).json()) as { success: boolean; items: { id: string; title: string }[] };
   const dots = page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span');
   await expect(dots).toHaveCount(6);
+  // The cards beyond the first pages are built in the frames after the pager's first.
+  await expect.poll(async () => (await cardsInSight(page)).length).toBe(6);
   const before = await cardsInSight(page);
-  expect(before).toHaveLength(6);
   await page
     .getByTestId('ai-pager')
     .evaluate((pager) =>
@@ -193,6 +194,7 @@ test('a reload with the same AI helpers shows the inspection card alone meanwhil
   await backend.force({ path: AI_HELPERS_PATH, body: { ...answer, items: changed } });
   await reload();
   await expect(dots).toHaveCount(5);
+  await expect.poll(async () => (await cardsInSight(page)).length).toBe(5);
   const after = await cardsInSight(page);
   expect(after.map((c) => c.kind)).toEqual(before.map((c) => c.kind).filter((k) => k !== 'oss'));
   expect(after[0]).toMatchObject({ kind: 'housingHelperNative', title: 'Помощник по дому' });
