@@ -18,8 +18,16 @@ test("the bar's house picture opens in a viewer whose code comes after the first
     await route.fulfill({ response: answer, json });
   });
   // The viewer's code cannot be fetched, ahead of the tap or at it.
-  await page.route(VIEWER_CODE, (route) => route.abort('internetdisconnected'));
+  let aheadFailed = () => {};
+  const loadAheadFailed = new Promise<void>((resolve) => (aheadFailed = resolve));
+  await page.route(VIEWER_CODE, async (route) => {
+    await route.abort('internetdisconnected');
+    aheadFailed();
+  });
   await startSignedIn(page);
+  // The load ahead at the first idle moment has failed: no background load can open the viewer
+  // once the route lets the code through, only the retry.
+  await loadAheadFailed;
   await page.getByTestId('home-company-icon').tap();
   const sheet = page.getByRole('dialog').getByTestId('screen-code-failed');
   await expect(sheet).toBeVisible();
