@@ -1,7 +1,8 @@
 // Puts a second entry's script tag into the page before the app's entry, so the browser fetches
 // and runs it without waiting for the (much larger) app entry. Vite itself would fold every
-// script of index.html into one entry chunk. The tag is async: the script runs as soon as it
-// and its imports are here, not after the page is parsed and in turn with the other scripts.
+// script of index.html into one entry chunk. The tag is async: the script does not wait for the
+// app's entry or the end of the parse (on a fast link Chromium still runs it only after the
+// page's first frame: docs/performance.md, Pitfalls).
 import type { Plugin } from 'vite';
 
 export function earlyEntryPlugin(name: string, source: string): Plugin {
