@@ -69,3 +69,59 @@ for (const [input, tap] of [
     await expect.poll(() => page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
   });
 }
+
+/** Whether what a finger at the point would touch lies in the claims tab. */
+const claimsTabAt = (page: Page, point: { x: number; y: number }): Promise<boolean> =>
+  page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="claims-tab"]') != null, point);
+/** Whether focus sits in a route that another covers. */
+const focusCovered = (page: Page): Promise<boolean> => page.evaluate(() => document.activeElement?.closest('[data-route-covered]') != null);
+
+test("a sheet opened over the claims tab leaves the tab in sight but out of reach while it slides up and after: a touch on its bell is the barrier's, no focus, not in the accessibility tree; closed, the bell answers again", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await touchTap(page.locator('[role="tab"][data-tab="claims"]'));
+  const tab = page.getByTestId('claims-tab');
+  await expect(tab.getByTestId('claim-card').first()).toBeVisible();
+  const bell = tab.getByTestId('home-bell');
+  const bellName = (await bell.getAttribute('aria-label')) ?? '';
+  expect(bellName).not.toBe('');
+  // The bell lies above the sheet, in sight through its barrier.
+  const bellPoint = await centreOf(bell);
+
+  await touchTap(tab.getByTestId('claims-history-button'));
+  await expect(page.locator('[data-route-covered] [data-testid="claims-tab"]')).toBeAttached();
+  expect(await claimsTabAt(page, bellPoint)).toBe(false);
+  const sheet = page.getByTestId('claims-history-sheet');
+  await expect(sheet.getByTestId('claim-card').first()).toBeVisible();
+  const box = await sheet.boundingBox();
+  expect(bellPoint.y).toBeLessThan(box!.y);
+  // Not inert (that restyled the whole tab), yet a focus sent into it goes to the sheet once the sheet is in.
+  await expect(page.locator('[data-route-covered]:not([inert]) [data-testid="claims-tab"]')).toBeAttached();
+  await expect
+    .poll(() =>
+      bell.evaluate((el: HTMLElement) => {
+        el.focus();
+        return (
+          document.activeElement?.closest('[data-route="bottom-sheet"]')?.querySelector('[data-testid="claims-history-sheet"]') != null
+        );
+      }),
+    )
+    .toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < TAB_PRESSES; i++) {
+      await page.keyboard.press(key);
+      expect(await focusCovered(page)).toBe(false);
+    }
+  }
+  await expect(page.getByRole('button', { name: bellName, exact: true })).toHaveCount(0);
+  expect(await claimsTabAt(page, bellPoint)).toBe(false);
+
+  // The barrier takes the touch and closes the sheet; the bell under it opens nothing.
+  await touchTapAt(page, bellPoint);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: bellName, exact: true })).toBeVisible();
+  await touchTap(bell);
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+});

@@ -11,7 +11,6 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { translate } from '../../l10n';
 import { ScreenFailureBoundary, showSnackMessage, useFocusKeptInTab } from '../../ui_kit/presenters';
@@ -21,7 +20,7 @@ import { skeletonBlock140 } from '../../ui_kit/widgets/skeleton-block-140';
 import { memoSized, RedrawOnResize } from '../../ui_kit/screen-metrics';
 import { useCubit, usePresentApiError } from '../../core/cubit';
 import { TabBarIndex, type TabBarIndex as Tab } from '../../core/enums';
-import { NavigatorView, useRoute, type AppNavigator, type AppRouteView } from '../../core/navigation';
+import { NavigatorView, useKeptOutOfFocus, useRoute, type AppNavigator, type AppRouteView } from '../../core/navigation';
 import { usePlatform, useService } from '../../core/services/use-service';
 import { trackScreenOpened } from '../../core/screen-hooks/screen-events';
 import { afterFrame, afterPaint } from '../../core/frame/after-frame';
@@ -428,7 +427,7 @@ const TabPanel = memoSized(function TabPanel({
   useFocusKeptInTab(panel, shown);
   const skips = skipsHiddenContent();
   const keptPainted = tab === PAINTED_WHEN_HIDDEN && skips;
-  useKeptPaintedOutOfFocus(panel, keptPainted && !shown);
+  useKeptOutOfFocus(panel, keptPainted && !shown, toSelectedTab);
   return (
     <div
       ref={panel}
@@ -448,28 +447,9 @@ const TabPanel = memoSized(function TabPanel({
 /** The tab whose return is the one taken most, and the longest to paint. */
 const PAINTED_WHEN_HIDDEN: Tab = 'home';
 
-/**
- * While the panel lies painted under another tab, focus stays out of it: a focus that enters
- * (the keyboard's Tab from the shown panel) goes to the selected tab, and one it held is let go.
- */
-function useKeptPaintedOutOfFocus(panel: RefObject<HTMLDivElement | null>, covered: boolean): void {
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (!el || !covered) return undefined;
-    const doc = el.ownerDocument;
-    const active = doc.activeElement;
-    if (active instanceof HTMLElement && el.contains(active)) active.blur();
-    const onFocusIn = (e: FocusEvent) => {
-      if (!(e.target instanceof HTMLElement)) return;
-      e.target.blur();
-      doc.querySelector<HTMLElement>(SELECTED_TAB)?.focus();
-    };
-    el.addEventListener('focusin', onFocusIn);
-    return () => el.removeEventListener('focusin', onFocusIn);
-  }, [panel, covered]);
-}
-
 const SELECTED_TAB = '[role="tab"][aria-selected="true"]';
+/** While the home lies painted under another tab, a focus that enters it goes to the selected tab. */
+const toSelectedTab = (home: HTMLElement): HTMLElement | null => home.ownerDocument.querySelector<HTMLElement>(SELECTED_TAB);
 
 const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, background: colorWhite };
 /** Under the shown panel, which covers it whole. */

@@ -102,9 +102,9 @@ describe('NavigatorView', () => {
     it.each([
       // A page coming in slides over the one below: that stays drawn until the page is in, then its drawing is skipped.
       ['page', [true, 'true', false, '', 'hidden']],
-      // A sheet leaves the page below in sight: it is made inert once the sheet is in.
-      ['modal', [true, 'true', true, '', '']],
-    ] as const)('under a %s: marked at once, hidden or inert once the route above is in, open again at its close', (kind, settled) => {
+      // A sheet leaves the page below in sight, and not inert: that would restyle all of it (its focus is kept out below).
+      ['modal', AT_ONCE],
+    ] as const)('under a %s: marked at once, hidden once a page above is in, open again at its close', (kind, settled) => {
       const nav = new Navigator<AppRouteView>(route('root', 0));
       render(<NavigatorView navigator={nav} />);
       expect(layerOf('root')).toEqual(OPEN);
@@ -137,6 +137,51 @@ describe('NavigatorView', () => {
       expect(getSelection()!.rangeCount).toBe(1);
       act(() => void vi.advanceTimersByTime(1));
       expect(getSelection()!.rangeCount).toBe(left);
+    });
+
+    describe('under a sheet that has come in, not inert yet out of the focus', () => {
+      const under = (): HTMLElement => screen.getByRole('button', { name: 'under', hidden: true });
+      const onTop = (): HTMLElement => screen.getByRole('button', { name: 'on top' });
+      const sheet = (): HTMLElement => screen.getByRole('dialog');
+      const open = () => {
+        const nav = new Navigator<AppRouteView>({ exitMs: 0, render: () => <button>under</button> });
+        render(<NavigatorView navigator={nav} />);
+        under().focus();
+        const sheetView: AppRouteView = {
+          exitMs: EXIT_MS,
+          render: () => (
+            <div role="dialog" aria-modal="true" tabIndex={-1}>
+              <button>on top</button>
+            </div>
+          ),
+        };
+        act(() => void nav.push({ kind: 'modal', view: sheetView }));
+        return nav;
+      };
+
+      it("lets go of the focus it held once the sheet is in, and takes it again at the sheet's close", () => {
+        const nav = open();
+        act(() => void vi.advanceTimersByTime(EXIT_MS - 1));
+        expect(document.activeElement).toBe(under());
+        act(() => void vi.advanceTimersByTime(1));
+        expect([under().parentElement!.inert, document.activeElement]).toEqual([false, document.body]);
+        act(() => void nav.pop());
+        under().focus();
+        expect(document.activeElement).toBe(under());
+      });
+
+      it.each([
+        // A Tab back past the sheet's first control stays on it.
+        ['from a control on the sheet', (): void => onTop().focus(), onTop],
+        // Script focus (a screen below drawn anew) goes to the sheet itself.
+        ['from nowhere', (): void => undefined, sheet],
+      ] as const)('sends a focus that enters it %s to the sheet', (_name, before, expected) => {
+        open();
+        act(() => void vi.advanceTimersByTime(EXIT_MS));
+        before();
+        act(() => under().focus());
+        expect(document.activeElement).toBe(expected());
+      });
     });
 
     it('stays hidden while a second page comes in over the first, which stays in sight until then', () => {

@@ -1,7 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, AppRouteEntry } from './app-route';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { markLayerEntering } from './layer-entrance';
+import { useKeptOutOfFocus } from './kept-out-of-focus';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 /**
@@ -30,12 +41,12 @@ function dropSelectionOutsideTextField(doc: Document): void {
   if (!typing) doc.getSelection()?.removeAllRanges();
 }
 
-/** Marks a route that another covers, from the moment it is covered (before it is hidden or inert). */
+/** Marks a route that another covers, from the moment it is covered (before it is hidden or kept out of the focus). */
 export const COVERED_ROUTE_ATTRIBUTE = 'data-route-covered';
 
 /**
- * Whether the element is on the top route of every navigator above it: not in a covered or
- * closing route, nor in a hidden tab (both inert, or marked as covered while the route above comes in).
+ * Whether the element is on the top route of every navigator above it: not in a covered route
+ * (marked), nor in a closing route or a hidden tab (inert).
  */
 export const isOnTopRoute = (el: Element): boolean => el.closest(`[inert], [${COVERED_ROUTE_ATTRIBUTE}]`) === null;
 
@@ -44,8 +55,8 @@ export const isOnTopRoute = (el: Element): boolean => el.closest(`[inert], [${CO
  * a closed route stays on screen, inert, for its exit animation. A covered route is marked and
  * hidden from screen readers at once (the route above, a full layer, takes the taps, and its
  * focus moves in); once that route has come in (its transition's length, `exitMs`), the covered
- * one is hidden when a page covers it, or made inert under a sheet or dialog, where it stays in
- * sight. Either way in a task of its own, not in the tap's.
+ * one is hidden when a page covers it, or kept out of the focus under a sheet or dialog, where it
+ * stays in sight (see `RouteLayer`). Either way in a task of its own, not in the tap's.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // A stack replaced at once (a sign-out) is drawn by a new view: nothing the old one held in its
@@ -144,6 +155,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   const hiddenKeys = routes.filter(isHidden).map((entry) => entry.key);
   const wasHidden = useRef<readonly number[]>(hiddenKeys);
   const stack = useRef<HTMLDivElement>(null);
+  const focusOnTop = useCallback((_kept: HTMLElement, cameFrom: Element | null) => topRouteFocus(stack.current, cameFrom), []);
   // Before the first frame that skips the route.
   useLayoutEffect(() => {
     const doc = stack.current?.ownerDocument;
@@ -158,21 +170,21 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
           const isLeaving = index < 0;
           const covered = !isLeaving && entry !== top;
           const hidden = isHidden(entry, index);
-          const inert = isLeaving || (covered && !hidden && entered.has(top.key));
           return (
-            <div
+            <RouteLayer
               key={entry.key}
-              ref={isLeaving ? undefined : markPushed(entry)}
+              entry={entry}
+              onElement={isLeaving ? undefined : markPushed(entry)}
               style={hidden ? HIDDEN_ROUTE : isLeaving ? LEAVING_ROUTE : layer}
-              inert={inert}
-              aria-hidden={isLeaving || covered || undefined}
-              {...{ [COVERED_ROUTE_ATTRIBUTE]: covered || undefined }}
-              data-route={entry.name}
+              leaving={isLeaving}
+              covered={covered}
+              keptOut={covered && !hidden && entered.has(top.key)}
+              elsewhere={focusOnTop}
             >
               <RouteScopeProvider navigator={navigator} entry={entry} leaving={isLeaving}>
                 {entry.view.render()}
               </RouteScopeProvider>
-            </div>
+            </RouteLayer>
           );
         })}
       </div>
@@ -181,6 +193,62 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 }
 
 const LEAVING_ROUTE: CSSProperties = { ...layer, pointerEvents: 'none' };
+
+/**
+ * Where a focus that strays into a covered route goes: back to where it came from on the top
+ * route (a Tab past the layer's first control), else to the top route's layer.
+ */
+function topRouteFocus(stack: HTMLDivElement | null, cameFrom: Element | null): HTMLElement | null {
+  const top = [...(stack?.children ?? [])].find((route) => !route.hasAttribute('inert') && !route.hasAttribute(COVERED_ROUTE_ATTRIBUTE));
+  if (!top) return null;
+  if (cameFrom instanceof HTMLElement && top.contains(cameFrom)) return cameFrom;
+  return top.querySelector<HTMLElement>('[aria-modal="true"]') ?? top.querySelector<HTMLElement>('[tabindex="-1"]');
+}
+
+/**
+ * A route's layer. One that a route above covers while it stays in sight (under a sheet or
+ * dialog) is kept out of the focus (`keptOut`) rather than made `inert`: inherited, that
+ * restyled the whole covered page in the frame after the sheet came in (~60 ms at 4× CPU
+ * slowdown over the tabs). The route above, a full layer drawn over it, takes every tap. A
+ * closing route, one sheet, stays inert.
+ */
+function RouteLayer({
+  entry,
+  onElement,
+  style,
+  leaving,
+  covered,
+  keptOut,
+  elsewhere,
+  children,
+}: {
+  entry: AppRouteEntry;
+  onElement: ((el: HTMLDivElement | null) => void) | undefined;
+  style: CSSProperties;
+  leaving: boolean;
+  covered: boolean;
+  keptOut: boolean;
+  elsewhere: (kept: HTMLElement, cameFrom: Element | null) => HTMLElement | null;
+  children: ReactNode;
+}) {
+  const own = useRef<HTMLDivElement | null>(null);
+  useKeptOutOfFocus(own, keptOut, elsewhere);
+  return (
+    <div
+      ref={(el) => {
+        own.current = el;
+        onElement?.(el);
+      }}
+      style={style}
+      inert={leaving}
+      aria-hidden={leaving || covered || undefined}
+      {...{ [COVERED_ROUTE_ATTRIBUTE]: covered || undefined }}
+      data-route={entry.name}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * One value per route entry, new only when the entry starts leaving: the presenters and media

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
+import { COVERED_ROUTE_ATTRIBUTE, isOnTopRoute, type AppNavigator, type AppRouteEntry } from '../../core/navigation';
 import { afterPaint } from '../../core/frame/after-frame';
 import '../widgets/ui-kit.css';
 
@@ -116,8 +116,11 @@ function screenHeading(doc: Document, route: Element | null, closing: Element | 
 
 const lost = (doc: Document) => doc.activeElement === null || doc.activeElement === doc.body;
 
-/** Whether the element can no longer hold the focus though it is still there (inert, hidden). */
-const shut = (el: Element) => el.closest('[inert]') !== null || !(el.checkVisibility?.() ?? true);
+/**
+ * Whether the element can no longer hold the focus though it is still there (inert, hidden, or
+ * in a covered route, which lets its focus go without being inert).
+ */
+const shut = (el: Element) => el.closest(`[inert], [${COVERED_ROUTE_ATTRIBUTE}]`) !== null || !(el.checkVisibility?.() ?? true);
 
 /** What a keyed box is known by: a `data-…-id` attribute (a claim's, a post's, a fee's). */
 const keyOf = (el: Element): string | null => {
@@ -235,13 +238,14 @@ function keepFocusInside(el: HTMLElement, target: () => HTMLElement | null): () 
   const place = () => {
     const to = target();
     if (to && !shut(to)) focusQuietly(to);
-    else if (el.tabIndex >= -1 && el.hasAttribute('tabindex')) focusQuietly(el);
+    else if (el.tabIndex >= -1 && el.hasAttribute('tabindex') && !shut(el)) focusQuietly(el);
     return isHtml(doc.activeElement) && doc.activeElement !== doc.body ? doc.activeElement : null;
   };
   const onFocusOut = (e: FocusEvent) => {
     const from = e.target instanceof Element ? e.target : null;
     if (e.relatedTarget !== null || !from) return;
-    // The browser drops the focus of an element made inert or hidden without a move elsewhere.
+    // The browser drops the focus of an element made inert or hidden without a move elsewhere,
+    // and a covered route lets it go so.
     queueMicrotask(() => {
       if (!from.isConnected || !shut(from) || !lost(doc)) return;
       waiting = { el: from, at: place() };
