@@ -1,21 +1,22 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { whenIdle } from '../../../core/frame/after-frame';
 import { setInlineSvgPictures } from '../../../ui_kit/widgets/inline-svg';
 import { KitIcon } from '../../../ui_kit/widgets/kit-icon';
 import { provideHomeIcons } from './home-icons';
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   setInlineSvgPictures(false);
 });
 
-it("reads the home's shipped icons at an idle moment after its code comes: the render that first draws them reads nothing", async () => {
+it("reads the home's shipped icons in a task after its code's: the render that first draws them reads nothing", () => {
+  vi.useFakeTimers();
   setInlineSvgPictures(true);
   const fetched = vi.spyOn(globalThis, 'fetch');
   provideHomeIcons();
-  await new Promise<void>((resolve) => whenIdle(resolve));
+  vi.runOnlyPendingTimers();
   const read = vi.spyOn(DOMParser.prototype, 'parseFromString');
   const { container } = render(
     <>
