@@ -149,13 +149,18 @@ function useSlotCodes(missing: readonly ScreenCode[]): { failed: boolean; retry:
   useEffect(() => {
     if (key === '') return undefined;
     let live = true;
-    for (const code of wanted.current)
-      code.load().then(
-        () => live && setArrived((n) => n + 1),
-        () => live && setFailed(true),
-      );
+    // Asked for once the blocks above are painted: each load's preload links and texts cost the
+    // commit's task several ms at 4× CPU, and the held block is not drawn before its code anyway.
+    const cancel = afterPaint(() => {
+      for (const code of wanted.current)
+        code.load().then(
+          () => live && setArrived((n) => n + 1),
+          () => live && setFailed(true),
+        );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [key, attempt]);
   const retry = useCallback(() => {

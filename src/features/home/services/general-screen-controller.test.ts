@@ -3,7 +3,7 @@ import { ANNA, makeRoad, withLoopbackBackend, type Road } from '../../../core/ap
 import { GUEST_DATA_ASSET, OfflineStartupCache } from '../../../core/offline-cache/offline-startup-cache';
 import { fetchSessionPreload } from '../../../core/session-preload';
 import { logoutUser } from '../../../core/app-state/logout-user';
-import { afterPaint } from '../../../core/frame/after-frame';
+import { afterPaint, whenIdle } from '../../../core/frame/after-frame';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle';
 import { FakeAssets } from '../../../platform/assets';
 import { FakeBadge } from '../../../platform/badge';
@@ -60,6 +60,8 @@ async function setup({ session, guestAsset }: { session?: string; guestAsset?: s
 const generalRequests = async () => (await server.requests()).filter((r) => r.path === GENERAL_SCREEN_PATH);
 /** A paint later: the controller's own after-paint work, scheduled before it, has run. */
 const afterNextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
+/** The first idle moment: the controller's own idle work, scheduled before it, has run. */
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 describe('general screen controller', () => {
   it("loads the selected resident's screen, caches it and fills the push count", async () => {
@@ -71,22 +73,26 @@ describe('general screen controller', () => {
     expect(controller.currentScreen.notificationCount).toBe(3);
     expect(badge.count).toBe(3);
     expect(controller.loadedResident).toBe('9001');
+    await nextIdle();
     expect(road.preferences.getString('offlineStartup.homeInfo.9001')).toContain('Квартира 48');
     expect(cache.showingCachedData).toBe(false);
   });
 
-  it("keeps the copy for the next offline start out of the answer's task, and stores none after a sign-out before it", async () => {
+  it("keeps the copy for the next offline start out of the answer's task and the home's first frames, and stores none after a sign-out before it", async () => {
     const stored = (road: Road) => road.preferences.getString('offlineStartup.homeInfo.9001');
     const kept = await setup({ session: ANNA });
     await kept.controller.loadHomeScreenDeduplicated();
     expect(stored(kept.road)).toBeFalsy();
+    // The frame after the answer comes before the home's render: the write waits past it.
     await afterNextPaint();
+    expect(stored(kept.road)).toBeFalsy();
+    await nextIdle();
     expect(stored(kept.road)).toContain('Квартира 48');
 
     const signedOut = await setup({ session: ANNA });
     await signedOut.controller.loadHomeScreenDeduplicated();
     await logoutUser(signedOut.road.appState);
-    await afterNextPaint();
+    await nextIdle();
     expect(stored(signedOut.road)).toBeFalsy();
   });
 

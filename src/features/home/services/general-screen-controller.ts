@@ -9,7 +9,7 @@ import type { AppBadge } from '../../../platform/badge';
 import { copyGeneralScreen, EMPTY_GENERAL_SCREEN, type GeneralScreen } from '../../../entities/general-screen';
 import { fetchGeneralScreen, fetchPushBadgeCount } from '../repositories/home-repository';
 import { loadGuestGeneralScreen, readCachedHomeInfo, saveHomeInfoCache } from './home-info-cache';
-import { afterPaint } from '../../../core/frame/after-frame';
+import { whenIdle } from '../../../core/frame/after-frame';
 
 /** Whole seconds in the background after which a resume reloads the home data. */
 export const BACKGROUND_RELOAD_AFTER_SECONDS = 179;
@@ -134,11 +134,12 @@ export class GeneralScreenController {
     if (pair.value?.success === true) {
       this.cache.clearOfflineStartFlag();
       this.accept(pair.value, sessionId, startResident, this.carriedCount());
-      // The copy for the next offline start is made once the answer is painted: its serialising
-      // and its write stay out of the answer's task, which the first paint waits for. Not after a
-      // sign-out or another resident's choice meanwhile: nothing of theirs is stored then.
+      // The copy for the next offline start is made at the first idle moment: its serialising and
+      // its write stay out of the answer's task and out of the frames the home is drawn in (the
+      // next frame after the answer comes before the home's render, which would wait behind it).
+      // Not after a sign-out or another resident's choice meanwhile: nothing of theirs is stored then.
       const answer = pair.value;
-      afterPaint(() => {
+      whenIdle(() => {
         if (!isCurrent()) return;
         void saveHomeInfoCache(this.cache, answer, startResident).catch(() => {
           // A failed cache write only costs the next offline start; the answer is still good.
