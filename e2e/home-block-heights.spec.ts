@@ -52,21 +52,34 @@ async function homeSettled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-for (const { name, codeDelayMs } of [
+for (const { name, codeHeld } of [
   {
     name: 'a block below the first screen keeps the height it was drawn with, not a guess, so the list never changes length as it is scrolled',
-    codeDelayMs: 0,
+    codeHeld: false,
   },
-  // Its placeholder shows a moment after the block is drawn: the block is skipped at the height it has once its code is in.
-  { name: 'a block whose code comes after its placeholder showed keeps the height its content is drawn with', codeDelayMs: 4_000 },
+  // The home draws what lies above the block and waits for its code: the block is skipped at the height it has once its code is in.
+  { name: 'a block whose code comes after the blocks above it were drawn keeps the height its content is drawn with', codeHeld: true },
 ]) {
   test(name, async ({ page }) => {
-    if (codeDelayMs > 0)
+    // The house debt's code is held until the home has drawn the blocks above it and painted them,
+    // however long a busy machine takes to get there.
+    let release = () => {};
+    const homeDrawn = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    if (codeHeld)
       await page.route(/\/assets\/utility-debts-block-[^/]*\.js$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, codeDelayMs));
+        asked = true;
+        await homeDrawn;
         await route.continue();
       });
     await startSignedIn(page, ANNA_SESSION);
+    if (codeHeld) {
+      await expect.poll(() => asked).toBe(true);
+      await expect(page.locator('[data-testid="home-list"] [data-slot]').first()).toBeAttached();
+      await expect(page.locator('[data-slot="houseDebt"]')).toHaveCount(0);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      release();
+    }
     await homeSettled(page);
     const before = await heights(page);
     await scrollThrough(page);
