@@ -224,11 +224,12 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
   const gate = loadGate === 'tabs' && !codeIn ? 'splash' : loadGate;
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
-  // The first request goes out with the commit, ahead of the effects of the whole first build;
-  // the first load after the first frame takes its answer.
-  useLayoutEffect(() => {
-    if (loadsBehind) cubit.beginFirstRequest();
-  }, [cubit, loadsBehind]);
+  // The first request goes out as soon as the page knows it may, in this render: sent from the
+  // commit, it waited for the rest of the first build and its DOM (some 20 ms at 4× CPU), and a
+  // guest's tabs wait for its answer. It is sent once per cubit, and this page is never rendered
+  // without committing (no strict mode, nothing above it suspends). The first load after the
+  // first frame takes its answer.
+  if (loadsBehind) cubit.beginFirstRequest();
 
   // Right after the first frame's paint. Passive effects mostly run after that paint already,
   // and a frame callback asked for there waited for the second frame (~40 ms at 4× at start-up).
@@ -241,7 +242,10 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
     if (loadsBehind && !hasPin) cubit.markUnlocked();
   }, [cubit, loadsBehind, hasPin]);
 
-  // The selected tab's navigator exists before the tabs are drawn (again after a remount).
+  // The selected tab's navigator exists when the tabs are first drawn: made after that build,
+  // it drew the whole page a second time in the task that paints the tab bar.
+  if (gate === 'tabs') view.selectedNavigator();
+  // Again after a remount, whose effects run without a build.
   useLayoutEffect(() => {
     if (gate === 'tabs') view.ensureSelectedNavigator();
   }, [view, gate, viewVersion]);
