@@ -190,10 +190,16 @@ describe('the tab page gates', () => {
     expect(tab('house').textContent).toBe('Лесная, 12');
   });
 
-  it("sends the first request from the page's first build, not after its commit", async () => {
-    await start({ session: SESSION, password: await hashAppLockPin('1234') });
+  it.each([
+    // A guest's home data leaves while the page's first build is under way.
+    ['a guest', undefined, ['GET /api/v3/screen/general']],
+    // A resident's preload waits for the commit: the early entry's, sent by then, is the one taken.
+    ['a resident', SESSION, []],
+  ])('%s: what has gone out when the first build draws the gate below the page', async (_, session, sentThen) => {
+    await start({ session, password: await hashAppLockPin('1234') });
     expect(screen.getByText('unlock')).toBeTruthy();
-    expect(sentAtPinGateBuild).toEqual(['GET /api/v3/preload/bysession']);
+    expect(sentAtPinGateBuild).toEqual(sentThen);
+    await waitFor(() => expect(sent[0]).toBe(session ? 'GET /api/v3/preload/bysession' : 'GET /api/v3/screen/general'));
   });
 
   it.each([

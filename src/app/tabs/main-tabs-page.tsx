@@ -224,12 +224,17 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
   const gate = loadGate === 'tabs' && !codeIn ? 'splash' : loadGate;
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
-  // The first request goes out as soon as the page knows it may, in this render: sent from the
-  // commit, it waited for the rest of the first build and its DOM (some 20 ms at 4× CPU), and a
-  // guest's tabs wait for its answer. It is sent once per cubit, and this page is never rendered
-  // without committing (no strict mode, nothing above it suspends). The first load after the
-  // first frame takes its answer.
-  if (loadsBehind) cubit.beginFirstRequest();
+  // A guest's first request (the home data) goes out in this render: sent from the commit, it
+  // waited for the rest of the first build and its DOM (some 20 ms at 4× CPU), and a guest's tabs
+  // wait for its answer. Once per cubit, and this page is never rendered without committing (no
+  // strict mode, nothing above it suspends). A resident's (the preload) still goes with the
+  // commit: the early entry has mostly sent it by then, and asked for before that request leaves,
+  // the app's own would go out instead and lose the home data the early entry sends after its
+  // answer. The first load after the first frame takes the answer.
+  if (loadsBehind && !state.sessionRecord.session) cubit.beginFirstRequest();
+  useLayoutEffect(() => {
+    if (loadsBehind) cubit.beginFirstRequest();
+  }, [cubit, loadsBehind]);
 
   // Right after the first frame's paint. Passive effects mostly run after that paint already,
   // and a frame callback asked for there waited for the second frame (~40 ms at 4× at start-up).
