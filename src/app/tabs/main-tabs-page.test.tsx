@@ -59,6 +59,14 @@ function OnboardingStub() {
 
 const stub = (text: string) => () => <p>{text}</p>;
 let homeRootRenders = 0;
+let sentAtPinGateBuild: string[] | undefined;
+/** Each commit of the shell: whether the tab bar and the home tab's panel were in the page. */
+let shellCommits: { tabBar: boolean; homePanel: boolean }[] = [];
+const recordShellCommit = () =>
+  shellCommits.push({
+    tabBar: document.querySelector('[role="tab"]') !== null,
+    homePanel: document.querySelector('[data-tab-panel="home"]') !== null,
+  });
 const HomeRoot = () => (
   <Profiler id="home" onRender={() => (homeRootRenders += 1)}>
     <p>home root</p>
@@ -75,11 +83,15 @@ const screens: MainTabsScreens = {
   },
   ServerChoiceScreen: stub('server choice'),
   OnboardingSegmentationScreen: OnboardingStub,
-  PinLockScreen: ({ onUnlock }) => (
-    <button type="button" onClick={onUnlock}>
-      unlock
-    </button>
-  ),
+  PinLockScreen: function PinLockStub({ onUnlock }) {
+    // Drawn inside the page's first build, after the page's own render.
+    sentAtPinGateBuild ??= [...sent];
+    return (
+      <button type="button" onClick={onUnlock}>
+        unlock
+      </button>
+    );
+  },
   AppUpdateRequiredScreen: stub('update required'),
   AgreementsScreen: AgreementsStub,
 };
@@ -136,7 +148,9 @@ async function start({
       platform={platform}
       screens={firstScreenCode ? { ...drawn, firstScreenCode: () => (codeAsked++, firstScreenCode) } : drawn}
     >
-      <AppShell />
+      <Profiler id="shell" onRender={recordShellCommit}>
+        <AppShell />
+      </Profiler>
     </AppRoot>,
     { onCaughtError },
   );
@@ -150,6 +164,8 @@ beforeEach(() => {
   setAppLogSink(() => {});
   platform = createFakePlatform();
   sent = [];
+  sentAtPinGateBuild = undefined;
+  shellCommits = [];
   homeResidents = [];
   answers = {
     '/api/v3/preload/bysession': { status: 200, data: snapshot },
@@ -172,6 +188,18 @@ describe('the tab page gates', () => {
     fireEvent.click(screen.getByText('unlock'));
     await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
     expect(tab('house').textContent).toBe('Лесная, 12');
+  });
+
+  it.each([
+    // A guest's home data leaves while the page's first build is under way.
+    ['a guest', undefined, ['GET /api/v3/screen/general']],
+    // A resident's preload waits for the commit: the early entry's, sent by then, is the one taken.
+    ['a resident', SESSION, []],
+  ])('%s: what has gone out when the first build draws the gate below the page', async (_, session, sentThen) => {
+    await start({ session, password: await hashAppLockPin('1234') });
+    expect(screen.getByText('unlock')).toBeTruthy();
+    expect(sentAtPinGateBuild).toEqual(sentThen);
+    await waitFor(() => expect(sent[0]).toBe(session ? 'GET /api/v3/preload/bysession' : 'GET /api/v3/screen/general'));
   });
 
   it.each([
@@ -330,6 +358,15 @@ describe('the first paint of the tabs', () => {
     await act(async () => codeIn());
     await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
     expect(codeAsked).toBe(1);
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a resident', SESSION],
+  ])("%s: the commit that first draws the tab bar has the home tab's panel too (the page is built once)", async (_, session) => {
+    await start({ session });
+    await waitFor(() => expect(screen.getByTestId('main-tabs')).toBeTruthy());
+    expect(shellCommits.find((c) => c.tabBar)).toEqual({ tabBar: true, homePanel: true });
   });
 
   it('builds the tapped tab at once when the tap comes before that paint', async () => {

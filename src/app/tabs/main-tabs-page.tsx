@@ -223,8 +223,14 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
   const gate = loadGate === 'tabs' && !codeIn ? 'splash' : loadGate;
   const loadsBehind = gate !== 'serverChoice' && gate !== 'onboarding';
 
-  // The first request goes out with the commit, ahead of the effects of the whole first build;
-  // the first load after the first frame takes its answer.
+  // A guest's first request (the home data) goes out in this render: sent from the commit, it
+  // waited for the rest of the first build and its DOM (some 20 ms at 4× CPU), and a guest's tabs
+  // wait for its answer. Once per cubit, and this page is never rendered without committing (no
+  // strict mode, nothing above it suspends). A resident's (the preload) still goes with the
+  // commit: the early entry has mostly sent it by then, and asked for before that request leaves,
+  // the app's own would go out instead and lose the home data the early entry sends after its
+  // answer. The first load after the first frame takes the answer.
+  if (loadsBehind && !state.sessionRecord.session) cubit.beginFirstRequest();
   useLayoutEffect(() => {
     if (loadsBehind) cubit.beginFirstRequest();
   }, [cubit, loadsBehind]);
@@ -240,7 +246,10 @@ export const MainTabsPage = memoSized(function MainTabsPage() {
     if (loadsBehind && !hasPin) cubit.markUnlocked();
   }, [cubit, loadsBehind, hasPin]);
 
-  // The selected tab's navigator exists before the tabs are drawn (again after a remount).
+  // The selected tab's navigator exists when the tabs are first drawn: made after that build,
+  // it drew the whole page a second time in the task that paints the tab bar.
+  if (gate === 'tabs') view.selectedNavigator();
+  // Again after a remount, whose effects run without a build.
   useLayoutEffect(() => {
     if (gate === 'tabs') view.ensureSelectedNavigator();
   }, [view, gate, viewVersion]);

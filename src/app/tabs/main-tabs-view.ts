@@ -71,7 +71,12 @@ export class MainTabsView {
     return nav;
   }
 
-  /** Makes the selected tab's navigator when there is none yet (the first build, a remount) and redraws. */
+  /** The selected tab's navigator, made when there is none yet, without a redraw: for the build that draws it. */
+  selectedNavigator(): AppNavigator {
+    return this.navigatorOf(this.selected);
+  }
+
+  /** Makes the selected tab's navigator when there is none yet (a remount) and redraws. */
   ensureSelectedNavigator(): void {
     if (this.navigators.has(this.selected)) return;
     this.navigatorOf(this.selected);
