@@ -104,10 +104,14 @@ test('a pager kept under a screen opened over the home keeps its page; a reload,
   // A tap on the home tab within 3 s of the last one (or of the start) reloads nothing.
   await page.waitForTimeout(HOME_TAP_INTERVAL_MS);
   const asked = (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length;
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === AI_HELPERS_PATH);
   await homeTab(page).tap();
   await expect.poll(async () => (await backend.requests()).filter((r) => r.path === AI_HELPERS_PATH).length).toBe(asked + 1);
+  // The answer has come back to the page: the pager its cards build is drawn after that, and until
+  // then the one of before, still on its third card, can be on view.
+  await reloaded;
   await expect(page.getByTestId('home-ai-assistants').getByTestId('page-dots').locator('span')).toHaveCount(6);
-  expect(await shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
+  await expect.poll(() => shownPage(page)).toEqual({ dot: 0, inView: 0, pages: 6 });
 });
 
 /** The cards in sight in the pager, in order: kind, title, and whether the element is the one marked before. */

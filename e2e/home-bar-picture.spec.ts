@@ -17,22 +17,38 @@ test("the bar's house picture opens in a viewer whose code comes after the first
       Object.assign(p, { management_company_icon: '/icons/icon-192.png', house_image: '/icons/icon-192.png' });
     await route.fulfill({ response: answer, json });
   });
-  // The viewer's code cannot be fetched, ahead of the tap or at it.
+  // The viewer's code cannot be fetched, ahead of the tap or at it; then it is held, then let through.
+  // Other late files need it too, and the home loads them and the viewer ahead at idle moments of
+  // their own, which a busy machine may put after the tap: a load ahead can come at any point, and
+  // only a held one cannot open the viewer before the retry has been tapped.
+  let code: 'fails' | 'held' | 'comes' = 'fails';
+  const held: (() => Promise<void>)[] = [];
+  let heldOne = () => {};
+  const loadHeld = new Promise<void>((resolve) => (heldOne = resolve));
   let aheadFailed = () => {};
   const loadAheadFailed = new Promise<void>((resolve) => (aheadFailed = resolve));
   await page.route(VIEWER_CODE, async (route) => {
+    if (code === 'comes') return route.continue();
+    if (code === 'held') {
+      held.push(() => route.continue());
+      return heldOne();
+    }
     await route.abort('internetdisconnected');
     aheadFailed();
   });
   await startSignedIn(page);
-  // The load ahead at the first idle moment has failed: no background load can open the viewer
-  // once the route lets the code through, only the retry.
+  // The code comes after the first screen: asked for ahead of any tap.
   await loadAheadFailed;
   await page.getByTestId('home-company-icon').tap();
   const sheet = page.getByRole('dialog').getByTestId('screen-code-failed');
   await expect(sheet).toBeVisible();
-  await page.unroute(VIEWER_CODE);
+  code = 'held';
   await sheet.getByTestId('screen-code-retry').tap();
-  await expect(page.getByTestId('network-image-viewer')).toBeVisible();
+  // The retry itself leaves the failure and asks for the code again.
   await expect(sheet).toHaveCount(0);
+  await loadHeld;
+  await expect(page.getByTestId('network-image-viewer')).toHaveCount(0);
+  code = 'comes';
+  await Promise.all(held.map((release) => release()));
+  await expect(page.getByTestId('network-image-viewer')).toBeVisible();
 });

@@ -29,15 +29,23 @@ test('a resident reads the house news by month, opens one with its PDF, likes it
   await expect(cards).toHaveCount(12);
   await page.screenshot({ path: `${ARTIFACTS}/house-news-list.png` });
 
+  // The sheet's own "now" (taken as it opens) decides the current month, not the test's clock,
+  // which a month's or a year's turn may move on meanwhile: its year's last month on offer, which
+  // is the month of a moment between the two clock reads around it.
+  const opened = new Date();
   await page.getByTestId('news-month-button').tap();
-  const now = new Date();
-  const monthName = new Intl.DateTimeFormat('ru-RU', { month: 'long' }).format(now);
-  await page
-    .getByTestId('month-picker-sheet')
-    .getByRole('button', { name: new RegExp(monthName.slice(0, 4), 'i') })
-    .tap();
+  const picker = page.getByTestId('month-picker-sheet');
+  const year = (await picker.getByTestId('month-picker-year').textContent())?.trim();
+  const months = picker.getByRole('button', { name: /^[а-яё]+$/i });
+  await expect(months).toHaveCount(12);
+  const current = await months.evaluateAll((cells) => cells.filter((cell) => !(cell as HTMLButtonElement).disabled).length);
+  const counted = new Date();
+  expect([opened, counted].map((d) => `${d.getFullYear()}-${d.getMonth() + 1}`)).toContain(`${year}-${current}`);
+  await months.nth(current - 1).tap();
   await expect(page.getByTestId('news-month-pill')).toBeVisible();
-  await expect.poll(async () => (await newsPages(backend)).at(-1)?.query.date_from).toMatch(/-01T00:00:00\.000$/);
+  await expect
+    .poll(async () => (await newsPages(backend)).at(-1)?.query.date_from)
+    .toBe(`${year}-${String(current).padStart(2, '0')}-01T00:00:00.000`);
   await page.screenshot({ path: `${ARTIFACTS}/house-news-month.png` });
   await page.getByTestId('news-month-pill').tap();
   await expect(page.getByTestId('news-month-button')).toBeVisible();

@@ -13,6 +13,10 @@ const LATE_FILES =
 
 test("a signed-in cold start asks for the code it runs later only after the tab bar's paint", async ({ page, request }) => {
   await new Backend(request).reset();
+  // The first visit's batches fail to go: its sender may send one as soon as the tab bar is in,
+  // and a batch sent there would leave the next start nothing to send.
+  const EVENTS = '**/api/v3/events*';
+  await page.route(EVENTS, (route) => route.abort('internetdisconnected'));
   await startSignedIn(page);
   await expect(page.locator('[role="tab"]').first()).toBeVisible();
   // Left with an event not yet sent (the visit's), the next start has a batch to send at once.
@@ -24,6 +28,7 @@ test("a signed-in cold start asks for the code it runs later only after the tab 
     });
   await expect.poll(unsent, { timeout: 10_000 }).toBeGreaterThan(0);
   await page.goto('about:blank');
+  await page.unroute(EVENTS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   // A phone's CPU: the start's own work is what the late code must not run beside.

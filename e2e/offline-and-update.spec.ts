@@ -40,11 +40,17 @@ function buildNext(): void {
   if (built) return;
   built = true;
   mkdirSync(BUILDS, { recursive: true });
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--outDir', NEXT_BUILD, '--emptyOutDir'], {
-    cwd: ROOT,
-    env: { ...process.env, APP_BUILD_NUMBER: '2' },
-    stdio: 'ignore',
-  });
+  // Each worker builds into a folder of its own, beside any other worker's build of this file:
+  // Vite's lock on one project's builds at a time would fail all but the first.
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--bypass-lock', '--outDir', NEXT_BUILD, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, APP_BUILD_NUMBER: '2' },
+      stdio: 'ignore',
+    },
+  );
 }
 
 let server: ChildProcess | undefined;

@@ -321,9 +321,20 @@ test.describe('offline start', () => {
     await page.locator('[role="tab"][data-tab="house"]').tap();
     await expect(page.getByTestId('house-tab')).toBeVisible();
     await context.setOffline(false);
-    // Once no page of the old version is open, the next start is the new version's.
-    await page.close();
+    // Once no page of the old version is open, the next start is the new version's. The browser
+    // lets the waiting worker take over only after it has counted the closed page out, which a
+    // busy machine may do after a start made at once: that start would be the old version's
+    // client again, and keep the new one waiting.
     const later = await context.newPage();
+    const cdp = await context.newCDPSession(later);
+    const nextActive = new Promise<void>((resolve) =>
+      cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        if (versions.some((v) => v.scriptURL.endsWith('/sw.js?next') && v.status === 'activated')) resolve();
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    await page.close();
+    await nextActive;
     await later.goto('/');
     await expect(later.locator('[role="tab"]').filter({ hasText: 'Главная' })).toBeVisible();
     await expect

@@ -440,7 +440,11 @@ export function HomeTabPage() {
   // One list per banner, so the memoised block is not drawn again by every render of the tab.
   const organizationBlock = screen.needOrganizationNameBlock;
   const organizationBanners = useMemo(() => (organizationBlock ? [organizationBlock] : undefined), [organizationBlock]);
-  const kinds = useMemo(() => aiAssistantKinds(state.aiHelpersLoading, state.aiHelpers), [state.aiHelpersLoading, state.aiHelpers]);
+  // The AI helpers' reload is drawn from its start (the inspection card alone, over the pager that
+  // goes back to its first card) until its answer is: a deferred render skips a start whose answer
+  // comes soon, and the pager stayed on the card it was on.
+  const aiHelpersLoading = liveState.aiHelpersLoading || state.aiHelpersLoading;
+  const kinds = useMemo(() => aiAssistantKinds(aiHelpersLoading, state.aiHelpers), [aiHelpersLoading, state.aiHelpers]);
   const entries = useMemo(() => aiAssistantEntries(state.aiHelpers), [state.aiHelpers]);
   // The entry the block shows for a kind: the later of two entries of one kind.
   const aiEntryOfKind = useCallback((kind: AiAssistantKind) => aiAssistantEntries(cubit.state.aiHelpers).get(kind), [cubit]);
@@ -587,11 +591,11 @@ export function HomeTabPage() {
         return forHome(lb);
       case 'aiAssistants':
         return (
-          <div style={state.aiHelpersLoading ? { pointerEvents: 'none' } : undefined}>
+          <div style={aiHelpersLoading ? { pointerEvents: 'none' } : undefined}>
             <lb.AiAssistantsBlock
               kinds={kinds}
               entries={entries}
-              kalveraLoading={state.aiHelpersLoading || state.inspectionsLoading}
+              kalveraLoading={aiHelpersLoading || state.inspectionsLoading}
               onSelect={on('h20', (kind) => act((a) => a.svc.openAiAssistant(ctx, kind)))}
             />
           </div>
