@@ -6,6 +6,7 @@ import { englishTranslations } from './l10n/tables/en';
 import { russianTranslations } from './l10n/tables/ru';
 import { setInlineSvgPictures } from './ui_kit/widgets/inline-svg';
 import { loadSheetFrames } from './ui_kit/presenters/sheet-frame-code';
+import { loadLayerFocus } from './ui_kit/presenters/late-layer-focus';
 
 installTranslationTable('ru', russianTranslations);
 installTranslationTable('en', englishTranslations);
@@ -26,7 +27,7 @@ if (pageWindow) {
 if (pageWindow) {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: SCREEN_WAIT_MS });
-  // The app loads the sheet and dialog frames after its first screen; here they are in from the
-  // start, so a sheet's content is on the page in the render that opens it.
-  await loadSheetFrames();
+  // The app loads the sheet and dialog frames and the layers' focus after its first screen; here
+  // they are in from the start, so a sheet's content is on the page in the render that opens it.
+  await Promise.all([loadSheetFrames(), loadLayerFocus()]);
 }

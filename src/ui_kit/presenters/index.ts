@@ -31,7 +31,8 @@ export { ConfirmationButtons, IRREVERSIBLE_ARM_MS, useArmedAfterEntrance } from 
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
-export { useEscapeCloses, useFocusKeptInTab, useLayerFocus } from './layer-focus';
+export { useEscapeCloses, useLayerFocus } from './layer-focus';
+export { FocusKeptInTab, LayerFocus, loadLayerFocus } from './late-layer-focus';
 export { NewVersionContext, type NewVersionGate, type NewVersionLoadStatus } from './new-version';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen, screenCode, type ScreenCode } from './lazy-screen';
 export { ScreenCodeLoading } from './screen-load-states';
