@@ -11,7 +11,7 @@ export {
   type RouteContent,
 } from './presenters';
 export { usePresenters } from './use-presenters';
-export { presentSnack, showSnackMessage, showSnackbar, attachSnackQueue } from './snack-messages';
+export { presentSnack, showSnackMessage, showSnackbar, showRetrySnack, attachSnackQueue, loadSnackWidgets } from './snack-messages';
 export {
   SnackQueue,
   SNACK_DEFAULT_DURATION_MS,
@@ -21,7 +21,6 @@ export {
   type ShowingSnack,
 } from './snack-queue';
 export { SnackHost } from './snack-host';
-export { MessageSnack, ActionSnack, RetrySnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, type SheetStyle } from './modal-sheet';
 export { SHEET_TRANSITION_MS } from './frame-timings';
