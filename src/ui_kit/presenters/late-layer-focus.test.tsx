@@ -52,6 +52,24 @@ const opener = () => screen.getByTestId('opener');
 const focusOn = (text: string) => waitFor(() => expect(document.activeElement?.textContent).toBe(text));
 
 describe('the layers’ focus from a file that comes late', () => {
+  // First: once the code has run in this document, its own listeners note every focus after.
+  it('a layer opened before the code by a press whose control was drawn anew gives the focus back to the control drawn again', async () => {
+    const loads = heldLoads();
+    const late = lateLayerFocus(loads.importCode);
+    late.focusQuietly(opener());
+    // The screen under the layer draws its opener anew as the layer opens: the focus falls to the body.
+    act(() => {
+      const again = opener().cloneNode(true);
+      opener().replaceWith(again);
+    });
+    expect(document.activeElement).toBe(document.body);
+    openLayer(late, 'Пригласить соседей');
+    await act(async () => loads.calls[0]!.resolve());
+    await focusOn('Пригласить соседей');
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(opener());
+  });
+
   it('a layer opened before the code moves the focus in once it comes, and back to its opener as it closes', async () => {
     const loads = heldLoads();
     const late = lateLayerFocus(loads.importCode);

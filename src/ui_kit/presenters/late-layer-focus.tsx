@@ -8,6 +8,8 @@ type LayerProps = { layer: RefObject<HTMLElement | null>; leaving: boolean };
 type PanelProps = { panel: RefObject<HTMLElement | null>; shown: boolean };
 /** As `layer-focus.ts` marks a focus moved by script while no keyboard is in use. */
 const QUIET_FOCUS = 'data-quiet-focus';
+/** How recently a press must have focused its control to count as the opener of a layer (as `layer-focus.ts` has it). */
+const PRESS_OPENER_MS = 1_000;
 
 /** The layers' focus (`layer-focus.ts`) from a file that comes after the first screen. */
 export interface LateLayerFocus {
@@ -43,6 +45,8 @@ function FocusKeptInTabOf({ code, panel, shown }: PanelProps & { code: LayerFocu
  */
 export function lateLayerFocus(importCode: () => Promise<LayerFocusCode>): LateLayerFocus {
   let code: LayerFocusCode | undefined;
+  /** The control a press focused before the code came, which `layer-focus.ts` would have noted. */
+  let pressed: { el: HTMLElement; at: number } | undefined;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -65,8 +69,12 @@ export function lateLayerFocus(importCode: () => Promise<LayerFocusCode>): LateL
     // may be hidden, which drops the focus to the body, and the close would not find its opener.
     const openedFrom = useRef<Element | null>(null);
     useLayoutEffect(() => {
-      if (code) return;
-      openedFrom.current = layer.current?.ownerDocument.activeElement ?? null;
+      const doc = layer.current?.ownerDocument;
+      if (code || !doc) return;
+      // The screen under it may have drawn the pressed control anew already, dropping the focus.
+      const recent = pressed && performance.now() - pressed.at < PRESS_OPENER_MS ? pressed.el : null;
+      openedFrom.current = doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : recent;
+      pressed = undefined;
       load().catch((error: unknown) => appLog(`layer_focus_load_failed error=${String(error)}`));
     }, [layer]);
     return loaded ? <LayerFocusOf code={loaded} layer={layer} leaving={leaving} openedFrom={cameLate ? openedFrom : undefined} /> : null;
@@ -80,6 +88,7 @@ export function lateLayerFocus(importCode: () => Promise<LayerFocusCode>): LateL
 
   const focusQuietly = (el: HTMLElement) => {
     if (code) return code.focusQuietly(el);
+    pressed = { el, at: performance.now() };
     // A press's pointer said no keyboard is in use: the focus draws no ring (ui-kit.css).
     el.setAttribute(QUIET_FOCUS, '');
     el.addEventListener('blur', () => el.removeAttribute(QUIET_FOCUS), { once: true });
