@@ -89,6 +89,10 @@ const precache = precachePlugin({
     /\/src\/platform\/late\/browser-late-adapters\.ts$/,
     // The sheets' and dialogs' frames, loaded after the first screen: any offline road may open one.
     /\/src\/ui_kit\/presenters\/sheet-frames\.ts$/,
+    // The layers' focus, loaded after the first screen too: any offline road opens a page.
+    /\/src\/ui_kit\/presenters\/layer-focus\.ts$/,
+    // The snacks' widgets: a snack tells what just happened, often offline.
+    /\/src\/ui_kit\/presenters\/snack-widgets\.tsx$/,
     // The taps' haptic feedback, loaded at the first one (the plugin and its web part).
     /\/node_modules\/@capacitor\/(?:core|haptics)\//,
   ],

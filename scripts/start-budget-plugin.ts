@@ -33,8 +33,8 @@ export function overBudget(what: string, bytes: number, budgetKb: number): strin
  * (their manager and VoIP client), the chat socket's service and client, the offline inspections'
  * sync, the product events' queue and sender, the platform's adapters that no first screen calls
  * (with the file area's IndexedDB wrapper), the water invoice's download, the link router and the
- * push manager (the start keeps their facades); and tslib's helpers, which the start's own code
- * does not need (rxjs's ES2015 files).
+ * push manager (the start keeps their facades), the layers' focus and the snacks' widgets; and
+ * tslib's helpers, which the start's own code does not need (rxjs's ES2015 files).
  * The build fails when one of them is in a file the page's scripts import, which every start
  * downloads before its first screen.
  */
@@ -53,6 +53,7 @@ export const LATE_MODULES = [
   /\/node_modules\/tslib\//,
   /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,
   /\/src\/links\/(?:router\/deep-link-router|push\/push-manager)\.ts$/,
+  /\/src\/ui_kit\/presenters\/(?:layer-focus\.ts|snack-widgets\.tsx)$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

@@ -6,11 +6,15 @@ import { englishTranslations } from './l10n/tables/en';
 import { russianTranslations } from './l10n/tables/ru';
 import { setInlineSvgPictures } from './ui_kit/widgets/inline-svg';
 import { loadSheetFrames } from './ui_kit/presenters/sheet-frame-code';
+import { loadLayerFocus } from './ui_kit/presenters/late-layer-focus';
+import { loadSnackWidgets } from './ui_kit/presenters/snack-messages';
 
 installTranslationTable('ru', russianTranslations);
 installTranslationTable('en', englishTranslations);
 // The unit tests read the pictures as <img> and masks, without loading the files.
 setInlineSvgPictures(false);
+// The app loads the snacks' widgets after its first screen; here a snack is queued as it is asked for.
+await loadSnackWidgets();
 
 // A page test's origin is the closed port the run holds (test-global-setup.ts), never
 // happy-dom's default, so nothing a test sends to the page leaves this run.
@@ -26,7 +30,7 @@ if (pageWindow) {
 if (pageWindow) {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: SCREEN_WAIT_MS });
-  // The app loads the sheet and dialog frames after its first screen; here they are in from the
-  // start, so a sheet's content is on the page in the render that opens it.
-  await loadSheetFrames();
+  // The app loads the sheet and dialog frames and the layers' focus after its first screen; here
+  // they are in from the start, so a sheet's content is on the page in the render that opens it.
+  await Promise.all([loadSheetFrames(), loadLayerFocus()]);
 }

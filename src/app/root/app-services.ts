@@ -45,6 +45,8 @@ import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
 import { preloadScreensWhenIdle } from '../../ui_kit/presenters/lazy-screen';
 import { loadSheetFrames } from '../../ui_kit/presenters/sheet-frame-code';
+import { loadLayerFocus } from '../../ui_kit/presenters/late-layer-focus';
+import { loadSnackWidgets } from '../../ui_kit/presenters/snack-messages';
 import { rootNavigatorKey } from '../shell/root-navigator-key';
 import { afterPaint, whenIdle } from '../../core/frame/after-frame';
 import { FirstScreenSignal } from '../../core/frame/first-screen';
@@ -174,8 +176,14 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
       create: () => {
         const signal = new FirstScreenSignal();
         void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
-        // The sheets' and dialogs' frames: in before a tap opens one.
-        void signal.idle.then(() => whenIdle(() => void loadSheetFrames().catch(() => {})));
+        // The sheets' and dialogs' frames, the layers' focus and the snacks: in before a tap opens one.
+        void signal.idle.then(() =>
+          whenIdle(() => {
+            void loadSheetFrames().catch(() => {});
+            void loadLayerFocus().catch(() => {});
+            void loadSnackWidgets().catch(() => {});
+          }),
+        );
         return signal;
       },
       dispose: (s) => s.release(),

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { translate } from '../../l10n';
-import { ScreenFailureBoundary, showSnackMessage, useFocusKeptInTab } from '../../ui_kit/presenters';
+import { FocusKeptInTab, ScreenFailureBoundary, showSnackMessage } from '../../ui_kit/presenters';
 import { colorWhite } from '../../ui_kit/styles/colors';
 import { adaptiveSize } from '../../ui_kit/styles/sizing';
 import { skeletonBlock140 } from '../../ui_kit/widgets/skeleton-block-140';
@@ -433,7 +433,6 @@ const TabPanel = memoSized(function TabPanel({
 }) {
   const screens = useMemo(() => <NavigatorView navigator={navigator} />, [navigator]);
   const panel = useRef<HTMLDivElement>(null);
-  useFocusKeptInTab(panel, shown);
   const skips = skipsHiddenContent();
   const keptPainted = tab === PAINTED_WHEN_HIDDEN && skips;
   useKeptOutOfFocus(panel, keptPainted && !shown, toSelectedTab);
@@ -446,6 +445,7 @@ const TabPanel = memoSized(function TabPanel({
       inert={!shown && !skips}
       style={shown ? SHOWN_PANEL : keptPainted ? PAINTED_PANEL : skips ? SKIPPED_PANEL : HIDDEN_PANEL}
     >
+      <FocusKeptInTab panel={panel} shown={shown} />
       <Suspense fallback={<TabLoading tapped={tapped} />}>
         {built ? <RedrawOnResize>{screens}</RedrawOnResize> : <TabLoading tapped={tapped} />}
       </Suspense>

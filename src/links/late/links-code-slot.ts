@@ -3,8 +3,7 @@ import type { DeepLinkRouter } from '../router/deep-link-router';
 import type { PushManager } from '../push/push-manager';
 import { appLog } from '../../core/log';
 import { translate } from '../../l10n';
-import { createElement } from 'react';
-import { presentSnack, RetrySnack } from '../../ui_kit/presenters';
+import { showRetrySnack } from '../../ui_kit/presenters';
 
 /** The links' own code: the router and the push manager, one file loaded after the first screen. */
 export interface LinksCode {
@@ -39,10 +38,7 @@ interface HeldCall {
   session: string | undefined;
 }
 
-const showLoadFailedSnack = (retry: () => void) =>
-  presentSnack(
-    createElement(RetrySnack, { message: translate('UiKitScreenLoadFailed'), actionLabel: translate('UiKitListRetry'), onAction: retry }),
-  );
+const showLoadFailedSnack = (retry: () => void) => showRetrySnack(translate('UiKitScreenLoadFailed'), translate('UiKitListRetry'), retry);
 
 /**
  * Holds the calls made on the links' services before their code is in, in the order made, and

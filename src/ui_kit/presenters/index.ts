@@ -11,7 +11,7 @@ export {
   type RouteContent,
 } from './presenters';
 export { usePresenters } from './use-presenters';
-export { presentSnack, showSnackMessage, showSnackbar, attachSnackQueue } from './snack-messages';
+export { presentSnack, showSnackMessage, showSnackbar, showRetrySnack, attachSnackQueue, loadSnackWidgets } from './snack-messages';
 export {
   SnackQueue,
   SNACK_DEFAULT_DURATION_MS,
@@ -21,7 +21,6 @@ export {
   type ShowingSnack,
 } from './snack-queue';
 export { SnackHost } from './snack-host';
-export { MessageSnack, ActionSnack, RetrySnack } from './snack-widgets';
 export { SheetHeaderWithShare } from './sheet-header-with-share';
 export { ModalSheet, type SheetStyle } from './modal-sheet';
 export { SHEET_TRANSITION_MS } from './frame-timings';
@@ -31,7 +30,8 @@ export { ConfirmationButtons, IRREVERSIBLE_ARM_MS, useArmedAfterEntrance } from 
 export { PageRoute } from './page-route';
 export { materialRouteToScreen } from './material-route';
 export { ScreenFailureBoundary } from './screen-failure-boundary';
-export { useEscapeCloses, useFocusKeptInTab, useLayerFocus } from './layer-focus';
+export { useEscapeCloses, useLayerFocus } from './layer-focus';
+export { FocusKeptInTab, LayerFocus, loadLayerFocus } from './late-layer-focus';
 export { NewVersionContext, type NewVersionGate, type NewVersionLoadStatus } from './new-version';
 export { lazyScreen, lazyWithRetry, markPreloadable, preloadScreen, screenCode, type ScreenCode } from './lazy-screen';
 export { ScreenCodeLoading } from './screen-load-states';

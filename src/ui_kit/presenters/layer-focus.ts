@@ -310,9 +310,10 @@ export function useFocusKeptInTab(panel: RefObject<HTMLElement | null>, shown: b
  * (a retry panel replaced by its content) goes to the layer's heading. On closing it goes back
  * to the control that had it before the opening, or to its screen's heading when that control
  * is gone, unless focus has moved on elsewhere. Script focus draws no ring unless the keyboard
- * is in use. The layer element needs `tabIndex={-1}`.
+ * is in use. The layer element needs `tabIndex={-1}`. `openedFrom`: what held the focus as the
+ * layer opened, for a hook that starts after that (its code came late).
  */
-export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boolean): void {
+export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boolean, openedFrom?: RefObject<Element | null>): void {
   const opener = useRef<{ el: HTMLElement | null; route: Element | null; find: Finder | null }>({
     el: null,
     route: null,
@@ -324,13 +325,13 @@ export function useLayerFocus(layer: RefObject<HTMLElement | null>, leaving: boo
     if (!el) return;
     const doc = el.ownerDocument;
     followInputKind(doc);
-    const active = doc.activeElement;
+    const active = openedFrom ? openedFrom.current : doc.activeElement;
     const from = isHtml(active) && active !== doc.body && !el.contains(active) ? active : null;
     const route = from?.closest(ROUTE) ?? null;
     const recent = lastControl.get(doc);
     const lostOpener = !from && lost(doc) && recent && performance.now() - recent.at < OPENER_FOCUS_MS ? recent.find : null;
     opener.current = { el: from, route, find: from ? finderOf(from, route) : lostOpener };
-  }, [layer]);
+  }, [layer, openedFrom]);
 
   // The move waits for a task after the layer's first frame is painted: the focus change (its
   // events, the restyle of what gains and loses it, the layout it runs) cost a fifth of the

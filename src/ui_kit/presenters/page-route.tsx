@@ -3,7 +3,7 @@ import { useRoute } from '../../core/navigation';
 import { colorWhite } from '../styles/colors';
 import { fadeFrames, REDUCED_MOTION_FADE_MS, runAnimation } from './animate';
 import { RedrawOnResize } from '../screen-metrics';
-import { useLayerFocus } from './layer-focus';
+import { LayerFocus } from './late-layer-focus';
 import { useReducedMotion } from '../hooks/use-reduced-motion';
 
 export const PAGE_TRANSITION_MS = 300;
@@ -25,10 +25,13 @@ export function PageRoute({ children }: { children: ReactNode }) {
     // The setting is read as the page opens or closes; a change in between moves nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving]);
-  useLayerFocus(page, leaving);
   return (
-    <div ref={page} tabIndex={-1} style={{ position: 'absolute', inset: 0, background: colorWhite, overflow: 'auto', outline: 'none' }}>
-      <RedrawOnResize>{children}</RedrawOnResize>
-    </div>
+    <>
+      <div ref={page} tabIndex={-1} style={{ position: 'absolute', inset: 0, background: colorWhite, overflow: 'auto', outline: 'none' }}>
+        <RedrawOnResize>{children}</RedrawOnResize>
+      </div>
+      {/* After the page: its element is attached by the time the focus's first effect reads it. */}
+      <LayerFocus layer={page} leaving={leaving} />
+    </>
   );
 }

@@ -1,9 +1,27 @@
 import type { ReactNode } from 'react';
 import { appLog } from '../../core/log';
+import { retryingCodeLoader } from '../../core/services/retrying-code-loader';
+import { colorDark, colorWhite } from '../styles/colors';
+import { Pressable } from '../widgets/pressable';
 import { SNACK_DEFAULT_DURATION_MS, type SnackQueue } from './snack-queue';
-import { ActionSnack, MessageSnack } from './snack-widgets';
+import type * as SnackWidgetsModule from './snack-widgets';
+
+type SnackWidgets = typeof SnackWidgetsModule;
 
 let host: SnackQueue<ReactNode> | null = null;
+let widgets: SnackWidgets | undefined;
+
+/**
+ * The snacks' widgets with their icons, from a file of their own: no first screen shows a snack,
+ * so it comes at the first idle moment after the first screen (the service table's
+ * `firstScreen`), or with the first snack if that is sooner.
+ */
+export const loadSnackWidgets = retryingCodeLoader(() =>
+  import('./snack-widgets').then((loaded) => {
+    widgets = loaded;
+    return loaded;
+  }),
+);
 
 /** The snack host registers its queue while it is mounted; returns the detach function. */
 export function attachSnackQueue(queue: SnackQueue<ReactNode>): () => void {
@@ -22,11 +40,47 @@ export function presentSnack(snack: ReactNode, duration: number = SNACK_DEFAULT_
   host.add(snack, duration);
 }
 
+type Action = { label: string; onAction: () => void };
+
+/**
+ * A snack drawn by the widgets, at once when they are in, else once they come (snacks asked for
+ * meanwhile keep their order); when they cannot be had, as its text and action alone.
+ */
+function presentWidget(draw: (code: SnackWidgets) => ReactNode, message: string, action?: Action, duration?: number) {
+  if (widgets) return presentSnack(draw(widgets), duration);
+  loadSnackWidgets().then(
+    (code) => presentSnack(draw(code), duration),
+    () => {
+      appLog('snack_widgets_load_failed');
+      presentSnack(
+        <div data-testid="snack" style={{ background: colorDark, color: colorWhite, borderRadius: 12, padding: 16 }}>
+          {message}
+          {action && (
+            <Pressable onPress={action.onAction} testId="snack-action" style={{ color: colorWhite, background: 'none', border: 0 }}>
+              {action.label}
+            </Pressable>
+          )}
+        </div>,
+        duration,
+      );
+    },
+  );
+}
+
 /** A plain message at the top of the screen; `duration` in milliseconds (3 s by default). */
 export function showSnackMessage(message: string, { duration = SNACK_DEFAULT_DURATION_MS }: { duration?: number } = {}): void {
-  presentSnack(<MessageSnack message={message} />, duration);
+  presentWidget(({ MessageSnack }) => <MessageSnack message={message} />, message, undefined, duration);
 }
 
 export function showSnackbar(message: string, { actionLabel, onAction }: { actionLabel?: string; onAction?: () => void } = {}): void {
-  presentSnack(<ActionSnack message={message} actionLabel={actionLabel} onAction={onAction} />);
+  const action = actionLabel && onAction ? { label: actionLabel, onAction } : undefined;
+  presentWidget(({ ActionSnack }) => <ActionSnack message={message} actionLabel={actionLabel} onAction={onAction} />, message, action);
+}
+
+/** A failure with the cross icon and the action that tries again. */
+export function showRetrySnack(message: string, actionLabel: string, onAction: () => void): void {
+  presentWidget(({ RetrySnack }) => <RetrySnack message={message} actionLabel={actionLabel} onAction={onAction} />, message, {
+    label: actionLabel,
+    onAction,
+  });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
-import { focusQuietly } from '../presenters/layer-focus';
+import { focusQuietly } from '../presenters/late-layer-focus';
 import { isTextEntry, PRESS_SLOP_PX, swallowFollowUpClick } from './tap-guard';
 
 interface Press {
