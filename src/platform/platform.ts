@@ -44,7 +44,7 @@ import { FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
-import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
+import { lazyBrowserVoipClient, ScriptedVoipClient, testDrivenVoipClient, type VoipClient } from './voip-client';
 import { FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 import { createLatePlatform } from './late/late-platform';
 
@@ -178,7 +178,7 @@ export function createBrowserPlatform(options: {
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
-    loadVoipClient: lazyBrowserVoipClient({ exposeForTests: forTests }),
+    loadVoipClient: forTests ? testDrivenVoipClient() : lazyBrowserVoipClient(),
     loadLateAdapters: late.load,
   };
 }
