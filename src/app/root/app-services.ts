@@ -38,8 +38,7 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
-import { createWaterOutsideScreens } from './water-outside-screens';
-import { WaterInvoiceOpening } from '../../features/services';
+import { loadWaterEntryCode, WaterInvoiceOpening, waterDeliveryEntryPage } from '../../features/services';
 import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
@@ -176,6 +175,8 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
         // The sheets' and dialogs' frames: in before a tap opens one.
         void signal.idle.then(() => whenIdle(() => void loadSheetFrames().catch(() => {})));
+        // The water entry's code: in before a tap on the home's water block or a water link.
+        void signal.idle.then(() => whenIdle(() => void loadWaterEntryCode().catch(() => {})));
         return signal;
       },
       dispose: (s) => s.release(),
@@ -329,7 +330,12 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
     waterInvoiceOpening: { create: () => new WaterInvoiceOpening() },
     waterOutsideScreens: {
-      create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
+      // The water page makes its ways out of these (`createWaterOutsideScreens`), with its own code.
+      create: (c) => ({
+        appState: c.get('appState'),
+        home: c.get('generalScreenController'),
+        waterEntryPage: (ids, info) => waterDeliveryEntryPage(ids, info),
+      }),
     },
     ratingTaskTargets: { create: () => createRatingTaskTargets() },
     screenOpeners: {

@@ -24,8 +24,7 @@ function DevPageOutletOfTests({ path }: { path: string }) {
 }
 
 // A production build has no dev pages: the mode drops the outlet's code from its start.
-export const DevPageOutlet: (props: { path: string }) => ReactNode =
-  __APP_MODE__ === 'production' ? () => null : DevPageOutletOfTests;
+export const DevPageOutlet: (props: { path: string }) => ReactNode = __APP_MODE__ === 'production' ? () => null : DevPageOutletOfTests;
 
 export function hasDevPage(path: string): boolean {
   return __APP_MODE__ !== 'production' && Object.prototype.hasOwnProperty.call(devPages, path);
