@@ -53,6 +53,7 @@ export const LATE_MODULES = [
   /\/node_modules\/tslib\//,
   /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,
   /\/src\/links\/(?:router\/deep-link-router|push\/push-manager)\.ts$/,
+  /\/src\/core\/diagnostics\/error-report\.ts$/,
   /\/src\/features\/services\/water\/(?:water-entry-code|water-entry-screens|screens\/water-delivery-entry-page|services\/water-outside-actions)\.tsx$/,
 ];
 

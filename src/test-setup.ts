@@ -6,11 +6,16 @@ import { englishTranslations } from './l10n/tables/en';
 import { russianTranslations } from './l10n/tables/ru';
 import { setInlineSvgPictures } from './ui_kit/widgets/inline-svg';
 import { loadSheetFrames } from './ui_kit/presenters/sheet-frame-code';
+import { loadErrorReportCode } from './core/diagnostics/app-diagnostics';
 
 installTranslationTable('ru', russianTranslations);
 installTranslationTable('en', englishTranslations);
 // The unit tests read the pictures as <img> and masks, without loading the files.
 setInlineSvgPictures(false);
+
+// The app loads the error reports' code after its first screen; here it is in from the start, so a
+// report is sent in the call that makes it.
+await loadErrorReportCode();
 
 // A page test's origin is the closed port the run holds (test-global-setup.ts), never
 // happy-dom's default, so nothing a test sends to the page leaves this run.

@@ -175,6 +175,8 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         void signal.idle.then(() => inputs.loadLatePlatform?.()).catch(() => {});
         // The sheets' and dialogs' frames: in before a tap opens one.
         void signal.idle.then(() => whenIdle(() => void loadSheetFrames().catch(() => {})));
+        // The error reports' code: a report made before it is held until it comes.
+        void signal.idle.then(() => whenIdle(() => void inputs.diagnostics?.loadReportCode()));
         // The water entry's code: in before a tap on the home's water block or a water link.
         void signal.idle.then(() => whenIdle(() => void loadWaterEntryCode().catch(() => {})));
         return signal;
