@@ -13,7 +13,7 @@ import { SessionExpiredNotifier } from '../../core/api/session-expired-notifier'
 import { configureApiClient } from '../../core/api/api-client';
 import type { AnswersAhead } from '../../core/api/answers-ahead';
 import { sendWithFetch } from '../../core/api/fetch-transport';
-import { ThrottledErrorLog, type AppDiagnostics } from '../../core/diagnostics';
+import type { AppDiagnostics } from '../../core/diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
@@ -239,7 +239,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     },
     chatSocketService: {
       create: (c) => {
-        const service = new ChatSocketSlot(new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        const service = new ChatSocketSlot(c.get('apiClient').diagnostics);
         // A socket whose client gave up while the app was away connects again on return.
         lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
         return service;
