@@ -78,6 +78,8 @@ const precache = precachePlugin({
     /\/src\/core\/events\/product-events-store\.ts$/,
     /\/src\/core\/api\/post-product-events\.ts$/,
     /\/src\/core\/events\/product-event-subject\.ts$/,
+    // The error reports' code: every start loads it after its first screen, and an offline one may report.
+    /\/src\/core\/diagnostics\/error-report\.ts$/,
     ...HOME_FIRST_SCREENS,
     /^\0virtual:app-texts\/texts-(?:start|account|claims|house|news|inspection|services|payments)-/,
     /\/src\/features\/home\/actions\/home-actions\.ts$/,

@@ -48,12 +48,14 @@ export const LATE_MODULES = [
   /\/src\/core\/events\/(?:events-batch-result|events-request-log|product-event-subject|product-events-store|product-events-queue|product-event)\.ts$/,
   /\/node_modules\/@noble\/hashes\//,
   /\/src\/platform\/late\/browser-late-adapters\.ts$/,
-  /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel|image-resizer\/browser-image-resizer|file-opener\/browser-file-opener|gallery\/browser-gallery)\.ts$/,
+  /\/src\/platform\/(?:file-store\/browser-file-store|file-picker\/browser-file-picker|audio-recorder\/browser-audio-recorder|audio-player\/browser-audio-player|video\/html-video-controller|biometrics\/browser-biometrics|payment-web-view\/browser-payment-web-view|mini-app-channel\/browser-mini-app-channel|image-resizer\/browser-image-resizer|file-opener\/browser-file-opener|gallery\/browser-gallery|permissions\/browser-permissions|card-cryptogram\/browser-card-cryptogram)\.ts$/,
   /\/node_modules\/idb\//,
   /\/node_modules\/tslib\//,
   /\/src\/features\/services\/water\/services\/water-invoice\.ts$/,
   /\/src\/links\/(?:router\/deep-link-router|push\/push-manager)\.ts$/,
   /\/src\/ui_kit\/presenters\/(?:layer-focus\.ts|snack-widgets\.tsx)$/,
+  /\/src\/core\/diagnostics\/(?:error-report|throttled-error-log)\.ts$/,
+  /\/src\/features\/services\/water\/(?:water-entry-code|water-entry-screens|screens\/water-delivery-entry-page|services\/water-outside-actions)\.tsx$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

@@ -8,6 +8,7 @@ import { setInlineSvgPictures } from './ui_kit/widgets/inline-svg';
 import { loadSheetFrames } from './ui_kit/presenters/sheet-frame-code';
 import { loadLayerFocus } from './ui_kit/presenters/late-layer-focus';
 import { loadSnackWidgets } from './ui_kit/presenters/snack-messages';
+import { loadErrorReportCode } from './core/diagnostics/app-diagnostics';
 
 installTranslationTable('ru', russianTranslations);
 installTranslationTable('en', englishTranslations);
@@ -15,6 +16,10 @@ installTranslationTable('en', englishTranslations);
 setInlineSvgPictures(false);
 // The app loads the snacks' widgets after its first screen; here a snack is queued as it is asked for.
 await loadSnackWidgets();
+
+// The app loads the error reports' code after its first screen; here it is in from the start, so a
+// report is sent in the call that makes it.
+await loadErrorReportCode();
 
 // A page test's origin is the closed port the run holds (test-global-setup.ts), never
 // happy-dom's default, so nothing a test sends to the page leaves this run.

@@ -19,7 +19,7 @@ import { FakeShareSheet, type ShareSheet } from './share';
 import { browserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { FakeGallerySaver, type GallerySaver } from './gallery';
 import { browserUrlOpener, FakeUrlOpener, type UrlOpener } from './url-opener';
-import { browserPermissions, FakePermissions, type AppPermissions } from './permissions';
+import { FakePermissions, type AppPermissions } from './permissions';
 import { FakeAudioRecorder, type AudioRecorder } from './audio-recorder';
 import { FakeAudioPlayer, type AudioPlayer } from './audio-player';
 import { createTestDrivenSpeechRecognition, FakeSpeechRecognition, type SpeechRecognitionPort } from './speech-recognition';
@@ -32,7 +32,7 @@ import { browserDeviceLocale, FakeDeviceLocale, type DeviceLocale } from './loca
 import { browserAppHistory, FakeAppHistory, type AppHistory } from './history';
 import { createBrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FakeBiometrics, type DeviceBiometrics } from './biometrics';
-import { browserCardCryptogram, FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
+import { FakeCardCryptogram, type CardCryptogram } from './card-cryptogram';
 import { FakePaymentWebView, type PaymentWebView } from './payment-web-view';
 import { browserVpnStatus, FakeVpnStatus, type VpnStatusSource } from './vpn';
 import { createBrowserAppLinks, FakeAppLinks, type AppLinks } from './app-links';
@@ -44,7 +44,7 @@ import { FakeFileStore, type FileStore } from './file-store';
 import { createBrowserOfflineShell, FakeOfflineShell, type OfflineShell } from './offline-shell';
 import { createBrowserVisibilityDetector, FakeVisibilityDetector, type VisibilityDetector } from './visibility';
 import { createBrowserReducedMotion, FakeReducedMotion, type ReducedMotion } from './reduced-motion';
-import { lazyBrowserVoipClient, ScriptedVoipClient, type VoipClient } from './voip-client';
+import { lazyBrowserVoipClient, ScriptedVoipClient, testDrivenVoipClient, type VoipClient } from './voip-client';
 import { FakeVideoPlayer, type OwnedVideoPlayer } from './video';
 import { createLatePlatform } from './late/late-platform';
 
@@ -152,7 +152,7 @@ export function createBrowserPlatform(options: {
     clipboard: browserClipboard,
     gallery: late.gallery,
     urlOpener: browserUrlOpener,
-    permissions: browserPermissions,
+    permissions: late.permissions,
     createAudioRecorder: late.createAudioRecorder,
     createAudioPlayer: late.createAudioPlayer,
     createSpeechRecognition: forTests ? createTestDrivenSpeechRecognition : late.createSpeechRecognition,
@@ -167,7 +167,7 @@ export function createBrowserPlatform(options: {
     page: browserPageSurface,
     appLifecycle: createBrowserAppLifecycle(),
     biometrics: late.biometrics,
-    cardCryptogram: browserCardCryptogram,
+    cardCryptogram: late.cardCryptogram,
     paymentWebView: late.paymentWebView,
     vpn: browserVpnStatus,
     appLinks: createBrowserAppLinks(),
@@ -178,7 +178,7 @@ export function createBrowserPlatform(options: {
     appBuild: createBrowserAppBuild(options.ownEntry),
     visibility: createBrowserVisibilityDetector(),
     reducedMotion: createBrowserReducedMotion(),
-    loadVoipClient: lazyBrowserVoipClient({ exposeForTests: forTests }),
+    loadVoipClient: forTests ? testDrivenVoipClient() : lazyBrowserVoipClient(),
     loadLateAdapters: late.load,
   };
 }

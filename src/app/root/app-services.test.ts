@@ -10,6 +10,8 @@ import { ANNA, PAVEL, withLoopbackBackend } from '../../core/api/testing/request
 import { AccountSnapshot } from '../../core/resident';
 import { ScriptedVoipClient } from '../../platform/voip-client';
 import type { AppState } from '../../core/app-state/app-state';
+import { AppDiagnostics } from '../../core/diagnostics';
+import { SCREEN_WAIT_MS } from '../../core/testing/time-budget';
 
 function inputs(platform = createFakePlatform()): AppRootInputs {
   return {
@@ -26,6 +28,21 @@ function inputs(platform = createFakePlatform()): AppRootInputs {
 }
 
 describe('app services', () => {
+  it("asks for the error reports' code at the first idle moment after the first screen, not before", async () => {
+    const platform = createFakePlatform();
+    const diagnostics = new AppDiagnostics(platform.analytics, platform.errorHooks, 'key');
+    const load = vi.spyOn(diagnostics, 'loadReportCode');
+    const services = createAppServices({ ...inputs(platform), diagnostics });
+    services.createEager();
+    const firstScreen = services.get('firstScreen');
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    firstScreen.markPainted();
+    await firstScreen.idle;
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: SCREEN_WAIT_MS });
+    await services.dispose();
+  });
+
   it('creates the four eager services outermost first, with what they read on the way', () => {
     const services = createAppServices(inputs());
     services.createEager();

@@ -13,7 +13,7 @@ import { SessionExpiredNotifier } from '../../core/api/session-expired-notifier'
 import { configureApiClient } from '../../core/api/api-client';
 import type { AnswersAhead } from '../../core/api/answers-ahead';
 import { sendWithFetch } from '../../core/api/fetch-transport';
-import { ThrottledErrorLog, type AppDiagnostics } from '../../core/diagnostics';
+import type { AppDiagnostics } from '../../core/diagnostics';
 import type { AppAssets } from '../../platform/assets';
 import type { CloudMessaging } from '../../platform/messaging';
 import type { AppBadge } from '../../platform/badge';
@@ -38,8 +38,7 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
-import { createWaterOutsideScreens } from './water-outside-screens';
-import { WaterInvoiceOpening } from '../../features/services';
+import { loadWaterEntryCode, WaterInvoiceOpening, waterDeliveryEntryPage } from '../../features/services';
 import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
@@ -184,6 +183,10 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
             void loadSnackWidgets().catch(() => {});
           }),
         );
+        // The error reports' code: a report made before it is held until it comes.
+        void signal.idle.then(() => whenIdle(() => void inputs.diagnostics?.loadReportCode()));
+        // The water entry's code: in before a tap on the home's water block or a water link.
+        void signal.idle.then(() => whenIdle(() => void loadWaterEntryCode().catch(() => {})));
         return signal;
       },
       dispose: (s) => s.release(),
@@ -244,7 +247,7 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     },
     chatSocketService: {
       create: (c) => {
-        const service = new ChatSocketSlot(new ThrottledErrorLog(c.get('apiClient').diagnostics));
+        const service = new ChatSocketSlot(c.get('apiClient').diagnostics);
         // A socket whose client gave up while the app was away connects again on return.
         lifecycle.subscribe((state) => state === 'resumed' && service.resumeChatSocket());
         return service;
@@ -337,7 +340,12 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
     homeLinkTargets: { create: (c) => createHomeLinkTargets(c.get('deepLinkRouter'), inputs.config) },
     waterInvoiceOpening: { create: () => new WaterInvoiceOpening() },
     waterOutsideScreens: {
-      create: (c) => createWaterOutsideScreens({ appState: c.get('appState'), generalScreenController: c.get('generalScreenController') }),
+      // The water page makes its ways out of these (`createWaterOutsideScreens`), with its own code.
+      create: (c) => ({
+        appState: c.get('appState'),
+        home: c.get('generalScreenController'),
+        waterEntryPage: (ids, info) => waterDeliveryEntryPage(ids, info),
+      }),
     },
     ratingTaskTargets: { create: () => createRatingTaskTargets() },
     screenOpeners: {

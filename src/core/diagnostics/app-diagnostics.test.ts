@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics';
 import { FakeErrorHooks } from '../../platform/error-hooks';
-import { AppDiagnostics, LabelledStackTrace } from './app-diagnostics';
+import { AppDiagnostics, HELD_REPORTS_LIMIT, LabelledStackTrace, type ErrorReportCode } from './app-diagnostics';
 import { AnalyticsService } from './analytics-service';
 
 async function activeDiagnostics() {
@@ -160,5 +160,87 @@ describe('tab breadcrumbs', () => {
     for (let i = 0; i < 13; i++) d.recordBreadcrumb(`tab.n${i}`, at);
     expect(d.recentActionsTrail).toHaveLength(12);
     expect(d.recentActionsTrail[0]).toBe('2025-01-02T03:04:05.000Z tab.n1');
+  });
+});
+
+describe('reports made before their code is in', () => {
+  /** A slot whose load the test settles: it fails while `fail` is set. */
+  function heldCode() {
+    let code: ErrorReportCode | undefined;
+    const slot = {
+      fail: false,
+      loads: 0,
+      loaded: () => code,
+      load: async () => {
+        slot.loads += 1;
+        if (slot.fail) throw new Error('chunk failed');
+        code = await import('./error-report');
+        return code;
+      },
+    };
+    return slot;
+  }
+
+  async function diagnosticsWith(slot: ReturnType<typeof heldCode>) {
+    const sdk = new FakeAnalytics();
+    const diagnostics = new AppDiagnostics(sdk, new FakeErrorHooks(), 'key', slot);
+    await diagnostics.setAnalyticsEnabled(true);
+    return { sdk, diagnostics };
+  }
+
+  it('are sent in the order made once it comes, each with the trail as it stood', async () => {
+    const slot = heldCode();
+    slot.fail = true;
+    const { sdk, diagnostics } = await diagnosticsWith(slot);
+    diagnostics.appendToTrail('first line');
+    diagnostics.reportAppError(new Error('one'), 'texts_load', 'at a');
+    diagnostics.appendToTrail('second line');
+    diagnostics.reportAppError(new Error('two'), 'session_restore', 'at b');
+    await diagnostics.loadReportCode();
+    expect(sdk.exceptions).toHaveLength(0);
+
+    slot.fail = false;
+    await diagnostics.loadReportCode();
+    expect(sdk.exceptions.map((e) => e.message.split('\n')[0])).toEqual(['source=texts_load', 'source=session_restore']);
+    expect(sdk.exceptions[0].message).toContain('recent actions:\nfirst line\nError: one');
+    expect(sdk.exceptions[1].message).toContain('recent actions:\nfirst line\nsecond line\nError: two');
+    diagnostics.reportAppError(new Error('three'), 'later', 'at c');
+    expect(sdk.exceptions).toHaveLength(3);
+  });
+
+  it('are dropped with the trail at a sign-out, and only those', async () => {
+    const slot = heldCode();
+    slot.fail = true;
+    const { sdk, diagnostics } = await diagnosticsWith(slot);
+    diagnostics.appendToTrail('GET /api/v3/claims of the resident who left');
+    diagnostics.reportAppError(new Error('before'), 'resident', 'at a');
+    diagnostics.clearTrail();
+    diagnostics.reportAppError(new Error('after'), 'guest', 'at b');
+    slot.fail = false;
+    await diagnostics.loadReportCode();
+    expect(sdk.exceptions.map((e) => e.message.split('\n')[0])).toEqual(['source=guest']);
+  });
+
+  it.each([
+    ['keep the newest twenty', HELD_REPORTS_LIMIT + 1, false, Array.from({ length: HELD_REPORTS_LIMIT }, (_, i) => `Error: n${i + 2}`)],
+    ['leave out a failed image load, as the code that comes judges it', 1, true, ['Error: n1']],
+  ])('%s', async (_name, count, imageFirst, sent) => {
+    const slot = heldCode();
+    slot.fail = true;
+    const hooks = new FakeErrorHooks();
+    const sdk = new FakeAnalytics();
+    const diagnostics = new AppDiagnostics(sdk, hooks, 'key', slot);
+    await diagnostics.setAnalyticsEnabled(true);
+    if (imageFirst) {
+      hooks.frameworkHandler!({
+        exception: new Error('image failed to load'),
+        library: 'image resource service',
+        context: 'resolving an image codec',
+      });
+    }
+    for (let i = 1; i <= count; i++) diagnostics.reportAppError(new Error(`n${i}`), 'test', 'at a');
+    slot.fail = false;
+    await diagnostics.loadReportCode();
+    expect(sdk.exceptions.map((e) => e.message.split('\n')[2])).toEqual(sent);
   });
 });

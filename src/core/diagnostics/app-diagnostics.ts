@@ -1,5 +1,6 @@
 import type { AnalyticsSdk } from '../../platform/analytics';
 import type { ErrorHooks, FrameworkErrorDetails, FrameworkErrorHandler, PlatformErrorHandler } from '../../platform/error-hooks';
+import type * as ErrorReport from './error-report';
 
 /** A stack made where an error arrived without a usable one, with a label saying where. */
 export class LabelledStackTrace {
@@ -20,45 +21,43 @@ export class LabelledStackTrace {
 export type StackLike = string | LabelledStackTrace;
 
 export const TRAIL_LIMIT = 12;
-export const CONTEXT_LIMIT = 500;
-export const STACK_LIMIT = 10000;
+export { CONTEXT_LIMIT, STACK_LIMIT } from './report-limits';
 export const FRAMEWORK_SOURCE = 'react';
 const BREADCRUMB_PATTERN = /^[a-zA-Z][a-zA-Z0-9_.-]{0,63}$/;
-const DEFAULT_MESSAGE_PATTERNS = [/^Instance of '[^']+'$/, /^\[object [^\]]+\]$/];
 
 function currentStackText(): string {
   return new Error().stack?.split('\n').slice(2).join('\n') ?? '';
 }
 
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return '';
-  }
+export type ErrorReportCode = typeof ErrorReport;
+
+/** The code that builds the reports: whether it is in, and its load (a failed one is asked for again by the next call). */
+export interface ErrorReportCodeSlot {
+  loaded(): ErrorReportCode | undefined;
+  load(): Promise<ErrorReportCode>;
 }
 
-function typeNameOf(error: unknown): string {
-  if (error === null) return 'Null';
-  if (error === undefined) return 'Undefined';
-  // A built app minifies class names; an error type declares its own `name`.
-  if (error instanceof Error && error.name !== '') return error.name;
-  if (typeof error === 'object' || typeof error === 'function') {
-    const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
-    return typeof name === 'string' && name ? name : 'Object';
-  }
-  const t = typeof error;
-  return t.charAt(0).toUpperCase() + t.slice(1);
-}
+let reportCode: ErrorReportCode | undefined;
+let reportCodeLoad: Promise<ErrorReportCode> | undefined;
 
-/** Whether the framework error is an image that failed to load: those are not reported. */
-function isFailedImageLoad(details: FrameworkErrorDetails): boolean {
-  return (
-    details.library === 'image resource service' &&
-    (details.context ?? '').includes('resolving an image codec') &&
-    /failed to load/i.test(errorText(details.exception))
-  );
-}
+/** The page's one copy of the reports' code: no first screen builds a report. */
+export const errorReportCode: ErrorReportCodeSlot = {
+  loaded: () => reportCode,
+  load: () =>
+    (reportCodeLoad ??= import('./error-report').then(
+      (code) => (reportCode = code),
+      (error: unknown) => {
+        reportCodeLoad = undefined;
+        throw error;
+      },
+    )),
+};
+
+/** Loads the code that builds the error reports (the unit tests' set-up has it in from the start). */
+export const loadErrorReportCode = (): Promise<ErrorReportCode> => errorReportCode.load();
+
+/** Reports held while the reports' code is on its way, at most this many (the oldest go first). */
+export const HELD_REPORTS_LIMIT = 20;
 
 /**
  * Process-wide diagnostics: the analytics activation, the error hooks and the error
@@ -72,11 +71,13 @@ export class AppDiagnostics {
   readonly recentActionsTrail: string[] = [];
   private previousFrameworkHandler: FrameworkErrorHandler | undefined;
   private previousPlatformHandler: PlatformErrorHandler | undefined;
+  private held: ((code: ErrorReportCode) => void)[] = [];
 
   constructor(
     readonly sdk: AnalyticsSdk,
     private readonly hooks: ErrorHooks,
     private readonly apiKey: string,
+    private readonly code: ErrorReportCodeSlot = errorReportCode,
   ) {}
 
   setAnalyticsEnabled(flag: boolean): Promise<void> {
@@ -111,10 +112,8 @@ export class AppDiagnostics {
   }
 
   onFrameworkError(details: FrameworkErrorDetails): void {
-    if (!isFailedImageLoad(details)) {
-      const context = [details.library, details.context].filter((p): p is string => !!p).join(' / ');
-      this.reportAppError(details.exception, FRAMEWORK_SOURCE, details.stack ?? '', context);
-    }
+    const context = [details.library, details.context].filter((p): p is string => !!p).join(' / ');
+    this.report(details.exception, FRAMEWORK_SOURCE, details.stack ?? '', context, (code) => code.isFailedImageLoad(details));
     this.previousFrameworkHandler?.(details);
   }
 
@@ -126,26 +125,50 @@ export class AppDiagnostics {
 
   /** Builds and sends one bounded error report; never throws and never waits. */
   reportAppError(error: unknown, source: string, stack: StackLike, context = ''): void {
+    this.report(error, source, stack, context);
+  }
+
+  /**
+   * Loads the reports' code (at the first idle moment after the first screen), and sends the
+   * reports made before it came.
+   */
+  loadReportCode(): Promise<void> {
+    return this.code.load().then(
+      (code) => this.sendHeld(code),
+      () => {
+        // The held reports wait for the next report's load.
+      },
+    );
+  }
+
+  private sendHeld(code: ErrorReportCode): void {
+    for (const send of this.held.splice(0)) send(code);
+  }
+
+  private report(error: unknown, source: string, stack: StackLike, context: string, skip?: (code: ErrorReportCode) => boolean): void {
     if (!this.analyticsActive) return;
     try {
-      const text = errorText(error);
-      // An Error without a message prints as its bare class name, which says nothing either.
-      const bareError = error instanceof Error && error.message === '' && text === String(error.name);
-      const missing = text === '' || bareError || DEFAULT_MESSAGE_PATTERNS.some((p) => p.test(text));
-      let usedStack: StackLike = stack;
-      if (String(stack) === '') usedStack = new LabelledStackTrace('unhandled_error_handler');
-      const typeName = typeNameOf(error);
-      const lines = [`source=${source}`];
-      if (usedStack instanceof LabelledStackTrace) lines.push(`original stack unavailable; fallback=${usedStack.label}`);
-      if (context !== '') lines.push(`context=${context.length > CONTEXT_LIMIT ? context.slice(0, CONTEXT_LIMIT) : context}`);
-      lines.push(`type=${typeName}`);
-      if (this.recentActionsTrail.length > 0) lines.push(`recent actions:\n${this.recentActionsTrail.join('\n')}`);
-      lines.push(missing ? 'Error object has no message' : text);
-      const stackText = String(usedStack);
-      lines.push(
-        stackText === '' ? 'stack unavailable' : `stack:\n${stackText.length > STACK_LIMIT ? stackText.slice(0, STACK_LIMIT) : stackText}`,
-      );
-      this.sendErrorReport(lines.join('\n'), usedStack, typeName);
+      // What a report says is taken when it is made: the stack of this moment, the trail as it stands.
+      const usedStack: StackLike = String(stack) === '' ? new LabelledStackTrace('unhandled_error_handler') : stack;
+      const trail = [...this.recentActionsTrail];
+      const send = (code: ErrorReportCode) => {
+        try {
+          if (skip?.(code)) return;
+          const fallback = usedStack instanceof LabelledStackTrace ? usedStack.label : undefined;
+          const { text, typeName } = code.errorReport(error, source, String(usedStack), fallback, context, trail);
+          this.sendErrorReport(text, usedStack, typeName);
+        } catch {
+          // The reporter never throws into the code that reports.
+        }
+      };
+      const code = this.code.loaded();
+      if (code) {
+        this.sendHeld(code);
+        return send(code);
+      }
+      if (this.held.length >= HELD_REPORTS_LIMIT) this.held.shift();
+      this.held.push(send);
+      void this.loadReportCode();
     } catch {
       // The reporter never throws into the code that reports.
     }
@@ -165,9 +188,10 @@ export class AppDiagnostics {
     this.recentActionsTrail.push(line);
   }
 
-  /** Forgets the trail: its lines are the signed-out resident's requests. */
+  /** Forgets the trail, and the reports held with it: their lines are the signed-out resident's requests. */
   clearTrail(): void {
     this.recentActionsTrail.length = 0;
+    this.held = [];
   }
 
   /** A tab selection of the tab scaffold, for names that look like identifiers: "<UTC time> <name>". */

@@ -1,8 +1,7 @@
 export { fetchServicesBlockWorkTypes, fetchServicesScreenV2 } from './catalogue/repositories/services-repository';
 export { WaterInvoiceOpening } from './water/services/water-invoice-opening';
-export type { WaterOutsideScreens } from './water/services/water-outside-screens';
-export { waterDeliveryEntryPage } from './water/screens/water-delivery-entry-page';
-export { showWaterDeliveryConfirmation } from './water/show-water-delivery-confirmation';
+export type { WaterOutsideDeps } from './water/services/water-outside-screens';
+export { loadWaterEntryCode, showWaterDeliveryConfirmation, waterDeliveryEntryPage } from './water/water-entry-later';
 export { WaterConfirmChoice } from './water/cubits/water-delivery-confirmation-cubit';
 export { servicesDevPages } from './dev/services-dev-pages';
 // The screens other areas open, through the app's table.

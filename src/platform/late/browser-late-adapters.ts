@@ -1,6 +1,6 @@
 // The browser's adapters that no first screen calls, in one file loaded at the first call of any
 // (`lazyAdapter`): the file area with its IndexedDB wrapper, the media inputs, sharing, maps, the
-// device check and the mini-apps' frames.
+// device check, the permission reads, the card's cryptogram and the mini-apps' frames.
 export { createBrowserFileStore } from '../file-store/browser-file-store';
 export { createBrowserFilePicker } from '../file-picker/browser-file-picker';
 export { createBrowserAudioRecorder } from '../audio-recorder/browser-audio-recorder';
@@ -16,3 +16,5 @@ export { browserPaymentWebView } from '../payment-web-view/browser-payment-web-v
 export { browserImageResizer } from '../image-resizer/browser-image-resizer';
 export { createBrowserFileOpener } from '../file-opener/browser-file-opener';
 export { browserGallerySaver } from '../gallery/browser-gallery';
+export { browserPermissions } from '../permissions/browser-permissions';
+export { browserCardCryptogram } from '../card-cryptogram/browser-card-cryptogram';

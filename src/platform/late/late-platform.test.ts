@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { idlePlayerValue } from '../audio-player';
 import { createBrowserTempFiles } from '../temp-files';
+import { STAND_IN_PACKET_PREFIX } from '../card-cryptogram/browser-card-cryptogram';
 import { createLatePlatform } from './late-platform';
 
 const codeIn = () => import('./browser-late-adapters');
@@ -49,5 +50,15 @@ describe('adapters made at their first call', () => {
       handle.close();
     }
     expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it("the card's cryptogram and the permission reads answer their first call from the browser's code", async () => {
+    const late = createLatePlatform(createBrowserTempFiles());
+    expect(late.permissions.canOpenAppSettings).toBe(false);
+    const packet = await late.cardCryptogram.getCrypto({ number: '4111 1111 1111 1234', date: '12/30', cvv: '123', merchantId: 'm' });
+    expect(String(packet).startsWith(STAND_IN_PACKET_PREFIX)).toBe(true);
+    const body = String(packet).slice(STAND_IN_PACKET_PREFIX.length).replace(/-/g, '+').replace(/_/g, '/');
+    expect(JSON.parse(atob(body))).toMatchObject({ last4: '1234' });
+    await expect(late.permissions.openAppSettings()).resolves.toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { idlePlayerValue, type AudioPlayer } from '../audio-player';
 import type { AudioRecorder } from '../audio-recorder';
 import type { DeviceBiometrics } from '../biometrics';
+import type { CardCryptogram } from '../card-cryptogram';
+import type { AppPermissions } from '../permissions';
 import type { FilePicker, PickedFileStore } from '../file-picker';
 import type { FileOpener } from '../file-opener';
 import type { FileStore } from '../file-store';
@@ -67,6 +69,13 @@ const IMAGE_RESIZER: AdapterShape<ImageResizer> = { resize: 'async' };
 const FILE_OPENER: AdapterShape<FileOpener> = { open: 'async' };
 const GALLERY: AdapterShape<GallerySaver> = { saveImage: 'async' };
 const BIOMETRICS: AdapterShape<DeviceBiometrics> = { canCheckBiometrics: 'async', getAvailableBiometrics: 'async', authenticate: 'async' };
+const PERMISSIONS: AdapterShape<Omit<AppPermissions, 'canOpenAppSettings'>> = {
+  camera: 'async',
+  microphone: 'async',
+  requestMicrophone: 'async',
+  openAppSettings: 'async',
+};
+const CARD_CRYPTOGRAM: AdapterShape<CardCryptogram> = { getCrypto: 'async' };
 
 const VIDEO: AdapterShape<Omit<OwnedVideoPlayer, 'value'>> = {
   initialize: 'async',
@@ -136,6 +145,14 @@ export function createLatePlatform(tempFiles: TempFiles & PickedFileStore & { bl
     share: lazyAdapter(() => loadLate().then((m) => m.browserShareSheet), SHARE),
     mapLauncher: lazyAdapter(() => loadLate().then((m) => m.browserMapLauncher), MAPS),
     biometrics: lazyAdapter(() => loadLate().then((m) => m.browserBiometrics), BIOMETRICS),
+    // A web page cannot open the browser's site settings.
+    permissions: Object.assign(
+      lazyAdapter(() => loadLate().then((m) => m.browserPermissions), PERMISSIONS),
+      {
+        canOpenAppSettings: false,
+      },
+    ) satisfies AppPermissions,
+    cardCryptogram: lazyAdapter(() => loadLate().then((m) => m.browserCardCryptogram), CARD_CRYPTOGRAM),
     createVideoPlayer: (url: string): OwnedVideoPlayer =>
       latePlayer(
         loadLate().then((m) => m.createHtmlVideoController(url)),

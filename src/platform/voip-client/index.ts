@@ -10,4 +10,5 @@ export {
   type VoipSound,
 } from './voip-client';
 export { DEFAULT_VOIP_SCRIPT, ScriptedVoipClient, SilentVoipSound, type VoipScript } from './scripted-voip-client';
-export { lazyBrowserVoipClient, type VoipDriver } from './test-driven-voip';
+export { lazyBrowserVoipClient } from './lazy-voip-client';
+export { testDrivenVoipClient, type VoipDriver } from './test-driven-voip';

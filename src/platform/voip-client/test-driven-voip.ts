@@ -11,11 +11,11 @@ export interface VoipDriver {
 }
 
 /**
- * The browser's VoIP client, made from its own file on first use: a start places no call, so
- * its code stays out of the start's. Outside production it is steered from the page as
- * window.__voip from the start on; a script set before the client is made applies once it is.
+ * The browser's VoIP client of a test build, made on first use like production's, and steered
+ * from the page as window.__voip from the start on; a script set before the client is made
+ * applies once it is. A production build never reaches it (the platform picks it by mode).
  */
-export function lazyBrowserVoipClient(options: { exposeForTests: boolean }): () => Promise<VoipClient> {
+export function testDrivenVoipClient(): () => Promise<VoipClient> {
   let client: ScriptedVoipClient | undefined;
   let loading: Promise<VoipClient> | undefined;
   let earlyScript: Partial<VoipScript> = {};
@@ -25,17 +25,15 @@ export function lazyBrowserVoipClient(options: { exposeForTests: boolean }): () 
       client.script = { ...client.script, ...earlyScript };
       return client;
     }));
-  if (options.exposeForTests) {
-    (window as unknown as { __voip?: VoipDriver }).__voip = {
-      setScript: (script) => {
-        if (client) client.script = { ...client.script, ...script };
-        else earlyScript = { ...earlyScript, ...script };
-      },
-      hangUpRemote: () => client?.hangUpRemote(),
-      failActive: (code, description) => client?.failActive(code, description),
-      incomingCall: () => client?.incomingCall(),
-      placed: () => [...(client?.placed ?? [])],
-    };
-  }
+  (window as unknown as { __voip?: VoipDriver }).__voip = {
+    setScript: (script) => {
+      if (client) client.script = { ...client.script, ...script };
+      else earlyScript = { ...earlyScript, ...script };
+    },
+    hangUpRemote: () => client?.hangUpRemote(),
+    failActive: (code, description) => client?.failActive(code, description),
+    incomingCall: () => client?.incomingCall(),
+    placed: () => [...(client?.placed ?? [])],
+  };
   return load;
 }

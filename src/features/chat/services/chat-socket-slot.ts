@@ -1,4 +1,4 @@
-import type { ThrottledErrorLog } from '../../../core/diagnostics';
+import type { AppDiagnostics } from '../../../core/diagnostics';
 import type { ChatSocketService } from './chat-socket-service';
 
 /**
@@ -6,15 +6,16 @@ import type { ChatSocketService } from './chat-socket-service';
  * opens a chat, so the service's code and its client's stay out of the start's. Until then no
  * socket is open, so a sign-out or a return to the app has nothing to close or wake.
  */
-type ErrorLog = Pick<ThrottledErrorLog, 'logThrottledError'>;
+type Diagnostics = Pick<AppDiagnostics, 'sendErrorReport'>;
 
-/** The service with the Socket.IO client behind it, from their own files. */
-async function loadChatSocketService(errorLog?: ErrorLog): Promise<ChatSocketService> {
-  const [{ ChatSocketService }, { createChatClientSocket }] = await Promise.all([
+/** The service with the Socket.IO client and its throttled error log behind it, from their own files. */
+async function loadChatSocketService(diagnostics?: Diagnostics): Promise<ChatSocketService> {
+  const [{ ChatSocketService }, { createChatClientSocket }, { ThrottledErrorLog }] = await Promise.all([
     import('./chat-socket-service'),
     import('./chat-client-socket'),
+    import('../../../core/diagnostics/throttled-error-log'),
   ]);
-  return new ChatSocketService(createChatClientSocket, errorLog);
+  return new ChatSocketService(createChatClientSocket, new ThrottledErrorLog(diagnostics));
 }
 
 export class ChatSocketSlot {
@@ -23,8 +24,9 @@ export class ChatSocketSlot {
   private disposed = false;
 
   constructor(
-    private readonly errorLog?: ErrorLog,
-    private readonly loadService: (errorLog?: ErrorLog) => Promise<ChatSocketService> = loadChatSocketService,
+    /** Where the socket's throttled error reports go. */
+    private readonly diagnostics?: Diagnostics,
+    private readonly loadService: (diagnostics?: Diagnostics) => Promise<ChatSocketService> = loadChatSocketService,
   ) {}
 
   /** The service once made. */
@@ -34,7 +36,7 @@ export class ChatSocketSlot {
 
   /** The one service; a failed load of its code is tried again by the next caller. */
   load(): Promise<ChatSocketService> {
-    this.loading ??= this.loadService(this.errorLog).then(
+    this.loading ??= this.loadService(this.diagnostics).then(
       (service) => {
         if (this.disposed) service.dispose();
         else this.made = service;

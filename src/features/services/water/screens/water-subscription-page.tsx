@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useCubit } from '../../../../core/cubit/use-cubit';
 import { usePresentApiError } from '../../../../core/cubit/use-present-api-error';
 import { useService } from '../../../../core/services/use-service';
@@ -23,6 +23,7 @@ import {
 } from '../models/water-subscription-view';
 import { fetchWaterScreen } from '../../../../entities/water';
 import { openWaterDeliveryInvoice } from '../services/water-invoice';
+import { createWaterOutsideScreens } from '../services/water-outside-actions';
 import {
   WaterActionRow,
   WaterDeliveryAddressCard,
@@ -49,7 +50,8 @@ const s = adaptiveSize;
 /** The resident's water subscription: its deliveries, bills and the actions that change it. */
 export function WaterSubscriptionPage({ residentId, premisesId, tariffs, subscription }: WaterSubscriptionPageProps) {
   const apiClient = useService('apiClient');
-  const outside = useService('waterOutsideScreens');
+  const outsideDeps = useService('waterOutsideScreens');
+  const outside = useMemo(() => createWaterOutsideScreens(outsideDeps), [outsideDeps]);
   const invoiceOpening = useService('waterInvoiceOpening');
   const onApiError = usePresentApiError();
   const presenters = usePresenters();

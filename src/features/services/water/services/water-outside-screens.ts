@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import type { AppState } from '../../../../core/app-state/app-state';
 import type { AppNavigator } from '../../../../core/navigation';
 import type { WaterScreenInfo } from '../../../../entities/water';
 
 /**
- * What the water screens open of the areas that sit above this one (the claims, the home): the
- * app's root makes it, so this area never imports them.
+ * What the water screens open of the areas that sit above this one (the claims, the home), made
+ * by the water page from what the app hands it (`WaterOutsideDeps`), so this area never imports them.
  */
 export interface WaterOutsideScreens {
   /** A delivery's claim over the page, not awaited. */
@@ -15,4 +16,14 @@ export interface WaterOutsideScreens {
   reloadHome(): void;
   /** The water entry's page for an answer (it holds this page, so the page reaches it through here). */
   waterEntryPage(ids: { residentId: string; premisesId: string }, info: WaterScreenInfo): ReactNode;
+}
+
+/** What the app hands the water screens: the home's current answer and its reload, and the water entry. */
+export interface WaterOutsideDeps {
+  appState: AppState;
+  home: {
+    readonly currentScreen: { readonly isAiBotHelper: boolean };
+    loadHomeScreenDeduplicated(): Promise<unknown>;
+  };
+  waterEntryPage: WaterOutsideScreens['waterEntryPage'];
 }

@@ -1,21 +1,18 @@
-import type { AppState } from '../../core/app-state/app-state';
-import type { AppNavigator } from '../../core/navigation';
-import { reportNewClaimFormOpened } from '../../entities/claim-events';
-import type { GeneralScreenController } from '../../features/home';
-import { waterDeliveryEntryPage, type WaterOutsideScreens } from '../../features/services';
-import { openerScreen, pushScreen, showAppBottomSheet } from '../../ui_kit/presenters';
+import type { AppNavigator } from '../../../../core/navigation';
+import { reportNewClaimFormOpened } from '../../../../entities/claim-events';
+import { openerScreen, pushScreen, showAppBottomSheet } from '../../../../ui_kit/presenters';
+import type { WaterOutsideDeps, WaterOutsideScreens } from './water-outside-screens';
 
 const AddAddressPage = openerScreen('AddAddressPage');
 const AiChatScreen = openerScreen('AiChatScreen');
 const ClaimDetailPage = openerScreen('ClaimDetailPage');
 const FreeFormClaimPage = openerScreen('FreeFormClaimPage');
 
-/** The claims and home screens the water screens open, made here where both areas are in reach. */
-export function createWaterOutsideScreens(deps: {
-  appState: AppState;
-  generalScreenController: Pick<GeneralScreenController, 'currentScreen' | 'loadHomeScreenDeduplicated'>;
-}): WaterOutsideScreens {
-  const { appState, generalScreenController } = deps;
+/**
+ * The claims and home screens the water screens open, through the openers table, with what the
+ * app hands of the home: made by the water page, so that their code comes with it, not the start.
+ */
+export function createWaterOutsideScreens({ appState, home, waterEntryPage }: WaterOutsideDeps): WaterOutsideScreens {
   const paidRequest = (navigator: AppNavigator, paymentChat: boolean) =>
     pushScreen(navigator, <AiChatScreen paidServicesMode={paymentChat} />, {
       rootNavigator: true,
@@ -30,15 +27,15 @@ export function createWaterOutsideScreens(deps: {
         await paidRequest(navigator, true);
       } else if (appState.premises.length === 0) {
         void showAppBottomSheet(navigator, <AddAddressPage fromOnboarding={false} />);
-      } else if (generalScreenController.currentScreen.isAiBotHelper) {
+      } else if (home.currentScreen.isAiBotHelper) {
         await paidRequest(navigator, !(appState.selectedPremises?.isConnectedToRuzovorez ?? false));
       } else {
         await showAppBottomSheet(navigator, <FreeFormClaimPage />);
       }
     },
-    waterEntryPage: (ids, info) => waterDeliveryEntryPage(ids, info),
+    waterEntryPage,
     reloadHome() {
-      void generalScreenController.loadHomeScreenDeduplicated();
+      void home.loadHomeScreenDeduplicated();
     },
   };
 }
