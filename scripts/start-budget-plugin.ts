@@ -12,13 +12,13 @@ import { START_CHUNK } from './start-chunks-plugin.ts';
  * What the start reaches with its late services out of it (`LATE_MODULES`), with a little room;
  * the build fails above it.
  */
-export const ENTRY_BUDGET_KB = 75;
+export const ENTRY_BUDGET_KB = 72;
 /**
  * The JavaScript a guest's first screen runs before the tabs: the page's scripts, the start's texts
  * and the home tab (docs/performance.md, "Entry size"), with a little room; the build fails above
  * it. The goal is 150 KB; what stands between is there too.
  */
-export const FIRST_SCREEN_BUDGET_KB = 176;
+export const FIRST_SCREEN_BUDGET_KB = 173;
 
 /** The failure of a size over its budget, saying by how much; undefined within it. */
 export function overBudget(what: string, bytes: number, budgetKb: number): string | undefined {
