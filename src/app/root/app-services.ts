@@ -38,7 +38,7 @@ import { SegmentationProgress } from '../../features/account';
 import { DistinctConnectivity } from './distinct-connectivity';
 import { OpenChatTracker } from './open-chat-tracker';
 import { createHomeLinkTargets } from './home-link-targets';
-import { loadWaterEntryCode, WaterInvoiceOpening, waterDeliveryEntryPage } from '../../features/services';
+import { WaterInvoiceOpening, waterDeliveryEntryPage } from '../../features/services';
 import { loadAddressSearchPage, loadPremisesDetailsScreen } from '../../features/addresses';
 import { createRatingTaskTargets } from './rating-task-targets';
 import { loadScreenOpeners } from './screen-openers-load';
@@ -185,8 +185,6 @@ export function appServiceFactories({ sessionRecord, ...inputs }: AppRootInputs)
         );
         // The error reports' code: a report made before it is held until it comes.
         void signal.idle.then(() => whenIdle(() => void inputs.diagnostics?.loadReportCode()));
-        // The water entry's code: in before a tap on the home's water block or a water link.
-        void signal.idle.then(() => whenIdle(() => void loadWaterEntryCode().catch(() => {})));
         return signal;
       },
       dispose: (s) => s.release(),

@@ -1,14 +1,28 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../../core/navigation';
 import type { WaterScreenInfo } from '../../../entities/water';
-import { lazyScreen, screenCode, showAppDialog } from '../../../ui_kit/presenters';
+import { lazyScreen, showAppDialog } from '../../../ui_kit/presenters';
 import type { WaterConfirmChoice } from './cubits/water-delivery-confirmation-cubit';
 
-// What the start hands out of the water area (the home's block, a link, a claim): stand-ins whose
-// code, the choice of page with the pages' own loaders, comes at their first drawing.
-const WaterEntryPage = lazyScreen('WaterEntryPage', () => import('./water-entry-code').then((m) => m.WaterEntryPage), {
-  texts: 'services',
-});
+// What the start hands out of the water area (the home's block, a link, a claim): the pages as
+// stand-ins whose code comes at their first drawing, each under its own page's name.
+const WaterSubscriptionPage = lazyScreen(
+  'WaterSubscriptionPage',
+  () => import('./screens/water-subscription-page').then((m) => m.WaterSubscriptionPage),
+  { texts: 'services' },
+);
+const WaterTariffsScreen = lazyScreen(
+  'WaterTariffsScreen',
+  () => import('./screens/water-tariffs-screen').then((m) => m.WaterTariffsScreen),
+  {
+    texts: 'services',
+  },
+);
+const WaterDeliveryLandingScreen = lazyScreen(
+  'WaterDeliveryLandingScreen',
+  () => import('./screens/water-delivery-landing-screen').then((m) => m.WaterDeliveryLandingScreen),
+  { texts: 'services' },
+);
 const WaterDeliveryConfirmationPage = lazyScreen(
   'WaterDeliveryConfirmationPage',
   () => import('./screens/water-delivery-confirmation-page').then((m) => m.WaterDeliveryConfirmationPage),
@@ -24,7 +38,11 @@ export function waterDeliveryEntryPage(
   info: WaterScreenInfo,
   { openTariffs = false }: { openTariffs?: boolean } = {},
 ): ReactNode {
-  return <WaterEntryPage ids={ids} info={info} openTariffs={openTariffs} />;
+  if (info.waterSubscriptionId !== '') {
+    return <WaterSubscriptionPage residentId={ids.residentId} premisesId={ids.premisesId} tariffs={info.tariffs} />;
+  }
+  if (openTariffs) return <WaterTariffsScreen tariffs={info.tariffs} residentId={ids.residentId} premisesId={ids.premisesId} />;
+  return <WaterDeliveryLandingScreen info={info} residentId={ids.residentId} premisesId={ids.premisesId} />;
 }
 
 /** The confirmation as a dialog: true only once a confirmation or a problem report went through. */
@@ -39,9 +57,4 @@ export async function showWaterDeliveryConfirmation(
     <WaterDeliveryConfirmationPage residentId={residentId} deliveryId={deliveryId} choice={choice} />,
   );
   return result === true;
-}
-
-/** The water entry's code with its texts, so that a tap on the home's water block does not wait for it. */
-export function loadWaterEntryCode(): Promise<unknown> {
-  return screenCode(WaterEntryPage)?.load() ?? Promise.resolve();
 }
