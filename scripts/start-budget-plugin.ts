@@ -55,7 +55,7 @@ export const LATE_MODULES = [
   /\/src\/links\/(?:router\/deep-link-router|push\/push-manager)\.ts$/,
   /\/src\/ui_kit\/presenters\/(?:layer-focus\.ts|snack-widgets\.tsx)$/,
   /\/src\/core\/diagnostics\/(?:error-report|throttled-error-log)\.ts$/,
-  /\/src\/features\/services\/water\/(?:water-entry-screens|screens\/water-delivery-entry-page|services\/water-outside-actions)\.tsx$/,
+  /\/src\/features\/services\/water\/services\/water-outside-actions\.tsx$/,
 ];
 
 /** The late modules held by the page's scripts and their static imports. */

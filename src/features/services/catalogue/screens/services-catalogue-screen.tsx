@@ -21,7 +21,7 @@ import { FoodDeliveryPage } from '../../food/food-entry';
 import { ServiceCategoryTile } from '../../screens/service-category-tile';
 import { reportServicesEvent } from '../../../../entities/services-block';
 import { useMountedCheck } from '../../../../ui_kit/hooks';
-import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
+import { waterDeliveryEntryPage } from '../../water/water-entry-later';
 import {
   catalogueCategories,
   categoryRoute,

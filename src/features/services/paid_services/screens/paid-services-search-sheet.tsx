@@ -23,7 +23,7 @@ import {
 import { assetUrl, KitIcon, PaidServicesEmptyView, SheetHeader, SkeletonBone, Pressable } from '../../../../ui_kit/widgets';
 import type { ServiceWorkType } from '../../models/service-work-type';
 import { FoodDeliveryPage } from '../../food/food-entry';
-import { waterDeliveryEntryPage } from '../../water/screens/water-delivery-entry-page';
+import { waterDeliveryEntryPage } from '../../water/water-entry-later';
 import {
   paidServicesSearchRows,
   PaidServicesSearchCubit,
