@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { ANNA_SESSION, startSignedIn } from './app-session';
+import { deliverForegroundPush } from './messaging';
 import { entriesHolding, storedEntries } from './stored-data';
 
 const PAVEL_SESSION = 'test-session-pavel-0002';
@@ -27,6 +28,15 @@ const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="$
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent())?.trim();
+
+/** A pull on the home list by finger. */
+async function pullHomeList(page: Page): Promise<void> {
+  const list = page.getByTestId('home-list');
+  const box = (await list.boundingBox())!;
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 20 }] });
+  await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 260 }] });
+  await list.dispatchEvent('touchend', { touches: [] });
+}
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();
@@ -138,12 +148,7 @@ const roads: SignOutRoad[] = [
     async signOut(page, backend) {
       await backend.force({ path: '/api/v3/screen/general', status: 403, body: { success: false, code: 403 } });
       const before = (await backend.requests()).length;
-      // A pull on the home list by finger.
-      const list = page.getByTestId('home-list');
-      const box = (await list.boundingBox())!;
-      await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 20 }] });
-      await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 100, clientY: box.y + 260 }] });
-      await list.dispatchEvent('touchend', { touches: [] });
+      await pullHomeList(page);
       // The refused load is the road's own; everything after it counts.
       const refused = async () =>
         (await backend.requests()).findIndex((r, i) => i >= before && r.path === '/api/v3/screen/general' && r.query.kvozsid !== undefined);
@@ -246,3 +251,34 @@ for (const road of roads) {
     expect(problems).toEqual([]);
   });
 }
+
+test("a sign-out takes the resident's snacks off the screen and out of the queue; the sign-in screen shows its own", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const backend = new Backend(request);
+  await startSignedIn(page);
+  await expect.poll(() => text(page, 'home-bar-title')).toBe('Квартира 48');
+  // Every snack text on the page while the guest's sign-in prompt is there, at each change of the page.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __snacksAtSignIn: string[] }).__snacksAtSignIn = seen;
+    new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="home-sign-in-prompt"]')) return;
+      for (const snack of document.querySelectorAll('[data-testid="snack"]')) seen.push(snack.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  // One snack of Anna's on screen, one waiting behind it.
+  const annas = ['Заявка № 10452 выполнена', 'Счёт за ноябрь оплачен'];
+  for (const title of annas) await deliverForegroundPush(page, { url: `${baseURL}/share/news?id=31`, title });
+  await expect(page.getByTestId('snack')).toContainText(annas[0]);
+
+  await backend.force({ path: '/api/v3/screen/general', status: 403, body: { success: false, code: 403 } });
+  await pullHomeList(page);
+  await expect(page.getByTestId('home-sign-in-prompt')).toBeVisible();
+  await expect(page.getByTestId('snack')).toHaveText('Авторизируйтесь снова');
+  const seen = await page.evaluate(() => (window as unknown as { __snacksAtSignIn: string[] }).__snacksAtSignIn);
+  expect(seen.filter((t) => annas.some((a) => t.includes(a)))).toEqual([]);
+  await page.screenshot({ path: `${ARTIFACTS}/sign-out-snack.png` });
+});

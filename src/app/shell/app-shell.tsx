@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { translate } from '../../l10n';
-import { showSnackMessage } from '../../ui_kit/presenters';
+import { clearSnacks, showSnackMessage } from '../../ui_kit/presenters';
 import { UiKitAppWrapper } from '../../ui_kit/ui-kit-app-wrapper';
 import { useCubit } from '../../core/cubit';
 import { HistorySync, Navigator, NavigatorView, type AppRouteView } from '../../core/navigation';
@@ -108,12 +108,15 @@ function AppHost({ initialPath }: { initialPath: string }) {
   // sign-out followed by a sign-in) the root is built anew in the same task, before anything
   // draws again: no screen, cubit or callback of theirs carries their data into what follows,
   // and no page of theirs draws once more without the session (asking for their files without it).
+  // Their snacks go too, shown, waiting or held for the widgets: the snack host outlives the root.
   useEffect(() => {
     let session = appState.session;
     const ended = appState.sessionChanges.subscribe((record) => {
       const endedNow = !!session && record.session !== session;
       session = record.session;
-      if (endedNow) navigator.resetTo(mainTabsRoute(), { atOnce: true });
+      if (!endedNow) return;
+      clearSnacks();
+      navigator.resetTo(mainTabsRoute(), { atOnce: true });
     });
     return () => ended.unsubscribe();
   }, [appState, navigator]);

@@ -11,7 +11,15 @@ export {
   type RouteContent,
 } from './presenters';
 export { usePresenters } from './use-presenters';
-export { presentSnack, showSnackMessage, showSnackbar, showRetrySnack, attachSnackQueue, loadSnackWidgets } from './snack-messages';
+export {
+  presentSnack,
+  showSnackMessage,
+  showSnackbar,
+  showRetrySnack,
+  attachSnackQueue,
+  loadSnackWidgets,
+  clearSnacks,
+} from './snack-messages';
 export {
   SnackQueue,
   SNACK_DEFAULT_DURATION_MS,

@@ -37,6 +37,28 @@ describe('snacks asked for before their widgets came', () => {
     queue.dispose();
   });
 
+  it('are dropped by a clear with the one on screen; one asked for after it shows once they come', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./snack-widgets', async (importOriginal) => {
+      await released;
+      return importOriginal();
+    });
+    const { presentSnack, showRetrySnack, showSnackMessage, clearSnacks, loadSnackWidgets, queue } = await freshSnacks();
+    act(() => {
+      presentSnack(<p data-testid="snack">Заявка отправлена</p>);
+      showRetrySnack('Платёж не прошёл', 'Повторить', () => {});
+    });
+    expect(screen.getByTestId('snack').textContent).toBe('Заявка отправлена');
+    act(() => clearSnacks());
+    expect(screen.queryByTestId('snack')).toBeNull();
+    act(() => showSnackMessage('Авторизируйтесь снова'));
+    release();
+    await act(() => loadSnackWidgets());
+    expect([screen.getByTestId('snack').textContent, queue.pending]).toEqual(['Авторизируйтесь снова', 0]);
+    queue.dispose();
+  });
+
   it('whose widgets cannot be loaded are shown as their text, the action kept', async () => {
     vi.doMock('./snack-widgets', () => {
       throw new TypeError('Failed to fetch dynamically imported module');

@@ -42,29 +42,55 @@ export function presentSnack(snack: ReactNode, duration: number = SNACK_DEFAULT_
 
 type Action = { label: string; onAction: () => void };
 
+interface HeldSnack {
+  readonly draw: (code: SnackWidgets) => ReactNode;
+  readonly message: string;
+  readonly action?: Action;
+  readonly duration?: number;
+}
+
+/** Snacks asked for before the widgets came, in the order asked; a clear drops them. */
+const held: HeldSnack[] = [];
+
+/** When the widgets cannot be had: the snack's text and action alone. */
+function plainSnack({ message, action }: HeldSnack): ReactNode {
+  return (
+    <div data-testid="snack" style={{ background: colorDark, color: colorWhite, borderRadius: 12, padding: 16 }}>
+      {message}
+      {action && (
+        <Pressable onPress={action.onAction} testId="snack-action" style={{ color: colorWhite, background: 'none', border: 0 }}>
+          {action.label}
+        </Pressable>
+      )}
+    </div>
+  );
+}
+
 /**
  * A snack drawn by the widgets, at once when they are in, else once they come (snacks asked for
  * meanwhile keep their order); when they cannot be had, as its text and action alone.
  */
 function presentWidget(draw: (code: SnackWidgets) => ReactNode, message: string, action?: Action, duration?: number) {
   if (widgets) return presentSnack(draw(widgets), duration);
+  held.push({ draw, message, action, duration });
   loadSnackWidgets().then(
-    (code) => presentSnack(draw(code), duration),
+    (code) => {
+      for (const snack of held.splice(0)) presentSnack(snack.draw(code), snack.duration);
+    },
     () => {
       appLog('snack_widgets_load_failed');
-      presentSnack(
-        <div data-testid="snack" style={{ background: colorDark, color: colorWhite, borderRadius: 12, padding: 16 }}>
-          {message}
-          {action && (
-            <Pressable onPress={action.onAction} testId="snack-action" style={{ color: colorWhite, background: 'none', border: 0 }}>
-              {action.label}
-            </Pressable>
-          )}
-        </div>,
-        duration,
-      );
+      for (const snack of held.splice(0)) presentSnack(plainSnack(snack), snack.duration);
     },
   );
+}
+
+/**
+ * Forgets the snack on screen, those waiting and those held for the widgets (a sign-out: none
+ * of them is the next resident's). Snacks asked for after it show as usual.
+ */
+export function clearSnacks(): void {
+  held.length = 0;
+  host?.clear();
 }
 
 /** A plain message at the top of the screen; `duration` in milliseconds (3 s by default). */

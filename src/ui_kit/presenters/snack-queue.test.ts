@@ -50,3 +50,21 @@ it('dispose stops the timers and forgets the waiting messages', () => {
   expect(queue.showing).toBeNull();
   expect(queue.pending).toBe(0);
 });
+
+it('clear takes the shown message off at once, drops the waiting ones and their timers, and a later one shows in full', () => {
+  queue.add('first');
+  queue.add('second');
+  vi.advanceTimersByTime(ANIM + 1000);
+  log.length = 0;
+  queue.clear();
+  expect([queue.showing, queue.pending, vi.getTimerCount(), log.map((l) => l.split(' ')[1])]).toEqual([null, 0, 0, ['none']]);
+  const t0 = Date.now();
+  queue.add('later');
+  vi.advanceTimersByTime(60_000);
+  expect(log.slice(1).map((l) => l.replace(/^\d+/, (t) => String(Number(t) - t0)))).toEqual([
+    '0 later:entering',
+    `${ANIM} later:visible`,
+    `${ANIM + 3000} later:leaving`,
+    `${2 * ANIM + 3000} none`,
+  ]);
+});

@@ -43,6 +43,16 @@ export class SnackQueue<C> {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Forgets the message on screen and those waiting and stops their timers, telling the host
+   * at once: a sign-out leaves none of them on the next screen. A later message shows as usual.
+   */
+  clear(): void {
+    const shown = this.current !== null;
+    this.dispose();
+    if (shown) this.set(null);
+  }
+
   /** Stops the timers and forgets every message (the host is going away). */
   dispose(): void {
     if (this.timer) clearTimeout(this.timer);
