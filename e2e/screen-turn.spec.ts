@@ -3,7 +3,7 @@ import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-/** The product events send their queue some 3 s after the last one. */
+/** The product events send their queue some 3 s after the last one: the window for one sent again. */
 const EVENTS_FLUSHED_MS = 3_500;
 const DESIGN_HEIGHT = 812;
 const DESIGN_WIDTH = 375;
@@ -52,10 +52,10 @@ test('turning the phone and a taller window keep the typed claim, the tab, its s
   await form.getByTestId('new-claim-attach').tap();
   const sheet = page.getByTestId('attachment-source-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(EVENTS_FLUSHED_MS);
+  // The claims tab is the last screen opened: once its event is in, every one before it is too.
+  await expect.poll(async () => (await sent(backend)).screensOpened.at(-1), { timeout: 15_000 }).toContain('"claims"');
   await expect(sheet).toBeVisible();
   const before = await sent(backend);
-  expect(before.screensOpened.length).toBeGreaterThan(0);
 
   const bar = page.locator('nav[role="tablist"]');
   const steps: [width: number, height: number, scaled: boolean][] = [
