@@ -98,7 +98,10 @@ test('turning the phone and back keeps the first visible claim where it was', as
   await tab(page, 'claims').tap();
   const list = page.getByTestId('claims-list');
   await expect(list.getByTestId('claim-card').nth(3)).toBeVisible();
-  await list.evaluate((el) => el.scrollTo({ top: 1005 }));
+  // Read once the scroll has ended (the list's own scroll-behaviour may glide there).
+  await list.evaluate(
+    (el) => new Promise<void>((resolve) => (el.addEventListener('scrollend', () => resolve(), { once: true }), el.scrollTo({ top: 1005 }))),
+  );
   /** The claim whose card is at the list's top edge, and how far its top lies above that edge, in card heights. */
   const anchor = () =>
     list.evaluate((el) => {
@@ -107,7 +110,6 @@ test('turning the phone and back keeps the first visible claim where it was', as
       const r = card!.getBoundingClientRect();
       return { id: card!.dataset.claimId, into: Math.round(((top - r.top) / r.height) * 10) / 10 };
     });
-  await page.waitForTimeout(300);
   const before = await anchor();
   for (const [width, height] of [
     [844, 390],
