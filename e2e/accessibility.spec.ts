@@ -190,7 +190,8 @@ async function nameViolations(page: Page): Promise<string[]> {
       const box = document.querySelector<HTMLElement>('[data-axe-walk]');
       if (box) box.scrollTop = stop * box.clientHeight * 0.8;
     }, stop);
-    await page.waitForTimeout(150);
+    // What the scroll brings into view has been drawn: a frame, then the page's next idle moment.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))));
     const result = await new AxeBuilder({ page }).withRules(NAME_RULES).analyze();
     for (const v of result.violations) for (const n of v.nodes) found.add(`${v.id}: ${n.html.slice(0, 120)}`);
   }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
@@ -35,7 +36,7 @@ test('a resident opens the owners-meeting offer, chats with the bot, opens the b
   const offer = page.getByTestId('ai-helper-screen');
   await expect(offer.getByRole('heading', { name: 'Проведение ОСС' })).toBeVisible();
   await expect(offer.getByText('340 домов')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/ai-offer-oss.png` });
   await offer.getByTestId('ai-offer-cta').tap();
 

@@ -2,6 +2,9 @@ import { expect, test, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { Backend } from './backend';
 
+/** The product events send their queue some 3 s after the last one. */
+const NEXT_EVENTS_BATCH_MS = 4_000;
+
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
 
 test.beforeEach(async ({ request }) => {
@@ -39,7 +42,8 @@ test('the feed reports its opening once, a new filter as a change, and each post
   await page.getByTestId('posts-filter-save').tap();
   await expect(page.getByTestId('feed-filter-chip')).toHaveText('Событие');
   await expect.poll(async () => (await named(backend, 'feed_filter_changed')).length, { timeout: 15_000 }).toBe(1);
-  await page.waitForTimeout(4_000);
+  // A second opening would come in the batch after: the window for it.
+  await page.waitForTimeout(NEXT_EVENTS_BATCH_MS);
 
   expect((await named(backend, 'feed_opened')).length).toBe(1);
   const impressions = (await named(backend, 'post_impression')).map((e) => e.text.match(/"entity_?[iI]d":"?([^",}]+)/)?.[1]);

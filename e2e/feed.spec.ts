@@ -25,11 +25,13 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await backend.force({ path: '/api/v3/posts', status: 500, body: { success: false, message: 'Сервер недоступен' } });
   await openFeed(page);
   await expect(page.getByTestId('feed-load-error')).toBeVisible();
-  // The retried page comes a little later, so the skeleton can be seen.
+  // The retried page is held until the skeleton has been seen and taken.
+  let releasePage!: () => void;
+  const pageReleased = new Promise<void>((resolve) => (releasePage = resolve));
   await page.route(
     '**/api/v3/posts?*',
     async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await pageReleased;
       await route.continue();
     },
     { times: 1 },
@@ -37,6 +39,7 @@ test('a resident pages, filters, likes a post that stays liked, and deletes a re
   await page.getByTestId('feed-retry').tap();
   await expect(page.getByTestId('feed-skeleton')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-skeleton.png` });
+  releasePage();
   await expect(cards(page).first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/feed-list.png` });
 

@@ -201,9 +201,8 @@ for (const { name, open } of [
     const box = (await strip.boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await touchDrag(page, from, { x: from.x, y: from.y - 200 }, { steps: 20, stepMs: 20, holdMs: 150 });
-    await page.waitForTimeout(300);
     // The screen moved with the finger; the strip did not scroll at all.
-    expect((await strip.boundingBox())!.y).toBeLessThan(box.y - 150);
+    await expect.poll(async () => (await strip.boundingBox())!.y).toBeLessThan(box.y - 150);
     expect(await strip.evaluate((e) => Array.from(e.querySelectorAll('*'), (c) => c.scrollTop).reduce((a, b) => a + b, 0))).toBe(0);
   });
 

@@ -2,6 +2,11 @@ import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } 
 import { skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 
+/** A limit, not a pause: the held code goes on as soon as the first request is in. */
+const HELD_AT_MOST_MS = 15_000;
+/** The window in which a request sent twice would still come in. */
+const LATE_REQUEST_WINDOW_MS = 300;
+
 const PRELOAD = '/api/v3/preload/bysession';
 const GENERAL = '/api/v3/screen/general';
 /** The app's start chunk: held back, the app's code cannot run, and the early entry's can. */
@@ -36,7 +41,7 @@ function firstLoadLogs(page: Page): { lines: string[]; stop: () => void } {
 
 /**
  * One start of the page again with the back-end's log cleared: with `early` the app's code
- * is held until the back-end has had the first load's first request (or 5 s); without it the
+ * is held until the back-end has had the first load's first request (or `HELD_AT_MOST_MS`); without it the
  * page's early entry does not run at all, which is how the app started before it sent anything.
  */
 async function reloadedStart(page: Page, request: APIRequestContext, firstPath: string, early: boolean) {
@@ -46,10 +51,13 @@ async function reloadedStart(page: Page, request: APIRequestContext, firstPath: 
   let seenWhileHeld = false;
   if (early) {
     await page.route(START_CHUNK, async (route) => {
-      for (let i = 0; i < 50 && !seenWhileHeld; i++) {
-        seenWhileHeld = (await firstLoadRequests(request)).some((r) => r.path === firstPath);
-        if (!seenWhileHeld) await new Promise((r) => setTimeout(r, 100));
-      }
+      seenWhileHeld = await expect
+        .poll(async () => (await firstLoadRequests(request)).some((r) => r.path === firstPath), { timeout: HELD_AT_MOST_MS })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
       await route.continue();
     });
   } else {
@@ -59,8 +67,10 @@ async function reloadedStart(page: Page, request: APIRequestContext, firstPath: 
   await page.goto('/');
   // The tabs come once the first load has answered.
   await expect(page.locator('[role="tab"]').first()).toBeVisible();
-  // A request sent twice would be in by now; a moment more for a late one before counting.
-  await page.waitForTimeout(300);
+  // A request sent twice would be in by now; past the page's next idle moment, a short window more
+  // for a late one before counting.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  await page.waitForTimeout(LATE_REQUEST_WINDOW_MS);
   await page.unrouteAll();
   logs.stop();
   const requests = (await firstLoadRequests(request)).map(({ method, path, query, headers }) => ({ method, path, query, headers }));

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 
 const OLGA = 'test-session-olga-0045';
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-const settle = () => new Promise((r) => setTimeout(r, 350));
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => {
@@ -26,7 +26,7 @@ test('a resident without a card reads the budget, contributes through card bindi
   await startSignedIn(page, OLGA);
   await openMoneyBox(page);
   await expect(page.getByTestId('money-fees-budget')).toContainText('45 600 ₽');
-  await settle();
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/money-box.png` });
   await page.getByTestId('money-fees-budget').tap();
   await expect(page.getByTestId('fundraising-balance-info-sheet')).toContainText('Все взносы по сборам дома с 2023 года');
@@ -36,7 +36,7 @@ test('a resident without a card reads the budget, contributes through card bindi
   const detail = page.getByTestId('money-fee-detail-sheet');
   await expect(detail).toContainText('Камеры видеонаблюдения во дворе');
   await expect(detail.getByTestId('money-fee-finish')).toHaveCount(0);
-  await settle();
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/money-fee-detail.png` });
   await detail.getByTestId('money-fee-contribute').tap();
   const pay = page.getByTestId('money-fee-pay-page');
@@ -96,15 +96,18 @@ test('the payers of a finished fundraiser page as the list scrolls', async ({ pa
   await page.getByTestId('money-fee-detail-sheet').getByTestId('money-fee-payers').tap();
   const list = page.getByTestId('money-fee-payers-list');
   await expect(list.getByTestId('money-fee-payer').first()).toBeVisible();
-  await settle();
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/money-fee-payers.png` });
   const payerPages = async () =>
     (await backend.requests()).filter((r) => r.path.endsWith('/f-72/payers')).map((r) => r.query['pagination[page]']);
-  for (let i = 0; i < 10 && !(await payerPages()).includes('2'); i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 2000);
-    await settle();
-  }
+  // Scrolled on until the next page is asked for (a wheel turn before the list has grown is lost).
+  await expect
+    .poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      return (await payerPages()).includes('2');
+    })
+    .toBe(true);
   expect(await payerPages()).toEqual(['1', '2']);
 });
 
@@ -114,7 +117,7 @@ test('a box without fundraisers and budget shows the empty view', async ({ page,
   await tab(page, 'house').tap();
   await page.getByTestId('house-section-balance').tap();
   await expect(page.getByTestId('money-fees-empty')).toContainText('Активных сборов нет');
-  await settle();
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/money-box-empty.png` });
 });
 
@@ -135,7 +138,7 @@ for (const [width, height] of [
     const card = page.getByTestId('card-payment-dialog');
     const label = card.getByTestId('card-expiry').locator('label');
     await expect(label).toHaveText('Срок действия');
-    await settle();
+    await settled(page);
     // The text's own width to the fraction (121.4 px of it in a 121 px box is cut, and the
     // whole-pixel scroll width reads as 121).
     const fits = () =>
@@ -147,7 +150,7 @@ for (const [width, height] of [
     expect(await fits()).toBe(true);
     await card.getByTestId('card-number').locator('input').pressSequentially('4242424242424242');
     await page.keyboard.type('1129');
-    await settle();
+    await settled(page);
     expect(await fits()).toBe(true);
   });
 }

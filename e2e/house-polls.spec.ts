@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 import { pushSnackOver } from './messaging';
@@ -16,7 +17,7 @@ test('a resident votes on a card and switches to the finished polls', async ({ p
   await page.getByTestId('house-section-surveys_and_discussions').tap();
   const card = page.locator('[data-testid="poll-card"][data-survey-id="s-204"]');
   await expect(card.getByTestId('poll-yes')).toHaveText('За 👍');
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/polls-list.png` });
   await card.getByTestId('poll-yes').tap();
   await expect(page.getByText('Спасибо, ваш голос учтён!')).toBeVisible();
@@ -59,7 +60,7 @@ test('a resident opens a poll with a PDF, reads the help, and creates a choice p
   const detail = page.getByTestId('poll-detail-page');
   await expect(detail.getByTestId('poll-details')).toContainText('Автор');
   await expect(detail.getByTestId('poll-delete')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/poll-detail.png` });
   await detail.getByTestId('poll-attachment').tap();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
@@ -83,7 +84,7 @@ test('a resident opens a poll with a PDF, reads the help, and creates a choice p
     await editor.getByTestId('poll-edit-variant-add').tap();
   }
   await expect(editor.getByTestId('poll-edit-variant')).toHaveCount(2);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/poll-editor.png` });
   await editor.getByTestId('poll-edit-submit').tap();
   await expect(page.getByText('Опрос отправлен на проверку')).toBeVisible();
@@ -98,7 +99,7 @@ test('the author opens a rejected poll’s dialog and fixes it; a resident who m
   await page.locator('[data-testid="poll-card"][data-survey-id="s-301"]').getByTestId('poll-rejected').tap();
   const dialog = page.getByTestId('rejected-poll-dialog');
   await expect(dialog.getByTestId('rejected-poll-reason')).toContainText('В вопросе указаны данные соседа');
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/poll-rejected-dialog.png` });
   await dialog.getByTestId('rejected-poll-fix').tap();
   const editor = page.getByTestId('poll-edit-page');
@@ -111,7 +112,7 @@ test('the author opens a rejected poll’s dialog and fixes it; a resident who m
   await page.getByTestId('polls-list').getByRole('tab', { name: 'Завершённые' }).tap();
   await page.getByTestId('polls-only-mine').tap();
   await expect(page.getByTestId('polls-empty')).toContainText('Здесь появятся результаты опросов');
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/polls-empty.png` });
 });
 

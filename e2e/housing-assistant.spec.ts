@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
@@ -26,7 +27,7 @@ test('a resident starts the assistant from its landing, opens a case, starts a d
   await request.post('/__test/housing/settings', { data: { replyDelayMs: 300 } });
   await startSignedIn(page, ANNA_SESSION);
   await openFromHome(page);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/housing-landing.png` });
 
   await page.getByTestId('housing-landing-start').tap();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { tapHomeInspection } from './inspection-roads';
@@ -37,7 +38,7 @@ test('a resident finishes with an address and a reading with a photo, pays by ca
   await expect(finish.getByTestId('finish-room-chips')).toContainText('Прихожая');
   // The detail's address is there to start with.
   await expect(finish.getByTestId('inspection-finish-house')).toHaveText('г. Москва, ул. Лесная, д. 12');
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-finish.png` });
 
   await finish.getByTestId('inspection-finish-house').tap();
@@ -58,7 +59,7 @@ test('a resident finishes with an address and a reading with a photo, pays by ca
   await finish.getByTestId('inspection-finish-create-act').tap();
   const payment = page.getByTestId('inspection-payment-screen');
   await expect(payment).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-payment.png` });
   const recorded = (await (await request.get('/__test/kalvera/act')).json()) as {
     meters: Record<string, { fields: Record<string, string>; files: string[] }>;
@@ -102,7 +103,7 @@ test('a resident finishes with an address and a reading with a photo, pays by ca
   await formulations.getByTestId('act-formulations-go-to-act').tap();
   const report = page.getByTestId('act-report-screen');
   await expect(report).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-act-report.png` });
   // Headless Chromium has no share sheet: the act is downloaded instead.
   const download = page.waitForEvent('download');
@@ -166,13 +167,13 @@ test('from a card with an act: the report downloads the PDF, and the defect list
   const defects = page.getByTestId('act-defect-list-screen');
   await expect(defects.getByTestId('act-defect')).toHaveCount(2);
   await expect(defects.getByText('Прихожая')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-act-defects.png` });
   await defects.getByTestId('act-defect').first().tap();
   const detail = page.getByTestId('defect-detail-sheet');
   await expect(detail.getByText('Царапина на полотне входной двери')).toBeVisible();
   await expect(detail.getByText('Не проверен')).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-defect-detail.png` });
 });
 

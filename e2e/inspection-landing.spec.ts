@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { settled } from './settled';
 import { skipOnboarding } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { tapHomeInspection } from './inspection-roads';
@@ -24,7 +25,7 @@ test('a guest orders an inspection from the landing: the video plays and goes fu
   const landing = page.getByTestId('inspection-landing-screen');
   await expect(landing.getByTestId('landing-header-price')).toContainText(/1\s490\s₽/);
   await expect(landing.getByTestId('compare-service')).toContainText(/1\s490\s₽/);
-  await page.waitForTimeout(350); // the page's slide-in
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-landing.png` });
 
   // Only the metadata is fetched until the video is played; then it plays and goes full screen.
@@ -83,7 +84,7 @@ test('a guest orders an inspection from the landing: the video plays and goes fu
 
   const list = page.getByTestId('inspection-list-screen');
   await expect(list.getByText('ЖК «Лесная поляна»')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-landing-created.png` });
   const create = (await backend.requests()).find((r) => r.method === 'POST' && r.path === '/api/v3/kalvera/inspection');
   expect(create?.body).toMatchObject({ finishType: 'whitebox', roomsCount: 2, jkId: 312 });

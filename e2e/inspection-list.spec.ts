@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './settled';
 import { ANNA_SESSION, startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { tapHomeInspection, openDevZone } from './inspection-roads';
@@ -17,7 +18,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   await expect(list.getByText('ул. Лесная, д. 12, кв. 45')).toBeVisible();
   await expect(list.getByText('наб. Речная, д. 3, кв. 112')).toBeVisible();
   await expect(list.getByTestId('tips-carousel').getByText('Возьмите уровень')).toBeVisible();
-  await page.waitForTimeout(350); // the page's slide-in
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-list.png` });
 
   await list.getByRole('button', { name: 'Продолжить осмотр' }).tap();
@@ -25,7 +26,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
   const zones = detail.getByRole('list', { name: 'Приёмка' });
   await expect(detail.getByText('ЖК «Лесной квартал», кв. 45')).toBeVisible();
   await expect(zones.getByRole('listitem')).toHaveCount(6);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-detail.png` });
 
   await detail.getByRole('button', { name: 'Изменить' }).tap();
@@ -40,7 +41,7 @@ test('a resident lists inspections, opens one and renames, adds and deletes its 
 
   await detail.getByRole('button', { name: 'Добавить зону' }).tap();
   await expect(page.getByRole('button', { name: 'Гардеробная' })).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-add-zone.png` });
   await page.getByRole('button', { name: 'Гардеробная' }).tap();
   await expect(zones.getByText('Гардеробная')).toBeVisible();
@@ -74,7 +75,7 @@ test('a resident ticks a zone and records typed defects online and offline, then
   await expect(check).toHaveAttribute('aria-checked', 'true');
   await expect(zone.getByTestId('zone-defect')).toHaveCount(2);
   await expect(zone.getByTestId('zone-defect-pill')).toContainText('2 дефекта');
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-zone.png` });
 
   await zone.getByTestId('zone-add-text').tap();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './settled';
 import { findChromium } from '../scripts/chromium.mjs';
 import { ARTIFACTS, Backend } from './backend';
 import { openDevZone } from './inspection-roads';
@@ -40,7 +41,7 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
   await zone.getByRole('button', { name: 'Записать голосом' }).tap();
   const allow = page.getByTestId('microphone-allow');
   if (await allow.isVisible().catch(() => false)) {
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: `${ARTIFACTS}/inspection-microphone-permission.png` });
     await allow.tap();
   }
@@ -58,7 +59,7 @@ test('offline, a resident records a voice defect, plays it back, adds a photo an
   await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: PNG });
   await expect(review.getByRole('button', { name: 'Удалить: Фото 1' })).toBeVisible();
   await expect(page.getByTestId('attachment-source-sheet')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: `${ARTIFACTS}/inspection-voice-review.png` });
   await review.getByTestId('offline-voice-save').tap();
 

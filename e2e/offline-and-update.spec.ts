@@ -73,15 +73,17 @@ async function serve(): Promise<void> {
     env: { ...process.env, PORT: String(PORT), TEST_CONTROLS: '1', DIST_DIR: SITE },
     stdio: 'ignore',
   });
-  for (let i = 0; i < 200; i++) {
-    const up = await fetch(`${ORIGIN}/api/v3/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the host did not start');
+  // Asked again until it answers: a loaded machine takes longer to start it.
+  await expect
+    .poll(
+      () =>
+        fetch(`${ORIGIN}/api/v3/health`).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      { message: 'the host did not start', timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
 /** The entry script a page of a build starts. */

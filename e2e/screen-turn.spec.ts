@@ -3,7 +3,7 @@ import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-/** The product events send their queue some 3 s after the last one. */
+/** The product events send their queue some 3 s after the last one: the window for one sent again. */
 const EVENTS_FLUSHED_MS = 3_500;
 const DESIGN_HEIGHT = 812;
 const DESIGN_WIDTH = 375;
@@ -52,10 +52,10 @@ test('turning the phone and a taller window keep the typed claim, the tab, its s
   await form.getByTestId('new-claim-attach').tap();
   const sheet = page.getByTestId('attachment-source-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(EVENTS_FLUSHED_MS);
+  // The claims tab is the last screen opened: once its event is in, every one before it is too.
+  await expect.poll(async () => (await sent(backend)).screensOpened.at(-1), { timeout: 15_000 }).toContain('"claims"');
   await expect(sheet).toBeVisible();
   const before = await sent(backend);
-  expect(before.screensOpened.length).toBeGreaterThan(0);
 
   const bar = page.locator('nav[role="tablist"]');
   const steps: [width: number, height: number, scaled: boolean][] = [
@@ -98,7 +98,10 @@ test('turning the phone and back keeps the first visible claim where it was', as
   await tab(page, 'claims').tap();
   const list = page.getByTestId('claims-list');
   await expect(list.getByTestId('claim-card').nth(3)).toBeVisible();
-  await list.evaluate((el) => el.scrollTo({ top: 1005 }));
+  // Read once the scroll has ended (the list's own scroll-behaviour may glide there).
+  await list.evaluate(
+    (el) => new Promise<void>((resolve) => (el.addEventListener('scrollend', () => resolve(), { once: true }), el.scrollTo({ top: 1005 }))),
+  );
   /** The claim whose card is at the list's top edge, and how far its top lies above that edge, in card heights. */
   const anchor = () =>
     list.evaluate((el) => {
@@ -107,7 +110,6 @@ test('turning the phone and back keeps the first visible claim where it was', as
       const r = card!.getBoundingClientRect();
       return { id: card!.dataset.claimId, into: Math.round(((top - r.top) / r.height) * 10) / 10 };
     });
-  await page.waitForTimeout(300);
   const before = await anchor();
   for (const [width, height] of [
     [844, 390],

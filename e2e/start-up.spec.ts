@@ -4,6 +4,9 @@ import { skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { offlineSetComplete } from './offline-set';
 
+/** A limit, not a pause: the held entry goes on once the texts are asked for, far sooner. */
+const ENTRY_HELD_AT_MOST_MS = 15_000;
+
 /** The app's scripts the page asked for, by file name without the hash. */
 /** A first visit that leaves the service worker active (it has precached the shell by then). */
 async function visitUntilTheWorkerIsActive(page: Page, request: APIRequestContext): Promise<void> {
@@ -40,13 +43,16 @@ test.describe('texts at start-up', () => {
       if (encoding === undefined && Number(r.headers()['content-length']) < 200) return;
       encodings.set(new URL(r.url()).pathname, encoding);
     });
-    // The entry is held back for a while: the texts must be asked for meanwhile.
+    // The entry is held back until the texts are asked for (or long past when they would be): the
+    // page must ask for them without waiting for the entry.
     const events: string[] = [];
+    const startTexts = /\/assets\/texts-start-en-[A-Za-z0-9_-]{8}\.js$/;
     page.on('request', (r) => {
-      if (/\/assets\/texts-start-en-[A-Za-z0-9_-]{8}\.js$/.test(r.url())) events.push('texts requested');
+      if (startTexts.test(r.url())) events.push('texts requested');
     });
+    const textsAsked = page.waitForRequest(startTexts, { timeout: ENTRY_HELD_AT_MOST_MS }).catch(() => undefined);
     await page.route(/\/assets\/index-[A-Za-z0-9_-]{8}\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await textsAsked;
       events.push('entry sent');
       await route.continue();
     });

@@ -3,6 +3,8 @@ import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 
 const MARINA = 'test-session-marina-0004';
+/** The frames watched after the tab's rows have come (some 300 ms at 60 frames a second). */
+const FRAMES_AFTER_ROWS = 18;
 
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];
@@ -119,7 +121,12 @@ test('a tab switch never shows the other tab’s rows under the new tab, frame b
     );
     await gku.getByTestId(`gku-tab-${to}`).tap();
     await expect(gku.getByTestId(`gku-${to === 'payments' ? 'payment' : 'charge'}-row`).first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // Frames painted past the rows' arrival, counted rather than timed: a busy page paints fewer a second.
+    const shownAt = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+    await page.waitForFunction(([from, count]) => (window as unknown as { __frames: number }).__frames >= from + count, [
+      shownAt,
+      FRAMES_AFTER_ROWS,
+    ] as const);
     const { mixed, frames } = await page.evaluate(() => {
       const w = window as unknown as { __mixed: number; __frames: number; __stop: boolean };
       w.__stop = true;
