@@ -3,13 +3,9 @@ import { expect, test, type Page } from './fixtures';
 import { openMeterHistory, skipOnboarding, startSignedIn } from './app-session';
 import { Backend } from './backend';
 import { openDevZone } from './inspection-roads';
+import { settled } from './settled';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-// Spinners run forever; only the finite animations (sheets, routes) must have ended.
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 // The meter history sheet's focusable controls ahead of its chart, with room to spare.
 const TAB_STOPS_BEFORE_CHART = 12;

@@ -3,13 +3,9 @@ import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
 import { touchTap } from './touch';
+import { settled } from './settled';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-// Spinners run forever; only the finite animations (sheets, routes) must have ended.
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 const feedPages = async (backend: Backend) =>
   (await backend.requests()).filter((r) => r.path === '/api/v3/claims/proxy/all').map((r) => r.query['pagination[page]']);
 

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
+import { settled } from './settled';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PETROV = 'test-session-petrov-0003';
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();

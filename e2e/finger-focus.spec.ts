@@ -2,12 +2,9 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { touchTap, touchTapAt } from './touch';
+import { settled } from './settled';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 /** What has the focus, and the ring the browser draws around it. */
 const focused = (page: Page) =>

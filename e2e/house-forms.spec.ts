@@ -2,15 +2,11 @@ import { expect, test, type Page } from './fixtures';
 import { ARTIFACTS, Backend } from './backend';
 import { startSignedIn } from './app-session';
 import { gradientPng } from '../server/media/fixture-files';
+import { settled } from './settled';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-// Spinners run forever; only the finite animations (sheets, routes) must have ended.
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 test.beforeEach(async ({ request }) => {
   await new Backend(request).reset();

@@ -2,14 +2,10 @@ import { expect, test, type Page } from './fixtures';
 import { gradientPng } from '../server/media/fixture-files';
 import { ARTIFACTS, Backend } from './backend';
 import { pngPixel } from './png-pixel';
+import { settled } from './settled';
 
 const MINI_APP = 'https://mini-app.test';
 const OTHER_SITE = 'https://other-site.test';
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 function watchProblems(page: Page): string[] {
   const problems: string[] = [];

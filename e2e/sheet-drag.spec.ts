@@ -2,14 +2,11 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app-session';
 import { ARTIFACTS, Backend } from './backend';
 import { touchDrag } from './touch';
+import { settled } from './settled';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 /** Waits until nothing but endless animations runs (the sheet has come in or sprung back). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 const bottomOf = (el: Locator) => el.evaluate((e) => Math.round(e.getBoundingClientRect().bottom));
 const dialogOf = (content: Locator) => content.page().getByRole('dialog').filter({ has: content });
 
