@@ -2,9 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { calledRequest, cannedAnswer } from '../../core/api/testing/canned-answers';
-import { readBuildSettings } from '../../core/config/build-config';
 import { setAppLogSink } from '../../core/log';
-import { newSessionRecord } from '../../core/session';
 import { createFakePlatform } from '../../platform/platform';
 import type { AppServiceContainer } from '../root/app-services';
 import type { MainTabsScreens } from '../tabs/main-tabs-screens';
@@ -47,9 +45,9 @@ async function startSignedIn() {
     await released;
     return importOriginal();
   });
-  const [{ AppRoot }, { createAppServices }, { AppShell }, presenters, api, { logoutUser }, resident] = await Promise.all([
+  const [{ AppRoot }, { createTestAppServices }, { AppShell }, presenters, api, { logoutUser }, resident] = await Promise.all([
     import('../root/app-root'),
-    import('../root/app-services'),
+    import('../root/testing/test-app-services'),
     import('./app-shell'),
     import('../../ui_kit/presenters'),
     import('../../core/api'),
@@ -58,18 +56,7 @@ async function startSignedIn() {
   ]);
   const platform = createFakePlatform();
   await platform.preferences.setBool('kNeedOnbording', false);
-  services = createAppServices({
-    packageInfo: { version: '3.0.0', buildNumber: '1' },
-    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
-    sessionRecord: newSessionRecord(SESSION),
-    preferences: platform.preferences,
-    secureStore: platform.secureStore,
-    connectivity: platform.connectivity,
-    config: readBuildSettings({}, 'test').appConfig,
-    pageOrigin: platform.urlOpener.appOrigin,
-    messaging: platform.messaging,
-    fileStore: platform.fileStore,
-  });
+  services = createTestAppServices(platform, { session: SESSION });
   const apiClient = services.get('apiClient');
   apiClient.transport = async (call) => {
     const { path } = calledRequest(call);

@@ -2,12 +2,12 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { cannedAnswer } from '../../core/api/testing/canned-answers';
 import { logoutUser } from '../../core/app-state/logout-user';
-import { readBuildSettings } from '../../core/config/build-config';
 import { setAppLogSink } from '../../core/log';
 import { AccountSnapshot } from '../../core/resident';
 import { newSessionRecord } from '../../core/session';
 import { createFakePlatform } from '../../platform/platform';
-import { createAppServices, type AppServiceContainer } from '../root/app-services';
+import type { AppServiceContainer } from '../root/app-services';
+import { createTestAppServices } from '../root/testing/test-app-services';
 import { MainTabsCubit } from './main-tabs-cubit';
 
 const SESSION = 'session-0001';
@@ -26,18 +26,7 @@ let preloads: string[];
 beforeEach(() => {
   setAppLogSink(() => {});
   const platform = createFakePlatform();
-  services = createAppServices({
-    packageInfo: { version: '3.0.0', buildNumber: '1' },
-    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
-    sessionRecord: newSessionRecord(SESSION),
-    preferences: platform.preferences,
-    secureStore: platform.secureStore,
-    connectivity: platform.connectivity,
-    config: readBuildSettings({}, 'test').appConfig,
-    pageOrigin: platform.urlOpener.appOrigin,
-    messaging: platform.messaging,
-    fileStore: platform.fileStore,
-  });
+  services = createTestAppServices(platform, { session: SESSION });
   // The home data, the devices and the badges all answer plainly.
   services.get('apiClient').transport = async () => cannedAnswer(200, { success: true });
   preloads = [];

@@ -1,14 +1,13 @@
 // Test support: a screen under the real app root, its requests going to the given back-end.
 import { render } from '@testing-library/react';
 import { calledRequest, cannedAnswer } from '../../../core/api/testing/canned-answers';
-import { readBuildSettings } from '../../../core/config/build-config';
 import { Navigator, NavigatorView, type AppNavigator, type AppRouteView } from '../../../core/navigation';
-import { newSessionRecord } from '../../../core/session';
 import { InFlight } from '../../../core/testing/wait-until';
 import { setScreenMetrics } from '../../../ui_kit/styles/sizing';
 import { createFakePlatform, type FakePlatform } from '../../../platform/platform';
 import { AppRoot } from '../app-root';
-import { createAppServices, type AppServiceContainer } from '../app-services';
+import type { AppServiceContainer } from '../app-services';
+import { createTestAppServices } from './test-app-services';
 
 export interface SentRequest {
   method: string;
@@ -47,18 +46,7 @@ export async function renderAppRoot({
   setScreenMetrics({ width: 375, height: 812 });
   const platform = createFakePlatform();
   await platform.preferences.setBool('kNeedOnbording', false);
-  const services = createAppServices({
-    packageInfo: { version: '3.0.0', buildNumber: '1' },
-    deviceInfo: { sdkLevel: 34, model: 'Pixel', deviceName: 'p', os: 'android', osVersion: '14' },
-    sessionRecord: newSessionRecord(session),
-    preferences: platform.preferences,
-    secureStore: platform.secureStore,
-    connectivity: platform.connectivity,
-    config: readBuildSettings({}, 'test').appConfig,
-    messaging: platform.messaging,
-    pageOrigin: 'http://backend.test',
-    fileStore: platform.fileStore,
-  });
+  const services = createTestAppServices(platform, { session, pageOrigin: 'http://backend.test' });
   // Screens open at once in tests: the table is there before the first render.
   await services.get('screenOpeners');
   const sent: SentRequest[] = [];
